@@ -1,0 +1,76 @@
+/** Chromium through playwright-core, with the fake host injected before any script of the page. */
+import { execSync } from 'node:child_process';
+import { type Browser, type ConsoleMessage, chromium, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import {
+  type FakeHostOptions,
+  type FakeHostState,
+  type HostMessage,
+  installFakeHost,
+} from '../src/test/fakeHost.ts';
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('no chromium on PATH; set CHROMIUM_PATH');
+}
+
+export function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export interface OpenedPage {
+  page: Page;
+  /** Uncaught errors of the page. */
+  errors: string[];
+  console: ConsoleMessage[];
+  messages(): Promise<HostMessage[]>;
+  hostState(): Promise<FakeHostState>;
+}
+
+export const LINUX_DESKTOP =
+  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36';
+
+/** Opens a screen ("about" or "blank?msg=x"), with the fake host in the given form or with none. */
+export async function openScreen(
+  browser: Browser,
+  address: string,
+  host?: FakeHostOptions,
+  setup?: (page: Page) => Promise<void>,
+): Promise<OpenedPage> {
+  const context = await browser.newContext({ userAgent: host ? undefined : LINUX_DESKTOP });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const logged: ConsoleMessage[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => logged.push(m));
+  page.on('dialog', (d) => void d.dismiss());
+  if (host) {
+    await page.addInitScript({
+      content: `(${installFakeHost.toString()})(window, ${JSON.stringify({ navigate: true, ...host })});`,
+    });
+  }
+  await setup?.(page);
+  const cut = address.search(/[?#]/);
+  const path = cut < 0 ? `${address}.html` : `${address.slice(0, cut)}.html${address.slice(cut)}`;
+  await page.goto(`${inject('origin')}/views/${path}`);
+  const hostState = () => page.evaluate(() => (window as any).__host.state as FakeHostState);
+  return { page, errors, console: logged, hostState, messages: async () => (await hostState()).messages };
+}

@@ -1,0 +1,122 @@
+/** The shell's wrappers of the bridge actions, each with its fallback for a browser without a host. */
+import type { ZQBridge } from './bridge.ts';
+import { storedText } from './store.ts';
+
+export interface ActionsWindow {
+  localStorage?: Storage;
+  location: { href: string; assign(url: string): void };
+  history: { back(): void };
+  alert(message: string): void;
+}
+
+export interface ActionSeams {
+  /** The router (opens `pageValue` without a host). */
+  newPage?(value: string, params?: unknown): void;
+  /** The page dialog for messages without a host. */
+  createAlert?(message: string): void;
+  /** Address of a screen under the views root, relative to the current page. */
+  screenUrl(address: string): string;
+}
+
+export interface Actions {
+  goBack(params?: string, pageValue?: string): void;
+  get_shared_data(key: string, callback?: (value: string | undefined) => void): void;
+  set_shared_data(key: string, value: unknown, callback?: () => void): void;
+  show_alert(options: unknown, callback?: () => void): void;
+  show_images(list: string[]): void;
+  show_pdf(address: string): void;
+  clear_token(): void;
+  logout(): void;
+  showLogin(): void;
+  goIndex(data?: unknown): void;
+  loginComplete(data?: unknown): void;
+  share_app(): void;
+  takePicture(callback: (path: string) => void): void;
+  openBrowser(options: { url: string }, callback?: (answer?: string) => void): void;
+}
+
+export function createActions(bridge: ZQBridge | undefined, win: ActionsWindow, seams: ActionSeams): Actions {
+  const storage = win.localStorage;
+  const alertInPage = (message: string) =>
+    seams.createAlert ? seams.createAlert(message) : win.alert(message);
+  const open = (address: string) => win.location.assign(seams.screenUrl(address));
+
+  const actions: Actions = {
+    goBack(params, pageValue) {
+      if (bridge) {
+        bridge.Call('go_back', { data: params || '' });
+      } else if (pageValue) {
+        seams.newPage?.(pageValue, params);
+      } else {
+        win.history.back();
+      }
+    },
+    get_shared_data(key, callback) {
+      if (bridge) {
+        bridge.Call('get_shared_data', { key }, callback);
+      } else if (typeof callback === 'function') {
+        callback(storage?.getItem(key) ?? undefined);
+      }
+    },
+    set_shared_data(key, value, callback) {
+      if (bridge) {
+        bridge.Call(
+          'set_shared_data',
+          { key, value },
+          typeof callback === 'function' ? () => callback() : '',
+        );
+        return;
+      }
+      storage?.setItem(key, storedText(value));
+      if (typeof callback === 'function') callback();
+    },
+    show_alert(options, callback) {
+      if (bridge) bridge.Call('show_alert', options, typeof callback === 'function' ? () => callback() : '');
+    },
+    show_images(list) {
+      bridge?.Call('show_images', list);
+    },
+    show_pdf(address) {
+      if (bridge) bridge.Call('show_pdf', address);
+      else win.alert('不是手机环境');
+    },
+    clear_token() {
+      storage?.clear();
+      bridge?.Call('clear_token', '');
+    },
+    logout() {
+      actions.clear_token();
+      if (bridge) bridge.Call('logout', '');
+      else open('login');
+    },
+    showLogin() {
+      if (bridge) bridge.Call('show_login', '');
+      else open('login');
+    },
+    goIndex(data) {
+      if (!bridge) {
+        open('index');
+        return;
+      }
+      // "go_index" only once the host has stored the mark the home reads
+      bridge.Call('set_shared_data', { key: 'go_index', value: '1' }, () => bridge.Call('go_index', data));
+    },
+    loginComplete(data) {
+      if (bridge) bridge.Call('login_complete', data);
+      else open('index');
+    },
+    share_app() {
+      if (bridge) bridge.Call('show_share', '');
+      else alertInPage('请至手机端访问');
+    },
+    takePicture(callback) {
+      if (bridge) bridge.Call('take_picture', 'new', callback);
+      else alertInPage('请在手机上打开');
+    },
+    openBrowser(options, callback) {
+      if (bridge) bridge.Call('open_browser', options, typeof callback === 'function' ? callback : '');
+      else if (typeof callback === 'function') callback();
+    },
+  };
+  return actions;
+}

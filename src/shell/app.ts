@@ -1,0 +1,197 @@
+/** One shell per page: the settings, the bridge, the wrappers, the session and the screen's hooks. */
+import { type Actions, createActions } from './actions.ts';
+import { type BridgeWindow, createBridge, type ZQBridge } from './bridge.ts';
+import { Http } from './http.ts';
+import { createLoading, type Loading } from './loading.ts';
+import { createSession, createSessionStart, type Session, type SessionStart } from './session.ts';
+import { type BuildEnv, createSettings, type Settings } from './settings.ts';
+import { createLocalData, type LocalData } from './store.ts';
+
+/** The hooks a screen may state; a hook it does not state keeps the shell's default. */
+export interface ScreenHooks {
+  getTokenComplete?(): void;
+  getUpdatePageData?(): void;
+  dataFromBack?(text: string): void;
+  iosViewWillDisappear?(): void;
+  dataFromIOSScanBack?(text: string): void;
+}
+
+export interface ScreenOptions {
+  /** False for screens that read no session and talk to no host (the empty-state screen). */
+  session?: boolean;
+}
+
+export interface ScreenDefinition {
+  create(app: Shell): ScreenHooks;
+  options: ScreenOptions;
+}
+
+/** A screen: a factory that gets the page's shell and returns its hooks. */
+export function defineScreen(
+  create: (app: Shell) => ScreenHooks | undefined,
+  options: ScreenOptions = {},
+): ScreenDefinition {
+  return { create: (app) => create(app) ?? {}, options };
+}
+
+export type ShellWindow = Window &
+  BridgeWindow & {
+    getUpdatePageData?: () => void;
+    dataFromBack?: (text: string) => void;
+    iosViewWillDisappear?: () => void;
+    dataFromIOSScanBack?: (text: string) => void;
+  };
+
+export interface ShellDeps {
+  /** Address of this screen under the views root, e.g. "register/register_verify". */
+  address: string;
+  env?: BuildEnv;
+  fetch?: typeof fetch;
+  /** Timers; the window's own by default. */
+  timers?: Timers;
+}
+
+export interface Timers {
+  setTimeout(fn: () => void, ms: number): any;
+  clearTimeout(id: any): void;
+  setInterval(fn: () => void, ms: number): any;
+  clearInterval(id: any): void;
+}
+
+export interface Shell {
+  readonly win: ShellWindow;
+  readonly doc: Document;
+  readonly settings: Settings;
+  readonly bridge: ZQBridge | undefined;
+  readonly hasHost: boolean;
+  readonly actions: Actions;
+  readonly local: LocalData;
+  readonly session: Session;
+  readonly loading: Loading;
+  readonly start: SessionStart;
+  readonly address: string;
+  readonly fetch: typeof fetch;
+  readonly timers: Timers;
+  /** `ajaxHttp`: made anew by every session read. */
+  http: Http;
+  /** The screen's hooks, with the shell's defaults where the screen states none. */
+  hooks: Required<Pick<ScreenHooks, 'getTokenComplete' | 'getUpdatePageData' | 'iosViewWillDisappear'>> &
+    ScreenHooks;
+  /** The address of a screen under the views root, for the browser location. */
+  screenUrl(address: string): string;
+}
+
+/** Views root of the page: the folder `depth` levels above the page's own. */
+export function viewsRootOf(href: string, address: string): string {
+  const depth = address.split('/').length - 1;
+  return new URL(`./${'../'.repeat(depth)}`, href).href;
+}
+
+/** "login" or "register/register?x=1" becomes "<root>login.html" or "<root>register/register.html?x=1". */
+export function screenUrlUnder(root: string, address: string): string {
+  if (/^[a-z]+:/i.test(address)) return address;
+  const cut = address.search(/[?#]/);
+  const path = cut < 0 ? address : address.slice(0, cut);
+  const rest = cut < 0 ? '' : address.slice(cut);
+  const file = path.endsWith('.html') ? path : `${path}.html`;
+  return root + file.replace(/^\/+/, '') + rest;
+}
+
+export function createShell(win: ShellWindow, deps: ShellDeps): Shell {
+  const settings = createSettings(deps.env);
+  const bridge = createBridge(win);
+  const root = viewsRootOf(win.location.href, deps.address);
+  const screenUrl = (address: string) => screenUrlUnder(root, address);
+  const storage = safeStorage(win);
+  const actions = createActions(bridge, win, { screenUrl });
+  const session = createSession();
+  const loading = createLoading(bridge, win.document);
+  const app = {
+    win,
+    doc: win.document,
+    settings,
+    bridge,
+    hasHost: Boolean(bridge),
+    actions,
+    local: createLocalData(storage),
+    session,
+    loading,
+    address: deps.address,
+    fetch: deps.fetch ?? win.fetch.bind(win),
+    timers: deps.timers ?? windowTimers(win),
+    http: new Http({ Authorization: '' }),
+    screenUrl,
+  } as Shell;
+  const defaults = shellDefaults(app);
+  app.hooks = { ...defaults };
+  (app as { start: SessionStart }).start = createSessionStart({
+    session,
+    bridge,
+    actions,
+    storage,
+    setTimeout: (fn, ms) => app.timers.setTimeout(fn, ms),
+    makeHttp: () => {
+      app.http = new Http({ Authorization: session.USER_TOKEN });
+    },
+    getTokenComplete: () => app.hooks.getTokenComplete(),
+  });
+  return app;
+}
+
+function windowTimers(win: Window): Timers {
+  return {
+    setTimeout: (fn, ms) => win.setTimeout(fn, ms),
+    clearTimeout: (id) => win.clearTimeout(id),
+    setInterval: (fn, ms) => win.setInterval(fn, ms),
+    clearInterval: (id) => win.clearInterval(id),
+  };
+}
+
+function safeStorage(win: Window): Storage | undefined {
+  try {
+    return win.localStorage ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function shellDefaults(app: Shell) {
+  return {
+    getTokenComplete() {},
+    getUpdatePageData() {
+      app.session.tokenFlag = 0;
+      // the mark "#type=older" left by a code-911 answer runs the entry hook again
+      const fragment = app.win.location.href.split('#')[1];
+      if (fragment?.split('=')[1] === 'older') app.hooks.getTokenComplete();
+    },
+    iosViewWillDisappear() {
+      for (const el of app.doc.querySelectorAll('.protol-wrap, .protol-wrap-mask')) el.classList.add('hide');
+    },
+  };
+}
+
+/** Puts the screen's hooks in place and installs on the window what the host calls. */
+export function mount(app: Shell, screen: ScreenDefinition): Shell {
+  app.hooks = { ...app.hooks, ...screen.create(app) };
+  const { win } = app;
+  if (screen.options.session === false) return app;
+  if (app.bridge) win.ZQBridge = app.bridge;
+  win.getUpdatePageData = () => app.hooks.getUpdatePageData();
+  win.iosViewWillDisappear = () => app.hooks.iosViewWillDisappear();
+  if (app.hooks.dataFromBack) win.dataFromBack = (text) => app.hooks.dataFromBack?.(text);
+  if (app.hooks.dataFromIOSScanBack)
+    win.dataFromIOSScanBack = (text) => app.hooks.dataFromIOSScanBack?.(text);
+  return app;
+}
+
+/** The start of a screen: role read first, then the 100 ms token read, then the entry hook. */
+export function run(app: Shell, screen: ScreenDefinition): Shell {
+  mount(app, screen);
+  if (screen.options.session === false) {
+    app.hooks.getTokenComplete();
+    return app;
+  }
+  app.start.readRole();
+  app.start.getUserToken();
+  return app;
+}

@@ -1,0 +1,10 @@
+export { html, nothing, render } from 'lit-html';
+export * from './actions.ts';
+export * from './app.ts';
+export * from './bridge.ts';
+export * from './http.ts';
+export * from './loading.ts';
+export * from './query.ts';
+export * from './session.ts';
+export * from './settings.ts';
+export * from './store.ts';

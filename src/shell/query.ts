@@ -1,0 +1,42 @@
+/** Reading a screen's parameters: the query of its address, or the text the host passes to `dataFromBack`. */
+
+export type PageQuery = Record<string, string>;
+
+/** Every percent escape is decoded; a value that fails to decode is kept as it came. */
+export function decodeValue(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}
+
+/** Pairs "k=v&k2=v2": the value runs to the second "="; a pair without "=" gets "undefined". */
+function parsePairs(pairs: string, decode: (value: string) => string): PageQuery {
+  const query: PageQuery = {};
+  for (const piece of pairs.split('&')) {
+    const parts = piece.split('=');
+    query[parts[0]] = parts.length > 1 ? decode(parts[1]) : 'undefined';
+  }
+  return query;
+}
+
+/** The query text that `GetRequest` reads: "?" and the `data` of a `dataFromBack` text, or the address's own. */
+function queryText(search: string, text?: string): string {
+  if (!text) return search;
+  const data = (JSON.parse(text) as { data?: unknown }).data;
+  return `?${data ?? ''}`;
+}
+
+export function GetRequest(search: string, text?: string): PageQuery {
+  const query = queryText(search, text);
+  if (!query.startsWith('?')) return {};
+  return parsePairs(query.slice(1), decodeValue);
+}
+
+/** As `GetRequest`, values exactly as written. */
+export function GetRequest2(search: string, text?: string): PageQuery {
+  const query = queryText(search, text);
+  if (!query.startsWith('?')) return {};
+  return parsePairs(query.slice(1), (value) => value);
+}

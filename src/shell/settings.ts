@@ -1,0 +1,167 @@
+/** Settings of the web layer: the two address sets, the set in force, the version and the service table. */
+
+export type EnvName = 'stable' | 'dev';
+
+export interface AddressSet {
+  ROOT_URL: string;
+  NEW_IMAGE_ROOT_URL: string;
+  NEW_PDF_ROOT_URL: string;
+  PDF_URL: string;
+  NEW_PDF_URL: string;
+  STUDY_ROOT_URL: string;
+  WXGDFK_URL: string;
+  BAIYIJIANCE_URL: string;
+}
+
+/** Build-time settings (QIHE_* variables); every one may be absent. */
+export interface BuildEnv {
+  QIHE_ENV?: string;
+  QIHE_VERSION?: string;
+  /** Scheme, host and port of the production host; empty: the serving origin. */
+  QIHE_STABLE_HOST?: string;
+  /** Scheme, host and port of the test server. */
+  QIHE_DEV_HOST?: string;
+  /** Context segment of the test server, in place of "wyweb". */
+  QIHE_DEV_CONTEXT?: string;
+  QIHE_STUDY_HOST?: string;
+  QIHE_STUDY_DEV_HOST?: string;
+  [key: string]: string | boolean | undefined;
+}
+
+export const AJAX_ERROR_MSG = '抱歉，网络开小差了，请稍后重试';
+export const DEFAULT_VERSION = 'v2.7.126';
+
+function text(value: string | boolean | undefined, fallback: string): string {
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+export function baseUrls(env: BuildEnv): Record<EnvName, AddressSet> {
+  const prod = text(env.QIHE_STABLE_HOST, '');
+  const test = text(env.QIHE_DEV_HOST, '');
+  const ctx = `/${text(env.QIHE_DEV_CONTEXT, 'wytest')}`;
+  const pdfViewer = '/sharingplatform/web/h5/views/electronic_certificate/app_pdf.html?file=';
+  return {
+    stable: {
+      ROOT_URL: `${prod}/wyweb/qihe`,
+      NEW_IMAGE_ROOT_URL: `${prod}/wyweb/filecenter/files`,
+      NEW_PDF_ROOT_URL: `${prod}/wyweb/filecenter/balancepdf/`,
+      PDF_URL: `${prod}/wyweb/webadmin/UploadFiles/pdf/`,
+      NEW_PDF_URL: `${prod}/wyweb${pdfViewer}`,
+      STUDY_ROOT_URL: text(env.QIHE_STUDY_HOST, '/study-platform'),
+      WXGDFK_URL: `${prod}/navi/wycc/orderA`,
+      BAIYIJIANCE_URL: `${prod}/wyweb/qihe/baiyi/webh5/#/index`,
+    },
+    dev: {
+      ROOT_URL: `${test}${ctx}/qihe`,
+      NEW_IMAGE_ROOT_URL: `${test}${ctx}/filecenter/files`,
+      NEW_PDF_ROOT_URL: `${test}${ctx}/filecenter/`,
+      PDF_URL: `${test}${ctx}/webadmin/UploadFiles/pdf/`,
+      NEW_PDF_URL: `${test}${ctx}${pdfViewer}`,
+      STUDY_ROOT_URL: text(env.QIHE_STUDY_DEV_HOST, '/study-platform-test'),
+      WXGDFK_URL: `${prod}/navi/testwycc/orderA`,
+      BAIYIJIANCE_URL: `${prod}${ctx}/qihe/baiyi/webh5/#/index`,
+    },
+  };
+}
+
+/** Service paths after ROOT_URL, in the table's order. */
+const API_PATHS = {
+  refreshToken: '/sso/oauth/token',
+  onDuty_signTopicList: '/mngplat/api/onDuty/v1/app/signTopicList',
+  onDuty_toSign: '/mngplat/api/onDuty/v1/app/toSign',
+  onDuty_signTopicDetail: '/mngplat/api/onDuty/v1/app/signTopicDetail',
+  onDuty_getSectList: '/mngplat/api/onDuty/v1/web/getSectList/{phone}',
+  eventGetPageList: '/violationbuilding/api/v1/event/getPageList',
+  eventGetEventInfoDetail: '/violationbuilding/api/v1/event/getEventInfoDetail',
+  eventGetDealingWithEvents: '/violationbuilding/api/v1/event/dealingWithEvents',
+  eventIsModular: '/violationbuilding/api/v1/event/isModular',
+  month_isTestCommunity_by_sectId: '/property/api/v1/month/isTestCommunity/',
+  month_isTestCommunity: '/property/api/v1/month/isTestCommunity',
+  month_server_sectList: '/property/api/v1/month/sectList',
+  month_server_info: '/property/api/v1/month/info',
+  month_server_detail: '/property/api/v1/month/detail',
+  month_server_save: '/property/api/v1/month',
+  month_server_month: '/property/api/v1/month/month',
+  month_server_image_check: '/property/api/v1/month/api/image/check',
+  month_server_image_result: '/property/api/v1/month/api/image/check/result/',
+  month_server_image_delete: '/property/api/v1/month/api/image/check/result/delete',
+  month_server_image_import: '/property/api/v1/month/api/image/import',
+  wxgd_repairOrderList: '/maintenancefunds/api/v1/repairOrderList',
+  wxgd_repairOrderAdd: '/maintenancefunds/api/v1/repairOrderAdd',
+  wxgd_repairOrderEdit: '/maintenancefunds/api/v1/repairOrderEdit',
+  wxgd_getRepairOrderDetail: '/maintenancefunds/api/v1/getRepairOrderDetail',
+  wxgd_repairOrderDel: '/maintenancefunds/api/v1/repairOrderDel',
+  wxgd_getSectList: '/maintenancefunds/api/v1/getSectList',
+  enterpriseInspect_checkList: '/indexs/api/corporate/check/v1/checkResultList',
+  enterpriseInspect_themeList: '/indexs/api/corporate/check/v1/themeSelectList',
+  enterpriseInspect_communityList: '/indexs/api/corporate/check/v1/projectList',
+  enterpriseInspect_checkDetail: '/indexs/api/corporate/check/v1/checkResultDetail',
+  enterpriseInspect_themeDetailForCheck: '/indexs/api/corporate/check/v1/themeDetailForCheck',
+  enterpriseInspect_checkSave: '/indexs/api/corporate/check/v1/saveCheckResult',
+  enterpriseInspect_checkSubmit: '/indexs/api/corporate/check/v1/submitCheckResult',
+  enterpriseInspect_checkTerminate: '/indexs/api/corporate/check/v1/terminateCheck',
+  enterpriseRectify_list: '/indexs/api/corporate/rectification/v1/rectificationList',
+  enterpriseRectify_detail: '/indexs/api/corporate/rectification/v1/rectificationDetail',
+  enterpriseRectify_save: '/indexs/api/corporate/rectification/v1/saveRectificationResult',
+  enterpriseRectify_submit: '/indexs/api/corporate/rectification/v1/submitRectificationAudit',
+  enterpriseRectify_rejectionReason: '/indexs/api/corporate/rectification/v1/rejectionReason',
+  onlineInspectMaterial_communityList: '/indexs/api/online/maintenance/v1/projectList',
+  onlineInspectMaterial_indexList: '/indexs/api/online/maintenance/v1/indicatorList',
+  onlineInspectMaterial_indexSave: '/indexs/api/online/maintenance/v1/save',
+  onlineInspectMaterial_detail: '/indexs/api/online/maintenance/v1/indicatorList',
+  onlineInspectMaterial_historyList: '/indexs/api/online/maintenance/v1/maintenanceHistory',
+  onlineInspectRectify_sectList: '/indexs/api/online/rectification/v1/sectList',
+  onlineInspectRectify_list: '/indexs/api/online/rectification/v1/list',
+  onlineInspectRectify_entryData: '/indexs/api/online/rectification/v1/entryData',
+  onlineInspectRectify_saveOrEdit: '/indexs/api/online/rectification/v1/saveOrEdit',
+} as const;
+
+export type ApiName = keyof typeof API_PATHS;
+export type ApiTable = Record<ApiName, string>;
+
+/** The three community-event entries hold the path alone; their callers put ROOT_URL in front. */
+const PATH_ONLY: ReadonlySet<ApiName> = new Set([
+  'eventGetPageList',
+  'eventGetEventInfoDetail',
+  'eventGetDealingWithEvents',
+]);
+
+export function buildApi(rootUrl: string): ApiTable {
+  const table = {} as ApiTable;
+  for (const [name, path] of Object.entries(API_PATHS) as [ApiName, string][]) {
+    table[name] = PATH_ONLY.has(name) ? path : rootUrl + path;
+  }
+  return table;
+}
+
+export interface Settings extends Omit<AddressSet, 'NEW_PDF_URL'> {
+  AJAX_ERROR_MSG: string;
+  BASE_URL: Record<EnvName, AddressSet>;
+  VERSION: string;
+  ENV: EnvName;
+  /** The viewer address followed by the PDF root: callers append only the PDF's path. */
+  NEW_PDF_URL: string;
+  API: ApiTable;
+}
+
+export function createSettings(env: BuildEnv = {}): Settings {
+  const BASE_URL = baseUrls(env);
+  const VERSION = text(env.QIHE_VERSION, DEFAULT_VERSION);
+  const ENV: EnvName = env.QIHE_ENV === 'dev' ? 'dev' : 'stable';
+  const set = BASE_URL[ENV];
+  return {
+    AJAX_ERROR_MSG,
+    BASE_URL,
+    VERSION,
+    ENV,
+    ROOT_URL: set.ROOT_URL,
+    NEW_IMAGE_ROOT_URL: set.NEW_IMAGE_ROOT_URL,
+    NEW_PDF_ROOT_URL: set.NEW_PDF_ROOT_URL,
+    PDF_URL: set.PDF_URL,
+    NEW_PDF_URL: set.NEW_PDF_URL + set.NEW_PDF_ROOT_URL,
+    STUDY_ROOT_URL: set.STUDY_ROOT_URL,
+    WXGDFK_URL: set.WXGDFK_URL,
+    BAIYIJIANCE_URL: set.BAIYIJIANCE_URL,
+    API: buildApi(set.ROOT_URL),
+  };
+}

@@ -1,0 +1,9 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  envPrefix: 'QIHE_',
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'platform/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
+  },
+});
