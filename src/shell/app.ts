@@ -1,8 +1,11 @@
 /** One shell per page: the settings, the bridge, the wrappers, the session and the screen's hooks. */
 import { type Actions, createActions } from './actions.ts';
 import { type BridgeWindow, createBridge, type ZQBridge } from './bridge.ts';
+import { createDialogs, type Dialogs } from './dialogs.ts';
 import { Http } from './http.ts';
 import { createLoading, type Loading } from './loading.ts';
+import { createRequests, type Requests } from './requests.ts';
+import { createRouter, type Router } from './router.ts';
 import { createSession, createSessionStart, type Session, type SessionStart } from './session.ts';
 import { type BuildEnv, createSettings, type Settings } from './settings.ts';
 import { createLocalData, type LocalData } from './store.ts';
@@ -69,6 +72,10 @@ export interface Shell {
   readonly session: Session;
   readonly loading: Loading;
   readonly start: SessionStart;
+  readonly dialogs: Dialogs;
+  readonly router: Router;
+  /** The request layer every screen uses; screens never call `fetch` themselves. */
+  readonly requests: Requests;
   readonly address: string;
   readonly fetch: typeof fetch;
   readonly timers: Timers;
@@ -103,7 +110,12 @@ export function createShell(win: ShellWindow, deps: ShellDeps): Shell {
   const root = viewsRootOf(win.location.href, deps.address);
   const screenUrl = (address: string) => screenUrlUnder(root, address);
   const storage = safeStorage(win);
-  const actions = createActions(bridge, win, { screenUrl });
+  // late-bound: the router and the dialogs are made after the wrappers they use
+  const actions = createActions(bridge, win, {
+    screenUrl,
+    newPage: (value, params) => app.router.newPage(value, params as string | undefined),
+    createAlert: (message) => app.dialogs.createAlert(message),
+  });
   const session = createSession();
   const loading = createLoading(bridge, win.document);
   const app = {
@@ -122,6 +134,9 @@ export function createShell(win: ShellWindow, deps: ShellDeps): Shell {
     http: new Http({ Authorization: '' }),
     screenUrl,
   } as Shell;
+  (app as { dialogs: Dialogs }).dialogs = createDialogs(app);
+  (app as { router: Router }).router = createRouter(app);
+  (app as { requests: Requests }).requests = createRequests(app);
   const defaults = shellDefaults(app);
   app.hooks = { ...defaults };
   (app as { start: SessionStart }).start = createSessionStart({
