@@ -2,5 +2,9 @@
 import type { Hono } from 'hono';
 import type { PlatformState } from '../state.ts';
 import { registerFileCenterApi } from './filecenter.ts';
+import { registerSupervision } from './supervision.ts';
+import { registerZeroReport } from './zeroReport.ts';
 
 export const services: Array<(api: Hono, state: PlatformState) => void> = [registerFileCenterApi];
+services.push(registerZeroReport);
+services.push(registerSupervision);

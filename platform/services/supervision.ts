@@ -1,0 +1,225 @@
+/** Supervision records: check sheets, their rectification orders and each record with signature and photos. */
+import type { Context, Hono } from 'hono';
+import {
+  fixturePicture,
+  SUPERVISION_COMMUNITIES,
+  SUPERVISION_DEPTTYPES,
+  SUPERVISION_INDICATORS,
+  SUPERVISION_LEVELS,
+} from '../fixtures/supervision.ts';
+import { type PlatformState, serviceState } from '../state.ts';
+
+const BASE = '/propertyinspector/api/v1';
+
+export interface SupervisionImage {
+  IMAGEURL: string;
+  TABLENAME: 'result_sum' | 'rectification_sum';
+}
+
+export interface SupervisionRecord {
+  CHECKID: string;
+  COMMUNITYID: string;
+  COMMUNITYNAME: string;
+  LEVELS: string;
+  CHECKDATE: string;
+  ISPUBLISH: string;
+  CHECK_STATUS: number;
+  THEME: string;
+  DEPTTYPE: string;
+  TENAME: string;
+  supplement: Record<string, unknown>;
+  indexInfo: Array<Record<string, unknown>>;
+  rectificationSituation: Array<Record<string, unknown>>;
+  checkImage: SupervisionImage[];
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+const isoDate = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
+const PICTURES: Array<[string, string, string]> = [
+  ['/fixtures/supervision/check-a.svg', '检查A', '#3a7bd5'],
+  ['/fixtures/supervision/check-b.svg', '检查B', '#2c9f6b'],
+  ['/fixtures/supervision/check-c.svg', '检查C', '#8e44ad'],
+  ['/fixtures/supervision/rect-a.svg', '整改A', '#d35400'],
+  ['/fixtures/supervision/rect-b.svg', '整改B', '#c0392b'],
+  ['/fixtures/supervision/signature.svg', '签名', '#34495e'],
+];
+
+function makeRecords(now: Date): SupervisionRecord[] {
+  const records: SupervisionRecord[] = [];
+  for (let n = 0; n < 14; n++) {
+    const community = SUPERVISION_COMMUNITIES[n % SUPERVISION_COMMUNITIES.length];
+    const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 9 * n - 3);
+    const published = n % 4 !== 3;
+    const withSignature = n % 5 !== 4;
+    records.push({
+      CHECKID: `1${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}000${String(n + 1).padStart(6, '0')}`,
+      COMMUNITYID: community.COMMUNITYID,
+      COMMUNITYNAME: community.COMMUNITYNAME,
+      LEVELS: SUPERVISION_LEVELS[n % SUPERVISION_LEVELS.length],
+      CHECKDATE: isoDate(date),
+      ISPUBLISH: published ? '1' : '0',
+      CHECK_STATUS: published ? [2, 3, 4, 5, 1, 6, 7][n % 7] : 0,
+      THEME:
+        n % 3 === 0 ? '' : `${SUPERVISION_LEVELS[n % 3]}督查：${['消防安全', '电梯安全', '环境卫生'][n % 3]}`,
+      DEPTTYPE: SUPERVISION_DEPTTYPES[n % SUPERVISION_DEPTTYPES.length],
+      TENAME: ['刘检查', '周检查', ''][n % 3],
+      supplement: {
+        ISRECTIFICATION: published ? '1' : '0',
+        CHECKSITUATION: published ? '消防通道有杂物堆放，小区保洁不到位，需限期整改。' : '检查情况良好。',
+        RECTIFICATIONDATE: published ? isoDate(new Date(date.getTime() + 15 * 86400000)) : '',
+        AUTOGRAPH: withSignature ? '/fixtures/supervision/signature.svg' : '',
+        AUTOGRAPHTYPE: String(n % 3),
+        TEAMNAME: n % 2 === 0 ? '王同行、赵同行' : '',
+      },
+      indexInfo: SUPERVISION_INDICATORS.map((text, index) => {
+        const implemented = !published || index % 2 === 1;
+        return {
+          CHKID: `${n + 1}${index + 1}`,
+          CONTENT: text,
+          ISTARGET: '1',
+          ISIMPLEMENTED: implemented ? '1' : '0',
+          CHECK_DESCRIPTION: implemented ? '' : `  ${text.slice(0, 6)}未落实  `,
+          RECTIFICATION_DESCRIPTION: implemented ? '' : ' 已安排整改 ',
+          imag: implemented
+            ? []
+            : [
+                { IMAGEURL: PICTURES[index % 3][0], TABLENAME: 'result_sum' },
+                { IMAGEURL: PICTURES[3][0], TABLENAME: 'rectification_sum' },
+              ],
+        };
+      }),
+      rectificationSituation: published
+        ? [
+            {
+              CHECKFEEDBACK: '已清理消防通道杂物，加强日常巡查。',
+              HOUSEOFFICEAUDITOPINION: n % 2 === 0 ? '整改到位，同意结案。' : '',
+              HANDLINGPERSONNEL: n % 2 === 0 ? '房办孙经办' : '',
+            },
+          ]
+        : [],
+      checkImage:
+        n % 6 === 5
+          ? []
+          : [
+              { IMAGEURL: PICTURES[0][0], TABLENAME: 'result_sum' },
+              { IMAGEURL: PICTURES[1][0], TABLENAME: 'result_sum' },
+              { IMAGEURL: PICTURES[2][0], TABLENAME: 'result_sum' },
+              ...(published ? [{ IMAGEURL: PICTURES[4][0], TABLENAME: 'rectification_sum' as const }] : []),
+            ],
+    });
+  }
+  return records;
+}
+
+async function form(c: Context): Promise<Record<string, string>> {
+  const body = await c.req.parseBody().catch(() => ({}));
+  const fields: Record<string, string> = {};
+  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') fields[key] = value;
+  return fields;
+}
+
+/** Long check ids as raw numbers, as the platform sends them. */
+function rawIds(c: Context, value: unknown): Response {
+  const text = JSON.stringify(value).replace(/"CHECKID":"(\d{15,})"/g, '"CHECKID":$1');
+  return c.body(text, 200, { 'Content-Type': 'application/json;charset=UTF-8' });
+}
+
+export function registerSupervision(api: Hono, state: PlatformState): void {
+  const records = serviceState(state, 'supervision', () => makeRecords(state.now()));
+  const encoder = new TextEncoder();
+  for (const [path, label, colour] of PICTURES) {
+    if (!state.files.has(path))
+      state.files.set(path, {
+        name: path.split('/').pop()!,
+        type: 'image/svg+xml',
+        bytes: encoder.encode(fixturePicture(label, colour)),
+      });
+  }
+
+  const list =
+    (
+      rows: (fields: Record<string, string>) => SupervisionRecord[],
+      shape: (r: SupervisionRecord) => object,
+    ) =>
+    async (c: Context) => {
+      const fields = await form(c);
+      const size = Math.max(1, Number(fields.pageSize) || 10);
+      const page = Math.max(1, Number(fields.pageNumber) || 1);
+      const found = rows(fields).filter(
+        (r) =>
+          (!fields.communityId || r.COMMUNITYID === fields.communityId) &&
+          (!fields.startDate || r.CHECKDATE >= fields.startDate) &&
+          (!fields.endDate || r.CHECKDATE <= fields.endDate),
+      );
+      return rawIds(c, {
+        code: '200',
+        msg: '成功',
+        data: {
+          content: found.slice((page - 1) * size, page * size).map(shape),
+          totalElements: found.length,
+        },
+      });
+    };
+
+  api.post(
+    `${BASE}/checkSupervision`,
+    list(
+      () => records,
+      (r) => ({
+        COMMUNITYID: r.COMMUNITYID,
+        CHECKID: r.CHECKID,
+        COMMUNITYNAME: r.COMMUNITYNAME,
+        LEVELS: r.LEVELS,
+        CHECKDATE: r.CHECKDATE,
+        ISPUBLISH: r.ISPUBLISH,
+      }),
+    ),
+  );
+
+  api.post(
+    `${BASE}/checkRecList`,
+    list(
+      () => records.filter((r) => r.ISPUBLISH === '1'),
+      (r) => ({
+        COMMUNITYID: r.COMMUNITYID,
+        CHECKID: r.CHECKID,
+        COMMUNITYNAME: r.COMMUNITYNAME,
+        CHECKDATE: r.CHECKDATE,
+        CHECK_STATUS: r.CHECK_STATUS,
+      }),
+    ),
+  );
+
+  api.post(`${BASE}/checkSupervisionInfo`, async (c) => {
+    const fields = await form(c);
+    const record = records.find((r) => r.CHECKID === fields.checkId && r.COMMUNITYID === fields.communityId);
+    if (!record) return c.json({ code: '500', msg: '未找到督查记录', data: null });
+    const community = SUPERVISION_COMMUNITIES.find((m) => m.COMMUNITYID === record.COMMUNITYID)!;
+    return c.json({
+      code: '200',
+      msg: '成功',
+      data: {
+        content: [
+          {
+            content: [
+              {
+                ...community,
+                THEME: record.THEME,
+                CHECKDATE: record.CHECKDATE,
+                DEPTTYPE: record.DEPTTYPE,
+                TENAME: record.TENAME,
+              },
+            ],
+            detailSupplementList: [record.supplement],
+            supervisionItemsList: [],
+            indexInfo: record.indexInfo,
+            // the platform's field name ends in a blank
+            'rectificationSituation ': record.rectificationSituation,
+            checkImage: record.checkImage,
+          },
+        ],
+      },
+    });
+  });
+}

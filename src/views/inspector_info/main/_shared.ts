@@ -1,0 +1,90 @@
+/** The supervision record as the detail reads it, and the preview record it hands to the order preview. */
+import type { Shell } from '../../../shell/index.ts';
+
+export const PREVIEW_KEY = 'propertyInspectorPreview';
+
+export type Flag = string | number | undefined;
+
+/** `content[0]` of a supervision record. */
+export interface SupervisionHeader {
+  THEME?: string;
+  COMMUNITYNAME?: string;
+  COMMUNITYADDRESS?: string;
+  COMMUNITYMANAGER?: string;
+  MANAGERTEL?: string;
+  PROPERTYNAME?: string;
+  COMMUNITYNATURE?: string;
+  CHECKDATE?: string;
+  DEPTTYPE?: string;
+  TENAME?: string;
+}
+
+/** `detailSupplementList[0]`. */
+export interface SupervisionSupplement {
+  ISRECTIFICATION?: Flag;
+  CHECKSITUATION?: string;
+  RECTIFICATIONDATE?: string;
+  AUTOGRAPH?: string;
+  AUTOGRAPHTYPE?: Flag;
+  TEAMNAME?: string;
+}
+
+export interface SupervisionImage {
+  IMAGEURL?: string;
+  TABLENAME?: string;
+}
+
+export interface SupervisionIndicator {
+  CHKID?: string | number;
+  CONTENT?: string;
+  ISTARGET?: Flag;
+  ISIMPLEMENTED?: Flag;
+  CHECK_DESCRIPTION?: string;
+  RECTIFICATION_DESCRIPTION?: string;
+  imag?: SupervisionImage[];
+}
+
+export interface RectificationSituationEntry {
+  CHECKFEEDBACK?: string;
+  HOUSEOFFICEAUDITOPINION?: string;
+  HANDLINGPERSONNEL?: string;
+}
+
+/** One item of `data.content` of `checkSupervisionInfo`. */
+export interface SupervisionRecord {
+  content?: SupervisionHeader[];
+  detailSupplementList?: SupervisionSupplement[];
+  supervisionItemsList?: unknown[];
+  indexInfo?: SupervisionIndicator[];
+  /** The platform spells this field with a trailing blank. */
+  'rectificationSituation '?: RectificationSituationEntry[];
+  checkImage?: SupervisionImage[];
+}
+
+/** The preview record of the supervision detail, in its field order. */
+export interface SupervisionPreview {
+  isRectification: '0' | '1';
+  rectificationDate: string;
+  indexTitles: string[];
+  communityInfo: SupervisionHeader | undefined;
+  detailSupplement: SupervisionSupplement | undefined;
+  indexItems: SupervisionIndicator[];
+  rectificationSituation: RectificationSituationEntry[];
+  togetherPeople: string;
+  checkDate: string;
+  SignType: Flag;
+  img: string;
+  communityName: string;
+  communityAddress: string;
+  propertyName: string;
+  checkUserName: string;
+}
+
+/** Loose "1" (text or number). */
+export const isOne = (value: unknown) => value !== undefined && value !== null && String(value) === '1';
+
+/** The shell's check of a failing answer (false: an invalid login, already handled). */
+export function vertifyToken(app: Shell, answer: unknown): boolean {
+  const check = (app.requests as { vertifyToken?: (answer: unknown) => boolean }).vertifyToken;
+  return check ? check(answer) : true;
+}

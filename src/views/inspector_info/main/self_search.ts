@@ -1,0 +1,301 @@
+import './_main.css';
+import { defineScreen, GetRequest, html, nothing, render } from '../../../shell/index.ts';
+import { isOne, vertifyToken } from './_shared.ts';
+
+export const title = '小区自查';
+
+/** A check-sheet row of `checkSupervision`. */
+export interface CheckSheetRow {
+  COMMUNITYID: string;
+  CHECKID: string | number;
+  COMMUNITYNAME?: string;
+  LEVELS?: string;
+  CHECKDATE?: string;
+  ISPUBLISH?: string | number;
+}
+
+/** A rectification-order row of `checkRecList`. */
+export interface RectificationOrderRow {
+  COMMUNITYID: string;
+  CHECKID: string | number;
+  COMMUNITYNAME?: string;
+  CHECKDATE?: string;
+  CHECK_STATUS?: string | number;
+}
+
+const STATUS_WORDS: Record<number, string> = {
+  1: '录入中',
+  2: '未整改',
+  3: '已整改',
+  4: '提交审核',
+  5: '已结案',
+  6: '检查中止',
+};
+
+/** The status word of an order, the code taken as a number; empty for any other code. */
+export function changeStatus(code: unknown): string {
+  if (code === undefined || code === null || code === '') return '';
+  return STATUS_WORDS[Number(code)] ?? '';
+}
+
+const NONE = '请选择';
+const SERVICES = ['/propertyinspector/api/v1/checkSupervision', '/propertyinspector/api/v1/checkRecList'];
+
+type Tab = 0 | 1;
+
+interface TabState {
+  community: string;
+  startDate: string;
+  endDate: string;
+  rows: Array<CheckSheetRow | RectificationOrderRow>;
+  empty: boolean;
+}
+
+interface ListAnswer {
+  code?: unknown;
+  msg?: string;
+  data?: { content?: unknown };
+}
+
+/** The routine, special and key supervision checks: check sheets and rectification orders, searched. */
+export default defineScreen((app) => {
+  const root = app.doc.getElementById('app')!;
+  const paging = {
+    currentPage: 1,
+    pageSize: 10,
+    isReady: false,
+    hasMore: false,
+    /** The glue's end of a pull: a full page allows the next one. */
+    endMiniRefresh(_type: string | undefined, count: number) {
+      paging.hasMore = count >= paging.pageSize;
+      paging.currentPage += 1;
+    },
+  };
+  const tabs: [TabState, TabState] = [
+    { community: NONE, startDate: '', endDate: '', rows: [], empty: false },
+    { community: NONE, startDate: '', endDate: '', rows: [], empty: false },
+  ];
+  let flag: Tab = 0;
+  let communityId: string | undefined;
+  let isloading = 0;
+  let loadSeq = 0;
+
+  const openDetail = (key: string, params: string) => app.router.newPage(key, params);
+
+  const listItem = (item: CheckSheetRow) => {
+    const published = isOne(item.ISPUBLISH);
+    const name = html`${item.COMMUNITYNAME ?? ''}${item.LEVELS ? html`<span class="sv-level">${item.LEVELS}</span>` : nothing}`;
+    const open = () =>
+      openDetail(
+        'inspector_info_main_detail.html',
+        `&isCheckList=0&communityId=${item.COMMUNITYID}&check_id=${item.CHECKID}&date=${item.CHECKDATE}&status=${item.ISPUBLISH}`,
+      );
+    return html`<tr class="sv-check-row">
+      <td>${published ? html`<a class="sv-link" @click=${open}>${name}</a>` : name}</td>
+      <td>${item.CHECKDATE ?? ''}</td>
+      <td class=${published ? '' : 'sv-red'}>${published ? '是' : '否'}</td>
+    </tr>`;
+  };
+
+  const listItem2 = (item: RectificationOrderRow) => {
+    const word = changeStatus(item.CHECK_STATUS);
+    const open = () =>
+      openDetail(
+        'inspector_info_main_detail_rec.html',
+        `&isCheckList=1&communityId=${item.COMMUNITYID}&check_id=${item.CHECKID}&date=${item.CHECKDATE}&status=${item.CHECK_STATUS}`,
+      );
+    return html`<tr class="sv-order-row">
+      <td><a class="sv-link" @click=${open}>${item.COMMUNITYNAME ?? ''}</a></td>
+      <td>${item.CHECKDATE ?? ''}</td>
+      <td class=${word === '未整改' || word === '录入中' ? 'sv-red' : ''}>${word}</td>
+    </tr>`;
+  };
+
+  const communityClik = () => app.router.newPage('inspector_info/main_search_community');
+
+  const onDate = (tab: Tab, field: 'startDate' | 'endDate') => (event: Event) => {
+    tabs[tab][field] = (event.target as HTMLInputElement).value;
+  };
+
+  const panel = (tab: Tab) => {
+    const state = tabs[tab];
+    const headers =
+      tab === 0 ? ['小区名称', '检查日期', '是否发布整改单'] : ['小区名称：', '检查日期', '整改状态'];
+    return html`<div class="sv-panel-tab ${flag === tab ? '' : 'hide'}" data-tab=${tab}>
+      <div class="sv-filter">
+        <label
+          ><span class="sv-filter-label">小区名称：</span
+          ><input class="sv-community" type="text" readonly .value=${state.community} @click=${communityClik}
+        /></label>
+        <label
+          ><span class="sv-filter-label">检查开始日期：</span
+          ><input class="sv-start" type="date" .value=${state.startDate} @change=${onDate(tab, 'startDate')}
+        /></label>
+        <label
+          ><span class="sv-filter-label">检查结束日期：</span
+          ><input class="sv-end" type="date" .value=${state.endDate} @change=${onDate(tab, 'endDate')}
+        /></label>
+        <button type="button" class="sv-search-btn" @click=${() => search(tab)}>搜 索</button>
+      </div>
+      <table class="sv-table">
+        <thead>
+          <tr>
+            <th class="sv-col-name">${headers[0]}</th>
+            <th class="sv-col-date">${headers[1]}</th>
+            <th class="sv-col-state">${headers[2]}</th>
+          </tr>
+        </thead>
+        <tbody class="sv-list">
+          ${
+            tab === 0
+              ? (state.rows as CheckSheetRow[]).map(listItem)
+              : (state.rows as RectificationOrderRow[]).map(listItem2)
+          }
+          ${state.empty ? html`<tr><td colspan="3" class="sv-empty">未查到相关数据</td></tr>` : nothing}
+        </tbody>
+      </table>
+    </div>`;
+  };
+
+  function draw() {
+    render(
+      html`<div class="sv-search">
+        <div class="sv-tabs">
+          <span class="sv-tab ${flag === 0 ? 'active' : ''}" @click=${() => switchTab(0)}>检查单</span>
+          <span class="sv-tab ${flag === 1 ? 'active' : ''}" @click=${() => switchTab(1)}>整改单</span>
+        </div>
+        ${panel(0)} ${panel(1)}
+      </div>`,
+      root,
+    );
+  }
+
+  const emptyList = (tab: Tab) => {
+    tabs[tab].rows = [];
+    tabs[tab].empty = false;
+  };
+
+  /** Loads tab `tab`'s list; `isTrue` marks a search, which needs a condition. */
+  const getData = async (tab: Tab, updateType: 'new' | 'more', isTrue: boolean) => {
+    const state = tabs[tab];
+    const community = state.community.trim();
+    const named = community !== '' && community !== NONE;
+    const startDate = state.startDate.trim();
+    const endDate = state.endDate.trim();
+    if (isTrue && !named && !startDate && !endDate) {
+      app.dialogs.createAlert('至少有一个查询条件有值');
+      return;
+    }
+    if (isloading) paging.endMiniRefresh(updateType, 0);
+    isloading = 1;
+    const seq = ++loadSeq;
+    if (updateType === 'new') {
+      paging.currentPage = 1;
+      emptyList(tab);
+      draw();
+    }
+    const { session } = app;
+    let answer: ListAnswer;
+    try {
+      answer = await app.requests.request<ListAnswer>({
+        url: app.settings.ROOT_URL + SERVICES[tab],
+        method: 'POST',
+        data: {
+          pageSize: paging.pageSize,
+          pageNumber: paging.currentPage,
+          deptType: session.deptType ?? '',
+          orgId: session.orgId ?? '',
+          communityId: named ? (communityId ?? '') : undefined,
+          startDate: startDate || undefined,
+          endDate: endDate || undefined,
+        },
+      });
+    } catch {
+      if (seq !== loadSeq) return;
+      isloading = 0;
+      paging.endMiniRefresh(updateType, 0);
+      app.dialogs.createAlert(app.settings.AJAX_ERROR_MSG);
+      return;
+    }
+    // a later load took over: its rows win
+    if (seq !== loadSeq) return;
+    isloading = 0;
+    if (answer?.code === '200') {
+      const rows = Array.isArray(answer.data?.content) ? (answer.data.content as CheckSheetRow[]) : [];
+      state.rows = [...state.rows, ...rows];
+      if (rows.length === 0 && updateType === 'new') state.empty = true;
+      draw();
+      paging.endMiniRefresh(updateType, rows.length);
+      return;
+    }
+    if (!vertifyToken(app, answer)) return;
+    app.dialogs.createAlert(answer?.msg ?? '');
+    paging.endMiniRefresh(updateType, 0);
+  };
+
+  const contentInspectorSearchGetData = (updateType: 'new' | 'more', isTrue: boolean) =>
+    getData(0, updateType, isTrue);
+  const contentInspectorStatisticsGetData = (updateType: 'new' | 'more', isTrue: boolean) =>
+    getData(1, updateType, isTrue);
+  const loaders = [contentInspectorSearchGetData, contentInspectorStatisticsGetData];
+
+  const switchTab = (tab: Tab) => {
+    if (tab === 0) {
+      tabs[1].startDate = '';
+      tabs[1].endDate = '';
+      tabs[0].community = NONE;
+    } else {
+      tabs[0].startDate = '';
+      tabs[0].endDate = '';
+    }
+    flag = tab;
+    paging.isReady = true;
+    draw();
+    void loaders[tab]('new', false);
+  };
+
+  const search = (tab: Tab) => {
+    paging.currentPage = 1;
+    paging.isReady = true;
+    void loaders[tab]('new', true);
+  };
+
+  const hooks = {
+    getTokenComplete() {
+      if (!app.hasHost) {
+        const query = GetRequest(app.win.location.search);
+        if (query.title) {
+          tabs[1].community = query.title;
+          communityId = query.communityId;
+        }
+      }
+      paging.isReady = true;
+      flag = 0;
+      draw();
+      void contentInspectorSearchGetData('new', false);
+    },
+    loadDataNew() {
+      if (!paging.isReady) return;
+      paging.currentPage = 1;
+      void loaders[flag]('new', false);
+    },
+    loadDataMore() {
+      if (!paging.isReady || !paging.hasMore) return;
+      void loaders[flag]('more', false);
+    },
+    dataFromBack: app.hasHost
+      ? (text: string) => {
+          const back = GetRequest('', text);
+          if (!back.title) return;
+          tabs[0].community = back.title;
+          tabs[1].community = back.title;
+          communityId = back.communityId;
+          emptyList(0);
+          emptyList(1);
+          draw();
+        }
+      : undefined,
+  };
+  draw();
+  return hooks;
+});

@@ -1,0 +1,155 @@
+/** The zero report's own endpoint table, role copy, JSON requests, status table and message dialog. */
+import type { TemplateResult } from 'lit-html';
+import { html, nothing, type Shell } from '../../shell/index.ts';
+import './_qzl.css';
+
+export const NETWORK_ERROR = '网络错误，请稍后重试';
+
+const QZL_PATHS = {
+  checkUnreported: '/mngplat/api/qzl/zeroReport/v1/checkUnreported',
+  reportableList: '/mngplat/api/qzl/zeroReport/v1/reportableList',
+  saveReport: '/mngplat/api/qzl/zeroReport/v1/saveReport',
+  reportStatus: '/mngplat/api/qzl/zeroReport/v1/reportStatus',
+} as const;
+
+export type QzlEndpoint = keyof typeof QZL_PATHS;
+
+export function buildQzlApi(rootUrl: string): Record<QzlEndpoint, string> {
+  const table = {} as Record<QzlEndpoint, string>;
+  for (const [key, path] of Object.entries(QZL_PATHS) as [QzlEndpoint, string][]) table[key] = rootUrl + path;
+  return table;
+}
+
+/** The stored role record, as far as this module reads it. */
+export interface RoleInfo {
+  phone?: string;
+  deptType?: string | number;
+  orgID?: string | number;
+  userName?: string;
+  [field: string]: unknown;
+}
+
+/** The module's answer envelope: success is the number 200 alone. */
+export interface QzlAnswer<T> {
+  code?: number | string;
+  msg?: string;
+  message?: string;
+  data?: T;
+}
+
+/** A reportable household, one item of `data.records` of `reportableList`. */
+export interface ReportableHouse {
+  id: string | number;
+  sectName?: string;
+  houAddr?: string;
+  isRental?: string;
+  reportStatus?: string;
+}
+
+export interface ReportablePage {
+  records?: ReportableHouse[];
+  total?: number;
+}
+
+/** The module's status table: report month status, label and tag colour. */
+export const STATUS_MAP: Record<string, { label: string; tone: 'green' | 'blue' | 'red' }> = {
+  '1': { label: '已上报', tone: 'green' },
+  '0': { label: '待上报', tone: 'blue' },
+  '2': { label: '超期未上报', tone: 'red' },
+};
+
+export const pad2 = (value: number | string) => String(value).padStart(2, '0');
+
+/** "2025-3" or "2025-03" as year and month numbers. */
+export function splitReportMonth(reportMonth: string): { year: number; month: number } {
+  const [year, month] = String(reportMonth).split('-');
+  return { year: Number.parseInt(year, 10), month: Number.parseInt(month, 10) };
+}
+
+export interface ZeroReport {
+  readonly QZL_API: Record<QzlEndpoint, string>;
+  /** The parsed role copy; the empty text until the host store answers. */
+  readonly roleInfo: RoleInfo | '';
+  /** Settles once the role copy has been read (whatever it held). */
+  readonly roleRead: Promise<void>;
+  role(): RoleInfo;
+  /** POST of one JSON body; resolves with the answer, rejects on a transport failure. */
+  post<T>(endpoint: QzlEndpoint, body: Record<string, unknown>): Promise<QzlAnswer<T>>;
+}
+
+export const isSuccess = (answer: QzlAnswer<unknown> | undefined) => answer?.code === 200;
+
+/** Reads the role copy at once, before the shell's own start; every screen of the module makes one. */
+export function createZeroReport(app: Shell): ZeroReport {
+  let roleInfo: RoleInfo | '' = '';
+  let settle: () => void = () => {};
+  const roleRead = new Promise<void>((resolve) => {
+    settle = resolve;
+  });
+  const getRoleInfo = (text: string | undefined) => {
+    try {
+      const parsed = text ? JSON.parse(text) : '';
+      roleInfo = parsed && typeof parsed === 'object' ? (parsed as RoleInfo) : '';
+    } catch {
+      roleInfo = '';
+    }
+    settle();
+  };
+  app.actions.get_shared_data('roleInfo', getRoleInfo);
+  const QZL_API = buildQzlApi(app.settings.ROOT_URL);
+  return {
+    QZL_API,
+    get roleInfo() {
+      return roleInfo;
+    },
+    roleRead,
+    role: () => (roleInfo === '' ? {} : roleInfo),
+    async post<T>(endpoint: QzlEndpoint, body: Record<string, unknown>) {
+      const answer = await app.requests.request<QzlAnswer<T>>({
+        url: QZL_API[endpoint],
+        method: 'POST',
+        json: body,
+        dataType: 'json',
+        loading: false,
+      });
+      return answer && typeof answer === 'object' ? answer : {};
+    },
+  };
+}
+
+/** The module's message dialog: a title, a message and "确定". */
+export interface MessageDialog {
+  showAlert(title: string, message: string): void;
+  hideAlert(): void;
+  view(): TemplateResult | typeof nothing;
+}
+
+export function createMessageDialog(rerender: () => void, closeOnCover: boolean): MessageDialog {
+  const state = { open: false, title: '提示', message: '' };
+  const dialog: MessageDialog = {
+    showAlert(title, message) {
+      state.title = title;
+      state.message = message;
+      state.open = true;
+      rerender();
+    },
+    hideAlert() {
+      state.open = false;
+      rerender();
+    },
+    view() {
+      if (!state.open) return nothing;
+      const onCover = (event: Event) => {
+        if (closeOnCover && event.target === event.currentTarget) dialog.hideAlert();
+      };
+      return html`<div class="qz-dialog-cover" @click=${onCover}>
+        <div class="qz-dialog" role="dialog" aria-modal="true">
+          <div class="qz-dialog-title">${state.title}</div>
+          <div class="qz-dialog-message">${state.message}</div>
+          <button type="button" class="qz-dialog-ok" @click=${() => dialog.hideAlert()}>确定</button>
+        </div>
+      </div>`;
+    },
+  };
+  return dialog;
+}
