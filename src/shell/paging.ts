@@ -72,6 +72,16 @@ export class Paging<T = unknown> {
     } else if (count >= 0) {
       this.currentPage += 1;
     }
+    this.finishPull(type, count);
+  }
+
+  /** Ends the pull of a failed load like a count of 0, but keeps the page, so a retry asks for it again. */
+  endFailedPull(type: PageLoadType | string): void {
+    this.hasMore = false;
+    this.finishPull(type, 0);
+  }
+
+  private finishPull(type: PageLoadType | string, count: number): void {
     if (type === 'new') {
       if (count < this.pageSize) this.control.endUpLoading(true);
       this.control.endDownLoading();
@@ -110,7 +120,7 @@ export class Paging<T = unknown> {
       return { status: 'stale' };
     }
     if (!Array.isArray(rows)) {
-      this.endMiniRefresh(type, 0);
+      this.endFailedPull(type);
       return { status: 'failed', error };
     }
     this.rows = type === 'new' ? [...rows] : [...this.rows, ...rows];

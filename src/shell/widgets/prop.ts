@@ -46,8 +46,7 @@ export class Prop {
       this.cb?.();
     };
     render(
-      html`<div class="modal-cover" @click=${coverTap}></div>
-        <div class=${`modal-content-${this.option.position}`}>${shown ?? nothing}</div>`,
+      html`<div class="modal-cover" @click=${coverTap}></div><div class=${`modal-content-${this.option.position}`}>${shown ?? nothing}</div>`,
       el,
     );
     this.modalDom = el;
