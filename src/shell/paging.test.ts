@@ -149,6 +149,15 @@ describe('pulls', () => {
   });
 });
 
+describe('load outcomes', () => {
+  it('hands a failure to the screen so it can show its message', async () => {
+    const { paging } = listScreen();
+    const error = new Error('offline');
+    expect(await paging.load('new', () => Promise.reject(error))).toEqual({ status: 'failed', error });
+    expect(await paging.load('new', async () => undefined)).toEqual({ status: 'failed', error: undefined });
+  });
+});
+
 describe('overlapping loads', () => {
   it('the later load wins and the earlier one only ends its pull', async () => {
     const { paging, state } = listScreen();
