@@ -3,6 +3,7 @@ export * from './actions.ts';
 export * from './app.ts';
 export * from './bridge.ts';
 export * from './consent.ts';
+export * from './destinations.ts';
 export * from './dialogs.ts';
 export * from './fade.ts';
 export * from './http.ts';
