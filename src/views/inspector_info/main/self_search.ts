@@ -1,5 +1,14 @@
 import './_main.css';
-import { defineScreen, GetRequest, html, nothing, render } from '../../../shell/index.ts';
+import { live } from 'lit-html/directives/live.js';
+import {
+  createPaging,
+  defineScreen,
+  GetRequest,
+  html,
+  nothing,
+  type PageLoadType,
+  render,
+} from '../../../shell/index.ts';
 import { isOne, vertifyToken } from './_shared.ts';
 
 export const title = '小区自查';
@@ -60,25 +69,23 @@ interface ListAnswer {
 /** The routine, special and key supervision checks: check sheets and rectification orders, searched. */
 export default defineScreen((app) => {
   const root = app.doc.getElementById('app')!;
-  const paging = {
-    currentPage: 1,
-    pageSize: 10,
-    isReady: false,
-    hasMore: false,
-    /** The glue's end of a pull: a full page allows the next one. */
-    endMiniRefresh(_type: string | undefined, count: number) {
-      paging.hasMore = count >= paging.pageSize;
-      paging.currentPage += 1;
-    },
-  };
+  render(
+    html`<div class="sv-search"><div class="sv-tabs"></div><div id="refreshContainer" class="sv-scroll"></div></div>`,
+    root,
+  );
+  const tabBar = root.querySelector<HTMLElement>('.sv-tabs')!;
+  const paging = createPaging<CheckSheetRow | RectificationOrderRow>({
+    doc: app.doc,
+    container: root.querySelector<HTMLElement>('#refreshContainer')!,
+    loadDataNew: () => void loaders[flag]('new', false),
+    loadDataMore: () => void loaders[flag]('more', false),
+  });
   const tabs: [TabState, TabState] = [
     { community: NONE, startDate: '', endDate: '', rows: [], empty: false },
     { community: NONE, startDate: '', endDate: '', rows: [], empty: false },
   ];
   let flag: Tab = 0;
   let communityId: string | undefined;
-  let isloading = 0;
-  let loadSeq = 0;
 
   const openDetail = (key: string, params: string) => app.router.newPage(key, params);
 
@@ -125,15 +132,15 @@ export default defineScreen((app) => {
       <div class="sv-filter">
         <label
           ><span class="sv-filter-label">小区名称：</span
-          ><input class="sv-community" type="text" readonly .value=${state.community} @click=${communityClik}
+          ><input class="sv-community" type="text" readonly .value=${live(state.community)} @click=${communityClik}
         /></label>
         <label
           ><span class="sv-filter-label">检查开始日期：</span
-          ><input class="sv-start" type="date" .value=${state.startDate} @change=${onDate(tab, 'startDate')}
+          ><input class="sv-start" type="date" .value=${live(state.startDate)} @change=${onDate(tab, 'startDate')}
         /></label>
         <label
           ><span class="sv-filter-label">检查结束日期：</span
-          ><input class="sv-end" type="date" .value=${state.endDate} @change=${onDate(tab, 'endDate')}
+          ><input class="sv-end" type="date" .value=${live(state.endDate)} @change=${onDate(tab, 'endDate')}
         /></label>
         <button type="button" class="sv-search-btn" @click=${() => search(tab)}>搜 索</button>
       </div>
@@ -159,15 +166,11 @@ export default defineScreen((app) => {
 
   function draw() {
     render(
-      html`<div class="sv-search">
-        <div class="sv-tabs">
-          <span class="sv-tab ${flag === 0 ? 'active' : ''}" @click=${() => switchTab(0)}>检查单</span>
-          <span class="sv-tab ${flag === 1 ? 'active' : ''}" @click=${() => switchTab(1)}>整改单</span>
-        </div>
-        ${panel(0)} ${panel(1)}
-      </div>`,
-      root,
+      html`<span class="sv-tab ${flag === 0 ? 'active' : ''}" @click=${() => switchTab(0)}>检查单</span>
+        <span class="sv-tab ${flag === 1 ? 'active' : ''}" @click=${() => switchTab(1)}>整改单</span>`,
+      tabBar,
     );
+    render(html`${panel(0)} ${panel(1)}`, paging.control.content);
   }
 
   const emptyList = (tab: Tab) => {
@@ -176,7 +179,7 @@ export default defineScreen((app) => {
   };
 
   /** Loads tab `tab`'s list; `isTrue` marks a search, which needs a condition. */
-  const getData = async (tab: Tab, updateType: 'new' | 'more', isTrue: boolean) => {
+  const getData = async (tab: Tab, updateType: PageLoadType, isTrue: boolean) => {
     const state = tabs[tab];
     const community = state.community.trim();
     const named = community !== '' && community !== NONE;
@@ -186,51 +189,40 @@ export default defineScreen((app) => {
       app.dialogs.createAlert('至少有一个查询条件有值');
       return;
     }
-    if (isloading) paging.endMiniRefresh(updateType, 0);
-    isloading = 1;
-    const seq = ++loadSeq;
     if (updateType === 'new') {
-      paging.currentPage = 1;
       emptyList(tab);
       draw();
     }
     const { session } = app;
-    let answer: ListAnswer;
-    try {
-      answer = await app.requests.request<ListAnswer>({
-        url: app.settings.ROOT_URL + SERVICES[tab],
-        method: 'POST',
-        data: {
-          pageSize: paging.pageSize,
-          pageNumber: paging.currentPage,
-          deptType: session.deptType ?? '',
-          orgId: session.orgId ?? '',
-          communityId: named ? (communityId ?? '') : undefined,
-          startDate: startDate || undefined,
-          endDate: endDate || undefined,
-        },
-      });
-    } catch {
-      if (seq !== loadSeq) return;
-      isloading = 0;
-      paging.endMiniRefresh(updateType, 0);
-      app.dialogs.createAlert(app.settings.AJAX_ERROR_MSG);
-      return;
-    }
-    // a later load took over: its rows win
-    if (seq !== loadSeq) return;
-    isloading = 0;
-    if (answer?.code === '200') {
-      const rows = Array.isArray(answer.data?.content) ? (answer.data.content as CheckSheetRow[]) : [];
-      state.rows = [...state.rows, ...rows];
-      if (rows.length === 0 && updateType === 'new') state.empty = true;
-      draw();
-      paging.endMiniRefresh(updateType, rows.length);
-      return;
-    }
-    if (!vertifyToken(app, answer)) return;
-    app.dialogs.createAlert(answer?.msg ?? '');
-    paging.endMiniRefresh(updateType, 0);
+    // an overlapping load ends the earlier one's pull and drops its rows: the later one wins
+    const outcome = await paging.load(updateType, async (pageNumber, pageSize) => {
+      let answer: ListAnswer;
+      try {
+        answer = await app.requests.request<ListAnswer>({
+          url: app.settings.ROOT_URL + SERVICES[tab],
+          method: 'POST',
+          data: {
+            pageSize,
+            pageNumber,
+            deptType: session.deptType ?? '',
+            orgId: session.orgId ?? '',
+            communityId: named ? (communityId ?? '') : undefined,
+            startDate: startDate || undefined,
+            endDate: endDate || undefined,
+          },
+        });
+      } catch {
+        app.dialogs.createAlert(app.settings.AJAX_ERROR_MSG);
+        return undefined;
+      }
+      if (answer?.code === '200') return Array.isArray(answer.data?.content) ? answer.data.content : [];
+      if (vertifyToken(app, answer)) app.dialogs.createAlert(answer?.msg ?? '');
+      return undefined;
+    });
+    if (outcome.status !== 'ok') return;
+    state.rows = [...state.rows, ...(outcome.rows as CheckSheetRow[])];
+    if (outcome.rows.length === 0 && updateType === 'new') state.empty = true;
+    draw();
   };
 
   const contentInspectorSearchGetData = (updateType: 'new' | 'more', isTrue: boolean) =>
@@ -273,15 +265,6 @@ export default defineScreen((app) => {
       flag = 0;
       draw();
       void contentInspectorSearchGetData('new', false);
-    },
-    loadDataNew() {
-      if (!paging.isReady) return;
-      paging.currentPage = 1;
-      void loaders[flag]('new', false);
-    },
-    loadDataMore() {
-      if (!paging.isReady || !paging.hasMore) return;
-      void loaders[flag]('more', false);
     },
     dataFromBack: app.hasHost
       ? (text: string) => {
