@@ -1,0 +1,56 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launch, openScreen } from './browser.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(() => browser?.close());
+
+const ROLE = JSON.stringify({ deptType: '81', orgID: '310104', roleId: '9', roleCode: 'APP020', name: '物业员工' });
+const STORE = { roleInfo: ROLE, USER_TOKEN: 'bearer demo', REFRESH_TOKEN: '' };
+
+/** From the first published check sheet to its printed order. */
+async function searchToPreview(page: Page) {
+  await expect.poll(() => page.locator('.sv-check-row').count()).toBe(10);
+  const published = page.locator('.sv-check-row a').first();
+  const name = (await published.textContent())?.trim() ?? '';
+  await published.click();
+  await page.waitForURL(/inspector_info\/main\/inspector_info_self-check_detail\.html\?&isCheckList=0&/);
+  await expect.poll(() => page.locator('.sv-tabs:not(.hide)').count()).toBe(1);
+  expect(name).toContain(await page.locator('.sv-header .sv-row').nth(1).locator('.sv-row-val').textContent());
+  await page.getByText('上传附件').click();
+  await expect.poll(() => page.locator('.sv-attach-check img').count()).toBe(3);
+  await page.getByText('整改情况', { exact: true }).click();
+  await page.locator('.sv-preview-row').click();
+  await page.waitForURL(/inspector_info\/main\/preview\.html/);
+  await expect.poll(() => page.textContent('.pv-title')).toBe('日常、专项、重点督查整改单');
+  expect(await page.locator('.pv-indexes li').first().textContent()).toBe('未完成以下指标：');
+  expect(await page.locator('.pv-indexes li').nth(1).textContent()).toMatch(/^1、/);
+  // the signature picture is served by the file centre
+  const signature = page.locator('.pv-sign-img');
+  await expect.poll(() => signature.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+}
+
+describe('supervision records', () => {
+  it('browses from a check sheet to its order preview in the iOS host', async () => {
+    const opened = await openScreen(browser, 'inspector_info/main/self_search', { form: 'ios', store: STORE });
+    await searchToPreview(opened.page);
+    const titles = (await opened.messages())
+      .filter((m) => m.action === 'new_page')
+      .map((m) => (m.args as { title: string }).title);
+    expect(titles).toEqual(['检查单', '整改单预览']);
+    expect(opened.errors).toEqual([]);
+  });
+
+  it('browses the same road in a desktop browser without a host', async () => {
+    const opened = await openScreen(browser, 'inspector_info/main/self_search', undefined, async (page) => {
+      await page.addInitScript((store) => {
+        for (const [key, value] of Object.entries(store)) localStorage.setItem(key, value);
+      }, STORE);
+    });
+    await searchToPreview(opened.page);
+    expect(opened.errors).toEqual([]);
+  });
+});
