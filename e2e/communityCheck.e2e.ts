@@ -100,9 +100,7 @@ describe('self-check main road', () => {
   });
 
   it('runs without a host: the photo tile asks for the phone, and a save comes back to the list', async () => {
-    const dialogs: string[] = [];
     const opened = await openScreen(browser, 'self_inspection/community_list', undefined, async (page) => {
-      page.on('dialog', (dialog) => dialogs.push(dialog.message()));
       await page.addInitScript((session) => {
         for (const [key, value] of Object.entries(session)) localStorage.setItem(key, value);
       }, SESSION);
@@ -122,8 +120,13 @@ describe('self-check main road', () => {
     const row = page.locator('.check-row').first();
     await row.locator('.check-implemented').uncheck();
     await row.locator('.check-photo-add').click();
-    await expect.poll(() => dialogs).toContain('请在手机上打开');
+    const dialog = page.locator('.alert-modal.active');
+    await expect.poll(() => dialog.locator('.modal-body').textContent()).toBe('请在手机上打开');
+    await dialog.locator('.btn-confirm').click();
+    await dialog.waitFor({ state: 'detached' });
     await page.locator('.check-save').click();
+    await expect.poll(() => dialog.locator('.modal-body').textContent()).toBe('保存成功');
+    await dialog.locator('.btn-confirm').click();
     await page.waitForURL(/self_inspection\/community_list\.html\?type=old/);
     await expect
       .poll(() =>
@@ -133,7 +136,6 @@ describe('self-check main road', () => {
           .textContent(),
       )
       .toBe('已保存未提交');
-    expect(dialogs).toContain('保存成功');
     expect(opened.errors).toEqual([]);
   });
 });

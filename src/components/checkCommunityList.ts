@@ -4,6 +4,7 @@
  */
 import { html, nothing, render } from 'lit-html';
 import type { ScreenHooks, Shell } from '../shell/app.ts';
+import { createPaging, type PageLoadType } from '../shell/paging.ts';
 import { GetRequest } from '../shell/query.ts';
 import { createCheckServer, queryValue } from './checkServer.ts';
 import {
@@ -14,7 +15,6 @@ import {
   type SheetRecord,
   todayText,
 } from './checkSheet.ts';
-import { bindPulls, createListPaging } from './listPaging.ts';
 import './checkScreens.css';
 
 export interface CommunityListOptions {
@@ -52,12 +52,14 @@ export function communityListScreen(options: CommunityListOptions) {
     /** Loads overlap only through the loading flag; a later one never mixes rows with an earlier one. */
     let generation = 0;
 
-    const paging = createListPaging({
+    render(frame(), app.doc.getElementById('app')!);
+    const paging = createPaging<CheckCommunityRow>({
+      doc: app.doc,
       loadDataNew: () => void contentGetData('new'),
       loadDataMore: () => void contentGetData('more'),
     });
 
-    const draw = () => render(view(), app.doc.getElementById('app')!);
+    const draw = () => render(view(), paging.control.content);
 
     const listRequest = () => {
       const name = state.searchText.trim();
@@ -85,8 +87,11 @@ export function communityListScreen(options: CommunityListOptions) {
       };
     };
 
-    const contentGetData = async (updateType: 'new' | 'more') => {
-      if (state.loading === 1) return;
+    const contentGetData = async (updateType: PageLoadType) => {
+      if (state.loading === 1) {
+        paging.endRefusedPull(updateType);
+        return;
+      }
       state.loading = 1;
       if (updateType === 'new') {
         paging.currentPage = 1;
@@ -107,8 +112,8 @@ export function communityListScreen(options: CommunityListOptions) {
         state.empty = updateType === 'new' && items.length === 0;
         paging.endMiniRefresh(updateType, items.length);
       } else {
-        // the gesture ends whatever the outcome, a token failure included
-        paging.endMiniRefresh(updateType, 0);
+        // the gesture ends whatever the outcome, a token failure included; a retry asks for the same page
+        paging.endFailedPull(updateType);
         server.showFailure(outcome);
       }
       draw();
@@ -208,34 +213,28 @@ export function communityListScreen(options: CommunityListOptions) {
       </li>`;
     };
 
-    const view = () => html`<div class="check-list">
-      ${
+    function frame() {
+      return html`${
         search
           ? html`<div class="check-search">
-            <input
-              type="search"
-              placeholder="小区名称"
-              .value=${state.searchText}
-              @input=${(event: Event) => {
-                state.searchText = (event.target as HTMLInputElement).value;
-              }}
-            />
-            <button type="button" @click=${startSearch}>搜 索</button>
-          </div>`
+              <input
+                type="search"
+                placeholder="小区名称"
+                @input=${(event: Event) => {
+                  state.searchText = (event.target as HTMLInputElement).value;
+                }}
+              />
+              <button type="button" @click=${() => startSearch()}>搜 索</button>
+            </div>`
           : nothing
       }
-      <div id="pullrefresh" class="check-list-scroll">
-        <ul class="check-communities ${state.rows.length ? '' : 'hide'}">
-          ${state.rows.map(communitysItem)}
-        </ul>
-        ${state.empty ? html`<p class="check-empty">未查到相关数据</p>` : nothing}
-        ${
-          paging.hasMore
-            ? html`<p class="check-more" @click=${() => paging.pullUp()}>上拉加载更多</p>`
-            : nothing
-        }
-      </div>
-    </div>`;
+        <div id="refreshContainer" class="check-list-scroll"></div>`;
+    }
+
+    const view = () => html`<ul class="check-communities ${state.rows.length ? '' : 'hide'}">
+        ${state.rows.map(communitysItem)}
+      </ul>
+      ${state.empty ? html`<p class="check-empty">未查到相关数据</p>` : nothing}`;
 
     const hooks: ScreenHooks & { getTokenComplete(): void } = {
       getTokenComplete() {
@@ -260,8 +259,6 @@ export function communityListScreen(options: CommunityListOptions) {
     };
 
     draw();
-    const container = app.doc.getElementById('pullrefresh');
-    if (container) bindPulls(container, paging);
     return hooks;
   };
 }

@@ -62,8 +62,6 @@ const NOTICE: Record<CheckEntryOptions['variant'], string> = {
   doubleWeek: '未落实的检查指标生成中，请1 分钟后再进行录入，谢谢！',
 };
 
-const GUARD_MS = 2000;
-
 /** A row built from an entry, with the flags of the sheet it came from. */
 export function buildRow(
   entry: IndicatorEntry,
@@ -122,10 +120,9 @@ export function checkEntryScreen(options: CheckEntryOptions) {
       submit: true,
       /** A save or submit is on its way. */
       busy: false,
-      guardTimer: undefined as unknown,
       /** An order that failed after its sheet was stored as submitted. */
       pendingOrder: undefined as PostedSheet | undefined,
-      orderBusy: false,
+      orderFailure: undefined as Outcome<unknown> | undefined,
     };
     let loadTimer: unknown;
 
@@ -215,16 +212,28 @@ export function checkEntryScreen(options: CheckEntryOptions) {
       void loadCommunityHeader(server, state.communityId, state.header, draw);
     };
 
-    const locked = () =>
-      state.busy || state.orderBusy || (options.guardMarks && state.guardTimer !== undefined);
+    const locked = () => state.busy || (options.guardMarks && app.submit.locked);
 
-    /** The submit lock of the marked buttons: 2,000 ms from the latest tap. */
-    const btnLimitBeforeSubmit = () => {
-      if (state.guardTimer !== undefined) app.timers.clearTimeout(state.guardTimer);
-      state.guardTimer = app.timers.setTimeout(() => {
-        state.guardTimer = undefined;
+    /**
+     * One send at a time: marked pages through the shell's submit guard (until the answer and at least
+     * 2,000 ms), the others until the answer only.
+     */
+    const guarded = async (work: () => Promise<void>, withGuard = options.guardMarks) => {
+      if (state.busy) return;
+      state.busy = true;
+      draw();
+      try {
+        if (withGuard) await app.submit.send(work);
+        else await work();
+      } finally {
+        state.busy = false;
         draw();
-      }, GUARD_MS);
+      }
+      if (state.orderFailure) {
+        const failure = state.orderFailure;
+        state.orderFailure = undefined;
+        orderFailed(failure);
+      }
     };
 
     const successCallback = () => app.actions.goBack('update');
@@ -263,45 +272,42 @@ export function checkEntryScreen(options: CheckEntryOptions) {
         jsonContent,
       };
       const message = action === 'save' ? '保存成功' : '提交成功';
-      app.loading.showLoadingView();
-      state.busy = true;
-      if (options.guardMarks) btnLimitBeforeSubmit();
-      draw();
-      const outcome = await server.post(
-        SHEET_PATHS.communityIndexSave,
-        sheetSaveFields(sheet, options.types, app.session),
-      );
-      state.busy = false;
-      if (!outcome.ok) {
-        app.loading.removeLoadingView();
-        server.showFailure(outcome);
-        draw();
-        return;
-      }
-      const order = orderOf(sheet);
-      if (action === 'complete' && order.jsonContent.length > 0) {
-        void uploadDataNotDoes(order);
-      } else {
-        app.loading.removeLoadingView();
-        app.dialogs.createAlert(message, successCallback);
-      }
-      // the stored state shows while the message or the order is pending
-      if (!doubleWeek) void contentGetIndexDetail();
-      draw();
+      await guarded(async () => {
+        app.loading.showLoadingView();
+        const outcome = await server.post(
+          SHEET_PATHS.communityIndexSave,
+          sheetSaveFields(sheet, options.types, app.session),
+        );
+        if (!outcome.ok) {
+          app.loading.removeLoadingView();
+          server.showFailure(outcome);
+          return;
+        }
+        // the stored state shows while the message or the order is pending
+        if (!doubleWeek) void contentGetIndexDetail();
+        const order = orderOf(sheet);
+        if (action === 'complete' && order.jsonContent.length > 0) {
+          await uploadDataNotDoes(order);
+        } else {
+          app.loading.removeLoadingView();
+          app.dialogs.createAlert(message, successCallback);
+        }
+      });
+    };
+
+    // the order alone: locked while it is on its way, not by the 2,000 ms of the sheet's send
+    const resendOrder = () => {
+      if (state.pendingOrder) void guarded(() => uploadDataNotDoes(state.pendingOrder!), false);
     };
 
     /** The order after a submit; a failure keeps it so that it can be sent again alone. */
     const uploadDataNotDoes = async (order: PostedSheet) => {
-      if (state.orderBusy) return;
-      state.orderBusy = true;
-      draw();
       app.loading.showLoadingView();
       const outcome = await server.post(
         SHEET_PATHS.rectificationSave,
         sheetSaveFields(order, options.types, app.session),
       );
       app.loading.removeLoadingView();
-      state.orderBusy = false;
       if (outcome.ok) {
         state.pendingOrder = undefined;
         draw();
@@ -309,8 +315,8 @@ export function checkEntryScreen(options: CheckEntryOptions) {
         return;
       }
       state.pendingOrder = order;
-      draw();
-      orderFailed(outcome);
+      // offered once the send has ended, so that the offer can be taken at once
+      state.orderFailure = outcome;
     };
 
     const orderFailed = (outcome: Outcome<unknown>) => {
@@ -321,7 +327,7 @@ export function checkEntryScreen(options: CheckEntryOptions) {
         `检查已提交，但整改单未能生成${reason ? `（${reason}）` : ''}，是否重新发送整改单？`,
         { confirm: '重新发送', cancel: '稍后' },
         (choice) => {
-          if (choice === 'confirm' && state.pendingOrder) void uploadDataNotDoes(state.pendingOrder);
+          if (choice === 'confirm') resendOrder();
         },
       );
     };
@@ -468,7 +474,7 @@ export function checkEntryScreen(options: CheckEntryOptions) {
           state.pendingOrder
             ? html`<div class="check-order-retry">
               <span>检查已提交，整改单尚未生成</span>
-              <button type="button" ?disabled=${state.orderBusy} @click=${() => state.pendingOrder && uploadDataNotDoes(state.pendingOrder)}>
+              <button type="button" ?disabled=${state.busy} @click=${resendOrder}>
                 重新发送整改单
               </button>
             </div>`
@@ -477,7 +483,7 @@ export function checkEntryScreen(options: CheckEntryOptions) {
         <div class="check-buttons">
           <button
             type="button"
-            class="check-save ${options.guardMarks ? 'common_btn_save' : ''} ${busy ? 'locked' : ''}"
+            class="check-save ${options.guardMarks ? 'common_btn_save' : ''} ${busy && !options.guardMarks ? 'locked' : ''}"
             ?disabled=${!state.save}
             @click=${() => uploadData('save')}
           >
@@ -486,7 +492,7 @@ export function checkEntryScreen(options: CheckEntryOptions) {
           <button type="button" class="check-photos-all" @click=${showAllPhotos}>查看图片</button>
           <button
             type="button"
-            class="check-submit ${options.guardMarks ? 'common_btn_upload' : ''} ${busy ? 'locked' : ''}"
+            class="check-submit ${options.guardMarks ? 'common_btn_upload' : ''} ${busy && !options.guardMarks ? 'locked' : ''}"
             ?disabled=${!state.submit}
             @click=${() => uploadData('complete')}
           >

@@ -72,11 +72,24 @@ export function checkMount(
     storage: options.host ? undefined : { ...session, ...options.store },
     fetch: fetcher,
   });
-  const win = mounted.win as any;
-  win.alert = (message: string) => pageAlerts.push(message);
-  win.confirm = (message: string) => {
-    confirms.push(message);
-    return options.confirm ?? true;
+  // page dialogs are answered at once: an alert as dismissed, a confirmation with the chosen button
+  const dialogs = mounted.app.dialogs;
+  const hostAlert = dialogs.createAlert;
+  dialogs.createAlert = (message, opt, callback) => {
+    if (mounted.host) {
+      hostAlert(message, opt, callback);
+      return;
+    }
+    pageAlerts.push(String(message));
+    const done = typeof callback === 'function' ? callback : typeof opt === 'function' ? opt : undefined;
+    (done as (() => void) | undefined)?.();
+  };
+  dialogs.createConfirm = (message, opt, callback) => {
+    confirms.push(String(message));
+    const done = typeof callback === 'function' ? callback : typeof opt === 'function' ? opt : undefined;
+    (done as ((choice: 'confirm' | 'cancel') => void) | undefined)?.(
+      (options.confirm ?? true) ? 'confirm' : 'cancel',
+    );
   };
   return {
     ...mounted,

@@ -21,6 +21,14 @@ const rowsOf = (count: number) =>
     STATUSNAME: '已检查',
   }));
 
+/** A pull-up at the end of the list, by mouse. */
+function pullUp(win: Window & { MouseEvent: typeof MouseEvent }) {
+  const list = win.document.getElementById('refreshContainer')!;
+  list.dispatchEvent(new win.MouseEvent('mousedown', { clientY: 300, bubbles: true }));
+  list.dispatchEvent(new win.MouseEvent('mousemove', { clientY: 200, bubbles: true }));
+  win.document.dispatchEvent(new win.MouseEvent('mouseup', { clientY: 200, bubbles: true }));
+}
+
 describe('self-check community list', () => {
   it("lists the manager's communities by phone, with their row status", async () => {
     const m = checkMount(screen, 'self_inspection/community_list', { host: 'android' });
@@ -104,11 +112,14 @@ describe('self-check community list', () => {
           : undefined,
     });
     await m.settle();
-    m.root.querySelector<HTMLElement>('.check-more')!.click();
+    pullUp(m.win as never);
     await m.settle();
     expect(m.postsTo('communityListByPhone').map((post) => post.fields.pageNumber)).toEqual(['1', '2']);
     expect(items(m.root)).toHaveLength(10);
-    expect(m.root.querySelector('.check-more')).toBeNull();
+    expect(m.root.querySelector('.pull-up-tip')!.textContent).toBe('没有更多数据了');
+    pullUp(m.win as never);
+    await m.settle();
+    expect(m.postsTo('communityListByPhone')).toHaveLength(2);
     expect(m.alerts()).toEqual([]);
   });
 
