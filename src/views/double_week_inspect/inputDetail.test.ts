@@ -153,6 +153,26 @@ describe('double-week entry', () => {
     });
   });
 
+  it('without the 2,000 ms lock still sends a submit once while it is on its way', async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const m = checkMount(screen, ADDRESS, { host: 'android' });
+    await m.settle();
+    expect(m.root.querySelectorAll('.common_btn_save, .common_btn_upload')).toHaveLength(0);
+    const send = m.app.requests.request.bind(m.app.requests);
+    m.app.requests.request = async (spec) => {
+      if (spec.url.endsWith('communityIndexSave')) await gate;
+      return send(spec);
+    };
+    for (let i = 0; i < 3; i++) m.root.querySelector<HTMLButtonElement>('.check-submit')!.click();
+    release();
+    await m.settle();
+    expect(m.postsTo('communityIndexSave')).toHaveLength(1);
+    expect(m.alerts()).toEqual(['提交成功']);
+  });
+
   it('tells of the indicator generation in its own words', async () => {
     const m = checkMount(screen, 'double_week_inspect/inputDetail?communityId=320100003', {
       host: 'android',
