@@ -8,7 +8,13 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-const ROLE = JSON.stringify({ deptType: '81', orgID: '310104', roleId: '9', roleCode: 'APP020', name: '物业员工' });
+const ROLE = JSON.stringify({
+  deptType: '81',
+  orgID: '310104',
+  roleId: '9',
+  roleCode: 'APP020',
+  name: '物业员工',
+});
 const STORE = { roleInfo: ROLE, USER_TOKEN: 'bearer demo', REFRESH_TOKEN: '' };
 
 /** From the first published check sheet to its printed order. */
@@ -19,7 +25,9 @@ async function searchToPreview(page: Page) {
   await published.click();
   await page.waitForURL(/inspector_info\/main\/inspector_info_self-check_detail\.html\?&isCheckList=0&/);
   await expect.poll(() => page.locator('.sv-tabs:not(.hide)').count()).toBe(1);
-  expect(name).toContain(await page.locator('.sv-header .sv-row').nth(1).locator('.sv-row-val').textContent());
+  expect(name).toContain(
+    await page.locator('.sv-header .sv-row').nth(1).locator('.sv-row-val').textContent(),
+  );
   await page.getByText('上传附件').click();
   await expect.poll(() => page.locator('.sv-attach-check img').count()).toBe(3);
   await page.getByText('整改情况', { exact: true }).click();
@@ -35,7 +43,10 @@ async function searchToPreview(page: Page) {
 
 describe('supervision records', () => {
   it('browses from a check sheet to its order preview in the iOS host', async () => {
-    const opened = await openScreen(browser, 'inspector_info/main/self_search', { form: 'ios', store: STORE });
+    const opened = await openScreen(browser, 'inspector_info/main/self_search', {
+      form: 'ios',
+      store: STORE,
+    });
     await searchToPreview(opened.page);
     const titles = (await opened.messages())
       .filter((m) => m.action === 'new_page')

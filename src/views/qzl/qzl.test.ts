@@ -16,7 +16,7 @@ interface Sent {
 }
 
 /** The stand-in in-process, or fixed answers per endpoint (a function may throw for a transport failure). */
-function server(options: { now?: Date; answers?: Record<string, unknown> } = {}) {
+function server(options: { now?: Date; answers?: Record<string, any> } = {}) {
   const platform = createPlatform({ state: createState(() => options.now ?? new Date()) });
   const sent: Sent[] = [];
   const fetch = async (url: string, init?: RequestInit) => {
@@ -26,7 +26,8 @@ function server(options: { now?: Date; answers?: Record<string, unknown> } = {})
       headers: init?.headers as Record<string, string>,
     });
     const endpoint = url.split('/').pop()!;
-    const answer = options.answers?.[endpoint];
+    const given = options.answers?.[endpoint];
+    const answer = typeof given === 'function' ? given(sent[sent.length - 1].body) : given;
     if (answer instanceof Error) throw answer;
     if (answer !== undefined)
       return new Response(JSON.stringify(answer), { headers: { 'Content-Type': 'application/json' } });
@@ -82,7 +83,22 @@ describe('reportable list', () => {
     ['one "是" among the marks', ['是', '否'], '部分房屋存在群租行为，请通过违法行为上报模块完成正式上报'],
     ['only "否" marks', ['否', '否'], '已成功提交 2 条群租核实结果。'],
   ])('submits %s and reloads what the server holds', async (_name, marks, message) => {
-    const { fetch, sent } = server();
+    // long ids as the answer filter hands them to the screen: texts
+    const houses = Array.from({ length: 6 }, (_, i) => ({
+      id: `120250600001000000${i}`,
+      sectName: '栖禾花园',
+      houAddr: `${i + 1}号`,
+      isRental: '',
+    }));
+    const { fetch, sent } = server({
+      answers: {
+        reportableList: { code: 200, data: { records: houses } },
+        saveReport: (body: { dataList: Array<{ id: string; isRental: '0' | '1' }> }) => {
+          for (const entry of body.dataList) houses.find((h) => h.id === entry.id)!.isRental = entry.isRental;
+          return { code: 200, message: '上报成功' };
+        },
+      },
+    });
     const { root } = mount(inspectionList, 'qzl/qunzu-inspection-list', fetch);
     await vi.waitFor(() => expect(root.querySelectorAll('.qz-item').length).toBe(6));
     const cards = [...root.querySelectorAll('.qz-item')];
@@ -101,7 +117,7 @@ describe('reportable list', () => {
       marks.map((m) => (m === '是' ? '1' : '0')),
     );
     // the long ids go back exactly as they came
-    expect(String(save.body.dataList[0].id)).toMatch(/^\d{18}$/);
+    expect(save.body.dataList.map((d: any) => d.id)).toEqual([houses[0].id, houses[1].id]);
     await vi.waitFor(() => expect(sent.filter((s) => s.url.endsWith('reportableList'))).toHaveLength(2));
     await vi.waitFor(() => expect(text(root, '.qz-progress')).toBe('已完成 2/6'));
   });
