@@ -2,5 +2,7 @@
 import type { Hono } from 'hono';
 import type { PlatformState } from '../state.ts';
 import { registerFileCenterApi } from './filecenter.ts';
+import { registerInspectorInfo } from './inspectorInfo.ts';
 
 export const services: Array<(api: Hono, state: PlatformState) => void> = [registerFileCenterApi];
+services.push(registerInspectorInfo);

@@ -1,0 +1,63 @@
+/** Helpers of the inspection-record screens. */
+import { html } from 'lit-html';
+import type { ListPaging } from '../../components/communityPicker.ts';
+
+/** The paging state of a list screen, with the page bookkeeping of the shell's glue. */
+export function listPaging(): ListPaging {
+  const paging: ListPaging = {
+    currentPage: 1,
+    pageSize: 10,
+    isReady: false,
+    hasMore: false,
+    endMiniRefresh(_type, count) {
+      paging.hasMore = false;
+      if (count >= paging.pageSize) {
+        paging.currentPage += 1;
+        paging.hasMore = true;
+      } else if (count >= 0) {
+        paging.currentPage += 1;
+      }
+    },
+    endRefusedPull() {},
+  };
+  return paging;
+}
+
+/** `dt` of the search to the `types` of its requests; absent for any other value. */
+export const CHECK_TYPES: Record<string, string> = { '86': '0', '85': '1', '93': '3' };
+
+/** `types` to the check-type count of the preview record. */
+export function roleTypeOf(types: string | undefined): number | undefined {
+  return ({ '0': 0, '1': 1, '3': 2 } as Record<string, number>)[types ?? ''];
+}
+
+/** `JSONCONTENT` as a list: a list, or the JSON text of one; anything else is empty. */
+export function parseJsonContent<T = unknown>(value: unknown): T[] {
+  if (Array.isArray(value)) return value as T[];
+  if (typeof value !== 'string') return [];
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return Array.isArray(parsed) ? (parsed as T[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+
+/** A label and value row; an empty value shows "未录入" in light grey. */
+export function titleBarItem(label: string, value: unknown) {
+  return html`<div class="title-bar-item">
+    <span class="title-bar-label">${label}</span>
+    ${
+      isEmpty(value)
+        ? html`<span class="title-bar-value no-value">未录入</span>`
+        : html`<span class="title-bar-value">${String(value)}</span>`
+    }
+  </div>`;
+}
+
+/** A row with a label and no value. */
+export function titleBarItem1(label: string) {
+  return html`<div class="title-bar-item"><span class="title-bar-label">${label}</span></div>`;
+}
