@@ -8,9 +8,10 @@
  */
 import { html, nothing, render } from 'lit-html';
 import type { Shell } from '../shell/app.ts';
-import './communityPicker.css';
+import { Paging } from '../shell/paging.ts';
 import { TransportError } from '../shell/requests.ts';
 import { AJAX_ERROR_MSG } from '../shell/settings.ts';
+import './communityPicker.css';
 
 /** One item of `data.content` of the community list. */
 export interface CommunityRow {
@@ -21,20 +22,8 @@ export interface CommunityRow {
   houAddress?: string;
 }
 
-/** The paging state and the pull ending that a list screen shares with the shell's paging glue. */
-export interface ListPaging {
-  currentPage: number;
-  pageSize: number;
-  isReady: boolean;
-  hasMore: boolean;
-  /** Ends a pull after a page of `count` rows arrived (0 after a failure). */
-  endMiniRefresh(type: string | undefined, count: number): void;
-  /** Ends a pull that was refused, leaving the paging state as it was. */
-  endRefusedPull(type?: string): void;
-}
-
 export interface CommunityPickerOptions {
-  /** The "key=value&…" text handed back through "go_back" for a tapped row. */
+  /** The "key=value&…" text handed back through "go_back" for a tapped row (its community only). */
   backParams(row: CommunityRow): string;
   /** The destination key that reopens the opener with those parameters when there is no host. */
   backKey: string;
@@ -43,10 +32,8 @@ export interface CommunityPickerOptions {
 export interface CommunityPicker {
   /** The screen's start: hides the form for owners and loads the first page. */
   getTokenComplete(): void;
-  /** Pull-down: the first page again, with the name in the field. */
-  loadDataNew(): void;
-  /** Pull-up: the next page. */
-  loadDataMore(): void;
+  /** The list's paging: a pull-down reloads page 1 with the name in the field, a pull-up the next page. */
+  readonly paging: Paging;
 }
 
 export const COMMUNITY_LIST_PATH = '/community/api/v1/communityAndHouseList';
@@ -57,11 +44,10 @@ interface ListAnswer {
   data?: { content?: CommunityRow[] };
 }
 
-/** Draws the picker into `root` and returns its hooks. */
+/** Draws the picker into `root` and returns its start hook. */
 export function createCommunityPicker(
   app: Shell,
   root: HTMLElement,
-  paging: ListPaging,
   options: CommunityPickerOptions,
 ): CommunityPicker {
   let rows: CommunityRow[] = [];
@@ -70,62 +56,19 @@ export function createCommunityPicker(
   let formShown = true;
   let name = '';
 
-  const draw = () =>
-    render(
-      html`<div class="community-picker">
-        ${
-          formShown
-            ? html`<form class="picker-form" @submit=${onSubmit}>
-              <label class="picker-label" for="communityName">小区名称</label>
-              <input
-                id="communityName"
-                class="picker-input"
-                type="text"
-                placeholder="请输入关键字"
-                .value=${name}
-                @input=${(e: Event) => (name = (e.target as HTMLInputElement).value)}
-              />
-              <button class="picker-search" type="submit">搜 索</button>
-            </form>`
-            : nothing
-        }
-        <ul class="picker-list ${drawn ? '' : 'hide'}">
-          ${drawn && rows.length === 0 ? html`<li class="picker-empty">未查到相关数据</li>` : nothing}
-          ${rows.map(
-            (row) =>
-              html`<li class="picker-row" @click=${() => pick(row)}>
-                <span class="picker-name">${row.communityName}${row.houId ? row.houAddress : ''}</span>
-                <i class="picker-arrow"></i>
-              </li>`,
-          )}
-        </ul>
-      </div>`,
-      root,
-    );
+  render(
+    html`<div class="community-picker">
+      <div class="picker-head"></div>
+      <div id="refreshContainer" class="picker-scroll"></div>
+    </div>`,
+    root,
+  );
+  const head = root.querySelector<HTMLElement>('.picker-head')!;
 
-  const pick = (row: CommunityRow) =>
-    app.actions.goBack(
-      options.backParams({ communityId: row.communityId, communityName: row.communityName }),
-      options.backKey,
-    );
-
-  const onSubmit = (event: Event) => {
-    event.preventDefault();
-    search();
-  };
-
-  const search = () => {
-    if (name.trim().length < 2) {
-      app.dialogs.createAlert('必须输入至少两个字');
-      return;
-    }
-    paging.isReady = true;
-    contentSearchGetData('new');
-  };
-
-  /** `updateType` "new" empties the list and starts at page 1; none is the first load. */
-  const contentSearchGetData = async (updateType?: 'new' | 'more') => {
+  /** `updateType` "new" empties the list and starts at page 1; "first" is the start's load. */
+  const contentSearchGetData = async (updateType: 'first' | 'new' | 'more') => {
     if (isloading) {
+      // another load is running: this pull ends without counting a page
       paging.endRefusedPull(updateType);
       return;
     }
@@ -168,15 +111,74 @@ export function createCommunityPicker(
     paging.endMiniRefresh(updateType, count);
   };
 
+  const paging = new Paging({
+    doc: app.doc,
+    container: root.querySelector<HTMLElement>('#refreshContainer')!,
+    loadDataNew: () => contentSearchGetData('new'),
+    loadDataMore: () => contentSearchGetData('more'),
+  });
+
+  const pick = (row: CommunityRow) =>
+    app.actions.goBack(
+      options.backParams({ communityId: row.communityId, communityName: row.communityName }),
+      options.backKey,
+    );
+
+  const search = (event: Event) => {
+    event.preventDefault();
+    if (name.trim().length < 2) {
+      app.dialogs.createAlert('必须输入至少两个字');
+      return;
+    }
+    paging.isReady = true;
+    contentSearchGetData('new');
+  };
+
+  const onInput = (event: Event) => {
+    name = (event.target as HTMLInputElement).value;
+  };
+
+  const communitysItem = (row: CommunityRow) =>
+    html`<li class="picker-row" @click=${() => pick(row)}>
+      <span class="picker-name">${row.communityName}${row.houId ? (row.houAddress ?? '') : ''}</span>
+      <i class="picker-arrow"></i>
+    </li>`;
+
+  const draw = () => {
+    render(
+      formShown
+        ? html`<form class="picker-form" @submit=${search}>
+            <label class="picker-label" for="communityName">小区名称</label>
+            <input
+              id="communityName"
+              class="picker-input"
+              type="text"
+              placeholder="请输入关键字"
+              .value=${name}
+              @input=${onInput}
+            />
+            <button class="picker-search" type="submit">搜 索</button>
+          </form>`
+        : nothing,
+      head,
+    );
+    render(
+      html`<ul class="picker-list ${drawn ? '' : 'hide'}">
+        ${drawn && rows.length === 0 ? html`<li class="picker-empty">未查到相关数据</li>` : nothing}
+        ${rows.map(communitysItem)}
+      </ul>`,
+      paging.control.content,
+    );
+  };
+
   return {
     getTokenComplete() {
       formShown = app.session.roleCode !== 'APP002';
       draw();
       paging.isReady = true;
-      contentSearchGetData();
+      contentSearchGetData('first');
     },
-    loadDataNew: () => contentSearchGetData('new'),
-    loadDataMore: () => contentSearchGetData('more'),
+    paging,
   };
 }
 

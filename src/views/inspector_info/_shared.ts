@@ -1,28 +1,5 @@
 /** Helpers of the inspection-record screens. */
 import { html } from 'lit-html';
-import type { ListPaging } from '../../components/communityPicker.ts';
-
-/** The paging state of a list screen, with the page bookkeeping of the shell's glue. */
-export function listPaging(): ListPaging {
-  const paging: ListPaging = {
-    currentPage: 1,
-    pageSize: 10,
-    isReady: false,
-    hasMore: false,
-    endMiniRefresh(_type, count) {
-      paging.hasMore = false;
-      if (count >= paging.pageSize) {
-        paging.currentPage += 1;
-        paging.hasMore = true;
-      } else if (count >= 0) {
-        paging.currentPage += 1;
-      }
-    },
-    endRefusedPull() {},
-  };
-  return paging;
-}
-
 /** `dt` of the search to the `types` of its requests; absent for any other value. */
 export const CHECK_TYPES: Record<string, string> = { '86': '0', '85': '1', '93': '3' };
 

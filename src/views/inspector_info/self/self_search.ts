@@ -1,14 +1,14 @@
-import type { ListPaging } from '../../../components/communityPicker.ts';
 import {
   AJAX_ERROR_MSG,
   defineScreen,
   GetRequest,
   html,
   nothing,
+  Paging,
   render,
   TransportError,
 } from '../../../shell/index.ts';
-import { CHECK_TYPES, listPaging } from '../_shared.ts';
+import { CHECK_TYPES } from '../_shared.ts';
 
 export const title = '小区自查';
 
@@ -79,8 +79,7 @@ interface ListAnswer {
 type LoadType = 'new' | 'more';
 
 export default defineScreen((app) => {
-  const root = app.doc.getElementById('app')!;
-  const paging: ListPaging = listPaging();
+  render(html`<div id="refreshContainer" class="search-scroll"></div>`, app.doc.getElementById('app')!);
   let query: Record<string, string> = {};
   let dt = '';
   let types: string | undefined;
@@ -96,6 +95,13 @@ export default defineScreen((app) => {
     { community: PICK_TEXT, startDate: '', endDate: '', rows: [], empty: false },
   ];
   const PATHS = [CHECK_LIST_PATH, RECTIFICATION_LIST_PATH];
+  // the pull gestures reload or extend the list of the tab that `flag` names
+  const paging = new Paging({
+    doc: app.doc,
+    loadDataNew: () => load(flag as 0 | 1, 'new', false),
+    loadDataMore: () => load(flag as 0 | 1, 'more', false),
+  });
+  const root = paging.control.content;
 
   const openDetail = (
     key: string,
@@ -259,7 +265,7 @@ export default defineScreen((app) => {
         paging.endRefusedPull(updateType);
         return;
       }
-      paging.endRefusedPull(runningType);
+      paging.endRefusedPull(runningType ?? 'new');
     }
     isloading = 1;
     runningType = updateType;
@@ -319,7 +325,7 @@ export default defineScreen((app) => {
     }
   };
 
-  const hooks: Record<string, unknown> & { getTokenComplete(): void } = {
+  const hooks: { getTokenComplete(): void; dataFromBack?(text: string): void } = {
     getTokenComplete() {
       query = GetRequest(app.win.location.search);
       dt = query.dt ?? '';
@@ -332,9 +338,6 @@ export default defineScreen((app) => {
       draw();
       load(0, 'new', false);
     },
-    // the pull gestures reload or extend the list of the tab that `flag` names
-    loadDataNew: () => load(flag as 0 | 1, 'new', false),
-    loadDataMore: () => load(flag as 0 | 1, 'more', false),
   };
   if (app.hasHost) {
     hooks.dataFromBack = (text: string) => {
