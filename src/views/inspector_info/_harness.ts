@@ -55,5 +55,19 @@ export function openRecords(screen: ScreenDefinition, address: string, options: 
   const texts = (selector: string) =>
     [...doc.querySelectorAll(selector)].map((el) => el.textContent?.trim() ?? '');
   const tap = (selector: string, at = 0) => doc.querySelectorAll<HTMLElement>(selector)[at].click();
-  return { ...mounted, doc, sent, alerts, texts, tap };
+  const kit = mounted.win as unknown as { Event: typeof Event; MouseEvent: typeof MouseEvent };
+  /** Types into a field as a user does. */
+  const typeInto = (input: HTMLInputElement, value: string) => {
+    input.value = value;
+    input.dispatchEvent(new kit.Event('input'));
+  };
+  const submit = (form: HTMLFormElement) => form.dispatchEvent(new kit.Event('submit', { cancelable: true }));
+  /** A mouse drag on the list control: down reloads, up at the end loads the next page. */
+  const pull = (direction: 'up' | 'down') => {
+    const list = doc.getElementById('refreshContainer')!;
+    list.dispatchEvent(new kit.MouseEvent('mousedown', { clientY: 200 }));
+    list.dispatchEvent(new kit.MouseEvent('mousemove', { clientY: direction === 'down' ? 300 : 100 }));
+    doc.dispatchEvent(new kit.MouseEvent('mouseup'));
+  };
+  return { ...mounted, doc, sent, alerts, texts, tap, typeInto, submit, pull };
 }

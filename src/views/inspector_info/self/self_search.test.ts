@@ -1,27 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
-import { openRecords } from '../_harness.ts';
+import { type OpenOptions, openRecords } from '../_harness.ts';
 import screen, { afterCriticalTime, changeStatus } from './self_search.ts';
 
-function open(query: string, answer?: Parameters<typeof openRecords>[2]['answer']) {
+function open(query: string, answer?: OpenOptions['answer']) {
   const opened = openRecords(screen, `inspector_info/self/self_search${query}`, { answer });
   const lists = () => opened.sent.filter((r) => r.path.includes('/propertyinspector/'));
   const panel = (at: number) => opened.doc.querySelectorAll('.tab-content')[at] as HTMLElement;
-  const setField = (at: number, name: string, value: string) => {
-    const input = panel(at).querySelector<HTMLInputElement>(`input.${name}`)!;
-    input.value = value;
-    input.dispatchEvent(new opened.win.Event('input'));
-  };
+  const setField = (at: number, name: string, value: string) =>
+    opened.typeInto(panel(at).querySelector<HTMLInputElement>(`input.${name}`)!, value);
   const search = (at: number) => panel(at).querySelector<HTMLElement>('.search-btn')!.click();
   const started = () => vi.waitFor(() => expect(lists().length).toBeGreaterThan(0));
-  /** A mouse drag on the list control: down reloads, up at the end loads the next page. */
-  const pull = (direction: 'up' | 'down') => {
-    const list = opened.doc.getElementById('refreshContainer')!;
-    const { MouseEvent } = opened.win;
-    list.dispatchEvent(new MouseEvent('mousedown', { clientY: 200 }));
-    list.dispatchEvent(new MouseEvent('mousemove', { clientY: direction === 'down' ? 300 : 100 }));
-    opened.doc.dispatchEvent(new MouseEvent('mouseup'));
-  };
-  return { ...opened, lists, panel, setField, search, started, pull };
+  return { ...opened, lists, panel, setField, search, started };
 }
 
 const rows = (count: number, make: (at: number) => object) => ({

@@ -1,17 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { openRecords, ROLE } from '../_harness.ts';
+import { type OpenOptions, openRecords, ROLE } from '../_harness.ts';
 import screen from './self_search_community.ts';
 
-function picker(query = '?dt=93', options: Parameters<typeof openRecords>[2] = {}) {
+function picker(query = '?dt=93', options: OpenOptions = {}) {
   const opened = openRecords(screen, `inspector_info/self/self_search_community${query}`, options);
   const names = () => opened.texts('.picker-name');
   const type = (value: string) => {
-    const input = opened.doc.querySelector<HTMLInputElement>('#communityName')!;
-    input.value = value;
-    input.dispatchEvent(new opened.win.Event('input'));
-    opened.doc
-      .querySelector<HTMLFormElement>('.picker-form')!
-      .dispatchEvent(new opened.win.Event('submit', { cancelable: true }));
+    opened.typeInto(opened.doc.querySelector<HTMLInputElement>('#communityName')!, value);
+    opened.submit(opened.doc.querySelector<HTMLFormElement>('.picker-form')!);
   };
   return { ...opened, names, type };
 }
@@ -33,10 +29,7 @@ describe('community picker', () => {
       },
     });
     expect(opened.names()[1]).toBe('阳光花园1幢1单元101室');
-    const list = opened.doc.getElementById('refreshContainer')!;
-    list.dispatchEvent(new opened.win.MouseEvent('mousedown', { clientY: 200 }));
-    list.dispatchEvent(new opened.win.MouseEvent('mousemove', { clientY: 100 }));
-    opened.doc.dispatchEvent(new opened.win.MouseEvent('mouseup'));
+    opened.pull('up');
     await vi.waitFor(() => expect(opened.names()).toHaveLength(14));
     expect(opened.sent[1].fields.pageNumber).toBe('2');
   });
