@@ -1,24 +1,16 @@
 /** Helpers of the inspection-record screens. */
 import { html } from 'lit-html';
+import { CHECK_TYPES as CHECK_KINDS, type CheckType, indicatorEntries } from '../../components/checkSheet.ts';
 /** `dt` of the search to the `types` of its requests; absent for any other value. */
 export const CHECK_TYPES: Record<string, string> = { '86': '0', '85': '1', '93': '3' };
 
 /** `types` to the check-type count of the preview record. */
-export function roleTypeOf(types: string | undefined): number | undefined {
-  return ({ '0': 0, '1': 1, '3': 2 } as Record<string, number>)[types ?? ''];
+export function roleTypeOf(types: string | undefined): 0 | 1 | 2 | undefined {
+  return Object.hasOwn(CHECK_KINDS, types ?? '') ? CHECK_KINDS[types as CheckType].roleType : undefined;
 }
 
 /** `JSONCONTENT` as a list: a list, or the JSON text of one; anything else is empty. */
-export function parseJsonContent<T = unknown>(value: unknown): T[] {
-  if (Array.isArray(value)) return value as T[];
-  if (typeof value !== 'string') return [];
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return Array.isArray(parsed) ? (parsed as T[]) : [];
-  } catch {
-    return [];
-  }
-}
+export const parseJsonContent = indicatorEntries;
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 

@@ -1,3 +1,4 @@
+import type { IndicatorEntry, PhotoReference, SheetRecord } from '../../../components/checkSheet.ts';
 import {
   AJAX_ERROR_MSG,
   defineScreen,
@@ -14,24 +15,6 @@ export const title = '物业督查情况 - 检查情况';
 
 export const DETAIL_PATH = '/propertyinspector/api/v1/checkHistoryInfo';
 
-interface PhotoReference {
-  fileUrl?: string;
-  attchId?: string;
-}
-
-interface IndicatorEntry {
-  indexId?: string;
-  indexName?: string;
-  isHas?: string | number;
-  isImplementation?: string | number;
-  remark?: string;
-  fileName?: PhotoReference[];
-  isCheck?: string | number;
-  checkContent?: string;
-  isSonRectification?: string | number;
-  rectificationFileName?: PhotoReference[];
-}
-
 /** Part 1 of the answer. */
 interface CommunityInfo {
   COMMUNITYNAME?: string;
@@ -43,21 +26,11 @@ interface CommunityInfo {
 }
 
 /** Part 2: the check sheet. */
-interface CheckSheet {
-  HISTORYID?: string | number;
-  STATUS?: string | number;
-  CHECKDATE?: string;
-  RECTIFICATIONDATE?: string;
-  JSONCONTENT?: IndicatorEntry[] | string;
-}
+type CheckSheet = SheetRecord;
 
-/** Part 3: a rectification sheet. */
-interface RectificationSheet {
-  HISTORYID?: string | number;
-  STATUS?: string | number;
-  CHECKDATE?: string;
+/** Part 3: a rectification sheet; the first also carries the housing office's audit. */
+interface RectificationSheet extends Omit<SheetRecord, 'ISRECTIFICATION'> {
   ISRECTIFICATION?: string | number;
-  JSONCONTENT?: IndicatorEntry[] | string;
   REMARK?: string;
   CHECKUSERNAME?: string;
 }
@@ -299,7 +272,7 @@ export default defineScreen((app) => {
 
   const rectificationSituationGetData = (sheet: RectificationSheet) => {
     community_info = communities[0];
-    rec_list_data = { ...sheet, JSONCONTENT: parseJsonContent<IndicatorEntry>(sheet.JSONCONTENT) };
+    rec_list_data = { ...sheet, JSONCONTENT: parseJsonContent(sheet.JSONCONTENT) };
   };
 
   const updateOtherUI = (sheet: CheckSheet) => {
@@ -313,9 +286,7 @@ export default defineScreen((app) => {
     recSheets = asList<RectificationSheet>(content[2]);
     attachments = (content[3] && typeof content[3] === 'object' ? content[3] : {}) as Attachments;
     const sheet = checkSheets[0];
-    checkEntries = sheet
-      ? parseJsonContent<IndicatorEntry>(sheet.JSONCONTENT).map((entry) => ({ ...entry }))
-      : [];
+    checkEntries = sheet ? parseJsonContent(sheet.JSONCONTENT).map((entry) => ({ ...entry })) : [];
     const shown =
       isCheckList === '1' ? recSheets.find((one) => String(one.HISTORYID) === checkId) : recSheets[0];
     if (shown) rectificationSituationGetData(shown);

@@ -1,3 +1,4 @@
+import { CHECK_TYPES, type IndicatorEntry, todayText } from '../../../components/checkSheet.ts';
 import { defineScreen, html, nothing, render } from '../../../shell/index.ts';
 import { parseJsonContent, titleBarItem, titleBarItem1 } from '../_shared.ts';
 
@@ -14,11 +15,9 @@ export interface PreviewRecord {
   rec_list_data?: { JSONCONTENT?: unknown } | '';
 }
 
-interface IndicatorEntry {
-  indexName?: string;
-}
-
-const ORDER_TITLES = ['小区自查整改单', '物业双周查整改单', '房办季查整改单'];
+const ORDER_TITLES = Object.values(CHECK_TYPES)
+  .sort((a, b) => a.roleType - b.roleType)
+  .map((kind) => kind.orderTitle);
 
 /** Loose comparison with the counts 0, 1, 2, as numbers or texts. */
 function countOf(roleType: unknown): number | undefined {
@@ -28,22 +27,19 @@ function countOf(roleType: unknown): number | undefined {
 }
 
 /** Today as yyyy-MM-dd on the device's clock. */
-export function getNowFormatDate(now: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
+export const getNowFormatDate = todayText;
 
 export default defineScreen((app) => {
   const root = app.doc.getElementById('app')!;
 
   const detailIndexListItem2 = (entry: IndicatorEntry, number: number) =>
-    html`<div class="preview-index">${number}、${entry.indexName ?? ''}</div>`;
+    html`<div class="preview-index">${number}、${entry?.indexName ?? ''}</div>`;
 
   const updateUI = (record: PreviewRecord) => {
     const count = countOf(record.role_type);
     const withDeadline = count === 1 || count === 2;
     const listData = record.rec_list_data;
-    const entries = parseJsonContent<IndicatorEntry>(
+    const entries = parseJsonContent(
       listData && typeof listData === 'object' ? listData.JSONCONTENT : undefined,
     );
     render(

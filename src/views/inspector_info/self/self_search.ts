@@ -1,3 +1,4 @@
+import { sheetStatusWord } from '../../../components/checkSheet.ts';
 import {
   AJAX_ERROR_MSG,
   defineScreen,
@@ -34,19 +35,11 @@ export interface CheckRectificationRow {
   STATUS: number | string | null;
 }
 
-/** Rectification status words; the first two are shown in red. */
-const STATUS_WORDS: Record<string, { word: string; red: boolean }> = {
-  '-1': { word: '已保存', red: true },
-  '0': { word: '未整改', red: true },
-  '2': { word: '退回重新整改', red: false },
-  '5': { word: '待审核', red: false },
-  '7': { word: '整改中', red: false },
-  '9': { word: '已结案', red: false },
-};
-
+/** The rectification status word; "未整改" and "已保存" are shown in red. */
 export function changeStatus(status: unknown): { word: string; red: boolean } {
-  if (status === null || status === undefined || status === '') return { word: '', red: false };
-  return STATUS_WORDS[String(status).trim()] ?? { word: '', red: false };
+  const word =
+    status === null || status === undefined || String(status).trim() === '' ? '' : sheetStatusWord(status);
+  return { word, red: word === '未整改' || word === '已保存' };
 }
 
 /** Local midnight of 2018-06-01: dates must lie after it. */
