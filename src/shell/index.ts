@@ -1,9 +1,12 @@
 export { html, nothing, render } from 'lit-html';
 export * from './actions.ts';
+export * from './answerFilter.ts';
 export * from './app.ts';
 export * from './bridge.ts';
+export * from './dates.ts';
 export * from './dialogs.ts';
 export * from './http.ts';
+export * from './input.ts';
 export * from './loading.ts';
 export * from './query.ts';
 export * from './requests.ts';
