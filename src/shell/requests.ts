@@ -129,7 +129,10 @@ export function createRequests(app: Shell): Requests {
   const listeners: Array<(token: string) => void> = [];
   let refreshing: Promise<boolean> | undefined;
 
-  /** One send; the answer filter and the 912 watch run on a success status. */
+  /**
+   * One send; the answer filter and the 912 watch run on a success status. The second try of a request
+   * (`token` given) starts no refresh of its own, so a server that keeps answering 912 cannot make a loop.
+   */
   async function send(spec: RequestSpec, token?: string): Promise<Answer & { sentToken: string }> {
     const method = spec.method ?? (spec.data || spec.json || spec.multipart || spec.body ? 'POST' : 'GET');
     const headers: Record<string, string> = { ...spec.headers };
@@ -164,7 +167,7 @@ export function createRequests(app: Shell): Requests {
       if (timer !== undefined) app.timers.clearTimeout(timer);
     }
     const filtered = filterAnswer(raw);
-    if (filtered.parsed && hasCode(filtered.value, 912) && !session.HAS_REFRESH_TOKEN)
+    if (token === undefined && filtered.parsed && hasCode(filtered.value, 912) && !session.HAS_REFRESH_TOKEN)
       void requests.refreshToken();
     const json = /json/i.test(response.headers.get('content-type') ?? '');
     return { filtered, status: response.status, json, sentToken: headers.Authorization ?? '' };
