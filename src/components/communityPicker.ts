@@ -9,8 +9,6 @@
 import { html, nothing, render } from 'lit-html';
 import type { Shell } from '../shell/app.ts';
 import { Paging } from '../shell/paging.ts';
-import { TransportError } from '../shell/requests.ts';
-import { AJAX_ERROR_MSG } from '../shell/settings.ts';
 import './communityPicker.css';
 
 /** One item of `data.content` of the community list. */
@@ -37,12 +35,6 @@ export interface CommunityPicker {
 }
 
 export const COMMUNITY_LIST_PATH = '/community/api/v1/communityAndHouseList';
-
-interface ListAnswer {
-  code?: unknown;
-  msg?: string;
-  data?: { content?: CommunityRow[] };
-}
 
 /** Draws the picker into `root` and returns its start hook. */
 export function createCommunityPicker(
@@ -80,33 +72,26 @@ export function createCommunityPicker(
     }
     const { session } = app;
     let count = 0;
-    try {
-      const answer: ListAnswer = await app.requests.request({
-        url: app.settings.ROOT_URL + COMMUNITY_LIST_PATH,
-        method: 'GET',
-        data: {
-          communityName: name.trim(),
-          pageSize: paging.pageSize,
-          pageNumber: paging.currentPage,
-          deptType: session.deptType,
-          orgId: session.orgId,
-          roleId: session.roleId,
-        },
-      });
-      if (answer && typeof answer === 'object' && answer.code === '200') {
-        const received = Array.isArray(answer.data?.content) ? answer.data.content : [];
-        count = received.length;
-        rows = [...rows, ...received];
-        drawn = true;
-        draw();
-      } else {
-        answerRefused(app, answer);
-      }
-    } catch (error) {
-      if (!(error instanceof TransportError)) throw error;
-      app.dialogs.createAlert(AJAX_ERROR_MSG);
-    } finally {
-      isloading = 0;
+    // a refusal, a 911 and a transport failure are shown by the request road itself
+    const outcome = await app.requests.call<{ content?: CommunityRow[] } | null>({
+      url: app.settings.ROOT_URL + COMMUNITY_LIST_PATH,
+      method: 'GET',
+      data: {
+        communityName: name.trim(),
+        pageSize: paging.pageSize,
+        pageNumber: paging.currentPage,
+        deptType: session.deptType,
+        orgId: session.orgId,
+        roleId: session.roleId,
+      },
+    });
+    isloading = 0;
+    if (outcome.ok) {
+      const received = Array.isArray(outcome.data?.content) ? outcome.data.content : [];
+      count = received.length;
+      rows = [...rows, ...received];
+      drawn = true;
+      draw();
     }
     paging.endMiniRefresh(updateType, count);
   };
@@ -180,10 +165,4 @@ export function createCommunityPicker(
     },
     paging,
   };
-}
-
-/** An answer with another code than success: the server's message. */
-function answerRefused(app: Shell, answer: unknown): void {
-  const message = answer && typeof answer === 'object' ? (answer as ListAnswer).msg : undefined;
-  app.dialogs.createAlert(message ?? '');
 }

@@ -44,6 +44,7 @@ interface Attachments {
 interface DetailAnswer {
   code?: unknown;
   msg?: string;
+  message?: string;
   data?: { content?: unknown[] };
 }
 
@@ -354,6 +355,8 @@ async function loadDetail(
     drawAnswer(asList(answer.data?.content));
     return;
   }
-  const message = answer && typeof answer === 'object' ? answer.msg : undefined;
-  app.dialogs.createAlert(message ?? '', () => app.actions.goBack(''));
+  // an invalid session shows the login screen and nothing else
+  if (!app.requests.vertifyToken(answer)) return;
+  const message = answer && typeof answer === 'object' ? answer.msg || answer.message : undefined;
+  app.dialogs.createAlert(message ?? app.settings.AJAX_ERROR_MSG, () => app.actions.goBack(''));
 }

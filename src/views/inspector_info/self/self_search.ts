@@ -1,13 +1,14 @@
 import { sheetStatusWord } from '../../../components/checkSheet.ts';
 import {
-  AJAX_ERROR_MSG,
+  buildQuery,
   defineScreen,
+  encodeQueryValue,
+  GetDateDiff,
   GetRequest,
   html,
   nothing,
   Paging,
   render,
-  TransportError,
 } from '../../../shell/index.ts';
 import { CHECK_TYPES } from '../_shared.ts';
 
@@ -49,7 +50,7 @@ export const DATE_RULE_MESSAGE = '开始、结束检查日期都必须大于2018
 
 /** A filled date passes when, read as a local date, it lies after 2018-06-01. */
 export function afterCriticalTime(date: string): boolean {
-  return new Date(date.replace(/-/g, '/')).getTime() > critical_time;
+  return new Date(GetDateDiff(date)).getTime() > critical_time;
 }
 
 const PICK_TEXT = '请选择';
@@ -61,12 +62,6 @@ interface TabState {
   /** Rows on screen; `drawn` once an answer has filled the list. */
   rows: unknown[];
   empty: boolean;
-}
-
-interface ListAnswer {
-  code?: unknown;
-  msg?: string;
-  data?: { content?: unknown[] };
 }
 
 type LoadType = 'new' | 'more';
@@ -104,7 +99,14 @@ export default defineScreen((app) => {
   ) =>
     app.router.newPage(
       key,
-      `types=${types ?? ''}&isCheckList=${isCheckList}&communityId=${row.COMMUNITYID}&check_id=${row.CHECKHISTORYID}&date=${row.CHECKDATE}&checkHistoryId=${historyId}`,
+      buildQuery({
+        types: types ?? '',
+        isCheckList,
+        communityId: row.COMMUNITYID,
+        check_id: row.CHECKHISTORYID,
+        date: row.CHECKDATE,
+        checkHistoryId: historyId,
+      }),
     );
 
   const listItem = (row: CheckHistoryRow) => {
@@ -195,7 +197,8 @@ export default defineScreen((app) => {
     );
 
   const communityClik = () => {
-    const withDt = /(^|&)dt=/.test(params) ? params : params ? `${params}&dt=${dt}` : `dt=${dt}`;
+    const dtPair = `dt=${encodeQueryValue(dt)}`;
+    const withDt = /(^|&)dt=/.test(params) ? params : params ? `${params}&${dtPair}` : dtPair;
     app.router.newPage('inspector_info/self_search_community', withDt);
   };
 
@@ -283,24 +286,20 @@ export default defineScreen((app) => {
     if (startDate) data.startDate = startDate;
     if (endDate) data.endDate = endDate;
     let count = 0;
-    try {
-      const answer: ListAnswer = await app.requests.request({ url: app.settings.ROOT_URL + PATHS[at], data });
-      if (serial !== loadSerial) return;
-      if (answer && typeof answer === 'object' && answer.code === '200') {
-        const received = Array.isArray(answer.data?.content) ? answer.data.content : [];
-        count = received.length;
-        tab.rows = [...tab.rows, ...received];
-        if (updateType === 'new' && count === 0) tab.empty = true;
-        draw();
-      } else {
-        app.dialogs.createAlert((answer && typeof answer === 'object' ? answer.msg : undefined) ?? '');
-      }
-    } catch (error) {
-      if (!(error instanceof TransportError)) throw error;
-      if (serial !== loadSerial) return;
-      app.dialogs.createAlert(AJAX_ERROR_MSG);
-    }
+    const outcome = await app.requests.call<{ content?: unknown[] } | null>({
+      url: app.settings.ROOT_URL + PATHS[at],
+      data,
+    });
+    // a later load took over: its rows only reach the screen
+    if (serial !== loadSerial) return;
     isloading = 0;
+    if (outcome.ok) {
+      const received = Array.isArray(outcome.data?.content) ? outcome.data.content : [];
+      count = received.length;
+      tab.rows = [...tab.rows, ...received];
+      if (updateType === 'new' && count === 0) tab.empty = true;
+      draw();
+    }
     paging.endMiniRefresh(updateType, count);
   };
 

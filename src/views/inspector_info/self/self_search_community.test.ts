@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { GetRequest } from '../../../shell/index.ts';
 import { type OpenOptions, openRecords, ROLE } from '../_harness.ts';
 import screen from './self_search_community.ts';
 
@@ -52,13 +53,31 @@ describe('community picker', () => {
   });
 
   it.each([
-    ['?dt=93', `communityId=3201001&title=${encodeURIComponent('阳光花园')}&dt=93`],
-    ['', `communityId=3201001&title=${encodeURIComponent('阳光花园')}`],
+    ['?dt=93', 'communityId=3201001&title=阳光花园&dt=93'],
+    ['', 'communityId=3201001&title=阳光花园'],
   ])('a house row opened with %j hands back its community only', async (query, data) => {
     const opened = picker(query);
     await vi.waitFor(() => expect(opened.names()).toHaveLength(10));
     opened.tap('.picker-row', 1);
     expect(opened.host!.sent('go_back').map((m) => m.args)).toEqual([{ data }]);
+  });
+
+  it('hands back a name holding "&", "=", "#", "%" and "+" so that it reads back whole', async () => {
+    const opened = picker('?dt=93', {
+      answer: () => ({
+        code: '200',
+        data: { content: [{ communityId: 'c9', communityName: 'A&B=C#D 50%+1' }] },
+      }),
+    });
+    await vi.waitFor(() => expect(opened.names()).toHaveLength(1));
+    opened.tap('.picker-row');
+    const data = (opened.host!.sent('go_back')[0].args as { data: string }).data;
+    expect(data).toBe('communityId=c9&title=A%26B%3DC%23D 50%25%2B1&dt=93');
+    expect(GetRequest('', JSON.stringify({ data }))).toEqual({
+      communityId: 'c9',
+      title: 'A&B=C#D 50%+1',
+      dt: '93',
+    });
   });
 
   it('shows no form to an owner', async () => {

@@ -1,5 +1,5 @@
 import { createCommunityPicker } from '../../../components/communityPicker.ts';
-import { defineScreen, GetRequest } from '../../../shell/index.ts';
+import { defineScreen, encodeQueryValue, GetRequest } from '../../../shell/index.ts';
 
 export const title = '小区查询';
 
@@ -8,8 +8,9 @@ export default defineScreen((app) => {
   const picker = createCommunityPicker(app, app.doc.getElementById('app')!, {
     backKey: 'backSelfSearch',
     backParams(row) {
-      const params = `communityId=${row.communityId}&title=${encodeURIComponent(row.communityName)}`;
-      return query.dt ? `${params}&dt=${query.dt}` : params;
+      // the name goes through the query writer, so "&", "=", "#", "%" and "+" survive the way back
+      const params = `communityId=${encodeQueryValue(row.communityId)}&title=${encodeQueryValue(row.communityName)}`;
+      return query.dt ? `${params}&dt=${encodeQueryValue(query.dt)}` : params;
     },
   });
   return { getTokenComplete: picker.getTokenComplete };
