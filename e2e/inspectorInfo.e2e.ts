@@ -99,6 +99,16 @@ describe('check history records', () => {
       .poll(() => page.locator('.tab-content.active input.community').inputValue())
       .toBe('翠湖小区');
     await expect.poll(() => page.locator('.tab-content.active tbody tr').count()).toBe(3);
+
+    await page.getByText('整改单', { exact: true }).click();
+    await expect.poll(() => page.locator('.tab-content.active tbody tr').count()).toBeGreaterThan(0);
+    await page.locator('.tab-content.active .row-link').first().click();
+    await page.waitForURL(/inspector_info_self-check_detail\.html\?types=0&isCheckList=1/);
+    await page.getByText('整改情况', { exact: true }).click();
+    await page.getByText('小区整改单').click();
+    await page.waitForURL(/inspector_info\/self\/preview\.html/);
+    await expect.poll(() => page.textContent('.preview-title')).toBe('小区自查整改单');
+    expect(await page.locator('.preview-index').count()).toBeGreaterThan(0);
     expect(opened.errors).toEqual([]);
   });
 });
