@@ -15,7 +15,7 @@ export const title = '物业督查情况 - 检查情况';
 
 export const DETAIL_PATH = '/propertyinspector/api/v1/checkHistoryInfo';
 
-/** Part 1 of the answer. */
+/** The answer's first element: the community. */
 interface CommunityInfo {
   COMMUNITYNAME?: string;
   COMMUNITYADDRESS?: string;
@@ -25,17 +25,17 @@ interface CommunityInfo {
   STKIND?: string;
 }
 
-/** Part 2: the check sheet. */
+/** The second: the check sheets. */
 type CheckSheet = SheetRecord;
 
-/** Part 3: a rectification sheet; the first also carries the housing office's audit. */
+/** The third: rectification sheets; the first also carries the housing office's audit. */
 interface RectificationSheet extends Omit<SheetRecord, 'ISRECTIFICATION'> {
   ISRECTIFICATION?: string | number;
   REMARK?: string;
   CHECKUSERNAME?: string;
 }
 
-/** Part 4. */
+/** The fourth: the photos of the record. */
 interface Attachments {
   hisImageList?: PhotoReference[];
   recImageList?: PhotoReference[];
