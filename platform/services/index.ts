@@ -3,10 +3,17 @@ import type { Hono } from 'hono';
 import type { PlatformState } from '../state.ts';
 import { registerCommunityCheck } from './communityCheck.ts';
 import { registerFileCenterApi } from './filecenter.ts';
+import { registerInspectorInfo } from './inspectorInfo.ts';
+import { registerSsoApi } from './sso.ts';
 import { registerSupervision } from './supervision.ts';
 import { registerZeroReport } from './zeroReport.ts';
 
-export const services: Array<(api: Hono, state: PlatformState) => void> = [registerFileCenterApi];
+// sso first: its token gate stands in front of every other service
+export const services: Array<(api: Hono, state: PlatformState) => void> = [
+  registerSsoApi,
+  registerFileCenterApi,
+];
 services.push(registerCommunityCheck);
+services.push(registerInspectorInfo);
 services.push(registerZeroReport);
 services.push(registerSupervision);
