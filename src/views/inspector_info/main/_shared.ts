@@ -1,5 +1,4 @@
 /** The supervision record as the detail reads it, and the preview record it hands to the order preview. */
-import type { Shell } from '../../../shell/index.ts';
 
 export const PREVIEW_KEY = 'propertyInspectorPreview';
 
@@ -82,9 +81,3 @@ export interface SupervisionPreview {
 
 /** Loose "1" (text or number). */
 export const isOne = (value: unknown) => value !== undefined && value !== null && String(value) === '1';
-
-/** The shell's check of a failing answer (false: an invalid login, already handled). */
-export function vertifyToken(app: Shell, answer: unknown): boolean {
-  const check = (app.requests as { vertifyToken?: (answer: unknown) => boolean }).vertifyToken;
-  return check ? check(answer) : true;
-}

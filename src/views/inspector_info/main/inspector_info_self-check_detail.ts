@@ -11,7 +11,6 @@ import {
   type SupervisionPreview,
   type SupervisionRecord,
   type SupervisionSupplement,
-  vertifyToken,
 } from './_shared.ts';
 
 export const title = '物业督查情况 - 检查情况';
@@ -333,7 +332,7 @@ export default defineScreen((app) => {
         checkSituationGetData(answer);
         return;
       }
-      if (!vertifyToken(app, answer)) return;
+      if (!app.requests.vertifyToken(answer)) return;
       app.dialogs.createAlert(answer?.msg, () => app.actions.goBack(''));
     },
   };

@@ -9,7 +9,7 @@ import {
   type PageLoadType,
   render,
 } from '../../../shell/index.ts';
-import { isOne, vertifyToken } from './_shared.ts';
+import { isOne } from './_shared.ts';
 
 export const title = '小区自查';
 
@@ -204,11 +204,12 @@ export default defineScreen((app) => {
           data: {
             pageSize,
             pageNumber,
-            deptType: session.deptType ?? '',
-            orgId: session.orgId ?? '',
-            communityId: named ? (communityId ?? '') : undefined,
-            startDate: startDate || undefined,
-            endDate: endDate || undefined,
+            deptType: session.deptType,
+            orgId: session.orgId,
+            // the conditions go only when given
+            ...(named ? { communityId } : {}),
+            ...(startDate ? { startDate } : {}),
+            ...(endDate ? { endDate } : {}),
           },
         });
       } catch {
@@ -216,7 +217,7 @@ export default defineScreen((app) => {
         return undefined;
       }
       if (answer?.code === '200') return Array.isArray(answer.data?.content) ? answer.data.content : [];
-      if (vertifyToken(app, answer)) app.dialogs.createAlert(answer?.msg ?? '');
+      if (app.requests.vertifyToken(answer)) app.dialogs.createAlert(answer?.msg ?? '');
       return undefined;
     });
     if (outcome.status !== 'ok') return;

@@ -5,6 +5,7 @@ import { PREVIEW_KEY, type SupervisionPreview, type SupervisionRecord } from './
 import detail from './inspector_info_self-check_detail.ts';
 import preview from './preview.ts';
 import search, { changeStatus } from './self_search.ts';
+import picker from './self_search_community.ts';
 
 const ROLE = JSON.stringify({ deptType: '81', orgID: '3101', roleId: '5', roleCode: 'APP010' });
 const STORE = { roleInfo: ROLE, USER_TOKEN: 'bearer test' };
@@ -20,7 +21,7 @@ function server(answers: Record<string, unknown> = {}) {
   const fetch = async (url: string, init?: RequestInit) => {
     const fields = Object.fromEntries(new URLSearchParams(init?.body ? String(init.body) : '').entries());
     sent.push({ url, fields });
-    const answer = answers[url.split('/').pop()!];
+    const answer = answers[url.split('?')[0].split('/').pop()!];
     if (answer instanceof Error) throw answer;
     if (answer !== undefined)
       return new Response(JSON.stringify(answer), { headers: { 'Content-Type': 'application/json' } });
@@ -429,6 +430,36 @@ describe('supervision record search', () => {
     ]);
     expect(root.querySelectorAll('.sv-check-row')).toHaveLength(0);
     (root.querySelector('.sv-search-btn') as HTMLElement).click();
+    await vi.waitFor(() => expect(sent).toHaveLength(2));
+    expect(sent[1].fields.communityId).toBe('3201099');
+  });
+
+  it('gets a community name with "&", "#", "%" and "+" whole from the picker', async () => {
+    const name = 'A&B #1 100%+ 公寓';
+    const list = {
+      code: '200',
+      data: { content: [{ communityId: '3201099', communityName: name, houId: '' }] },
+    };
+    const { fetch } = server({ communityAndHouseList: list });
+    const chooser = mountScreen(picker, {
+      address: 'inspector_info/main/self_search_community',
+      host: { form: 'android', store: STORE },
+      fetch,
+    });
+    await vi.waitFor(() => expect(chooser.root.querySelectorAll('.picker-row')).toHaveLength(1));
+    (chooser.root.querySelector('.picker-row') as HTMLElement).click();
+    const [back] = chooser.host!.sent('go_back');
+    const { data } = back.args as { data: string };
+    expect(data).toBe('communityId=3201099&title=A%26B %231 100%25%2B 公寓');
+
+    const { root, sent, win } = openSearch({ checkRecList: { code: '200', data: { content: [] } } });
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    win.dataFromBack!(JSON.stringify({ data }));
+    expect([...root.querySelectorAll<HTMLInputElement>('.sv-community')].map((f) => f.value)).toEqual([
+      name,
+      name,
+    ]);
+    root.querySelectorAll<HTMLElement>('.sv-tab')[1].click();
     await vi.waitFor(() => expect(sent).toHaveLength(2));
     expect(sent[1].fields.communityId).toBe('3201099');
   });
