@@ -23,16 +23,18 @@ async function searchToPreview(page: Page) {
   const published = page.locator('.sv-check-row a').first();
   const name = (await published.textContent())?.trim() ?? '';
   await published.click();
-  await page.waitForURL(/inspector_info\/main\/inspector_info_self-check_detail\.html\?&isCheckList=0&/);
+  await page.waitForURL(/inspector_info\/main\/inspector_info_self-check_detail\.html\?&isCheckList=0&/, {
+    timeout: 5000,
+  });
   await expect.poll(() => page.locator('.sv-tabs:not(.hide)').count()).toBe(1);
   expect(name).toContain(
     await page.locator('.sv-header .sv-row').nth(1).locator('.sv-row-val').textContent(),
   );
-  await page.getByText('上传附件').click();
+  await page.locator('.sv-tab').nth(1).click();
   await expect.poll(() => page.locator('.sv-attach-check img').count()).toBe(3);
-  await page.getByText('整改情况', { exact: true }).click();
+  await page.locator('.sv-tab').nth(2).click();
   await page.locator('.sv-preview-row').click();
-  await page.waitForURL(/inspector_info\/main\/preview\.html/);
+  await page.waitForURL(/inspector_info\/main\/preview\.html/, { timeout: 5000 });
   await expect.poll(() => page.textContent('.pv-title')).toBe('日常、专项、重点督查整改单');
   expect(await page.locator('.pv-indexes li').first().textContent()).toBe('未完成以下指标：');
   expect(await page.locator('.pv-indexes li').nth(1).textContent()).toMatch(/^1、/);
@@ -62,6 +64,31 @@ describe('supervision records', () => {
       }, STORE);
     });
     await searchToPreview(opened.page);
+    expect(opened.errors).toEqual([]);
+  });
+
+  it('picks a community without a host and searches its rectification orders', async () => {
+    const opened = await openScreen(browser, 'inspector_info/main/self_search', undefined, async (page) => {
+      await page.addInitScript((store) => {
+        for (const [key, value] of Object.entries(store)) localStorage.setItem(key, value);
+      }, STORE);
+    });
+    const { page } = opened;
+    await expect.poll(() => page.locator('.sv-check-row').count()).toBe(10);
+    await page.locator('.sv-community').first().click();
+    await page.waitForURL(/inspector_info\/main\/self_search_community\.html/, { timeout: 5000 });
+    await page.locator('.picker-row', { hasText: '翠湖小区' }).click();
+    await page.waitForURL(/inspector_info\/main\/self_search\.html\?communityId=3201002&title=/, {
+      timeout: 5000,
+    });
+    // without a host only the order tab takes the community
+    await expect.poll(() => page.locator('.sv-community').nth(1).inputValue()).toBe('翠湖小区');
+    expect(await page.locator('.sv-community').first().inputValue()).toBe('请选择');
+    await page.locator('.sv-tab').nth(1).click();
+    await page.locator('.sv-search-btn').nth(1).click();
+    await expect.poll(() => page.locator('.sv-order-row').count()).toBeGreaterThan(0);
+    const names = await page.locator('.sv-order-row td:first-child').allTextContents();
+    expect(new Set(names.map((n) => n.trim()))).toEqual(new Set(['翠湖小区']));
     expect(opened.errors).toEqual([]);
   });
 });

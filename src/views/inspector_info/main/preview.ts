@@ -1,4 +1,4 @@
-import { defineScreen, html, nothing, render } from '../../../shell/index.ts';
+import { defineScreen, getDate, html, nothing, render } from '../../../shell/index.ts';
 import './_main.css';
 import { isOne, PREVIEW_KEY, type SupervisionIndicator, type SupervisionPreview } from './_shared.ts';
 
@@ -23,8 +23,7 @@ export function unimplementedLines(indexItems: SupervisionIndicator[]): string[]
 }
 
 export function getNowFormatDate(now = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  return getDate(now);
 }
 
 const filled = (value: unknown) => value !== undefined && value !== null && String(value) !== '';
