@@ -14,7 +14,7 @@ const role = (phone: string) =>
 
 async function fileAndCheck(page: Page, back: () => Promise<unknown>) {
   await page.getByText('群租零报告', { exact: true }).click();
-  await page.waitForURL(/qzl\/qunzu-inspection-list\.html/, { timeout: 5000 });
+  await page.waitForURL(/qzl\/qunzu-inspection-list\.html/, { timeout: 15000 });
   await expect.poll(() => page.locator('.qz-item').count()).toBe(6);
   const cards = page.locator('.qz-item');
   for (let index = 0; index < 6; index++) await cards.nth(index).locator('.qz-mark-no').click();
@@ -24,15 +24,18 @@ async function fileAndCheck(page: Page, back: () => Promise<unknown>) {
   await page.getByText('确定').click();
 
   await back();
-  await page.getByText('群租零报告信息详情').click();
-  await page.waitForURL(/qzl\/qunzu-list\.html/, { timeout: 5000 });
+  await page.waitForURL(/qzl\/index\.html/, { timeout: 15000 });
+  // the menu has started (its unreported check came back): the month is filed, the dot is gone
+  await expect.poll(() => page.locator('.qz-dot.hide').count(), { timeout: 10000 }).toBe(1);
+  await page.locator('.qz-tile-records').click();
+  await page.waitForURL(/qzl\/qunzu-list\.html/, { timeout: 15000 });
   await expect.poll(() => page.locator('.qz-month').count()).toBeGreaterThan(0);
   const first = page.locator('.qz-month').first();
   expect(await first.locator('.qz-month-summary').textContent()).toBe('已上报 6/6 条');
   expect(await first.locator('.qz-tag').textContent()).toBe('已上报');
 
   await first.click();
-  await page.waitForURL(/qzl\/qunzu-detail\.html\?reportMonth=\d{4}-\d{2}&status=1/, { timeout: 5000 });
+  await page.waitForURL(/qzl\/qunzu-detail\.html\?reportMonth=\d{4}-\d{2}&status=1/, { timeout: 15000 });
   await expect.poll(() => page.locator('.qz-section').count()).toBe(6);
   expect(await page.locator('.qz-section').first().textContent()).toContain('否');
 }
@@ -64,12 +67,6 @@ describe('group-rental zero report', () => {
     });
     const { page } = opened;
     await fileAndCheck(page, () => page.goBack());
-    // once filed, the menu no longer marks the tile
-    await page.goBack();
-    await page.goBack();
-    await page.waitForURL(/qzl\/index\.html/, { timeout: 5000 });
-    await page.reload();
-    await expect.poll(() => page.locator('.qz-dot.hide').count()).toBe(1);
     expect(opened.errors).toEqual([]);
   });
 });

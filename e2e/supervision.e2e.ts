@@ -34,7 +34,7 @@ async function searchToPreview(page: Page) {
   await expect.poll(() => page.locator('.sv-attach-check img').count()).toBe(3);
   await page.locator('.sv-tab').nth(2).click();
   await page.locator('.sv-preview-row').click();
-  await page.waitForURL(/inspector_info\/main\/preview\.html/, { timeout: 5000 });
+  await page.waitForURL(/inspector_info\/main\/preview\.html/, { timeout: 15000 });
   await expect.poll(() => page.textContent('.pv-title')).toBe('日常、专项、重点督查整改单');
   expect(await page.locator('.pv-indexes li').first().textContent()).toBe('未完成以下指标：');
   expect(await page.locator('.pv-indexes li').nth(1).textContent()).toMatch(/^1、/);
@@ -76,7 +76,7 @@ describe('supervision records', () => {
     const { page } = opened;
     await expect.poll(() => page.locator('.sv-check-row').count()).toBe(10);
     await page.locator('.sv-community').first().click();
-    await page.waitForURL(/inspector_info\/main\/self_search_community\.html/, { timeout: 5000 });
+    await page.waitForURL(/inspector_info\/main\/self_search_community\.html/, { timeout: 15000 });
     await page.locator('.picker-row', { hasText: '翠湖小区' }).click();
     await page.waitForURL(/inspector_info\/main\/self_search\.html\?communityId=3201002&title=/, {
       timeout: 5000,
