@@ -3,6 +3,7 @@ import type { Hono } from 'hono';
 import type { PlatformState } from '../state.ts';
 import { registerCommunityCheck } from './communityCheck.ts';
 import { registerFileCenterApi } from './filecenter.ts';
+import { registerInspectorInfo } from './inspectorInfo.ts';
 import { registerSsoApi } from './sso.ts';
 
 // sso first: its token gate stands in front of every other service
@@ -11,3 +12,4 @@ export const services: Array<(api: Hono, state: PlatformState) => void> = [
   registerFileCenterApi,
 ];
 services.push(registerCommunityCheck);
+services.push(registerInspectorInfo);
