@@ -2,5 +2,9 @@
 import type { Hono } from 'hono';
 import type { PlatformState } from '../state.ts';
 import { registerFileCenterApi } from './filecenter.ts';
+import { registerRectification } from './rectification.ts';
 
-export const services: Array<(api: Hono, state: PlatformState) => void> = [registerFileCenterApi];
+export const services: Array<(api: Hono, state: PlatformState) => void> = [
+  registerFileCenterApi,
+  registerRectification,
+];

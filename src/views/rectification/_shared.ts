@@ -1,0 +1,201 @@
+/** What the rectification screens share: the check-type variants, server calls and answer checks. */
+import type { Shell } from '../../shell/app.ts';
+import { TransportError } from '../../shell/requests.ts';
+import './_rectification.css';
+
+export type CheckTypes = '0' | '1' | '3';
+
+/** One check type's rectification screens: what differs between the quarterly, self and double-week ones. */
+export interface RectVariant {
+  folder: 'month' | 'self' | 'double_week';
+  types: CheckTypes;
+  /** Host title of the two lists. */
+  listTitle: string;
+  communityListPath: string;
+  /** The double-week community list also names the manager's organisation. */
+  communityListWithOrg: boolean;
+  /** Name of the organisation id field of the order list request. */
+  orderListOrgField: 'deptId' | 'orgId';
+  /** Only quarterly orders travel with the id of their check record. */
+  usesHistoryId: boolean;
+  /** Where the entry's "检查日期" line comes from. */
+  headerDateFrom: 'query' | 'order';
+  keys: { communityList: string; orderList: string; entry: string };
+}
+
+export const VARIANTS: Record<RectVariant['folder'], RectVariant> = {
+  month: {
+    folder: 'month',
+    types: '3',
+    listTitle: '季查整改',
+    communityListPath: '/indexs/api/v1/rectification/communityList/',
+    communityListWithOrg: false,
+    orderListOrgField: 'deptId',
+    usesHistoryId: true,
+    headerDateFrom: 'query',
+    keys: {
+      communityList: 'month/community_by_manager_id.html',
+      orderList: 'rectification/month/rectification_list.html',
+      entry: 'rectification/month/inputDetail.html',
+    },
+  },
+  self: {
+    folder: 'self',
+    types: '0',
+    listTitle: '自查整改',
+    communityListPath: '/indexs/api/v1/rectification/communityList',
+    communityListWithOrg: false,
+    orderListOrgField: 'orgId',
+    usesHistoryId: false,
+    headerDateFrom: 'order',
+    keys: {
+      communityList: 'self/community_by_manager_id.html',
+      orderList: 'rectification/self/rectification_list.html',
+      entry: 'rectification/self/inputDetail.html',
+    },
+  },
+  double_week: {
+    folder: 'double_week',
+    types: '1',
+    listTitle: '双周查整改',
+    communityListPath: '/indexs/api/v1/rectification/communityList',
+    communityListWithOrg: true,
+    orderListOrgField: 'deptId',
+    usesHistoryId: false,
+    headerDateFrom: 'query',
+    keys: {
+      communityList: 'double_week/community_by_manager_id.html',
+      orderList: 'rectification/double_week/rectification_list.html',
+      entry: 'rectification/double_week/inputDetail.html',
+    },
+  },
+};
+
+/** The open orders: sheet statuses 0 (not rectified) and 2 (sent back). */
+export const OPEN_STATUSES = '0,2';
+
+export interface Envelope<T = unknown> {
+  code?: unknown;
+  msg?: string;
+  message?: string;
+  data?: { content?: T } | null;
+}
+
+export type Answer<T = unknown> = Envelope<T> | string;
+
+/** A form POST to ROOT_URL + path with the session token. */
+export function postForm<T = unknown>(
+  app: Shell,
+  path: string,
+  fields: Record<string, unknown>,
+  loading = true,
+): Promise<Answer<T>> {
+  return app.requests.request<Answer<T>>({ url: app.settings.ROOT_URL + path, data: fields, loading });
+}
+
+/** These services succeed only with the text "200". */
+export function isSuccess<T>(answer: Answer<T>): answer is Envelope<T> {
+  return typeof answer === 'object' && answer !== null && answer.code === '200';
+}
+
+/** The rows of a success answer, a list whatever the server sent. */
+export function contentList<T>(answer: Envelope<T[]>): T[] {
+  const content = answer.data?.content;
+  return Array.isArray(content) ? content : [];
+}
+
+/**
+ * The token check: an unparsed 911 answer shows the login screen once per showing and nothing else.
+ * Gives true when the screen may show the server's message.
+ */
+export function vertifyToken(app: Shell, answer: unknown): boolean {
+  if (typeof answer !== 'string') return true;
+  let parsed: { code?: unknown } | null;
+  try {
+    parsed = JSON.parse(answer);
+  } catch {
+    return true;
+  }
+  if (String(parsed?.code) !== '911') return true;
+  app.session.tokenFlag += 1;
+  if (app.session.tokenFlag === 1) {
+    app.win.location.hash = 'type=older';
+    app.actions.showLogin();
+  }
+  return false;
+}
+
+/** Another code: the server's message, unless the session has expired. Gives whether it was shown. */
+export function showFailure(app: Shell, answer: unknown): boolean {
+  if (!vertifyToken(app, answer)) return false;
+  const msg = typeof answer === 'object' && answer ? (answer as Envelope).msg : undefined;
+  app.dialogs.createAlert(msg || app.settings.AJAX_ERROR_MSG);
+  return true;
+}
+
+/** A rejected request: the network message for a transport failure; anything else is a fault. */
+export function showTransportFailure(app: Shell, error: unknown): void {
+  if (!(error instanceof TransportError)) console.error(error);
+  app.dialogs.createAlert(app.settings.AJAX_ERROR_MSG);
+}
+
+/** The value of the first parameter of a query text ("?type=old&x=1" gives "old"). */
+export function firstQueryValue(search: string): string {
+  const first = search.replace(/^\?/, '').split('&')[0] ?? '';
+  return first.split('=')[1] ?? '';
+}
+
+/** The shown address of a stored file path: the image root in front of a path without a scheme. */
+export function shownPhoto(app: Shell, path: string): string {
+  return /^https?:/i.test(path) ? path : app.settings.NEW_IMAGE_ROOT_URL + path;
+}
+
+/**
+ * The stored form of a photo address: cut after the first "filecenter/files" of an absolute address; a
+ * path under the image root (also when the root is origin-relative) loses the root; anything else stays.
+ */
+export function storedPhoto(app: Shell, address: string): string {
+  const marker = 'filecenter/files';
+  if (address.includes('http')) {
+    const at = address.indexOf(marker);
+    return at < 0 ? address : address.slice(at + marker.length);
+  }
+  const root = app.settings.NEW_IMAGE_ROOT_URL;
+  return root && address.startsWith(`${root}/`) ? address.slice(root.length) : address;
+}
+
+/**
+ * No double sending: the save and submit buttons stay locked from the send until the answer has come
+ * and at least 2,000 ms have passed.
+ */
+export function createSubmitLock(app: Shell) {
+  let busy = false;
+  let timerDone = true;
+  let timer: unknown;
+  const buttons = () => app.doc.querySelectorAll<HTMLElement>('.common_btn_save, .common_btn_upload');
+  const release = () => {
+    if (busy || !timerDone) return;
+    for (const button of buttons()) button.style.pointerEvents = '';
+  };
+  return {
+    get locked() {
+      return busy || !timerDone;
+    },
+    /** Runs `send` unless locked; the lock lasts until its promise settles and the 2,000 ms are over. */
+    run(send: () => Promise<unknown>): void {
+      if (busy || !timerDone) return;
+      busy = true;
+      timerDone = false;
+      for (const button of buttons()) button.style.pointerEvents = 'none';
+      if (timer !== undefined) app.timers.clearTimeout(timer);
+      timer = app.timers.setTimeout(() => {
+        timerDone = true;
+        release();
+      }, 2000);
+      send().finally(() => {
+        busy = false;
+        release();
+      });
+    },
+  };
+}
