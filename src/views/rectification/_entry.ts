@@ -7,7 +7,6 @@ import {
 import { defineScreen, GetRequest, html, nothing, render } from '../../shell/index.ts';
 import {
   contentList,
-  createSubmitLock,
   isSuccess,
   postForm,
   type RectVariant,
@@ -70,7 +69,6 @@ export function entryScreen(variant: RectVariant) {
   return defineScreen((app) => {
     const root = app.doc.getElementById('app')!;
     const rules = createIndicatorRectStatus(app);
-    const lock = createSubmitLock(app);
     let query: Record<string, string> = {};
     let order: OrderRecord | undefined;
     let context: EntryContext = rules.buildEntryContext();
@@ -110,7 +108,12 @@ export function entryScreen(variant: RectVariant) {
           </div>`;
         })}
         <div class="rect-photo-add" @click=${() => addPhoto(row)}>
-          <span class="rect-camera">📷</span><span>上传图片</span>
+          <svg class="rect-camera" viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+            <path
+              fill="currentColor"
+              d="M9 4 7.2 6H4a2 2 0 0 0-2 2v10a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V8a2 2 0 0 0-2-2h-3.2L15 4H9zm3 4.5a4.5 4.5 0 1 1 0 9 4.5 4.5 0 0 1 0-9zm0 2a2.5 2.5 0 1 0 0 5 2.5 2.5 0 0 0 0-5z"
+            />
+          </svg><span>上传图片</span>
         </div>
       </div>`;
 
@@ -322,7 +325,7 @@ export function entryScreen(variant: RectVariant) {
     };
 
     const uploadData = (action: Action) => {
-      if (!order || lock.locked) return;
+      if (!order || app.submit.locked) return;
       const record = order;
       const elements = listElement()?.querySelectorAll(`.${ROW_PARTS.row}`) ?? [];
       const jsonContent = [];
@@ -351,18 +354,21 @@ export function entryScreen(variant: RectVariant) {
       };
       if (variant.usesHistoryId) fields.historyId = query.historyId;
       const success = action === 'save' ? '保存成功' : '提交成功';
-      lock.run(async () => {
-        try {
-          const answer = await postForm(app, '/indexs/api/v1/communityCheck/rectificationSave', fields);
-          if (!isSuccess(answer)) {
-            showFailure(app, answer);
-            return;
+      void app.submit.send(
+        async () => {
+          try {
+            const answer = await postForm(app, '/indexs/api/v1/communityCheck/rectificationSave', fields);
+            if (!isSuccess(answer)) {
+              showFailure(app, answer);
+              return;
+            }
+            successCallback(success);
+          } catch (error) {
+            showTransportFailure(app, error);
           }
-          successCallback(success);
-        } catch (error) {
-          showTransportFailure(app, error);
-        }
-      });
+        },
+        action === 'save' ? 1 : 2,
+      );
     };
 
     const successCallback = (message: string) => {
@@ -370,7 +376,7 @@ export function entryScreen(variant: RectVariant) {
     };
 
     const submitTap = () => {
-      if (!order || lock.locked) return;
+      if (!order || app.submit.locked) return;
       rules.confirmSecondSubmit(context, returnCount, () => uploadData('complete'));
     };
 

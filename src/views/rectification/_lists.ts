@@ -1,5 +1,15 @@
 /** The community list and the order list of one check type's rectification orders. */
-import { defineScreen, GetRequest, html, nothing, render } from '../../shell/index.ts';
+import {
+  createPaging,
+  defineScreen,
+  GetRequest,
+  html,
+  LIST_CONTAINER_ID,
+  nothing,
+  type PageLoadType,
+  type Paging,
+  render,
+} from '../../shell/index.ts';
 import {
   contentList,
   isSuccess,
@@ -20,8 +30,6 @@ export interface OrderRow {
   CHECKDATE: string;
   HISTORYID?: string;
 }
-
-const PAGE_SIZE = 10;
 
 const arrowRow = (text: string, onTap: () => void) =>
   html`<div class="rect-list-row" @click=${onTap}>
@@ -95,12 +103,8 @@ export function orderListScreen(variant: RectVariant) {
   return defineScreen((app) => {
     const root = app.doc.getElementById('app')!;
     const { communityId } = GetRequest(app.win.location.search);
-    // paging state: the page asked for next, whether a full page came last, whether pulls may load
-    let currentPage = 1;
-    let hasMore = false;
-    let isReady = false;
+    render(html`<div id=${LIST_CONTAINER_ID} class="rect-scroll"></div>`, root);
     let inFlight = false;
-    let rows: OrderRow[] = [];
     let empty = false;
 
     const openOrder = (row: OrderRow) => {
@@ -112,35 +116,20 @@ export function orderListScreen(variant: RectVariant) {
     const draw = () =>
       render(
         html`<div class="rect-list">
-          ${rows.map((row) => arrowRow(String(row.CHECKDATE ?? ''), () => openOrder(row)))}
+          ${paging.rows.map((row) => arrowRow(String(row.CHECKDATE ?? ''), () => openOrder(row)))}
           ${empty ? html`<div class="rect-empty">未查到相关数据</div>` : nothing}
-          ${hasMore ? html`<div class="rect-more" @click=${() => void pullUp()}>上拉加载更多</div>` : nothing}
         </div>`,
-        root,
+        paging.control.content,
       );
 
-    /** End of a pull: a full page allows the next one. */
-    const endPull = (count: number) => {
-      hasMore = count >= PAGE_SIZE;
-      currentPage += 1;
-      draw();
-    };
-
-    const load = async (kind: 'new' | 'more') => {
-      if (inFlight) return;
-      inFlight = true;
-      if (kind === 'new') {
-        currentPage = 1;
-        rows = [];
-        empty = false;
-        draw();
-      }
+    /** One page of orders, or undefined once the failure has been shown. */
+    const fetchPage = async (pageNumber: number, pageSize: number) => {
       const fields: Record<string, unknown> = {
         communityId,
         types: variant.types,
         status: OPEN_STATUSES,
-        pageSize: PAGE_SIZE,
-        pageNumber: currentPage,
+        pageSize,
+        pageNumber,
         deptType: app.session.deptType,
         [variant.orderListOrgField]: app.session.orgId,
       };
@@ -150,36 +139,43 @@ export function orderListScreen(variant: RectVariant) {
           '/indexs/api/v1/rectification/rectificationList',
           fields,
         );
-        inFlight = false;
-        if (!isSuccess(answer)) {
-          // an expired session leaves the list and the pull as they are
-          if (showFailure(app, answer)) endPull(0);
-          return;
-        }
-        const page = contentList(answer);
-        rows = [...rows, ...page];
-        if (kind === 'new' && page.length === 0) empty = true;
-        endPull(page.length);
+        if (isSuccess(answer)) return contentList(answer);
+        showFailure(app, answer);
       } catch (error) {
-        inFlight = false;
-        endPull(0);
         showTransportFailure(app, error);
       }
+      return undefined;
     };
 
-    const pullDown = () => (isReady ? load('new') : Promise.resolve());
-    const pullUp = () => (isReady && hasMore ? load('more') : Promise.resolve());
-
-    const onScroll = () => {
-      const doc = app.doc.documentElement;
-      if (doc.scrollTop + app.win.innerHeight >= doc.scrollHeight - 40) void pullUp();
+    const load = async (kind: PageLoadType) => {
+      // a load asked for while another runs is dropped
+      if (inFlight) {
+        paging.endRefusedPull(kind);
+        return;
+      }
+      inFlight = true;
+      if (kind === 'new') {
+        paging.rows = [];
+        empty = false;
+        draw();
+      }
+      const outcome = await paging.load(kind, fetchPage);
+      inFlight = false;
+      if (outcome.status === 'ok' && kind === 'new' && outcome.rows.length === 0) empty = true;
+      draw();
     };
-    app.win.addEventListener('scroll', onScroll, { passive: true });
+
+    const paging: Paging<OrderRow> = createPaging<OrderRow>({
+      doc: app.doc,
+      container: root.querySelector<HTMLElement>(`#${LIST_CONTAINER_ID}`)!,
+      loadDataNew: () => void load('new'),
+      loadDataMore: () => void load('more'),
+    });
 
     draw();
     const hooks: OrderListHooks = {
       getTokenComplete() {
-        isReady = true;
+        paging.isReady = true;
         void load('new');
       },
       dataFromBack(text) {
@@ -191,8 +187,8 @@ export function orderListScreen(variant: RectVariant) {
         }
         if (data === 'update') void load('new');
       },
-      loadDataNew: pullDown,
-      loadDataMore: pullUp,
+      loadDataNew: () => (paging.isReady ? load('new') : Promise.resolve()),
+      loadDataMore: () => (paging.isReady && paging.hasMore ? load('more') : Promise.resolve()),
     };
     return hooks;
   });

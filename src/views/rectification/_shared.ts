@@ -163,39 +163,3 @@ export function storedPhoto(app: Shell, address: string): string {
   const root = app.settings.NEW_IMAGE_ROOT_URL;
   return root && address.startsWith(`${root}/`) ? address.slice(root.length) : address;
 }
-
-/**
- * No double sending: the save and submit buttons stay locked from the send until the answer has come
- * and at least 2,000 ms have passed.
- */
-export function createSubmitLock(app: Shell) {
-  let busy = false;
-  let timerDone = true;
-  let timer: unknown;
-  const buttons = () => app.doc.querySelectorAll<HTMLElement>('.common_btn_save, .common_btn_upload');
-  const release = () => {
-    if (busy || !timerDone) return;
-    for (const button of buttons()) button.style.pointerEvents = '';
-  };
-  return {
-    get locked() {
-      return busy || !timerDone;
-    },
-    /** Runs `send` unless locked; the lock lasts until its promise settles and the 2,000 ms are over. */
-    run(send: () => Promise<unknown>): void {
-      if (busy || !timerDone) return;
-      busy = true;
-      timerDone = false;
-      for (const button of buttons()) button.style.pointerEvents = 'none';
-      if (timer !== undefined) app.timers.clearTimeout(timer);
-      timer = app.timers.setTimeout(() => {
-        timerDone = true;
-        release();
-      }, 2000);
-      send().finally(() => {
-        busy = false;
-        release();
-      });
-    },
-  };
-}

@@ -30,6 +30,8 @@ export interface RectMounted extends Mounted {
   /** Messages of the host's alerts. */
   alerts(): string[];
   platform: ReturnType<typeof createPlatform>;
+  /** The page's body. */
+  doc(): HTMLElement;
 }
 
 export interface RectMountOptions {
@@ -40,7 +42,11 @@ export interface RectMountOptions {
   answers?: Record<string, string>;
 }
 
-export function mountRect(screen: ScreenDefinition, address: string, options: RectMountOptions = {}): RectMounted {
+export function mountRect(
+  screen: ScreenDefinition,
+  address: string,
+  options: RectMountOptions = {},
+): RectMounted {
   const platform = createPlatform();
   const requests: SentRequest[] = [];
   const confirms: string[] = [];
@@ -74,6 +80,7 @@ export function mountRect(screen: ScreenDefinition, address: string, options: Re
     sent: (path) => requests.filter((r) => r.path === path),
     confirms,
     answerConfirm: (choice) => pending?.(choice),
+    doc: () => mounted.win.document.body,
     alerts: () => (mounted.host?.sent('show_alert') ?? []).map((m) => (m.args as { msg: string }).msg),
   };
 }

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { OrderListHooks } from './_lists.ts';
 import { mountRect, settle } from './_testing.ts';
+import doubleWeekCommunities from './double_week/community_by_manager_id.ts';
 import monthCommunities from './month/community_by_manager_id.ts';
 import monthOrders from './month/rectification_list.ts';
-import doubleWeekCommunities from './double_week/community_by_manager_id.ts';
 import selfOrders from './self/rectification_list.ts';
 
 const ORDERS = '/indexs/api/v1/rectification/rectificationList';
-const rowTexts = (root: HTMLElement) => [...root.querySelectorAll('.rect-list-row')].map((r) => r.textContent!.trim());
+const rowTexts = (root: HTMLElement) =>
+  [...root.querySelectorAll('.rect-list-row')].map((r) => r.textContent!.trim());
 const hooksOf = (m: { app: { hooks: unknown } }) => m.app.hooks as unknown as OrderListHooks;
 
 function orderRows(count: number) {
@@ -34,7 +35,9 @@ describe('community lists', () => {
 
   it('names the organisation on the double-week list and shows "无整改事项" when empty', async () => {
     const m = mountRect(doubleWeekCommunities, 'rectification/double_week/community_by_manager_id', {
-      override: { '/indexs/api/v1/rectification/communityList': () => ({ code: '200', data: { content: [] } }) },
+      override: {
+        '/indexs/api/v1/rectification/communityList': () => ({ code: '200', data: { content: [] } }),
+      },
     });
     await expect.poll(() => m.root.textContent).toContain('无整改事项');
     expect(m.requests[0].fields).toEqual({
@@ -69,7 +72,12 @@ describe('order lists', () => {
     });
     await hooksOf(m).loadDataMore();
     await hooksOf(m).loadDataMore();
-    expect(m.sent(ORDERS).slice(1).map((r) => r.fields.pageNumber)).toEqual(more);
+    expect(
+      m
+        .sent(ORDERS)
+        .slice(1)
+        .map((r) => r.fields.pageNumber),
+    ).toEqual(more);
     expect(m.root.textContent).not.toContain('未查到相关数据');
   });
 
@@ -126,7 +134,8 @@ describe('order lists', () => {
     let fail = false;
     const m = mountRect(monthOrders, 'rectification/month/rectification_list?communityId=c1', {
       override: {
-        [ORDERS]: () => (fail ? new Response('', { status: 502 }) : { code: '200', data: { content: orderRows(10) } }),
+        [ORDERS]: () =>
+          fail ? new Response('', { status: 502 }) : { code: '200', data: { content: orderRows(10) } },
       },
     });
     await expect.poll(() => rowTexts(m.root).length).toBe(10);

@@ -20,7 +20,10 @@ describe('rectification menu', () => {
   it('draws the four badges from the count answer', async () => {
     const m = mountRect(menu, 'rectification/menu?type=new', {
       override: {
-        [MENU]: () => ({ code: '200', data: { content: [{ quarter: 3, inspector: 0, online: '0', enterprise: '' }] } }),
+        [MENU]: () => ({
+          code: '200',
+          data: { content: [{ quarter: 3, inspector: 0, online: '0', enterprise: '' }] },
+        }),
       },
     });
     await expect.poll(() => m.sent(MENU).length).toBe(1);
@@ -58,10 +61,14 @@ describe('rectification menu', () => {
     const m = mountRect(menu, 'rectification/menu?type=new');
     await expect.poll(() => m.sent(MENU).length).toBe(1);
     const item = (title: string) =>
-      [...m.root.querySelectorAll<HTMLElement>('.rect-menu-item')].find((i) => i.textContent?.includes(title))!;
+      [...m.root.querySelectorAll<HTMLElement>('.rect-menu-item')].find((i) =>
+        i.textContent?.includes(title),
+      )!;
 
     item('企业主题检查整改').click();
-    expect(m.host!.sent('new_page').at(-1)!.args).toMatchObject({ url: 'enterprise_rectify/community_list.html?' });
+    expect(m.host!.sent('new_page').at(-1)!.args).toMatchObject({
+      url: 'enterprise_rectify/community_list.html?',
+    });
     m.win.getUpdatePageData!();
     await settle(20);
     expect(m.sent(MENU).length).toBe(1);
