@@ -44,16 +44,16 @@ describe.skip('rectification orders', () => {
 
     await page.getByText('季查整改', { exact: true }).click();
     await page.waitForURL(/rectification\/month\/community_by_manager_id\.html$/);
-    await expect.poll(() => rowTexts(page)).toEqual(['栖禾花园', '明珠苑']);
+    await expect.poll(() => rowTexts(page)).toEqual(['栖霞翠苑', '鼓楼御景园']);
 
-    await page.getByText('栖禾花园').click();
-    await page.waitForURL(/rectification_list\.html\?communityId=310101001$/);
+    await page.getByText('栖霞翠苑').click();
+    await page.waitForURL(/rectification_list\.html\?communityId=320100001$/);
     await expect.poll(() => rowTexts(page)).toEqual(['2026-11-20', '2026-11-07', '2026-09-15']);
     expect(orderLists()).toBe(1);
 
     await page.getByText('2026-11-07').click();
     await page.waitForURL(
-      /inputDetail\.html\?communityId=310101001&checkDate=2026-11-07&historyId=2026110700000000102$/,
+      /inputDetail\.html\?communityId=320100001&checkDate=2026-11-07&historyId=2026110700000000102$/,
     );
     await expect.poll(() => page.locator('.rect-index-row').count()).toBe(2);
     await expect.poll(() => page.locator('.rect-header-line').count()).toBe(4);
@@ -62,7 +62,7 @@ describe.skip('rectification orders', () => {
     await page.locator('.rect-index-row').nth(0).locator('textarea').fill('杂物已清理');
     await page.getByRole('button', { name: '提交' }).click();
 
-    await page.waitForURL(/rectification_list\.html\?communityId=310101001$/);
+    await page.waitForURL(/rectification_list\.html\?communityId=320100001$/);
     // the list starts again and then reloads on "update"
     await expect.poll(orderLists).toBe(3);
     await expect.poll(() => rowTexts(page)).toEqual(['2026-11-20', '2026-11-07', '2026-09-15']);
@@ -88,8 +88,8 @@ describe.skip('rectification orders', () => {
     const { page } = opened;
     await expect.poll(() => page.locator('[data-badge="quarter"] .rect-badge').textContent()).toBe('15');
     await page.getByText('季查整改', { exact: true }).click();
-    await expect.poll(() => rowTexts(page)).toEqual(['栖禾花园', '明珠苑']);
-    await page.getByText('栖禾花园').click();
+    await expect.poll(() => rowTexts(page)).toEqual(['栖霞翠苑', '鼓楼御景园']);
+    await page.getByText('栖霞翠苑').click();
     await page.getByText('2026-11-20').click();
     await expect.poll(() => page.locator('.rect-index-row').count()).toBe(2);
     await page.getByRole('button', { name: '提交' }).click();
@@ -98,7 +98,7 @@ describe.skip('rectification orders', () => {
     await page.getByRole('button', { name: '确认' }).click();
     await expect.poll(() => page.locator('.modal-content').last().textContent()).toContain('提交成功');
     await page.getByRole('button', { name: '确定' }).click();
-    await page.waitForURL(/rectification_list\.html\?communityId=310101001$/);
+    await page.waitForURL(/rectification_list\.html\?communityId=320100001$/);
     await expect.poll(() => rowTexts(page)).toEqual(['2026-11-20', '2026-11-07', '2026-09-15']);
     expect(opened.errors).toEqual([]);
   });

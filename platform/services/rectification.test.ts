@@ -21,7 +21,7 @@ describe('rectification stand-in', () => {
     const { app } = createPlatform();
     const text = await (
       await post(app, '/indexs/api/v1/rectification/rectificationList', {
-        communityId: '310101001',
+        communityId: '320100001',
         types: '3',
         status: '0,2',
         pageSize: '10',
@@ -43,7 +43,7 @@ describe('rectification stand-in', () => {
         { indexId: '9001', checkContent: '已清理', rectificationFileName: [{ fileUrl: '/x.jpg' }] },
       ],
       historyId: '2026110700000000102',
-      communityId: '310101001',
+      communityId: '320100001',
       checkDate: '2026-11-07',
       status: 0,
       rectificationVersion: '2',
@@ -58,7 +58,7 @@ describe('rectification stand-in', () => {
     expect(saved.code).toBe('200');
     const detail = await (
       await post(app, '/indexs/api/v1/communityCheck/rectificationDetail', {
-        communityId: '310101001',
+        communityId: '320100001',
         types: '3',
         checkDate: '2026-11-07',
         checkHistoryId: content.historyId,
@@ -71,7 +71,7 @@ describe('rectification stand-in', () => {
       content: JSON.stringify({
         ...content,
         historyId: '0',
-        communityId: '310101003',
+        communityId: '320100005',
         checkDate: '2026-12-30',
       }),
       types: '0',
@@ -80,8 +80,8 @@ describe('rectification stand-in', () => {
       await post(app, '/indexs/api/v1/rectification/communityList', { status: '0,2', types: '0', phone: '1' })
     ).json();
     expect(communities.data.content.map((c: { COMMUNITYNAME: string }) => c.COMMUNITYNAME)).toEqual([
-      '栖禾花园',
-      '锦绣里',
+      '栖霞翠苑',
+      '玄武湖畔小区',
     ]);
   });
 

@@ -1,8 +1,10 @@
-/** Rectification orders: menu counts, community and order lists, order detail, return count, save. */
+/**
+ * Rectification orders: menu counts, community and order lists, order detail, return count, and the
+ * order save, which also takes the orders that a check entry raises (`historyId` "0").
+ */
 import type { Context, Hono } from 'hono';
+import { COMMUNITIES, MANAGER_COMMUNITIES } from '../fixtures/communityCheck.ts';
 import {
-  COMMUNITIES,
-  type CommunityRecord,
   DEMO_PHOTOS,
   demoOrders,
   demoReturnCounts,
@@ -16,7 +18,6 @@ import { type PlatformState, serviceState } from '../state.ts';
 export interface RectificationState {
   orders: OrderRecord[];
   returnCounts: ReturnCounts;
-  communities: CommunityRecord[];
   /** Every save post as received, newest last. */
   saves: Array<Record<string, string>>;
   nextId: bigint;
@@ -26,7 +27,6 @@ export function rectificationState(state: PlatformState): RectificationState {
   return serviceState(state, 'rectification', () => ({
     orders: demoOrders(),
     returnCounts: demoReturnCounts(),
-    communities: COMMUNITIES.map((c) => ({ ...c })),
     saves: [],
     nextId: 2026123000000000900n,
   }));
@@ -73,7 +73,8 @@ function findOrder(
   rect: RectificationState,
   fields: { communityId?: string; types?: string; checkDate?: string; historyId?: string },
 ): OrderRecord | undefined {
-  return rect.orders.find(
+  // the latest match: a date checked twice has raised two orders
+  return [...rect.orders].reverse().find(
     (o) =>
       (fields.historyId ? o.HISTORYID === fields.historyId : true) &&
       (fields.communityId ? o.COMMUNITYID === fields.communityId : true) &&
@@ -108,14 +109,16 @@ export function registerRectification(api: Hono, state: PlatformState): void {
   const communityList = async (c: Context) => {
     const fields = await formOf(c);
     const statuses = statusesOf(fields.status);
-    const ids = new Set(
+    const mine = MANAGER_COMMUNITIES[fields.phone ?? ''] ?? Object.values(MANAGER_COMMUNITIES)[0];
+    const open = new Set(
       rect()
         .orders.filter((o) => o.TYPES === fields.types && statuses.includes(o.STATUS))
         .map((o) => o.COMMUNITYID),
     );
-    const rows = rect()
-      .communities.filter((k) => ids.has(k.COMMUNITYID))
-      .map((k) => ({ COMMUNITYID: k.COMMUNITYID, COMMUNITYNAME: k.COMMUNITYNAME }));
+    const rows = COMMUNITIES.filter((k) => mine.includes(k.COMMUNITYID) && open.has(k.COMMUNITYID)).map((k) => ({
+      COMMUNITYID: k.COMMUNITYID,
+      COMMUNITYNAME: k.COMMUNITYNAME,
+    }));
     return ok(c, rows);
   };
   api.post('/indexs/api/v1/rectification/communityList', communityList);
@@ -175,9 +178,9 @@ export function registerRectification(api: Hono, state: PlatformState): void {
         TYPES: fields.types ?? '0',
         CHECKDATE: String(content.checkDate ?? ''),
         STATUS: 0,
-        ISRECTIFICATION: '1',
+        ISRECTIFICATION: content.isRectification === '1' ? '1' : '0',
         RECTIFICATIONDATE: String(content.rectificationDate ?? ''),
-        SOURCE: 735140,
+        SOURCE: '735140',
         JSONCONTENT: rows,
       });
       return answer(c, { code: '200', msg: '保存成功', data: null });
@@ -192,28 +195,5 @@ export function registerRectification(api: Hono, state: PlatformState): void {
     found.JSONCONTENT = rows;
     if (content.rectificationVersion) found.RECTIFICATIONVERSION = String(content.rectificationVersion);
     return answer(c, { code: '200', msg: '保存成功', data: null });
-  });
-
-  api.post('/community/api/v1/communityBasicInfoById', async (c) => {
-    const { communityId } = await formOf(c);
-    const found = rect().communities.find((k) => k.COMMUNITYID === communityId);
-    return ok(
-      c,
-      found
-        ? [
-            {
-              COMMUNITYID: found.COMMUNITYID,
-              COMMUNITYNAME: found.COMMUNITYNAME,
-              COMMUNITYADDRESS: found.COMMUNITYADDRESS,
-            },
-          ]
-        : [],
-    );
-  });
-
-  api.post('/property/api/v1/propertyInfoByCommunityId', async (c) => {
-    const { communityId } = await formOf(c);
-    const found = rect().communities.find((k) => k.COMMUNITYID === communityId);
-    return ok(c, found ? [{ PROPERTYNAME: found.PROPERTYNAME }] : []);
   });
 }

@@ -9,9 +9,9 @@ const SAVE = '/indexs/api/v1/communityCheck/rectificationSave';
 const DETAIL = '/indexs/api/v1/communityCheck/rectificationDetail';
 const RETURNS = '/indexs/api/v1/communityCheck/returnNumbers';
 
-const OLD_ORDER = 'communityId=310101001&checkDate=2026-09-15&historyId=2026091500000000101';
-const CUTOFF_ORDER = 'communityId=310101001&checkDate=2026-11-07&historyId=2026110700000000102';
-const SENT_BACK_ORDER = 'communityId=310101001&checkDate=2026-11-20&historyId=2026112000000000103';
+const OLD_ORDER = 'communityId=320100001&checkDate=2026-09-15&historyId=2026091500000000101';
+const CUTOFF_ORDER = 'communityId=320100001&checkDate=2026-11-07&historyId=2026110700000000102';
+const SENT_BACK_ORDER = 'communityId=320100001&checkDate=2026-11-20&historyId=2026112000000000103';
 
 async function open(query: string, options: Parameters<typeof mountRect>[2] = {}) {
   const m = mountRect(monthEntry, `rectification/month/inputDetail?${query}`, options);
@@ -45,10 +45,10 @@ describe('order entry, old rules', () => {
   it('shows the header, the old-rule marks and the stored photos in reverse order', async () => {
     const m = await open(OLD_ORDER);
     expect([...m.root.querySelectorAll('.rect-header-line')].map((l) => l.textContent)).toEqual([
-      '小区名称栖禾花园',
-      '小区地址黄浦区栖禾路88弄',
+      '小区名称栖霞翠苑',
+      '小区地址栖霞区仙林大道18号',
       '检查日期2026-09-15',
-      '物业公司栖禾物业服务有限公司',
+      '物业公司金禾物业服务有限公司',
     ]);
     expect(m.root.querySelector('.rect-index-head')!.textContent).toContain('是否已整改');
     expect(m.root.querySelectorAll('input[name="implementation-check"]:checked').length).toBe(0);
@@ -90,7 +90,7 @@ describe('order entry, old rules', () => {
     expect(content).toMatchObject({
       historyId: '2026091500000000101',
       checkDate: '2026-09-15',
-      communityId: '310101001',
+      communityId: '320100001',
       status: 0,
       rectificationVersion: '1',
     });
@@ -277,16 +277,16 @@ describe('self-check and double-week entries', () => {
   it('self-check: no history id, the date line from the order, and the server count asks before submit', async () => {
     const m = mountRect(
       selfEntry,
-      'rectification/self/inputDetail?communityId=310101001&checkDate=2026-12-02',
+      'rectification/self/inputDetail?communityId=320100001&checkDate=2026-12-02',
     );
     await expect.poll(() => m.sent(RETURNS).length).toBe(1);
     expect(m.sent(DETAIL)[0].fields).toEqual({
-      communityId: '310101001',
+      communityId: '320100001',
       types: '0',
       checkDate: '2026-12-02',
     });
     expect(m.sent(RETURNS)[0].fields).toEqual({
-      communityId: '310101001',
+      communityId: '320100001',
       types: '0',
       checkDate: '2026-12-02',
       checkHistoryId: '',
@@ -305,11 +305,11 @@ describe('self-check and double-week entries', () => {
   it('double-week: the date line from the query, no history id sent', async () => {
     const m = mountRect(
       doubleWeekEntry,
-      'rectification/double_week/inputDetail?communityId=310101002&checkDate=2026-11-01',
+      'rectification/double_week/inputDetail?communityId=320100002&checkDate=2026-11-01',
     );
     await expect.poll(() => m.root.querySelectorAll('.rect-header-line').length).toBe(4);
     expect(m.sent(DETAIL)[0].fields).toEqual({
-      communityId: '310101002',
+      communityId: '320100002',
       types: '1',
       checkDate: '2026-11-01',
     });
@@ -320,7 +320,7 @@ describe('self-check and double-week entries', () => {
   it('an order without indicators shows "未查到相关数据" and the buttons do nothing', async () => {
     const m = mountRect(
       doubleWeekEntry,
-      'rectification/double_week/inputDetail?communityId=310101002&checkDate=1999-01-01',
+      'rectification/double_week/inputDetail?communityId=320100002&checkDate=1999-01-01',
     );
     await expect.poll(() => m.root.textContent).toContain('未查到相关数据');
     button(m, '保存').click();

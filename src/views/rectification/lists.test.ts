@@ -22,13 +22,13 @@ function orderRows(count: number) {
 describe('community lists', () => {
   it('lists the quarterly communities once, with the manager phone, and opens the order list', async () => {
     const m = mountRect(monthCommunities, 'rectification/month/community_by_manager_id');
-    await expect.poll(() => rowTexts(m.root)).toEqual(['栖禾花园', '明珠苑']);
+    await expect.poll(() => rowTexts(m.root)).toEqual(['栖霞翠苑', '鼓楼御景园']);
     expect(m.requests.map((r) => [r.path, r.fields])).toEqual([
       ['/indexs/api/v1/rectification/communityList/', { status: '0,2', phone: '13900000086', types: '3' }],
     ]);
     m.root.querySelector<HTMLElement>('.rect-list-row')!.click();
     expect(m.host!.sent('new_page').at(-1)!.args).toEqual({
-      url: 'rectification/month/rectification_list.html?communityId=310101001',
+      url: 'rectification/month/rectification_list.html?communityId=320100001',
       title: '季查整改',
     });
   });
@@ -82,25 +82,25 @@ describe('order lists', () => {
   });
 
   it('pages through the stand-in orders and passes historyId on a quarterly tap', async () => {
-    const m = mountRect(monthOrders, 'rectification/month/rectification_list?communityId=310101002');
+    const m = mountRect(monthOrders, 'rectification/month/rectification_list?communityId=320100002');
     await expect.poll(() => rowTexts(m.root).length).toBe(10);
     await hooksOf(m).loadDataMore();
     expect(rowTexts(m.root).length).toBe(12);
     m.root.querySelector<HTMLElement>('.rect-list-row')!.click();
     expect(m.host!.sent('new_page').at(-1)!.args).toEqual({
-      url: 'rectification/month/inputDetail.html?communityId=310101002&checkDate=2025-12-15&historyId=20250000000000200',
+      url: 'rectification/month/inputDetail.html?communityId=320100002&checkDate=2025-12-15&historyId=20250000000000200',
       title: '整改详情',
     });
   });
 
   it('self-check: sends orgId, passes no historyId, shows "未查到相关数据" when empty', async () => {
-    const m = mountRect(selfOrders, 'rectification/self/rectification_list?communityId=310101001');
+    const m = mountRect(selfOrders, 'rectification/self/rectification_list?communityId=320100001');
     await expect.poll(() => rowTexts(m.root)).toEqual(['2026-12-02']);
     expect(m.sent(ORDERS)[0].fields).toMatchObject({ types: '0', orgId: '860001' });
     expect(m.sent(ORDERS)[0].fields).not.toHaveProperty('deptId');
     m.root.querySelector<HTMLElement>('.rect-list-row')!.click();
     expect(m.host!.sent('new_page').at(-1)!.args).toMatchObject({
-      url: 'rectification/self/inputDetail.html?communityId=310101001&checkDate=2026-12-02',
+      url: 'rectification/self/inputDetail.html?communityId=320100001&checkDate=2026-12-02',
     });
     const empty = mountRect(selfOrders, 'rectification/self/rectification_list?communityId=nowhere');
     await expect.poll(() => empty.root.textContent).toContain('未查到相关数据');
