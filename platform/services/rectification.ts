@@ -74,13 +74,15 @@ function findOrder(
   fields: { communityId?: string; types?: string; checkDate?: string; historyId?: string },
 ): OrderRecord | undefined {
   // the latest match: a date checked twice has raised two orders
-  return [...rect.orders].reverse().find(
-    (o) =>
-      (fields.historyId ? o.HISTORYID === fields.historyId : true) &&
-      (fields.communityId ? o.COMMUNITYID === fields.communityId : true) &&
-      (fields.types ? o.TYPES === fields.types : true) &&
-      (fields.checkDate ? o.CHECKDATE === fields.checkDate : true),
-  );
+  return [...rect.orders]
+    .reverse()
+    .find(
+      (o) =>
+        (fields.historyId ? o.HISTORYID === fields.historyId : true) &&
+        (fields.communityId ? o.COMMUNITYID === fields.communityId : true) &&
+        (fields.types ? o.TYPES === fields.types : true) &&
+        (fields.checkDate ? o.CHECKDATE === fields.checkDate : true),
+    );
 }
 
 /** The order as the detail request sends it: the sheet fields, the version and return count where set. */
@@ -115,10 +117,12 @@ export function registerRectification(api: Hono, state: PlatformState): void {
         .orders.filter((o) => o.TYPES === fields.types && statuses.includes(o.STATUS))
         .map((o) => o.COMMUNITYID),
     );
-    const rows = COMMUNITIES.filter((k) => mine.includes(k.COMMUNITYID) && open.has(k.COMMUNITYID)).map((k) => ({
-      COMMUNITYID: k.COMMUNITYID,
-      COMMUNITYNAME: k.COMMUNITYNAME,
-    }));
+    const rows = COMMUNITIES.filter((k) => mine.includes(k.COMMUNITYID) && open.has(k.COMMUNITYID)).map(
+      (k) => ({
+        COMMUNITYID: k.COMMUNITYID,
+        COMMUNITYNAME: k.COMMUNITYNAME,
+      }),
+    );
     return ok(c, rows);
   };
   api.post('/indexs/api/v1/rectification/communityList', communityList);
