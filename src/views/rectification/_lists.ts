@@ -1,4 +1,5 @@
 /** The community list and the order list of one check type's rectification orders. */
+import { queryValue } from '../../components/checkServer.ts';
 import {
   createPaging,
   defineScreen,
@@ -48,7 +49,7 @@ export function communityListScreen(variant: RectVariant) {
         html`<div class="rect-list">
           ${rows.map((row) =>
             arrowRow(String(row.COMMUNITYNAME ?? ''), () =>
-              app.router.newPage(variant.keys.orderList, `communityId=${row.COMMUNITYID}`),
+              app.router.newPage(variant.keys.orderList, `communityId=${queryValue(row.COMMUNITYID)}`),
             ),
           )}
           ${empty ? html`<div class="rect-empty">无整改事项</div>` : nothing}
@@ -108,8 +109,8 @@ export function orderListScreen(variant: RectVariant) {
     let empty = false;
 
     const openOrder = (row: OrderRow) => {
-      let params = `communityId=${row.COMMUNITYID}&checkDate=${row.CHECKDATE}`;
-      if (variant.usesHistoryId) params += `&historyId=${row.HISTORYID}`;
+      let params = `communityId=${queryValue(row.COMMUNITYID)}&checkDate=${queryValue(row.CHECKDATE)}`;
+      if (variant.usesHistoryId) params += `&historyId=${queryValue(row.HISTORYID)}`;
       app.router.newPage(variant.keys.entry, params);
     };
 

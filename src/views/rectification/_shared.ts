@@ -1,4 +1,6 @@
 /** What the rectification screens share: the check-type variants, server calls and answer checks. */
+import { createCheckServer } from '../../components/checkServer.ts';
+import { storedPhotoPath } from '../../components/checkSheet.ts';
 import type { Shell } from '../../shell/app.ts';
 import { TransportError } from '../../shell/requests.ts';
 import './_rectification.css';
@@ -104,30 +106,9 @@ export function contentList<T>(answer: Envelope<T[]>): T[] {
   return Array.isArray(content) ? content : [];
 }
 
-/**
- * The token check: an unparsed 911 answer shows the login screen once per showing and nothing else.
- * Gives true when the screen may show the server's message.
- */
-export function vertifyToken(app: Shell, answer: unknown): boolean {
-  if (typeof answer !== 'string') return true;
-  let parsed: { code?: unknown } | null;
-  try {
-    parsed = JSON.parse(answer);
-  } catch {
-    return true;
-  }
-  if (String(parsed?.code) !== '911') return true;
-  app.session.tokenFlag += 1;
-  if (app.session.tokenFlag === 1) {
-    app.win.location.hash = 'type=older';
-    app.actions.showLogin();
-  }
-  return false;
-}
-
 /** Another code: the server's message, unless the session has expired. Gives whether it was shown. */
 export function showFailure(app: Shell, answer: unknown): boolean {
-  if (!vertifyToken(app, answer)) return false;
+  if (!createCheckServer(app).vertifyToken(answer)) return false;
   const msg = typeof answer === 'object' && answer ? (answer as Envelope).msg : undefined;
   app.dialogs.createAlert(msg || app.settings.AJAX_ERROR_MSG);
   return true;
@@ -150,16 +131,7 @@ export function shownPhoto(app: Shell, path: string): string {
   return /^https?:/i.test(path) ? path : app.settings.NEW_IMAGE_ROOT_URL + path;
 }
 
-/**
- * The stored form of a photo address: cut after the first "filecenter/files" of an absolute address; a
- * path under the image root (also when the root is origin-relative) loses the root; anything else stays.
- */
+/** The stored form of a photo address, as the check sheets post it. */
 export function storedPhoto(app: Shell, address: string): string {
-  const marker = 'filecenter/files';
-  if (address.includes('http')) {
-    const at = address.indexOf(marker);
-    return at < 0 ? address : address.slice(at + marker.length);
-  }
-  const root = app.settings.NEW_IMAGE_ROOT_URL;
-  return root && address.startsWith(`${root}/`) ? address.slice(root.length) : address;
+  return storedPhotoPath(address, app.settings.NEW_IMAGE_ROOT_URL);
 }
