@@ -31,8 +31,7 @@ function countOrderLists(page: Page): () => number {
 const rowTexts = async (page: Page) =>
   (await page.locator('.rect-list-row').allTextContents()).map((t) => t.trim());
 
-// exact long ids need the shell's answer filter
-describe.skip('rectification orders', () => {
+describe('rectification orders', () => {
   it('with a host: menu, community, order, entry, submit, and the order list reloads', async () => {
     const opened = await openScreen(browser, 'rectification/menu?type=new', {
       form: 'android',

@@ -6,13 +6,14 @@ import {
 } from '../../components/indicatorRectStatus.ts';
 import { defineScreen, GetRequest, html, nothing, render } from '../../shell/index.ts';
 import {
+  callForm,
   contentList,
   isSuccess,
   postForm,
   type RectVariant,
+  rowsOf,
   showFailure,
   shownPhoto,
-  showTransportFailure,
   storedPhoto,
 } from './_shared.ts';
 
@@ -245,54 +246,46 @@ export function entryScreen(variant: RectVariant) {
     };
 
     const loadOrder = async (run: number) => {
-      try {
-        const answer = await postForm<OrderRecord[]>(
-          app,
-          '/indexs/api/v1/communityCheck/rectificationDetail',
-          orderFields(),
-        );
-        if (run !== started) return;
-        if (!isSuccess(answer)) {
-          showFailure(app, answer);
-          return;
-        }
-        const record = contentList(answer)[0];
-        const entries = Array.isArray(record?.JSONCONTENT) ? record.JSONCONTENT : [];
-        if (variant.headerDateFrom === 'order' && record) header.push(['检查日期', toText(record.CHECKDATE)]);
-        if (!record || entries.length === 0) {
-          noData = true;
-          draw();
-          return;
-        }
-        order = record;
-        context = rules.getCommunityEntryContext(record, query);
-        returnCount = rules.readReturnNumber(record);
-        rules.fetchCommunityReturnNumber(
-          {
-            communityId: query.communityId,
-            types: variant.types,
-            checkDate: query.checkDate,
-            checkHistoryId: variant.usesHistoryId ? query.historyId : '',
-          },
-          (count) => {
-            if (run === started && !Number.isNaN(count)) returnCount = count;
-          },
-        );
-        rows = entries.map((entry) => ({
-          entry: entry ?? {},
-          text: toText(entry?.checkContent),
-          photos: (Array.isArray(entry?.rectificationFileName) ? entry.rectificationFileName : [])
-            .map((photo) => toText(photo?.fileUrl))
-            .reverse(),
-        }));
+      const outcome = await callForm<OrderRecord[]>(
+        app,
+        '/indexs/api/v1/communityCheck/rectificationDetail',
+        orderFields(),
+      );
+      if (run !== started || !outcome.ok) return;
+      const record = rowsOf(outcome)[0];
+      const entries = Array.isArray(record?.JSONCONTENT) ? record.JSONCONTENT : [];
+      if (variant.headerDateFrom === 'order' && record) header.push(['检查日期', toText(record.CHECKDATE)]);
+      if (!record || entries.length === 0) {
+        noData = true;
         draw();
-        rules.updateCommunityEntryHeader(listElement(), context);
-        const elements = listElement()?.querySelectorAll(`.${ROW_PARTS.row}`) ?? [];
-        for (const [at, row] of rows.entries())
-          rules.mountCommunityRectifyStatus(elements[at], row.entry, context);
-      } catch (error) {
-        if (run === started) showTransportFailure(app, error);
+        return;
       }
+      order = record;
+      context = rules.getCommunityEntryContext(record, query);
+      returnCount = rules.readReturnNumber(record);
+      rules.fetchCommunityReturnNumber(
+        {
+          communityId: query.communityId,
+          types: variant.types,
+          checkDate: query.checkDate,
+          checkHistoryId: variant.usesHistoryId ? query.historyId : '',
+        },
+        (count) => {
+          if (run === started && !Number.isNaN(count)) returnCount = count;
+        },
+      );
+      rows = entries.map((entry) => ({
+        entry: entry ?? {},
+        text: toText(entry?.checkContent),
+        photos: (Array.isArray(entry?.rectificationFileName) ? entry.rectificationFileName : [])
+          .map((photo) => toText(photo?.fileUrl))
+          .reverse(),
+      }));
+      draw();
+      rules.updateCommunityEntryHeader(listElement(), context);
+      const elements = listElement()?.querySelectorAll(`.${ROW_PARTS.row}`) ?? [];
+      for (const [at, row] of rows.entries())
+        rules.mountCommunityRectifyStatus(elements[at], row.entry, context);
     };
 
     /** The posted entry of one row; undefined when a new-rule row has no status yet. */
@@ -356,16 +349,8 @@ export function entryScreen(variant: RectVariant) {
       const success = action === 'save' ? '保存成功' : '提交成功';
       void app.submit.send(
         async () => {
-          try {
-            const answer = await postForm(app, '/indexs/api/v1/communityCheck/rectificationSave', fields);
-            if (!isSuccess(answer)) {
-              showFailure(app, answer);
-              return;
-            }
-            successCallback(success);
-          } catch (error) {
-            showTransportFailure(app, error);
-          }
+          const outcome = await callForm(app, '/indexs/api/v1/communityCheck/rectificationSave', fields);
+          if (outcome.ok) successCallback(success);
         },
         action === 'save' ? 1 : 2,
       );

@@ -1,8 +1,8 @@
 /** The community list and the order list of one check type's rectification orders. */
-import { queryValue } from '../../components/checkServer.ts';
 import {
   createPaging,
   defineScreen,
+  encodeQueryValue,
   GetRequest,
   html,
   LIST_CONTAINER_ID,
@@ -11,15 +11,7 @@ import {
   type Paging,
   render,
 } from '../../shell/index.ts';
-import {
-  contentList,
-  isSuccess,
-  OPEN_STATUSES,
-  postForm,
-  type RectVariant,
-  showFailure,
-  showTransportFailure,
-} from './_shared.ts';
+import { callForm, OPEN_STATUSES, type RectVariant, rowsOf } from './_shared.ts';
 
 export interface CommunityRow {
   COMMUNITYID: string;
@@ -49,7 +41,7 @@ export function communityListScreen(variant: RectVariant) {
         html`<div class="rect-list">
           ${rows.map((row) =>
             arrowRow(String(row.COMMUNITYNAME ?? ''), () =>
-              app.router.newPage(variant.keys.orderList, `communityId=${queryValue(row.COMMUNITYID)}`),
+              app.router.newPage(variant.keys.orderList, `communityId=${encodeQueryValue(row.COMMUNITYID)}`),
             ),
           )}
           ${empty ? html`<div class="rect-empty">无整改事项</div>` : nothing}
@@ -68,18 +60,11 @@ export function communityListScreen(variant: RectVariant) {
       };
       if (variant.communityListWithOrg)
         Object.assign(fields, { deptType: app.session.deptType, orgId: app.session.orgId });
-      try {
-        const answer = await postForm<CommunityRow[]>(app, variant.communityListPath, fields);
-        if (!isSuccess(answer)) {
-          showFailure(app, answer);
-          return;
-        }
-        rows = contentList(answer);
-        empty = rows.length === 0;
-        draw();
-      } catch (error) {
-        showTransportFailure(app, error);
-      }
+      const outcome = await callForm<CommunityRow[]>(app, variant.communityListPath, fields);
+      if (!outcome.ok) return;
+      rows = rowsOf(outcome);
+      empty = rows.length === 0;
+      draw();
     };
 
     draw();
@@ -109,8 +94,8 @@ export function orderListScreen(variant: RectVariant) {
     let empty = false;
 
     const openOrder = (row: OrderRow) => {
-      let params = `communityId=${queryValue(row.COMMUNITYID)}&checkDate=${queryValue(row.CHECKDATE)}`;
-      if (variant.usesHistoryId) params += `&historyId=${queryValue(row.HISTORYID)}`;
+      let params = `communityId=${encodeQueryValue(row.COMMUNITYID)}&checkDate=${encodeQueryValue(row.CHECKDATE)}`;
+      if (variant.usesHistoryId) params += `&historyId=${encodeQueryValue(row.HISTORYID)}`;
       app.router.newPage(variant.keys.entry, params);
     };
 
@@ -134,18 +119,12 @@ export function orderListScreen(variant: RectVariant) {
         deptType: app.session.deptType,
         [variant.orderListOrgField]: app.session.orgId,
       };
-      try {
-        const answer = await postForm<OrderRow[]>(
-          app,
-          '/indexs/api/v1/rectification/rectificationList',
-          fields,
-        );
-        if (isSuccess(answer)) return contentList(answer);
-        showFailure(app, answer);
-      } catch (error) {
-        showTransportFailure(app, error);
-      }
-      return undefined;
+      const outcome = await callForm<OrderRow[]>(
+        app,
+        '/indexs/api/v1/rectification/rectificationList',
+        fields,
+      );
+      return outcome.ok ? rowsOf(outcome) : undefined;
     };
 
     const load = async (kind: PageLoadType) => {

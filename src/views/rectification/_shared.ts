@@ -1,8 +1,7 @@
 /** What the rectification screens share: the check-type variants, server calls and answer checks. */
-import { createCheckServer } from '../../components/checkServer.ts';
 import { storedPhotoPath } from '../../components/checkSheet.ts';
 import type { Shell } from '../../shell/app.ts';
-import { TransportError } from '../../shell/requests.ts';
+import type { CallOutcome } from '../../shell/requests.ts';
 import './_rectification.css';
 
 export type CheckTypes = '0' | '1' | '3';
@@ -95,6 +94,24 @@ export function postForm<T = unknown>(
   return app.requests.request<Answer<T>>({ url: app.settings.ROOT_URL + path, data: fields, loading });
 }
 
+/**
+ * The common road: success only with the text "200"; another code shows the server's message (nothing
+ * for an invalid session), no answer the network message.
+ */
+export function callForm<T = unknown>(
+  app: Shell,
+  path: string,
+  fields: Record<string, unknown>,
+): Promise<CallOutcome<{ content?: T } | null>> {
+  return app.requests.call({ url: app.settings.ROOT_URL + path, data: fields });
+}
+
+/** The rows of a success outcome, a list whatever the server sent. */
+export function rowsOf<T>(outcome: CallOutcome<{ content?: T[] } | null>): T[] {
+  const content = outcome.ok ? outcome.data?.content : undefined;
+  return Array.isArray(content) ? content : [];
+}
+
 /** These services succeed only with the text "200". */
 export function isSuccess<T>(answer: Answer<T>): answer is Envelope<T> {
   return typeof answer === 'object' && answer !== null && answer.code === '200';
@@ -108,16 +125,10 @@ export function contentList<T>(answer: Envelope<T[]>): T[] {
 
 /** Another code: the server's message, unless the session has expired. Gives whether it was shown. */
 export function showFailure(app: Shell, answer: unknown): boolean {
-  if (!createCheckServer(app).vertifyToken(answer)) return false;
+  if (!app.requests.vertifyToken(answer)) return false;
   const msg = typeof answer === 'object' && answer ? (answer as Envelope).msg : undefined;
   app.dialogs.createAlert(msg || app.settings.AJAX_ERROR_MSG);
   return true;
-}
-
-/** A rejected request: the network message for a transport failure; anything else is a fault. */
-export function showTransportFailure(app: Shell, error: unknown): void {
-  if (!(error instanceof TransportError)) console.error(error);
-  app.dialogs.createAlert(app.settings.AJAX_ERROR_MSG);
 }
 
 /** The value of the first parameter of a query text ("?type=old&x=1" gives "old"). */

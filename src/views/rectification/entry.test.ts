@@ -64,8 +64,7 @@ describe('order entry, old rules', () => {
     expect(rowsOf(m)[2].querySelector('.rect-check-block')).toBeNull();
   });
 
-  // exact long ids need the shell's answer filter
-  it.skip('an unchanged save sends the photos as shown, without the image root, and closes with "update"', async () => {
+  it('an unchanged save sends the photos as shown, without the image root, and closes with "update"', async () => {
     const m = await open(OLD_ORDER);
     button(m, '保存').click();
     await expect.poll(() => m.sent(SAVE).length).toBe(1);
@@ -113,8 +112,7 @@ describe('order entry, old rules', () => {
     await expect.poll(() => m.host!.sent('go_back').map((g) => g.args)).toEqual([{ data: 'update' }]);
   });
 
-  // exact long ids need the shell's answer filter
-  it.skip('a ticked row goes out with its loaded text and no photos; an unticked one with its trimmed text', async () => {
+  it('a ticked row goes out with its loaded text and no photos; an unticked one with its trimmed text', async () => {
     const m = await open(OLD_ORDER, {
       answers: { take_picture: 'http://files.example/wyweb/filecenter/files/2026/12/30/new.jpg' },
     });

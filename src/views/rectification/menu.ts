@@ -1,12 +1,5 @@
 import { defineScreen, html, render } from '../../shell/index.ts';
-import {
-  contentList,
-  firstQueryValue,
-  isSuccess,
-  postForm,
-  showFailure,
-  showTransportFailure,
-} from './_shared.ts';
+import { callForm, firstQueryValue, rowsOf } from './_shared.ts';
 
 export const title = '巡检整改';
 
@@ -107,22 +100,14 @@ export default defineScreen((app) => {
     );
 
   const getTokenComplete = async () => {
-    try {
-      const answer = await postForm<MenuCounts[]>(app, '/check/api/v1/getMenu', {
-        deptType: app.session.deptType,
-        deptId: app.session.orgId,
-      });
-      if (!isSuccess(answer)) {
-        showFailure(app, answer);
-        return;
-      }
-      const counts = contentList(answer)[0];
-      if (!counts) return;
-      for (const entry of ENTRIES) badges.set(entry.badge, entry.rule(counts[entry.badge]));
-      draw();
-    } catch (error) {
-      showTransportFailure(app, error);
-    }
+    const outcome = await callForm<MenuCounts[]>(app, '/check/api/v1/getMenu', {
+      deptType: app.session.deptType,
+      deptId: app.session.orgId,
+    });
+    const counts = rowsOf(outcome)[0];
+    if (!counts) return;
+    for (const entry of ENTRIES) badges.set(entry.badge, entry.rule(counts[entry.badge]));
+    draw();
   };
 
   /** Opens the quarterly or theme-check entry; from then on the menu counts again when shown. */
