@@ -1,6 +1,7 @@
 /** What the rectification screens share: the check-type variants, server calls and answer checks. */
 import { storedPhotoPath } from '../../components/checkSheet.ts';
 import type { Shell } from '../../shell/app.ts';
+import { addImgPrefix } from '../../shell/input.ts';
 import type { CallOutcome } from '../../shell/requests.ts';
 import './_rectification.css';
 
@@ -137,9 +138,9 @@ export function firstQueryValue(search: string): string {
   return first.split('=')[1] ?? '';
 }
 
-/** The shown address of a stored file path: the image root in front of a path without a scheme. */
+/** The shown address of a stored file path: the image root in front of a path without "http". */
 export function shownPhoto(app: Shell, path: string): string {
-  return /^https?:/i.test(path) ? path : app.settings.NEW_IMAGE_ROOT_URL + path;
+  return addImgPrefix(path, app.settings.NEW_IMAGE_ROOT_URL);
 }
 
 /** The stored form of a photo address, as the check sheets post it. */
