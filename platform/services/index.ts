@@ -2,5 +2,9 @@
 import type { Hono } from 'hono';
 import type { PlatformState } from '../state.ts';
 import { registerFileCenterApi } from './filecenter.ts';
+import { registerLogin } from './login.ts';
 
-export const services: Array<(api: Hono, state: PlatformState) => void> = [registerFileCenterApi];
+export const services: Array<(api: Hono, state: PlatformState) => void> = [
+  registerFileCenterApi,
+  registerLogin,
+];
