@@ -2,6 +2,7 @@ export { html, nothing, render } from 'lit-html';
 export * from './actions.ts';
 export * from './app.ts';
 export * from './bridge.ts';
+export * from './destinations.ts';
 export * from './dialogs.ts';
 export * from './http.ts';
 export * from './loading.ts';
