@@ -55,7 +55,15 @@ describe('login road', () => {
     const writes = messages
       .filter((m) => m.action === 'set_shared_data')
       .map((m) => (m.args as { key: string }).key);
-    expect(writes).toEqual(['roleList', 'USER_PHONE', 'USER_TOKEN', 'REFRESH_TOKEN', 'roleInfo', 'roleCode', 'go_index']);
+    expect(writes).toEqual([
+      'roleList',
+      'USER_PHONE',
+      'USER_TOKEN',
+      'REFRESH_TOKEN',
+      'roleInfo',
+      'roleCode',
+      'go_index',
+    ]);
     const open = messages.find((m) => m.action === 'new_page');
     expect(open?.args).toMatchObject({ url: 'role_list.html', title: '选择身份' });
     const before = (await opened.messages()).length;

@@ -14,9 +14,17 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function mountLogin(options: { host?: FakeHostOptions; override?: Answer; agreed?: boolean } = {}) {
+interface LoginMount {
+  host?: FakeHostOptions;
+  override?: Answer;
+  agreed?: boolean;
+  notice?: { flag: number | string; msg: string };
+}
+
+function mountLogin(options: LoginMount = {}) {
   const server = platformFetch(options.override);
-  const agreed = options.agreed === false ? {} : { agree_private_protocol: 'true' };
+  if (options.notice) loginState(server.state).notice = options.notice;
+  const agreed: Record<string, string> = options.agreed === false ? {} : { agree_private_protocol: 'true' };
   const mounted = mountScreen(screen, {
     address: 'login',
     fetch: server.fetch,
@@ -36,6 +44,44 @@ function mountLogin(options: { host?: FakeHostOptions; override?: Answer; agreed
 
 const settle = () => vi.advanceTimersByTimeAsync(50);
 
+describe('service notice', () => {
+  it('shows the notice and asks again after each "确定" while the flag stays', async () => {
+    const { doc, server } = mountLogin({ notice: { flag: 1, msg: '系统将于今晚升级' } });
+    await settle();
+    expect(dialogTexts(doc)).toEqual(['系统将于今晚升级']);
+    tap(doc, '.queue-alert .cancle-confirm');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(server.to('/backFlag')).toHaveLength(2);
+    expect(dialogTexts(doc)).toEqual(['系统将于今晚升级']);
+    loginState(server.state).notice = { flag: 0, msg: '' };
+    tap(doc, '.queue-alert .cancle-confirm');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(dialogTexts(doc)).toEqual([]);
+  });
+
+  it.each([
+    ['flag 0', jsonAnswer({ code: '200', data: { content: [{ flag: 0, msg: 'x' }] } })],
+    ['flag "0"', jsonAnswer({ code: '200', data: { content: [{ flag: '0', msg: 'x' }] } })],
+    ['an empty content', jsonAnswer({ code: '200', data: { content: [] } })],
+    ['no answer', new Response('', { status: 500 })],
+  ])('shows nothing for %s', async (_name, answer) => {
+    const { doc } = mountLogin({ override: (r) => (r.path.endsWith('/backFlag') ? answer : undefined) });
+    await settle();
+    expect(doc.querySelectorAll('.alert-modal')).toHaveLength(0);
+  });
+
+  it('takes message when msg is empty', async () => {
+    const { doc } = mountLogin({
+      override: (r) =>
+        r.path.endsWith('/backFlag')
+          ? jsonAnswer({ data: { content: [{ flag: 1, msg: '', message: '停机公告' }] } })
+          : undefined,
+    });
+    await settle();
+    expect(dialogTexts(doc)).toEqual(['停机公告']);
+  });
+});
+
 describe('field checks', () => {
   it.each([
     ['', 'x', 'x', true, '请输入用户名'],
@@ -43,15 +89,18 @@ describe('field checks', () => {
     ['13800000001', ' ', 'x', true, '请输入密码'],
     ['13800000001', 'x', '  ', true, '请输入验证码'],
     ['13800000001', 'x', '1', false, '请先阅读并同意协议'],
-  ])('login button with phone %j, password %j, code %j, policy %s: %s', async (phone, password, code, policy, message) => {
-    const { doc, fill, server } = mountLogin();
-    await settle();
-    fill(phone, password, code, policy);
-    tap(doc, '#login_submit_btn');
-    await settle();
-    expect(dialogTexts(doc)).toEqual([message]);
-    expect(server.to('/getSecret')).toHaveLength(0);
-  });
+  ])(
+    'login button with phone %j, password %j, code %j, policy %s: %s',
+    async (phone, password, code, policy, message) => {
+      const { doc, fill, server } = mountLogin();
+      await settle();
+      fill(phone, password, code, policy);
+      tap(doc, '#login_submit_btn');
+      await settle();
+      expect(dialogTexts(doc)).toEqual([message]);
+      expect(server.to('/getSecret')).toHaveLength(0);
+    },
+  );
 
   it.each([
     ['', 'Qihe@2024', '请输入手机号码'],
@@ -214,14 +263,10 @@ describe('login queue', () => {
     tap(doc, '#login_submit_btn');
     await settle();
     expect(doc.querySelectorAll('.queue-alert')).toHaveLength(1);
-    for (let answered = 1; answered < 13; answered++) {
-      await vi.advanceTimersByTimeAsync(4900);
-      expect(server.to('/loginEncryption/v1/login')).toHaveLength(answered);
-      await vi.advanceTimersByTimeAsync(100);
-      await settle();
-    }
+    for (let second = 0; second < 90; second++) await vi.advanceTimersByTimeAsync(1000);
     const logins = server.to('/loginEncryption/v1/login');
     expect(logins).toHaveLength(13);
+    expect(logins.slice(1).map((r, i) => r.at - logins[i].at)).toEqual(Array(12).fill(5000));
     expect(new Set(logins.map((r) => r.body)).size).toBe(1);
     expect(new Set(logins.map((r) => r.headers.appkey)).size).toBe(1);
     expect(server.to('/getSecret')).toHaveLength(1);
@@ -229,8 +274,6 @@ describe('login queue', () => {
     const callbacks = server.to('/sso/oauth/v1/callback');
     expect(callbacks.map((r) => new URLSearchParams(r.body).get('longinState'))).toEqual(['0']);
     expect(dialogTexts(doc)).toContain('请稍后再试');
-    await vi.advanceTimersByTimeAsync(20_000);
-    expect(server.to('/loginEncryption/v1/login')).toHaveLength(13);
     expect(loginButton().disabled).toBe(true);
     tap(doc, '.queue-alert .cancle-confirm');
     expect(loginButton().disabled).toBe(false);
@@ -261,7 +304,7 @@ describe('login queue', () => {
       override: async (r) => {
         if (!r.path.endsWith('/loginEncryption/v1/login')) return undefined;
         logins += 1;
-        if (logins === 2) await held;
+        if (logins === 3) await held;
         return undefined;
       },
     });
@@ -269,19 +312,17 @@ describe('login queue', () => {
     fill('13800000011');
     tap(doc, '#login_submit_btn');
     await settle();
-    await vi.advanceTimersByTimeAsync(5000);
-    await settle();
-    // the second queue answer schedules the third try, which the server lets in
-    await vi.advanceTimersByTimeAsync(5000);
+    // two queue answers, then the third try, which the server lets in, is on its way
+    await vi.advanceTimersByTimeAsync(11_000);
     expect(logins).toBe(3);
     tap(doc, '.queue-alert .cancle-confirm');
     release();
     await settle();
     expect(host!.sent('set_shared_data').map((m) => (m.args as { key: string }).key)).toEqual([]);
     expect(server.to('/getRole')).toHaveLength(0);
-    expect(server.to('/sso/oauth/v1/callback').map((r) => new URLSearchParams(r.body).get('longinState'))).toEqual([
-      '1',
-    ]);
+    expect(
+      server.to('/sso/oauth/v1/callback').map((r) => new URLSearchParams(r.body).get('longinState')),
+    ).toEqual(['1']);
   });
 
   it('keeps one queue dialog for several queue answers', async () => {
@@ -304,6 +345,7 @@ describe('role answer', () => {
     tap(doc, '#login_submit_btn');
     await settle();
     const writes = host!.sent('set_shared_data').map((m) => m.args as { key: string; value: string });
+    // the router's "0" under go_index comes with the opening of the role screen
     expect(writes.map((w) => w.key)).toEqual([
       'roleList',
       'USER_PHONE',
@@ -311,6 +353,7 @@ describe('role answer', () => {
       'REFRESH_TOKEN',
       'roleInfo',
       'roleCode',
+      'go_index',
     ]);
     const roles = JSON.parse(writes[0].value);
     expect(roles[0].operId).toBe('1849000000000000001');
@@ -320,8 +363,7 @@ describe('role answer', () => {
     expect(writes[5].value).toBe('APP002');
     const [open] = host!.sent('new_page');
     expect((open.args as { url: string }).url).toMatch(/^role_list\.html/);
-    const sentBefore = host!.state.messages.indexOf(open);
-    expect(host!.state.messages.findIndex((m) => m.action === 'set_shared_data' && m.args && (m.args as any).key === 'roleCode')).toBeLessThan(sentBefore);
+    expect(host!.state.messages.at(-1)).toBe(open);
   });
 
   it('writes no roleInfo here for an account with several roles', async () => {
@@ -331,7 +373,12 @@ describe('role answer', () => {
     tap(doc, '#login_submit_btn');
     await settle();
     const keys = host!.sent('set_shared_data').map((m) => (m.args as { key: string }).key);
-    expect(keys.filter((k) => k !== 'go_index')).toEqual(['roleList', 'USER_PHONE', 'USER_TOKEN', 'REFRESH_TOKEN']);
+    expect(keys.filter((k) => k !== 'go_index')).toEqual([
+      'roleList',
+      'USER_PHONE',
+      'USER_TOKEN',
+      'REFRESH_TOKEN',
+    ]);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import type { RoleInfo } from '../components/roleInfo.ts';
 import { agreePrivateProtocol, consentPopup } from '../shell/consent.ts';
 import { defineScreen, html, render, TransportError } from '../shell/index.ts';
 import { createEncryptUtils, makeHandshakeKey } from './_login/encryptUtils.ts';
-import { encodePassword, loginProblem, smsCodeProblem, wholeNumber } from './_login/fields.ts';
+import { encodePassword, loginProblem, looseCode, smsCodeProblem, wholeNumber } from './_login/fields.ts';
 
 export const title = '登录';
 
@@ -69,7 +69,7 @@ export default defineScreen((app) => {
   let loginBusy = false;
 
   const field = (id: string) => doc.getElementById(id) as HTMLInputElement | null;
-  const valueOf = (id: string) => field(id)?.value ?? '';
+  const textOf = (id: string) => field(id)?.value ?? '';
 
   // ---- server calls ----
 
@@ -105,8 +105,10 @@ export default defineScreen((app) => {
         dataType: 'json',
       });
       // loosely: 200 and "200" both pass
-      if (answer?.code != 200) throw new Error('refused');
-      const parsed = JSON.parse(encryptUtils.decryptByDES(answer.data?.content, key)) as HandshakeAnswer | null;
+      if (!looseCode(answer?.code, 200)) throw new Error('refused');
+      const parsed = JSON.parse(
+        encryptUtils.decryptByDES(answer.data?.content, key),
+      ) as HandshakeAnswer | null;
       secretData = parsed ?? {};
       if (typeof secretData.appKey !== 'string' || typeof secretData.appSecret !== 'string')
         throw new Error('incomplete answer');
@@ -263,7 +265,8 @@ export default defineScreen((app) => {
       gotoIndex();
       return;
     }
-    if (!app.requests.vertifyToken(answer)) return;
+    // until the request layer's token check lands: a 911 text answer shows the login once
+    if (!vertifyToken(answer)) return;
     dialogs.createAlert(envelope?.msg ?? settings.AJAX_ERROR_MSG);
   }
 
@@ -274,6 +277,11 @@ export default defineScreen((app) => {
       actions.set_shared_data('roleCode', roleInfo[0].roleCode);
     }
     app.router.newPage('role-list.html');
+  }
+
+  function vertifyToken(answer: unknown): boolean {
+    const check = (app.requests as { vertifyToken?: (a: unknown) => boolean }).vertifyToken;
+    return check ? check(answer) : true;
   }
 
   // ---- queue and button state ----
@@ -340,8 +348,8 @@ export default defineScreen((app) => {
 
   function getCodeTapped() {
     if (secondsLeft > 0) return;
-    const user = valueOf('tellers_name');
-    const psw = valueOf('tellers_password');
+    const user = textOf('tellers_name');
+    const psw = textOf('tellers_password');
     const problem = smsCodeProblem({ phone: user, password: psw });
     if (problem) {
       dialogs.createAlert(problem);
@@ -359,9 +367,9 @@ export default defineScreen((app) => {
   function loginTapped() {
     if (loginBusy) return;
     isOk = 0;
-    phone = valueOf('tellers_name');
-    password = valueOf('tellers_password');
-    code = valueOf('tellers_code');
+    phone = textOf('tellers_name');
+    password = textOf('tellers_password');
+    code = textOf('tellers_code');
     const problem = loginProblem({ phone, password, code, policy: field('policy')?.checked ?? false });
     if (problem) {
       dialogs.createAlert(problem);

@@ -17,7 +17,11 @@ const role = (roleId: string, roleCode: string, extra: Partial<RoleInfo> = {}) =
   ({ roleId, roleCode, deptType: 83, name: '某人', phone: '13800000099', ...extra }) as RoleInfo;
 
 /** The role screen after a login of `phone` (or with the given roles), with or without the Android host. */
-function mountRoles(options: { phone?: string; roles?: RoleInfo[]; host?: Omit<FakeHostOptions, 'form'> | true }) {
+function mountRoles(options: {
+  phone?: string;
+  roles?: RoleInfo[];
+  host?: Omit<FakeHostOptions, 'form'> | true;
+}) {
   const server = platformFetch();
   const account = options.phone ? findAccount(options.phone) : undefined;
   const roles = options.roles ?? rolesOf(account!);
@@ -28,7 +32,11 @@ function mountRoles(options: { phone?: string; roles?: RoleInfo[]; host?: Omit<F
     USER_TOKEN: `bearer ${tokens.access_token}`,
     REFRESH_TOKEN: tokens.refresh_token,
   };
-  const host = options.host && { form: 'android' as const, ...(options.host === true ? {} : options.host), store };
+  const host = options.host && {
+    form: 'android' as const,
+    ...(options.host === true ? {} : options.host),
+    store,
+  };
   const mounted = mountScreen(screen, {
     address: 'role_list',
     fetch: server.fetch,
@@ -51,7 +59,10 @@ describe('role tiles', () => {
     [[role('BYHYDW', 'BYHYDW')], ['白蚁专管员']],
     [[role('WYQYGLRY', 'APP012')], ['业委会', '居委会', '物业企业管理人员']],
     [[role('JWH', 'JWHZR')], ['居委会']],
-    [[role('X', 'XQJL'), role('Y', 'YZ')], ['小区经理', '业主']],
+    [
+      [role('X', 'XQJL'), role('Y', 'YZ')],
+      ['小区经理', '业主'],
+    ],
     [[role('X', 'UNKNOWN')], []],
   ])('roles %j show %j', async (roles, shown) => {
     const { doc } = mountRoles({ roles });
@@ -162,7 +173,9 @@ describe('identity card', () => {
     });
     await settle();
     // the phone on file is not the logged-in account's: the stand-in refuses
-    expect(host!.sent('show_alert').map((m) => (m.args as { msg: string }).msg)).toEqual(['手机号与登录账号不符']);
+    expect(host!.sent('show_alert').map((m) => (m.args as { msg: string }).msg)).toEqual([
+      '手机号与登录账号不符',
+    ]);
     expect(host!.sent('logout')).toHaveLength(1);
   });
 

@@ -1,6 +1,6 @@
 import { parseRoleList, type RoleInfo } from '../components/roleInfo.ts';
 import { defineScreen, html, nothing, render } from '../shell/index.ts';
-import { wholeNumber } from './_login/fields.ts';
+import { looseCode, wholeNumber } from './_login/fields.ts';
 
 export const title = '选择身份';
 
@@ -54,7 +54,6 @@ export default defineScreen((app) => {
   let tilesShown = false;
   let dialogShown = false;
   let managerName = '';
-  let saving = false;
 
   const roles = (): RoleInfo[] => (role_list === '' ? [] : role_list);
   const field = (id: string) => doc.getElementById(id) as HTMLInputElement | null;
@@ -90,8 +89,8 @@ export default defineScreen((app) => {
       return;
     }
     // loosely, as text or number
-    if (answer?.code == '200') return;
-    if (answer?.code == '20001') {
+    if (looseCode(answer?.code, 200)) return;
+    if (looseCode(answer?.code, 20001)) {
       managerName = String(roles()[0]?.name ?? '');
       session.handler_name = managerName;
       dialogShown = true;
@@ -104,8 +103,6 @@ export default defineScreen((app) => {
 
   async function addManagerIdNum(params: { name: string; phone: string; cardId: string }) {
     let answer: { code?: unknown; msg?: string };
-    saving = true;
-    draw();
     try {
       answer = await app.requests.request({
         url: api('/cspusermanage/api/v1/manageAddinformation'),
@@ -115,9 +112,6 @@ export default defineScreen((app) => {
     } catch {
       dialogs.createAlert(settings.AJAX_ERROR_MSG);
       return;
-    } finally {
-      saving = false;
-      draw();
     }
     if (wholeNumber(answer?.code) !== 200) {
       dialogs.createAlert(answer?.msg);
@@ -154,7 +148,7 @@ export default defineScreen((app) => {
   function sendChecks() {
     actions.get_shared_data('USER_PHONE', (phone) => {
       for (const role of roles()) {
-        if (role.deptType == COMMUNITY_MANAGER) void checkManagerIdNum({ phone: phone ?? '' });
+        if (looseCode(role.deptType, COMMUNITY_MANAGER)) void checkManagerIdNum({ phone: phone ?? '' });
       }
     });
   }
@@ -169,7 +163,7 @@ export default defineScreen((app) => {
   }
 
   function confirmTapped() {
-    if (saving) return;
+    if (app.submit.locked) return;
     const cardId = field('managerIdNum')?.value ?? '';
     const problem = idCardProblem(cardId, field('idNumpolicy')?.checked ?? false);
     if (problem) {
@@ -177,7 +171,15 @@ export default defineScreen((app) => {
       return;
     }
     const name = field('managerName')?.value ?? managerName;
-    actions.get_shared_data('USER_PHONE', (phone) => void addManagerIdNum({ name, phone: phone ?? '', cardId }));
+    void app.submit.send(
+      () =>
+        new Promise<void>((done) =>
+          actions.get_shared_data(
+            'USER_PHONE',
+            (phone) => void addManagerIdNum({ name, phone: phone ?? '', cardId }).finally(done),
+          ),
+        ),
+    );
   }
 
   const open = (key: string) => (event: Event) => {
@@ -224,7 +226,7 @@ export default defineScreen((app) => {
           ></span
         >
       </label>
-      <button type="button" class="idcard-confirm" ?disabled=${saving} @click=${confirmTapped}>确定</button>
+      <button type="button" class="idcard-confirm common_btn_save" @click=${confirmTapped}>确定</button>
     </div>`;
 
   actions.get_shared_data('roleList', getRoleList);

@@ -36,3 +36,8 @@ export function encodePassword(pwd: string | undefined | null): string {
 export function wholeNumber(code: unknown): number {
   return typeof code === 'number' ? Math.trunc(code) : Number.parseInt(String(code ?? '').trim(), 10);
 }
+
+/** A code compared loosely with a number, as text or number alike ("200" and 200). */
+export function looseCode(code: unknown, expected: number): boolean {
+  return (typeof code === 'number' || typeof code === 'string') && Number(code) === expected;
+}

@@ -5,6 +5,8 @@ export interface SentRequest {
   path: string;
   headers: Record<string, string>;
   body: string;
+  /** The clock's time when it went out. */
+  at: number;
 }
 
 export type Answer = (request: SentRequest) => Promise<Response | undefined> | Response | undefined;
@@ -14,9 +16,11 @@ export function platformFetch(override?: Answer) {
   const platform = createPlatform();
   const sent: SentRequest[] = [];
   const fetch = async (input: string, init: RequestInit = {}) => {
-    const headers = Object.fromEntries(new Headers(init.headers).entries());
+    const headers = Object.fromEntries(
+      [...new Headers(init.headers).entries()].map(([name, value]) => [name.toLowerCase(), value]),
+    );
     const body = init.body === undefined || init.body === null ? '' : String(init.body);
-    const request = { path: new URL(input, 'http://localhost').pathname, headers, body };
+    const request = { path: new URL(input, 'http://localhost').pathname, headers, body, at: Date.now() };
     sent.push(request);
     const own = await override?.(request);
     return own ?? platform.app.request(input, init);
