@@ -1,10 +1,15 @@
 /** Every service of the stand-in, registered under the API root. Each module's work adds its own line. */
 import type { Hono } from 'hono';
 import type { PlatformState } from '../state.ts';
+import { registerCommunityCheck } from './communityCheck.ts';
 import { registerFileCenterApi } from './filecenter.ts';
 import { registerLogin } from './login.ts';
+import { registerSsoApi } from './sso.ts';
 
+// sso first: its token gate stands in front of every other service
 export const services: Array<(api: Hono, state: PlatformState) => void> = [
+  registerSsoApi,
   registerFileCenterApi,
-  registerLogin,
 ];
+services.push(registerCommunityCheck);
+services.push(registerLogin);

@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { DEFAULT_LOGIN_PUBLIC_KEY, DEFAULT_OAUTH_CLIENT_SECRET } from '../../src/shell/settings.ts';
 import { createEncryptUtils, makeHandshakeKey } from '../../src/views/_login/encryptUtils.ts';
 import { createPlatform } from '../app.ts';
-import { DEMO_ACCOUNTS, DEMO_PASSWORD, DEMO_SMS_CODE, OAUTH_CLIENT } from '../fixtures/login.ts';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD, DEMO_SMS_CODE } from '../fixtures/login.ts';
 import { loginState } from './login.ts';
+import { CLIENT_SECRET } from './sso.ts';
 
 const ROOT = '/wyweb/qihe';
 const utils = createEncryptUtils(DEFAULT_LOGIN_PUBLIC_KEY);
@@ -59,7 +60,7 @@ function setup() {
 
 describe('login handshake', () => {
   it('uses the client secret the site sends by default', () => {
-    expect(OAUTH_CLIENT.secret).toBe(DEFAULT_OAUTH_CLIENT_SECRET);
+    expect(CLIENT_SECRET).toBe(DEFAULT_OAUTH_CLIENT_SECRET);
     expect(DEFAULT_LOGIN_PUBLIC_KEY).toHaveLength(216);
   });
 

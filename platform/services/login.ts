@@ -10,18 +10,17 @@ import {
   type DemoAccount,
   type DemoRole,
   LOGIN_PRIVATE_KEY,
-  OAUTH_CLIENT,
 } from '../fixtures/login.ts';
 import { type PlatformState, serviceState } from '../state.ts';
+import { CLIENT_ID, CLIENT_SECRET, issueTokens as issueSsoTokens } from './sso.ts';
 
 export interface LoginState {
   /** appSecret per appKey handed out by the handshake. */
   secrets: Map<string, string>;
   /** Queue answers given per appKey. */
   queued: Map<string, number>;
-  /** Phone per access token and per refresh token. */
+  /** Phone per access token the login handed out. */
   accessTokens: Map<string, string>;
-  refreshTokens: Map<string, string>;
   /** Identity-card numbers on file, per phone. */
   idCards: Map<string, string>;
   /** The service notice of the login screen (flag 0: none). */
@@ -35,7 +34,6 @@ export function loginState(state: PlatformState): LoginState {
     secrets: new Map(),
     queued: new Map(),
     accessTokens: new Map(),
-    refreshTokens: new Map(),
     idCards: new Map(
       DEMO_ACCOUNTS.filter((a) => a.idCard).map((a) => [a.phone, a.idCard as string] as [string, string]),
     ),
@@ -55,14 +53,11 @@ export function accountOf(state: PlatformState, authorization: string | undefine
   return phone ? findAccount(phone) : undefined;
 }
 
-/** A new token pair for an account. */
+/** A new token pair of the token service, for an account. */
 export function issueTokens(state: PlatformState, phone: string) {
-  const login = loginState(state);
-  const access_token = crypto.randomUUID();
-  const refresh_token = crypto.randomUUID();
-  login.accessTokens.set(access_token, phone);
-  login.refreshTokens.set(refresh_token, phone);
-  return { token_type: 'bearer', access_token, refresh_token, expires_in: 7199, scope: 'read' };
+  const pair = issueSsoTokens(state);
+  loginState(state).accessTokens.set(pair.access_token, phone);
+  return { ...pair, expires_in: 7199, scope: 'read' };
 }
 
 const privateKey = forge.pki.privateKeyFromAsn1(forge.asn1.fromDer(forge.util.decode64(LOGIN_PRIVATE_KEY)));
@@ -191,8 +186,8 @@ export function registerLogin(api: Hono, state: PlatformState): void {
     if (!grant || typeof grant !== 'object') return fail(c, '登录参数有误');
     if (
       grant.grant_type !== 'password' ||
-      grant.client_id !== OAUTH_CLIENT.id ||
-      grant.client_secret !== OAUTH_CLIENT.secret
+      grant.client_id !== CLIENT_ID ||
+      grant.client_secret !== CLIENT_SECRET
     )
       return fail(c, '客户端认证失败', '401');
     const account = findAccount(grant.username ?? '');

@@ -34,10 +34,11 @@ export interface BuildEnv {
 
 export const AJAX_ERROR_MSG = '抱歉，网络开小差了，请稍后重试';
 export const DEFAULT_VERSION = 'v2.7.126';
-/** The local platform server's login key and client secret; a deployment sets its own. */
+/** The local platform server's login public key; a deployment sets its own. */
 export const DEFAULT_LOGIN_PUBLIC_KEY =
   'MIGfMA0GCSqGSIb3DQEBAQUAA4GNADCBiQKBgQDHM0HX4+YOZqEb0EVTkcEBZTb3CpCk92BEPrvN4XqtMnpVEYs/SLU1c0+BtPmVV0aSc+eUz5JxO4Ejt0GOlwx2SD4hRIk7lknyIyB5FGA7h63M57jkQ7ycOwsKU23oMo9sPt0GCuOVCgQm+oIS00ABJsxyftT2+Lf+hEFNJ5wnDQIDAQAB';
-export const DEFAULT_OAUTH_CLIENT_SECRET = 'qihewy';
+/** The local platform server's registration of the client "c1". */
+export const DEFAULT_OAUTH_CLIENT_SECRET = 'qihesc';
 
 function text(value: string | boolean | undefined, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
@@ -152,8 +153,8 @@ export interface Settings extends Omit<AddressSet, 'NEW_PDF_URL'> {
   API: ApiTable;
   /** Login public key (`PUBLIC_KEY`). */
   PUBLIC_KEY: string;
-  /** OAuth client secret of the client "c1". */
-  CLIENT_SECRET: string;
+  /** Never logged or shown. */
+  OAUTH_CLIENT_SECRET: string;
 }
 
 export function createSettings(env: BuildEnv = {}): Settings {
@@ -176,6 +177,6 @@ export function createSettings(env: BuildEnv = {}): Settings {
     BAIYIJIANCE_URL: set.BAIYIJIANCE_URL,
     API: buildApi(set.ROOT_URL),
     PUBLIC_KEY: text(env.QIHE_LOGIN_PUBLIC_KEY, DEFAULT_LOGIN_PUBLIC_KEY),
-    CLIENT_SECRET: text(env.QIHE_OAUTH_CLIENT_SECRET, DEFAULT_OAUTH_CLIENT_SECRET),
+    OAUTH_CLIENT_SECRET: text(env.QIHE_OAUTH_CLIENT_SECRET, DEFAULT_OAUTH_CLIENT_SECRET),
   };
 }

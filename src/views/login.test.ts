@@ -358,7 +358,7 @@ describe('role answer', () => {
     const roles = JSON.parse(writes[0].value);
     expect(roles[0].operId).toBe('1849000000000000001');
     expect(writes[1].value).toBe('13800000001');
-    expect(writes[2].value).toMatch(/^bearer [0-9a-f-]{36}$/);
+    expect(writes[2].value).toMatch(/^bearer [0-9a-f]{32}$/);
     expect(JSON.parse(writes[4].value)).toEqual(roles[0]);
     expect(writes[5].value).toBe('APP002');
     const [open] = host!.sent('new_page');

@@ -129,7 +129,7 @@ export default defineScreen((app) => {
     Object.assign(otherParams, {
       grant_type: 'password',
       client_id: 'c1',
-      client_secret: settings.CLIENT_SECRET,
+      client_secret: settings.OAUTH_CLIENT_SECRET,
       scope: 'read',
       flag: 'qiheApp',
     });
@@ -265,8 +265,7 @@ export default defineScreen((app) => {
       gotoIndex();
       return;
     }
-    // until the request layer's token check lands: a 911 text answer shows the login once
-    if (!vertifyToken(answer)) return;
+    if (!app.requests.vertifyToken(answer)) return;
     dialogs.createAlert(envelope?.msg ?? settings.AJAX_ERROR_MSG);
   }
 
@@ -277,11 +276,6 @@ export default defineScreen((app) => {
       actions.set_shared_data('roleCode', roleInfo[0].roleCode);
     }
     app.router.newPage('role-list.html');
-  }
-
-  function vertifyToken(answer: unknown): boolean {
-    const check = (app.requests as { vertifyToken?: (a: unknown) => boolean }).vertifyToken;
-    return check ? check(answer) : true;
   }
 
   // ---- queue and button state ----
@@ -443,6 +437,9 @@ export default defineScreen((app) => {
     </div>
     ${consentPopup(app, { btnConfirm })}`;
 
+  app.requests.onTokenRefreshed((token) => {
+    Authorization = token;
+  });
   // the notice check runs at once, before the page is drawn
   void getFlag();
   draw();
