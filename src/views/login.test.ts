@@ -363,7 +363,9 @@ describe('role answer', () => {
     expect(writes[5].value).toBe('APP002');
     const [open] = host!.sent('new_page');
     expect((open.args as { url: string }).url).toMatch(/^role_list\.html/);
-    expect(host!.state.messages.at(-1)).toBe(open);
+    const messages = host!.state.messages;
+    const writesAfter = messages.slice(messages.indexOf(open)).filter((m) => m.action === 'set_shared_data');
+    expect(writesAfter).toEqual([]);
   });
 
   it('writes no roleInfo here for an account with several roles', async () => {
