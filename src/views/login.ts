@@ -1,6 +1,6 @@
 import type { RoleInfo } from '../components/roleInfo.ts';
 import { agreePrivateProtocol, consentPopup } from '../shell/consent.ts';
-import { defineScreen, html, render, TransportError } from '../shell/index.ts';
+import { buildQuery, defineScreen, html, render, TransportError } from '../shell/index.ts';
 import { createEncryptUtils, makeHandshakeKey } from './_login/encryptUtils.ts';
 import { encodePassword, loginProblem, looseCode, smsCodeProblem, wholeNumber } from './_login/fields.ts';
 
@@ -172,7 +172,7 @@ export default defineScreen((app) => {
         stopQueue();
         enableLogin();
         dialogs.createAlert(answer.msg, '', () =>
-          app.router.newPage('init_psw_verify', `phone=${otherParams.username}`),
+          app.router.newPage('init_psw_verify', buildQuery({ phone: otherParams.username })),
         );
         return;
       default:
