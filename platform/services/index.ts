@@ -3,6 +3,7 @@ import type { Hono } from 'hono';
 import type { PlatformState } from '../state.ts';
 import { registerCommunityCheck } from './communityCheck.ts';
 import { registerFileCenterApi } from './filecenter.ts';
+import { registerInspectorInfo } from './inspectorInfo.ts';
 import { registerLogin } from './login.ts';
 import { registerSsoApi } from './sso.ts';
 
@@ -12,4 +13,5 @@ export const services: Array<(api: Hono, state: PlatformState) => void> = [
   registerFileCenterApi,
 ];
 services.push(registerCommunityCheck);
+services.push(registerInspectorInfo);
 services.push(registerLogin);
