@@ -1,6 +1,7 @@
 /** Every service of the stand-in, registered under the API root. Each module's work adds its own line. */
 import type { Hono } from 'hono';
 import type { PlatformState } from '../state.ts';
+import { registerAccount } from './account.ts';
 import { registerCommunityCheck } from './communityCheck.ts';
 import { registerFileCenterApi } from './filecenter.ts';
 import { registerInspectorInfo } from './inspectorInfo.ts';
@@ -17,3 +18,4 @@ services.push(registerCommunityCheck);
 services.push(registerInspectorInfo);
 services.push(registerRectification);
 services.push(registerLogin);
+services.push(registerAccount);

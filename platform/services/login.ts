@@ -12,6 +12,7 @@ import {
   LOGIN_PRIVATE_KEY,
 } from '../fixtures/login.ts';
 import { type PlatformState, serviceState } from '../state.ts';
+import { accountStore } from './accounts.ts';
 import { CLIENT_ID, CLIENT_SECRET, issueTokens as issueSsoTokens } from './sso.ts';
 
 export interface LoginState {
@@ -42,7 +43,9 @@ export function loginState(state: PlatformState): LoginState {
   }));
 }
 
-export function findAccount(phone: string): DemoAccount | undefined {
+/** With a state: its account store, where registrations and password changes live. */
+export function findAccount(phone: string, state?: PlatformState): DemoAccount | undefined {
+  if (state) return accountStore(state).get(phone);
   return DEMO_ACCOUNTS.find((a) => a.phone === phone);
 }
 
@@ -50,7 +53,7 @@ export function findAccount(phone: string): DemoAccount | undefined {
 export function accountOf(state: PlatformState, authorization: string | undefined): DemoAccount | undefined {
   const token = /^bearer\s+(.+)$/i.exec(authorization ?? '')?.[1];
   const phone = token && loginState(state).accessTokens.get(token);
-  return phone ? findAccount(phone) : undefined;
+  return phone ? findAccount(phone, state) : undefined;
 }
 
 /** A new token pair of the token service, for an account. */
@@ -190,7 +193,7 @@ export function registerLogin(api: Hono, state: PlatformState): void {
       grant.client_secret !== CLIENT_SECRET
     )
       return fail(c, '客户端认证失败', '401');
-    const account = findAccount(grant.username ?? '');
+    const account = findAccount(grant.username ?? '', state);
     if (!account || account.password !== grant.password) return fail(c, '用户名或密码错误');
     if (grant.code !== DEMO_SMS_CODE) return fail(c, '验证码错误或已失效');
     if (account.mustReset) return fail(c, '您的密码为初始密码，请重置密码后再登录', '8011');

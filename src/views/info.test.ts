@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createPlatform } from '../../platform/app.ts';
+import { issueTokens } from '../../platform/services/login.ts';
 import { defaultAvatar } from './_account/shared.ts';
 import { accountMount, type Override } from './_account/testKit.ts';
 import screen from './info.ts';
@@ -227,5 +229,29 @@ describe('personal information change', () => {
     key('1');
     expect(field.value).toBe('71');
     expect(key('Enter')).toBe(false);
+  });
+});
+
+describe('personal information on the stand-in', () => {
+  it('a saved nickname shows on the next load; a refused age keeps the old one', async () => {
+    const platform = createPlatform();
+    const { token_type, access_token } = issueTokens(platform.state, '13800000001');
+    const store = { USER_TOKEN: `${token_type} ${access_token}`, roleInfo: ROLE, USER_PHONE: '13800000001' };
+    const nick = accountMount(changeScreen, 'info-change?key=nick', { host: 'android', store, platform });
+    await nick.settle();
+    nick.type('#value', '栖禾小王');
+    nick.tap('#save');
+    await nick.settle();
+    expect(nick.host!.sent('go_back')).toHaveLength(1);
+    const age = accountMount(changeScreen, 'info-change?key=age', { host: 'android', store, platform });
+    await age.settle();
+    age.type('#value', '200');
+    age.tap('#save');
+    await age.settle();
+    expect(age.alerts()).toEqual(['年龄有误']);
+    const info = accountMount(screen, 'info', { host: 'android', store, platform });
+    await info.settle();
+    expect([rowText(info.root, 'nick'), rowText(info.root, 'age')]).toEqual(['栖禾小王', '']);
+    expect(avatar(info.root)).toBe(defaultAvatar);
   });
 });

@@ -1,6 +1,6 @@
+import { parseRoleList } from '../components/roleInfo.ts';
 import { createSmsCountdown, requestSmsCode } from '../components/smsCode.ts';
 import { type ConfirmChoice, codeIs, defineScreen, html, render } from '../shell/index.ts';
-import { parseRoles } from './_account/shared.ts';
 import '../components/accountForm.css';
 
 export const title = '解绑物业企业';
@@ -68,7 +68,7 @@ export default defineScreen((app) => {
       return;
     }
     actions.get_shared_data('roleList', (text) => {
-      const first = parseRoles(text)[0];
+      const first = parseRoleList(text)[0];
       const company = String(first?.orgName ?? '');
       const operId = String(first?.operId ?? '');
       dialogs.createConfirm(unbindQuestion(company, communities), (choice: ConfirmChoice) => {

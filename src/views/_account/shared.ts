@@ -1,5 +1,6 @@
 /** What the account screens share: the user record, the stored role, the avatar rule, the entry lists. */
 import defaultAvatar from '../../assets/images/avatar.svg';
+import type { RoleInfo } from '../../components/roleInfo.ts';
 
 export { defaultAvatar };
 
@@ -17,15 +18,8 @@ export interface UserRecord {
   headPortrait?: string;
 }
 
-/** The members of the stored role these screens read. */
-export interface StoredRole {
-  phone?: string;
-  roleCode?: string;
-  roleId?: string;
-  au_id?: string;
-  orgName?: string;
-  operId?: string;
-}
+/** The stored role as these screens read it: any member may be missing. */
+export type StoredRole = Partial<RoleInfo>;
 
 /** The stored role, or undefined when there is none or it is not a record. */
 export function parseRole(text: string | undefined | null): StoredRole | undefined {
@@ -35,19 +29,6 @@ export function parseRole(text: string | undefined | null): StoredRole | undefin
     return role && typeof role === 'object' && !Array.isArray(role) ? (role as StoredRole) : undefined;
   } catch {
     return undefined;
-  }
-}
-
-/** The stored role list; anything but an array of records gives an empty list. */
-export function parseRoles(text: string | undefined | null): StoredRole[] {
-  if (!text) return [];
-  try {
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list)
-      ? list.filter((r): r is StoredRole => Boolean(r) && typeof r === 'object')
-      : [];
-  } catch {
-    return [];
   }
 }
 
