@@ -9,6 +9,8 @@ import { createRouter, type Router } from './router.ts';
 import { createSession, createSessionStart, type Session, type SessionStart } from './session.ts';
 import { type BuildEnv, createSettings, type Settings } from './settings.ts';
 import { createLocalData, type LocalData } from './store.ts';
+import { createSubmitGuard, type SubmitGuard } from './submit.ts';
+import { createWidgets, type Widgets } from './widgets/index.ts';
 
 /** The hooks a screen may state; a hook it does not state keeps the shell's default. */
 export interface ScreenHooks {
@@ -76,6 +78,10 @@ export interface Shell {
   readonly router: Router;
   /** The request layer every screen uses; screens never call `fetch` themselves. */
   readonly requests: Requests;
+  /** Prop, HFSelect, Switch, previewImg, the panels and the swipe rows. */
+  readonly widgets: Widgets;
+  /** The submit guard; forms send only through `submit.send`. */
+  readonly submit: SubmitGuard;
   readonly address: string;
   readonly fetch: typeof fetch;
   readonly timers: Timers;
@@ -137,6 +143,8 @@ export function createShell(win: ShellWindow, deps: ShellDeps): Shell {
   (app as { dialogs: Dialogs }).dialogs = createDialogs(app);
   (app as { router: Router }).router = createRouter(app);
   (app as { requests: Requests }).requests = createRequests(app);
+  (app as { widgets: Widgets }).widgets = createWidgets(app);
+  (app as { submit: SubmitGuard }).submit = createSubmitGuard(app);
   const defaults = shellDefaults(app);
   app.hooks = { ...defaults };
   (app as { start: SessionStart }).start = createSessionStart({
@@ -148,7 +156,10 @@ export function createShell(win: ShellWindow, deps: ShellDeps): Shell {
     makeHttp: () => {
       app.http = new Http({ Authorization: session.USER_TOKEN });
     },
-    getTokenComplete: () => app.hooks.getTokenComplete(),
+    getTokenComplete: () => {
+      app.hooks.getTokenComplete();
+      app.widgets.bindPanels();
+    },
   });
   return app;
 }
@@ -188,6 +199,7 @@ function shellDefaults(app: Shell) {
 /** Puts the screen's hooks in place and installs on the window what the host calls. */
 export function mount(app: Shell, screen: ScreenDefinition): Shell {
   app.hooks = { ...app.hooks, ...screen.create(app) };
+  app.widgets.bindPanels();
   const { win } = app;
   if (screen.options.session === false) return app;
   if (app.bridge) win.ZQBridge = app.bridge;
@@ -204,6 +216,7 @@ export function run(app: Shell, screen: ScreenDefinition): Shell {
   mount(app, screen);
   if (screen.options.session === false) {
     app.hooks.getTokenComplete();
+    app.widgets.bindPanels();
     return app;
   }
   app.start.readRole();

@@ -1,0 +1,71 @@
+/** The submit guard: save and submit buttons ignore taps while a save, submit, review or delete is on its way. */
+import type { Timers } from './app.ts';
+
+export const SUBMIT_LOCK_MS = 2000;
+const SAVE = '.common_btn_save';
+const UPLOAD = '.common_btn_upload';
+
+export interface SubmitGuard {
+  /** Locks every save and submit button for 2,000 ms after the latest call; `type` names the action only. */
+  btnLimitBeforeSubmit(type?: unknown): void;
+  /** A lock without release: type 1 the save buttons, any other type both kinds. */
+  pointerEventNone(type?: unknown): void;
+  /**
+   * The one way a form sends: refused (undefined, nothing sent) while an earlier send is locked; otherwise
+   * locks the buttons from now until the answer or failure has arrived and at least 2,000 ms have passed.
+   * A failure is rethrown after the lock is lifted.
+   */
+  send<T>(action: () => Promise<T> | T, type?: unknown): Promise<T | undefined>;
+  /** True from a send's start until its lock is lifted. */
+  readonly locked: boolean;
+}
+
+export interface SubmitGuardEnv {
+  doc: Document;
+  timers: Pick<Timers, 'setTimeout' | 'clearTimeout'>;
+}
+
+export function createSubmitGuard(env: SubmitGuardEnv): SubmitGuard {
+  let REPORT_TIMER: unknown;
+  let timeOver = true;
+  let waiting = 0;
+
+  const setTappable = (selector: string, value: 'none' | 'auto') => {
+    for (const el of env.doc.querySelectorAll<HTMLElement>(selector)) el.style.pointerEvents = value;
+  };
+  const release = () => {
+    if (!timeOver || waiting > 0) return;
+    setTappable(`${SAVE}, ${UPLOAD}`, 'auto');
+  };
+
+  const guard: SubmitGuard = {
+    btnLimitBeforeSubmit() {
+      if (REPORT_TIMER !== undefined) env.timers.clearTimeout(REPORT_TIMER);
+      setTappable(`${SAVE}, ${UPLOAD}`, 'none');
+      timeOver = false;
+      REPORT_TIMER = env.timers.setTimeout(() => {
+        REPORT_TIMER = undefined;
+        timeOver = true;
+        release();
+      }, SUBMIT_LOCK_MS);
+    },
+    pointerEventNone(type) {
+      setTappable(type === 1 ? SAVE : `${SAVE}, ${UPLOAD}`, 'none');
+    },
+    async send(action, type) {
+      if (guard.locked) return undefined;
+      guard.btnLimitBeforeSubmit(type);
+      waiting += 1;
+      try {
+        return await action();
+      } finally {
+        waiting -= 1;
+        release();
+      }
+    },
+    get locked() {
+      return waiting > 0 || !timeOver;
+    },
+  };
+  return guard;
+}
