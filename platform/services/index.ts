@@ -2,5 +2,9 @@
 import type { Hono } from 'hono';
 import type { PlatformState } from '../state.ts';
 import { registerFileCenterApi } from './filecenter.ts';
+import { registerHome } from './home.ts';
 
-export const services: Array<(api: Hono, state: PlatformState) => void> = [registerFileCenterApi];
+export const services: Array<(api: Hono, state: PlatformState) => void> = [
+  registerFileCenterApi,
+  registerHome,
+];

@@ -1,6 +1,15 @@
 import { classMap } from 'lit-html/directives/class-map.js';
 import { keyEnvelope } from '../components/keyEnvelope.ts';
-import { defineScreen, html, nothing, type RequestSpec, render } from '../shell/index.ts';
+import {
+  agreePrivateProtocol,
+  buildQuery,
+  consentPopup,
+  defineScreen,
+  html,
+  nothing,
+  type RequestSpec,
+  render,
+} from '../shell/index.ts';
 import {
   applyBadgeStatus,
   applyRedPoints,
@@ -20,7 +29,6 @@ import {
   type WorkNotice,
 } from './_home/badges.ts';
 import { blocksFor, GUEST_BLOCK, type MenuBlock, type MenuEntry, ROLE_BLOCKS, type Switch, type Tap } from './_home/menu.ts';
-import { writeQuery } from './_home/query.ts';
 
 export const title = '首页';
 
@@ -267,7 +275,7 @@ export default defineScreen((app) => {
     notice = undefined;
     draw();
     if (opened)
-      router.newPage('workinfo_detail', writeQuery([['adviceId', opened.adviceId], ['teOperId', opened.TE_OPERID]]));
+      router.newPage('workinfo_detail', buildQuery({ adviceId: opened.adviceId, teOperId: opened.TE_OPERID }));
   }
 
   async function checkManagerIdNum(params: { phone: string }) {
@@ -308,16 +316,16 @@ export default defineScreen((app) => {
     if (topic) {
       router.newPage(
         'thematic_highfall_report_add',
-        writeQuery([
-          ['from', 'index'],
-          ['topicId', topic.ID],
-          ['topicName', topic.THEME_NAME],
-          ['reportStartTime', topic.START_TIME],
-          ['reportEndTime', topic.END_TIME],
-          ['reportRemark', topic.EXPLAIN],
-          ['sectType', topic.ITEM_TYPE],
-          ['sectKind', topic.NATURE],
-        ]),
+        buildQuery({
+          from: 'index',
+          topicId: topic.ID,
+          topicName: topic.THEME_NAME,
+          reportStartTime: topic.START_TIME,
+          reportEndTime: topic.END_TIME,
+          reportRemark: topic.EXPLAIN,
+          sectType: topic.ITEM_TYPE,
+          sectKind: topic.NATURE,
+        }),
       );
     } else {
       router.newPage('daily_highfall_report_add', 'from=index');
@@ -344,30 +352,25 @@ export default defineScreen((app) => {
     }
     const rows: unknown = (answer as HomeAnswer).data?.content;
     const house = Array.isArray(rows) && rows.length === 1 && isRecord(rows[0]) ? (rows[0] as OwnerHouse) : undefined;
-    const one = (key: string, pairs: [string, unknown][], other: string) =>
-      house ? router.newPage(key, writeQuery(pairs)) : router.newPage(other);
+    const one = (key: string, fields: (h: OwnerHouse) => Record<string, unknown>, other: string) =>
+      house ? router.newPage(key, buildQuery(fields(house))) : router.newPage(other);
     switch (option) {
       case '01':
-        return one('community_info.html', [['communityId', house?.communityId], ['title', house?.communityName]], 'xiaoquchaxun');
+        return one('community_info.html', (h) => ({ communityId: h.communityId, title: h.communityName }), 'xiaoquchaxun');
       case '02':
         return one(
           'bulletin_list.html',
-          [['sectId', house?.communityId], ['houId', house?.houId], ['title', house?.communityName]],
+          (h) => ({ sectId: h.communityId, houId: h.houId, title: h.communityName }),
           'xiaoqugonggao',
         );
       case '03':
         return one(
           'maintenance_info.html',
-          [
-            ['communityId', house?.communityId],
-            ['houId', house?.houId],
-            ['houAddress', house?.houAddress],
-            ['title', house?.communityName],
-          ],
+          (h) => ({ communityId: h.communityId, houId: h.houId, houAddress: h.houAddress, title: h.communityName }),
           'weiXiuZijin',
         );
       case '04':
-        return one('public_benefits.html', [['communityId', house?.communityId], ['title', house?.communityName]], 'gongGongShouYi');
+        return one('public_benefits.html', (h) => ({ communityId: h.communityId, title: h.communityName }), 'gongGongShouYi');
       case '06':
         return getZbinfo();
       case '07':
@@ -378,7 +381,7 @@ export default defineScreen((app) => {
   // ---- operations of the menu ----
 
   function getZbinfo() {
-    router.newPage('zhaoBiaoXinXi', writeQuery([['zbFlag', zbFlag]]));
+    router.newPage('zhaoBiaoXinXi', buildQuery({ zbFlag }));
   }
 
   function goRoleList() {
@@ -417,9 +420,9 @@ export default defineScreen((app) => {
   // ---- the owner service notice ----
 
   function ownerNotice(stored: string | undefined) {
-    if (session.roleCode !== 'APP002' && role.roleCode !== 'APP002') return;
-    const acknowledged = stored !== undefined && stored !== '' && !Number.isNaN(Number(stored)) && Number(stored) !== 0;
-    if (acknowledged) return;
+    if (role.roleCode !== 'APP002') return;
+    const number = Number(stored ?? '');
+    if (!Number.isNaN(number) && number !== 0) return;
     dialogs.createAlert1(OWNER_NOTICE, { title: '请注意', btn: '确定' }, () =>
       actions.set_shared_data('APP002DELETE', 1),
     );
