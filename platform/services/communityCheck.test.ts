@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { createPlatform } from '../app.ts';
+import { createState } from '../state.ts';
+
+const post = (app: ReturnType<typeof createPlatform>['app'], path: string, fields: Record<string, string>) =>
+  app.request(`/wyweb/qihe${path}`, { method: 'POST', body: new URLSearchParams(fields) });
+
+describe('community check stand-in', () => {
+  it('sends long sheet ids as raw numbers', async () => {
+    const now = new Date(2026, 2, 10, 9);
+    const { app } = createPlatform({ state: createState(() => now) });
+    const answer = await post(app, '/indexs/api/v1/communityCheck/communityIndexDetail', {
+      types: '0',
+      communityId: '320100004',
+      checkDate: '2026-03-10',
+    });
+    expect(await answer.text()).toContain('"HISTORYID":73514020260000000029,');
+  });
+
+  it('has an empty template until a minute after the indicators were asked for', async () => {
+    let now = new Date(2026, 2, 10, 9);
+    const { app } = createPlatform({ state: createState(() => now) });
+    const template = async () =>
+      (
+        await (
+          await post(app, '/indexs/api/v1/communityCheck/communityIndexList', {
+            types: '0',
+            communityId: '320100003',
+          })
+        ).json()
+      ).data.content;
+    expect(await template()).toEqual([]);
+    await post(app, '/indexs/api/v1/batch/createIndexs', { types: '0', communityId: '320100003' });
+    expect(await template()).toEqual([]);
+    now = new Date(now.getTime() + 60_000);
+    expect((await template())[0].JSONCONTENT).toHaveLength(6);
+  });
+});

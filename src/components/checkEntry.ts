@@ -1,0 +1,527 @@
+/**
+ * The check entry of one community for today: present and implemented marks per indicator, remarks and
+ * photos for what is not implemented, save and submit, and the rectification order raised at submit.
+ * The self-check and the double-week check share it; the differences are the options.
+ */
+import { html, nothing, render } from 'lit-html';
+import type { ScreenHooks, Shell } from '../shell/app.ts';
+import { GetRequest } from '../shell/query.ts';
+import { type CommunityHeader, headerRows, loadCommunityHeader } from './checkHeader.ts';
+import { createCheckServer, type Outcome } from './checkServer.ts';
+import {
+  type CheckType,
+  hasHistoryId,
+  historyIdOf,
+  type IndicatorEntry,
+  indicatorEntries,
+  isOn,
+  orderOf,
+  type PostedSheet,
+  postedEntry,
+  SHEET_PATHS,
+  type SheetRecord,
+  sheetSaveFields,
+  shownPhotoAddress,
+  todayText,
+  viewerAddress,
+  wholeNumber,
+} from './checkSheet.ts';
+import './checkScreens.css';
+
+export interface CheckEntryOptions {
+  types: Extract<CheckType, '0' | '1'>;
+  /**
+   * "self": the self-check (order flag from the marks, sheet reloaded after a save);
+   * "doubleWeek": the double-week check (rectification flag with a required deadline, no reload).
+   */
+  variant: 'self' | 'doubleWeek';
+  /** The save and submit buttons carry the marks of the 2,000 ms submit lock. */
+  guardMarks: boolean;
+  /** Clock of the screen; the device's by default. */
+  now?: () => Date;
+}
+
+/** One indicator row as the screen holds it. */
+export interface EntryRow {
+  /** The loaded entry at the row's position: its `indexId` and `indexName` are posted back. */
+  entry: IndicatorEntry;
+  present: boolean;
+  implemented: boolean;
+  /** The implemented mark may not be changed. */
+  implementedDisabled: boolean;
+  /** Both marks locked: a submitted entry. */
+  locked: boolean;
+  photosChangeable: boolean;
+  remark: string;
+  /** Shown addresses, in display order. */
+  photos: string[];
+}
+
+const NOTICE: Record<CheckEntryOptions['variant'], string> = {
+  self: '检查指标生成中，请1 分钟后再进行录入，谢谢！',
+  doubleWeek: '未落实的检查指标生成中，请1 分钟后再进行录入，谢谢！',
+};
+
+/** A row built from an entry, with the flags of the sheet it came from. */
+export function buildRow(
+  entry: IndicatorEntry,
+  historyId: SheetRecord['HISTORYID'],
+  status: number,
+  imageRoot: string,
+): EntryRow {
+  const stored = historyId != null && String(historyId) !== '';
+  const checked = wholeNumber(entry.isCheck) === 1;
+  const present = stored ? wholeNumber(entry.isHas) === 1 : true;
+  const implemented = stored ? wholeNumber(entry.isImplementation) === 1 : true;
+  const locked = stored && (status === 0 || status === 9) && Number(historyId) > 0 && checked;
+  const photosChangeable = stored ? !(status !== -1 && checked) : true;
+  const photos = (Array.isArray(entry.fileName) ? entry.fileName : [])
+    .filter((photo) => photo && typeof photo.fileUrl === 'string')
+    .map((photo) => shownPhotoAddress(imageRoot, photo.fileUrl))
+    // each stored photo is put before those already there
+    .reverse();
+  return {
+    entry,
+    present,
+    implemented,
+    implementedDisabled: locked || !present,
+    locked,
+    photosChangeable,
+    remark: typeof entry.remark === 'string' ? entry.remark : '',
+    photos,
+  };
+}
+
+/** Save and submit states for a loaded sheet. */
+export function buttonStates(sheet: SheetRecord): { save: boolean; submit: boolean } {
+  const status = sheet.STATUS;
+  if (status == null || status === '' || Number(status) === -1)
+    return { save: true, submit: hasHistoryId(sheet) };
+  const allChecked = indicatorEntries(sheet.JSONCONTENT).every((entry) => isOn(entry.isCheck));
+  return allChecked ? { save: false, submit: false } : { save: true, submit: false };
+}
+
+export function checkEntryScreen(options: CheckEntryOptions) {
+  return (app: Shell): ScreenHooks => {
+    const server = createCheckServer(app);
+    const now = options.now ?? (() => new Date());
+    const root = app.settings.NEW_IMAGE_ROOT_URL;
+    const doubleWeek = options.variant === 'doubleWeek';
+    const state = {
+      communityId: '',
+      loaded: undefined as SheetRecord | undefined,
+      header: { hidden: false, communities: [], properties: [] } as CommunityHeader,
+      rows: [] as EntryRow[],
+      columnTitles: true,
+      rectificationDate: '',
+      flagOn: false,
+      deadlineVisible: true,
+      save: true,
+      submit: true,
+      /** A save or submit is on its way. */
+      busy: false,
+      /** An order that failed after its sheet was stored as submitted. */
+      pendingOrder: undefined as PostedSheet | undefined,
+      orderFailure: undefined as Outcome<unknown> | undefined,
+    };
+    let loadTimer: unknown;
+
+    const draw = () => render(view(), app.doc.getElementById('app')!);
+
+    /** Double-week: the flag is on exactly while an implemented mark is not ticked. */
+    const checkAllImplementation = () => {
+      if (!doubleWeek || state.rows.length === 0) return;
+      state.flagOn = state.rows.some((row) => !row.implemented);
+      state.deadlineVisible = state.flagOn;
+    };
+
+    const showRows = (sheet: SheetRecord, fromTemplate: boolean) => {
+      const entries = indicatorEntries(sheet.JSONCONTENT);
+      if (!fromTemplate && entries.length === 0) return;
+      const status = fromTemplate ? Number.NaN : Number(sheet.STATUS);
+      const historyId = fromTemplate ? undefined : sheet.HISTORYID;
+      state.rows = entries.map((entry) => buildRow(entry, historyId, status, root));
+      if (!fromTemplate && !doubleWeek) state.columnTitles = false;
+    };
+
+    const contentGetIndexDetail = async () => {
+      const outcome = await server.post<SheetRecord[]>(SHEET_PATHS.communityIndexDetail, {
+        types: options.types,
+        communityId: state.communityId,
+        checkDate: todayText(now()),
+      });
+      if (outcome.ok) {
+        const content = listOf<SheetRecord>(outcome.answer.data?.content);
+        if (content.length === 0) {
+          await contentGetData();
+          return;
+        }
+        app.loading.removeLoadingView();
+        const sheet = content[0];
+        state.loaded = sheet;
+        state.rectificationDate = textOf(sheet.RECTIFICATIONDATE);
+        showRows(sheet, false);
+        const buttons = buttonStates(sheet);
+        state.save = buttons.save;
+        state.submit = buttons.submit;
+        checkAllImplementation();
+        draw();
+        return;
+      }
+      app.loading.removeLoadingView();
+      server.showFailure(outcome);
+    };
+
+    const contentGetData = async () => {
+      const outcome = await server.post<SheetRecord[]>(SHEET_PATHS.communityIndexList, {
+        types: options.types,
+        communityId: state.communityId,
+      });
+      app.loading.removeLoadingView();
+      if (!outcome.ok) {
+        server.showFailure(outcome);
+        return;
+      }
+      const content = listOf<SheetRecord>(outcome.answer.data?.content);
+      if (content.length === 0) {
+        await createIndexs();
+        return;
+      }
+      const template = content[0];
+      state.loaded = template;
+      state.rectificationDate = textOf(template.RECTIFICATIONDATE);
+      showRows(template, true);
+      state.save = true;
+      state.submit = true;
+      checkAllImplementation();
+      draw();
+    };
+
+    const createIndexs = async () => {
+      const outcome = await server.post(SHEET_PATHS.createIndexs, {
+        communityId: state.communityId,
+        types: options.types,
+      });
+      if (outcome.ok) app.dialogs.createAlert(NOTICE[options.variant], () => app.actions.goBack(''));
+      else server.showFailure(outcome);
+    };
+
+    const delayLoadData = () => {
+      app.loading.showLoadingView();
+      void contentGetIndexDetail();
+      void loadCommunityHeader(server, state.communityId, state.header, draw);
+    };
+
+    const locked = () => state.busy || (options.guardMarks && app.submit.locked);
+
+    /**
+     * One send at a time: marked pages through the shell's submit guard (until the answer and at least
+     * 2,000 ms), the others until the answer only.
+     */
+    const guarded = async (work: () => Promise<void>, withGuard = options.guardMarks) => {
+      if (state.busy) return;
+      state.busy = true;
+      draw();
+      try {
+        if (withGuard) await app.submit.send(work);
+        else await work();
+      } finally {
+        state.busy = false;
+        draw();
+      }
+      if (state.orderFailure) {
+        const failure = state.orderFailure;
+        state.orderFailure = undefined;
+        orderFailed(failure);
+      }
+    };
+
+    const successCallback = () => app.actions.goBack('update');
+
+    const uploadData = async (action: 'save' | 'complete') => {
+      if (locked()) return;
+      if (action === 'save' ? !state.save : !state.submit) return;
+      const today = todayText(now());
+      let isRectification: '0' | '1';
+      let rectificationDate: string;
+      if (doubleWeek) {
+        isRectification = state.flagOn ? '1' : '0';
+        rectificationDate = state.rectificationDate;
+        if (isRectification === '1' && !rectificationDate) {
+          app.dialogs.createAlert('请选择整改期限');
+          return;
+        }
+        // a hidden deadline can neither be seen nor changed, so it does not block
+        if (state.deadlineVisible && rectificationDate && rectificationDate.slice(0, 10) < today) {
+          app.dialogs.createAlert('整改期限不得早于当前日期，请重新选择');
+          return;
+        }
+      } else {
+        isRectification = state.rows.some((row) => row.present && !row.implemented) ? '1' : '0';
+        rectificationDate = state.rectificationDate;
+      }
+      const jsonContent = state.rows.map((row) => postedEntry(row.entry, row, root));
+      const allImplemented = state.rows.every((row) => row.implemented);
+      const sheet: PostedSheet = {
+        historyId: historyIdOf(state.loaded),
+        checkDate: today,
+        communityId: state.communityId,
+        isRectification,
+        rectificationDate,
+        status: action === 'save' ? '-1' : allImplemented ? '9' : '0',
+        jsonContent,
+      };
+      const message = action === 'save' ? '保存成功' : '提交成功';
+      await guarded(async () => {
+        app.loading.showLoadingView();
+        const outcome = await server.post(
+          SHEET_PATHS.communityIndexSave,
+          sheetSaveFields(sheet, options.types, app.session),
+        );
+        if (!outcome.ok) {
+          app.loading.removeLoadingView();
+          server.showFailure(outcome);
+          return;
+        }
+        // the stored state shows while the message or the order is pending
+        if (!doubleWeek) void contentGetIndexDetail();
+        const order = orderOf(sheet);
+        if (action === 'complete' && order.jsonContent.length > 0) {
+          await uploadDataNotDoes(order);
+        } else {
+          app.loading.removeLoadingView();
+          app.dialogs.createAlert(message, successCallback);
+        }
+      });
+    };
+
+    // the order alone: locked while it is on its way, not by the 2,000 ms of the sheet's send
+    const resendOrder = () => {
+      if (state.pendingOrder) void guarded(() => uploadDataNotDoes(state.pendingOrder!), false);
+    };
+
+    /** The order after a submit; a failure keeps it so that it can be sent again alone. */
+    const uploadDataNotDoes = async (order: PostedSheet) => {
+      app.loading.showLoadingView();
+      const outcome = await server.post(
+        SHEET_PATHS.rectificationSave,
+        sheetSaveFields(order, options.types, app.session),
+      );
+      app.loading.removeLoadingView();
+      if (outcome.ok) {
+        state.pendingOrder = undefined;
+        draw();
+        app.dialogs.createAlert('提交成功', successCallback);
+        return;
+      }
+      state.pendingOrder = order;
+      // offered once the send has ended, so that the offer can be taken at once
+      state.orderFailure = outcome;
+    };
+
+    const orderFailed = (outcome: Outcome<unknown>) => {
+      if (outcome.ok) return;
+      if (!outcome.transport && !server.vertifyToken(outcome.answer)) return;
+      const reason = outcome.transport ? app.settings.AJAX_ERROR_MSG : messageOf(outcome.answer);
+      app.dialogs.createConfirm(
+        `检查已提交，但整改单未能生成${reason ? `（${reason}）` : ''}，是否重新发送整改单？`,
+        { confirm: '重新发送', cancel: '稍后' },
+        (choice) => {
+          if (choice === 'confirm') resendOrder();
+        },
+      );
+    };
+
+    const changeImplemented = (row: EntryRow, checked: boolean) => {
+      row.implemented = checked;
+      checkAllImplementation();
+      draw();
+    };
+
+    const changePresent = (row: EntryRow, checked: boolean) => {
+      row.present = checked;
+      if (checked && row.implemented) row.implementedDisabled = false;
+      else if (!checked && !row.implemented) {
+        row.implemented = true;
+        checkAllImplementation();
+        row.implementedDisabled = true;
+      } else row.implementedDisabled = true;
+      draw();
+    };
+
+    const uploadImg = (row: EntryRow) => {
+      app.actions.takePicture((path) => {
+        const stored = typeof path === 'string' ? path.trim() : '';
+        if (!stored) return;
+        row.photos.unshift(shownPhotoAddress(root, stored));
+        draw();
+      });
+    };
+
+    const deletePhoto = (row: EntryRow, at: number) => {
+      app.dialogs.createConfirm('确定要删除这张照片？', { confirm: '删除' }, (choice) => {
+        if (choice !== 'confirm') return;
+        row.photos.splice(at, 1);
+        draw();
+      });
+    };
+
+    const showImage = (address: string) => app.bridge?.Call('show_image', address);
+
+    const showAllPhotos = () => {
+      const list = state.rows.flatMap((row) => row.photos).map((address) => viewerAddress(root, address));
+      if (list.length === 0) app.dialogs.createAlert('暂无图片');
+      else app.actions.show_images(list);
+    };
+
+    const photoArea = (row: EntryRow, alone: boolean) => html`<div
+      class="check-photos ${alone ? 'alone' : ''}"
+    >
+      ${row.photos.map(
+        (address, at) => html`<div class="check-photo">
+          <img src=${address} alt="检查图片" @click=${() => showImage(address)} />
+          ${
+            row.photosChangeable
+              ? html`<button type="button" class="check-photo-delete" aria-label="删除" @click=${() => deletePhoto(row, at)}>
+                ×
+              </button>`
+              : nothing
+          }
+        </div>`,
+      )}
+      ${
+        row.photosChangeable
+          ? html`<button type="button" class="check-photo-add" @click=${() => uploadImg(row)}>上传图片</button>`
+          : nothing
+      }
+    </div>`;
+
+    const remarkArea = (row: EntryRow) => html`<textarea
+      class="check-remark"
+      rows="2"
+      maxlength="200"
+      placeholder="请输入备注"
+      .value=${row.remark}
+      @input=${(event: Event) => {
+        row.remark = (event.target as HTMLTextAreaElement).value;
+      }}
+    ></textarea>`;
+
+    const detailArea = (row: EntryRow) => {
+      if (!row.locked) return html`${remarkArea(row)}${photoArea(row, false)}`;
+      const remark = row.remark !== '' ? remarkArea(row) : nothing;
+      const photos = row.photos.length > 0 ? photoArea(row, row.remark === '') : nothing;
+      return html`${remark}${photos}`;
+    };
+
+    const detailIndexListItem = (row: EntryRow) => {
+      const entry = row.entry;
+      return html`<div class="check-row">
+        <div class="check-row-head">
+          <div class="check-row-title">${textOf(entry?.indexName)}</div>
+          <label class="check-mark"
+            ><input
+              type="checkbox"
+              class="check-present"
+              .checked=${row.present}
+              ?disabled=${row.locked}
+              @change=${(event: Event) => changePresent(row, (event.target as HTMLInputElement).checked)}
+          /></label>
+          <label class="check-mark"
+            ><input
+              type="checkbox"
+              class="check-implemented"
+              .checked=${row.implemented}
+              ?disabled=${row.implementedDisabled}
+              @change=${(event: Event) => changeImplemented(row, (event.target as HTMLInputElement).checked)}
+          /></label>
+        </div>
+        <div class="check-row-detail ${row.implemented ? 'hide' : ''}">${detailArea(row)}</div>
+      </div>`;
+    };
+
+    const view = () => {
+      const busy = locked();
+      return html`<div class="check-entry">
+        ${headerRows(state.header)}
+        <section class="check-panel">
+          <h3 class="check-panel-title">检查指标</h3>
+          ${
+            state.columnTitles
+              ? html`<div class="check-columns"><span>指标信息检查内容</span><span>指标有无</span><span>是否落实</span></div>`
+              : nothing
+          }
+          ${state.rows.map(detailIndexListItem)}
+        </section>
+        ${
+          doubleWeek
+            ? html`<div class="check-deadline ${state.deadlineVisible ? '' : 'hide'}">
+              <label for="rectificationDate">整改期限</label>
+              <input
+                id="rectificationDate"
+                name="rectificationDate"
+                type="date"
+                placeholder="选择整改期限"
+                .value=${state.rectificationDate}
+                @change=${(event: Event) => {
+                  state.rectificationDate = (event.target as HTMLInputElement).value;
+                }}
+              />
+            </div>`
+            : nothing
+        }
+        ${
+          state.pendingOrder
+            ? html`<div class="check-order-retry">
+              <span>检查已提交，整改单尚未生成</span>
+              <button type="button" ?disabled=${state.busy} @click=${resendOrder}>
+                重新发送整改单
+              </button>
+            </div>`
+            : nothing
+        }
+        <div class="check-buttons">
+          <button
+            type="button"
+            class="check-save ${options.guardMarks ? 'common_btn_save' : ''} ${busy && !options.guardMarks ? 'locked' : ''}"
+            ?disabled=${!state.save}
+            @click=${() => uploadData('save')}
+          >
+            保存
+          </button>
+          <button type="button" class="check-photos-all" @click=${showAllPhotos}>查看图片</button>
+          <button
+            type="button"
+            class="check-submit ${options.guardMarks ? 'common_btn_upload' : ''} ${busy && !options.guardMarks ? 'locked' : ''}"
+            ?disabled=${!state.submit}
+            @click=${() => uploadData('complete')}
+          >
+            提交
+          </button>
+        </div>
+      </div>`;
+    };
+
+    return {
+      getTokenComplete() {
+        state.communityId = GetRequest(app.win.location.search).communityId ?? '';
+        draw();
+        if (loadTimer !== undefined) app.timers.clearTimeout(loadTimer);
+        loadTimer = app.timers.setTimeout(delayLoadData, 250);
+      },
+    };
+  };
+}
+
+function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+function textOf(value: unknown): string {
+  return value == null ? '' : String(value);
+}
+
+function messageOf(answer: unknown): string {
+  const record = answer as { msg?: unknown } | null;
+  return record && typeof record === 'object' && typeof record.msg === 'string' ? record.msg : '';
+}

@@ -1,0 +1,66 @@
+/** The community header of the check screens: name and address, then the property company. */
+import { html, nothing } from 'lit-html';
+import type { CheckServer } from './checkServer.ts';
+import { SHEET_PATHS } from './checkSheet.ts';
+
+export interface CommunityBasicRecord {
+  COMMUNITYNAME?: string;
+  COMMUNITYADDRESS?: string;
+}
+
+export interface PropertyRecord {
+  PROPERTYNAME?: string;
+}
+
+export interface CommunityHeader {
+  hidden: boolean;
+  communities: CommunityBasicRecord[];
+  properties: PropertyRecord[];
+}
+
+/** Community first, then the property company; a transport failure of either shows nothing. */
+export async function loadCommunityHeader(
+  server: CheckServer,
+  communityId: string,
+  header: CommunityHeader,
+  draw: () => void,
+): Promise<void> {
+  const community = await server.post<CommunityBasicRecord[]>(SHEET_PATHS.communityBasicInfoById, {
+    communityId,
+  });
+  if (!community.ok) {
+    if (!community.transport) server.showFailure(community);
+    return;
+  }
+  const records = Array.isArray(community.answer.data?.content) ? community.answer.data!.content! : [];
+  header.hidden = records.length === 0;
+  header.communities = records;
+  draw();
+  const property = await server.post<PropertyRecord[]>(SHEET_PATHS.propertyInfoByCommunityId, {
+    communityId,
+  });
+  if (!property.ok) {
+    if (!property.transport) server.showFailure(property);
+    return;
+  }
+  header.properties = Array.isArray(property.answer.data?.content) ? property.answer.data!.content! : [];
+  draw();
+}
+
+/** One header row; a missing value shows empty. */
+export function titleBarItem(label: string, value: unknown) {
+  return html`<div class="check-header-row">
+    <span class="check-header-label">${label}</span><span class="check-header-value">${value == null ? '' : String(value)}</span>
+  </div>`;
+}
+
+export function headerRows(header: CommunityHeader) {
+  if (header.hidden) return nothing;
+  return html`<section class="check-header">
+    ${header.communities.map(
+      (record) =>
+        html`${titleBarItem('小区名称', record.COMMUNITYNAME)}${titleBarItem('小区地址', record.COMMUNITYADDRESS)}`,
+    )}
+    ${header.properties.map((record) => titleBarItem('物业公司', record.PROPERTYNAME))}
+  </section>`;
+}

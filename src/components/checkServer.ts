@@ -1,0 +1,76 @@
+/** The check screens' road to the server: form posts under ROOT_URL, success only on the code "200". */
+import type { Shell } from '../shell/app.ts';
+import type { SheetAnswer } from './checkSheet.ts';
+
+export type Outcome<T> =
+  | { ok: true; answer: SheetAnswer<T> }
+  /** Another code, or an answer that came as text (a 911 answer comes so). */
+  | { ok: false; transport: false; answer: unknown }
+  | { ok: false; transport: true };
+
+export interface CheckServer {
+  /** Posts the form fields; the loading indicator is the caller's. */
+  post<T>(path: string, fields: Record<string, unknown>): Promise<Outcome<T>>;
+  /** False for a 911 text answer (the login screen shows once); true otherwise. */
+  vertifyToken(answer: unknown): boolean;
+  /** The failure road: the server's `msg` unless the session is invalid, or the transport message. */
+  showFailure(outcome: Outcome<unknown>, options?: { tokenCheck?: boolean }): void;
+}
+
+function messageOf(answer: unknown): string {
+  const record = answer as { msg?: unknown; message?: unknown } | null;
+  const msg = record && typeof record === 'object' ? record.msg || record.message : undefined;
+  return typeof msg === 'string' && msg !== '' ? msg : '';
+}
+
+export function createCheckServer(app: Shell): CheckServer {
+  const server: CheckServer = {
+    async post<T>(path: string, fields: Record<string, unknown>): Promise<Outcome<T>> {
+      let answer: unknown;
+      try {
+        answer = await app.requests.request({
+          url: app.settings.ROOT_URL + path,
+          data: fields,
+          loading: false,
+        });
+      } catch {
+        return { ok: false, transport: true };
+      }
+      if (answer && typeof answer === 'object' && (answer as SheetAnswer<T>).code === '200')
+        return { ok: true, answer: answer as SheetAnswer<T> };
+      return { ok: false, transport: false, answer };
+    },
+    vertifyToken(answer) {
+      if (typeof answer !== 'string') return true;
+      let parsed: { code?: unknown } | null;
+      try {
+        parsed = JSON.parse(answer);
+      } catch {
+        return true;
+      }
+      if (parsed == null || Number(parsed.code) !== 911) return true;
+      app.session.tokenFlag += 1;
+      if (app.session.tokenFlag === 1) {
+        app.win.location.hash = 'type=older';
+        app.actions.showLogin();
+      }
+      return false;
+    },
+    showFailure(outcome, options = {}) {
+      if (outcome.ok) return;
+      if (outcome.transport) {
+        app.dialogs.createAlert(app.settings.AJAX_ERROR_MSG);
+        return;
+      }
+      if (options.tokenCheck !== false && !server.vertifyToken(outcome.answer)) return;
+      // an answer without a message still gets a clear one, never an empty alert
+      app.dialogs.createAlert(messageOf(outcome.answer) || app.settings.AJAX_ERROR_MSG);
+    },
+  };
+  return server;
+}
+
+/** A value written into a query: "%", "&", "=", "#" and "+" are percent-encoded, all else stays. */
+export function queryValue(value: unknown): string {
+  return String(value ?? '').replace(/[%&=#+]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+}

@@ -1,0 +1,6 @@
+import { checkDetailScreen } from '../../components/checkDetail.ts';
+import { defineScreen } from '../../shell/app.ts';
+
+export const title = '自查详情';
+
+export default defineScreen(checkDetailScreen());
