@@ -179,7 +179,10 @@ export function registerHome(api: Hono, state: PlatformState): void {
     if (!phone) return invalidToken(c);
     const form = await formOf(c);
     const rows = form.phone === phone ? (home.notices.get(phone) ?? []) : [];
-    return jsonWithRawIds(c, { code: '200', msg: '成功', data: { content: rows } }, ['adviceId', 'TE_OPERID']);
+    return jsonWithRawIds(c, { code: '200', msg: '成功', data: { content: rows } }, [
+      'adviceId',
+      'TE_OPERID',
+    ]);
   });
 
   api.post('/violationbuilding/api/v1/getInRunTimeTheme', async (c) => {

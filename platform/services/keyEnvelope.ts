@@ -22,10 +22,16 @@ function privateKeyOf(system: EnvelopeSystem): forge.pki.rsa.PrivateKey {
 }
 
 /** The envelope's contents, or undefined when it was not made for this system's key, id and secret. */
-export function openEnvelope(system: EnvelopeSystem, data: string, encryption: string): OpenedEnvelope | undefined {
+export function openEnvelope(
+  system: EnvelopeSystem,
+  data: string,
+  encryption: string,
+): OpenedEnvelope | undefined {
   try {
     const keyText = privateKeyOf(system).decrypt(forge.util.decode64(encryption), 'RSAES-PKCS1-V1_5');
-    const match = /^secret=([A-Za-z0-9+/]{22}==)&appId=([0-9a-f]{32})&appSecret=([0-9A-F-]{36})$/.exec(keyText);
+    const match = /^secret=([A-Za-z0-9+/]{22}==)&appId=([0-9a-f]{32})&appSecret=([0-9A-F-]{36})$/.exec(
+      keyText,
+    );
     const issuer = ENVELOPE_ISSUERS[system];
     if (!match || match[2] !== issuer.appId || match[3] !== issuer.appSecret) return undefined;
     const decipher = forge.cipher.createDecipher('AES-ECB', forge.util.decode64(match[1]));

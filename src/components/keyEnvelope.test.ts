@@ -17,16 +17,19 @@ describe('key envelope', () => {
   it.each([
     ['HybUtils', HybUtils, 'mosheng'],
     ['HybUtilsBaiyi', HybUtilsBaiyi, 'baiyi'],
-  ] as const)('%s opens with its demo private key to the key text and the payload', (_name, utils, system) => {
-    const envelope = utils.hybridEncryptJson({ token: 'bearer 6f1c+/=x' });
-    const opened = openEnvelope(system, envelope.data, envelope.encryption);
-    expect(opened?.payload).toBe('{"token":"bearer 6f1c+/=x"}');
-    const issuer = ENVELOPE_ISSUERS[system];
-    expect(opened?.keyText).toMatch(
-      new RegExp(`^secret=[A-Za-z0-9+/]{22}==&appId=${issuer.appId}&appSecret=${issuer.appSecret}$`),
-    );
-    expect(opened?.keyText).toHaveLength(117);
-  });
+  ] as const)(
+    '%s opens with its demo private key to the key text and the payload',
+    (_name, utils, system) => {
+      const envelope = utils.hybridEncryptJson({ token: 'bearer 6f1c+/=x' });
+      const opened = openEnvelope(system, envelope.data, envelope.encryption);
+      expect(opened?.payload).toBe('{"token":"bearer 6f1c+/=x"}');
+      const issuer = ENVELOPE_ISSUERS[system];
+      expect(opened?.keyText).toMatch(
+        new RegExp(`^secret=[A-Za-z0-9+/]{22}==&appId=${issuer.appId}&appSecret=${issuer.appSecret}$`),
+      );
+      expect(opened?.keyText).toHaveLength(117);
+    },
+  );
 
   it('does not open under the other system key', () => {
     const envelope = HybUtils.hybridEncryptJson({ token: 't' });
@@ -53,7 +56,9 @@ describe('key envelope', () => {
     });
     const envelope = utils.hybridEncryptJson({ token: '令牌' });
     const opened = openEnvelope('mosheng', envelope.data, envelope.encryption);
-    expect(opened?.keyText.startsWith(`secret=${forge.util.encode64(String.fromCharCode(...key))}&`)).toBe(true);
+    expect(opened?.keyText.startsWith(`secret=${forge.util.encode64(String.fromCharCode(...key))}&`)).toBe(
+      true,
+    );
     expect(opened?.payload).toBe('{"token":"令牌"}');
   });
 

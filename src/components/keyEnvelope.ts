@@ -85,7 +85,10 @@ function plainText(payload: EnvelopePayload): string {
   return typeof payload === 'string' ? payload : JSON.stringify(payload);
 }
 
-export function createHybUtils(settings: EnvelopeSettings, random: RandomSource = globalThis.crypto): HybUtils {
+export function createHybUtils(
+  settings: EnvelopeSettings,
+  random: RandomSource = globalThis.crypto,
+): HybUtils {
   let publicKey: forge.pki.rsa.PublicKey | undefined;
   const rsa = (text: string): string => {
     try {

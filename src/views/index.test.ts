@@ -8,10 +8,10 @@ afterEach(() => vi.useRealTimers());
 const newPages = (home: ReturnType<typeof startHome>) =>
   home.sent('new_page').map((m) => m.args as { url: string; title: string });
 
-/** A role with no community-manager type, so that no identity check runs; every request refused. */
+/** A role with no community-manager type, so that no identity check runs; every request fails. */
 const roleOnly = (roleCode: string) => ({
   role: { roleCode, phone: '13900000000', deptType: 83, orgID: '1', operId: '2' },
-  override: () => answer({ code: '500', msg: '拒绝' }),
+  override: () => new Response('', { status: 500 }),
 });
 
 const WORK = ['政策法规', '文件通知', '工作通知', '典型案例', '物业知识'];
@@ -28,27 +28,79 @@ describe('menus per role', () => {
         ['便民信息', ['政策法规', '物业知识', '公共服务', '维修企业', '白蚁防治']],
       ],
     ],
-    ['XQYBGLRY', [['日常管理', ['信息报送&应急值守', '高坠上报', '维修工单反馈', '群零租报告']], ['信息查询', QUERY], ['工作交流', SHORT_WORK]]],
-    ['APP013', [['日常管理', ['信息报送&应急值守', '高坠上报', '维修工单反馈', '群零租报告']], ['信息查询', QUERY], ['工作交流', SHORT_WORK]]],
-    ['APP006', [['日常管理', ['维修工单填报']], ['信息查询', QUERY.filter((l) => l !== '招标信息')], ['工作交流', SHORT_WORK]]],
-    ['PKRY', [['日常管理', ['企业检查', '线上巡检资料维护', '线上巡检整改', '高坠上报']], ['信息查询', QUERY], ['工作交流', WORK]]],
+    [
+      'XQYBGLRY',
+      [
+        ['日常管理', ['信息报送&应急值守', '高坠上报', '维修工单反馈', '群零租报告']],
+        ['信息查询', QUERY],
+        ['工作交流', SHORT_WORK],
+      ],
+    ],
+    [
+      'APP013',
+      [
+        ['日常管理', ['信息报送&应急值守', '高坠上报', '维修工单反馈', '群零租报告']],
+        ['信息查询', QUERY],
+        ['工作交流', SHORT_WORK],
+      ],
+    ],
+    [
+      'APP006',
+      [
+        ['日常管理', ['维修工单填报']],
+        ['信息查询', QUERY.filter((l) => l !== '招标信息')],
+        ['工作交流', SHORT_WORK],
+      ],
+    ],
+    [
+      'PKRY',
+      [
+        ['日常管理', ['企业检查', '线上巡检资料维护', '线上巡检整改', '高坠上报']],
+        ['信息查询', QUERY],
+        ['工作交流', WORK],
+      ],
+    ],
     [
       'APP012',
       [
         ['日常管理', ['信息报送', '高坠上报']],
-        ['信息查询', ['小区信息', '小区公告', '巡检信息', '上报信息', '招标信息', '维修企业', '白蚁防治', '公共服务']],
+        [
+          '信息查询',
+          ['小区信息', '小区公告', '巡检信息', '上报信息', '招标信息', '维修企业', '白蚁防治', '公共服务'],
+        ],
         ['工作交流', WORK],
       ],
     ],
     [
       'APP003',
       [
-        ['日常管理', ['企业检查', '巡检整改', '维修工单填报', '信息报送&应急值守', '高坠上报', '电梯联动', '装修治理', '违法行为上报', '维修工单反馈', '群零租报告', '线上巡检资料维护']],
+        [
+          '日常管理',
+          [
+            '企业检查',
+            '巡检整改',
+            '维修工单填报',
+            '信息报送&应急值守',
+            '高坠上报',
+            '电梯联动',
+            '装修治理',
+            '违法行为上报',
+            '维修工单反馈',
+            '群零租报告',
+            '线上巡检资料维护',
+          ],
+        ],
         ['信息查询', QUERY],
         ['工作交流', WORK],
       ],
     ],
-    ['BYHYDW', [['日常管理', ['白蚁任务单上报', '白蚁检测']], ['工作交流', SHORT_WORK]]],
+    [
+      'BYHYDW',
+      [
+        ['日常管理', ['白蚁任务单上报', '白蚁检测']],
+        ['工作交流', SHORT_WORK],
+      ],
+    ],
     ['YWH', [['工作交流', []]]],
     ['JWHZR', [['工作交流', []]]],
     ['NOSUCHROLE', []],
@@ -63,7 +115,7 @@ describe('menus per role', () => {
     await vi.waitFor(() => expect(home.sent('get_shared_data').length).toBeGreaterThanOrEqual(4));
     expect(home.shownPanels().map(([title]) => title)).toEqual(['日常管理', '信息查询', '工作交流']);
     expect(home.shownPanels()[1][1]).toContain('信用档案');
-    for (const label of ['高坠上报', '政策法规', '信用档案']) home.entry(label)!.click();
+    for (const label of ['高坠上报', '政策法规', '信用档案']) home.entry(label, '.youke')!.click();
     expect(home.sent('show_login')).toHaveLength(3);
     expect(home.sent('new_page')).toEqual([]);
   });
@@ -144,14 +196,22 @@ describe('red dots', () => {
 
   it('lights the demo manager dots and the switched entries from the platform', async () => {
     const home = startHome({ role: DEMO_ROLES.manager });
-    await vi.waitFor(() => expect(home.entry('维修工单')).toBeDefined());
     await vi.waitFor(() => expect(lit(home, '装修治理')).toBe(true));
     await vi.waitFor(() => expect(home.root.querySelector('.platItem:not(.hide)')).not.toBeNull());
     await vi.waitFor(() => expect(lit(home, '培训平台')).toBe(true));
-    for (const label of ['维修工单反馈', '高坠上报', '工作通知', '巡检整改', '电梯联动', '典型案例', '月度服务记录'])
+    for (const label of [
+      '维修工单反馈',
+      '高坠上报',
+      '工作通知',
+      '巡检整改',
+      '电梯联动',
+      '典型案例',
+      '月度服务记录',
+    ])
       expect([label, lit(home, label)]).toEqual([label, true]);
-    for (const label of ['文件通知', '小区公告', '政策法规']) expect([label, lit(home, label)]).toEqual([label, false]);
-    expect(home.entry('智慧小区事件')).toBeDefined();
+    for (const label of ['文件通知', '小区公告', '政策法规'])
+      expect([label, lit(home, label)]).toEqual([label, false]);
+    expect(home.entry('智慧小区事件')?.classList.contains('hide')).toBe(false);
     expect(home.root.querySelector('#wxgd')?.classList.contains('hide')).toBe(false);
   });
 
@@ -161,19 +221,25 @@ describe('red dots', () => {
       override: (path) =>
         path === '/cspusermanage/api/v1/manageIdCardIsOk' ? answer({ code: '200', msg: '成功' }) : undefined,
     });
-    await vi.waitFor(() => expect(home.requests.some((r) => r.path.includes('getCaseSummaryMoSheng'))).toBe(true));
+    await vi.waitFor(() =>
+      expect(home.requests.some((r) => r.path.includes('getCaseSummaryMoSheng'))).toBe(true),
+    );
     await new Promise((r) => setTimeout(r, 100));
     expect(home.root.querySelectorAll('.menu-block:not(.hide) .red-dot')).toHaveLength(0);
-    expect(home.entry('维修工单')).toBeUndefined();
-    expect(home.entry('培训平台')).toBeUndefined();
+    expect(home.entry('维修工单')?.classList.contains('hide')).toBe(true);
+    expect(home.entry('培训平台')?.classList.contains('hide')).toBe(true);
   });
 });
 
 describe('repair-feedback dot through the key envelope', () => {
   it('sends the token only inside the envelope, which opens to {"token": USER_TOKEN}', async () => {
     const home = startHome({ role: DEMO_ROLES.manager });
-    await vi.waitFor(() => expect(home.requests.some((r) => r.path.includes('getCaseSummaryMoSheng'))).toBe(true));
-    const sent = new URLSearchParams(home.requests.find((r) => r.path.includes('getCaseSummaryMoSheng'))!.body);
+    await vi.waitFor(() =>
+      expect(home.requests.some((r) => r.path.includes('getCaseSummaryMoSheng'))).toBe(true),
+    );
+    const sent = new URLSearchParams(
+      home.requests.find((r) => r.path.includes('getCaseSummaryMoSheng'))!.body,
+    );
     expect([...sent.keys()]).toEqual(['encryption', 'data', 'systemCode']);
     expect(sent.get('systemCode')).toBe('mosheng');
     const opened = openEnvelope('mosheng', sent.get('data')!, sent.get('encryption')!);
@@ -189,8 +255,13 @@ describe('repair-feedback dot through the key envelope', () => {
   });
 
   it('an envelope the server cannot open leaves the dot dark', async () => {
-    const home = startHome({ role: DEMO_ROLES.manager, env: { QIHE_WXGDFK_APP_SECRET: '00000000-0000-0000-0000-000000000000' } });
-    await vi.waitFor(() => expect(home.requests.some((r) => r.path.includes('getCaseSummaryMoSheng'))).toBe(true));
+    const home = startHome({
+      role: DEMO_ROLES.manager,
+      env: { QIHE_WXGDFK_APP_SECRET: '00000000-0000-0000-0000-000000000000' },
+    });
+    await vi.waitFor(() =>
+      expect(home.requests.some((r) => r.path.includes('getCaseSummaryMoSheng'))).toBe(true),
+    );
     await new Promise((r) => setTimeout(r, 100));
     expect(home.entry('维修工单反馈')?.querySelector('.red-dot')).toBeNull();
   });
@@ -217,18 +288,25 @@ describe('high-fall entry', () => {
     await vi.waitFor(() => expect(home.entry('高坠上报')).toBeDefined());
     home.entry('高坠上报')!.click();
     await vi.waitFor(() => expect(newPages(home).some((p) => p.url.includes('highfall'))).toBe(true));
-    expect(newPages(home).at(-1)).toEqual({ url: 'highfall-report/daily_report_add.html?from=index', title: '日常高坠上报' });
+    expect(newPages(home).at(-1)).toEqual({
+      url: 'highfall-report/daily_report_add.html?from=index',
+      title: '日常高坠上报',
+    });
   });
 
   it('alerts the message of a refused topic query and opens nothing', async () => {
     const home = startHome({
       role: DEMO_ROLES.manager,
       override: (path) =>
-        path === '/violationbuilding/api/v1/getInRunTimeTheme' ? answer({ code: 500, msg: '', message: '主题查询失败' }) : undefined,
+        path === '/violationbuilding/api/v1/getInRunTimeTheme'
+          ? answer({ code: 500, msg: '', message: '主题查询失败' })
+          : undefined,
     });
     await vi.waitFor(() => expect(home.entry('高坠上报')).toBeDefined());
     home.entry('高坠上报')!.click();
-    await vi.waitFor(() => expect(home.sent('show_alert').map((m) => m.args)).toContainEqual({ msg: '主题查询失败' }));
+    await vi.waitFor(() =>
+      expect(home.sent('show_alert').map((m) => m.args)).toContainEqual({ msg: '主题查询失败' }),
+    );
     expect(newPages(home).some((p) => p.url.includes('highfall'))).toBe(false);
   });
 });
@@ -267,9 +345,12 @@ describe('work notice', () => {
       role: { ...DEMO_ROLES.owner, phone: '13800000010', roleCode: 'APP012', deptType: 83 },
       store: { go_index: '1' },
     });
-    await vi.waitFor(() => expect(home.requests.filter((r) => r.path.includes('workNoticeList'))).toHaveLength(2), {
-      timeout: 2000,
-    });
+    await vi.waitFor(
+      () => expect(home.requests.filter((r) => r.path.includes('workNoticeList'))).toHaveLength(2),
+      {
+        timeout: 2000,
+      },
+    );
     await new Promise((r) => setTimeout(r, 50));
     expect(home.root.querySelector('.notice-pop')?.classList.contains('hide')).toBe(true);
     expect(home.state.services.size).toBeGreaterThan(0);
@@ -279,19 +360,28 @@ describe('work notice', () => {
 describe('owner', () => {
   it('shows the service notice until its button is tapped', async () => {
     const home = startHome({ role: DEMO_ROLES.owner });
-    await vi.waitFor(() => expect(home.win.document.querySelector('.alert-modal .modal-body')).not.toBeNull());
+    await vi.waitFor(() =>
+      expect(home.win.document.querySelector('.alert-modal .modal-body')).not.toBeNull(),
+    );
     expect(home.win.document.querySelector('.alert-modal .modal-body')?.textContent).toBe(OWNER_NOTICE);
     (home.win.document.querySelector('.alert-modal .btn-confirm') as HTMLElement).click();
     await vi.waitFor(() => expect(home.host!.state.store.APP002DELETE).toBe('1'));
     const again = startHome({ role: DEMO_ROLES.owner, store: { APP002DELETE: '1' } });
-    await vi.waitFor(() => expect(again.sent('get_shared_data').some((m) => (m.args as { key?: string }).key === 'APP002DELETE')).toBe(true));
+    await vi.waitFor(() =>
+      expect(
+        again.sent('get_shared_data').some((m) => (m.args as { key?: string }).key === 'APP002DELETE'),
+      ).toBe(true),
+    );
     await new Promise((r) => setTimeout(r, 50));
     expect(again.win.document.querySelector('.alert-modal')).toBeNull();
   });
 
   it.each([
     ['小区信息', 'community/community_info.html?communityId=1790000000000000001&title=栖禾花园'],
-    ['小区公告', 'community_bulletin/bulletin_list.html?sectId=1790000000000000001&houId=1795000000000000001&title=栖禾花园'],
+    [
+      '小区公告',
+      'community_bulletin/bulletin_list.html?sectId=1790000000000000001&houId=1795000000000000001&title=栖禾花园',
+    ],
     ['电子结存单', 'electronic_certificate'],
   ])('with one house, %s opens that house’s screen', async (label, url) => {
     const home = startHome({ role: DEMO_ROLES.owner, store: { APP002DELETE: '1' } });
@@ -302,7 +392,10 @@ describe('owner', () => {
   });
 
   it('with two houses, 小区信息 opens the community search', async () => {
-    const home = startHome({ role: { ...DEMO_ROLES.owner, phone: '13800000010' }, store: { APP002DELETE: '1' } });
+    const home = startHome({
+      role: { ...DEMO_ROLES.owner, phone: '13800000010' },
+      store: { APP002DELETE: '1' },
+    });
     await vi.waitFor(() => expect(home.entry('小区信息')).toBeDefined());
     home.entry('小区信息')!.click();
     await vi.waitFor(() => expect(newPages(home).length).toBeGreaterThan(0));
@@ -315,7 +408,9 @@ describe('identity-card check', () => {
     const home = startHome({
       role: DEMO_ROLES.quietManager,
       override: (path) =>
-        path === '/cspusermanage/api/v1/manageIdCardIsOk' ? answer({ code: '20001', msg: '身份证号缺失' }) : undefined,
+        path === '/cspusermanage/api/v1/manageIdCardIsOk'
+          ? answer({ code: '20001', msg: '身份证号缺失' })
+          : undefined,
     });
     await vi.waitFor(() => expect(newPages(home).map((p) => p.url)).toContain('role_list.html'));
     expect(home.root.querySelector('.idcard-mask')?.classList.contains('hide')).toBe(false);
@@ -327,7 +422,9 @@ describe('identity-card check', () => {
     const home = startHome({
       role: DEMO_ROLES.manager,
       override: (path) =>
-        path === '/cspusermanage/api/v1/manageIdCardIsOk' ? answer({ code: '500', msg: '账号异常' }) : undefined,
+        path === '/cspusermanage/api/v1/manageIdCardIsOk'
+          ? answer({ code: '500', msg: '账号异常' })
+          : undefined,
     });
     await vi.waitFor(() => expect(home.sent('logout')).toHaveLength(1));
     expect(home.sent('show_alert').map((m) => m.args)).toContainEqual({ msg: '账号异常' });

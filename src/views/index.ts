@@ -14,11 +14,11 @@ import {
   applyBadgeStatus,
   applyRedPoints,
   Dots,
-  hasOpenCases,
   type HomeAnswer,
+  hasOpenCases,
+  is200,
   isDistrictEdition,
   isRecord,
-  is200,
   isSet,
   isText200,
   messageOf,
@@ -28,7 +28,15 @@ import {
   unreadNotice,
   type WorkNotice,
 } from './_home/badges.ts';
-import { blocksFor, GUEST_BLOCK, type MenuBlock, type MenuEntry, ROLE_BLOCKS, type Switch, type Tap } from './_home/menu.ts';
+import {
+  blocksFor,
+  GUEST_BLOCK,
+  type MenuBlock,
+  type MenuEntry,
+  ROLE_BLOCKS,
+  type Switch,
+  type Tap,
+} from './_home/menu.ts';
 
 export const title = '首页';
 
@@ -70,7 +78,9 @@ export default defineScreen((app) => {
   let zbFlag: unknown = '';
   /** Guest block, or the blocks of the role code. */
   let menu: 'guest' | 'role' = 'guest';
-  const dots = new Dots([GUEST_BLOCK, ...ROLE_BLOCKS].flatMap((b) => b.panels.flatMap((p) => p.entries.map((e) => e.badges))));
+  const dots = new Dots(
+    [GUEST_BLOCK, ...ROLE_BLOCKS].flatMap((b) => b.panels.flatMap((p) => p.entries.map((e) => e.badges))),
+  );
   const shown: Record<Switch | 'platParent', boolean> = {
     platItem: false,
     platParent: true,
@@ -85,7 +95,8 @@ export default defineScreen((app) => {
 
   const url = (path: string) => settings.ROOT_URL + path;
   const send = (spec: RequestSpec) => app.requests.request<unknown>({ loading: false, ...spec });
-  const post = (path: string, data: Record<string, unknown>) => send({ url: url(path), method: 'POST', data });
+  const post = (path: string, data: Record<string, unknown>) =>
+    send({ url: url(path), method: 'POST', data });
   const postJson = (path: string, json: unknown) => send({ url: url(path), method: 'POST', json });
 
   /** False when the answer is the invalid-token text (the login screen shows once). */
@@ -130,7 +141,10 @@ export default defineScreen((app) => {
   async function getHaveSetPlat(r: HomeRole) {
     let answer: unknown;
     try {
-      answer = await postJson('/mngplat/training/api/v1/getUserDetail', { phone: r.phone, deptType: r.deptType });
+      answer = await postJson('/mngplat/training/api/v1/getUserDetail', {
+        phone: r.phone,
+        deptType: r.deptType,
+      });
     } catch {
       return;
     }
@@ -142,7 +156,9 @@ export default defineScreen((app) => {
   }
 
   async function getPlatRed(userPhone: unknown) {
-    const answer = await postJson('/mngplat/training/api/v1/isItRedDot', { phone: userPhone }).catch(() => undefined);
+    const answer = await postJson('/mngplat/training/api/v1/isItRedDot', { phone: userPhone }).catch(
+      () => undefined,
+    );
     if (!is200(answer)) return;
     dots.set('TRAINING', isSet((answer as HomeAnswer<{ isRed?: unknown }>).data?.content?.isRed));
     draw();
@@ -275,7 +291,10 @@ export default defineScreen((app) => {
     notice = undefined;
     draw();
     if (opened)
-      router.newPage('workinfo_detail', buildQuery({ adviceId: opened.adviceId, teOperId: opened.TE_OPERID }));
+      router.newPage(
+        'workinfo_detail',
+        buildQuery({ adviceId: opened.adviceId, teOperId: opened.TE_OPERID }),
+      );
   }
 
   async function checkManagerIdNum(params: { phone: string }) {
@@ -340,7 +359,13 @@ export default defineScreen((app) => {
       answer = await send({
         url: url('/community/api/v1/communityAndHouseList'),
         method: 'GET',
-        data: { pageSize: 10, pageNumber: 1, deptType: session.deptType, orgId: session.orgId, roleId: session.roleId },
+        data: {
+          pageSize: 10,
+          pageNumber: 1,
+          deptType: session.deptType,
+          orgId: session.orgId,
+          roleId: session.roleId,
+        },
       });
     } catch {
       alertTransport();
@@ -351,12 +376,17 @@ export default defineScreen((app) => {
       return;
     }
     const rows: unknown = (answer as HomeAnswer).data?.content;
-    const house = Array.isArray(rows) && rows.length === 1 && isRecord(rows[0]) ? (rows[0] as OwnerHouse) : undefined;
+    const house =
+      Array.isArray(rows) && rows.length === 1 && isRecord(rows[0]) ? (rows[0] as OwnerHouse) : undefined;
     const one = (key: string, fields: (h: OwnerHouse) => Record<string, unknown>, other: string) =>
       house ? router.newPage(key, buildQuery(fields(house))) : router.newPage(other);
     switch (option) {
       case '01':
-        return one('community_info.html', (h) => ({ communityId: h.communityId, title: h.communityName }), 'xiaoquchaxun');
+        return one(
+          'community_info.html',
+          (h) => ({ communityId: h.communityId, title: h.communityName }),
+          'xiaoquchaxun',
+        );
       case '02':
         return one(
           'bulletin_list.html',
@@ -366,11 +396,20 @@ export default defineScreen((app) => {
       case '03':
         return one(
           'maintenance_info.html',
-          (h) => ({ communityId: h.communityId, houId: h.houId, houAddress: h.houAddress, title: h.communityName }),
+          (h) => ({
+            communityId: h.communityId,
+            houId: h.houId,
+            houAddress: h.houAddress,
+            title: h.communityName,
+          }),
           'weiXiuZijin',
         );
       case '04':
-        return one('public_benefits.html', (h) => ({ communityId: h.communityId, title: h.communityName }), 'gongGongShouYi');
+        return one(
+          'public_benefits.html',
+          (h) => ({ communityId: h.communityId, title: h.communityName }),
+          'gongGongShouYi',
+        );
       case '06':
         return getZbinfo();
       case '07':

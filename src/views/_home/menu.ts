@@ -88,7 +88,11 @@ const owner = (base: MenuEntry, option: '01' | '02' | '03' | '04' | '06' | '07')
 /** Every guest entry shows the login screen. */
 const guest = (...labels: string[]): MenuEntry[] => {
   const byLabel = new Map<string, MenuEntry>(Object.values(E).map((e) => [e.label, e]));
-  return labels.map((label) => ({ label: byLabel.get(label)?.label ?? label, tap: { run: 'showLogin' }, badges: [] }));
+  return labels.map((label) => ({
+    label: byLabel.get(label)?.label ?? label,
+    tap: { run: 'showLogin' },
+    badges: [],
+  }));
 };
 
 const queryPanel: MenuPanel = {
@@ -99,7 +103,10 @@ const workPanel: MenuPanel = {
   title: '工作交流',
   entries: [E.政策法规, E.文件通知, E.工作通知, E.典型案例, E.培训平台, E.物业知识],
 };
-const shortWorkPanel: MenuPanel = { ...workPanel, entries: workPanel.entries.filter((e) => e !== E.工作通知) };
+const shortWorkPanel: MenuPanel = {
+  ...workPanel,
+  entries: workPanel.entries.filter((e) => e !== E.工作通知),
+};
 const trainingPanel: MenuPanel = { title: '工作交流', entries: [E.培训平台], platParent: true };
 const daily = (...entries: MenuEntry[]): MenuPanel => ({ title: '日常管理', entries });
 
@@ -140,7 +147,11 @@ export const ROLE_BLOCKS: readonly MenuBlock[] = [
   {
     keys: ['XQYBGLRY', 'APP013'],
     role: '小区经理助理',
-    panels: [daily(E.信息报送应急值守, E.高坠上报, E.月度服务记录, E.维修工单反馈, E.群零租报告), queryPanel, shortWorkPanel],
+    panels: [
+      daily(E.信息报送应急值守, E.高坠上报, E.月度服务记录, E.维修工单反馈, E.群零租报告),
+      queryPanel,
+      shortWorkPanel,
+    ],
   },
   {
     keys: ['APP006'],
@@ -163,7 +174,16 @@ export const ROLE_BLOCKS: readonly MenuBlock[] = [
       daily(E.信息报送, E.高坠上报),
       {
         title: '信息查询',
-        entries: [E.小区信息, E.小区公告, E.巡检信息, E.上报信息, E.招标信息, E.维修企业, E.白蚁防治, E.公共服务],
+        entries: [
+          E.小区信息,
+          E.小区公告,
+          E.巡检信息,
+          E.上报信息,
+          E.招标信息,
+          E.维修企业,
+          E.白蚁防治,
+          E.公共服务,
+        ],
       },
       workPanel,
     ],

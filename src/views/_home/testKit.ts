@@ -101,19 +101,25 @@ export function startHome(options: HomeOptions = {}): HomeMounted {
     state: platform.state,
     requests,
     sent: (action) => mounted.host!.sent(action),
-    entry(label, scope = '.menu-block:not(.hide)') {
+    entry(label, scope = '.menu-block.role:not(.hide)') {
       return [...mounted.root.querySelectorAll<HTMLElement>(`${scope} .menu-entry`)].find(
         (el) => el.querySelector('.menu-label')?.textContent === label,
       );
     },
     shownPanels() {
-      return [...mounted.root.querySelectorAll('.menu-panel')].filter(visible).map((panel) => [
-        panel.querySelector('.menu-title')?.textContent ?? '',
-        [...panel.querySelectorAll('.menu-entry')].filter(visible).map((e) => e.querySelector('.menu-label')?.textContent ?? ''),
-      ]);
+      return [...mounted.root.querySelectorAll('.menu-panel')]
+        .filter(visible)
+        .map((panel) => [
+          panel.querySelector('.menu-title')?.textContent ?? '',
+          [...panel.querySelectorAll('.menu-entry')]
+            .filter(visible)
+            .map((e) => e.querySelector('.menu-label')?.textContent ?? ''),
+        ]);
     },
   };
 }
 
 export const answer = (value: unknown, contentType = 'application/json') =>
-  new Response(typeof value === 'string' ? value : JSON.stringify(value), { headers: { 'Content-Type': contentType } });
+  new Response(typeof value === 'string' ? value : JSON.stringify(value), {
+    headers: { 'Content-Type': contentType },
+  });
