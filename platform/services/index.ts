@@ -4,7 +4,12 @@ import type { PlatformState } from '../state.ts';
 import { registerCommunityCheck } from './communityCheck.ts';
 import { registerFileCenterApi } from './filecenter.ts';
 import { registerHome } from './home.ts';
+import { registerSsoApi } from './sso.ts';
 
-export const services: Array<(api: Hono, state: PlatformState) => void> = [registerFileCenterApi];
+// sso first: its token gate stands in front of every other service
+export const services: Array<(api: Hono, state: PlatformState) => void> = [
+  registerSsoApi,
+  registerFileCenterApi,
+];
 services.push(registerCommunityCheck);
 services.push(registerHome);

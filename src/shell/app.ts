@@ -137,12 +137,12 @@ export function createShell(win: ShellWindow, deps: ShellDeps): Shell {
     address: deps.address,
     fetch: deps.fetch ?? win.fetch.bind(win),
     timers: deps.timers ?? windowTimers(win),
-    http: new Http({ Authorization: '' }),
     screenUrl,
   } as Shell;
   (app as { dialogs: Dialogs }).dialogs = createDialogs(app);
   (app as { router: Router }).router = createRouter(app);
   (app as { requests: Requests }).requests = createRequests(app);
+  app.http = new Http(app);
   (app as { widgets: Widgets }).widgets = createWidgets(app);
   (app as { submit: SubmitGuard }).submit = createSubmitGuard(app);
   const defaults = shellDefaults(app);
@@ -154,7 +154,7 @@ export function createShell(win: ShellWindow, deps: ShellDeps): Shell {
     storage,
     setTimeout: (fn, ms) => app.timers.setTimeout(fn, ms),
     makeHttp: () => {
-      app.http = new Http({ Authorization: session.USER_TOKEN });
+      app.http = new Http(app);
     },
     getTokenComplete: () => {
       app.hooks.getTokenComplete();

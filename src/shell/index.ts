@@ -1,12 +1,15 @@
 export { html, nothing, render } from 'lit-html';
 export * from './actions.ts';
+export * from './answerFilter.ts';
 export * from './app.ts';
 export * from './bridge.ts';
 export * from './consent.ts';
+export * from './dates.ts';
 export * from './destinations.ts';
 export * from './dialogs.ts';
 export * from './fade.ts';
 export * from './http.ts';
+export * from './input.ts';
 export * from './loading.ts';
 export * from './paging.ts';
 export * from './pullList.ts';

@@ -40,3 +40,30 @@ export function GetRequest2(search: string, text?: string): PageQuery {
   if (!query.startsWith('?')) return {};
   return parsePairs(query.slice(1), (value) => value);
 }
+
+/** Pairs of a text "k=v&k2=v2" with no character dropped; a value that fails to decode is kept as it came. */
+export function queryToJson(query = ''): PageQuery {
+  return parsePairs(query, decodeValue);
+}
+
+/** The characters a value cannot carry in a pair list as it stands. */
+const RESERVED = /[%&=#+]/g;
+const ESCAPES: Record<string, string> = { '%': '%25', '&': '%26', '=': '%3D', '#': '%23', '+': '%2B' };
+
+/** A value for a query, a pick text or a "go_back" text: %, &, =, # and + escaped, the rest unchanged. */
+export function encodeQueryValue(value: unknown): string {
+  return String(value ?? '').replace(RESERVED, (c) => ESCAPES[c]);
+}
+
+/** "k=v&k2=v2" of the fields, in their order, each value through `encodeQueryValue`. */
+export function buildQuery(fields: Record<string, unknown>): string {
+  return Object.entries(fields)
+    .map(([key, value]) => `${key}=${encodeQueryValue(value)}`)
+    .join('&');
+}
+
+/** A parameter as screens read it: absent and the text "undefined" are empty. */
+export function queryParam(query: PageQuery, key: string): string {
+  const value = query[key];
+  return value === undefined || value === 'undefined' ? '' : value;
+}

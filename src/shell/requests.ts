@@ -1,5 +1,10 @@
-/** One request layer for every screen, on `fetch`. Completed by the requests work (answer filter, refresh). */
+/**
+ * One request layer for every screen, on `fetch`: the token set just before sending, the loading
+ * indicator, the answer filter on every answer of a success status, the token check and the silent refresh.
+ */
+import { type FilteredAnswer, filterAnswer, hasCode } from './answerFilter.ts';
 import type { Shell } from './app.ts';
+import { Http } from './http.ts';
 
 export interface RequestSpec {
   /** Full address: ROOT_URL (or an API entry) and the service path. */
@@ -7,19 +12,28 @@ export interface RequestSpec {
   method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
   /** Form fields of a POST or PUT; query fields of a GET. */
   data?: Record<string, unknown>;
+  /** Query fields added to the address whatever the method, in their order. */
+  query?: Record<string, unknown>;
   /** A JSON body (content type "application/json"). */
   json?: unknown;
   /** A multipart body (uploads). */
   multipart?: FormData;
+  /** A body sent as it is, with `headers['Content-Type']` naming its type. */
+  body?: string;
   /** How the answer is delivered: "auto" (default) parses a JSON content type, else hands the text. */
   dataType?: 'auto' | 'json' | 'text';
   /** Show the loading indicator around the request (default true). */
   loading?: boolean;
-  /** Send the session token as `Authorization` (default true). */
+  /**
+   * Send the session token as `Authorization` (default true). False: no token, unless `headers` carries
+   * one of its own (the `Http` client's).
+   */
   auth?: boolean;
   headers?: Record<string, string>;
   /** Milliseconds; none by default. */
   timeout?: number;
+  /** False: a 912 answer is handed on as it came, without the refresh and the second try. */
+  retryExpired?: boolean;
 }
 
 /** A request that got no usable answer. */
@@ -32,62 +46,269 @@ export class TransportError extends Error {
   }
 }
 
+/** The answer record of nearly every request. */
+export interface AnswerEnvelope<T = any> {
+  code: string | number;
+  msg?: string;
+  message?: string;
+  data: T;
+  [field: string]: unknown;
+}
+
+/** Success tests of the answer code, as screens compare it. */
+export const codeIs = {
+  /** Strictly the text "200" (most services). */
+  text200: (code: unknown) => code === '200',
+  /** Strictly the number 200 (on-duty and zero-report services). */
+  number200: (code: unknown) => code === 200,
+  /** Loosely 200: the number or the text. */
+  loose200: (code: unknown) => code === 200 || code === '200',
+  /** Read as a whole number first, then 200. */
+  whole200: (code: unknown) => Number.parseInt(String(code), 10) === 200,
+} as const;
+
+/** What `call` ends with; a failure has been shown to the user already. */
+export type CallOutcome<T> =
+  { ok: true; data: T; answer: AnswerEnvelope<T> } | { ok: false; answer?: unknown; error?: TransportError };
+
 export interface Requests {
-  /** Resolves with the answer (parsed JSON, or its text); rejects with `TransportError`. */
+  /**
+   * Sends one request. Resolves with the answer after the answer filter: parsed JSON, or its text when
+   * the answer is not JSON (see `dataType`); rejects with `TransportError`. A 912 answer refreshes the
+   * token silently and sends the request once more; the caller sees only that second answer.
+   */
   request<T = any>(spec: RequestSpec): Promise<T>;
+  /**
+   * The common road of a screen's request, so that screens do not repeat it: sends `spec`; when
+   * `success(answer.code)` holds (default: the text "200"), ends `ok` with the answer's `data`; another
+   * code: `vertifyToken`, then the server's `msg` (or `message`) in `createAlert`, nothing after a 911
+   * text; no usable answer (no answer, an error status, a JSON answer that does not parse):
+   * `AJAX_ERROR_MSG`. It never rejects.
+   */
+  call<T = any>(spec: RequestSpec, success?: (code: unknown) => boolean): Promise<CallOutcome<T>>;
+  /** False for a 911 text answer (the login screen shows at the first one of a showing), true otherwise. */
+  vertifyToken(answer: unknown): boolean;
+  /** The silent refresh; resolves true when the new pair is in place. One at a time per page. */
+  refreshToken(): Promise<boolean>;
+  /** Ends a failed refresh: the alert, then logout. */
+  handleRefreshTokenFailure(): void;
+  /** Called with the new token text after each successful refresh (a screen's own copy of the header). */
+  onTokenRefreshed(listener: (token: string) => void): void;
+}
+
+const REFRESH_FAILED_MSG = '登录已过期，请重新登录';
+
+function fieldText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
 function formBody(data: Record<string, unknown>): URLSearchParams {
   const body = new URLSearchParams();
-  for (const [key, value] of Object.entries(data)) {
-    if (value === undefined) continue;
-    body.append(key, value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value));
-  }
+  for (const [key, value] of Object.entries(data)) body.append(key, fieldText(value));
   return body;
 }
 
+function withQuery(url: string, fields: Record<string, unknown>): string {
+  const query = formBody(fields).toString();
+  return query ? url + (url.includes('?') ? '&' : '?') + query : url;
+}
+
+function isSuccessStatus(status: number): boolean {
+  return (status >= 200 && status < 300) || status === 304;
+}
+
+interface Answer {
+  filtered: FilteredAnswer;
+  status: number;
+  json: boolean;
+}
+
 export function createRequests(app: Shell): Requests {
-  return {
+  const { session } = app;
+  const listeners: Array<(token: string) => void> = [];
+  let refreshing: Promise<boolean> | undefined;
+
+  /**
+   * One send; the answer filter and the 912 watch run on a success status. The second try of a request
+   * (`token` given) starts no refresh of its own, so a server that keeps answering 912 cannot make a loop.
+   */
+  async function send(spec: RequestSpec, token?: string): Promise<Answer & { sentToken: string }> {
+    const method = spec.method ?? (spec.data || spec.json || spec.multipart || spec.body ? 'POST' : 'GET');
+    const headers: Record<string, string> = { ...spec.headers };
+    if (spec.auth !== false) headers.Authorization = session.USER_TOKEN;
+    if (token !== undefined && 'Authorization' in headers) headers.Authorization = token;
+    let url = spec.query ? withQuery(spec.url, spec.query) : spec.url;
+    let body: BodyInit | undefined;
+    if (method === 'GET') {
+      if (spec.data) url = withQuery(url, spec.data);
+    } else if (spec.json !== undefined) {
+      headers['Content-Type'] = 'application/json';
+      body = JSON.stringify(spec.json);
+    } else if (spec.multipart) {
+      body = spec.multipart;
+    } else if (spec.body !== undefined) {
+      body = spec.body;
+    } else if (spec.data) {
+      body = formBody(spec.data);
+    }
+    const abort = spec.timeout ? new AbortController() : undefined;
+    const timer = abort ? app.timers.setTimeout(() => abort.abort(), spec.timeout!) : undefined;
+    let response: Response;
+    let raw: string;
+    try {
+      response = await app.fetch(url, { method, headers, body, signal: abort?.signal });
+      if (!isSuccessStatus(response.status)) throw new TransportError(response.status, response.statusText);
+      raw = await response.text();
+    } catch (error) {
+      if (error instanceof TransportError) throw error;
+      throw new TransportError(0, abort?.signal.aborted ? 'timeout' : 'error');
+    } finally {
+      if (timer !== undefined) app.timers.clearTimeout(timer);
+    }
+    const filtered = filterAnswer(raw);
+    if (token === undefined && filtered.parsed && hasCode(filtered.value, 912) && !session.HAS_REFRESH_TOKEN)
+      void requests.refreshToken();
+    const json = /json/i.test(response.headers.get('content-type') ?? '');
+    return { filtered, status: response.status, json, sentToken: headers.Authorization ?? '' };
+  }
+
+  /** After a 912: true when a new token is (or has just been made) ready for the second try. */
+  function renewed(sentToken: string): Promise<boolean> | boolean {
+    if (refreshing) return refreshing;
+    return session.USER_TOKEN !== '' && session.USER_TOKEN !== sentToken;
+  }
+
+  function deliver(spec: RequestSpec, answer: Answer): unknown {
+    const asJson = spec.dataType === 'json' || (spec.dataType !== 'text' && answer.json);
+    if (!asJson) return answer.filtered.text;
+    if (!answer.filtered.parsed) throw new TransportError(answer.status, 'parsererror');
+    return answer.filtered.value;
+  }
+
+  async function runRefresh(): Promise<boolean> {
+    if (!session.REFRESH_TOKEN) {
+      requests.handleRefreshTokenFailure();
+      return false;
+    }
+    let answer: Record<string, unknown> | undefined;
+    try {
+      const got = await send({
+        url: app.settings.API.refreshToken,
+        method: 'POST',
+        // the refresh token is escaped, so that one holding "+", "&" or "%" still reaches the server whole
+        query: {
+          grant_type: 'refresh_token',
+          client_id: 'c1',
+          client_secret: app.settings.OAUTH_CLIENT_SECRET,
+          refresh_token: session.REFRESH_TOKEN,
+        },
+        body: '',
+        retryExpired: false,
+      });
+      if (got.filtered.parsed && got.filtered.value && typeof got.filtered.value === 'object')
+        answer = got.filtered.value as Record<string, unknown>;
+    } catch {
+      answer = undefined;
+    }
+    const access = answer?.access_token;
+    if (answer?.code !== '200' || typeof access !== 'string' || access === '') {
+      requests.handleRefreshTokenFailure();
+      return false;
+    }
+    const token = `${answer.token_type} ${access}`;
+    session.USER_TOKEN = token;
+    for (const listener of listeners) listener(token);
+    session.REFRESH_TOKEN = typeof answer.refresh_token === 'string' ? answer.refresh_token : '';
+    app.actions.set_shared_data('USER_TOKEN', session.USER_TOKEN);
+    app.actions.set_shared_data('REFRESH_TOKEN', session.REFRESH_TOKEN);
+    session.HAS_REFRESH_TOKEN = false;
+    app.http = new Http(app);
+    return true;
+  }
+
+  const requests: Requests = {
     async request(spec) {
-      const method = spec.method ?? (spec.data || spec.json || spec.multipart ? 'POST' : 'GET');
-      const headers: Record<string, string> = { ...spec.headers };
-      if (spec.auth !== false) headers.Authorization = app.session.USER_TOKEN;
-      let url = spec.url;
-      let body: BodyInit | undefined;
-      if (method === 'GET' && spec.data) {
-        const query = formBody(spec.data).toString();
-        if (query) url += (url.includes('?') ? '&' : '?') + query;
-      } else if (spec.json !== undefined) {
-        headers['Content-Type'] = 'application/json';
-        body = JSON.stringify(spec.json);
-      } else if (spec.multipart) {
-        body = spec.multipart;
-      } else if (spec.data) {
-        body = formBody(spec.data);
-      }
       const loading = spec.loading !== false;
       if (loading) app.loading.showLoadingView();
       try {
-        let response: Response;
-        try {
-          response = await app.fetch(url, { method, headers, body });
-        } catch {
-          throw new TransportError(0, 'error');
+        let answer = await send(spec);
+        if (
+          spec.retryExpired !== false &&
+          answer.filtered.parsed &&
+          hasCode(answer.filtered.value, 912) &&
+          (await renewed(answer.sentToken))
+        ) {
+          answer = await send(spec, session.USER_TOKEN);
         }
-        if (!response.ok) throw new TransportError(response.status, response.statusText);
-        const text = await response.text();
-        const asJson =
-          spec.dataType === 'json' ||
-          (spec.dataType !== 'text' && /json/i.test(response.headers.get('content-type') ?? ''));
-        if (!asJson) return text;
-        try {
-          return JSON.parse(text);
-        } catch {
-          throw new TransportError(response.status, 'parsererror');
-        }
+        return deliver(spec, answer) as any;
       } finally {
         if (loading) app.loading.removeLoadingView();
       }
     },
+
+    async call(spec, success = codeIs.text200) {
+      const alert = (message?: string) => app.dialogs.createAlert(message);
+      let answer: unknown;
+      try {
+        answer = await requests.request(spec);
+      } catch (error) {
+        alert(app.settings.AJAX_ERROR_MSG);
+        return { ok: false, error: error instanceof TransportError ? error : new TransportError(0, 'error') };
+      }
+      if (typeof answer === 'string') {
+        if (!requests.vertifyToken(answer)) return { ok: false, answer };
+        try {
+          answer = JSON.parse(answer);
+        } catch {
+          alert(app.settings.AJAX_ERROR_MSG);
+          return { ok: false, answer };
+        }
+      }
+      if (answer === null || typeof answer !== 'object') {
+        alert(app.settings.AJAX_ERROR_MSG);
+        return { ok: false, answer };
+      }
+      const envelope = answer as AnswerEnvelope;
+      if (success(envelope.code)) return { ok: true, data: envelope.data, answer: envelope };
+      if (requests.vertifyToken(envelope)) alert(envelope.msg || envelope.message);
+      return { ok: false, answer };
+    },
+
+    vertifyToken(answer) {
+      if (typeof answer !== 'string') return true;
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(answer);
+      } catch {
+        return true;
+      }
+      if (!hasCode(parsed, 911)) return true;
+      session.tokenFlag += 1;
+      if (session.tokenFlag === 1) {
+        app.win.location.hash = 'type=older';
+        app.actions.showLogin();
+      }
+      return false;
+    },
+
+    refreshToken() {
+      if (refreshing) return refreshing;
+      session.HAS_REFRESH_TOKEN = true;
+      refreshing = runRefresh().finally(() => {
+        refreshing = undefined;
+      });
+      return refreshing;
+    },
+
+    handleRefreshTokenFailure() {
+      session.HAS_REFRESH_TOKEN = false;
+      app.dialogs.createAlert(REFRESH_FAILED_MSG, {}, () => app.actions.logout());
+    },
+
+    onTokenRefreshed(listener) {
+      listeners.push(listener);
+    },
   };
+  return requests;
 }

@@ -18,6 +18,12 @@ describe('settings', () => {
     expect(s.API.refreshToken).toBe('/wyweb/qihe/sso/oauth/token');
   });
 
+  it('takes the OAuth client secret from the build, the local server value by default', async () => {
+    const { CLIENT_SECRET } = await import('../../platform/services/sso.ts');
+    expect(createSettings().OAUTH_CLIENT_SECRET).toBe(CLIENT_SECRET);
+    expect(createSettings({ QIHE_OAUTH_CLIENT_SECRET: 'abcdef' }).OAUTH_CLIENT_SECRET).toBe('abcdef');
+  });
+
   it('NEW_PDF_URL is the viewer followed by the PDF root', () => {
     const s = createSettings(HOSTS);
     expect(s.NEW_PDF_URL).toBe(

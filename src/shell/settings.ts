@@ -25,11 +25,15 @@ export interface BuildEnv {
   QIHE_DEV_CONTEXT?: string;
   QIHE_STUDY_HOST?: string;
   QIHE_STUDY_DEV_HOST?: string;
+  /** The OAuth client secret of the client "c1" (password and refresh grants). */
+  QIHE_OAUTH_CLIENT_SECRET?: string;
   [key: string]: string | boolean | undefined;
 }
 
 export const AJAX_ERROR_MSG = '抱歉，网络开小差了，请稍后重试';
 export const DEFAULT_VERSION = 'v2.7.126';
+/** The local platform server's registration of the client "c1". */
+export const DEFAULT_OAUTH_CLIENT_SECRET = 'qihesc';
 
 function text(value: string | boolean | undefined, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
@@ -144,6 +148,8 @@ export interface Settings extends Omit<AddressSet, 'NEW_PDF_URL'> {
   /** The viewer address followed by the PDF root: callers append only the PDF's path. */
   NEW_PDF_URL: string;
   API: ApiTable;
+  /** Never logged or shown. */
+  OAUTH_CLIENT_SECRET: string;
 }
 
 export function createSettings(env: BuildEnv = {}): Settings {
@@ -166,5 +172,6 @@ export function createSettings(env: BuildEnv = {}): Settings {
     WXGDFK_URL: set.WXGDFK_URL,
     BAIYIJIANCE_URL: set.BAIYIJIANCE_URL,
     API: buildApi(set.ROOT_URL),
+    OAUTH_CLIENT_SECRET: text(env.QIHE_OAUTH_CLIENT_SECRET, DEFAULT_OAUTH_CLIENT_SECRET),
   };
 }
