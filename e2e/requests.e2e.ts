@@ -156,7 +156,7 @@ describe('the silent refresh in a browser', () => {
     const messages = await opened.messages();
     const actions = messages.map((m) => m.action);
     const firstAlert = messages.find((m) => m.action === 'show_alert');
-    expect((firstAlert?.args as { msg: string }).msg).toBe('登录已过期，请重新登录');
+    expect((firstAlert?.args as { msg?: string } | undefined)?.msg).toBe('登录已过期，请重新登录');
     expect(actions.indexOf('show_alert')).toBeLessThan(actions.indexOf('clear_token'));
     expect(actions.indexOf('clear_token')).toBeLessThan(actions.indexOf('logout'));
     expect(actions).toContain('remove_loading');

@@ -40,22 +40,7 @@ export function createCheckServer(app: Shell): CheckServer {
         return { ok: true, answer: answer as SheetAnswer<T> };
       return { ok: false, transport: false, answer };
     },
-    vertifyToken(answer) {
-      if (typeof answer !== 'string') return true;
-      let parsed: { code?: unknown } | null;
-      try {
-        parsed = JSON.parse(answer);
-      } catch {
-        return true;
-      }
-      if (parsed == null || Number(parsed.code) !== 911) return true;
-      app.session.tokenFlag += 1;
-      if (app.session.tokenFlag === 1) {
-        app.win.location.hash = 'type=older';
-        app.actions.showLogin();
-      }
-      return false;
-    },
+    vertifyToken: (answer) => app.requests.vertifyToken(answer),
     showFailure(outcome, options = {}) {
       if (outcome.ok) return;
       if (outcome.transport) {
@@ -70,7 +55,5 @@ export function createCheckServer(app: Shell): CheckServer {
   return server;
 }
 
-/** A value written into a query: "%", "&", "=", "#" and "+" are percent-encoded, all else stays. */
-export function queryValue(value: unknown): string {
-  return String(value ?? '').replace(/[%&=#+]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
-}
+/** A value written into a query: the shell's one writer. */
+export { encodeQueryValue as queryValue } from '../shell/query.ts';

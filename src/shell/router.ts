@@ -1,7 +1,7 @@
 /** The page router: destination keys to screens, "new_page" with a host, the browser location without. */
 import type { Shell } from './app.ts';
 import { type Destination, destinationByKey, router, type TitleRule } from './destinations.ts';
-import { decodeValue } from './query.ts';
+import { decodeValue, queryToJson } from './query.ts';
 
 export interface Router {
   newPage(value: string, params?: string, flag1?: boolean | null, finish?: boolean): void;
@@ -23,16 +23,6 @@ const FLAT_FOLDERS = [
   'online_inspect_rectify',
 ];
 
-/** Pairs "k=v&k2=v2" with decoded values; a value that fails to decode is kept as it came. */
-function decodedParams(params: string): Record<string, string> {
-  const query: Record<string, string> = {};
-  for (const piece of params.split('&')) {
-    const parts = piece.split('=');
-    query[parts[0]] = parts.length > 1 ? decodeValue(parts[1]) : 'undefined';
-  }
-  return query;
-}
-
 /** The part after the last "=", or the whole text without one; shown decoded. */
 function lastValue(params: string): string {
   return decodeValue(params.slice(params.lastIndexOf('=') + 1));
@@ -52,7 +42,7 @@ const CHECK_KINDS: Record<string, string> = { '86': '小区自查', '85': '物�
 const REPORTING_LEVELS: Record<string, string> = { '81': '区局列表', '93': '房办列表', '83': '企业列表' };
 
 export function ruleTitle(rule: TitleRule, params: string): string {
-  const query = () => decodedParams(params);
+  const query = () => queryToJson(params);
   switch (rule.rule) {
     case 'lastValue':
       return lastValue(params);
