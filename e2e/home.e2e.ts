@@ -34,9 +34,9 @@ const isLit = (page: Page, label: string) =>
 
 describe('home', () => {
   it('shows the guest block on a desktop browser without a session; an entry opens the login', async () => {
-    const opened = await openScreen(browser, 'index', undefined, (page) =>
-      page.addInitScript(() => localStorage.setItem('agree_private_protocol', 'true')),
-    );
+    const opened = await openScreen(browser, 'index', undefined, async (page) => {
+      await page.addInitScript(() => localStorage.setItem('agree_private_protocol', 'true'));
+    });
     const { page } = opened;
     await expect
       .poll(() => page.locator('.youke:not(.hide) .menu-title').allTextContents())
