@@ -4,6 +4,8 @@ import type { PlatformState } from '../state.ts';
 import { registerCommunityCheck } from './communityCheck.ts';
 import { registerFileCenterApi } from './filecenter.ts';
 import { registerHome } from './home.ts';
+import { registerInspectorInfo } from './inspectorInfo.ts';
+import { registerRectification } from './rectification.ts';
 import { registerSsoApi } from './sso.ts';
 
 // sso first: its token gate stands in front of every other service
@@ -13,3 +15,5 @@ export const services: Array<(api: Hono, state: PlatformState) => void> = [
 ];
 services.push(registerCommunityCheck);
 services.push(registerHome);
+services.push(registerInspectorInfo);
+services.push(registerRectification);
