@@ -42,7 +42,7 @@ export function homeState(state: PlatformState): HomeState {
   });
 }
 
-/** The phone behind a live access token, as the login service issued it. */
+/** The phone behind an access token the login issued; other tokens pass, with nothing to show. */
 function phoneOfToken(state: PlatformState, token: string | undefined): string | undefined {
   const login = state.services.get('login') as { accessTokens?: Map<string, string> } | undefined;
   return token ? login?.accessTokens?.get(token) : undefined;
@@ -51,12 +51,6 @@ function phoneOfToken(state: PlatformState, token: string | undefined): string |
 function phoneOf(state: PlatformState, c: Context): string | undefined {
   return phoneOfToken(state, /^bearer\s+(.+)$/i.exec(c.req.header('Authorization') ?? '')?.[1]);
 }
-
-/** An invalid token: code 911 as plain text, as the gateway sends it. */
-const invalidToken = (c: Context) =>
-  c.body(JSON.stringify({ code: 911, msg: '登录信息已失效，请重新登录' }), 200, {
-    'Content-Type': 'text/plain;charset=UTF-8',
-  });
 
 /** JSON with the named long ids written as raw numbers, as the platform's services do. */
 function jsonWithRawIds(c: Context, value: unknown, fields: string[]) {
@@ -88,15 +82,13 @@ export function registerHome(api: Hono, state: PlatformState): void {
 
   api.post('/extend/api/v2/badgeStatus', async (c) => {
     const phone = phoneOf(state, c);
-    if (!phone) return invalidToken(c);
     const form = await formOf(c);
-    if (form.phone !== phone) return c.json({ code: 500, msg: '手机号与登录账号不符', data: null });
+    if (phone && form.phone !== phone) return c.json({ code: 500, msg: '手机号与登录账号不符', data: null });
     return ok(c, [homeFixture(phone).badgeStatus], 200);
   });
 
   api.post('/extend/api/v1/RedPoints', (c) => {
     const phone = phoneOf(state, c);
-    if (!phone) return invalidToken(c);
     return ok(c, [homeFixture(phone).redPoints]);
   });
 
@@ -113,14 +105,12 @@ export function registerHome(api: Hono, state: PlatformState): void {
 
   api.get('/violationbuilding/api/v1/redPointCsmCheck', (c) => {
     const phone = phoneOf(state, c);
-    if (!phone) return invalidToken(c);
     if (c.req.query('deptType') !== '86') return c.json({ code: '500', msg: '仅限小区经理', data: null });
     return ok(c, { redPointFlag: homeFixture(phone).highfallRed });
   });
 
   api.post('/extend/api/v1/badge/showRenovationRedPoint', async (c) => {
     const phone = phoneOf(state, c);
-    if (!phone) return invalidToken(c);
     const form = await formOf(c);
     if (form.deptType !== '86') return c.json({ code: '500', msg: '仅限小区经理', data: null });
     return ok(c, { renovationRedPointFlag: homeFixture(phone).renovationRed });
@@ -140,7 +130,6 @@ export function registerHome(api: Hono, state: PlatformState): void {
     }
     const bearer = typeof token === 'string' ? token.replace(/^bearer\s+/i, '') : undefined;
     const phone = phoneOfToken(state, bearer);
-    if (!phone) return c.json({ code: '401', msg: '令牌无效', data: null });
     const caseNum = homeFixture(phone).caseNum;
     return ok(c, caseNum === undefined ? {} : { caseNum });
   });
@@ -150,7 +139,6 @@ export function registerHome(api: Hono, state: PlatformState): void {
   // a JSON content type is declared, the fields come in the query; the answer comes as text
   api.get('/propertymaintenance/api/v1/getCsmHpb', (c) => {
     const phone = phoneOf(state, c);
-    if (!phone) return invalidToken(c);
     if (!c.req.query('csmId')) return c.json({ code: '500', msg: '缺少小区编号', data: null });
     const rows = homeFixture(phone).hpbIds.map((id) => ({ HPB_ID: id, CSM_ID: c.req.query('csmId') }));
     return c.body(JSON.stringify({ code: '200', msg: '成功', data: { content: rows } }), 200, {
@@ -160,9 +148,12 @@ export function registerHome(api: Hono, state: PlatformState): void {
 
   api.post('/violationbuilding/api/v1/event/isModular', async (c) => {
     const phone = phoneOf(state, c);
-    if (!phone) return invalidToken(c);
     const form = await formOf(c);
-    return ok(c, { isEnabled: form.csmPhone === phone && homeFixture(phone).communityEvents }, 200);
+    return ok(
+      c,
+      { isEnabled: Boolean(phone) && form.csmPhone === phone && homeFixture(phone).communityEvents },
+      200,
+    );
   });
 
   api.post('/property/api/v1/month/isTestCommunity', async (c) => {
@@ -176,9 +167,8 @@ export function registerHome(api: Hono, state: PlatformState): void {
 
   api.post('/politicsnotice/api/v1/workNoticeList', async (c) => {
     const phone = phoneOf(state, c);
-    if (!phone) return invalidToken(c);
     const form = await formOf(c);
-    const rows = form.phone === phone ? (home.notices.get(phone) ?? []) : [];
+    const rows = phone && form.phone === phone ? (home.notices.get(phone) ?? []) : [];
     return jsonWithRawIds(c, { code: '200', msg: '成功', data: { content: rows } }, [
       'adviceId',
       'TE_OPERID',
@@ -187,7 +177,6 @@ export function registerHome(api: Hono, state: PlatformState): void {
 
   api.post('/violationbuilding/api/v1/getInRunTimeTheme', async (c) => {
     const phone = phoneOf(state, c);
-    if (!phone) return invalidToken(c);
     const form = await formOf(c);
     if (!form.orgId) return c.json({ code: '500', msg: '缺少组织编号', data: null });
     if (!homeFixture(phone).highfallTopic) return ok(c, {});
@@ -215,10 +204,11 @@ export function registerHome(api: Hono, state: PlatformState): void {
 
   // ---- the owner's houses ----
 
-  api.get('/community/api/v1/communityAndHouseList', (c) => {
-    const phone = phoneOf(state, c);
-    if (!phone) return invalidToken(c);
-    return jsonWithRawIds(c, { code: '200', msg: '成功', data: { content: homeFixture(phone).houses } }, [
+  // the owner's own houses; a community search (with a name) is the community service's
+  api.get('/community/api/v1/communityAndHouseList', async (c, next) => {
+    const houses = homeFixture(phoneOf(state, c)).houses;
+    if (c.req.query('communityName') !== undefined || houses.length === 0) return next();
+    return jsonWithRawIds(c, { code: '200', msg: '成功', data: { content: houses } }, [
       'communityId',
       'houId',
     ]);
