@@ -5,6 +5,7 @@ import { registerCommunityCheck } from './communityCheck.ts';
 import { registerFileCenterApi } from './filecenter.ts';
 import { registerHome } from './home.ts';
 import { registerInspectorInfo } from './inspectorInfo.ts';
+import { registerLogin } from './login.ts';
 import { registerRectification } from './rectification.ts';
 import { registerSsoApi } from './sso.ts';
 
@@ -17,3 +18,4 @@ services.push(registerCommunityCheck);
 services.push(registerHome);
 services.push(registerInspectorInfo);
 services.push(registerRectification);
+services.push(registerLogin);
