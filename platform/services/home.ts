@@ -7,6 +7,7 @@ import type { Context, Hono } from 'hono';
 import { homeFixture, MONTH_TEST_COMMUNITIES } from '../fixtures/home.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { openEnvelope } from './keyEnvelope.ts';
+import { accountOf } from './login.ts';
 
 /** A row of the work-notice list. */
 export interface WorkNoticeRow {
@@ -43,13 +44,8 @@ export function homeState(state: PlatformState): HomeState {
 }
 
 /** The phone behind an access token the login issued; other tokens pass, with nothing to show. */
-function phoneOfToken(state: PlatformState, token: string | undefined): string | undefined {
-  const login = state.services.get('login') as { accessTokens?: Map<string, string> } | undefined;
-  return token ? login?.accessTokens?.get(token) : undefined;
-}
-
 function phoneOf(state: PlatformState, c: Context): string | undefined {
-  return phoneOfToken(state, /^bearer\s+(.+)$/i.exec(c.req.header('Authorization') ?? '')?.[1]);
+  return accountOf(state, c.req.header('Authorization'))?.phone;
 }
 
 /** JSON with the named long ids written as raw numbers, as the platform's services do. */
@@ -128,8 +124,7 @@ export function registerHome(api: Hono, state: PlatformState): void {
     } catch {
       token = undefined;
     }
-    const bearer = typeof token === 'string' ? token.replace(/^bearer\s+/i, '') : undefined;
-    const phone = phoneOfToken(state, bearer);
+    const phone = typeof token === 'string' ? accountOf(state, token)?.phone : undefined;
     const caseNum = homeFixture(phone).caseNum;
     return ok(c, caseNum === undefined ? {} : { caseNum });
   });

@@ -288,7 +288,7 @@ describe('high-fall entry', () => {
     await vi.waitFor(() => expect(home.entry('高坠上报')).toBeDefined());
     home.entry('高坠上报')!.click();
     await vi.waitFor(() => expect(newPages(home).some((p) => p.url.includes('highfall'))).toBe(true));
-    expect(newPages(home).at(-1)).toEqual({
+    expect(newPages(home).find((p) => p.url.includes('highfall'))).toEqual({
       url: 'highfall-report/daily_report_add.html?from=index',
       title: '日常高坠上报',
     });
@@ -342,7 +342,7 @@ describe('work notice', () => {
 
   it('shows nothing when the newest notice is read, even if an older one is unread', async () => {
     const home = startHome({
-      role: { ...DEMO_ROLES.owner, phone: '13800000010', roleCode: 'APP012', deptType: 83 },
+      role: DEMO_ROLES.severalAsCompany,
       store: { go_index: '1' },
     });
     await vi.waitFor(
@@ -393,7 +393,7 @@ describe('owner', () => {
 
   it('with two houses, 小区信息 opens the community search', async () => {
     const home = startHome({
-      role: { ...DEMO_ROLES.owner, phone: '13800000010' },
+      role: DEMO_ROLES.severalAsOwner,
       store: { APP002DELETE: '1' },
     });
     await vi.waitFor(() => expect(home.entry('小区信息')).toBeDefined());

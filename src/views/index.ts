@@ -1,5 +1,6 @@
 import { classMap } from 'lit-html/directives/class-map.js';
 import { keyEnvelope } from '../components/keyEnvelope.ts';
+import type { RoleInfo } from '../components/roleInfo.ts';
 import {
   agreePrivateProtocol,
   buildQuery,
@@ -40,17 +41,8 @@ import {
 
 export const title = '首页';
 
-/** The fields of the stored role the home reads. */
-interface HomeRole {
-  deptType?: string | number;
-  orgID?: string;
-  orgName?: string;
-  roleId?: string;
-  roleCode?: string;
-  phone?: string;
-  operId?: string;
-  csm_id?: string;
-}
+/** The stored role; every field may be missing in what the host hands over. */
+type HomeRole = Partial<RoleInfo>;
 
 /** A house of the owner's house list. */
 interface OwnerHouse {

@@ -1,55 +1,29 @@
 /** Screen-test helpers of the home: a platform with signed-in demo accounts, and the mounted home. */
 import { createPlatform } from '../../../platform/app.ts';
+import { findAccount, issueTokens, rolesOf } from '../../../platform/services/login.ts';
 import type { PlatformState } from '../../../platform/state.ts';
 import type { HostMessage } from '../../test/fakeHost.ts';
 import { type Mounted, mountScreen } from '../../test/mount.ts';
 import home from '../index.ts';
 
-/** Demo roles as the role service sends them (the accounts of the login stand-in). */
+/** The role of a demo account, as the role service sends it. */
+function demoRole(phone: string, roleCode: string) {
+  const role = rolesOf(findAccount(phone)!).find((r) => r.roleCode === roleCode)!;
+  return { ...role } as Record<string, unknown>;
+}
+
 export const DEMO_ROLES = {
-  owner: {
-    deptType: '',
-    orgID: '1790000000000000001',
-    orgName: '栖禾花园',
-    roleId: 'YZ',
-    roleCode: 'APP002',
-    operId: '1849000000000000001',
-    phone: '13800000001',
-    name: '王业主',
-    csm_id: '1851000000000000001',
-  },
-  manager: {
-    deptType: 86,
-    orgID: '1790000000000000101',
-    orgName: '栖禾花园小区',
-    roleId: 'XQJL',
-    roleCode: 'APP003',
-    operId: '1849000000000000002',
-    phone: '13800000002',
-    name: '李经理',
-    csm_id: '1851000000000000002',
-  },
-  quietManager: {
-    deptType: 86,
-    orgID: '1790000000000000101',
-    orgName: '栖禾花园小区',
-    roleId: 'XQJL',
-    roleCode: 'APP003',
-    operId: '1849000000000000013',
-    phone: '13800000013',
-    name: '蒋经理',
-    csm_id: '1851000000000000013',
-  },
+  owner: demoRole('13800000001', 'APP002'),
+  manager: demoRole('13800000002', 'APP003'),
+  quietManager: demoRole('13800000013', 'APP003'),
+  /** The account of several roles, in its owner role. */
+  severalAsOwner: demoRole('13800000010', 'APP002'),
+  severalAsCompany: demoRole('13800000010', 'APP012'),
 };
 
 /** A live token of the login stand-in for a demo phone. */
 export function signIn(state: PlatformState, phone: string): string {
-  const token = crypto.randomUUID();
-  const login = (state.services.get('login') as { accessTokens?: Map<string, string> } | undefined) ?? {};
-  login.accessTokens ??= new Map();
-  login.accessTokens.set(token, phone);
-  state.services.set('login', login);
-  return `bearer ${token}`;
+  return `bearer ${issueTokens(state, phone).access_token}`;
 }
 
 export interface HomeOptions {
