@@ -55,7 +55,7 @@ interface OwnerHouse {
 export const ROLE_MISSING = '用户角色不能为空。';
 export const OWNER_NOTICE =
   '根据有关要求，栖禾APP（业主版）于2021年1月1日起暂停服务。系统功能已迁移至“岚捷通”小程序及“栖禾”微信公众号（物业缴费功能暂停服务）。不便之处，敬请谅解！';
-/** The district edition of the repair orders is the district office's. */
+/** Community managers' organisation type. */
 const COMMUNITY_MANAGER = '86';
 
 const isCommunityManager = (deptType: unknown) => String(deptType) === COMMUNITY_MANAGER;
