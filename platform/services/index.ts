@@ -4,6 +4,7 @@ import type { PlatformState } from '../state.ts';
 import { registerAccount } from './account.ts';
 import { registerCommunityCheck } from './communityCheck.ts';
 import { registerFileCenterApi } from './filecenter.ts';
+import { registerHome } from './home.ts';
 import { registerInspectorInfo } from './inspectorInfo.ts';
 import { registerLogin } from './login.ts';
 import { registerRectification } from './rectification.ts';
@@ -15,6 +16,7 @@ export const services: Array<(api: Hono, state: PlatformState) => void> = [
   registerFileCenterApi,
 ];
 services.push(registerCommunityCheck);
+services.push(registerHome);
 services.push(registerInspectorInfo);
 services.push(registerRectification);
 services.push(registerLogin);

@@ -148,6 +148,8 @@ export interface Settings extends Omit<AddressSet, 'NEW_PDF_URL'> {
   BASE_URL: Record<EnvName, AddressSet>;
   VERSION: string;
   ENV: EnvName;
+  /** The build environment itself, for modules that keep settings of their own (outside systems' keys). */
+  BUILD_ENV: BuildEnv;
   /** The viewer address followed by the PDF root: callers append only the PDF's path. */
   NEW_PDF_URL: string;
   API: ApiTable;
@@ -167,6 +169,7 @@ export function createSettings(env: BuildEnv = {}): Settings {
     BASE_URL,
     VERSION,
     ENV,
+    BUILD_ENV: env,
     ROOT_URL: set.ROOT_URL,
     NEW_IMAGE_ROOT_URL: set.NEW_IMAGE_ROOT_URL,
     NEW_PDF_ROOT_URL: set.NEW_PDF_ROOT_URL,
