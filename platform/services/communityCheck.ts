@@ -1,4 +1,4 @@
-/** The community checks: community lists, indicator templates, the day's sheets and the orders they raise. */
+/** The community checks: community lists, indicator templates and the day's sheets (orders: rectification.ts). */
 import type { Context, Hono } from 'hono';
 import {
   COMMUNITIES,
@@ -33,8 +33,6 @@ export interface StoredSheet {
 export interface CommunityCheckState {
   /** The day's sheets by "types|communityId|checkDate". */
   sheets: Map<string, StoredSheet>;
-  /** Rectification orders raised from submitted sheets, in the order they came. */
-  orders: StoredSheet[];
   /** When `createIndexs` was asked, by "types|communityId". */
   generation: Map<string, number>;
   nextId: number;
@@ -123,7 +121,7 @@ export function communityCheckState(state: PlatformState): CommunityCheckState {
       type: 'image/svg+xml',
       bytes: PICTURE('done'),
     });
-    return { sheets, orders: [], generation: new Map(), nextId: 1 };
+    return { sheets, generation: new Map(), nextId: 1 };
   });
 }
 
@@ -260,34 +258,6 @@ export function registerCommunityCheck(api: Hono, state: PlatformState): void {
         : (stored?.HISTORYID ?? newId(checks, state.now()));
     checks.sheets.set(key, fromContent(content, form.types, id));
     return answer(c, { code: '200', msg: '保存成功', data: null });
-  });
-
-  api.post(`${base}/rectificationSave`, async (c) => {
-    const form = await fields(c);
-    const content = parseContent(form.content);
-    if (!content || !form.types) return fail(c, '整改内容有误，请重新录入');
-    const checks = communityCheckState(state);
-    const at = checks.orders.findIndex((order) => order.HISTORYID === String(content.historyId));
-    if (content.historyId === '0' || at < 0) {
-      checks.orders.push(fromContent(content, form.types, newId(checks, state.now()), 0));
-    } else {
-      checks.orders[at] = {
-        ...checks.orders[at],
-        ...fromContent(content, form.types, checks.orders[at].HISTORYID),
-      };
-    }
-    return answer(c, { code: '200', msg: '保存成功', data: null });
-  });
-
-  api.post(`${base}/rectificationDetail`, async (c) => {
-    const form = await fields(c);
-    const found = communityCheckState(state).orders.filter(
-      (order) =>
-        order.types === form.types &&
-        order.COMMUNITYID === form.communityId &&
-        order.CHECKDATE === form.checkDate,
-    );
-    return ok(c, found.slice(-1));
   });
 
   api.post('/community/api/v1/communityBasicInfoById', async (c) => {

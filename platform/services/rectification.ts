@@ -1,0 +1,203 @@
+/**
+ * Rectification orders: menu counts, community and order lists, order detail, return count, and the
+ * order save, which also takes the orders that a check entry raises (`historyId` "0").
+ */
+import type { Context, Hono } from 'hono';
+import { COMMUNITIES, MANAGER_COMMUNITIES } from '../fixtures/communityCheck.ts';
+import {
+  DEMO_PHOTOS,
+  demoOrders,
+  demoReturnCounts,
+  type IndicatorEntry,
+  type OrderRecord,
+  OTHER_MENU_COUNTS,
+  type ReturnCounts,
+} from '../fixtures/rectification.ts';
+import { type PlatformState, serviceState } from '../state.ts';
+
+export interface RectificationState {
+  orders: OrderRecord[];
+  returnCounts: ReturnCounts;
+  /** Every save post as received, newest last. */
+  saves: Array<Record<string, string>>;
+  nextId: bigint;
+}
+
+export function rectificationState(state: PlatformState): RectificationState {
+  return serviceState(state, 'rectification', () => ({
+    orders: demoOrders(),
+    returnCounts: demoReturnCounts(),
+    saves: [],
+    nextId: 2026123000000000900n,
+  }));
+}
+
+const LONG_ID_FIELDS = ['HISTORYID'];
+
+/** JSON with the long ids as raw numbers, as the platform sends them. */
+function answer(c: Context, body: unknown): Response {
+  let text = JSON.stringify(body);
+  for (const field of LONG_ID_FIELDS) {
+    text = text.replace(new RegExp(`"${field}":"(\\d{15,100})"`, 'g'), `"${field}":$1`);
+  }
+  return c.body(text, 200, { 'Content-Type': 'application/json;charset=UTF-8' });
+}
+
+function ok(c: Context, content: unknown, extra: Record<string, unknown> = {}): Response {
+  return answer(c, { code: '200', msg: '成功', data: { content, ...extra } });
+}
+
+function fail(c: Context, msg: string): Response {
+  return answer(c, { code: '500', msg, data: null });
+}
+
+async function formOf(c: Context): Promise<Record<string, string>> {
+  const body = await c.req.parseBody().catch(() => ({}));
+  const fields: Record<string, string> = {};
+  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') fields[key] = value;
+  return fields;
+}
+
+function statusesOf(text: string | undefined): number[] {
+  return (text || '0,2')
+    .split(',')
+    .filter((s) => s.trim() !== '')
+    .map(Number);
+}
+
+function isOpen(order: OrderRecord): boolean {
+  return order.STATUS === 0 || order.STATUS === 2;
+}
+
+function findOrder(
+  rect: RectificationState,
+  fields: { communityId?: string; types?: string; checkDate?: string; historyId?: string },
+): OrderRecord | undefined {
+  // the latest match: a date checked twice has raised two orders
+  return [...rect.orders]
+    .reverse()
+    .find(
+      (o) =>
+        (fields.historyId ? o.HISTORYID === fields.historyId : true) &&
+        (fields.communityId ? o.COMMUNITYID === fields.communityId : true) &&
+        (fields.types ? o.TYPES === fields.types : true) &&
+        (fields.checkDate ? o.CHECKDATE === fields.checkDate : true),
+    );
+}
+
+/** The order as the detail request sends it: the sheet fields, the version and return count where set. */
+function orderAnswer(order: OrderRecord) {
+  const { TYPES: _types, ...record } = order;
+  return record;
+}
+
+function demoPhoto(label: string): Uint8Array {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="120" viewBox="0 0 160 120"><rect width="160" height="120" fill="#dfe8f2"/><text x="80" y="66" font-size="14" text-anchor="middle" fill="#3d5a80">${label}</text></svg>`;
+  return new TextEncoder().encode(svg);
+}
+
+export function registerRectification(api: Hono, state: PlatformState): void {
+  for (const [path, label] of Object.entries(DEMO_PHOTOS)) {
+    if (!state.files.has(path))
+      state.files.set(path, { name: path, type: 'image/svg+xml', bytes: demoPhoto(label) });
+  }
+  const rect = () => rectificationState(state);
+
+  api.post('/check/api/v1/getMenu', (c) => {
+    const open = (types: string) => rect().orders.filter((o) => o.TYPES === types && isOpen(o)).length;
+    return ok(c, [{ quarter: open('3'), day: open('0'), week: open('1'), ...OTHER_MENU_COUNTS }]);
+  });
+
+  const communityList = async (c: Context) => {
+    const fields = await formOf(c);
+    const statuses = statusesOf(fields.status);
+    const mine = MANAGER_COMMUNITIES[fields.phone ?? ''] ?? Object.values(MANAGER_COMMUNITIES)[0];
+    const open = new Set(
+      rect()
+        .orders.filter((o) => o.TYPES === fields.types && statuses.includes(o.STATUS))
+        .map((o) => o.COMMUNITYID),
+    );
+    const rows = COMMUNITIES.filter((k) => mine.includes(k.COMMUNITYID) && open.has(k.COMMUNITYID)).map(
+      (k) => ({
+        COMMUNITYID: k.COMMUNITYID,
+        COMMUNITYNAME: k.COMMUNITYNAME,
+      }),
+    );
+    return ok(c, rows);
+  };
+  api.post('/indexs/api/v1/rectification/communityList', communityList);
+  api.post('/indexs/api/v1/rectification/communityList/', communityList);
+
+  api.post('/indexs/api/v1/rectification/rectificationList', async (c) => {
+    const fields = await formOf(c);
+    const statuses = statusesOf(fields.status);
+    const size = Math.max(1, Number(fields.pageSize) || 10);
+    const page = Math.max(1, Number(fields.pageNumber) || 1);
+    const rows = rect()
+      .orders.filter(
+        (o) =>
+          o.COMMUNITYID === fields.communityId && o.TYPES === fields.types && statuses.includes(o.STATUS),
+      )
+      .sort((a, b) => b.CHECKDATE.localeCompare(a.CHECKDATE))
+      .map((o) => ({
+        COMMUNITYID: o.COMMUNITYID,
+        CHECKDATE: o.CHECKDATE,
+        HISTORYID: o.HISTORYID,
+        STATUS: o.STATUS,
+      }));
+    return ok(c, rows.slice((page - 1) * size, page * size), { totalElements: rows.length });
+  });
+
+  api.post('/indexs/api/v1/communityCheck/rectificationDetail', async (c) => {
+    const fields = await formOf(c);
+    const found = findOrder(rect(), { ...fields, historyId: fields.checkHistoryId });
+    return ok(c, found ? [orderAnswer(found)] : []);
+  });
+
+  api.post('/indexs/api/v1/communityCheck/returnNumbers', async (c) => {
+    const fields = await formOf(c);
+    const found = findOrder(rect(), { ...fields, historyId: fields.checkHistoryId });
+    const count = found ? (rect().returnCounts[found.HISTORYID] ?? 0) : 0;
+    return ok(c, [{ returnNumber: count }]);
+  });
+
+  api.post('/indexs/api/v1/communityCheck/rectificationSave', async (c) => {
+    const fields = await formOf(c);
+    let content: Record<string, unknown>;
+    try {
+      content = JSON.parse(fields.content ?? '');
+    } catch {
+      return fail(c, '整改内容格式有误');
+    }
+    if (!content || !Array.isArray(content.jsonContent)) return fail(c, '整改内容格式有误');
+    const rows = content.jsonContent as IndicatorEntry[];
+    const historyId = String(content.historyId ?? fields.historyId ?? '');
+    rect().saves.push(fields);
+    if (historyId === '0') {
+      // a check entry raising a new order
+      const id = String(rect().nextId++);
+      rect().orders.push({
+        HISTORYID: id,
+        COMMUNITYID: String(content.communityId ?? ''),
+        TYPES: fields.types ?? '0',
+        CHECKDATE: String(content.checkDate ?? ''),
+        STATUS: 0,
+        ISRECTIFICATION: content.isRectification === '1' ? '1' : '0',
+        RECTIFICATIONDATE: String(content.rectificationDate ?? ''),
+        SOURCE: '735140',
+        JSONCONTENT: rows,
+      });
+      return answer(c, { code: '200', msg: '保存成功', data: null });
+    }
+    const found = findOrder(rect(), {
+      historyId,
+      communityId: String(content.communityId ?? ''),
+      types: fields.types,
+      checkDate: historyId ? undefined : String(content.checkDate ?? ''),
+    });
+    if (!found) return fail(c, '未找到该整改单');
+    found.JSONCONTENT = rows;
+    if (content.rectificationVersion) found.RECTIFICATIONVERSION = String(content.rectificationVersion);
+    return answer(c, { code: '200', msg: '保存成功', data: null });
+  });
+}

@@ -1,0 +1,149 @@
+/** What the rectification screens share: the check-type variants, server calls and answer checks. */
+import { storedPhotoPath } from '../../components/checkSheet.ts';
+import type { Shell } from '../../shell/app.ts';
+import { addImgPrefix } from '../../shell/input.ts';
+import type { CallOutcome } from '../../shell/requests.ts';
+import './_rectification.css';
+
+export type CheckTypes = '0' | '1' | '3';
+
+/** One check type's rectification screens: what differs between the quarterly, self and double-week ones. */
+export interface RectVariant {
+  folder: 'month' | 'self' | 'double_week';
+  types: CheckTypes;
+  /** Host title of the two lists. */
+  listTitle: string;
+  communityListPath: string;
+  /** The double-week community list also names the manager's organisation. */
+  communityListWithOrg: boolean;
+  /** Name of the organisation id field of the order list request. */
+  orderListOrgField: 'deptId' | 'orgId';
+  /** Only quarterly orders travel with the id of their check record. */
+  usesHistoryId: boolean;
+  /** Where the entry's "检查日期" line comes from. */
+  headerDateFrom: 'query' | 'order';
+  keys: { communityList: string; orderList: string; entry: string };
+}
+
+export const VARIANTS: Record<RectVariant['folder'], RectVariant> = {
+  month: {
+    folder: 'month',
+    types: '3',
+    listTitle: '季查整改',
+    communityListPath: '/indexs/api/v1/rectification/communityList/',
+    communityListWithOrg: false,
+    orderListOrgField: 'deptId',
+    usesHistoryId: true,
+    headerDateFrom: 'query',
+    keys: {
+      communityList: 'month/community_by_manager_id.html',
+      orderList: 'rectification/month/rectification_list.html',
+      entry: 'rectification/month/inputDetail.html',
+    },
+  },
+  self: {
+    folder: 'self',
+    types: '0',
+    listTitle: '自查整改',
+    communityListPath: '/indexs/api/v1/rectification/communityList',
+    communityListWithOrg: false,
+    orderListOrgField: 'orgId',
+    usesHistoryId: false,
+    headerDateFrom: 'order',
+    keys: {
+      communityList: 'self/community_by_manager_id.html',
+      orderList: 'rectification/self/rectification_list.html',
+      entry: 'rectification/self/inputDetail.html',
+    },
+  },
+  double_week: {
+    folder: 'double_week',
+    types: '1',
+    listTitle: '双周查整改',
+    communityListPath: '/indexs/api/v1/rectification/communityList',
+    communityListWithOrg: true,
+    orderListOrgField: 'deptId',
+    usesHistoryId: false,
+    headerDateFrom: 'query',
+    keys: {
+      communityList: 'double_week/community_by_manager_id.html',
+      orderList: 'rectification/double_week/rectification_list.html',
+      entry: 'rectification/double_week/inputDetail.html',
+    },
+  },
+};
+
+/** The open orders: sheet statuses 0 (not rectified) and 2 (sent back). */
+export const OPEN_STATUSES = '0,2';
+
+export interface Envelope<T = unknown> {
+  code?: unknown;
+  msg?: string;
+  message?: string;
+  data?: { content?: T } | null;
+}
+
+export type Answer<T = unknown> = Envelope<T> | string;
+
+/** A form POST to ROOT_URL + path with the session token. */
+export function postForm<T = unknown>(
+  app: Shell,
+  path: string,
+  fields: Record<string, unknown>,
+  loading = true,
+): Promise<Answer<T>> {
+  return app.requests.request<Answer<T>>({ url: app.settings.ROOT_URL + path, data: fields, loading });
+}
+
+/**
+ * The common road: success only with the text "200"; another code shows the server's message (nothing
+ * for an invalid session), no answer the network message.
+ */
+export function callForm<T = unknown>(
+  app: Shell,
+  path: string,
+  fields: Record<string, unknown>,
+): Promise<CallOutcome<{ content?: T } | null>> {
+  return app.requests.call({ url: app.settings.ROOT_URL + path, data: fields });
+}
+
+/** The rows of a success outcome, a list whatever the server sent. */
+export function rowsOf<T>(outcome: CallOutcome<{ content?: T[] } | null>): T[] {
+  const content = outcome.ok ? outcome.data?.content : undefined;
+  return Array.isArray(content) ? content : [];
+}
+
+/** These services succeed only with the text "200". */
+export function isSuccess<T>(answer: Answer<T>): answer is Envelope<T> {
+  return typeof answer === 'object' && answer !== null && answer.code === '200';
+}
+
+/** The rows of a success answer, a list whatever the server sent. */
+export function contentList<T>(answer: Envelope<T[]>): T[] {
+  const content = answer.data?.content;
+  return Array.isArray(content) ? content : [];
+}
+
+/** Another code: the server's message, unless the session has expired. Gives whether it was shown. */
+export function showFailure(app: Shell, answer: unknown): boolean {
+  if (!app.requests.vertifyToken(answer)) return false;
+  const msg = typeof answer === 'object' && answer ? (answer as Envelope).msg : undefined;
+  app.dialogs.createAlert(msg || app.settings.AJAX_ERROR_MSG);
+  return true;
+}
+
+/** The value of the first parameter of a query text ("?type=old&x=1" gives "old"). */
+export function firstQueryValue(search: string): string {
+  const first = search.replace(/^\?/, '').split('&')[0] ?? '';
+  return first.split('=')[1] ?? '';
+}
+
+/** The shown address of a stored file path: the image root in front of a path without "http". */
+export function shownPhoto(app: Shell, path: string): string {
+  return addImgPrefix(path, app.settings.NEW_IMAGE_ROOT_URL);
+}
+
+/** The stored form of a photo address, as the check sheets post it. */
+export function storedPhoto(app: Shell, address: string): string {
+  return storedPhotoPath(address, app.settings.NEW_IMAGE_ROOT_URL);
+}
