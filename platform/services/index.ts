@@ -5,6 +5,7 @@ import { registerCommunityCheck } from './communityCheck.ts';
 import { registerFileCenterApi } from './filecenter.ts';
 import { registerInspectorInfo } from './inspectorInfo.ts';
 import { registerRectification } from './rectification.ts';
+import { registerRectificationReview } from './rectificationReview.ts';
 import { registerSsoApi } from './sso.ts';
 
 // sso first: its token gate stands in front of every other service
@@ -15,3 +16,4 @@ export const services: Array<(api: Hono, state: PlatformState) => void> = [
 services.push(registerCommunityCheck);
 services.push(registerInspectorInfo);
 services.push(registerRectification);
+services.push(registerRectificationReview);
