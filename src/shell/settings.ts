@@ -25,6 +25,8 @@ export interface BuildEnv {
   QIHE_DEV_CONTEXT?: string;
   QIHE_STUDY_HOST?: string;
   QIHE_STUDY_DEV_HOST?: string;
+  /** The login's RSA public key: Base64 DER SubjectPublicKeyInfo; its private half is the server's. */
+  QIHE_LOGIN_PUBLIC_KEY?: string;
   /** The OAuth client secret of the client "c1" (password and refresh grants). */
   QIHE_OAUTH_CLIENT_SECRET?: string;
   [key: string]: string | boolean | undefined;
@@ -32,6 +34,9 @@ export interface BuildEnv {
 
 export const AJAX_ERROR_MSG = '抱歉，网络开小差了，请稍后重试';
 export const DEFAULT_VERSION = 'v2.7.126';
+/** The local platform server's login public key; a deployment sets its own. */
+export const DEFAULT_LOGIN_PUBLIC_KEY =
+  'MIGfMA0GCSqGSIb3DQEBAQUAA4GNADCBiQKBgQDHM0HX4+YOZqEb0EVTkcEBZTb3CpCk92BEPrvN4XqtMnpVEYs/SLU1c0+BtPmVV0aSc+eUz5JxO4Ejt0GOlwx2SD4hRIk7lknyIyB5FGA7h63M57jkQ7ycOwsKU23oMo9sPt0GCuOVCgQm+oIS00ABJsxyftT2+Lf+hEFNJ5wnDQIDAQAB';
 /** The local platform server's registration of the client "c1". */
 export const DEFAULT_OAUTH_CLIENT_SECRET = 'qihesc';
 
@@ -143,9 +148,13 @@ export interface Settings extends Omit<AddressSet, 'NEW_PDF_URL'> {
   BASE_URL: Record<EnvName, AddressSet>;
   VERSION: string;
   ENV: EnvName;
+  /** The build environment itself, for modules that keep settings of their own (outside systems' keys). */
+  BUILD_ENV: BuildEnv;
   /** The viewer address followed by the PDF root: callers append only the PDF's path. */
   NEW_PDF_URL: string;
   API: ApiTable;
+  /** Login public key (`PUBLIC_KEY`). */
+  PUBLIC_KEY: string;
   /** Never logged or shown. */
   OAUTH_CLIENT_SECRET: string;
 }
@@ -160,6 +169,7 @@ export function createSettings(env: BuildEnv = {}): Settings {
     BASE_URL,
     VERSION,
     ENV,
+    BUILD_ENV: env,
     ROOT_URL: set.ROOT_URL,
     NEW_IMAGE_ROOT_URL: set.NEW_IMAGE_ROOT_URL,
     NEW_PDF_ROOT_URL: set.NEW_PDF_ROOT_URL,
@@ -169,6 +179,7 @@ export function createSettings(env: BuildEnv = {}): Settings {
     WXGDFK_URL: set.WXGDFK_URL,
     BAIYIJIANCE_URL: set.BAIYIJIANCE_URL,
     API: buildApi(set.ROOT_URL),
+    PUBLIC_KEY: text(env.QIHE_LOGIN_PUBLIC_KEY, DEFAULT_LOGIN_PUBLIC_KEY),
     OAUTH_CLIENT_SECRET: text(env.QIHE_OAUTH_CLIENT_SECRET, DEFAULT_OAUTH_CLIENT_SECRET),
   };
 }

@@ -1,0 +1,432 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { openEnvelope } from '../../platform/services/keyEnvelope.ts';
+import { answer, DEMO_ROLES, startHome } from './_home/testKit.ts';
+import { OWNER_NOTICE, ROLE_MISSING } from './index.ts';
+
+afterEach(() => vi.useRealTimers());
+
+const newPages = (home: ReturnType<typeof startHome>) =>
+  home.sent('new_page').map((m) => m.args as { url: string; title: string });
+
+/** A role with no community-manager type, so that no identity check runs; every request fails. */
+const roleOnly = (roleCode: string) => ({
+  role: { roleCode, phone: '13900000000', deptType: 83, orgID: '1', operId: '2' },
+  override: () => new Response('', { status: 500 }),
+});
+
+const WORK = ['政策法规', '文件通知', '工作通知', '典型案例', '物业知识'];
+const SHORT_WORK = ['政策法规', '文件通知', '典型案例', '物业知识'];
+const QUERY = ['小区信息', '小区公告', '维修企业', '招标信息', '白蚁防治', '公共服务'];
+
+describe('menus per role', () => {
+  it.each([
+    [
+      'APP002',
+      [
+        ['信息查询', ['小区信息', '小区公告', '物企信息', '维修资金', '公共收益', '招标信息', '电子结存单']],
+        ['社区助手', ['物业维修', '物业投诉', '物业交费']],
+        ['便民信息', ['政策法规', '物业知识', '公共服务', '维修企业', '白蚁防治']],
+      ],
+    ],
+    [
+      'XQYBGLRY',
+      [
+        ['日常管理', ['信息报送&应急值守', '高坠上报', '维修工单反馈', '群零租报告']],
+        ['信息查询', QUERY],
+        ['工作交流', SHORT_WORK],
+      ],
+    ],
+    [
+      'APP013',
+      [
+        ['日常管理', ['信息报送&应急值守', '高坠上报', '维修工单反馈', '群零租报告']],
+        ['信息查询', QUERY],
+        ['工作交流', SHORT_WORK],
+      ],
+    ],
+    [
+      'APP006',
+      [
+        ['日常管理', ['维修工单填报']],
+        ['信息查询', QUERY.filter((l) => l !== '招标信息')],
+        ['工作交流', SHORT_WORK],
+      ],
+    ],
+    [
+      'PKRY',
+      [
+        ['日常管理', ['企业检查', '线上巡检资料维护', '线上巡检整改', '高坠上报']],
+        ['信息查询', QUERY],
+        ['工作交流', WORK],
+      ],
+    ],
+    [
+      'APP012',
+      [
+        ['日常管理', ['信息报送', '高坠上报']],
+        [
+          '信息查询',
+          ['小区信息', '小区公告', '巡检信息', '上报信息', '招标信息', '维修企业', '白蚁防治', '公共服务'],
+        ],
+        ['工作交流', WORK],
+      ],
+    ],
+    [
+      'APP003',
+      [
+        [
+          '日常管理',
+          [
+            '企业检查',
+            '巡检整改',
+            '维修工单填报',
+            '信息报送&应急值守',
+            '高坠上报',
+            '电梯联动',
+            '装修治理',
+            '违法行为上报',
+            '维修工单反馈',
+            '群零租报告',
+            '线上巡检资料维护',
+          ],
+        ],
+        ['信息查询', QUERY],
+        ['工作交流', WORK],
+      ],
+    ],
+    [
+      'BYHYDW',
+      [
+        ['日常管理', ['白蚁任务单上报', '白蚁检测']],
+        ['工作交流', SHORT_WORK],
+      ],
+    ],
+    ['YWH', [['工作交流', []]]],
+    ['JWHZR', [['工作交流', []]]],
+    ['NOSUCHROLE', []],
+  ])('roleCode %s shows its block, switched entries hidden until allowed', async (roleCode, panels) => {
+    const home = startHome(roleOnly(roleCode));
+    await vi.waitFor(() => expect(home.root.querySelector('.youke')?.classList.contains('hide')).toBe(true));
+    expect(home.shownPanels()).toEqual(panels);
+  });
+
+  it('shows only the guest block without a token or role, and every guest entry asks for the login', async () => {
+    const home = startHome();
+    await vi.waitFor(() => expect(home.sent('get_shared_data').length).toBeGreaterThanOrEqual(4));
+    expect(home.shownPanels().map(([title]) => title)).toEqual(['日常管理', '信息查询', '工作交流']);
+    expect(home.shownPanels()[1][1]).toContain('信用档案');
+    for (const label of ['高坠上报', '政策法规', '信用档案']) home.entry(label, '.youke')!.click();
+    expect(home.sent('show_login')).toHaveLength(3);
+    expect(home.sent('new_page')).toEqual([]);
+  });
+
+  it('with a token and no role: the alert, then the role screen; the guest block stays', async () => {
+    const home = startHome({ token: 'bearer t1' });
+    await vi.waitFor(() => expect(newPages(home)).toHaveLength(1));
+    expect(home.sent('show_alert')[0].args).toEqual({ msg: ROLE_MISSING });
+    expect(newPages(home)[0].url).toBe('role_list.html');
+    expect(home.root.querySelector('.youke')?.classList.contains('hide')).toBe(false);
+  });
+
+  it('shows the role block without a token, and public entries open without one', async () => {
+    const home = startHome({ ...roleOnly('APP012'), token: false });
+    await vi.waitFor(() => expect(home.entry('信息报送')).toBeDefined());
+    home.entry('政策法规')!.click();
+    home.entry('小区信息')!.click();
+    expect(newPages(home).map((p) => p.url)).toEqual(['notice/list.html?type=0']);
+    expect(home.sent('show_login')).toHaveLength(1);
+  });
+});
+
+describe('red dots', () => {
+  const lit = (home: ReturnType<typeof startHome>, label: string) =>
+    home.entry(label)?.querySelector('.menu-icon')?.classList.contains('red-dot');
+
+  it('reads number and text codes and flags; red-point-only fields are not overwritten', async () => {
+    const home = startHome({
+      role: DEMO_ROLES.manager,
+      override: (path) => {
+        if (path === '/extend/api/v2/badgeStatus')
+          return answer({
+            code: '200',
+            data: {
+              content: [
+                {
+                  FILETIMEFLAG: 1,
+                  SECTNOTICEFLAG: '1',
+                  ELEVATOREVENTFLAG: 1,
+                  BWMXWFLAG: 0,
+                  ZHAOBIAOFLAG: 1,
+                  TOUBIAOFLAG: 0,
+                  QYDCZGFLAG: 2,
+                  ondutyFlag: true,
+                },
+              ],
+            },
+          });
+        if (path === '/extend/api/v1/RedPoints')
+          return answer({ code: 200, data: { content: [{ FILETIMEFLAG: 0, TYPICALCASEFLAG: '1' }] } });
+      },
+    });
+    await vi.waitFor(() => expect(lit(home, '典型案例')).toBe(true));
+    await vi.waitFor(() => expect(lit(home, '小区公告')).toBe(true));
+    expect(lit(home, '文件通知')).toBe(false);
+    expect(lit(home, '电梯联动')).toBe(true);
+    expect(lit(home, '招标信息')).toBe(false);
+    expect(lit(home, '巡检整改')).toBe(false);
+    expect(lit(home, '月度服务记录')).toBe(false);
+  });
+
+  it('a refused or failed badge request leaves its entries without a dot and the rest working', async () => {
+    const home = startHome({
+      role: DEMO_ROLES.manager,
+      override: (path) => {
+        if (path === '/extend/api/v2/badgeStatus') return answer({ code: '500', msg: '服务异常' });
+        if (path === '/extend/api/v1/RedPoints') return new Response('', { status: 502 });
+      },
+    });
+    await vi.waitFor(() => expect(lit(home, '维修工单反馈')).toBe(true));
+    await vi.waitFor(() => expect(lit(home, '高坠上报')).toBe(true));
+    expect(lit(home, '小区公告')).toBe(false);
+    expect(lit(home, '典型案例')).toBe(false);
+    expect(home.sent('show_alert')).toEqual([]);
+    home.entry('巡检整改')!.click();
+    expect(newPages(home).at(-1)?.url).toContain('rectification');
+  });
+
+  it('lights the demo manager dots and the switched entries from the platform', async () => {
+    const home = startHome({ role: DEMO_ROLES.manager });
+    await vi.waitFor(() => expect(lit(home, '装修治理')).toBe(true));
+    await vi.waitFor(() => expect(home.root.querySelector('.platItem:not(.hide)')).not.toBeNull());
+    await vi.waitFor(() => expect(lit(home, '培训平台')).toBe(true));
+    for (const label of [
+      '维修工单反馈',
+      '高坠上报',
+      '工作通知',
+      '巡检整改',
+      '电梯联动',
+      '典型案例',
+      '月度服务记录',
+    ])
+      expect([label, lit(home, label)]).toEqual([label, true]);
+    for (const label of ['文件通知', '小区公告', '政策法规'])
+      expect([label, lit(home, label)]).toEqual([label, false]);
+    expect(home.entry('智慧小区事件')?.classList.contains('hide')).toBe(false);
+    expect(home.root.querySelector('#wxgd')?.classList.contains('hide')).toBe(false);
+  });
+
+  it('keeps the quiet manager dark, with the district entries hidden', async () => {
+    const home = startHome({
+      role: DEMO_ROLES.quietManager,
+      override: (path) =>
+        path === '/cspusermanage/api/v1/manageIdCardIsOk' ? answer({ code: '200', msg: '成功' }) : undefined,
+    });
+    await vi.waitFor(() =>
+      expect(home.requests.some((r) => r.path.includes('getCaseSummaryMoSheng'))).toBe(true),
+    );
+    await new Promise((r) => setTimeout(r, 100));
+    expect(home.root.querySelectorAll('.menu-block:not(.hide) .red-dot')).toHaveLength(0);
+    expect(home.entry('维修工单')?.classList.contains('hide')).toBe(true);
+    expect(home.entry('培训平台')?.classList.contains('hide')).toBe(true);
+  });
+});
+
+describe('repair-feedback dot through the key envelope', () => {
+  it('sends the token only inside the envelope, which opens to {"token": USER_TOKEN}', async () => {
+    const home = startHome({ role: DEMO_ROLES.manager });
+    await vi.waitFor(() =>
+      expect(home.requests.some((r) => r.path.includes('getCaseSummaryMoSheng'))).toBe(true),
+    );
+    const sent = new URLSearchParams(
+      home.requests.find((r) => r.path.includes('getCaseSummaryMoSheng'))!.body,
+    );
+    expect([...sent.keys()]).toEqual(['encryption', 'data', 'systemCode']);
+    expect(sent.get('systemCode')).toBe('mosheng');
+    const opened = openEnvelope('mosheng', sent.get('data')!, sent.get('encryption')!);
+    expect(opened?.payload).toBe(JSON.stringify({ token: home.app.session.USER_TOKEN }));
+  });
+
+  it('sends nothing and shows no dot when the envelope cannot be made', async () => {
+    const home = startHome({ role: DEMO_ROLES.manager, env: { QIHE_WXGDFK_PUBLIC_KEY: 'bm90IGEga2V5' } });
+    await vi.waitFor(() => expect(home.requests.some((r) => r.path.includes('RedPoints'))).toBe(true));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(home.requests.some((r) => r.path.includes('getCaseSummaryMoSheng'))).toBe(false);
+    expect(home.entry('维修工单反馈')?.querySelector('.red-dot')).toBeNull();
+  });
+
+  it('an envelope the server cannot open leaves the dot dark', async () => {
+    const home = startHome({
+      role: DEMO_ROLES.manager,
+      env: { QIHE_WXGDFK_APP_SECRET: '00000000-0000-0000-0000-000000000000' },
+    });
+    await vi.waitFor(() =>
+      expect(home.requests.some((r) => r.path.includes('getCaseSummaryMoSheng'))).toBe(true),
+    );
+    await new Promise((r) => setTimeout(r, 100));
+    expect(home.entry('维修工单反馈')?.querySelector('.red-dot')).toBeNull();
+  });
+});
+
+describe('high-fall entry', () => {
+  it('opens the topic form with the running topic fields in the query', async () => {
+    const home = startHome({ role: DEMO_ROLES.manager });
+    await vi.waitFor(() => expect(home.entry('高坠上报')).toBeDefined());
+    home.entry('高坠上报')!.click();
+    await vi.waitFor(() => expect(newPages(home).some((p) => p.url.includes('highfall'))).toBe(true));
+    const year = new Date().getFullYear();
+    expect(newPages(home).at(-1)).toEqual({
+      url:
+        'highfall-report/thematic_report_add.html?from=index&topicId=1860000000000000001' +
+        `&topicName=${year}年汛期高坠隐患专项排查%26整治&reportStartTime=${year}-01-01&reportEndTime=${year}-12-31` +
+        '&reportRemark=重点排查阳台、外墙及空调外机，发现隐患当日上报&sectType=1&sectKind=2',
+      title: '主题高坠上报',
+    });
+  });
+
+  it('opens the daily form with from=index when no topic runs', async () => {
+    const home = startHome({ role: DEMO_ROLES.quietManager });
+    await vi.waitFor(() => expect(home.entry('高坠上报')).toBeDefined());
+    home.entry('高坠上报')!.click();
+    await vi.waitFor(() => expect(newPages(home).some((p) => p.url.includes('highfall'))).toBe(true));
+    expect(newPages(home).find((p) => p.url.includes('highfall'))).toEqual({
+      url: 'highfall-report/daily_report_add.html?from=index',
+      title: '日常高坠上报',
+    });
+  });
+
+  it('alerts the message of a refused topic query and opens nothing', async () => {
+    const home = startHome({
+      role: DEMO_ROLES.manager,
+      override: (path) =>
+        path === '/violationbuilding/api/v1/getInRunTimeTheme'
+          ? answer({ code: 500, msg: '', message: '主题查询失败' })
+          : undefined,
+    });
+    await vi.waitFor(() => expect(home.entry('高坠上报')).toBeDefined());
+    home.entry('高坠上报')!.click();
+    await vi.waitFor(() =>
+      expect(home.sent('show_alert').map((m) => m.args)).toContainEqual({ msg: '主题查询失败' }),
+    );
+    expect(newPages(home).some((p) => p.url.includes('highfall'))).toBe(false);
+  });
+});
+
+describe('work notice', () => {
+  it('shows the first unread notice 800 ms after start, its body as text', async () => {
+    const body = '<b>x</b> 请于周五前完成排查';
+    const home = startHome({
+      role: DEMO_ROLES.manager,
+      override: (path) =>
+        path === '/politicsnotice/api/v1/workNoticeList'
+          ? answer(
+              '{"code":"200","data":{"content":[{"adviceId":187000000000000123,"TE_OPERID":187100000000000456,' +
+                `"adviceState":0,"pushDeptName":"澄南街道房管办","createDate":"2024-06-03 09:30:00","adviceData":${JSON.stringify(body)}}]}}`,
+            )
+          : undefined,
+    });
+    const pop = () => home.root.querySelector('.notice-pop')!;
+    expect(pop().classList.contains('hide')).toBe(true);
+    await vi.waitFor(() => expect(pop().classList.contains('hide')).toBe(false), { timeout: 2000 });
+    expect(pop().querySelector('.notice-title')?.textContent).toBe('澄南街道房管办');
+    expect(pop().querySelector('.notice-time')?.textContent).toBe('2024-06-03');
+    expect(pop().querySelector('.notice-body')?.textContent).toBe(body);
+    expect(pop().querySelector('.notice-body b')).toBeNull();
+    (home.root.querySelector('.notice-mask') as HTMLElement).click();
+    expect(pop().classList.contains('hide')).toBe(false);
+    (pop().querySelector('.notice-btn') as HTMLElement).click();
+    expect(pop().classList.contains('hide')).toBe(true);
+    expect(newPages(home).at(-1)?.url).toBe(
+      'workinfo/detail.html?adviceId=187000000000000123&teOperId=187100000000000456',
+    );
+  });
+
+  it('shows nothing when the newest notice is read, even if an older one is unread', async () => {
+    const home = startHome({
+      role: DEMO_ROLES.severalAsCompany,
+      store: { go_index: '1' },
+    });
+    await vi.waitFor(
+      () => expect(home.requests.filter((r) => r.path.includes('workNoticeList'))).toHaveLength(2),
+      {
+        timeout: 2000,
+      },
+    );
+    await new Promise((r) => setTimeout(r, 50));
+    expect(home.root.querySelector('.notice-pop')?.classList.contains('hide')).toBe(true);
+    expect(home.state.services.size).toBeGreaterThan(0);
+  });
+});
+
+describe('owner', () => {
+  it('shows the service notice until its button is tapped', async () => {
+    const home = startHome({ role: DEMO_ROLES.owner });
+    await vi.waitFor(() =>
+      expect(home.win.document.querySelector('.alert-modal .modal-body')).not.toBeNull(),
+    );
+    expect(home.win.document.querySelector('.alert-modal .modal-body')?.textContent).toBe(OWNER_NOTICE);
+    (home.win.document.querySelector('.alert-modal .btn-confirm') as HTMLElement).click();
+    await vi.waitFor(() => expect(home.host!.state.store.APP002DELETE).toBe('1'));
+    const again = startHome({ role: DEMO_ROLES.owner, store: { APP002DELETE: '1' } });
+    await vi.waitFor(() =>
+      expect(
+        again.sent('get_shared_data').some((m) => (m.args as { key?: string }).key === 'APP002DELETE'),
+      ).toBe(true),
+    );
+    await new Promise((r) => setTimeout(r, 50));
+    expect(again.win.document.querySelector('.alert-modal')).toBeNull();
+  });
+
+  it.each([
+    ['小区信息', 'community/community_info.html?communityId=1790000000000000001&title=栖禾花园'],
+    [
+      '小区公告',
+      'community_bulletin/bulletin_list.html?sectId=1790000000000000001&houId=1795000000000000001&title=栖禾花园',
+    ],
+    ['电子结存单', 'electronic_certificate'],
+  ])('with one house, %s opens that house’s screen', async (label, url) => {
+    const home = startHome({ role: DEMO_ROLES.owner, store: { APP002DELETE: '1' } });
+    await vi.waitFor(() => expect(home.entry(label)).toBeDefined());
+    home.entry(label)!.click();
+    await vi.waitFor(() => expect(newPages(home).length).toBeGreaterThan(0));
+    expect(newPages(home).at(-1)?.url).toContain(url);
+  });
+
+  it('with two houses, 小区信息 opens the community search', async () => {
+    const home = startHome({
+      role: DEMO_ROLES.severalAsOwner,
+      store: { APP002DELETE: '1' },
+    });
+    await vi.waitFor(() => expect(home.entry('小区信息')).toBeDefined());
+    home.entry('小区信息')!.click();
+    await vi.waitFor(() => expect(newPages(home).length).toBeGreaterThan(0));
+    expect(newPages(home).at(-1)?.url).not.toContain('communityId');
+  });
+});
+
+describe('identity-card check', () => {
+  it('code 20001 masks the home and opens the role screen; showing the home again removes the mask', async () => {
+    const home = startHome({
+      role: DEMO_ROLES.quietManager,
+      override: (path) =>
+        path === '/cspusermanage/api/v1/manageIdCardIsOk'
+          ? answer({ code: '20001', msg: '身份证号缺失' })
+          : undefined,
+    });
+    await vi.waitFor(() => expect(newPages(home).map((p) => p.url)).toContain('role_list.html'));
+    expect(home.root.querySelector('.idcard-mask')?.classList.contains('hide')).toBe(false);
+    home.win.getUpdatePageData?.();
+    expect(home.root.querySelector('.idcard-mask')?.classList.contains('hide')).toBe(true);
+  });
+
+  it('another code alerts the message, then logs out', async () => {
+    const home = startHome({
+      role: DEMO_ROLES.manager,
+      override: (path) =>
+        path === '/cspusermanage/api/v1/manageIdCardIsOk'
+          ? answer({ code: '500', msg: '账号异常' })
+          : undefined,
+    });
+    await vi.waitFor(() => expect(home.sent('logout')).toHaveLength(1));
+    expect(home.sent('show_alert').map((m) => m.args)).toContainEqual({ msg: '账号异常' });
+  });
+});

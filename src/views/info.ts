@@ -1,0 +1,143 @@
+import { defineScreen, html, render } from '../shell/index.ts';
+import { avatarOf, parseRole, type UserRecord } from './_account/shared.ts';
+import './_account/account.css';
+
+export const title = '个人信息';
+
+const GENDERS: Record<string, string> = { '0': '女', '1': '男' };
+/** The host's choice list, in this order. */
+const GENDER_CHOICES = [
+  { key: '男', value: '1' },
+  { key: '女', value: '0' },
+];
+
+interface Envelope {
+  code?: unknown;
+  msg?: string;
+  data?: { content?: UserRecord };
+}
+
+export default defineScreen((app) => {
+  const { settings, session, dialogs, actions, router, requests } = app;
+  const api = (path: string) => settings.ROOT_URL + path;
+  let auId = '';
+  let roleId = '';
+  let avatar = '';
+  let nick = '';
+  let gender = '';
+  let age = '';
+
+  /** A parsed envelope; undefined after a 911 text (the login screen shows) or an answer that is none. */
+  function envelopeOf(answer: unknown): Envelope | undefined {
+    if (typeof answer === 'string') {
+      if (!requests.vertifyToken(answer)) return undefined;
+      try {
+        answer = JSON.parse(answer);
+      } catch {
+        return undefined;
+      }
+    }
+    return answer && typeof answer === 'object' ? (answer as Envelope) : undefined;
+  }
+
+  async function loadUser() {
+    let answer: unknown;
+    try {
+      answer = await requests.request({
+        url: api('/users/api/v1/userInfo'),
+        method: 'GET',
+        data: { roleId },
+      });
+    } catch {
+      return;
+    }
+    const envelope = envelopeOf(answer);
+    if (!envelope) return;
+    if (envelope.code !== '200') {
+      dialogs.createAlert(envelope.msg);
+      return;
+    }
+    const user = envelope.data?.content ?? {};
+    avatar = avatarOf(user.headPortrait, settings.NEW_IMAGE_ROOT_URL);
+    nick = String(user.au_nick ?? '');
+    gender = GENDERS[String(user.au_sex)] ?? '';
+    age = user.au_age === 0 || user.au_age === '0' || user.au_age == null ? '' : String(user.au_age);
+    draw();
+  }
+
+  function start() {
+    actions.get_shared_data('roleInfo', (text) => {
+      const role = parseRole(text);
+      auId = String(role?.au_id ?? '');
+      roleId = String(role?.roleId ?? '');
+      void loadUser();
+    });
+  }
+
+  function avatarTapped() {
+    actions.takePicture((path) => {
+      if (typeof path !== 'string' || path === '') return;
+      void (async () => {
+        const outcome = await requests.call({
+          url: api('/teller/api/v1/updateHeadPortrait'),
+          data: { auId, image: path },
+        });
+        // a refused change keeps the old picture
+        if (outcome.ok) {
+          avatar = settings.NEW_IMAGE_ROOT_URL + path;
+          draw();
+        }
+      })();
+    });
+  }
+
+  function genderTapped() {
+    if (!app.bridge) {
+      dialogs.createAlert('请在手机上打开');
+      return;
+    }
+    app.bridge.Call('show_chose', GENDER_CHOICES, (value: string) => {
+      if (value === '-1') return;
+      void (async () => {
+        const sent = requests.request({ url: api('/users/api/v1/updateUserInfo'), data: { au_sex: value } });
+        gender = GENDERS[String(value)] ?? '';
+        draw();
+        let answer: unknown;
+        try {
+          answer = await sent;
+        } catch {
+          return;
+        }
+        const envelope = envelopeOf(answer);
+        if (envelope) dialogs.createAlert(envelope.msg);
+      })();
+    });
+  }
+
+  const change = (key: string) => () => router.newPage('info-change.html', `key=${key}`);
+
+  function draw() {
+    render(
+      html`<div class="info-row">
+          <span>头像</span><img id="avatar" src=${avatar} alt="" @click=${avatarTapped} />
+        </div>
+        <div class="info-row"><span>账号</span><span class="info-value">${String(session.USER_PHONE ?? '')}</span></div>
+        <div class="info-row" id="nick" @click=${change('nick')}>
+          <span>昵称</span><span class="info-value">${nick}</span>
+        </div>
+        <div class="info-row" id="gender" @click=${genderTapped}>
+          <span>性别</span><span class="info-value">${gender}</span>
+        </div>
+        <div class="info-row" id="age" @click=${change('age')}>
+          <span>年龄</span><span class="info-value">${age}</span>
+        </div>`,
+      app.doc.getElementById('app')!,
+    );
+  }
+
+  draw();
+  return {
+    getTokenComplete: start,
+    dataFromBack: start,
+  };
+});

@@ -1,0 +1,5 @@
+import { defineResetPasswordScreen } from '../../components/resetPasswordScreen.ts';
+
+export const title = '重置密码';
+
+export default defineResetPasswordScreen();

@@ -1,0 +1,109 @@
+import { createSmsCountdown, requestSmsCode } from '../../components/smsCode.ts';
+import { createChecks, defineScreen, GetRequest, html, queryParam, render } from '../../shell/index.ts';
+import { registerProblem, smsProblem } from './_rules.ts';
+import '../../components/accountForm.css';
+
+export const title = '注册';
+
+const CODE_LENGTH = 6;
+
+export default defineScreen((app) => {
+  const { dialogs, settings, doc } = app;
+  const checks = createChecks({ createAlert: (message) => dialogs.createAlert(message) });
+  const phone = queryParam(GetRequest(app.win.location.search), 'phone');
+  let password = '';
+  let code = '';
+  let agreed = true;
+  const timer = createSmsCountdown(app, () => draw());
+
+  function getCodeTapped() {
+    if (timer.counting) return;
+    if (!checks.checkPhone(phone)) return;
+    const problem = smsProblem(password);
+    if (problem) {
+      dialogs.createAlert(problem);
+      return;
+    }
+    timer.start();
+    requestSmsCode(app, { phone, source: 'qiheAPP', type: 'reg' }, timer, { loading: true });
+  }
+
+  function registerTapped() {
+    if (!checks.checkPhone(phone)) return;
+    const problem = registerProblem({ password, code, agreed });
+    if (problem) {
+      dialogs.createAlert(problem);
+      return;
+    }
+    void app.submit.send(async () => {
+      const outcome = await app.requests.call({
+        url: `${settings.ROOT_URL}/teller/api/v1/appRegistered`,
+        data: { phone, password, code },
+        auth: false,
+      });
+      if (outcome.ok) app.actions.showLogin();
+    });
+  }
+
+  function draw() {
+    render(
+      html`<div class="account-form">
+        <div class="account-row">
+          <label for="phone">账号</label>
+          <input id="phone" type="tel" placeholder="手机号" readonly .value=${phone} />
+        </div>
+        <div class="account-row">
+          <label for="password">密码</label>
+          <input
+            id="password"
+            type="password"
+            placeholder="请输入"
+            .value=${password}
+            @input=${(e: Event) => {
+              password = (e.target as HTMLInputElement).value;
+            }}
+          />
+        </div>
+        <div class="account-row">
+          <label for="code">验证码</label>
+          <input
+            id="code"
+            type="text"
+            placeholder="请输入"
+            .value=${code}
+            @input=${(e: Event) => {
+              const field = e.target as HTMLInputElement;
+              if (field.value.length > CODE_LENGTH) field.value = field.value.slice(0, CODE_LENGTH);
+              code = field.value;
+            }}
+          />
+          <button type="button" class="sms-btn" id="get-code" ?disabled=${timer.counting} @click=${getCodeTapped}>
+            ${timer.label}
+          </button>
+        </div>
+        <button type="button" class="account-btn common_btn_upload" id="register" @click=${registerTapped}>注册</button>
+        <div class="account-agree">
+          <label>
+            <input
+              type="checkbox"
+              id="agree"
+              .checked=${agreed}
+              @change=${(e: Event) => {
+                agreed = (e.target as HTMLInputElement).checked;
+              }}
+            />我已阅读并同意</label
+          ><a href="#" @click=${openPolicy}>《隐私政策和用户协议》</a>
+        </div>
+      </div>`,
+      doc.getElementById('app')!,
+    );
+  }
+
+  function openPolicy(event: Event) {
+    event.preventDefault();
+    app.router.newPage('register/private_protocol.html');
+  }
+
+  draw();
+  return {};
+});

@@ -1,0 +1,205 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { findAccount, issueTokens, rolesOf } from '../../platform/services/login.ts';
+import type { RoleInfo } from '../components/roleInfo.ts';
+import type { FakeHostOptions } from '../test/fakeHost.ts';
+import { mountScreen } from '../test/mount.ts';
+import { dialogTexts, platformFetch, tap, typeInto } from './_login/testKit.ts';
+import screen, { idCardProblem } from './role_list.ts';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const role = (roleId: string, roleCode: string, extra: Partial<RoleInfo> = {}) =>
+  ({ roleId, roleCode, deptType: 83, name: '某人', phone: '13800000099', ...extra }) as RoleInfo;
+
+/** The role screen after a login of `phone` (or with the given roles), with or without the Android host. */
+function mountRoles(options: {
+  phone?: string;
+  roles?: RoleInfo[];
+  host?: Omit<FakeHostOptions, 'form'> | true;
+}) {
+  const server = platformFetch();
+  const account = options.phone ? findAccount(options.phone) : undefined;
+  const roles = options.roles ?? rolesOf(account!);
+  const tokens = issueTokens(server.state, account?.phone ?? '13800000001');
+  const store: Record<string, string> = {
+    roleList: JSON.stringify(roles),
+    USER_PHONE: account?.phone ?? '13800000099',
+    USER_TOKEN: `bearer ${tokens.access_token}`,
+    REFRESH_TOKEN: tokens.refresh_token,
+  };
+  const host = options.host && {
+    form: 'android' as const,
+    ...(options.host === true ? {} : options.host),
+    store,
+  };
+  const mounted = mountScreen(screen, {
+    address: 'role_list',
+    fetch: server.fetch,
+    host,
+    storage: host ? undefined : store,
+  });
+  return { ...mounted, server, doc: mounted.win.document };
+}
+
+const settle = () => vi.advanceTimersByTimeAsync(500);
+const titles = (doc: Document) => [...doc.querySelectorAll('.role-title')].map((el) => el.textContent);
+
+describe('role tiles', () => {
+  it.each([
+    [[role('YZ', 'APP002')], ['业主']],
+    [[role('XQJL', 'APP003')], ['小区经理']],
+    [[role('XQYBGLRY', 'APP013')], ['小区经理助理']],
+    [[role('XQWXG', 'APP006')], ['小区维修工']],
+    [[role('PKRY', 'PKRY')], ['企业检查人员']],
+    [[role('BYHYDW', 'BYHYDW')], ['白蚁专管员']],
+    [[role('WYQYGLRY', 'APP012')], ['业委会', '居委会', '物业企业管理人员']],
+    [[role('JWH', 'JWHZR')], ['居委会']],
+    [
+      [role('X', 'XQJL'), role('Y', 'YZ')],
+      ['小区经理', '业主'],
+    ],
+    [[role('X', 'UNKNOWN')], []],
+  ])('roles %j show %j', async (roles, shown) => {
+    const { doc } = mountRoles({ roles });
+    await settle();
+    expect(titles(doc)).toEqual(shown);
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['not JSON', '{oops'],
+    ['empty', '[]'],
+  ])('shows nothing and sends no check when roleList is %s', async (_name, text) => {
+    const server = platformFetch();
+    const { win } = mountScreen(screen, {
+      address: 'role_list',
+      fetch: server.fetch,
+      storage: text === undefined ? {} : { roleList: text },
+    });
+    await settle();
+    expect(titles(win.document)).toEqual([]);
+    expect(server.sent).toHaveLength(0);
+  });
+});
+
+describe('selecting a role', () => {
+  it('stores the last matching role, then goes home only once the host stored go_index', async () => {
+    const first = role('YZ', 'APP002', { orgName: '一号' });
+    const second = role('YZ', 'APP002', { orgName: '二号' });
+    const { doc, host } = mountRoles({ roles: [first, second], host: { silent: ['set_shared_data'] } });
+    await settle();
+    tap(doc, '.role-tile[data-role="YZ"]');
+    await settle();
+    const writes = host!.sent('set_shared_data').map((m) => m.args as { key: string; value: string });
+    expect(writes.map((w) => w.key)).toEqual(['roleInfo', 'roleInfo', 'go_index']);
+    expect(JSON.parse(writes[1].value).orgName).toBe('二号');
+    expect(writes[2].value).toBe('1');
+    expect(host!.sent('go_index')).toHaveLength(0);
+    host!.answer(host!.sent('set_shared_data')[2].callbackId, '');
+    expect(host!.sent('go_index')).toHaveLength(1);
+  });
+
+  it('goes home without storing when the tile matches no role', async () => {
+    const { doc, host } = mountRoles({ roles: [role('WYQYGLRY', 'APP012')], host: true });
+    await settle();
+    tap(doc, '.role-tile[data-role="JWH"]');
+    await settle();
+    expect(host!.sent('set_shared_data').map((m) => (m.args as { key: string }).key)).toEqual(['go_index']);
+    expect(host!.sent('go_index')).toHaveLength(1);
+  });
+
+  it('keeps a long operId exact in what it stores', async () => {
+    const { doc, host } = mountRoles({ phone: '13800000002', host: true });
+    await settle();
+    tap(doc, '.role-tile[data-role="XQJL"]');
+    await settle();
+    const stored = JSON.parse((host!.sent('set_shared_data')[0].args as { value: string }).value);
+    expect(stored.operId).toBe(rolesOf(findAccount('13800000002')!)[0].operId);
+  });
+});
+
+describe('identity card', () => {
+  it('checks nothing for a manager whose card is on file', async () => {
+    const { doc, server } = mountRoles({ phone: '13800000002' });
+    await settle();
+    expect(server.to('/manageIdCardIsOk')).toHaveLength(1);
+    expect(doc.querySelector('.idcard-dialog')!.classList.contains('hide')).toBe(true);
+  });
+
+  it('sends one check per community-manager role, and none for other roles', async () => {
+    const roles = [role('XQJL', 'APP003', { deptType: 86 }), role('XQJL', 'APP003', { deptType: '86' })];
+    const { server } = mountRoles({ roles, phone: undefined });
+    await settle();
+    expect(server.to('/manageIdCardIsOk')).toHaveLength(2);
+    const other = mountRoles({ phone: '13800000004' });
+    await settle();
+    expect(other.server.to('/manageIdCardIsOk')).toHaveLength(0);
+  });
+
+  it('asks a manager without a card on file, checks the entry and goes home after the completion', async () => {
+    const { doc, host, server } = mountRoles({ phone: '13800000013', host: true });
+    await settle();
+    expect(doc.querySelector('.idcard-dialog')!.classList.contains('hide')).toBe(false);
+    const name = doc.getElementById('managerName') as HTMLInputElement;
+    expect([name.value, name.readOnly]).toEqual(['蒋经理', true]);
+    expect(host!.sent('navgation_top_right')[0].args).toEqual({
+      icon: 'actionTitle',
+      action: 'new_page',
+      data: '',
+      title: '',
+      actionTitle: '',
+    });
+    typeInto(doc, 'managerIdNum', '11010119900307123x');
+    (doc.getElementById('idNumpolicy') as HTMLInputElement).checked = true;
+    tap(doc, '.idcard-confirm');
+    await settle();
+    expect(new URLSearchParams(server.to('/manageAddinformation')[0].body).toString()).toBe(
+      'name=%E8%92%8B%E7%BB%8F%E7%90%86&phone=13800000013&cardId=11010119900307123x',
+    );
+    expect(doc.querySelector('.idcard-dialog')!.classList.contains('hide')).toBe(true);
+    expect(host!.sent('go_index')).toHaveLength(1);
+  });
+
+  it('shows the message of another answer and logs out when it is confirmed', async () => {
+    const { host } = mountRoles({
+      roles: [role('XQJL', 'APP003', { deptType: 86 })],
+      phone: undefined,
+      host: true,
+    });
+    await settle();
+    // the phone on file is not the logged-in account's: the stand-in refuses
+    expect(host!.sent('show_alert').map((m) => (m.args as { msg: string }).msg)).toEqual([
+      '手机号与登录账号不符',
+    ]);
+    expect(host!.sent('logout')).toHaveLength(1);
+  });
+
+  it.each([
+    ['', true, '请输入身份证号'],
+    ['   ', true, '请输入身份证号'],
+    ['1101011990030712', true, '对不起，身份证号码格式错误，请再次核对身份证号！'],
+    ['11010119900307123a', true, '对不起，身份证号码格式错误，请再次核对身份证号！'],
+    [' 110101199003071234', true, '对不起，身份证号码格式错误，请再次核对身份证号！'],
+    ['110101199003071234', false, '请选择隐私政策、用户协议'],
+    ['110101900307123', true, ''],
+    ['11010119900307123X', true, ''],
+    ['11010119900307123x', true, ''],
+  ])('card %j with the box %s: %j', (cardId, agreed, message) => {
+    expect(idCardProblem(cardId, agreed)).toBe(message);
+  });
+
+  it('keeps the dialog and shows the refusal of a completion', async () => {
+    const { doc } = mountRoles({ phone: '13800000013' });
+    await settle();
+    typeInto(doc, 'managerIdNum', '110101199003071234');
+    tap(doc, '.idcard-confirm');
+    await settle();
+    expect(dialogTexts(doc)).toEqual(['请选择隐私政策、用户协议']);
+    expect(doc.querySelector('.idcard-dialog')!.classList.contains('hide')).toBe(false);
+  });
+});
