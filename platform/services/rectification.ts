@@ -3,7 +3,7 @@
  * order save, which also takes the orders that a check entry raises (`historyId` "0").
  */
 import type { Context, Hono } from 'hono';
-import { COMMUNITIES, MANAGER_COMMUNITIES } from '../fixtures/communityCheck.ts';
+import { COMMUNITIES, COMPANY_COMMUNITIES, MANAGER_COMMUNITIES } from '../fixtures/communityCheck.ts';
 import {
   DEMO_PHOTOS,
   demoOrders,
@@ -110,8 +110,12 @@ export function registerRectification(api: Hono, state: PlatformState): void {
 
   const communityList = async (c: Context) => {
     const fields = await formOf(c);
-    const statuses = statusesOf(fields.status);
-    const mine = MANAGER_COMMUNITIES[fields.phone ?? ''] ?? Object.values(MANAGER_COMMUNITIES)[0];
+    // phone "0": the reviewing company, asking for its communities with orders awaiting review
+    const reviewing = fields.phone === '0';
+    const statuses = reviewing ? [5] : statusesOf(fields.status);
+    const mine = reviewing
+      ? (COMPANY_COMMUNITIES[fields.orgId ?? ''] ?? COMMUNITIES.map((k) => k.COMMUNITYID))
+      : (MANAGER_COMMUNITIES[fields.phone ?? ''] ?? Object.values(MANAGER_COMMUNITIES)[0]);
     const open = new Set(
       rect()
         .orders.filter((o) => o.TYPES === fields.types && statuses.includes(o.STATUS))

@@ -1,0 +1,189 @@
+/**
+ * The list screens of the theme-check rectification and of the two review paths: a community list and
+ * an order list, ten rows a page on the pull-to-refresh list, one load at a time.
+ */
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { defineScreen, type Shell } from '../shell/app.ts';
+import { createPaging, LIST_CONTAINER_ID, type PageLoadType, type Paging } from '../shell/paging.ts';
+import { GetRequest, type PageQuery } from '../shell/query.ts';
+import './rectScreens.css';
+
+export interface PageRequest {
+  path: string;
+  fields: Record<string, unknown>;
+}
+
+export interface RectListOptions<R> {
+  /** The list request of one page. */
+  request(app: Shell, query: PageQuery, pageNumber: number, pageSize: number): PageRequest;
+  /** The row's text. */
+  rowText(row: R): string;
+  /** What stands at the right of the text, before the arrow (the theme-check count badge). */
+  rowBadge?(row: R): TemplateResult | typeof nothing;
+  /** The row's tap. */
+  open(app: Shell, row: R, query: PageQuery): void;
+  /** The text of a first page without rows. */
+  emptyText: string;
+}
+
+export interface CommunityListOptions<R> extends RectListOptions<R> {
+  /** Pulls load further pages; otherwise the list shows the first answer and a pull only ends. */
+  paged: boolean;
+  /**
+   * A tap marks the screen "old" (its query becomes `type=old`) and every showing after that reloads it;
+   * without, only the login-return mark reloads it (the shell's default).
+   */
+  reloadWhenMarked: boolean;
+}
+
+export interface OrderListOptions<R> extends RectListOptions<R> {
+  /** Reload on every return that carries data; otherwise only on "update". */
+  reloadOnAnyData?: boolean;
+}
+
+const arrowRow = (text: string, badge: TemplateResult | typeof nothing, onTap: () => void) =>
+  html`<div class="rr-row" @click=${onTap}>
+    <span class="rr-row-text">${text}</span>${badge}<i class="rr-arrow"></i>
+  </div>`;
+
+/** The screen's list: its rows, the empty text, and the loads that fill them. */
+function createRectList<R>(app: Shell, options: RectListOptions<R>, query: () => PageQuery) {
+  const root = app.doc.getElementById('app')!;
+  render(html`<div id=${LIST_CONTAINER_ID} class="rr-scroll"></div>`, root);
+  let inFlight = false;
+  let empty = false;
+
+  const draw = () =>
+    render(
+      html`<div class="rr-list">
+        ${paging.rows.map((row) =>
+          arrowRow(options.rowText(row), options.rowBadge?.(row) ?? nothing, () =>
+            options.open(app, row, query()),
+          ),
+        )}
+        ${empty ? html`<div class="rr-empty">${options.emptyText}</div>` : nothing}
+      </div>`,
+      paging.control.content,
+    );
+
+  /** One page, or undefined once the failure has been shown. */
+  const fetchPage = async (pageNumber: number, pageSize: number): Promise<R[] | undefined> => {
+    const { path, fields } = options.request(app, query(), pageNumber, pageSize);
+    const outcome = await app.requests.call<{ content?: unknown } | null>({
+      url: app.settings.ROOT_URL + path,
+      data: fields,
+    });
+    if (!outcome.ok) return undefined;
+    const content = outcome.data?.content;
+    return Array.isArray(content) ? content.filter((row) => row && typeof row === 'object') : [];
+  };
+
+  const load = async (kind: PageLoadType) => {
+    // a load asked for while another runs sends nothing; its pull ends at once
+    if (inFlight) {
+      paging.endRefusedPull(kind);
+      return;
+    }
+    inFlight = true;
+    if (kind === 'new') {
+      paging.rows = [];
+      empty = false;
+      draw();
+    }
+    // the request shows the loading indicator and removes it whatever the outcome
+    const outcome = await paging.load(kind, fetchPage);
+    inFlight = false;
+    if (outcome.status === 'ok' && kind === 'new' && outcome.rows.length === 0) empty = true;
+    draw();
+  };
+
+  const paging: Paging<R> = createPaging<R>({
+    doc: app.doc,
+    container: root.querySelector<HTMLElement>(`#${LIST_CONTAINER_ID}`)!,
+    loadDataNew: () => void load('new'),
+    loadDataMore: () => void load('more'),
+  });
+  draw();
+  return { paging, load };
+}
+
+/** The data of a `dataFromBack` text, or undefined when it is no JSON. */
+function backData(text: string): unknown {
+  try {
+    return (JSON.parse(text) as { data?: unknown } | null)?.data;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The value of the first parameter of a query text ("?type=old&x=1" gives "old"). */
+export function firstQueryValue(search: string): string {
+  const first = search.replace(/^\?/, '').split('&')[0] ?? '';
+  return first.split('=')[1] ?? '';
+}
+
+export function rectCommunityListScreen<R>(options: CommunityListOptions<R>) {
+  return defineScreen((app) => {
+    let mark = firstQueryValue(app.win.location.search);
+    const query = () => GetRequest(app.win.location.search);
+    const list = createRectList<R>(
+      app,
+      {
+        ...options,
+        open(shell, row, current) {
+          if (options.reloadWhenMarked) {
+            // the screen keeps "type=old" from here on, so that it is fetched afresh when shown again
+            const url = new URL(app.win.location.href);
+            url.search = '?type=old';
+            app.win.history.replaceState(app.win.history.state, '', url.href);
+            mark = 'old';
+          }
+          options.open(shell, row, current);
+        },
+      },
+      query,
+    );
+    let startTimer: unknown;
+
+    const hooks = {
+      getTokenComplete() {
+        app.loading.showLoadingView();
+        if (startTimer !== undefined) app.timers.clearTimeout(startTimer);
+        startTimer = app.timers.setTimeout(() => {
+          startTimer = undefined;
+          if (options.paged) list.paging.isReady = true;
+          void list.load('new');
+        }, 250);
+      },
+      ...(options.reloadWhenMarked
+        ? {
+            getUpdatePageData() {
+              app.session.tokenFlag = 0;
+              const older = app.win.location.hash.split('=')[1] === 'older';
+              if (mark === 'old' || older) hooks.getTokenComplete();
+            },
+          }
+        : {}),
+    };
+    return hooks;
+  });
+}
+
+export function rectOrderListScreen<R>(options: OrderListOptions<R>) {
+  return defineScreen((app) => {
+    const query = GetRequest(app.win.location.search);
+    const list = createRectList<R>(app, options, () => query);
+    const start = () => {
+      list.paging.isReady = true;
+      void list.load('new');
+    };
+    return {
+      getTokenComplete: start,
+      dataFromBack(text: string) {
+        const data = backData(text);
+        if (data === 'update') void list.load('new');
+        else if (options.reloadOnAnyData && data !== undefined) start();
+      },
+    };
+  });
+}
