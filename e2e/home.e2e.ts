@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launch, openScreen } from './browser.ts';
-import { logIn } from './logIn.ts';
+import { logIn, ownerAtRoleList } from './logIn.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -90,14 +90,8 @@ describe('home', () => {
   });
 
   it('an owner logs in with the Android host and sees the owner menu, its dots and the service notice', async () => {
-    const opened = await openScreen(browser, 'login', {
-      form: 'android',
-      store: { agree_private_protocol: 'true' },
-    });
+    const opened = await ownerAtRoleList(browser);
     const { page } = opened;
-    await page.waitForSelector('#login_submit_btn');
-    await logIn(page, '13800000001');
-    await page.waitForURL(/\/views\/role_list\.html/);
     await page.locator('.role-tile', { hasText: '业主' }).click();
     await expect.poll(async () => (await opened.messages()).some((m) => m.action === 'go_index')).toBe(true);
     // the host shows its home again

@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launch, openScreen } from './browser.ts';
-import { logIn } from './logIn.ts';
+import { logIn, ownerAtRoleList } from './logIn.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -35,14 +35,8 @@ describe('login road', () => {
   });
 
   it('logs in with the Android host, stores the session in order and opens the role screen', async () => {
-    const opened = await openScreen(browser, 'login', {
-      form: 'android',
-      store: { agree_private_protocol: 'true' },
-    });
+    const opened = await ownerAtRoleList(browser);
     const { page } = opened;
-    await page.waitForSelector('#login_submit_btn');
-    await logIn(page, '13800000001');
-    await page.waitForURL(/\/views\/role_list\.html/);
     await expect.poll(() => page.locator('.role-title').allTextContents()).toEqual(['业主']);
     const messages = await opened.messages();
     const writes = messages
