@@ -417,6 +417,41 @@ describe('supervision record search', () => {
     });
   });
 
+  it('a refused search leaves the paging as it was: the next pull-up asks for page 2', async () => {
+    const content = Array.from({ length: 10 }, (_, n) => row(n + 1));
+    const { root, sent, host, win } = openSearch({ checkSupervision: { code: '200', data: { content } } });
+    await vi.waitFor(() => expect(root.querySelectorAll('.sv-check-row')).toHaveLength(10));
+    root.querySelector<HTMLElement>('.sv-search-btn')!.click();
+    expect(host!.sent('show_alert')).toHaveLength(1);
+    const { MouseEvent } = win as unknown as { MouseEvent: typeof globalThis.MouseEvent };
+    const list = root.querySelector('#refreshContainer')!;
+    list.dispatchEvent(new MouseEvent('mousedown', { clientY: 200 }));
+    list.dispatchEvent(new MouseEvent('mousemove', { clientY: 100 }));
+    win.document.dispatchEvent(new MouseEvent('mouseup'));
+    await vi.waitFor(() => expect(sent).toHaveLength(2));
+    expect(sent[1].fields.pageNumber).toBe('2');
+    await vi.waitFor(() => expect(root.querySelectorAll('.sv-check-row')).toHaveLength(20));
+  });
+
+  it.each([
+    ['a refusal without a message', { code: '500' }],
+    ['an answer that is no record', 'oops'],
+  ])('%s shows the network text, never an empty alert', async (_name, answer) => {
+    const { host } = openSearch({ checkSupervision: answer });
+    await vi.waitFor(() => expect(host!.sent('show_alert')).toHaveLength(1));
+    expect(host!.sent('show_alert')[0].args).toMatchObject({ msg: '抱歉，网络开小差了，请稍后重试' });
+  });
+
+  it('writes the values of the detail query through the query writer', async () => {
+    const content = [row(1, { COMMUNITYID: 'A&B#1', CHECKDATE: '2025-06-01+1' })];
+    const { root, host } = openSearch({ checkSupervision: { code: '200', data: { content } } });
+    await vi.waitFor(() => expect(root.querySelectorAll('.sv-check-row a')).toHaveLength(1));
+    (root.querySelector('.sv-check-row a') as HTMLElement).click();
+    expect((host!.sent('new_page')[0].args as { url: string }).url).toBe(
+      'inspector_info/main/inspector_info_self-check_detail.html?&isCheckList=0&communityId=A%26B%231&check_id=1&date=2025-06-01%2B1&status=1',
+    );
+  });
+
   it('takes a picked community back with its name whole, and sends it with the next search', async () => {
     const { root, sent, win } = openSearch({
       checkSupervision: { code: '200', data: { content: [row(1)] } },
