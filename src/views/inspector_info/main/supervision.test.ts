@@ -263,6 +263,47 @@ describe('supervision record detail', () => {
   });
 });
 
+describe('supervision record detail, odd answers', () => {
+  it('shows a note of blanks as a note: only an empty or missing one counts as none', async () => {
+    const indexInfo = [
+      { CONTENT: '甲', ISTARGET: '1', ISIMPLEMENTED: '0', CHECK_DESCRIPTION: ' ', imag: [] },
+      { CONTENT: '乙', ISTARGET: '1', ISIMPLEMENTED: '0', CHECK_DESCRIPTION: '', imag: [] },
+    ];
+    const { root } = openDetail(record({ indexInfo }));
+    await shown(root);
+    const rows = root.querySelectorAll('.sv-tab-content')[0].querySelectorAll('.sv-index');
+    expect([...rows].map((row) => row.querySelectorAll('.sv-box-check').length)).toEqual([1, 0]);
+  });
+
+  it('draws a record whose lists hold entries that are no records, without an error', async () => {
+    const odd = record({
+      indexInfo: [null, { CONTENT: '消防通道畅通', ISIMPLEMENTED: '0', imag: [null] }] as never,
+      checkImage: [null, 'x'] as never,
+      'rectificationSituation ': [null] as never,
+    });
+    const { root } = openDetail(odd);
+    await shown(root);
+    expect(texts(root.querySelectorAll('.sv-tab-content')[0], '.sv-index-text')).toEqual(['消防通道畅通']);
+    expect(texts(root, '.sv-attachments .sv-empty')).toEqual(['暂无数据']);
+  });
+
+  it.each([
+    ['a refusal without a message', { code: '500' }],
+    ['an answer that is no record', 'oops'],
+  ])('%s shows the network text, then closes', async (_name, answer) => {
+    const { fetch } = server({ checkSupervisionInfo: answer });
+    const { host } = mountScreen(detail, {
+      address: 'inspector_info/main/inspector_info_self-check_detail?communityId=1&check_id=2&date=3',
+      host: { form: 'android', store: STORE },
+      fetch,
+    });
+    await vi.waitFor(() => expect(host!.sent('go_back')).toHaveLength(1));
+    expect(host!.sent('show_alert').map((m) => (m.args as { msg: string }).msg)).toEqual([
+      '抱歉，网络开小差了，请稍后重试',
+    ]);
+  });
+});
+
 describe('supervision order preview', () => {
   const stored = (over: Partial<SupervisionPreview> = {}): SupervisionPreview => ({
     isRectification: '1',
