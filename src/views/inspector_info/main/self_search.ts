@@ -294,7 +294,12 @@ export default defineScreen((app) => {
     },
     dataFromBack: app.hasHost
       ? (text: string) => {
-          const back = GetRequest('', text);
+          let back: Record<string, string>;
+          try {
+            back = GetRequest('', text);
+          } catch {
+            return; // not the JSON text of a hand-back
+          }
           if (!back.title) return;
           tabs[0].community = back.title;
           tabs[1].community = back.title;

@@ -565,6 +565,16 @@ describe('supervision record search', () => {
     expect(root.querySelectorAll<HTMLInputElement>('.sv-community')[1].value).toBe('阳光花园');
   });
 
+  it('ignores a hand-back text that is not JSON', async () => {
+    const { root, sent, win } = openSearch({
+      checkSupervision: { code: '200', data: { content: [row(1)] } },
+    });
+    await vi.waitFor(() => expect(root.querySelectorAll('.sv-check-row')).toHaveLength(1));
+    expect(() => win.dataFromBack!('{not json')).not.toThrow();
+    expect(root.querySelectorAll('.sv-check-row')).toHaveLength(1);
+    expect(sent).toHaveLength(1);
+  });
+
   it('takes the picked community from its own query without a host', async () => {
     const { fetch, sent } = server();
     const { root } = mountScreen(search, {
