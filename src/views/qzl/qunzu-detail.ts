@@ -8,8 +8,10 @@ import {
   pad2,
   type ReportableHouse,
   type ReportablePage,
+  recordsOf,
   STATUS_MAP,
   splitReportMonth,
+  statusMeta,
 } from './_shared.ts';
 
 export const title = '群租零报告详情';
@@ -47,7 +49,7 @@ export default defineScreen((app) => {
       return;
     }
     const { year, month } = splitReportMonth(reportMonth);
-    const tag = status !== undefined ? STATUS_LABEL[status] : undefined;
+    const tag = statusMeta(status);
     content = html`<div class="qz-detail-head">
         <span class="qz-detail-title">${year}年${pad2(month)}月</span>
         ${tag ? html`<span class="qz-tag qz-tag-${tag.tone}">${tag.label}</span>` : ''}
@@ -82,7 +84,7 @@ export default defineScreen((app) => {
         showAlert('加载失败', answer.msg || '获取数据失败');
         return;
       }
-      buildPage(reportMonth, status, Array.isArray(records) ? records : []);
+      buildPage(reportMonth, status, recordsOf<ReportableHouse>(records));
     } catch {
       showAlert('加载失败', NETWORK_ERROR);
     }

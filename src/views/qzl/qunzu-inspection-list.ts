@@ -6,6 +6,7 @@ import {
   NETWORK_ERROR,
   type ReportableHouse,
   type ReportablePage,
+  recordsOf,
 } from './_shared.ts';
 
 export const title = '群租零报告';
@@ -113,7 +114,7 @@ export default defineScreen((app) => {
         showAlert(LOAD_FAILED, answer.msg || '获取数据失败，请稍后重试');
         return;
       }
-      inspectionItems = records.map((record: ReportableHouse) => ({
+      inspectionItems = recordsOf<ReportableHouse>(records).map((record) => ({
         id: record.id,
         name: record.sectName ?? '',
         address: record.houAddr ?? '',

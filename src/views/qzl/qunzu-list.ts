@@ -1,5 +1,5 @@
-import { defineScreen, html, render } from '../../shell/index.ts';
-import { createZeroReport, isSuccess, pad2, STATUS_MAP, splitReportMonth } from './_shared.ts';
+import { buildQuery, defineScreen, html, render } from '../../shell/index.ts';
+import { createZeroReport, isSuccess, pad2, recordsOf, splitReportMonth, statusMeta } from './_shared.ts';
 
 export const title = '群租零报告信息详情';
 
@@ -118,10 +118,10 @@ export default defineScreen((app) => {
   };
 
   const openDetail = (item: MonthItem) =>
-    app.router.newPage('qunzu-detail', `reportMonth=${item.reportMonth}&status=${item.status}`);
+    app.router.newPage('qunzu-detail', buildQuery({ reportMonth: item.reportMonth, status: item.status }));
 
   const createListItem = (item: MonthItem) => {
-    const tag = STATUS_MAP[item.status];
+    const tag = statusMeta(item.status);
     return html`<div class="qz-month" role="button" tabindex="0" @click=${() => openDetail(item)}>
       <div class="qz-month-text">
         <div class="qz-month-title">${item.year}年${pad2(item.month)}月</div>
@@ -167,7 +167,7 @@ export default defineScreen((app) => {
     try {
       const answer = await report.post<ReportMonth[]>('reportStatus', { phone: report.role().phone });
       if (!isSuccess(answer)) return;
-      DATA = (Array.isArray(answer.data) ? answer.data : []).map(toMonthItem);
+      DATA = recordsOf<ReportMonth>(answer.data).map(toMonthItem);
       initYearFilter();
     } catch {
       emptyVisible = true;

@@ -292,6 +292,15 @@ describe('report records', () => {
     expect(opened.url).toMatch(/qunzu-detail\.html\?reportMonth=2024-02&status=1$/);
   });
 
+  it('draws a month of a status outside the table in the "待上报" form without a tag; a null entry is left out', async () => {
+    const data = [null, month('2024-05', 'toString', 10, 4)];
+    const { fetch } = server({ answers: { reportStatus: { code: 200, data } } });
+    const { root } = mount(records, 'qzl/qunzu-list', fetch);
+    await vi.waitFor(() => expect(root.querySelectorAll('.qz-month').length).toBe(1));
+    expect(texts(root, '.qz-month-summary')).toEqual(['待上报 6/10 条']);
+    expect(root.querySelector('.qz-month .qz-tag')).toBeNull();
+  });
+
   it('shows the empty state for a status without months, and after a transport failure', async () => {
     const data = [month('2024-02', '1')];
     const a = server({ answers: { reportStatus: { code: 200, data } } });
@@ -372,6 +381,15 @@ describe('month detail', () => {
     await vi.waitFor(() => expect(text(root, selector)).toBe(expected));
     if (!address.includes('reportMonth')) expect(sent[0].body).not.toHaveProperty('reportMonth');
     expect(root.querySelector('.qz-detail-head .qz-tag')).toBeNull();
+  });
+
+  it('shows no tag for a status outside the table, and leaves out records that are no records', async () => {
+    const records = [null, { id: 2, sectName: '梧桐苑', houAddr: '梧桐街12号', isRental: '0' }];
+    const { fetch } = server({ answers: { reportableList: { code: 200, data: { records } } } });
+    const { root } = mount(detail, 'qzl/qunzu-detail?reportMonth=2025-03&status=constructor', fetch);
+    await vi.waitFor(() => expect(root.querySelectorAll('.qz-section').length).toBe(1));
+    expect(root.querySelector('.qz-detail-head .qz-tag')).toBeNull();
+    expect(texts(root, '.qz-row-value')).toEqual(['梧桐苑', '梧桐街12号', '否']);
   });
 
   it('keeps its dialog open on a tap on the cover', async () => {

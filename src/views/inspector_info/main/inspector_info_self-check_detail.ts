@@ -66,7 +66,9 @@ interface Answer {
   data?: { content?: SupervisionRecord[] };
 }
 
-const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+/** The records of a list of the answer; anything else, and an entry that is no record, counts as none. */
+const list = <T>(value: unknown): T[] =>
+  Array.isArray(value) ? (value.filter((entry) => entry !== null && typeof entry === 'object') as T[]) : [];
 
 /** One supervision record, read-only, on the tabs check situation, attachments and rectification situation. */
 export default defineScreen((app) => {
@@ -103,7 +105,7 @@ export default defineScreen((app) => {
 
   const create_check2 = (item: SupervisionIndicator) => {
     const photos = list<SupervisionImage>(item.imag).filter((p) => p.TABLENAME === 'result_sum');
-    const note = trimmed(item.CHECK_DESCRIPTION) ? item.CHECK_DESCRIPTION : '';
+    const note = hasText(item.CHECK_DESCRIPTION) ? item.CHECK_DESCRIPTION : '';
     if (!note && photos.length === 0) return undefined;
     return html`<div class="sv-box sv-box-check">
       <div class="sv-box-title">检查情况</div>
@@ -114,7 +116,7 @@ export default defineScreen((app) => {
 
   const create_check = (item: SupervisionIndicator) => {
     const photos = list<SupervisionImage>(item.imag).filter((p) => p.TABLENAME === 'rectification_sum');
-    const note = trimmed(item.RECTIFICATION_DESCRIPTION) ? item.RECTIFICATION_DESCRIPTION : '';
+    const note = hasText(item.RECTIFICATION_DESCRIPTION) ? item.RECTIFICATION_DESCRIPTION : '';
     if (!note && photos.length === 0) return undefined;
     return html`<div class="sv-box sv-box-rec">
       <div class="sv-box-title">整改情况</div>
@@ -333,7 +335,9 @@ export default defineScreen((app) => {
         return;
       }
       if (!app.requests.vertifyToken(answer)) return;
-      app.dialogs.createAlert(answer?.msg, () => app.actions.goBack(''));
+      // an answer that is no record, or one without a message, gets the network text
+      const message = answer && typeof answer === 'object' ? answer.msg : undefined;
+      app.dialogs.createAlert(message || app.settings.AJAX_ERROR_MSG, () => app.actions.goBack(''));
     },
   };
 });

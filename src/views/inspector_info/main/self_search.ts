@@ -1,6 +1,7 @@
 import './_main.css';
 import { live } from 'lit-html/directives/live.js';
 import {
+  buildQuery,
   createPaging,
   defineScreen,
   GetRequest,
@@ -87,16 +88,21 @@ export default defineScreen((app) => {
   let flag: Tab = 0;
   let communityId: string | undefined;
 
-  const openDetail = (key: string, params: string) => app.router.newPage(key, params);
+  /** The detail's parameters begin with "&"; each value goes through the query writer. */
+  const openDetail = (key: string, fields: Record<string, unknown>) =>
+    app.router.newPage(key, `&${buildQuery(fields)}`);
 
   const listItem = (item: CheckSheetRow) => {
     const published = isOne(item.ISPUBLISH);
     const name = html`${item.COMMUNITYNAME ?? ''}${item.LEVELS ? html`<span class="sv-level">${item.LEVELS}</span>` : nothing}`;
     const open = () =>
-      openDetail(
-        'inspector_info_main_detail.html',
-        `&isCheckList=0&communityId=${item.COMMUNITYID}&check_id=${item.CHECKID}&date=${item.CHECKDATE}&status=${item.ISPUBLISH}`,
-      );
+      openDetail('inspector_info_main_detail.html', {
+        isCheckList: 0,
+        communityId: item.COMMUNITYID,
+        check_id: item.CHECKID,
+        date: item.CHECKDATE,
+        status: item.ISPUBLISH,
+      });
     return html`<tr class="sv-check-row">
       <td>${published ? html`<a class="sv-link" @click=${open}>${name}</a>` : name}</td>
       <td>${item.CHECKDATE ?? ''}</td>
@@ -107,10 +113,13 @@ export default defineScreen((app) => {
   const listItem2 = (item: RectificationOrderRow) => {
     const word = changeStatus(item.CHECK_STATUS);
     const open = () =>
-      openDetail(
-        'inspector_info_main_detail_rec.html',
-        `&isCheckList=1&communityId=${item.COMMUNITYID}&check_id=${item.CHECKID}&date=${item.CHECKDATE}&status=${item.CHECK_STATUS}`,
-      );
+      openDetail('inspector_info_main_detail_rec.html', {
+        isCheckList: 1,
+        communityId: item.COMMUNITYID,
+        check_id: item.CHECKID,
+        date: item.CHECKDATE,
+        status: item.CHECK_STATUS,
+      });
     return html`<tr class="sv-order-row">
       <td><a class="sv-link" @click=${open}>${item.COMMUNITYNAME ?? ''}</a></td>
       <td>${item.CHECKDATE ?? ''}</td>
@@ -178,17 +187,30 @@ export default defineScreen((app) => {
     tabs[tab].empty = false;
   };
 
+  /** The tab's conditions, trimmed; a community field showing "请选择" counts as none. */
+  const conditions = (tab: Tab) => {
+    const state = tabs[tab];
+    const community = state.community.trim();
+    return {
+      named: community !== '' && community !== NONE,
+      startDate: state.startDate.trim(),
+      endDate: state.endDate.trim(),
+    };
+  };
+
+  /** A search without any condition is refused, the list and the paging left as they were. */
+  const refused = (tab: Tab) => {
+    const { named, startDate, endDate } = conditions(tab);
+    if (named || startDate || endDate) return false;
+    app.dialogs.createAlert('至少有一个查询条件有值');
+    return true;
+  };
+
   /** Loads tab `tab`'s list; `isTrue` marks a search, which needs a condition. */
   const getData = async (tab: Tab, updateType: PageLoadType, isTrue: boolean) => {
     const state = tabs[tab];
-    const community = state.community.trim();
-    const named = community !== '' && community !== NONE;
-    const startDate = state.startDate.trim();
-    const endDate = state.endDate.trim();
-    if (isTrue && !named && !startDate && !endDate) {
-      app.dialogs.createAlert('至少有一个查询条件有值');
-      return;
-    }
+    const { named, startDate, endDate } = conditions(tab);
+    if (isTrue && refused(tab)) return;
     if (updateType === 'new') {
       emptyList(tab);
       draw();
@@ -217,7 +239,9 @@ export default defineScreen((app) => {
         return undefined;
       }
       if (answer?.code === '200') return Array.isArray(answer.data?.content) ? answer.data.content : [];
-      if (app.requests.vertifyToken(answer)) app.dialogs.createAlert(answer?.msg ?? '');
+      // an answer that is no record, or one without a message, gets the network text
+      const message = answer && typeof answer === 'object' ? answer.msg : undefined;
+      if (app.requests.vertifyToken(answer)) app.dialogs.createAlert(message || app.settings.AJAX_ERROR_MSG);
       return undefined;
     });
     if (outcome.status !== 'ok') return;
@@ -248,6 +272,7 @@ export default defineScreen((app) => {
   };
 
   const search = (tab: Tab) => {
+    if (refused(tab)) return;
     paging.currentPage = 1;
     paging.isReady = true;
     void loaders[tab]('new', true);
@@ -269,7 +294,12 @@ export default defineScreen((app) => {
     },
     dataFromBack: app.hasHost
       ? (text: string) => {
-          const back = GetRequest('', text);
+          let back: Record<string, string>;
+          try {
+            back = GetRequest('', text);
+          } catch {
+            return; // not the JSON text of a hand-back
+          }
           if (!back.title) return;
           tabs[0].community = back.title;
           tabs[1].community = back.title;

@@ -263,6 +263,47 @@ describe('supervision record detail', () => {
   });
 });
 
+describe('supervision record detail, odd answers', () => {
+  it('shows a note of blanks as a note: only an empty or missing one counts as none', async () => {
+    const indexInfo = [
+      { CONTENT: '甲', ISTARGET: '1', ISIMPLEMENTED: '0', CHECK_DESCRIPTION: ' ', imag: [] },
+      { CONTENT: '乙', ISTARGET: '1', ISIMPLEMENTED: '0', CHECK_DESCRIPTION: '', imag: [] },
+    ];
+    const { root } = openDetail(record({ indexInfo }));
+    await shown(root);
+    const rows = root.querySelectorAll('.sv-tab-content')[0].querySelectorAll('.sv-index');
+    expect([...rows].map((row) => row.querySelectorAll('.sv-box-check').length)).toEqual([1, 0]);
+  });
+
+  it('draws a record whose lists hold entries that are no records, without an error', async () => {
+    const odd = record({
+      indexInfo: [null, { CONTENT: '消防通道畅通', ISIMPLEMENTED: '0', imag: [null] }] as never,
+      checkImage: [null, 'x'] as never,
+      'rectificationSituation ': [null] as never,
+    });
+    const { root } = openDetail(odd);
+    await shown(root);
+    expect(texts(root.querySelectorAll('.sv-tab-content')[0], '.sv-index-text')).toEqual(['消防通道畅通']);
+    expect(texts(root, '.sv-attachments .sv-empty')).toEqual(['暂无数据']);
+  });
+
+  it.each([
+    ['a refusal without a message', { code: '500' }],
+    ['an answer that is no record', 'oops'],
+  ])('%s shows the network text, then closes', async (_name, answer) => {
+    const { fetch } = server({ checkSupervisionInfo: answer });
+    const { host } = mountScreen(detail, {
+      address: 'inspector_info/main/inspector_info_self-check_detail?communityId=1&check_id=2&date=3',
+      host: { form: 'android', store: STORE },
+      fetch,
+    });
+    await vi.waitFor(() => expect(host!.sent('go_back')).toHaveLength(1));
+    expect(host!.sent('show_alert').map((m) => (m.args as { msg: string }).msg)).toEqual([
+      '抱歉，网络开小差了，请稍后重试',
+    ]);
+  });
+});
+
 describe('supervision order preview', () => {
   const stored = (over: Partial<SupervisionPreview> = {}): SupervisionPreview => ({
     isRectification: '1',
@@ -417,6 +458,41 @@ describe('supervision record search', () => {
     });
   });
 
+  it('a refused search leaves the paging as it was: the next pull-up asks for page 2', async () => {
+    const content = Array.from({ length: 10 }, (_, n) => row(n + 1));
+    const { root, sent, host, win } = openSearch({ checkSupervision: { code: '200', data: { content } } });
+    await vi.waitFor(() => expect(root.querySelectorAll('.sv-check-row')).toHaveLength(10));
+    root.querySelector<HTMLElement>('.sv-search-btn')!.click();
+    expect(host!.sent('show_alert')).toHaveLength(1);
+    const { MouseEvent } = win as unknown as { MouseEvent: typeof globalThis.MouseEvent };
+    const list = root.querySelector('#refreshContainer')!;
+    list.dispatchEvent(new MouseEvent('mousedown', { clientY: 200 }));
+    list.dispatchEvent(new MouseEvent('mousemove', { clientY: 100 }));
+    win.document.dispatchEvent(new MouseEvent('mouseup'));
+    await vi.waitFor(() => expect(sent).toHaveLength(2));
+    expect(sent[1].fields.pageNumber).toBe('2');
+    await vi.waitFor(() => expect(root.querySelectorAll('.sv-check-row')).toHaveLength(20));
+  });
+
+  it.each([
+    ['a refusal without a message', { code: '500' }],
+    ['an answer that is no record', 'oops'],
+  ])('%s shows the network text, never an empty alert', async (_name, answer) => {
+    const { host } = openSearch({ checkSupervision: answer });
+    await vi.waitFor(() => expect(host!.sent('show_alert')).toHaveLength(1));
+    expect(host!.sent('show_alert')[0].args).toMatchObject({ msg: '抱歉，网络开小差了，请稍后重试' });
+  });
+
+  it('writes the values of the detail query through the query writer', async () => {
+    const content = [row(1, { COMMUNITYID: 'A&B#1', CHECKDATE: '2025-06-01+1' })];
+    const { root, host } = openSearch({ checkSupervision: { code: '200', data: { content } } });
+    await vi.waitFor(() => expect(root.querySelectorAll('.sv-check-row a')).toHaveLength(1));
+    (root.querySelector('.sv-check-row a') as HTMLElement).click();
+    expect((host!.sent('new_page')[0].args as { url: string }).url).toBe(
+      'inspector_info/main/inspector_info_self-check_detail.html?&isCheckList=0&communityId=A%26B%231&check_id=1&date=2025-06-01%2B1&status=1',
+    );
+  });
+
   it('takes a picked community back with its name whole, and sends it with the next search', async () => {
     const { root, sent, win } = openSearch({
       checkSupervision: { code: '200', data: { content: [row(1)] } },
@@ -487,6 +563,16 @@ describe('supervision record search', () => {
     expect(sent[2].fields.communityId).toBeUndefined();
     expect(root.querySelectorAll<HTMLInputElement>('.sv-community')[0].value).toBe('请选择');
     expect(root.querySelectorAll<HTMLInputElement>('.sv-community')[1].value).toBe('阳光花园');
+  });
+
+  it('ignores a hand-back text that is not JSON', async () => {
+    const { root, sent, win } = openSearch({
+      checkSupervision: { code: '200', data: { content: [row(1)] } },
+    });
+    await vi.waitFor(() => expect(root.querySelectorAll('.sv-check-row')).toHaveLength(1));
+    expect(() => win.dataFromBack!('{not json')).not.toThrow();
+    expect(root.querySelectorAll('.sv-check-row')).toHaveLength(1);
+    expect(sent).toHaveLength(1);
   });
 
   it('takes the picked community from its own query without a host', async () => {

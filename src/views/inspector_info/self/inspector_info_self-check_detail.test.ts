@@ -276,3 +276,27 @@ describe('failures', () => {
     expect(opened.doc.querySelector('.tab-bar')?.classList.contains('hide')).toBe(true);
   });
 });
+
+describe('odd answers', () => {
+  it('draws lists whose entries are no records, leaving those entries out', async () => {
+    const opened = detail(q('3', 1), [
+      [COMMUNITY],
+      [sheet({ JSONCONTENT: [null, entry({ fileName: [null] })] })],
+      [null, order({ JSONCONTENT: [null, entry({ checkContent: '已整改', fileName: [null] })] })],
+      { hisImageList: [null], recImageList: null },
+    ]);
+    await opened.drawn();
+    expect(opened.panel(0).textContent).toContain('阳光花园');
+    expect(opened.panel(0).querySelectorAll('.index-row')).toHaveLength(1);
+    expect(opened.panel(1).textContent?.trim()).toBe('暂无数据');
+    expect(opened.panel(2).querySelectorAll('.index-row')).toHaveLength(1);
+  });
+
+  it('takes a first element that is no record as a missing community and sheet', async () => {
+    const opened = detail(q('0'), [[null], [null], [null], null]);
+    await opened.drawn();
+    expect(opened.panel(0).textContent?.trim()).toBe('暂无数据');
+    opened.panel(2).querySelector<HTMLElement>('.title-bar-item.link')!.click();
+    expect(opened.alerts()).toEqual(['未开具整改单']);
+  });
+});

@@ -49,6 +49,9 @@ interface DetailAnswer {
 }
 
 const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+/** The records of a list; an entry that is no record is left out. */
+const records = <T>(value: unknown): T[] =>
+  asList<unknown>(value).filter((entry) => entry !== null && typeof entry === 'object') as T[];
 const asInteger = (value: unknown) => Number.parseInt(String(value ?? ''), 10);
 const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -97,13 +100,13 @@ export default defineScreen((app) => {
     const implemented = stored ? asInteger(entry.isImplementation) === 1 : true;
     const savedOnSheet = Number(historyId) > 0 && asInteger(entry.isCheck) === 1;
     const open = !stored || status === -1 || asInteger(entry.isCheck) !== 1;
-    const photos = [...asList<PhotoReference>(entry.fileName)].reverse();
+    const photos = [...records<PhotoReference>(entry.fileName)].reverse();
     const remark = entry.remark ?? '';
     const compact = savedOnSheet && (status === 0 || status === 9);
     const showRemark = !compact || remark !== '';
     const showPhotos = !compact || photos.length > 0;
     const removePhoto = (photo: PhotoReference) => {
-      entry.fileName = asList<PhotoReference>(entry.fileName).filter((one) => one !== photo);
+      entry.fileName = records<PhotoReference>(entry.fileName).filter((one) => one !== photo);
       draw();
     };
     return html`<div class="index-row">
@@ -144,7 +147,7 @@ export default defineScreen((app) => {
     </div>`;
 
   const create_check2 = (entry: IndicatorEntry) => {
-    const photos = asList<PhotoReference>(entry.fileName);
+    const photos = records<PhotoReference>(entry.fileName);
     if (!filled(entry.remark) && photos.length === 0) return nothing;
     return html`<div class="situation">
       <div class="situation-title">检查情况</div>
@@ -154,7 +157,7 @@ export default defineScreen((app) => {
   };
 
   const create_check = (entry: IndicatorEntry) => {
-    const photos = asList<PhotoReference>(entry.rectificationFileName);
+    const photos = records<PhotoReference>(entry.rectificationFileName);
     if (!filled(entry.checkContent) && photos.length === 0) return nothing;
     return html`<div class="situation">
       <div class="situation-title">整改情况</div>
@@ -176,8 +179,8 @@ export default defineScreen((app) => {
     html`<img class="attachment" src=${imageUrl(photo)} alt="" @click=${() => showImage(imageUrl(photo))} />`;
 
   const checkImageGetData = () => {
-    const his = asList<PhotoReference>(attachments.hisImageList);
-    const rec = asList<PhotoReference>(attachments.recImageList);
+    const his = records<PhotoReference>(attachments.hisImageList);
+    const rec = records<PhotoReference>(attachments.recImageList);
     if (his.length === 0 && rec.length === 0) return html`<div class="no-data bordered">暂无数据</div>`;
     const group = (heading: string, photos: PhotoReference[]) =>
       html`<div class="attachment-title">${heading}</div>
@@ -273,7 +276,7 @@ export default defineScreen((app) => {
 
   const rectificationSituationGetData = (sheet: RectificationSheet) => {
     community_info = communities[0];
-    rec_list_data = { ...sheet, JSONCONTENT: parseJsonContent(sheet.JSONCONTENT) };
+    rec_list_data = { ...sheet, JSONCONTENT: records<IndicatorEntry>(parseJsonContent(sheet.JSONCONTENT)) };
   };
 
   const updateOtherUI = (sheet: CheckSheet) => {
@@ -287,9 +290,13 @@ export default defineScreen((app) => {
     recSheets = asList<RectificationSheet>(content[2]);
     attachments = (content[3] && typeof content[3] === 'object' ? content[3] : {}) as Attachments;
     const sheet = checkSheets[0];
-    checkEntries = sheet ? parseJsonContent(sheet.JSONCONTENT).map((entry) => ({ ...entry })) : [];
+    checkEntries = sheet
+      ? records<IndicatorEntry>(parseJsonContent(sheet.JSONCONTENT)).map((entry) => ({ ...entry }))
+      : [];
     const shown =
-      isCheckList === '1' ? recSheets.find((one) => String(one.HISTORYID) === checkId) : recSheets[0];
+      isCheckList === '1'
+        ? records<RectificationSheet>(recSheets).find((one) => String(one.HISTORYID) === checkId)
+        : recSheets[0];
     if (shown) rectificationSituationGetData(shown);
     if (sheet) updateOtherUI(sheet);
     draw();
