@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launch, openScreen } from './browser.ts';
+import { logIn } from './logIn.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -20,15 +21,12 @@ async function solveCaptcha(page: Page) {
   await expect.poll(() => page.textContent('.verify-msg')).toBe('验证成功');
 }
 
-async function logIn(page: Page, phone: string, password: string) {
+/** The login form, once the consent popup (on a first visit) is agreed. */
+async function logInPastConsent(page: Page, phone: string, password: string) {
   await page.waitForSelector('#login_submit_btn');
   const consent = page.locator('.protol-wrap .btn-confirm1');
   if (await consent.isVisible()) await consent.click();
-  await page.fill('#tellers_name', phone);
-  await page.fill('#tellers_password', password);
-  await page.fill('#tellers_code', '123456');
-  await page.check('#policy');
-  await page.click('#login_submit_btn');
+  await logIn(page, phone, password);
 }
 
 describe('account road without a host', () => {
@@ -49,7 +47,7 @@ describe('account road without a host', () => {
     await page.click('#register');
     await page.waitForURL(/\/views\/login\.html/);
 
-    await logIn(page, phone, 'Qihe@2031');
+    await logInPastConsent(page, phone, 'Qihe@2031');
     await page.waitForURL(/\/views\/role_list\.html/);
     await expect.poll(() => page.locator('.role-title').allTextContents()).toEqual(['业主']);
 
@@ -64,10 +62,10 @@ describe('account road without a host', () => {
 
     await page.evaluate(() => localStorage.clear());
     await page.goto(page.url().replace(/role_list\.html.*$/, 'login.html'));
-    await logIn(page, phone, 'Qihe@2031');
+    await logInPastConsent(page, phone, 'Qihe@2031');
     await expect.poll(() => page.textContent('.alert-modal .modal-body')).toBe('用户名或密码错误');
     await page.locator('.alert-modal button').first().click();
-    await logIn(page, phone, 'Qihe#2032');
+    await logInPastConsent(page, phone, 'Qihe#2032');
     await page.waitForURL(/\/views\/role_list\.html/);
     expect(opened.errors).toEqual([]);
   });

@@ -1,20 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launch, openScreen } from './browser.ts';
+import { logIn, ownerAtRoleList } from './logIn.ts';
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launch();
 });
 afterAll(() => browser?.close());
-
-async function logIn(page: Page, phone: string) {
-  await page.fill('#tellers_name', phone);
-  await page.fill('#tellers_password', 'Qihe@2024');
-  await page.fill('#tellers_code', '123456');
-  await page.check('#policy');
-  await page.click('#login_submit_btn');
-}
 
 const shownLabels = (page: Page, panel: string) =>
   page
@@ -32,6 +25,18 @@ const isLit = (page: Page, label: string) =>
     .locator('.menu-icon')
     .evaluate((el) => el.classList.contains('red-dot'));
 
+/** Logs in on a desktop browser, agreeing to the consent popup, and picks the community-manager role. */
+async function managerHome(phone: string) {
+  const opened = await openScreen(browser, 'login');
+  const { page } = opened;
+  await page.locator('.protol-wrap .btn-confirm1').click();
+  await logIn(page, phone);
+  await page.waitForURL(/\/views\/role_list\.html/);
+  await page.locator('.role-tile', { hasText: '小区经理' }).click();
+  await page.waitForURL(/\/views\/index\.html/);
+  return opened;
+}
+
 describe('home', () => {
   it('shows the guest block on a desktop browser without a session; an entry opens the login', async () => {
     const opened = await openScreen(browser, 'index', undefined, async (page) => {
@@ -47,13 +52,8 @@ describe('home', () => {
   });
 
   it('a community manager logs in, picks the role and lands on the menu with its dots and notice', async () => {
-    const opened = await openScreen(browser, 'login');
+    const opened = await managerHome('13800000002');
     const { page } = opened;
-    await page.locator('.protol-wrap .btn-confirm1').click();
-    await logIn(page, '13800000002');
-    await page.waitForURL(/\/views\/role_list\.html/);
-    await page.locator('.role-tile', { hasText: '小区经理' }).click();
-    await page.waitForURL(/\/views\/index\.html/);
     await expect.poll(() => shownLabels(page, '日常管理')).toContain('维修工单');
     expect(await shownLabels(page, '日常管理')).toEqual(
       expect.arrayContaining([
@@ -79,13 +79,8 @@ describe('home', () => {
   });
 
   it('a manager of several roles without a running topic gets the daily high-fall form', async () => {
-    const opened = await openScreen(browser, 'login');
+    const opened = await managerHome('13800000010');
     const { page } = opened;
-    await page.locator('.protol-wrap .btn-confirm1').click();
-    await logIn(page, '13800000010');
-    await page.waitForURL(/\/views\/role_list\.html/);
-    await page.locator('.role-tile', { hasText: '小区经理' }).click();
-    await page.waitForURL(/\/views\/index\.html/);
     await expect.poll(() => shownLabels(page, '日常管理')).toContain('高坠上报');
     await page.waitForTimeout(900);
     expect(await page.locator('.notice-pop').isVisible()).toBe(false);
@@ -95,14 +90,8 @@ describe('home', () => {
   });
 
   it('an owner logs in with the Android host and sees the owner menu, its dots and the service notice', async () => {
-    const opened = await openScreen(browser, 'login', {
-      form: 'android',
-      store: { agree_private_protocol: 'true' },
-    });
+    const opened = await ownerAtRoleList(browser);
     const { page } = opened;
-    await page.waitForSelector('#login_submit_btn');
-    await logIn(page, '13800000001');
-    await page.waitForURL(/\/views\/role_list\.html/);
     await page.locator('.role-tile', { hasText: '业主' }).click();
     await expect.poll(async () => (await opened.messages()).some((m) => m.action === 'go_index')).toBe(true);
     // the host shows its home again

@@ -1,20 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launch, openScreen } from './browser.ts';
+import { logIn, ownerAtRoleList } from './logIn.ts';
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launch();
 });
 afterAll(() => browser?.close());
-
-async function logIn(page: Page, phone: string) {
-  await page.fill('#tellers_name', phone);
-  await page.fill('#tellers_password', 'Qihe@2024');
-  await page.fill('#tellers_code', '123456');
-  await page.check('#policy');
-  await page.click('#login_submit_btn');
-}
 
 describe('login road', () => {
   it('logs in on a desktop browser without a host and reaches the role choice', async () => {
@@ -42,14 +35,8 @@ describe('login road', () => {
   });
 
   it('logs in with the Android host, stores the session in order and opens the role screen', async () => {
-    const opened = await openScreen(browser, 'login', {
-      form: 'android',
-      store: { agree_private_protocol: 'true' },
-    });
+    const opened = await ownerAtRoleList(browser);
     const { page } = opened;
-    await page.waitForSelector('#login_submit_btn');
-    await logIn(page, '13800000001');
-    await page.waitForURL(/\/views\/role_list\.html/);
     await expect.poll(() => page.locator('.role-title').allTextContents()).toEqual(['业主']);
     const messages = await opened.messages();
     const writes = messages

@@ -1,32 +1,15 @@
-import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
-import { build, type Rollup } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { FakeHostOptions } from '../src/test/fakeHost.ts';
 import { launch, openScreen } from './browser.ts';
+import { buildProbePage } from './probe/buildProbe.ts';
 
 let browser: Browser;
 let probePage: string;
 
 beforeAll(async () => {
   browser = await launch();
-  const built = (await build({
-    configFile: false,
-    logLevel: 'silent',
-    envPrefix: 'QIHE_',
-    build: {
-      write: false,
-      minify: false,
-      lib: {
-        entry: fileURLToPath(new URL('./probe/requestProbe.ts', import.meta.url)),
-        formats: ['iife'],
-        name: 'probe',
-      },
-    },
-  })) as Rollup.RollupOutput[] | Rollup.RollupOutput;
-  const output = Array.isArray(built) ? built[0].output : built.output;
-  const code = output.map((chunk) => ('code' in chunk ? chunk.code : '')).join('\n');
-  probePage = `<!doctype html><html><head><meta charset="utf-8"></head><body><div id="app"></div><script>${code}</script></body></html>`;
+  probePage = await buildProbePage();
 });
 afterAll(() => browser?.close());
 

@@ -35,4 +35,19 @@ describe('community check stand-in', () => {
     now = new Date(now.getTime() + 60_000);
     expect((await template())[0].JSONCONTENT).toHaveLength(6);
   });
+
+  it.each([
+    ['13800000002', 5],
+    ['13800000013', 3],
+  ])('lists the communities of the demo manager %s', async (phone, count) => {
+    const { app } = createPlatform({ state: createState(() => new Date(2026, 2, 10, 9)) });
+    const answer = await post(app, '/indexs/api/v1/communityCheck/communityListByPhone', {
+      phone,
+      pageSize: '10',
+      pageNumber: '1',
+      communityName: '',
+      types: '0',
+    });
+    expect((await answer.json()).data.content).toHaveLength(count);
+  });
 });

@@ -49,6 +49,7 @@ export function communityListScreen(options: CommunityListOptions) {
       searchText: '',
     };
     let startTimer: unknown;
+    const getNowFormatDate = () => todayText(now());
     /** Loads overlap only through the loading flag; a later one never mixes rows with an earlier one. */
     let generation = 0;
 
@@ -146,7 +147,7 @@ export function communityListScreen(options: CommunityListOptions) {
       const outcome = await server.post<SheetRecord[]>(SHEET_PATHS.communityIndexDetail, {
         types: '0',
         communityId: row.COMMUNITYID,
-        checkDate: todayText(now()),
+        checkDate: getNowFormatDate(),
       });
       app.loading.removeLoadingView();
       if (!outcome.ok) {

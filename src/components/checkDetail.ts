@@ -2,7 +2,7 @@
 import { html, nothing, render } from 'lit-html';
 import type { ScreenHooks, Shell } from '../shell/app.ts';
 import { GetRequest } from '../shell/query.ts';
-import { type CommunityHeader, headerRows, loadCommunityHeader } from './checkHeader.ts';
+import { type CommunityHeader, communityListGetData, headerRows } from './checkHeader.ts';
 import { createCheckServer } from './checkServer.ts';
 import {
   type IndicatorEntry,
@@ -45,6 +45,8 @@ export function checkDetailScreen(options: { now?: () => Date } = {}) {
     };
     let loadTimer: unknown;
 
+    const getNowFormatDate = () => todayText(now());
+
     const draw = () => render(view(), app.doc.getElementById('app')!);
     const showImage = (address: string) => app.bridge?.Call('show_image', address);
 
@@ -69,18 +71,20 @@ export function checkDetailScreen(options: { now?: () => Date } = {}) {
       ${photos(photoList(list), alt)}
     </div>`;
 
-    const detailIndexListItem = (entry: IndicatorEntry) => {
-      const blocks = rowBlocks(entry);
-      return html`<div class="check-detail-row">
-        <div class="check-row-title">${entry.indexName == null ? '' : String(entry.indexName)}</div>
-        ${blocks.check ? block('检查情况', entry.checkContent, entry.fileName, '检查图片') : nothing}
-        ${
-          blocks.rectification
-            ? block('整改情况', entry.rectificationContent, entry.rectificationFileName, '整改图片')
-            : nothing
-        }
-      </div>`;
-    };
+    /** The check block, or nothing. */
+    const create_check = (entry: IndicatorEntry) =>
+      rowBlocks(entry).check ? block('检查情况', entry.checkContent, entry.fileName, '检查图片') : nothing;
+
+    /** The rectification block, or nothing. */
+    const rectification_check = (entry: IndicatorEntry) =>
+      rowBlocks(entry).rectification
+        ? block('整改情况', entry.rectificationContent, entry.rectificationFileName, '整改图片')
+        : nothing;
+
+    const detailIndexListItem = (entry: IndicatorEntry) => html`<div class="check-detail-row">
+      <div class="check-row-title">${entry.indexName == null ? '' : String(entry.indexName)}</div>
+      ${create_check(entry)} ${rectification_check(entry)}
+    </div>`;
 
     const view = () => html`<div class="check-detail">
       ${headerRows(state.header)}
@@ -100,7 +104,7 @@ export function checkDetailScreen(options: { now?: () => Date } = {}) {
       const outcome = await server.post<SheetRecord[]>(SHEET_PATHS.communityIndexDetail, {
         types: '0',
         communityId: state.communityId,
-        checkDate: todayText(now()),
+        checkDate: getNowFormatDate(),
       });
       app.loading.removeLoadingView();
       if (!outcome.ok) {
@@ -115,7 +119,7 @@ export function checkDetailScreen(options: { now?: () => Date } = {}) {
     const delayLoadData = () => {
       app.loading.showLoadingView();
       void contentGetIndexDetail();
-      void loadCommunityHeader(server, state.communityId, state.header, draw);
+      void communityListGetData(server, state.communityId, state.header, draw);
     };
 
     return {

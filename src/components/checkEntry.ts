@@ -6,7 +6,7 @@
 import { html, nothing, render } from 'lit-html';
 import type { ScreenHooks, Shell } from '../shell/app.ts';
 import { GetRequest } from '../shell/query.ts';
-import { type CommunityHeader, headerRows, loadCommunityHeader } from './checkHeader.ts';
+import { type CommunityHeader, communityListGetData, headerRows } from './checkHeader.ts';
 import { createCheckServer, type Outcome } from './checkServer.ts';
 import {
   type CheckType,
@@ -97,8 +97,13 @@ export function buttonStates(sheet: SheetRecord): { save: boolean; submit: boole
   const status = sheet.STATUS;
   if (status == null || status === '' || Number(status) === -1)
     return { save: true, submit: hasHistoryId(sheet) };
-  const allChecked = indicatorEntries(sheet.JSONCONTENT).every((entry) => isOn(entry.isCheck));
+  const allChecked = entriesOf(sheet).every((entry) => isOn(entry.isCheck));
   return allChecked ? { save: false, submit: false } : { save: true, submit: false };
+}
+
+/** The indicator entries of a sheet that can become rows: objects only, in their order. */
+function entriesOf(sheet: SheetRecord): IndicatorEntry[] {
+  return indicatorEntries(sheet.JSONCONTENT).filter((entry) => entry && typeof entry === 'object');
 }
 
 export function checkEntryScreen(options: CheckEntryOptions) {
@@ -126,6 +131,8 @@ export function checkEntryScreen(options: CheckEntryOptions) {
     };
     let loadTimer: unknown;
 
+    const getNowFormatDate = () => todayText(now());
+
     const draw = () => render(view(), app.doc.getElementById('app')!);
 
     /** Double-week: the flag is on exactly while an implemented mark is not ticked. */
@@ -136,7 +143,7 @@ export function checkEntryScreen(options: CheckEntryOptions) {
     };
 
     const showRows = (sheet: SheetRecord, fromTemplate: boolean) => {
-      const entries = indicatorEntries(sheet.JSONCONTENT);
+      const entries = entriesOf(sheet);
       if (!fromTemplate && entries.length === 0) return;
       const status = fromTemplate ? Number.NaN : Number(sheet.STATUS);
       const historyId = fromTemplate ? undefined : sheet.HISTORYID;
@@ -148,10 +155,10 @@ export function checkEntryScreen(options: CheckEntryOptions) {
       const outcome = await server.post<SheetRecord[]>(SHEET_PATHS.communityIndexDetail, {
         types: options.types,
         communityId: state.communityId,
-        checkDate: todayText(now()),
+        checkDate: getNowFormatDate(),
       });
       if (outcome.ok) {
-        const content = listOf<SheetRecord>(outcome.answer.data?.content);
+        const content = recordsOf<SheetRecord>(outcome.answer.data?.content);
         if (content.length === 0) {
           await contentGetData();
           return;
@@ -179,10 +186,11 @@ export function checkEntryScreen(options: CheckEntryOptions) {
       });
       app.loading.removeLoadingView();
       if (!outcome.ok) {
-        server.showFailure(outcome);
+        // the self-check shows the template's failure without the token check
+        server.showFailure(outcome, { tokenCheck: doubleWeek });
         return;
       }
-      const content = listOf<SheetRecord>(outcome.answer.data?.content);
+      const content = recordsOf<SheetRecord>(outcome.answer.data?.content);
       if (content.length === 0) {
         await createIndexs();
         return;
@@ -209,7 +217,7 @@ export function checkEntryScreen(options: CheckEntryOptions) {
     const delayLoadData = () => {
       app.loading.showLoadingView();
       void contentGetIndexDetail();
-      void loadCommunityHeader(server, state.communityId, state.header, draw);
+      void communityListGetData(server, state.communityId, state.header, draw);
     };
 
     const locked = () => state.busy || (options.guardMarks && app.submit.locked);
@@ -241,7 +249,7 @@ export function checkEntryScreen(options: CheckEntryOptions) {
     const uploadData = async (action: 'save' | 'complete') => {
       if (locked()) return;
       if (action === 'save' ? !state.save : !state.submit) return;
-      const today = todayText(now());
+      const today = getNowFormatDate();
       let isRectification: '0' | '1';
       let rectificationDate: string;
       if (doubleWeek) {
@@ -369,12 +377,13 @@ export function checkEntryScreen(options: CheckEntryOptions) {
     const showImage = (address: string) => app.bridge?.Call('show_image', address);
 
     const showAllPhotos = () => {
+      if (!app.hasHost) return;
       const list = state.rows.flatMap((row) => row.photos).map((address) => viewerAddress(root, address));
       if (list.length === 0) app.dialogs.createAlert('暂无图片');
       else app.actions.show_images(list);
     };
 
-    const photoArea = (row: EntryRow, alone: boolean) => html`<div
+    const uploadImgArea = (row: EntryRow, alone: boolean) => html`<div
       class="check-photos ${alone ? 'alone' : ''}"
     >
       ${row.photos.map(
@@ -408,9 +417,9 @@ export function checkEntryScreen(options: CheckEntryOptions) {
     ></textarea>`;
 
     const detailArea = (row: EntryRow) => {
-      if (!row.locked) return html`${remarkArea(row)}${photoArea(row, false)}`;
+      if (!row.locked) return html`${remarkArea(row)}${uploadImgArea(row, false)}`;
       const remark = row.remark !== '' ? remarkArea(row) : nothing;
-      const photos = row.photos.length > 0 ? photoArea(row, row.remark === '') : nothing;
+      const photos = row.photos.length > 0 ? uploadImgArea(row, row.remark === '') : nothing;
       return html`${remark}${photos}`;
     };
 
@@ -513,8 +522,9 @@ export function checkEntryScreen(options: CheckEntryOptions) {
   };
 }
 
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
+/** The records of an answer list: objects only. */
+function recordsOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter((item) => item && typeof item === 'object') as T[]) : [];
 }
 
 function textOf(value: unknown): string {

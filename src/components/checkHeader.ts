@@ -18,8 +18,8 @@ export interface CommunityHeader {
   properties: PropertyRecord[];
 }
 
-/** Community first, then the property company; a transport failure of either shows nothing. */
-export async function loadCommunityHeader(
+/** The header load: the community first, then the property company; a transport failure of either shows nothing. */
+export async function communityListGetData(
   server: CheckServer,
   communityId: string,
   header: CommunityHeader,
@@ -32,10 +32,20 @@ export async function loadCommunityHeader(
     if (!community.transport) server.showFailure(community);
     return;
   }
-  const records = Array.isArray(community.answer.data?.content) ? community.answer.data!.content! : [];
+  const records = recordsOf<CommunityBasicRecord>(community.answer.data?.content);
   header.hidden = records.length === 0;
   header.communities = records;
   draw();
+  await communityPropertyGetData(server, communityId, header, draw);
+}
+
+/** The property company rows of the header. */
+export async function communityPropertyGetData(
+  server: CheckServer,
+  communityId: string,
+  header: CommunityHeader,
+  draw: () => void,
+): Promise<void> {
   const property = await server.post<PropertyRecord[]>(SHEET_PATHS.propertyInfoByCommunityId, {
     communityId,
   });
@@ -43,8 +53,13 @@ export async function loadCommunityHeader(
     if (!property.transport) server.showFailure(property);
     return;
   }
-  header.properties = Array.isArray(property.answer.data?.content) ? property.answer.data!.content! : [];
+  header.properties = recordsOf<PropertyRecord>(property.answer.data?.content);
   draw();
+}
+
+/** Header records: a list of objects; anything else counts as none. */
+function recordsOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? value.filter((record) => record && typeof record === 'object') : [];
 }
 
 /** One header row; a missing value shows empty. */

@@ -1,5 +1,19 @@
-/** The rules panel under the password forms. */
+/** The password rows of the account forms and the rules panel under them. */
 import { html } from 'lit-html';
+
+/** A password field; `typed` gets every change. */
+export function passwordRow(id: string, label: string, value: string, typed: (value: string) => void) {
+  return html`<div class="account-row">
+    <label for=${id}>${label}</label>
+    <input
+      id=${id}
+      type="password"
+      placeholder="请输入"
+      .value=${value}
+      @input=${(e: Event) => typed((e.target as HTMLInputElement).value)}
+    />
+  </div>`;
+}
 
 export function passwordRules() {
   return html`<div class="psw-rules">

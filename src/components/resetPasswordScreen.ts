@@ -1,11 +1,10 @@
 /** The reset screens of a forgotten and of an initial password: new password, SMS code, one request. */
 import { createChecks, defineScreen, GetRequest, html, queryParam, render } from '../shell/index.ts';
-import { passwordRules } from './passwordRules.ts';
-import { createSmsCountdown, requestSmsCode } from './smsCode.ts';
+import { passwordRow, passwordRules } from './passwordRules.ts';
+import { createSmsCountdown, requestSmsCode, smsCodeRow } from './smsCode.ts';
 import './accountForm.css';
 
 export const RESET_PATH = '/teller/api/v1/forgotPasswordApp';
-const CODE_LENGTH = 6;
 
 export function defineResetPasswordScreen() {
   return defineScreen((app) => {
@@ -44,8 +43,6 @@ export function defineResetPasswordScreen() {
       });
     }
 
-    const typed = (set: (value: string) => void) => (e: Event) => set((e.target as HTMLInputElement).value);
-
     function draw() {
       render(
         html`<div class="account-form">
@@ -53,47 +50,15 @@ export function defineResetPasswordScreen() {
             <label for="phone">手机号码</label>
             <input id="phone" type="tel" readonly .value=${phone} />
           </div>
-          <div class="account-row">
-            <label for="password">密码</label>
-            <input
-              id="password"
-              type="password"
-              placeholder="请输入"
-              .value=${password}
-              @input=${typed((v) => {
-                password = v;
-              })}
-            />
-          </div>
-          <div class="account-row">
-            <label for="repeat">确认密码</label>
-            <input
-              id="repeat"
-              type="password"
-              placeholder="请输入"
-              .value=${repeat}
-              @input=${typed((v) => {
-                repeat = v;
-              })}
-            />
-          </div>
-          <div class="account-row">
-            <label for="code">验证码</label>
-            <input
-              id="code"
-              type="text"
-              placeholder="请输入"
-              .value=${code}
-              @input=${(e: Event) => {
-                const field = e.target as HTMLInputElement;
-                if (field.value.length > CODE_LENGTH) field.value = field.value.slice(0, CODE_LENGTH);
-                code = field.value;
-              }}
-            />
-            <button type="button" class="sms-btn" id="get-code" ?disabled=${timer.counting} @click=${getCodeTapped}>
-              ${timer.label}
-            </button>
-          </div>
+          ${passwordRow('password', '密码', password, (v) => {
+            password = v;
+          })}
+          ${passwordRow('repeat', '确认密码', repeat, (v) => {
+            repeat = v;
+          })}
+          ${smsCodeRow(code, timer, getCodeTapped, (v) => {
+            code = v;
+          })}
           <button type="button" class="account-btn common_btn_upload" id="reset" data-url=${RESET_PATH} @click=${resetTapped}>
             重置密码
           </button>

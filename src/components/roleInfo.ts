@@ -1,5 +1,5 @@
-/** One role of an account, as the role service sends it; stored whole under `roleInfo`, all under `roleList`. */
-export interface RoleInfo {
+/** The fields of one role of an account, as the role service sends them. */
+export interface RoleFields {
   /** Organisation type: 80 city bureau, 81 district bureau, 83 property company, 86 community manager, 88 assistant, 93 housing office. */
   deptType: number | string;
   orgID: string;
@@ -15,6 +15,10 @@ export interface RoleInfo {
   au_id: string;
   tellersRoleId: string;
   userName: string;
+}
+
+/** One role as stored: whole under `roleInfo`, all under `roleList`. */
+export interface RoleInfo extends RoleFields {
   /** Whatever else the server sends stays as it came. */
   [field: string]: unknown;
 }

@@ -1,8 +1,10 @@
-/** The SMS-code button of the account screens: its 60 s countdown and the host's "get_code". */
-import type { Shell } from '../shell/index.ts';
+/** The SMS-code row of the account screens: its field, its 60 s countdown and the host's "get_code". */
+import { html, type Shell } from '../shell/index.ts';
 
 export const SMS_WAIT_SECONDS = 60;
 export const SMS_BUTTON_TEXT = '获取验证码';
+/** The field keeps no more than this many characters. */
+export const SMS_CODE_LENGTH = 6;
 
 /** The arguments of "get_code". */
 export interface SmsCodeArgs {
@@ -80,4 +82,30 @@ export function requestSmsCode(
     const msg = answer && typeof answer.msg === 'string' ? answer.msg : app.settings.AJAX_ERROR_MSG;
     app.dialogs.createAlert(msg);
   });
+}
+
+/** The code field and its button; `typed` gets the code cut to its length. */
+export function smsCodeRow(
+  code: string,
+  countdown: SmsCountdown,
+  getCodeTapped: () => void,
+  typed: (code: string) => void,
+) {
+  return html`<div class="account-row">
+    <label for="code">验证码</label>
+    <input
+      id="code"
+      type="text"
+      placeholder="请输入"
+      .value=${code}
+      @input=${(e: Event) => {
+        const field = e.target as HTMLInputElement;
+        if (field.value.length > SMS_CODE_LENGTH) field.value = field.value.slice(0, SMS_CODE_LENGTH);
+        typed(field.value);
+      }}
+    />
+    <button type="button" class="sms-btn" id="get-code" ?disabled=${countdown.counting} @click=${getCodeTapped}>
+      ${countdown.label}
+    </button>
+  </div>`;
 }

@@ -110,6 +110,13 @@ describe('screen start without a host', () => {
     expect(entered).toEqual(['tok|ref']);
   });
 
+  it('an invalid stored role keeps the globals and the start goes on', async () => {
+    const { entered, app } = start({ storage: { roleInfo: '{bad', USER_TOKEN: 'tok' } });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(entered).toEqual(['tok|']);
+    expect(app.session.roleId).toBe('');
+  });
+
   it('with an empty storage the globals stay empty and the entry still runs', async () => {
     const { entered, app } = start({});
     await vi.advanceTimersByTimeAsync(100);

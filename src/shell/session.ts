@@ -106,6 +106,10 @@ export function createSessionStart(deps: StartDeps): SessionStart {
       deps.actions.get_shared_data('roleInfo', (text) => {
         try {
           setInfo(session, text);
+        } catch (error) {
+          // with a host the answer dispatcher alerts it; without one the answer came synchronously
+          // inside the start, which must go on to the token read
+          if (bridge) throw error;
         } finally {
           roleAnswered = true;
           enter();

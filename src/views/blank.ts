@@ -1,4 +1,4 @@
-import { defineScreen, GetRequest, html, render } from '../shell/index.ts';
+import { defineScreen, GetRequest, html, isSafeSource, queryParam, render } from '../shell/index.ts';
 
 export const title = '';
 
@@ -7,8 +7,10 @@ export default defineScreen(
   (app) => ({
     getTokenComplete() {
       const query = GetRequest(app.win.location.search);
-      const picture = query.bgImg;
-      const message = query.msg ?? '';
+      const address = queryParam(query, 'bgImg');
+      // an outside address becomes a picture only when it is http(s) or a path
+      const picture = isSafeSource(address) ? address : '';
+      const message = queryParam(query, 'msg');
       render(
         html`<div class="blank-box">
           <div class="blank-img" style=${picture ? `background-image:url("${cssUrl(picture)}")` : ''}></div>

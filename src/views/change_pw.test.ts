@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PASSWORD_RE_TIP } from '../shell/index.ts';
-import { accountMount } from './_account/testKit.ts';
+import { type AccountMounted, accountMount } from './_account/testKit.ts';
 import screen from './change_pw.ts';
 
 beforeEach(() => vi.useFakeTimers());
@@ -8,6 +8,14 @@ afterEach(() => vi.useRealTimers());
 
 const CHANGE = '/teller/api/v1/updatePasswordApp';
 const SESSION = { USER_TOKEN: 'bearer t1' };
+
+/** Types the three fields and taps "重置密码". */
+function submitChange(m: AccountMounted, oldPassword: string, newPassword: string, confirm: string) {
+  m.type('#oldPassword', oldPassword);
+  m.type('#newPassword', newPassword);
+  m.type('#confirmPassword', confirm);
+  m.tap('#change');
+}
 
 describe('password change', () => {
   it.each([
@@ -19,10 +27,7 @@ describe('password change', () => {
   ])('old "%s", new "%s", confirmation "%s": %s', async (oldPassword, newPassword, confirm, message) => {
     const m = accountMount(screen, 'change_pw', { host: 'android', store: SESSION });
     await m.settle();
-    m.type('#oldPassword', oldPassword);
-    m.type('#newPassword', newPassword);
-    m.type('#confirmPassword', confirm);
-    m.tap('#change');
+    submitChange(m, oldPassword, newPassword, confirm);
     await m.settle(50);
     expect(m.alerts()).toEqual([message]);
     expect(m.sent).toEqual([]);
@@ -35,10 +40,7 @@ describe('password change', () => {
       override: (r) => (r.path === CHANGE ? { code: '200', msg: '修改成功' } : undefined),
     });
     await m.settle();
-    m.type('#oldPassword', 'Qihe@2024');
-    m.type('#newPassword', 'Qihe@2025');
-    m.type('#confirmPassword', ' Qihe@2025 ');
-    m.tap('#change');
+    submitChange(m, 'Qihe@2024', 'Qihe@2025', ' Qihe@2025 ');
     await m.settle();
     const [sent] = m.sentTo(CHANGE);
     expect(sent.fields).toEqual({
@@ -74,10 +76,7 @@ describe('password change', () => {
       override: (r) => (r.path === CHANGE ? answer : undefined),
     });
     await m.settle();
-    m.type('#oldPassword', 'Qihe@2024');
-    m.type('#newPassword', 'Qihe@2025');
-    m.type('#confirmPassword', 'Qihe@2025');
-    m.tap('#change');
+    submitChange(m, 'Qihe@2024', 'Qihe@2025', 'Qihe@2025');
     await m.settle();
     expect(m.alerts()).toEqual(alerts);
     expect(m.host!.sent('show_login')).toHaveLength(logins);

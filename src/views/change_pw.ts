@@ -1,4 +1,4 @@
-import { passwordRules } from '../components/passwordRules.ts';
+import { passwordRow, passwordRules } from '../components/passwordRules.ts';
 import { createChecks, defineScreen, html, render } from '../shell/index.ts';
 import '../components/accountForm.css';
 
@@ -44,18 +44,9 @@ export default defineScreen((app) => {
   }
 
   const row = (id: keyof typeof fields, label: string) =>
-    html`<div class="account-row">
-      <label for=${id}>${label}</label>
-      <input
-        id=${id}
-        type="password"
-        placeholder="请输入"
-        .value=${fields[id]}
-        @input=${(e: Event) => {
-          fields[id] = (e.target as HTMLInputElement).value;
-        }}
-      />
-    </div>`;
+    passwordRow(id, label, fields[id], (value) => {
+      fields[id] = value;
+    });
 
   render(
     html`<div class="account-form">

@@ -87,8 +87,12 @@ export default defineScreen((app) => {
 
   const url = (path: string) => settings.ROOT_URL + path;
   const send = (spec: RequestSpec) => app.requests.request<unknown>({ loading: false, ...spec });
-  const post = (path: string, data: Record<string, unknown>) =>
-    send({ url: url(path), method: 'POST', data });
+  const postSpec = (path: string, data: Record<string, unknown>): RequestSpec => ({
+    url: url(path),
+    method: 'POST',
+    data,
+  });
+  const post = (path: string, data: Record<string, unknown>) => send(postSpec(path, data));
   const postJson = (path: string, json: unknown) => send({ url: url(path), method: 'POST', json });
 
   /** False when the answer is the invalid-token text (the login screen shows once). */
@@ -99,6 +103,30 @@ export default defineScreen((app) => {
     dialogs.createAlert(messageOf(answer) || settings.AJAX_ERROR_MSG);
   };
   const alertTransport = () => dialogs.createAlert(settings.AJAX_ERROR_MSG);
+
+  /** In place of an answer whose failure has been shown. */
+  const SHOWN = Symbol('shown');
+
+  /** The answer; a transport failure is shown. */
+  async function sendShown(spec: RequestSpec): Promise<unknown> {
+    try {
+      return await send(spec);
+    } catch {
+      alertTransport();
+      return SHOWN;
+    }
+  }
+
+  /** The answer when its code is the text "200"; any other failure is shown. */
+  async function send200(spec: RequestSpec): Promise<unknown> {
+    const answer = await sendShown(spec);
+    if (answer === SHOWN) return SHOWN;
+    if (!isText200(answer)) {
+      alertFailure(answer);
+      return SHOWN;
+    }
+    return answer;
+  }
 
   async function badgeStatus() {
     const owner = session.roleCode === 'APP002';
@@ -158,17 +186,8 @@ export default defineScreen((app) => {
 
   /** The two red dots of the community managers: a failure is shown. */
   async function managerDot(spec: RequestSpec, key: string, lit: (content: any) => boolean) {
-    let answer: unknown;
-    try {
-      answer = await send(spec);
-    } catch {
-      alertTransport();
-      return;
-    }
-    if (!isText200(answer)) {
-      alertFailure(answer);
-      return;
-    }
+    const answer = await send200(spec);
+    if (answer === SHOWN) return;
     const content = (answer as HomeAnswer).data?.content;
     dots.set(key, lit(isRecord(content) ? content : {}));
     draw();
@@ -245,13 +264,12 @@ export default defineScreen((app) => {
   }
 
   async function monthIsTestCommunity(orgName: unknown) {
-    let answer: unknown;
-    try {
-      answer = await send({ url: settings.API.month_isTestCommunity, method: 'POST', data: { orgName } });
-    } catch {
-      alertTransport();
-      return;
-    }
+    const answer = await sendShown({
+      url: settings.API.month_isTestCommunity,
+      method: 'POST',
+      data: { orgName },
+    });
+    if (answer === SHOWN) return;
     shown['month-server'] = Number(parsed(answer)?.code) === 200;
     draw();
   }
@@ -260,17 +278,8 @@ export default defineScreen((app) => {
     notice = undefined;
     draw();
     if (!session.USER_TOKEN) return;
-    let answer: unknown;
-    try {
-      answer = await post('/politicsnotice/api/v1/workNoticeList', { phone, sys_aim: '2' });
-    } catch {
-      alertTransport();
-      return;
-    }
-    if (!isText200(answer)) {
-      alertFailure(answer);
-      return;
-    }
+    const answer = await send200(postSpec('/politicsnotice/api/v1/workNoticeList', { phone, sys_aim: '2' }));
+    if (answer === SHOWN) return;
     const first = unreadNotice(answer);
     if (first) {
       notice = first;
@@ -290,13 +299,10 @@ export default defineScreen((app) => {
   }
 
   async function checkManagerIdNum(params: { phone: string }) {
-    let answer: unknown;
-    try {
-      answer = await post('/cspusermanage/api/v1/manageIdCardIsOk', { phone: params.phone });
-    } catch {
-      alertTransport();
-      return;
-    }
+    const answer = await sendShown(
+      postSpec('/cspusermanage/api/v1/manageIdCardIsOk', { phone: params.phone }),
+    );
+    if (answer === SHOWN) return;
     const code = parsed(answer)?.code;
     if (isRecord(answer) && String(code) === '200') return;
     if (isRecord(answer) && String(code) === '20001') {
@@ -309,20 +315,13 @@ export default defineScreen((app) => {
   }
 
   async function existActiveHighFallReportTopic() {
-    let answer: unknown;
-    try {
-      answer = await post('/violationbuilding/api/v1/getInRunTimeTheme', {
+    const answer = await send200(
+      postSpec('/violationbuilding/api/v1/getInRunTimeTheme', {
         deptType: session.deptType,
         orgId: session.orgId,
-      });
-    } catch {
-      alertTransport();
-      return;
-    }
-    if (!isText200(answer)) {
-      alertFailure(answer);
-      return;
-    }
+      }),
+    );
+    if (answer === SHOWN) return;
     const topic = runningTopic(answer);
     if (topic) {
       router.newPage(
@@ -346,23 +345,18 @@ export default defineScreen((app) => {
   /** The owner's shortcuts: one house opens that house's screen, otherwise the general one. */
   async function getDetail(option: string) {
     if (session.roleCode !== 'APP002') return;
-    let answer: unknown;
-    try {
-      answer = await send({
-        url: url('/community/api/v1/communityAndHouseList'),
-        method: 'GET',
-        data: {
-          pageSize: 10,
-          pageNumber: 1,
-          deptType: session.deptType,
-          orgId: session.orgId,
-          roleId: session.roleId,
-        },
-      });
-    } catch {
-      alertTransport();
-      return;
-    }
+    const answer = await sendShown({
+      url: url('/community/api/v1/communityAndHouseList'),
+      method: 'GET',
+      data: {
+        pageSize: 10,
+        pageNumber: 1,
+        deptType: session.deptType,
+        orgId: session.orgId,
+        roleId: session.roleId,
+      },
+    });
+    if (answer === SHOWN) return;
     if (!isText200(answer)) {
       if (typeof answer !== 'string') dialogs.createAlert(messageOf(answer) || settings.AJAX_ERROR_MSG);
       return;

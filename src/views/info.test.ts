@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPlatform } from '../../platform/app.ts';
 import { issueTokens } from '../../platform/services/login.ts';
 import { defaultAvatar } from './_account/shared.ts';
-import { accountMount, type Override } from './_account/testKit.ts';
+import { accountMount, USER_INFO, userRecord } from './_account/testKit.ts';
 import screen from './info.ts';
 import changeScreen, { isNumberKey } from './info-change.ts';
 
@@ -16,28 +16,18 @@ const ROLE = JSON.stringify({
   au_id: '1852000000000000001',
 });
 const SESSION = { USER_TOKEN: 'bearer t1', roleInfo: ROLE };
-const USER = '/users/api/v1/userInfo';
 const UPDATE = '/users/api/v1/updateUserInfo';
 const PORTRAIT = '/teller/api/v1/updateHeadPortrait';
 
-const user =
-  (fields: Record<string, unknown>): Override =>
-  (r) =>
-    r.path === USER
-      ? {
-          code: '200',
-          data: {
-            content: {
-              auId: '1852000000000000001',
-              au_nick: '小王',
-              au_sex: '1',
-              au_age: 30,
-              headPortrait: '',
-              ...fields,
-            },
-          },
-        }
-      : undefined;
+const user = (fields: Record<string, unknown>) =>
+  userRecord({
+    auId: '1852000000000000001',
+    au_nick: '小王',
+    au_sex: '1',
+    au_age: 30,
+    headPortrait: '',
+    ...fields,
+  });
 
 const rowText = (root: HTMLElement, id: string) => root.querySelector(`#${id} .info-value`)!.textContent;
 const avatar = (root: HTMLElement) => root.querySelector<HTMLImageElement>('#avatar')!.getAttribute('src');
@@ -55,7 +45,7 @@ describe('personal information', () => {
     });
     await m.settle();
     expect(avatar(m.root)).toBe(shown);
-    expect(m.sentTo(USER)[0].fields).toEqual({ roleId: 'YZ' });
+    expect(m.sentTo(USER_INFO)[0].fields).toEqual({ roleId: 'YZ' });
   });
 
   it('shows the account, nickname, gender and age; another gender and age 0 show empty', async () => {
@@ -87,7 +77,7 @@ describe('personal information', () => {
     ]);
     m.win.dataFromBack?.(JSON.stringify({ data: '' }));
     await m.settle();
-    expect(m.sentTo(USER)).toHaveLength(2);
+    expect(m.sentTo(USER_INFO)).toHaveLength(2);
   });
 
   it('a cancelled gender choice sends nothing; a choice shows at once, then the server message', async () => {

@@ -1,28 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultAvatar } from './_account/shared.ts';
-import { accountMount, type Override } from './_account/testKit.ts';
+import { accountMount, USER_INFO, userRecord } from './_account/testKit.ts';
 import screen from './person.ts';
 import setting from './setting.ts';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-const USER = '/users/api/v1/userInfo';
 const role = (roleCode: string) =>
   JSON.stringify({ roleId: roleCode === 'APP002' ? 'YZ' : 'XQJL', roleCode, phone: '13800000001' });
-const record: Override = (r) =>
-  r.path === USER
-    ? {
-        code: '200',
-        data: {
-          content: {
-            auId: '1852000000000000001',
-            au_nick: '王业主',
-            headPortrait: '/image/touxiang/touxiang.jpg',
-          },
-        },
-      }
-    : undefined;
+const record = userRecord({
+  auId: '1852000000000000001',
+  au_nick: '王业主',
+  headPortrait: '/image/touxiang/touxiang.jpg',
+});
 const entries = (root: HTMLElement) => [...root.querySelectorAll('.entry-row')].map((e) => e.textContent);
 const PUBLIC = ['关于我们', '隐私政策', '用户协议', '个人信息收集清单'];
 
@@ -80,7 +71,7 @@ describe('personal centre', () => {
     const m = accountMount(screen, 'person', {
       host: 'android',
       store: { USER_TOKEN: 'bearer t', roleInfo: role('APP002') },
-      override: (r) => (r.path === USER ? { code: '500', msg: '未找到该角色的用户信息' } : undefined),
+      override: (r) => (r.path === USER_INFO ? { code: '500', msg: '未找到该角色的用户信息' } : undefined),
     });
     await m.settle();
     expect(m.alerts()).toEqual(['未找到该角色的用户信息']);

@@ -43,6 +43,12 @@ export function idCardProblem(cardId: string, agreed: boolean): string {
 
 const COMMUNITY_MANAGER = 86;
 
+/** What the identity-card services answer. */
+interface CardAnswer {
+  code?: unknown;
+  msg?: string;
+}
+
 export default defineScreen((app) => {
   const { settings, session, dialogs, actions, doc } = app;
   const api = (path: string) => settings.ROOT_URL + path;
@@ -76,18 +82,20 @@ export default defineScreen((app) => {
 
   // ---- server calls ----
 
-  async function checkManagerIdNum(params: { phone: string }) {
-    let answer: { code?: unknown; msg?: string };
+  /** The identity-card service's answer; undefined once a transport failure is shown. */
+  async function cardRequest(path: string, data: Record<string, string>) {
     try {
-      answer = await app.requests.request({
-        url: api('/cspusermanage/api/v1/manageIdCardIsOk'),
-        data: params,
-        dataType: 'json',
-      });
+      return { answer: await app.requests.request<CardAnswer>({ url: api(path), data, dataType: 'json' }) };
     } catch {
       dialogs.createAlert(settings.AJAX_ERROR_MSG);
-      return;
+      return undefined;
     }
+  }
+
+  async function checkManagerIdNum(params: { phone: string }) {
+    const reply = await cardRequest('/cspusermanage/api/v1/manageIdCardIsOk', params);
+    if (!reply) return;
+    const { answer } = reply;
     // loosely, as text or number
     if (looseCode(answer?.code, 200)) return;
     if (looseCode(answer?.code, 20001)) {
@@ -102,17 +110,9 @@ export default defineScreen((app) => {
   }
 
   async function addManagerIdNum(params: { name: string; phone: string; cardId: string }) {
-    let answer: { code?: unknown; msg?: string };
-    try {
-      answer = await app.requests.request({
-        url: api('/cspusermanage/api/v1/manageAddinformation'),
-        data: params,
-        dataType: 'json',
-      });
-    } catch {
-      dialogs.createAlert(settings.AJAX_ERROR_MSG);
-      return;
-    }
+    const reply = await cardRequest('/cspusermanage/api/v1/manageAddinformation', params);
+    if (!reply) return;
+    const { answer } = reply;
     if (wholeNumber(answer?.code) !== 200) {
       dialogs.createAlert(answer?.msg);
       return;

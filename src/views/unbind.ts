@@ -1,11 +1,10 @@
 import { parseRoleList } from '../components/roleInfo.ts';
-import { createSmsCountdown, requestSmsCode } from '../components/smsCode.ts';
+import { createSmsCountdown, requestSmsCode, smsCodeRow } from '../components/smsCode.ts';
 import { type ConfirmChoice, codeIs, defineScreen, html, render } from '../shell/index.ts';
 import '../components/accountForm.css';
 
 export const title = '解绑物业企业';
 
-const CODE_LENGTH = 6;
 const MAX_COMMUNITIES = 5;
 
 interface CommunityRow {
@@ -96,23 +95,9 @@ export default defineScreen((app) => {
   function draw() {
     render(
       html`<div class="account-form">
-        <div class="account-row">
-          <label for="code">验证码</label>
-          <input
-            id="code"
-            type="text"
-            placeholder="请输入"
-            .value=${code}
-            @input=${(e: Event) => {
-              const field = e.target as HTMLInputElement;
-              if (field.value.length > CODE_LENGTH) field.value = field.value.slice(0, CODE_LENGTH);
-              code = field.value;
-            }}
-          />
-          <button type="button" class="sms-btn" id="get-code" ?disabled=${timer.counting} @click=${getCodeTapped}>
-            ${timer.label}
-          </button>
-        </div>
+        ${smsCodeRow(code, timer, getCodeTapped, (v) => {
+          code = v;
+        })}
         <button type="button" class="account-btn common_btn_upload" id="unbind" @click=${unbindTapped}>解绑</button>
       </div>`,
       app.doc.getElementById('app')!,

@@ -131,6 +131,14 @@ export function accountMount(
   };
 }
 
+export const USER_INFO = '/users/api/v1/userInfo';
+
+/** Answers the user-record request with this record; other requests go on to the stand-in. */
+export const userRecord =
+  (content: Record<string, unknown>): Override =>
+  (r) =>
+    r.path === USER_INFO ? { code: '200', data: { content } } : undefined;
+
 /** Taps the characters the bar names, in order. */
 export function solve(m: AccountMounted): void {
   const chars = [...m.root.querySelectorAll<HTMLElement>('.verify-char')];

@@ -173,6 +173,18 @@ describe('double-week entry', () => {
     expect(m.alerts()).toEqual(['提交成功']);
   });
 
+  it("passes the template's failure through the token check before its message", async () => {
+    const m = checkMount(screen, ADDRESS, {
+      host: 'android',
+      override: ({ path }) =>
+        path.endsWith('communityIndexList') ? { code: '500', msg: '指标服务异常' } : undefined,
+    });
+    const vertifyToken = vi.spyOn(m.app.requests, 'vertifyToken');
+    await m.settle();
+    expect(vertifyToken).toHaveBeenCalledTimes(1);
+    expect(m.alerts()).toEqual(['指标服务异常']);
+  });
+
   it('tells of the indicator generation in its own words', async () => {
     const m = checkMount(screen, 'double_week_inspect/inputDetail?communityId=320100003', {
       host: 'android',

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PASSWORD_RE_TIP } from '../../shell/index.ts';
-import { accountMount, solve } from '../_account/testKit.ts';
+import { type AccountMounted, accountMount, solve } from '../_account/testKit.ts';
 import initReset from '../init_psw/index.ts';
 import initVerify from '../init_psw/verify.ts';
 import screen from './forget.ts';
@@ -13,6 +13,14 @@ const PHONE = '13800000012';
 const GOOD = 'Qihe@2025';
 const RESET = '/teller/api/v1/forgotPasswordApp';
 
+/** Types the new password twice and the code, then taps "重置密码". */
+function submitReset(m: AccountMounted, password: string, repeat: string, code: string) {
+  m.type('#password', password);
+  m.type('#repeat', repeat);
+  m.type('#code', code);
+  m.tap('#reset');
+}
+
 describe('reset screens', () => {
   it.each([
     ['', '', '', '请输入密码'],
@@ -24,10 +32,7 @@ describe('reset screens', () => {
   ])('"重置密码" with "%s" / "%s" / code "%s": %s', async (password, repeat, code, message) => {
     const m = accountMount(screen, `forget_psw/forget?phone=${PHONE}`, { host: 'android' });
     await m.settle();
-    m.type('#password', password);
-    m.type('#repeat', repeat);
-    m.type('#code', code);
-    m.tap('#reset');
+    submitReset(m, password, repeat, code);
     await m.settle(50);
     expect(m.alerts()).toEqual([message]);
     expect(m.sent).toEqual([]);
@@ -44,10 +49,7 @@ describe('reset screens', () => {
         override: (r) => (r.path === RESET ? { code: '200', msg: '修改成功' } : undefined),
       });
       await m.settle();
-      m.type('#password', `${GOOD} `);
-      m.type('#repeat', GOOD);
-      m.type('#code', '123456');
-      m.tap('#reset');
+      submitReset(m, `${GOOD} `, GOOD, '123456');
       await m.settle();
       const [sent] = m.sentTo(RESET);
       expect(Object.entries(sent.fields)).toEqual([
@@ -70,10 +72,7 @@ describe('reset screens', () => {
       override: (r) => (r.path === RESET ? { code: '500', msg: '验证码错误或已失效' } : undefined),
     });
     await m.settle();
-    m.type('#password', GOOD);
-    m.type('#repeat', GOOD);
-    m.type('#code', '000000');
-    m.tap('#reset');
+    submitReset(m, GOOD, GOOD, '000000');
     await m.settle();
     expect(m.alerts()).toEqual(['验证码错误或已失效']);
     expect(m.host!.sent('go_back')).toEqual([]);

@@ -1,11 +1,10 @@
-import { createSmsCountdown, requestSmsCode } from '../../components/smsCode.ts';
+import { passwordRow } from '../../components/passwordRules.ts';
+import { createSmsCountdown, requestSmsCode, smsCodeRow } from '../../components/smsCode.ts';
 import { createChecks, defineScreen, GetRequest, html, queryParam, render } from '../../shell/index.ts';
 import { registerProblem, smsProblem } from './_rules.ts';
 import '../../components/accountForm.css';
 
 export const title = '注册';
-
-const CODE_LENGTH = 6;
 
 export default defineScreen((app) => {
   const { dialogs, settings, doc } = app;
@@ -52,35 +51,12 @@ export default defineScreen((app) => {
           <label for="phone">账号</label>
           <input id="phone" type="tel" placeholder="手机号" readonly .value=${phone} />
         </div>
-        <div class="account-row">
-          <label for="password">密码</label>
-          <input
-            id="password"
-            type="password"
-            placeholder="请输入"
-            .value=${password}
-            @input=${(e: Event) => {
-              password = (e.target as HTMLInputElement).value;
-            }}
-          />
-        </div>
-        <div class="account-row">
-          <label for="code">验证码</label>
-          <input
-            id="code"
-            type="text"
-            placeholder="请输入"
-            .value=${code}
-            @input=${(e: Event) => {
-              const field = e.target as HTMLInputElement;
-              if (field.value.length > CODE_LENGTH) field.value = field.value.slice(0, CODE_LENGTH);
-              code = field.value;
-            }}
-          />
-          <button type="button" class="sms-btn" id="get-code" ?disabled=${timer.counting} @click=${getCodeTapped}>
-            ${timer.label}
-          </button>
-        </div>
+        ${passwordRow('password', '密码', password, (v) => {
+          password = v;
+        })}
+        ${smsCodeRow(code, timer, getCodeTapped, (v) => {
+          code = v;
+        })}
         <button type="button" class="account-btn common_btn_upload" id="register" @click=${registerTapped}>注册</button>
         <div class="account-agree">
           <label>

@@ -123,6 +123,37 @@ describe('self-check community list', () => {
     expect(m.alerts()).toEqual([]);
   });
 
+  it('drops a reload asked for while its own load runs', async () => {
+    const m = checkMount(screen, 'self_inspection/community_list', { host: 'android' });
+    await m.settle();
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const send = m.app.requests.request.bind(m.app.requests);
+    m.app.requests.request = async (spec) => {
+      if (spec.url.endsWith('communityListByPhone')) await gate;
+      return send(spec);
+    };
+    for (let i = 0; i < 3; i++) m.app.hooks.dataFromBack!(JSON.stringify({ data: 'update' }));
+    release();
+    await m.settle();
+    expect(m.postsTo('communityListByPhone')).toHaveLength(2);
+    expect(names(m.root)).toHaveLength(5);
+    expect(m.host!.sent('remove_loading').length).toBeGreaterThan(0);
+  });
+
+  it("shows the list's failure message and leaves the list empty", async () => {
+    const m = checkMount(screen, 'self_inspection/community_list', {
+      override: ({ path }) =>
+        path.endsWith('communityListByPhone') ? { code: '500', msg: '列表服务异常' } : undefined,
+    });
+    await m.settle();
+    expect(m.alerts()).toEqual(['列表服务异常']);
+    expect(items(m.root)).toHaveLength(0);
+    expect(m.root.querySelector('.check-empty')).toBeNull();
+  });
+
   it("shows the server's message, or the transport message, and keeps the row tappable", async () => {
     let tries = 0;
     const m = checkMount(screen, 'self_inspection/community_list', {
@@ -163,6 +194,7 @@ describe('double-week community list', () => {
     expect(names(m.root)).toEqual(['栖霞翠苑']);
     items(m.root)[0].click();
     expect(m.postsTo('communityIndexDetail')).toEqual([]);
+    expect(m.win.location.search).toBe('?type=old');
     expect(m.host!.sent('new_page').map((msg) => msg.args)).toEqual([
       {
         url: 'double_week_inspect/inputDetail.html?communityId=320100001&title=栖霞翠苑',

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { checkMount } from '../../components/checkTestKit.ts';
-import * as shell from '../../shell/index.ts';
 import wulianScreen from '../wulian_handle/inputDetail.ts';
 import screen from './inputDetail.ts';
 
@@ -196,17 +195,13 @@ describe('self-check entry on a stored sheet', () => {
     ]);
   });
 
-  // needs the shell's answer filter, which quotes long numbers before parsing
-  it.skipIf(!('numberToString' in shell))(
-    'posts back the long HISTORYID that came as a raw 20-digit number exactly',
-    async () => {
-      const m = checkMount(screen, 'self_inspection/inputDetail?communityId=320100004', { host: 'android' });
-      await m.settle();
-      button(m.root, 'save').click();
-      await m.settle();
-      expect(content(m.postsTo('communityIndexSave')[0].fields).historyId).toBe('73514020260000000029');
-    },
-  );
+  it('posts back the long HISTORYID that came as a raw 20-digit number exactly', async () => {
+    const m = checkMount(screen, 'self_inspection/inputDetail?communityId=320100004', { host: 'android' });
+    await m.settle();
+    button(m.root, 'save').click();
+    await m.settle();
+    expect(content(m.postsTo('communityIndexSave')[0].fields).historyId).toBe('73514020260000000029');
+  });
 
   it('locks every mark and both buttons of a submitted sheet whose entries are all checked', async () => {
     const m = checkMount(screen, 'self_inspection/inputDetail?communityId=320100002', { host: 'android' });
@@ -294,6 +289,49 @@ describe('self-check entry failures', () => {
     expect(m.postsTo('communityIndexSave')).toHaveLength(1);
   });
 
+  it("shows the template's failure message without the token check", async () => {
+    const m = checkMount(screen, TEMPLATE, {
+      host: 'android',
+      override: ({ path }) =>
+        path.endsWith('communityIndexList') ? { code: '500', msg: '指标服务异常' } : undefined,
+    });
+    const vertifyToken = vi.spyOn(m.app.requests, 'vertifyToken');
+    await m.settle();
+    expect(m.alerts()).toEqual(['指标服务异常']);
+    expect(vertifyToken).not.toHaveBeenCalled();
+    expect(m.postsTo('createIndexs')).toEqual([]);
+  });
+
+  it.each([
+    ['a sheet list holding no record', { code: '200', data: { content: [null, 7] } }, 6],
+    [
+      'entries that are not records',
+      {
+        code: '200',
+        data: {
+          content: [
+            {
+              HISTORYID: '5',
+              STATUS: 0,
+              SOURCE: 735140,
+              JSONCONTENT: [null, { indexId: 'A', indexName: '甲', isHas: '1', isImplementation: '1' }, 'x'],
+            },
+          ],
+        },
+      },
+      1,
+    ],
+  ])('%s gives rows, never an uncaught error', async (_name, answer, count) => {
+    const m = checkMount(screen, TEMPLATE, {
+      host: 'android',
+      override: ({ path }) => (path.endsWith('communityIndexDetail') ? answer : undefined),
+    });
+    await m.settle();
+    expect(rows(m.root)).toHaveLength(count);
+    expect(m.host!.sent('remove_loading').length).toBeGreaterThan(0);
+    expect(m.root.querySelector('.check-header')!.textContent).toContain('栖霞翠苑');
+  });
+
   it('keeps what was typed when the save fails in transport', async () => {
     const m = checkMount(screen, TEMPLATE, {
       host: 'android',
@@ -342,9 +380,11 @@ describe('photos', () => {
     expect(empty.alerts()).toEqual(['暂无图片']);
   });
 
-  it('without a host the upload tile says to open the app on the phone', async () => {
+  it('without a host the upload tile says to open the app on the phone, and the overview does nothing', async () => {
     const m = checkMount(screen, TEMPLATE);
     await m.settle();
+    button(m.root, 'photos-all').click();
+    expect(m.alerts()).toEqual([]);
     const row = rows(m.root)[0];
     tick(implemented(row), false);
     row.querySelector<HTMLButtonElement>('.check-photo-add')!.click();

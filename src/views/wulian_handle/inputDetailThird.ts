@@ -1,5 +1,7 @@
-import screen from '../self_inspection/inputDetailThird.ts';
+import { checkDetailScreen } from '../../components/checkDetail.ts';
+import { defineScreen } from '../../shell/app.ts';
 
 export const title = '自查详情';
 
-export default screen;
+/** The self-check detail, unchanged. */
+export default defineScreen(checkDetailScreen());

@@ -1,5 +1,7 @@
-import screen from '../self_inspection/test.ts';
+import { communityListScreen } from '../../components/checkCommunityList.ts';
+import { defineScreen } from '../../shell/app.ts';
 
 export const title = '小区经理自查 - 小区列表';
 
-export default screen;
+/** The self-check list with a community-name search above it. */
+export default defineScreen(communityListScreen({ kind: 'self', search: true }));
