@@ -13,8 +13,33 @@ describe('rectification stand-in', () => {
     ).json();
     expect(menu).toMatchObject({
       code: '200',
-      data: { content: [{ quarter: 15, day: 2, week: 2, inspector: 2, enterprise: 1, online: 0 }] },
+      data: { content: [{ quarter: 15, day: 2, week: 2, inspector: 3, enterprise: 1, online: 0 }] },
     });
+  });
+
+  it('counts the theme-check orders still to be rectified: a submit takes one off, a send-back puts it on', async () => {
+    const { app } = createPlatform();
+    const inspector = async () =>
+      (await (await post(app, '/check/api/v1/getMenu', { deptType: '86', deptId: '860001' })).json()).data
+        .content[0].inspector;
+    const supervisionId = '2026100800000000301';
+    const content = { indexsList: [], supervisionId, status: '02', rectificationVersion: '1' };
+    await post(app, '/check/api/v1/saveRectification', { content: JSON.stringify(content) });
+    expect(await inspector()).toBe(2);
+    const detail = await (
+      await post(app, '/indexs/api/v1/secorrectaction/secorrect', { supervisionId })
+    ).json();
+    const { BATCH_NO, OPER_ID } = detail.data.content[0].rectificationInfo[0];
+    const back = await post(app, '/indexs/api/v1/secorrectaction/cancelCheck', {
+      supervisionId,
+      batchNo: BATCH_NO,
+      hoOptions: '请重新整改',
+      tellId: OPER_ID,
+      handler: '赵审核',
+      deptType: '83',
+    });
+    expect((await back.json()).code).toBe('200');
+    expect(await inspector()).toBe(3);
   });
 
   it('sends long ids as raw numbers followed by a comma', async () => {

@@ -14,6 +14,7 @@ import {
   type ReturnCounts,
 } from '../fixtures/rectification.ts';
 import { type PlatformState, serviceState } from '../state.ts';
+import { rectificationReviewState } from './rectificationReview.ts';
 
 export interface RectificationState {
   orders: OrderRecord[];
@@ -105,7 +106,9 @@ export function registerRectification(api: Hono, state: PlatformState): void {
 
   api.post('/check/api/v1/getMenu', (c) => {
     const open = (types: string) => rect().orders.filter((o) => o.TYPES === types && isOpen(o)).length;
-    return ok(c, [{ quarter: open('3'), day: open('0'), week: open('1'), ...OTHER_MENU_COUNTS }]);
+    // the theme-check orders still to be rectified: open ones, a sent-back one included
+    const inspector = rectificationReviewState(state).orders.filter((o) => o.stage === 'open').length;
+    return ok(c, [{ quarter: open('3'), day: open('0'), week: open('1'), inspector, ...OTHER_MENU_COUNTS }]);
   });
 
   const communityList = async (c: Context) => {

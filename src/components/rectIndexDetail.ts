@@ -26,6 +26,7 @@ export function rectIndexDetailScreen() {
     const root = app.doc.getElementById('app')!;
     const query = GetRequest(app.win.location.search);
     let entry: IndicatorEntry | undefined;
+    let missing = false;
 
     /** A web address as it is; a stored path under the image root. */
     const address = (path: string) =>
@@ -59,7 +60,9 @@ export function rectIndexDetailScreen() {
               ${side('整改前', entry.remark, entry.fileName)}
               ${side('整改后', entry.checkContent, entry.rectificationFileName)}
             </div>`
-          : nothing,
+          : missing
+            ? html`<div class="rr-empty">未查到相关数据</div>`
+            : nothing,
         root,
       );
 
@@ -72,8 +75,13 @@ export function rectIndexDetailScreen() {
         });
         if (!outcome.ok) return;
         const entries = contentOf(outcome.data)[0]?.JSONCONTENT;
-        const picked = Array.isArray(entries) ? entries[Number(query.detailIndex)] : undefined;
+        const position = query.detailIndex ?? '';
+        // a position is a whole number from 0; an empty or missing one names no indicator
+        const picked =
+          Array.isArray(entries) && /^\d+$/.test(position) ? entries[Number(position)] : undefined;
         entry = picked && typeof picked === 'object' ? (picked as IndicatorEntry) : undefined;
+        // an order or position that holds no indicator says so instead of leaving the page blank
+        missing = entry === undefined;
         draw();
       },
     };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import doubleWeekDetail from '../views/double_week_inspect_check/rectification_detail.ts';
+import doubleWeekIndexDetail from '../views/double_week_inspect_check/rectification_index_detail.ts';
 import doubleWeekOrders from '../views/double_week_inspect_check/rectification_list.ts';
 import supervisionCommunities from '../views/rectification_inspect_check/community_by_manager_id.ts';
 import supervisionDetail from '../views/rectification_inspect_check/rectification_detail.ts';
@@ -301,5 +302,51 @@ describe('review lists', () => {
     await expect.poll(() => detail.messages('go_back')).toEqual([{ data: 'update' }]);
     m.win.dataFromBack?.(JSON.stringify({ data: 'update' }));
     await expect.poll(() => m.texts('.rr-row-text')).toEqual(['2026-10-30']);
+  });
+});
+
+describe('indicator detail', () => {
+  const INDEX =
+    'double_week_inspect_check/rectification_index_detail?communityId=320100001&checkDate=2026-11-14';
+
+  it('shows one indicator before and after, a "null" remark empty and a web address as it is', async () => {
+    const m = mountReview(doubleWeekIndexDetail, `${INDEX}&detailIndex=1`, {
+      override: {
+        [ORDER_DETAIL]: () => ({
+          code: '200',
+          data: {
+            content: [
+              {
+                JSONCONTENT: [
+                  { indexName: '不看这一条' },
+                  {
+                    indexName: '消防通道保持畅通',
+                    remark: 'null',
+                    fileName: [{ fileUrl: 'https://files.example/a.jpg' }],
+                    checkContent: '已清理',
+                    rectificationFileName: [],
+                  },
+                ],
+              },
+            ],
+          },
+        }),
+      },
+    });
+    await expect.poll(() => m.texts('.rr-panel-title')).toEqual(['整改前', '整改后']);
+    expect(m.sent(ORDER_DETAIL)[0].fields).toEqual({
+      communityId: '320100001',
+      types: '1',
+      checkDate: '2026-11-14',
+    });
+    expect(m.texts('.rr-header-value')).toEqual(['消防通道保持畅通', '', '已清理']);
+    const photos = [...m.win.document.querySelectorAll('.rr-photo')].map((img) => img.getAttribute('src'));
+    expect(photos).toEqual(['https://files.example/a.jpg']);
+    expect(m.texts('.rr-none')).toEqual(['暂无附件']);
+  });
+
+  it.each(['5', 'x', ''])('a position %j that holds no indicator says "未查到相关数据"', async (at) => {
+    const m = mountReview(doubleWeekIndexDetail, `${INDEX}&detailIndex=${at}`);
+    await expect.poll(() => m.texts('.rr-empty')).toEqual(['未查到相关数据']);
   });
 });

@@ -297,7 +297,10 @@ export function entryScreen(variant: RectVariant) {
         return undefined;
       }
       let text = row.text.trim();
-      let photos: PhotoRef[] = row.photos.map((path) => ({ fileUrl: path }));
+      // every photo goes out by the photo path rule, a loaded full address too
+      let photos: PhotoRef[] = row.photos.map((path) => ({
+        fileUrl: storedPhoto(app, shownPhoto(app, path)),
+      }));
       if (!context.useNew && value !== '0') {
         text = toText(entry.checkContent);
         photos = [];

@@ -112,6 +112,49 @@ describe('order entry, old rules', () => {
     await expect.poll(() => m.host!.sent('go_back').map((g) => g.args)).toEqual([{ data: 'update' }]);
   });
 
+  it('a stored photo that came as a full address goes back by its path under the file centre', async () => {
+    const m = mountRect(monthEntry, `rectification/month/inputDetail?${OLD_ORDER}`, {
+      override: {
+        [DETAIL]: () => ({
+          code: '200',
+          data: {
+            content: [
+              {
+                HISTORYID: '2026091500000000101',
+                CHECKDATE: '2026-09-15',
+                STATUS: 0,
+                JSONCONTENT: [
+                  {
+                    indexId: '9002',
+                    indexName: '生活垃圾分类投放点规范设置',
+                    checkContent: '已补设标识',
+                    rectificationFileName: [
+                      { fileUrl: 'https://files.example/wyweb/filecenter/files/2026/a.jpg' },
+                      { fileUrl: '/2026/b.jpg' },
+                    ],
+                  },
+                ],
+              },
+            ],
+          },
+        }),
+      },
+    });
+    await expect.poll(() => rowsOf(m).length).toBe(1);
+    expect(
+      [...rowsOf(m)[0].querySelectorAll('.rect-rectify-block img')].map((i) => i.getAttribute('src')),
+    ).toEqual([
+      '/wyweb/filecenter/files/2026/b.jpg',
+      'https://files.example/wyweb/filecenter/files/2026/a.jpg',
+    ]);
+    button(m, '保存').click();
+    await expect.poll(() => m.sent(SAVE).length).toBe(1);
+    expect(posted(m).jsonContent[0].rectificationFileName).toEqual([
+      { fileUrl: '/2026/b.jpg' },
+      { fileUrl: '/2026/a.jpg' },
+    ]);
+  });
+
   it('a ticked row goes out with its loaded text and no photos; an unticked one with its trimmed text', async () => {
     const m = await open(OLD_ORDER, {
       answers: { take_picture: 'http://files.example/wyweb/filecenter/files/2026/12/30/new.jpg' },
