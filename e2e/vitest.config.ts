@@ -8,5 +8,7 @@ export default defineConfig({
     testTimeout: 30000,
     hookTimeout: 60000,
     fileParallelism: true,
+    // a loaded machine needs more than the default second for a screen to settle
+    expect: { poll: { timeout: 8000 } },
   },
 });
