@@ -1,6 +1,6 @@
 /** The JSON client `Http`; the page's shared instance is `app.http` (`ajaxHttp`). */
 import type { Shell } from './app.ts';
-import type { RequestSpec } from './requests.ts';
+import { type RequestSpec, serverMessage } from './requests.ts';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=UTF-8';
 
@@ -75,7 +75,8 @@ export class Http {
       (answer: any) => {
         const code = readCode(answer?.code);
         if (code === 200 || code === 0) return answer.data as T;
-        if (app.requests.vertifyToken(answer)) app.dialogs.createAlert(answer?.msg || answer?.message);
+        if (app.requests.vertifyToken(answer))
+          app.dialogs.createAlert(serverMessage(answer, app.settings.AJAX_ERROR_MSG));
         throw answer;
       },
       (error: unknown) => {

@@ -268,6 +268,21 @@ describe('transport failures', () => {
   });
 });
 
+describe('a failure code', () => {
+  it.each([
+    ['msg', '{"code":"500","msg":"无权限"}', '无权限'],
+    ['message when msg is empty', '{"code":"500","msg":"","message":"参数错误"}', '参数错误'],
+    ['neither: a clear message, never an empty dialog', '{"code":"500"}', AJAX_ERROR_MSG],
+  ])('shows %s', async (_n, body, shown) => {
+    const json = { 'Content-Type': 'application/json' };
+    const opened = await open({
+      override: (url) => (url === ECHO ? new Response(body, { headers: json }) : undefined),
+    });
+    expect((await opened.app.requests.call({ url: ECHO })).ok).toBe(false);
+    expect(opened.alerts()).toEqual([shown]);
+  });
+});
+
 describe('request bodies', () => {
   it.each([
     [

@@ -124,6 +124,15 @@ interface Answer {
   json: boolean;
 }
 
+/** The server's `msg`, else its `message`; an answer with neither still gets a clear message. */
+export function serverMessage(
+  answer: { msg?: unknown; message?: unknown } | null | undefined,
+  fallback: string,
+): string {
+  for (const text of [answer?.msg, answer?.message]) if (typeof text === 'string' && text !== '') return text;
+  return fallback;
+}
+
 export function createRequests(app: Shell): Requests {
   const { session } = app;
   const listeners: Array<(token: string) => void> = [];
@@ -271,7 +280,7 @@ export function createRequests(app: Shell): Requests {
       }
       const envelope = answer as AnswerEnvelope;
       if (success(envelope.code)) return { ok: true, data: envelope.data, answer: envelope };
-      if (requests.vertifyToken(envelope)) alert(envelope.msg || envelope.message);
+      if (requests.vertifyToken(envelope)) alert(serverMessage(envelope, app.settings.AJAX_ERROR_MSG));
       return { ok: false, answer };
     },
 
