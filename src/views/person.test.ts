@@ -111,11 +111,13 @@ describe('personal centre', () => {
     expect(m.win.localStorage.getItem('other')).toBe('x');
     const host = accountMount(screen, 'person', { host: 'ios', store: { roleInfo: role('APP003') } });
     await host.settle();
+    host.win.localStorage.setItem('other', 'x');
     host.tap('.logout-btn');
     await host.settle(50);
     host.answerDialog('退出');
     await host.settle(50);
     expect(host.host!.state.messages.map((x) => x.action).slice(-2)).toEqual(['clear_token', 'logout']);
+    expect(host.win.localStorage.length).toBe(0);
   });
 });
 
