@@ -22,6 +22,7 @@ describe('password change', () => {
     [' ', 'Qihe@2025', 'Qihe@2025', '请输入原密码'],
     ['Qihe@2024', ' ', 'Qihe@2025', '请输入新密码'],
     ['Qihe@2024', 'qihe2025', 'qihe2025', PASSWORD_RE_TIP],
+    ['Qihe@2024', 'Qihe@2025abcdefghijklmn', 'Qihe@2025abcdefghijklmn', '密码长度有误，长度为8-22位之间'],
     ['Qihe@2024', 'Qihe@2025', ' ', '请输入确认新密码'],
     ['Qihe@2024', 'Qihe@2025', 'Qihe@2026', '新密码和确认密码不一致，请重新输入'],
   ])('old "%s", new "%s", confirmation "%s": %s', async (oldPassword, newPassword, confirm, message) => {

@@ -66,6 +66,25 @@ describe('personal information', () => {
     expect([rowText(other.root, 'gender'), rowText(other.root, 'age')]).toEqual(['', '']);
   });
 
+  const text = (body: unknown) =>
+    new Response(JSON.stringify(body), { headers: { 'Content-Type': 'text/plain' } });
+  it.each([
+    ['a refusal', { code: '500', msg: '未找到该角色的用户信息' }, ['未找到该角色的用户信息'], 0],
+    ['a refusal as text', text({ code: '500', msg: '用户不存在' }), ['用户不存在'], 0],
+    ['the 911 text', text({ code: 911, msg: '登录信息已失效' }), [], 1],
+    ['a transport failure', 'transport', [], 0],
+  ])('a user record with %s leaves the rows empty', async (_name, answer, alerts, logins) => {
+    const m = accountMount(screen, 'info', {
+      host: 'android',
+      store: SESSION,
+      override: (r) => (r.path === USER_INFO ? answer : undefined),
+    });
+    await m.settle();
+    expect(m.alerts()).toEqual(alerts);
+    expect(m.host!.sent('show_login')).toHaveLength(logins);
+    expect(m.root.querySelector('.info-value')!.textContent).toBe('');
+  });
+
   it('opens the nickname and age changes, and reloads on the way back', async () => {
     const m = accountMount(screen, 'info', { host: 'android', store: SESSION, override: user({}) });
     await m.settle();

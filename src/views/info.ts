@@ -23,6 +23,8 @@ export default defineScreen((app) => {
   let auId = '';
   let roleId = '';
   let avatar = '';
+  /** Filled with the rest of the record, from the session's phone. */
+  let account = '';
   let nick = '';
   let gender = '';
   let age = '';
@@ -59,6 +61,7 @@ export default defineScreen((app) => {
     }
     const user = envelope.data?.content ?? {};
     avatar = avatarOf(user.headPortrait, settings.NEW_IMAGE_ROOT_URL);
+    account = String(session.USER_PHONE ?? '');
     nick = String(user.au_nick ?? '');
     gender = GENDERS[String(user.au_sex)] ?? '';
     age = user.au_age === 0 || user.au_age === '0' || user.au_age == null ? '' : String(user.au_age);
@@ -121,7 +124,7 @@ export default defineScreen((app) => {
       html`<div class="info-row">
           <span>头像</span><img id="avatar" src=${avatar} alt="" @click=${avatarTapped} />
         </div>
-        <div class="info-row"><span>账号</span><span class="info-value">${String(session.USER_PHONE ?? '')}</span></div>
+        <div class="info-row"><span>账号</span><span class="info-value">${account}</span></div>
         <div class="info-row" id="nick" @click=${change('nick')}>
           <span>昵称</span><span class="info-value">${nick}</span>
         </div>

@@ -78,6 +78,28 @@ describe('personal centre', () => {
     expect(m.host!.sent('new_page').map((x) => (x.args as { url: string }).url)).toEqual(['role_list.html']);
   });
 
+  it.each([
+    [
+      'the invalid-token text',
+      new Response(JSON.stringify({ code: 911, msg: '登录信息已失效' }), {
+        headers: { 'Content-Type': 'text/plain' },
+      }),
+    ],
+    ['a transport failure', 'transport'],
+  ])('a user record with %s shows nothing and leaves the card empty', async (_name, answer) => {
+    const m = accountMount(screen, 'person', {
+      host: 'android',
+      store: { USER_TOKEN: 'bearer t', roleInfo: role('APP002') },
+      override: (r) => (r.path === USER_INFO ? answer : undefined),
+    });
+    await m.settle();
+    expect(m.sentTo(USER_INFO)).toHaveLength(1);
+    expect(m.alerts()).toEqual([]);
+    expect(m.host!.sent('show_login')).toEqual([]);
+    expect(m.host!.sent('new_page')).toEqual([]);
+    expect(m.root.querySelector('.person-card img')).toBeNull();
+  });
+
   it('asks before logging out; "退出" empties the store, then clear_token and logout', async () => {
     const m = accountMount(screen, 'person', { store: { roleInfo: role('APP003'), other: 'x' } });
     await m.settle();
@@ -89,11 +111,13 @@ describe('personal centre', () => {
     expect(m.win.localStorage.getItem('other')).toBe('x');
     const host = accountMount(screen, 'person', { host: 'ios', store: { roleInfo: role('APP003') } });
     await host.settle();
+    host.win.localStorage.setItem('other', 'x');
     host.tap('.logout-btn');
     await host.settle(50);
     host.answerDialog('退出');
     await host.settle(50);
     expect(host.host!.state.messages.map((x) => x.action).slice(-2)).toEqual(['clear_token', 'logout']);
+    expect(host.win.localStorage.length).toBe(0);
   });
 });
 

@@ -153,6 +153,7 @@ describe('registration screen', () => {
     await m.settle(50);
     const [message] = m.host!.sent('get_code');
     expect(message.args).toEqual({ phone: PHONE, source: 'qiheAPP', type: 'reg' });
+    expect(m.host!.sent('show_loading')).toEqual([]);
     const button = () => m.root.querySelector<HTMLButtonElement>('#get-code')!;
     expect([button().textContent!.trim(), button().disabled]).toEqual(['60秒后重新获取', true]);
     await vi.advanceTimersByTimeAsync(1000);

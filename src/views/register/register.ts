@@ -24,7 +24,7 @@ export default defineScreen((app) => {
       return;
     }
     timer.start();
-    requestSmsCode(app, { phone, source: 'qiheAPP', type: 'reg' }, timer, { loading: true });
+    requestSmsCode(app, { phone, source: 'qiheAPP', type: 'reg' }, timer, { loading: false });
   }
 
   function registerTapped() {
