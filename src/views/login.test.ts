@@ -1,10 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../platform/fixtures/login.ts';
-import { loginState } from '../../platform/services/login.ts';
+import { desDecrypt, loginState } from '../../platform/services/login.ts';
 import { DEFAULT_OAUTH_CLIENT_SECRET } from '../shell/settings.ts';
 import type { FakeHostOptions } from '../test/fakeHost.ts';
 import { mountScreen } from '../test/mount.ts';
-import { type Answer, dialogTexts, jsonAnswer, platformFetch, tap, typeInto } from './_login/testKit.ts';
+import {
+  type Answer,
+  dialogTexts,
+  jsonAnswer,
+  platformFetch,
+  type SentRequest,
+  tap,
+  typeInto,
+} from './_login/testKit.ts';
 import screen from './login.ts';
 
 beforeEach(() => {
@@ -43,6 +51,20 @@ function mountLogin(options: LoginMount = {}) {
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(50);
+
+/** Keeps every appSecret the stand-in hands out, so that a test can read the grants it was sent. */
+function recordSecrets(server: ReturnType<typeof platformFetch>) {
+  const secrets = loginState(server.state).secrets;
+  const seen = new Map(secrets);
+  const originalSet = secrets.set.bind(secrets);
+  secrets.set = (key, value) => {
+    seen.set(key, value);
+    return originalSet(key, value);
+  };
+  /** The plaintext of a login request's body. */
+  return (login: SentRequest) =>
+    desDecrypt(JSON.parse(login.body).encryptionString, seen.get(login.headers.appkey)!)!;
+}
 
 describe('service notice', () => {
   it('shows the notice and asks again after each "确定" while the flag stays', async () => {
@@ -119,6 +141,16 @@ describe('field checks', () => {
     expect(doc.getElementById('code_btn')!.textContent!.trim()).toBe('获取验证码');
   });
 
+  it.each(['123456', '1234567', 'x'.repeat(22)])('SMS button takes the password %j', async (password) => {
+    const { doc, fill } = mountLogin();
+    await settle();
+    fill('13800000001', password);
+    tap(doc, '#code_btn');
+    expect(doc.getElementById('code_btn')!.textContent!.trim()).toBe('60秒后重新获取');
+    await settle();
+    expect(dialogTexts(doc)).toEqual(['请在手机上打开']);
+  });
+
   it('cuts the code field to six characters as it is typed', async () => {
     const { doc } = mountLogin();
     typeInto(doc, 'tellers_code', '1234567');
@@ -147,6 +179,23 @@ describe('SMS code', () => {
     expect(button.textContent!.trim()).toBe('59秒后重新获取');
     await vi.advanceTimersByTimeAsync(59_000);
     expect([button.textContent!.trim(), button.disabled]).toEqual(['获取验证码', false]);
+  });
+
+  it('sends the same password unmarked in the login request', async () => {
+    const { doc, fill, host, server } = mountLogin({
+      host: { form: 'android', answers: { get_code: JSON.stringify({ code: '200', msg: '', data: null }) } },
+    });
+    const grantOf = recordSecrets(server);
+    await settle();
+    fill('13800000001', 'a+b%c1', '');
+    tap(doc, '#code_btn');
+    typeInto(doc, 'tellers_code', DEMO_SMS_CODE);
+    tap(doc, '#login_submit_btn');
+    await settle();
+    expect((host!.sent('get_code')[0].args as { password: string }).password).toBe(
+      'a__privite_plus_privite__b__privite_percent_privite__c1',
+    );
+    expect(JSON.parse(grantOf(server.to('/loginEncryption/v1/login')[0])).password).toBe('a+b%c1');
   });
 
   it('stops the countdown and shows the message when the server refuses', async () => {
@@ -178,13 +227,7 @@ describe('login request', () => {
     const { doc, fill, server } = mountLogin();
     await settle();
     fill(' 13800000001', `${DEMO_PASSWORD}`);
-    const secrets = loginState(server.state).secrets;
-    const seen = new Map(secrets);
-    const originalSet = secrets.set.bind(secrets);
-    secrets.set = (key, value) => {
-      seen.set(key, value);
-      return originalSet(key, value);
-    };
+    const grantOf = recordSecrets(server);
     tap(doc, '#login_submit_btn');
     await settle();
     const [handshake] = server.to('/getSecret');
@@ -194,9 +237,7 @@ describe('login request', () => {
     expect(login.headers.appkey).toBeTruthy();
     expect(login.headers.systype).toBeUndefined();
     for (const r of [handshake, login]) expect(r.headers.authorization).toBeUndefined();
-    const { desDecrypt } = await import('../../platform/services/login.ts');
-    const grant = desDecrypt(JSON.parse(login.body).encryptionString, seen.get(login.headers.appkey)!)!;
-    expect(grant).toBe(
+    expect(grantOf(login)).toBe(
       JSON.stringify({
         username: ' 13800000001',
         password: DEMO_PASSWORD,
@@ -368,6 +409,25 @@ describe('role answer', () => {
     expect(writesAfter).toEqual([]);
   });
 
+  it("stores the first role's phone as the server sent it, not the typed one", async () => {
+    const { doc, fill, host } = mountLogin({
+      host: { form: 'android' },
+      override: (r) =>
+        r.path.endsWith('/getRole')
+          ? jsonAnswer({
+              code: '200',
+              data: { content: [{ roleId: 'YZ', roleCode: 'APP002', phone: 13900000009 }] },
+            })
+          : undefined,
+    });
+    await settle();
+    fill('13800000001');
+    tap(doc, '#login_submit_btn');
+    await settle();
+    const phone = host!.sent('set_shared_data').find((m) => (m.args as { key: string }).key === 'USER_PHONE');
+    expect((phone!.args as { value: unknown }).value).toBe(13900000009);
+  });
+
   it('writes no roleInfo here for an account with several roles', async () => {
     const { doc, fill, host } = mountLogin({ host: { form: 'android' } });
     await settle();
@@ -387,6 +447,11 @@ describe('role answer', () => {
     ['an empty role list', jsonAnswer({ code: '200', msg: '', data: { content: [] } }), '未查询到角色'],
     ['a refusal', jsonAnswer({ code: '500', msg: '角色服务维护中' }), '角色服务维护中'],
     ['no answer', new Response('', { status: 502 }), '抱歉，网络开小差了，请稍后重试'],
+    [
+      'a list with an entry that is no record',
+      jsonAnswer({ code: 200, msg: '', data: { content: [null] } }),
+      '抱歉，网络开小差了，请稍后重试',
+    ],
   ])('stores nothing for %s and frees the button', async (_name, answer, message) => {
     const { doc, fill, loginButton } = mountLogin({
       override: (r) => (r.path.endsWith('/getRole') ? answer : undefined),

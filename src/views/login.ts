@@ -257,6 +257,11 @@ export default defineScreen((app) => {
         dialogs.createAlert('未查询到角色');
         return;
       }
+      // a list with entries that are not role records is no usable answer: nothing of it is stored
+      if (!roles.every((role) => role !== null && typeof role === 'object' && !Array.isArray(role))) {
+        dialogs.createAlert(settings.AJAX_ERROR_MSG);
+        return;
+      }
       roleInfo = roles;
       actions.set_shared_data('roleList', JSON.stringify(roles));
       actions.set_shared_data('USER_PHONE', roles[0].phone);

@@ -21,6 +21,8 @@ function mountRoles(options: {
   phone?: string;
   roles?: RoleInfo[];
   host?: Omit<FakeHostOptions, 'form'> | true;
+  /** Store entries in place of the logged-in ones. */
+  store?: Record<string, string>;
 }) {
   const server = platformFetch();
   const account = options.phone ? findAccount(options.phone) : undefined;
@@ -31,6 +33,7 @@ function mountRoles(options: {
     USER_PHONE: account?.phone ?? '13800000099',
     USER_TOKEN: `bearer ${tokens.access_token}`,
     REFRESH_TOKEN: tokens.refresh_token,
+    ...options.store,
   };
   const host = options.host && {
     form: 'android' as const,
@@ -43,7 +46,7 @@ function mountRoles(options: {
     host,
     storage: host ? undefined : store,
   });
-  return { ...mounted, server, doc: mounted.win.document };
+  return { ...mounted, server, tokens, doc: mounted.win.document };
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(500);
@@ -163,6 +166,48 @@ describe('identity card', () => {
     );
     expect(doc.querySelector('.idcard-dialog')!.classList.contains('hide')).toBe(true);
     expect(host!.sent('go_index')).toHaveLength(1);
+  });
+
+  it('leaves the tiles to choose from after the completion of an account with several roles', async () => {
+    const roles = [role('XQJL', 'APP003', { deptType: 86, name: '蒋经理' }), role('YZ', 'APP002')];
+    const { doc, host } = mountRoles({ phone: '13800000013', roles, host: true });
+    await settle();
+    typeInto(doc, 'managerIdNum', '110101199003071234');
+    (doc.getElementById('idNumpolicy') as HTMLInputElement).checked = true;
+    tap(doc, '.idcard-confirm');
+    await settle();
+    expect(doc.querySelector('.idcard-dialog')!.classList.contains('hide')).toBe(true);
+    expect(host!.sent('go_index')).toHaveLength(0);
+    expect(titles(doc)).toEqual(['小区经理', '业主']);
+  });
+
+  it('runs the check again each time the host shows the screen', async () => {
+    const { win, server } = mountRoles({ phone: '13800000002' });
+    await settle();
+    win.getUpdatePageData!();
+    win.getUpdatePageData!();
+    await settle();
+    expect(server.to('/manageIdCardIsOk')).toHaveLength(3);
+  });
+
+  it('reads the token again and waits 300 ms when its first five characters hold "null"', async () => {
+    const { doc, host, server, tokens } = mountRoles({
+      phone: '13800000013',
+      host: true,
+      store: { USER_TOKEN: 'xnull' },
+    });
+    const tokenReads = () =>
+      host!.sent('get_shared_data').filter((m) => (m.args as { data?: string }).data === 'USER_TOKEN');
+    await vi.advanceTimersByTimeAsync(150);
+    expect(tokenReads()).toHaveLength(1);
+    host!.state.store.USER_TOKEN = `bearer ${tokens.access_token}`;
+    await vi.advanceTimersByTimeAsync(200);
+    expect(tokenReads()).toHaveLength(2);
+    expect(server.to('/manageIdCardIsOk')).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(200);
+    const [check] = server.to('/manageIdCardIsOk');
+    expect(check.headers.authorization).toBe(`bearer ${tokens.access_token}`);
+    expect(doc.querySelector('.idcard-dialog')!.classList.contains('hide')).toBe(false);
   });
 
   it('shows the message of another answer and logs out when it is confirmed', async () => {
