@@ -744,3 +744,57 @@ describe('owner service notice', () => {
     ).toBe(false);
   });
 });
+
+describe('community managers’ dots', () => {
+  const HIGHFALL = '/violationbuilding/api/v1/redPointCsmCheck';
+  const RENOVATION = '/extend/api/v1/badge/showRenovationRedPoint';
+  const quietStart = (dotPath: string, reply: () => Response) =>
+    startHome({
+      role: DEMO_ROLES.quietManager,
+      override: (path) => {
+        if (path === dotPath) return reply();
+        if (path.endsWith('manageIdCardIsOk')) return answer({ code: '200' });
+      },
+    });
+  const lit = (home: ReturnType<typeof startHome>, label: string) =>
+    home.entry(label)?.querySelector('.menu-icon')?.classList.contains('red-dot');
+
+  it.each([
+    [RENOVATION, { renovationRedPointFlag: '1' }, '装修治理', true],
+    [RENOVATION, { renovationRedPointFlag: 1 }, '装修治理', false],
+    [HIGHFALL, { redPointFlag: true }, '高坠上报', true],
+    [HIGHFALL, { redPointFlag: 0 }, '高坠上报', false],
+  ])('%s with %j: the dot of %s lit %s', async (dotPath, content, label, on) => {
+    const home = quietStart(dotPath, () => answer({ code: '200', data: { content } }));
+    await vi.waitFor(() => expect(home.requests.some((r) => r.path === dotPath)).toBe(true));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(lit(home, label)).toBe(on);
+  });
+
+  it.each([
+    ['another code', () => answer({ code: '500', msg: '查询失败' }), { msg: '查询失败' }],
+    [
+      'a transport failure',
+      () => new Response('', { status: 502 }),
+      { msg: '抱歉，网络开小差了，请稍后重试' },
+    ],
+  ])('%s is alerted', async (_name, reply, alert) => {
+    const home = quietStart(HIGHFALL, reply);
+    await vi.waitFor(() => expect(home.sent('show_alert').map((m) => m.args)).toContainEqual(alert));
+  });
+
+  it('the invalid-token text answer shows the login screen once, without an alert', async () => {
+    const home = startHome({
+      role: DEMO_ROLES.quietManager,
+      override: (path) => {
+        if (path === HIGHFALL || path === RENOVATION)
+          return answer('{"code":911,"msg":"token失效"}', 'text/plain');
+        if (path.endsWith('manageIdCardIsOk')) return answer({ code: '200' });
+      },
+    });
+    await vi.waitFor(() => expect(home.sent('show_login')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(home.sent('show_login')).toHaveLength(1);
+    expect(home.sent('show_alert')).toEqual([]);
+  });
+});
