@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openEnvelope } from '../../platform/services/keyEnvelope.ts';
-import { answer, DEMO_ROLES, startHome } from './_home/testKit.ts';
+import { answer, DEMO_ROLES, type HomeMounted, startHome } from './_home/testKit.ts';
 import { OWNER_NOTICE, ROLE_MISSING } from './index.ts';
 
 afterEach(() => vi.useRealTimers());
@@ -428,5 +428,373 @@ describe('identity-card check', () => {
     });
     await vi.waitFor(() => expect(home.sent('logout')).toHaveLength(1));
     expect(home.sent('show_alert').map((m) => m.args)).toContainEqual({ msg: '账号异常' });
+  });
+});
+
+describe('start requests', () => {
+  /** The fields of a request in the order sent: form, JSON body or query. */
+  const fieldsOf = (r: HomeMounted['requests'][number]): [string, unknown][] =>
+    r.method === 'GET'
+      ? [...new URLSearchParams(r.query)]
+      : r.headers.get('Content-Type')?.includes('json')
+        ? Object.entries(JSON.parse(r.body) as Record<string, unknown>)
+        : [...new URLSearchParams(r.body)];
+
+  const MANAGER_ORG = '1790000000000000101';
+  it.each([
+    [
+      'owner',
+      DEMO_ROLES.owner,
+      {
+        'POST /extend/api/v2/badgeStatus': [
+          ['deptType', ''],
+          ['orgId', '1790000000000000001'],
+          ['version', '2'],
+          ['type', ''],
+          ['onlyQuery', '1'],
+          ['deptId', ''],
+          ['source', '1'],
+          ['roleId', 'YZ'],
+          ['sys_aim', '2'],
+          ['phone', '13800000001'],
+          ['sys_wuye', '02'],
+        ],
+        'POST /extend/api/v1/RedPoints': [
+          ['deptType', ''],
+          ['orgId', '1790000000000000001'],
+          ['userId', '1849000000000000001'],
+        ],
+        'POST /mngplat/training/api/v1/getUserDetail': [
+          ['phone', '13800000001'],
+          ['deptType', ''],
+        ],
+        'GET /propertymaintenance/api/v1/getCsmHpb': [['csmId', '1851000000000000001']],
+        'POST /violationbuilding/api/v1/event/isModular': [['csmPhone', '13800000001']],
+        'POST /property/api/v1/month/isTestCommunity': [['orgName', '栖禾花园']],
+      },
+    ],
+    [
+      'community manager',
+      DEMO_ROLES.manager,
+      {
+        'POST /extend/api/v2/badgeStatus': [
+          ['deptType', '86'],
+          ['orgId', MANAGER_ORG],
+          ['version', '1'],
+          ['type', ''],
+          ['onlyQuery', '1'],
+          ['deptId', MANAGER_ORG],
+          ['source', '1'],
+          ['roleId', 'XQJL'],
+          ['sys_aim', '2'],
+          ['phone', '13800000002'],
+          ['sys_wuye', '02'],
+        ],
+        'POST /extend/api/v1/RedPoints': [
+          ['deptType', '86'],
+          ['orgId', MANAGER_ORG],
+          ['userId', '1849000000000000002'],
+        ],
+        'POST /mngplat/training/api/v1/getUserDetail': [
+          ['phone', '13800000002'],
+          ['deptType', 86],
+        ],
+        'POST /mngplat/training/api/v1/isItRedDot': [['phone', '13800000002']],
+        'GET /violationbuilding/api/v1/redPointCsmCheck': [
+          ['deptType', '86'],
+          ['deptCode', MANAGER_ORG],
+          ['tellId', '1849000000000000002'],
+        ],
+        'POST /extend/api/v1/badge/showRenovationRedPoint': [
+          ['deptType', '86'],
+          ['deptCode', MANAGER_ORG],
+          ['phone', '13800000002'],
+        ],
+        'POST /cspusermanage/api/v1/manageIdCardIsOk': [['phone', '13800000002']],
+        'GET /propertymaintenance/api/v1/getCsmHpb': [['csmId', '1851000000000000002']],
+        'POST /violationbuilding/api/v1/event/isModular': [['csmPhone', '13800000002']],
+        'POST /property/api/v1/month/isTestCommunity': [['orgName', '栖禾花园小区']],
+      },
+    ],
+  ])('the %s start sends each request with its fields in order', async (_who, role, expected) => {
+    const home = startHome({ role });
+    const keyOf = (r: HomeMounted['requests'][number]) => `${r.method} ${r.path}`;
+    await vi.waitFor(() =>
+      expect(home.requests.map(keyOf)).toEqual(expect.arrayContaining(Object.keys(expected))),
+    );
+    const decoration = home.requests.filter((r) => r.path.startsWith('/') && !r.path.includes('MoSheng'));
+    const sent = Object.fromEntries(
+      decoration.filter((r) => keyOf(r) in expected).map((r) => [keyOf(r), fieldsOf(r)]),
+    );
+    expect(sent).toEqual(expected);
+    // the managers' dots and the identity check are for community managers only
+    if (role === DEMO_ROLES.owner)
+      expect(
+        home.requests.filter((r) => /redPointCsmCheck|showRenovationRedPoint|manageIdCardIsOk/.test(r.path)),
+      ).toEqual([]);
+    const declared = home.requests.find((r) => r.path.endsWith('getCsmHpb'))!;
+    expect(declared.headers.get('Content-Type')).toContain('application/json');
+    for (const r of home.requests) expect(r.headers.get('Authorization')).toBe(home.app.session.USER_TOKEN);
+  });
+
+  it('on go_index "1" writes "0" first, then checks the work notice', async () => {
+    const home = startHome({ role: DEMO_ROLES.manager, store: { go_index: '1' } });
+    await vi.waitFor(() => expect(home.requests.some((r) => r.path.endsWith('workNoticeList'))).toBe(true));
+    expect(home.host!.state.store.go_index).toBe('0');
+    expect(home.sent('set_shared_data').map((m) => m.args)).toContainEqual({ key: 'go_index', value: '0' });
+    await vi.waitFor(() =>
+      expect(home.root.querySelector('.notice-pop')?.classList.contains('hide')).toBe(false),
+    );
+  });
+
+  it('shown again with type=old asks only the renovation dot again', async () => {
+    const home = startHome({ role: DEMO_ROLES.manager, address: 'index?type=old' });
+    await vi.waitFor(() =>
+      expect(home.requests.some((r) => r.path.endsWith('showRenovationRedPoint'))).toBe(true),
+    );
+    await new Promise((r) => setTimeout(r, 150));
+    const before = home.requests.length;
+    home.win.getUpdatePageData?.();
+    await vi.waitFor(() => expect(home.requests.length).toBe(before + 1));
+    expect(home.requests.at(-1)?.path).toBe('/extend/api/v1/badge/showRenovationRedPoint');
+  });
+});
+
+describe('entries', () => {
+  /** Destination keys of the entries that open one, by label. */
+  const DESTINATIONS: Record<string, string> = {
+    小区信息: 'xiaoquchaxun',
+    小区公告: 'xiaoqugonggao',
+    物企信息: 'wuqixinxi',
+    物业维修: 'wuyeweixiu',
+    物业投诉: 'wuyetousu',
+    物业交费: 'wuyejiaofei',
+    政策法规: 'zhengcefagui',
+    物业知识: 'wuyezhishi',
+    公共服务: 'gonggongfuwu',
+    维修企业: 'weixiuqiye',
+    白蚁防治: 'baiyifangzhi',
+    文件通知: 'wenjiantongzhi',
+    工作通知: 'workinfo_list',
+    典型案例: 'dianxinganli',
+    培训平台: 'zaixianxuexi',
+    '信息报送&应急值守': 'xinxibaosong-index',
+    信息报送: 'xinxibaosong',
+    月度服务记录: 'month-server-list',
+    维修工单反馈: 'wxgdfk',
+    群零租报告: 'qzl',
+    维修工单填报: 'wxgd-add',
+    企业检查: 'qiyejiancha',
+    线上巡检资料维护: 'xianshangxunjian-cailiao',
+    线上巡检整改: 'online-inspect-rectify-community',
+    巡检信息: 'duchaxinxi',
+    上报信息: 'shangbaoxinxi',
+    巡检整改: 'duchazhengai',
+    维修工单: 'maintail-feedback-tangmei',
+    电梯联动: 'diantiliandong',
+    违法行为上报: 'govern_report_index',
+    智慧小区事件: 'community-event',
+    白蚁任务单上报: 'baiyishangbao',
+    白蚁检测: 'baiyijiance',
+  };
+  const PUBLIC = ['zhengcefagui', 'wuyezhishi', 'gonggongfuwu', 'weixiuqiye', 'baiyifangzhi'];
+  /** The owner's own operations in place of an opened key. */
+  const OWNER_SHORTCUTS = ['小区信息', '小区公告'];
+
+  it.each(['APP002', 'XQYBGLRY', 'APP006', 'PKRY', 'APP012', 'APP003', 'BYHYDW', 'YWH'])(
+    'every entry of the %s block opens its destination key, the public ones without a token',
+    async (roleCode) => {
+      const home = startHome(roleOnly(roleCode));
+      await vi.waitFor(() =>
+        expect(home.root.querySelector('.youke')?.classList.contains('hide')).toBe(true),
+      );
+      const newPage = vi.spyOn(home.app.router, 'newPage');
+      const entries = [...home.root.querySelectorAll<HTMLElement>('.menu-block.role:not(.hide) .menu-entry')];
+      const opened: [string, unknown[]][] = [];
+      for (const el of entries) {
+        const label = el.querySelector('.menu-label')?.textContent ?? '';
+        if (!(label in DESTINATIONS) || (roleCode === 'APP002' && OWNER_SHORTCUTS.includes(label))) continue;
+        newPage.mockClear();
+        el.click();
+        opened.push([label, newPage.mock.calls[0]]);
+      }
+      expect(opened.length).toBeGreaterThan(0);
+      expect(opened).toEqual(
+        opened.map(([label]) => [
+          label,
+          PUBLIC.includes(DESTINATIONS[label])
+            ? [DESTINATIONS[label], undefined, true]
+            : [DESTINATIONS[label], undefined, undefined],
+        ]),
+      );
+    },
+  );
+
+  it('招标信息 passes the badge answer’s TOUBIAOFLAG as zbFlag, empty before it', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const home = startHome({
+      role: DEMO_ROLES.manager,
+      override: (path) =>
+        path === '/extend/api/v2/badgeStatus'
+          ? held.then(() => answer({ code: 200, data: { content: [{ ZHAOBIAOFLAG: 0, TOUBIAOFLAG: '1' }] } }))
+          : undefined,
+    });
+    await vi.waitFor(() => expect(home.entry('招标信息')).toBeDefined());
+    const newPage = vi.spyOn(home.app.router, 'newPage');
+    home.entry('招标信息')!.click();
+    release();
+    await vi.waitFor(() => expect(home.entry('招标信息')?.querySelector('.red-dot')).not.toBeNull());
+    home.entry('招标信息')!.click();
+    expect(newPage.mock.calls.map((c) => c.slice(0, 2))).toEqual([
+      ['zhaoBiaoXinXi', 'zbFlag='],
+      ['zhaoBiaoXinXi', 'zbFlag=1'],
+    ]);
+  });
+});
+
+describe('switches', () => {
+  const hidden = (home: ReturnType<typeof startHome>, label: string) =>
+    home.entry(label)?.classList.contains('hide');
+
+  it.each([
+    [
+      'both allowed',
+      answer({ code: 200, data: { content: { isEnabled: true } } }),
+      answer('{"code":"200"}', 'text/plain'),
+      false,
+      false,
+    ],
+    [
+      'events without content, month refused',
+      answer({ code: 200, data: null }),
+      answer({ code: 400, msg: '否' }),
+      true,
+      true,
+    ],
+  ])(
+    'smart-community events and monthly records: %s',
+    async (_name, events, month, eventHidden, monthHidden) => {
+      const home = startHome({
+        role: DEMO_ROLES.quietManager,
+        override: (path) => {
+          if (path.endsWith('event/isModular')) return events.clone();
+          if (path.endsWith('month/isTestCommunity')) return month.clone();
+          if (path.endsWith('manageIdCardIsOk')) return answer({ code: '200' });
+        },
+      });
+      await vi.waitFor(() =>
+        expect(home.requests.some((r) => r.path.endsWith('isTestCommunity'))).toBe(true),
+      );
+      await new Promise((r) => setTimeout(r, 100));
+      expect([hidden(home, '智慧小区事件'), hidden(home, '月度服务记录')]).toEqual([
+        eventHidden,
+        monthHidden,
+      ]);
+      expect(home.sent('show_alert')).toEqual([]);
+    },
+  );
+
+  it('a failed monthly check alerts the network message', async () => {
+    const home = startHome({
+      role: DEMO_ROLES.quietManager,
+      override: (path) => {
+        if (path.endsWith('month/isTestCommunity')) return new Response('', { status: 502 });
+        if (path.endsWith('manageIdCardIsOk')) return answer({ code: '200' });
+      },
+    });
+    await vi.waitFor(() =>
+      expect(home.sent('show_alert').map((m) => m.args)).toContainEqual({
+        msg: '抱歉，网络开小差了，请稍后重试',
+      }),
+    );
+    expect(hidden(home, '月度服务记录')).toBe(true);
+  });
+});
+
+describe('identity-card check of a text answer', () => {
+  it('alerts without the server text, then logs out', async () => {
+    const home = startHome({
+      role: DEMO_ROLES.manager,
+      override: (path) =>
+        path === '/cspusermanage/api/v1/manageIdCardIsOk'
+          ? answer('{"code":"911","msg":"令牌无效 bearer x"}', 'text/plain')
+          : undefined,
+    });
+    await vi.waitFor(() => expect(home.sent('logout')).toHaveLength(1));
+    const alerts = home.sent('show_alert').map((m) => m.args);
+    expect(alerts).toContainEqual({ msg: '抱歉，网络开小差了，请稍后重试' });
+    expect(alerts).not.toContainEqual({ msg: '令牌无效 bearer x' });
+  });
+});
+
+describe('owner service notice', () => {
+  it('a tap beside the notice writes nothing', async () => {
+    const home = startHome({ role: DEMO_ROLES.owner });
+    await vi.waitFor(() => expect(home.win.document.querySelector('.alert-modal')).not.toBeNull());
+    home.win.document.querySelector<HTMLElement>('.alert-modal .modal-cover')!.click();
+    await vi.waitFor(() => expect(home.win.document.querySelector('.alert-modal')).toBeNull(), {
+      timeout: 1500,
+    });
+    expect(home.host!.state.store.APP002DELETE).toBeUndefined();
+    expect(
+      home.sent('set_shared_data').some((m) => (m.args as { key?: string }).key === 'APP002DELETE'),
+    ).toBe(false);
+  });
+});
+
+describe('community managers’ dots', () => {
+  const HIGHFALL = '/violationbuilding/api/v1/redPointCsmCheck';
+  const RENOVATION = '/extend/api/v1/badge/showRenovationRedPoint';
+  const quietStart = (dotPath: string, reply: () => Response) =>
+    startHome({
+      role: DEMO_ROLES.quietManager,
+      override: (path) => {
+        if (path === dotPath) return reply();
+        if (path.endsWith('manageIdCardIsOk')) return answer({ code: '200' });
+      },
+    });
+  const lit = (home: ReturnType<typeof startHome>, label: string) =>
+    home.entry(label)?.querySelector('.menu-icon')?.classList.contains('red-dot');
+
+  it.each([
+    [RENOVATION, { renovationRedPointFlag: '1' }, '装修治理', true],
+    [RENOVATION, { renovationRedPointFlag: 1 }, '装修治理', false],
+    [HIGHFALL, { redPointFlag: true }, '高坠上报', true],
+    [HIGHFALL, { redPointFlag: 0 }, '高坠上报', false],
+  ])('%s with %j: the dot of %s lit %s', async (dotPath, content, label, on) => {
+    const home = quietStart(dotPath, () => answer({ code: '200', data: { content } }));
+    await vi.waitFor(() => expect(home.requests.some((r) => r.path === dotPath)).toBe(true));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(lit(home, label)).toBe(on);
+  });
+
+  it.each([
+    ['another code', () => answer({ code: '500', msg: '查询失败' }), { msg: '查询失败' }],
+    [
+      'a transport failure',
+      () => new Response('', { status: 502 }),
+      { msg: '抱歉，网络开小差了，请稍后重试' },
+    ],
+  ])('%s is alerted', async (_name, reply, alert) => {
+    const home = quietStart(HIGHFALL, reply);
+    await vi.waitFor(() => expect(home.sent('show_alert').map((m) => m.args)).toContainEqual(alert));
+  });
+
+  it('the invalid-token text answer shows the login screen once, without an alert', async () => {
+    const home = startHome({
+      role: DEMO_ROLES.quietManager,
+      override: (path) => {
+        if (path === HIGHFALL || path === RENOVATION)
+          return answer('{"code":911,"msg":"token失效"}', 'text/plain');
+        if (path.endsWith('manageIdCardIsOk')) return answer({ code: '200' });
+      },
+    });
+    await vi.waitFor(() => expect(home.sent('show_login')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(home.sent('show_login')).toHaveLength(1);
+    expect(home.sent('show_alert')).toEqual([]);
   });
 });

@@ -311,7 +311,9 @@ export default defineScreen((app) => {
       goRoleList();
       return;
     }
-    dialogs.createAlert(messageOf(answer) || settings.AJAX_ERROR_MSG, () => actions.logout());
+    // a text answer (the invalid-token one) carries no message for the user
+    const message = typeof answer === 'string' ? '' : messageOf(answer);
+    dialogs.createAlert(message || settings.AJAX_ERROR_MSG, () => actions.logout());
   }
 
   async function existActiveHighFallReportTopic() {

@@ -40,7 +40,7 @@ export interface HomeOptions {
 export interface HomeMounted extends Mounted {
   state: PlatformState;
   /** Request paths sent so far, with their bodies. */
-  requests: { path: string; body: string; headers: Headers }[];
+  requests: { path: string; method: string; query: string; body: string; headers: Headers }[];
   sent(action: string): HostMessage[];
   entry(label: string, scope?: string): HTMLElement | undefined;
   /** Labels of the entries shown, per shown panel. */
@@ -64,8 +64,15 @@ export function startHome(options: HomeOptions = {}): HomeMounted {
     env: options.env,
     host: { form: 'android', store },
     fetch: async (input, init) => {
-      const path = new URL(input, 'http://localhost').pathname.replace(/^\/wyweb\/qihe/, '');
-      requests.push({ path, body: String(init?.body ?? ''), headers: new Headers(init?.headers) });
+      const address = new URL(input, 'http://localhost');
+      const path = address.pathname.replace(/^\/wyweb\/qihe/, '');
+      requests.push({
+        path,
+        method: init?.method ?? 'GET',
+        query: address.search.replace(/^\?/, ''),
+        body: String(init?.body ?? ''),
+        headers: new Headers(init?.headers),
+      });
       return (await options.override?.(path, init)) ?? platform.app.request(input, init);
     },
   });
