@@ -132,12 +132,6 @@ export function showFailure(app: Shell, answer: unknown): boolean {
   return true;
 }
 
-/** The value of the first parameter of a query text ("?type=old&x=1" gives "old"). */
-export function firstQueryValue(search: string): string {
-  const first = search.replace(/^\?/, '').split('&')[0] ?? '';
-  return first.split('=')[1] ?? '';
-}
-
 /** The shown address of a stored file path: the image root in front of a path without "http". */
 export function shownPhoto(app: Shell, path: string): string {
   return addImgPrefix(path, app.settings.NEW_IMAGE_ROOT_URL);
