@@ -1,13 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openScreen } from './browser.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openScreen, useBrowser } from './browser.ts';
 import { logIn } from './logIn.ts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser?.close());
+const browser = useBrowser();
 
 /** A number nobody has registered yet on this run's server. */
 const newPhone = () => `139${String(Date.now() % 1e8).padStart(8, '0')}`;
@@ -32,7 +28,7 @@ async function logInPastConsent(page: Page, phone: string, password: string) {
 describe('account road without a host', () => {
   it('registers a new owner, logs in, changes the password and logs in with the new one', async () => {
     const phone = newPhone();
-    const opened = await openScreen(browser, 'register/register_verify');
+    const opened = await openScreen(browser(), 'register/register_verify');
     const { page } = opened;
     await expect
       .poll(() => page.locator('.verify-img-panel').evaluate((el) => getComputedStyle(el).backgroundImage))
@@ -74,7 +70,7 @@ describe('account road without a host', () => {
 describe('account road with the Android host', () => {
   it('registers through the host: "get_code" with type "reg", then the host login screen', async () => {
     const phone = newPhone().replace(/^139/, '137');
-    const opened = await openScreen(browser, 'register/register_verify', {
+    const opened = await openScreen(browser(), 'register/register_verify', {
       form: 'android',
       answers: { get_code: JSON.stringify({ code: '200', msg: '发送成功' }) },
     });

@@ -1,7 +1,7 @@
 /** Chromium through playwright-core, with the fake host injected before any script of the page. */
 import { execSync } from 'node:child_process';
 import { type Browser, type ConsoleMessage, chromium, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 import {
   type FakeHostOptions,
   type FakeHostState,
@@ -73,4 +73,17 @@ export async function openScreen(
   await page.goto(`${inject('origin')}/views/${path}`);
   const hostState = () => page.evaluate(() => (window as any).__host.state as FakeHostState);
   return { page, errors, console: logged, hostState, messages: async () => (await hostState()).messages };
+}
+
+/** One browser for the tests of a file: launched before them, closed after them. */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(() => browser?.close());
+  return () => {
+    if (!browser) throw new Error('the browser is not launched yet');
+    return browser;
+  };
 }

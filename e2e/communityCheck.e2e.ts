@@ -1,6 +1,5 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launch, openScreen } from './browser.ts';
+import { describe, expect, inject, it } from 'vitest';
+import { openScreen, useBrowser } from './browser.ts';
 
 const MANAGER = JSON.stringify({
   deptType: '86',
@@ -13,11 +12,7 @@ const MANAGER = JSON.stringify({
 });
 const SESSION = { USER_TOKEN: 'bearer demo-token', REFRESH_TOKEN: 'refresh-demo', roleInfo: MANAGER };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser?.close());
+const browser = useBrowser();
 
 /** A photo stored in the file centre, as the host's camera would leave it. */
 async function storedPhoto(): Promise<string> {
@@ -35,7 +30,7 @@ async function storedPhoto(): Promise<string> {
 describe('self-check main road', () => {
   it('fills a sheet with a photo in the Android host and submits it; the list shows it afterwards', async () => {
     const photo = await storedPhoto();
-    const opened = await openScreen(browser, 'self_inspection/community_list', {
+    const opened = await openScreen(browser(), 'self_inspection/community_list', {
       form: 'android',
       store: SESSION,
       answers: { take_picture: photo },
@@ -100,7 +95,7 @@ describe('self-check main road', () => {
   });
 
   it('runs without a host: the photo tile asks for the phone, and a save comes back to the list', async () => {
-    const opened = await openScreen(browser, 'self_inspection/community_list', undefined, async (page) => {
+    const opened = await openScreen(browser(), 'self_inspection/community_list', undefined, async (page) => {
       await page.addInitScript((session) => {
         for (const [key, value] of Object.entries(session)) localStorage.setItem(key, value);
       }, SESSION);

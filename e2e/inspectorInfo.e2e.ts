@@ -1,12 +1,7 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openScreen } from './browser.ts';
+import { describe, expect, it } from 'vitest';
+import { openScreen, useBrowser } from './browser.ts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser?.close());
+const browser = useBrowser();
 
 const ROLE = JSON.stringify({
   deptType: '83',
@@ -20,7 +15,7 @@ const ROLE = JSON.stringify({
 
 describe('check history records', () => {
   it('a supervisor searches a community, opens a detail and its order preview (Android host)', async () => {
-    const opened = await openScreen(browser, 'inspector_info/menu?type=new', {
+    const opened = await openScreen(browser(), 'inspector_info/menu?type=new', {
       form: 'android',
       store: { roleInfo: ROLE, USER_TOKEN: 'bearer demo-token' },
     });
@@ -79,7 +74,7 @@ describe('check history records', () => {
 
   it('browses without a host from local storage, and the picker reopens the search through the back key', async () => {
     const opened = await openScreen(
-      browser,
+      browser(),
       'inspector_info/self/self_search?dt=86',
       undefined,
       async (page) => {

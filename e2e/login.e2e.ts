@@ -1,17 +1,12 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openScreen } from './browser.ts';
+import { describe, expect, it } from 'vitest';
+import { openScreen, useBrowser } from './browser.ts';
 import { logIn, ownerAtRoleList } from './logIn.ts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser?.close());
+const browser = useBrowser();
 
 describe('login road', () => {
   it('logs in on a desktop browser without a host and reaches the role choice', async () => {
-    const opened = await openScreen(browser, 'login');
+    const opened = await openScreen(browser(), 'login');
     const { page } = opened;
     // first visit: the consent popup asks
     await page.locator('.protol-wrap .btn-confirm1').click();
@@ -35,7 +30,7 @@ describe('login road', () => {
   });
 
   it('logs in with the Android host, stores the session in order and opens the role screen', async () => {
-    const opened = await ownerAtRoleList(browser);
+    const opened = await ownerAtRoleList(browser());
     const { page } = opened;
     await expect.poll(() => page.locator('.role-title').allTextContents()).toEqual(['业主']);
     const messages = await opened.messages();

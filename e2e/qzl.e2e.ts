@@ -1,12 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openScreen } from './browser.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openScreen, useBrowser } from './browser.ts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser?.close());
+const browser = useBrowser();
 
 /** Each run its own phone, so that the stand-in's months start untouched. */
 const role = (phone: string) =>
@@ -42,7 +38,7 @@ async function fileAndCheck(page: Page, back: () => Promise<unknown>) {
 
 describe('group-rental zero report', () => {
   it('a community manager files the month in the Android host and sees it in the records', async () => {
-    const opened = await openScreen(browser, 'qzl/index', {
+    const opened = await openScreen(browser(), 'qzl/index', {
       form: 'android',
       store: { roleInfo: role('13900000101'), USER_TOKEN: 'bearer demo', REFRESH_TOKEN: '' },
     });
@@ -59,7 +55,7 @@ describe('group-rental zero report', () => {
   });
 
   it('files the month in a desktop browser without a host', async () => {
-    const opened = await openScreen(browser, 'qzl/index', undefined, async (page) => {
+    const opened = await openScreen(browser(), 'qzl/index', undefined, async (page) => {
       await page.addInitScript((roleInfo) => {
         localStorage.setItem('roleInfo', roleInfo);
         localStorage.setItem('USER_TOKEN', 'bearer demo');

@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openScreen } from './browser.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openScreen, useBrowser } from './browser.ts';
 
 const ROLE = {
   deptType: '86',
@@ -13,11 +13,7 @@ const ROLE = {
 };
 const STORE = { roleInfo: JSON.stringify(ROLE), USER_TOKEN: 'bearer demo-manager' };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser?.close());
+const browser = useBrowser();
 
 /** Counts the order list requests the pages send. */
 function countOrderLists(page: Page): () => number {
@@ -33,7 +29,7 @@ const rowTexts = async (page: Page) =>
 
 describe('rectification orders', () => {
   it('with a host: menu, community, order, entry, submit, and the order list reloads', async () => {
-    const opened = await openScreen(browser, 'rectification/menu?type=new', {
+    const opened = await openScreen(browser(), 'rectification/menu?type=new', {
       form: 'android',
       store: STORE,
     });
@@ -79,7 +75,7 @@ describe('rectification orders', () => {
   });
 
   it('logged in with the Android host: from the home entry "巡检整改" to an old-rule order, submitted, and the list reloads', async () => {
-    const opened = await openScreen(browser, 'login', {
+    const opened = await openScreen(browser(), 'login', {
       form: 'android',
       store: { agree_private_protocol: 'true' },
     });
@@ -147,7 +143,7 @@ describe('rectification orders', () => {
   });
 
   it('without a host: the same road in a desktop browser, with page dialogs', async () => {
-    const opened = await openScreen(browser, 'rectification/menu?type=new', undefined, async (page) => {
+    const opened = await openScreen(browser(), 'rectification/menu?type=new', undefined, async (page) => {
       await page.addInitScript((store) => {
         for (const [key, value] of Object.entries(store)) localStorage.setItem(key, value);
       }, STORE);

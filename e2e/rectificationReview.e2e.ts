@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openScreen } from './browser.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openScreen, useBrowser } from './browser.ts';
 
 const REVIEWER = JSON.stringify({
   deptType: '83',
@@ -14,11 +14,7 @@ const REVIEWER = JSON.stringify({
 const SESSION = { USER_TOKEN: 'bearer demo-reviewer', REFRESH_TOKEN: 'refresh-demo', roleInfo: REVIEWER };
 const NAME = '金禾A&B#座 50%+';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser?.close());
+const browser = useBrowser();
 
 const rowTexts = (page: Page) => page.locator('.rr-row-text').allTextContents();
 
@@ -30,10 +26,14 @@ async function review(page: Page, button: '审核通过' | '审核退回', opini
 
 describe('supervision review in the Android host', () => {
   it('passes one order and sends the other back; the order list and the community list follow', async () => {
-    const opened = await openScreen(browser, 'rectification_inspect_check/community_by_manager_id?type=new', {
-      form: 'android',
-      store: SESSION,
-    });
+    const opened = await openScreen(
+      browser(),
+      'rectification_inspect_check/community_by_manager_id?type=new',
+      {
+        form: 'android',
+        store: SESSION,
+      },
+    );
     const { page } = opened;
     await expect.poll(() => rowTexts(page)).toContain(NAME);
     // the community list is the window below the order list in the host's stack
@@ -86,7 +86,7 @@ describe('supervision review in the Android host', () => {
 describe('double-week review without a host', () => {
   it('passes an order through the page dialog and the list no longer holds it', async () => {
     const opened = await openScreen(
-      browser,
+      browser(),
       'double_week_inspect_check/rectification_list?communityId=320100005',
       undefined,
       async (page) => {

@@ -1,17 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
 import type { FakeHostOptions } from '../src/test/fakeHost.ts';
-import { launch, openScreen } from './browser.ts';
+import { openScreen, useBrowser } from './browser.ts';
 import { buildProbePage } from './probe/buildProbe.ts';
 
-let browser: Browser;
+const browser = useBrowser();
 let probePage: string;
 
 beforeAll(async () => {
-  browser = await launch();
   probePage = await buildProbePage();
 });
-afterAll(() => browser?.close());
 
 interface SentRequest {
   url: string;
@@ -30,7 +28,7 @@ async function expiredPair(refresh_token: string) {
 
 async function openProbe(host: FakeHostOptions | undefined, setup?: (page: Page) => Promise<void>) {
   const sent: SentRequest[] = [];
-  const opened = await openScreen(browser, 'probe', host, async (page) => {
+  const opened = await openScreen(browser(), 'probe', host, async (page) => {
     await page.route('**/views/probe.html', (route) =>
       route.fulfill({ contentType: 'text/html; charset=utf-8', body: probePage }),
     );

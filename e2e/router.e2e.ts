@@ -1,20 +1,18 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launch, openScreen } from './browser.ts';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { openScreen, useBrowser } from './browser.ts';
 import { buildProbePage } from './probe/buildProbe.ts';
 
-let browser: Browser;
+const browser = useBrowser();
 let probePage: string;
 
 beforeAll(async () => {
-  browser = await launch();
   probePage = await buildProbePage();
 });
-afterAll(() => browser?.close());
 
 /** Every page under the views root but the about screen is the probe, logged in, without a host. */
 async function openProbe(address: string, probe = true) {
-  const opened = await openScreen(browser, address, undefined, async (page) => {
+  const opened = await openScreen(browser(), address, undefined, async (page) => {
     await page.addInitScript(() => localStorage.setItem('USER_TOKEN', 'bearer t'));
     await page.route(
       (url) => url.pathname.startsWith('/views/') && !url.pathname.endsWith('/about.html'),

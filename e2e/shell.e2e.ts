@@ -1,23 +1,21 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openScreen } from './browser.ts';
+import { describe, expect, it } from 'vitest';
+import { openScreen, useBrowser } from './browser.ts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser?.close());
+const browser = useBrowser();
 
 describe('about screen', () => {
   it.each([['android'], ['ios'], ['none']] as const)('shows the version with host form %s', async (form) => {
-    const opened = await openScreen(browser, 'about', form === 'none' ? undefined : { form });
+    const opened = await openScreen(browser(), 'about', form === 'none' ? undefined : { form });
     await expect.poll(() => opened.page.textContent('.about-version')).toBe('v2.7.126');
     expect(await opened.page.textContent('body')).toContain('客服热线：735140');
     expect(opened.errors).toEqual([]);
   });
 
   it('sends the role read and then the token read first in the Android form', async () => {
-    const opened = await openScreen(browser, 'about', { form: 'android', store: { USER_TOKEN: 'bearer t' } });
+    const opened = await openScreen(browser(), 'about', {
+      form: 'android',
+      store: { USER_TOKEN: 'bearer t' },
+    });
     await expect.poll(async () => (await opened.messages()).length).toBeGreaterThanOrEqual(3);
     const [first, second] = await opened.messages();
     expect([first.action, first.callbackId, first.encoded]).toEqual([
@@ -33,7 +31,7 @@ describe('about screen', () => {
   });
 
   it('starts on a Linux desktop without a host, from local storage', async () => {
-    const opened = await openScreen(browser, 'about');
+    const opened = await openScreen(browser(), 'about');
     const hasBridge = await opened.page.evaluate(() => 'ZQBridge' in window);
     expect(hasBridge).toBe(false);
     await expect.poll(() => opened.page.textContent('.about-version')).toBe('v2.7.126');
@@ -46,7 +44,7 @@ describe('bad host input', () => {
     ['an empty store', { form: 'ios' as const }],
     ['a host that never answers the token read', { form: 'android' as const, silent: ['get_shared_data'] }],
   ])('%s leaves the page usable', async (_name, host) => {
-    const opened = await openScreen(browser, 'about', host);
+    const opened = await openScreen(browser(), 'about', host);
     await expect.poll(() => opened.page.textContent('.about-version')).toBe('v2.7.126');
     await opened.page.waitForTimeout(300);
     expect(opened.errors).toEqual([]);
@@ -56,7 +54,7 @@ describe('bad host input', () => {
 describe('blank screen', () => {
   it('shows the message as text under the picture, whatever type says', async () => {
     const msg = encodeURIComponent('暂无上报记录<b>x</b>');
-    const opened = await openScreen(browser, `blank?msg=${msg}&bgImg=../assets/none.png&type=2`);
+    const opened = await openScreen(browser(), `blank?msg=${msg}&bgImg=../assets/none.png&type=2`);
     await expect.poll(() => opened.page.textContent('.blank-msg')).toBe('暂无上报记录<b>x</b>');
     expect(await opened.page.locator('.blank-msg b').count()).toBe(0);
   });

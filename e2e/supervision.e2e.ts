@@ -1,12 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openScreen } from './browser.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openScreen, useBrowser } from './browser.ts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser?.close());
+const browser = useBrowser();
 
 const ROLE = JSON.stringify({
   deptType: '81',
@@ -45,7 +41,7 @@ async function searchToPreview(page: Page) {
 
 describe('supervision records', () => {
   it('browses from a check sheet to its order preview in the iOS host', async () => {
-    const opened = await openScreen(browser, 'inspector_info/main/self_search', {
+    const opened = await openScreen(browser(), 'inspector_info/main/self_search', {
       form: 'ios',
       store: STORE,
     });
@@ -58,7 +54,7 @@ describe('supervision records', () => {
   });
 
   it('browses the same road in a desktop browser without a host', async () => {
-    const opened = await openScreen(browser, 'inspector_info/main/self_search', undefined, async (page) => {
+    const opened = await openScreen(browser(), 'inspector_info/main/self_search', undefined, async (page) => {
       await page.addInitScript((store) => {
         for (const [key, value] of Object.entries(store)) localStorage.setItem(key, value);
       }, STORE);
@@ -68,7 +64,7 @@ describe('supervision records', () => {
   });
 
   it('picks a community without a host and searches its rectification orders', async () => {
-    const opened = await openScreen(browser, 'inspector_info/main/self_search', undefined, async (page) => {
+    const opened = await openScreen(browser(), 'inspector_info/main/self_search', undefined, async (page) => {
       await page.addInitScript((store) => {
         for (const [key, value] of Object.entries(store)) localStorage.setItem(key, value);
       }, STORE);

@@ -6,13 +6,12 @@ import { html, nothing, render } from 'lit-html';
 import type { ScreenHooks, Shell } from '../shell/app.ts';
 import { createPaging, type PageLoadType } from '../shell/paging.ts';
 import { GetRequest } from '../shell/query.ts';
-import { createCheckServer, queryValue } from './checkServer.ts';
+import { createCheckServer, queryValue, todaySelfSheets } from './checkServer.ts';
 import {
   type CheckCommunityRow,
   communityRowLook,
   isOwnSheet,
   SHEET_PATHS,
-  type SheetRecord,
   todayText,
 } from './checkSheet.ts';
 import './checkScreens.css';
@@ -144,17 +143,8 @@ export function communityListScreen(options: CommunityListOptions) {
 
     const lookUpSheet = async (row: CheckCommunityRow) => {
       app.loading.showLoadingView();
-      const outcome = await server.post<SheetRecord[]>(SHEET_PATHS.communityIndexDetail, {
-        types: '0',
-        communityId: row.COMMUNITYID,
-        checkDate: getNowFormatDate(),
-      });
-      app.loading.removeLoadingView();
-      if (!outcome.ok) {
-        server.showFailure(outcome);
-        return;
-      }
-      const content = Array.isArray(outcome.answer.data?.content) ? outcome.answer.data!.content! : [];
+      const content = await todaySelfSheets(app, server, row.COMMUNITYID, getNowFormatDate());
+      if (!content) return;
       markOld();
       const outside = content.length > 0 && !isOwnSheet(content[0] ?? {});
       openEntry(outside ? 'self_inspection/inputDetailThird.html' : 'self_inspection/inputDetail.html', row);

@@ -1,14 +1,12 @@
 /** The read-only view of a day's sheet whose check content an outside party supplied. */
 import { html, nothing, render } from 'lit-html';
 import type { ScreenHooks, Shell } from '../shell/app.ts';
-import { GetRequest } from '../shell/query.ts';
-import { type CommunityHeader, communityListGetData, headerRows } from './checkHeader.ts';
-import { createCheckServer } from './checkServer.ts';
+import { type CommunityHeader, communityScreenStart, headerRows } from './checkHeader.ts';
+import { createCheckServer, todaySelfSheets } from './checkServer.ts';
 import {
   type IndicatorEntry,
   indicatorEntries,
   type PhotoReference,
-  SHEET_PATHS,
   type SheetRecord,
   shownPhotoAddress,
   todayText,
@@ -43,7 +41,6 @@ export function checkDetailScreen(options: { now?: () => Date } = {}) {
       sheet: undefined as SheetRecord | undefined,
       header: { hidden: false, communities: [], properties: [] } as CommunityHeader,
     };
-    let loadTimer: unknown;
 
     const getNowFormatDate = () => todayText(now());
 
@@ -101,34 +98,14 @@ export function checkDetailScreen(options: { now?: () => Date } = {}) {
     </div>`;
 
     const contentGetIndexDetail = async () => {
-      const outcome = await server.post<SheetRecord[]>(SHEET_PATHS.communityIndexDetail, {
-        types: '0',
-        communityId: state.communityId,
-        checkDate: getNowFormatDate(),
-      });
-      app.loading.removeLoadingView();
-      if (!outcome.ok) {
-        server.showFailure(outcome);
-        return;
-      }
-      const content = Array.isArray(outcome.answer.data?.content) ? outcome.answer.data!.content! : [];
+      const content = await todaySelfSheets(app, server, state.communityId, getNowFormatDate());
+      if (!content) return;
       state.sheet = content[0] && typeof content[0] === 'object' ? content[0] : undefined;
       draw();
     };
 
-    const delayLoadData = () => {
-      app.loading.showLoadingView();
-      void contentGetIndexDetail();
-      void communityListGetData(server, state.communityId, state.header, draw);
-    };
-
     return {
-      getTokenComplete() {
-        state.communityId = GetRequest(app.win.location.search).communityId ?? '';
-        draw();
-        if (loadTimer !== undefined) app.timers.clearTimeout(loadTimer);
-        loadTimer = app.timers.setTimeout(delayLoadData, 250);
-      },
+      getTokenComplete: communityScreenStart(app, server, state, draw, contentGetIndexDetail),
     };
   };
 }

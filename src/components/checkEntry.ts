@@ -5,8 +5,7 @@
  */
 import { html, nothing, render } from 'lit-html';
 import type { ScreenHooks, Shell } from '../shell/app.ts';
-import { GetRequest } from '../shell/query.ts';
-import { type CommunityHeader, communityListGetData, headerRows } from './checkHeader.ts';
+import { type CommunityHeader, communityScreenStart, headerRows } from './checkHeader.ts';
 import { createCheckServer, type Outcome } from './checkServer.ts';
 import {
   type CheckType,
@@ -129,7 +128,6 @@ export function checkEntryScreen(options: CheckEntryOptions) {
       pendingOrder: undefined as PostedSheet | undefined,
       orderFailure: undefined as Outcome<unknown> | undefined,
     };
-    let loadTimer: unknown;
 
     const getNowFormatDate = () => todayText(now());
 
@@ -212,12 +210,6 @@ export function checkEntryScreen(options: CheckEntryOptions) {
       });
       if (outcome.ok) app.dialogs.createAlert(NOTICE[options.variant], () => app.actions.goBack(''));
       else server.showFailure(outcome);
-    };
-
-    const delayLoadData = () => {
-      app.loading.showLoadingView();
-      void contentGetIndexDetail();
-      void communityListGetData(server, state.communityId, state.header, draw);
     };
 
     const locked = () => state.busy || (options.guardMarks && app.submit.locked);
@@ -512,12 +504,7 @@ export function checkEntryScreen(options: CheckEntryOptions) {
     };
 
     return {
-      getTokenComplete() {
-        state.communityId = GetRequest(app.win.location.search).communityId ?? '';
-        draw();
-        if (loadTimer !== undefined) app.timers.clearTimeout(loadTimer);
-        loadTimer = app.timers.setTimeout(delayLoadData, 250);
-      },
+      getTokenComplete: communityScreenStart(app, server, state, draw, contentGetIndexDetail),
     };
   };
 }

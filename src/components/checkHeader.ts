@@ -1,5 +1,7 @@
 /** The community header of the check screens: name and address, then the property company. */
 import { html, nothing } from 'lit-html';
+import type { Shell } from '../shell/app.ts';
+import { GetRequest } from '../shell/query.ts';
 import type { CheckServer } from './checkServer.ts';
 import { SHEET_PATHS } from './checkSheet.ts';
 
@@ -78,4 +80,29 @@ export function headerRows(header: CommunityHeader) {
     )}
     ${header.properties.map((record) => titleBarItem('物业公司', record.PROPERTYNAME))}
   </section>`;
+}
+
+/**
+ * The start of a community's check screen: the community read from the address, the screen drawn, and
+ * 250 ms later (a second start restarts the wait) the sheet loaded beside the header.
+ */
+export function communityScreenStart(
+  app: Shell,
+  server: CheckServer,
+  state: { communityId: string; header: CommunityHeader },
+  draw: () => void,
+  loadSheet: () => Promise<void>,
+): () => void {
+  let loadTimer: unknown;
+  const delayLoadData = () => {
+    app.loading.showLoadingView();
+    void loadSheet();
+    void communityListGetData(server, state.communityId, state.header, draw);
+  };
+  return () => {
+    state.communityId = GetRequest(app.win.location.search).communityId ?? '';
+    draw();
+    if (loadTimer !== undefined) app.timers.clearTimeout(loadTimer);
+    loadTimer = app.timers.setTimeout(delayLoadData, 250);
+  };
 }

@@ -1,6 +1,6 @@
 /** The check screens' road to the server: form posts under ROOT_URL, success only on the code "200". */
 import type { Shell } from '../shell/app.ts';
-import type { SheetAnswer } from './checkSheet.ts';
+import { SHEET_PATHS, type SheetAnswer, type SheetRecord } from './checkSheet.ts';
 
 export type Outcome<T> =
   | { ok: true; answer: SheetAnswer<T> }
@@ -53,6 +53,29 @@ export function createCheckServer(app: Shell): CheckServer {
     },
   };
   return server;
+}
+
+/**
+ * The community's self-check sheets of a day; the loading indicator ends with the answer, and a failure
+ * is shown (undefined then).
+ */
+export async function todaySelfSheets(
+  app: Shell,
+  server: CheckServer,
+  communityId: unknown,
+  checkDate: string,
+): Promise<SheetRecord[] | undefined> {
+  const outcome = await server.post<SheetRecord[]>(SHEET_PATHS.communityIndexDetail, {
+    types: '0',
+    communityId,
+    checkDate,
+  });
+  app.loading.removeLoadingView();
+  if (!outcome.ok) {
+    server.showFailure(outcome);
+    return undefined;
+  }
+  return Array.isArray(outcome.answer.data?.content) ? outcome.answer.data!.content! : [];
 }
 
 /** A value written into a query: the shell's one writer. */

@@ -4,11 +4,9 @@ import { createPlatform } from '../../platform/app.ts';
 import { createState } from '../../platform/state.ts';
 import type { ScreenDefinition } from '../shell/app.ts';
 import { type Mounted, mountScreen } from '../test/mount.ts';
+import { answerResponse, hostAlerts, type SentRequest } from '../test/platformFetch.ts';
 
-export interface Post {
-  path: string;
-  fields: Record<string, string>;
-}
+export type Post = SentRequest;
 
 export type Override = (post: Post) => unknown | 'transport' | undefined;
 
@@ -60,10 +58,7 @@ export function checkMount(
     posts.push(post);
     const overridden = options.override?.(post);
     if (overridden === 'transport') throw new TypeError('network down');
-    if (overridden !== undefined)
-      return new Response(typeof overridden === 'string' ? overridden : JSON.stringify(overridden), {
-        headers: { 'Content-Type': typeof overridden === 'string' ? 'text/plain' : 'application/json' },
-      });
+    if (overridden !== undefined) return answerResponse(overridden);
     return platform.app.request(input, init);
   };
   const mounted = mountScreen(screen, {
@@ -96,8 +91,7 @@ export function checkMount(
     posts,
     confirms,
     platform,
-    alerts: () =>
-      mounted.host ? mounted.host.sent('show_alert').map((m) => (m.args as { msg: string }).msg) : pageAlerts,
+    alerts: () => (mounted.host ? hostAlerts(mounted) : pageAlerts),
     async settle(ms = 400) {
       for (let i = 0; i < 8; i++) await vi.advanceTimersByTimeAsync(ms / 8);
     },

@@ -2,10 +2,10 @@
  * The list screens of the theme-check rectification and of the two review paths: a community list and
  * an order list, ten rows a page on the pull-to-refresh list, one load at a time.
  */
-import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { html, nothing, type TemplateResult } from 'lit-html';
 import { defineScreen, type Shell } from '../shell/app.ts';
-import { createPaging, LIST_CONTAINER_ID, type PageLoadType, type Paging } from '../shell/paging.ts';
-import { GetRequest, type PageQuery } from '../shell/query.ts';
+import { firstQueryValue, GetRequest, type PageQuery } from '../shell/query.ts';
+import { backData, createPagedList } from './pagedList.ts';
 import './rectScreens.css';
 
 export interface PageRequest {
@@ -48,24 +48,6 @@ const arrowRow = (text: string, badge: TemplateResult | typeof nothing, onTap: (
 
 /** The screen's list: its rows, the empty text, and the loads that fill them. */
 function createRectList<R>(app: Shell, options: RectListOptions<R>, query: () => PageQuery) {
-  const root = app.doc.getElementById('app')!;
-  render(html`<div id=${LIST_CONTAINER_ID} class="rr-scroll"></div>`, root);
-  let inFlight = false;
-  let empty = false;
-
-  const draw = () =>
-    render(
-      html`<div class="rr-list">
-        ${paging.rows.map((row) =>
-          arrowRow(options.rowText(row), options.rowBadge?.(row) ?? nothing, () =>
-            options.open(app, row, query()),
-          ),
-        )}
-        ${empty ? html`<div class="rr-empty">${options.emptyText}</div>` : nothing}
-      </div>`,
-      paging.control.content,
-    );
-
   /** One page, or undefined once the failure has been shown. */
   const fetchPage = async (pageNumber: number, pageSize: number): Promise<R[] | undefined> => {
     const { path, fields } = options.request(app, query(), pageNumber, pageSize);
@@ -78,48 +60,19 @@ function createRectList<R>(app: Shell, options: RectListOptions<R>, query: () =>
     return Array.isArray(content) ? content.filter((row) => row && typeof row === 'object') : [];
   };
 
-  const load = async (kind: PageLoadType) => {
-    // a load asked for while another runs sends nothing; its pull ends at once
-    if (inFlight) {
-      paging.endRefusedPull(kind);
-      return;
-    }
-    inFlight = true;
-    if (kind === 'new') {
-      paging.rows = [];
-      empty = false;
-      draw();
-    }
-    // the request shows the loading indicator and removes it whatever the outcome
-    const outcome = await paging.load(kind, fetchPage);
-    inFlight = false;
-    if (outcome.status === 'ok' && kind === 'new' && outcome.rows.length === 0) empty = true;
-    draw();
-  };
-
-  const paging: Paging<R> = createPaging<R>({
-    doc: app.doc,
-    container: root.querySelector<HTMLElement>(`#${LIST_CONTAINER_ID}`)!,
-    loadDataNew: () => void load('new'),
-    loadDataMore: () => void load('more'),
+  return createPagedList<R>(app, {
+    scrollClass: 'rr-scroll',
+    fetchPage,
+    view: (rows, empty) =>
+      html`<div class="rr-list">
+        ${rows.map((row) =>
+          arrowRow(options.rowText(row), options.rowBadge?.(row) ?? nothing, () =>
+            options.open(app, row, query()),
+          ),
+        )}
+        ${empty ? html`<div class="rr-empty">${options.emptyText}</div>` : nothing}
+      </div>`,
   });
-  draw();
-  return { paging, load };
-}
-
-/** The data of a `dataFromBack` text, or undefined when it is no JSON. */
-function backData(text: string): unknown {
-  try {
-    return (JSON.parse(text) as { data?: unknown } | null)?.data;
-  } catch {
-    return undefined;
-  }
-}
-
-/** The value of the first parameter of a query text ("?type=old&x=1" gives "old"). */
-export function firstQueryValue(search: string): string {
-  const first = search.replace(/^\?/, '').split('&')[0] ?? '';
-  return first.split('=')[1] ?? '';
 }
 
 export function rectCommunityListScreen<R>(options: CommunityListOptions<R>) {

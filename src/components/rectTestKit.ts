@@ -2,6 +2,7 @@
 import { createPlatform } from '../../platform/app.ts';
 import type { ScreenDefinition } from '../shell/app.ts';
 import { type Mounted, mountScreen } from '../test/mount.ts';
+import { hostAlerts, type PathOverrides, platformFetch, type SentRequest } from '../test/platformFetch.ts';
 
 /** The property company's reviewer. */
 export const REVIEWER_ROLE = {
@@ -25,15 +26,10 @@ export const MANAGER_ROLE = {
   name: '王经理',
 };
 
-export interface SentRequest {
-  path: string;
-  fields: Record<string, string>;
-}
-
 export interface ReviewMountOptions {
   role?: Record<string, string>;
   /** Answers per service path in place of the stand-in's; a promise holds the answer back. */
-  override?: Record<string, (fields: Record<string, string>) => unknown>;
+  override?: PathOverrides;
   platform?: ReturnType<typeof createPlatform>;
   /** Host answers per action. */
   answers?: Record<string, string>;
@@ -65,19 +61,7 @@ export function mountReview(
   const mounted = mountScreen(screen, {
     address,
     host: { form: 'android', store, answers: options.answers },
-    fetch: async (input, init) => {
-      const path = input.replace(/^.*?\/qihe/, '');
-      const fields = Object.fromEntries(new URLSearchParams(String(init?.body ?? '')));
-      requests.push({ path, fields });
-      const own = options.override?.[path];
-      if (own) {
-        const body = await own(fields);
-        return new Response(typeof body === 'string' ? body : JSON.stringify(body), {
-          headers: { 'Content-Type': typeof body === 'string' ? 'text/plain' : 'application/json' },
-        });
-      }
-      return platform.app.request(input, init);
-    },
+    fetch: platformFetch(platform, requests, options.override),
   });
   const doc = mounted.win.document;
   return {
@@ -85,7 +69,7 @@ export function mountReview(
     platform,
     requests,
     sent: (path) => requests.filter((r) => r.path === path),
-    alerts: () => (mounted.host?.sent('show_alert') ?? []).map((m) => (m.args as { msg: string }).msg),
+    alerts: () => hostAlerts(mounted),
     messages: (action) => (mounted.host?.sent(action) ?? []).map((m) => m.args),
     click: (selector) => doc.querySelector<HTMLElement>(selector)?.click(),
     texts: (selector) => [...doc.querySelectorAll(selector)].map((el) => el.textContent?.trim() ?? ''),

@@ -67,3 +67,9 @@ export function queryParam(query: PageQuery, key: string): string {
   const value = query[key];
   return value === undefined || value === 'undefined' ? '' : value;
 }
+
+/** The value of the first parameter of a query text ("?type=old&x=1" gives "old"). */
+export function firstQueryValue(search: string): string {
+  const first = search.replace(/^\?/, '').split('&')[0] ?? '';
+  return first.split('=')[1] ?? '';
+}

@@ -28,6 +28,29 @@ function setDeadline(root: HTMLElement, value: string) {
 
 const sheetOf = (fields: Record<string, string>) => JSON.parse(fields.content);
 
+/** The entry on a loaded sheet of one row, with its deadline and its present and implemented marks. */
+const mountOneRow = (rectificationDate: string, isHas: string, isImplementation: string) =>
+  checkMount(screen, ADDRESS, {
+    host: 'android',
+    override: ({ path }) =>
+      path.endsWith('communityIndexDetail')
+        ? {
+            code: '200',
+            data: {
+              content: [
+                {
+                  HISTORYID: '88',
+                  STATUS: -1,
+                  SOURCE: '735140',
+                  RECTIFICATIONDATE: rectificationDate,
+                  JSONCONTENT: [{ indexId: 'A', indexName: '甲', isHas, isImplementation, isCheck: '1' }],
+                },
+              ],
+            },
+          }
+        : undefined,
+  });
+
 describe('double-week entry', () => {
   it('hides the deadline on the template and submits "9" with no order', async () => {
     const m = checkMount(screen, ADDRESS, { host: 'android' });
@@ -90,28 +113,7 @@ describe('double-week entry', () => {
   });
 
   it('a row absent and not implemented from the server makes the deadline required', async () => {
-    const m = checkMount(screen, ADDRESS, {
-      host: 'android',
-      override: ({ path }) =>
-        path.endsWith('communityIndexDetail')
-          ? {
-              code: '200',
-              data: {
-                content: [
-                  {
-                    HISTORYID: '88',
-                    STATUS: -1,
-                    SOURCE: '735140',
-                    RECTIFICATIONDATE: '',
-                    JSONCONTENT: [
-                      { indexId: 'A', indexName: '甲', isHas: '0', isImplementation: '0', isCheck: '1' },
-                    ],
-                  },
-                ],
-              },
-            }
-          : undefined,
-    });
+    const m = mountOneRow('', '0', '0');
     await m.settle();
     expect(implemented(rows(m.root)[0]).disabled).toBe(true);
     expect(deadlineShown(m.root)).toBe(true);
@@ -120,28 +122,7 @@ describe('double-week entry', () => {
   });
 
   it('a past deadline that is hidden and cannot be changed does not block the save', async () => {
-    const m = checkMount(screen, ADDRESS, {
-      host: 'android',
-      override: ({ path }) =>
-        path.endsWith('communityIndexDetail')
-          ? {
-              code: '200',
-              data: {
-                content: [
-                  {
-                    HISTORYID: '88',
-                    STATUS: -1,
-                    SOURCE: '735140',
-                    RECTIFICATIONDATE: '2026-01-05',
-                    JSONCONTENT: [
-                      { indexId: 'A', indexName: '甲', isHas: '1', isImplementation: '1', isCheck: '1' },
-                    ],
-                  },
-                ],
-              },
-            }
-          : undefined,
-    });
+    const m = mountOneRow('2026-01-05', '1', '1');
     await m.settle();
     expect(deadlineShown(m.root)).toBe(false);
     m.root.querySelector<HTMLButtonElement>('.check-save')!.click();

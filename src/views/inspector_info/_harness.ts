@@ -2,6 +2,7 @@
 import { createPlatform } from '../../../platform/app.ts';
 import type { ScreenDefinition } from '../../shell/app.ts';
 import { type MountOptions, mountScreen } from '../../test/mount.ts';
+import { hostAlerts } from '../../test/platformFetch.ts';
 
 export const ROLE = {
   deptType: '83',
@@ -51,7 +52,7 @@ export function openRecords(screen: ScreenDefinition, address: string, options: 
     ...(options.noHost ? { storage: session } : { host: { form: 'android', store: session } }),
   });
   const doc = mounted.win.document;
-  const alerts = () => mounted.host?.sent('show_alert').map((m) => (m.args as { msg: string }).msg) ?? [];
+  const alerts = () => hostAlerts(mounted);
   const texts = (selector: string) =>
     [...doc.querySelectorAll(selector)].map((el) => el.textContent?.trim() ?? '');
   const tap = (selector: string, at = 0) => doc.querySelectorAll<HTMLElement>(selector)[at].click();

@@ -7,10 +7,12 @@ import {
 import { defineScreen, GetRequest, html, nothing, render } from '../../shell/index.ts';
 import {
   callForm,
+  chosenStatus,
   contentList,
   isSuccess,
   postForm,
   type RectVariant,
+  rowPhotos,
   rowsOf,
   showFailure,
   shownPhoto,
@@ -176,23 +178,9 @@ export function entryScreen(variant: RectVariant) {
         root,
       );
 
-    const addPhoto = (row: RowState) => {
-      app.actions.takePicture((path) => {
-        if (!path) return;
-        row.photos.unshift(storedPhoto(app, String(path)));
-        draw();
-      });
-    };
-
-    const deletePhoto = (row: RowState, at: number) => {
-      const path = row.photos[at];
-      app.dialogs.createConfirm('确定要删除这张照片？', { cancel: '取消', confirm: '删除' }, (choice) => {
-        if (choice !== 'confirm') return;
-        const now = row.photos.indexOf(path);
-        if (now >= 0) row.photos.splice(now, 1);
-        draw();
-      });
-    };
+    const strip = rowPhotos(app, draw);
+    const addPhoto = (row: RowState) => strip.add(row.photos);
+    const deletePhoto = (row: RowState, at: number) => strip.remove(row.photos, row.photos[at]);
 
     const loadHeader = async (run: number) => {
       try {
@@ -290,12 +278,9 @@ export function entryScreen(variant: RectVariant) {
 
     /** The posted entry of one row; undefined when a new-rule row has no status yet. */
     const postedEntry = (row: RowState, element: Element | undefined) => {
-      const value = rules.readStatusValue(element, context);
       const entry = row.entry;
-      if (context.useNew && value === '') {
-        app.dialogs.createAlert(`请选择指标「${toText(entry.indexName)}」的指标整改状态`);
-        return undefined;
-      }
+      const value = chosenStatus(app, rules, element, context, entry.indexName);
+      if (value === undefined) return undefined;
       let text = row.text.trim();
       // every photo goes out by the photo path rule, a loaded full address too
       let photos: PhotoRef[] = row.photos.map((path) => ({

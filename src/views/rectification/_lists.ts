@@ -1,16 +1,6 @@
 /** The community list and the order list of one check type's rectification orders. */
-import {
-  createPaging,
-  defineScreen,
-  encodeQueryValue,
-  GetRequest,
-  html,
-  LIST_CONTAINER_ID,
-  nothing,
-  type PageLoadType,
-  type Paging,
-  render,
-} from '../../shell/index.ts';
+import { backData, createPagedList } from '../../components/pagedList.ts';
+import { defineScreen, encodeQueryValue, GetRequest, html, nothing, render } from '../../shell/index.ts';
 import { callForm, OPEN_STATUSES, type RectVariant, rowsOf } from './_shared.ts';
 
 export interface CommunityRow {
@@ -87,26 +77,13 @@ export interface OrderListHooks {
 /** One community's open orders of the type, ten a page, reloaded when an entry closes with "update". */
 export function orderListScreen(variant: RectVariant) {
   return defineScreen((app) => {
-    const root = app.doc.getElementById('app')!;
     const { communityId } = GetRequest(app.win.location.search);
-    render(html`<div id=${LIST_CONTAINER_ID} class="rect-scroll"></div>`, root);
-    let inFlight = false;
-    let empty = false;
 
     const openOrder = (row: OrderRow) => {
       let params = `communityId=${encodeQueryValue(row.COMMUNITYID)}&checkDate=${encodeQueryValue(row.CHECKDATE)}`;
       if (variant.usesHistoryId) params += `&historyId=${encodeQueryValue(row.HISTORYID)}`;
       app.router.newPage(variant.keys.entry, params);
     };
-
-    const draw = () =>
-      render(
-        html`<div class="rect-list">
-          ${paging.rows.map((row) => arrowRow(String(row.CHECKDATE ?? ''), () => openOrder(row)))}
-          ${empty ? html`<div class="rect-empty">未查到相关数据</div>` : nothing}
-        </div>`,
-        paging.control.content,
-      );
 
     /** One page of orders, or undefined once the failure has been shown. */
     const fetchPage = async (pageNumber: number, pageSize: number) => {
@@ -127,45 +104,23 @@ export function orderListScreen(variant: RectVariant) {
       return outcome.ok ? rowsOf(outcome) : undefined;
     };
 
-    const load = async (kind: PageLoadType) => {
-      // a load asked for while another runs is dropped
-      if (inFlight) {
-        paging.endRefusedPull(kind);
-        return;
-      }
-      inFlight = true;
-      if (kind === 'new') {
-        paging.rows = [];
-        empty = false;
-        draw();
-      }
-      const outcome = await paging.load(kind, fetchPage);
-      inFlight = false;
-      if (outcome.status === 'ok' && kind === 'new' && outcome.rows.length === 0) empty = true;
-      draw();
-    };
-
-    const paging: Paging<OrderRow> = createPaging<OrderRow>({
-      doc: app.doc,
-      container: root.querySelector<HTMLElement>(`#${LIST_CONTAINER_ID}`)!,
-      loadDataNew: () => void load('new'),
-      loadDataMore: () => void load('more'),
+    const { paging, load } = createPagedList<OrderRow>(app, {
+      scrollClass: 'rect-scroll',
+      fetchPage,
+      view: (rows, empty) =>
+        html`<div class="rect-list">
+          ${rows.map((row) => arrowRow(String(row.CHECKDATE ?? ''), () => openOrder(row)))}
+          ${empty ? html`<div class="rect-empty">未查到相关数据</div>` : nothing}
+        </div>`,
     });
 
-    draw();
     const hooks: OrderListHooks = {
       getTokenComplete() {
         paging.isReady = true;
         void load('new');
       },
       dataFromBack(text) {
-        let data: unknown;
-        try {
-          data = (JSON.parse(text) as { data?: unknown }).data;
-        } catch {
-          return;
-        }
-        if (data === 'update') void load('new');
+        if (backData(text) === 'update') void load('new');
       },
       loadDataNew: () => (paging.isReady ? load('new') : Promise.resolve()),
       loadDataMore: () => (paging.isReady && paging.hasMore ? load('more') : Promise.resolve()),

@@ -1,5 +1,7 @@
 /** What the rectification screens share: the check-type variants, server calls and answer checks. */
+
 import { storedPhotoPath } from '../../components/checkSheet.ts';
+import type { EntryContext, IndicatorRectStatus } from '../../components/indicatorRectStatus.ts';
 import type { Shell } from '../../shell/app.ts';
 import { addImgPrefix } from '../../shell/input.ts';
 import type { CallOutcome } from '../../shell/requests.ts';
@@ -132,12 +134,6 @@ export function showFailure(app: Shell, answer: unknown): boolean {
   return true;
 }
 
-/** The value of the first parameter of a query text ("?type=old&x=1" gives "old"). */
-export function firstQueryValue(search: string): string {
-  const first = search.replace(/^\?/, '').split('&')[0] ?? '';
-  return first.split('=')[1] ?? '';
-}
-
 /** The shown address of a stored file path: the image root in front of a path without "http". */
 export function shownPhoto(app: Shell, path: string): string {
   return addImgPrefix(path, app.settings.NEW_IMAGE_ROOT_URL);
@@ -146,4 +142,43 @@ export function shownPhoto(app: Shell, path: string): string {
 /** The stored form of a photo address, as the check sheets post it. */
 export function storedPhoto(app: Shell, address: string): string {
   return storedPhotoPath(address, app.settings.NEW_IMAGE_ROOT_URL);
+}
+
+/** A row's photo strip: a new photo goes first by its stored path; a deletion is asked first. */
+export function rowPhotos(app: Shell, draw: () => void) {
+  return {
+    add(photos: string[]) {
+      app.actions.takePicture((path) => {
+        if (!path) return;
+        photos.unshift(storedPhoto(app, String(path)));
+        draw();
+      });
+    },
+    remove(photos: string[], path: string) {
+      app.dialogs.createConfirm('确定要删除这张照片？', { cancel: '取消', confirm: '删除' }, (choice) => {
+        if (choice !== 'confirm') return;
+        const at = photos.indexOf(path);
+        if (at >= 0) photos.splice(at, 1);
+        draw();
+      });
+    },
+  };
+}
+
+/** A row's status value; undefined when a new-rule row has none yet (the alert naming it is shown). */
+export function chosenStatus(
+  app: Shell,
+  rules: IndicatorRectStatus,
+  element: Element | undefined,
+  context: EntryContext,
+  indexName: unknown,
+): string | undefined {
+  const value = rules.readStatusValue(element, context);
+  if (context.useNew && value === '') {
+    app.dialogs.createAlert(
+      `请选择指标「${indexName === undefined || indexName === null ? '' : String(indexName)}」的指标整改状态`,
+    );
+    return undefined;
+  }
+  return value;
 }

@@ -4,6 +4,7 @@ import { createPlatform } from '../../../platform/app.ts';
 import type { ScreenDefinition } from '../../shell/app.ts';
 import type { ConfirmChoice } from '../../shell/dialogs.ts';
 import { type Mounted, mountScreen } from '../../test/mount.ts';
+import { hostAlerts, type PathOverrides, platformFetch, type SentRequest } from '../../test/platformFetch.ts';
 
 export const MANAGER_ROLE = {
   deptType: '86',
@@ -14,11 +15,6 @@ export const MANAGER_ROLE = {
   roleCode: 'APP003',
   name: '王经理',
 };
-
-export interface SentRequest {
-  path: string;
-  fields: Record<string, string>;
-}
 
 export interface RectMounted extends Mounted {
   requests: SentRequest[];
@@ -36,7 +32,7 @@ export interface RectMounted extends Mounted {
 
 export interface RectMountOptions {
   /** Answers per service path, in place of the stand-in's. */
-  override?: Record<string, (fields: Record<string, string>) => unknown>;
+  override?: PathOverrides;
   host?: boolean;
   /** Host answers per action (the stored path of "take_picture"). */
   answers?: Record<string, string>;
@@ -56,18 +52,7 @@ export function mountRect(
     address,
     host: options.host === false ? undefined : { form: 'android', store, answers: options.answers },
     storage: options.host === false ? store : undefined,
-    fetch: async (input, init) => {
-      const path = input.replace(/^.*?\/qihe/, '');
-      const fields = Object.fromEntries(new URLSearchParams(String(init?.body ?? '')));
-      requests.push({ path, fields });
-      const own = options.override?.[path];
-      if (own) {
-        const body = await own(fields);
-        if (body instanceof Response) return body;
-        return new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } });
-      }
-      return platform.app.request(input, init);
-    },
+    fetch: platformFetch(platform, requests, options.override),
   });
   mounted.app.dialogs.createConfirm = vi.fn((message: string, _opt: unknown, callback?: unknown) => {
     confirms.push(message);
@@ -81,7 +66,7 @@ export function mountRect(
     confirms,
     answerConfirm: (choice) => pending?.(choice),
     doc: () => mounted.win.document.body,
-    alerts: () => (mounted.host?.sent('show_alert') ?? []).map((m) => (m.args as { msg: string }).msg),
+    alerts: () => hostAlerts(mounted),
   };
 }
 

@@ -1,5 +1,5 @@
-import { defineScreen, html, render } from '../../shell/index.ts';
-import { callForm, firstQueryValue, rowsOf } from './_shared.ts';
+import { defineScreen, firstQueryValue, html, render } from '../../shell/index.ts';
+import { callForm, rowsOf } from './_shared.ts';
 
 export const title = '巡检整改';
 

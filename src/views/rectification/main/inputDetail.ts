@@ -6,7 +6,7 @@ import {
 } from '../../../components/indicatorRectStatus.ts';
 import { contentOf, loadCommunityHeader } from '../../../components/rectReview.ts';
 import { defineScreen, GetRequest, html, nothing, render } from '../../../shell/index.ts';
-import { storedPhoto } from '../_shared.ts';
+import { chosenStatus, rowPhotos } from '../_shared.ts';
 
 export const title = '整改管理详情';
 
@@ -156,22 +156,9 @@ export default defineScreen((app) => {
       root,
     );
 
-  const addPhoto = (row: RowState) => {
-    app.actions.takePicture((path) => {
-      if (!path) return;
-      row.photos.unshift(storedPhoto(app, String(path)));
-      draw();
-    });
-  };
-
-  const deletePhoto = (row: RowState, path: string) => {
-    app.dialogs.createConfirm('确定要删除这张照片？', { cancel: '取消', confirm: '删除' }, (choice) => {
-      if (choice !== 'confirm') return;
-      const at = row.photos.indexOf(path);
-      if (at >= 0) row.photos.splice(at, 1);
-      draw();
-    });
-  };
+  const strip = rowPhotos(app, draw);
+  const addPhoto = (row: RowState) => strip.add(row.photos);
+  const deletePhoto = (row: RowState, path: string) => strip.remove(row.photos, path);
 
   const post = (path: string, fields: Record<string, unknown>, loading = true) =>
     app.requests.call<unknown>({ url: app.settings.ROOT_URL + path, data: fields, loading });
@@ -220,11 +207,8 @@ export default defineScreen((app) => {
 
   /** The saved item of one row; undefined when a new-rule row has no status yet (the alert is shown). */
   const savedItem = (row: RowState, element: Element | undefined, supervisionId: unknown) => {
-    const value = rules.readStatusValue(element, context);
-    if (context.useNew && value === '') {
-      app.dialogs.createAlert(`请选择指标「${toText(row.entry.indexName)}」的指标整改状态`);
-      return undefined;
-    }
+    const value = chosenStatus(app, rules, element, context, row.entry.indexName);
+    if (value === undefined) return undefined;
     return {
       ...(context.useNew
         ? { isRectification: value, isSonRectification: rules.mapLegacySonRectification(value) }
