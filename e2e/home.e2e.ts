@@ -1,13 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openScreen } from './browser.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openScreen, useBrowser } from './browser.ts';
 import { logIn, ownerAtRoleList } from './logIn.ts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser?.close());
+const browser = useBrowser();
 
 const shownLabels = (page: Page, panel: string) =>
   page
@@ -27,7 +23,7 @@ const isLit = (page: Page, label: string) =>
 
 /** Logs in on a desktop browser, agreeing to the consent popup, and picks the community-manager role. */
 async function managerHome(phone: string) {
-  const opened = await openScreen(browser, 'login');
+  const opened = await openScreen(browser(), 'login');
   const { page } = opened;
   await page.locator('.protol-wrap .btn-confirm1').click();
   await logIn(page, phone);
@@ -39,7 +35,7 @@ async function managerHome(phone: string) {
 
 describe('home', () => {
   it('shows the guest block on a desktop browser without a session; an entry opens the login', async () => {
-    const opened = await openScreen(browser, 'index', undefined, async (page) => {
+    const opened = await openScreen(browser(), 'index', undefined, async (page) => {
       await page.addInitScript(() => localStorage.setItem('agree_private_protocol', 'true'));
     });
     const { page } = opened;
@@ -90,7 +86,7 @@ describe('home', () => {
   });
 
   it('an owner logs in with the Android host and sees the owner menu, its dots and the service notice', async () => {
-    const opened = await ownerAtRoleList(browser);
+    const opened = await ownerAtRoleList(browser());
     const { page } = opened;
     await page.locator('.role-tile', { hasText: '业主' }).click();
     await expect.poll(async () => (await opened.messages()).some((m) => m.action === 'go_index')).toBe(true);
