@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_LOGIN_PUBLIC_KEY, DEFAULT_OAUTH_CLIENT_SECRET } from '../../src/shell/settings.ts';
-import { createEncryptUtils, makeHandshakeKey } from '../../src/views/_login/encryptUtils.ts';
 import { createPlatform } from '../app.ts';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD, DEMO_SMS_CODE } from '../fixtures/login.ts';
+import { loginClient, passwordGrant } from './loginTestKit.ts';
 
 const ROOT = '/wyweb/qihe';
-const utils = createEncryptUtils(DEFAULT_LOGIN_PUBLIC_KEY);
 
 function setup() {
   const platform = createPlatform();
@@ -28,37 +26,10 @@ function setup() {
     send(`${path}?${new URLSearchParams(query)}`, { headers: { Authorization: token } });
 
   /** The real handshake and login; the answer of the login request. */
-  async function login(username: string, password: string, code = DEMO_SMS_CODE) {
-    const json = (path: string, body: unknown, headers: Record<string, string>) =>
-      send(path, {
-        method: 'POST',
-        body: JSON.stringify(body),
-        headers: { 'Content-Type': 'application/json', ...headers },
-      });
-    const key = makeHandshakeKey();
-    const shake = await json(
-      '/login/api/loginEncryption/v1/getSecret',
-      { encryptionString: utils.rsaEncryptor(key) },
-      { Systype: 'qiheAPP' },
-    );
-    const secret = JSON.parse(utils.decryptByDES(shake.data.content, key));
-    const grant = {
-      username,
-      password,
-      source: '1',
-      code,
-      grant_type: 'password',
-      client_id: 'c1',
-      client_secret: DEFAULT_OAUTH_CLIENT_SECRET,
-      scope: 'read',
-      flag: 'qiheApp',
-    };
-    return json(
-      '/login/api/loginEncryption/v1/login',
-      { encryptionString: utils.encryptByDES(JSON.stringify(grant), secret.appSecret) },
-      { appKey: secret.appKey },
-    );
-  }
+  const client = loginClient(platform.app);
+  /** The real handshake and login; the answer of the login request. */
+  const login = async (username: string, password: string, code = DEMO_SMS_CODE) =>
+    client.login(await client.handshake(), passwordGrant(username, password, code));
   const token = async (phone: string, password = DEMO_PASSWORD) => {
     const answer = await login(phone, password);
     expect(answer.code).toBe('200');

@@ -1,27 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_LOGIN_PUBLIC_KEY, DEFAULT_OAUTH_CLIENT_SECRET } from '../../src/shell/settings.ts';
-import { createEncryptUtils, makeHandshakeKey } from '../../src/views/_login/encryptUtils.ts';
 import { createPlatform } from '../app.ts';
-import { DEMO_ACCOUNTS, DEMO_PASSWORD, DEMO_SMS_CODE } from '../fixtures/login.ts';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../fixtures/login.ts';
 import { loginState } from './login.ts';
+import { loginClient, passwordGrant } from './loginTestKit.ts';
 import { CLIENT_SECRET } from './sso.ts';
 
 const ROOT = '/wyweb/qihe';
-const utils = createEncryptUtils(DEFAULT_LOGIN_PUBLIC_KEY);
 
-function grant(username: string, password = DEMO_PASSWORD, code = DEMO_SMS_CODE) {
-  return {
-    username,
-    password,
-    source: '1',
-    code,
-    grant_type: 'password',
-    client_id: 'c1',
-    client_secret: DEFAULT_OAUTH_CLIENT_SECRET,
-    scope: 'read',
-    flag: 'qiheApp',
-  };
-}
+const grant = passwordGrant;
 
 function setup() {
   const platform = createPlatform();
@@ -32,29 +19,7 @@ function setup() {
   const form = (path: string, fields: Record<string, string>, headers: Record<string, string> = {}) =>
     post(path, { body: new URLSearchParams(fields), headers });
 
-  async function handshake() {
-    const key = makeHandshakeKey();
-    const answer = await (
-      await json(
-        '/login/api/loginEncryption/v1/getSecret',
-        { encryptionString: utils.rsaEncryptor(key) },
-        { Systype: 'qiheAPP' },
-      )
-    ).json();
-    expect(answer.code).toBe('200');
-    return JSON.parse(utils.decryptByDES(answer.data.content, key)) as { appKey: string; appSecret: string };
-  }
-
-  async function login(secret: { appKey: string; appSecret: string }, body: unknown) {
-    const sealed = utils.encryptByDES(JSON.stringify(body), secret.appSecret);
-    return (
-      await json(
-        '/login/api/loginEncryption/v1/login',
-        { encryptionString: sealed },
-        { appKey: secret.appKey },
-      )
-    ).json();
-  }
+  const { handshake, login } = loginClient(platform.app);
   return { ...platform, json, form, handshake, login };
 }
 
