@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { mountReview, type ReviewMounted, type } from '../test/rectKit.ts';
 import doubleWeekDetail from '../views/double_week_inspect_check/rectification_detail.ts';
 import doubleWeekIndexDetail from '../views/double_week_inspect_check/rectification_index_detail.ts';
 import doubleWeekOrders from '../views/double_week_inspect_check/rectification_list.ts';
 import supervisionCommunities from '../views/rectification_inspect_check/community_by_manager_id.ts';
 import supervisionDetail from '../views/rectification_inspect_check/rectification_detail.ts';
 import supervisionOrders from '../views/rectification_inspect_check/rectification_list.ts';
-import { mountReview, type ReviewMounted, type } from './rectTestKit.ts';
 
 const CHECK = '/indexs/api/v1/rectification/check';
 const AUDIT = '/indexs/api/v1/secorrectaction/auditCheck';

@@ -1,6 +1,8 @@
 /** The shell's wrappers of the bridge actions, each with its fallback for a browser without a host. */
 import type { ZQBridge } from './bridge.ts';
+import { createHostCalls, type HostCalls } from './hostActions.ts';
 import { storedText } from './store.ts';
+import type { Timers } from './timers.ts';
 
 export interface ActionsWindow {
   localStorage?: Storage;
@@ -16,14 +18,19 @@ export interface ActionSeams {
   createAlert?(message: string): void;
   /** Address of a screen under the views root, relative to the current page. */
   screenUrl(address: string): string;
+  /** The clock of `ask`'s time-out. */
+  timers: Pick<Timers, 'setTimeout' | 'clearTimeout'>;
 }
 
-export interface Actions {
+/** The wrappers with their fallbacks, and `call`/`ask` for any action of the host table. */
+export interface Actions extends HostCalls {
   goBack(params?: string, pageValue?: string): void;
   get_shared_data(key: string, callback?: (value: string | undefined) => void): void;
   set_shared_data(key: string, value: unknown, callback?: () => void): void;
   show_alert(options: unknown, callback?: () => void): void;
   show_images(list: string[]): void;
+  /** One image full screen; nothing without a host. */
+  showImage(address: string): void;
   show_pdf(address: string): void;
   clear_token(): void;
   logout(): void;
@@ -42,6 +49,7 @@ export function createActions(bridge: ZQBridge | undefined, win: ActionsWindow, 
   const open = (address: string) => win.location.assign(seams.screenUrl(address));
 
   const actions: Actions = {
+    ...createHostCalls(bridge, seams.timers),
     goBack(params, pageValue) {
       if (bridge) {
         bridge.Call('go_back', { data: params || '' });
@@ -75,6 +83,9 @@ export function createActions(bridge: ZQBridge | undefined, win: ActionsWindow, 
     },
     show_images(list) {
       bridge?.Call('show_images', list);
+    },
+    showImage(address) {
+      bridge?.Call('show_image', address);
     },
     show_pdf(address) {
       if (bridge) bridge.Call('show_pdf', address);

@@ -10,6 +10,7 @@ import { createSession, createSessionStart, type Session, type SessionStart } fr
 import { type BuildEnv, createSettings, type Settings } from './settings.ts';
 import { createLocalData, type LocalData } from './store.ts';
 import { createSubmitGuard, type SubmitGuard } from './submit.ts';
+import { type Timers, windowTimers } from './timers.ts';
 import { createWidgets, type Widgets } from './widgets/index.ts';
 
 /** The hooks a screen may state; a hook it does not state keeps the shell's default. */
@@ -54,13 +55,6 @@ export interface ShellDeps {
   fetch?: typeof fetch;
   /** Timers; the window's own by default. */
   timers?: Timers;
-}
-
-export interface Timers {
-  setTimeout(fn: () => void, ms: number): any;
-  clearTimeout(id: any): void;
-  setInterval(fn: () => void, ms: number): any;
-  clearInterval(id: any): void;
 }
 
 export interface Shell {
@@ -117,8 +111,10 @@ export function createShell(win: ShellWindow, deps: ShellDeps): Shell {
   const screenUrl = (address: string) => screenUrlUnder(root, address);
   const storage = safeStorage(win);
   // late-bound: the router and the dialogs are made after the wrappers they use
+  const timers = deps.timers ?? windowTimers(win);
   const actions = createActions(bridge, win, {
     screenUrl,
+    timers,
     newPage: (value, params) => app.router.newPage(value, params as string | undefined),
     createAlert: (message) => app.dialogs.createAlert(message),
   });
@@ -136,7 +132,7 @@ export function createShell(win: ShellWindow, deps: ShellDeps): Shell {
     loading,
     address: deps.address,
     fetch: deps.fetch ?? win.fetch.bind(win),
-    timers: deps.timers ?? windowTimers(win),
+    timers,
     screenUrl,
   } as Shell;
   (app as { dialogs: Dialogs }).dialogs = createDialogs(app);
@@ -162,15 +158,6 @@ export function createShell(win: ShellWindow, deps: ShellDeps): Shell {
     },
   });
   return app;
-}
-
-function windowTimers(win: Window): Timers {
-  return {
-    setTimeout: (fn, ms) => win.setTimeout(fn, ms),
-    clearTimeout: (id) => win.clearTimeout(id),
-    setInterval: (fn, ms) => win.setInterval(fn, ms),
-    clearInterval: (id) => win.clearInterval(id),
-  };
 }
 
 function safeStorage(win: Window): Storage | undefined {

@@ -1,5 +1,5 @@
 /** The 400 ms fades of the page's pop-ups, on the shell's timers so tests can drive them. */
-import type { Timers } from './app.ts';
+import type { Timers } from './timers.ts';
 
 export const FADE_MS = 400;
 

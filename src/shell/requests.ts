@@ -30,7 +30,7 @@ export interface RequestSpec {
    */
   auth?: boolean;
   headers?: Record<string, string>;
-  /** Milliseconds; none by default. */
+  /** Milliseconds until the request ends as a transport failure; `REQUEST_TIMEOUT_MS` by default. */
   timeout?: number;
   /** False: a 912 answer is handed on as it came, without the refresh and the second try. */
   retryExpired?: boolean;
@@ -98,6 +98,9 @@ export interface Requests {
 
 const REFRESH_FAILED_MSG = '登录已过期，请重新登录';
 
+/** A request without an answer after this long ends as a transport failure ("timeout"). */
+export const REQUEST_TIMEOUT_MS = 20000;
+
 function fieldText(value: unknown): string {
   if (value === undefined || value === null) return '';
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
@@ -161,19 +164,27 @@ export function createRequests(app: Shell): Requests {
     } else if (spec.data) {
       body = formBody(spec.data);
     }
-    const abort = spec.timeout ? new AbortController() : undefined;
-    const timer = abort ? app.timers.setTimeout(() => abort.abort(), spec.timeout!) : undefined;
+    const abort = new AbortController();
+    // the time-out ends the wait even where the fetch does not honour the signal
+    const timedOut = new Promise<never>((_, reject) =>
+      abort.signal.addEventListener('abort', () => reject(new TransportError(0, 'timeout'))),
+    );
+    timedOut.catch(() => {});
+    const timer = app.timers.setTimeout(() => abort.abort(), spec.timeout || REQUEST_TIMEOUT_MS);
     let response: Response;
     let raw: string;
     try {
-      response = await app.fetch(url, { method, headers, body, signal: abort?.signal });
+      response = await Promise.race([
+        app.fetch(url, { method, headers, body, signal: abort.signal }),
+        timedOut,
+      ]);
       if (!isSuccessStatus(response.status)) throw new TransportError(response.status, response.statusText);
-      raw = await response.text();
+      raw = await Promise.race([response.text(), timedOut]);
     } catch (error) {
       if (error instanceof TransportError) throw error;
-      throw new TransportError(0, abort?.signal.aborted ? 'timeout' : 'error');
+      throw new TransportError(0, abort.signal.aborted ? 'timeout' : 'error');
     } finally {
-      if (timer !== undefined) app.timers.clearTimeout(timer);
+      app.timers.clearTimeout(timer);
     }
     const filtered = filterAnswer(raw);
     if (token === undefined && filtered.parsed && hasCode(filtered.value, 912) && !session.HAS_REFRESH_TOKEN)

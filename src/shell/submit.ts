@@ -1,5 +1,5 @@
 /** The submit guard: save and submit buttons ignore taps while a save, submit, review or delete is on its way. */
-import type { Timers } from './app.ts';
+import type { Timers } from './timers.ts';
 
 export const SUBMIT_LOCK_MS = 2000;
 const SAVE = '.common_btn_save';

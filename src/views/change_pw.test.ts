@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PASSWORD_RE_TIP } from '../shell/index.ts';
-import { type AccountMounted, accountMount } from './_account/testKit.ts';
+import { type AccountMounted, accountMount } from '../test/accountKit.ts';
 import screen from './change_pw.ts';
 
 beforeEach(() => vi.useFakeTimers());

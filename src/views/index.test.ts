@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openEnvelope } from '../../platform/services/keyEnvelope.ts';
-import { answer, DEMO_ROLES, type HomeMounted, startHome } from './_home/testKit.ts';
+import { answer, DEMO_ROLES, type HomeMounted, startHome } from '../test/homeKit.ts';
 import { OWNER_NOTICE, ROLE_MISSING } from './index.ts';
 
 afterEach(() => vi.useRealTimers());

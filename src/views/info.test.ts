@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPlatform } from '../../platform/app.ts';
 import { issueTokens } from '../../platform/services/login.ts';
+import { accountMount, USER_INFO, userRecord } from '../test/accountKit.ts';
 import { defaultAvatar } from './_account/shared.ts';
-import { accountMount, USER_INFO, userRecord } from './_account/testKit.ts';
 import screen from './info.ts';
 import changeScreen, { isNumberKey } from './info-change.ts';
 

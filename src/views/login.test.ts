@@ -3,7 +3,6 @@ import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../platform/fixtures/login.ts';
 import { desDecrypt, loginState } from '../../platform/services/login.ts';
 import { DEFAULT_OAUTH_CLIENT_SECRET } from '../shell/settings.ts';
 import type { FakeHostOptions } from '../test/fakeHost.ts';
-import { mountScreen } from '../test/mount.ts';
 import {
   type Answer,
   dialogTexts,
@@ -12,7 +11,8 @@ import {
   type SentRequest,
   tap,
   typeInto,
-} from './_login/testKit.ts';
+} from '../test/loginKit.ts';
+import { mountScreen } from '../test/mount.ts';
 import screen from './login.ts';
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { accountMount, USER_INFO, userRecord } from '../test/accountKit.ts';
 import { defaultAvatar } from './_account/shared.ts';
-import { accountMount, USER_INFO, userRecord } from './_account/testKit.ts';
 import screen from './person.ts';
 import setting from './setting.ts';
 

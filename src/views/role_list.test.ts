@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findAccount, issueTokens, rolesOf } from '../../platform/services/login.ts';
 import type { RoleInfo } from '../components/roleInfo.ts';
 import type { FakeHostOptions } from '../test/fakeHost.ts';
+import { dialogTexts, platformFetch, tap, typeInto } from '../test/loginKit.ts';
 import { mountScreen } from '../test/mount.ts';
-import { dialogTexts, platformFetch, tap, typeInto } from './_login/testKit.ts';
 import screen, { idCardProblem } from './role_list.ts';
 
 beforeEach(() => {

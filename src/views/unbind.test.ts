@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accountMount, type Override } from './_account/testKit.ts';
+import { accountMount, type Override } from '../test/accountKit.ts';
 import screen from './unbind.ts';
 
 beforeEach(() => vi.useFakeTimers());

@@ -1,7 +1,7 @@
 /** A masked pop-up at the bottom or in the centre of the screen, holding what the caller gives. */
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import type { Timers } from '../app.ts';
 import { fadeIn, fadeOut } from '../fade.ts';
+import type { Timers } from '../timers.ts';
 
 /** What a pop-up shows: a template, or a text shown as text. */
 export type PropContent = TemplateResult | string;

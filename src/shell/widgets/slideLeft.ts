@@ -1,5 +1,5 @@
 /** Swipe-to-reveal rows: a row content `sl-content` slides left to uncover its `sl-opts` buttons. */
-import type { Timers } from '../app.ts';
+import type { Timers } from '../timers.ts';
 
 export interface SlideLeftEnv {
   doc: Document;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { checkMount } from '../../components/checkTestKit.ts';
+import { checkMount } from '../../test/checkKit.ts';
 import screen from './inputDetail.ts';
 
 const ADDRESS = 'double_week_inspect/inputDetail?communityId=320100001&title=栖霞翠苑';

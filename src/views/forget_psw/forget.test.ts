@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PASSWORD_RE_TIP } from '../../shell/index.ts';
-import { type AccountMounted, accountMount, solve } from '../_account/testKit.ts';
+import { type AccountMounted, accountMount, solve } from '../../test/accountKit.ts';
 import initReset from '../init_psw/index.ts';
 import initVerify from '../init_psw/verify.ts';
 import screen from './forget.ts';

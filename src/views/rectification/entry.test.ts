@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SECOND_SUBMIT_MESSAGE } from '../../components/indicatorRectStatus.ts';
-import { mountRect, type RectMounted, settle } from './_testing.ts';
+import { mountRect, type RectMounted, settle } from '../../test/rectificationKit.ts';
 import doubleWeekEntry from './double_week/inputDetail.ts';
 import monthEntry from './month/inputDetail.ts';
 import selfEntry from './self/inputDetail.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { mountRect, settle } from '../../test/rectificationKit.ts';
 import type { OrderListHooks } from './_lists.ts';
-import { mountRect, settle } from './_testing.ts';
 import doubleWeekCommunities from './double_week/community_by_manager_id.ts';
 import monthCommunities from './month/community_by_manager_id.ts';
 import monthOrders from './month/rectification_list.ts';

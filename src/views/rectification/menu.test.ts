@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mountRect, settle } from './_testing.ts';
+import { mountRect, settle } from '../../test/rectificationKit.ts';
 import menu, { BADGE_GREEN, BADGE_RED } from './menu.ts';
 
 const MENU = '/check/api/v1/getMenu';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type AccountMounted, accountMount, solve } from '../_account/testKit.ts';
+import { type AccountMounted, accountMount, solve } from '../../test/accountKit.ts';
 import screen from './register.ts';
 import verify from './register_verify.ts';
 

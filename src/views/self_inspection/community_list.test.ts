@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { checkMount } from '../../components/checkTestKit.ts';
+import { checkMount } from '../../test/checkKit.ts';
 import doubleWeekList from '../double_week_inspect/community_list.ts';
 import iotList from '../wulian_handle/community_list.ts';
 import screen from './community_list.ts';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { checkMount } from '../../components/checkTestKit.ts';
+import { checkMount } from '../../test/checkKit.ts';
 import wulianScreen from '../wulian_handle/inputDetail.ts';
 import screen from './inputDetail.ts';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rowBlocks, sourceHeading } from '../../components/checkDetail.ts';
-import { checkMount } from '../../components/checkTestKit.ts';
+import { checkMount } from '../../test/checkKit.ts';
 import screen from './inputDetailThird.ts';
 
 beforeEach(() => {

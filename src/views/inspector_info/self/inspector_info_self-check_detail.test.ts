@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { openRecords } from '../_harness.ts';
+import { openRecords } from '../../../test/inspectorInfoKit.ts';
 import screen from './inspector_info_self-check_detail.ts';
 
 const COMMUNITY = {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openRecords } from '../_harness.ts';
+import { openRecords } from '../../../test/inspectorInfoKit.ts';
 import screen from './preview.ts';
 
 afterEach(() => vi.useRealTimers());

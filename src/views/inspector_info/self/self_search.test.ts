@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { type OpenOptions, openRecords } from '../_harness.ts';
+import { type OpenOptions, openRecords } from '../../../test/inspectorInfoKit.ts';
 import screen, { afterCriticalTime, changeStatus } from './self_search.ts';
 
 function open(query: string, answer?: OpenOptions['answer']) {

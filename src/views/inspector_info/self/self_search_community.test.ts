@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GetRequest } from '../../../shell/index.ts';
-import { type OpenOptions, openRecords, ROLE } from '../_harness.ts';
+import { type OpenOptions, openRecords, ROLE } from '../../../test/inspectorInfoKit.ts';
 import screen from './self_search_community.ts';
 
 function picker(query = '?dt=93', options: OpenOptions = {}) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MANAGER_ROLE, mountReview, type ReviewMounted, type } from '../../../components/rectTestKit.ts';
+import { MANAGER_ROLE, mountReview, type ReviewMounted, type } from '../../../test/rectKit.ts';
 import communityList from './community_list.ts';
 import inputDetail from './inputDetail.ts';
 import orderList from './rectification_list.ts';

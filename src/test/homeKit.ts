@@ -1,10 +1,10 @@
 /** Screen-test helpers of the home: a platform with signed-in demo accounts, and the mounted home. */
-import { createPlatform } from '../../../platform/app.ts';
-import { findAccount, issueTokens, rolesOf } from '../../../platform/services/login.ts';
-import type { PlatformState } from '../../../platform/state.ts';
-import type { HostMessage } from '../../test/fakeHost.ts';
-import { type Mounted, mountScreen } from '../../test/mount.ts';
-import home from '../index.ts';
+import { createPlatform } from '../../platform/app.ts';
+import { findAccount, issueTokens, rolesOf } from '../../platform/services/login.ts';
+import type { PlatformState } from '../../platform/state.ts';
+import home from '../views/index.ts';
+import type { HostMessage } from './fakeHost.ts';
+import { type Mounted, mountScreen } from './mount.ts';
 
 /** The role of a demo account, as the role service sends it. */
 function demoRole(phone: string, roleCode: string) {

@@ -1,8 +1,8 @@
 /** Mounting the inspection-record screens on the stand-in server, for their screen tests. */
-import { createPlatform } from '../../../platform/app.ts';
-import type { ScreenDefinition } from '../../shell/app.ts';
-import { type MountOptions, mountScreen } from '../../test/mount.ts';
-import { hostAlerts } from '../../test/platformFetch.ts';
+import { createPlatform } from '../../platform/app.ts';
+import type { ScreenDefinition } from '../shell/app.ts';
+import { type MountOptions, mountScreen } from './mount.ts';
+import { hostAlerts } from './platformFetch.ts';
 
 export const ROLE = {
   deptType: '83',

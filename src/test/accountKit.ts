@@ -1,8 +1,8 @@
 /** Screen-test kit of the account screens: the stand-in in-process, requests recorded, dialogs read. */
 import { vi } from 'vitest';
-import { createPlatform } from '../../../platform/app.ts';
-import type { ScreenDefinition } from '../../shell/app.ts';
-import { type Mounted, mountScreen } from '../../test/mount.ts';
+import { createPlatform } from '../../platform/app.ts';
+import type { ScreenDefinition } from '../shell/app.ts';
+import { type Mounted, mountScreen } from './mount.ts';
 
 export interface SentRequest {
   path: string;

@@ -3,8 +3,8 @@ import { vi } from 'vitest';
 import { createPlatform } from '../../platform/app.ts';
 import { createState } from '../../platform/state.ts';
 import type { ScreenDefinition } from '../shell/app.ts';
-import { type Mounted, mountScreen } from '../test/mount.ts';
-import { answerResponse, hostAlerts, type SentRequest } from '../test/platformFetch.ts';
+import { type Mounted, mountScreen } from './mount.ts';
+import { answerResponse, hostAlerts, type SentRequest } from './platformFetch.ts';
 
 export type Post = SentRequest;
 

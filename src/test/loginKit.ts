@@ -1,5 +1,5 @@
 /** Screen-test helpers of the login road: the platform in-process, with a log of what was sent to it. */
-import { createPlatform } from '../../../platform/app.ts';
+import { createPlatform } from '../../platform/app.ts';
 
 export interface SentRequest {
   path: string;

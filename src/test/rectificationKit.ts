@@ -1,10 +1,10 @@
 /** Mounting the rectification screens against the stand-in server in-process, as the demo manager. */
 import { vi } from 'vitest';
-import { createPlatform } from '../../../platform/app.ts';
-import type { ScreenDefinition } from '../../shell/app.ts';
-import type { ConfirmChoice } from '../../shell/dialogs.ts';
-import { type Mounted, mountScreen } from '../../test/mount.ts';
-import { hostAlerts, type PathOverrides, platformFetch, type SentRequest } from '../../test/platformFetch.ts';
+import { createPlatform } from '../../platform/app.ts';
+import type { ScreenDefinition } from '../shell/app.ts';
+import type { ConfirmChoice } from '../shell/dialogs.ts';
+import { type Mounted, mountScreen } from './mount.ts';
+import { hostAlerts, type PathOverrides, platformFetch, type SentRequest } from './platformFetch.ts';
 
 export const MANAGER_ROLE = {
   deptType: '86',

@@ -1,8 +1,8 @@
 /** Screen-test kit of the rectification review screens: the stand-in in-process, requests recorded. */
 import { createPlatform } from '../../platform/app.ts';
 import type { ScreenDefinition } from '../shell/app.ts';
-import { type Mounted, mountScreen } from '../test/mount.ts';
-import { hostAlerts, type PathOverrides, platformFetch, type SentRequest } from '../test/platformFetch.ts';
+import { type Mounted, mountScreen } from './mount.ts';
+import { hostAlerts, type PathOverrides, platformFetch, type SentRequest } from './platformFetch.ts';
 
 /** The property company's reviewer. */
 export const REVIEWER_ROLE = {

@@ -1,0 +1,147 @@
+/**
+ * One photo area: take (the host's camera, or without a host a file chooser that uploads to the file
+ * centre), show, delete after asking, and a limit. Photos are kept as stored paths; the page shows them
+ * under the image root.
+ */
+import { html, nothing, type TemplateResult } from 'lit-html';
+import type { Shell } from '../shell/app.ts';
+import { imageAddress, storedFilePath } from '../shell/files.ts';
+
+export const DELETE_PHOTO_QUESTION = '确定要删除这张照片？';
+export const UPLOAD_PATH = '/filecenter/api/v1/internal/uploadfile';
+
+export interface PhotoAreaOptions {
+  /** Most photos; the add button goes once they are reached. */
+  max?: number;
+  /** The take-picture mode the host is asked with. */
+  mode?: 'new' | 'compression' | '';
+  /** The camera only ("take_picture_only_camera"). */
+  onlyCamera?: boolean;
+  /** Where a new photo goes: first (default) or last. */
+  order?: 'first' | 'last';
+  /** The question before a deletion. */
+  deleteQuestion?: string;
+  /** Without a host: this message instead of the file chooser. */
+  noHostMessage?: string;
+  /** Whether a host answer is taken; default any non-empty text. */
+  accepts?(answer: string): boolean;
+  /** Called after every change, to redraw. */
+  changed(): void;
+}
+
+export interface PhotoViewOptions {
+  /** Add and delete offered (default true). */
+  changeable?: boolean;
+  addLabel?: string;
+  alt?: string;
+}
+
+export interface PhotoArea {
+  /** The stored paths, in the order shown. */
+  readonly paths: string[];
+  set(paths: Iterable<string>): void;
+  /** Asks for one photo (nothing once the limit is reached). */
+  add(): void;
+  /** Asks first, then removes the photo at `index`. */
+  remove(index: number): void;
+  /** The shown address of each photo. */
+  addresses(): string[];
+  view(options?: PhotoViewOptions): TemplateResult;
+}
+
+type PhotoShell = Pick<Shell, 'actions' | 'dialogs' | 'requests' | 'settings' | 'doc' | 'hasHost'>;
+
+export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): PhotoArea {
+  const root = () => app.settings.NEW_IMAGE_ROOT_URL;
+  const paths: string[] = [];
+  const full = () => options.max !== undefined && paths.length >= options.max;
+  const accepts = options.accepts ?? ((answer: string) => answer !== '');
+
+  const put = (answer: unknown) => {
+    const text = typeof answer === 'string' ? answer.trim() : '';
+    if (!text || !accepts(text) || full()) return;
+    const stored = storedFilePath(text, root());
+    if (options.order === 'last') paths.push(stored);
+    else paths.unshift(stored);
+    options.changed();
+  };
+
+  const upload = async (file: File) => {
+    const form = new FormData();
+    form.append('file', file, file.name);
+    const outcome = await app.requests.call<{ tempUrl?: string }>({
+      url: app.settings.ROOT_URL + UPLOAD_PATH,
+      multipart: form,
+    });
+    if (outcome.ok) put(outcome.data?.tempUrl);
+  };
+
+  const choose = () => {
+    if (options.noHostMessage !== undefined) {
+      app.dialogs.createAlert(options.noHostMessage);
+      return;
+    }
+    const input = app.doc.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      if (file) void upload(file);
+    });
+    input.click();
+  };
+
+  const area: PhotoArea = {
+    paths,
+    set(list) {
+      paths.splice(0, paths.length, ...[...list].filter((path) => path !== ''));
+      options.changed();
+    },
+    add() {
+      if (full()) return;
+      if (!app.hasHost) {
+        choose();
+        return;
+      }
+      if (options.onlyCamera) app.actions.call('take_picture_only_camera', 'new', put);
+      else app.actions.call('take_picture', options.mode ?? 'new', put);
+    },
+    remove(index) {
+      app.dialogs.createConfirm(
+        options.deleteQuestion ?? DELETE_PHOTO_QUESTION,
+        { cancel: '取消', confirm: '删除' },
+        (choice) => {
+          if (choice !== 'confirm' || index < 0 || index >= paths.length) return;
+          paths.splice(index, 1);
+          options.changed();
+        },
+      );
+    },
+    addresses: () => paths.map((path) => imageAddress(path, root())),
+    view(view = {}) {
+      const changeable = view.changeable !== false;
+      return html`<div class="photo-area">
+        ${area.addresses().map(
+          (address, index) => html`<div class="photo-area-item">
+            <img src=${address} alt=${view.alt ?? '图片'} @click=${() => app.actions.showImage(address)} />
+            ${
+              changeable
+                ? html`<button type="button" class="photo-area-delete" aria-label="删除" @click=${() => area.remove(index)}>
+                  ×
+                </button>`
+                : nothing
+            }
+          </div>`,
+        )}
+        ${
+          changeable && !full()
+            ? html`<button type="button" class="photo-area-add" @click=${() => area.add()}>
+              ${view.addLabel ?? '上传图片'}
+            </button>`
+            : nothing
+        }
+      </div>`;
+    },
+  };
+  return area;
+}

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { imageAddress, storedFilePath } from './files.ts';
+
+const FULL_ROOT = 'https://example.test/wyweb/filecenter/files';
+const LOCAL_ROOT = '/wyweb/filecenter/files';
+
+describe('imageAddress', () => {
+  it.each([
+    ['full https address', 'https://cdn.test/a.jpg', FULL_ROOT, 'https://cdn.test/a.jpg'],
+    ['full http address', 'http://cdn.test/a.jpg', LOCAL_ROOT, 'http://cdn.test/a.jpg'],
+    ['stored path', '/2024/01/02/a.jpg', FULL_ROOT, `${FULL_ROOT}/2024/01/02/a.jpg`],
+    ['path holding "http"', '/2024/httpdocs/a.jpg', FULL_ROOT, `${FULL_ROOT}/2024/httpdocs/a.jpg`],
+    ['empty path', '', FULL_ROOT, ''],
+    ['absent path', undefined, FULL_ROOT, ''],
+    [
+      'path under an origin-relative root',
+      `${LOCAL_ROOT}/2024/a.jpg`,
+      LOCAL_ROOT,
+      `${LOCAL_ROOT}/2024/a.jpg`,
+    ],
+    ['path with an origin-relative root', '/2024/a.jpg', LOCAL_ROOT, `${LOCAL_ROOT}/2024/a.jpg`],
+  ])('%s', (_, path, root, expected) => {
+    expect(imageAddress(path, root)).toBe(expected);
+  });
+});
+
+describe('storedFilePath', () => {
+  it.each([
+    ['under a full root', `${FULL_ROOT}/2024/a.jpg`, FULL_ROOT, '/2024/a.jpg'],
+    ['under an origin-relative root', `${LOCAL_ROOT}/2024/a.jpg`, LOCAL_ROOT, '/2024/a.jpg'],
+    ['another full address', 'https://other.test/x/filecenter/files/2024/a.jpg', FULL_ROOT, '/2024/a.jpg'],
+    ['a path holding "http"', '/2024/httpdocs/a.jpg', FULL_ROOT, '/2024/httpdocs/a.jpg'],
+    ['a plain path', '/2024/a.jpg', FULL_ROOT, '/2024/a.jpg'],
+  ])('%s', (_, address, root, expected) => {
+    expect(storedFilePath(address, root)).toBe(expected);
+  });
+
+  it('gives back what imageAddress made', () => {
+    for (const root of [FULL_ROOT, LOCAL_ROOT])
+      expect(storedFilePath(imageAddress('/2024/a.jpg', root), root)).toBe('/2024/a.jpg');
+  });
+});
