@@ -1,7 +1,7 @@
 import type { RoleInfo } from '../components/roleInfo.ts';
 import { agreePrivateProtocol, consentPopup } from '../shell/consent.ts';
 import { buildQuery, defineScreen, html, render, TransportError } from '../shell/index.ts';
-import { createEncryptUtils, makeHandshakeKey } from './_login/encryptUtils.ts';
+import { type EncryptUtils, loadEncryptUtils, makeHandshakeKey } from './_login/encryptUtils.ts';
 import { encodePassword, loginProblem, looseCode, smsCodeProblem, wholeNumber } from './_login/fields.ts';
 
 export const title = '登录';
@@ -48,7 +48,12 @@ interface NoticeRow {
 
 export default defineScreen((app) => {
   const { settings, session, dialogs, actions, timers, doc } = app;
-  const encryptUtils = createEncryptUtils(settings.PUBLIC_KEY);
+  // the ciphers come with the first handshake, not with the screen
+  let encryptUtils: EncryptUtils | undefined;
+  const ciphers = async () => {
+    encryptUtils ??= await loadEncryptUtils(settings.PUBLIC_KEY);
+    return encryptUtils;
+  };
   const api = (path: string) => settings.ROOT_URL + path;
 
   // the fields as typed at the press of the login button
@@ -95,7 +100,8 @@ export default defineScreen((app) => {
     const key = makeHandshakeKey();
     let secretData: HandshakeAnswer;
     try {
-      const encryptionString = encryptUtils.rsaEncryptor(key);
+      const utils = await ciphers();
+      const encryptionString = utils.rsaEncryptor(key);
       if (encryptionString === null) throw new Error('no ciphertext');
       const answer = await app.requests.request({
         url: api('/login/api/loginEncryption/v1/getSecret'),
@@ -106,9 +112,7 @@ export default defineScreen((app) => {
       });
       // loosely: 200 and "200" both pass
       if (!looseCode(answer?.code, 200)) throw new Error('refused');
-      const parsed = JSON.parse(
-        encryptUtils.decryptByDES(answer.data?.content, key),
-      ) as HandshakeAnswer | null;
+      const parsed = JSON.parse(utils.decryptByDES(answer.data?.content, key)) as HandshakeAnswer | null;
       secretData = parsed ?? {};
       if (typeof secretData.appKey !== 'string' || typeof secretData.appSecret !== 'string')
         throw new Error('incomplete answer');
@@ -135,10 +139,11 @@ export default defineScreen((app) => {
     });
     let answer: TokenAnswer;
     try {
+      const utils = await ciphers();
       answer = await app.requests.request({
         url: api('/login/api/loginEncryption/v1/login'),
         json: {
-          encryptionString: encryptUtils.encryptByDES(JSON.stringify(otherParams), secretData.appSecret!),
+          encryptionString: utils.encryptByDES(JSON.stringify(otherParams), secretData.appSecret!),
         },
         headers: { appKey: secretData.appKey! },
         auth: false,
