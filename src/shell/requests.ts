@@ -147,7 +147,7 @@ export interface RequestsEnv {
   settings: Settings;
   dialogs: Pick<Dialogs, 'createAlert'>;
   actions: Pick<Actions, 'set_shared_data' | 'showLogin' | 'logout'>;
-  loading: Pick<Loading, 'showLoadingView' | 'removeLoadingView'>;
+  loading: Pick<Loading, 'hold'>;
   timers: Pick<Timers, 'setTimeout' | 'clearTimeout'>;
   fetch: typeof fetch;
   win: { location: { hash: string } };
@@ -265,8 +265,7 @@ export function createRequests(app: RequestsEnv): Requests {
 
   const requests: Requests = {
     async request(spec) {
-      const loading = spec.loading !== false;
-      if (loading) app.loading.showLoadingView();
+      const release = spec.loading !== false ? app.loading.hold() : undefined;
       try {
         let answer = await send(spec);
         if (
@@ -279,7 +278,7 @@ export function createRequests(app: RequestsEnv): Requests {
         }
         return deliver(spec, answer) as any;
       } finally {
-        if (loading) app.loading.removeLoadingView();
+        release?.();
       }
     },
 
