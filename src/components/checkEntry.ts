@@ -5,6 +5,7 @@
  */
 import { html, nothing, render } from 'lit-html';
 import type { ScreenHooks, Shell } from '../shell/app.ts';
+import { SUBMIT_LOCK_MS } from '../shell/submit.ts';
 import { type CommunityHeader, communityScreenStart, headerRows } from './checkHeader.ts';
 import { createCheckServer, type Outcome } from './checkServer.ts';
 import {
@@ -122,8 +123,6 @@ export function checkEntryScreen(options: CheckEntryOptions) {
       deadlineVisible: true,
       save: true,
       submit: true,
-      /** A save or submit is on its way. */
-      busy: false,
       /** An order that failed after its sheet was stored as submitted. */
       pendingOrder: undefined as PostedSheet | undefined,
       orderFailure: undefined as Outcome<unknown> | undefined,
@@ -132,6 +131,7 @@ export function checkEntryScreen(options: CheckEntryOptions) {
     const getNowFormatDate = () => todayText(now());
 
     const draw = () => render(view(), app.doc.getElementById('app')!);
+    app.submit.onUnlock(draw);
 
     /** Double-week: the flag is on exactly while an implemented mark is not ticked. */
     const checkAllImplementation = () => {
@@ -212,21 +212,21 @@ export function checkEntryScreen(options: CheckEntryOptions) {
       else server.showFailure(outcome);
     };
 
-    const locked = () => state.busy || (options.guardMarks && app.submit.locked);
+    const locked = () => app.submit.locked;
 
     /**
      * One send at a time: marked pages through the shell's submit guard (until the answer and at least
      * 2,000 ms), the others until the answer only.
      */
     const guarded = async (work: () => Promise<void>, withGuard = options.guardMarks) => {
-      if (state.busy) return;
-      state.busy = true;
+      const sending = app.submit.send(work, undefined, {
+        lockMs: withGuard ? SUBMIT_LOCK_MS : 0,
+        afterAnswers: !withGuard,
+      });
       draw();
       try {
-        if (withGuard) await app.submit.send(work);
-        else await work();
+        await sending;
       } finally {
-        state.busy = false;
         draw();
       }
       if (state.orderFailure) {
@@ -475,7 +475,7 @@ export function checkEntryScreen(options: CheckEntryOptions) {
           state.pendingOrder
             ? html`<div class="check-order-retry">
               <span>检查已提交，整改单尚未生成</span>
-              <button type="button" ?disabled=${state.busy} @click=${resendOrder}>
+              <button type="button" ?disabled=${app.submit.sending} @click=${resendOrder}>
                 重新发送整改单
               </button>
             </div>`
