@@ -5,6 +5,7 @@
  */
 import { html, nothing, render } from 'lit-html';
 import type { ScreenHooks, Shell } from '../shell/app.ts';
+import { imageAddress } from '../shell/files.ts';
 import { SUBMIT_LOCK_MS } from '../shell/submit.ts';
 import { type CommunityHeader, communityScreenStart, headerRows } from './checkHeader.ts';
 import { createCheckServer, type Outcome } from './checkServer.ts';
@@ -21,9 +22,7 @@ import {
   SHEET_PATHS,
   type SheetRecord,
   sheetSaveFields,
-  shownPhotoAddress,
   todayText,
-  viewerAddress,
   wholeNumber,
 } from './checkSheet.ts';
 import './checkScreens.css';
@@ -77,7 +76,7 @@ export function buildRow(
   const photosChangeable = stored ? !(status !== -1 && checked) : true;
   const photos = (Array.isArray(entry.fileName) ? entry.fileName : [])
     .filter((photo) => photo && typeof photo.fileUrl === 'string')
-    .map((photo) => shownPhotoAddress(imageRoot, photo.fileUrl))
+    .map((photo) => imageAddress(photo.fileUrl, imageRoot))
     // each stored photo is put before those already there
     .reverse();
   return {
@@ -353,7 +352,7 @@ export function checkEntryScreen(options: CheckEntryOptions) {
       app.actions.takePicture((path) => {
         const stored = typeof path === 'string' ? path.trim() : '';
         if (!stored) return;
-        row.photos.unshift(shownPhotoAddress(root, stored));
+        row.photos.unshift(imageAddress(stored, root));
         draw();
       });
     };
@@ -366,11 +365,11 @@ export function checkEntryScreen(options: CheckEntryOptions) {
       });
     };
 
-    const showImage = (address: string) => app.bridge?.Call('show_image', address);
+    const showImage = (address: string) => app.actions.showImage(address);
 
     const showAllPhotos = () => {
       if (!app.hasHost) return;
-      const list = state.rows.flatMap((row) => row.photos).map((address) => viewerAddress(root, address));
+      const list = state.rows.flatMap((row) => row.photos).map((address) => imageAddress(address, root));
       if (list.length === 0) app.dialogs.createAlert('暂无图片');
       else app.actions.show_images(list);
     };
