@@ -31,7 +31,7 @@ export function expectedSign(query: URLSearchParams): string {
 const page = (title: string, body: string) =>
   `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head><body>${body}</body></html>`;
 
-const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 export function registerTrainingPlatform(app: Hono): void {
   for (const root of STUDY_ROOTS) {
@@ -41,13 +41,13 @@ export function registerTrainingPlatform(app: Hono): void {
       return c.html(
         page(
           '培训平台',
-          `<h1 id="verdict">${holds ? '签名有效' : '签名无效'}</h1><p id="who">${escape(query.get('name') ?? '')}</p>`,
+          `<h1 id="verdict">${holds ? '签名有效' : '签名无效'}</h1><p id="who">${escapeHtml(query.get('name') ?? '')}</p>`,
         ),
         holds ? 200 : 403,
       );
     });
   }
   app.get(`${VIDEO_ROOT}/embed/:id`, (c) =>
-    c.html(page('视频', `<p id="video">视频 ${escape(c.req.param('id'))}</p>`)),
+    c.html(page('视频', `<p id="video">视频 ${escapeHtml(c.req.param('id'))}</p>`)),
   );
 }
