@@ -7,9 +7,11 @@ import { registerFileCenterApi } from './filecenter.ts';
 import { registerHome } from './home.ts';
 import { registerInspectorInfo } from './inspectorInfo.ts';
 import { registerLogin } from './login.ts';
+import { registerNotices } from './notices.ts';
 import { registerRectification } from './rectification.ts';
 import { registerRectificationReview } from './rectificationReview.ts';
 import { registerSsoApi } from './sso.ts';
+import { registerStudy } from './study.ts';
 import { registerSupervision } from './supervision.ts';
 import { registerZeroReport } from './zeroReport.ts';
 
@@ -27,3 +29,5 @@ services.push(registerAccount);
 services.push(registerZeroReport);
 services.push(registerSupervision);
 services.push(registerRectificationReview);
+services.push(registerNotices);
+services.push(registerStudy);
