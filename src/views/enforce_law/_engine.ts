@@ -181,6 +181,8 @@ export interface ReportEngine {
   readonly remark: string;
   /** Opens the sheet of the report's code with the items in their held form. */
   preview(items: unknown[]): void;
+  /** Posts the record and its items to the save address once the lock allows; true on success. */
+  save(record: Record<string, unknown>, items: unknown[], lockType: 1 | 2): Promise<boolean>;
 }
 
 export function createReportEngine(app: Shell, mode: EngineMode, redraw: () => void): ReportEngine {
@@ -455,6 +457,22 @@ export function createReportEngine(app: Shell, mode: EngineMode, redraw: () => v
       return { ok: true, items: [] };
     },
     photos: (name) => [...(areas.get(name)?.paths ?? [])],
+    async save(record, items, lockType) {
+      const outcome = await app.submit.send(
+        () =>
+          app.requests.call({
+            url: app.settings.ROOT_URL + SAVE_PATH,
+            data: {
+              deptType: app.session.deptType,
+              orgId: app.session.orgId,
+              content: JSON.stringify(record),
+              illegaltypejson: JSON.stringify(items),
+            },
+          }),
+        lockType,
+      );
+      return outcome?.ok === true;
+    },
     preview(items) {
       const record = { ...uploadJson, jsoncontent: items, reportDate };
       app.router.newPage(sheetKeyOf(report?.ITEM_CODE), sheetParams(record));

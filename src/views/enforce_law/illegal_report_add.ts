@@ -1,5 +1,5 @@
 import { defineScreen, GetRequest, html, nothing, render } from '../../shell/index.ts';
-import { createReportEngine, SAVE_PATH } from './_engine.ts';
+import { createReportEngine } from './_engine.ts';
 import { photoList, plainItem } from './_shared.ts';
 
 export const title = '违规事项报告单';
@@ -122,21 +122,9 @@ export default defineScreen((app) => {
       zgtzd_photos: photoList(stamped),
       flag: mode === '1' ? '1' : '0',
     };
-    void app.submit.send(
-      async () => {
-        const outcome = await app.requests.call({
-          url: app.settings.ROOT_URL + SAVE_PATH,
-          data: {
-            deptType: app.session.deptType,
-            orgId: app.session.orgId,
-            content: JSON.stringify(record),
-            illegaltypejson: JSON.stringify(items),
-          },
-        });
-        if (outcome.ok) alert(mode === '1' ? '提交成功' : '保存成功', successcallback);
-      },
-      mode === '1' ? 2 : 1,
-    );
+    void engine.save(record, items, mode === '1' ? 2 : 1).then((saved) => {
+      if (saved) alert(mode === '1' ? '提交成功' : '保存成功', successcallback);
+    });
   }
 
   draw();
