@@ -121,6 +121,27 @@ describe('violation report form', () => {
     expect(other.sent(SAVE)).toEqual([]);
   });
 
+  it('a list pressed and left without a choice shows its entry again; the shown entry chosen again still counts', async () => {
+    const form = open('1860000000000000101');
+    await loaded(form);
+    const select = () => block(form, 'T01').querySelector<HTMLSelectElement>('select[name="field"]')!;
+    const page = form.win as unknown as { Event: typeof Event };
+    const before = select().selectedIndex;
+    select().dispatchEvent(new page.Event('pointerdown', { bubbles: true }));
+    select().dispatchEvent(new page.Event('blur'));
+    expect(select().selectedIndex).toBe(before);
+    expect(shown(form, 'T01', 'field')).toBe('露台');
+
+    form.choose('.enf-type-block[data-type="T01"] select[name="material"]', 7);
+    dialogButton(form, '取消').click();
+    const material = () => block(form, 'T01').querySelector<HTMLSelectElement>('select[name="material"]')!;
+    await vi.waitFor(() => expect(shown(form, 'T01', 'material')).toBe('请选择'));
+    material().dispatchEvent(new page.Event('pointerdown', { bubbles: true }));
+    expect(material().selectedIndex).toBe(0);
+    form.choose('.enf-type-block[data-type="T01"] select[name="material"]', 7);
+    await vi.waitFor(() => expect(form.doc.querySelectorAll('.illegal-confirm')).toHaveLength(2));
+  });
+
   it('un-choosing a type empties it; choosing it again starts empty', async () => {
     const form = open('1860000000000000101');
     await loaded(form);
