@@ -19,7 +19,8 @@ export async function formOf(c: Context): Promise<Record<string, string>> {
   return form;
 }
 
-const LONG_IDS = /"(ID|RECTIFICATION_ID|SECT_ID|HOU_ID|UNIT_ID|HPB_ID|CSP_ID|ITEM_ID)":"(\d{15,})"/g;
+const LONG_IDS =
+  /"(ID|RECTIFICATION_ID|REPORT_ID|SECT_ID|HOU_ID|UNIT_ID|HPB_ID|CSP_ID|ITEM_ID)":"(\d{15,})"/g;
 
 /** An answer whose long ids go out as raw numbers, as the platform sends them. */
 export function rawIdAnswer(c: Context, value: unknown) {

@@ -30,6 +30,8 @@ export interface EnforcementMounted extends Mounted {
   choose(selector: string, index: number, at?: number): void;
   /** Answers the host's pending "take_picture" calls, oldest first, with these paths. */
   photo(...paths: string[]): void;
+  /** A mouse drag on the list control: down reloads, up at the end loads the next page. */
+  pull(direction?: 'up' | 'down'): void;
 }
 
 export function mountEnforcement(
@@ -73,6 +75,13 @@ export function mountEnforcement(
       const select = all<HTMLSelectElement>(selector)[at];
       select.selectedIndex = index;
       select.dispatchEvent(new page.Event('change', { bubbles: true }));
+    },
+    pull(direction = 'up') {
+      const events = mounted.win as unknown as { MouseEvent: typeof MouseEvent };
+      const list = doc.getElementById('refreshContainer')!;
+      list.dispatchEvent(new events.MouseEvent('mousedown', { clientY: 200 }));
+      list.dispatchEvent(new events.MouseEvent('mousemove', { clientY: direction === 'down' ? 300 : 100 }));
+      doc.dispatchEvent(new events.MouseEvent('mouseup'));
     },
     photo(...paths) {
       const calls = mounted.host?.sent('take_picture') ?? [];

@@ -11,13 +11,7 @@ import supplementList from './supplement_list.ts';
 const LIST = '/violationbuilding/api/v1/violationReportList';
 const SAVE = '/violationbuilding/api/v1/violationReportSave';
 const titles = (m: EnforcementMounted) => m.texts('.enf-list-title');
-const pull = (m: EnforcementMounted) => {
-  const page = m.win as unknown as { MouseEvent: typeof MouseEvent };
-  const list = m.doc.getElementById('refreshContainer')!;
-  list.dispatchEvent(new page.MouseEvent('mousedown', { clientY: 200 }));
-  list.dispatchEvent(new page.MouseEvent('mousemove', { clientY: 100 }));
-  m.doc.dispatchEvent(new page.MouseEvent('mouseup'));
-};
+const pull = (m: EnforcementMounted) => m.pull('up');
 
 afterEach(() => vi.useRealTimers());
 
