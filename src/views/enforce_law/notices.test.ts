@@ -20,7 +20,7 @@ import doorList from './door-list.ts';
 import addScreen from './rectification_add.ts';
 import detailScreen from './rectification_detail.ts';
 import editScreen from './rectification_edit.ts';
-import { noticeListRequest, noticeRow } from './rectification_list.ts';
+import list, { noticeRow } from './rectification_list.ts';
 import sectList from './sect-list.ts';
 import unitList from './unit-list.ts';
 
@@ -457,8 +457,8 @@ describe('house pickers', () => {
     expect(picker.sent('/community/api/v1/communityAndHouseList')).toEqual([]);
     await vi.advanceTimersByTimeAsync(200);
     await vi.waitFor(() => expect(names(picker)).toEqual(NOTICE_COMMUNITIES.map((k) => k.communityName)));
-    expect(picker.requests.filter((r) => r.path.startsWith('/community')).map((r) => r.path)).toEqual([
-      '/community/api/v1/communityAndHouseList?roleId=XQJL&communityName=&pageSize=10&pageNumber=1',
+    expect(picker.sent('/community/api/v1/communityAndHouseList').map((r) => [r.method, r.query])).toEqual([
+      ['GET', 'roleId=XQJL&communityName=&pageSize=10&pageNumber=1'],
     ]);
     search(picker, 'community_name', ' 栖 ');
     expect(picker.alerts()).toEqual(['必须输入至少两个字']);
@@ -609,13 +609,15 @@ describe('notice detail and list', () => {
   });
 
   it('the list posts a form body under the JSON type; the manager sees three notices, the company none', async () => {
-    expect(noticeListRequest('/r', 2, 10)).toEqual({
-      url: '/r/violationbuilding/api/v1/getRectifications',
-      headers: { 'Content-Type': 'application/json' },
-      body: 'pageSize=10&pageNumber=2',
-    });
-    const { default: list } = await import('./rectification_list.ts');
     const manager = mountEnforcement(list, 'enforce_law/rectification_list?type=new&');
+    await vi.waitFor(() =>
+      expect(manager.sent('/violationbuilding/api/v1/getRectifications')).toHaveLength(1),
+    );
+    const [page] = manager.sent('/violationbuilding/api/v1/getRectifications');
+    expect([page.headers['content-type'], page.body]).toEqual([
+      'application/json',
+      'pageSize=10&pageNumber=1',
+    ]);
     await vi.waitFor(() =>
       expect(manager.texts('.enf-list-status')).toEqual(['可编辑', '已生成报告单', '已生成报告单']),
     );

@@ -28,7 +28,7 @@ export function noticeRow(row: RectificationNotice): ListRowView {
 }
 
 /** One page: a form body under the JSON content type, as the service takes it; the token chooses the notices. */
-export const noticeListRequest = (root: string, pageNumber: number, pageSize: number): RequestSpec => ({
+const noticeListRequest = (root: string, pageNumber: number, pageSize: number): RequestSpec => ({
   url: root + NOTICE_LIST_PATH,
   headers: { 'Content-Type': 'application/json' },
   body: new URLSearchParams({ pageSize: String(pageSize), pageNumber: String(pageNumber) }).toString(),
