@@ -499,6 +499,43 @@ describe('house pickers', () => {
     expect(picker.sent('/community/api/v1/queryUnit')[1].fields.unitName).toBe('1幢');
   });
 
+  it('a one-character search is refused on the button but a pull-down sends it', async () => {
+    const picker = pickerOf(
+      doorList,
+      'door-list?back=rectification_add&communityId=3201001&unitId=3201001001',
+    );
+    await vi.waitFor(() => expect(names(picker)).toHaveLength(4));
+    search(picker, 'house_name', '2');
+    expect(picker.alerts()).toEqual(['必须输入至少两个字']);
+    picker.pull('down');
+    await vi.waitFor(() =>
+      expect(names(picker)).toEqual(['栖禾路1号1幢102室', '栖禾路1号1幢201室', '栖禾路1号1幢202室']),
+    );
+    expect(picker.sent('/community/api/v1/queryHouse')[1].fields).toEqual({
+      communityId: '3201001',
+      unitId: '3201001001',
+      houAddress: '2',
+      pageSize: '10',
+      pageNumber: '1',
+    });
+  });
+
+  it('a community answer with the number 200 is a failure and shows its message', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const picker = pickerOf(sectList, 'sect-list?back=rectification_add', {
+      override: {
+        '/community/api/v1/communityAndHouseList': () => ({
+          code: 200,
+          msg: '查询失败',
+          data: { content: [{ communityId: '1', communityName: 'A' }] },
+        }),
+      },
+    });
+    await vi.advanceTimersByTimeAsync(300);
+    await vi.waitFor(() => expect(picker.alerts()).toEqual(['查询失败']));
+    expect(names(picker)).toEqual([]);
+  });
+
   it('a row of a picker opened without a known "back" does nothing', async () => {
     const picker = pickerOf(doorList, 'door-list?back=elsewhere&communityId=3201001&unitId=3201001001');
     await vi.waitFor(() => expect(names(picker)).toHaveLength(4));
