@@ -3,6 +3,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, relative, resolve, sep } from 'node:path';
 import { Hono } from 'hono';
 import { html } from 'hono/html';
+import { indexLink } from './screenIndex.ts';
 import { registerFileCenterFiles } from './services/filecenter.ts';
 import { services } from './services/index.ts';
 import { registerMapServices } from './services/map.ts';
@@ -70,7 +71,7 @@ export function createPlatform(options: PlatformOptions = {}) {
           <body>
             <h1>Screens (${screens.length})</h1>
             <ul>
-              ${screens.map((s) => html`<li><a href="/views/${s}.html">${s}</a></li>`)}
+              ${screens.map((s) => html`<li><a href="${indexLink(s, state.now())}">${s}</a></li>`)}
             </ul>
           </body>
         </html>`);
