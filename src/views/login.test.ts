@@ -1,13 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../platform/fixtures/login.ts';
 import { desDecrypt, loginState } from '../../platform/services/login.ts';
+import { loadForge } from '../components/crypto/forge.ts';
 import { DEFAULT_OAUTH_CLIENT_SECRET } from '../shell/settings.ts';
 import type { FakeHostOptions } from '../test/fakeHost.ts';
 import {
   type Answer,
   dialogTexts,
   jsonAnswer,
-  platformFetch,
+  loginServer,
   type SentRequest,
   tap,
   typeInto,
@@ -30,7 +31,7 @@ interface LoginMount {
 }
 
 function mountLogin(options: LoginMount = {}) {
-  const server = platformFetch(options.override);
+  const server = loginServer(options.override);
   if (options.notice) loginState(server.state).notice = options.notice;
   const agreed: Record<string, string> = options.agreed === false ? {} : { agree_private_protocol: 'true' };
   const mounted = mountScreen(screen, {
@@ -52,8 +53,13 @@ function mountLogin(options: LoginMount = {}) {
 
 const settle = () => vi.advanceTimersByTimeAsync(50);
 
+// the ciphers are loaded on first use; loaded once here so that fake time alone drives the screen
+beforeAll(async () => {
+  await loadForge();
+});
+
 /** Keeps every appSecret the stand-in hands out, so that a test can read the grants it was sent. */
-function recordSecrets(server: ReturnType<typeof platformFetch>) {
+function recordSecrets(server: ReturnType<typeof loginServer>) {
   const secrets = loginState(server.state).secrets;
   const seen = new Map(secrets);
   const originalSet = secrets.set.bind(secrets);

@@ -155,14 +155,3 @@ export async function queryFeatures(deps: MapDeps, query: FeatureQuery): Promise
   if (!answer || typeof answer !== 'object' || !Array.isArray(answer.features)) throw new MapQueryError(200);
   return answer as FeatureAnswer;
 }
-
-/** The real kit: OpenLayers and the geodesic loaded only now. */
-export async function loadMapKit(app: Shell): Promise<MapKit> {
-  const deps = mapDeps(app);
-  const [adapter, geodesic] = await Promise.all([import('./olAdapter.ts'), import('./geodesic.ts')]);
-  return {
-    queryFeatures: (query) => queryFeatures(deps, query),
-    createView: (target, options) => adapter.createOlView(deps, target, options),
-    geodesicLength: geodesic.geodesicLength,
-  };
-}

@@ -1,11 +1,6 @@
 /** The GPS sign-in screen: a community, the map, the position, the distance check and the sign-in record. */
-import {
-  type FeatureAnswer,
-  loadMapKit,
-  type MapKit,
-  type MapPoint,
-  type MapView,
-} from '../../components/map/port.ts';
+import { loadMapKit } from '../../components/map/kit.ts';
+import type { FeatureAnswer, MapKit, MapPoint, MapView } from '../../components/map/port.ts';
 import type { Shell } from '../../shell/app.ts';
 import {
   defineScreen,
