@@ -57,6 +57,8 @@ export interface DutyMountOptions {
   override?: DutyOverrides;
   kit?: FakeMapKit;
   platform?: ReturnType<typeof createPlatform>;
+  /** Further host-store (or local-storage) values, e.g. `roleList`. */
+  store?: Record<string, string>;
 }
 
 export interface DutyMounted extends Mounted {
@@ -72,6 +74,8 @@ export interface DutyMounted extends Mounted {
   /** Answers every "get_location" still waiting, with the text. */
   locate(text: string): number;
   click(selector: string): void;
+  /** The open in-page confirmation's title and text, answered with its button; undefined when none is open. */
+  answerConfirm(choice: 'confirm' | 'cancel'): { title: string; text: string } | undefined;
 }
 
 const isPath = (path: string) => (r: SentJson) => r.path === path;
@@ -84,7 +88,11 @@ export function mountDuty(
   const platform = options.platform ?? createPlatform();
   const kit = options.kit ?? fixtureMapKit();
   const requests: SentJson[] = [];
-  const store = { roleInfo: JSON.stringify(options.role ?? MANAGER_ROLE), USER_TOKEN: TOKEN };
+  const store = {
+    roleInfo: JSON.stringify(options.role ?? MANAGER_ROLE),
+    USER_TOKEN: TOKEN,
+    ...options.store,
+  };
   const fetch = async (input: string, init?: RequestInit) => {
     const headers = Object.fromEntries(new Headers(init?.headers).entries());
     const sent: SentJson = {
@@ -136,6 +144,19 @@ export function mountDuty(
     },
     click(selector) {
       mounted.root.querySelector<HTMLElement>(selector)!.click();
+    },
+    answerConfirm(choice) {
+      const dialogs = [...mounted.win.document.querySelectorAll('.alert-modal')].filter((d) =>
+        d.querySelector('.btn-confirm'),
+      );
+      const dialog = dialogs[dialogs.length - 1];
+      if (!dialog) return undefined;
+      const shown = {
+        title: dialog.querySelector('.modal-header')?.textContent ?? '',
+        text: dialog.querySelector('.modal-body')?.textContent ?? '',
+      };
+      dialog.querySelector<HTMLElement>(choice === 'confirm' ? '.btn-confirm' : '.btn-cancel')!.click();
+      return shown;
     },
   };
 }

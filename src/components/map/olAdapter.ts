@@ -31,15 +31,26 @@ const DEGREES_PER_SCALE_UNIT = 0.0254 / 96 / ((2 * Math.PI * 6378137) / 360);
 /** The resolution (degrees a pixel) of a scale 1:n. */
 export const resolutionOfScale = (scale: number) => scale * DEGREES_PER_SCALE_UNIT;
 
-async function tileInfoOf(deps: MapDeps, service: string, token: string): Promise<TileInfo> {
+interface Extent {
+  xmin: number;
+  ymin: number;
+  xmax: number;
+  ymax: number;
+}
+
+async function tileInfoOf(
+  deps: MapDeps,
+  service: string,
+  token: string,
+): Promise<TileInfo & { extent?: Extent }> {
   const answer = (await deps.fetchJson(`${deps.settings.tileRoot}/${service}/MapServer`, {
     f: 'json',
     jwt: token,
-  })) as { tileInfo?: TileInfo } | null;
+  })) as { tileInfo?: TileInfo; initialExtent?: Extent; fullExtent?: Extent } | null;
   const info = answer?.tileInfo;
   if (!info || !Array.isArray(info.lods) || info.lods.length === 0 || !info.origin)
     throw new MapQueryError(200);
-  return info;
+  return { ...info, extent: answer?.initialExtent ?? answer?.fullExtent };
 }
 
 function tileLayer(deps: MapDeps, service: string, token: string, info: TileInfo) {
@@ -126,6 +137,14 @@ export async function createOlView(
     controls: options.zoomControl ? [new Zoom({ className: 'ol-zoom map-zoom-lower-left' })] : [],
     layers: options.tileServices.map((s, i) => tileLayer(deps, s, options.token, infos[i])),
   });
+  // before the first position: the service's own extent
+  if (!options.center && base.extent) {
+    const { xmin, ymin, xmax, ymax } = base.extent;
+    if ([xmin, ymin, xmax, ymax].every(Number.isFinite))
+      view.fit([xmin, ymin, xmax, ymax], {
+        size: map.getSize() ?? [target.clientWidth, target.clientHeight],
+      });
+  }
   const groups = new Map<string, VectorLayer<VectorSource>>();
   const group = (name: string) => {
     let layer = groups.get(name);
