@@ -226,6 +226,8 @@ export const memberDetailScreen = () =>
     const member = memberOfQuery(queryParam(query, 'data'));
     const topicStatus = String(member.topicStatus ?? '');
     let role = firstRole(undefined);
+    // the button waits for the role, which may hide it
+    let roleRead = false;
 
     const remove = () => {
       const arrival = String(member.isOnDuty ?? '');
@@ -250,7 +252,7 @@ export const memberDetailScreen = () =>
     const serverFailure = (error: unknown) => (error ? app.settings.AJAX_ERROR_MSG : '删除失败！');
 
     const draw = () => {
-      const button = memberButtonOf(member, topicStatus, String(role.deptType ?? ''));
+      const button = roleRead ? memberButtonOf(member, topicStatus, String(role.deptType ?? '')) : undefined;
       render(
         html`<div class="duty-form">
             ${DETAIL_FIELDS.map(
@@ -273,6 +275,7 @@ export const memberDetailScreen = () =>
     return {
       async getTokenComplete() {
         role = firstRole(await sharedData(app, 'roleList'));
+        roleRead = true;
         draw();
       },
     };
