@@ -7,6 +7,7 @@ import { indexLink } from './screenIndex.ts';
 import { registerFileCenterFiles } from './services/filecenter.ts';
 import { services } from './services/index.ts';
 import { registerMapServices } from './services/map.ts';
+import { registerTrainingPlatform } from './services/training.ts';
 import { createState, type PlatformState } from './state.ts';
 
 export const API_ROOTS = ['/wyweb/qihe', '/wytest/qihe'];
@@ -56,6 +57,7 @@ export function createPlatform(options: PlatformOptions = {}) {
   }
   registerFileCenterFiles(app, state);
   registerMapServices(app);
+  registerTrainingPlatform(app);
 
   const distDir = options.distDir && resolve(options.distDir);
   if (distDir) {
