@@ -63,6 +63,7 @@ export function createFakeMapKit(answers: Record<string, FakeFeatures> = {}): Fa
           view.center = point;
           if (zoom !== undefined) view.zoom = zoom;
         },
+        currentZoom: () => view.zoom ?? 0,
         draw(name, graphics) {
           view.graphics.set(name, graphics);
         },

@@ -75,7 +75,12 @@ function featureOf(graphic: Graphic): OlFeature<Geometry> {
       const feature = new OlFeature(new OlPoint([graphic.point.x, graphic.point.y]));
       feature.setStyle(
         new Style({
-          image: new Icon({ src: graphic.picture, width: graphic.width, height: graphic.height }),
+          image: new Icon({
+            src: graphic.picture,
+            width: graphic.width,
+            height: graphic.height,
+            displacement: [0, graphic.offsetY ?? 0],
+          }),
         }),
       );
       return feature;
@@ -96,6 +101,12 @@ function featureOf(graphic: Graphic): OlFeature<Geometry> {
             font: graphic.font,
             fill: new Fill({ color: graphic.color }),
             offsetY: -graphic.offsetY,
+            ...(graphic.background
+              ? { backgroundFill: new Fill({ color: graphic.background }), padding: [2, 4, 2, 4] }
+              : {}),
+            ...(graphic.halo
+              ? { stroke: new Stroke({ color: graphic.halo.color, width: graphic.halo.width }) }
+              : {}),
           }),
         }),
       );
@@ -134,7 +145,7 @@ export async function createOlView(
   const map = new OlMap({
     target,
     view,
-    controls: options.zoomControl ? [new Zoom({ className: 'ol-zoom map-zoom-lower-left' })] : [],
+    controls: options.zoomControl ? [new Zoom({ className: `ol-zoom map-zoom-${options.zoomControl}` })] : [],
     layers: options.tileServices.map((s, i) => tileLayer(deps, s, options.token, infos[i])),
   });
   // before the first position: the service's own extent
@@ -165,6 +176,7 @@ export async function createOlView(
       view.setCenter([point.x, point.y]);
       if (zoom !== undefined) view.setZoom(zoom);
     },
+    currentZoom: () => view.getZoom() ?? 0,
     draw(name, graphics) {
       const source = group(name).getSource()!;
       source.clear();

@@ -33,6 +33,8 @@ export interface FeatureQuery {
   where: string;
   /** The map token, sent as `jwt`. */
   token: string;
+  /** The fields wanted; every field by default. */
+  outFields?: string[];
 }
 
 /** A feature query that got no usable answer; `status` 0 without an HTTP status. */
@@ -43,7 +45,15 @@ export class MapQueryError extends Error {
 }
 
 export type Graphic =
-  | { kind: 'pin'; point: MapPoint; picture: string; width: number; height: number }
+  | {
+      kind: 'pin';
+      point: MapPoint;
+      picture: string;
+      width: number;
+      height: number;
+      /** Pixels above the point. */
+      offsetY?: number;
+    }
   | { kind: 'circle'; center: MapPoint; radiusMeters: number; fill: string }
   | {
       kind: 'label';
@@ -54,6 +64,8 @@ export type Graphic =
       font: string;
       /** Pixels above the point. */
       offsetY: number;
+      background?: string;
+      halo?: { color: string; width: number };
     }
   | {
       kind: 'outline';
@@ -71,7 +83,7 @@ export interface ViewOptions {
   tileServices: string[];
   padding: { top: number; right: number; bottom: number; left: number };
   /** Where the zoom buttons stand; absent: none. */
-  zoomControl?: 'lower-left';
+  zoomControl?: 'lower-left' | 'top-right';
   center?: MapPoint;
   zoom?: number;
   /** Graphic names hidden above a scale: name → the denominator n of 1:n. */
@@ -80,6 +92,8 @@ export interface ViewOptions {
 
 export interface MapView {
   centerAt(point: MapPoint, zoom?: number): void;
+  /** The current zoom level. */
+  currentZoom(): number;
   /** Puts the graphics of one name in place of the ones it had. */
   draw(name: string, graphics: Graphic[]): void;
   clear(name: string): void;
@@ -146,7 +160,7 @@ export async function queryFeatures(deps: MapDeps, query: FeatureQuery): Promise
     `${deps.settings.featureRoot}/${query.service}/FeatureServer/0/query`,
     {
       where: query.where,
-      outFields: '*',
+      outFields: query.outFields?.join(',') ?? '*',
       returnGeometry: 'true',
       f: 'json',
       jwt: query.token,
