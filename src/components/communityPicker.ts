@@ -9,6 +9,7 @@
 import { html, nothing, render } from 'lit-html';
 import type { Shell } from '../shell/app.ts';
 import { Paging } from '../shell/paging.ts';
+import type { RequestSpec } from '../shell/requests.ts';
 import './communityPicker.css';
 
 /** One item of `data.content` of the community list. */
@@ -20,11 +21,27 @@ export interface CommunityRow {
   houAddress?: string;
 }
 
-export interface CommunityPickerOptions {
+export interface CommunityPickerOptions<R = CommunityRow> {
   /** The "key=value&…" text handed back through "go_back" for a tapped row (its community only). */
-  backParams(row: CommunityRow): string;
+  backParams?(row: CommunityRow): string;
   /** The destination key that reopens the opener with those parameters when there is no host. */
-  backKey: string;
+  backKey?: string;
+  /** The list request of one page for the search text (trimmed); default the role's communities. */
+  request?(name: string, pageNumber: number, pageSize: number): RequestSpec;
+  /** The text of a row; default the community name (and the house). */
+  rowText?(row: R): string;
+  /** A tap on a row, in place of handing back `backParams`. */
+  pick?(row: R): void;
+  /** The search field's label; default "小区名称". */
+  label?: string;
+  /** The field is shown for owners too. */
+  formForOwners?: boolean;
+  /** A first load without rows shows nothing (searches and pull-downs still show the empty line). */
+  quietFirstEmpty?: boolean;
+  /** Rows a page (default the shared page size). */
+  pageSize?: number;
+  /** A row marked as the one picked before. */
+  marked?(row: R): boolean;
 }
 
 export interface CommunityPicker {
@@ -37,12 +54,12 @@ export interface CommunityPicker {
 export const COMMUNITY_LIST_PATH = '/community/api/v1/communityAndHouseList';
 
 /** Draws the picker into `root` and returns its start hook. */
-export function createCommunityPicker(
+export function createCommunityPicker<R = CommunityRow>(
   app: Shell,
   root: HTMLElement,
-  options: CommunityPickerOptions,
+  options: CommunityPickerOptions<R>,
 ): CommunityPicker {
-  let rows: CommunityRow[] = [];
+  let rows: R[] = [];
   let drawn = false;
   let isloading = 0;
   let formShown = true;
@@ -73,24 +90,28 @@ export function createCommunityPicker(
     const { session } = app;
     let count = 0;
     // a refusal, a 911 and a transport failure are shown by the request road itself
-    const outcome = await app.requests.call<{ content?: CommunityRow[] } | null>({
-      url: app.settings.ROOT_URL + COMMUNITY_LIST_PATH,
-      method: 'GET',
-      data: {
-        communityName: name.trim(),
-        pageSize: paging.pageSize,
-        pageNumber: paging.currentPage,
-        deptType: session.deptType,
-        orgId: session.orgId,
-        roleId: session.roleId,
-      },
-    });
+    const outcome = await app.requests.call<{ content?: R[] } | null>(
+      options.request
+        ? options.request(name.trim(), paging.currentPage, paging.pageSize)
+        : {
+            url: app.settings.ROOT_URL + COMMUNITY_LIST_PATH,
+            method: 'GET',
+            data: {
+              communityName: name.trim(),
+              pageSize: paging.pageSize,
+              pageNumber: paging.currentPage,
+              deptType: session.deptType,
+              orgId: session.orgId,
+              roleId: session.roleId,
+            },
+          },
+    );
     isloading = 0;
     if (outcome.ok) {
       const received = Array.isArray(outcome.data?.content) ? outcome.data.content : [];
       count = received.length;
       rows = [...rows, ...received];
-      drawn = true;
+      if (!(options.quietFirstEmpty && updateType === 'first' && rows.length === 0)) drawn = true;
       draw();
     }
     paging.endMiniRefresh(updateType, count);
@@ -102,12 +123,25 @@ export function createCommunityPicker(
     loadDataNew: () => contentSearchGetData('new'),
     loadDataMore: () => contentSearchGetData('more'),
   });
+  if (options.pageSize) paging.pageSize = options.pageSize;
 
-  const pick = (row: CommunityRow) =>
+  const pick = (row: R) => {
+    if (options.pick) {
+      options.pick(row);
+      return;
+    }
+    const community = row as CommunityRow;
     app.actions.goBack(
-      options.backParams({ communityId: row.communityId, communityName: row.communityName }),
+      options.backParams?.({ communityId: community.communityId, communityName: community.communityName }),
       options.backKey,
     );
+  };
+
+  const rowText = (row: R) => {
+    if (options.rowText) return options.rowText(row);
+    const community = row as CommunityRow;
+    return `${community.communityName}${community.houId ? (community.houAddress ?? '') : ''}`;
+  };
 
   const search = (event: Event) => {
     event.preventDefault();
@@ -123,9 +157,9 @@ export function createCommunityPicker(
     name = (event.target as HTMLInputElement).value;
   };
 
-  const communitysItem = (row: CommunityRow) =>
-    html`<li class="picker-row" @click=${() => pick(row)}>
-      <span class="picker-name">${row.communityName}${row.houId ? (row.houAddress ?? '') : ''}</span>
+  const communitysItem = (row: R) =>
+    html`<li class="picker-row ${options.marked?.(row) ? 'picker-marked' : ''}" @click=${() => pick(row)}>
+      <span class="picker-name">${rowText(row)}</span>
       <i class="picker-arrow"></i>
     </li>`;
 
@@ -133,7 +167,7 @@ export function createCommunityPicker(
     render(
       formShown
         ? html`<form class="picker-form" @submit=${search}>
-            <label class="picker-label" for="communityName">小区名称</label>
+            <label class="picker-label" for="communityName">${options.label ?? '小区名称'}</label>
             <input
               id="communityName"
               class="picker-input"
@@ -158,7 +192,7 @@ export function createCommunityPicker(
 
   return {
     getTokenComplete() {
-      formShown = app.session.roleCode !== 'APP002';
+      formShown = Boolean(options.formForOwners) || app.session.roleCode !== 'APP002';
       draw();
       paging.isReady = true;
       contentSearchGetData('first');
