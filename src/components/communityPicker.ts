@@ -42,6 +42,10 @@ export interface CommunityPickerOptions<R = CommunityRow> {
   pageSize?: number;
   /** A row marked as the one picked before. */
   marked?(row: R): boolean;
+  /** Fewest characters a search takes (default 2; 0: any text). */
+  minSearch?: number;
+  /** The line of a search without rows; default "未查到相关数据". */
+  emptyText?: string;
 }
 
 export interface CommunityPicker {
@@ -128,6 +132,8 @@ export function createCommunityPicker<R = CommunityRow>(
   const pick = (row: R) => {
     if (options.pick) {
       options.pick(row);
+      // the pick may have moved the mark
+      draw();
       return;
     }
     const community = row as CommunityRow;
@@ -145,7 +151,7 @@ export function createCommunityPicker<R = CommunityRow>(
 
   const search = (event: Event) => {
     event.preventDefault();
-    if (name.trim().length < 2) {
+    if (name.trim().length < (options.minSearch ?? 2)) {
       app.dialogs.createAlert('必须输入至少两个字');
       return;
     }
@@ -183,7 +189,7 @@ export function createCommunityPicker<R = CommunityRow>(
     );
     render(
       html`<ul class="picker-list ${drawn ? '' : 'hide'}">
-        ${drawn && rows.length === 0 ? html`<li class="picker-empty">未查到相关数据</li>` : nothing}
+        ${drawn && rows.length === 0 ? html`<li class="picker-empty">${options.emptyText ?? '未查到相关数据'}</li>` : nothing}
         ${rows.map(communitysItem)}
       </ul>`,
       paging.control.content,
