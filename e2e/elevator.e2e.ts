@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { OpenedPage } from './browser.ts';
-import { openScreen, useBrowser } from './browser.ts';
-import { logIn } from './logIn.ts';
+import { useBrowser } from './browser.ts';
+import { managerAtHome } from './logIn.ts';
 
 const browser = useBrowser();
 
@@ -10,32 +10,6 @@ const alertsOf = async (opened: OpenedPage) =>
   (await opened.messages())
     .filter((m) => m.action === 'show_alert')
     .map((m) => (m.args as { msg: string }).msg);
-
-/** The manager logged in as the host would keep it, on the home screen. */
-async function managerAtHome(host: boolean): Promise<OpenedPage> {
-  const opened = await openScreen(
-    browser(),
-    'login',
-    host ? { form: 'android', store: { agree_private_protocol: 'true' } } : undefined,
-    host
-      ? undefined
-      : async (page) => {
-          await page.addInitScript(() => localStorage.setItem('agree_private_protocol', 'true'));
-        },
-  );
-  const { page } = opened;
-  await page.waitForSelector('#login_submit_btn');
-  await logIn(page, '13800000002');
-  await page.waitForURL(/\/views\/role_list\.html/);
-  await page.locator('.role-tile', { hasText: '小区经理' }).click();
-  if (host) {
-    await expect.poll(async () => (await opened.messages()).some((m) => m.action === 'go_index')).toBe(true);
-    await page.goto(page.url().replace(/role_list\.html.*$/, 'index.html'));
-  } else {
-    await page.waitForURL(/\/views\/index\.html/);
-  }
-  return opened;
-}
 
 async function openLiftChecks(page: Page) {
   const entry = page.locator('.menu-block.role:not(.hide) .menu-entry', { hasText: '电梯联动' }).first();
@@ -53,7 +27,7 @@ const choose = (page: Page, selector: string, label: string) =>
 
 describe('lift checks', () => {
   it('with the Android host: a building task scanned, a building picked, submitted and "提交中"', async () => {
-    const opened = await managerAtHome(true);
+    const opened = await managerAtHome(browser(), true);
     const { page } = opened;
     await openLiftChecks(page);
     await page.locator('.lift-row', { hasText: '栖禾花园5幢' }).click();
@@ -100,7 +74,7 @@ describe('lift checks', () => {
   });
 
   it('without a host: the single-lift form through the picker, with page dialogs', async () => {
-    const opened = await managerAtHome(false);
+    const opened = await managerAtHome(browser(), false);
     const { page } = opened;
     await openLiftChecks(page);
     await page.locator('.lift-row', { hasText: '栖禾花园1幢' }).click();
