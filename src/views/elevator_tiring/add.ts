@@ -1,4 +1,4 @@
-import { addScreen } from '../elevator_linkage/elevator_tiring/_screens.ts';
+import { addScreen } from '../elevator_linkage/elevator_tiring/_add.ts';
 
 export const title = '困人上报';
 

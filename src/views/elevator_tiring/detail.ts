@@ -1,4 +1,4 @@
-import { detailScreen } from '../elevator_linkage/elevator_tiring/_screens.ts';
+import { detailScreen } from '../elevator_linkage/elevator_tiring/_detail.ts';
 
 export const title = '电梯困人';
 

@@ -1,4 +1,4 @@
-import { listScreen } from '../elevator_linkage/elevator_tiring/_screens.ts';
+import { listScreen } from '../elevator_linkage/elevator_tiring/_list.ts';
 
 export const title = '电梯困人';
 

@@ -1,4 +1,4 @@
-import { liftCodePicker } from '../elevator_linkage/_events.ts';
+import { liftCodePicker } from '../elevator_linkage/_liftPick.ts';
 
 export const title = '选择注册代码';
 

@@ -13,7 +13,8 @@ import {
   render,
   type Shell,
 } from '../../shell/index.ts';
-import { type OrderRecord, statusName, text } from './_shared.ts';
+import { infoRow, loadOrder } from './_info.ts';
+import { type OrderRecord, orderApi, statusName } from './_shared.ts';
 import './_orders.css';
 
 /** The staff member as the stored role gives them. */
@@ -47,29 +48,6 @@ export interface ActionScreenOptions {
   /** Called once the summary has loaded. */
   loaded?(context: FrameContext): void;
 }
-
-export const orderApi = (app: Shell, path: string) => app.settings.ROOT_URL + path;
-
-/** The order information of one order. */
-export async function loadOrder(app: Shell, billnumber: string): Promise<OrderRecord | undefined> {
-  const outcome = await app.requests.call<{ content?: OrderRecord }>(
-    {
-      url: orderApi(app, '/propertymaintenance/api/v1/orderInfo'),
-      method: 'GET',
-      data: { billnumber, deptType: app.session.deptType, orgId: app.session.orgId },
-    },
-    codeIs.text200,
-  );
-  return outcome.ok ? (outcome.data?.content ?? {}) : undefined;
-}
-
-export const infoRow = (
-  label: string,
-  value: unknown,
-  extra: TemplateResult | typeof nothing = nothing,
-  red = false,
-) =>
-  html`<div class="order-row"><span class="order-label">${label}</span>${extra}<span class="order-value ${red ? 'order-red' : ''}">${text(value)}</span></div>`;
 
 function summaryView(kind: ActionScreenOptions['summary'], record: OrderRecord | undefined) {
   if (kind === 'none') return nothing;

@@ -1,11 +1,8 @@
 /**
  * District repair orders: the order record and list row, the two status scales, the action rule of the
- * detail, the grab countdown, the reading and sending of picked times and the amount filter.
+ * detail, the reading and sending of picked times and the amount filter (the grab countdown is beside).
  */
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-
-dayjs.extend(customParseFormat);
+import type { Shell } from '../../shell/index.ts';
 
 /** `data.content` of the order information. */
 export interface OrderRecord {
@@ -40,6 +37,11 @@ export interface OrderRow {
   FLOW_STATUS?: number | string;
   DISPATCH_TIME?: string;
 }
+
+/** A service address under the API root. */
+export const orderApi = (app: Shell, path: string) => app.settings.ROOT_URL + path;
+
+const two = (n: number) => String(n).padStart(2, '0');
 
 export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -151,24 +153,6 @@ export function rowKind(flowStatus: unknown): RowKind {
   return flow < 3 ? 'grab' : 'link';
 }
 
-const DISPATCH_FORMATS = ['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DD HH:mm', 'YYYY/MM/DD HH:mm:ss', 'YYYYMMDDHHmmss'];
-
-/**
- * The first count of a grab row's countdown: the whole seconds until `DISPATCH_TIME` by the device
- * clock, less one; undefined when the time cannot be read (the row then has no countdown).
- */
-export function countdownStart(now: number, dispatchTime: unknown): number | undefined {
-  const time = dayjs(text(dispatchTime).trim(), DISPATCH_FORMATS, true);
-  if (!time.isValid()) return undefined;
-  return -Math.floor((now - time.valueOf()) / 1000) - 1;
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** A count as hours (two digits or more), minutes and seconds. */
-export const countdownText = (count: number): string =>
-  `${two(Math.floor(count / 3600))}:${two(Math.floor(count / 60) % 60)}:${two(count % 60)}`;
-
 /** A picked date and time read by fixed positions, to the whole minute; undefined when unreadable. */
 export function pickedTime(value: unknown): Date | undefined {
   const raw = text(value);
@@ -181,7 +165,8 @@ export function pickedTime(value: unknown): Date | undefined {
 }
 
 /** The sent form of a picked time: "yyyy-MM-dd HH:mm:ss", the seconds "00". */
-export const sentTime = (time: Date): string => dayjs(time).format('YYYY-MM-DD HH:mm:00');
+export const sentTime = (time: Date): string =>
+  `${time.getFullYear()}-${two(time.getMonth() + 1)}-${two(time.getDate())} ${two(time.getHours())}:${two(time.getMinutes())}:00`;
 
 /** The amount filter of the charge fields. */
 export function twoDecimal(value: string): string {

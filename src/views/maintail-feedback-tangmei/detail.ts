@@ -9,7 +9,7 @@ import {
   render,
   type Shell,
 } from '../../shell/index.ts';
-import { infoRow, loadOrder } from './_frame.ts';
+import { infoRow, loadOrder } from './_info.ts';
 import {
   ACTIONS,
   actionRule,

@@ -12,8 +12,8 @@ import {
   render,
   type Shell,
 } from '../../shell/index.ts';
-import { orderApi } from './_frame.ts';
-import { countdownStart, countdownText, type OrderRow, rowKind, statusName, text } from './_shared.ts';
+import { countdownStart, countdownText } from './_countdown.ts';
+import { type OrderRow, orderApi, rowKind, statusName, text } from './_shared.ts';
 import './_orders.css';
 
 export const title = '维修工单';

@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { choose, type LiftMounted, mountLift, settle } from '../../test/elevatorKit.ts';
+import { countdownStart, countdownText } from './_countdown.ts';
 import {
   actionRule,
-  countdownStart,
-  countdownText,
   flowStatusName,
   pickedTime,
   rowKind,

@@ -1,4 +1,4 @@
-import { addScreen } from './_screens.ts';
+import { addScreen } from './_add.ts';
 
 export const title = '困人上报';
 

@@ -1,4 +1,4 @@
-import { detailScreen } from './_screens.ts';
+import { detailScreen } from './_detail.ts';
 
 export const title = '电梯困人';
 

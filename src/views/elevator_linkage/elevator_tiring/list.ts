@@ -1,4 +1,4 @@
-import { listScreen } from './_screens.ts';
+import { listScreen } from './_list.ts';
 
 export const title = '电梯困人';
 

@@ -7,16 +7,9 @@ import {
   render,
   type Shell,
 } from '../../../shell/index.ts';
-import {
-  backParams,
-  endOfDay,
-  inputInstant,
-  type LiftPick,
-  NO_PICK,
-  openBeside,
-  pickFromParams,
-  stamp,
-} from '../_events.ts';
+import { backParams, openBeside } from '../_events.ts';
+import { endOfDay, inputInstant, stamp } from '../_eventTimes.ts';
+import { type LiftPick, NO_PICK, pickFromParams } from '../_liftPick.ts';
 import { alerted, contentRows, text } from '../_shared.ts';
 import { type EventTypeRow, reportContent } from './_shared.ts';
 

@@ -1,4 +1,4 @@
-import { liftCodePicker } from '../_events.ts';
+import { liftCodePicker } from '../_liftPick.ts';
 
 export const title = '注册代码';
 
