@@ -102,6 +102,7 @@ export const liftCodePicker = () =>
           {
             url: `${app.settings.ROOT_URL}/violationbuilding/api/v1/getUnitInfoForApp`,
             method: 'POST',
+            dataType: 'text',
             data: { orgId: app.session.orgId, deptType: app.session.deptType },
           },
           codeIs.text200,

@@ -1,4 +1,7 @@
-/** What every lift screen shares: the host store as promises, the chosen role, the answer forms. */
+/**
+ * What every lift screen shares: the host store as promises, the chosen role, the answer forms. The
+ * screens ask for their answers as text, so that the token check reads a 911 whatever the answer's type.
+ */
 import type { Shell } from '../../shell/app.ts';
 import type { CallOutcome } from '../../shell/requests.ts';
 import './_elevator.css';

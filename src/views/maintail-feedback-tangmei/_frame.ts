@@ -134,7 +134,7 @@ export function actionScreen(make: () => ActionScreenOptions) {
       await app.submit.send(
         async () => {
           const outcome = await app.requests.call(
-            { url: orderApi(app, options.path), method: 'POST', data: fields },
+            { url: orderApi(app, options.path), method: 'POST', dataType: 'text', data: fields },
             codeIs.text200,
           );
           if (!outcome.ok) return;

@@ -9,6 +9,7 @@ export async function loadOrder(app: Shell, billnumber: string): Promise<OrderRe
     {
       url: `${app.settings.ROOT_URL}/propertymaintenance/api/v1/orderInfo`,
       method: 'GET',
+      dataType: 'text',
       data: { billnumber, deptType: app.session.deptType, orgId: app.session.orgId },
     },
     codeIs.text200,

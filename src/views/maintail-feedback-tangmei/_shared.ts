@@ -1,6 +1,7 @@
 /**
  * District repair orders: the order record and list row, the two status scales, the action rule of the
  * detail, the reading and sending of picked times and the amount filter (the grab countdown is beside).
+ * The screens ask for their answers as text, so that the token check reads a 911 whatever the answer's type.
  */
 import type { Shell } from '../../shell/index.ts';
 

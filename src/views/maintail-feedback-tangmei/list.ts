@@ -71,6 +71,7 @@ export default defineScreen((app: Shell) => {
       {
         url: orderApi(app, '/propertymaintenance/api/v1/grabOrderList'),
         method: 'GET',
+        dataType: 'text',
         data: {
           csmId,
           pageSize: 999,
@@ -125,6 +126,7 @@ export default defineScreen((app: Shell) => {
           {
             url: orderApi(app, '/propertymaintenance/api/v1/signBill'),
             method: 'POST',
+            dataType: 'text',
             data: {
               csmId,
               billnumber: text(entry.row.BILLNUMBER),

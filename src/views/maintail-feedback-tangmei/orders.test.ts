@@ -222,6 +222,14 @@ describe('the lists', () => {
     expect(tab(m, 1).classList.contains('active')).toBe(true);
   });
 
+  it('a 911 shows the login screen once, parsed or not, and no message', async () => {
+    const m = mountLift(list, 'maintail-feedback-tangmei/list?type=new', {
+      override: { [LIST]: () => ({ code: 911, msg: '令牌无效', data: null }) },
+    });
+    await expect.poll(() => m.host!.sent('show_login').length).toBe(1);
+    expect(m.alerts()).toEqual([]);
+  });
+
   it('an empty answer shows "暂无数据" on the tab loaded', async () => {
     const m = mountLift(list, 'maintail-feedback-tangmei/list?type=new', {
       override: { [LIST]: () => ({ code: '200', data: { content: { content: [] } } }) },

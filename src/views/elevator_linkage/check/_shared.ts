@@ -236,6 +236,7 @@ const LOOKUP_PATH = '/gis/api/v1/getLiftByUuid';
 const post = (app: Shell, path: string, body: { data?: Record<string, unknown>; json?: unknown }) => ({
   url: app.settings.ROOT_URL + path,
   method: 'POST' as const,
+  dataType: 'text' as const,
   ...body,
 });
 

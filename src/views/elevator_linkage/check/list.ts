@@ -19,6 +19,7 @@ export default defineScreen((app: Shell) => {
       {
         url: `${app.settings.ROOT_URL}/violationbuilding/api/v1/orderList`,
         method: 'POST',
+        dataType: 'text',
         data: { pageSize, pageNumber },
       },
       codeIs.text200,

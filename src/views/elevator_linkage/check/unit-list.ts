@@ -75,6 +75,7 @@ export default defineScreen((app: Shell) => {
     request: (unitName, pageNumber, pageSize) => ({
       url: `${app.settings.ROOT_URL}/violationbuilding/api/v1/queryUnit`,
       method: 'POST',
+      dataType: 'text',
       data: { communityId: queryParam(query, 'sectId'), unitName, pageSize, pageNumber },
     }),
     rowText: (row) => String(row.unitAddress ?? ''),

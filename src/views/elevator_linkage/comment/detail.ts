@@ -49,6 +49,7 @@ export default defineScreen((app: Shell) => {
       {
         url: `${app.settings.ROOT_URL}/violationbuilding/api/v1/getEvaluateDetailById`,
         method: 'POST',
+        dataType: 'text',
         data: { id },
       },
       codeIs.text200,
@@ -83,6 +84,7 @@ export default defineScreen((app: Shell) => {
         {
           url: `${app.settings.ROOT_URL}/violationbuilding/api/v1/createEvaluate`,
           method: 'POST',
+          dataType: 'text',
           json: body,
         },
         codeIs.text200,

@@ -22,6 +22,7 @@ export default defineScreen((app: Shell) => {
       {
         url: `${app.settings.ROOT_URL}/violationbuilding/api/v1/evaluateList`,
         method: 'POST',
+        dataType: 'text',
         data: { phone: text(role.phone), pageSize, pageNumber },
       },
       codeIs.text200,

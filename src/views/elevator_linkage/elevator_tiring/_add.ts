@@ -53,6 +53,7 @@ export const addScreen = (set: TiringSet) =>
             {
               url: api(app, 'addElevatorRepairForApp'),
               method: 'POST',
+              dataType: 'text',
               data: {
                 orgId: app.session.orgId,
                 deptType: app.session.deptType,

@@ -41,6 +41,7 @@ export const detailScreen = (set: TiringSet) =>
         {
           url: api(app, 'getDetails'),
           method: 'POST',
+          dataType: 'text',
           data: { eventNumber, deptType: app.session.deptType, orgId: app.session.orgId },
         },
         codeIs.text200,
@@ -61,6 +62,7 @@ export const detailScreen = (set: TiringSet) =>
             {
               url: api(app, 'addElevatorFeedBack'),
               method: 'POST',
+              dataType: 'text',
               loading: false,
               data: {
                 orgId: app.session.orgId,

@@ -23,7 +23,12 @@ export const listScreen = (set: TiringSet) =>
     const fetchPage = async (pageNumber: number, pageSize: number) => {
       const own = set === 'main' ? { deptType: app.session.deptType, orgId: app.session.orgId } : {};
       const outcome = await app.requests.call(
-        { url: api(app, 'getElevatorRepairList'), method: 'POST', data: { ...own, pageSize, pageNumber } },
+        {
+          url: api(app, 'getElevatorRepairList'),
+          method: 'POST',
+          dataType: 'text',
+          data: { ...own, pageSize, pageNumber },
+        },
         codeIs.text200,
       );
       return outcome.ok ? contentRows<TrappedEventRecord>(outcome.data) : undefined;

@@ -30,7 +30,7 @@ export default defineScreen((app: Shell) => {
 
   const loadTypes = async () => {
     const outcome = await app.requests.call(
-      { url: api('eventTypeList'), method: 'POST', loading: false, data: org() },
+      { url: api('eventTypeList'), method: 'POST', dataType: 'text', loading: false, data: org() },
       codeIs.text200,
     );
     if (!outcome.ok) return;
@@ -68,6 +68,7 @@ export default defineScreen((app: Shell) => {
         {
           url: api('addUncivilizedBehaviorApp'),
           method: 'POST',
+          dataType: 'text',
           data: { ...org(), content: JSON.stringify(content) },
         },
         codeIs.text200,

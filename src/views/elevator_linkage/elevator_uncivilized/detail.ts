@@ -75,7 +75,13 @@ export default defineScreen((app: Shell) => {
 
   const loadTypes = async () => {
     const outcome = await app.requests.call(
-      { url: api('eventTypeList'), method: 'POST', loading: false, data: { orgId, deptType } },
+      {
+        url: api('eventTypeList'),
+        method: 'POST',
+        dataType: 'text',
+        loading: false,
+        data: { orgId, deptType },
+      },
       codeIs.text200,
     );
     if (!outcome.ok) return;
@@ -88,7 +94,12 @@ export default defineScreen((app: Shell) => {
 
   const loadRecord = async () => {
     const outcome = await app.requests.call(
-      { url: api('uncivilizedBehaviorDetails'), method: 'POST', data: { orgId, deptType, orderNumber } },
+      {
+        url: api('uncivilizedBehaviorDetails'),
+        method: 'POST',
+        dataType: 'text',
+        data: { orgId, deptType, orderNumber },
+      },
       codeIs.text200,
     );
     if (!outcome.ok) return;
@@ -197,6 +208,7 @@ export default defineScreen((app: Shell) => {
         {
           url: api('addUncivilizedBehaviorFeedBack'),
           method: 'POST',
+          dataType: 'text',
           data: { orgId, deptType, content: JSON.stringify(content) },
         },
         codeIs.text200,

@@ -30,6 +30,7 @@ export default defineScreen((app: Shell) => {
     request: (houAddress, pageNumber, pageSize) => ({
       url: `${app.settings.ROOT_URL}/community/api/v1/selectHouse`,
       method: 'POST',
+      dataType: 'text',
       data: {
         houAddress,
         communityId: queryParam(query, 'communityId'),

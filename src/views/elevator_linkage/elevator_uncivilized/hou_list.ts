@@ -59,6 +59,7 @@ export default defineScreen((app: Shell) => {
         {
           url: `${app.settings.ROOT_URL}/community/api/v1/selectHouse`,
           method: 'POST',
+          dataType: 'text',
           data: { communityId: queryParam(query, 'communityId'), unitId: queryParam(query, 'unitId') },
         },
         codeIs.text200,

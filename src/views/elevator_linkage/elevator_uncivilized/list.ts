@@ -29,6 +29,7 @@ export default defineScreen((app: Shell) => {
       {
         url: `${app.settings.ROOT_URL}/violationbuilding/api/v1/uncivilizedBehaviorList`,
         method: 'POST',
+        dataType: 'text',
         data: {
           orgId: text(role.orgID),
           deptType: text(role.deptType),

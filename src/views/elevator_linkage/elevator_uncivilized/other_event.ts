@@ -45,6 +45,7 @@ export default defineScreen((app: Shell) => {
       {
         url: `${app.settings.ROOT_URL}/violationbuilding/api/v1/getUnitOtherEventsSevenDays`,
         method: 'POST',
+        dataType: 'text',
         data: {
           pageSize,
           pageNumber,
