@@ -159,12 +159,32 @@ export const housePickText = {
 };
 
 export interface CommunityPickerOptions<R = CommunityRow> {
-  /** The level; by default the inspection records' community search. */
+  /** The level; by default the inspection records' community search. The options below override parts of it. */
   level?: PickerLevel<R>;
   /** The "key=value&…" text handed back through "go_back" for a tapped row; undefined: the tap does nothing. */
-  backParams(row: R): string | undefined;
+  backParams?(row: R): string | undefined;
   /** The destination key that reopens the opener with those parameters when there is no host. */
-  backKey: string;
+  backKey?: string;
+  /** A tap on a row, in place of handing back `backParams`. */
+  pick?(row: R): void;
+  /** The list request of one page for the search text (trimmed), in place of the level's. */
+  request?(name: string, pageNumber: number, pageSize: number): RequestSpec;
+  /** The text of a row, in place of the level's title. */
+  rowText?(row: R): string;
+  /** The search field's label, in place of the level's. */
+  label?: string;
+  /** The field is shown for owners too. */
+  formForOwners?: boolean;
+  /** A first load without rows shows nothing (searches and pull-downs still show the empty line). */
+  quietFirstEmpty?: boolean;
+  /** Rows a page (default the shared page size). */
+  pageSize?: number;
+  /** A row marked as the one picked before. */
+  marked?(row: R): boolean;
+  /** Fewest characters a search takes (default 2; 0: any text). */
+  minSearch?: number;
+  /** The line of a search without rows; default "未查到相关数据". */
+  emptyText?: string;
 }
 
 export interface CommunityPicker {
@@ -183,7 +203,17 @@ export function createCommunityPicker<R = CommunityRow>(
   root: HTMLElement,
   options: CommunityPickerOptions<R>,
 ): CommunityPicker {
-  const level = (options.level ?? recordsCommunityLevel) as PickerLevel<R>;
+  const base = (options.level ?? recordsCommunityLevel) as PickerLevel<R>;
+  const level: PickerLevel<R> = {
+    ...base,
+    label: options.label ?? base.label,
+    firstLoad: options.quietFirstEmpty ? 'quiet' : base.firstLoad,
+    request: options.request
+      ? (_app, search, pageNumber, pageSize) => options.request!(search, pageNumber, pageSize)
+      : base.request,
+    title: options.rowText ?? base.title,
+    formShown: options.formForOwners ? () => true : base.formShown,
+  };
   let rows: R[] = [];
   let listShown = level.firstLoad === 'delayed';
   let empty = false;
@@ -239,16 +269,23 @@ export function createCommunityPicker<R = CommunityRow>(
     loadDataNew: () => contentSearchGetData('new'),
     loadDataMore: () => contentSearchGetData('more'),
   });
+  if (options.pageSize) paging.pageSize = options.pageSize;
 
   const pick = (row: R) => {
-    const params = options.backParams(row);
+    if (options.pick) {
+      options.pick(row);
+      // the pick may have moved the mark
+      draw();
+      return;
+    }
+    const params = options.backParams?.(row);
     if (params !== undefined) app.actions.goBack(params, options.backKey);
   };
 
   const search = (event: Event) => {
     event.preventDefault();
     if (!started) return;
-    if (name.trim().length < 2) {
+    if (name.trim().length < (options.minSearch ?? 2)) {
       app.dialogs.createAlert('必须输入至少两个字');
       return;
     }
@@ -261,7 +298,7 @@ export function createCommunityPicker<R = CommunityRow>(
   };
 
   const rowView = (row: R) =>
-    html`<li class="picker-row" @click=${() => pick(row)}>
+    html`<li class="picker-row ${options.marked?.(row) ? 'picker-marked' : ''}" @click=${() => pick(row)}>
       <span class="picker-name">${level.title(row)}</span>
       <i class="picker-arrow"></i>
     </li>`;
@@ -286,7 +323,7 @@ export function createCommunityPicker<R = CommunityRow>(
     );
     render(
       html`<ul id=${level.list ?? nothing} class="picker-list ${listShown ? '' : 'hide'}">
-        ${empty ? html`<li class="picker-empty">未查到相关数据</li>` : nothing}
+        ${empty ? html`<li class="picker-empty">${options.emptyText ?? '未查到相关数据'}</li>` : nothing}
         ${rows.map(rowView)}
       </ul>`,
       paging.control.content,
