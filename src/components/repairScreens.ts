@@ -1,0 +1,297 @@
+/**
+ * The repair list and the repair detail, each in two variants: the owner's (his requests, the hint and
+ * the rating) and the staff's (the community's requests, sign and work done).
+ */
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import type { Shell } from '../shell/app.ts';
+import { buildQuery, firstQueryValue, GetRequest, queryParam } from '../shell/query.ts';
+import { codeIs } from '../shell/requests.ts';
+import { createPagedList } from './pagedList.ts';
+import {
+  addressOf,
+  getPartText,
+  getStatusObject,
+  ownerListLabel,
+  REPAIR_PATHS,
+  type RepairDetail,
+  type RepairPhoto,
+  type RepairRow,
+  type RepairStep,
+  staffListLabel,
+} from './repairRecord.ts';
+import { readRoleCopy, roleOrAlert } from './roleInfo.ts';
+import { createStarRating, type StarRating, starsOf } from './starRating.ts';
+import {
+  block,
+  dateOf,
+  dateTimeOf,
+  detailRows,
+  hotlineHint,
+  isBlank,
+  photoBlock,
+  stepTimeline,
+  textLines,
+} from './taskDetail.ts';
+import './taskDetail.css';
+
+export const EMPTY_PICTURE = 'assets/images/other/symbols-icon-xq-info.png';
+
+/** The empty-state picture's address from a screen at `address` under the views root. */
+export function emptyPicture(address: string): string {
+  return `${'../'.repeat(address.split('/').length)}${EMPTY_PICTURE}`;
+}
+
+export function emptyState(app: Shell, text: string): TemplateResult {
+  return html`<div class="task-empty"><img src=${emptyPicture(app.address)} alt="" /><p>${text}</p></div>`;
+}
+
+/** The list's own query becomes "type=old" without leaving the page, so later showings reload it. */
+export function markOld(app: Shell): void {
+  const url = new URL(app.win.location.href);
+  url.search = '?type=old';
+  app.win.history.replaceState(app.win.history.state, '', url.href);
+}
+
+/** The showing rule of the lists: reload after a tapped row ("old") or after a new login ("#type=older"). */
+export function reloadsWhenShown(app: Shell): boolean {
+  const fragment = app.win.location.href.split('#')[1] ?? '';
+  return firstQueryValue(app.win.location.search) === 'old' || fragment === 'type=older';
+}
+
+const ROOT = (app: Shell) => app.settings.ROOT_URL;
+
+export interface RepairVariant {
+  staff: boolean;
+  detailKey: string;
+}
+
+export const OWNER_REPAIRS: RepairVariant = { staff: false, detailKey: 'property-maintail/detail.html' };
+export const STAFF_REPAIRS: RepairVariant = { staff: true, detailKey: 'maintail-feedback/detail.html' };
+
+export function repairListHooks(app: Shell, variant: RepairVariant) {
+  const role = readRoleCopy(app.actions);
+  const alert = (message: string) => app.dialogs.createAlert(message);
+
+  const fetchPage = async (pageNumber: number, pageSize: number) => {
+    const found = await roleOrAlert(role, alert);
+    if (!found) return undefined;
+    const outcome = await app.requests.call<{ content?: RepairRow[] } | null>(
+      {
+        url: ROOT(app) + REPAIR_PATHS.list,
+        data: { urId: found.tellersRoleId, taskState: '', pageSize, pageNumber },
+      },
+      codeIs.text200,
+    );
+    if (!outcome.ok) return undefined;
+    return Array.isArray(outcome.data?.content) ? outcome.data.content : [];
+  };
+
+  const open = (row: RepairRow) => {
+    markOld(app);
+    void list.load('new');
+    app.router.newPage(variant.detailKey, buildQuery({ taskId: row.TASK_ID }));
+  };
+
+  const rowView = (row: RepairRow) => html`<div class="task-list-row" @click=${() => open(row)}>
+    <div class="task-list-line">
+      <span class="task-list-address">${variant.staff ? (row.HOU_ADDR ?? '') : addressOf(row)}</span>
+      <span class="task-list-state"
+        >${variant.staff ? staffListLabel(row.TASK_STATE) : ownerListLabel(row.TASK_STATE)}</span
+      >
+    </div>
+    <div class="task-list-sub">
+      ${dateOf(row.CREATE_DATE)}\u00a0\u00a0\u00a0报修部位:\u00a0 ${getPartText(row.TASK_PART)}
+    </div>
+  </div>`;
+
+  const list = createPagedList<RepairRow>(app, {
+    scrollClass: 'task-page',
+    fetchPage,
+    view: (rows, empty) =>
+      empty ? emptyState(app, '暂无维修记录') : html`<div class="task-list">${rows.map(rowView)}</div>`,
+  });
+
+  const start = () => {
+    if (!variant.staff && app.hasHost)
+      app.actions.call('navgation_top_right', {
+        icon: 'add',
+        action: 'new_page',
+        data: 'property-maintail/add.html',
+        title: '新增物业维修',
+      });
+    list.paging.isReady = true;
+    void list.load('new');
+  };
+
+  return {
+    getTokenComplete: start,
+    dataFromBack: () => start(),
+    getUpdatePageData() {
+      app.session.tokenFlag = 0;
+      if (reloadsWhenShown(app)) start();
+    },
+    loadDataNew: () => list.load('new'),
+    loadDataMore: () => list.load('more'),
+  };
+}
+
+interface RepairContent {
+  detail: RepairDetail;
+  steps: RepairStep[];
+  photos: RepairPhoto[];
+}
+
+/** The three lists of the detail answer; anything missing reads as empty. */
+export function repairContent(data: unknown): RepairContent {
+  const content = (data as { content?: unknown } | null)?.content;
+  const lists = Array.isArray(content) ? content : [];
+  const listAt = <T>(index: number): T[] =>
+    Array.isArray(lists[index])
+      ? ((lists[index] as unknown[]).filter((x) => x && typeof x === 'object') as T[])
+      : [];
+  return {
+    detail: listAt<RepairDetail>(0)[0] ?? {},
+    steps: listAt<RepairStep>(1),
+    photos: listAt<RepairPhoto>(2),
+  };
+}
+
+/** What the owner's detail offers under the steps. */
+export function ratingCase(detail: RepairDetail): 'input' | 'given' | 'none' {
+  if (detail.TASK_STATE === '400' || detail.TASK_STATE === '401') return 'input';
+  if (detail.EST_LEL !== undefined && detail.EST_LEL !== null && String(detail.EST_LEL).trim() !== '')
+    return 'given';
+  return 'none';
+}
+
+/** The staff's action by status: the button and the flag it sends. */
+export function staffAction(state: unknown): { label: string; flag: string } | undefined {
+  if (state === '000') return { label: '签收', flag: '1' };
+  if (state === '201') return { label: '已完工', flag: '2' };
+  return undefined;
+}
+
+export function repairDetailHooks(app: Shell, variant: RepairVariant) {
+  const root = app.doc.getElementById('app')!;
+  const taskId = queryParam(GetRequest(app.win.location.search), 'taskId');
+  const role = readRoleCopy(app.actions);
+  const alert = (message: string) => app.dialogs.createAlert(message);
+  let shown: RepairContent | undefined;
+  let stars: StarRating | undefined;
+  let opinion = '';
+
+  const rate = () =>
+    app.submit.send(async () => {
+      const found = await roleOrAlert(role, alert);
+      if (!found || !stars) return;
+      const outcome = await app.requests.call({
+        url: ROOT(app) + REPAIR_PATHS.rate,
+        data: { taskId, estLel: stars.score, estContent: opinion, auId: found.au_id },
+        loading: false,
+      });
+      if (outcome.ok) await load();
+    });
+
+  const act = (flag: string) =>
+    app.submit.send(async () => {
+      const found = await roleOrAlert(role, alert);
+      if (!found) return;
+      const outcome = await app.requests.call({
+        url: ROOT(app) + REPAIR_PATHS.staffAction,
+        data: { taskId, flag, auId: found.au_id },
+        loading: false,
+      });
+      if (outcome.ok) await load();
+    });
+
+  const ratingView = (detail: RepairDetail) => {
+    switch (ratingCase(detail)) {
+      case 'input':
+        return block(
+          '评价',
+          html`${stars?.view()}
+            <textarea
+              class="task-textarea"
+              placeholder="请输入评价内容"
+              .value=${opinion}
+              @input=${(e: Event) => {
+                opinion = (e.target as HTMLTextAreaElement).value;
+              }}
+            ></textarea>
+            <button type="button" class="task-button common_btn_save task-rate" @click=${rate}>评价</button>`,
+          'task-rating',
+        );
+      case 'given': {
+        const given = starsOf(detail.EST_LEL);
+        return html`${block(
+          '评价',
+          html`${createStarRating({ score: given, readOnly: true }).view()}
+            <p class="task-rating-text">${textLines(detail.EST_CONTENT)}</p>`,
+          'task-rating',
+        )}
+        ${Number(String(detail.EST_LEL).trim()) <= 2 ? hotlineHint() : nothing}`;
+      }
+      default:
+        return nothing;
+    }
+  };
+
+  const draw = () => {
+    if (!shown) return;
+    const { detail, steps, photos } = shown;
+    const status = getStatusObject(detail.TASK_STATE);
+    const rows: Array<readonly [string, unknown]> = [
+      ['报修地址', variant.staff ? (detail.HOU_ADDR ?? '') : addressOf(detail)],
+      ['联系方式', detail.TASK_TEL],
+      ['报修时间', dateOf(detail.CREATE_DATE)],
+      ['报修部位', getPartText(detail.TASK_PART)],
+      ['报修状态', status.name],
+    ];
+    if (detail.TASK_STATE !== '000' && !isBlank(detail.MG_DATE))
+      rows.push(['处置时间', dateTimeOf(detail.MG_DATE, detail.MG_TIME)]);
+    const root_ = app.settings.NEW_IMAGE_ROOT_URL;
+    const addresses = photos.map((photo) => root_ + String(photo.FILE_PATH ?? ''));
+    const action = variant.staff ? staffAction(detail.TASK_STATE) : undefined;
+    render(
+      html`<div class="task-page">
+        ${detailRows(rows)} ${variant.staff ? nothing : block('提示', status.text, 'task-hint')}
+        ${block('报修信息', textLines(detail.TASK_DESCRIPTION))}
+        ${photoBlock('报修照片', addresses, '报修照片', (address) => app.actions.showImage(address))}
+        ${stepTimeline(
+          '报修跟踪信息',
+          steps.map((step) => ({
+            name: getStatusObject(step.TASK_STATE).name,
+            time: isBlank(step.GET_DATE) ? '' : dateTimeOf(step.GET_DATE, step.GET_TIME),
+          })),
+        )}
+        ${variant.staff ? nothing : ratingView(detail)}
+        ${
+          action
+            ? html`<div class="task-action-bar">
+              <button type="button" class="task-button common_btn_save task-act" @click=${() => act(action.flag)}>
+                ${action.label}
+              </button>
+            </div>`
+            : nothing
+        }
+      </div>`,
+      root,
+    );
+  };
+
+  const load = async () => {
+    const outcome = await app.requests.call({
+      url: ROOT(app) + REPAIR_PATHS.detail,
+      data: { taskId, deptType: app.session.deptType, orgId: app.session.orgId },
+    });
+    if (!outcome.ok) return;
+    shown = repairContent(outcome.data);
+    stars = createStarRating({ score: 3, changed: draw });
+    opinion = '';
+    // an empty screen first: every drawing starts anew
+    render(nothing, root);
+    draw();
+  };
+
+  return { getTokenComplete: () => void load() };
+}
