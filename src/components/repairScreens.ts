@@ -2,11 +2,9 @@
  * The repair list and the repair detail, each in two variants: the owner's (his requests, the hint and
  * the rating) and the staff's (the community's requests, sign and work done).
  */
-import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import type { Shell } from '../shell/app.ts';
-import { buildQuery, firstQueryValue, GetRequest, queryParam } from '../shell/query.ts';
-import { codeIs } from '../shell/requests.ts';
-import { createPagedList } from './pagedList.ts';
+import { GetRequest, queryParam } from '../shell/query.ts';
 import {
   addressOf,
   getPartText,
@@ -30,33 +28,12 @@ import {
   isBlank,
   photoBlock,
   stepTimeline,
+  type TaskContent,
+  taskContent,
   textLines,
 } from './taskDetail.ts';
+import { taskListHooks } from './taskList.ts';
 import './taskDetail.css';
-
-export const EMPTY_PICTURE = 'assets/images/other/symbols-icon-xq-info.png';
-
-/** The empty-state picture's address from a screen at `address` under the views root. */
-export function emptyPicture(address: string): string {
-  return `${'../'.repeat(address.split('/').length)}${EMPTY_PICTURE}`;
-}
-
-export function emptyState(app: Shell, text: string): TemplateResult {
-  return html`<div class="task-empty"><img src=${emptyPicture(app.address)} alt="" /><p>${text}</p></div>`;
-}
-
-/** The list's own query becomes "type=old" without leaving the page, so later showings reload it. */
-export function markOld(app: Shell): void {
-  const url = new URL(app.win.location.href);
-  url.search = '?type=old';
-  app.win.history.replaceState(app.win.history.state, '', url.href);
-}
-
-/** The showing rule of the lists: reload after a tapped row ("old") or after a new login ("#type=older"). */
-export function reloadsWhenShown(app: Shell): boolean {
-  const fragment = app.win.location.href.split('#')[1] ?? '';
-  return firstQueryValue(app.win.location.search) === 'old' || fragment === 'type=older';
-}
 
 const ROOT = (app: Shell) => app.settings.ROOT_URL;
 
@@ -69,91 +46,22 @@ export const OWNER_REPAIRS: RepairVariant = { staff: false, detailKey: 'property
 export const STAFF_REPAIRS: RepairVariant = { staff: true, detailKey: 'maintail-feedback/detail.html' };
 
 export function repairListHooks(app: Shell, variant: RepairVariant) {
-  const role = readRoleCopy(app.actions);
-  const alert = (message: string) => app.dialogs.createAlert(message);
-
-  const fetchPage = async (pageNumber: number, pageSize: number) => {
-    const found = await roleOrAlert(role, alert);
-    if (!found) return undefined;
-    const outcome = await app.requests.call<{ content?: RepairRow[] } | null>(
-      {
-        url: ROOT(app) + REPAIR_PATHS.list,
-        data: { urId: found.tellersRoleId, taskState: '', pageSize, pageNumber },
-      },
-      codeIs.text200,
-    );
-    if (!outcome.ok) return undefined;
-    return Array.isArray(outcome.data?.content) ? outcome.data.content : [];
-  };
-
-  const open = (row: RepairRow) => {
-    markOld(app);
-    void list.load('new');
-    app.router.newPage(variant.detailKey, buildQuery({ taskId: row.TASK_ID }));
-  };
-
-  const rowView = (row: RepairRow) => html`<div class="task-list-row" @click=${() => open(row)}>
-    <div class="task-list-line">
-      <span class="task-list-address">${variant.staff ? (row.HOU_ADDR ?? '') : addressOf(row)}</span>
-      <span class="task-list-state"
-        >${variant.staff ? staffListLabel(row.TASK_STATE) : ownerListLabel(row.TASK_STATE)}</span
-      >
-    </div>
-    <div class="task-list-sub">
-      ${dateOf(row.CREATE_DATE)}\u00a0\u00a0\u00a0报修部位:\u00a0 ${getPartText(row.TASK_PART)}
-    </div>
-  </div>`;
-
-  const list = createPagedList<RepairRow>(app, {
-    scrollClass: 'task-page',
-    fetchPage,
-    view: (rows, empty) =>
-      empty ? emptyState(app, '暂无维修记录') : html`<div class="task-list">${rows.map(rowView)}</div>`,
+  return taskListHooks<RepairRow>(app, {
+    path: REPAIR_PATHS.list,
+    fields: (role) => ({ urId: role.tellersRoleId, taskState: '' }),
+    detailKey: variant.detailKey,
+    emptyText: '暂无维修记录',
+    addButton: variant.staff ? undefined : { data: 'property-maintail/add.html', title: '新增物业维修' },
+    row: (row) => html`<div class="task-list-line">
+        <span class="task-list-address">${variant.staff ? (row.HOU_ADDR ?? '') : addressOf(row)}</span>
+        <span class="task-list-state"
+          >${variant.staff ? staffListLabel(row.TASK_STATE) : ownerListLabel(row.TASK_STATE)}</span
+        >
+      </div>
+      <div class="task-list-sub">
+        ${dateOf(row.CREATE_DATE)}\u00a0\u00a0\u00a0报修部位:\u00a0 ${getPartText(row.TASK_PART)}
+      </div>`,
   });
-
-  const start = () => {
-    if (!variant.staff && app.hasHost)
-      app.actions.call('navgation_top_right', {
-        icon: 'add',
-        action: 'new_page',
-        data: 'property-maintail/add.html',
-        title: '新增物业维修',
-      });
-    list.paging.isReady = true;
-    void list.load('new');
-  };
-
-  return {
-    getTokenComplete: start,
-    dataFromBack: () => start(),
-    getUpdatePageData() {
-      app.session.tokenFlag = 0;
-      if (reloadsWhenShown(app)) start();
-    },
-    loadDataNew: () => list.load('new'),
-    loadDataMore: () => list.load('more'),
-  };
-}
-
-interface RepairContent {
-  detail: RepairDetail;
-  steps: RepairStep[];
-  photos: RepairPhoto[];
-}
-
-/** The three lists of the detail answer; anything missing reads as empty. */
-export function repairContent(data: unknown): RepairContent {
-  const content = (data as { content?: unknown } | null)?.content;
-  const lists = Array.isArray(content) ? content : [];
-  const listAt = <T>(index: number): T[] =>
-    Array.isArray(lists[index])
-      ? ((lists[index] as unknown[]).filter((x) => x && typeof x === 'object') as T[])
-      : [];
-  return {
-    detail: listAt<RepairDetail>(0)[0] ?? {},
-    steps: listAt<RepairStep>(1),
-    photos: listAt<RepairPhoto>(2),
-  };
 }
 
 /** What the owner's detail offers under the steps. */
@@ -176,7 +84,7 @@ export function repairDetailHooks(app: Shell, variant: RepairVariant) {
   const taskId = queryParam(GetRequest(app.win.location.search), 'taskId');
   const role = readRoleCopy(app.actions);
   const alert = (message: string) => app.dialogs.createAlert(message);
-  let shown: RepairContent | undefined;
+  let shown: TaskContent<RepairDetail, RepairStep, RepairPhoto> | undefined;
   let stars: StarRating | undefined;
   let opinion = '';
 
@@ -285,7 +193,7 @@ export function repairDetailHooks(app: Shell, variant: RepairVariant) {
       data: { taskId, deptType: app.session.deptType, orgId: app.session.orgId },
     });
     if (!outcome.ok) return;
-    shown = repairContent(outcome.data);
+    shown = taskContent<RepairDetail, RepairStep, RepairPhoto>(outcome.data);
     stars = createStarRating({ score: 3, changed: draw });
     opinion = '';
     // an empty screen first: every drawing starts anew

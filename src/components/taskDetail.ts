@@ -88,3 +88,29 @@ export function hotlineHint(): TemplateResult {
     'task-hotline',
   );
 }
+
+/** The three lists of a detail answer: the record, its steps, its photos. */
+export interface TaskContent<D, S, P> {
+  detail: D;
+  steps: S[];
+  photos: P[];
+}
+
+/** The lists of `data.content`; anything missing or no record reads as empty. */
+export function taskContent<D, S, P>(data: unknown): TaskContent<D, S, P> {
+  const content = (data as { content?: unknown } | null)?.content;
+  const lists = Array.isArray(content) ? content : [];
+  const listAt = (index: number): unknown[] =>
+    Array.isArray(lists[index])
+      ? (lists[index] as unknown[]).filter((x) => x !== null && typeof x === 'object')
+      : [];
+  return {
+    detail: (listAt(0)[0] ?? {}) as D,
+    steps: listAt(1) as S[],
+    photos: listAt(2) as P[],
+  };
+}
+
+/** Photo addresses: the image root and the stored path, always (a path under our own root). */
+export const photoAddresses = (root: string, photos: ReadonlyArray<{ FILE_PATH?: string }>) =>
+  photos.map((photo) => root + String(photo.FILE_PATH ?? ''));
