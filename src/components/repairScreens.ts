@@ -26,6 +26,7 @@ import {
   detailRows,
   hotlineHint,
   isBlank,
+  photoAddresses,
   photoBlock,
   stepTimeline,
   type TaskContent,
@@ -157,8 +158,7 @@ export function repairDetailHooks(app: Shell, variant: RepairVariant) {
     ];
     if (detail.TASK_STATE !== '000' && !isBlank(detail.MG_DATE))
       rows.push(['处置时间', dateTimeOf(detail.MG_DATE, detail.MG_TIME)]);
-    const root_ = app.settings.NEW_IMAGE_ROOT_URL;
-    const addresses = photos.map((photo) => root_ + String(photo.FILE_PATH ?? ''));
+    const addresses = photoAddresses(app.settings.NEW_IMAGE_ROOT_URL, photos);
     const action = variant.staff ? staffAction(detail.TASK_STATE) : undefined;
     render(
       html`<div class="task-page">

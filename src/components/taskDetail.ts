@@ -1,6 +1,7 @@
 /** Building blocks of the repair and complaint details: label rows, blocks, photos, the step time line. */
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { changeAll, changeDate } from '../shell/dates.ts';
+import { hasScheme, imageAddress } from '../shell/files.ts';
 import './taskDetail.css';
 
 export const HOTLINE = '735140';
@@ -111,6 +112,10 @@ export function taskContent<D, S, P>(data: unknown): TaskContent<D, S, P> {
   };
 }
 
-/** Photo addresses: the image root and the stored path, always (a path under our own root). */
-export const photoAddresses = (root: string, photos: ReadonlyArray<{ FILE_PATH?: string }>) =>
-  photos.map((photo) => root + String(photo.FILE_PATH ?? ''));
+/** A shown address goes into `src` only as http(s), a blob or a path under our own roots. */
+const showable = (address: string) =>
+  address !== '' && (!hasScheme(address) || /^(https?|blob):/i.test(address));
+
+/** The photos' shown addresses under the image root, in the order served; unsafe or empty ones are left out. */
+export const photoAddresses = (root: string, photos: ReadonlyArray<{ FILE_PATH?: unknown }>) =>
+  photos.map((photo) => imageAddress(String(photo.FILE_PATH ?? ''), root)).filter(showable);

@@ -125,6 +125,10 @@ describe('repair form', () => {
     await settle();
     expect(m.texts('.form-address .form-value')).toEqual(['9幢&1室']);
     expect(m.texts('.form-phone .form-value')).toEqual(['13700000000']);
+    // shown again after a new login: the first house and the session phone take their place
+    await m.app.hooks.getTokenComplete();
+    expect(m.texts('.form-address .form-value')).toEqual(['栖禾花园3幢2单元501室']);
+    expect(m.texts('.form-phone .form-value')).toEqual(['13800000001']);
   });
 });
 

@@ -81,8 +81,9 @@ export default defineScreen((app) => {
   };
   // without a host a child reopens the form with its return as the query
   applyReturn(form, GetRequest(app.win.location.search));
-  const givenHouse = form.houAddress !== '';
-  const givenPhone = form.phone !== '';
+  // a house or phone of the query counts at the first start only; a start after a new login resets both
+  let givenHouse = form.houAddress !== '';
+  let givenPhone = form.phone !== '';
   const photos = createPhotoArea(app, { noHostMessage: '请在手机上打开', changed: () => draw() });
 
   const chooseClass = (value: string) => {
@@ -184,6 +185,9 @@ export default defineScreen((app) => {
   return {
     async getTokenComplete() {
       if (!givenPhone) form.phone = String(app.session.USER_PHONE ?? '');
+      const keepHouse = givenHouse;
+      givenHouse = false;
+      givenPhone = false;
       draw();
       const outcome = await app.requests.call<{ content?: HouseRow[] } | null>({
         url: app.settings.ROOT_URL + REPAIR_PATHS.houses,
@@ -191,7 +195,7 @@ export default defineScreen((app) => {
         data: { roleId: app.session.roleId },
       });
       const first = outcome.ok && Array.isArray(outcome.data?.content) ? outcome.data.content[0] : undefined;
-      if (first && !givenHouse) {
+      if (first && !keepHouse) {
         form.sectId = first.communityId;
         form.houId = first.houId;
         form.houAddress = first.houAddress ? first.houAddress : (first.communityName ?? '');

@@ -56,6 +56,24 @@ describe('repair detail', () => {
     ]);
   });
 
+  it('shows the photos under the image root in the order served, never an address of another scheme', async () => {
+    const photos = [
+      { FILE_PATH: '/files/a.png' },
+      { FILE_PATH: 'javascript:alert(1)' },
+      { FILE_PATH: 'https://cdn.example/b.png' },
+    ];
+    const m = mountTask(detail, 'property-maintail/detail?taskId=1', {
+      override: { [DETAIL]: answerOf({ TASK_STATE: '300' }, [], photos) },
+    });
+    await shown(m);
+    const sources = [...m.root.querySelectorAll('.task-photo')].map((img) => img.getAttribute('src') ?? '');
+    expect(sources).toHaveLength(2);
+    expect(sources[0]).toMatch(/\/files\/a\.png$/);
+    expect(sources[1]).toBe('https://cdn.example/b.png');
+    m.click('.task-photo');
+    expect(m.messages('show_image')).toHaveLength(1);
+  });
+
   it('rates at 3 stars by default once, then draws the rated request', async () => {
     const m = mountTask(detail, 'property-maintail/detail?taskId=1872000000000000006');
     await shown(m);
