@@ -46,6 +46,16 @@ export interface ComplaintDetail {
   EST_CONTENT?: string;
 }
 
+export interface ComplaintStep {
+  TASK_STATE?: string;
+  GET_DATE?: string;
+  GET_TIME?: string;
+}
+
+export interface ComplaintPhoto {
+  FILE_PATH?: string;
+}
+
 export interface ComplaintStatus {
   name: string;
   label: string;
