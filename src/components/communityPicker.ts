@@ -3,8 +3,8 @@
  * role may see, paged, and a tap that hands the community back to the opener and closes.
  *
  * Each picker screen gives only what differs: the parameters it hands back for a row and the key that
- * reopens its opener without a host. Everything else (form, owner rule, request, paging, rows, messages)
- * is this core's.
+ * reopens its opener without a host; other keyword pickers also give their request, row text and keyword
+ * rule. Everything else (form, paging, one load at a time, rows, messages) is this core's.
  */
 import { html, nothing, render } from 'lit-html';
 import type { Shell } from '../shell/app.ts';
@@ -20,11 +20,30 @@ export interface CommunityRow {
   houAddress?: string;
 }
 
-export interface CommunityPickerOptions {
+/** The page request of a keyword picker. */
+export interface PickerRequest {
+  path: string;
+  method?: 'GET' | 'POST';
+  fields(keyword: string, page: { pageSize: number; pageNumber: number }): Record<string, unknown>;
+}
+
+export interface CommunityPickerOptions<R = CommunityRow> {
   /** The "key=value&…" text handed back through "go_back" for a tapped row (its community only). */
-  backParams(row: CommunityRow): string;
+  backParams(row: R): string;
   /** The destination key that reopens the opener with those parameters when there is no host. */
   backKey: string;
+  /** The page request; by default the community list of the role with the name. */
+  request?: PickerRequest;
+  /** A row's text; by default the community name (and the house address of a house row). */
+  rowText?(row: R): string;
+  /** The field's label. */
+  label?: string;
+  /** The message for a keyword that may not be searched (trimmed); by default fewer than two characters. */
+  keywordFailure?(keyword: string): string | undefined;
+  /** The keyword rule holds for pulls too: a failed check sends nothing and ends the pull. */
+  checkPulls?: boolean;
+  /** Nothing is loaded at the start: the first search makes the list ready. */
+  waitForSearch?: boolean;
 }
 
 export interface CommunityPicker {
@@ -36,13 +55,28 @@ export interface CommunityPicker {
 
 export const COMMUNITY_LIST_PATH = '/community/api/v1/communityAndHouseList';
 
+const communityKeywordFailure = (keyword: string) => (keyword.length < 2 ? '必须输入至少两个字' : undefined);
+
 /** Draws the picker into `root` and returns its start hook. */
-export function createCommunityPicker(
+export function createCommunityPicker<R = CommunityRow>(
   app: Shell,
   root: HTMLElement,
-  options: CommunityPickerOptions,
+  options: CommunityPickerOptions<R>,
 ): CommunityPicker {
-  let rows: CommunityRow[] = [];
+  const { session } = app;
+  const request: PickerRequest = options.request ?? {
+    path: COMMUNITY_LIST_PATH,
+    method: 'GET',
+    fields: (keyword, page) => ({
+      communityName: keyword,
+      ...page,
+      deptType: session.deptType,
+      orgId: session.orgId,
+      roleId: session.roleId,
+    }),
+  };
+  const keywordFailure = options.keywordFailure ?? communityKeywordFailure;
+  let rows: R[] = [];
   let drawn = false;
   let isloading = 0;
   let formShown = true;
@@ -58,11 +92,19 @@ export function createCommunityPicker(
   const head = root.querySelector<HTMLElement>('.picker-head')!;
 
   /** `updateType` "new" empties the list and starts at page 1; "first" is the start's load. */
-  const contentSearchGetData = async (updateType: 'first' | 'new' | 'more') => {
+  const contentSearchGetData = async (updateType: 'first' | 'new' | 'more', checked = false) => {
     if (isloading) {
       // another load is running: this pull ends without counting a page
       paging.endRefusedPull(updateType);
       return;
+    }
+    if (options.checkPulls && !checked) {
+      const failure = keywordFailure(name.trim());
+      if (failure) {
+        app.dialogs.createAlert(failure);
+        paging.endRefusedPull(updateType);
+        return;
+      }
     }
     isloading = 1;
     if (updateType === 'new') {
@@ -70,20 +112,12 @@ export function createCommunityPicker(
       rows = [];
       draw();
     }
-    const { session } = app;
     let count = 0;
     // a refusal, a 911 and a transport failure are shown by the request road itself
-    const outcome = await app.requests.call<{ content?: CommunityRow[] } | null>({
-      url: app.settings.ROOT_URL + COMMUNITY_LIST_PATH,
-      method: 'GET',
-      data: {
-        communityName: name.trim(),
-        pageSize: paging.pageSize,
-        pageNumber: paging.currentPage,
-        deptType: session.deptType,
-        orgId: session.orgId,
-        roleId: session.roleId,
-      },
+    const outcome = await app.requests.call<{ content?: R[] } | null>({
+      url: app.settings.ROOT_URL + request.path,
+      method: request.method ?? 'POST',
+      data: request.fields(name.trim(), { pageSize: paging.pageSize, pageNumber: paging.currentPage }),
     });
     isloading = 0;
     if (outcome.ok) {
@@ -103,29 +137,32 @@ export function createCommunityPicker(
     loadDataMore: () => contentSearchGetData('more'),
   });
 
-  const pick = (row: CommunityRow) =>
-    app.actions.goBack(
-      options.backParams({ communityId: row.communityId, communityName: row.communityName }),
-      options.backKey,
-    );
+  const pick = (row: R) => app.actions.goBack(options.backParams(row), options.backKey);
 
   const search = (event: Event) => {
     event.preventDefault();
-    if (name.trim().length < 2) {
-      app.dialogs.createAlert('必须输入至少两个字');
+    const failure = keywordFailure(name.trim());
+    if (failure) {
+      app.dialogs.createAlert(failure);
       return;
     }
     paging.isReady = true;
-    contentSearchGetData('new');
+    contentSearchGetData('new', true);
   };
 
   const onInput = (event: Event) => {
     name = (event.target as HTMLInputElement).value;
   };
 
-  const communitysItem = (row: CommunityRow) =>
+  const communityText = (row: R) => {
+    const community = row as unknown as CommunityRow;
+    return `${community.communityName ?? ''}${community.houId ? (community.houAddress ?? '') : ''}`;
+  };
+  const rowText = options.rowText ?? communityText;
+
+  const communitysItem = (row: R) =>
     html`<li class="picker-row" @click=${() => pick(row)}>
-      <span class="picker-name">${row.communityName}${row.houId ? (row.houAddress ?? '') : ''}</span>
+      <span class="picker-name">${rowText(row)}</span>
       <i class="picker-arrow"></i>
     </li>`;
 
@@ -133,7 +170,7 @@ export function createCommunityPicker(
     render(
       formShown
         ? html`<form class="picker-form" @submit=${search}>
-            <label class="picker-label" for="communityName">小区名称</label>
+            <label class="picker-label" for="communityName">${options.label ?? '小区名称'}</label>
             <input
               id="communityName"
               class="picker-input"
@@ -158,8 +195,9 @@ export function createCommunityPicker(
 
   return {
     getTokenComplete() {
-      formShown = app.session.roleCode !== 'APP002';
+      formShown = options.waitForSearch === true || app.session.roleCode !== 'APP002';
       draw();
+      if (options.waitForSearch) return;
       paging.isReady = true;
       contentSearchGetData('first');
     },

@@ -10,11 +10,13 @@ export interface PagedListOptions<R> {
   fetchPage(pageNumber: number, pageSize: number): Promise<R[] | undefined>;
   /** The list: its rows, and whether a first page came without any. */
   view(rows: R[], empty: boolean): TemplateResult;
+  /** Where the list control goes; the screen's root by default. */
+  root?: HTMLElement;
 }
 
 /** Fills the screen's root with the list control; gives the paging and the load. */
 export function createPagedList<R>(app: Shell, options: PagedListOptions<R>) {
-  const root = app.doc.getElementById('app')!;
+  const root = options.root ?? app.doc.getElementById('app')!;
   render(html`<div id=${LIST_CONTAINER_ID} class=${options.scrollClass}></div>`, root);
   let inFlight = false;
   let empty = false;
@@ -46,8 +48,14 @@ export function createPagedList<R>(app: Shell, options: PagedListOptions<R>) {
     loadDataNew: () => void load('new'),
     loadDataMore: () => void load('more'),
   });
+  /** Empties the list without loading. */
+  const clear = () => {
+    paging.rows = [];
+    empty = false;
+    draw();
+  };
   draw();
-  return { paging, load };
+  return { paging, load, clear };
 }
 
 /** The data of a `dataFromBack` text, or undefined when it is no JSON. */
