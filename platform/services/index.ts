@@ -14,6 +14,7 @@ import { registerRectification } from './rectification.ts';
 import { registerRectificationReview } from './rectificationReview.ts';
 import { registerSsoApi } from './sso.ts';
 import { registerSupervision } from './supervision.ts';
+import { registerTermiteReport } from './termiteReport.ts';
 import { registerZeroReport } from './zeroReport.ts';
 
 // sso first: its token gate stands in front of every other service
@@ -33,3 +34,4 @@ services.push(registerRectificationReview);
 services.push(registerPropertyMaintenance);
 services.push(registerPropertyComplaints);
 services.push(registerComplaintHandling);
+services.push(registerTermiteReport);
