@@ -15,6 +15,7 @@ import { registerRectificationReview } from './rectificationReview.ts';
 import { registerSsoApi } from './sso.ts';
 import { registerSupervision } from './supervision.ts';
 import { registerTermiteReport } from './termiteReport.ts';
+import { registerViolationBuilding } from './violationBuilding.ts';
 import { registerZeroReport } from './zeroReport.ts';
 
 // sso first: its token gate stands in front of every other service
@@ -35,3 +36,4 @@ services.push(registerPropertyMaintenance);
 services.push(registerPropertyComplaints);
 services.push(registerComplaintHandling);
 services.push(registerTermiteReport);
+services.push(registerViolationBuilding);

@@ -44,6 +44,10 @@ export interface CommunityPickerOptions<R = CommunityRow> {
   checkPulls?: boolean;
   /** Nothing is loaded at the start: the first search makes the list ready. */
   waitForSearch?: boolean;
+  /** The search row shows for owners too (by default it is hidden for them). */
+  formForOwners?: boolean;
+  /** An empty answer to the start's load shows no "未查到相关数据" line. */
+  quietFirstLoad?: boolean;
 }
 
 export interface CommunityPicker {
@@ -124,7 +128,7 @@ export function createCommunityPicker<R = CommunityRow>(
       const received = Array.isArray(outcome.data?.content) ? outcome.data.content : [];
       count = received.length;
       rows = [...rows, ...received];
-      drawn = true;
+      drawn = !(options.quietFirstLoad && updateType === 'first' && rows.length === 0);
       draw();
     }
     paging.endMiniRefresh(updateType, count);
@@ -195,7 +199,8 @@ export function createCommunityPicker<R = CommunityRow>(
 
   return {
     getTokenComplete() {
-      formShown = options.waitForSearch === true || app.session.roleCode !== 'APP002';
+      formShown =
+        options.waitForSearch === true || options.formForOwners === true || app.session.roleCode !== 'APP002';
       draw();
       if (options.waitForSearch) return;
       paging.isReady = true;
