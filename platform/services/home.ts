@@ -217,7 +217,9 @@ export function registerHome(api: Hono, state: PlatformState): void {
   // the owner's own houses; a community search (with a name) is the community service's
   api.get('/community/api/v1/communityAndHouseList', async (c, next) => {
     const houses = homeFixture(phoneOf(state, c)).houses;
-    if (c.req.query('communityName') !== undefined || houses.length === 0) return next();
+    // an owner without a bound house has an empty list; other roles search the communities
+    const owner = c.req.query('roleId') === 'YZ' && phoneOf(state, c) !== undefined;
+    if (c.req.query('communityName') !== undefined || (houses.length === 0 && !owner)) return next();
     return jsonWithRawIds(c, { code: '200', msg: '成功', data: { content: houses } }, [
       'communityId',
       'houId',

@@ -181,8 +181,12 @@ export interface CommunityPickerOptions<R = CommunityRow> {
   pageSize?: number;
   /** A row marked as the one picked before. */
   marked?(row: R): boolean;
-  /** Fewest characters a search takes (default 2; 0: any text). */
-  minSearch?: number;
+  /** The message for a keyword that may not be searched (trimmed); by default fewer than two characters. */
+  keywordFailure?(keyword: string): string | undefined;
+  /** The keyword rule holds for pulls too: a failed check sends nothing and ends the pull. */
+  checkPulls?: boolean;
+  /** Nothing is loaded at the start: the first search makes the list ready (the form shows for owners too). */
+  waitForSearch?: boolean;
   /** The line of a search without rows; default "未查到相关数据". */
   emptyText?: string;
 }
@@ -193,6 +197,8 @@ export interface CommunityPicker {
   /** The list's paging: a pull-down reloads page 1 with the text in the field, a pull-up the next page. */
   readonly paging: Paging;
 }
+
+const communityKeywordFailure = (keyword: string) => (keyword.length < 2 ? '必须输入至少两个字' : undefined);
 
 /** Milliseconds from the start to the first load of a "delayed" level. */
 export const DELAYED_LOAD_MS = 250;
@@ -231,12 +237,22 @@ export function createCommunityPicker<R = CommunityRow>(
   );
   const head = root.querySelector<HTMLElement>('.picker-head')!;
 
+  const keywordFailure = options.keywordFailure ?? communityKeywordFailure;
+
   /** `updateType` "new" empties the list and starts at page 1; "first" is the start's load. */
-  const contentSearchGetData = async (updateType: 'first' | 'new' | 'more') => {
+  const contentSearchGetData = async (updateType: 'first' | 'new' | 'more', checked = false) => {
     if (isloading) {
       // another load is running: this pull ends without counting a page
       paging.endRefusedPull(updateType);
       return;
+    }
+    if (options.checkPulls && !checked) {
+      const failure = keywordFailure(name.trim());
+      if (failure) {
+        app.dialogs.createAlert(failure);
+        paging.endRefusedPull(updateType);
+        return;
+      }
     }
     isloading = 1;
     if (updateType === 'new') {
@@ -285,12 +301,13 @@ export function createCommunityPicker<R = CommunityRow>(
   const search = (event: Event) => {
     event.preventDefault();
     if (!started) return;
-    if (name.trim().length < (options.minSearch ?? 2)) {
-      app.dialogs.createAlert('必须输入至少两个字');
+    const failure = keywordFailure(name.trim());
+    if (failure) {
+      app.dialogs.createAlert(failure);
       return;
     }
     paging.isReady = true;
-    contentSearchGetData('new');
+    contentSearchGetData('new', true);
   };
 
   const onInput = (event: Event) => {
@@ -333,8 +350,9 @@ export function createCommunityPicker<R = CommunityRow>(
   return {
     getTokenComplete() {
       started = true;
-      formShown = level.formShown?.(app) ?? true;
+      formShown = options.waitForSearch === true || (level.formShown?.(app) ?? true);
       draw();
+      if (options.waitForSearch) return;
       if (level.firstLoad === 'delayed') {
         app.timers.setTimeout(() => {
           paging.isReady = true;

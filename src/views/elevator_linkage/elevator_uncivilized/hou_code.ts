@@ -24,7 +24,7 @@ export default defineScreen((app: Shell) => {
     label: '分户地址',
     formForOwners: true,
     quietFirstEmpty: true,
-    minSearch: 0,
+    keywordFailure: () => undefined,
     emptyText: '暂无数据',
     pageSize: 11,
     request: (houAddress, pageNumber, pageSize) => ({
