@@ -193,6 +193,27 @@ describe('the lists', () => {
     await expect.poll(() => m.sent(LIST).length).toBe(2);
   });
 
+  it('an offer whose time cannot be read has no countdown and leaves the take to the server', async () => {
+    const m = mountLift(list, 'maintail-feedback-tangmei/list?type=new', {
+      override: {
+        [LIST]: () => ({
+          code: '200',
+          data: {
+            content: {
+              content: [{ BILLNUMBER: 'X1', ADDRESS: '某地', FLOW_STATUS: 1, DISPATCH_TIME: '尽快' }],
+            },
+          },
+        }),
+      },
+    });
+    await expect.poll(() => m.$$('.order-grab').length).toBe(1);
+    expect(m.$('.order-grab-count')).toBeNull();
+    m.$('.order-grab')!.click();
+    await settle();
+    expect(m.confirms).toEqual(['确认接单？']);
+    expect(m.alerts()).toEqual([]);
+  });
+
   it('a returned tab number selects and reloads that tab; an empty one changes nothing', async () => {
     const m = await open();
     const back = (data: string) =>
