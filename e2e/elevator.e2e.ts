@@ -91,7 +91,7 @@ describe('lift checks', () => {
 
     await page.locator('.lift-pick').click();
     await page.waitForURL(/check\/unit-list\.html\?.*cacheKey=elevator-check-detail-withcode$/);
-    await page.locator('#communityName').fill('21幢');
+    await page.locator('#unitName').fill('21幢');
     await page.getByRole('button', { name: '搜 索' }).click();
     await expect
       .poll(() => page.locator('.picker-row').allTextContents())

@@ -57,6 +57,12 @@ export interface PickerLevel<R> {
   title(row: R): string;
   /** Whether the search form shows; by default always. */
   formShown?(app: Shell): boolean;
+  /** Rows a page; by default the shared page size. */
+  pageSize?: number;
+  /** The message for a search text (trimmed) that may not be searched; by default fewer than two characters. */
+  keywordFailure?(keyword: string): string | undefined;
+  /** The line of a search without rows; default "未查到相关数据". */
+  emptyText?: string;
 }
 
 export const COMMUNITY_LIST_PATH = '/community/api/v1/communityAndHouseList';
@@ -159,36 +165,20 @@ export const housePickText = {
 };
 
 export interface CommunityPickerOptions<R = CommunityRow> {
-  /** The level; by default the inspection records' community search. The options below override parts of it. */
+  /** The level; by default the inspection records' community search. */
   level?: PickerLevel<R>;
   /** The "key=value&…" text handed back through "go_back" for a tapped row; undefined: the tap does nothing. */
   backParams?(row: R): string | undefined;
   /** The destination key that reopens the opener with those parameters when there is no host. */
   backKey?: string;
-  /** A tap on a row, in place of handing back `backParams`. */
+  /** A tap on a row, in place of handing back `backParams` (the picker then closes itself). */
   pick?(row: R): void;
-  /** The list request of one page for the search text (trimmed), in place of the level's. */
-  request?(name: string, pageNumber: number, pageSize: number): RequestSpec;
-  /** The text of a row, in place of the level's title. */
-  rowText?(row: R): string;
-  /** The search field's label, in place of the level's. */
-  label?: string;
-  /** The field is shown for owners too. */
-  formForOwners?: boolean;
-  /** A first load without rows shows nothing (searches and pull-downs still show the empty line). */
-  quietFirstEmpty?: boolean;
-  /** Rows a page (default the shared page size). */
-  pageSize?: number;
-  /** A row marked as the one picked before. */
+  /** A row marked as the one picked. */
   marked?(row: R): boolean;
-  /** The message for a keyword that may not be searched (trimmed); by default fewer than two characters. */
-  keywordFailure?(keyword: string): string | undefined;
-  /** The keyword rule holds for pulls too: a failed check sends nothing and ends the pull. */
+  /** The search-text rule holds for pulls too: a refused text sends nothing and ends the pull. */
   checkPulls?: boolean;
   /** Nothing is loaded at the start: the first search makes the list ready (the form shows for owners too). */
   waitForSearch?: boolean;
-  /** The line of a search without rows; default "未查到相关数据". */
-  emptyText?: string;
 }
 
 export interface CommunityPicker {
@@ -198,7 +188,8 @@ export interface CommunityPicker {
   readonly paging: Paging;
 }
 
-const communityKeywordFailure = (keyword: string) => (keyword.length < 2 ? '必须输入至少两个字' : undefined);
+/** The search rule of most pickers: at least two characters. */
+const tooShort = (keyword: string) => (keyword.length < 2 ? '必须输入至少两个字' : undefined);
 
 /** Milliseconds from the start to the first load of a "delayed" level. */
 export const DELAYED_LOAD_MS = 250;
@@ -209,17 +200,8 @@ export function createCommunityPicker<R = CommunityRow>(
   root: HTMLElement,
   options: CommunityPickerOptions<R>,
 ): CommunityPicker {
-  const base = (options.level ?? recordsCommunityLevel) as PickerLevel<R>;
-  const level: PickerLevel<R> = {
-    ...base,
-    label: options.label ?? base.label,
-    firstLoad: options.quietFirstEmpty ? 'quiet' : base.firstLoad,
-    request: options.request
-      ? (_app, search, pageNumber, pageSize) => options.request!(search, pageNumber, pageSize)
-      : base.request,
-    title: options.rowText ?? base.title,
-    formShown: options.formForOwners ? () => true : base.formShown,
-  };
+  const level = (options.level ?? recordsCommunityLevel) as PickerLevel<R>;
+  const keywordFailure = level.keywordFailure ?? tooShort;
   let rows: R[] = [];
   let listShown = level.firstLoad === 'delayed';
   let empty = false;
@@ -236,8 +218,6 @@ export function createCommunityPicker<R = CommunityRow>(
     root,
   );
   const head = root.querySelector<HTMLElement>('.picker-head')!;
-
-  const keywordFailure = options.keywordFailure ?? communityKeywordFailure;
 
   /** `updateType` "new" empties the list and starts at page 1; "first" is the start's load. */
   const contentSearchGetData = async (updateType: 'first' | 'new' | 'more', checked = false) => {
@@ -285,7 +265,8 @@ export function createCommunityPicker<R = CommunityRow>(
     loadDataNew: () => contentSearchGetData('new'),
     loadDataMore: () => contentSearchGetData('more'),
   });
-  if (options.pageSize) paging.pageSize = options.pageSize;
+
+  if (level.pageSize) paging.pageSize = level.pageSize;
 
   const pick = (row: R) => {
     if (options.pick) {
@@ -340,7 +321,7 @@ export function createCommunityPicker<R = CommunityRow>(
     );
     render(
       html`<ul id=${level.list ?? nothing} class="picker-list ${listShown ? '' : 'hide'}">
-        ${empty ? html`<li class="picker-empty">${options.emptyText ?? '未查到相关数据'}</li>` : nothing}
+        ${empty ? html`<li class="picker-empty">${level.emptyText ?? '未查到相关数据'}</li>` : nothing}
         ${rows.map(rowView)}
       </ul>`,
       paging.control.content,

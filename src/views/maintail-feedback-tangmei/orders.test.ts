@@ -159,25 +159,59 @@ describe('the lists', () => {
     ]);
   });
 
-  it('a tap in the first second or after expiry sends nothing; a running offer is grabbed once', async () => {
+  it('a tap in the first second or after expiry sends nothing; a running offer is taken once', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    const m = await open();
+    let release: (() => void) | undefined;
+    const m = await open({
+      override: {
+        [SIGN]: () =>
+          new Promise((resolve) => {
+            release = () => resolve(undefined);
+          }),
+      },
+    });
     const [running, lapsed] = m.$$('.order-list[data-tab="1"] .order-grab');
     running.click();
     expect(m.alerts()).toEqual(['请稍等。']);
     vi.advanceTimersByTime(1000);
     expect(m.$$('.order-list[data-tab="1"] .order-grab-count')[1].textContent).toBe('工单过期');
-    m.$$('.order-list[data-tab="1"] .order-grab')[1].click();
+    lapsed.click();
     expect(lapsed.classList.contains('expired')).toBe(true);
     expect(m.alerts()).toEqual(['请稍等。', '工单过期。']);
-    m.$('.order-list[data-tab="1"] .order-grab')!.click();
+    expect(m.sent(SIGN)).toEqual([]);
+    // confirmed, then tapped and confirmed again before the answer
+    for (let tap = 0; tap < 2; tap += 1) {
+      running.click();
+      await settle();
+      m.answerConfirm('confirm');
+      await settle(10);
+    }
+    expect(m.confirms).toEqual(['确认接单？', '确认接单？']);
+    expect(m.sent(SIGN).map((r) => r.fields.billnumber)).toEqual(['TM202612280001']);
+    release?.();
+    await expect.poll(() => m.alerts().at(-1)).toBe('接单成功');
+    await expect.poll(() => m.sent(LIST).length).toBe(2);
+  });
+
+  it('an offer whose time cannot be read has no countdown and leaves the take to the server', async () => {
+    const m = mountLift(list, 'maintail-feedback-tangmei/list?type=new', {
+      override: {
+        [LIST]: () => ({
+          code: '200',
+          data: {
+            content: {
+              content: [{ BILLNUMBER: 'X1', ADDRESS: '某地', FLOW_STATUS: 1, DISPATCH_TIME: '尽快' }],
+            },
+          },
+        }),
+      },
+    });
+    await expect.poll(() => m.$$('.order-grab').length).toBe(1);
+    expect(m.$('.order-grab-count')).toBeNull();
+    m.$('.order-grab')!.click();
     await settle();
     expect(m.confirms).toEqual(['确认接单？']);
-    m.answerConfirm('confirm');
-    m.answerConfirm('confirm');
-    await expect.poll(() => m.alerts().at(-1)).toBe('接单成功');
-    expect(m.sent(SIGN).map((r) => r.fields.billnumber)).toEqual(['TM202612280001']);
-    await expect.poll(() => m.sent(LIST).length).toBe(2);
+    expect(m.alerts()).toEqual([]);
   });
 
   it('a returned tab number selects and reloads that tab; an empty one changes nothing', async () => {

@@ -105,7 +105,7 @@ describe('the building picker', () => {
     const m = mountLift(unitList, PICKER('elevator-check-detail'));
     await tap(m, '栖禾花园1幢');
     expect(m.host!.sent('go_back').length).toBe(1);
-    const input = m.$('#communityName') as HTMLInputElement;
+    const input = m.$('#unitName') as HTMLInputElement;
     input.value = '栖';
     input.dispatchEvent(new (m.win as unknown as typeof globalThis).Event('input'));
     m.$('.picker-search')!.click();

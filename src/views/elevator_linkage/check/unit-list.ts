@@ -1,4 +1,4 @@
-import { createCommunityPicker } from '../../../components/communityPicker.ts';
+import { createCommunityPicker, type UnitRow } from '../../../components/communityPicker.ts';
 import { buildQuery, defineScreen, GetRequest, queryParam, type Shell } from '../../../shell/index.ts';
 import { readShared, writeShared } from '../_shared.ts';
 import {
@@ -13,12 +13,6 @@ import {
 } from './_shared.ts';
 
 export const title = '选择门牌幢';
-
-/** A row of the building search. */
-export interface UnitRow {
-  unitId: string;
-  unitAddress: string;
-}
 
 export default defineScreen((app: Shell) => {
   const query = GetRequest(app.win.location.search);
@@ -69,16 +63,21 @@ export default defineScreen((app: Shell) => {
   };
 
   const picker = createCommunityPicker<UnitRow>(app, app.doc.getElementById('app')!, {
-    label: '门牌幢',
-    formForOwners: true,
-    quietFirstEmpty: true,
-    request: (unitName, pageNumber, pageSize) => ({
-      url: `${app.settings.ROOT_URL}/violationbuilding/api/v1/queryUnit`,
-      method: 'POST',
-      dataType: 'text',
-      data: { communityId: queryParam(query, 'sectId'), unitName, pageSize, pageNumber },
-    }),
-    rowText: (row) => String(row.unitAddress ?? ''),
+    level: {
+      label: '门牌幢',
+      field: 'unitName',
+      firstLoad: 'quiet',
+      // the lift check's own building search, not the community one
+      request: (_app, unitName, pageNumber, pageSize) => ({
+        url: `${app.settings.ROOT_URL}/violationbuilding/api/v1/queryUnit`,
+        method: 'POST',
+        dataType: 'text',
+        data: { communityId: queryParam(query, 'sectId'), unitName, pageSize, pageNumber },
+      }),
+      title: (row) => String(row.unitAddress ?? ''),
+    },
+    backParams: () => undefined,
+    backKey: '',
     pick(row) {
       if (cacheKey === BUILDING_CACHE) void pickForBuilding(row);
       else if (cacheKey === SINGLE_CACHE) void pickForSingle(row);

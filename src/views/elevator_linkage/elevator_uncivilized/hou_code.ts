@@ -21,25 +21,29 @@ export default defineScreen((app: Shell) => {
   let tapped: HouseholdRow | undefined;
 
   const picker = createCommunityPicker<HouseholdRow>(app, app.doc.getElementById('app')!, {
-    label: '分户地址',
-    formForOwners: true,
-    quietFirstEmpty: true,
-    keywordFailure: () => undefined,
-    emptyText: '暂无数据',
-    pageSize: 11,
-    request: (houAddress, pageNumber, pageSize) => ({
-      url: `${app.settings.ROOT_URL}/community/api/v1/selectHouse`,
-      method: 'POST',
-      dataType: 'text',
-      data: {
-        houAddress,
-        communityId: queryParam(query, 'communityId'),
-        unitId: queryParam(query, 'unitId'),
-        pageSize,
-        pageNumber,
-      },
-    }),
-    rowText: (row) => text(row.houAddress),
+    level: {
+      label: '分户地址',
+      field: 'houAddress',
+      firstLoad: 'quiet',
+      pageSize: 11,
+      keywordFailure: () => undefined,
+      emptyText: '暂无数据',
+      request: (_app, houAddress, pageNumber, pageSize) => ({
+        url: `${app.settings.ROOT_URL}/community/api/v1/selectHouse`,
+        method: 'POST',
+        dataType: 'text',
+        data: {
+          houAddress,
+          communityId: queryParam(query, 'communityId'),
+          unitId: queryParam(query, 'unitId'),
+          pageSize,
+          pageNumber,
+        },
+      }),
+      title: (row) => text(row.houAddress),
+    },
+    backParams: () => undefined,
+    backKey: '',
     marked: (row) => row === tapped,
     pick(row) {
       tapped = row;
