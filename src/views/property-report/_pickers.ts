@@ -20,7 +20,7 @@ export function communityListHooks(app: Shell) {
       field: 'communityName',
       firstLoad: 'now',
       request: (_app, keyword, pageNumber, pageSize) => ({
-        url: app.settings.ROOT_URL + '/community/api/v1/communityAndHouseList',
+        url: `${app.settings.ROOT_URL}/community/api/v1/communityAndHouseList`,
         method: 'GET',
         data: { roleId: text(role.value?.roleId), communityName: keyword, pageSize, pageNumber },
       }),
