@@ -2,6 +2,7 @@
 import type { Hono } from 'hono';
 import type { PlatformState } from '../state.ts';
 import { registerAccount } from './account.ts';
+import { registerCommunity } from './community.ts';
 import { registerCommunityCheck } from './communityCheck.ts';
 import { registerFileCenterApi } from './filecenter.ts';
 import { registerHome } from './home.ts';
@@ -20,6 +21,8 @@ export const services: Array<(api: Hono, state: PlatformState) => void> = [
 ];
 services.push(registerCommunityCheck);
 services.push(registerHome);
+// before the inspection records: it answers the owners' house list
+services.push(registerCommunity);
 services.push(registerInspectorInfo);
 services.push(registerRectification);
 services.push(registerLogin);

@@ -1,0 +1,31 @@
+/** Stub pages of the outside systems the screens open in their own window: the fee page, the online contract. */
+import type { Hono } from 'hono';
+import { html } from 'hono/html';
+
+const stub = (title: string, lines: string[]) =>
+  html`<!doctype html>
+    <html lang="zh-CN">
+      <head>
+        <meta charset="utf-8" />
+        <meta name="viewport" content="width=device-width, initial-scale=1" />
+        <title>${title}</title>
+      </head>
+      <body>
+        <h1>${title}</h1>
+        ${lines.map((line) => html`<p class="stub-line">${line}</p>`)}
+      </body>
+    </html>`;
+
+export function registerOutsidePages(app: Hono): void {
+  app.get('/wyqs/wyjf', (c) =>
+    c.html(
+      stub('物业费缴纳', [
+        `房屋编号：${c.req.query('hzapid') ?? ''}`,
+        `手机号：${c.req.query('phonenum') ?? ''}`,
+      ]),
+    ),
+  );
+  app.get('/tenderbid/online-contract', (c) =>
+    c.html(stub('物业服务合同（网签）', [`小区编号：${c.req.query('sectId') ?? ''}`])),
+  );
+}
