@@ -79,10 +79,15 @@ export default defineScreen((app) => {
         method: 'POST',
         body: '',
       },
-      codeIs.loose200,
+      { success: codeIs.loose200, alert: false },
     );
-    // code 10000 (the limit) has shown the server's message: the form stays closed
-    if (outcome.ok) app.router.newPage(ADD_HOUSE_KEY, '');
+    if (outcome.ok) {
+      app.router.newPage(ADD_HOUSE_KEY, '');
+      return;
+    }
+    // only the limit (10000) and a failed request say something; any other code stays silent
+    const limit = (outcome.answer as { code?: unknown } | undefined)?.code;
+    if (outcome.error || limit === 10000 || limit === '10000') app.requests.showFailure(outcome);
   }
 
   function delHouse(houId: string) {
@@ -97,8 +102,10 @@ export default defineScreen((app) => {
             data: { houId },
             loading: false,
           },
-          codeIs.loose200,
+          { success: codeIs.loose200, alert: false },
         );
+        // a failed request leaves the row without a word
+        if (!outcome.ok && !outcome.error) app.requests.showFailure(outcome);
         if (!outcome.ok || !houses) return;
         houses = houses.filter((house) => house.houId !== houId);
         draw();

@@ -48,22 +48,41 @@ describe('the house list', () => {
     expect(o.to('/community/api/v1/communityAndHouseList')).toHaveLength(1);
   });
 
-  it('the add button checks the limit: code 10000 shows the server message and the form stays closed', async () => {
+  const failed = () => {
+    throw new TypeError('network down');
+  };
+  it.each([
+    ['200 opens the form', () => ({ code: 200, msg: '' }), [], ['my-house/add-house.html?']],
+    ['the limit 10000 its message', () => ({ code: 10000, msg: '已达绑定上限' }), ['已达绑定上限'], []],
+    ['another code nothing', () => ({ code: '500', msg: '服务繁忙' }), [], []],
+    ['a failed request the network text', failed, ['抱歉，网络开小差了，请稍后重试'], []],
+  ])('"添加新房屋" asks the limit first: %s', async (_case, answer, alerts, opened) => {
     const o = openScreen(houseList, 'my-house/myHouse-list', {
-      override: {
-        '/community/api/v1/verificationUserHouseCount': () => ({ code: 10000, msg: '已达绑定上限' }),
-      },
+      override: { '/community/api/v1/verificationUserHouseCount': answer },
     });
     await vi.waitFor(() => expect(o.texts('.house-button')).toHaveLength(1));
     o.tap('.house-button');
-    await vi.waitFor(() => expect(o.alerts()).toEqual(['已达绑定上限']));
-    expect(o.newPages()).toEqual([]);
-    const free = openScreen(houseList, 'my-house/myHouse-list');
-    await vi.waitFor(() => expect(free.texts('.house-button')).toHaveLength(1));
-    free.tap('.house-button');
-    await vi.waitFor(() =>
-      expect(free.newPages()).toEqual([{ url: 'my-house/add-house.html?', title: '新增房屋' }]),
-    );
+    await vi.waitFor(() => expect(o.to('/community/api/v1/verificationUserHouseCount')).toHaveLength(1));
+    await settle();
+    expect(o.alerts()).toEqual(alerts);
+    expect(o.newPages().map((p) => p.url)).toEqual(opened);
+    expect(o.texts('.house-name')).toEqual(['栖禾花园']);
+  });
+
+  it.each([
+    ['a refusal shows its message', () => ({ code: '500', msg: '删除失败' }), ['删除失败']],
+    ['a failed request says nothing', failed, []],
+  ])('a delete that fails keeps the row: %s', async (_case, answer, alerts) => {
+    const o = openScreen(houseList, 'my-house/myHouse-list', {
+      override: { '/community/api/v1/deleteUserHouse': answer },
+    });
+    await vi.waitFor(() => expect(o.texts('.house-name')).toEqual(['栖禾花园']));
+    o.tap('.house-delete');
+    o.answerConfirm('confirm');
+    await vi.waitFor(() => expect(o.to('/community/api/v1/deleteUserHouse')).toHaveLength(1));
+    await settle();
+    expect(o.alerts()).toEqual(alerts);
+    expect(o.texts('.house-name')).toEqual(['栖禾花园']);
   });
 
   it('an owner without houses sees "暂无房屋"; a failed load keeps the add button hidden', async () => {
