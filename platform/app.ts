@@ -5,6 +5,7 @@ import { Hono } from 'hono';
 import { html } from 'hono/html';
 import { registerFileCenterFiles } from './services/filecenter.ts';
 import { services } from './services/index.ts';
+import { registerCertificateFiles } from './services/maintenanceFunds.ts';
 import { registerOutsidePages } from './services/outsidePages.ts';
 import { createState, type PlatformState } from './state.ts';
 
@@ -55,6 +56,7 @@ export function createPlatform(options: PlatformOptions = {}) {
   }
   registerFileCenterFiles(app, state);
   registerOutsidePages(app);
+  registerCertificateFiles(app);
 
   const distDir = options.distDir && resolve(options.distDir);
   if (distDir) {

@@ -24,18 +24,22 @@ import {
 } from '../fixtures/community.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { accountOf } from './login.ts';
+import { latinPdf } from './pdfFile.ts';
 
 interface CommunityState {
   /** Bound house ids per phone, in binding order. */
   bound: Map<string, string[]>;
   /** Usage beacons received, for tests. */
   beacons: Record<string, string>[];
+  /** Houses whose area has not been verified yet. */
+  unverified: Set<string>;
 }
 
 export function communityState(state: PlatformState): CommunityState {
   return serviceState(state, 'community', () => ({
     bound: new Map(Object.entries(BOUND_AT_START).map(([phone, ids]) => [phone, [...ids]])),
     beacons: [],
+    unverified: new Set(UNVERIFIED_HOUSES),
   }));
 }
 
@@ -56,12 +60,15 @@ export function boundHouses(state: PlatformState, phone: string | undefined) {
         communityName: found.community.communityName,
         houId: id,
         houAddress: found.door.houAddress,
-        isBinding: UNVERIFIED_HOUSES.includes(id) ? '0' : '1',
+        isBinding: communityState(state).unverified.has(id) ? '0' : '1',
         houArea: found.door.area,
       },
     ];
   });
 }
+
+/** The registered area of a door, or undefined for an unknown house. */
+export const houseArea = (houId: string) => DOORS.find((d) => d.door.houId === houId)?.door.area;
 
 const LONG_IDS = ['communityId', 'houId', 'unitId', 'MSG_ID', 'ID', 'COMMUNITYID'];
 
@@ -90,29 +97,6 @@ function page<T>(rows: T[], form: Record<string, string | undefined>): T[] {
 
 const phoneOf = (state: PlatformState, c: Context) => accountOf(state, c.req.header('Authorization'))?.phone;
 
-/** A small PDF with one line of text, standing in for a signed contract document. */
-function contractPdf(title: string): Uint8Array {
-  const stream = `BT /F1 18 Tf 60 760 Td (${title}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let text = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((body, n) => {
-    offsets.push(text.length);
-    text += `${n + 1} 0 obj\n${body}\nendobj\n`;
-  });
-  const xref = text.length;
-  text += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) text += `${String(offset).padStart(10, '0')} 00000 n \n`;
-  text += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return new TextEncoder().encode(text);
-}
-
 export const CONTRACT_FILE_PATH = (id: string) => `/contract/${id}.pdf`;
 
 export function registerCommunity(api: Hono, state: PlatformState): void {
@@ -122,7 +106,7 @@ export function registerCommunity(api: Hono, state: PlatformState): void {
       state.files.set(CONTRACT_FILE_PATH(id), {
         name: `${id}.pdf`,
         type: 'application/pdf',
-        bytes: contractPdf(`Property service contract ${id}`),
+        bytes: latinPdf(`Property service contract ${id}`),
       });
 
   // ---- the owner's houses ----

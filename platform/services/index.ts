@@ -8,6 +8,7 @@ import { registerFileCenterApi } from './filecenter.ts';
 import { registerHome } from './home.ts';
 import { registerInspectorInfo } from './inspectorInfo.ts';
 import { registerLogin } from './login.ts';
+import { registerMaintenanceFunds } from './maintenanceFunds.ts';
 import { registerRectification } from './rectification.ts';
 import { registerRectificationReview } from './rectificationReview.ts';
 import { registerSsoApi } from './sso.ts';
@@ -23,6 +24,7 @@ services.push(registerCommunityCheck);
 services.push(registerHome);
 // before the inspection records: it answers the owners' house list
 services.push(registerCommunity);
+services.push(registerMaintenanceFunds);
 services.push(registerInspectorInfo);
 services.push(registerRectification);
 services.push(registerLogin);

@@ -1,4 +1,4 @@
-/** Stub pages of the outside systems the screens open in their own window: the fee page, the online contract. */
+/** Stub pages of the outside systems the screens open in their own window: the fee page, the PDF viewer, the online contract. */
 import type { Hono } from 'hono';
 import { html } from 'hono/html';
 
@@ -24,6 +24,10 @@ export function registerOutsidePages(app: Hono): void {
         `手机号：${c.req.query('phonenum') ?? ''}`,
       ]),
     ),
+  );
+  // the outside PDF viewer: it shows which document it was given as `file`
+  app.get('/wyweb/sharingplatform/web/h5/views/electronic_certificate/app_pdf.html', (c) =>
+    c.html(stub('PDF预览', [`file=${c.req.query('file') ?? ''}`])),
   );
   app.get('/tenderbid/online-contract', (c) =>
     c.html(stub('物业服务合同（网签）', [`小区编号：${c.req.query('sectId') ?? ''}`])),

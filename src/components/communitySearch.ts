@@ -28,8 +28,11 @@ export interface SearchVariant {
   rowText: 'house' | 'always';
   /** The usage beacon's `modelType`, sent at the start and before each pull-down. */
   beacon?: number;
-  /** The next screen: its key and the row's parameters in their order, or the fee jump. */
-  next: { key: string; params(row: CommunityHouseRow): Record<string, unknown> } | 'fee';
+  /** The next screen: its key and the row's parameters in their order, the fee jump, or the screen's own tap. */
+  next:
+    | { key: string; params(row: CommunityHouseRow): Record<string, unknown> }
+    | 'fee'
+    | ((app: Shell, row: CommunityHouseRow) => void);
 }
 
 const house = (row: CommunityHouseRow) => row.houId ?? '';
@@ -140,6 +143,7 @@ export function communitySearchScreen(variant: SearchVariant) {
       pick(row) {
         const { next } = variant;
         if (next === 'fee') void jumpPayFree(app, phone, row);
+        else if (typeof next === 'function') next(app, row);
         // names go through the query writer, so "&", "=" and "%" no longer cut them
         else app.router.newPage(next.key, buildQuery(next.params(row)));
       },
