@@ -13,6 +13,7 @@ import { registerRectification } from './rectification.ts';
 import { registerRectificationReview } from './rectificationReview.ts';
 import { registerSsoApi } from './sso.ts';
 import { registerSupervision } from './supervision.ts';
+import { registerVote } from './vote.ts';
 import { registerZeroReport } from './zeroReport.ts';
 
 // sso first: its token gate stands in front of every other service
@@ -25,6 +26,7 @@ services.push(registerHome);
 // before the inspection records: it answers the owners' house list
 services.push(registerCommunity);
 services.push(registerMaintenanceFunds);
+services.push(registerVote);
 services.push(registerInspectorInfo);
 services.push(registerRectification);
 services.push(registerLogin);

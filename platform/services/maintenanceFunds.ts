@@ -76,7 +76,7 @@ export function registerMaintenanceFunds(api: Hono, state: PlatformState): void 
     return ok(c, BALANCES[form.hou_id ?? ''] ?? DEFAULT_BALANCE);
   });
 
-  // the statements of the house with the top-up; other houses have none
+  // every known house has the same statements
   const statement = (
     path: string,
     rowsKey: string,
@@ -86,7 +86,7 @@ export function registerMaintenanceFunds(api: Hono, state: PlatformState): void 
   ) =>
     api.post(path, async (c) => {
       const form = await formOf(c);
-      const own = form.houseId === HOUSE_WITH_TOP_UP ? rows : [];
+      const own = houseArea(form.houseId ?? '') === undefined ? [] : rows;
       const chosen = own.filter((row) => inRange(String(row[date] ?? ''), form));
       return ok(c, { ...summary, [rowsKey]: { content: page(chosen, form), totalElements: chosen.length } });
     });

@@ -246,7 +246,7 @@ describe('the statements', () => {
   });
 
   it('a house without statements shows the summary and the row "暂无数据"', async () => {
-    const o = openScreen(drawList, `maintenance_funds/draw-list?houId=${UNVERIFIED}`);
+    const o = openScreen(drawList, 'maintenance_funds/draw-list?houId=none');
     await vi.waitFor(() => expect(o.texts('tbody td')).toEqual(['暂无数据']));
     expect(o.texts('.funds-block-title')).toEqual(['汇总信息', '明细信息']);
   });
