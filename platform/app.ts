@@ -7,6 +7,7 @@ import { registerFileCenterFiles } from './services/filecenter.ts';
 import { services } from './services/index.ts';
 import { registerCertificateFiles } from './services/maintenanceFunds.ts';
 import { registerOutsidePages } from './services/outsidePages.ts';
+import { registerAnnouncementFiles } from './services/publicInfo.ts';
 import { createState, type PlatformState } from './state.ts';
 
 export const API_ROOTS = ['/wyweb/qihe', '/wytest/qihe'];
@@ -57,6 +58,7 @@ export function createPlatform(options: PlatformOptions = {}) {
   registerFileCenterFiles(app, state);
   registerOutsidePages(app);
   registerCertificateFiles(app);
+  registerAnnouncementFiles(app);
 
   const distDir = options.distDir && resolve(options.distDir);
   if (distDir) {

@@ -24,11 +24,15 @@ export interface Sent {
   path: string;
   method: string;
   fields: Record<string, string>;
+  /** The request's `Authorization` header, undefined when it carried none. */
+  authorization?: string;
 }
 
 export interface OpenOptions {
   /** The stored role; `null` stores none. */
   role?: Record<string, unknown> | null;
+  /** Nobody signed in: no token stored. */
+  noToken?: boolean;
   /** No fake host: the session comes from local storage. */
   noHost?: boolean;
   /** Answers per service path (after the API root) in place of the stand-in's; a promise holds one back. */
@@ -65,6 +69,7 @@ export function openScreen(screen: ScreenDefinition, address: string, options: O
   } else {
     store.USER_TOKEN = 'bearer demo-token';
   }
+  if (options.noToken) delete store.USER_TOKEN;
   const fetcher = async (input: string, init?: RequestInit) => {
     const url = new URL(input, 'http://localhost');
     const method = init?.method ?? 'GET';
@@ -72,7 +77,8 @@ export function openScreen(screen: ScreenDefinition, address: string, options: O
     const fields = Object.fromEntries(
       method === 'GET' ? url.searchParams : new URLSearchParams(String(init?.body ?? '')),
     );
-    sent.push({ path, method, fields });
+    const authorization = new Headers(init?.headers).get('Authorization') ?? undefined;
+    sent.push({ path, method, fields, ...(authorization ? { authorization } : {}) });
     const own = options.override?.[path];
     if (own) return answerResponse(await own(fields));
     return platform.app.request(url.pathname + url.search, init);
