@@ -1,8 +1,9 @@
 /**
  * The one way server rich text (bulletin, notice and article bodies) reaches a page: the entity-escaped
  * text is decoded once, then DOMPurify keeps formatting and pictures only. Never used for plain fields.
+ * DOMPurify is loaded at first use, so that it does not weigh on a screen's start.
  */
-import DOMPurify from 'dompurify';
+type Purify = typeof import('dompurify').default;
 
 /** Formatting elements and pictures; no links, forms, frames, scripts or style sheets. */
 const ALLOWED_TAGS = (
@@ -25,18 +26,25 @@ export function decodeEntities(win: Window, text: string): string {
   return parsed.body.textContent ?? '';
 }
 
-/** Markup reduced to formatting and pictures, as a fragment for a lit-html binding. */
-export function sanitizeRichText(win: Window, markup: string): DocumentFragment {
-  const purify = DOMPurify(win as unknown as typeof globalThis);
-  return purify.sanitize(markup, {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR,
-    ALLOWED_URI_REGEXP,
-    RETURN_DOM_FRAGMENT: true,
-  }) as DocumentFragment;
-}
+/** Renders rich text once DOMPurify is in; a screen asks for it as it starts, beside its request. */
+export type RichTextRenderer = (escaped: unknown, options?: { trim?: boolean }) => DocumentFragment;
 
-/** An entity-escaped rich text from the server, ready to bind: decoded once, then sanitised. */
-export function richText(win: Window, escaped: unknown): DocumentFragment {
-  return sanitizeRichText(win, decodeEntities(win, typeof escaped === 'string' ? escaped : ''));
+let purify: Promise<Purify> | undefined;
+
+/**
+ * The renderer of an entity-escaped rich text from the server: decoded once (and trimmed when asked),
+ * then sanitised, as a fragment for a lit-html binding.
+ */
+export async function richTextRenderer(win: Window): Promise<RichTextRenderer> {
+  purify ??= import('dompurify').then((module) => module.default);
+  const sanitizer = (await purify)(win as unknown as typeof globalThis);
+  return (escaped, options = {}) => {
+    const decoded = decodeEntities(win, typeof escaped === 'string' ? escaped : '');
+    return sanitizer.sanitize(options.trim ? decoded.trim() : decoded, {
+      ALLOWED_TAGS,
+      ALLOWED_ATTR,
+      ALLOWED_URI_REGEXP,
+      RETURN_DOM_FRAGMENT: true,
+    }) as DocumentFragment;
+  };
 }
