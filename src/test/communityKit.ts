@@ -26,6 +26,8 @@ export interface Sent {
   fields: Record<string, string>;
   /** The request's `Authorization` header, undefined when it carried none. */
   authorization?: string;
+  /** The body as sent (a JSON body, for instance). */
+  body?: string;
 }
 
 export interface OpenOptions {
@@ -78,7 +80,14 @@ export function openScreen(screen: ScreenDefinition, address: string, options: O
       method === 'GET' ? url.searchParams : new URLSearchParams(String(init?.body ?? '')),
     );
     const authorization = new Headers(init?.headers).get('Authorization') ?? undefined;
-    sent.push({ path, method, fields, ...(authorization ? { authorization } : {}) });
+    const body = typeof init?.body === 'string' ? init.body : undefined;
+    sent.push({
+      path,
+      method,
+      fields,
+      ...(authorization ? { authorization } : {}),
+      ...(body ? { body } : {}),
+    });
     const own = options.override?.[path];
     if (own) return answerResponse(await own(fields));
     return platform.app.request(url.pathname + url.search, init);

@@ -141,8 +141,25 @@ describe('the subject list', () => {
     o.type('.vote-keyword', '无此主题');
     o.submit('.vote-search');
     await vi.waitFor(() => expect(o.texts('.vote-empty')).toEqual(['暂无数据']));
-    const body = o.sent.at(-1)!;
-    expect(body.path).toBe(LIST);
+    const sent = o.to(LIST).at(-1)!;
+    expect(JSON.parse(sent.body!)).toEqual({
+      deptType: '',
+      deptCode: committee().orgID,
+      subjectStartTime: '',
+      subjectEndTime: '',
+      projectName: '无此主题',
+      current: 1,
+      size: 10,
+    });
+    expect(Object.keys(JSON.parse(sent.body!))).toEqual([
+      'deptType',
+      'deptCode',
+      'subjectStartTime',
+      'subjectEndTime',
+      'projectName',
+      'current',
+      'size',
+    ]);
   });
 });
 
@@ -181,6 +198,12 @@ describe('the household results', () => {
     await vi.waitFor(() => expect(o.texts('.vote-change')).toEqual(['修改']));
     const saves = o.to('/mngplat/api/subject/v2/houVotingResults');
     expect(saves).toHaveLength(1);
+    // the texts as typed, after the field filters
+    expect(JSON.parse(saves[0].body!)).toEqual({
+      totalHouse: '320',
+      totalArea: '28650.55',
+      subjectId: OPEN_TOTALS_THEME,
+    });
     expect(o.doc.querySelector<HTMLInputElement>('.vote-households')!.disabled).toBe(true);
     expect(cells(o)[6]).toMatch(/%$/);
     o.tap('.vote-change');
