@@ -8,6 +8,7 @@ import { services } from './services/index.ts';
 import { registerCertificateFiles } from './services/maintenanceFunds.ts';
 import { registerOutsidePages } from './services/outsidePages.ts';
 import { registerAnnouncementFiles } from './services/publicInfo.ts';
+import { registerTrainingPlatform } from './services/training.ts';
 import { createState, type PlatformState } from './state.ts';
 
 export const API_ROOTS = ['/wyweb/qihe', '/wytest/qihe'];
@@ -59,6 +60,7 @@ export function createPlatform(options: PlatformOptions = {}) {
   registerOutsidePages(app);
   registerCertificateFiles(app);
   registerAnnouncementFiles(app);
+  registerTrainingPlatform(app);
 
   const distDir = options.distDir && resolve(options.distDir);
   if (distDir) {

@@ -1,13 +1,16 @@
 /**
  * The picker core of every community and house list that is searched by a text and paged: the community
- * searches of the entries, the inspection-record pickers and the my-house pickers.
+ * searches of the entries, the inspection-record pickers, the house pickers (community, building and door
+ * levels) and the my-house pickers.
  *
  * Each screen gives only what differs as options (its request, its form, when pulls may load, the empty
  * case, the row text and the tap). The core keeps the form, one load at a time, the paging and the rows.
  */
 import { html, nothing, render } from 'lit-html';
 import type { Shell } from '../shell/app.ts';
+import { defineScreen } from '../shell/app.ts';
 import { Paging } from '../shell/paging.ts';
+import { encodeQueryValue, GetRequest, queryParam } from '../shell/query.ts';
 import type { RequestSpec } from '../shell/requests.ts';
 import './communityPicker.css';
 
@@ -19,6 +22,8 @@ export interface CommunityHouseRow {
   houId?: string;
   houAddress?: string;
 }
+
+export type CommunityRow = CommunityHouseRow;
 
 /** A choice of the form's search-kind selector, with its placeholder and its check. */
 export interface SearchKind {
@@ -59,6 +64,15 @@ export interface PickerCoreOptions<R> {
   onEmpty?(load: PickerLoad): boolean;
   /** Runs before each pull-down reload (the usage beacon). */
   beforeReload?(): void;
+  /** Ids of the search field (default "communityName"), the button and the row list. */
+  ids?: { field?: string; button?: string; list?: string };
+  /** The start's load runs this many milliseconds late, as a "new" load that makes pulls ready. */
+  delayedStart?: number;
+  /**
+   * When the row list shows: "afterAnswer" (default) from the first answer, "always" from the start,
+   * "withRows" once rows or the empty line came.
+   */
+  listShown?: 'afterAnswer' | 'always' | 'withRows';
 }
 
 export interface PickerCore {
@@ -102,9 +116,11 @@ export function createPickerCore<R>(
   options: PickerCoreOptions<R>,
 ): PickerCore {
   let rows: R[] = [];
-  let drawn = false;
+  const listShown = options.listShown ?? 'afterAnswer';
+  let listVisible = listShown === 'always';
   let emptyLine = false;
   let loading = false;
+  let started = false;
   let formShown = true;
   let text = '';
   let kind = options.kinds?.[0]?.value ?? '';
@@ -139,13 +155,13 @@ export function createPickerCore<R>(
     if (outcome.ok) {
       const received = Array.isArray(outcome.data?.content) ? outcome.data.content : [];
       count = received.length;
-      drawn = true;
       if (count > 0) {
         rows = [...rows, ...received];
         emptyLine = false;
       } else if (rows.length === 0 && (options.onEmpty?.(updateType) ?? true)) {
         emptyLine = true;
       }
+      if (listShown === 'afterAnswer' || rows.length > 0 || emptyLine) listVisible = true;
       draw();
     }
     paging.endMiniRefresh(updateType, count);
@@ -165,6 +181,8 @@ export function createPickerCore<R>(
 
   const search = (event: Event) => {
     event.preventDefault();
+    // the form answers once the screen has started
+    if (!started) return;
     const trimmed = text.trim();
     const refusal = options.kinds ? currentKind()?.check(trimmed) : (options.check ?? twoCharacters)(trimmed);
     if (refusal) {
@@ -193,6 +211,8 @@ export function createPickerCore<R>(
       <i class="picker-arrow"></i>
     </li>`;
 
+  const fieldId = options.ids?.field ?? 'communityName';
+
   const form = () => {
     const placeholder = options.kinds
       ? (currentKind()?.placeholder ?? '')
@@ -205,24 +225,24 @@ export function createPickerCore<R>(
                 (k) => html`<option value=${k.value} ?selected=${k.value === kind}>${k.label}</option>`,
               )}
             </select>`
-          : html`<label class="picker-label" for="communityName">${options.label ?? '小区名称'}</label>`
+          : html`<label class="picker-label" for=${fieldId}>${options.label ?? '小区名称'}</label>`
       }
       <input
-        id="communityName"
+        id=${fieldId}
         class="picker-input"
         type="text"
         placeholder=${placeholder}
         .value=${text}
         @input=${onInput}
       />
-      <button class="picker-search" type="submit">搜 索</button>
+      <button id=${options.ids?.button ?? nothing} class="picker-search" type="submit">搜 索</button>
     </form>`;
   };
 
   const draw = () => {
     render(formShown ? form() : nothing, head);
     render(
-      html`<ul class="picker-list ${drawn ? '' : 'hide'}">
+      html`<ul id=${options.ids?.list ?? nothing} class="picker-list ${listVisible ? '' : 'hide'}">
         ${emptyLine ? html`<li class="picker-empty">${EMPTY_SEARCH}</li>` : nothing}
         ${rows.map(row)}
       </ul>`,
@@ -233,8 +253,16 @@ export function createPickerCore<R>(
 
   return {
     getTokenComplete() {
+      started = true;
       formShown = options.formShown ? options.formShown(app) : app.session.roleCode !== 'APP002';
       draw();
+      if (options.delayedStart !== undefined) {
+        app.timers.setTimeout(() => {
+          paging.isReady = true;
+          void load('new');
+        }, options.delayedStart);
+        return;
+      }
       if (options.readyAtStart) paging.isReady = true;
       if (options.loadAtStart) void load('first');
     },
@@ -243,24 +271,218 @@ export function createPickerCore<R>(
   };
 }
 
-export interface CommunityPickerOptions {
-  /** The "key=value&…" text handed back through "go_back" for a tapped row (its community only). */
-  backParams(row: CommunityHouseRow): string;
+/** A building of the building list. */
+export interface UnitRow {
+  unitId: string;
+  unitAddress: string;
+}
+
+/** A door of the door list. */
+export interface DoorRow {
+  houId: string;
+  houAddress: string;
+}
+
+/**
+ * How a picker starts: "now" loads page 1 at once and an empty first page shows the empty line; "delayed"
+ * runs a "new" load 250 ms after the start, the list shown from the start; "quiet" loads page 1 at once and
+ * an empty first page leaves the list hidden.
+ */
+export type FirstLoad = 'now' | 'delayed' | 'quiet';
+
+/** What one picker level is: its request, its search form and its rows. */
+export interface PickerLevel<R> {
+  /** The search label. */
+  label: string;
+  /** Id of the search field. */
+  field: string;
+  /** Ids of the search button and of the row list. */
+  button?: string;
+  list?: string;
+  firstLoad: FirstLoad;
+  /** One page with the trimmed search text. */
+  request(app: Shell, search: string, pageNumber: number, pageSize: number): RequestSpec;
+  title(row: R): string;
+  /** Whether the search form shows; by default always. */
+  formShown?(app: Shell): boolean;
+}
+
+export const UNIT_LIST_PATH = '/community/api/v1/queryUnit';
+export const DOOR_LIST_PATH = '/community/api/v1/queryHouse';
+
+/** The inspection records' community search: the role's organisation, houses beside their community. */
+export const recordsCommunityLevel: PickerLevel<CommunityRow> = {
+  label: '小区名称',
+  field: 'communityName',
+  firstLoad: 'now',
+  request: (app, search, pageNumber, pageSize) => ({
+    url: app.settings.ROOT_URL + COMMUNITY_LIST_PATH,
+    method: 'GET',
+    data: {
+      communityName: search,
+      pageSize,
+      pageNumber,
+      deptType: app.session.deptType,
+      orgId: app.session.orgId,
+      roleId: app.session.roleId,
+    },
+  }),
+  title: (row) => `${row.communityName}${row.houId ? (row.houAddress ?? '') : ''}`,
+  formShown: (app) => app.session.roleCode !== 'APP002',
+};
+
+/** Escapes the address bar adds (not those of "%", "&", "=", "#" and "+"), decoded where they form text. */
+const ADDED_ESCAPES = /(?:%(?!25|26|3[dD]|23|2[bB])[0-9A-Fa-f]{2})+/g;
+
+/** The query of the picker's own address as the opener wrote it. */
+const ownQuery = (app: Shell) =>
+  app.win.location.search.replace(/^\?/, '').replace(ADDED_ESCAPES, (run) => {
+    try {
+      return decodeURIComponent(run);
+    } catch {
+      return run;
+    }
+  });
+const ownParam = (app: Shell, key: string) => queryParam(GetRequest(app.win.location.search), key);
+
+/** The house levels: community, building and door, each handing back its pick with `type` last. */
+export const houseLevels = {
+  community: {
+    label: '小区名称',
+    field: 'community_name',
+    button: 'communitys_list_search',
+    list: 'community_list',
+    firstLoad: 'delayed',
+    request: (app, search, pageNumber, pageSize) => ({
+      url: app.settings.ROOT_URL + COMMUNITY_LIST_PATH,
+      method: 'GET',
+      data: { roleId: app.session.roleId, communityName: search, pageSize, pageNumber },
+    }),
+    title: (row) => row.communityName,
+  } satisfies PickerLevel<CommunityRow>,
+  unit: {
+    label: '门牌幢',
+    field: 'unit_name',
+    button: 'unit_list_search',
+    list: 'unit_list',
+    firstLoad: 'quiet',
+    request: (app, search, pageNumber, pageSize) => ({
+      url: app.settings.ROOT_URL + UNIT_LIST_PATH,
+      data: { communityId: ownParam(app, 'communityId'), unitName: search, pageSize, pageNumber },
+    }),
+    title: (row) => row.unitAddress,
+  } satisfies PickerLevel<UnitRow>,
+  door: {
+    label: '楼层室号',
+    field: 'house_name',
+    button: 'house_list_search',
+    list: 'house_list',
+    firstLoad: 'quiet',
+    request: (app, search, pageNumber, pageSize) => ({
+      url: app.settings.ROOT_URL + DOOR_LIST_PATH,
+      data: {
+        communityId: ownParam(app, 'communityId'),
+        unitId: ownParam(app, 'unitId'),
+        houAddress: search,
+        pageSize,
+        pageNumber,
+      },
+    }),
+    title: (row) => row.houAddress,
+  } satisfies PickerLevel<DoorRow>,
+};
+
+/**
+ * The pick texts of the house levels. Values go through the query writer, so "&", "=", "#", "%" and "+"
+ * survive the way back; the building and door pickers hand back their own query first, as it came.
+ */
+export const housePickText = {
+  community: (_app: Shell, row: CommunityRow) =>
+    `communityId=${encodeQueryValue(row.communityId)}&communityName=${encodeQueryValue(row.communityName)}&type=1`,
+  unit: (app: Shell, row: UnitRow) =>
+    `${ownQuery(app)}&unitId=${encodeQueryValue(row.unitId)}&unitAddress=${encodeQueryValue(row.unitAddress)}&type=2`,
+  door: (app: Shell, row: DoorRow) =>
+    `${ownQuery(app)}&houId=${encodeQueryValue(row.houId)}&houAddress=${encodeQueryValue(row.houAddress)}&type=3`,
+};
+
+export interface CommunityPickerOptions<R = CommunityRow> {
+  /** The level; by default the inspection records' community search. */
+  level?: PickerLevel<R>;
+  /** The "key=value&…" text handed back through "go_back" for a tapped row; undefined: the tap does nothing. */
+  backParams(row: R): string | undefined;
   /** The destination key that reopens the opener with those parameters when there is no host. */
   backKey: string;
 }
 
-/** The community picker of the inspection-record searches: a tap hands the community back and closes. */
-export function createCommunityPicker(app: Shell, root: HTMLElement, options: CommunityPickerOptions) {
-  return createPickerCore<CommunityHouseRow>(app, root, {
-    request: (text, pageNumber, pageSize) => communityListRequest(app, text, pageNumber, pageSize),
+/** Milliseconds from the start to the first load of a "delayed" level. */
+export const DELAYED_LOAD_MS = 250;
+
+/** A level as core options: its request, form and rows, its start, and the tap. */
+function levelOptions<R>(app: Shell, level: PickerLevel<R>, pick: (row: R) => void): PickerCoreOptions<R> {
+  return {
+    request: (text, pageNumber, pageSize) => level.request(app, text, pageNumber, pageSize),
+    formShown: level.formShown ?? (() => true),
+    label: level.label,
+    ids: { field: level.field, button: level.button, list: level.list },
     readyAtStart: true,
     loadAtStart: true,
-    rowText: communityRowText,
-    pick: (row) =>
-      app.actions.goBack(
-        options.backParams({ communityId: row.communityId, communityName: row.communityName }),
-        options.backKey,
-      ),
+    delayedStart: level.firstLoad === 'delayed' ? DELAYED_LOAD_MS : undefined,
+    listShown:
+      level.firstLoad === 'delayed' ? 'always' : level.firstLoad === 'quiet' ? 'withRows' : 'afterAnswer',
+    // a quiet level's opening load says nothing about an empty list
+    onEmpty: level.firstLoad === 'quiet' ? (load) => load !== 'first' : undefined,
+    rowText: level.title,
+    pick,
+  };
+}
+
+/** Draws a picker of a level into `root`; a tap hands the row back to the opener and closes. */
+export function createCommunityPicker<R = CommunityRow>(
+  app: Shell,
+  root: HTMLElement,
+  options: CommunityPickerOptions<R>,
+): PickerCore {
+  const level = (options.level ?? recordsCommunityLevel) as PickerLevel<R>;
+  return createPickerCore<R>(
+    app,
+    root,
+    levelOptions(app, level, (row) => {
+      const params = options.backParams(row);
+      if (params !== undefined) app.actions.goBack(params, options.backKey);
+    }),
+  );
+}
+
+export type HouseLevel = keyof typeof houseLevels;
+
+function pickerScreen<R>(
+  level: PickerLevel<R>,
+  pickText: (app: Shell, row: R) => string,
+  backTable: Record<string, string>,
+) {
+  return defineScreen((app) => {
+    const back = ownParam(app, 'back');
+    const backKey = Object.hasOwn(backTable, back) ? backTable[back] : undefined;
+    const picker = createCommunityPicker<R>(app, app.doc.getElementById('app')!, {
+      level,
+      backParams: (row) => (backKey === undefined ? undefined : pickText(app, row)),
+      backKey: backKey ?? '',
+    });
+    return { getTokenComplete: picker.getTokenComplete };
   });
+}
+
+/**
+ * A house picker screen of a module: `back` of its query names the opener in the module's table (its
+ * destination key); any other value, or none, leaves the rows without action.
+ */
+export function housePickerScreen(kind: HouseLevel, backTable: Record<string, string>) {
+  switch (kind) {
+    case 'community':
+      return pickerScreen(houseLevels.community, housePickText.community, backTable);
+    case 'unit':
+      return pickerScreen(houseLevels.unit, housePickText.unit, backTable);
+    case 'door':
+      return pickerScreen(houseLevels.door, housePickText.door, backTable);
+  }
 }

@@ -34,6 +34,43 @@ export function parseRoleList(text: string | undefined | null): RoleInfo[] {
   }
 }
 
+/** The parsed `roleInfo` text: a record, or undefined for nothing stored, "null" or a text that is no record. */
+export function parseRoleInfo(text: string | undefined | null): RoleInfo | undefined {
+  if (!text) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as RoleInfo) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A screen's own copy of the chosen role, read from the host store as the screen loads. */
+export interface RoleCopy {
+  /** Settles once the store has answered, with the record or undefined. */
+  readonly read: Promise<RoleInfo | undefined>;
+  /** The record once read; undefined before and when none is usable. */
+  readonly value: RoleInfo | undefined;
+}
+
+export function readRoleCopy(actions: {
+  get_shared_data(key: string, callback?: (value: string | undefined) => void): void;
+}): RoleCopy {
+  let value: RoleInfo | undefined;
+  const read = new Promise<RoleInfo | undefined>((resolve) => {
+    actions.get_shared_data('roleInfo', (text) => {
+      value = parseRoleInfo(text);
+      resolve(value);
+    });
+  });
+  return {
+    read,
+    get value() {
+      return value;
+    },
+  };
+}
+
 /** How long a screen waits for the host to hand over the stored role before it goes on without one. */
 export const STORED_ROLE_TIMEOUT_MS = 15000;
 
@@ -53,13 +90,6 @@ export function readStoredRole(app: {
       resolve(role);
     };
     app.timers.setTimeout(() => finish({}), STORED_ROLE_TIMEOUT_MS);
-    app.actions.get_shared_data('roleInfo', (text) => {
-      try {
-        const role: unknown = text ? JSON.parse(text) : undefined;
-        finish(role && typeof role === 'object' && !Array.isArray(role) ? (role as Partial<RoleInfo>) : {});
-      } catch {
-        finish({});
-      }
-    });
+    app.actions.get_shared_data('roleInfo', (text) => finish(parseRoleInfo(text) ?? {}));
   });
 }

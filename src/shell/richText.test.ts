@@ -2,16 +2,17 @@ import { Window } from 'happy-dom';
 import { describe, expect, it } from 'vitest';
 import { decodeEntities } from './richText.ts';
 
-// the sanitising itself is tried in a real browser (the bulletin flow); happy-dom cannot host DOMPurify
-const win = new Window() as unknown as globalThis.Window;
+const doc = new Window().document as unknown as Document;
 
-describe('decoding a rich text once', () => {
+describe('rich text', () => {
   it.each([
-    ['escaped markup becomes markup', '&lt;p&gt;&lt;b&gt;停水&lt;/b&gt;&lt;/p&gt;', '<p><b>停水</b></p>'],
-    ['unescaped markup keeps its bare text', '<p><b>停水</b>通知</p>', '停水通知'],
-    ['an entity escaped twice stays escaped once', '&amp;lt;b&amp;gt;', '&lt;b&gt;'],
-    ['nothing', '', ''],
-  ])('%s', (_name, escaped, markup) => {
-    expect(decodeEntities(win, escaped)).toBe(markup);
+    ['&lt;p&gt;段落&lt;/p&gt;', '<p>段落</p>'],
+    ['&amp;lt;b&amp;gt;', '&lt;b&gt;'],
+    ['<b>粗</b>体', '粗体'],
+    ['&lt;p&gt;&lt;b&gt;停水&lt;/b&gt;&lt;/p&gt;', '<p><b>停水</b></p>'],
+    [null, ''],
+  ])('decodes %j once to %j', (value, decoded) => {
+    expect(decodeEntities(doc, value)).toBe(decoded);
   });
+  // the sanitiser needs a real DOM: what it drops is checked in the browser flows of the notices
 });

@@ -1,6 +1,6 @@
 import { changeDate, defineScreen, GetRequest, html, queryParam, render } from '../../shell/index.ts';
 import { codeIs } from '../../shell/requests.ts';
-import { richTextRenderer } from '../../shell/richText.ts';
+import { decodeEntities, richText } from '../../shell/richText.ts';
 import type { Bulletin } from './_shared.ts';
 import './_bulletin.css';
 
@@ -9,7 +9,6 @@ export const title = '小区公告';
 export default defineScreen((app) => ({
   async getTokenComplete() {
     const msgId = queryParam(GetRequest(app.win.location.search), 'id');
-    const renderer = richTextRenderer(app.win);
     const outcome = await app.requests.call<{ content?: Bulletin[] } | null>(
       { url: `${app.settings.ROOT_URL}/community/api/v1/getNoticeInfo`, data: { msgId } },
       codeIs.text200,
@@ -17,12 +16,14 @@ export default defineScreen((app) => ({
     if (!outcome.ok) return;
     const bulletin = Array.isArray(outcome.data?.content) ? outcome.data.content[0] : undefined;
     if (!bulletin) return;
-    const richText = await renderer;
+    const body = await richText(app.doc, decodeEntities(app.doc, bulletin.MSG_CONTENT), {
+      formattingOnly: true,
+    });
     render(
       html`<article class="bulletin-detail">
         <h1 class="bulletin-heading">${bulletin.MSG_TITLE}</h1>
         <p class="bulletin-date">${changeDate(bulletin.CREATE_DATE) ?? ''}</p>
-        <div class="bulletin-body">${richText(bulletin.MSG_CONTENT)}</div>
+        <div class="bulletin-body">${body}</div>
       </article>`,
       app.doc.getElementById('app')!,
     );

@@ -10,6 +10,8 @@ import sectList from './sect-list.ts';
 import unitList from './unit-list.ts';
 
 const settle = () => new Promise((r) => setTimeout(r, 30));
+/** Past the session start, after which the forms answer. */
+const started = () => new Promise((r) => setTimeout(r, 150));
 const back = (o: ReturnType<typeof openScreen>) =>
   (o.host!.sent('go_back').at(-1)?.args as { data: string } | undefined)?.data;
 
@@ -176,7 +178,7 @@ describe('the add form', () => {
 describe('the pickers', () => {
   it('the community picker loads nothing until a search, checks by kind and hands the name back encoded', async () => {
     const o = openScreen(sectList, 'my-house/sect-list');
-    await settle();
+    await started();
     expect(o.sent).toEqual([]);
     o.pull('down');
     expect(o.sent).toEqual([]);
@@ -208,6 +210,7 @@ describe('the pickers', () => {
 
   it('by name: fewer than two characters is refused; nothing found says "未查到相关数据"', async () => {
     const o = openScreen(sectList, 'my-house/sect-list');
+    await started();
     o.type('#communityName', '栖');
     o.submit('.picker-form');
     expect(o.alerts()).toEqual(['必须输入至少两个字']);
