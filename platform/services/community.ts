@@ -186,12 +186,14 @@ export function registerCommunity(api: Hono, state: PlatformState): void {
     return answer(c, page(rows, form));
   });
 
-  api.post('/community/api/v1/selectHouse', async (c) => {
+  // the household list is shared with the lift screens: a building unknown here is theirs
+  api.post('/community/api/v1/selectHouse', async (c, next) => {
     const form = await formOf(c);
-    const doors =
-      PICKER_COMMUNITIES.find((x) => x.communityId === form.communityId)?.units.find(
-        (u) => u.unitId === form.unitId,
-      )?.doors ?? [];
+    const unit = PICKER_COMMUNITIES.find((x) => x.communityId === form.communityId)?.units.find(
+      (u) => u.unitId === form.unitId,
+    );
+    if (!unit) return next();
+    const doors = unit.doors;
     const rows = doors
       .filter((d) => d.houAddress.includes((form.houAddress ?? '').trim()))
       .map((d) => ({ houId: d.houId, houAddress: d.houAddress }));

@@ -129,7 +129,8 @@ export function createPickerCore<R>(
   let emptyLine = false;
   let loading = false;
   let started = false;
-  let formShown = true;
+  // the form shows once the start knows the role
+  let formShown = false;
   let text = '';
   let kind = options.kinds?.[0]?.value ?? '';
 
