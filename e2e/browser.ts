@@ -87,3 +87,21 @@ export function useBrowser(): () => Browser {
     return browser;
   };
 }
+
+/** Opens a screen without a host, its local storage filled before any script of the page. */
+export function openWithStorage(browser: Browser, address: string, storage: Record<string, string>) {
+  return openScreen(browser, address, undefined, async (page) => {
+    await page.addInitScript((store) => {
+      for (const [key, value] of Object.entries(store)) localStorage.setItem(key, value);
+    }, storage);
+  });
+}
+
+/** What the host was asked so far: the alerts' messages and the data of each "go_back". */
+export async function alertsAndBacks(opened: OpenedPage) {
+  const messages = await opened.messages();
+  return {
+    alerts: messages.filter((m) => m.action === 'show_alert').map((m) => (m.args as { msg: string }).msg),
+    backs: messages.filter((m) => m.action === 'go_back').map((m) => m.args),
+  };
+}

@@ -1,5 +1,5 @@
 /** A pull-to-refresh list of pages: one load at a time, and the empty mark of a first page without rows. */
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { Shell } from '../shell/app.ts';
 import { createPaging, LIST_CONTAINER_ID, type PageLoadType, type Paging } from '../shell/paging.ts';
 
@@ -10,16 +10,28 @@ export interface PagedListOptions<R> {
   fetchPage(pageNumber: number, pageSize: number): Promise<R[] | undefined>;
   /** The list: its rows, and whether a first page came without any. */
   view(rows: R[], empty: boolean): TemplateResult;
+  /** What stands above the list (search fields, a banner), drawn with it. */
+  header?(): TemplateResult;
 }
 
 /** Fills the screen's root with the list control; gives the paging and the load. */
 export function createPagedList<R>(app: Shell, options: PagedListOptions<R>) {
   const root = app.doc.getElementById('app')!;
-  render(html`<div id=${LIST_CONTAINER_ID} class=${options.scrollClass}></div>`, root);
+  render(
+    html`${options.header ? html`<div class="paged-list-header"></div>` : nothing}<div
+        id=${LIST_CONTAINER_ID}
+        class=${options.scrollClass}
+      ></div>`,
+    root,
+  );
+  const header = root.querySelector<HTMLElement>('.paged-list-header');
   let inFlight = false;
   let empty = false;
 
-  const draw = () => render(options.view(paging.rows, empty), paging.control.content);
+  const draw = () => {
+    if (header && options.header) render(options.header(), header);
+    render(options.view(paging.rows, empty), paging.control.content);
+  };
 
   const load = async (kind: PageLoadType) => {
     // a load asked for while another runs sends nothing; its pull ends at once
@@ -47,7 +59,7 @@ export function createPagedList<R>(app: Shell, options: PagedListOptions<R>) {
     loadDataMore: () => void load('more'),
   });
   draw();
-  return { paging, load };
+  return { paging, load, draw };
 }
 
 /** The data of a `dataFromBack` text, or undefined when it is no JSON. */

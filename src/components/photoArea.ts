@@ -23,6 +23,8 @@ export interface PhotoAreaOptions {
   deleteQuestion?: string;
   /** Without a host: this message instead of the file chooser. */
   noHostMessage?: string;
+  /** Shown when a photo is asked for, or arrives from the host, with the limit reached. */
+  fullMessage?: string;
   /** Whether a host answer is taken; default any non-empty text. */
   accepts?(answer: string): boolean;
   /** Called after every change, to redraw. */
@@ -34,6 +36,8 @@ export interface PhotoViewOptions {
   changeable?: boolean;
   addLabel?: string;
   alt?: string;
+  /** Draws one photo in place of the thumbnail: its stored path, its place, and the delete (asked first). */
+  item?(path: string, index: number, remove: () => void): TemplateResult;
 }
 
 export interface PhotoArea {
@@ -56,10 +60,15 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
   const paths: string[] = [];
   const full = () => options.max !== undefined && paths.length >= options.max;
   const accepts = options.accepts ?? ((answer: string) => answer !== '');
+  const refuseFull = () => {
+    if (!full()) return false;
+    if (options.fullMessage) app.dialogs.createAlert(options.fullMessage);
+    return true;
+  };
 
   const put = (answer: unknown) => {
     const text = typeof answer === 'string' ? answer.trim() : '';
-    if (!text || !accepts(text) || full()) return;
+    if (!text || !accepts(text) || refuseFull()) return;
     const stored = storedFilePath(text, root());
     if (options.order === 'last') paths.push(stored);
     else paths.unshift(stored);
@@ -98,7 +107,7 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
       options.changed();
     },
     add() {
-      if (full()) return;
+      if (refuseFull()) return;
       if (!app.hasHost) {
         choose();
         return;
@@ -121,8 +130,10 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
     view(view = {}) {
       const changeable = view.changeable !== false;
       return html`<div class="photo-area">
-        ${area.addresses().map(
-          (address, index) => html`<div class="photo-area-item">
+        ${area.addresses().map((address, index) =>
+          view.item
+            ? view.item(paths[index], index, () => area.remove(index))
+            : html`<div class="photo-area-item">
             <img src=${address} alt=${view.alt ?? '图片'} @click=${() => app.actions.showImage(address)} />
             ${
               changeable
