@@ -2,9 +2,14 @@
  * One request layer for every screen, on `fetch`: the token set just before sending, the loading
  * indicator, the answer filter on every answer of a success status, the token check and the silent refresh.
  */
+
+import type { Actions } from './actions.ts';
 import { type FilteredAnswer, filterAnswer, hasCode } from './answerFilter.ts';
-import type { Shell } from './app.ts';
-import { Http } from './http.ts';
+import type { Dialogs } from './dialogs.ts';
+import type { Loading } from './loading.ts';
+import type { Session } from './session.ts';
+import type { Settings } from './settings.ts';
+import type { Timers } from './timers.ts';
 
 export interface RequestSpec {
   /** Full address: ROOT_URL (or an API entry) and the service path. */
@@ -136,7 +141,19 @@ export function serverMessage(
   return fallback;
 }
 
-export function createRequests(app: Shell): Requests {
+/** What the request layer touches. */
+export interface RequestsEnv {
+  session: Session;
+  settings: Settings;
+  dialogs: Pick<Dialogs, 'createAlert'>;
+  actions: Pick<Actions, 'set_shared_data' | 'showLogin' | 'logout'>;
+  loading: Pick<Loading, 'hold'>;
+  timers: Pick<Timers, 'setTimeout' | 'clearTimeout'>;
+  fetch: typeof fetch;
+  win: { location: { hash: string } };
+}
+
+export function createRequests(app: RequestsEnv): Requests {
   const { session } = app;
   const listeners: Array<(token: string) => void> = [];
   let refreshing: Promise<boolean> | undefined;
@@ -243,14 +260,12 @@ export function createRequests(app: Shell): Requests {
     app.actions.set_shared_data('USER_TOKEN', session.USER_TOKEN);
     app.actions.set_shared_data('REFRESH_TOKEN', session.REFRESH_TOKEN);
     session.HAS_REFRESH_TOKEN = false;
-    app.http = new Http(app);
     return true;
   }
 
   const requests: Requests = {
     async request(spec) {
-      const loading = spec.loading !== false;
-      if (loading) app.loading.showLoadingView();
+      const release = spec.loading !== false ? app.loading.hold() : undefined;
       try {
         let answer = await send(spec);
         if (
@@ -263,7 +278,7 @@ export function createRequests(app: Shell): Requests {
         }
         return deliver(spec, answer) as any;
       } finally {
-        if (loading) app.loading.removeLoadingView();
+        release?.();
       }
     },
 

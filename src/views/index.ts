@@ -62,7 +62,8 @@ const isCommunityManager = (deptType: unknown) => String(deptType) === COMMUNITY
 
 export default defineScreen((app) => {
   const { session, settings, actions, dialogs, router, doc, timers } = app;
-  const HybUtils = keyEnvelope(settings.BUILD_ENV, 'HybUtils');
+  // the envelope's ciphers load with the first badge request that needs them
+  const HybUtils = () => keyEnvelope(settings.BUILD_ENV, 'HybUtils');
 
   // ---- page state ----
   let role: HomeRole = {};
@@ -223,7 +224,7 @@ export default defineScreen((app) => {
     let lit = false;
     try {
       // an envelope that cannot be made is not sent
-      const { data, encryption } = HybUtils.hybridEncryptJson({ token: session.USER_TOKEN });
+      const { data, encryption } = (await HybUtils()).hybridEncryptJson({ token: session.USER_TOKEN });
       const answer = await post('/gis/api/v1/manager/getCaseSummaryMoSheng', {
         encryption,
         data,

@@ -1,6 +1,7 @@
 /** The shell's small screen components, made once per page. */
 import { html } from 'lit-html';
 import type { Shell } from '../app.ts';
+import { imageAddress } from '../files.ts';
 import { HFSelect, type HFSelectChoice, type HFSelectOptions, type HFSelectWidget } from './hfSelect.ts';
 import { bindPanels } from './panels.ts';
 import { Prop, type PropOptions, type WidgetEnv } from './prop.ts';
@@ -40,9 +41,7 @@ export function createWidgets(app: Pick<Shell, 'doc' | 'timers' | 'settings'>): 
     HFSelect: (option, callback) => HFSelect(env, option, callback),
     Switch: (el, option) => new Switch(env, el, option),
     previewImg(url) {
-      const root = app.settings.NEW_IMAGE_ROOT_URL;
-      const address = String(url ?? '');
-      const src = address.includes(root) ? address : root + address;
+      const src = imageAddress(String(url ?? ''), app.settings.NEW_IMAGE_ROOT_URL);
       if (!isSafeSource(src)) return;
       imgPreviewProp.show(
         html`<img class="preview-img" src=${src} alt="" @click=${() => imgPreviewProp.hide()} />`,

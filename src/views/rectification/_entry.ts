@@ -94,7 +94,7 @@ export function entryScreen(variant: RectVariant) {
           ${photos.map((photo) => {
             const address = shownPhoto(app, toText(photo?.fileUrl));
             return html`<div class="rect-photo">
-              <img src=${address} alt="检查图片" @click=${() => app.bridge?.Call('show_image', address)} />
+              <img src=${address} alt="检查图片" @click=${() => app.actions.showImage(address)} />
             </div>`;
           })}
         </div>
@@ -106,7 +106,7 @@ export function entryScreen(variant: RectVariant) {
         ${row.photos.map((path, at) => {
           const address = shownPhoto(app, path);
           return html`<div class="rect-photo">
-            <img src=${address} alt="整改图片" @click=${() => app.bridge?.Call('show_image', address)} />
+            <img src=${address} alt="整改图片" @click=${() => app.actions.showImage(address)} />
             <span class="rect-photo-delete" @click=${() => deletePhoto(row, at)}>×</span>
           </div>`;
         })}

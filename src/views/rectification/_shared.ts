@@ -1,9 +1,8 @@
 /** What the rectification screens share: the check-type variants, server calls and answer checks. */
 
-import { storedPhotoPath } from '../../components/checkSheet.ts';
 import type { EntryContext, IndicatorRectStatus } from '../../components/indicatorRectStatus.ts';
 import type { Shell } from '../../shell/app.ts';
-import { addImgPrefix } from '../../shell/input.ts';
+import { imageAddress, storedFilePath } from '../../shell/files.ts';
 import type { CallOutcome } from '../../shell/requests.ts';
 import './_rectification.css';
 
@@ -136,12 +135,12 @@ export function showFailure(app: Shell, answer: unknown): boolean {
 
 /** The shown address of a stored file path: the image root in front of a path without "http". */
 export function shownPhoto(app: Shell, path: string): string {
-  return addImgPrefix(path, app.settings.NEW_IMAGE_ROOT_URL);
+  return imageAddress(path, app.settings.NEW_IMAGE_ROOT_URL);
 }
 
 /** The stored form of a photo address, as the check sheets post it. */
 export function storedPhoto(app: Shell, address: string): string {
-  return storedPhotoPath(address, app.settings.NEW_IMAGE_ROOT_URL);
+  return storedFilePath(address, app.settings.NEW_IMAGE_ROOT_URL);
 }
 
 /** A row's photo strip: a new photo goes first by its stored path; a deletion is asked first. */
