@@ -6,6 +6,7 @@
 import { html, nothing, render } from 'lit-html';
 import type { ScreenHooks, Shell } from '../shell/app.ts';
 import { imageAddress } from '../shell/files.ts';
+import { serverMessage } from '../shell/requests.ts';
 import { SUBMIT_LOCK_MS } from '../shell/submit.ts';
 import { type CommunityHeader, communityScreenStart, headerRows } from './checkHeader.ts';
 import { createCheckServer, type Outcome } from './checkServer.ts';
@@ -321,7 +322,7 @@ export function checkEntryScreen(options: CheckEntryOptions) {
     const orderFailed = (outcome: Outcome<unknown>) => {
       if (outcome.ok) return;
       if (!outcome.transport && !server.vertifyToken(outcome.answer)) return;
-      const reason = outcome.transport ? app.settings.AJAX_ERROR_MSG : messageOf(outcome.answer);
+      const reason = outcome.transport ? app.settings.AJAX_ERROR_MSG : serverMessage(outcome.answer, '');
       app.dialogs.createConfirm(
         `检查已提交，但整改单未能生成${reason ? `（${reason}）` : ''}，是否重新发送整改单？`,
         { confirm: '重新发送', cancel: '稍后' },
@@ -515,9 +516,4 @@ function recordsOf<T>(value: unknown): T[] {
 
 function textOf(value: unknown): string {
   return value == null ? '' : String(value);
-}
-
-function messageOf(answer: unknown): string {
-  const record = answer as { msg?: unknown } | null;
-  return record && typeof record === 'object' && typeof record.msg === 'string' ? record.msg : '';
 }

@@ -84,53 +84,26 @@ export interface Envelope<T = unknown> {
   data?: { content?: T } | null;
 }
 
-export type Answer<T = unknown> = Envelope<T> | string;
-
-/** A form POST to ROOT_URL + path with the session token. */
-export function postForm<T = unknown>(
-  app: Shell,
-  path: string,
-  fields: Record<string, unknown>,
-  loading = true,
-): Promise<Answer<T>> {
-  return app.requests.request<Answer<T>>({ url: app.settings.ROOT_URL + path, data: fields, loading });
-}
-
 /**
  * The common road: success only with the text "200"; another code shows the server's message (nothing
- * for an invalid session), no answer the network message.
+ * for an invalid session), no answer the network message; `options` as the shell's `call` takes them.
  */
 export function callForm<T = unknown>(
   app: Shell,
   path: string,
   fields: Record<string, unknown>,
+  options: { loading?: boolean; alert?: boolean } = {},
 ): Promise<CallOutcome<{ content?: T } | null>> {
-  return app.requests.call({ url: app.settings.ROOT_URL + path, data: fields });
+  return app.requests.call(
+    { url: app.settings.ROOT_URL + path, data: fields, loading: options.loading },
+    { alert: options.alert },
+  );
 }
 
 /** The rows of a success outcome, a list whatever the server sent. */
 export function rowsOf<T>(outcome: CallOutcome<{ content?: T[] } | null>): T[] {
   const content = outcome.ok ? outcome.data?.content : undefined;
   return Array.isArray(content) ? content : [];
-}
-
-/** These services succeed only with the text "200". */
-export function isSuccess<T>(answer: Answer<T>): answer is Envelope<T> {
-  return typeof answer === 'object' && answer !== null && answer.code === '200';
-}
-
-/** The rows of a success answer, a list whatever the server sent. */
-export function contentList<T>(answer: Envelope<T[]>): T[] {
-  const content = answer.data?.content;
-  return Array.isArray(content) ? content : [];
-}
-
-/** Another code: the server's message, unless the session has expired. Gives whether it was shown. */
-export function showFailure(app: Shell, answer: unknown): boolean {
-  if (!app.requests.vertifyToken(answer)) return false;
-  const msg = typeof answer === 'object' && answer ? (answer as Envelope).msg : undefined;
-  app.dialogs.createAlert(msg || app.settings.AJAX_ERROR_MSG);
-  return true;
 }
 
 /** The shown address of a stored file path: the image root in front of a path without "http". */
