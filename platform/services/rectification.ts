@@ -16,6 +16,7 @@ import {
 } from '../fixtures/rectification.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { enterpriseOpenCount } from './enterpriseRectify.ts';
+import { onlineOpenCount } from './onlineInspect.ts';
 import { rectificationReviewState } from './rectificationReview.ts';
 
 export interface RectificationState {
@@ -113,6 +114,7 @@ export function registerRectification(api: Hono, state: PlatformState): void {
         inspector,
         ...OTHER_MENU_COUNTS,
         enterprise: enterpriseOpenCount(state),
+        online: onlineOpenCount(state),
       },
     ]);
   });

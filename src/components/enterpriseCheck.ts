@@ -271,20 +271,29 @@ export function openEnterpriseAttachExternally(app: OpenShell, address: string):
   else app.win.open(address, '_blank');
 }
 
-export function previewEnterpriseAttachFile(app: OpenShell, url: unknown, name?: unknown): void {
-  const address = getEnterpriseAttachShowUrl(url, app.settings.NEW_IMAGE_ROOT_URL);
+/**
+ * Opens a shown address by its type: an image in the host's viewer, a PDF in the host's PDF viewer, any
+ * other file through the host's browser; without a host a new window (a PDF through `pdfWithoutHost`).
+ */
+export function openAttachment(
+  app: OpenShell,
+  address: string,
+  type: AttachFileType,
+  pdfWithoutHost: 'window' | 'shell' = 'window',
+): void {
   if (!isSafeAddress(address)) return;
-  const type = getEnterpriseAttachFileType(name, url);
   if (type === 'file') {
     openEnterpriseAttachExternally(app, address);
     return;
   }
-  if (!app.hasHost) {
-    app.win.open(address, '_blank');
-    return;
-  }
-  if (type === 'image') app.actions.call('show_image', address);
-  else app.actions.show_pdf(address);
+  if (type === 'pdf' && (app.hasHost || pdfWithoutHost === 'shell')) app.actions.show_pdf(address);
+  else if (!app.hasHost) app.win.open(address, '_blank');
+  else app.actions.call('show_image', address);
+}
+
+export function previewEnterpriseAttachFile(app: OpenShell, url: unknown, name?: unknown): void {
+  const address = getEnterpriseAttachShowUrl(url, app.settings.NEW_IMAGE_ROOT_URL);
+  openAttachment(app, address, getEnterpriseAttachFileType(name, url));
 }
 
 /** The add button stays while the area holds fewer than the most files. */

@@ -19,8 +19,8 @@ export interface PhotoAreaOptions {
   onlyCamera?: boolean;
   /** Where a new photo goes: first (default) or last. */
   order?: 'first' | 'last';
-  /** The question before a deletion. */
-  deleteQuestion?: string;
+  /** The question before a deletion, or the question for the stored path being deleted. */
+  deleteQuestion?: string | ((path: string) => string);
   /** Without a host: this message instead of the file chooser. */
   noHostMessage?: string;
   /** Shown when a photo is asked for, or arrives from the host, with the limit reached. */
@@ -116,8 +116,9 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
       else app.actions.call('take_picture', options.mode ?? 'new', put);
     },
     remove(index) {
+      const question = options.deleteQuestion ?? DELETE_PHOTO_QUESTION;
       app.dialogs.createConfirm(
-        options.deleteQuestion ?? DELETE_PHOTO_QUESTION,
+        typeof question === 'function' ? question(paths[index] ?? '') : question,
         { cancel: '取消', confirm: '删除' },
         (choice) => {
           if (choice !== 'confirm' || index < 0 || index >= paths.length) return;
