@@ -29,6 +29,7 @@ type Row = Record<string, unknown>;
 interface OnlineState {
   trees: Map<string, Row[]>;
   acts: MaintenanceAct[];
+  maintained: Set<string>;
   orders: OnlineOrder[];
 }
 
@@ -36,6 +37,7 @@ function onlineState(state: PlatformState): OnlineState {
   return serviceState(state, 'onlineInspect', () => ({
     trees: new Map(MATERIAL_COMMUNITIES.map((k) => [String(k.row.sectId ?? k.row.SECT_ID), materialTree()])),
     acts: demoMaintenanceActs(),
+    maintained: new Set<string>(),
     orders: [...demoOnlineOrders(), legacyOnlineOrder()],
   }));
 }
@@ -65,11 +67,6 @@ function findLeaf(nodes: Row[], id: string): Row | undefined {
   return undefined;
 }
 
-function materialStatus(tree: Row[]): string {
-  const maintained = findLeaf(tree, '2026110100000000111');
-  return maintained?.maintenanceDate && String(maintained.maintenanceDate) >= '20261101' ? '1' : '0';
-}
-
 export function registerOnlineInspect(api: Hono, state: PlatformState): void {
   for (const [path, label] of Object.entries(ONLINE_PHOTOS))
     if (!state.files.has(path))
@@ -79,8 +76,9 @@ export function registerOnlineInspect(api: Hono, state: PlatformState): void {
   const online = () => onlineState(state);
 
   const communityRow = (k: (typeof MATERIAL_COMMUNITIES)[number]): Row => {
-    const tree = online().trees.get(sectOf(k.row)) ?? [];
-    const status = materialStatus(tree);
+    // a community whose material was saved here counts as maintained
+    if (!online().maintained.has(sectOf(k.row))) return k.row;
+    const status = '1';
     return 'SECT_ID' in k.row
       ? { ...k.row, MAINTENANCE_STATUS: status }
       : { ...k.row, maintenanceStatus: status };
@@ -120,6 +118,7 @@ export function registerOnlineInspect(api: Hono, state: PlatformState): void {
     }
     if (!tree || !Array.isArray(items) || items.length === 0) return fail(c, '资料不能为空');
     const now = state.now();
+    online().maintained.add(fields.sectId ?? '');
     for (const item of items) {
       const leaf = findLeaf(tree, String(item.indicatorId));
       if (!leaf) return fail(c, '未找到指标');

@@ -8,6 +8,8 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import type { Shell } from '../shell/app.ts';
 import { hasScheme, imageAddress } from '../shell/files.ts';
 import { decodeValue, encodeQueryValue, type PageQuery, queryParam } from '../shell/query.ts';
+import { type CallOutcome, codeIs } from '../shell/requests.ts';
+import './enterpriseCheck.css';
 
 export { bindEnterpriseRadioGroups, buildEnterpriseRadioGroup } from './radioGroup.ts';
 
@@ -550,4 +552,38 @@ export function enterpriseGoBackUpdate(app: BackShell): void {
 export function enterpriseGoToCheckList(app: BackShell, query: PageQuery): void {
   if (app.hasHost) enterpriseGoBackUpdate(app);
   else app.router.newPage('enterprise-inspect-check-list', getEnterpriseThemeQuery(query));
+}
+
+// requests of the check, rectification and online screens
+
+export type ApiKey = keyof Shell['settings']['API'];
+
+/** A form POST to an API entry; success only with the text "200". */
+export function callApi<T = unknown>(
+  app: Shell,
+  key: ApiKey,
+  fields: Record<string, unknown>,
+  loading = true,
+): Promise<CallOutcome<T>> {
+  return app.requests.call<T>(
+    { url: app.settings.API[key] as string, data: fields, loading },
+    codeIs.text200,
+  );
+}
+
+/** The record of an answer: `content`, else the data itself; a list gives its first element. */
+export function recordOf(data: unknown): unknown {
+  const inner = isRecord(data) && data.content !== undefined ? data.content : data;
+  return Array.isArray(inner) ? inner[0] : inner;
+}
+
+/** The rows of a list answer, whatever the server sent. */
+export function rowsOf(data: unknown): Record<string, unknown>[] {
+  const inner = isRecord(data) && data.content !== undefined ? data.content : data;
+  return Array.isArray(inner) ? inner.filter(isRecord) : [];
+}
+
+export function sessionOf(app: Shell) {
+  const { deptType, operId, orgId } = app.session;
+  return { deptType: textOf(deptType), operId: textOf(operId), orgId: textOf(orgId) };
 }

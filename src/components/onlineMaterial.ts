@@ -676,3 +676,15 @@ export function buildOnlineMaterialIndexCard(
     ${action === nothing ? nothing : html`<div class="om-card-actions">${action}</div>`}
   </div>`;
 }
+
+// screens
+
+/** A return that asks the screen below to reload: the data "update" of a JSON text, or the bare text. */
+export function isUpdateReturn(text: string): boolean {
+  if (text.trim() === 'update') return true;
+  try {
+    return (JSON.parse(text) as { data?: unknown } | null)?.data === 'update';
+  } catch {
+    return false;
+  }
+}

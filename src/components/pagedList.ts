@@ -12,6 +12,11 @@ export interface PagedListOptions<R> {
   view(rows: R[], empty: boolean): TemplateResult;
   /** What stands above the list (search fields, a banner), drawn with it. */
   header?(): TemplateResult;
+  /**
+   * Only the rows it keeps are drawn; the paging still counts every row the server sent, and while no row
+   * is kept and a page is left the next page is asked for.
+   */
+  keep?(row: R): boolean;
 }
 
 /** Fills the screen's root with the list control; gives the paging and the load. */
@@ -28,9 +33,10 @@ export function createPagedList<R>(app: Shell, options: PagedListOptions<R>) {
   let inFlight = false;
   let empty = false;
 
+  const shown = () => (options.keep ? paging.rows.filter(options.keep) : paging.rows);
   const draw = () => {
     if (header && options.header) render(options.header(), header);
-    render(options.view(paging.rows, empty), paging.control.content);
+    render(options.view(shown(), empty), paging.control.content);
   };
 
   const load = async (kind: PageLoadType) => {
@@ -48,7 +54,12 @@ export function createPagedList<R>(app: Shell, options: PagedListOptions<R>) {
     // the request shows the loading indicator and removes it whatever the outcome
     const outcome = await paging.load(kind, options.fetchPage);
     inFlight = false;
+    if (outcome.status === 'ok' && options.keep && shown().length === 0 && paging.hasMore) {
+      await load('more');
+      return;
+    }
     if (outcome.status === 'ok' && kind === 'new' && outcome.rows.length === 0) empty = true;
+    if (outcome.status === 'ok' && options.keep && shown().length === 0 && !paging.hasMore) empty = true;
     draw();
   };
 

@@ -15,8 +15,6 @@ import {
 } from '../../components/enterpriseCheck.ts';
 import type { Shell } from '../../shell/app.ts';
 import { decodeValue, encodeQueryValue, type PageQuery, queryParam } from '../../shell/query.ts';
-import { type CallOutcome, codeIs } from '../../shell/requests.ts';
-import './_enterprise_rectify.css';
 
 export const ENTERPRISE_RECTIFY_TEXT_MAX = 500;
 export const ENTERPRISE_RECTIFY_FILE_MAX = 4;
@@ -243,37 +241,13 @@ export function entryProblem(
 
 // requests
 
-export type ApiKey = keyof Shell['settings']['API'];
-
-/** A form POST to an API entry; success only with the text "200". */
-export function callApi<T = unknown>(
-  app: Shell,
-  key: ApiKey,
-  fields: Record<string, unknown>,
-  loading = true,
-): Promise<CallOutcome<T>> {
-  return app.requests.call<T>(
-    { url: app.settings.API[key] as string, data: fields, loading },
-    codeIs.text200,
-  );
-}
-
-/** The record of an answer: `content`, else the data itself; a list gives its first element. */
-export function recordOf(data: unknown): unknown {
-  const inner = isRecord(data) && data.content !== undefined ? data.content : data;
-  return Array.isArray(inner) ? inner[0] : inner;
-}
-
-/** The rows of a list answer, whatever the server sent. */
-export function rowsOf(data: unknown): Record<string, unknown>[] {
-  const inner = isRecord(data) && data.content !== undefined ? data.content : data;
-  return Array.isArray(inner) ? inner.filter(isRecord) : [];
-}
-
-export function sessionOf(app: Shell) {
-  const { deptType, operId, orgId } = app.session;
-  return { deptType: textOf(deptType), operId: textOf(operId), orgId: textOf(orgId) };
-}
+export {
+  type ApiKey,
+  callApi,
+  recordOf,
+  rowsOf,
+  sessionOf,
+} from '../../components/enterpriseCheck.ts';
 
 /** The start of a screen of one order: "缺少检查单ID" without an id, else the load. */
 export function startWithResultId(

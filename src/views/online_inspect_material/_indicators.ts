@@ -1,0 +1,113 @@
+/** The indicator screens of one community: the maintenance list and the read-only detail. */
+import {
+  buildOnlineMaterialIndexCard,
+  buildOnlineMaterialMaintainProjectInfoRows,
+  type IndexCardActions,
+  isUpdateReturn,
+  normalizeOnlineMaterialCommunityItem,
+  type OnlineMaterialIndicatorRecord,
+  onlineMaterialInfoPanel,
+  parseOnlineMaterialIndicatorListResponse,
+  syncOnlineMaterialUrlProjectInfo,
+} from '../../components/onlineMaterial.ts';
+import {
+  decodeValue,
+  defineScreen,
+  encodeQueryValue,
+  firstQueryValue,
+  GetRequest,
+  html,
+  nothing,
+  queryParam,
+  render,
+  type ScreenDefinition,
+} from '../../shell/index.ts';
+import { callMaterial, KEYS } from './_shared.ts';
+
+export type IndicatorScreenMode = 'maintain' | 'detail';
+
+export function indicatorScreen(mode: IndicatorScreenMode): ScreenDefinition {
+  return defineScreen((app) => {
+    const root = app.doc.getElementById('app')!;
+    const query = GetRequest(app.win.location.search);
+    let indicators: Record<string, unknown>[] | undefined;
+
+    const shown = (key: string) => decodeValue(queryParam(query, key));
+    const community = () =>
+      normalizeOnlineMaterialCommunityItem({
+        communityId: queryParam(query, 'communityId'),
+        communityName: shown('communityName'),
+        communityAddress: shown('communityAddress'),
+        maintainStatus: queryParam(query, 'maintainStatus'),
+      });
+
+    const maintain = (record: OnlineMaterialIndicatorRecord) =>
+      app.router.newPage(
+        KEYS.input,
+        `communityId=${encodeQueryValue(queryParam(query, 'communityId'))}&indexId=${encodeQueryValue(
+          record.indexId,
+        )}&communityName=${encodeQueryValue(shown('communityName'))}&communityAddress=${encodeQueryValue(
+          shown('communityAddress'),
+        )}`,
+      );
+    const history = (record: OnlineMaterialIndicatorRecord) =>
+      app.router.newPage(
+        KEYS.history,
+        `communityId=${encodeQueryValue(queryParam(query, 'communityId'))}&communityName=${encodeQueryValue(
+          shown('communityName'),
+        )}&indexId=${encodeQueryValue(record.indexId)}&indexNo=${encodeQueryValue(
+          record.indexNo,
+        )}&indexName=${encodeQueryValue(record.indexName)}`,
+      );
+    const actions: IndexCardActions = mode === 'maintain' ? { maintain } : { history };
+
+    const draw = () => {
+      render(
+        html`<div class="er-entry om-screen">
+          <div class="er-section-title">小区信息</div>
+          ${onlineMaterialInfoPanel(buildOnlineMaterialMaintainProjectInfoRows(community()))}
+          <div class="er-section-title">线上巡检指标</div>
+          ${
+            indicators === undefined
+              ? nothing
+              : indicators.length === 0
+                ? html`<div class="er-empty">暂无线上巡检指标</div>`
+                : indicators.map((row, index) => buildOnlineMaterialIndexCard(app, row, index, actions))
+          }
+        </div>`,
+        root,
+      );
+    };
+
+    const load = async () => {
+      const outcome = await callMaterial(
+        app,
+        mode === 'maintain' ? 'onlineInspectMaterial_indexList' : 'onlineInspectMaterial_detail',
+        { sectId: queryParam(query, 'communityId') },
+      );
+      const parsed = outcome.ok ? parseOnlineMaterialIndicatorListResponse(outcome.answer) : null;
+      if (!parsed) return;
+      syncOnlineMaterialUrlProjectInfo(query, parsed.projectInfo);
+      indicators = parsed.indicators;
+      draw();
+    };
+
+    draw();
+    if (mode === 'detail')
+      return {
+        getTokenComplete: () => void load(),
+      };
+    return {
+      getTokenComplete: () => void load(),
+      dataFromBack(text: string) {
+        if (isUpdateReturn(text)) void load();
+      },
+      getUpdatePageData() {
+        app.session.tokenFlag = 0;
+        const fragment = app.win.location.href.split('#')[1];
+        if (fragment?.split('=')[1] === 'older' || firstQueryValue(app.win.location.search) === 'old')
+          void load();
+      },
+    };
+  });
+}
