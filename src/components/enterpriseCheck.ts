@@ -305,6 +305,8 @@ export function showsAddButton(count: number, max = ENTERPRISE_FILE_MAX_COUNT): 
 
 export interface UploadItemOptions {
   editable: boolean;
+  /** The type rule of the names (the online screens take an extensionless path for a file). */
+  typeOf?(name: unknown, url?: unknown): AttachFileType;
   /** The delete, which asks first. */
   remove?(): void;
 }
@@ -316,9 +318,9 @@ export function buildEnterpriseUploadFileItem(
   options: UploadItemOptions,
 ): TemplateResult {
   const name = file.originName || getEnterpriseAttachNameFromUrl(file.fileUrl) || '附件';
-  const type = getEnterpriseAttachFileType(name, file.fileUrl);
+  const type = (options.typeOf ?? getEnterpriseAttachFileType)(name, file.fileUrl);
   const shown = getEnterpriseAttachShowUrl(file.fileUrl, app.settings.NEW_IMAGE_ROOT_URL);
-  const open = () => previewEnterpriseAttachFile(app, file.fileUrl, name);
+  const open = () => openAttachment(app, shown, type);
   return html`<li
     class="item"
     data-url=${file.fileUrl}
@@ -356,6 +358,7 @@ export function buildEnterpriseDetailFileListHtml(
   app: OpenShell,
   list: readonly unknown[] | null | undefined,
   label = '检查附件',
+  typeOf?: UploadItemOptions['typeOf'],
 ): TemplateResult {
   const files = (list ?? []).map((file, at) => {
     const fileUrl = typeof file === 'string' ? file : pick(file, ['fileUrl', 'FILE_URL', 'url', 'URL']);
@@ -369,7 +372,7 @@ export function buildEnterpriseDetailFileListHtml(
   return html`<div class="ei-meta-row ei-file-row">
     <span class="ei-meta-label">${label}</span>
     <ul class="ei-file-list">
-      ${files.map((file) => buildEnterpriseUploadFileItem(app, file, { editable: false }))}
+      ${files.map((file) => buildEnterpriseUploadFileItem(app, file, { editable: false, typeOf }))}
     </ul>
   </div>`;
 }
