@@ -11,8 +11,6 @@ import { decodeValue, encodeQueryValue, type PageQuery, queryParam } from '../sh
 import { type CallOutcome, codeIs } from '../shell/requests.ts';
 import './enterpriseCheck.css';
 
-export { bindEnterpriseRadioGroups, buildEnterpriseRadioGroup } from './radioGroup.ts';
-
 type AnyRecord = Record<string, unknown>;
 
 export const ENTERPRISE_TEXT_MAX_LENGTH = 2000;

@@ -6,7 +6,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { Shell } from '../shell/app.ts';
 import { imageAddress } from '../shell/files.ts';
-import { decodeValue, encodeQueryValue, type PageQuery, queryParam } from '../shell/query.ts';
+import { encodeQueryValue, type PageQuery, queryParam } from '../shell/query.ts';
 import {
   type AttachmentRecord,
   buildEnterpriseMetaRow,
@@ -18,6 +18,14 @@ import {
   textLines,
   textOf,
 } from './enterpriseCheck.ts';
+import {
+  getMaterialFileType,
+  getOnlineMaterialIsMatterText,
+  getOnlineMaterialMaintainQuery,
+  normalizeOnlineMaterialIsMatter,
+} from './onlineMaterialValues.ts';
+
+export * from './onlineMaterialValues.ts';
 
 export const ONLINE_MATERIAL_FILE_MAX = 4;
 export const ONLINE_MATERIAL_TEXT_MAX = 500;
@@ -73,19 +81,6 @@ function present(value: unknown): string | undefined {
 }
 
 // yes/no, status, frequency, dates
-
-export function normalizeOnlineMaterialIsMatter(value: unknown): string {
-  if (value === 1 || value === '1' || value === '有') return '1';
-  if (value === 0 || value === '0' || value === '无') return '0';
-  return textOf(value);
-}
-
-export function getOnlineMaterialIsMatterText(value: unknown): string {
-  const text = textOf(value);
-  if (text === '1') return '有';
-  if (text === '0') return '无';
-  return text.trim() || '—';
-}
 
 export function getOnlineMaterialStatusText(status: unknown): string {
   const text = textOf(status);
@@ -229,17 +224,8 @@ const attachField = (row: unknown) => (isRecord(row) ? (row.attachPaths ?? row.A
 
 // files
 
-export type MaterialFileType = 'image' | 'pdf' | 'file';
-
 export function getMaterialShowUrl(path: unknown, imageRoot: string): string {
   return imageAddress(textOf(path), imageRoot);
-}
-
-export function getMaterialFileType(name: unknown, path?: unknown): MaterialFileType {
-  const text = (textOf(name) || textOf(path)).toLowerCase();
-  if (/\.(jpg|jpeg|png|gif|webp|bmp)$/.test(text)) return 'image';
-  if (text.endsWith('.pdf')) return 'pdf';
-  return 'file';
 }
 
 export const getMaterialFileTypeLabel = getEnterpriseAttachFileTypeLabel;
@@ -550,13 +536,6 @@ export function buildOnlineMaterialCommunityParams(row: OnlineMaterialCommunityR
   return [`communityId=${encodeQueryValue(row.communityId)}`, ...encoded].join('&');
 }
 
-/** The community of a query: the id as it stands, name and address decoded once more, then written once. */
-export function getOnlineMaterialMaintainQuery(query: PageQuery): string {
-  return `communityId=${encodeQueryValue(queryParam(query, 'communityId'))}&communityName=${encodeQueryValue(
-    decodeValue(queryParam(query, 'communityName')),
-  )}&communityAddress=${encodeQueryValue(decodeValue(queryParam(query, 'communityAddress')))}`;
-}
-
 type BackShell = Pick<Shell, 'actions' | 'hasHost' | 'router'>;
 
 export function onlineMaterialGoToMaintain(app: BackShell, query: PageQuery): void {
@@ -675,16 +654,4 @@ export function buildOnlineMaterialIndexCard(
     ${valueRow('已录入说明', record.description ? textLines(record.description) : html`—`)}
     ${action === nothing ? nothing : html`<div class="om-card-actions">${action}</div>`}
   </div>`;
-}
-
-// screens
-
-/** A return that asks the screen below to reload: the data "update" of a JSON text, or the bare text. */
-export function isUpdateReturn(text: string): boolean {
-  if (text.trim() === 'update') return true;
-  try {
-    return (JSON.parse(text) as { data?: unknown } | null)?.data === 'update';
-  } catch {
-    return false;
-  }
 }

@@ -1,16 +1,21 @@
 /** What the enterprise rectification screens share: statuses, the community query, records, the sent data. */
+import { html, nothing, type TemplateResult } from 'lit-html';
 import {
   type AttachmentRecord,
+  buildEnterpriseDetailFileListHtml,
+  buildEnterpriseMetaRow,
   type EnterpriseCheckRecord,
   type EnterpriseIndicatorRecord,
   formatEnterpriseCheckDate,
   formatEnterpriseCheckDateForSubmit,
   getEnterpriseCheckResultId,
+  getEnterpriseYesNoText,
   isRecord,
   normalizeEnterpriseCheckDetail,
   normalizeEnterpriseIndicatorItem,
   parseEnterpriseCheckAttachPaths,
   pick,
+  textLines,
   textOf,
 } from '../../components/enterpriseCheck.ts';
 import type { Shell } from '../../shell/app.ts';
@@ -262,4 +267,17 @@ export function startWithResultId(
       else app.dialogs.createAlert(MISSING_ID);
     },
   };
+}
+
+// the read-only head of an indicator card, shared by the entry and the check detail
+
+export function indicatorHead(app: Shell, indicator: EnterpriseRectifyIndicator): TemplateResult {
+  return html`<div class="er-index-head">
+      <span class="er-index-code">${indicator.indicatorCode || '-'}</span>
+      <span class="er-index-name">${indicator.indicatorName}</span>
+    </div>
+    ${indicator.remark ? html`<div class="er-index-remark">指标备注 ${textLines(indicator.remark)}</div>` : nothing}
+    ${buildEnterpriseMetaRow('是否落实', getEnterpriseYesNoText(indicator.isImplemented), '无')}
+    ${buildEnterpriseMetaRow('检查描述', indicator.checkDesc, '无')}
+    ${buildEnterpriseDetailFileListHtml(app, indicator.checkFileList)}`;
 }

@@ -1,4 +1,6 @@
 /** The read-only enterprise check of an order: its theme, community, situation and indicators. */
+
+import { html, nothing, render } from 'lit-html';
 import {
   buildEnterpriseMetaRow,
   type EnterpriseCheckRecord,
@@ -6,11 +8,12 @@ import {
   getEnterpriseYesNoText,
   normalizeEnterpriseCheckDetail,
 } from '../../components/enterpriseCheck.ts';
-import { defineScreen, GetRequest, html, nothing, render } from '../../shell/index.ts';
-import { indicatorHead } from './_cards.ts';
+import { defineScreen } from '../../shell/app.ts';
+import { GetRequest } from '../../shell/query.ts';
 import {
   callApi,
   type EnterpriseRectifyIndicator,
+  indicatorHead,
   normalizeEnterpriseRectifyIndicators,
   recordOf,
   sessionOf,

@@ -1,7 +1,9 @@
 /** The communities of the enterprise check rectification, searched by name and address, ten a page. */
+
+import { html, nothing } from 'lit-html';
 import { textOf } from '../../components/enterpriseCheck.ts';
 import { backData, createPagedList } from '../../components/pagedList.ts';
-import { defineScreen, html, nothing } from '../../shell/index.ts';
+import { defineScreen } from '../../shell/app.ts';
 import { callApi, getEnterpriseRectifyCommunityQuery, KEYS, rowsOf, sessionOf } from './_shared.ts';
 
 export const title = '企业主题检查整改';

@@ -1,7 +1,8 @@
 /** The rectification of one enterprise check order: per indicator a text, attachments and, under the new rules, a status. */
+
+import { html, nothing, render } from 'lit-html';
 import {
   type AttachmentRecord,
-  bindEnterpriseRadioGroups,
   buildEnterpriseMetaRow,
   buildEnterpriseUploadFileItem,
   DELETE_FILE_QUESTION,
@@ -11,8 +12,9 @@ import {
 } from '../../components/enterpriseCheck.ts';
 import { createIndicatorRectStatus, type EntryContext } from '../../components/indicatorRectStatus.ts';
 import { createPhotoArea, type PhotoArea } from '../../components/photoArea.ts';
-import { defineScreen, GetRequest, html, nothing, render } from '../../shell/index.ts';
-import { indicatorHead } from './_cards.ts';
+import { bindEnterpriseRadioGroups } from '../../components/radioGroup.ts';
+import { defineScreen } from '../../shell/app.ts';
+import { GetRequest } from '../../shell/query.ts';
 import {
   callApi,
   communityOf,
@@ -24,6 +26,7 @@ import {
   type EntryRow,
   entryProblem,
   getEnterpriseRectifyCommunityQuery,
+  indicatorHead,
   indicatorsText,
   isEditableStatus,
   KEYS,

@@ -1,5 +1,6 @@
 /** One community's enterprise rectification orders, filtered by check date and status, ten a page. */
-import dayjs from 'dayjs';
+
+import { html, nothing } from 'lit-html';
 import {
   formatEnterpriseCheckDate,
   getEnterpriseStatusClass,
@@ -7,7 +8,8 @@ import {
   pick,
 } from '../../components/enterpriseCheck.ts';
 import { backData, createPagedList } from '../../components/pagedList.ts';
-import { defineScreen, encodeQueryValue, GetRequest, html, nothing } from '../../shell/index.ts';
+import { defineScreen } from '../../shell/app.ts';
+import { encodeQueryValue, GetRequest } from '../../shell/query.ts';
 import {
   callApi,
   communityOf,
@@ -26,10 +28,9 @@ export const title = '整改单列表';
 
 type Row = Record<string, unknown>;
 
-/** The "yyyyMMdd" of a picked date, or empty. */
+/** The "yyyyMMdd" of a picked date (the date input's "yyyy-MM-dd"), or empty. */
 export function checkDateField(picked: string): string {
-  const date = dayjs(picked);
-  return picked && date.isValid() ? date.format('YYYYMMDD') : '';
+  return /^\d{4}-\d{2}-\d{2}$/.test(picked) ? picked.replace(/-/g, '') : '';
 }
 
 export default defineScreen((app) => {

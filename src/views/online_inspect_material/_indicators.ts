@@ -1,4 +1,6 @@
 /** The indicator screens of one community: the maintenance list and the read-only detail. */
+
+import { html, nothing, render } from 'lit-html';
 import {
   buildOnlineMaterialIndexCard,
   buildOnlineMaterialMaintainProjectInfoRows,
@@ -10,18 +12,8 @@ import {
   parseOnlineMaterialIndicatorListResponse,
   syncOnlineMaterialUrlProjectInfo,
 } from '../../components/onlineMaterial.ts';
-import {
-  decodeValue,
-  defineScreen,
-  encodeQueryValue,
-  firstQueryValue,
-  GetRequest,
-  html,
-  nothing,
-  queryParam,
-  render,
-  type ScreenDefinition,
-} from '../../shell/index.ts';
+import { defineScreen, type ScreenDefinition } from '../../shell/app.ts';
+import { buildQuery, decodeValue, firstQueryValue, GetRequest, queryParam } from '../../shell/query.ts';
 import { callMaterial, KEYS } from './_shared.ts';
 
 export type IndicatorScreenMode = 'maintain' | 'detail';
@@ -41,23 +33,27 @@ export function indicatorScreen(mode: IndicatorScreenMode): ScreenDefinition {
         maintainStatus: queryParam(query, 'maintainStatus'),
       });
 
+    const communityId = queryParam(query, 'communityId');
     const maintain = (record: OnlineMaterialIndicatorRecord) =>
       app.router.newPage(
         KEYS.input,
-        `communityId=${encodeQueryValue(queryParam(query, 'communityId'))}&indexId=${encodeQueryValue(
-          record.indexId,
-        )}&communityName=${encodeQueryValue(shown('communityName'))}&communityAddress=${encodeQueryValue(
-          shown('communityAddress'),
-        )}`,
+        buildQuery({
+          communityId,
+          indexId: record.indexId,
+          communityName: shown('communityName'),
+          communityAddress: shown('communityAddress'),
+        }),
       );
     const history = (record: OnlineMaterialIndicatorRecord) =>
       app.router.newPage(
         KEYS.history,
-        `communityId=${encodeQueryValue(queryParam(query, 'communityId'))}&communityName=${encodeQueryValue(
-          shown('communityName'),
-        )}&indexId=${encodeQueryValue(record.indexId)}&indexNo=${encodeQueryValue(
-          record.indexNo,
-        )}&indexName=${encodeQueryValue(record.indexName)}`,
+        buildQuery({
+          communityId,
+          communityName: shown('communityName'),
+          indexId: record.indexId,
+          indexNo: record.indexNo,
+          indexName: record.indexName,
+        }),
       );
     const actions: IndexCardActions = mode === 'maintain' ? { maintain } : { history };
 

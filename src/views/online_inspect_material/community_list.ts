@@ -1,4 +1,6 @@
 /** The communities whose online inspection material the user keeps, searched by name, address and status. */
+
+import { html, nothing } from 'lit-html';
 import { rowsOf, sessionOf } from '../../components/enterpriseCheck.ts';
 import {
   buildOnlineMaterialCommunityParams,
@@ -7,7 +9,7 @@ import {
   type OnlineMaterialCommunityRecord,
 } from '../../components/onlineMaterial.ts';
 import { createPagedList } from '../../components/pagedList.ts';
-import { defineScreen, html, nothing } from '../../shell/index.ts';
+import { defineScreen } from '../../shell/app.ts';
 import { callMaterial, KEYS } from './_shared.ts';
 
 export const title = '线上巡检资料维护';

@@ -1,4 +1,6 @@
 /** The maintenance acts of one indicator, in the order the server gives them. */
+
+import { html, nothing, render } from 'lit-html';
 import { buildEnterpriseMetaRow, textLines } from '../../components/enterpriseCheck.ts';
 import {
   buildOnlineMaterialHistoryInfoRows,
@@ -10,15 +12,8 @@ import {
   onlineMaterialInfoPanel,
   parseOnlineMaterialHistoryResponse,
 } from '../../components/onlineMaterial.ts';
-import {
-  decodeValue,
-  defineScreen,
-  GetRequest,
-  html,
-  nothing,
-  queryParam,
-  render,
-} from '../../shell/index.ts';
+import { defineScreen } from '../../shell/app.ts';
+import { decodeValue, GetRequest, queryParam } from '../../shell/query.ts';
 import { callMaterial } from './_shared.ts';
 
 export const title = '资料维护历史';

@@ -1,11 +1,7 @@
 /** The material of one indicator for the current cycle: the yes/no answer, an entry text and up to four files. */
-import {
-  type AttachmentRecord,
-  bindEnterpriseRadioGroups,
-  buildEnterpriseRadioGroup,
-  isRecord,
-  sessionOf,
-} from '../../components/enterpriseCheck.ts';
+
+import { html, nothing, render } from 'lit-html';
+import { type AttachmentRecord, isRecord, sessionOf } from '../../components/enterpriseCheck.ts';
 import {
   buildOnlineMaterialIndexCard,
   collectOnlineMaterialSaveRequestData,
@@ -26,16 +22,9 @@ import {
   previewMaterialFile,
 } from '../../components/onlineMaterial.ts';
 import { createPhotoArea } from '../../components/photoArea.ts';
-import {
-  decodeValue,
-  defineScreen,
-  encodeQueryValue,
-  GetRequest,
-  html,
-  nothing,
-  queryParam,
-  render,
-} from '../../shell/index.ts';
+import { bindEnterpriseRadioGroups, buildEnterpriseRadioGroup } from '../../components/radioGroup.ts';
+import { defineScreen } from '../../shell/app.ts';
+import { buildQuery, decodeValue, GetRequest, queryParam } from '../../shell/query.ts';
 import { callMaterial, KEYS } from './_shared.ts';
 
 export const title = '资料维护';
@@ -82,11 +71,14 @@ export default defineScreen((app) => {
     const resultId = queryParam(query, 'checkResultId') || queryParam(query, 'resultId');
     app.router.newPage(
       KEYS.rectifyInput,
-      `communityId=${encodeQueryValue(queryParam(query, 'communityId'))}&communityName=${encodeQueryValue(
-        shown('communityName'),
-      )}&communityAddress=${encodeQueryValue(shown('communityAddress'))}&checkResultId=${encodeQueryValue(
+      buildQuery({
+        communityId: queryParam(query, 'communityId'),
+        communityName: shown('communityName'),
+        communityAddress: shown('communityAddress'),
+        checkResultId: resultId,
         resultId,
-      )}&resultId=${encodeQueryValue(resultId)}&status=${encodeQueryValue(queryParam(query, 'status'))}`,
+        status: queryParam(query, 'status'),
+      }),
     );
   };
 

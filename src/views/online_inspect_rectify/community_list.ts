@@ -1,8 +1,10 @@
 /** The communities with online inspection orders to rectify, searched by name and address, ten a page. */
+
+import { html, nothing } from 'lit-html';
 import { callApi, rowsOf, sessionOf, textOf } from '../../components/enterpriseCheck.ts';
-import { getOnlineMaterialMaintainQuery, isUpdateReturn } from '../../components/onlineMaterial.ts';
+import { getOnlineMaterialMaintainQuery, isUpdateReturn } from '../../components/onlineMaterialValues.ts';
 import { createPagedList } from '../../components/pagedList.ts';
-import { defineScreen, html, nothing } from '../../shell/index.ts';
+import { defineScreen } from '../../shell/app.ts';
 import { KEYS } from './_shared.ts';
 
 export const title = '线上巡检整改';

@@ -1,12 +1,13 @@
 /** The rectification of one online inspection order: a date, and per indicator a text and, under the new rules, a status. */
-import dayjs from 'dayjs';
+
+import { html, nothing, render } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
 import {
-  bindEnterpriseRadioGroups,
   buildEnterpriseDetailFileListHtml,
   buildEnterpriseMetaRow,
   callApi,
   getEnterpriseCheckResultId,
+  getTodayDateStr,
   sessionOf,
   textLines,
 } from '../../components/enterpriseCheck.ts';
@@ -20,25 +21,15 @@ import {
   getMaterialFileType,
   getOnlineMaterialIsMatterText,
   getOnlineMaterialMaintainQuery,
-} from '../../components/onlineMaterial.ts';
-import {
-  decodeValue,
-  defineScreen,
-  encodeQueryValue,
-  GetRequest,
-  html,
-  nothing,
-  queryParam,
-  render,
-  type ScreenDefinition,
-} from '../../shell/index.ts';
+} from '../../components/onlineMaterialValues.ts';
+import { bindEnterpriseRadioGroups } from '../../components/radioGroup.ts';
+import { defineScreen, type ScreenDefinition } from '../../shell/app.ts';
+import { buildQuery, decodeValue, GetRequest, queryParam } from '../../shell/query.ts';
 import {
   applyDraft,
   draftKey,
   draftOf,
   type EntryAction,
-  isEditableStatus,
-  KEYS,
   normalizeOnlineRectifyRecord,
   type OnlineRectifyRecord,
   RECTIFY_TEXT_MAX,
@@ -46,15 +37,14 @@ import {
   rectifyIndicatorsText,
   rectifyProblem,
   rowOf,
-} from './_shared.ts';
+} from './_order.ts';
+import { isEditableStatus, KEYS } from './_shared.ts';
 
 export const title = '整改信息录入';
 
 export const SAVE_QUESTION = '当前整改信息未提交审核，保存后可再次编辑，是否保存？';
 export const SUBMIT_QUESTION = '是否提交街镇审核整改信息？';
 export const NOT_EDITABLE = '当前状态不可编辑整改信息';
-
-const DAY = 'YYYY-MM-DD';
 
 /** The entry with its clock: "today" is the clock's day. */
 export function rectifyEntryScreen(now: () => Date = () => new Date()): ScreenDefinition {
@@ -69,7 +59,7 @@ export function rectifyEntryScreen(now: () => Date = () => new Date()): ScreenDe
     /** A new number puts a fresh date field in place, so that the web view redraws its value. */
     let dateField = 0;
 
-    const today = () => dayjs(now()).format(DAY);
+    const today = () => getTodayDateStr(now());
     const key = () => draftKey(sessionOf(app).operId, queryParam(query, 'checkResultId'));
     const shown = (name: string) => decodeValue(queryParam(query, name));
     /** Save and submit act only on a drawn record with rows to send. */
@@ -82,13 +72,16 @@ export function rectifyEntryScreen(now: () => Date = () => new Date()): ScreenDe
 
     const maintain = (row: RectifyRow) => {
       const resultId = queryParam(query, 'checkResultId');
-      const params = `communityId=${encodeQueryValue(queryParam(query, 'communityId'))}&indexId=${encodeQueryValue(
-        row.indicator.indicatorId,
-      )}&communityName=${encodeQueryValue(shown('communityName'))}&communityAddress=${encodeQueryValue(
-        shown('communityAddress'),
-      )}&returnTo=${KEYS.entry}&checkResultId=${encodeQueryValue(resultId)}&resultId=${encodeQueryValue(
+      const params = buildQuery({
+        communityId: queryParam(query, 'communityId'),
+        indexId: row.indicator.indicatorId,
+        communityName: shown('communityName'),
+        communityAddress: shown('communityAddress'),
+        returnTo: KEYS.entry,
+        checkResultId: resultId,
         resultId,
-      )}&status=${encodeQueryValue(queryParam(query, 'status'))}`;
+        status: queryParam(query, 'status'),
+      });
       app.actions.set_shared_data(key(), JSON.stringify(draftOf(date, rows)), () =>
         app.router.newPage(KEYS.materialInput, params),
       );

@@ -1,5 +1,6 @@
 /** One community's online inspection orders, filtered by check date and status, ten a page. */
-import dayjs from 'dayjs';
+
+import { html, nothing } from 'lit-html';
 import {
   callApi,
   formatEnterpriseCheckDate,
@@ -7,17 +8,10 @@ import {
   rowsOf,
   sessionOf,
 } from '../../components/enterpriseCheck.ts';
-import { getOnlineMaterialMaintainQuery, isUpdateReturn } from '../../components/onlineMaterial.ts';
+import { getOnlineMaterialMaintainQuery, isUpdateReturn } from '../../components/onlineMaterialValues.ts';
 import { createPagedList } from '../../components/pagedList.ts';
-import {
-  decodeValue,
-  defineScreen,
-  encodeQueryValue,
-  GetRequest,
-  html,
-  nothing,
-  queryParam,
-} from '../../shell/index.ts';
+import { defineScreen } from '../../shell/app.ts';
+import { decodeValue, encodeQueryValue, GetRequest, queryParam } from '../../shell/query.ts';
 import {
   EDITABLE_STATUSES,
   getOnlineRectifyStatusClass,
@@ -30,10 +24,9 @@ export const title = '整改单列表';
 
 type Row = Record<string, unknown>;
 
-/** The "yyyyMMdd" of a picked date, or empty. */
+/** The "yyyyMMdd" of a picked date (the date input's "yyyy-MM-dd"), or empty. */
 export function currentDateField(picked: string): string {
-  const date = dayjs(picked);
-  return picked && date.isValid() ? date.format('YYYYMMDD') : '';
+  return /^\d{4}-\d{2}-\d{2}$/.test(picked) ? picked.replace(/-/g, '') : '';
 }
 
 export default defineScreen((app) => {

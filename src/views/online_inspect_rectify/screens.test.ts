@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mountEnterprise } from '../../test/enterpriseRectifyKit.ts';
 import { settle } from '../../test/rectificationKit.ts';
-import { applyDraft, flattenRectifyIndicators, normalizeRectifyIndicator, rowOf } from './_shared.ts';
+import { applyDraft, flattenRectifyIndicators, normalizeRectifyIndicator, rowOf } from './_order.ts';
 import communityList from './community_list.ts';
 import { NOT_EDITABLE, rectifyEntryScreen, SAVE_QUESTION, SUBMIT_QUESTION } from './inputDetail.ts';
 import orderList from './rectify_list.ts';
