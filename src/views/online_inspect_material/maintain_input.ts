@@ -1,7 +1,12 @@
 /** The material of one indicator for the current cycle: the yes/no answer, an entry text and up to four files. */
 
 import { html, nothing, render } from 'lit-html';
-import { type AttachmentRecord, isRecord, sessionOf } from '../../components/enterpriseCheck.ts';
+import {
+  type AttachmentRecord,
+  isRecord,
+  isSafeAddress,
+  sessionOf,
+} from '../../components/enterpriseCheck.ts';
 import {
   buildOnlineMaterialIndexCard,
   collectOnlineMaterialSaveRequestData,
@@ -123,7 +128,7 @@ export default defineScreen((app) => {
     return html`<div class="om-file-row">
       ${
         getMaterialFileType(name, path) === 'image'
-          ? html`<img class="om-file-thumb" src=${address} alt=${name} @click=${preview} />`
+          ? html`<img class="om-file-thumb" src=${isSafeAddress(address) ? address : ''} alt=${name} @click=${preview} />`
           : html`<span class="om-file-thumb om-file-type">${getMaterialFileTypeLabel(name, path)}</span>`
       }
       <span class="om-file-name">${name}</span>
