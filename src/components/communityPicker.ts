@@ -22,9 +22,16 @@ export interface CommunityRow {
 
 export interface CommunityPickerOptions {
   /** The "key=value&…" text handed back through "go_back" for a tapped row (its community only). */
-  backParams(row: CommunityRow): string;
+  backParams?(row: CommunityRow): string;
   /** The destination key that reopens the opener with those parameters when there is no host. */
-  backKey: string;
+  backKey?: string;
+  /** What a tap does, in place of handing the community back. */
+  tap?(row: CommunityRow): void;
+  /**
+   * The rows of a search, in place of the community list's request: one request, no further pages;
+   * undefined once its failure was shown.
+   */
+  fetchRows?(name: string): Promise<CommunityRow[] | undefined>;
 }
 
 export interface CommunityPicker {
@@ -70,6 +77,17 @@ export function createCommunityPicker(
       rows = [];
       draw();
     }
+    if (options.fetchRows) {
+      const received = await options.fetchRows(name.trim());
+      isloading = 0;
+      if (received) {
+        rows = received;
+        drawn = true;
+        draw();
+      }
+      paging.endMiniRefresh(updateType, 0);
+      return;
+    }
     const { session } = app;
     let count = 0;
     // a refusal, a 911 and a transport failure are shown by the request road itself
@@ -103,11 +121,16 @@ export function createCommunityPicker(
     loadDataMore: () => contentSearchGetData('more'),
   });
 
-  const pick = (row: CommunityRow) =>
+  const pick = (row: CommunityRow) => {
+    if (options.tap) {
+      options.tap(row);
+      return;
+    }
     app.actions.goBack(
-      options.backParams({ communityId: row.communityId, communityName: row.communityName }),
+      options.backParams?.({ communityId: row.communityId, communityName: row.communityName }) ?? '',
       options.backKey,
     );
+  };
 
   const search = (event: Event) => {
     event.preventDefault();

@@ -27,6 +27,14 @@ export interface PhotoAreaOptions {
   fullMessage?: string;
   /** Whether a host answer is taken; default any non-empty text. */
   accepts?(answer: string): boolean;
+  /** Checks a stored path before it joins (true: it joins); the add stays refused while one is checked. */
+  admit?(path: string): Promise<boolean>;
+  /** While true the add is refused and its button disabled (another area's check running). */
+  busy?(): boolean;
+  /** The confirm button of the deletion question (default "删除"). */
+  confirmLabel?: string;
+  /** Called with the stored path of a photo once it was deleted. */
+  removed?(path: string): void;
   /** Called after every change, to redraw. */
   changed(): void;
 }
@@ -34,7 +42,7 @@ export interface PhotoAreaOptions {
 export interface PhotoViewOptions {
   /** Add and delete offered (default true). */
   changeable?: boolean;
-  addLabel?: string;
+  addLabel?: string | TemplateResult;
   alt?: string;
   /** Draws one photo in place of the thumbnail: its stored path, its place, and the delete (asked first). */
   item?(path: string, index: number, remove: () => void): TemplateResult;
@@ -66,13 +74,34 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
     return true;
   };
 
+  let checking = false;
+  const busy = () => checking || options.busy?.() === true;
+
+  const join = (stored: string) => {
+    if (refuseFull()) return;
+    if (options.order === 'last') paths.push(stored);
+    else paths.unshift(stored);
+    options.changed();
+  };
+
   const put = (answer: unknown) => {
     const text = typeof answer === 'string' ? answer.trim() : '';
     if (!text || !accepts(text) || refuseFull()) return;
     const stored = storedFilePath(text, root());
-    if (options.order === 'last') paths.push(stored);
-    else paths.unshift(stored);
+    if (!options.admit) {
+      join(stored);
+      return;
+    }
+    checking = true;
     options.changed();
+    void options
+      .admit(stored)
+      .catch(() => false)
+      .then((admitted) => {
+        checking = false;
+        if (admitted) join(stored);
+        else options.changed();
+      });
   };
 
   const upload = async (file: File) => {
@@ -107,7 +136,7 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
       options.changed();
     },
     add() {
-      if (refuseFull()) return;
+      if (busy() || refuseFull()) return;
       if (!app.hasHost) {
         choose();
         return;
@@ -119,10 +148,11 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
       const question = options.deleteQuestion ?? DELETE_PHOTO_QUESTION;
       app.dialogs.createConfirm(
         typeof question === 'function' ? question(paths[index] ?? '') : question,
-        { cancel: '取消', confirm: '删除' },
+        { cancel: '取消', confirm: options.confirmLabel ?? '删除' },
         (choice) => {
           if (choice !== 'confirm' || index < 0 || index >= paths.length) return;
-          paths.splice(index, 1);
+          const [path] = paths.splice(index, 1);
+          options.removed?.(path);
           options.changed();
         },
       );
@@ -147,7 +177,7 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
         )}
         ${
           changeable && !full()
-            ? html`<button type="button" class="photo-area-add" @click=${() => area.add()}>
+            ? html`<button type="button" class="photo-area-add" ?disabled=${busy()} @click=${() => area.add()}>
               ${view.addLabel ?? '上传图片'}
             </button>`
             : nothing

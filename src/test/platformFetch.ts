@@ -5,6 +5,12 @@ import type { Mounted } from './mount.ts';
 export interface SentRequest {
   path: string;
   fields: Record<string, string>;
+  /** The path without its query. */
+  route?: string;
+  /** The fields of the query. */
+  query?: Record<string, string>;
+  /** The body as it was sent (a JSON text, a form). */
+  body?: string;
 }
 
 /** Answers per service path (the part after the API root) in place of the stand-in's; a promise holds one back. */
@@ -29,9 +35,11 @@ export function platformFetch(
 ) {
   return async (input: string, init?: RequestInit): Promise<Response> => {
     const path = input.replace(/^.*?\/qihe/, '');
-    const fields = Object.fromEntries(new URLSearchParams(String(init?.body ?? '')));
-    requests.push({ path, fields });
-    const own = override?.[path];
+    const body = typeof init?.body === 'string' ? init.body : String(init?.body ?? '');
+    const fields = Object.fromEntries(new URLSearchParams(body));
+    const [route, search = ''] = path.split('?');
+    requests.push({ path, fields, route, query: Object.fromEntries(new URLSearchParams(search)), body });
+    const own = override?.[path] ?? override?.[route];
     if (own) return answerResponse(await own(fields));
     return platform.app.request(input, init);
   };
