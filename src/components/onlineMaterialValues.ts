@@ -1,6 +1,6 @@
 /**
  * The small rules of online inspection that the rectification screens share with the material screens:
- * the yes/no answer, the file type of a name, the community query, and the return that asks for a reload.
+ * the yes/no answer, the file type of a name, and the community query.
  */
 import { decodeValue, encodeQueryValue, type PageQuery, queryParam } from '../shell/query.ts';
 import { textOf } from './enterpriseCheck.ts';
@@ -32,14 +32,4 @@ export function getOnlineMaterialMaintainQuery(query: PageQuery): string {
   return `communityId=${encodeQueryValue(queryParam(query, 'communityId'))}&communityName=${encodeQueryValue(
     decodeValue(queryParam(query, 'communityName')),
   )}&communityAddress=${encodeQueryValue(decodeValue(queryParam(query, 'communityAddress')))}`;
-}
-
-/** A return that asks the screen below to reload: the data "update" of a JSON text, or the bare text. */
-export function isUpdateReturn(text: string): boolean {
-  if (text.trim() === 'update') return true;
-  try {
-    return (JSON.parse(text) as { data?: unknown } | null)?.data === 'update';
-  } catch {
-    return false;
-  }
 }

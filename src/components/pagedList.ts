@@ -81,3 +81,13 @@ export function backData(text: string): unknown {
     return undefined;
   }
 }
+
+/** A return that asks the screen below to reload: the data "update" of a JSON text, or the bare text. */
+export function isUpdateReturn(text: string): boolean {
+  if (text.trim() === 'update') return true;
+  try {
+    return (JSON.parse(text) as { data?: unknown } | null)?.data === 'update';
+  } catch {
+    return false;
+  }
+}

@@ -5,13 +5,13 @@ import {
   buildOnlineMaterialIndexCard,
   buildOnlineMaterialMaintainProjectInfoRows,
   type IndexCardActions,
-  isUpdateReturn,
   normalizeOnlineMaterialCommunityItem,
   type OnlineMaterialIndicatorRecord,
   onlineMaterialInfoPanel,
   parseOnlineMaterialIndicatorListResponse,
   syncOnlineMaterialUrlProjectInfo,
 } from '../../components/onlineMaterial.ts';
+import { isUpdateReturn } from '../../components/pagedList.ts';
 import { defineScreen, type ScreenDefinition } from '../../shell/app.ts';
 import { buildQuery, decodeValue, firstQueryValue, GetRequest, queryParam } from '../../shell/query.ts';
 import { callMaterial, KEYS } from './_shared.ts';

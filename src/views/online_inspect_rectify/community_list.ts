@@ -2,8 +2,8 @@
 
 import { html, nothing } from 'lit-html';
 import { callApi, rowsOf, sessionOf, textOf } from '../../components/enterpriseCheck.ts';
-import { getOnlineMaterialMaintainQuery, isUpdateReturn } from '../../components/onlineMaterialValues.ts';
-import { createPagedList } from '../../components/pagedList.ts';
+import { getOnlineMaterialMaintainQuery } from '../../components/onlineMaterialValues.ts';
+import { createPagedList, isUpdateReturn } from '../../components/pagedList.ts';
 import { defineScreen } from '../../shell/app.ts';
 import { KEYS } from './_shared.ts';
 

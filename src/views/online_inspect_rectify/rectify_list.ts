@@ -8,8 +8,8 @@ import {
   rowsOf,
   sessionOf,
 } from '../../components/enterpriseCheck.ts';
-import { getOnlineMaterialMaintainQuery, isUpdateReturn } from '../../components/onlineMaterialValues.ts';
-import { createPagedList } from '../../components/pagedList.ts';
+import { getOnlineMaterialMaintainQuery } from '../../components/onlineMaterialValues.ts';
+import { createPagedList, isUpdateReturn } from '../../components/pagedList.ts';
 import { defineScreen } from '../../shell/app.ts';
 import { decodeValue, encodeQueryValue, GetRequest, queryParam } from '../../shell/query.ts';
 import {

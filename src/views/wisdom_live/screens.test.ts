@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mountEnterprise } from '../../test/enterpriseRectifyKit.ts';
-import {
-  caseStatusText,
-  eventTypeText,
-  type Handling,
-  handlingBody,
-  handlingProblem,
-  pickedTime,
-} from './_shared.ts';
+import { type Handling, handlingBody, handlingProblem, pickedTime } from './_handling.ts';
+import { caseStatusText, eventTypeText } from './_shared.ts';
 import { wisdomDetailScreen } from './wisdom_detail.ts';
 import list from './wisdom_list.ts';
 

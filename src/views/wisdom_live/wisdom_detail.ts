@@ -6,18 +6,8 @@ import { bindEnterpriseRadioGroups, buildEnterpriseRadioGroup } from '../../comp
 import { defineScreen, type ScreenDefinition } from '../../shell/app.ts';
 import { imageAddress } from '../../shell/files.ts';
 import { GetRequest, queryParam } from '../../shell/query.ts';
-import {
-  CASE_PATH,
-  caseStatusText,
-  eventTypeText,
-  HANDLE_PATH,
-  HANDLING,
-  type Handling,
-  handlingBody,
-  handlingProblem,
-  KEYS,
-  text,
-} from './_shared.ts';
+import { type Handling, handlingBody, handlingProblem } from './_handling.ts';
+import { CASE_PATH, caseStatusText, eventTypeText, HANDLE_PATH, HANDLING, KEYS, text } from './_shared.ts';
 
 export const title = '智慧安居';
 

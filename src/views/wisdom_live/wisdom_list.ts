@@ -1,7 +1,6 @@
 /** The smart-living cases, ten a page: community, text, status and the day it was taken on. */
 import { html, nothing } from 'lit-html';
-import { isUpdateReturn } from '../../components/onlineMaterialValues.ts';
-import { createPagedList } from '../../components/pagedList.ts';
+import { createPagedList, isUpdateReturn } from '../../components/pagedList.ts';
 import { defineScreen } from '../../shell/app.ts';
 import { buildQuery } from '../../shell/query.ts';
 import { CASES_PATH, caseStatusText, KEYS, text } from './_shared.ts';
