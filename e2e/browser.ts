@@ -88,12 +88,12 @@ export function useBrowser(): () => Browser {
   };
 }
 
-/** Opens a screen without a host, its local storage filled before any script of the page. */
-export function openWithStorage(browser: Browser, address: string, storage: Record<string, string>) {
+/** Opens a screen without a host, the session already in local storage as the login screen leaves it. */
+export function openWithSession(browser: Browser, address: string, session: Record<string, string>) {
   return openScreen(browser, address, undefined, async (page) => {
-    await page.addInitScript((store) => {
-      for (const [key, value] of Object.entries(store)) localStorage.setItem(key, value);
-    }, storage);
+    await page.addInitScript((stored) => {
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    }, session);
   });
 }
 

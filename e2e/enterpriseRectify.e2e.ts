@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../platform/fixtures/login.ts';
-import { alertsAndBacks, openScreen, openWithStorage, useBrowser } from './browser.ts';
+import { alertsAndBacks, openScreen, openWithSession, useBrowser } from './browser.ts';
 
 const account = DEMO_ACCOUNTS.find((a) => a.phone === '13800000002')!;
 const ROLE = { ...account.roles[0], phone: account.phone, name: account.name };
@@ -58,7 +58,7 @@ describe('enterprise check rectification', () => {
   });
 
   it('without a host: an order is saved and the order list opens again', async () => {
-    const opened = await openWithStorage(browser(), 'enterprise_rectify/community_list', STORE);
+    const opened = await openWithSession(browser(), 'enterprise_rectify/community_list', STORE);
     const { page } = opened;
     await card(page, '澄园新居').click();
     await page.waitForURL(/enterprise_rectify\/rectify_list\.html\?communityId=3201000201/);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../platform/fixtures/login.ts';
-import { openScreen, openWithStorage, useBrowser } from './browser.ts';
+import { openScreen, openWithSession, useBrowser } from './browser.ts';
 import { logIn } from './logIn.ts';
 
 const account = DEMO_ACCOUNTS.find((a) => a.phone === '13800000002')!;
@@ -70,7 +70,7 @@ describe('monthly service records and smart-living cases', () => {
   });
 
   it('without a host: a new case is confirmed and the list shows it in rectification', async () => {
-    const opened = await openWithStorage(browser(), 'wisdom_live/wisdom_list', STORE);
+    const opened = await openWithSession(browser(), 'wisdom_live/wisdom_list', STORE);
     const { page } = opened;
     const first = page.locator('.wl-card').first();
     await expect.poll(() => first.locator('.wl-tag').textContent()).toBe('待处理');

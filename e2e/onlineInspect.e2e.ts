@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../platform/fixtures/login.ts';
-import { alertsAndBacks, openScreen, openWithStorage, useBrowser } from './browser.ts';
+import { alertsAndBacks, openScreen, openWithSession, useBrowser } from './browser.ts';
 
 const account = DEMO_ACCOUNTS.find((a) => a.phone === '13800000002')!;
 const ROLE = { ...account.roles[0], phone: account.phone, name: account.name };
@@ -43,7 +43,7 @@ describe('online inspection', () => {
   });
 
   it('without a host: an order is saved (the list shows "整改中"), then submitted, and leaves the list', async () => {
-    const opened = await openWithStorage(browser(), 'online_inspect_rectify/community_list', STORE);
+    const opened = await openWithSession(browser(), 'online_inspect_rectify/community_list', STORE);
     const { page } = opened;
     await page.locator('.er-card', { hasText: '澄湖&雅苑' }).click();
     await page.waitForURL(/online_inspect_rectify\/rectify_list\.html\?communityId=3201000301/);

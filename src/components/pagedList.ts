@@ -2,6 +2,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { Shell } from '../shell/app.ts';
 import { createPaging, LIST_CONTAINER_ID, type PageLoadType, type Paging } from '../shell/paging.ts';
+import { firstQueryValue } from '../shell/query.ts';
 
 export interface PagedListOptions<R> {
   /** Class of the scrolling container. */
@@ -17,11 +18,20 @@ export interface PagedListOptions<R> {
    * is kept and a page is left the next page is asked for.
    */
   keep?(row: R): boolean;
+  /** Runs on each pull-down before its first-page load (a usage beacon). */
+  pulledDown?(): void;
+  /**
+   * "refuse" (default): a load asked for while another runs sends nothing. "supersede": it goes ahead; the
+   * earlier one's answer is dropped when it comes (its pull ends then) and only the later load's rows stand.
+   */
+  whileLoading?: 'refuse' | 'supersede';
+  /** Where the list control goes; the screen's root by default. */
+  root?: HTMLElement;
 }
 
 /** Fills the screen's root with the list control; gives the paging and the load. */
 export function createPagedList<R>(app: Shell, options: PagedListOptions<R>) {
-  const root = app.doc.getElementById('app')!;
+  const root = options.root ?? app.doc.getElementById('app')!;
   render(
     html`${options.header ? html`<div class="paged-list-header"></div>` : nothing}<div
         id=${LIST_CONTAINER_ID}
@@ -41,7 +51,7 @@ export function createPagedList<R>(app: Shell, options: PagedListOptions<R>) {
 
   const load = async (kind: PageLoadType) => {
     // a load asked for while another runs sends nothing; its pull ends at once
-    if (inFlight) {
+    if (inFlight && options.whileLoading !== 'supersede') {
       paging.endRefusedPull(kind);
       return;
     }
@@ -53,6 +63,7 @@ export function createPagedList<R>(app: Shell, options: PagedListOptions<R>) {
     }
     // the request shows the loading indicator and removes it whatever the outcome
     const outcome = await paging.load(kind, options.fetchPage);
+    if (outcome.status === 'stale') return;
     inFlight = false;
     if (outcome.status === 'ok' && options.keep && shown().length === 0 && paging.hasMore) {
       await load('more');
@@ -66,11 +77,20 @@ export function createPagedList<R>(app: Shell, options: PagedListOptions<R>) {
   const paging: Paging<R> = createPaging<R>({
     doc: app.doc,
     container: root.querySelector<HTMLElement>(`#${LIST_CONTAINER_ID}`)!,
-    loadDataNew: () => void load('new'),
+    loadDataNew: () => {
+      options.pulledDown?.();
+      void load('new');
+    },
     loadDataMore: () => void load('more'),
   });
+  /** Empties the list without loading. */
+  const clear = () => {
+    paging.rows = [];
+    empty = false;
+    draw();
+  };
   draw();
-  return { paging, load, draw };
+  return { paging, load, draw, clear };
 }
 
 /** The data of a `dataFromBack` text, or undefined when it is no JSON. */
@@ -90,4 +110,26 @@ export function isUpdateReturn(text: string): boolean {
   } catch {
     return false;
   }
+}
+
+/**
+ * A list that opens a child marks itself "old": its query becomes `type=old` (the page is not reloaded),
+ * so that from then on every showing fetches it afresh.
+ */
+export function markListOld(win: Window): void {
+  const url = new URL(win.location.href);
+  url.search = '?type=old';
+  win.history.replaceState(win.history.state, '', url.href);
+}
+
+/**
+ * The `getUpdatePageData` of a marked list: the once-only login count starts again, and a list whose query
+ * begins with `type=old` (or that a code-911 answer marked "older") runs its start again.
+ */
+export function reloadWhenMarked(app: Pick<Shell, 'session' | 'win'>, start: () => void): () => void {
+  return () => {
+    app.session.tokenFlag = 0;
+    const older = app.win.location.hash.split('=')[1] === 'older';
+    if (firstQueryValue(app.win.location.search) === 'old' || older) start();
+  };
 }

@@ -11,8 +11,10 @@ export const DELETE_PHOTO_QUESTION = '确定要删除这张照片？';
 export const UPLOAD_PATH = '/filecenter/api/v1/internal/uploadfile';
 
 export interface PhotoAreaOptions {
-  /** Most photos; the add button goes once they are reached. */
+  /** Most photos; the add button goes once they are reached (unless `limitMessage` is given). */
   max?: number;
+  /** Once `max` is reached the add button stays and a tap shows this message. */
+  limitMessage?: string;
   /** The take-picture mode the host is asked with. */
   mode?: 'new' | 'compression' | '';
   /** The camera only ("take_picture_only_camera"). */
@@ -35,6 +37,8 @@ export interface PhotoAreaOptions {
   confirmLabel?: string;
   /** Called with the stored path of a photo once it was deleted. */
   removed?(path: string): void;
+  /** A new photo takes the place of the one there (a single slot, such as a cover). */
+  replaces?: boolean;
   /** Called after every change, to redraw. */
   changed(): void;
 }
@@ -66,11 +70,12 @@ type PhotoShell = Pick<Shell, 'actions' | 'dialogs' | 'requests' | 'settings' | 
 export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): PhotoArea {
   const root = () => app.settings.NEW_IMAGE_ROOT_URL;
   const paths: string[] = [];
-  const full = () => options.max !== undefined && paths.length >= options.max;
+  const full = () => !options.replaces && options.max !== undefined && paths.length >= options.max;
   const accepts = options.accepts ?? ((answer: string) => answer !== '');
   const refuseFull = () => {
     if (!full()) return false;
-    if (options.fullMessage) app.dialogs.createAlert(options.fullMessage);
+    const message = options.fullMessage ?? options.limitMessage;
+    if (message) app.dialogs.createAlert(message);
     return true;
   };
 
@@ -79,7 +84,8 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
 
   const join = (stored: string) => {
     if (refuseFull()) return;
-    if (options.order === 'last') paths.push(stored);
+    if (options.replaces) paths.splice(0, paths.length, stored);
+    else if (options.order === 'last') paths.push(stored);
     else paths.unshift(stored);
     options.changed();
   };
@@ -176,7 +182,7 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
           </div>`,
         )}
         ${
-          changeable && !full()
+          changeable && (!full() || options.limitMessage)
             ? html`<button type="button" class="photo-area-add" ?disabled=${busy()} @click=${() => area.add()}>
               ${view.addLabel ?? '上传图片'}
             </button>`
