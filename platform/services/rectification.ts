@@ -12,13 +12,13 @@ import {
   OTHER_MENU_COUNTS,
 } from '../fixtures/rectification.ts';
 import type { PlatformState } from '../state.ts';
+import { enterpriseOpenCount } from './enterpriseRectify.ts';
+import { onlineOpenCount } from './onlineInspect.ts';
 import {
   type RectificationState,
   rectificationReviewState,
   rectificationState,
 } from './rectificationState.ts';
-import { enterpriseOpenCount } from './enterpriseRectify.ts';
-import { onlineOpenCount } from './onlineInspect.ts';
 
 const LONG_ID_FIELDS = ['HISTORYID'];
 

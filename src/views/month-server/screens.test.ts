@@ -23,7 +23,7 @@ const FILES = '/wyweb/filecenter/files';
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 type M = ReturnType<typeof mountEnterprise>;
-const sent = (m: M, route: string) => m.requests.filter((r) => r.route === route);
+const sent = (m: M, route: string) => m.requests.filter((r) => r.path === route);
 const json = (m: M, route: string) => JSON.parse(sent(m, route).at(-1)?.body ?? 'null');
 const texts = (m: M, selector: string) =>
   [...m.root.querySelectorAll(selector)].map((e) => e.textContent!.replace(/\s+/g, ' ').trim());
@@ -37,7 +37,7 @@ describe('community list', () => {
     const m = mountEnterprise(list, 'month-server/list');
     await expect.poll(() => texts(m, '.picker-name').length).toBe(2);
     expect(texts(m, '.picker-name')).toEqual(['栖禾花园小区', '栖禾<b>二期</b>']);
-    expect(sent(m, SECTS)[0].query).toEqual({
+    expect(sent(m, SECTS)[0].fields).toEqual({
       deptType: '86',
       deptCode: '1790000000000000101',
       tellId: '1849000000000000002',
@@ -149,6 +149,20 @@ describe('the form', () => {
     await vi.advanceTimersByTimeAsync(10);
     expect(repairPhotos(m)).toHaveLength(2);
     expect(repairAdd(m).disabled).toBe(false);
+    // a tap shows every photo of the label in the host's viewer
+    repairPhotos(m)[0].querySelector<HTMLElement>('img')!.click();
+    expect(m.host!.sent('show_images').at(-1)!.args).toEqual([
+      `${FILES}/demo/month/repair.jpg`,
+      `${FILES}/demo/month/new-1.jpg`,
+    ]);
+    // the new photo removed again goes on no list; the import sends neither it nor a deletion
+    repairPhotos(m)[1].querySelector<HTMLElement>('.photo-area-delete')!.click();
+    m.answerConfirm('confirm');
+    expect(repairPhotos(m)).toHaveLength(1);
+    vi.useRealTimers();
+    m.root.querySelector<HTMLButtonElement>('.ms-save')!.click();
+    await expect.poll(() => sent(m, IMPORT).length).toBe(1);
+    expect(json(m, IMPORT)).toMatchObject({ del_list: [], save_list: [] });
   });
 
   it.each([

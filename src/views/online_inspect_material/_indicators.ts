@@ -11,9 +11,9 @@ import {
   parseOnlineMaterialIndicatorListResponse,
   syncOnlineMaterialUrlProjectInfo,
 } from '../../components/onlineMaterial.ts';
-import { isUpdateReturn } from '../../components/pagedList.ts';
+import { isUpdateReturn, reloadWhenMarked } from '../../components/pagedList.ts';
 import { defineScreen, type ScreenDefinition } from '../../shell/app.ts';
-import { buildQuery, decodeValue, firstQueryValue, GetRequest, queryParam } from '../../shell/query.ts';
+import { buildQuery, decodeValue, GetRequest, queryParam } from '../../shell/query.ts';
 import { callMaterial, KEYS } from './_shared.ts';
 
 export type IndicatorScreenMode = 'maintain' | 'detail';
@@ -98,12 +98,7 @@ export function indicatorScreen(mode: IndicatorScreenMode): ScreenDefinition {
       dataFromBack(text: string) {
         if (isUpdateReturn(text)) void load();
       },
-      getUpdatePageData() {
-        app.session.tokenFlag = 0;
-        const fragment = app.win.location.href.split('#')[1];
-        if (fragment?.split('=')[1] === 'older' || firstQueryValue(app.win.location.search) === 'old')
-          void load();
-      },
+      getUpdatePageData: reloadWhenMarked(app, () => void load()),
     };
   });
 }

@@ -13,7 +13,7 @@ const detail = wisdomDetailScreen(() => AT);
 type M = ReturnType<typeof mountEnterprise>;
 const texts = (m: M, selector: string) =>
   [...m.root.querySelectorAll(selector)].map((e) => e.textContent!.replace(/\s+/g, ' ').trim());
-const sent = (m: M, route: string) => m.requests.filter((r) => r.route === route);
+const sent = (m: M, route: string) => m.requests.filter((r) => r.path === route);
 
 describe('labels', () => {
   it.each([
