@@ -2,8 +2,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { isSafeAddress } from '../../components/enterpriseCheck.ts';
 import { createPhotoArea, type PhotoArea } from '../../components/photoArea.ts';
-import type { Shell } from '../../shell/app.ts';
-import { defineScreen } from '../../shell/app.ts';
+import { defineScreen, type Shell } from '../../shell/app.ts';
 import { imageAddress } from '../../shell/files.ts';
 import { encodeQueryValue, GetRequest, queryParam } from '../../shell/query.ts';
 import { type CallOutcome, codeIs, type RequestSpec } from '../../shell/requests.ts';
