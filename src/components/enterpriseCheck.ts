@@ -13,7 +13,6 @@ import './enterpriseCheck.css';
 
 type AnyRecord = Record<string, unknown>;
 
-export const ENTERPRISE_TEXT_MAX_LENGTH = 2000;
 export const ENTERPRISE_FILE_MAX_COUNT = 4;
 export const DELETE_FILE_QUESTION = '确定要删除该文件？';
 
@@ -102,36 +101,11 @@ export function getEnterpriseThemeQuery(query: PageQuery): string {
   ].join('&');
 }
 
-export function enterpriseThemeBanner(query: PageQuery): TemplateResult {
-  const name = decodeValue(queryParam(query, 'themeName'));
-  const dates = [queryParam(query, 'themeStartDate'), queryParam(query, 'themeEndDate')]
-    .map(formatEnterpriseCheckDate)
-    .filter((date) => date !== '');
-  return html`<div class="ei-theme-banner">
-    <div class="ei-theme-caption">当前检查主题</div>
-    <div class="ei-theme-name">${name || '—'}</div>
-    ${dates.length ? html`<div class="ei-theme-period">检查周期：${dates.join(' ~ ')}</div>` : nothing}
-  </div>`;
-}
-
 // display rows
-
-export function enterpriseTitleBarItem(label: string, value: unknown): TemplateResult {
-  return html`<div class="ei-title-bar-item"><span class="ei-title-label">${label}</span><span class="ei-title-value">${textOf(value)}</span></div>`;
-}
 
 export function buildEnterpriseMetaRow(label: string, value: unknown, emptyText = '—'): TemplateResult {
   const text = textOf(value);
   return html`<div class="ei-meta-row"><span class="ei-meta-label">${label}</span><span class="ei-meta-value">${text === '' ? emptyText : textLines(text)}</span></div>`;
-}
-
-export interface InfoRow {
-  label: string;
-  value: unknown;
-}
-
-export function enterpriseInfoPanel(rows: readonly InfoRow[]): TemplateResult {
-  return html`<div class="ei-info-panel">${rows.map((row) => buildEnterpriseMetaRow(row.label, row.value))}</div>`;
 }
 
 /** A text whose line breaks become elements, never markup. */
@@ -291,11 +265,6 @@ export function openAttachment(
   else app.actions.call('show_image', address);
 }
 
-export function previewEnterpriseAttachFile(app: OpenShell, url: unknown, name?: unknown): void {
-  const address = getEnterpriseAttachShowUrl(url, app.settings.NEW_IMAGE_ROOT_URL);
-  openAttachment(app, address, getEnterpriseAttachFileType(name, url));
-}
-
 /** The add button stays while the area holds fewer than the most files. */
 export function showsAddButton(count: number, max = ENTERPRISE_FILE_MAX_COUNT): boolean {
   return count < max;
@@ -404,14 +373,6 @@ export interface EnterpriseCheckRecord {
   indicators: unknown[];
 }
 
-export interface EnterpriseThemeForCheck {
-  themeId: string;
-  themeName: string;
-  startDate: string;
-  endDate: string;
-  indicators: unknown[];
-}
-
 export function getEnterpriseIndicatorsFromDetail(record: unknown): unknown[] {
   if (!isRecord(record)) return [];
   const list = record.indicators ?? record.INDICATORS;
@@ -439,16 +400,6 @@ export function normalizeEnterpriseCheckDetail(record: unknown): EnterpriseCheck
       'IS_RECTIFICATION',
     ]),
     rectificationDeadline: date(['rectificationDeadline', 'RECTIFICATION_DEADLINE']),
-    indicators: getEnterpriseIndicatorsFromDetail(record),
-  };
-}
-
-export function normalizeEnterpriseThemeDetailForCheck(record: unknown): EnterpriseThemeForCheck {
-  return {
-    themeId: pick(record, ['themeId', 'THEME_ID']),
-    themeName: pick(record, ['themeName', 'THEME_NAME']),
-    startDate: formatEnterpriseCheckDate(pick(record, ['startDate', 'START_DATE'])),
-    endDate: formatEnterpriseCheckDate(pick(record, ['endDate', 'END_DATE'])),
     indicators: getEnterpriseIndicatorsFromDetail(record),
   };
 }

@@ -30,11 +30,7 @@ export * from './onlineMaterialValues.ts';
 export const ONLINE_MATERIAL_FILE_MAX = 4;
 export const ONLINE_MATERIAL_TEXT_MAX = 500;
 export const ONLINE_MATERIAL_NO_MATTER_UPLOAD_HINT = '请上传无该事项的情况说明';
-export const ONLINE_MATERIAL_INDICATOR_TYPE_FOLDER = '1';
 export const ONLINE_MATERIAL_INDICATOR_TYPE_LEAF = '2';
-export const ONLINE_MATERIAL_STATUS_ALL = '';
-export const ONLINE_MATERIAL_STATUS_DONE = '1';
-export const ONLINE_MATERIAL_STATUS_UNDONE = '0';
 export const ONLINE_MATERIAL_FILE_EXTS = [
   'jpg',
   'jpeg',
@@ -543,8 +539,6 @@ export function onlineMaterialGoToMaintain(app: BackShell, query: PageQuery): vo
   else app.router.newPage('online-inspect-material-maintain', getOnlineMaterialMaintainQuery(query));
 }
 
-export const onlineMaterialGoBackUpdate = onlineMaterialGoToMaintain;
-
 // views
 
 export const buildOnlineMaterialMetaRow = buildEnterpriseMetaRow;
@@ -614,12 +608,6 @@ export function buildOnlineMaterialUploadHtml(
   return plainText
     ? html`<span class="om-plain">${plainText}</span>`
     : buildOnlineMaterialFileLinksHtml(app, files);
-}
-
-export function buildOnlineMaterialCycleHtml(record: OnlineMaterialIndicatorRecord): TemplateResult {
-  if (!record.cycleName && !record.cycleDateRange) return html`—`;
-  return html`${record.cycleName ? html`<span class="om-tag">${record.cycleName}</span>` : nothing}
-  ${record.cycleDateRange ? html`<span class="om-tag">${record.cycleDateRange}</span>` : nothing}`;
 }
 
 export interface IndexCardActions {
