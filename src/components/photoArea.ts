@@ -19,8 +19,11 @@ export interface PhotoAreaOptions {
   onlyCamera?: boolean;
   /** Where a new photo goes: first (default) or last. */
   order?: 'first' | 'last';
-  /** The question before a deletion. */
+  /** The question before a deletion, and its title. */
   deleteQuestion?: string;
+  deleteTitle?: string;
+  /** At the limit the add button stays and says this, instead of going. */
+  fullMessage?: string;
   /** Without a host: this message instead of the file chooser. */
   noHostMessage?: string;
   /** Whether a host answer is taken; default any non-empty text. */
@@ -101,7 +104,10 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
       options.changed();
     },
     add() {
-      if (full()) return;
+      if (full()) {
+        if (options.fullMessage) app.dialogs.createAlert(options.fullMessage);
+        return;
+      }
       if (!app.hasHost) {
         choose();
         return;
@@ -112,7 +118,7 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
     remove(index) {
       app.dialogs.createConfirm(
         options.deleteQuestion ?? DELETE_PHOTO_QUESTION,
-        { cancel: '取消', confirm: '删除' },
+        { cancel: '取消', confirm: '删除', ...(options.deleteTitle ? { title: options.deleteTitle } : {}) },
         (choice) => {
           if (choice !== 'confirm' || index < 0 || index >= paths.length) return;
           paths.splice(index, 1);
@@ -137,7 +143,7 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
           </div>`,
         )}
         ${
-          changeable && !full()
+          changeable && (!full() || options.fullMessage)
             ? html`<button type="button" class="photo-area-add" @click=${() => area.add()}>
               ${view.addLabel ?? '上传图片'}
             </button>`
