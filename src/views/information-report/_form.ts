@@ -478,6 +478,10 @@ export const reportFormScreen = () =>
       if (typeof kept.scrollTop === 'number' && kept.keyId === formKey) app.win.scrollTo?.(0, kept.scrollTop);
     };
 
+    // without a host the browser may show this page again from its cache: build it anew from what was kept
+    app.win.addEventListener('pageshow', (event) => {
+      if ((event as PageTransitionEvent).persisted && !app.hasHost) void load();
+    });
     draw();
     return {
       getTokenComplete: () => void load(),
