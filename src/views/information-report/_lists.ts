@@ -10,8 +10,10 @@ import {
   html,
   nothing,
   queryParam,
+  render,
 } from '../../shell/index.ts';
 import { REPORT_BASE, STORE } from './_form.ts';
+import './_report.css';
 
 /** The theme list's request: no screen states it; it pages like the other report lists. */
 export const THEME_LIST_PATH = `${REPORT_BASE}/reportTopicList`;
@@ -203,5 +205,81 @@ export const communityListScreen = () =>
       },
       loadDataNew: () => (paging.isReady ? load('new') : Promise.resolve()),
       loadDataMore: () => (paging.isReady && paging.hasMore ? load('more') : Promise.resolve()),
+    };
+  });
+
+export interface HistoryRow {
+  report_time?: string;
+  status?: string;
+  report_main_id?: string;
+}
+
+/** "信息上报 - 上报记录": one community's reports of a theme. */
+export const historyListScreen = () =>
+  defineScreen((app) => {
+    const query = GetRequest(app.win.location.search);
+    const root = app.doc.getElementById('app')!;
+    const q = (key: string) => queryParam(query, key);
+    let rows: HistoryRow[] = [];
+    let loaded = false;
+
+    const open = (row: HistoryRow) =>
+      app.router.newPage(
+        'information-report/index_list_show.html',
+        buildQuery({
+          topicId: q('topicId'),
+          report_main_id: row.report_main_id || q('report_main_id'),
+          communityId: q('communityId'),
+          managerId: q('managerId'),
+          status: row.status ?? '',
+          is_repeat: q('is_repeat'),
+          // the remark travels encoded once more, as the detail decodes it
+          remark: encodeURIComponent(q('remark')),
+          report_time: row.report_time ?? '',
+          reportFlag: '1',
+        }),
+      );
+
+    const draw = () =>
+      render(
+        html`<div class="report-list-scroll">
+          ${rows.map((row) => {
+            const status = String(row.status ?? '');
+            if (status === '未录入')
+              return html`<div class="report-list-row"><span>${String(row.report_time ?? '')}</span><span>${status}</span></div>`;
+            if (status !== '已上报' && status !== '已录入') return nothing;
+            return html`<div class="report-list-row" @click=${() => open(row)}>
+              <span>${String(row.report_time ?? '')}</span><span class="report-status green">${status}</span>
+            </div>`;
+          })}
+          ${loaded && rows.length === 0 ? html`<div class="report-empty">未查到相关数据</div>` : nothing}
+        </div>`,
+        root,
+      );
+
+    const load = async () => {
+      const outcome = await app.requests.call(
+        {
+          url: `${app.settings.ROOT_URL}/report/api/v1/getReportHistory`,
+          method: 'POST',
+          data: {
+            deptType: app.session.deptType,
+            topicId: q('topicId'),
+            orgId: q('communityId'),
+            reportMainId: q('report_main_id'),
+          },
+        },
+        codeIs.text200,
+      );
+      loaded = true;
+      const content = outcome.ok ? (outcome.data as { content?: unknown } | null)?.content : undefined;
+      rows = Array.isArray(content) ? (content as HistoryRow[]) : [];
+      draw();
+    };
+
+    draw();
+    return {
+      getTokenComplete: () => void load(),
+      dataFromBack: () => void load(),
     };
   });
