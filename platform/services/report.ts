@@ -75,7 +75,12 @@ export function registerReport(api: Hono, state: PlatformState): void {
   const reports = () => reportState(state).reports;
   const statusOf = (topic: string, sectId: string) => reports().get(`${topic}/${sectId}`)?.status ?? '未录入';
 
-  api.post(THEME_LIST_PATH, async (c) => page(c, THEMES, await jsonOf(c)));
+  // the housing offices report by street
+  api.post(THEME_LIST_PATH, async (c) => {
+    const body = await jsonOf(c);
+    const streets = ['81', '93'].includes(text(body.deptType));
+    return page(c, streets ? THEMES.map((t) => ({ ...t, rpType: '2' })) : THEMES, body);
+  });
 
   api.post(`${BASE}/reportSectList`, async (c) => {
     const body = await jsonOf(c);
