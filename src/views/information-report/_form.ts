@@ -2,7 +2,6 @@
 import type { TemplateResult } from 'lit-html';
 import { backData } from '../../components/pagedList.ts';
 import { createPhotoArea, type PhotoArea } from '../../components/photoArea.ts';
-import type { Shell } from '../../shell/app.ts';
 import {
   buildQuery,
   codeIs,
@@ -11,10 +10,10 @@ import {
   html,
   imageAddress,
   nothing,
-  type PageQuery,
   render,
   serverMessage,
 } from '../../shell/index.ts';
+import { REPORT_BASE, STORE, withQuery } from './_shared.ts';
 import {
   type Answer,
   type AnswerRow,
@@ -36,15 +35,6 @@ import {
 } from './_subjects.ts';
 import './_report.css';
 
-export const REPORT_BASE = '/mngplat/api/report/v1/app';
-export const STORE = {
-  formState: 'indexListFormState',
-  pointCache: 'mapPointCache',
-  picked: 'pickedMapLocation',
-  choosing: 'currentMapPointChooseSubjectId',
-  toView: 'toViewMapPoints',
-} as const;
-
 interface ReportData {
   rpSubjects?: Subject[] | null;
   reportMethod?: unknown;
@@ -63,15 +53,6 @@ const parsed = <T>(text: string | undefined, fallback: T): T => {
     return fallback;
   }
 };
-
-/** The request body: the session's fields, then every query parameter (the query wins). */
-export const withQuery = (app: Shell, query: PageQuery, fields: Record<string, unknown>) => ({
-  deptType: app.session.deptType,
-  deptCode: app.session.orgId,
-  phone: app.session.USER_PHONE,
-  ...fields,
-  ...query,
-});
 
 /** The datetime-local control's text of a kept "yyyy-MM-dd HH:mm". */
 const dateTimeControl = (kept: string) => (kept ? kept.replace(' ', 'T') : '');

@@ -12,7 +12,7 @@ import {
   queryParam,
   render,
 } from '../../shell/index.ts';
-import { REPORT_BASE, STORE } from './_form.ts';
+import { REPORT_BASE, STORE } from './_shared.ts';
 import './_report.css';
 
 /** The theme list's request: no screen states it; it pages like the other report lists. */

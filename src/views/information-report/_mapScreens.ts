@@ -11,7 +11,7 @@ import {
   render,
   serverMessage,
 } from '../../shell/index.ts';
-import { coordinate, VIEW_X, VIEW_Y } from './_subjects.ts';
+import { coordinate, VIEW_X, VIEW_Y } from './_points.ts';
 import './_map.css';
 
 export const POINT_LAYER = 'WG_XQ_P_TDT';

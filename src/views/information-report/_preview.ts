@@ -9,7 +9,7 @@ import {
   nothing,
   render,
 } from '../../shell/index.ts';
-import { REPORT_BASE, STORE, withQuery } from './_form.ts';
+import { REPORT_BASE, STORE, withQuery } from './_shared.ts';
 import {
   type Answer,
   type AnswerRow,
