@@ -1,6 +1,5 @@
 /** The report form of one theme: subjects built from the server's list, kept across the map screens, saved or reported. */
 import type { TemplateResult } from 'lit-html';
-import { backData } from '../../components/pagedList.ts';
 import { createPhotoArea, type PhotoArea } from '../../components/photoArea.ts';
 import {
   buildQuery,
@@ -467,8 +466,13 @@ export const reportFormScreen = () =>
     return {
       getTokenComplete: () => void load(),
       async dataFromBack(text: string) {
-        const back = backData(text);
-        const value = back === undefined ? text : String(back ?? '');
+        // the returned text's `data`, or the whole text when it is no JSON
+        let value = text;
+        try {
+          value = String((JSON.parse(text) as { data?: unknown } | null)?.data ?? '');
+        } catch {
+          // kept as it came
+        }
         if (value === 'pickedMapLocation') {
           if (await applyPicked()) draw();
         } else if (value) {

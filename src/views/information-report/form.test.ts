@@ -192,4 +192,17 @@ describe('the report form', () => {
     m.host!.answer(shown.callbackId, '');
     expect(m.messages('go_back')).toEqual([{ data: '' }]);
   });
+
+  it.each([
+    [JSON.stringify({ data: '' }), 1],
+    [JSON.stringify({ other: 1 }), 1],
+    [JSON.stringify({ data: 'update' }), 2],
+    ['update', 2],
+  ])('a return with %s loads %i time(s)', async (text, loads) => {
+    const m = open();
+    await ready(m);
+    await m.win.dataFromBack?.(text);
+    await new Promise((done) => setTimeout(done, 30));
+    expect(m.sent(TO_REPORT)).toHaveLength(loads);
+  });
 });
