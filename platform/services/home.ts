@@ -80,8 +80,8 @@ export function registerHome(api: Hono, state: PlatformState): void {
   api.post('/extend/api/v2/badgeStatus', async (c, next) => {
     const phone = phoneOf(state, c);
     const form = await formOf(c);
-    // version "1" asks for the enforcement hub's badges
-    if (form.version === '1') return next();
+    // the enforcement hub asks the same service without a phone, for its own badges
+    if (form.phone === undefined) return next();
     if (phone && form.phone !== phone) return c.json({ code: 500, msg: '手机号与登录账号不符', data: null });
     return ok(c, [homeFixture(phone).badgeStatus], 200);
   });
@@ -217,7 +217,9 @@ export function registerHome(api: Hono, state: PlatformState): void {
   // the owner's own houses; a community search (with a name) is the community service's
   api.get('/community/api/v1/communityAndHouseList', async (c, next) => {
     const houses = homeFixture(phoneOf(state, c)).houses;
-    if (c.req.query('communityName') !== undefined || houses.length === 0) return next();
+    // an owner without a bound house has an empty list; other roles search the communities
+    const owner = c.req.query('roleId') === 'YZ' && phoneOf(state, c) !== undefined;
+    if (c.req.query('communityName') !== undefined || (houses.length === 0 && !owner)) return next();
     return jsonWithRawIds(c, { code: '200', msg: '成功', data: { content: houses } }, [
       'communityId',
       'houId',

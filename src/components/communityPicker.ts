@@ -57,6 +57,12 @@ export interface PickerLevel<R> {
   title(row: R): string;
   /** Whether the search form shows; by default always. */
   formShown?(app: Shell): boolean;
+  /** Rows a page; by default the shared page size. */
+  pageSize?: number;
+  /** The message for a search text (trimmed) that may not be searched; by default fewer than two characters. */
+  keywordFailure?(keyword: string): string | undefined;
+  /** The line of a search without rows; default "未查到相关数据". */
+  emptyText?: string;
 }
 
 export const COMMUNITY_LIST_PATH = '/community/api/v1/communityAndHouseList';
@@ -162,9 +168,17 @@ export interface CommunityPickerOptions<R = CommunityRow> {
   /** The level; by default the inspection records' community search. */
   level?: PickerLevel<R>;
   /** The "key=value&…" text handed back through "go_back" for a tapped row; undefined: the tap does nothing. */
-  backParams(row: R): string | undefined;
+  backParams?(row: R): string | undefined;
   /** The destination key that reopens the opener with those parameters when there is no host. */
-  backKey: string;
+  backKey?: string;
+  /** A tap on a row, in place of handing back `backParams` (the picker then closes itself). */
+  pick?(row: R): void;
+  /** A row marked as the one picked. */
+  marked?(row: R): boolean;
+  /** The search-text rule holds for pulls too: a refused text sends nothing and ends the pull. */
+  checkPulls?: boolean;
+  /** Nothing is loaded at the start: the first search makes the list ready (the form shows for owners too). */
+  waitForSearch?: boolean;
 }
 
 export interface CommunityPicker {
@@ -173,6 +187,9 @@ export interface CommunityPicker {
   /** The list's paging: a pull-down reloads page 1 with the text in the field, a pull-up the next page. */
   readonly paging: Paging;
 }
+
+/** The search rule of most pickers: at least two characters. */
+const tooShort = (keyword: string) => (keyword.length < 2 ? '必须输入至少两个字' : undefined);
 
 /** Milliseconds from the start to the first load of a "delayed" level. */
 export const DELAYED_LOAD_MS = 250;
@@ -184,6 +201,7 @@ export function createCommunityPicker<R = CommunityRow>(
   options: CommunityPickerOptions<R>,
 ): CommunityPicker {
   const level = (options.level ?? recordsCommunityLevel) as PickerLevel<R>;
+  const keywordFailure = level.keywordFailure ?? tooShort;
   let rows: R[] = [];
   let listShown = level.firstLoad === 'delayed';
   let empty = false;
@@ -202,11 +220,19 @@ export function createCommunityPicker<R = CommunityRow>(
   const head = root.querySelector<HTMLElement>('.picker-head')!;
 
   /** `updateType` "new" empties the list and starts at page 1; "first" is the start's load. */
-  const contentSearchGetData = async (updateType: 'first' | 'new' | 'more') => {
+  const contentSearchGetData = async (updateType: 'first' | 'new' | 'more', checked = false) => {
     if (isloading) {
       // another load is running: this pull ends without counting a page
       paging.endRefusedPull(updateType);
       return;
+    }
+    if (options.checkPulls && !checked) {
+      const failure = keywordFailure(name.trim());
+      if (failure) {
+        app.dialogs.createAlert(failure);
+        paging.endRefusedPull(updateType);
+        return;
+      }
     }
     isloading = 1;
     if (updateType === 'new') {
@@ -240,20 +266,29 @@ export function createCommunityPicker<R = CommunityRow>(
     loadDataMore: () => contentSearchGetData('more'),
   });
 
+  if (level.pageSize) paging.pageSize = level.pageSize;
+
   const pick = (row: R) => {
-    const params = options.backParams(row);
+    if (options.pick) {
+      options.pick(row);
+      // the pick may have moved the mark
+      draw();
+      return;
+    }
+    const params = options.backParams?.(row);
     if (params !== undefined) app.actions.goBack(params, options.backKey);
   };
 
   const search = (event: Event) => {
     event.preventDefault();
     if (!started) return;
-    if (name.trim().length < 2) {
-      app.dialogs.createAlert('必须输入至少两个字');
+    const failure = keywordFailure(name.trim());
+    if (failure) {
+      app.dialogs.createAlert(failure);
       return;
     }
     paging.isReady = true;
-    contentSearchGetData('new');
+    contentSearchGetData('new', true);
   };
 
   const onInput = (event: Event) => {
@@ -261,7 +296,7 @@ export function createCommunityPicker<R = CommunityRow>(
   };
 
   const rowView = (row: R) =>
-    html`<li class="picker-row" @click=${() => pick(row)}>
+    html`<li class="picker-row ${options.marked?.(row) ? 'picker-marked' : ''}" @click=${() => pick(row)}>
       <span class="picker-name">${level.title(row)}</span>
       <i class="picker-arrow"></i>
     </li>`;
@@ -286,7 +321,7 @@ export function createCommunityPicker<R = CommunityRow>(
     );
     render(
       html`<ul id=${level.list ?? nothing} class="picker-list ${listShown ? '' : 'hide'}">
-        ${empty ? html`<li class="picker-empty">未查到相关数据</li>` : nothing}
+        ${empty ? html`<li class="picker-empty">${level.emptyText ?? '未查到相关数据'}</li>` : nothing}
         ${rows.map(rowView)}
       </ul>`,
       paging.control.content,
@@ -296,8 +331,9 @@ export function createCommunityPicker<R = CommunityRow>(
   return {
     getTokenComplete() {
       started = true;
-      formShown = level.formShown?.(app) ?? true;
+      formShown = options.waitForSearch === true || (level.formShown?.(app) ?? true);
       draw();
+      if (options.waitForSearch) return;
       if (level.firstLoad === 'delayed') {
         app.timers.setTimeout(() => {
           paging.isReady = true;

@@ -11,8 +11,10 @@ export const DELETE_PHOTO_QUESTION = '确定要删除这张照片？';
 export const UPLOAD_PATH = '/filecenter/api/v1/internal/uploadfile';
 
 export interface PhotoAreaOptions {
-  /** Most photos; the add button goes once they are reached. */
+  /** Most photos; the add button goes once they are reached (unless `limitMessage` is given). */
   max?: number;
+  /** Once `max` is reached the add button stays and a tap shows this message. */
+  limitMessage?: string;
   /** The take-picture mode the host is asked with. */
   mode?: 'new' | 'compression' | '';
   /** The camera only ("take_picture_only_camera"). */
@@ -22,8 +24,6 @@ export interface PhotoAreaOptions {
   /** The question before a deletion, and its title. */
   deleteQuestion?: string;
   deleteTitle?: string;
-  /** At the limit the add button stays and says this, instead of going. */
-  fullMessage?: string;
   /** Without a host: this message instead of the file chooser. */
   noHostMessage?: string;
   /** Whether a host answer is taken; default any non-empty text. */
@@ -105,7 +105,7 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
     },
     add() {
       if (full()) {
-        if (options.fullMessage) app.dialogs.createAlert(options.fullMessage);
+        if (options.limitMessage) app.dialogs.createAlert(options.limitMessage);
         return;
       }
       if (!app.hasHost) {
@@ -143,7 +143,7 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
           </div>`,
         )}
         ${
-          changeable && (!full() || options.fullMessage)
+          changeable && (!full() || options.limitMessage)
             ? html`<button type="button" class="photo-area-add" @click=${() => area.add()}>
               ${view.addLabel ?? '上传图片'}
             </button>`

@@ -53,6 +53,8 @@ export interface RoleCopy {
   readonly value: RoleInfo | undefined;
 }
 
+export const ROLE_MISSING_MSG = '用户角色不能为空。';
+
 export function readRoleCopy(actions: {
   get_shared_data(key: string, callback?: (value: string | undefined) => void): void;
 }): RoleCopy {
@@ -69,4 +71,17 @@ export function readRoleCopy(actions: {
       return value;
     },
   };
+}
+
+/**
+ * Waits for the role copy before a request that carries its ids; without a usable one it says so and
+ * gives undefined, so that nothing is sent.
+ */
+export async function roleOrAlert(
+  copy: RoleCopy,
+  alert: (message: string) => void,
+): Promise<RoleInfo | undefined> {
+  const role = await copy.read;
+  if (!role) alert(ROLE_MISSING_MSG);
+  return role;
 }

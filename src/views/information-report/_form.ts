@@ -128,7 +128,7 @@ export const reportFormScreen = () =>
         const made = createPhotoArea(app, {
           max: 9,
           order: 'last',
-          fullMessage: '最多上传9张！',
+          limitMessage: '最多上传9张！',
           deleteQuestion: '是否确认删除',
           deleteTitle: '注意',
           changed: () => {
