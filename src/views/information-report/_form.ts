@@ -1,5 +1,8 @@
 /** The report form of one theme: subjects built from the server's list, kept across the map screens, saved or reported. */
+
 import type { TemplateResult } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
+import { repeat } from 'lit-html/directives/repeat.js';
 import { createPhotoArea, type PhotoArea } from '../../components/photoArea.ts';
 import {
   buildQuery,
@@ -180,7 +183,7 @@ export const reportFormScreen = () =>
                 type=${radio ? 'radio' : 'checkbox'}
                 name=${subject.subjectId}
                 value=${option.subjectOptionId}
-                .checked=${chosen(option.subjectOptionId)}
+                .checked=${live(chosen(option.subjectOptionId))}
                 ?disabled=${answer.disabled}
                 @click=${radio ? chooseRadio(subject, option.subjectOptionId, answer) : nothing}
                 @change=${radio ? nothing : toggleCheck(subject, option.subjectOptionId, answer)}
@@ -205,7 +208,7 @@ export const reportFormScreen = () =>
                   data-option=${option.subjectOptionId}
                   placeholder="请输入"
                   ?disabled=${answer.disabled}
-                  .value=${answer.remarks[option.subjectOptionId] ?? ''}
+                  .value=${live(answer.remarks[option.subjectOptionId] ?? '')}
                   @input=${(e: Event) => {
                     answer.remarks[option.subjectOptionId] = (e.target as HTMLInputElement).value;
                   }}
@@ -239,7 +242,7 @@ export const reportFormScreen = () =>
           maxlength="500"
           placeholder=${control.placeholder}
           ?disabled=${answer.disabled}
-          .value=${value}
+          .value=${live(value)}
           @input=${keep}
         ></textarea>`;
       const type = attribute === '1203' ? 'date' : attribute === '1204' ? 'datetime-local' : 'text';
@@ -250,7 +253,7 @@ export const reportFormScreen = () =>
         inputmode=${['1201', '1202', '1205', '1206'].includes(attribute) ? 'decimal' : nothing}
         placeholder=${control?.placeholder ?? '请输入'}
         ?disabled=${answer.disabled}
-        .value=${attribute === '1204' ? dateTimeControl(value) : value}
+        .value=${live(attribute === '1204' ? dateTimeControl(value) : value)}
         @keydown=${keys}
         @change=${keep}
       />`;
@@ -333,14 +336,18 @@ export const reportFormScreen = () =>
               : nothing
           }
           <div class="report-form">
-            ${shown.map((item) => {
-              const answer = answers[item.subject.subjectId];
-              return html`<div class="report-subject" data-subject=${item.subject.subjectId}>
+            ${repeat(
+              shown,
+              (item) => item.subject.subjectId,
+              (item) => {
+                const answer = answers[item.subject.subjectId];
+                return html`<div class="report-subject" data-subject=${item.subject.subjectId}>
                 <div class=${`report-title${item.subject.isMust === '1' ? ' must' : ''}`}>${titleLine(item)}</div>
                 ${item.subject.remarks ? html`<p class="report-subject-remark">${String(item.subject.remarks)}</p>` : nothing}
                 ${answer ? bodyOf(item.subject, answer) : nothing}
               </div>`;
-            })}
+              },
+            )}
           </div>
         </div>
         <div class="report-buttons">

@@ -4,6 +4,7 @@
  * `report_information/index_list` are variants of it.
  */
 import type { TemplateResult } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
 import type { Shell } from '../../shell/app.ts';
 import {
   buildQuery,
@@ -259,7 +260,7 @@ export const indicatorScreen = (variant: IndicatorVariant) =>
                 name=${node.quotaid}
                 value=${v}
                 ?disabled=${disabled}
-                .checked=${value === v}
+                .checked=${live(value === v)}
                 @change=${() => setRadio(node, v)}
               />${label}
             </label>`,
@@ -270,7 +271,7 @@ export const indicatorScreen = (variant: IndicatorVariant) =>
           <input
             type="checkbox"
             ?disabled=${disabled}
-            .checked=${value === '1'}
+            .checked=${live(value === '1')}
             @change=${(e: Event) => setRadio(node, (e.target as HTMLInputElement).checked ? '1' : '')}
           />
         </label>`;
@@ -283,22 +284,22 @@ export const indicatorScreen = (variant: IndicatorVariant) =>
             <input
               type="checkbox"
               ?disabled=${disabled}
-              .checked=${value !== ''}
+              .checked=${live(value !== '')}
               @change=${(e: Event) => answers.set(node.quotaid, (e.target as HTMLInputElement).checked ? '1' : '')}
             />
           </label>`;
         case '02':
-          return html`<input class="indicator-field" inputmode="numeric" placeholder=${empty} ?disabled=${disabled} .value=${value} @input=${field(node, wholeNumberText)} />`;
+          return html`<input class="indicator-field" inputmode="numeric" placeholder=${empty} ?disabled=${disabled} .value=${live(value)} @input=${field(node, wholeNumberText)} />`;
         case '03':
-          return html`<input class="indicator-field" inputmode="decimal" placeholder=${empty} ?disabled=${disabled} .value=${value} @input=${field(node, twoDecimalText)} />`;
+          return html`<input class="indicator-field" inputmode="decimal" placeholder=${empty} ?disabled=${disabled} .value=${live(value)} @input=${field(node, twoDecimalText)} />`;
         case '04':
-          return html`<input class="indicator-field" maxlength="15" placeholder=${empty} ?disabled=${disabled} .value=${value} @input=${field(node)} />`;
+          return html`<input class="indicator-field" maxlength="15" placeholder=${empty} ?disabled=${disabled} .value=${live(value)} @input=${field(node)} />`;
         case '05':
-          return html`<textarea class="indicator-field" maxlength="250" rows="4" placeholder=${empty} ?disabled=${disabled} .value=${value} @input=${field(node)}></textarea>`;
+          return html`<textarea class="indicator-field" maxlength="250" rows="4" placeholder=${empty} ?disabled=${disabled} .value=${live(value)} @input=${field(node)}></textarea>`;
         case '06':
-          return html`<input class="indicator-field" type="date" ?disabled=${disabled} .value=${dateControl(value, false)} @change=${field(node)} />`;
+          return html`<input class="indicator-field" type="date" ?disabled=${disabled} .value=${live(dateControl(value, false))} @change=${field(node)} />`;
         case '07':
-          return html`<input class="indicator-field" type="datetime-local" ?disabled=${disabled} .value=${dateControl(value, true)} @change=${field(node)} />`;
+          return html`<input class="indicator-field" type="datetime-local" ?disabled=${disabled} .value=${live(dateControl(value, true))} @change=${field(node)} />`;
         default:
           return html`<span class="indicator-text">${value}</span>`;
       }

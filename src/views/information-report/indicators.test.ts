@@ -158,6 +158,40 @@ describe('the indicator forms', () => {
   });
 });
 
+describe('the report-information detail', () => {
+  it('choosing "是" opens the block under it; "否" hides it and clears its controls', async () => {
+    const m = mountDuty(
+      () => indicatorScreen(INDICATOR_VARIANTS.information),
+      `report_information/index_list?topicId=${INDICATOR_THEME_ID}&communityId=3201000101&status=00&is_repeat=0&remark=`,
+      { host: 'android', role: COMPANY },
+    );
+    await expect.poll(() => m.root.querySelectorAll('.indicator').length).toBeGreaterThan(5);
+    expect(m.win.document.querySelector('.report-buttons')).toBeNull();
+    await expect
+      .poll(() => m.root.querySelector('.indicator-photos-empty')?.textContent)
+      .toBe('暂无附件信息');
+    const block = () => m.root.querySelector('[data-quota="q1"] .indicator-children')!;
+    const count = () => m.root.querySelector<HTMLInputElement>('[data-quota="q1a"] input')!;
+    expect(block().className).toContain('hide');
+    expect(count().placeholder).toBe('暂未录入数据');
+    const choose = (value: string) => {
+      const radio = m.root.querySelector<HTMLInputElement>(
+        `[data-quota="q1"] > .indicator-radios input[value="${value}"]`,
+      )!;
+      radio.checked = true;
+      radio.dispatchEvent(new Event('change'));
+    };
+    choose('1');
+    expect(block().className).not.toContain('hide');
+    count().value = '003';
+    count().dispatchEvent(new Event('input'));
+    expect(count().value).toBe('3');
+    choose('0');
+    expect(block().className).toContain('hide');
+    expect(count().value).toBe('');
+  });
+});
+
 describe('the report-information lists', () => {
   it.each([
     ['02', { text: '已上报', tone: 'green', opens: true }],
