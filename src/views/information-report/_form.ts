@@ -325,6 +325,9 @@ export const reportFormScreen = () =>
     let shown: ShownSubject[] = [];
     const draw = () => {
       shown = loaded ? shownSubjects(subjects, answers) : [];
+      // a hidden picture subject lets its pictures go with its answer
+      const visible = new Set(shown.map((item) => item.subject.subjectId));
+      for (const [id, area] of photos) if (!visible.has(id)) area.paths.splice(0, area.paths.length);
       render(
         html`<div class="report-page">
           ${
