@@ -2,8 +2,10 @@
 import type { Hono } from 'hono';
 import type { PlatformState } from '../state.ts';
 import { registerAccount } from './account.ts';
+import { registerCommunity } from './community.ts';
 import { registerCommunityCheck } from './communityCheck.ts';
 import { registerComplaintHandling } from './complaintHandling.ts';
+import { registerConcat } from './concat.ts';
 import { registerDistrictOrders } from './districtOrders.ts';
 import { registerElevator } from './elevator.ts';
 import { registerElevatorEvents } from './elevatorEvents.ts';
@@ -15,10 +17,12 @@ import { registerFileCenterApi } from './filecenter.ts';
 import { registerHome } from './home.ts';
 import { registerInspectorInfo } from './inspectorInfo.ts';
 import { registerLogin } from './login.ts';
+import { registerMaintenanceFunds } from './maintenanceFunds.ts';
 import { registerMap } from './map.ts';
 import { registerNotices } from './notices.ts';
 import { registerPropertyComplaints } from './propertyComplaints.ts';
 import { registerPropertyMaintenance } from './propertyMaintenance.ts';
+import { registerPublicInfo } from './publicInfo.ts';
 import { registerRectification } from './rectification.ts';
 import { registerRectificationReview } from './rectificationReview.ts';
 import { registerIndicatorReport, registerReport } from './report.ts';
@@ -27,6 +31,7 @@ import { registerStudy } from './study.ts';
 import { registerSupervision } from './supervision.ts';
 import { registerTermiteReport } from './termiteReport.ts';
 import { registerViolationBuilding } from './violationBuilding.ts';
+import { registerVote } from './vote.ts';
 import { registerZeroReport } from './zeroReport.ts';
 
 // sso first: its token gate stands in front of every other service
@@ -36,6 +41,12 @@ export const services: Array<(api: Hono, state: PlatformState) => void> = [
 ];
 services.push(registerCommunityCheck);
 services.push(registerHome);
+// before the inspection records: it answers the owners' house list
+services.push(registerCommunity);
+services.push(registerMaintenanceFunds);
+services.push(registerVote);
+services.push(registerConcat);
+services.push(registerPublicInfo);
 services.push(registerInspectorInfo);
 services.push(registerRectification);
 services.push(registerLogin);
