@@ -21,8 +21,9 @@ export interface PhotoAreaOptions {
   onlyCamera?: boolean;
   /** Where a new photo goes: first (default) or last. */
   order?: 'first' | 'last';
-  /** The question before a deletion, or the question for the stored path being deleted. */
+  /** The question before a deletion, or the question for the stored path being deleted, and its title. */
   deleteQuestion?: string | ((path: string) => string);
+  deleteTitle?: string;
   /** Without a host: this message instead of the file chooser. */
   noHostMessage?: string;
   /** Shown when a photo is asked for, or arrives from the host, with the limit reached. */
@@ -154,7 +155,11 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
       const question = options.deleteQuestion ?? DELETE_PHOTO_QUESTION;
       app.dialogs.createConfirm(
         typeof question === 'function' ? question(paths[index] ?? '') : question,
-        { cancel: '取消', confirm: options.confirmLabel ?? '删除' },
+        {
+          cancel: '取消',
+          confirm: options.confirmLabel ?? '删除',
+          ...(options.deleteTitle ? { title: options.deleteTitle } : {}),
+        },
         (choice) => {
           if (choice !== 'confirm' || index < 0 || index >= paths.length) return;
           const [path] = paths.splice(index, 1);
