@@ -2,7 +2,6 @@
  * What the owner's fund screens share: the area text sent to the server, the input filters of the area
  * fields, the amount and flag mappings of the statements, and the area check of the house.
  */
-import dayjs from 'dayjs';
 import type { Shell } from '../../shell/app.ts';
 import { GetDateDiff } from '../../shell/dates.ts';
 import { type CallOutcome, codeIs, serverMessage } from '../../shell/requests.ts';
@@ -114,12 +113,12 @@ export function dateRange(
   end: string,
   openedAt: number,
 ): { startDate: string; endDate: string } | { refusal: string } {
-  const later = (date: string) => dayjs(GetDateDiff(date)).valueOf() > openedAt;
+  const time = (date: string) => new Date(GetDateDiff(date)).getTime();
+  const later = (date: string) => time(date) > openedAt;
   if (start && later(start)) return { refusal: '起始日期不得晚于今天' };
   if (!start && end) return { refusal: '请选择起始日期' };
   if (end && later(end)) return { refusal: '截止日期不得晚于今天' };
   if (!end && start) return { refusal: '请选择截止日期' };
-  if (start && end && dayjs(GetDateDiff(start)).isAfter(dayjs(GetDateDiff(end))))
-    return { refusal: '截止日期不得早于起始日期' };
+  if (start && end && time(start) > time(end)) return { refusal: '截止日期不得早于起始日期' };
   return { startDate: start.replaceAll('-', ''), endDate: end.replaceAll('-', '') };
 }
