@@ -4,6 +4,7 @@ import type { PlatformState } from '../state.ts';
 import { registerAccount } from './account.ts';
 import { registerCommunityCheck } from './communityCheck.ts';
 import { registerFileCenterApi } from './filecenter.ts';
+import { registerGovernReport } from './governReport.ts';
 import { registerHome } from './home.ts';
 import { registerInspectorInfo } from './inspectorInfo.ts';
 import { registerLogin } from './login.ts';
@@ -27,3 +28,5 @@ services.push(registerAccount);
 services.push(registerZeroReport);
 services.push(registerSupervision);
 services.push(registerRectificationReview);
+// ahead of the inspection records, whose community search it hands on
+services.splice(2, 0, registerGovernReport);

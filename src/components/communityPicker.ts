@@ -1,10 +1,10 @@
 /**
- * The community picker of the inspection-record searches: a name search over the communities that the
- * role may see, paged, and a tap that hands the community back to the opener and closes.
+ * The picker core: a search over a paged list (communities by default), and a tap that hands the row back
+ * to the opener and closes.
  *
  * Each picker screen gives only what differs: the parameters it hands back for a row and the key that
- * reopens its opener without a host. Everything else (form, owner rule, request, paging, rows, messages)
- * is this core's.
+ * reopens its opener without a host, and where it lists something else, the request, the row text and
+ * the label. Everything else (form, owner rule, paging, rows, messages) is this core's.
  */
 import { html, nothing, render } from 'lit-html';
 import type { Shell } from '../shell/app.ts';
@@ -20,11 +20,28 @@ export interface CommunityRow {
   houAddress?: string;
 }
 
-export interface CommunityPickerOptions {
-  /** The "key=value&…" text handed back through "go_back" for a tapped row (its community only). */
-  backParams(row: CommunityRow): string;
+/** The list a picker searches: its service path, method and the fields of one page. */
+export interface PickerRequest {
+  path: string;
+  method: 'GET' | 'POST';
+  fields(search: string, page: { pageSize: number; pageNumber: number }): Record<string, unknown>;
+}
+
+export interface CommunityPickerOptions<R = CommunityRow> {
+  /** The "key=value&…" text handed back through "go_back" for a tapped row. */
+  backParams(row: R): string;
   /** The destination key that reopens the opener with those parameters when there is no host. */
   backKey: string;
+  /** The list searched; the communities the role may see by default. */
+  request?: PickerRequest;
+  /** The text of a row; by default the community name (and the house address of a house row). */
+  rowText?(row: R): string;
+  /** The label before the search box; "" for none. */
+  label?: string;
+  /** Milliseconds before the first load (0 by default). */
+  firstLoadDelay?: number;
+  /** Whether the search form shows; by default for every role but the owner. */
+  formShown?(app: Shell): boolean;
 }
 
 export interface CommunityPicker {
@@ -37,12 +54,30 @@ export interface CommunityPicker {
 export const COMMUNITY_LIST_PATH = '/community/api/v1/communityAndHouseList';
 
 /** Draws the picker into `root` and returns its start hook. */
-export function createCommunityPicker(
+const communityRequest = (app: Shell): PickerRequest => ({
+  path: COMMUNITY_LIST_PATH,
+  method: 'GET',
+  fields: (search, page) => ({
+    communityName: search,
+    pageSize: page.pageSize,
+    pageNumber: page.pageNumber,
+    deptType: app.session.deptType,
+    orgId: app.session.orgId,
+    roleId: app.session.roleId,
+  }),
+});
+
+const communityText = (row: CommunityRow) => `${row.communityName}${row.houId ? (row.houAddress ?? '') : ''}`;
+
+export function createCommunityPicker<R = CommunityRow>(
   app: Shell,
   root: HTMLElement,
-  options: CommunityPickerOptions,
+  options: CommunityPickerOptions<R>,
 ): CommunityPicker {
-  let rows: CommunityRow[] = [];
+  const request = options.request ?? communityRequest(app);
+  const rowText = options.rowText ?? (communityText as unknown as (row: R) => string);
+  const label = options.label ?? '小区名称';
+  let rows: R[] = [];
   let drawn = false;
   let isloading = 0;
   let formShown = true;
@@ -70,20 +105,12 @@ export function createCommunityPicker(
       rows = [];
       draw();
     }
-    const { session } = app;
     let count = 0;
     // a refusal, a 911 and a transport failure are shown by the request road itself
-    const outcome = await app.requests.call<{ content?: CommunityRow[] } | null>({
-      url: app.settings.ROOT_URL + COMMUNITY_LIST_PATH,
-      method: 'GET',
-      data: {
-        communityName: name.trim(),
-        pageSize: paging.pageSize,
-        pageNumber: paging.currentPage,
-        deptType: session.deptType,
-        orgId: session.orgId,
-        roleId: session.roleId,
-      },
+    const outcome = await app.requests.call<{ content?: R[] } | null>({
+      url: app.settings.ROOT_URL + request.path,
+      method: request.method,
+      data: request.fields(name.trim(), { pageSize: paging.pageSize, pageNumber: paging.currentPage }),
     });
     isloading = 0;
     if (outcome.ok) {
@@ -103,11 +130,7 @@ export function createCommunityPicker(
     loadDataMore: () => contentSearchGetData('more'),
   });
 
-  const pick = (row: CommunityRow) =>
-    app.actions.goBack(
-      options.backParams({ communityId: row.communityId, communityName: row.communityName }),
-      options.backKey,
-    );
+  const pick = (row: R) => app.actions.goBack(options.backParams(row), options.backKey);
 
   const search = (event: Event) => {
     event.preventDefault();
@@ -123,9 +146,9 @@ export function createCommunityPicker(
     name = (event.target as HTMLInputElement).value;
   };
 
-  const communitysItem = (row: CommunityRow) =>
+  const communitysItem = (row: R) =>
     html`<li class="picker-row" @click=${() => pick(row)}>
-      <span class="picker-name">${row.communityName}${row.houId ? (row.houAddress ?? '') : ''}</span>
+      <span class="picker-name">${rowText(row)}</span>
       <i class="picker-arrow"></i>
     </li>`;
 
@@ -133,7 +156,7 @@ export function createCommunityPicker(
     render(
       formShown
         ? html`<form class="picker-form" @submit=${search}>
-            <label class="picker-label" for="communityName">小区名称</label>
+            ${label ? html`<label class="picker-label" for="communityName">${label}</label>` : nothing}
             <input
               id="communityName"
               class="picker-input"
@@ -158,10 +181,14 @@ export function createCommunityPicker(
 
   return {
     getTokenComplete() {
-      formShown = app.session.roleCode !== 'APP002';
+      formShown = options.formShown ? options.formShown(app) : app.session.roleCode !== 'APP002';
       draw();
-      paging.isReady = true;
-      contentSearchGetData('first');
+      const first = () => {
+        paging.isReady = true;
+        contentSearchGetData('first');
+      };
+      if (options.firstLoadDelay) app.timers.setTimeout(first, options.firstLoadDelay);
+      else first();
     },
     paging,
   };

@@ -1,0 +1,119 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openScreen, useBrowser } from './browser.ts';
+
+const browser = useBrowser();
+
+/** The demo community manager 13800000002 as its role entry stands. */
+const ROLE = JSON.stringify({
+  deptType: 86,
+  orgID: '1790000000000000101',
+  roleId: 'XQJL',
+  roleCode: 'APP003',
+  operId: '1849000000000000002',
+  phone: '13800000002',
+  name: '李经理',
+  csm_id: '1851000000000000002',
+});
+const STORE = {
+  roleInfo: ROLE,
+  USER_TOKEN: 'bearer demo-govern',
+  REFRESH_TOKEN: '',
+  agree_private_protocol: 'true',
+};
+
+const rows = (page: Page) => page.locator('.gr-row .gr-value').allTextContents();
+
+/** Counts the case reports the pages send. */
+function caseReports(page: Page): Array<Record<string, string>> {
+  const sent: Array<Record<string, string>> = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/smartproperty/api/v1/realtyCaseReport'))
+      sent.push(Object.fromEntries(new URLSearchParams(request.postData() ?? '')));
+  });
+  return sent;
+}
+
+async function pick(page: Page, row: string, picker: RegExp, text: string) {
+  await page.locator(row).click();
+  await page.waitForURL(picker);
+  await page.locator('.picker-row', { hasText: text }).first().click();
+  await page.waitForURL(/govern_report\/report1\.html/);
+}
+
+describe('governance event reports', () => {
+  it('from the home menu to the grid, a form, the three pickers, photos and submit (Android host)', async () => {
+    const opened = await openScreen(browser(), 'index', {
+      form: 'android',
+      store: STORE,
+      answers: { take_picture: '/2024/06/e2e-photo.jpg' },
+    });
+    const { page } = opened;
+    const sent = caseReports(page);
+    await page
+      .locator('.menu-block.role:not(.hide) .menu-entry', { hasText: '违法行为上报' })
+      .click({ timeout: 8000 });
+    await page.waitForURL(/govern_report\/index\.html\??$/);
+    await page.locator('.gr-tile', { hasText: '违法搭建建筑物、构筑物' }).click();
+    await page.waitForURL(/govern_report\/report1\.html\?from=upload$/);
+    await expect.poll(() => page.locator('.contentTypesList input').count()).toBe(4);
+
+    await pick(page, '.gr-sect', /sect-list\.html/, '栖禾花园小区');
+    await expect
+      .poll(() => rows(page))
+      .toEqual(['违法搭建建筑物、构筑物', '栖禾花园小区', '请选择', '请选择']);
+    await pick(page, '.gr-unit', /unit-list\.html/, '栖禾路88号1幢');
+    await expect.poll(async () => (await rows(page))[2]).toBe('栖禾路88号1幢');
+    await pick(page, '.gr-door', /door-list\.html/, '栖禾路88号1幢101室');
+    await expect
+      .poll(() => rows(page))
+      .toEqual(['违法搭建建筑物、构筑物', '栖禾花园小区', '栖禾路88号1幢', '栖禾路88号1幢101室']);
+
+    await page.locator('.contentTypesList input[data-type-key="1"]').check();
+    await page.locator('.gr-field-place textarea').fill('东侧屋顶');
+    await page.locator('.gr-field-detail textarea').fill('屋顶加盖彩钢棚');
+    for (const group of [1, 2, 3]) await page.locator(`.upload-image-area${group} .photo-area-add`).click();
+    await expect.poll(() => page.locator('.photo-area-item').count()).toBe(3);
+    await page.getByRole('button', { name: '提交' }).click();
+
+    await page.waitForURL(/govern_report\/index\.html\??$/);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({
+      sect_id: '1790000000000000101',
+      unit_id: '1795000000000001011',
+      hou_id: '179500000000000101101',
+      caseCode: 'CL-S06-08',
+      nowStep: '1',
+      multimedias: '/2024/06/e2e-photo.jpg,/2024/06/e2e-photo.jpg,/2024/06/e2e-photo.jpg',
+    });
+    const alerts = (await opened.messages())
+      .filter((m) => m.action === 'show_alert')
+      .map((m) => (m.args as { msg: string }).msg);
+    expect(alerts).toEqual(['提交成功']);
+    expect(opened.errors).toEqual([]);
+  });
+
+  it('without a host the pickers work and a photo asks for the phone', async () => {
+    const opened = await openScreen(
+      browser(),
+      'govern_report/report1?from=upload',
+      undefined,
+      async (page) => {
+        await page.addInitScript((store) => {
+          for (const [key, value] of Object.entries(store)) localStorage.setItem(key, value);
+        }, STORE);
+      },
+    );
+    const { page } = opened;
+    await expect.poll(() => page.locator('.contentTypesList input').count()).toBe(4);
+    await pick(page, '.gr-sect', /sect-list\.html/, '江畔家园');
+    await expect.poll(async () => (await rows(page))[1]).toBe('江畔家园');
+    await pick(page, '.gr-unit', /unit-list\.html/, '江畔路1号A&B=3幢');
+    await expect
+      .poll(async () => (await rows(page)).slice(1))
+      .toEqual(['江畔家园', '江畔路1号A&B=3幢', '请选择']);
+    await page.locator('.upload-image-area1 .photo-area-add').click();
+    await expect.poll(() => page.locator('.alert-modal .modal-body').textContent()).toBe('请在手机上打开');
+    expect(opened.errors).toEqual([]);
+  });
+});

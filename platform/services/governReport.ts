@@ -1,0 +1,167 @@
+/**
+ * The governance event reports: event categories, content types, the house pickers' tree, and the cases a
+ * report form saves, which the records list and the case detail show.
+ */
+import type { Context, Hono } from 'hono';
+import {
+  CONTENT_TYPES,
+  DEFAULT_CONTENT_TYPES,
+  GOVERN_CATEGORIES,
+  GOVERN_COMMUNITIES,
+  GOVERN_REPORTER,
+} from '../fixtures/governReport.ts';
+import { type PlatformState, serviceState } from '../state.ts';
+import { accountOf, findAccount } from './login.ts';
+
+/** A case as the platform keeps it (server spelling). */
+export interface GovernCase {
+  id: string;
+  csmId: string;
+  channelType: number;
+  caseCode: string;
+  category: { level3: string } | null;
+  appHandleStatus: string;
+  nowStep: string;
+  createTime: string;
+  [field: string]: unknown;
+}
+
+interface GovernState {
+  cases: GovernCase[];
+  serial: number;
+}
+
+const LONG_IDS = /"(id|sectId|unitId|houId|communityId|csmId)":"(\d{15,})"/g;
+
+/** JSON with the long ids as raw numbers, as the platform writes them. */
+export function rawIdJson(c: Context, value: unknown) {
+  return c.body(JSON.stringify(value).replace(LONG_IDS, '"$1":$2'), 200, {
+    'Content-Type': 'application/json;charset=UTF-8',
+  });
+}
+
+const ok = (data: unknown) => ({ code: '200', msg: '成功', data });
+
+/** One page of rows; pages count from 1, under `pageNo` or `pageNumber`. */
+export function pageOf<T>(rows: T[], form: Record<string, string | undefined>): T[] {
+  const size = Math.max(1, Number(form.pageSize) || 10);
+  const number = Math.max(1, Number(form.pageNo ?? form.pageNumber) || 1);
+  return rows.slice((number - 1) * size, number * size);
+}
+
+async function formOf(c: Context): Promise<Record<string, string>> {
+  const body = await c.req.parseBody().catch(() => ({}));
+  return Object.fromEntries(Object.entries(body).map(([key, value]) => [key, String(value)]));
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+export const dateTime = (at: Date) =>
+  `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
+
+/** The csm id of the demo reporter, under which the fixture cases stand. */
+export const reporterCsmId = () => findAccount(GOVERN_REPORTER)?.roles[0]?.csm_id ?? '';
+
+export function governState(state: PlatformState): GovernState {
+  return serviceState<GovernState>(state, 'governReport', () => ({ cases: [], serial: 0 }));
+}
+
+const PHOTO_FIELDS = ['multimedias', 'scenePhotos', 'zgtzdPhotos', 'xcqdbPhotos', 'wgxwbgdPhotos'];
+
+export function registerGovernReport(api: Hono, state: PlatformState): void {
+  const data = governState(state);
+
+  api.get('/smartproperty/api/v1/eventCategories', (c) => {
+    const form = c.req.query();
+    const code = (form.caseCode_l ?? '').trim();
+    const name = (form.lastCategoryName_l ?? '').trim();
+    const rows = GOVERN_CATEGORIES.filter(
+      (row) =>
+        (!code || row.caseCode === code) &&
+        (!name || row.lastCategoryName.includes(name) || row.aliasName.includes(name)),
+    );
+    return c.json(ok({ content: pageOf(rows, form), totalElements: rows.length }));
+  });
+
+  api.get('/smartproperty/api/v1/contentTypes', (c) => {
+    const code = c.req.query('caseCode') ?? '';
+    return c.json(ok({ content: CONTENT_TYPES[code] ?? DEFAULT_CONTENT_TYPES }));
+  });
+
+  // the report pickers ask without an organisation; the inspection records' search names one
+  api.get('/community/api/v1/communityAndHouseList', (c, next) => {
+    const form = c.req.query();
+    if (form.deptType !== undefined) return next();
+    const name = (form.communityName ?? '').trim();
+    const rows = GOVERN_COMMUNITIES.filter((row) => !name || row.communityName.includes(name)).map(
+      ({ communityId, communityName, communityAddress }) => ({
+        communityId,
+        communityName,
+        communityAddress,
+      }),
+    );
+    return rawIdJson(c, ok({ content: pageOf(rows, form) }));
+  });
+
+  api.post('/community/api/v1/queryUnit', async (c) => {
+    const form = await formOf(c);
+    const search = (form.unitName ?? '').trim();
+    const community = GOVERN_COMMUNITIES.find((row) => row.communityId === form.communityId);
+    const rows = (community?.units ?? [])
+      .filter((unit) => !search || unit.unitAddress.includes(search))
+      .map(({ unitId, unitAddress }) => ({ unitId, unitAddress }));
+    return rawIdJson(c, ok({ content: pageOf(rows, form) }));
+  });
+
+  api.post('/community/api/v1/queryHouse', async (c) => {
+    const form = await formOf(c);
+    const search = (form.houAddress ?? '').trim();
+    const unit = GOVERN_COMMUNITIES.flatMap((row) => row.units).find((row) => row.unitId === form.unitId);
+    const rows = (unit?.rooms ?? [])
+      .map((room, index) => ({
+        houId: `${unit?.unitId}${pad(index + 1)}`,
+        houAddress: `${unit?.unitAddress}${room}`,
+      }))
+      .filter((house) => !search || house.houAddress.includes(search));
+    return rawIdJson(c, ok({ content: pageOf(rows, form) }));
+  });
+
+  api.post('/smartproperty/api/v1/realtyCaseReport', async (c) => {
+    const form = await formOf(c);
+    const category = GOVERN_CATEGORIES.find((row) => row.caseCode === form.caseCode);
+    if (!category) return c.json({ code: '500', msg: '事件类别不存在', data: null });
+    if (!form.sect_id) return c.json({ code: '500', msg: '请选择小区', data: null });
+    const community = GOVERN_COMMUNITIES.find((row) => row.communityId === form.sect_id);
+    const step = form.nowStep === '1' ? '1' : '0';
+    const existing = form.id ? data.cases.find((row) => row.id === form.id) : undefined;
+    if (form.id && !existing) return c.json({ code: '500', msg: '案件不存在', data: null });
+    if (existing && existing.appHandleStatus !== '0')
+      return c.json({ code: '500', msg: '案件已上报，不能修改', data: null });
+    const csmId = accountOf(state, c.req.header('Authorization'))?.roles[0]?.csm_id ?? reporterCsmId();
+    data.serial += 1;
+    const sectAddr = community?.communityName ?? form.sectAddress ?? '';
+    const record: GovernCase = {
+      ...(existing ?? {}),
+      ...Object.fromEntries(Object.entries(form).filter(([key]) => !PHOTO_FIELDS.includes(key))),
+      id: existing?.id ?? `18650000000${String(Date.now()).slice(-5)}${pad(data.serial)}`,
+      csmId: existing?.csmId ?? csmId,
+      channelType: 0,
+      caseCode: category.caseCode,
+      category: { level3: category.lastCategoryName },
+      appHandleStatus: step,
+      nowStep: step,
+      sectId: form.sect_id,
+      sectAddr,
+      stNameFrst: sectAddr,
+      unitId: form.unit_id ?? '',
+      unitAddr: form.unitAddress ?? '',
+      houId: form.hou_id ?? '',
+      houAddr: form.houAddress ?? '',
+      address: `${sectAddr}${form.houAddress || form.unitAddress || ''}`,
+      createTime: existing?.createTime ?? dateTime(state.now()),
+      eventProcessList: [Object.fromEntries(PHOTO_FIELDS.map((key) => [key, form[key] ?? '']))],
+    };
+    if (existing) data.cases.splice(data.cases.indexOf(existing), 1, record);
+    else data.cases.unshift(record);
+    return rawIdJson(c, ok({ id: record.id }));
+  });
+}

@@ -1,0 +1,37 @@
+import { createCommunityPicker } from '../../components/communityPicker.ts';
+import { buildQuery, defineScreen } from '../../shell/index.ts';
+import { EVENT_CATEGORIES_PATH } from './_shared/form.ts';
+
+export const title = '选择事件类型';
+
+export interface EventCategory {
+  id: string;
+  caseCode: string;
+  aliasName?: string;
+  lastCategoryName?: string;
+}
+
+/** The alias where there is one, else the category's own name. */
+export const categoryText = (row: EventCategory) => String(row.aliasName || row.lastCategoryName || '');
+
+export default defineScreen((app) => {
+  const picker = createCommunityPicker<EventCategory>(app, app.doc.getElementById('app')!, {
+    request: {
+      path: EVENT_CATEGORIES_PATH,
+      method: 'GET',
+      fields: (search, page) => ({
+        lastCategoryName_l: search,
+        pageSize: page.pageSize,
+        pageNo: page.pageNumber,
+      }),
+    },
+    label: '',
+    rowText: categoryText,
+    firstLoadDelay: 250,
+    formShown: () => true,
+    backKey: 'govern_report_list',
+    backParams: (row) =>
+      buildQuery({ categoryId: row.id, categoryName: categoryText(row), caseCode: row.caseCode, type: 0 }),
+  });
+  return { getTokenComplete: picker.getTokenComplete };
+});
