@@ -6,8 +6,10 @@ import type { Context, Hono } from 'hono';
 import {
   CONTENT_TYPES,
   DEFAULT_CONTENT_TYPES,
+  DEMO_CASES,
   GOVERN_CATEGORIES,
   GOVERN_COMMUNITIES,
+  GOVERN_PHOTOS,
   GOVERN_REPORTER,
 } from '../fixtures/governReport.ts';
 import { type PlatformState, serviceState } from '../state.ts';
@@ -61,14 +63,70 @@ export const dateTime = (at: Date) =>
 /** The csm id of the demo reporter, under which the fixture cases stand. */
 export const reporterCsmId = () => findAccount(GOVERN_REPORTER)?.roles[0]?.csm_id ?? '';
 
+const categoryOf = (caseCode: string) => GOVERN_CATEGORIES.find((row) => row.caseCode === caseCode);
+
 export function governState(state: PlatformState): GovernState {
-  return serviceState<GovernState>(state, 'governReport', () => ({ cases: [], serial: 0 }));
+  return serviceState<GovernState>(state, 'governReport', () => ({
+    cases: DEMO_CASES.map((demo) => {
+      const category = categoryOf(demo.caseCode);
+      return {
+        ...demo,
+        csmId: reporterCsmId(),
+        channelType: 0,
+        nowStep: String(demo.nowStep ?? '1'),
+        category: category ? { level3: category.lastCategoryName } : null,
+      };
+    }),
+    serial: 0,
+  }));
 }
+
+function svgPhoto(label: string): Uint8Array {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="120" viewBox="0 0 160 120"><rect width="160" height="120" fill="#e6efe4"/><text x="80" y="66" font-size="14" text-anchor="middle" fill="#40634a">${label}</text></svg>`;
+  return new TextEncoder().encode(svg);
+}
+
+/** The case of the signed-in user's list: the fields the records list reads. */
+const listRow = (row: GovernCase) => ({
+  id: row.id,
+  address: row.address ?? '',
+  category: row.category,
+  createTime: row.createTime,
+  appHandleStatus: row.appHandleStatus,
+  nowStep: row.nowStep,
+  caseCode: row.caseCode,
+});
 
 const PHOTO_FIELDS = ['multimedias', 'scenePhotos', 'zgtzdPhotos', 'xcqdbPhotos', 'wgxwbgdPhotos'];
 
 export function registerGovernReport(api: Hono, state: PlatformState): void {
   const data = governState(state);
+  for (const [path, label] of Object.entries(GOVERN_PHOTOS))
+    if (!state.files.has(path))
+      state.files.set(path, { name: path, type: 'image/svg+xml', bytes: svgPhoto(label) });
+
+  api.get('/smartproperty/api/v1/realtyCaseReports', (c) => {
+    const form = c.req.query();
+    if (!form.csmId) return c.json({ code: '500', msg: '缺少csmId', data: null });
+    const from = form.createTime_gt ?? '';
+    const to = form.createTime_lt ?? '';
+    const rows = data.cases.filter(
+      (row) =>
+        row.csmId === form.csmId &&
+        String(row.channelType) === (form.channelType ?? '0') &&
+        (!form.caseCode || row.caseCode === form.caseCode) &&
+        (!from || row.createTime >= from) &&
+        (!to || row.createTime <= to),
+    );
+    return rawIdJson(c, ok({ content: pageOf(rows, form).map(listRow), totalElements: rows.length }));
+  });
+
+  api.post('/smartproperty/api/v1/caseDetails', async (c) => {
+    const form = await formOf(c);
+    const found = data.cases.find((row) => row.id === form.id);
+    if (!found) return c.json({ code: '500', msg: '案件不存在', data: null });
+    return rawIdJson(c, ok({ content: [{ cases: found }] }));
+  });
 
   api.get('/smartproperty/api/v1/eventCategories', (c) => {
     const form = c.req.query();
@@ -127,7 +185,7 @@ export function registerGovernReport(api: Hono, state: PlatformState): void {
 
   api.post('/smartproperty/api/v1/realtyCaseReport', async (c) => {
     const form = await formOf(c);
-    const category = GOVERN_CATEGORIES.find((row) => row.caseCode === form.caseCode);
+    const category = categoryOf(form.caseCode ?? '');
     if (!category) return c.json({ code: '500', msg: '事件类别不存在', data: null });
     if (!form.sect_id) return c.json({ code: '500', msg: '请选择小区', data: null });
     const community = GOVERN_COMMUNITIES.find((row) => row.communityId === form.sect_id);

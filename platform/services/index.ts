@@ -29,4 +29,4 @@ services.push(registerZeroReport);
 services.push(registerSupervision);
 services.push(registerRectificationReview);
 // ahead of the inspection records, whose community search it hands on
-services.splice(2, 0, registerGovernReport);
+services.splice(services.indexOf(registerInspectorInfo), 0, registerGovernReport);

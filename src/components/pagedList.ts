@@ -10,24 +10,31 @@ export interface PagedListOptions<R> {
   fetchPage(pageNumber: number, pageSize: number): Promise<R[] | undefined>;
   /** The list: its rows, and whether a first page came without any. */
   view(rows: R[], empty: boolean): TemplateResult;
+  /** Where the list goes; the page's root by default. */
+  root?: HTMLElement;
+  /**
+   * A load asked for while another runs: "drop" (default) sends nothing; "supersede" sends it, and the
+   * earlier answer is dropped when it comes.
+   */
+  overlap?: 'drop' | 'supersede';
 }
 
 /** Fills the screen's root with the list control; gives the paging and the load. */
 export function createPagedList<R>(app: Shell, options: PagedListOptions<R>) {
-  const root = app.doc.getElementById('app')!;
+  const root = options.root ?? app.doc.getElementById('app')!;
   render(html`<div id=${LIST_CONTAINER_ID} class=${options.scrollClass}></div>`, root);
-  let inFlight = false;
+  let inFlight = 0;
   let empty = false;
 
   const draw = () => render(options.view(paging.rows, empty), paging.control.content);
 
   const load = async (kind: PageLoadType) => {
-    // a load asked for while another runs sends nothing; its pull ends at once
-    if (inFlight) {
+    // a load asked for while another runs ends its pull at once and, unless it supersedes, sends nothing
+    if (inFlight > 0) {
       paging.endRefusedPull(kind);
-      return;
+      if (options.overlap !== 'supersede') return;
     }
-    inFlight = true;
+    inFlight += 1;
     if (kind === 'new') {
       paging.rows = [];
       empty = false;
@@ -35,7 +42,8 @@ export function createPagedList<R>(app: Shell, options: PagedListOptions<R>) {
     }
     // the request shows the loading indicator and removes it whatever the outcome
     const outcome = await paging.load(kind, options.fetchPage);
-    inFlight = false;
+    inFlight -= 1;
+    if (outcome.status === 'stale') return;
     if (outcome.status === 'ok' && kind === 'new' && outcome.rows.length === 0) empty = true;
     draw();
   };

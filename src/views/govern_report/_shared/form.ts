@@ -5,6 +5,8 @@
  */
 
 import type { TemplateResult } from 'lit-html';
+import { createBottomSheet } from '../../../components/bottomSheet.ts';
+import { createMultiSelect, type MultiSelect } from '../../../components/multiSelect.ts';
 import { createPhotoArea, type PhotoArea } from '../../../components/photoArea.ts';
 import {
   buildQuery,
@@ -19,7 +21,16 @@ import {
   render,
   type Shell,
 } from '../../../shell/index.ts';
-import { addressRule } from './reportTypes.ts';
+import {
+  type CaseDetail,
+  type ContentType,
+  contentTypesOf,
+  type PhotoSource,
+  PROCESS_PHOTOS,
+  photosOf,
+  textOf,
+} from './caseDetail.ts';
+import { addressRule, transformStep } from './reportTypes.ts';
 import {
   addressCheck,
   type Check,
@@ -33,10 +44,16 @@ import {
 } from './rules.ts';
 import './govern.css';
 
+/** What a row's showing may depend on: the typed and chosen values by key. */
+export type Shown = (fields: Readonly<Record<string, string>>) => boolean;
+
 /** A text row of a page. */
 export interface FieldSpec {
   key: string;
   label: string;
+  /** The case field a loaded case fills it from. */
+  source?: string;
+  when?: Shown;
   /** The grey "（非必填）" note after the label. */
   optional?: boolean;
   area?: boolean;
@@ -49,11 +66,37 @@ export interface FieldSpec {
 export interface PhotoGroup {
   /** 1 to 5: the record field of the group (1 scene, 2 notice, 3 sign-in sheet, 4 report sheet). */
   group: number;
-  title: string;
+  title: string | ((fields: Readonly<Record<string, string>>) => string);
+  when?: Shown;
+}
+
+/** A choice row: fixed options, or the content types of the case code ("请选择" first either way). */
+export interface SelectSpec {
+  kind: 'select';
+  key: string;
+  label: string;
+  options: ReadonlyArray<readonly [string, string]> | 'contentTypes';
+  when?: Shown;
+}
+
+/** A multi-select row; its value is the chosen keys joined by commas. */
+export interface MultiSpec {
+  kind: 'multi';
+  key: string;
+  label: string;
+  options: ReadonlyArray<readonly [string, string]>;
+  when?: Shown;
 }
 
 /** A page's rows in order; "checklist" stands for the content types. */
-export type FormRow = FieldSpec | 'checklist';
+export type FormRow = FieldSpec | SelectSpec | MultiSpec | 'checklist';
+
+/** What a page's own record fields may read beside the values. */
+export interface FormContext {
+  contentTypes: readonly ContentType[];
+  /** The content types chosen in the "违规内容" sheet. */
+  violations: readonly ContentType[];
+}
 
 export interface ReportFormConfig {
   /** The page number of the event type (`categoryId`). */
@@ -72,12 +115,15 @@ export interface ReportFormConfig {
   checks: Check[];
   clauses: Clause[];
   /** Fields the page sends beside the common record. */
-  extraRecord?(values: FormValues): Record<string, string>;
-}
-
-export interface ContentType {
-  typeKey: string;
-  typeValue: string;
+  extraRecord?(values: FormValues, context: FormContext): Record<string, string>;
+  /** Common fields the page does not send. */
+  omit?: string[];
+  /** The "违规内容" sheet of the content types. */
+  violationSheet?: boolean;
+  /** Where a loaded case's photos of each group come from; the process entry's four kinds by default. */
+  detailPhotos?: Readonly<Record<number, PhotoSource>>;
+  /** Fills the page's own values of a loaded case beyond its rows' sources. */
+  fill?(detail: CaseDetail, fields: Record<string, string>): void;
 }
 
 const OTHER = '其他（非必填）';
@@ -86,6 +132,9 @@ export const LIST_ADDRESS = 'govern_report/list.html';
 export const EVENT_CATEGORIES_PATH = '/smartproperty/api/v1/eventCategories';
 export const CONTENT_TYPES_PATH = '/smartproperty/api/v1/contentTypes';
 export const CASE_REPORT_PATH = '/smartproperty/api/v1/realtyCaseReport';
+export const CASE_DETAILS_PATH = '/smartproperty/api/v1/caseDetails';
+
+export type { ContentType } from './caseDetail.ts';
 
 /** "其他（非必填）" goes last. */
 export function orderContentTypes(list: readonly ContentType[]): ContentType[] {
@@ -154,24 +203,70 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
     id: '',
     isCaseCode: 0,
     addressFlag: 3,
-    appHandleStatus: 0,
+    // a case opened from the records list shows as its status until it is loaded
+    appHandleStatus:
+      queryParam(startQuery, 'from') === 'detail'
+        ? Number(queryParam(startQuery, 'appHandleStatus')) || 0
+        : 0,
     place: placeOf({}),
     texts: rowTexts(placeOf({})),
+    detail: undefined as CaseDetail | undefined,
+    loaded: false,
   };
   const fields: Record<string, string> = {};
   let contentTypes: ContentType[] = [];
   const checked = new Set<string>();
 
+  // the parts below redraw the form once it has been drawn
+  let drawn = false;
+  const redraw = () => {
+    if (drawn) draw();
+  };
   const groups = new Map<number, PhotoArea>();
   for (const spec of config.photos)
-    groups.set(spec.group, createPhotoArea(app, { noHostMessage: '请在手机上打开', changed: () => draw() }));
+    groups.set(spec.group, createPhotoArea(app, { noHostMessage: '请在手机上打开', changed: redraw }));
+  const appendix = createPhotoArea(app, { changed: redraw });
+  const violationSheet = config.violationSheet
+    ? createBottomSheet({ title: '违规内容', changed: redraw })
+    : undefined;
+  const multis = new Map<string, MultiSelect>();
+  for (const row of config.rows)
+    if (typeof row === 'object' && 'kind' in row && row.kind === 'multi')
+      multis.set(
+        row.key,
+        createMultiSelect({
+          title: row.label,
+          options: row.options.map(([key, text]) => ({ key, text })),
+          changed: () => {
+            fields[row.key] = multis.get(row.key)?.keys().join(',') ?? '';
+            redraw();
+          },
+        }),
+      );
 
+  const selectOptions = (spec: SelectSpec): ReadonlyArray<readonly [string, string]> =>
+    spec.options === 'contentTypes'
+      ? contentTypes.map((t) => [t.typeKey, t.typeValue] as const)
+      : spec.options;
   const rule = () => addressRule(state.addressFlag);
   const eventText = () => state.categoryName || config.preset;
   const editable = () => state.appHandleStatus === 0;
+  const shownWhen = (when?: Shown) => !when || when(fields);
+  const groupShown = (group: number) => {
+    const spec = config.photos.find((p) => p.group === group);
+    return spec !== undefined && shownWhen(spec.when);
+  };
 
   const values = (): FormValues => {
     const shown = rule();
+    const typed: Record<string, string> = {};
+    for (const row of config.rows) {
+      if (row === 'checklist' || !shownWhen(row.when)) continue;
+      typed[row.key] = (fields[row.key] ?? '').trim();
+      // a choice is described by its option's text
+      if ('kind' in row && row.kind === 'select')
+        typed[`${row.key}Text`] = selectOptions(row).find(([key]) => key === typed[row.key])?.[1] ?? '';
+    }
     return {
       eventName: eventText(),
       communityText: state.texts.community,
@@ -181,9 +276,11 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
       unitId: state.place.unitId,
       houId: state.place.houId,
       addressFlag: state.addressFlag,
-      fields: Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, value.trim()])),
+      fields: typed,
       ticked: contentTypes.map((t) => t.typeKey).filter((key) => checked.has(key)),
-      photos: [1, 2, 3, 4, 5].map((group) => groups.get(group)?.paths.slice() ?? []),
+      photos: [1, 2, 3, 4, 5].map((group) =>
+        groupShown(group) ? (groups.get(group)?.paths.slice() ?? []) : [],
+      ),
     };
   };
 
@@ -194,7 +291,7 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
     state.place = placeOf(query);
   };
 
-  /** The start from its second step: id, rows, address rule, content types, the records button. */
+  /** The start from its second step: id, rows, address rule, content types, the case or the records button. */
   const start = (query: PageQuery) => {
     state.id = queryParam(query, 'id');
     state.isCaseCode = Number(queryParam(query, 'isCaseCode')) || 0;
@@ -203,6 +300,8 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
     void loadAddressFlag();
     if (contentTypes.length === 0) void loadContentTypes();
     if (state.from !== 'detail') showRecordsButton();
+    // the case is loaded once: a pick made on it afterwards stands
+    else if (!state.loaded) void contentGetData();
   };
 
   const loadAddressFlag = async () => {
@@ -236,13 +335,69 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
     // another answer leaves the list empty, silently
     const envelope = answer as { code?: unknown; data?: { content?: unknown } } | null;
     if (envelope?.code !== '200' || !Array.isArray(envelope.data?.content)) return;
-    const list = (envelope.data.content as unknown[]).filter(
-      (t): t is ContentType => Boolean(t) && typeof t === 'object',
-    );
-    contentTypes = orderContentTypes(
-      list.map((t) => ({ typeKey: String(t.typeKey ?? ''), typeValue: String(t.typeValue ?? '') })),
-    );
+    contentTypes = orderContentTypes(contentTypesOf(envelope.data.content));
+    if (violationSheet && violationSheet.options.length === 0)
+      violationSheet.setOptions(contentTypes.map((t) => ({ key: t.typeKey, text: t.typeValue })));
     draw();
+  };
+
+  /** The case of the query, into the form; then read-only unless its status is 0. */
+  const contentGetData = async () => {
+    const outcome = await app.requests.call<{ content?: Array<{ cases?: CaseDetail }> } | null>(
+      {
+        url: app.settings.ROOT_URL + CASE_DETAILS_PATH,
+        method: 'POST',
+        data: { id: state.id, deptType: app.session.deptType, orgId: app.session.orgId },
+      },
+      codeIs.text200,
+    );
+    if (!outcome.ok) return;
+    const detail = Array.isArray(outcome.data?.content) ? outcome.data.content[0]?.cases : undefined;
+    if (!detail || typeof detail !== 'object') return;
+    state.loaded = true;
+    fillCase(detail);
+  };
+
+  const fillCase = (detail: CaseDetail) => {
+    state.detail = detail;
+    state.appHandleStatus = Number(detail.appHandleStatus);
+    if (!Number.isFinite(state.appHandleStatus)) state.appHandleStatus = -1;
+    if (detail.category?.level3) state.categoryName = textOf(detail.category.level3);
+    state.place = {
+      communityId: textOf(detail.sectId),
+      communityName: textOf(detail.sectAddr),
+      sectAddress: textOf(detail.sectAddr),
+      unitId: textOf(detail.unitId),
+      unitAddress: textOf(detail.unitAddr),
+      houId: textOf(detail.houId),
+      houAddress: textOf(detail.houAddr),
+      type: 3,
+    };
+    state.texts = {
+      community: textOf(detail.stNameFrst) || textOf(detail.sectAddr),
+      building: textOf(detail.unitAddr),
+      door: textOf(detail.houAddr),
+    };
+    for (const row of config.rows)
+      if (row !== 'checklist' && 'source' in row && row.source) fields[row.key] = textOf(detail[row.source]);
+    config.fill?.(detail, fields);
+    for (const [key, multi] of multis) multi.choose(textOf(fields[key]).split(',').filter(Boolean));
+    const loadedTypes = contentTypesOf(detail.contentType);
+    if (violationSheet) {
+      if (violationSheet.options.length === 0)
+        violationSheet.setOptions(loadedTypes.map((t) => ({ key: t.typeKey, text: t.typeValue })));
+      violationSheet.choose(loadedTypes.map((t) => t.typeKey));
+    }
+    const sources = { ...PROCESS_PHOTOS, ...config.detailPhotos };
+    for (const [group, area] of groups) area.set(sources[group] ? photosOf(detail, sources[group]) : []);
+    if (textOf(detail.originalSystemId) || textOf(detail.nowStep) !== '1')
+      appendix.set(photosOf(detail, 'multimedias'));
+    draw();
+    // the boxes are ticked through their own change handler once the list stands
+    const keys = textOf(detail.checkValue).split(',').filter(Boolean);
+    app.timers.setTimeout(() => {
+      for (const key of keys) toggle(key, true);
+    }, 300);
   };
 
   const recordsAddress = () =>
@@ -282,7 +437,13 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
     app.router.newPage(pickerKeys[kind], state.params);
   };
 
+  const context = (): FormContext => ({
+    contentTypes,
+    violations: (violationSheet?.chosen() ?? []).map((o) => ({ typeKey: o.key, typeValue: o.text })),
+  });
+
   const submitForm = (step: 0 | 1) => {
+    if (!editable()) return;
     const current = values();
     const address =
       config.addressCheck === 'unit'
@@ -314,8 +475,9 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
       actorPhone: current.fields.phone ?? '',
       checkValue: current.ticked.join(','),
       siteLocation: current.fields.place ?? '',
-      ...config.extraRecord?.(current),
+      ...config.extraRecord?.(current, context()),
     };
+    for (const field of config.omit ?? []) delete record[field];
     void app.submit.send(
       async () => {
         const outcome = await app.requests.call(
@@ -391,6 +553,37 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
     </div>`;
   };
 
+  const selectView = (spec: SelectSpec) => {
+    const options = selectOptions(spec);
+    const value = fields[spec.key] ?? '';
+    return html`<div class="gr-field gr-field-${spec.key}">
+      <label class="gr-label">${spec.label}</label>
+      <select
+        ?disabled=${!editable()}
+        .value=${value}
+        @change=${(event: Event) => {
+          fields[spec.key] = (event.target as HTMLSelectElement).value;
+          draw();
+        }}
+      >
+        <option value="" ?selected=${value === ''}>请选择</option>
+        ${options.map(([key, text]) => html`<option value=${key} ?selected=${key === value}>${text}</option>`)}
+      </select>
+    </div>`;
+  };
+
+  const multiView = (spec: MultiSpec) => html`<div class="gr-field gr-field-${spec.key}">
+    <label class="gr-label">${spec.label}</label>
+    ${multis.get(spec.key)!.view(!editable())}
+  </div>`;
+
+  const rowView = (row: FormRow) => {
+    if (row === 'checklist') return checklistView();
+    if (!shownWhen(row.when)) return nothing;
+    if ('kind' in row) return row.kind === 'select' ? selectView(row) : multiView(row);
+    return fieldView(row);
+  };
+
   const checklistView = () => html`<div class="gr-field gr-checklist">
     <label class="gr-label">行为情况描述</label>
     <div class="contentTypesList">
@@ -410,10 +603,25 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
     </div>
   </div>`;
 
-  const photoView = (spec: PhotoGroup) => html`<div class="gr-photos upload-image-area${spec.group}">
-    <div class="gr-label">${labelView(spec.title)}</div>
-    ${groups.get(spec.group)!.view({ changeable: editable() })}
-  </div>`;
+  const photoView = (spec: PhotoGroup) => {
+    if (!shownWhen(spec.when)) return nothing;
+    const title = typeof spec.title === 'function' ? spec.title(fields) : spec.title;
+    return html`<div class="gr-photos upload-image-area${spec.group}">
+      <div class="gr-label">${editable() ? labelView(title) : title.replace('（非必填）', '')}</div>
+      ${groups.get(spec.group)!.view({ changeable: editable() })}
+    </div>`;
+  };
+
+  /** The rows of a loaded case: its address, date and status, shown once it is read-only. */
+  const detailView = () => {
+    const { detail } = state;
+    if (!detail || editable()) return nothing;
+    return html`<section class="gr-block detail-info">
+      ${pickRow('address', '住址', textOf(detail.address) === 'undefined' ? '' : textOf(detail.address))}
+      ${pickRow('createTime', '上报时间', textOf(detail.createTime).slice(0, 10))}
+      ${pickRow('appHandleStatus', '当前状态', transformStep(detail.appHandleStatus))}
+    </section>`;
+  };
 
   const draw = () => {
     const shown = rule();
@@ -448,10 +656,17 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
               : nothing
           }
         </section>
-        <section class="gr-block">
-          ${config.rows.map((row) => (row === 'checklist' ? checklistView() : fieldView(row)))}
-        </section>
+        ${detailView()}
+        <section class="gr-block">${config.rows.map(rowView)}</section>
         <section class="gr-block">${config.photos.map(photoView)}</section>
+        ${
+          appendix.paths.length > 0
+            ? html`<section class="gr-block gr-appendix">
+                <div class="gr-label">附件</div>
+                ${appendix.view({ changeable: false })}
+              </section>`
+            : nothing
+        }
         ${
           editable()
             ? html`<div class="gr-bottom bottom">
@@ -460,6 +675,7 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
               </div>`
             : nothing
         }
+        ${violationSheet?.view() ?? nothing}
       </div>`,
       root,
     );
@@ -467,6 +683,7 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
 
   // a pick that came back before the start stands over the page's own query
   let returned = false;
+  drawn = true;
   draw();
   return {
     getTokenComplete() {

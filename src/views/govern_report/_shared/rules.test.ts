@@ -19,7 +19,18 @@ const full: FormValues = {
   unitId: 'u',
   houId: 'h',
   addressFlag: 3,
-  fields: { name: '张三', phone: '13900000000', place: '东侧屋顶', detail: '搭了棚' },
+  fields: {
+    name: '张三',
+    phone: '13900000000',
+    place: '东侧屋顶',
+    detail: '搭了棚',
+    plate: '苏A12345',
+    carType: '1',
+    carTypeText: '机动车',
+    fcQztz: 'A,D',
+    fcHpys: '蓝色',
+    fcCjhm: 'LSV123',
+  },
   ticked: ['1'],
   photos: [['a.jpg'], ['b.jpg'], ['c.jpg'], ['d.jpg'], []],
 };
@@ -97,9 +108,9 @@ describe('checkPhone', () => {
 
 describe("each page's own checks, in order", () => {
   /** Empties every checked thing, then fills them back one by one: the messages in the order met. */
-  const walk = (page: keyof typeof FORMS) => {
+  const walk = (page: keyof typeof FORMS, preset: Record<string, string> = {}) => {
     const { checks } = FORMS[page];
-    const empty: FormValues = { ...full, fields: {}, ticked: [], photos: [[], [], [], [], []] };
+    const empty: FormValues = { ...full, fields: { ...preset }, ticked: [], photos: [[], [], [], [], []] };
     const met: string[] = [];
     let values = empty;
     for (;;) {
@@ -144,6 +155,78 @@ describe("each page's own checks, in order", () => {
     ['report19', ['请选择行为情况描述', '请输入具体情况描述']],
   ] as const)('%s', (page, messages) => expect(walk(page)).toEqual(messages));
 
+  const behaviour = ['请填写行为情况描述', '请上传现场照片'];
+  it.each([
+    [
+      'report8',
+      [
+        '请选择行为情况描述',
+        '请输入事件发生位置',
+        '请输入具体情况描述',
+        '请上传现场照片',
+        '请上传违规行为整改通知书照片',
+      ],
+    ],
+    [
+      'report9',
+      [
+        '请选择行为情况描述',
+        '请填写事件发生位置',
+        '请输入具体情况描述',
+        '请上传现场照片',
+        '请上传违规行为整改通知书照片',
+      ],
+    ],
+    ['report11', ['请填写车牌号', '请选择行为情况描述', '请填写事件发生位置', '请输入具体情况描述']],
+    ['report10', [...behaviour, '请上传违规行为整改通知书照片', '请上传违规行为报告单照片']],
+    ['report14', [...behaviour, '请上传整改通知书照片']],
+    ['report15', behaviour],
+    ['report18', [...behaviour, '请上传整改通知书照片']],
+    ['report17', ['请选择车型', '请填写车辆停放位置', ...behaviour, '请选择废弃特征']],
+  ] as const)('%s', (page, messages) => expect(walk(page)).toEqual(messages));
+
+  it.each([
+    [{ fcBhhp: '1' }, ['请填写车牌号码', '请选择号牌颜色', '请上传车牌照片']],
+    [{ fcBhcj: '1' }, ['请填写车架号码', '请上传车架照片']],
+    [
+      { fcBhhp: '1', fcBhcj: '1' },
+      ['请填写车牌号码', '请选择号牌颜色', '请上传车牌照片', '请填写车架号码', '请上传车架照片'],
+    ],
+  ])('report17, a motor vehicle with %j', (preset, messages) =>
+    expect(walk('report17', { carType: '1', ...preset })).toEqual([
+      '请填写车辆停放位置',
+      ...behaviour,
+      '请选择废弃特征',
+      ...messages,
+    ]),
+  );
+
+  it('report17 of another vehicle type asks nothing of the motor-vehicle block', () => {
+    expect(walk('report17', { carType: '2', fcBhhp: '1', fcBhcj: '1' })).toEqual([
+      '请填写车辆停放位置',
+      ...behaviour,
+    ]);
+  });
+
+  it.each(['report10', 'report14', 'report18'] as const)('%s checks the phone first', (page) => {
+    const values = { ...full, fields: { ...full.fields, phone: '12345' } };
+    expect(firstFailure(FORMS[page].checks, values)).toBe('请输入正确的手机号码');
+  });
+
+  it('the forms of other levels: the community alone, or the full check naming their place row', () => {
+    expect(['report8', 'report9', 'report11'].map((p) => FORMS[p as 'report8'].addressCheck)).toEqual([
+      'unit',
+      'unit',
+      'unit',
+    ]);
+    const noPlace = { ...full, fields: {} };
+    expect(addressCheck('submit', noPlace, FORMS.report10.location)).toBe('请输入地锁位置');
+    expect(addressCheck('submit', noPlace, FORMS.report14.location)).toBe('请输入堆物位置');
+    expect(addressCheck('submit', noPlace, FORMS.report15.location)).toBe('请输入行为发生位置');
+    expect(addressCheck('submit', noPlace, FORMS.report17.location)).toBe('请输入车辆停放位置');
+    expect(FORMS.report18.location).toBeUndefined();
+  });
+
   it('report19 asks for the community alone; the others run the full address check', () => {
     expect(FORMS.report19.addressCheck).toBe('unit');
     expect(FORMS.report16.location).toBeUndefined();
@@ -169,6 +252,28 @@ describe("each page's description", () => {
     ],
     ['report16', `${base}业主/行为人姓名：张三；行为人联系方式：13900000000；行为情况描述：搭了棚；`],
     ['report19', `${base}行为人联系电话13900000000；行为情况描述：搭了棚；`],
+    [
+      'report9',
+      `${base}业主/行为人姓名：张三；行为人联系方式：13900000000；事件发生位置：东侧屋顶；行为情况描述：搭了棚；`,
+    ],
+    [
+      'report11',
+      `${base}业主/行为人姓名：张三；业主/行为人联系电话：13900000000；事件发生位置：东侧屋顶；车牌号苏A12345；行为情况描述：搭了棚；`,
+    ],
+    [
+      'report10',
+      `${base}业主/行为人姓名：张三；行为人联系方式：13900000000；地锁位置：东侧屋顶；行为情况描述：搭了棚；`,
+    ],
+    [
+      'report14',
+      `${base}业主/行为人姓名：张三；业主/行为人联系电话：13900000000；堆物位置：东侧屋顶；行为情况描述：搭了棚；`,
+    ],
+    ['report15', `${base}行为发生位置：东侧屋顶；行为情况描述：搭了棚；`],
+    ['report18', `${base}行为人姓名张三；行为人联系电话13900000000；行为情况描述：搭了棚；`],
+    [
+      'report17',
+      `${base}业主/行为人姓名：张三；业主/行为人联系电话：13900000000；停放位置：东侧屋顶；车型：机动车；车牌号：苏A12345；行为情况描述：搭了棚；`,
+    ],
   ] as const)('%s', (page, description) =>
     expect(composeDescription(full, FORMS[page].clauses)).toBe(description),
   );

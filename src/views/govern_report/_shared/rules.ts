@@ -73,6 +73,13 @@ export const photo = (group: number, message: string): Check => ({
   fails: (values) => (values.photos[group - 1] ?? []).length === 0,
 });
 
+/** Checks that run only while `applies` holds. */
+export const only = (applies: (values: FormValues) => boolean, ...checks: Check[]): Check[] =>
+  checks.map((check) => ({
+    message: check.message,
+    fails: (values) => applies(values) && check.fails(values),
+  }));
+
 export const PHONE_MESSAGE = '请输入正确的手机号码';
 
 /** A non-empty phone must be 1 and ten digits; an empty one passes. */
