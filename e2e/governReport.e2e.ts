@@ -35,6 +35,8 @@ function caseReports(page: Page): Array<Record<string, string>> {
 }
 
 async function pick(page: Page, row: string, picker: RegExp, text: string) {
+  // leaving a page aborts what it still asks; a host keeps the page below open instead
+  await page.waitForLoadState('networkidle');
   await page.locator(row).click();
   await page.waitForURL(picker);
   await page.locator('.picker-row', { hasText: text }).first().click();
@@ -114,6 +116,97 @@ describe('governance event reports', () => {
       .toEqual(['江畔家园', '江畔路1号A&B=3幢', '请选择']);
     await page.locator('.upload-image-area1 .photo-area-add').click();
     await expect.poll(() => page.locator('.alert-modal .modal-body').textContent()).toBe('请在手机上打开');
+    expect(opened.errors).toEqual([]);
+  });
+
+  it('saves a report, finds it in the list and reopens it editable; submitted, it reopens read-only (Android host)', async () => {
+    const opened = await openScreen(browser(), 'govern_report/index', {
+      form: 'android',
+      store: STORE,
+      answers: { take_picture: '/2024/06/e2e-save.jpg' },
+    });
+    const { page } = opened;
+    const origin = new URL(page.url()).origin;
+    await page.locator('.gr-tile', { hasText: '破坏房屋外貌' }).click();
+    await page.waitForURL(/govern_report\/report3\.html\?from=upload$/);
+    // the server's rule for this type asks for the community alone
+    await expect.poll(() => page.locator('.gr-unit').count()).toBe(0);
+    await page.waitForLoadState('networkidle');
+    await page.locator('.gr-sect').click();
+    await page.waitForURL(/sect-list\.html/);
+    await page.locator('.picker-row', { hasText: '鼓楼御景园' }).click();
+    await page.waitForURL(/govern_report\/report3\.html/);
+    await expect.poll(async () => (await rows(page))[1]).toBe('鼓楼御景园');
+    await page.locator('.contentTypesList input[data-type-key="1"]').check();
+    await page.locator('.gr-field-place textarea').fill('南立面');
+    await page.locator('.gr-field-detail textarea').fill('外墙私装广告牌');
+    for (const group of [1, 2, 3]) await page.locator(`.upload-image-area${group} .photo-area-add`).click();
+    await expect.poll(() => page.locator('.photo-area-item').count()).toBe(3);
+    await page.getByRole('button', { name: '保存' }).click();
+    await expect
+      .poll(async () => (await opened.messages()).filter((m) => m.action === 'go_back').length)
+      .toBe(1);
+
+    const toList = async () => {
+      await page.goto(`${origin}/views/govern_report/list.html?eventCheckType=1`);
+      await expect.poll(() => page.locator('.grl-row').count()).toBeGreaterThan(1);
+      return page.locator('.grl-row').first();
+    };
+    let first = await toList();
+    await expect.poll(() => first.locator('.grl-status').textContent()).toBe('可编辑');
+    expect(await first.locator('.grl-name').textContent()).toBe('破坏房屋外貌');
+    await first.click();
+    await page.waitForURL(/govern_report\/report3\.html\?id=\d+&appHandleStatus=0&isCaseCode=0&from=detail$/);
+    await expect.poll(() => page.locator('.gr-field-detail textarea').inputValue()).toBe('外墙私装广告牌');
+    await expect.poll(() => page.locator('.contentTypesList input:checked').count()).toBe(1);
+    await expect.poll(() => page.locator('.photo-area-delete').count()).toBe(3);
+    await page.getByRole('button', { name: '提交' }).click();
+    await expect
+      .poll(async () => (await opened.messages()).filter((m) => m.action === 'go_back').length)
+      .toBe(2);
+
+    first = await toList();
+    await expect.poll(() => first.locator('.grl-status').textContent()).toBe('已上报');
+    await first.click();
+    await page.waitForURL(/from=detail$/);
+    await expect.poll(() => page.locator('.detail-info .gr-value').allTextContents()).toContain('已上报');
+    expect(await page.locator('.gr-bottom').count()).toBe(0);
+    expect(await page.locator('.photo-area-add').count()).toBe(0);
+    expect(await page.locator('.gr-field-detail textarea').getAttribute('readonly')).not.toBeNull();
+    const alerts = (await opened.messages())
+      .filter((m) => m.action === 'show_alert')
+      .map((m) => (m.args as { msg: string }).msg);
+    expect(alerts).toEqual(['保存成功', '提交成功']);
+    expect(opened.errors).toEqual([]);
+  });
+
+  it('without a host the list filters by date and by the event type picked', async () => {
+    const opened = await openScreen(
+      browser(),
+      'govern_report/list?eventCheckType=1',
+      undefined,
+      async (page) => {
+        await page.addInitScript((store) => {
+          for (const [key, value] of Object.entries(store)) localStorage.setItem(key, value);
+        }, STORE);
+      },
+    );
+    const { page } = opened;
+    await expect.poll(() => page.locator('.grl-row').count()).toBe(10);
+    await page.locator('#sstartDate').fill('2024-05-18');
+    await page.locator('#sendDate').fill('2024-05-31');
+    await page.getByRole('button', { name: '搜 索' }).click();
+    await expect
+      .poll(() => page.locator('.grl-date').allTextContents())
+      .toEqual(['2024-05-18', '2024-05-19', '2024-05-20']);
+    await page.locator('.grl-type').click();
+    await page.waitForURL(/eventtype-list\.html/);
+    await page.locator('.picker-input').fill('地锁');
+    await page.locator('.picker-form button').click();
+    await page.locator('.picker-row', { hasText: '私装地锁' }).click();
+    await page.waitForURL(/govern_report\/list\.html\?/);
+    await expect.poll(() => page.locator('.grl-type .gr-value').textContent()).toBe('私装地锁');
+    await expect.poll(() => page.locator('.grl-name').allTextContents()).toEqual(['私装地锁']);
     expect(opened.errors).toEqual([]);
   });
 });
