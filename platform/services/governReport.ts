@@ -7,6 +7,7 @@ import {
   CONTENT_TYPES,
   DEFAULT_CONTENT_TYPES,
   DEMO_CASES,
+  GRID_CASES,
   GOVERN_CATEGORIES,
   GOVERN_COMMUNITIES,
   GOVERN_PHOTOS,
@@ -22,7 +23,8 @@ export interface GovernCase {
   channelType: number;
   caseCode: string;
   category: { level3: string } | null;
-  appHandleStatus: string;
+  /** A text ("0", "03"); a grid case may hold the number. */
+  appHandleStatus: string | number;
   nowStep: string;
   createTime: string;
   [field: string]: unknown;
@@ -76,7 +78,7 @@ export function governState(state: PlatformState): GovernState {
         nowStep: String(demo.nowStep ?? '1'),
         category: category ? { level3: category.lastCategoryName } : null,
       };
-    }),
+    }).concat(GRID_CASES.map((grid) => ({ ...grid, csmId: reporterCsmId(), channelType: 1, nowStep: '2' }) as GovernCase)),
     serial: 0,
   }));
 }
@@ -119,6 +121,24 @@ export function registerGovernReport(api: Hono, state: PlatformState): void {
         (!to || row.createTime <= to),
     );
     return rawIdJson(c, ok({ content: pageOf(rows, form).map(listRow), totalElements: rows.length }));
+  });
+
+  // a disposal moves a grid case on: "04" disposed, "05" sent back
+  api.post('/smartproperty/api/v1/caseHandling', async (c) => {
+    const form = await formOf(c);
+    type Disposal = { id?: unknown; nowStep?: unknown; handleDes?: unknown };
+    let content: Disposal | null;
+    try {
+      content = JSON.parse(form.content ?? '') as Disposal | null;
+    } catch {
+      content = null;
+    }
+    const found = data.cases.find((row) => row.channelType === 1 && row.id === String(content?.id ?? ''));
+    if (!found) return c.json({ code: '500', msg: '案件不存在', data: null });
+    if (Number(found.appHandleStatus) !== 3) return c.json({ code: '500', msg: '案件已处置', data: null });
+    found.appHandleStatus = Number(content?.nowStep) === 8 ? '05' : '04';
+    found.handleDes = String(content?.handleDes ?? '');
+    return c.json(ok(null));
   });
 
   api.post('/smartproperty/api/v1/caseDetails', async (c) => {

@@ -33,3 +33,14 @@ export function parseRoleList(text: string | undefined | null): RoleInfo[] {
     return [];
   }
 }
+
+/** The `csm_id` of a stored `roleInfo` text; "" when there is no such entry. */
+export function csmIdOf(roleInfo: string | undefined | null): string {
+  try {
+    const role = JSON.parse(roleInfo ?? '') as { csm_id?: unknown } | null;
+    const id = role && typeof role === 'object' ? role.csm_id : undefined;
+    return id === null || id === undefined ? '' : String(id);
+  } catch {
+    return '';
+  }
+}

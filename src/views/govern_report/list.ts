@@ -1,4 +1,5 @@
 import { backData, createPagedList } from '../../components/pagedList.ts';
+import { csmIdOf } from '../../components/roleInfo.ts';
 import {
   buildQuery,
   codeIs,
@@ -62,16 +63,6 @@ export function recordFields(filter: ListFilter, csmId: string, pageNo: number, 
     createTime_gt: filter.startDate ? `${filter.startDate} 00:00:00` : '',
     createTime_lt: filter.endDate ? `${filter.endDate} 23:59:59` : '',
   };
-}
-
-/** The `csm_id` of a role entry's text; "" when there is none. */
-export function csmIdOf(roleInfo: string | undefined): string {
-  try {
-    const role = JSON.parse(roleInfo ?? '') as { csm_id?: unknown } | null;
-    return role && typeof role === 'object' ? textOf(role.csm_id) : '';
-  } catch {
-    return '';
-  }
 }
 
 export default defineScreen((app) => {
