@@ -7,11 +7,11 @@ import {
   CONTENT_TYPES,
   DEFAULT_CONTENT_TYPES,
   DEMO_CASES,
-  GRID_CASES,
   GOVERN_CATEGORIES,
   GOVERN_COMMUNITIES,
   GOVERN_PHOTOS,
   GOVERN_REPORTER,
+  GRID_CASES,
 } from '../fixtures/governReport.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { accountOf, findAccount } from './login.ts';
@@ -78,7 +78,11 @@ export function governState(state: PlatformState): GovernState {
         nowStep: String(demo.nowStep ?? '1'),
         category: category ? { level3: category.lastCategoryName } : null,
       };
-    }).concat(GRID_CASES.map((grid) => ({ ...grid, csmId: reporterCsmId(), channelType: 1, nowStep: '2' }) as GovernCase)),
+    }).concat(
+      GRID_CASES.map(
+        (grid) => ({ ...grid, csmId: reporterCsmId(), channelType: 1, nowStep: '2' }) as GovernCase,
+      ),
+    ),
     serial: 0,
   }));
 }

@@ -3,6 +3,7 @@ import type { Hono } from 'hono';
 import type { PlatformState } from '../state.ts';
 import { registerAccount } from './account.ts';
 import { registerCommunityCheck } from './communityCheck.ts';
+import { registerCommunityEvents } from './communityEvents.ts';
 import { registerFileCenterApi } from './filecenter.ts';
 import { registerGovernReport } from './governReport.ts';
 import { registerHome } from './home.ts';
@@ -30,3 +31,4 @@ services.push(registerSupervision);
 services.push(registerRectificationReview);
 // ahead of the inspection records, whose community search it hands on
 services.splice(services.indexOf(registerInspectorInfo), 0, registerGovernReport);
+services.push(registerCommunityEvents);

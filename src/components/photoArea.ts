@@ -27,6 +27,10 @@ export interface PhotoAreaOptions {
   accepts?(answer: string): boolean;
   /** Called after every change, to redraw. */
   changed(): void;
+  /** Called before the camera or the chooser opens. */
+  beforeAdd?(): void;
+  /** Called once a new photo has been put in. */
+  added?(path: string): void;
 }
 
 export interface PhotoViewOptions {
@@ -64,6 +68,7 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
     if (options.order === 'last') paths.push(stored);
     else paths.unshift(stored);
     options.changed();
+    options.added?.(stored);
   };
 
   const upload = async (file: File) => {
@@ -99,6 +104,7 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
     },
     add() {
       if (full()) return;
+      options.beforeAdd?.();
       if (!app.hasHost) {
         choose();
         return;
