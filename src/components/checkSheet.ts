@@ -157,11 +157,6 @@ export function sheetStatusWord(status: unknown): string {
   return SHEET_STATUS_WORDS[String(Number(status))] ?? '';
 }
 
-/** A sheet is open (rows editable, save and submit allowed) while its status reads as -1. */
-export function isOpenSheet(status: unknown): boolean {
-  return Number(status) === -1;
-}
-
 export const RED = '#DF5A59';
 export const GREEN = '#1BCE8D';
 export const BLACK = '#000000';

@@ -1,6 +1,5 @@
 /** The shell's small screen components, made once per page. */
 import { html } from 'lit-html';
-import type { Shell } from '../app.ts';
 import { imageAddress } from '../files.ts';
 import { HFSelect, type HFSelectChoice, type HFSelectOptions, type HFSelectWidget } from './hfSelect.ts';
 import { bindPanels } from './panels.ts';
@@ -32,7 +31,12 @@ export function isSafeSource(address: string): boolean {
   return /^https?:\/\//i.test(address) || !/^[a-z][a-z0-9+.-]*:/i.test(address.trim());
 }
 
-export function createWidgets(app: Pick<Shell, 'doc' | 'timers' | 'settings'>): Widgets {
+/** What the widgets touch: the page, a timer and the image root. */
+export interface WidgetsEnv extends WidgetEnv {
+  settings: { NEW_IMAGE_ROOT_URL: string };
+}
+
+export function createWidgets(app: WidgetsEnv): Widgets {
   const env: WidgetEnv = { doc: app.doc, timers: app.timers };
   const imgPreviewProp = new Prop(env, { position: 'center' });
   const slides = createSlideLeft(env);
