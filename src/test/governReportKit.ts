@@ -2,13 +2,7 @@
 import { createPlatform } from '../../platform/app.ts';
 import type { ScreenDefinition } from '../shell/app.ts';
 import { type Mounted, mountScreen } from './mount.ts';
-import {
-  answerResponse,
-  hostAlerts,
-  type PathOverrides,
-  platformFetch,
-  type SentRequest,
-} from './platformFetch.ts';
+import { hostAlerts, type PathOverrides, platformFetch, type SentRequest } from './platformFetch.ts';
 
 /** The demo community manager who reports (13800000002), as its role entry stands. */
 export const REPORTER_ROLE = {
@@ -54,24 +48,14 @@ export function mountGovern(
 ): GovernMounted {
   const platform = options.platform ?? createPlatform();
   const requests: SentRequest[] = [];
-  const urls: string[] = [];
   const store: Record<string, string> = { USER_TOKEN: 'bearer demo-govern' };
   if (options.role !== null) store.roleInfo = JSON.stringify(options.role ?? REPORTER_ROLE);
-  const fetcher = platformFetch(platform, requests);
   const mounted = mountScreen(screen, {
     address,
     host: options.noHost ? undefined : { form: 'android', store, answers: options.answers },
     storage: options.noHost ? store : undefined,
-    fetch: async (input, init) => {
-      urls.push(input);
-      // overrides by path alone, also for a GET with its query
-      const path = input.replace(/^.*?\/qihe/, '').split('?')[0];
-      const own = options.override?.[path];
-      if (!own) return fetcher(input, init);
-      const fields = Object.fromEntries(new URLSearchParams(String(init?.body ?? input.split('?')[1] ?? '')));
-      requests.push({ path, fields });
-      return answerResponse(await own(fields));
-    },
+    // overrides by path alone, also for a GET with its query
+    fetch: platformFetch(platform, requests, options.override),
   });
   const doc = mounted.win.document;
   const { Event: PageEvent } = mounted.win as unknown as { Event: typeof Event };
@@ -79,12 +63,8 @@ export function mountGovern(
     ...mounted,
     platform,
     requests,
-    sent: (path) => requests.filter((r) => r.path.split('?')[0] === path),
-    queries: (path) =>
-      urls
-        .map((url) => new URL(url, 'http://localhost'))
-        .filter((url) => url.pathname.endsWith(path) && url.search)
-        .map((url) => Object.fromEntries(url.searchParams)),
+    sent: (path) => requests.filter((r) => r.path === path),
+    queries: (path) => requests.filter((r) => r.path === path && r.method === 'GET').map((r) => r.fields),
     alerts: () => (options.noHost ? [] : hostAlerts(mounted)),
     messages: (action) => (mounted.host?.sent(action) ?? []).map((m) => m.args),
     click: (selector) => doc.querySelector<HTMLElement>(selector)?.click(),
