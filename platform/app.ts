@@ -5,6 +5,7 @@ import { Hono } from 'hono';
 import { html } from 'hono/html';
 import { registerFileCenterFiles } from './services/filecenter.ts';
 import { services } from './services/index.ts';
+import { registerTrainingPlatform } from './services/training.ts';
 import { createState, type PlatformState } from './state.ts';
 
 export const API_ROOTS = ['/wyweb/qihe', '/wytest/qihe'];
@@ -53,6 +54,7 @@ export function createPlatform(options: PlatformOptions = {}) {
     app.route(root, api);
   }
   registerFileCenterFiles(app, state);
+  registerTrainingPlatform(app);
 
   const distDir = options.distDir && resolve(options.distDir);
   if (distDir) {

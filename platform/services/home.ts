@@ -8,6 +8,7 @@ import { homeFixture, MONTH_TEST_COMMUNITIES } from '../fixtures/home.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { openEnvelope } from './keyEnvelope.ts';
 import { accountOf } from './login.ts';
+import { trainingRecord } from './training.ts';
 
 /** A row of the work-notice list. */
 export interface WorkNoticeRow {
@@ -91,7 +92,15 @@ export function registerHome(api: Hono, state: PlatformState): void {
   api.post('/mngplat/training/api/v1/getUserDetail', async (c) => {
     const body = await jsonOf(c);
     const fixture = homeFixture(String(body.phone ?? ''));
-    return ok(c, { phone: body.phone, trainingRoles: fixture.trainingRoles }, 200);
+    return ok(
+      c,
+      {
+        phone: body.phone,
+        ...trainingRecord(String(body.phone ?? '')),
+        trainingRoles: fixture.trainingRoles,
+      },
+      200,
+    );
   });
 
   api.post('/mngplat/training/api/v1/isItRedDot', async (c) => {
@@ -163,7 +172,11 @@ export function registerHome(api: Hono, state: PlatformState): void {
   api.post('/politicsnotice/api/v1/workNoticeList', async (c) => {
     const phone = phoneOf(state, c);
     const form = await formOf(c);
-    const rows = phone && form.phone === phone ? (home.notices.get(phone) ?? []) : [];
+    const all = phone && form.phone === phone ? (home.notices.get(phone) ?? []) : [];
+    // the list asks page by page, the home's pop-up for all
+    const size = Number(form.pageSize);
+    const first = (Math.max(1, Number(form.pageNumber) || 1) - 1) * size;
+    const rows = size > 0 ? all.slice(first, first + size) : all;
     return jsonWithRawIds(c, { code: '200', msg: '成功', data: { content: rows } }, [
       'adviceId',
       'TE_OPERID',

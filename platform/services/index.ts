@@ -9,9 +9,11 @@ import { registerGovernReport } from './governReport.ts';
 import { registerHome } from './home.ts';
 import { registerInspectorInfo } from './inspectorInfo.ts';
 import { registerLogin } from './login.ts';
+import { registerNotices } from './notices.ts';
 import { registerRectification } from './rectification.ts';
 import { registerRectificationReview } from './rectificationReview.ts';
 import { registerSsoApi } from './sso.ts';
+import { registerStudy } from './study.ts';
 import { registerSupervision } from './supervision.ts';
 import { registerZeroReport } from './zeroReport.ts';
 
@@ -29,6 +31,8 @@ services.push(registerAccount);
 services.push(registerZeroReport);
 services.push(registerSupervision);
 services.push(registerRectificationReview);
+services.push(registerNotices);
+services.push(registerStudy);
 // ahead of the inspection records, whose community search it hands on
 services.splice(services.indexOf(registerInspectorInfo), 0, registerGovernReport);
 services.push(registerCommunityEvents);

@@ -1,5 +1,5 @@
 /** A pull-to-refresh list of pages: one load at a time, and the empty mark of a first page without rows. */
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { Shell } from '../shell/app.ts';
 import { createPaging, LIST_CONTAINER_ID, type PageLoadType, type Paging } from '../shell/paging.ts';
 
@@ -10,31 +10,43 @@ export interface PagedListOptions<R> {
   fetchPage(pageNumber: number, pageSize: number): Promise<R[] | undefined>;
   /** The list: its rows, and whether a first page came without any. */
   view(rows: R[], empty: boolean): TemplateResult;
-  /** Where the list goes; the page's root by default. */
-  root?: HTMLElement;
+  /** What stands above the list (search fields, a banner), drawn with it. */
+  header?(): TemplateResult;
+  /** Runs on each pull-down before its first-page load (a usage beacon). */
+  pulledDown?(): void;
   /**
-   * A load asked for while another runs: "drop" (default) sends nothing; "supersede" sends it, and the
-   * earlier answer is dropped when it comes.
+   * "refuse" (default): a load asked for while another runs sends nothing. "supersede": it goes ahead; the
+   * earlier one's answer is dropped when it comes (its pull ends then) and only the later load's rows stand.
    */
-  overlap?: 'drop' | 'supersede';
+  whileLoading?: 'refuse' | 'supersede';
 }
 
 /** Fills the screen's root with the list control; gives the paging and the load. */
 export function createPagedList<R>(app: Shell, options: PagedListOptions<R>) {
-  const root = options.root ?? app.doc.getElementById('app')!;
-  render(html`<div id=${LIST_CONTAINER_ID} class=${options.scrollClass}></div>`, root);
-  let inFlight = 0;
+  const root = app.doc.getElementById('app')!;
+  render(
+    html`${options.header ? html`<div class="paged-list-header"></div>` : nothing}<div
+        id=${LIST_CONTAINER_ID}
+        class=${options.scrollClass}
+      ></div>`,
+    root,
+  );
+  const header = root.querySelector<HTMLElement>('.paged-list-header');
+  let inFlight = false;
   let empty = false;
 
-  const draw = () => render(options.view(paging.rows, empty), paging.control.content);
+  const draw = () => {
+    if (header && options.header) render(options.header(), header);
+    render(options.view(paging.rows, empty), paging.control.content);
+  };
 
   const load = async (kind: PageLoadType) => {
-    // a load asked for while another runs ends its pull at once and, unless it supersedes, sends nothing
-    if (inFlight > 0) {
+    // a load asked for while another runs sends nothing; its pull ends at once
+    if (inFlight && options.whileLoading !== 'supersede') {
       paging.endRefusedPull(kind);
-      if (options.overlap !== 'supersede') return;
+      return;
     }
-    inFlight += 1;
+    inFlight = true;
     if (kind === 'new') {
       paging.rows = [];
       empty = false;
@@ -42,8 +54,8 @@ export function createPagedList<R>(app: Shell, options: PagedListOptions<R>) {
     }
     // the request shows the loading indicator and removes it whatever the outcome
     const outcome = await paging.load(kind, options.fetchPage);
-    inFlight -= 1;
     if (outcome.status === 'stale') return;
+    inFlight = false;
     if (outcome.status === 'ok' && kind === 'new' && outcome.rows.length === 0) empty = true;
     draw();
   };
@@ -51,11 +63,14 @@ export function createPagedList<R>(app: Shell, options: PagedListOptions<R>) {
   const paging: Paging<R> = createPaging<R>({
     doc: app.doc,
     container: root.querySelector<HTMLElement>(`#${LIST_CONTAINER_ID}`)!,
-    loadDataNew: () => void load('new'),
+    loadDataNew: () => {
+      options.pulledDown?.();
+      void load('new');
+    },
     loadDataMore: () => void load('more'),
   });
   draw();
-  return { paging, load };
+  return { paging, load, draw };
 }
 
 /** The data of a `dataFromBack` text, or undefined when it is no JSON. */

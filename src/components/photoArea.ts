@@ -25,6 +25,8 @@ export interface PhotoAreaOptions {
   noHostMessage?: string;
   /** Whether a host answer is taken; default any non-empty text. */
   accepts?(answer: string): boolean;
+  /** A new photo takes the place of the one there (a single slot, such as a cover). */
+  replaces?: boolean;
   /** Called after every change, to redraw. */
   changed(): void;
   /** Called before the camera or the chooser opens. */
@@ -58,14 +60,15 @@ type PhotoShell = Pick<Shell, 'actions' | 'dialogs' | 'requests' | 'settings' | 
 export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): PhotoArea {
   const root = () => app.settings.NEW_IMAGE_ROOT_URL;
   const paths: string[] = [];
-  const full = () => options.max !== undefined && paths.length >= options.max;
+  const full = () => !options.replaces && options.max !== undefined && paths.length >= options.max;
   const accepts = options.accepts ?? ((answer: string) => answer !== '');
 
   const put = (answer: unknown) => {
     const text = typeof answer === 'string' ? answer.trim() : '';
     if (!text || !accepts(text) || full()) return;
     const stored = storedFilePath(text, root());
-    if (options.order === 'last') paths.push(stored);
+    if (options.replaces) paths.splice(0, paths.length, stored);
+    else if (options.order === 'last') paths.push(stored);
     else paths.unshift(stored);
     options.changed();
     options.added?.(stored);

@@ -34,13 +34,45 @@ export function parseRoleList(text: string | undefined | null): RoleInfo[] {
   }
 }
 
+/** The parsed `roleInfo` text: a record, or undefined for nothing stored, "null" or a text that is no record. */
+export function parseRoleInfo(text: string | undefined | null): RoleInfo | undefined {
+  if (!text) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as RoleInfo) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A screen's own copy of the chosen role, read from the host store as the screen loads. */
+export interface RoleCopy {
+  /** Settles once the store has answered, with the record or undefined. */
+  readonly read: Promise<RoleInfo | undefined>;
+  /** The record once read; undefined before and when none is usable. */
+  readonly value: RoleInfo | undefined;
+}
+
+export function readRoleCopy(actions: {
+  get_shared_data(key: string, callback?: (value: string | undefined) => void): void;
+}): RoleCopy {
+  let value: RoleInfo | undefined;
+  const read = new Promise<RoleInfo | undefined>((resolve) => {
+    actions.get_shared_data('roleInfo', (text) => {
+      value = parseRoleInfo(text);
+      resolve(value);
+    });
+  });
+  return {
+    read,
+    get value() {
+      return value;
+    },
+  };
+}
+
 /** The `csm_id` of a stored `roleInfo` text; "" when there is no such entry. */
 export function csmIdOf(roleInfo: string | undefined | null): string {
-  try {
-    const role = JSON.parse(roleInfo ?? '') as { csm_id?: unknown } | null;
-    const id = role && typeof role === 'object' ? role.csm_id : undefined;
-    return id === null || id === undefined ? '' : String(id);
-  } catch {
-    return '';
-  }
+  const id = parseRoleInfo(roleInfo)?.csm_id;
+  return id === null || id === undefined ? '' : String(id);
 }

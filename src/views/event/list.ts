@@ -49,7 +49,7 @@ export default defineScreen((app) => {
 
   const list = createPagedList<EventRow>(app, {
     scrollClass: 'grl-scroll',
-    overlap: 'supersede',
+    whileLoading: 'supersede',
     fetchPage,
     view: (rows, empty) =>
       empty

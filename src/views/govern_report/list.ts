@@ -9,7 +9,6 @@ import {
   nothing,
   type PageQuery,
   queryParam,
-  render,
 } from '../../shell/index.ts';
 import { textOf } from './_shared/caseDetail.ts';
 import { reportTypeOf, transformStep } from './_shared/reportTypes.ts';
@@ -66,9 +65,6 @@ export function recordFields(filter: ListFilter, csmId: string, pageNo: number, 
 }
 
 export default defineScreen((app) => {
-  const root = app.doc.getElementById('app')!;
-  render(html`<div class="grl-head"></div><div class="grl-body"></div>`, root);
-  const head = root.querySelector<HTMLElement>('.grl-head')!;
   let filter = filterOf(GetRequest(app.win.location.search), { startDate: '', endDate: '' });
 
   const fetchPage = async (pageNo: number, pageSize: number): Promise<CaseRow[] | undefined> => {
@@ -116,40 +112,38 @@ export default defineScreen((app) => {
     </div>`;
   };
 
+  const date = (key: 'startDate' | 'endDate') => (event: Event) => {
+    filter = { ...filter, [key]: (event.target as HTMLInputElement).value };
+  };
+
+  const head = () =>
+    html`<div class="grl-head">${
+      filter.eventCheckType === 2
+        ? nothing
+        : html`<div class="gr-row gr-tappable grl-type" @click=${() => app.router.newPage('govern_report_report_eventtype', '')}>
+              <span class="gr-label">违规事件名称</span>
+              <span class="gr-value ${filter.categoryName ? 'grl-chosen' : 'gr-choose'}">${filter.categoryName || '请选择'}</span>
+              <i class="gr-arrow"></i>
+            </div>`
+    }
+      <div class="gr-row grl-dates">
+        <label>上报开始日期：<input type="date" id="sstartDate" .value=${filter.startDate} @change=${date('startDate')} /></label>
+        <label>上报结束日期：<input type="date" id="sendDate" .value=${filter.endDate} @change=${date('endDate')} /></label>
+      </div>
+      <button type="button" class="grl-search" @click=${() => void list.load('new')}>搜 索</button>
+    </div>`;
+
   const list = createPagedList<CaseRow>(app, {
-    root: root.querySelector<HTMLElement>('.grl-body')!,
+    header: head,
     scrollClass: 'grl-scroll',
-    overlap: 'supersede',
+    whileLoading: 'supersede',
     fetchPage,
     view: (rows, empty) =>
       html`<div class="grl-list">${rows.map(rowView)}${empty ? html`<div class="grl-empty">暂无数据</div>` : nothing}</div>`,
   });
 
-  const date = (key: 'startDate' | 'endDate') => (event: Event) => {
-    filter = { ...filter, [key]: (event.target as HTMLInputElement).value };
-  };
-
-  const drawHead = () =>
-    render(
-      html`${
-        filter.eventCheckType === 2
-          ? nothing
-          : html`<div class="gr-row gr-tappable grl-type" @click=${() => app.router.newPage('govern_report_report_eventtype', '')}>
-              <span class="gr-label">违规事件名称</span>
-              <span class="gr-value ${filter.categoryName ? 'grl-chosen' : 'gr-choose'}">${filter.categoryName || '请选择'}</span>
-              <i class="gr-arrow"></i>
-            </div>`
-      }
-        <div class="gr-row grl-dates">
-          <label>上报开始日期：<input type="date" id="sstartDate" .value=${filter.startDate} @change=${date('startDate')} /></label>
-          <label>上报结束日期：<input type="date" id="sendDate" .value=${filter.endDate} @change=${date('endDate')} /></label>
-        </div>
-        <button type="button" class="grl-search" @click=${() => void list.load('new')}>搜 索</button>`,
-      head,
-    );
-
   const start = () => {
-    drawHead();
+    list.draw();
     list.paging.isReady = true;
     void list.load('new');
   };

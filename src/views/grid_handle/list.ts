@@ -41,7 +41,7 @@ export default defineScreen((app) => {
 
   const list = createPagedList<GridCase>(app, {
     scrollClass: 'grl-scroll',
-    overlap: 'supersede',
+    whileLoading: 'supersede',
     fetchPage,
     view: (rows) =>
       html`<div class="grl-list">${rows.map(rowView)}${rows.length === 0 ? html`<div class="grl-empty">暂无数据</div>` : nothing}</div>`,
