@@ -7,7 +7,7 @@ const browser = useBrowser();
 /** The demo community manager 13800000002 as its role entry stands. */
 const ROLE = JSON.stringify({
   deptType: 86,
-  orgID: '1790000000000000101',
+  orgID: '3201001',
   roleId: 'XQJL',
   roleCode: 'APP003',
   operId: '1849000000000000002',
@@ -56,20 +56,19 @@ describe('governance event reports', () => {
       .locator('.menu-block.role:not(.hide) .menu-entry', { hasText: '违法行为上报' })
       .click({ timeout: 8000 });
     await page.waitForURL(/govern_report\/index\.html\??$/);
+    await page.waitForLoadState('networkidle');
     await page.locator('.gr-tile', { hasText: '违法搭建建筑物、构筑物' }).click();
     await page.waitForURL(/govern_report\/report1\.html\?from=upload$/);
     await expect.poll(() => page.locator('.contentTypesList input').count()).toBe(4);
 
-    await pick(page, '.gr-sect', /sect-list\.html/, '栖禾花园小区');
+    await pick(page, '.gr-sect', /sect-list\.html/, '栖禾花园');
+    await expect.poll(() => rows(page)).toEqual(['违法搭建建筑物、构筑物', '栖禾花园', '请选择', '请选择']);
+    await pick(page, '.gr-unit', /unit-list\.html/, '栖禾路1号1幢');
+    await expect.poll(async () => (await rows(page))[2]).toBe('栖禾路1号1幢');
+    await pick(page, '.gr-door', /door-list\.html/, '栖禾路1号1幢101室');
     await expect
       .poll(() => rows(page))
-      .toEqual(['违法搭建建筑物、构筑物', '栖禾花园小区', '请选择', '请选择']);
-    await pick(page, '.gr-unit', /unit-list\.html/, '栖禾路88号1幢');
-    await expect.poll(async () => (await rows(page))[2]).toBe('栖禾路88号1幢');
-    await pick(page, '.gr-door', /door-list\.html/, '栖禾路88号1幢101室');
-    await expect
-      .poll(() => rows(page))
-      .toEqual(['违法搭建建筑物、构筑物', '栖禾花园小区', '栖禾路88号1幢', '栖禾路88号1幢101室']);
+      .toEqual(['违法搭建建筑物、构筑物', '栖禾花园', '栖禾路1号1幢', '栖禾路1号1幢101室']);
 
     await page.locator('.contentTypesList input[data-type-key="1"]').check();
     await page.locator('.gr-field-place textarea').fill('东侧屋顶');
@@ -81,9 +80,9 @@ describe('governance event reports', () => {
     await page.waitForURL(/govern_report\/index\.html\??$/);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({
-      sect_id: '1790000000000000101',
-      unit_id: '1795000000000001011',
-      hou_id: '179500000000000101101',
+      sect_id: '3201001',
+      unit_id: '3201001001',
+      hou_id: '320100100101',
       caseCode: 'CL-S06-08',
       nowStep: '1',
       multimedias: '/2024/06/e2e-photo.jpg,/2024/06/e2e-photo.jpg,/2024/06/e2e-photo.jpg',
@@ -91,7 +90,8 @@ describe('governance event reports', () => {
     const alerts = (await opened.messages())
       .filter((m) => m.action === 'show_alert')
       .map((m) => (m.args as { msg: string }).msg);
-    expect(alerts).toEqual(['提交成功']);
+    // the home page may still be asking when it is left; a host keeps it open, this browser drops it
+    expect(alerts.filter((text) => text !== '抱歉，网络开小差了，请稍后重试')).toEqual(['提交成功']);
     expect(opened.errors).toEqual([]);
   });
 
@@ -108,12 +108,12 @@ describe('governance event reports', () => {
     );
     const { page } = opened;
     await expect.poll(() => page.locator('.contentTypesList input').count()).toBe(4);
-    await pick(page, '.gr-sect', /sect-list\.html/, '江畔家园');
-    await expect.poll(async () => (await rows(page))[1]).toBe('江畔家园');
-    await pick(page, '.gr-unit', /unit-list\.html/, '江畔路1号A&B=3幢');
+    await pick(page, '.gr-sect', /sect-list\.html/, '栖禾花园');
+    await expect.poll(async () => (await rows(page))[1]).toBe('栖禾花园');
+    await pick(page, '.gr-unit', /unit-list\.html/, '栖禾路1号商铺A&B幢');
     await expect
       .poll(async () => (await rows(page)).slice(1))
-      .toEqual(['江畔家园', '江畔路1号A&B=3幢', '请选择']);
+      .toEqual(['栖禾花园', '栖禾路1号商铺A&B幢', '请选择']);
     await page.locator('.upload-image-area1 .photo-area-add').click();
     await expect.poll(() => page.locator('.alert-modal .modal-body').textContent()).toBe('请在手机上打开');
     expect(opened.errors).toEqual([]);
@@ -134,18 +134,18 @@ describe('governance event reports', () => {
     await page.waitForLoadState('networkidle');
     await page.locator('.gr-sect').click();
     await page.waitForURL(/sect-list\.html/);
-    await page.locator('.picker-row', { hasText: '鼓楼御景园' }).click();
+    await page.locator('.picker-row', { hasText: '梧桐里' }).click();
     await page.waitForURL(/govern_report\/report3\.html/);
-    await expect.poll(async () => (await rows(page))[1]).toBe('鼓楼御景园');
+    await expect.poll(async () => (await rows(page))[1]).toBe('梧桐里');
     await page.locator('.contentTypesList input[data-type-key="1"]').check();
     await page.locator('.gr-field-place textarea').fill('南立面');
     await page.locator('.gr-field-detail textarea').fill('外墙私装广告牌');
     for (const group of [1, 2, 3]) await page.locator(`.upload-image-area${group} .photo-area-add`).click();
     await expect.poll(() => page.locator('.photo-area-item').count()).toBe(3);
+    const goBacks = async () => (await opened.messages()).filter((m) => m.action === 'go_back').length;
+    const picked = await goBacks();
     await page.getByRole('button', { name: '保存' }).click();
-    await expect
-      .poll(async () => (await opened.messages()).filter((m) => m.action === 'go_back').length)
-      .toBe(1);
+    await expect.poll(goBacks).toBe(picked + 1);
 
     const toList = async () => {
       await page.goto(`${origin}/views/govern_report/list.html?eventCheckType=1`);
@@ -161,9 +161,7 @@ describe('governance event reports', () => {
     await expect.poll(() => page.locator('.contentTypesList input:checked').count()).toBe(1);
     await expect.poll(() => page.locator('.photo-area-delete').count()).toBe(3);
     await page.getByRole('button', { name: '提交' }).click();
-    await expect
-      .poll(async () => (await opened.messages()).filter((m) => m.action === 'go_back').length)
-      .toBe(2);
+    await expect.poll(goBacks).toBe(picked + 2);
 
     first = await toList();
     await expect.poll(() => first.locator('.grl-status').textContent()).toBe('已上报');

@@ -1,14 +1,14 @@
 /**
- * The governance event reports: event categories, content types, the house pickers' tree, and the cases a
- * report form saves, which the records list and the case detail show.
+ * The governance event reports: event categories, content types, and the cases a report form saves, which
+ * the records list and the case detail show; grid cases and their disposal.
  */
 import type { Context, Hono } from 'hono';
+import { NOTICE_COMMUNITIES } from '../fixtures/enforcementNotices.ts';
 import {
   CONTENT_TYPES,
   DEFAULT_CONTENT_TYPES,
   DEMO_CASES,
   GOVERN_CATEGORIES,
-  GOVERN_COMMUNITIES,
   GOVERN_PHOTOS,
   GOVERN_REPORTER,
   GRID_CASES,
@@ -169,50 +169,13 @@ export function registerGovernReport(api: Hono, state: PlatformState): void {
     return c.json(ok({ content: CONTENT_TYPES[code] ?? DEFAULT_CONTENT_TYPES }));
   });
 
-  // the report pickers ask without an organisation; the inspection records' search names one
-  api.get('/community/api/v1/communityAndHouseList', (c, next) => {
-    const form = c.req.query();
-    if (form.deptType !== undefined) return next();
-    const name = (form.communityName ?? '').trim();
-    const rows = GOVERN_COMMUNITIES.filter((row) => !name || row.communityName.includes(name)).map(
-      ({ communityId, communityName, communityAddress }) => ({
-        communityId,
-        communityName,
-        communityAddress,
-      }),
-    );
-    return rawIdJson(c, ok({ content: pageOf(rows, form) }));
-  });
-
-  api.post('/community/api/v1/queryUnit', async (c) => {
-    const form = await formOf(c);
-    const search = (form.unitName ?? '').trim();
-    const community = GOVERN_COMMUNITIES.find((row) => row.communityId === form.communityId);
-    const rows = (community?.units ?? [])
-      .filter((unit) => !search || unit.unitAddress.includes(search))
-      .map(({ unitId, unitAddress }) => ({ unitId, unitAddress }));
-    return rawIdJson(c, ok({ content: pageOf(rows, form) }));
-  });
-
-  api.post('/community/api/v1/queryHouse', async (c) => {
-    const form = await formOf(c);
-    const search = (form.houAddress ?? '').trim();
-    const unit = GOVERN_COMMUNITIES.flatMap((row) => row.units).find((row) => row.unitId === form.unitId);
-    const rows = (unit?.rooms ?? [])
-      .map((room, index) => ({
-        houId: `${unit?.unitId}${pad(index + 1)}`,
-        houAddress: `${unit?.unitAddress}${room}`,
-      }))
-      .filter((house) => !search || house.houAddress.includes(search));
-    return rawIdJson(c, ok({ content: pageOf(rows, form) }));
-  });
-
   api.post('/smartproperty/api/v1/realtyCaseReport', async (c) => {
     const form = await formOf(c);
     const category = categoryOf(form.caseCode ?? '');
     if (!category) return c.json({ code: '500', msg: '事件类别不存在', data: null });
     if (!form.sect_id) return c.json({ code: '500', msg: '请选择小区', data: null });
-    const community = GOVERN_COMMUNITIES.find((row) => row.communityId === form.sect_id);
+    // the house tree of the pickers is the one the enforcement pickers share
+    const community = NOTICE_COMMUNITIES.find((row) => row.communityId === form.sect_id);
     const step = form.nowStep === '1' ? '1' : '0';
     const existing = form.id ? data.cases.find((row) => row.id === form.id) : undefined;
     if (form.id && !existing) return c.json({ code: '500', msg: '案件不存在', data: null });

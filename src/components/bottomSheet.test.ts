@@ -1,7 +1,6 @@
 import { render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
-import { createBottomSheet } from './bottomSheet.ts';
-import { createMultiSelect } from './multiSelect.ts';
+import { createBottomSheet, createSheetSelect } from './bottomSheet.ts';
 
 const OPTIONS = [
   { key: '1', text: '未定点投放' },
@@ -25,10 +24,10 @@ describe('the bottom sheet', () => {
     const { part, click } = mounted((changed) => createBottomSheet({ title: '违规内容', changed }));
     part.setOptions(OPTIONS);
     part.open();
-    click('.sheet-row[data-key="3"]');
-    click('.sheet-row[data-key="1"]');
-    click('.sheet-row[data-key="2"]');
-    click('.sheet-row[data-key="2"]');
+    click('.multi-select-item[data-key="3"]');
+    click('.multi-select-item[data-key="1"]');
+    click('.multi-select-item[data-key="2"]');
+    click('.multi-select-item[data-key="2"]');
     expect(part.chosen().map((o) => o.key)).toEqual(['1', '3']);
     expect(part.chosenText()).toBe('未定点投放;未分类投放');
   });
@@ -44,11 +43,11 @@ describe('the bottom sheet', () => {
   });
 });
 
-describe('the multi-select', () => {
+describe('the sheet select', () => {
   it('shows its placeholder, then the chosen texts; read-only only the text', () => {
     const root = document.createElement('div');
     let readOnly = false;
-    const select = createMultiSelect({
+    const select = createSheetSelect({
       title: '废弃特征',
       options: [
         { key: 'A', text: '灰尘遍布' },
@@ -57,14 +56,14 @@ describe('the multi-select', () => {
       changed: () => render(select.view(readOnly), root),
     });
     render(select.view(), root);
-    expect(root.querySelector('.multi-select')?.textContent).toBe('请选择');
-    root.querySelector<HTMLElement>('.multi-select')!.click();
-    root.querySelector<HTMLElement>('.sheet-row[data-key="D"]')!.click();
-    root.querySelector<HTMLElement>('.sheet-row[data-key="A"]')!.click();
+    expect(root.querySelector('.sheet-select')?.textContent).toBe('请选择');
+    root.querySelector<HTMLElement>('.sheet-select')!.click();
+    root.querySelector<HTMLElement>('.multi-select-item[data-key="D"]')!.click();
+    root.querySelector<HTMLElement>('.multi-select-item[data-key="A"]')!.click();
     expect(select.keys()).toEqual(['A', 'D']);
     readOnly = true;
     select.choose(['D', 'Z']);
-    expect(root.querySelector('.multi-select-read')?.textContent).toBe('轮胎干瘪');
+    expect(root.querySelector('.sheet-select-read')?.textContent).toBe('轮胎干瘪');
     expect(root.querySelector('.sheet')).toBeNull();
   });
 });

@@ -3,6 +3,7 @@
  * or on any tap outside it. The chosen options keep the sheet's order.
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { multiSelectView } from './multiSelect.ts';
 import './bottomSheet.css';
 
 export interface SheetOption {
@@ -80,19 +81,60 @@ export function createBottomSheet(settings: BottomSheetOptions): BottomSheet {
             <span class="sheet-title">${settings.title}</span>
             <button type="button" class="sheet-close" aria-label="关闭" @click=${() => sheet.close()}>x</button>
           </div>
-          <ul class="sheet-rows">
-            ${options.map(
-              (option) => html`<li
-                class="sheet-row ${ticked.has(option.key) ? 'sheet-ticked' : ''}"
-                data-key=${option.key}
-                @click=${() => sheet.toggle(option.key)}
-              >
-                <span>${option.text}</span><i class="sheet-tick"></i>
-              </li>`,
-            )}
-          </ul>
+          ${multiSelectView(
+            options.map((option) => ({
+              key: option.key,
+              label: option.text,
+              chosen: ticked.has(option.key),
+            })),
+            { toggle: (key) => sheet.toggle(key), layout: 'rows' },
+          )}
         </div>`;
     },
   };
   return sheet;
+}
+
+export interface SheetSelectOptions {
+  title: string;
+  options: readonly SheetOption[];
+  placeholder?: string;
+  changed(): void;
+}
+
+/** A choice of several: a field showing the chosen texts (or its placeholder) that opens a sheet of ticks. */
+export interface SheetSelect {
+  readonly sheet: BottomSheet;
+  /** The chosen keys, in the options' order. */
+  keys(): string[];
+  choose(keys: Iterable<string>): void;
+  /** The chosen texts joined by ";". */
+  text(): string;
+  /** Read-only, the chosen text alone. */
+  view(readOnly?: boolean): TemplateResult;
+}
+
+export function createSheetSelect(settings: SheetSelectOptions): SheetSelect {
+  // the options are set before the first change is told
+  let made = false;
+  const sheet = createBottomSheet({ title: settings.title, changed: () => made && settings.changed() });
+  sheet.setOptions(settings.options);
+  made = true;
+  const placeholder = settings.placeholder ?? '请选择';
+  return {
+    sheet,
+    keys: () => sheet.chosen().map((option) => option.key),
+    choose: (keys) => sheet.choose(keys),
+    text: () => sheet.chosenText(),
+    view(readOnly = false) {
+      const text = sheet.chosenText();
+      if (readOnly) return html`<span class="sheet-select sheet-select-read">${text}</span>`;
+      return html`<span
+          class="sheet-select ${text ? '' : 'sheet-select-empty'}"
+          role="button"
+          @click=${() => sheet.open()}
+          >${text || placeholder}</span
+        >${sheet.view()}`;
+    },
+  };
 }

@@ -1,48 +1,32 @@
-/**
- * A multi-select: a field that shows the chosen texts (or its placeholder) and opens a bottom sheet of the
- * options; read-only it shows the chosen text alone.
- */
+/** A multi-select of tiles: each tile toggles its own choice and shows a check mark while chosen. */
 import { html, type TemplateResult } from 'lit-html';
-import { type BottomSheet, createBottomSheet, type SheetOption } from './bottomSheet.ts';
+
+export interface MultiSelectItem {
+  key: string;
+  label: string;
+  chosen: boolean;
+}
 
 export interface MultiSelectOptions {
-  title: string;
-  options: readonly SheetOption[];
-  placeholder?: string;
-  changed(): void;
+  /** A tap on a tile; absent: the tiles take no taps. */
+  toggle?(key: string): void;
+  /** The look: tiles in a row, or one row per item. */
+  layout?: 'tiles' | 'rows';
 }
 
-export interface MultiSelect {
-  readonly sheet: BottomSheet;
-  /** The chosen keys, in the options' order. */
-  keys(): string[];
-  choose(keys: Iterable<string>): void;
-  /** The chosen texts joined by ";". */
-  text(): string;
-  view(readOnly?: boolean): TemplateResult;
-}
-
-export function createMultiSelect(settings: MultiSelectOptions): MultiSelect {
-  // the options are set before the first change is told
-  let made = false;
-  const sheet = createBottomSheet({ title: settings.title, changed: () => made && settings.changed() });
-  sheet.setOptions(settings.options);
-  made = true;
-  const placeholder = settings.placeholder ?? '请选择';
-  return {
-    sheet,
-    keys: () => sheet.chosen().map((option) => option.key),
-    choose: (keys) => sheet.choose(keys),
-    text: () => sheet.chosenText(),
-    view(readOnly = false) {
-      const text = sheet.chosenText();
-      if (readOnly) return html`<span class="multi-select multi-select-read">${text}</span>`;
-      return html`<span
-          class="multi-select ${text ? '' : 'multi-select-empty'}"
-          role="button"
-          @click=${() => sheet.open()}
-          >${text || placeholder}</span
-        >${sheet.view()}`;
-    },
-  };
+export function multiSelectView(items: MultiSelectItem[], options: MultiSelectOptions = {}): TemplateResult {
+  const layout = options.layout ?? 'tiles';
+  return html`<div class=${`multi-select multi-select-${layout}`}>
+    ${items.map(
+      (item) =>
+        html`<div
+          class=${`multi-select-item${item.chosen ? ' chosen' : ''}`}
+          data-key=${item.key}
+          @click=${() => options.toggle?.(item.key)}
+        >
+          <span class="multi-select-label">${item.label}</span>
+          <i class="multi-select-mark" ?hidden=${!item.chosen}></i>
+        </div>`,
+    )}
+  </div>`;
 }

@@ -2,6 +2,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { Shell } from '../shell/app.ts';
 import { createPaging, LIST_CONTAINER_ID, type PageLoadType, type Paging } from '../shell/paging.ts';
+import { firstQueryValue } from '../shell/query.ts';
 
 export interface PagedListOptions<R> {
   /** Class of the scrolling container. */
@@ -80,4 +81,26 @@ export function backData(text: string): unknown {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * A list that opens a child marks itself "old": its query becomes `type=old` (the page is not reloaded),
+ * so that from then on every showing fetches it afresh.
+ */
+export function markListOld(win: Window): void {
+  const url = new URL(win.location.href);
+  url.search = '?type=old';
+  win.history.replaceState(win.history.state, '', url.href);
+}
+
+/**
+ * The `getUpdatePageData` of a marked list: the once-only login count starts again, and a list whose query
+ * begins with `type=old` (or that a code-911 answer marked "older") runs its start again.
+ */
+export function reloadWhenMarked(app: Pick<Shell, 'session' | 'win'>, start: () => void): () => void {
+  return () => {
+    app.session.tokenFlag = 0;
+    const older = app.win.location.hash.split('=')[1] === 'older';
+    if (firstQueryValue(app.win.location.search) === 'old' || older) start();
+  };
 }

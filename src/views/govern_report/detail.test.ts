@@ -166,7 +166,7 @@ describe('a form opened on a case', () => {
     await settle(500);
     const doc = m.win.document;
     expect(doc.querySelector('.upload-image-area1 .gr-label')?.textContent).toBe('现场照片（车身照片）');
-    expect(doc.querySelector('.multi-select-read')?.textContent).toBe('灰尘遍布;轮胎干瘪');
+    expect(doc.querySelector('.sheet-select-read')?.textContent).toBe('灰尘遍布;轮胎干瘪');
     expect(value(m, '.gr-field-plate input')).toBe('苏A12345');
     expect(value(m, '.gr-field-fcCjhm input')).toBe('LSV123');
     expect(doc.querySelector('.upload-image-area3 img')?.getAttribute('src')).toBe(
@@ -219,8 +219,8 @@ describe('the abandoned-vehicle form', () => {
     await settle(0);
     m.click('.gr-submit');
     expect(m.alerts().at(-1)).toBe('请选择废弃特征');
-    m.click('.gr-field-fcQztz .multi-select');
-    for (const key of ['A', 'D']) m.click(`.sheet-row[data-key="${key}"]`);
+    m.click('.gr-field-fcQztz .sheet-select');
+    for (const key of ['A', 'D']) m.click(`.multi-select-item[data-key="${key}"]`);
     m.click('.sheet-close');
     choose('fcBhhp', '1');
     choose('fcBhcj', '0');

@@ -16,19 +16,18 @@ export const categoryText = (row: EventCategory) => String(row.aliasName || row.
 
 export default defineScreen((app) => {
   const picker = createCommunityPicker<EventCategory>(app, app.doc.getElementById('app')!, {
-    request: {
-      path: EVENT_CATEGORIES_PATH,
-      method: 'GET',
-      fields: (search, page) => ({
-        lastCategoryName_l: search,
-        pageSize: page.pageSize,
-        pageNo: page.pageNumber,
+    level: {
+      label: '',
+      field: 'lastCategoryName',
+      // first load 250 ms after the start, with the search field as it stands
+      firstLoad: 'delayed',
+      request: (shell, search, pageNo, pageSize) => ({
+        url: shell.settings.ROOT_URL + EVENT_CATEGORIES_PATH,
+        method: 'GET',
+        data: { lastCategoryName_l: search, pageSize, pageNo },
       }),
+      title: categoryText,
     },
-    label: '',
-    rowText: categoryText,
-    firstLoadDelay: 250,
-    formShown: () => true,
     backKey: 'govern_report_list',
     backParams: (row) =>
       buildQuery({ categoryId: row.id, categoryName: categoryText(row), caseCode: row.caseCode, type: 0 }),

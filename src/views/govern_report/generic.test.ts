@@ -144,7 +144,7 @@ describe('the generic screens', () => {
     await settle();
     expect(m.texts('.detail-info .gr-value').slice(0, 4)).toEqual([
       '违法搭建建筑物、构筑物',
-      '栖禾花园小区栖禾路88号1幢101室',
+      '栖禾花园栖禾路1号1幢101室',
       '2024-05-11',
       '可编辑',
     ]);
@@ -157,9 +157,9 @@ describe('the generic screens', () => {
       nowStep: '1',
       showDescription: '补充说明',
       description: '事件类别：演示；行为情况描述：演示案件1；问题描述：补充说明',
-      sect_id: '1790000000000000101',
-      sectAddress: '栖禾花园小区',
-      hou_id: '179500000000000101101',
+      sect_id: '3201001',
+      sectAddress: '栖禾花园',
+      hou_id: '320100100101',
       sources: '0',
       scenePhotos: '/fixtures/govern/scene.svg',
       wgxwbgdPhotos: '/fixtures/govern/report.svg',

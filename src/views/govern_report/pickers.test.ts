@@ -24,11 +24,11 @@ describe('the house pickers', () => {
       { roleId: 'XQJL', communityName: '', pageSize: '10', pageNumber: '1' },
     ]);
     expect(m.texts('.picker-label')).toEqual(['小区名称']);
-    expect(m.texts('.picker-row')).toEqual(['栖禾花园小区', '江畔家园', '鼓楼御景园']);
+    expect(m.texts('.picker-row')).toEqual(['栖禾花园', '澄岚名苑', '翠湖新村', '梧桐里']);
     m.click('.picker-row:nth-child(2)');
     expect(m.messages('go_back')).toEqual([
       {
-        data: `${FORM_QUERY}&communityId=1790000000000000102&sectAddress=澄南区江畔路1号&communityName=江畔家园&type=1`,
+        data: `${FORM_QUERY}&communityId=3201020&sectAddress=澄北区澄岚大道18号&communityName=澄岚名苑&type=1`,
       },
     ]);
   });
@@ -47,11 +47,18 @@ describe('the house pickers', () => {
   });
 
   it('a building address with "&" and "=" makes the round trip whole', async () => {
-    const query = `${FORM_QUERY}&communityName=江畔家园&communityId=1790000000000000102&unitId=&caseCode=CL-S06-08&id=`;
-    const picker = mountGovern(unitList, `govern_report/unit-list?${query}`);
+    const query = `${FORM_QUERY}&communityName=江畔家园&communityId=3201009&unitId=&caseCode=CL-S06-08&id=`;
+    const picker = mountGovern(unitList, `govern_report/unit-list?${query}`, {
+      override: {
+        '/community/api/v1/queryUnit': () => ({
+          code: '200',
+          data: { content: [{ unitId: '3201009001', unitAddress: '江畔路1号A&B=3幢' }] },
+        }),
+      },
+    });
     await settle();
     expect(picker.sent('/community/api/v1/queryUnit')[0].fields).toEqual({
-      communityId: '1790000000000000102',
+      communityId: '3201009',
       unitName: '',
       pageSize: '10',
       pageNumber: '1',
@@ -61,7 +68,7 @@ describe('the house pickers', () => {
     const data = (picker.messages('go_back')[0] as { data: string }).data;
     // the incoming query as the address carries it, then the row's fields through the query writer
     expect(data.startsWith(FORM_QUERY)).toBe(true);
-    expect(data.endsWith('&unitId=1795000000000001021&unitAddress=江畔路1号A%26B%3D3幢&type=2')).toBe(true);
+    expect(data.endsWith('&unitId=3201009001&unitAddress=江畔路1号A%26B%3D3幢&type=2')).toBe(true);
 
     const form = mountGovern(report1, 'govern_report/report1?from=upload');
     await settle();
@@ -73,15 +80,21 @@ describe('the house pickers', () => {
   it('the flat picker has no label and searches its building', async () => {
     const m = mountGovern(
       doorList,
-      `govern_report/door-list?categoryId=1&communityId=c&unitId=1795000000000001012`,
+      `govern_report/door-list?categoryId=1&communityId=3201001&unitId=3201001002`,
     );
     await settle();
     expect(m.texts('.picker-label')).toEqual([]);
-    expect(m.texts('.picker-row')).toEqual(['栖禾路88号2幢101室', '栖禾路88号2幢301室']);
-    m.click('.picker-row');
+    expect(m.texts('.picker-row')).toEqual(['栖禾路1号2幢101室', '栖禾路1号2幢102室&储藏室']);
+    m.click('.picker-row:nth-child(2)');
     expect((m.messages('go_back')[0] as { data: string }).data).toBe(
-      'categoryId=1&communityId=c&unitId=1795000000000001012&houId=179500000000000101201&houAddress=栖禾路88号2幢101室&type=3',
+      'categoryId=1&communityId=3201001&unitId=3201001002&houId=320100100202&houAddress=栖禾路1号2幢102室%26储藏室&type=3',
     );
+  });
+
+  it('an empty building list says so', async () => {
+    const m = mountGovern(unitList, 'govern_report/unit-list?categoryId=1&communityId=3201021');
+    await settle();
+    expect(m.texts('.picker-empty')).toEqual(['未查到相关数据']);
   });
 });
 

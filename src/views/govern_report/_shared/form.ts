@@ -5,8 +5,7 @@
  */
 
 import type { TemplateResult } from 'lit-html';
-import { createBottomSheet } from '../../../components/bottomSheet.ts';
-import { createMultiSelect, type MultiSelect } from '../../../components/multiSelect.ts';
+import { createBottomSheet, createSheetSelect, type SheetSelect } from '../../../components/bottomSheet.ts';
 import { createPhotoArea, type PhotoArea } from '../../../components/photoArea.ts';
 import {
   buildQuery,
@@ -229,12 +228,12 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
   const violationSheet = config.violationSheet
     ? createBottomSheet({ title: '违规内容', changed: redraw })
     : undefined;
-  const multis = new Map<string, MultiSelect>();
+  const multis = new Map<string, SheetSelect>();
   for (const row of config.rows)
     if (typeof row === 'object' && 'kind' in row && row.kind === 'multi')
       multis.set(
         row.key,
-        createMultiSelect({
+        createSheetSelect({
           title: row.label,
           options: row.options.map(([key, text]) => ({ key, text })),
           changed: () => {
