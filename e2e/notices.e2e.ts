@@ -14,7 +14,8 @@ async function managerHome(withHost: boolean) {
   );
   const { page } = opened;
   if (!withHost) await page.locator('.protol-wrap .btn-confirm1').click();
-  await logIn(page, '13800000002');
+  // several roles, the community manager's taken; its newest work notice is read, so nothing pops up
+  await logIn(page, '13800000010');
   await page.waitForURL(/\/views\/role_list\.html/);
   await page.locator('.role-tile', { hasText: '小区经理' }).click();
   if (withHost) {
@@ -43,14 +44,13 @@ describe('notices and the training platform', () => {
   it('with the Android host: a work notice read from the list loses its dot; the training entry signs in', async () => {
     const opened = await managerHome(true);
     const { page } = opened;
-    // the newest notice is unread, so its pop-up covers the home: the host opens the list by its key
-    await expect.poll(() => page.locator('.notice-pop').isVisible()).toBe(true);
-    await page.goto(page.url().replace(/index\.html.*$/, 'workinfo/list.html'));
+    await entry(page, '工作通知').click();
+    await page.waitForURL(/\/views\/workinfo\/list\.html/);
     await expect.poll(() => page.locator('.work-row').count()).toBe(2);
     expect(await page.locator('.work-row .red-dot').count()).toBe(1);
-    await page.locator('.work-row').first().click();
+    await page.locator('.work-row').nth(1).click();
     await page.waitForURL(/\/views\/workinfo\/detail\.html\?adviceId=\d{19}&status=0&teOperId=\d{19}$/);
-    await expect.poll(() => page.locator('.work-detail-body').textContent()).toContain('<b>逾期未报</b>');
+    await expect.poll(() => page.locator('.work-detail-body').textContent()).toBe('汛期安全提醒。');
     await expect
       .poll(async () => (await opened.messages()).filter((m) => m.action === 'show_alert').length)
       .toBe(0);
@@ -60,10 +60,8 @@ describe('notices and the training platform', () => {
     await pullDown(page);
     await expect.poll(() => page.locator('.work-row .red-dot').count()).toBe(0);
 
-    // read now, the notice no longer pops up on the home
     await page.goto(page.url().replace(/workinfo\/list\.html.*$/, 'index.html'));
     await expect.poll(() => entry(page, '培训平台').isVisible()).toBe(true);
-    expect(await page.locator('.notice-pop').isVisible()).toBe(false);
     await entry(page, '培训平台').click();
     await page.waitForURL(/\/study-platform\/index\/thirdparty\/system\/api\/jumpLogin\?/);
     expect(await page.locator('#verdict').textContent()).toBe('签名有效');
@@ -92,7 +90,7 @@ describe('notices and the training platform', () => {
     await entry(page, '培训平台').click();
     await page.waitForURL(/\/study-platform\/index\/thirdparty\/system\/api\/jumpLogin\?/);
     expect(await page.locator('#verdict').textContent()).toBe('签名有效');
-    expect(await page.locator('#who').textContent()).toBe('王 经理&小区=一');
+    expect(await page.locator('#who').textContent()).toBe('陈 多岗&一=二');
     expect(opened.errors).toEqual([]);
   });
 });

@@ -80,8 +80,8 @@ export function registerHome(api: Hono, state: PlatformState): void {
   api.post('/extend/api/v2/badgeStatus', async (c, next) => {
     const phone = phoneOf(state, c);
     const form = await formOf(c);
-    // version "1" asks for the enforcement hub's badges
-    if (form.version === '1') return next();
+    // the enforcement hub asks the same service without a phone, for its own badges
+    if (form.phone === undefined) return next();
     if (phone && form.phone !== phone) return c.json({ code: 500, msg: '手机号与登录账号不符', data: null });
     return ok(c, [homeFixture(phone).badgeStatus], 200);
   });

@@ -1,5 +1,4 @@
 /** Rich text from the server (notice and post bodies): decoded once, sanitised, then shown. */
-import DOMPurify from 'dompurify';
 
 /** The text of `value` read as markup: its tags dropped and its character entities decoded, once. */
 export function decodeEntities(doc: Document, value: unknown): string {
@@ -12,10 +11,19 @@ export function decodeEntities(doc: Document, value: unknown): string {
 }
 
 /**
- * The server's markup as nodes without scripts, handlers, frames or forms (DOMPurify); lit-html renders the
- * fragment as it is. Pictures keep their addresses, so a tap can show them.
+ * The server's markup as nodes without scripts, handlers, frames or forms (DOMPurify, loaded at first use);
+ * lit-html renders the fragment as it is. Pictures keep their addresses, so a tap can show them.
  */
-export function richText(doc: Document, markup: string): DocumentFragment {
+export async function richText(doc: Document, markup: string): Promise<DocumentFragment> {
+  let DOMPurify: typeof import('dompurify').default;
+  try {
+    ({ default: DOMPurify } = await import('dompurify'));
+  } catch {
+    // without the sanitiser the body shows as its plain text
+    const fragment = doc.createDocumentFragment();
+    fragment.append(decodeEntities(doc, markup));
+    return fragment;
+  }
   const purify = DOMPurify(doc.defaultView as Window & typeof globalThis);
   const fragment = purify.sanitize(markup, {
     RETURN_DOM_FRAGMENT: true,

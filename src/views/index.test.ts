@@ -199,6 +199,8 @@ describe('red dots', () => {
     await vi.waitFor(() => expect(lit(home, '装修治理')).toBe(true));
     await vi.waitFor(() => expect(home.root.querySelector('.platItem:not(.hide)')).not.toBeNull());
     await vi.waitFor(() => expect(lit(home, '培训平台')).toBe(true));
+    // the repair-feedback count waits for the key envelope, whose ciphers load at that moment
+    await vi.waitFor(() => expect(lit(home, '维修工单反馈')).toBe(true));
     for (const label of [
       '维修工单反馈',
       '高坠上报',

@@ -48,6 +48,7 @@ export function learningDetailScreen(design: LearningDesign) {
   return defineScreen((app) => {
     let query: PageQuery = {};
     let post: Post | undefined;
+    let content: DocumentFragment | undefined;
     /** The comment count last shown, or nothing. */
     let count: number | undefined;
     let replyText = '';
@@ -75,7 +76,7 @@ export function learningDetailScreen(design: LearningDesign) {
               }
               <div class="collapse-panel"><div class="collapse-panel-tab">查看全部</div>
                 <div class="collapse-panel-content"></div></div>`
-            : html`<div class="learn-content">${richText(app.doc, decodeEntities(app.doc, post.CONTENT))}</div>`
+            : html`<div class="learn-content">${content ?? nothing}</div>`
         }
       </div>`;
     };
@@ -224,6 +225,7 @@ export function learningDetailScreen(design: LearningDesign) {
         const first = Array.isArray(outcome.data?.content) ? outcome.data.content[0] : undefined;
         if (first && typeof first === 'object') {
           post = first as Post;
+          if (!design.pictures) content = await richText(app.doc, decodeEntities(app.doc, post.CONTENT));
           if (design.replyPaging === 'pages') {
             const number = Number(post.REPLYNUMBER);
             count = Number.isFinite(number) && number > 0 ? number : count;

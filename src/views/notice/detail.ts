@@ -9,6 +9,7 @@ import './notice.css';
 export default defineScreen((app) => {
   const root = app.doc.getElementById('app')!;
   let shown: NoticeRecord | undefined;
+  let body: DocumentFragment | undefined;
 
   // pictures of the body are shown full screen by the host, at the address the body gives
   const tapPicture = (event: Event) => {
@@ -24,7 +25,7 @@ export default defineScreen((app) => {
             <div class="notice-detail-info">
               <span>${referenceCode(shown.REFERENCECODE)}</span><span>${text(shown.POSTEDDATE)}</span>
             </div>
-            <div class="notice-detail-content">${richText(app.doc, decodeEntities(app.doc, shown.CONTENT))}</div>
+            <div class="notice-detail-content">${body ?? nothing}</div>
           </div>`
         : nothing,
       root,
@@ -39,6 +40,7 @@ export default defineScreen((app) => {
       if (!record) return;
       if (contentForm(record) === 0) {
         shown = record;
+        body = await richText(app.doc, decodeEntities(app.doc, record.CONTENT));
         draw();
       } else showPdf(app, record);
     },
