@@ -51,6 +51,28 @@ describe('the event screens', () => {
     expect(d.win.document.querySelector<HTMLTextAreaElement>('.ev-content textarea')?.disabled).toBe(true);
   });
 
+  it('reloads when shown again only once a row marked it "old", and clears the draft each time', async () => {
+    const m = mountGovern(list, 'event/list');
+    await settle();
+    const loads = () => m.sent('/violationbuilding/api/v1/event/getPageList').length;
+    expect(loads()).toBe(1);
+    m.win.getUpdatePageData?.();
+    await settle();
+    expect(loads()).toBe(1);
+    m.click('.ev-row');
+    m.win.getUpdatePageData?.();
+    await settle();
+    expect(loads()).toBe(2);
+    expect(
+      m
+        .messages('set_shared_data')
+        .filter((args) => (args as { key: string }).key === 'event-disposalContent'),
+    ).toEqual([
+      { key: 'event-disposalContent', value: '' },
+      { key: 'event-disposalContent', value: '' },
+    ]);
+  });
+
   it('a detail without level and handling type shows "一般" and "智能处理"; photos reversed, prefix stripped', async () => {
     const m = mountGovern(detail, 'event/detail?id=E1&eventId=9007199254740994&eventState=0');
     await settle();

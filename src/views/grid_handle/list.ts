@@ -43,8 +43,9 @@ export default defineScreen((app) => {
     scrollClass: 'grl-scroll',
     whileLoading: 'supersede',
     fetchPage,
-    view: (rows) =>
-      html`<div class="grl-list">${rows.map(rowView)}${rows.length === 0 ? html`<div class="grl-empty">暂无数据</div>` : nothing}</div>`,
+    // "暂无数据" once an answer left the list without rows
+    view: (rows, empty) =>
+      html`<div class="grl-list">${rows.map(rowView)}${empty ? html`<div class="grl-empty">暂无数据</div>` : nothing}</div>`,
   });
 
   const start = () => {
