@@ -89,7 +89,7 @@ describe('rectification notices', () => {
     await page.locator('[data-house="sect"]').click();
     await page.waitForURL(/sect-list\.html\?back=rectification_add$/);
     await page.locator('.picker-row', { hasText: '栖禾花园' }).click();
-    await page.waitForURL(/rectification_add\.html\?communityId=3201001&/);
+    await page.waitForURL(/rectification_add\.html\?communityId=3209001&/);
     await page.locator('[data-items]').waitFor();
     await page.locator('[data-house="unit"]').click();
     await page.waitForURL(/unit-list\.html\?/);

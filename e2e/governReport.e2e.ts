@@ -8,7 +8,7 @@ const browser = useBrowser();
 /** The demo community manager 13800000002 as its role entry stands. */
 const ROLE = JSON.stringify({
   deptType: 86,
-  orgID: '3201001',
+  orgID: '3209001',
   roleId: 'XQJL',
   roleCode: 'APP003',
   operId: '1849000000000000002',
@@ -106,9 +106,9 @@ describe('governance event reports', () => {
     await page.waitForURL(/govern_report\/index\.html\??$/);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({
-      sect_id: '3201001',
-      unit_id: '3201001001',
-      hou_id: '320100100101',
+      sect_id: '3209001',
+      unit_id: '3209001001',
+      hou_id: '320900100101',
       caseCode: 'CL-S06-08',
       nowStep: '1',
       multimedias: '/2024/06/e2e-photo.jpg,/2024/06/e2e-photo.jpg,/2024/06/e2e-photo.jpg',

@@ -92,9 +92,11 @@ export function registerEnforcementNotices(api: Hono, state: PlatformState): voi
     return c.json(ok(page(rows, form)));
   });
 
-  api.post('/community/api/v1/queryUnit', async (c) => {
+  // the building and door lists are shared with other modules' communities: an unknown one is theirs
+  api.post('/community/api/v1/queryUnit', async (c, next) => {
     const form = await formOf(c);
     const community = NOTICE_COMMUNITIES.find((k) => k.communityId === form.communityId);
+    if (!community) return next();
     const name = (form.unitName ?? '').trim();
     const rows = (community?.units ?? [])
       .filter((u) => u.unitAddress.includes(name))
@@ -102,11 +104,11 @@ export function registerEnforcementNotices(api: Hono, state: PlatformState): voi
     return c.json(ok(page(rows, form)));
   });
 
-  api.post('/community/api/v1/queryHouse', async (c) => {
+  api.post('/community/api/v1/queryHouse', async (c, next) => {
     const form = await formOf(c);
-    const unit = NOTICE_COMMUNITIES.find((k) => k.communityId === form.communityId)?.units.find(
-      (u) => u.unitId === form.unitId,
-    );
+    const community = NOTICE_COMMUNITIES.find((k) => k.communityId === form.communityId);
+    if (!community) return next();
+    const unit = community.units.find((u) => u.unitId === form.unitId);
     const address = (form.houAddress ?? '').trim();
     const rows = (unit?.doors ?? []).filter((d) => d.houAddress.includes(address));
     return c.json(ok(page(rows, form)));

@@ -20,11 +20,13 @@ export interface PagedListOptions<R> {
    * earlier one's answer is dropped when it comes (its pull ends then) and only the later load's rows stand.
    */
   whileLoading?: 'refuse' | 'supersede';
+  /** Where the list control goes; the screen's root by default. */
+  root?: HTMLElement;
 }
 
 /** Fills the screen's root with the list control; gives the paging and the load. */
 export function createPagedList<R>(app: Shell, options: PagedListOptions<R>) {
-  const root = app.doc.getElementById('app')!;
+  const root = options.root ?? app.doc.getElementById('app')!;
   render(
     html`${options.header ? html`<div class="paged-list-header"></div>` : nothing}<div
         id=${LIST_CONTAINER_ID}
@@ -70,8 +72,14 @@ export function createPagedList<R>(app: Shell, options: PagedListOptions<R>) {
     },
     loadDataMore: () => void load('more'),
   });
+  /** Empties the list without loading. */
+  const clear = () => {
+    paging.rows = [];
+    empty = false;
+    draw();
+  };
   draw();
-  return { paging, load, draw };
+  return { paging, load, draw, clear };
 }
 
 /** The data of a `dataFromBack` text, or undefined when it is no JSON. */

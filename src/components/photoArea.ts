@@ -11,8 +11,10 @@ export const DELETE_PHOTO_QUESTION = '确定要删除这张照片？';
 export const UPLOAD_PATH = '/filecenter/api/v1/internal/uploadfile';
 
 export interface PhotoAreaOptions {
-  /** Most photos; the add button goes once they are reached. */
+  /** Most photos; the add button goes once they are reached (unless `limitMessage` is given). */
   max?: number;
+  /** Once `max` is reached the add button stays and a tap shows this message. */
+  limitMessage?: string;
   /** The take-picture mode the host is asked with. */
   mode?: 'new' | 'compression' | '';
   /** The camera only ("take_picture_only_camera"). */
@@ -106,7 +108,10 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
       options.changed();
     },
     add() {
-      if (full()) return;
+      if (full()) {
+        if (options.limitMessage) app.dialogs.createAlert(options.limitMessage);
+        return;
+      }
       options.beforeAdd?.();
       if (!app.hasHost) {
         choose();
@@ -143,7 +148,7 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
           </div>`,
         )}
         ${
-          changeable && !full()
+          changeable && (!full() || options.limitMessage)
             ? html`<button type="button" class="photo-area-add" @click=${() => area.add()}>
               ${view.addLabel ?? '上传图片'}
             </button>`

@@ -53,6 +53,8 @@ export interface RoleCopy {
   readonly value: RoleInfo | undefined;
 }
 
+export const ROLE_MISSING_MSG = '用户角色不能为空。';
+
 export function readRoleCopy(actions: {
   get_shared_data(key: string, callback?: (value: string | undefined) => void): void;
 }): RoleCopy {
@@ -71,8 +73,38 @@ export function readRoleCopy(actions: {
   };
 }
 
-/** The `csm_id` of a stored `roleInfo` text; "" when there is no such entry. */
-export function csmIdOf(roleInfo: string | undefined | null): string {
-  const id = parseRoleInfo(roleInfo)?.csm_id;
-  return id === null || id === undefined ? '' : String(id);
+/**
+ * Waits for the role copy before a request that carries its ids; without a usable one it says so and
+ * gives undefined, so that nothing is sent.
+ */
+export async function roleOrAlert(
+  copy: RoleCopy,
+  alert: (message: string) => void,
+): Promise<RoleInfo | undefined> {
+  const role = await copy.read;
+  if (!role) alert(ROLE_MISSING_MSG);
+  return role;
+}
+
+/** How long a screen waits for the host to hand over the stored role before it goes on without one. */
+export const STORED_ROLE_TIMEOUT_MS = 15000;
+
+/**
+ * The stored `roleInfo`, read again from the host store (local storage without a host). Absent, not a
+ * record, or no answer in time: an empty record, so a caller never throws on a missing role.
+ */
+export function readStoredRole(app: {
+  actions: { get_shared_data(key: string, callback: (value: string | undefined) => void): void };
+  timers: { setTimeout(fn: () => void, ms: number): unknown };
+}): Promise<Partial<RoleInfo>> {
+  return new Promise((resolve) => {
+    let done = false;
+    const finish = (role: Partial<RoleInfo>) => {
+      if (done) return;
+      done = true;
+      resolve(role);
+    };
+    app.timers.setTimeout(() => finish({}), STORED_ROLE_TIMEOUT_MS);
+    app.actions.get_shared_data('roleInfo', (text) => finish(parseRoleInfo(text) ?? {}));
+  });
 }

@@ -49,9 +49,9 @@ const fill = (form: EnforcementMounted, name: string, value: string) =>
 const value = (form: EnforcementMounted, name: string) =>
   form.doc.querySelector<HTMLInputElement>(`input[name="${name}"]`)?.value;
 
-const COMMUNITY = 'communityId=3201001&communityName=栖禾花园&type=1';
-const UNIT = `${COMMUNITY}&back=rectification_add&communityId=3201001&unitId=3201001001&unitAddress=栖禾路1号1幢&type=2`;
-const DOOR = `${UNIT}&back=rectification_add&communityId=3201001&unitId=3201001001&houId=320100100101&houAddress=栖禾路1号1幢101室&type=3`;
+const COMMUNITY = 'communityId=3209001&communityName=栖禾花园&type=1';
+const UNIT = `${COMMUNITY}&back=rectification_add&communityId=3209001&unitId=3209001001&unitAddress=栖禾路1号1幢&type=2`;
+const DOOR = `${UNIT}&back=rectification_add&communityId=3209001&unitId=3209001001&houId=320900100101&houAddress=栖禾路1号1幢101室&type=3`;
 
 describe('phone check', () => {
   it.each([
@@ -109,15 +109,15 @@ describe('the form checks, in order', () => {
 describe('house picks', () => {
   it.each([
     [COMMUNITY, ['栖禾花园', '请选择', '请选择'], { unitId: '' }],
-    [UNIT, ['栖禾花园', '栖禾路1号1幢', '请选择'], { unitId: '3201001001', houId: '' }],
-    [DOOR, ['栖禾花园', '栖禾路1号1幢', '栖禾路1号1幢101室'], { houId: '320100100101' }],
+    [UNIT, ['栖禾花园', '栖禾路1号1幢', '请选择'], { unitId: '3209001001', houId: '' }],
+    [DOOR, ['栖禾花园', '栖禾路1号1幢', '栖禾路1号1幢101室'], { houId: '320900100101' }],
     // a building chosen after a door: "type" 2 stands last and clears the door
     [
-      `${DOOR}&unitId=3201001002&unitAddress=栖禾路1号2幢&type=2`,
+      `${DOOR}&unitId=3209001002&unitAddress=栖禾路1号2幢&type=2`,
       ['栖禾花园', '栖禾路1号2幢', '请选择'],
       { houId: '' },
     ],
-    ['communityId=3201001&type=3', ['请选择', '请选择', '请选择'], { communityId: '3201001' }],
+    ['communityId=3209001&type=3', ['请选择', '请选择', '请选择'], { communityId: '3209001' }],
   ])('%s', (data, rows, fields) => {
     const house = pickOf(GetRequest('', JSON.stringify({ data })));
     expect(houseLabels(house)).toEqual(rows);
@@ -156,13 +156,13 @@ describe('notice form, issue mode', () => {
     expect(form.alerts().at(-1)).toBe('请先选择门牌幢');
     form.click('[data-house="unit"]');
     expect(opened(form).at(-1)?.url).toBe(
-      `enforce_law/unit-list.html?${COMMUNITY}&back=rectification_add&communityId=3201001`,
+      `enforce_law/unit-list.html?${COMMUNITY}&back=rectification_add&communityId=3209001`,
     );
     back(form, UNIT);
     await itemsLoaded(form, 3);
     form.click('[data-house="door"]');
     expect(opened(form).at(-1)?.url).toBe(
-      `enforce_law/door-list.html?${UNIT}&back=rectification_add&communityId=3201001&unitId=3201001001`,
+      `enforce_law/door-list.html?${UNIT}&back=rectification_add&communityId=3209001&unitId=3209001001`,
     );
     back(form, DOOR);
     await itemsLoaded(form, 4);
@@ -195,7 +195,7 @@ describe('notice form, issue mode', () => {
       'status',
     ]);
     expect(sent).toMatchObject({
-      hou_id: '320100100101',
+      hou_id: '320900100101',
       owner_name: '王&业主',
       term_date: '0123',
       source: '0',
@@ -222,7 +222,7 @@ describe('notice form, issue mode', () => {
     tick(form, 0);
     tick(form, 2);
     fill(form, 'term_date', '7');
-    back(form, `${DOOR}&houId=320100100102&houAddress=栖禾路1号1幢102室&type=3`);
+    back(form, `${DOOR}&houId=320900100102&houAddress=栖禾路1号1幢102室&type=3`);
     await itemsLoaded(form, 3);
     expect(labels(form)[2]).toBe('栖禾路1号1幢102室');
     expect(value(form, 'owner_name')).toBe('李四');
@@ -231,7 +231,7 @@ describe('notice form, issue mode', () => {
 
     tick(form, 0);
     fill(form, 'term_date', '7');
-    back(form, `${DOOR}&unitId=3201001002&unitAddress=栖禾路1号2幢&type=2`);
+    back(form, `${DOOR}&unitId=3209001002&unitAddress=栖禾路1号2幢&type=2`);
     await itemsLoaded(form, 4);
     tick(form, 0);
     fill(form, 'term_date', '7');
@@ -313,7 +313,7 @@ describe('notice form, issue mode', () => {
     expect(labels(form)).toEqual(['栖禾花园', '栖禾路1号1幢', '栖禾路1号1幢101室']);
     form.click('[data-house="unit"]');
     expect(form.win.location.href).toContain(
-      `unit-list.html?${encodeURI(DOOR)}&back=rectification_add&communityId=3201001`,
+      `unit-list.html?${encodeURI(DOOR)}&back=rectification_add&communityId=3209001`,
     );
   });
 });
@@ -336,17 +336,17 @@ describe('notice form, edit mode', () => {
     expect(form.messages('navgation_top_right')).toEqual([]);
     form.click('[data-house="door"]');
     expect(opened(form).at(-1)?.url).toBe(
-      'enforce_law/door-list.html?back=rectification_detail&communityId=3201001&communityName=栖禾花园&unitId=3201001001&unitAddress=栖禾路1号1幢',
+      'enforce_law/door-list.html?back=rectification_detail&communityId=3209001&communityName=栖禾花园&unitId=3209001001&unitAddress=栖禾路1号1幢',
     );
     back(
       form,
-      'back=rectification_detail&communityId=3201001&communityName=栖禾花园&unitId=3201001001&unitAddress=栖禾路1号1幢&houId=320100100102&houAddress=栖禾路1号1幢102室&type=3',
+      'back=rectification_detail&communityId=3209001&communityName=栖禾花园&unitId=3209001001&unitAddress=栖禾路1号1幢&houId=320900100102&houAddress=栖禾路1号1幢102室&type=3',
     );
     expect(labels(form)[2]).toBe('栖禾路1号1幢102室');
     expect(ticked(form)).toHaveLength(2);
     expect(value(form, 'term_date')).toBe('15');
 
-    back(form, 'communityId=3201020&communityName=澄岚名苑&type=1');
+    back(form, 'communityId=3209020&communityName=澄岚名苑&type=1');
     expect(labels(form)).toEqual(['澄岚名苑', '请选择', '请选择']);
     expect(ticked(form)).toHaveLength(2);
     form.click('#rectification_save');
@@ -416,7 +416,7 @@ describe('notice form, edit mode', () => {
     expect(kept).toBe(SAVED_NOTICE);
 
     const pick =
-      'back=rectification_detail&communityId=3201001&communityName=栖禾花园&unitId=3201001002&unitAddress=栖禾路1号2幢&type=2';
+      'back=rectification_detail&communityId=3209001&communityName=栖禾花园&unitId=3209001002&unitAddress=栖禾路1号2幢&type=2';
     const again = editForm(pick, { noHost: true });
     again.win.sessionStorage.setItem('rectification_edit_id', SAVED_NOTICE);
     await vi.waitFor(() =>
@@ -429,7 +429,7 @@ describe('notice form, edit mode', () => {
     expect(labels(again)).toEqual(['栖禾花园', '栖禾路1号2幢', '请选择']);
 
     // a door chosen through the query is what a save needs; without the notice id it is refused
-    const full = editForm(`${pick}&houId=320100100201&houAddress=栖禾路1号2幢101室&type=3`, { noHost: true });
+    const full = editForm(`${pick}&houId=320900100201&houAddress=栖禾路1号2幢101室&type=3`, { noHost: true });
     await vi.waitFor(() =>
       expect(full.doc.querySelectorAll('[data-items] .multi-select-item')).toHaveLength(5),
     );
@@ -464,18 +464,18 @@ describe('house pickers', () => {
     expect(picker.alerts()).toEqual(['必须输入至少两个字']);
     picker.click('.picker-row', 0);
     expect(picker.messages('go_back')).toEqual([
-      { data: 'communityId=3201001&communityName=栖禾花园&type=1' },
+      { data: 'communityId=3209001&communityName=栖禾花园&type=1' },
     ]);
   });
 
   it('the building picker pages: ten rows allow a pull-up, the eleventh ends it', async () => {
     const picker = pickerOf(
       unitList,
-      'unit-list?back=rectification_detail&communityId=3201020&communityName=澄岚名苑',
+      'unit-list?back=rectification_detail&communityId=3209020&communityName=澄岚名苑',
     );
     await vi.waitFor(() => expect(names(picker)).toHaveLength(10));
     expect(picker.sent('/community/api/v1/queryUnit')[0].fields).toEqual({
-      communityId: '3201020',
+      communityId: '3209020',
       unitName: '',
       pageSize: '10',
       pageNumber: '1',
@@ -488,7 +488,7 @@ describe('house pickers', () => {
   });
 
   it('a community without buildings shows nothing on opening, and "未查到相关数据" after a search', async () => {
-    const picker = pickerOf(unitList, 'unit-list?back=rectification_add&communityId=3201021');
+    const picker = pickerOf(unitList, 'unit-list?back=rectification_add&communityId=3209021');
     await vi.waitFor(() => expect(picker.sent('/community/api/v1/queryUnit')).toHaveLength(1));
     await vi.waitFor(() =>
       expect(picker.doc.querySelector('#unit_list')?.classList.contains('hide')).toBe(true),
@@ -502,7 +502,7 @@ describe('house pickers', () => {
   it('a one-character search is refused on the button but a pull-down sends it', async () => {
     const picker = pickerOf(
       doorList,
-      'door-list?back=rectification_add&communityId=3201001&unitId=3201001001',
+      'door-list?back=rectification_add&communityId=3209001&unitId=3209001001',
     );
     await vi.waitFor(() => expect(names(picker)).toHaveLength(4));
     search(picker, 'house_name', '2');
@@ -512,8 +512,8 @@ describe('house pickers', () => {
       expect(names(picker)).toEqual(['栖禾路1号1幢102室', '栖禾路1号1幢201室', '栖禾路1号1幢202室']),
     );
     expect(picker.sent('/community/api/v1/queryHouse')[1].fields).toEqual({
-      communityId: '3201001',
-      unitId: '3201001001',
+      communityId: '3209001',
+      unitId: '3209001001',
       houAddress: '2',
       pageSize: '10',
       pageNumber: '1',
@@ -537,14 +537,14 @@ describe('house pickers', () => {
   });
 
   it('a row of a picker opened without a known "back" does nothing', async () => {
-    const picker = pickerOf(doorList, 'door-list?back=elsewhere&communityId=3201001&unitId=3201001001');
+    const picker = pickerOf(doorList, 'door-list?back=elsewhere&communityId=3209001&unitId=3209001001');
     await vi.waitFor(() => expect(names(picker)).toHaveLength(4));
     picker.click('.picker-row', 0);
     expect(picker.messages('go_back')).toEqual([]);
   });
 
   it('an address holding "&communityId=" travels escaped and cannot replace the community', async () => {
-    const query = `${COMMUNITY}&back=rectification_add&communityId=3201001`;
+    const query = `${COMMUNITY}&back=rectification_add&communityId=3209001`;
     const picker = pickerOf(unitList, `unit-list?${query}`, {
       override: {
         '/community/api/v1/queryUnit': () => ({
@@ -568,7 +568,7 @@ describe('house pickers', () => {
     const door = pickerOf(doorList, url.replace(/\.html/, ''));
     await vi.waitFor(() => expect(door.sent('/community/api/v1/queryHouse')).toHaveLength(1));
     expect(door.sent('/community/api/v1/queryHouse')[0].fields).toMatchObject({
-      communityId: '3201001',
+      communityId: '3209001',
       unitId: '77',
     });
   });
@@ -591,9 +591,9 @@ describe('notice detail and list', () => {
     const record = JSON.parse(GetRequest(urls[0].slice(urls[0].indexOf('?'))).rectificationAdd);
     expect(record).toEqual({
       uploadDate: '2026-11-18',
-      sect_id: '3201001',
-      unit_id: '3201001002',
-      hou_id: '320100100202',
+      sect_id: '3209001',
+      unit_id: '3209001002',
+      hou_id: '320900100202',
       owner_name: '张&三=#',
       term_date: '7',
       source: 0,

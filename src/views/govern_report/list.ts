@@ -1,5 +1,5 @@
 import { backData, createPagedList } from '../../components/pagedList.ts';
-import { csmIdOf } from '../../components/roleInfo.ts';
+import { readStoredRole } from '../../components/roleInfo.ts';
 import {
   buildQuery,
   codeIs,
@@ -69,7 +69,8 @@ export default defineScreen((app) => {
 
   const fetchPage = async (pageNo: number, pageSize: number): Promise<CaseRow[] | undefined> => {
     // the role entry is read afresh for every page; without one nothing is asked
-    const csmId = csmIdOf(await app.actions.readShared('roleInfo'));
+    const stored = (await readStoredRole(app)).csm_id;
+    const csmId = stored === null || stored === undefined ? '' : String(stored);
     if (!csmId) {
       app.loading.removeLoadingView();
       return [];

@@ -28,7 +28,7 @@ describe('the house pickers', () => {
     m.click('.picker-row:nth-child(2)');
     expect(m.messages('go_back')).toEqual([
       {
-        data: `${FORM_QUERY}&communityId=3201020&sectAddress=澄北区澄岚大道18号&communityName=澄岚名苑&type=1`,
+        data: `${FORM_QUERY}&communityId=3209020&sectAddress=澄北区澄岚大道18号&communityName=澄岚名苑&type=1`,
       },
     ]);
   });
@@ -80,19 +80,19 @@ describe('the house pickers', () => {
   it('the flat picker has no label and searches its building', async () => {
     const m = mountGovern(
       doorList,
-      `govern_report/door-list?categoryId=1&communityId=3201001&unitId=3201001002`,
+      `govern_report/door-list?categoryId=1&communityId=3209001&unitId=3209001002`,
     );
     await settle();
     expect(m.texts('.picker-label')).toEqual([]);
     expect(m.texts('.picker-row')).toEqual(['栖禾路1号2幢101室', '栖禾路1号2幢102室&储藏室']);
     m.click('.picker-row:nth-child(2)');
     expect((m.messages('go_back')[0] as { data: string }).data).toBe(
-      'categoryId=1&communityId=3201001&unitId=3201001002&houId=320100100202&houAddress=栖禾路1号2幢102室%26储藏室&type=3',
+      'categoryId=1&communityId=3209001&unitId=3209001002&houId=320900100202&houAddress=栖禾路1号2幢102室%26储藏室&type=3',
     );
   });
 
   it('an empty building list says so', async () => {
-    const m = mountGovern(unitList, 'govern_report/unit-list?categoryId=1&communityId=3201021');
+    const m = mountGovern(unitList, 'govern_report/unit-list?categoryId=1&communityId=3209021');
     await settle();
     expect(m.texts('.picker-empty')).toEqual(['未查到相关数据']);
   });

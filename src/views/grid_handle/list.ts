@@ -1,5 +1,5 @@
 import { createPagedList } from '../../components/pagedList.ts';
-import { csmIdOf } from '../../components/roleInfo.ts';
+import { readStoredRole } from '../../components/roleInfo.ts';
 import { buildQuery, codeIs, defineScreen, html, nothing } from '../../shell/index.ts';
 import { textOf } from '../govern_report/_shared/caseDetail.ts';
 import { CASE_LIST_PATH, type GridCase, statusText } from './_shared.ts';
@@ -10,7 +10,8 @@ export const title = '网格事件处置';
 export default defineScreen((app) => {
   const fetchPage = async (pageNo: number, pageSize: number): Promise<GridCase[] | undefined> => {
     app.loading.showLoadingView();
-    const csmId = csmIdOf(await app.actions.readShared('roleInfo'));
+    const stored = (await readStoredRole(app)).csm_id;
+    const csmId = stored === null || stored === undefined ? '' : String(stored);
     // without a role entry nothing is asked, and the list shows it has nothing
     if (!csmId) {
       app.loading.removeLoadingView();
