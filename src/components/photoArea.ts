@@ -42,6 +42,10 @@ export interface PhotoAreaOptions {
   replaces?: boolean;
   /** Called after every change, to redraw. */
   changed(): void;
+  /** Called before the camera or the chooser opens. */
+  beforeAdd?(): void;
+  /** Called once a new photo has been put in. */
+  added?(path: string): void;
 }
 
 export interface PhotoViewOptions {
@@ -89,6 +93,7 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
     else if (options.order === 'last') paths.push(stored);
     else paths.unshift(stored);
     options.changed();
+    options.added?.(stored);
   };
 
   const put = (answer: unknown) => {
@@ -144,6 +149,7 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
     },
     add() {
       if (busy() || refuseFull()) return;
+      options.beforeAdd?.();
       if (!app.hasHost) {
         choose();
         return;
