@@ -57,10 +57,6 @@ describe('illegal-building reports', () => {
     const manager = await signedIn('13800000002', '小区经理', { take_picture: '/2024/06/roof.png' });
     const { page } = manager;
     await page.goto(views(page, 'index.html'));
-    await page
-      .locator('.alert-modal .btn-confirm')
-      .click()
-      .catch(() => undefined);
     // no menu leads to the form: the host opens it by its key's address, as from the screen index
     await page.evaluate(() => {
       const text = encodeURIComponent(
