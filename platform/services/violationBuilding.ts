@@ -1,14 +1,8 @@
-/** Illegal-building reports: the items, the save for the token's user, the records, the buildings and doors. */
+/** Illegal-building reports: the save for the token's user, the records, the buildings and doors (the items are the enforcement list). */
 import type { Context, Hono } from 'hono';
 import { COMMUNITIES } from '../fixtures/inspectorInfo.ts';
 import { DEMO_ACCOUNTS } from '../fixtures/login.ts';
-import {
-  demoReportRecords,
-  doorsOf,
-  REPORT_ITEMS,
-  type ReportRecord,
-  unitsOf,
-} from '../fixtures/violationBuilding.ts';
+import { demoReportRecords, doorsOf, type ReportRecord, unitsOf } from '../fixtures/violationBuilding.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { accountOf } from './login.ts';
 
@@ -53,8 +47,6 @@ const withoutOwner = ({ phone: _phone, ...record }: ReportRecord) => record;
 export function registerViolationBuilding(api: Hono, state: PlatformState): void {
   const store = violationState(state);
   const phoneOf = (c: Context) => accountOf(state, c.req.header('Authorization'))?.phone ?? '';
-
-  api.post(`${BASE}/list`, (c) => ok(c, REPORT_ITEMS));
 
   api.post(`${BASE}/reportSave`, async (c) => {
     const f = await formOf(c);

@@ -1,14 +1,17 @@
 /**
- * The community picker of the inspection-record searches: a name search over the communities that the
- * role may see, paged, and a tap that hands the community back to the opener and closes.
+ * The house pickers: a name search over the communities that the role may see (or the buildings of a
+ * community, or the doors of a building), paged, and a tap that hands the row back to the opener and closes.
  *
- * Each picker screen gives only what differs: the parameters it hands back for a row and the key that
- * reopens its opener without a host; other keyword pickers also give their request, row text and keyword
- * rule. Everything else (form, paging, one load at a time, rows, messages) is this core's.
+ * Each picker screen gives only what differs: its level (request, fields, search label, row title, first
+ * load), the parameters it hands back for a row and the key that reopens its opener without a host.
+ * Everything else (form, request road, paging, rows, messages) is this core's.
  */
 import { html, nothing, render } from 'lit-html';
 import type { Shell } from '../shell/app.ts';
+import { defineScreen } from '../shell/app.ts';
 import { Paging } from '../shell/paging.ts';
+import { encodeQueryValue, GetRequest, queryParam } from '../shell/query.ts';
+import type { RequestSpec } from '../shell/requests.ts';
 import './communityPicker.css';
 
 /** One item of `data.content` of the community list. */
@@ -20,46 +23,176 @@ export interface CommunityRow {
   houAddress?: string;
 }
 
-/** The page request of a keyword picker. */
-export interface PickerRequest {
-  path: string;
-  method?: 'GET' | 'POST';
-  fields(keyword: string, page: { pageSize: number; pageNumber: number }): Record<string, unknown>;
+/** A building of the building list. */
+export interface UnitRow {
+  unitId: string;
+  unitAddress: string;
 }
 
-export interface CommunityPickerOptions<R = CommunityRow> {
-  /** The "key=value&…" text handed back through "go_back" for a tapped row (its community only). */
-  backParams(row: R): string;
-  /** The destination key that reopens the opener with those parameters when there is no host. */
-  backKey: string;
-  /** The page request; by default the community list of the role with the name. */
-  request?: PickerRequest;
-  /** A row's text; by default the community name (and the house address of a house row). */
-  rowText?(row: R): string;
-  /** The field's label. */
-  label?: string;
-  /** The message for a keyword that may not be searched (trimmed); by default fewer than two characters. */
+/** A door of the door list. */
+export interface DoorRow {
+  houId: string;
+  houAddress: string;
+}
+
+/**
+ * How a picker starts: "now" loads page 1 at once and an empty first page shows the empty line; "delayed"
+ * runs a "new" load 250 ms after the start, the list shown from the start; "quiet" loads page 1 at once and
+ * an empty first page leaves the list hidden.
+ */
+export type FirstLoad = 'now' | 'delayed' | 'quiet';
+
+/** What one picker level is: its request, its search form and its rows. */
+export interface PickerLevel<R> {
+  /** The search label. */
+  label: string;
+  /** Id of the search field. */
+  field: string;
+  /** Ids of the search button and of the row list. */
+  button?: string;
+  list?: string;
+  firstLoad: FirstLoad;
+  /** One page with the trimmed search text. */
+  request(app: Shell, search: string, pageNumber: number, pageSize: number): RequestSpec;
+  title(row: R): string;
+  /** Whether the search form shows; by default always. */
+  formShown?(app: Shell): boolean;
+  /** Rows a page; by default the shared page size. */
+  pageSize?: number;
+  /** The message for a search text (trimmed) that may not be searched; by default fewer than two characters. */
   keywordFailure?(keyword: string): string | undefined;
-  /** The keyword rule holds for pulls too: a failed check sends nothing and ends the pull. */
-  checkPulls?: boolean;
-  /** Nothing is loaded at the start: the first search makes the list ready. */
-  waitForSearch?: boolean;
-  /** The search row shows for owners too (by default it is hidden for them). */
-  formForOwners?: boolean;
-  /** An empty answer to the start's load shows no "未查到相关数据" line. */
-  quietFirstLoad?: boolean;
-}
-
-export interface CommunityPicker {
-  /** The screen's start: hides the form for owners and loads the first page. */
-  getTokenComplete(): void;
-  /** The list's paging: a pull-down reloads page 1 with the name in the field, a pull-up the next page. */
-  readonly paging: Paging;
+  /** The line of a search without rows; default "未查到相关数据". */
+  emptyText?: string;
 }
 
 export const COMMUNITY_LIST_PATH = '/community/api/v1/communityAndHouseList';
+export const UNIT_LIST_PATH = '/community/api/v1/queryUnit';
+export const DOOR_LIST_PATH = '/community/api/v1/queryHouse';
 
-const communityKeywordFailure = (keyword: string) => (keyword.length < 2 ? '必须输入至少两个字' : undefined);
+/** The inspection records' community search: the role's organisation, houses beside their community. */
+export const recordsCommunityLevel: PickerLevel<CommunityRow> = {
+  label: '小区名称',
+  field: 'communityName',
+  firstLoad: 'now',
+  request: (app, search, pageNumber, pageSize) => ({
+    url: app.settings.ROOT_URL + COMMUNITY_LIST_PATH,
+    method: 'GET',
+    data: {
+      communityName: search,
+      pageSize,
+      pageNumber,
+      deptType: app.session.deptType,
+      orgId: app.session.orgId,
+      roleId: app.session.roleId,
+    },
+  }),
+  title: (row) => `${row.communityName}${row.houId ? (row.houAddress ?? '') : ''}`,
+  formShown: (app) => app.session.roleCode !== 'APP002',
+};
+
+/** Escapes the address bar adds (not those of "%", "&", "=", "#" and "+"), decoded where they form text. */
+const ADDED_ESCAPES = /(?:%(?!25|26|3[dD]|23|2[bB])[0-9A-Fa-f]{2})+/g;
+
+/** The query of the picker's own address as the opener wrote it. */
+const ownQuery = (app: Shell) =>
+  app.win.location.search.replace(/^\?/, '').replace(ADDED_ESCAPES, (run) => {
+    try {
+      return decodeURIComponent(run);
+    } catch {
+      return run;
+    }
+  });
+const ownParam = (app: Shell, key: string) => queryParam(GetRequest(app.win.location.search), key);
+
+/** The house levels: community, building and door, each handing back its pick with `type` last. */
+export const houseLevels = {
+  community: {
+    label: '小区名称',
+    field: 'community_name',
+    button: 'communitys_list_search',
+    list: 'community_list',
+    firstLoad: 'delayed',
+    request: (app, search, pageNumber, pageSize) => ({
+      url: app.settings.ROOT_URL + COMMUNITY_LIST_PATH,
+      method: 'GET',
+      data: { roleId: app.session.roleId, communityName: search, pageSize, pageNumber },
+    }),
+    title: (row) => row.communityName,
+  } satisfies PickerLevel<CommunityRow>,
+  unit: {
+    label: '门牌幢',
+    field: 'unit_name',
+    button: 'unit_list_search',
+    list: 'unit_list',
+    firstLoad: 'quiet',
+    request: (app, search, pageNumber, pageSize) => ({
+      url: app.settings.ROOT_URL + UNIT_LIST_PATH,
+      data: { communityId: ownParam(app, 'communityId'), unitName: search, pageSize, pageNumber },
+    }),
+    title: (row) => row.unitAddress,
+  } satisfies PickerLevel<UnitRow>,
+  door: {
+    label: '楼层室号',
+    field: 'house_name',
+    button: 'house_list_search',
+    list: 'house_list',
+    firstLoad: 'quiet',
+    request: (app, search, pageNumber, pageSize) => ({
+      url: app.settings.ROOT_URL + DOOR_LIST_PATH,
+      data: {
+        communityId: ownParam(app, 'communityId'),
+        unitId: ownParam(app, 'unitId'),
+        houAddress: search,
+        pageSize,
+        pageNumber,
+      },
+    }),
+    title: (row) => row.houAddress,
+  } satisfies PickerLevel<DoorRow>,
+};
+
+/**
+ * The pick texts of the house levels. Values go through the query writer, so "&", "=", "#", "%" and "+"
+ * survive the way back; the building and door pickers hand back their own query first, as it came.
+ */
+export const housePickText = {
+  community: (_app: Shell, row: CommunityRow) =>
+    `communityId=${encodeQueryValue(row.communityId)}&communityName=${encodeQueryValue(row.communityName)}&type=1`,
+  unit: (app: Shell, row: UnitRow) =>
+    `${ownQuery(app)}&unitId=${encodeQueryValue(row.unitId)}&unitAddress=${encodeQueryValue(row.unitAddress)}&type=2`,
+  door: (app: Shell, row: DoorRow) =>
+    `${ownQuery(app)}&houId=${encodeQueryValue(row.houId)}&houAddress=${encodeQueryValue(row.houAddress)}&type=3`,
+};
+
+export interface CommunityPickerOptions<R = CommunityRow> {
+  /** The level; by default the inspection records' community search. */
+  level?: PickerLevel<R>;
+  /** The "key=value&…" text handed back through "go_back" for a tapped row; undefined: the tap does nothing. */
+  backParams?(row: R): string | undefined;
+  /** The destination key that reopens the opener with those parameters when there is no host. */
+  backKey?: string;
+  /** A tap on a row, in place of handing back `backParams` (the picker then closes itself). */
+  pick?(row: R): void;
+  /** A row marked as the one picked. */
+  marked?(row: R): boolean;
+  /** The search-text rule holds for pulls too: a refused text sends nothing and ends the pull. */
+  checkPulls?: boolean;
+  /** Nothing is loaded at the start: the first search makes the list ready (the form shows for owners too). */
+  waitForSearch?: boolean;
+}
+
+export interface CommunityPicker {
+  /** The screen's start: draws the form and loads the first page by the level's rule. */
+  getTokenComplete(): void;
+  /** The list's paging: a pull-down reloads page 1 with the text in the field, a pull-up the next page. */
+  readonly paging: Paging;
+}
+
+/** The search rule of most pickers: at least two characters. */
+const tooShort = (keyword: string) => (keyword.length < 2 ? '必须输入至少两个字' : undefined);
+
+/** Milliseconds from the start to the first load of a "delayed" level. */
+export const DELAYED_LOAD_MS = 250;
 
 /** Draws the picker into `root` and returns its start hook. */
 export function createCommunityPicker<R = CommunityRow>(
@@ -67,22 +200,13 @@ export function createCommunityPicker<R = CommunityRow>(
   root: HTMLElement,
   options: CommunityPickerOptions<R>,
 ): CommunityPicker {
-  const { session } = app;
-  const request: PickerRequest = options.request ?? {
-    path: COMMUNITY_LIST_PATH,
-    method: 'GET',
-    fields: (keyword, page) => ({
-      communityName: keyword,
-      ...page,
-      deptType: session.deptType,
-      orgId: session.orgId,
-      roleId: session.roleId,
-    }),
-  };
-  const keywordFailure = options.keywordFailure ?? communityKeywordFailure;
+  const level = (options.level ?? recordsCommunityLevel) as PickerLevel<R>;
+  const keywordFailure = level.keywordFailure ?? tooShort;
   let rows: R[] = [];
-  let drawn = false;
+  let listShown = level.firstLoad === 'delayed';
+  let empty = false;
   let isloading = 0;
+  let started = false;
   let formShown = true;
   let name = '';
 
@@ -114,21 +238,22 @@ export function createCommunityPicker<R = CommunityRow>(
     if (updateType === 'new') {
       paging.currentPage = 1;
       rows = [];
+      empty = false;
       draw();
     }
     let count = 0;
     // a refusal, a 911 and a transport failure are shown by the request road itself
-    const outcome = await app.requests.call<{ content?: R[] } | null>({
-      url: app.settings.ROOT_URL + request.path,
-      method: request.method ?? 'POST',
-      data: request.fields(name.trim(), { pageSize: paging.pageSize, pageNumber: paging.currentPage }),
-    });
+    const outcome = await app.requests.call<{ content?: R[] } | null>(
+      level.request(app, name.trim(), paging.currentPage, paging.pageSize),
+    );
     isloading = 0;
     if (outcome.ok) {
       const received = Array.isArray(outcome.data?.content) ? outcome.data.content : [];
       count = received.length;
       rows = [...rows, ...received];
-      drawn = !(options.quietFirstLoad && updateType === 'first' && rows.length === 0);
+      const marksEmpty = updateType === 'new' || (updateType === 'first' && level.firstLoad === 'now');
+      if (received.length === 0 && rows.length === 0 && marksEmpty) empty = true;
+      if (level.firstLoad !== 'quiet' || rows.length > 0 || empty) listShown = true;
       draw();
     }
     paging.endMiniRefresh(updateType, count);
@@ -141,10 +266,22 @@ export function createCommunityPicker<R = CommunityRow>(
     loadDataMore: () => contentSearchGetData('more'),
   });
 
-  const pick = (row: R) => app.actions.goBack(options.backParams(row), options.backKey);
+  if (level.pageSize) paging.pageSize = level.pageSize;
+
+  const pick = (row: R) => {
+    if (options.pick) {
+      options.pick(row);
+      // the pick may have moved the mark
+      draw();
+      return;
+    }
+    const params = options.backParams?.(row);
+    if (params !== undefined) app.actions.goBack(params, options.backKey);
+  };
 
   const search = (event: Event) => {
     event.preventDefault();
+    if (!started) return;
     const failure = keywordFailure(name.trim());
     if (failure) {
       app.dialogs.createAlert(failure);
@@ -158,15 +295,9 @@ export function createCommunityPicker<R = CommunityRow>(
     name = (event.target as HTMLInputElement).value;
   };
 
-  const communityText = (row: R) => {
-    const community = row as unknown as CommunityRow;
-    return `${community.communityName ?? ''}${community.houId ? (community.houAddress ?? '') : ''}`;
-  };
-  const rowText = options.rowText ?? communityText;
-
-  const communitysItem = (row: R) =>
-    html`<li class="picker-row" @click=${() => pick(row)}>
-      <span class="picker-name">${rowText(row)}</span>
+  const rowView = (row: R) =>
+    html`<li class="picker-row ${options.marked?.(row) ? 'picker-marked' : ''}" @click=${() => pick(row)}>
+      <span class="picker-name">${level.title(row)}</span>
       <i class="picker-arrow"></i>
     </li>`;
 
@@ -174,24 +305,24 @@ export function createCommunityPicker<R = CommunityRow>(
     render(
       formShown
         ? html`<form class="picker-form" @submit=${search}>
-            <label class="picker-label" for="communityName">${options.label ?? '小区名称'}</label>
+            <label class="picker-label" for=${level.field}>${level.label}</label>
             <input
-              id="communityName"
+              id=${level.field}
               class="picker-input"
               type="text"
               placeholder="请输入关键字"
               .value=${name}
               @input=${onInput}
             />
-            <button class="picker-search" type="submit">搜 索</button>
+            <button id=${level.button ?? nothing} class="picker-search" type="submit">搜 索</button>
           </form>`
         : nothing,
       head,
     );
     render(
-      html`<ul class="picker-list ${drawn ? '' : 'hide'}">
-        ${drawn && rows.length === 0 ? html`<li class="picker-empty">未查到相关数据</li>` : nothing}
-        ${rows.map(communitysItem)}
+      html`<ul id=${level.list ?? nothing} class="picker-list ${listShown ? '' : 'hide'}">
+        ${empty ? html`<li class="picker-empty">${level.emptyText ?? '未查到相关数据'}</li>` : nothing}
+        ${rows.map(rowView)}
       </ul>`,
       paging.control.content,
     );
@@ -199,13 +330,54 @@ export function createCommunityPicker<R = CommunityRow>(
 
   return {
     getTokenComplete() {
-      formShown =
-        options.waitForSearch === true || options.formForOwners === true || app.session.roleCode !== 'APP002';
+      started = true;
+      formShown = options.waitForSearch === true || (level.formShown?.(app) ?? true);
       draw();
       if (options.waitForSearch) return;
+      if (level.firstLoad === 'delayed') {
+        app.timers.setTimeout(() => {
+          paging.isReady = true;
+          void contentSearchGetData('new');
+        }, DELAYED_LOAD_MS);
+        return;
+      }
       paging.isReady = true;
-      contentSearchGetData('first');
+      void contentSearchGetData('first');
     },
     paging,
   };
+}
+
+export type HouseLevel = keyof typeof houseLevels;
+
+function pickerScreen<R>(
+  level: PickerLevel<R>,
+  pickText: (app: Shell, row: R) => string,
+  backTable: Record<string, string>,
+) {
+  return defineScreen((app) => {
+    const back = ownParam(app, 'back');
+    const backKey = Object.hasOwn(backTable, back) ? backTable[back] : undefined;
+    const picker = createCommunityPicker<R>(app, app.doc.getElementById('app')!, {
+      level,
+      backParams: (row) => (backKey === undefined ? undefined : pickText(app, row)),
+      backKey: backKey ?? '',
+    });
+    return { getTokenComplete: picker.getTokenComplete };
+  });
+}
+
+/**
+ * A house picker screen of a module: `back` of its query names the opener in the module's table (its
+ * destination key); any other value, or none, leaves the rows without action.
+ */
+export function housePickerScreen(kind: HouseLevel, backTable: Record<string, string>) {
+  switch (kind) {
+    case 'community':
+      return pickerScreen(houseLevels.community, housePickText.community, backTable);
+    case 'unit':
+      return pickerScreen(houseLevels.unit, housePickText.unit, backTable);
+    case 'door':
+      return pickerScreen(houseLevels.door, housePickText.door, backTable);
+  }
 }

@@ -11,8 +11,10 @@ export const DELETE_PHOTO_QUESTION = '确定要删除这张照片？';
 export const UPLOAD_PATH = '/filecenter/api/v1/internal/uploadfile';
 
 export interface PhotoAreaOptions {
-  /** Most photos; the add button goes once they are reached. */
+  /** Most photos; the add button goes once they are reached (unless `limitMessage` is given). */
   max?: number;
+  /** Once `max` is reached the add button stays and a tap shows this message. */
+  limitMessage?: string;
   /** The take-picture mode the host is asked with. */
   mode?: 'new' | 'compression' | '';
   /** The camera only ("take_picture_only_camera"). */
@@ -25,6 +27,8 @@ export interface PhotoAreaOptions {
   noHostMessage?: string;
   /** Whether a host answer is taken; default any non-empty text. */
   accepts?(answer: string): boolean;
+  /** A new photo takes the place of the one there (a single slot, such as a cover). */
+  replaces?: boolean;
   /** Called after every change, to redraw. */
   changed(): void;
 }
@@ -54,14 +58,15 @@ type PhotoShell = Pick<Shell, 'actions' | 'dialogs' | 'requests' | 'settings' | 
 export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): PhotoArea {
   const root = () => app.settings.NEW_IMAGE_ROOT_URL;
   const paths: string[] = [];
-  const full = () => options.max !== undefined && paths.length >= options.max;
+  const full = () => !options.replaces && options.max !== undefined && paths.length >= options.max;
   const accepts = options.accepts ?? ((answer: string) => answer !== '');
 
   const put = (answer: unknown) => {
     const text = typeof answer === 'string' ? answer.trim() : '';
     if (!text || !accepts(text) || full()) return;
     const stored = storedFilePath(text, root());
-    if (options.order === 'last') paths.push(stored);
+    if (options.replaces) paths.splice(0, paths.length, stored);
+    else if (options.order === 'last') paths.push(stored);
     else paths.unshift(stored);
     options.changed();
   };
@@ -98,7 +103,10 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
       options.changed();
     },
     add() {
-      if (full()) return;
+      if (full()) {
+        if (options.limitMessage) app.dialogs.createAlert(options.limitMessage);
+        return;
+      }
       if (!app.hasHost) {
         choose();
         return;
@@ -134,7 +142,7 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
           </div>`,
         )}
         ${
-          changeable && !full()
+          changeable && (!full() || options.limitMessage)
             ? html`<button type="button" class="photo-area-add" @click=${() => area.add()}>
               ${view.addLabel ?? '上传图片'}
             </button>`

@@ -5,7 +5,7 @@ import { issueTokens } from '../../platform/services/login.ts';
 import { createState } from '../../platform/state.ts';
 import type { ScreenDefinition } from '../shell/app.ts';
 import { mountScreen } from './mount.ts';
-import { answerResponse, hostAlerts, type PathOverrides, type SentRequest } from './platformFetch.ts';
+import { hostAlerts, type PathOverrides, platformFetch, type SentRequest } from './platformFetch.ts';
 import type { ReviewMounted } from './rectKit.ts';
 
 /** The stored role of a demo account, as the login writes it. */
@@ -27,27 +27,6 @@ export interface TaskMountOptions {
   answers?: Record<string, string>;
   /** The platform's clock. */
   now?: () => Date;
-}
-
-/**
- * The fetch of a mounted screen: each request recorded by its service path (the query cut off) and its
- * fields (form body, else the query), then answered by the override of that path or by the stand-in.
- */
-export function taskFetch(
-  platform: ReturnType<typeof createPlatform>,
-  requests: SentRequest[],
-  override?: PathOverrides,
-) {
-  return async (input: string, init?: RequestInit): Promise<Response> => {
-    const [path, query = ''] = input.replace(/^.*?\/qihe/, '').split('?');
-    const body =
-      typeof init?.body === 'string' || init?.body instanceof URLSearchParams ? String(init.body) : '';
-    const fields = Object.fromEntries(new URLSearchParams(body || query));
-    requests.push({ path, fields });
-    const own = override?.[path];
-    if (own) return answerResponse(await own(fields));
-    return platform.app.request(input, init);
-  };
 }
 
 export interface TaskMounted extends ReviewMounted {
@@ -75,7 +54,7 @@ export function mountTask(
     address,
     host: options.noHost ? undefined : { form: 'android', store, answers: options.answers },
     storage: options.noHost ? store : undefined,
-    fetch: taskFetch(platform, requests, options.override),
+    fetch: platformFetch(platform, requests, options.override),
   });
   const doc = mounted.win.document;
   const { Event: PageEvent } = mounted.win as unknown as { Event: typeof Event };

@@ -38,13 +38,18 @@ export function keywordFailure(keyword: string): string | undefined {
 export function keywordPickerHooks(app: Shell, variant: PickerVariant) {
   const name = (row: Record<string, unknown>) => valueText(row[variant.nameField]);
   const picker = createCommunityPicker<Record<string, unknown>>(app, app.doc.getElementById('app')!, {
-    request: {
-      path: variant.path,
-      fields: (keyword, page) => ({ [variant.field]: keyword, ...page, ...roleFields(app) }),
+    level: {
+      label: variant.label,
+      field: 'communityName',
+      firstLoad: 'now',
+      request: (_app, keyword, pageNumber, pageSize) => ({
+        url: app.settings.ROOT_URL + variant.path,
+        method: 'POST',
+        data: { [variant.field]: keyword, pageSize, pageNumber, ...roleFields(app) },
+      }),
+      title: name,
+      keywordFailure,
     },
-    rowText: name,
-    label: variant.label,
-    keywordFailure,
     checkPulls: true,
     waitForSearch: true,
     backParams: (row) => pickText(variant.kind, name(row)),

@@ -15,13 +15,17 @@ const houseKey = (app: Shell) => `${app.address.split('/')[0]}/add-house.html`;
 export function communityListHooks(app: Shell) {
   const role = readRoleCopy(app.actions);
   const picker = createCommunityPicker<Row>(app, app.doc.getElementById('app')!, {
-    request: {
-      path: '/community/api/v1/communityAndHouseList',
-      method: 'GET',
-      fields: (keyword, page) => ({ roleId: text(role.value?.roleId), communityName: keyword, ...page }),
+    level: {
+      label: '小区名称',
+      field: 'communityName',
+      firstLoad: 'now',
+      request: (_app, keyword, pageNumber, pageSize) => ({
+        url: `${app.settings.ROOT_URL}/community/api/v1/communityAndHouseList`,
+        method: 'GET',
+        data: { roleId: text(role.value?.roleId), communityName: keyword, pageSize, pageNumber },
+      }),
+      title: (row) => text(row.communityName),
     },
-    rowText: (row) => text(row.communityName),
-    formForOwners: true,
     backParams: (row) =>
       buildQuery({ communityId: text(row.communityId), communityName: text(row.communityName), type: '1' }),
     backKey: houseKey(app),
@@ -69,18 +73,22 @@ export function levelListHooks(app: Shell, level: LevelList) {
   const search = app.win.location.search.replace(/^\?/, '');
   const query = GetRequest(app.win.location.search);
   const picker = createCommunityPicker<Row>(app, app.doc.getElementById('app')!, {
-    request: {
-      path: level.path,
-      fields: (keyword, page) => ({
-        ...Object.fromEntries(level.fromQuery.map((key) => [key, queryParam(query, key)])),
-        [level.searchField]: keyword,
-        ...page,
+    level: {
+      label: level.label,
+      field: 'communityName',
+      firstLoad: 'quiet',
+      request: (_app, keyword, pageNumber, pageSize) => ({
+        url: app.settings.ROOT_URL + level.path,
+        method: 'POST',
+        data: {
+          ...Object.fromEntries(level.fromQuery.map((key) => [key, queryParam(query, key)])),
+          [level.searchField]: keyword,
+          pageSize,
+          pageNumber,
+        },
       }),
+      title: (row) => text(row[level.nameField]),
     },
-    rowText: (row) => text(row[level.nameField]),
-    label: level.label,
-    formForOwners: true,
-    quietFirstLoad: true,
     backParams: (row) => {
       const own = buildQuery({
         [level.idField]: text(row[level.idField]),

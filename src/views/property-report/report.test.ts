@@ -172,7 +172,9 @@ describe('the form', () => {
     await vi.waitFor(() => expect(m.texts('.pick-text')).toHaveLength(5));
     expect(m.root.querySelectorAll('.pick-check:not(.hide)')).toHaveLength(1);
     m.root.querySelectorAll<HTMLElement>('.pick-row')[3].click();
-    expect(m.messages('go_back')).toEqual([{ data: 'rn=4&sectName=占用公共部位搭建&item_id=504' }]);
+    expect(m.messages('go_back')).toEqual([
+      { data: 'rn=4&sectName=擅自改变厨卫原始设计位置&item_id=1585000000000000004' },
+    ]);
     const n = mountTask(name, 'property-report/name', { role: MANAGER });
     n.click('.owner-save');
     expect(n.alerts()).toEqual(['不能为空']);
