@@ -34,22 +34,26 @@ async function pickHouse(page: Page, back: RegExp) {
   await page.waitForURL(/property-report\/add-house\.html/);
   await tap(page, '[data-row="community"]');
   await page.waitForURL(/property-report\/sect-list\.html/);
-  await page.locator('.picker-row', { hasText: '翠湖小区' }).click();
+  await page.locator('.picker-row', { hasText: '栖禾花园' }).click();
   await page.waitForURL(/property-report\/add-house\.html/);
-  await expect.poll(() => page.locator('.house-row .form-value').first().textContent()).toBe('翠湖小区');
+  await expect.poll(() => page.locator('.house-row .form-value').first().textContent()).toBe('栖禾花园');
   await tap(page, '[data-row="unit"]');
   await page.waitForURL(/property-report\/unit-list\.html/);
-  await page.locator('.picker-row', { hasText: '2幢' }).click();
+  await page.locator('.picker-row', { hasText: '栖禾路1号2幢' }).click();
   await page.waitForURL(/property-report\/add-house\.html/);
-  await expect.poll(() => page.locator('.house-row .form-value').nth(1).textContent()).toBe('2幢');
+  await expect.poll(() => page.locator('.house-row .form-value').nth(1).textContent()).toBe('栖禾路1号2幢');
   await tap(page, '[data-row="door"]');
   await page.waitForURL(/property-report\/door-list\.html/);
-  await page.locator('.picker-row', { hasText: '2幢2=02室' }).click();
+  await page.locator('.picker-row', { hasText: '栖禾路1号2幢102室&储藏室' }).click();
   await page.waitForURL(/property-report\/add-house\.html/);
-  await expect.poll(() => page.locator('.house-row .form-value').nth(2).textContent()).toBe('2幢2=02室');
+  await expect
+    .poll(() => page.locator('.house-row .form-value').nth(2).textContent())
+    .toBe('栖禾路1号2幢102室&储藏室');
   await tap(page, '.house-submit');
   await page.waitForURL(back);
-  await expect.poll(() => page.locator('[data-row="house"] .form-value').textContent()).toBe('2幢2=02室');
+  await expect
+    .poll(() => page.locator('[data-row="house"] .form-value').textContent())
+    .toBe('栖禾路1号2幢102室&储藏室');
 }
 
 describe('illegal-building reports', () => {
@@ -67,15 +71,17 @@ describe('illegal-building reports', () => {
     await page.waitForURL(/property-report\/add-illegal\.html/);
     await tap(page, '[data-row="item"]');
     await page.waitForURL(/property-report\/selc-item\.html/);
-    await page.locator('.pick-row', { hasText: '阳台外扩' }).click();
+    await page.locator('.pick-row', { hasText: '破坏房屋外貌' }).click();
     await page.waitForURL(/property-report\/add-illegal\.html/);
-    await expect.poll(() => page.locator('[data-row="item"] .form-value').textContent()).toBe('阳台外扩');
+    await expect.poll(() => page.locator('[data-row="item"] .form-value').textContent()).toBe('破坏房屋外貌');
     await pickHouse(page, /property-report\/add-illegal\.html/);
     // the fake host reloads the form below each child; the host proper keeps it, with the item
     await page.evaluate(() =>
-      (window as any).dataFromBack(JSON.stringify({ data: 'rn=2&sectName=阳台外扩&item_id=502' })),
+      (window as any).dataFromBack(
+        JSON.stringify({ data: 'rn=3&sectName=破坏房屋外貌&item_id=1585000000000000003' }),
+      ),
     );
-    await expect.poll(() => page.locator('[data-row="item"] .form-value').textContent()).toBe('阳台外扩');
+    await expect.poll(() => page.locator('[data-row="item"] .form-value').textContent()).toBe('破坏房屋外貌');
     const where = `东侧阳台-${Date.now()}`;
     await page.locator('.illegal-description').fill(where);
     await page.locator('.photo-area-add').click();
@@ -83,11 +89,11 @@ describe('illegal-building reports', () => {
     await page.locator('.illegal-submit').click();
     await page.waitForURL(/property-report\/list\.html/);
     const mine = page.locator('.report-row').first();
-    await expect.poll(() => mine.textContent()).toContain('2幢2=02室');
+    await expect.poll(() => mine.textContent()).toContain('栖禾路1号2幢102室&储藏室');
     await mine.click();
     await page.waitForURL(/property-report\/detail\.html\?id=\d{19}$/);
     await expect.poll(() => page.locator('.task-block-body').allTextContents()).toContain(where);
-    expect(await page.locator('.task-value').allTextContents()).toContain('翠湖小区');
+    expect(await page.locator('.task-value').allTextContents()).toContain('栖禾花园');
     expect(await page.locator('.task-photo').count()).toBe(1);
     expect(manager.errors).toEqual([]);
   }, 90_000);
