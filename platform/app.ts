@@ -6,6 +6,7 @@ import { html } from 'hono/html';
 import { indexLink } from './screenIndex.ts';
 import { registerFileCenterFiles } from './services/filecenter.ts';
 import { services } from './services/index.ts';
+import { registerFeedbackPage } from './services/maintenanceFunds.ts';
 import { registerMapServices } from './services/map.ts';
 import { registerTrainingPlatform } from './services/training.ts';
 import { createState, type PlatformState } from './state.ts';
@@ -58,6 +59,7 @@ export function createPlatform(options: PlatformOptions = {}) {
   registerFileCenterFiles(app, state);
   registerMapServices(app);
   registerTrainingPlatform(app);
+  registerFeedbackPage(app);
 
   const distDir = options.distDir && resolve(options.distDir);
   if (distDir) {

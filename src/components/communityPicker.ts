@@ -52,8 +52,10 @@ export interface PickerLevel<R> {
   button?: string;
   list?: string;
   firstLoad: FirstLoad;
-  /** One page with the trimmed search text. */
-  request(app: Shell, search: string, pageNumber: number, pageSize: number): RequestSpec;
+  /** One page with the trimmed search text (and the chosen search kind, where the level has kinds). */
+  request(app: Shell, search: string, pageNumber: number, pageSize: number, kind: string): RequestSpec;
+  /** Search kinds offered before the text, the first chosen at the start; a change empties the text. */
+  kinds?: ReadonlyArray<{ value: string; label: string }>;
   title(row: R): string;
   /** Whether the search form shows; by default always. */
   formShown?(app: Shell): boolean;
@@ -209,6 +211,7 @@ export function createCommunityPicker<R = CommunityRow>(
   let started = false;
   let formShown = true;
   let name = '';
+  let kind = level.kinds?.[0]?.value ?? '';
 
   render(
     html`<div class="community-picker">
@@ -244,7 +247,7 @@ export function createCommunityPicker<R = CommunityRow>(
     let count = 0;
     // a refusal, a 911 and a transport failure are shown by the request road itself
     const outcome = await app.requests.call<{ content?: R[] } | null>(
-      level.request(app, name.trim(), paging.currentPage, paging.pageSize),
+      level.request(app, name.trim(), paging.currentPage, paging.pageSize, kind),
     );
     isloading = 0;
     if (outcome.ok) {
@@ -305,7 +308,21 @@ export function createCommunityPicker<R = CommunityRow>(
     render(
       formShown
         ? html`<form class="picker-form" @submit=${search}>
-            <label class="picker-label" for=${level.field}>${level.label}</label>
+            ${
+              level.kinds
+                ? html`<select
+                    class="picker-kind"
+                    .value=${kind}
+                    @change=${(event: Event) => {
+                      kind = (event.target as HTMLSelectElement).value;
+                      name = '';
+                      draw();
+                    }}
+                  >
+                    ${level.kinds.map((k) => html`<option value=${k.value} ?selected=${k.value === kind}>${k.label}</option>`)}
+                  </select>`
+                : html`<label class="picker-label" for=${level.field}>${level.label}</label>`
+            }
             <input
               id=${level.field}
               class="picker-input"

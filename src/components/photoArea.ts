@@ -38,6 +38,10 @@ export interface PhotoViewOptions {
   changeable?: boolean;
   addLabel?: string;
   alt?: string;
+  /** A text under each photo. */
+  caption?: string;
+  /** The add button's tap, where the screen checks before it calls `add` itself. */
+  onAdd?(): void;
 }
 
 export interface PhotoArea {
@@ -132,6 +136,7 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
         ${area.addresses().map(
           (address, index) => html`<div class="photo-area-item">
             <img src=${address} alt=${view.alt ?? '图片'} @click=${() => app.actions.showImage(address)} />
+            ${view.caption !== undefined ? html`<span class="photo-area-caption">${view.caption}</span>` : nothing}
             ${
               changeable
                 ? html`<button type="button" class="photo-area-delete" aria-label="删除" @click=${() => area.remove(index)}>
@@ -143,7 +148,7 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
         )}
         ${
           changeable && (!full() || options.limitMessage)
-            ? html`<button type="button" class="photo-area-add" @click=${() => area.add()}>
+            ? html`<button type="button" class="photo-area-add" @click=${() => (view.onAdd ? view.onAdd() : area.add())}>
               ${view.addLabel ?? '上传图片'}
             </button>`
             : nothing
