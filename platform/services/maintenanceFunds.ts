@@ -1,182 +1,145 @@
-/** Maintenance-fund work orders, the termite-prevention companies and the two outside pages' stubs. */
+/**
+ * The owners' fund services: the area check and verification, the balance, the three statements, the
+ * community's fund and public-benefit accounts, the value-added returns and the balance certificates.
+ */
 import type { Context, Hono } from 'hono';
 import {
-  demoOrders,
-  FUND_COMMUNITIES,
-  type StoredOrder,
-  TERMITE_COMPANIES,
+  BALANCES,
+  BENEFIT_ACCOUNT,
+  CERTIFICATE_YEARS,
+  certificateName,
+  DEFAULT_BALANCE,
+  FLOW_SUMMARY,
+  FLOWS,
+  FUND_ACCOUNT,
+  HOUSE_WITH_TOP_UP,
+  RETURNS,
+  VALUE_ADDED,
+  VALUE_ADDED_SUMMARY,
+  WITHDRAWAL_SUMMARY,
+  WITHDRAWALS,
 } from '../fixtures/maintenanceFunds.ts';
-import { type PlatformState, serviceState } from '../state.ts';
-import { openEnvelope } from './keyEnvelope.ts';
+import type { PlatformState } from '../state.ts';
+import { communityState, houseArea } from './community.ts';
+import { chinesePdf } from './pdfFile.ts';
 
-const BASE = '/maintenancefunds/api/v1';
-
-interface FundState {
-  orders: StoredOrder[];
-  nextId: bigint;
-}
-
-function fundState(state: PlatformState): FundState {
-  return serviceState(state, 'maintenanceFunds', () => ({
-    orders: demoOrders(),
-    nextId: 1876000000000100001n,
-  }));
-}
-
-/** JSON with `ORDERID` as a raw number, as the service sends it. */
-function answer(c: Context, body: unknown): Response {
-  const text = JSON.stringify(body).replace(/"ORDERID":"(\d{15,})"/g, '"ORDERID":$1');
-  return c.body(text, 200, { 'Content-Type': 'application/json;charset=UTF-8' });
-}
-
-const ok = (c: Context, content: unknown) => answer(c, { code: '200', msg: '成功', data: { content } });
-const fail = (c: Context, msg: string) => answer(c, { code: '500', msg, data: null });
+/** Where the certificate documents lie under the file centre (the default `NEW_PDF_ROOT_URL`). */
+export const CERTIFICATE_ROOT = '/wyweb/filecenter/balancepdf/';
 
 async function formOf(c: Context): Promise<Record<string, string>> {
   const body = await c.req.parseBody().catch(() => ({}));
-  const fields: Record<string, string> = {};
-  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') fields[key] = value;
-  return fields;
+  const form: Record<string, string> = {};
+  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') form[key] = value;
+  return form;
 }
 
-function pageOf<T>(rows: T[], f: Record<string, string>): T[] {
-  const size = Number(f.pageSize) || 10;
-  const page = Math.max(1, Number(f.pageNumber) || 1);
-  return rows.slice((page - 1) * size, page * size);
+const ok = (c: Context, content: unknown, code: number | string = '200') =>
+  c.json({ code, msg: '成功', data: { content } });
+const refuse = (c: Context, msg: string, code: number | string = '500') => c.json({ code, msg, data: null });
+
+function page<T>(rows: T[], form: Record<string, string>): T[] {
+  const size = Math.max(1, Number(form.pageSize) || 10);
+  const number = Math.max(1, Number(form.pageNumber) || 1);
+  return rows.slice((number - 1) * size, number * size);
 }
 
-/** The stored fields of a sent order. */
-function storedOf(content: Record<string, unknown>): Partial<StoredOrder> {
-  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-  const community = FUND_COMMUNITIES.find((c) => c.SECT_ID === text(content.sect_id));
-  return {
-    STATUS: text(content.status),
-    SECT_ID: text(content.sect_id),
-    SECT_NAME: text(content.sect_name),
-    X: community?.X ?? '',
-    Y: community?.Y ?? '',
-    REPORTER: text(content.reporter),
-    CONTACTPHONE: text(content.contactPhone),
-    REPAIRREASON: text(content.repairReason),
-    REPAIRSCOPE: text(content.repairScope),
-    ATTACHMENTURL: JSON.stringify(Array.isArray(content.attachmentUrl) ? content.attachmentUrl : []),
-    AUTOGRAPH: text(content.autograph),
-    UPLOADTIME: text(content.uploadTime),
-    LATITUDE: text(content.latitude),
-    LONGITUDE: text(content.longitude),
-    SOURCE: text(content.source),
-  };
-}
-
-const contentOf = (f: Record<string, string>): Record<string, unknown> | undefined => {
-  try {
-    const parsed: unknown = JSON.parse(f.content ?? '');
-    return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : undefined;
-  } catch {
-    return undefined;
-  }
-};
+/** Eight-digit dates between the form's range; an empty bound does not limit. */
+const inRange = (date: string, form: Record<string, string>) =>
+  (!form.startDate || date.slice(0, 8) >= form.startDate) &&
+  (!form.endDate || date.slice(0, 8) <= form.endDate);
 
 export function registerMaintenanceFunds(api: Hono, state: PlatformState): void {
-  const store = fundState(state);
-  const find = (orderId: string | undefined) => store.orders.find((o) => o.ORDERID === orderId);
+  const houses = () => communityState(state);
 
-  api.post(`${BASE}/repairOrderList`, async (c) => {
-    const f = await formOf(c);
-    // the orders of the organisation types that share the demo communities
-    return ok(c, pageOf(store.orders, f));
-  });
-
-  api.post(`${BASE}/repairOrderAdd`, async (c) => {
-    const f = await formOf(c);
-    const content = contentOf(f);
-    if (!content) return fail(c, '工单内容有误');
-    const stored = storedOf(content);
-    if (!stored.SECT_ID) return fail(c, '请选择小区');
-    store.orders.unshift({
-      ...(stored as StoredOrder),
-      ORDERID: String(store.nextId++),
-      STATUS: '2',
-      CREATETIME: stored.UPLOADTIME ?? '',
-      CREATE_DEPT_TYPE: String(content.create_dept_Type ?? f.deptType ?? ''),
+  api.post('/role/api/v1/getMenu', async (c) => {
+    const form = await formOf(c);
+    const verified = houseArea(form.hou_id ?? '') !== undefined && !houses().unverified.has(form.hou_id);
+    return c.json({
+      code: 200,
+      msg: '成功',
+      data: { content: [{ user: [{ au_is_binding: verified ? 1 : '0' }] }] },
     });
-    return ok(c, null);
   });
 
-  api.post(`${BASE}/repairOrderEdit`, async (c) => {
-    const f = await formOf(c);
-    const content = contentOf(f);
-    const record = find(String(content?.orderId ?? ''));
-    if (!content || !record) return fail(c, '未查到该工单');
-    if (record.STATUS !== '0' && record.STATUS !== '2') return fail(c, '当前状态不可修改');
-    Object.assign(record, storedOf(content), { STATUS: '2' });
-    return ok(c, null);
+  // the registered area, to two decimals, is the one the server takes
+  api.post('/community/api/v1/verifyArea', async (c) => {
+    const form = await formOf(c);
+    const area = houseArea(form.houId ?? '');
+    if (area === undefined) return refuse(c, '未找到该房屋');
+    if (form.area !== area.toFixed(2)) return refuse(c, '房屋面积与登记面积不符，请核对后重新输入');
+    houses().unverified.delete(form.houId);
+    return c.json({ code: 200, msg: '验证成功', data: null });
   });
 
-  api.get(`${BASE}/getRepairOrderDetail`, (c) => {
-    const record = find(c.req.query('orderId'));
-    return ok(c, record ? [record] : []);
+  api.post('/maintenancefunds/api/v1/getohouAcctInfoSDO', async (c) => {
+    const form = await formOf(c);
+    return ok(c, BALANCES[form.hou_id ?? ''] ?? DEFAULT_BALANCE);
   });
 
-  api.post(`${BASE}/repairOrderDel`, async (c) => {
-    const f = await formOf(c);
-    const record = find(f.orderId);
-    if (!record) return fail(c, '未查到该工单');
-    store.orders.splice(store.orders.indexOf(record), 1);
-    return ok(c, null);
-  });
-
-  api.post(`${BASE}/getSectList`, async (c) => {
-    const f = await formOf(c);
-    const byAddress = f.communityAddr !== undefined;
-    const keyword = (byAddress ? f.communityAddr : (f.communityName ?? '')).trim();
-    const rows = FUND_COMMUNITIES.filter((k) => (byAddress ? k.ADDRESS : k.ST_NAME_FRST).includes(keyword));
-    return ok(c, pageOf(rows, f));
-  });
-
-  // open to every visitor: the list is sent without a token
-  api.post('/extend/api/v1/getBaiyiComp', async (c) => {
-    const f = await formOf(c);
-    const rows = TERMITE_COMPANIES.filter((k) => !f.hpb_id || k.HPB === f.hpb_id).map(
-      ({ HPB: _h, ...k }) => k,
-    );
-    return c.json({ code: '200', msg: '成功', data: { content: pageOf(rows, f) } });
-  });
-
-  api.get('/termite/:name{fee-[0-9]+\\.svg}', (c) =>
-    c.body(
-      `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="120"><rect width="160" height="120" fill="#fdf3d8"/><text x="80" y="64" font-size="16" text-anchor="middle">收费标准 ${c.req.param('name').slice(4, -4)}</text></svg>`,
-      200,
-      { 'Content-Type': 'image/svg+xml' },
-    ),
+  // every known house has the same statements
+  const statement = (
+    path: string,
+    rowsKey: string,
+    rows: { [k: string]: unknown }[],
+    date: string,
+    summary: object,
+  ) =>
+    api.post(path, async (c) => {
+      const form = await formOf(c);
+      const own = houseArea(form.houseId ?? '') === undefined ? [] : rows;
+      const chosen = own.filter((row) => inRange(String(row[date] ?? ''), form));
+      return ok(c, { ...summary, [rowsKey]: { content: page(chosen, form), totalElements: chosen.length } });
+    });
+  statement(
+    '/maintenancefunds/api/v1/maintenanceFundsDrawOfOwner',
+    'bill',
+    WITHDRAWALS,
+    'OT_FINISH_DATE',
+    WITHDRAWAL_SUMMARY,
+  );
+  statement(
+    '/maintenancefunds/api/v1/maintenanceFundsWaterOfOwner',
+    'water_list',
+    FLOWS,
+    'TRAN_DATE',
+    FLOW_SUMMARY,
+  );
+  statement(
+    '/maintenancefunds/api/v1/maintenanceFundsIndexOfOwner',
+    'tran_list',
+    VALUE_ADDED,
+    'TRAN_DATE',
+    VALUE_ADDED_SUMMARY,
   );
 
-  // the termite-monitoring page's stub: its route carries the envelope after "#"
-  api.get('/baiyi/webh5/', (c) =>
-    c.html(`<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>白蚁检测</title></head>
-<body><h1>白蚁检测</h1><p id="token"></p><script>
-const query = new URLSearchParams((location.hash.split('?')[1] || '').replace(/\\+/g, '%2B'));
-fetch('open?' + new URLSearchParams({ data: query.get('data') || '', encryption: query.get('encryption') || '' }))
-  .then((r) => r.text()).then((t) => { document.getElementById('token').textContent = t; });
-</script></body></html>`),
-  );
-  api.get('/baiyi/webh5/open', (c) => {
-    const opened = openEnvelope('baiyi', c.req.query('data') ?? '', c.req.query('encryption') ?? '');
-    return c.text(opened ? opened.payload : '无法打开');
+  api.post('/maintenancefunds/api/v1/maintenanceFundsByHouId', (c) => ok(c, FUND_ACCOUNT));
+  api.post('/maintenancefunds/api/v1/publicBenefitsByHouId', (c) => ok(c, BENEFIT_ACCOUNT));
+
+  api.post('/maintenancefunds/api/v1/valueByCommunityId', async (c) => {
+    const form = await formOf(c);
+    return ok(c, houseArea(form.hou_id ?? '') === undefined ? [] : page(RETURNS, form));
+  });
+
+  api.post('/maintenancefunds/api/v1/balanceSheetYearById', async (c) => {
+    const form = await formOf(c);
+    return ok(c, form.houseId === HOUSE_WITH_TOP_UP ? CERTIFICATE_YEARS : []);
+  });
+
+  api.post('/maintenancefunds/api/v1/balanceSheetPdfById', async (c) => {
+    const form = await formOf(c);
+    const year = CERTIFICATE_YEARS.find((y) => y.BALANCEID === form.balanceId && y.YEAR === form.year);
+    if (!year) return refuse(c, '未找到该年度的结存单');
+    return ok(c, { ADRESS: certificateName(year.BALANCEID, year.YEAR) });
   });
 }
 
-/** The work-order feedback page's stub at its default address: it opens the envelope and shows the token. */
-export function registerFeedbackPage(app: Hono): void {
-  app.get('/navi/wycc/orderA', (c) => {
-    // the Base64 texts come without escapes: a "+" is a "+"
-    const raw = new URL(c.req.url).search.slice(1);
-    const pairs = Object.fromEntries(
-      raw.split('&').map((pair) => [pair.split('=')[0], pair.slice(pair.indexOf('=') + 1)]),
-    );
-    const opened = openEnvelope('mosheng', pairs.data ?? '', pairs.encryption ?? '');
-    const shown = opened ? opened.payload : '无法打开';
-    return c.html(`<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>维修工单反馈</title></head>
-<body><h1>维修工单反馈</h1><p id="token"></p><script>document.getElementById('token').textContent = ${JSON.stringify(shown).replace(/</g, '\\u003c')};</script></body></html>`);
+/** The certificate documents, outside the API root. */
+export function registerCertificateFiles(app: Hono): void {
+  app.get(`${CERTIFICATE_ROOT}:year/:name`, (c) => {
+    const year = CERTIFICATE_YEARS.find((y) => `${y.BALANCEID}.pdf` === c.req.param('name'));
+    if (!year || year.YEAR !== c.req.param('year')) return c.notFound();
+    return c.body(chinesePdf(`${year.YEAR}年度专项维修资金结存单`), 200, {
+      'Content-Type': 'application/pdf',
+    });
   });
 }
