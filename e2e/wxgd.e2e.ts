@@ -69,10 +69,11 @@ describe('maintenance-fund work orders', () => {
     await expect.poll(() => page.locator('[data-field="repairReason"]').inputValue()).toBe(reason);
     expect(await page.locator('.wxgd-delete').count()).toBe(1);
     await page.locator('[data-field="repairScope"]').fill('3幢顶层及楼梯间');
+    const backs = async () =>
+      (await worker.hostState()).messages.filter((m) => m.action === 'go_back').length;
+    const before = await backs();
     await page.locator('.wxgd-submit').click();
-    await expect
-      .poll(async () => (await worker.hostState()).messages.filter((m) => m.action === 'go_back').length)
-      .toBe(2);
+    await expect.poll(backs).toBe(before + 1);
     expect(worker.errors).toEqual([]);
   });
 
