@@ -7,6 +7,7 @@ import { FEEDBACK_PAGE, TERMITE_MONITOR_PAGE } from '../../components/outsidePag
 import { demoRole, mountTask } from '../../test/repairKit.ts';
 import { hidesFeeBlock, termiteDistricts } from '../termite_prevent/_shared.ts';
 import prevent from '../termite_prevent/prevent_list.ts';
+import feedbackScreen from '../wxgdfk/index.ts';
 import {
   isEditable,
   orderContent,
@@ -133,6 +134,25 @@ describe('work-order form', () => {
     expect(m.messages('take_picture_only_camera')).toEqual([]);
   });
 
+  it('a fix the host never gives ends after 15 s with "获取定位失败"', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const m = mountTask(
+        orderFormScreen(async () => 0),
+        'wxgd/add',
+        { role: WORKER },
+      );
+      await vi.advanceTimersByTimeAsync(500);
+      expect(m.messages('get_location')).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(14_000);
+      expect(m.alerts()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1_500);
+      expect(m.alerts()).toEqual(['获取定位失败']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('location off: "请打开定位"', async () => {
     const m = mountTask(
       orderFormScreen(async () => 0),
@@ -250,6 +270,15 @@ describe('termite-prevention companies', () => {
 });
 
 describe('outside pages', () => {
+  it('a failed envelope says so and stays', async () => {
+    const m = mountTask(feedbackScreen, 'wxgdfk/index', {
+      role: WORKER,
+      env: { QIHE_WXGDFK_PUBLIC_KEY: 'bm90IGEga2V5' },
+    });
+    await vi.waitFor(() => expect(m.alerts()).toEqual(['密钥加密失败，请检查外部系统的公钥设置']));
+    expect(m.win.location.pathname).toContain('wxgdfk');
+  });
+
   it('the stand-in opens both envelopes to the token; two openings differ', async () => {
     const feedback = await keyEnvelope({}, FEEDBACK_PAGE.envelope);
     const first = feedback.hybridEncryptJson({ token: 'bearer t-1' });
