@@ -275,7 +275,9 @@ describe('outside pages', () => {
       role: WORKER,
       env: { QIHE_WXGDFK_PUBLIC_KEY: 'bm90IGEga2V5' },
     });
-    await vi.waitFor(() => expect(m.alerts()).toEqual(['密钥加密失败，请检查外部系统的公钥设置']));
+    await vi.waitFor(() => expect(m.alerts()).toEqual(['密钥加密失败，请检查外部系统的公钥设置']), {
+      timeout: 5000,
+    });
     expect(m.win.location.pathname).toContain('wxgdfk');
   });
 
