@@ -10,11 +10,13 @@ export interface PagedListOptions<R> {
   fetchPage(pageNumber: number, pageSize: number): Promise<R[] | undefined>;
   /** The list: its rows, and whether a first page came without any. */
   view(rows: R[], empty: boolean): TemplateResult;
+  /** Where the list goes; the page's #app by default. */
+  root?: HTMLElement;
 }
 
 /** Fills the screen's root with the list control; gives the paging and the load. */
 export function createPagedList<R>(app: Shell, options: PagedListOptions<R>) {
-  const root = app.doc.getElementById('app')!;
+  const root = options.root ?? app.doc.getElementById('app')!;
   render(html`<div id=${LIST_CONTAINER_ID} class=${options.scrollClass}></div>`, root);
   let inFlight = false;
   let empty = false;

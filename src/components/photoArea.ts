@@ -11,8 +11,16 @@ export const DELETE_PHOTO_QUESTION = '确定要删除这张照片？';
 export const UPLOAD_PATH = '/filecenter/api/v1/internal/uploadfile';
 
 export interface PhotoAreaOptions {
+  /** The list the area works on (a row's own photos); a list of its own by default. */
+  paths?: string[];
   /** Most photos; the add button goes once they are reached. */
   max?: number;
+  /** Without a host: most photos after a choice; a choice that would pass it uploads nothing. */
+  browserMax?: number;
+  /** The alert of a choice past `browserMax`. */
+  browserMaxMessage?: string;
+  /** Without a host: several files at a time. */
+  multiple?: boolean;
   /** The take-picture mode the host is asked with. */
   mode?: 'new' | 'compression' | '';
   /** The camera only ("take_picture_only_camera"). */
@@ -49,11 +57,31 @@ export interface PhotoArea {
   view(options?: PhotoViewOptions): TemplateResult;
 }
 
+/** An upload answer: the stored path, or the message to show when there is none. */
+export function readUploadAnswer(answer: unknown): { path: string; message: string } {
+  if (typeof answer === 'string') {
+    try {
+      answer = JSON.parse(answer);
+    } catch {
+      answer = {};
+    }
+  }
+  const record = (answer && typeof answer === 'object' ? answer : {}) as Record<string, unknown>;
+  const data = (record.data && typeof record.data === 'object' ? record.data : {}) as Record<string, unknown>;
+  const success = record.code === '200' || record.code === '0';
+  const found = success ? data.tempUrl : record.tempUrl;
+  const path = typeof found === 'string' ? found.trim() : '';
+  const own = [record.msg, record.message].find((text) => typeof text === 'string' && text !== '');
+  // only an answer that says it succeeded may be told apart as "no path"
+  const fallback = success ? '文件上传成功，但未返回文件路径' : '图片上传失败';
+  return { path, message: typeof own === 'string' ? own : fallback };
+}
+
 type PhotoShell = Pick<Shell, 'actions' | 'dialogs' | 'requests' | 'settings' | 'doc' | 'hasHost'>;
 
 export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): PhotoArea {
   const root = () => app.settings.NEW_IMAGE_ROOT_URL;
-  const paths: string[] = [];
+  const paths: string[] = options.paths ?? [];
   const full = () => options.max !== undefined && paths.length >= options.max;
   const accepts = options.accepts ?? ((answer: string) => answer !== '');
 
@@ -69,11 +97,17 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
   const upload = async (file: File) => {
     const form = new FormData();
     form.append('file', file, file.name);
-    const outcome = await app.requests.call<{ tempUrl?: string }>({
-      url: app.settings.ROOT_URL + UPLOAD_PATH,
-      multipart: form,
-    });
-    if (outcome.ok) put(outcome.data?.tempUrl);
+    let answer: unknown;
+    try {
+      answer = await app.requests.request({ url: app.settings.ROOT_URL + UPLOAD_PATH, multipart: form });
+    } catch {
+      app.dialogs.createAlert(app.settings.AJAX_ERROR_MSG);
+      return;
+    }
+    if (!app.requests.vertifyToken(answer)) return;
+    const read = readUploadAnswer(answer);
+    if (read.path) put(read.path);
+    else app.dialogs.createAlert(read.message);
   };
 
   const choose = () => {
@@ -84,9 +118,16 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
     const input = app.doc.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
+    input.multiple = options.multiple === true;
     input.addEventListener('change', () => {
-      const file = input.files?.[0];
-      if (file) void upload(file);
+      const files = [...(input.files ?? [])];
+      // a fresh chooser for every tap, so the same file can be chosen again
+      input.value = '';
+      if (options.browserMax !== undefined && paths.length + files.length > options.browserMax) {
+        app.dialogs.createAlert(options.browserMaxMessage ?? `最多上传${options.browserMax}张照片`);
+        return;
+      }
+      for (const file of files) if (/^image\//.test(file.type)) void upload(file);
     });
     input.click();
   };

@@ -2,6 +2,7 @@
 
 import { storedPhotoPath } from '../../components/checkSheet.ts';
 import type { EntryContext, IndicatorRectStatus } from '../../components/indicatorRectStatus.ts';
+import { createPhotoArea } from '../../components/photoArea.ts';
 import type { Shell } from '../../shell/app.ts';
 import { addImgPrefix } from '../../shell/input.ts';
 import type { CallOutcome } from '../../shell/requests.ts';
@@ -144,23 +145,16 @@ export function storedPhoto(app: Shell, address: string): string {
   return storedPhotoPath(address, app.settings.NEW_IMAGE_ROOT_URL);
 }
 
-/** A row's photo strip: a new photo goes first by its stored path; a deletion is asked first. */
+/** A row's photo strip on the shared photo area: a new photo goes first by its stored path; a deletion is asked first. */
 export function rowPhotos(app: Shell, draw: () => void) {
+  const area = (photos: string[]) =>
+    createPhotoArea(app, { paths: photos, changed: draw, noHostMessage: '请在手机上打开' });
   return {
     add(photos: string[]) {
-      app.actions.takePicture((path) => {
-        if (!path) return;
-        photos.unshift(storedPhoto(app, String(path)));
-        draw();
-      });
+      area(photos).add();
     },
     remove(photos: string[], path: string) {
-      app.dialogs.createConfirm('确定要删除这张照片？', { cancel: '取消', confirm: '删除' }, (choice) => {
-        if (choice !== 'confirm') return;
-        const at = photos.indexOf(path);
-        if (at >= 0) photos.splice(at, 1);
-        draw();
-      });
+      area(photos).remove(photos.indexOf(path));
     },
   };
 }
