@@ -1,12 +1,13 @@
 /** The real login road against the stand-in, for the stand-in's own tests. */
 import type { Hono } from 'hono';
+import forge from 'node-forge';
 import { expect } from 'vitest';
 import { DEFAULT_LOGIN_PUBLIC_KEY, DEFAULT_OAUTH_CLIENT_SECRET } from '../../src/shell/settings.ts';
 import { createEncryptUtils, makeHandshakeKey } from '../../src/views/_login/encryptUtils.ts';
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../fixtures/login.ts';
 
 const ROOT = '/wyweb/qihe';
-export const loginUtils = createEncryptUtils(DEFAULT_LOGIN_PUBLIC_KEY);
+export const loginUtils = createEncryptUtils(forge, DEFAULT_LOGIN_PUBLIC_KEY);
 
 export interface LoginSecret {
   appKey: string;

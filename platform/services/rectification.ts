@@ -6,32 +6,16 @@ import type { Context, Hono } from 'hono';
 import { COMMUNITIES, COMPANY_COMMUNITIES, MANAGER_COMMUNITIES } from '../fixtures/communityCheck.ts';
 import {
   DEMO_PHOTOS,
-  demoOrders,
-  demoReturnCounts,
   type IndicatorEntry,
   type OrderRecord,
   OTHER_MENU_COUNTS,
-  type ReturnCounts,
 } from '../fixtures/rectification.ts';
-import { type PlatformState, serviceState } from '../state.ts';
-import { rectificationReviewState } from './rectificationReview.ts';
-
-export interface RectificationState {
-  orders: OrderRecord[];
-  returnCounts: ReturnCounts;
-  /** Every save post as received, newest last. */
-  saves: Array<Record<string, string>>;
-  nextId: bigint;
-}
-
-export function rectificationState(state: PlatformState): RectificationState {
-  return serviceState(state, 'rectification', () => ({
-    orders: demoOrders(),
-    returnCounts: demoReturnCounts(),
-    saves: [],
-    nextId: 2026123000000000900n,
-  }));
-}
+import type { PlatformState } from '../state.ts';
+import {
+  type RectificationState,
+  rectificationReviewState,
+  rectificationState,
+} from './rectificationState.ts';
 
 const LONG_ID_FIELDS = ['HISTORYID'];
 

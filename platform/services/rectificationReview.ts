@@ -5,7 +5,6 @@
  */
 import type { Context, Hono } from 'hono';
 import {
-  demoSupervisionOrders,
   doubleWeekAwaitingReview,
   REVIEW_PHOTOS,
   REVIEWING_COMPANIES,
@@ -13,28 +12,8 @@ import {
   type SupervisionOrder,
   type ThemeIndicator,
 } from '../fixtures/rectificationReview.ts';
-import { type PlatformState, serviceState } from '../state.ts';
-import { rectificationState } from './rectification.ts';
-
-export interface ReviewRecord {
-  path: string;
-  fields: Record<string, string>;
-}
-
-export interface RectificationReviewState {
-  orders: SupervisionOrder[];
-  /** Every review post as received, newest last. */
-  reviews: ReviewRecord[];
-  nextBatch: number;
-}
-
-export function rectificationReviewState(state: PlatformState): RectificationReviewState {
-  return serviceState(state, 'rectificationReview', () => ({
-    orders: demoSupervisionOrders(),
-    reviews: [],
-    nextBatch: 1,
-  }));
-}
+import type { PlatformState } from '../state.ts';
+import { rectificationReviewState, rectificationState } from './rectificationState.ts';
 
 /** JSON with the long ids as raw numbers, as the platform sends them. */
 function answer(c: Context, body: unknown): Response {

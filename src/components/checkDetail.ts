@@ -8,10 +8,10 @@ import {
   indicatorEntries,
   type PhotoReference,
   type SheetRecord,
-  shownPhotoAddress,
   todayText,
 } from './checkSheet.ts';
 import './checkScreens.css';
+import { imageAddress } from '../shell/files.ts';
 
 /** The heading names a non-empty `SOURCE` as the supplier. */
 export function sourceHeading(source: unknown): string {
@@ -45,13 +45,13 @@ export function checkDetailScreen(options: { now?: () => Date } = {}) {
     const getNowFormatDate = () => todayText(now());
 
     const draw = () => render(view(), app.doc.getElementById('app')!);
-    const showImage = (address: string) => app.bridge?.Call('show_image', address);
+    const showImage = (address: string) => app.actions.showImage(address);
 
     const photos = (list: PhotoReference[], alt: string) =>
       list.length
         ? html`<div class="check-photos alone">
             ${list.map((photo) => {
-              const address = shownPhotoAddress(root, photo.fileUrl);
+              const address = imageAddress(photo.fileUrl, root);
               return html`<div class="check-photo"><img src=${address} alt=${alt} @click=${() => showImage(address)} /></div>`;
             })}
           </div>`

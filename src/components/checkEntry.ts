@@ -5,6 +5,9 @@
  */
 import { html, nothing, render } from 'lit-html';
 import type { ScreenHooks, Shell } from '../shell/app.ts';
+import { imageAddress } from '../shell/files.ts';
+import { serverMessage } from '../shell/requests.ts';
+import { SUBMIT_LOCK_MS } from '../shell/submit.ts';
 import { type CommunityHeader, communityScreenStart, headerRows } from './checkHeader.ts';
 import { createCheckServer, type Outcome } from './checkServer.ts';
 import {
@@ -20,9 +23,7 @@ import {
   SHEET_PATHS,
   type SheetRecord,
   sheetSaveFields,
-  shownPhotoAddress,
   todayText,
-  viewerAddress,
   wholeNumber,
 } from './checkSheet.ts';
 import './checkScreens.css';
@@ -76,7 +77,7 @@ export function buildRow(
   const photosChangeable = stored ? !(status !== -1 && checked) : true;
   const photos = (Array.isArray(entry.fileName) ? entry.fileName : [])
     .filter((photo) => photo && typeof photo.fileUrl === 'string')
-    .map((photo) => shownPhotoAddress(imageRoot, photo.fileUrl))
+    .map((photo) => imageAddress(photo.fileUrl, imageRoot))
     // each stored photo is put before those already there
     .reverse();
   return {
@@ -122,8 +123,6 @@ export function checkEntryScreen(options: CheckEntryOptions) {
       deadlineVisible: true,
       save: true,
       submit: true,
-      /** A save or submit is on its way. */
-      busy: false,
       /** An order that failed after its sheet was stored as submitted. */
       pendingOrder: undefined as PostedSheet | undefined,
       orderFailure: undefined as Outcome<unknown> | undefined,
@@ -132,6 +131,7 @@ export function checkEntryScreen(options: CheckEntryOptions) {
     const getNowFormatDate = () => todayText(now());
 
     const draw = () => render(view(), app.doc.getElementById('app')!);
+    app.submit.onUnlock(draw);
 
     /** Double-week: the flag is on exactly while an implemented mark is not ticked. */
     const checkAllImplementation = () => {
@@ -212,21 +212,21 @@ export function checkEntryScreen(options: CheckEntryOptions) {
       else server.showFailure(outcome);
     };
 
-    const locked = () => state.busy || (options.guardMarks && app.submit.locked);
+    const locked = () => app.submit.locked;
 
     /**
      * One send at a time: marked pages through the shell's submit guard (until the answer and at least
      * 2,000 ms), the others until the answer only.
      */
     const guarded = async (work: () => Promise<void>, withGuard = options.guardMarks) => {
-      if (state.busy) return;
-      state.busy = true;
+      const sending = app.submit.send(work, undefined, {
+        lockMs: withGuard ? SUBMIT_LOCK_MS : 0,
+        afterAnswers: !withGuard,
+      });
       draw();
       try {
-        if (withGuard) await app.submit.send(work);
-        else await work();
+        await sending;
       } finally {
-        state.busy = false;
         draw();
       }
       if (state.orderFailure) {
@@ -322,7 +322,7 @@ export function checkEntryScreen(options: CheckEntryOptions) {
     const orderFailed = (outcome: Outcome<unknown>) => {
       if (outcome.ok) return;
       if (!outcome.transport && !server.vertifyToken(outcome.answer)) return;
-      const reason = outcome.transport ? app.settings.AJAX_ERROR_MSG : messageOf(outcome.answer);
+      const reason = outcome.transport ? app.settings.AJAX_ERROR_MSG : serverMessage(outcome.answer, '');
       app.dialogs.createConfirm(
         `检查已提交，但整改单未能生成${reason ? `（${reason}）` : ''}，是否重新发送整改单？`,
         { confirm: '重新发送', cancel: '稍后' },
@@ -353,7 +353,7 @@ export function checkEntryScreen(options: CheckEntryOptions) {
       app.actions.takePicture((path) => {
         const stored = typeof path === 'string' ? path.trim() : '';
         if (!stored) return;
-        row.photos.unshift(shownPhotoAddress(root, stored));
+        row.photos.unshift(imageAddress(stored, root));
         draw();
       });
     };
@@ -366,11 +366,11 @@ export function checkEntryScreen(options: CheckEntryOptions) {
       });
     };
 
-    const showImage = (address: string) => app.bridge?.Call('show_image', address);
+    const showImage = (address: string) => app.actions.showImage(address);
 
     const showAllPhotos = () => {
       if (!app.hasHost) return;
-      const list = state.rows.flatMap((row) => row.photos).map((address) => viewerAddress(root, address));
+      const list = state.rows.flatMap((row) => row.photos).map((address) => imageAddress(address, root));
       if (list.length === 0) app.dialogs.createAlert('暂无图片');
       else app.actions.show_images(list);
     };
@@ -475,7 +475,7 @@ export function checkEntryScreen(options: CheckEntryOptions) {
           state.pendingOrder
             ? html`<div class="check-order-retry">
               <span>检查已提交，整改单尚未生成</span>
-              <button type="button" ?disabled=${state.busy} @click=${resendOrder}>
+              <button type="button" ?disabled=${app.submit.sending} @click=${resendOrder}>
                 重新发送整改单
               </button>
             </div>`
@@ -516,9 +516,4 @@ function recordsOf<T>(value: unknown): T[] {
 
 function textOf(value: unknown): string {
   return value == null ? '' : String(value);
-}
-
-function messageOf(answer: unknown): string {
-  const record = answer as { msg?: unknown } | null;
-  return record && typeof record === 'object' && typeof record.msg === 'string' ? record.msg : '';
 }

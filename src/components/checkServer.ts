@@ -1,5 +1,6 @@
 /** The check screens' road to the server: form posts under ROOT_URL, success only on the code "200". */
 import type { Shell } from '../shell/app.ts';
+import { TransportError } from '../shell/requests.ts';
 import { SHEET_PATHS, type SheetAnswer, type SheetRecord } from './checkSheet.ts';
 
 export type Outcome<T> =
@@ -17,39 +18,27 @@ export interface CheckServer {
   showFailure(outcome: Outcome<unknown>, options?: { tokenCheck?: boolean }): void;
 }
 
-function messageOf(answer: unknown): string {
-  const record = answer as { msg?: unknown; message?: unknown } | null;
-  const msg = record && typeof record === 'object' ? record.msg || record.message : undefined;
-  return typeof msg === 'string' && msg !== '' ? msg : '';
-}
-
 export function createCheckServer(app: Shell): CheckServer {
   const server: CheckServer = {
     async post<T>(path: string, fields: Record<string, unknown>): Promise<Outcome<T>> {
-      let answer: unknown;
-      try {
-        answer = await app.requests.request({
-          url: app.settings.ROOT_URL + path,
-          data: fields,
-          loading: false,
-        });
-      } catch {
-        return { ok: false, transport: true };
-      }
-      if (answer && typeof answer === 'object' && (answer as SheetAnswer<T>).code === '200')
-        return { ok: true, answer: answer as SheetAnswer<T> };
-      return { ok: false, transport: false, answer };
+      const outcome = await app.requests.call<T>(
+        { url: app.settings.ROOT_URL + path, data: fields, loading: false },
+        { alert: false },
+      );
+      if (outcome.ok) return { ok: true, answer: outcome.answer as SheetAnswer<T> };
+      return outcome.error
+        ? { ok: false, transport: true }
+        : { ok: false, transport: false, answer: outcome.answer };
     },
     vertifyToken: (answer) => app.requests.vertifyToken(answer),
     showFailure(outcome, options = {}) {
       if (outcome.ok) return;
-      if (outcome.transport) {
-        app.dialogs.createAlert(app.settings.AJAX_ERROR_MSG);
-        return;
-      }
-      if (options.tokenCheck !== false && !server.vertifyToken(outcome.answer)) return;
-      // an answer without a message still gets a clear one, never an empty alert
-      app.dialogs.createAlert(messageOf(outcome.answer) || app.settings.AJAX_ERROR_MSG);
+      app.requests.showFailure(
+        outcome.transport
+          ? { ok: false, error: new TransportError(0, 'error') }
+          : { ok: false, answer: outcome.answer },
+        options,
+      );
     },
   };
   return server;

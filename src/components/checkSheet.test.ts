@@ -7,8 +7,6 @@ import {
   isOwnSheet,
   RED,
   sheetStatusWord,
-  storedPhotoPath,
-  viewerAddress,
 } from './checkSheet.ts';
 
 describe('check sheet rules', () => {
@@ -34,23 +32,6 @@ describe('check sheet rules', () => {
     [undefined, '1', { nameColour: BLACK }],
   ])('row status %j with COUNTNUMBER %j', (STATUS, COUNTNUMBER, look) => {
     expect(communityRowLook({ STATUS, STATUSNAME: '未查', COUNTNUMBER })).toEqual(look);
-  });
-
-  it.each([
-    ['https://host/wyweb/filecenter/files/2026/01/a.jpg', '', '/2026/01/a.jpg'],
-    ['http://cdn.example.org/a.jpg', '', 'http://cdn.example.org/a.jpg'],
-    ['/2026/01/a.jpg', '', '/2026/01/a.jpg'],
-    ['/wyweb/filecenter/files/2026/01/a.jpg', '/wyweb/filecenter/files', '/2026/01/a.jpg'],
-    ['https://h/wyweb/filecenter/files/x/filecenter/files/b.jpg', '', '/x/filecenter/files/b.jpg'],
-  ])('photo %s under root %j is posted as %s', (address, root, stored) => {
-    expect(storedPhotoPath(address, root)).toBe(stored);
-  });
-
-  it.each([
-    ['/2026/a.jpg', 'https://h/files/2026/a.jpg'],
-    ['http://other/a.jpg', 'http://other/a.jpg'],
-  ])('viewer address of %s', (address, shown) => {
-    expect(viewerAddress('https://h/files', address)).toBe(shown);
   });
 
   it.each([

@@ -3,6 +3,7 @@
  * `communityCheck` service sends and takes it. Shared by the check entry, rectification and
  * inspection-record screens.
  */
+import { storedFilePath } from '../shell/files.ts';
 
 /** Check types as the form field `types` carries them; there is no type "2". */
 export type CheckType = '0' | '1' | '3';
@@ -156,11 +157,6 @@ export function sheetStatusWord(status: unknown): string {
   return SHEET_STATUS_WORDS[String(Number(status))] ?? '';
 }
 
-/** A sheet is open (rows editable, save and submit allowed) while its status reads as -1. */
-export function isOpenSheet(status: unknown): boolean {
-  return Number(status) === -1;
-}
-
 export const RED = '#DF5A59';
 export const GREEN = '#1BCE8D';
 export const BLACK = '#000000';
@@ -186,32 +182,6 @@ export function communityRowLook(
     default:
       return { nameColour: BLACK };
   }
-}
-
-/** The shown form of a stored photo: the check screens always put the file root in front. */
-export function shownPhotoAddress(imageRoot: string, fileUrl: string): string {
-  return imageRoot + fileUrl;
-}
-
-const FILE_ROOT_MARK = 'filecenter/files';
-
-/**
- * Back to the stored form: an http address is cut after its first "filecenter/files"; others stay.
- * An address under an origin-relative file root is cut by that root too, or its path would be posted
- * with the root in front.
- */
-export function storedPhotoPath(address: string, imageRoot = ''): string {
-  if (imageRoot && !imageRoot.includes('http') && address.startsWith(`${imageRoot}/`))
-    return address.slice(imageRoot.length);
-  if (!address.includes('http')) return address;
-  const at = address.indexOf(FILE_ROOT_MARK);
-  return at < 0 ? address : address.slice(at + FILE_ROOT_MARK.length);
-}
-
-/** An address for the host's viewer: one with "http" is taken as it is, any other gets the root. */
-export function viewerAddress(imageRoot: string, address: string): string {
-  if (address.includes('http') || (imageRoot && address.startsWith(`${imageRoot}/`))) return address;
-  return imageRoot + address;
 }
 
 /** Today's date of the given clock as YYYY-MM-DD. */
@@ -241,7 +211,7 @@ export function postedEntry(
     isImplementation: implemented ? '1' : '0',
     fileName: implemented
       ? []
-      : row.photos.map((address) => ({ fileUrl: storedPhotoPath(address, imageRoot) })),
+      : row.photos.map((address) => ({ fileUrl: storedFilePath(address, imageRoot) })),
     remark: implemented ? '' : row.remark.trim(),
     isHas: row.present ? '1' : '0',
     isCheck: '1',

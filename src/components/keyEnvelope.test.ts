@@ -10,8 +10,8 @@ import {
   keyEnvelope,
 } from './keyEnvelope.ts';
 
-const HybUtils = keyEnvelope({}, 'HybUtils');
-const HybUtilsBaiyi = keyEnvelope({}, 'HybUtilsBaiyi');
+const HybUtils = await keyEnvelope({}, 'HybUtils');
+const HybUtilsBaiyi = await keyEnvelope({}, 'HybUtilsBaiyi');
 
 describe('key envelope', () => {
   it.each([
@@ -48,7 +48,7 @@ describe('key envelope', () => {
 
   it('uses the 16 random bytes directly as the AES key', () => {
     const key = new Uint8Array(16).map((_, i) => i + 1);
-    const utils = createHybUtils(DEFAULT_ENVELOPE_SETTINGS.HybUtils, {
+    const utils = createHybUtils(forge, DEFAULT_ENVELOPE_SETTINGS.HybUtils, {
       getRandomValues: <T extends ArrayBufferView | null>(array: T) => {
         (array as unknown as Uint8Array).set(key);
         return array;
@@ -69,8 +69,8 @@ describe('key envelope', () => {
     expect(openEnvelope('mosheng', match![1], match![2])?.payload).toBe('{"token":"t"}');
   });
 
-  it('fails clearly on an unusable public key instead of giving a half envelope', () => {
-    const utils = keyEnvelope({ QIHE_WXGDFK_PUBLIC_KEY: 'bm90IGEga2V5' }, 'HybUtils');
+  it('fails clearly on an unusable public key instead of giving a half envelope', async () => {
+    const utils = await keyEnvelope({ QIHE_WXGDFK_PUBLIC_KEY: 'bm90IGEga2V5' }, 'HybUtils');
     expect(() => utils.hybridEncryptJson({ token: 't' })).toThrow(EnvelopeError);
     expect(() => utils.hybridEncrypt('x')).toThrow(EnvelopeError);
   });

@@ -2,8 +2,9 @@
  * The key envelope that carries the session token to an embedded outside page: the payload under a fresh
  * AES-128 key (ECB, PKCS#7), the key with the app's id and secret under the outside system's RSA key.
  */
-import forge from 'node-forge';
+import type { pki } from 'node-forge';
 import type { BuildEnv } from '../shell/settings.ts';
+import { type Forge, loadForge } from './crypto/forge.ts';
 
 /** What an outside system issued to the app. */
 export interface EnvelopeSettings {
@@ -86,15 +87,16 @@ function plainText(payload: EnvelopePayload): string {
 }
 
 export function createHybUtils(
+  forge: Forge,
   settings: EnvelopeSettings,
   random: RandomSource = globalThis.crypto,
 ): HybUtils {
-  let publicKey: forge.pki.rsa.PublicKey | undefined;
+  let publicKey: pki.rsa.PublicKey | undefined;
   const rsa = (text: string): string => {
     try {
       publicKey ??= forge.pki.publicKeyFromAsn1(
         forge.asn1.fromDer(forge.util.decode64(settings.publicKey)),
-      ) as forge.pki.rsa.PublicKey;
+      ) as pki.rsa.PublicKey;
       return forge.util.encode64(publicKey.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
     } catch {
       publicKey = undefined;
@@ -127,7 +129,11 @@ export function createHybUtils(
   return utils;
 }
 
-/** The instance of one outside system, from the build settings. */
-export function keyEnvelope(env: BuildEnv, name: EnvelopeName, random?: RandomSource): HybUtils {
-  return createHybUtils(envelopeSettings(env, name), random);
+/** The instance of one outside system, from the build settings; node-forge is loaded on first use. */
+export async function keyEnvelope(
+  env: BuildEnv,
+  name: EnvelopeName,
+  random?: RandomSource,
+): Promise<HybUtils> {
+  return createHybUtils(await loadForge(), envelopeSettings(env, name), random);
 }

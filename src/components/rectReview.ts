@@ -9,6 +9,7 @@ import { GetRequest, type PageQuery } from '../shell/query.ts';
 import { TransportError } from '../shell/requests.ts';
 import { IndicatorRectStatusRules } from './indicatorRectStatus.ts';
 import './rectScreens.css';
+import { imageAddress } from '../shell/files.ts';
 
 export type ReviewFlag = 'pass' | 'back';
 
@@ -62,9 +63,9 @@ export function eitherField(record: Record<string, unknown>, first: string, seco
   return value === undefined || value === null || value === '' ? record[second] : value;
 }
 
-/** The shown address of a stored path: always under the image root. */
+/** The shown address of a stored path under the image root. */
 export function reviewPhotoAddress(app: Shell, path: string): string {
-  return app.settings.NEW_IMAGE_ROOT_URL + path;
+  return imageAddress(path, app.settings.NEW_IMAGE_ROOT_URL);
 }
 
 export function reviewDetailScreen<T>(options: ReviewDetailOptions<T>) {
@@ -79,9 +80,7 @@ export function reviewDetailScreen<T>(options: ReviewDetailOptions<T>) {
     let opinion = '';
     let started = 0;
 
-    const showImage = (address: string) => {
-      app.bridge?.Call('show_image', address);
-    };
+    const showImage = (address: string) => app.actions.showImage(address);
 
     const photos = (paths: string[], alt: string) =>
       paths.length

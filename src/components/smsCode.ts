@@ -1,5 +1,5 @@
 /** The SMS-code row of the account screens: its field, its 60 s countdown and the host's "get_code". */
-import { html, type Shell } from '../shell/index.ts';
+import { html, type Shell, serverMessage } from '../shell/index.ts';
 
 export const SMS_WAIT_SECONDS = 60;
 export const SMS_BUTTON_TEXT = '获取验证码';
@@ -55,33 +55,33 @@ export function createSmsCountdown(app: Pick<Shell, 'timers'>, changed: () => vo
 }
 
 /**
- * Asks the host to send the SMS code. A refusal (or an answer that is not an envelope) stops the countdown
- * and shows the host's message. Without a host: "请在手机上打开", and the countdown runs on.
+ * Asks the host to send the SMS code. Only the text "200" is success; a refusal, an answer that is not an
+ * envelope, or no answer within the host time-out stops the countdown (the button is free again) and
+ * shows the host's message or `AJAX_ERROR_MSG`. Without a host: "请在手机上打开", and the countdown runs on.
  */
-export function requestSmsCode(
-  app: Pick<Shell, 'bridge' | 'dialogs' | 'loading' | 'settings'>,
+export async function requestSmsCode(
+  app: Pick<Shell, 'actions' | 'hasHost' | 'dialogs' | 'loading' | 'settings'>,
   args: SmsCodeArgs,
   countdown: SmsCountdown,
   options: { loading: boolean },
-): void {
-  if (!app.bridge) {
+): Promise<void> {
+  if (!app.hasHost) {
     app.dialogs.createAlert('请在手机上打开');
     return;
   }
-  if (options.loading) app.loading.showLoadingView();
-  app.bridge.Call('get_code', args, (result: unknown) => {
-    if (options.loading) app.loading.removeLoadingView();
-    let answer: { code?: unknown; msg?: unknown } | undefined;
-    try {
-      answer = typeof result === 'string' ? JSON.parse(result) : (result as typeof answer);
-    } catch {
-      answer = undefined;
-    }
-    if (answer && answer.code === '200') return;
-    countdown.stop();
-    const msg = answer && typeof answer.msg === 'string' ? answer.msg : app.settings.AJAX_ERROR_MSG;
-    app.dialogs.createAlert(msg);
-  });
+  const release = options.loading ? app.loading.hold() : undefined;
+  let answer: { code?: unknown; msg?: unknown } | undefined;
+  try {
+    const parsed: unknown = JSON.parse(await app.actions.ask('get_code', args));
+    answer = parsed && typeof parsed === 'object' ? parsed : undefined;
+  } catch {
+    answer = undefined;
+  } finally {
+    release?.();
+  }
+  if (answer?.code === '200') return;
+  countdown.stop();
+  app.dialogs.createAlert(serverMessage(answer, app.settings.AJAX_ERROR_MSG));
 }
 
 /** The code field and its button; `typed` gets the code cut to its length. */

@@ -27,6 +27,11 @@ export interface Actions extends HostCalls {
   goBack(params?: string, pageValue?: string): void;
   get_shared_data(key: string, callback?: (value: string | undefined) => void): void;
   set_shared_data(key: string, value: unknown, callback?: () => void): void;
+  /**
+   * The stored text of `key` as a promise (undefined when absent); with a host it rejects with
+   * `HostCallError` "timeout" when the host has not answered in `timeoutMs` (default 20 s).
+   */
+  readShared(key: string, timeoutMs?: number): Promise<string | undefined>;
   show_alert(options: unknown, callback?: () => void): void;
   show_images(list: string[]): void;
   /** One image full screen; nothing without a host. */
@@ -65,6 +70,10 @@ export function createActions(bridge: ZQBridge | undefined, win: ActionsWindow, 
       } else if (typeof callback === 'function') {
         callback(storage?.getItem(key) ?? undefined);
       }
+    },
+    async readShared(key, timeoutMs) {
+      if (!bridge) return storage?.getItem(key) ?? undefined;
+      return (await actions.ask('get_shared_data', { key }, timeoutMs)) || undefined;
     },
     set_shared_data(key, value, callback) {
       if (bridge) {

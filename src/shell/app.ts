@@ -12,6 +12,7 @@ import { createLocalData, type LocalData } from './store.ts';
 import { createSubmitGuard, type SubmitGuard } from './submit.ts';
 import { type Timers, windowTimers } from './timers.ts';
 import { createWidgets, type Widgets } from './widgets/index.ts';
+import { bindPanels } from './widgets/panels.ts';
 
 /** The hooks a screen may state; a hook it does not state keeps the shell's default. */
 export interface ScreenHooks {
@@ -79,8 +80,8 @@ export interface Shell {
   readonly address: string;
   readonly fetch: typeof fetch;
   readonly timers: Timers;
-  /** `ajaxHttp`: made anew by every session read. */
-  http: Http;
+  /** `ajaxHttp`: made when first asked for, and anew after every session read and token refresh. */
+  readonly http: Http;
   /** The screen's hooks, with the shell's defaults where the screen states none. */
   hooks: Required<Pick<ScreenHooks, 'getTokenComplete' | 'getUpdatePageData' | 'iosViewWillDisappear'>> &
     ScreenHooks;
@@ -110,19 +111,45 @@ export function createShell(win: ShellWindow, deps: ShellDeps): Shell {
   const root = viewsRootOf(win.location.href, deps.address);
   const screenUrl = (address: string) => screenUrlUnder(root, address);
   const storage = safeStorage(win);
-  // late-bound: the router and the dialogs are made after the wrappers they use
   const timers = deps.timers ?? windowTimers(win);
+  const doc = win.document;
+  const session = createSession();
+  const loading = createLoading(bridge, doc);
+  // the wrappers open screens and alerts through the router and the dialogs, made right after them
+  const later: { router?: Router; dialogs?: Dialogs } = {};
   const actions = createActions(bridge, win, {
     screenUrl,
     timers,
-    newPage: (value, params) => app.router.newPage(value, params as string | undefined),
-    createAlert: (message) => app.dialogs.createAlert(message),
+    newPage: (value, params) => later.router?.newPage(value, params as string | undefined),
+    createAlert: (message) => later.dialogs?.createAlert(message),
   });
-  const session = createSession();
-  const loading = createLoading(bridge, win.document);
-  const app = {
+  const dialogs = createDialogs({ doc, timers, bridge, session, actions });
+  const router = createRouter({ win, bridge, session, actions });
+  later.router = router;
+  later.dialogs = dialogs;
+  const fetcher = deps.fetch ?? win.fetch.bind(win);
+  const requests = createRequests({
+    session,
+    settings,
+    dialogs,
+    actions,
+    loading,
+    timers,
+    fetch: fetcher,
     win,
-    doc: win.document,
+  });
+  const submit = createSubmitGuard({ doc, timers });
+
+  // made when first asked for; a new session or token makes a new `ajaxHttp`
+  let http: Http | undefined;
+  let widgets: Widgets | undefined;
+  requests.onTokenRefreshed(() => {
+    http = undefined;
+  });
+
+  const app: Shell = {
+    win,
+    doc,
     settings,
     bridge,
     hasHost: Boolean(bridge),
@@ -130,33 +157,39 @@ export function createShell(win: ShellWindow, deps: ShellDeps): Shell {
     local: createLocalData(storage),
     session,
     loading,
+    dialogs,
+    router,
+    requests,
+    submit,
     address: deps.address,
-    fetch: deps.fetch ?? win.fetch.bind(win),
+    fetch: fetcher,
     timers,
     screenUrl,
-  } as Shell;
-  (app as { dialogs: Dialogs }).dialogs = createDialogs(app);
-  (app as { router: Router }).router = createRouter(app);
-  (app as { requests: Requests }).requests = createRequests(app);
-  app.http = new Http(app);
-  (app as { widgets: Widgets }).widgets = createWidgets(app);
-  (app as { submit: SubmitGuard }).submit = createSubmitGuard(app);
-  const defaults = shellDefaults(app);
-  app.hooks = { ...defaults };
-  (app as { start: SessionStart }).start = createSessionStart({
-    session,
-    bridge,
-    actions,
-    storage,
-    setTimeout: (fn, ms) => app.timers.setTimeout(fn, ms),
-    makeHttp: () => {
-      app.http = new Http(app);
+    get http() {
+      http ??= new Http({ session, requests, dialogs, settings });
+      return http;
     },
-    getTokenComplete: () => {
-      app.hooks.getTokenComplete();
-      app.widgets.bindPanels();
+    get widgets() {
+      widgets ??= createWidgets({ doc, timers, settings });
+      return widgets;
     },
-  });
+    hooks: {} as Shell['hooks'],
+    start: createSessionStart({
+      session,
+      bridge,
+      actions,
+      storage,
+      setTimeout: (fn, ms) => timers.setTimeout(fn, ms),
+      makeHttp: () => {
+        http = undefined;
+      },
+      getTokenComplete: () => {
+        app.hooks.getTokenComplete();
+        bindPanels(doc);
+      },
+    }),
+  };
+  app.hooks = shellDefaults(app);
   return app;
 }
 
@@ -168,7 +201,7 @@ function safeStorage(win: Window): Storage | undefined {
   }
 }
 
-function shellDefaults(app: Shell) {
+function shellDefaults(app: Shell): Shell['hooks'] {
   return {
     getTokenComplete() {},
     getUpdatePageData() {
@@ -186,7 +219,7 @@ function shellDefaults(app: Shell) {
 /** Puts the screen's hooks in place and installs on the window what the host calls. */
 export function mount(app: Shell, screen: ScreenDefinition): Shell {
   app.hooks = { ...app.hooks, ...screen.create(app) };
-  app.widgets.bindPanels();
+  bindPanels(app.doc);
   const { win } = app;
   if (screen.options.session === false) return app;
   if (app.bridge) win.ZQBridge = app.bridge;
@@ -203,7 +236,7 @@ export function run(app: Shell, screen: ScreenDefinition): Shell {
   mount(app, screen);
   if (screen.options.session === false) {
     app.hooks.getTokenComplete();
-    app.widgets.bindPanels();
+    bindPanels(app.doc);
     return app;
   }
   app.start.readRole();

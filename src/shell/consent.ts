@@ -1,6 +1,7 @@
 /** The privacy-consent popup that the login and home screens carry, and the check that shows it. */
 import { html, type TemplateResult } from 'lit-html';
-import type { Shell } from './app.ts';
+import type { Actions } from './actions.ts';
+import type { Router } from './router.ts';
 
 /** Host-store key of the consent; its value is "true" once the user agreed. */
 export const check_private_protocol_key = 'agree_private_protocol';
@@ -8,12 +9,19 @@ export const check_private_protocol_key = 'agree_private_protocol';
 const POPUP = '.protol-wrap';
 const BLOCKER = '.protol-wrap-mask';
 
-function toggle(app: Shell, selector: string, hidden: boolean): void {
+/** What the consent popup touches: the page, the store wrappers and, for its links, the router. */
+export interface ConsentEnv {
+  doc: Document;
+  actions: Pick<Actions, 'get_shared_data' | 'set_shared_data'>;
+  router?: Pick<Router, 'newPage'>;
+}
+
+function toggle(app: ConsentEnv, selector: string, hidden: boolean): void {
   for (const el of app.doc.querySelectorAll(selector)) el.classList.toggle('hide', hidden);
 }
 
 /** Reads the consent; hides the blocker and shows the popup unless the stored value is exactly "true". */
-export function checkPrivateProtocol(app: Shell): void {
+export function checkPrivateProtocol(app: ConsentEnv): void {
   app.actions.get_shared_data(check_private_protocol_key, (value) => {
     toggle(app, BLOCKER, true);
     toggle(app, POPUP, value === 'true');
@@ -21,7 +29,7 @@ export function checkPrivateProtocol(app: Shell): void {
 }
 
 /** "同意": stores "true"; once the store confirmed, hides the popup and puts it back to its notice face. */
-export function agreePrivateProtocol(app: Shell, done?: () => void): void {
+export function agreePrivateProtocol(app: ConsentEnv, done?: () => void): void {
   app.actions.set_shared_data(check_private_protocol_key, 'true', () => {
     toggle(app, POPUP, true);
     toggle(app, `${POPUP} .protocol, ${POPUP} .btn-cancel`, false);
@@ -31,13 +39,13 @@ export function agreePrivateProtocol(app: Shell, done?: () => void): void {
 }
 
 /** "不同意": nothing is stored; the blocker keeps the screen beneath from being used. */
-export function refusePrivateProtocol(app: Shell): void {
+export function refusePrivateProtocol(app: ConsentEnv): void {
   toggle(app, POPUP, true);
   toggle(app, BLOCKER, false);
 }
 
 /** A tap on the blocker asks again. */
-export function askPrivateProtocolAgain(app: Shell): void {
+export function askPrivateProtocolAgain(app: ConsentEnv): void {
   toggle(app, BLOCKER, true);
   toggle(app, POPUP, false);
 }
@@ -48,10 +56,10 @@ export interface ConsentHandlers {
 }
 
 /** The blocker and the popup, both hidden until the consent check has answered. */
-export function consentPopup(app: Shell, handlers: ConsentHandlers): TemplateResult {
+export function consentPopup(app: ConsentEnv, handlers: ConsentHandlers): TemplateResult {
   const open = (key: string) => (event: Event) => {
     event.preventDefault();
-    app.router.newPage(key);
+    app.router?.newPage(key);
   };
   return html`<div class="protol-wrap-mask hide" @click=${() => askPrivateProtocolAgain(app)}></div>
     <div class="protol-wrap hide">

@@ -1,8 +1,11 @@
 /** The dialog family: message, confirmation and their variants, drawn into the page or sent to the host. */
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import type { Shell } from './app.ts';
+import type { Actions } from './actions.ts';
+import type { ZQBridge } from './bridge.ts';
 import { checkPrivateProtocol } from './consent.ts';
 import { fadeIn, fadeOut } from './fade.ts';
+import type { Session } from './session.ts';
+import type { Timers } from './timers.ts';
 
 export interface AlertOptions {
   title?: string;
@@ -105,7 +108,16 @@ interface DialogSpec {
   coverTap?(dialog: OpenDialog): void;
 }
 
-export function createDialogs(app: Shell): Dialogs {
+/** What the dialogs touch: the page, its clock, the host's alert and the refresh mark. */
+export interface DialogsEnv {
+  doc: Document;
+  timers: Timers;
+  bridge: ZQBridge | undefined;
+  session: Pick<Session, 'HAS_REFRESH_TOKEN'>;
+  actions: Pick<Actions, 'show_alert' | 'get_shared_data' | 'set_shared_data'>;
+}
+
+export function createDialogs(app: DialogsEnv): Dialogs {
   const open = (spec: DialogSpec): OpenDialog => {
     const el = app.doc.createElement('div');
     el.className = spec.member ? `alert-modal ${spec.member}` : 'alert-modal';

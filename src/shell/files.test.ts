@@ -35,6 +35,16 @@ describe('storedFilePath', () => {
     expect(storedFilePath(address, root)).toBe(expected);
   });
 
+  it.each([
+    ['https://host/wyweb/filecenter/files/2026/01/a.jpg', '', '/2026/01/a.jpg'],
+    ['http://cdn.example.org/a.jpg', '', 'http://cdn.example.org/a.jpg'],
+    ['/2026/01/a.jpg', '', '/2026/01/a.jpg'],
+    ['/wyweb/filecenter/files/2026/01/a.jpg', '/wyweb/filecenter/files', '/2026/01/a.jpg'],
+    ['https://h/wyweb/filecenter/files/x/filecenter/files/b.jpg', '', '/x/filecenter/files/b.jpg'],
+  ])('a check photo %s under root %j is posted as %s', (address, root, stored) => {
+    expect(storedFilePath(address, root)).toBe(stored);
+  });
+
   it('gives back what imageAddress made', () => {
     for (const root of [FULL_ROOT, LOCAL_ROOT])
       expect(storedFilePath(imageAddress('/2024/a.jpg', root), root)).toBe('/2024/a.jpg');

@@ -38,7 +38,7 @@ export interface HostActionTable {
   show_share: { args: ''; answer: undefined };
   quit: { args: unknown; answer: undefined };
   /** The answer is the JSON text of an answer envelope; code "200": the SMS code was sent. */
-  get_code: { args: { phone: string; password: string; source: string; type: string }; answer: string };
+  get_code: { args: { phone: string; password?: string; source: string; type: string }; answer: string };
   /** "new", "compression" or ""; the answer is the stored path (or already a full address). */
   take_picture: { args: 'new' | 'compression' | ''; answer: string };
   take_picture_only_camera: { args: 'new'; answer: string };

@@ -1,6 +1,9 @@
 /** The JSON client `Http`; the page's shared instance is `app.http` (`ajaxHttp`). */
-import type { Shell } from './app.ts';
-import { type RequestSpec, serverMessage } from './requests.ts';
+import type { Dialogs } from './dialogs.ts';
+import type { RequestSpec, Requests } from './requests.ts';
+import { serverMessage } from './requests.ts';
+import type { Session } from './session.ts';
+import type { Settings } from './settings.ts';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=UTF-8';
 
@@ -17,7 +20,12 @@ export interface HttpSettings {
   type?: 'GET' | 'POST' | 'PUT';
 }
 
-export type HttpDeps = Pick<Shell, 'session' | 'requests' | 'dialogs' | 'settings'>;
+export interface HttpDeps {
+  session: Pick<Session, 'USER_TOKEN'>;
+  requests: Requests;
+  dialogs: Pick<Dialogs, 'createAlert'>;
+  settings: Pick<Settings, 'AJAX_ERROR_MSG'>;
+}
 
 /**
  * `code` as a number: a number stays, a text counts by its value (blanks ignored, empty as 0), null as 0;

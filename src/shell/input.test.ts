@@ -111,7 +111,7 @@ describe('value helpers', () => {
     ['', ''],
     ['/2019/01/02/a.jpg', 'ROOT/2019/01/02/a.jpg'],
     ['https://h/x.jpg', 'https://h/x.jpg'],
-    ['/files/http-photo.jpg', '/files/http-photo.jpg'],
+    ['/files/http-photo.jpg', 'ROOT/files/http-photo.jpg'],
   ])('addImgPrefix(%j) is %j', (path, expected) => {
     expect(addImgPrefix(path, 'ROOT')).toBe(expected);
   });

@@ -1,4 +1,5 @@
 /** Input checks, number-field filters and small value helpers shared by every screen. */
+import { imageAddress } from './files.ts';
 
 /** The marks a password may hold: printable ASCII punctuation less " ' $ = \ and |. */
 const MARKS = '!#%&()*+,\\-./:;<>?@[\\]^_`{}~';
@@ -88,8 +89,7 @@ export function isStr(value: unknown): value is string {
   return typeof value === 'string';
 }
 
-/** A stored file-centre path made displayable; a full address stays as it is. */
+/** A stored file-centre path made displayable: the one rule of `imageAddress`. */
 export function addImgPrefix(path: string | null | undefined, imageRoot: string): string {
-  if (!path) return '';
-  return path.includes('http') ? path : imageRoot + path;
+  return imageAddress(path, imageRoot);
 }

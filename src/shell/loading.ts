@@ -28,25 +28,59 @@ export const SPINNER_OPTIONS = {
 export interface Loading {
   showLoadingView(): void;
   removeLoadingView(): void;
+  /**
+   * The indicator for one request: shown now, kept until the returned release. Without a host the
+   * spinner stays while any request holds it, whatever the screen's own show and removal did.
+   */
+  hold(): () => void;
   /** The spinner, once made. */
   readonly spinner: Spinner | undefined;
 }
 
-/** Shows and removals are not counted: one removal hides the indicator whatever came before. */
+/** With a host every show and removal is passed on; without one, the spinner follows the holds. */
 export function createLoading(bridge: ZQBridge | undefined, doc: Document): Loading {
   let spinner: Spinner | undefined;
-  return {
-    showLoadingView() {
-      if (bridge) {
-        bridge.Call('show_loading', '');
-        return;
-      }
+  let shownByScreen = false;
+  let holds = 0;
+  let spinning = false;
+  const update = () => {
+    const wanted = shownByScreen || holds > 0;
+    if (wanted === spinning) return;
+    spinning = wanted;
+    if (wanted) {
       spinner ??= new Spinner(SPINNER_OPTIONS);
       spinner.spin(doc.body);
+    } else spinner?.stop();
+  };
+  return {
+    showLoadingView() {
+      if (bridge) bridge.Call('show_loading', '');
+      else {
+        shownByScreen = true;
+        update();
+      }
     },
     removeLoadingView() {
-      spinner?.stop();
-      bridge?.Call('remove_loading', '');
+      if (bridge) bridge.Call('remove_loading', '');
+      else {
+        shownByScreen = false;
+        update();
+      }
+    },
+    hold() {
+      if (bridge) {
+        bridge.Call('show_loading', '');
+        return () => bridge.Call('remove_loading', '');
+      }
+      holds += 1;
+      update();
+      let released = false;
+      return () => {
+        if (released) return;
+        released = true;
+        holds -= 1;
+        update();
+      };
     },
     get spinner() {
       return spinner;

@@ -7,7 +7,7 @@ import type { PlatformState } from '../../platform/state.ts';
 import { mountScreen } from '../test/mount.ts';
 import { defineScreen } from './app.ts';
 import { Http } from './http.ts';
-import { codeIs } from './requests.ts';
+import { codeIs, REQUEST_TIMEOUT_MS } from './requests.ts';
 import { AJAX_ERROR_MSG } from './settings.ts';
 
 const ECHO = '/wyweb/qihe/probe/api/v1/echo';
@@ -265,6 +265,56 @@ describe('transport failures', () => {
     });
     const got = await opened.app.requests.call({ url: ECHO, timeout: 20 });
     expect(got).toMatchObject({ ok: false, error: { statusText: 'timeout' } });
+  });
+});
+
+describe('nothing frozen', () => {
+  const never = () => new Promise<Response>(() => {});
+
+  it('a request that is never answered ends after the default time-out: message, spinner off, button free', async () => {
+    const opened = await open({ host: false, override: (url) => (url === ECHO ? never() : undefined) });
+    vi.useFakeTimers();
+    try {
+      const doc = opened.win.document;
+      doc.body.insertAdjacentHTML('beforeend', '<button class="common_btn_save">保存</button>');
+      const button = doc.querySelector<HTMLElement>('.common_btn_save')!;
+      const sent = opened.app.submit.send(() => opened.app.requests.call({ url: ECHO }));
+      expect(opened.app.loading.spinner?.el).toBeTruthy();
+      expect(button.style.pointerEvents).toBe('none');
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(opened.app.submit.locked).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(sent).resolves.toMatchObject({ ok: false, error: { statusText: 'timeout' } });
+      expect(opened.app.loading.spinner?.el).toBeFalsy();
+      expect(opened.app.submit.locked).toBe(false);
+      expect(button.style.pointerEvents).toBe('auto');
+      expect(doc.body.textContent).toContain(AJAX_ERROR_MSG);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('without a host the spinner stays until the last of two requests has ended', async () => {
+    let answerFirst!: () => void;
+    const first = new Promise<Response>((resolve) => {
+      answerFirst = () => resolve(Response.json({ code: '200', data: null }));
+    });
+    let answerSecond!: () => void;
+    const second = new Promise<Response>((resolve) => {
+      answerSecond = () => resolve(Response.json({ code: '200', data: null }));
+    });
+    const queue = [first, second];
+    const opened = await open({ host: false, override: (url) => (url === ECHO ? queue.shift() : undefined) });
+    const spinning = () => Boolean(opened.app.loading.spinner?.el);
+    const one = opened.app.requests.call({ url: ECHO });
+    const two = opened.app.requests.call({ url: ECHO });
+    expect(spinning()).toBe(true);
+    answerFirst();
+    await one;
+    expect(spinning()).toBe(true);
+    answerSecond();
+    await two;
+    expect(spinning()).toBe(false);
   });
 });
 

@@ -2,9 +2,14 @@
  * One request layer for every screen, on `fetch`: the token set just before sending, the loading
  * indicator, the answer filter on every answer of a success status, the token check and the silent refresh.
  */
+
+import type { Actions } from './actions.ts';
 import { type FilteredAnswer, filterAnswer, hasCode } from './answerFilter.ts';
-import type { Shell } from './app.ts';
-import { Http } from './http.ts';
+import type { Dialogs } from './dialogs.ts';
+import type { Loading } from './loading.ts';
+import type { Session } from './session.ts';
+import type { Settings } from './settings.ts';
+import type { Timers } from './timers.ts';
 
 export interface RequestSpec {
   /** Full address: ROOT_URL (or an API entry) and the service path. */
@@ -67,9 +72,24 @@ export const codeIs = {
   whole200: (code: unknown) => Number.parseInt(String(code), 10) === 200,
 } as const;
 
-/** What `call` ends with; a failure has been shown to the user already. */
+/**
+ * What `call` ends with; a failure has been shown to the user already, unless `alert` was false. `error`:
+ * no usable answer; `answer` without `error`: another code, or a text answer (the invalid-token text).
+ */
 export type CallOutcome<T> =
   { ok: true; data: T; answer: AnswerEnvelope<T> } | { ok: false; answer?: unknown; error?: TransportError };
+
+export interface CallOptions {
+  /** The code reading of the screen: `codeIs.text200` by default. */
+  success?: (code: unknown) => boolean;
+  /** False: nothing is shown; the caller may show the failure later with `showFailure`. */
+  alert?: boolean;
+}
+
+export interface ShowFailureOptions {
+  /** False: the invalid-token check is left out and the server's message is shown as it is. */
+  tokenCheck?: boolean;
+}
 
 export interface Requests {
   /**
@@ -85,7 +105,15 @@ export interface Requests {
    * text; no usable answer (no answer, an error status, a JSON answer that does not parse):
    * `AJAX_ERROR_MSG`. It never rejects.
    */
-  call<T = any>(spec: RequestSpec, success?: (code: unknown) => boolean): Promise<CallOutcome<T>>;
+  call<T = any>(
+    spec: RequestSpec,
+    success?: ((code: unknown) => boolean) | CallOptions,
+  ): Promise<CallOutcome<T>>;
+  /**
+   * Shows the failure of an outcome as `call` does: `AJAX_ERROR_MSG` without a usable answer, nothing
+   * after the invalid-token text, else the server's message (or `AJAX_ERROR_MSG` when it has none).
+   */
+  showFailure(outcome: CallOutcome<unknown>, options?: ShowFailureOptions): void;
   /** False for a 911 text answer (the login screen shows at the first one of a showing), true otherwise. */
   vertifyToken(answer: unknown): boolean;
   /** The silent refresh; resolves true when the new pair is in place. One at a time per page. */
@@ -127,16 +155,38 @@ interface Answer {
   json: boolean;
 }
 
-/** The server's `msg`, else its `message`; an answer with neither still gets a clear message. */
-export function serverMessage(
-  answer: { msg?: unknown; message?: unknown } | null | undefined,
-  fallback: string,
-): string {
-  for (const text of [answer?.msg, answer?.message]) if (typeof text === 'string' && text !== '') return text;
+/**
+ * The one reader of a server's message: `msg`, else `message`, of an answer record or of its JSON text;
+ * an answer with neither still gets a clear message (`fallback`).
+ */
+export function serverMessage(answer: unknown, fallback: string): string {
+  let record = answer;
+  if (typeof record === 'string') {
+    try {
+      record = JSON.parse(record);
+    } catch {
+      return fallback;
+    }
+  }
+  if (record === null || typeof record !== 'object') return fallback;
+  const { msg, message } = record as { msg?: unknown; message?: unknown };
+  for (const text of [msg, message]) if (typeof text === 'string' && text !== '') return text;
   return fallback;
 }
 
-export function createRequests(app: Shell): Requests {
+/** What the request layer touches. */
+export interface RequestsEnv {
+  session: Session;
+  settings: Settings;
+  dialogs: Pick<Dialogs, 'createAlert'>;
+  actions: Pick<Actions, 'set_shared_data' | 'showLogin' | 'logout'>;
+  loading: Pick<Loading, 'hold'>;
+  timers: Pick<Timers, 'setTimeout' | 'clearTimeout'>;
+  fetch: typeof fetch;
+  win: { location: { hash: string } };
+}
+
+export function createRequests(app: RequestsEnv): Requests {
   const { session } = app;
   const listeners: Array<(token: string) => void> = [];
   let refreshing: Promise<boolean> | undefined;
@@ -243,14 +293,12 @@ export function createRequests(app: Shell): Requests {
     app.actions.set_shared_data('USER_TOKEN', session.USER_TOKEN);
     app.actions.set_shared_data('REFRESH_TOKEN', session.REFRESH_TOKEN);
     session.HAS_REFRESH_TOKEN = false;
-    app.http = new Http(app);
     return true;
   }
 
   const requests: Requests = {
     async request(spec) {
-      const loading = spec.loading !== false;
-      if (loading) app.loading.showLoadingView();
+      const release = spec.loading !== false ? app.loading.hold() : undefined;
       try {
         let answer = await send(spec);
         if (
@@ -263,36 +311,50 @@ export function createRequests(app: Shell): Requests {
         }
         return deliver(spec, answer) as any;
       } finally {
-        if (loading) app.loading.removeLoadingView();
+        release?.();
       }
     },
 
-    async call(spec, success = codeIs.text200) {
-      const alert = (message?: string) => app.dialogs.createAlert(message);
+    async call(spec, options = {}) {
+      const { success = codeIs.text200, alert = true } =
+        typeof options === 'function' ? { success: options } : options;
+      const failed = (outcome: CallOutcome<any>) => {
+        if (alert) requests.showFailure(outcome);
+        return outcome;
+      };
       let answer: unknown;
       try {
         answer = await requests.request(spec);
       } catch (error) {
-        alert(app.settings.AJAX_ERROR_MSG);
-        return { ok: false, error: error instanceof TransportError ? error : new TransportError(0, 'error') };
+        return failed({
+          ok: false,
+          error: error instanceof TransportError ? error : new TransportError(0, 'error'),
+        });
       }
       if (typeof answer === 'string') {
+        // the invalid-token text shows the login screen once, and nothing else
         if (!requests.vertifyToken(answer)) return { ok: false, answer };
         try {
           answer = JSON.parse(answer);
         } catch {
-          alert(app.settings.AJAX_ERROR_MSG);
-          return { ok: false, answer };
+          return failed({ ok: false, error: new TransportError(200, 'parsererror'), answer });
         }
       }
-      if (answer === null || typeof answer !== 'object') {
-        alert(app.settings.AJAX_ERROR_MSG);
-        return { ok: false, answer };
-      }
+      if (answer === null || typeof answer !== 'object')
+        return failed({ ok: false, error: new TransportError(200, 'parsererror'), answer });
       const envelope = answer as AnswerEnvelope;
       if (success(envelope.code)) return { ok: true, data: envelope.data, answer: envelope };
-      if (requests.vertifyToken(envelope)) alert(serverMessage(envelope, app.settings.AJAX_ERROR_MSG));
-      return { ok: false, answer };
+      return failed({ ok: false, answer });
+    },
+
+    showFailure(outcome, options = {}) {
+      if (outcome.ok) return;
+      if (outcome.error) {
+        app.dialogs.createAlert(app.settings.AJAX_ERROR_MSG);
+        return;
+      }
+      if (options.tokenCheck !== false && !requests.vertifyToken(outcome.answer)) return;
+      app.dialogs.createAlert(serverMessage(outcome.answer, app.settings.AJAX_ERROR_MSG));
     },
 
     vertifyToken(answer) {

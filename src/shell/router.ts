@@ -1,7 +1,9 @@
 /** The page router: destination keys to screens, "new_page" with a host, the browser location without. */
-import type { Shell } from './app.ts';
+import type { Actions } from './actions.ts';
+import type { ZQBridge } from './bridge.ts';
 import { type Destination, destinationByKey, router, type TitleRule } from './destinations.ts';
 import { decodeValue, queryToJson } from './query.ts';
+import type { Session } from './session.ts';
 
 export interface Router {
   newPage(value: string, params?: string, flag1?: boolean | null, finish?: boolean): void;
@@ -140,7 +142,15 @@ function encodeQuery(params: string): string {
     .join('');
 }
 
-export function createRouter(app: Shell): Router {
+/** What the router touches: the location, the host, the session's token and the wrappers. */
+export interface RouterEnv {
+  win: { location: Pick<Location, 'pathname' | 'assign' | 'replace'> };
+  bridge: ZQBridge | undefined;
+  session: Session;
+  actions: Actions;
+}
+
+export function createRouter(app: RouterEnv): Router {
   const { actions, session } = app;
   const hasToken = () => session.USER_TOKEN.length > 0;
   const currentPath = () => app.win.location.pathname;

@@ -86,7 +86,7 @@ describe('screen start with a host', () => {
     expect(entered).toEqual([]);
   });
 
-  it('an invalid stored role keeps the globals, alerts once, and the start goes on', async () => {
+  it('an invalid stored role keeps the globals, shows no parser message, and the start goes on', async () => {
     const { win, entered, app } = start({
       host: { form: 'android', store: { roleInfo: '{bad', USER_TOKEN: 't' } },
     });
@@ -95,7 +95,7 @@ describe('screen start with a host', () => {
     await vi.advanceTimersByTimeAsync(300);
     expect(entered).toEqual(['t|']);
     expect(app.session.roleId).toBe('');
-    expect(alerts).toHaveLength(1);
+    expect(alerts).toEqual([]);
   });
 });
 

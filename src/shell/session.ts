@@ -106,10 +106,9 @@ export function createSessionStart(deps: StartDeps): SessionStart {
       deps.actions.get_shared_data('roleInfo', (text) => {
         try {
           setInfo(session, text);
-        } catch (error) {
-          // with a host the answer dispatcher alerts it; without one the answer came synchronously
-          // inside the start, which must go on to the token read
-          if (bridge) throw error;
+        } catch {
+          // a stored role that is no JSON leaves the globals as they were; the start goes on, and the
+          // parser's own message never reaches the user
         } finally {
           roleAnswered = true;
           enter();

@@ -12,12 +12,24 @@ export interface SubmitGuard {
   pointerEventNone(type?: unknown): void;
   /**
    * The one way a form sends: refused (undefined, nothing sent) while an earlier send is locked; otherwise
-   * locks the buttons from now until the answer or failure has arrived and at least 2,000 ms have passed.
+   * locks the buttons from now until the answer or failure has arrived and at least 2,000 ms have passed
+   * (`options.lockMs` 0: until the answer only, for forms without the 2,000 ms guard).
    * A failure is rethrown after the lock is lifted.
    */
-  send<T>(action: () => Promise<T> | T, type?: unknown): Promise<T | undefined>;
+  send<T>(action: () => Promise<T> | T, type?: unknown, options?: SendOptions): Promise<T | undefined>;
   /** True from a send's start until its lock is lifted. */
   readonly locked: boolean;
+  /** True while a send waits for its answer. */
+  readonly sending: boolean;
+  /** Called each time a lock is lifted, so that a screen can redraw its buttons. */
+  onUnlock(listener: () => void): void;
+}
+
+export interface SendOptions {
+  /** The least time the lock lasts; `SUBMIT_LOCK_MS` by default. */
+  lockMs?: number;
+  /** Refused only while an earlier send still waits for its answer, not during its 2,000 ms. */
+  afterAnswers?: boolean;
 }
 
 export interface SubmitGuardEnv {
@@ -29,6 +41,7 @@ export function createSubmitGuard(env: SubmitGuardEnv): SubmitGuard {
   let REPORT_TIMER: unknown;
   let timeOver = true;
   let waiting = 0;
+  const listeners: Array<() => void> = [];
 
   const setTappable = (selector: string, value: 'none' | 'auto') => {
     for (const el of env.doc.querySelectorAll<HTMLElement>(selector)) el.style.pointerEvents = value;
@@ -36,6 +49,7 @@ export function createSubmitGuard(env: SubmitGuardEnv): SubmitGuard {
   const release = () => {
     if (!timeOver || waiting > 0) return;
     setTappable(`${SAVE}, ${UPLOAD}`, 'auto');
+    for (const listener of listeners) listener();
   };
 
   const guard: SubmitGuard = {
@@ -52,9 +66,10 @@ export function createSubmitGuard(env: SubmitGuardEnv): SubmitGuard {
     pointerEventNone(type) {
       setTappable(type === 1 ? SAVE : `${SAVE}, ${UPLOAD}`, 'none');
     },
-    async send(action, type) {
-      if (guard.locked) return undefined;
-      guard.btnLimitBeforeSubmit(type);
+    async send(action, type, options = {}) {
+      if (options.afterAnswers ? waiting > 0 : guard.locked) return undefined;
+      if (options.lockMs === 0) setTappable(`${SAVE}, ${UPLOAD}`, 'none');
+      else guard.btnLimitBeforeSubmit(type);
       waiting += 1;
       try {
         return await action();
@@ -65,6 +80,12 @@ export function createSubmitGuard(env: SubmitGuardEnv): SubmitGuard {
     },
     get locked() {
       return waiting > 0 || !timeOver;
+    },
+    get sending() {
+      return waiting > 0;
+    },
+    onUnlock(listener) {
+      listeners.push(listener);
     },
   };
   return guard;

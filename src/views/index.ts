@@ -10,6 +10,7 @@ import {
   nothing,
   type RequestSpec,
   render,
+  serverMessage,
 } from '../shell/index.ts';
 import {
   applyBadgeStatus,
@@ -22,7 +23,6 @@ import {
   isRecord,
   isSet,
   isText200,
-  messageOf,
   parsed,
   runningTopic,
   trainingAllowed,
@@ -62,7 +62,8 @@ const isCommunityManager = (deptType: unknown) => String(deptType) === COMMUNITY
 
 export default defineScreen((app) => {
   const { session, settings, actions, dialogs, router, doc, timers } = app;
-  const HybUtils = keyEnvelope(settings.BUILD_ENV, 'HybUtils');
+  // the envelope's ciphers load with the first badge request that needs them
+  const HybUtils = () => keyEnvelope(settings.BUILD_ENV, 'HybUtils');
 
   // ---- page state ----
   let role: HomeRole = {};
@@ -95,37 +96,27 @@ export default defineScreen((app) => {
   const post = (path: string, data: Record<string, unknown>) => send(postSpec(path, data));
   const postJson = (path: string, json: unknown) => send({ url: url(path), method: 'POST', json });
 
-  /** False when the answer is the invalid-token text (the login screen shows once). */
-  const vertifyToken = (answer: unknown): boolean => app.requests.vertifyToken(answer);
-
-  const alertFailure = (answer: unknown) => {
-    if (!vertifyToken(answer)) return;
-    dialogs.createAlert(messageOf(answer) || settings.AJAX_ERROR_MSG);
-  };
   const alertTransport = () => dialogs.createAlert(settings.AJAX_ERROR_MSG);
 
   /** In place of an answer whose failure has been shown. */
   const SHOWN = Symbol('shown');
 
-  /** The answer; a transport failure is shown. */
+  /** The answer, a text one too, for the caller's own code reading; a transport failure is shown. */
   async function sendShown(spec: RequestSpec): Promise<unknown> {
-    try {
-      return await send(spec);
-    } catch {
-      alertTransport();
-      return SHOWN;
-    }
+    const outcome = await app.requests.call(
+      { loading: false, ...spec },
+      { success: () => true, alert: false },
+    );
+    if (outcome.ok || !outcome.error) return outcome.answer;
+    if (outcome.answer !== undefined) return outcome.answer;
+    alertTransport();
+    return SHOWN;
   }
 
   /** The answer when its code is the text "200"; any other failure is shown. */
   async function send200(spec: RequestSpec): Promise<unknown> {
-    const answer = await sendShown(spec);
-    if (answer === SHOWN) return SHOWN;
-    if (!isText200(answer)) {
-      alertFailure(answer);
-      return SHOWN;
-    }
-    return answer;
+    const outcome = await app.requests.call({ loading: false, ...spec });
+    return outcome.ok ? outcome.answer : SHOWN;
   }
 
   async function badgeStatus() {
@@ -223,7 +214,7 @@ export default defineScreen((app) => {
     let lit = false;
     try {
       // an envelope that cannot be made is not sent
-      const { data, encryption } = HybUtils.hybridEncryptJson({ token: session.USER_TOKEN });
+      const { data, encryption } = (await HybUtils()).hybridEncryptJson({ token: session.USER_TOKEN });
       const answer = await post('/gis/api/v1/manager/getCaseSummaryMoSheng', {
         encryption,
         data,
@@ -312,8 +303,9 @@ export default defineScreen((app) => {
       return;
     }
     // a text answer (the invalid-token one) carries no message for the user
-    const message = typeof answer === 'string' ? '' : messageOf(answer);
-    dialogs.createAlert(message || settings.AJAX_ERROR_MSG, () => actions.logout());
+    const message =
+      typeof answer === 'string' ? settings.AJAX_ERROR_MSG : serverMessage(answer, settings.AJAX_ERROR_MSG);
+    dialogs.createAlert(message, () => actions.logout());
   }
 
   async function existActiveHighFallReportTopic() {
@@ -360,7 +352,7 @@ export default defineScreen((app) => {
     });
     if (answer === SHOWN) return;
     if (!isText200(answer)) {
-      if (typeof answer !== 'string') dialogs.createAlert(messageOf(answer) || settings.AJAX_ERROR_MSG);
+      if (typeof answer !== 'string') dialogs.createAlert(serverMessage(answer, settings.AJAX_ERROR_MSG));
       return;
     }
     const rows: unknown = (answer as HomeAnswer).data?.content;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPlatform } from '../../platform/app.ts';
 import { issueTokens } from '../../platform/services/login.ts';
+import { AJAX_ERROR_MSG } from '../shell/settings.ts';
 import { accountMount, USER_INFO, userRecord } from '../test/accountKit.ts';
 import { defaultAvatar } from './_account/shared.ts';
 import screen from './info.ts';
@@ -99,7 +100,26 @@ describe('personal information', () => {
     expect(m.sentTo(USER_INFO)).toHaveLength(2);
   });
 
-  it('a cancelled gender choice sends nothing; a choice shows at once, then the server message', async () => {
+  it.each([
+    [
+      'a refusal keeps the old gender and shows why',
+      () => Response.json({ code: '500', msg: '性别有误' }),
+      '男',
+      ['性别有误'],
+    ],
+    [
+      'a transport failure keeps the old gender',
+      () => new Response('x', { status: 502 }),
+      '男',
+      [AJAX_ERROR_MSG],
+    ],
+    [
+      'an accepted change shows the new gender, then the message',
+      () => Response.json({ code: '200', msg: '修改成功' }),
+      '女',
+      ['修改成功'],
+    ],
+  ])('a cancelled gender choice sends nothing; %s', async (_name, answer, shown, alerts) => {
     let release: (r: Response) => void = () => {};
     const m = accountMount(screen, 'info', {
       host: 'android',
@@ -125,10 +145,11 @@ describe('personal information', () => {
     m.host!.answer(answers()[1].callbackId, '0');
     await m.settle(50);
     expect(m.sentTo(UPDATE)[0].fields).toEqual({ au_sex: '0' });
-    expect(rowText(m.root, 'gender')).toBe('女');
-    release(Response.json({ code: '500', msg: '性别有误' }));
+    expect(rowText(m.root, 'gender')).toBe('男');
+    release(answer());
     await m.settle(50);
-    expect(m.alerts()).toEqual(['性别有误']);
+    expect(rowText(m.root, 'gender')).toBe(shown);
+    expect(m.alerts()).toEqual(alerts);
   });
 
   it.each([

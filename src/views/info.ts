@@ -1,4 +1,4 @@
-import { defineScreen, html, render } from '../shell/index.ts';
+import { defineScreen, html, imageAddress, render } from '../shell/index.ts';
 import { avatarOf, parseRole, type UserRecord } from './_account/shared.ts';
 import './_account/account.css';
 
@@ -80,40 +80,39 @@ export default defineScreen((app) => {
   function avatarTapped() {
     actions.takePicture((path) => {
       if (typeof path !== 'string' || path === '') return;
-      void (async () => {
+      void app.submit.send(async () => {
         const outcome = await requests.call({
           url: api('/teller/api/v1/updateHeadPortrait'),
           data: { auId, image: path },
         });
         // a refused change keeps the old picture
         if (outcome.ok) {
-          avatar = settings.NEW_IMAGE_ROOT_URL + path;
+          avatar = imageAddress(path, settings.NEW_IMAGE_ROOT_URL);
           draw();
         }
-      })();
+      });
     });
   }
 
   function genderTapped() {
-    if (!app.bridge) {
+    if (!app.hasHost) {
       dialogs.createAlert('请在手机上打开');
       return;
     }
-    app.bridge.Call('show_chose', GENDER_CHOICES, (value: string) => {
+    actions.call('show_chose', GENDER_CHOICES, (value) => {
       if (value === '-1') return;
-      void (async () => {
-        const sent = requests.request({ url: api('/users/api/v1/updateUserInfo'), data: { au_sex: value } });
+      void app.submit.send(async () => {
+        // the new gender shows only once the server took it; a refusal or failure says why and keeps the old
+        const outcome = await requests.call({
+          url: api('/users/api/v1/updateUserInfo'),
+          data: { au_sex: value },
+        });
+        if (!outcome.ok) return;
         gender = GENDERS[String(value)] ?? '';
         draw();
-        let answer: unknown;
-        try {
-          answer = await sent;
-        } catch {
-          return;
-        }
-        const envelope = envelopeOf(answer);
-        if (envelope) dialogs.createAlert(envelope.msg);
-      })();
+        if (typeof outcome.answer.msg === 'string' && outcome.answer.msg !== '')
+          dialogs.createAlert(outcome.answer.msg);
+      });
     });
   }
 

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../platform/fixtures/login.ts';
 import { desDecrypt, loginState } from '../../platform/services/login.ts';
+import { loadForge } from '../components/crypto/forge.ts';
 import { DEFAULT_OAUTH_CLIENT_SECRET } from '../shell/settings.ts';
 import type { FakeHostOptions } from '../test/fakeHost.ts';
 import {
@@ -51,6 +52,11 @@ function mountLogin(options: LoginMount = {}) {
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(50);
+
+// the ciphers are loaded on first use; loaded once here so that fake time alone drives the screen
+beforeAll(async () => {
+  await loadForge();
+});
 
 /** Keeps every appSecret the stand-in hands out, so that a test can read the grants it was sent. */
 function recordSecrets(server: ReturnType<typeof platformFetch>) {

@@ -1,7 +1,8 @@
 import type { RoleInfo } from '../components/roleInfo.ts';
+import { createSmsCountdown, requestSmsCode } from '../components/smsCode.ts';
 import { agreePrivateProtocol, consentPopup } from '../shell/consent.ts';
 import { buildQuery, defineScreen, html, render, TransportError } from '../shell/index.ts';
-import { createEncryptUtils, makeHandshakeKey } from './_login/encryptUtils.ts';
+import { type EncryptUtils, loadEncryptUtils, makeHandshakeKey } from './_login/encryptUtils.ts';
 import { encodePassword, loginProblem, looseCode, smsCodeProblem, wholeNumber } from './_login/fields.ts';
 
 export const title = '登录';
@@ -11,7 +12,6 @@ const DEV_PHONE = '13800000001';
 const QUEUE_RETRY_MS = 5000;
 /** The 13th queue answer gives up. */
 const QUEUE_LIMIT = 12;
-const SMS_WAIT_SECONDS = 60;
 
 /** The decrypted handshake answer (`secretData`). */
 interface HandshakeAnswer {
@@ -48,7 +48,12 @@ interface NoticeRow {
 
 export default defineScreen((app) => {
   const { settings, session, dialogs, actions, timers, doc } = app;
-  const encryptUtils = createEncryptUtils(settings.PUBLIC_KEY);
+  // the ciphers come with the first handshake, not with the screen
+  let encryptUtils: EncryptUtils | undefined;
+  const ciphers = async () => {
+    encryptUtils ??= await loadEncryptUtils(settings.PUBLIC_KEY);
+    return encryptUtils;
+  };
   const api = (path: string) => settings.ROOT_URL + path;
 
   // the fields as typed at the press of the login button
@@ -58,9 +63,7 @@ export default defineScreen((app) => {
   let Authorization = '';
   /** On this screen: the role list of the running login. */
   let roleInfo: RoleInfo[] = [];
-  // the SMS countdown
-  let timer: any;
-  let secondsLeft = 0;
+  const countdown = createSmsCountdown(app, () => draw());
   // the queue state of the running login
   let count = 0;
   let flag = false;
@@ -95,7 +98,8 @@ export default defineScreen((app) => {
     const key = makeHandshakeKey();
     let secretData: HandshakeAnswer;
     try {
-      const encryptionString = encryptUtils.rsaEncryptor(key);
+      const utils = await ciphers();
+      const encryptionString = utils.rsaEncryptor(key);
       if (encryptionString === null) throw new Error('no ciphertext');
       const answer = await app.requests.request({
         url: api('/login/api/loginEncryption/v1/getSecret'),
@@ -106,9 +110,7 @@ export default defineScreen((app) => {
       });
       // loosely: 200 and "200" both pass
       if (!looseCode(answer?.code, 200)) throw new Error('refused');
-      const parsed = JSON.parse(
-        encryptUtils.decryptByDES(answer.data?.content, key),
-      ) as HandshakeAnswer | null;
+      const parsed = JSON.parse(utils.decryptByDES(answer.data?.content, key)) as HandshakeAnswer | null;
       secretData = parsed ?? {};
       if (typeof secretData.appKey !== 'string' || typeof secretData.appSecret !== 'string')
         throw new Error('incomplete answer');
@@ -135,10 +137,11 @@ export default defineScreen((app) => {
     });
     let answer: TokenAnswer;
     try {
+      const utils = await ciphers();
       answer = await app.requests.request({
         url: api('/login/api/loginEncryption/v1/login'),
         json: {
-          encryptionString: encryptUtils.encryptByDES(JSON.stringify(otherParams), secretData.appSecret!),
+          encryptionString: utils.encryptByDES(JSON.stringify(otherParams), secretData.appSecret!),
         },
         headers: { appKey: secretData.appKey! },
         auth: false,
@@ -306,47 +309,10 @@ export default defineScreen((app) => {
 
   // ---- SMS code ----
 
-  function stopCountdown() {
-    timers.clearInterval(timer);
-    timer = undefined;
-    secondsLeft = 0;
-    draw();
-  }
-
-  function restCode() {
-    secondsLeft -= 1;
-    if (secondsLeft <= 0) stopCountdown();
-    else draw();
-  }
-
-  function sendMsg(user: string, psw: string) {
-    if (!app.bridge) {
-      dialogs.createAlert('请在手机上打开');
-      return;
-    }
-    app.loading.showLoadingView();
-    app.bridge.Call(
-      'get_code',
-      { phone: user, password: encodePassword(psw), source: 'qiheAPP', type: 'login' },
-      (result: unknown) => {
-        app.loading.removeLoadingView();
-        let answer: { code?: unknown; msg?: string } | undefined;
-        try {
-          answer = typeof result === 'string' ? JSON.parse(result) : (result as typeof answer);
-        } catch {
-          answer = { msg: settings.AJAX_ERROR_MSG };
-        }
-        if (String(answer?.code) === '200') return;
-        stopCountdown();
-        dialogs.createAlert(answer?.msg ?? settings.AJAX_ERROR_MSG);
-      },
-    );
-  }
-
   // ---- handlers ----
 
   function getCodeTapped() {
-    if (secondsLeft > 0) return;
+    if (countdown.counting) return;
     const user = textOf('tellers_name');
     const psw = textOf('tellers_password');
     const problem = smsCodeProblem({ phone: user, password: psw });
@@ -354,13 +320,15 @@ export default defineScreen((app) => {
       dialogs.createAlert(problem);
       return;
     }
-    secondsLeft = SMS_WAIT_SECONDS;
-    timers.clearInterval(timer);
-    timer = timers.setInterval(restCode, 1000);
+    countdown.start();
     const codeField = field('tellers_code');
     if (codeField) codeField.value = '';
-    draw();
-    sendMsg(user, psw);
+    requestSmsCode(
+      app,
+      { phone: user, password: encodePassword(psw), source: 'qiheAPP', type: 'login' },
+      countdown,
+      { loading: true },
+    );
   }
 
   function loginTapped() {
@@ -417,8 +385,8 @@ export default defineScreen((app) => {
         <div class="login-row">
           <label class="login-label" for="tellers_code">验证码</label>
           <input id="tellers_code" type="text" inputmode="numeric" placeholder="请输入" @input=${codeTyped} />
-          <button id="code_btn" type="button" ?disabled=${secondsLeft > 0} @click=${getCodeTapped}>
-            ${secondsLeft > 0 ? `${secondsLeft}秒后重新获取` : '获取验证码'}
+          <button id="code_btn" type="button" ?disabled=${countdown.counting} @click=${getCodeTapped}>
+            ${countdown.label}
           </button>
         </div>
         <button id="login_submit_btn" type="button" ?disabled=${loginBusy} @click=${loginTapped}>登录</button>

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findAccount, issueTokens, rolesOf } from '../../platform/services/login.ts';
 import type { RoleInfo } from '../components/roleInfo.ts';
+import { HOST_ANSWER_TIMEOUT_MS } from '../shell/hostActions.ts';
+import { AJAX_ERROR_MSG } from '../shell/settings.ts';
 import type { FakeHostOptions } from '../test/fakeHost.ts';
 import { dialogTexts, platformFetch, tap, typeInto } from '../test/loginKit.ts';
 import { mountScreen } from '../test/mount.ts';
@@ -236,6 +238,23 @@ describe('identity card', () => {
     ['11010119900307123x', true, ''],
   ])('card %j with the box %s: %j', (cardId, agreed, message) => {
     expect(idCardProblem(cardId, agreed)).toBe(message);
+  });
+
+  it('frees the confirm button and keeps the entry when the host never answers the phone read', async () => {
+    const { doc, host, server } = mountRoles({ phone: '13800000013', host: true });
+    await settle();
+    host!.state.options.silent = ['get_shared_data'];
+    typeInto(doc, 'managerIdNum', '11010119900307123x');
+    (doc.getElementById('idNumpolicy') as HTMLInputElement).checked = true;
+    tap(doc, '.idcard-confirm');
+    await vi.advanceTimersByTimeAsync(HOST_ANSWER_TIMEOUT_MS);
+    expect(server.to('/manageAddinformation')).toHaveLength(0);
+    expect(host!.sent('show_alert').map((m) => (m.args as { msg: string }).msg)).toEqual([AJAX_ERROR_MSG]);
+    expect((doc.getElementById('managerIdNum') as HTMLInputElement).value).toBe('11010119900307123x');
+    host!.state.options.silent = [];
+    tap(doc, '.idcard-confirm');
+    await settle();
+    expect(server.to('/manageAddinformation')).toHaveLength(1);
   });
 
   it('keeps the dialog and shows the refusal of a completion', async () => {

@@ -124,7 +124,7 @@ export default defineScreen((app) => {
 
   /** An empty title-bar button: keeps the host's own title-bar actions off while the dialog is open. */
   function addRightTop() {
-    app.bridge?.Call('navgation_top_right', {
+    actions.call('navgation_top_right', {
       icon: 'actionTitle',
       action: 'new_page',
       data: '',
@@ -171,15 +171,17 @@ export default defineScreen((app) => {
       return;
     }
     const name = field('managerName')?.value ?? managerName;
-    void app.submit.send(
-      () =>
-        new Promise<void>((done) =>
-          actions.get_shared_data(
-            'USER_PHONE',
-            (phone) => void addManagerIdNum({ name, phone: phone ?? '', cardId }).finally(done),
-          ),
-        ),
-    );
+    void app.submit.send(async () => {
+      let phone: string | undefined;
+      try {
+        phone = await actions.readShared('USER_PHONE');
+      } catch {
+        // the host never answered: the lock goes and the typed card number stays
+        dialogs.createAlert(app.settings.AJAX_ERROR_MSG);
+        return;
+      }
+      await addManagerIdNum({ name, phone: phone ?? '', cardId });
+    });
   }
 
   const open = (key: string) => (event: Event) => {

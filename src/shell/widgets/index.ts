@@ -1,6 +1,6 @@
 /** The shell's small screen components, made once per page. */
 import { html } from 'lit-html';
-import type { Shell } from '../app.ts';
+import { imageAddress } from '../files.ts';
 import { HFSelect, type HFSelectChoice, type HFSelectOptions, type HFSelectWidget } from './hfSelect.ts';
 import { bindPanels } from './panels.ts';
 import { Prop, type PropOptions, type WidgetEnv } from './prop.ts';
@@ -31,7 +31,12 @@ export function isSafeSource(address: string): boolean {
   return /^https?:\/\//i.test(address) || !/^[a-z][a-z0-9+.-]*:/i.test(address.trim());
 }
 
-export function createWidgets(app: Pick<Shell, 'doc' | 'timers' | 'settings'>): Widgets {
+/** What the widgets touch: the page, a timer and the image root. */
+export interface WidgetsEnv extends WidgetEnv {
+  settings: { NEW_IMAGE_ROOT_URL: string };
+}
+
+export function createWidgets(app: WidgetsEnv): Widgets {
   const env: WidgetEnv = { doc: app.doc, timers: app.timers };
   const imgPreviewProp = new Prop(env, { position: 'center' });
   const slides = createSlideLeft(env);
@@ -40,9 +45,7 @@ export function createWidgets(app: Pick<Shell, 'doc' | 'timers' | 'settings'>): 
     HFSelect: (option, callback) => HFSelect(env, option, callback),
     Switch: (el, option) => new Switch(env, el, option),
     previewImg(url) {
-      const root = app.settings.NEW_IMAGE_ROOT_URL;
-      const address = String(url ?? '');
-      const src = address.includes(root) ? address : root + address;
+      const src = imageAddress(String(url ?? ''), app.settings.NEW_IMAGE_ROOT_URL);
       if (!isSafeSource(src)) return;
       imgPreviewProp.show(
         html`<img class="preview-img" src=${src} alt="" @click=${() => imgPreviewProp.hide()} />`,

@@ -1,6 +1,7 @@
 /** What the account screens share: the user record, the stored role, the avatar rule, the entry lists. */
 import defaultAvatar from '../../assets/images/avatar.svg';
 import type { RoleInfo } from '../../components/roleInfo.ts';
+import { imageAddress } from '../../shell/files.ts';
 
 export { defaultAvatar };
 
@@ -35,7 +36,7 @@ export function parseRole(text: string | undefined | null): StoredRole | undefin
 /** The picture of a user record: the default one for a blank or the server's default path. */
 export function avatarOf(headPortrait: unknown, imageRoot: string): string {
   const path = typeof headPortrait === 'string' ? headPortrait.trim() : '';
-  return path === '' || path === DEFAULT_PORTRAIT ? defaultAvatar : imageRoot + path;
+  return path === '' || path === DEFAULT_PORTRAIT ? defaultAvatar : imageAddress(path, imageRoot);
 }
 
 export const OWNER = 'APP002';

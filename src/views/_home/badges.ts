@@ -169,10 +169,3 @@ export function runningTopic(answer: unknown): HighFallTopic | undefined {
     ? (content as HighFallTopic)
     : undefined;
 }
-
-/** The server's text of a failed answer: `msg`, else `message`. */
-export function messageOf(answer: unknown): string {
-  const record = parsed(answer);
-  for (const value of [record?.msg, record?.message]) if (typeof value === 'string' && value) return value;
-  return '';
-}

@@ -1,4 +1,5 @@
 import { constants, createCipheriv, generateKeyPairSync, privateDecrypt } from 'node:crypto';
+import forge from 'node-forge';
 import { describe, expect, it, vi } from 'vitest';
 import { createEncryptUtils, makeHandshakeKey } from './encryptUtils.ts';
 
@@ -24,7 +25,7 @@ function nodeDes(message: string, key8: Buffer, iv: Buffer): string {
 }
 
 describe('rsaEncryptor', () => {
-  const utils = createEncryptUtils(publicBase64);
+  const utils = createEncryptUtils(forge, publicBase64);
 
   it('gives a Base64 ciphertext that decrypts under the private key, padded afresh each call', () => {
     const first = utils.rsaEncryptor('3fa9c01d2b7e4')!;
@@ -40,13 +41,13 @@ describe('rsaEncryptor', () => {
     ['a broken key', 'abc', 'bm90IGEga2V5', 'rsaEncryptor 加密失败:'],
   ])('gives null for %s and tells the console', (_name, text, key, logged) => {
     const log = { error: vi.fn() };
-    expect(createEncryptUtils(key, log).rsaEncryptor(text)).toBeNull();
+    expect(createEncryptUtils(forge, key, log).rsaEncryptor(text)).toBeNull();
     expect(log.error.mock.calls[0][0]).toBe(logged);
   });
 });
 
 describe('DES', () => {
-  const utils = createEncryptUtils(publicBase64);
+  const utils = createEncryptUtils(forge, publicBase64);
 
   it('matches DES-CBC of an independent implementation: first 8 key bytes, IV the first 8 characters', () => {
     const key = '3fa9c01d2b7e4';

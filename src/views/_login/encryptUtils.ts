@@ -1,5 +1,5 @@
 /** Field encryption of the login: RSA for the handshake key, DES-CBC for the grant and the server's answer. */
-import forge from 'node-forge';
+import { type Forge, loadForge } from '../../components/crypto/forge.ts';
 
 export interface EncryptUtils {
   /** Base64 RSA PKCS#1 v1.5 ciphertext of the text's UTF-8 bytes; null on a bad argument or a cipher error. */
@@ -15,15 +15,15 @@ export interface Console {
 }
 
 /** Eight bytes: short texts are filled with zero bytes, longer ones cut. */
-function eightBytes(bytes: string): forge.util.ByteStringBuffer {
+function eightBytes(forge: Forge, bytes: string) {
   return forge.util.createBuffer(bytes.slice(0, 8).padEnd(8, '\0'));
 }
 
 /** Key: the first 8 bytes of the key's UTF-8 form; IV: the UTF-8 form of its first 8 characters. */
-function keyAndIv(key: string) {
+function keyAndIv(forge: Forge, key: string) {
   return {
-    key: eightBytes(forge.util.encodeUtf8(key)),
-    iv: eightBytes(forge.util.encodeUtf8(key.slice(0, 8))),
+    key: eightBytes(forge, forge.util.encodeUtf8(key)),
+    iv: eightBytes(forge, forge.util.encodeUtf8(key.slice(0, 8))),
   };
 }
 
@@ -31,12 +31,17 @@ function reason(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-export function createEncryptUtils(publicKey: string, log: Console = console): EncryptUtils {
-  let rsaKey: forge.pki.rsa.PublicKey | undefined;
+/** The login's ciphers, with node-forge loaded at the moment of use. */
+export async function loadEncryptUtils(publicKey: string, log: Console = console): Promise<EncryptUtils> {
+  return createEncryptUtils(await loadForge(), publicKey, log);
+}
+
+export function createEncryptUtils(forge: Forge, publicKey: string, log: Console = console): EncryptUtils {
+  let rsaKey: import('node-forge').pki.rsa.PublicKey | undefined;
   const loadKey = () => {
     rsaKey ??= forge.pki.publicKeyFromAsn1(
       forge.asn1.fromDer(forge.util.decode64(publicKey)),
-    ) as forge.pki.rsa.PublicKey;
+    ) as import('node-forge').pki.rsa.PublicKey;
     return rsaKey;
   };
   return {
@@ -56,7 +61,7 @@ export function createEncryptUtils(publicKey: string, log: Console = console): E
       if (typeof message !== 'string' || typeof key !== 'string')
         throw new Error('encryptByDES: message 和 key 必须是字符串');
       try {
-        const des = keyAndIv(key);
+        const des = keyAndIv(forge, key);
         const cipher = forge.cipher.createCipher('DES-CBC', des.key);
         cipher.start({ iv: des.iv });
         cipher.update(forge.util.createBuffer(forge.util.encodeUtf8(message)));
@@ -71,7 +76,7 @@ export function createEncryptUtils(publicKey: string, log: Console = console): E
         throw new Error('decryptByDES: ciphertext 和 key 必须是字符串');
       try {
         if (!/^(?:[0-9a-f]{2})*$/i.test(ciphertext)) throw new Error('not a hexadecimal text');
-        const des = keyAndIv(key);
+        const des = keyAndIv(forge, key);
         const decipher = forge.cipher.createDecipher('DES-CBC', des.key);
         decipher.start({ iv: des.iv });
         decipher.update(forge.util.createBuffer(forge.util.hexToBytes(ciphertext)));

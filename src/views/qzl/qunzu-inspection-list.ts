@@ -68,7 +68,6 @@ export default defineScreen((app) => {
   let inspectionItems: InspectionItem[] = [];
   let searchKeyword = '';
   let currentPendingIndex = -1;
-  let submitting = false;
   // parts of the page drawn by their own steps, as each step last left them
   let summary = { total: 0, completed: 0, pending: 0 };
   let panel = { progress: '已完成 0/0', submitDisabled: false, nextDisabled: false };
@@ -165,7 +164,7 @@ export default defineScreen((app) => {
   };
 
   const submitResults = async () => {
-    if (submitting) return;
+    if (app.submit.locked) return;
     const completed = inspectionItems.filter((item) => item.status !== 'pending');
     const flagged = completed.filter((item) => item.status === 'yes').length;
     if (completed.length === 0) {
@@ -179,8 +178,15 @@ export default defineScreen((app) => {
       phone: role.phone,
       reportUsername: role.userName,
     }));
-    submitting = true;
+    const sending = app.submit.send(() => sendResults(dataList, completed.length, flagged), undefined, {
+      lockMs: 0,
+    });
     draw();
+    await sending;
+    draw();
+  };
+
+  const sendResults = async (dataList: unknown[], count: number, flagged: number) => {
     try {
       const answer = await report.post<unknown>('saveReport', { dataList });
       if (!isSuccess(answer)) {
@@ -191,14 +197,11 @@ export default defineScreen((app) => {
         '提交成功',
         flagged > 0
           ? '部分房屋存在群租行为，请通过违法行为上报模块完成正式上报'
-          : `已成功提交 ${completed.length} 条群租核实结果。`,
+          : `已成功提交 ${count} 条群租核实结果。`,
       );
       void loadReportableList();
     } catch {
       showAlert(SUBMIT_FAILED, NETWORK_ERROR);
-    } finally {
-      submitting = false;
-      draw();
     }
   };
 
@@ -274,7 +277,7 @@ export default defineScreen((app) => {
               <button
                 type="button"
                 class="qz-submit"
-                ?disabled=${panel.submitDisabled || submitting}
+                ?disabled=${panel.submitDisabled || app.submit.locked}
                 @click=${submitResults}
               >
                 提交结果

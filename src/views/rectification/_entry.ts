@@ -8,13 +8,9 @@ import { defineScreen, GetRequest, html, nothing, render } from '../../shell/ind
 import {
   callForm,
   chosenStatus,
-  contentList,
-  isSuccess,
-  postForm,
   type RectVariant,
   rowPhotos,
   rowsOf,
-  showFailure,
   shownPhoto,
   storedPhoto,
 } from './_shared.ts';
@@ -94,7 +90,7 @@ export function entryScreen(variant: RectVariant) {
           ${photos.map((photo) => {
             const address = shownPhoto(app, toText(photo?.fileUrl));
             return html`<div class="rect-photo">
-              <img src=${address} alt="检查图片" @click=${() => app.bridge?.Call('show_image', address)} />
+              <img src=${address} alt="检查图片" @click=${() => app.actions.showImage(address)} />
             </div>`;
           })}
         </div>
@@ -106,7 +102,7 @@ export function entryScreen(variant: RectVariant) {
         ${row.photos.map((path, at) => {
           const address = shownPhoto(app, path);
           return html`<div class="rect-photo">
-            <img src=${address} alt="整改图片" @click=${() => app.bridge?.Call('show_image', address)} />
+            <img src=${address} alt="整改图片" @click=${() => app.actions.showImage(address)} />
             <span class="rect-photo-delete" @click=${() => deletePhoto(row, at)}>×</span>
           </div>`;
         })}
@@ -182,45 +178,32 @@ export function entryScreen(variant: RectVariant) {
     const addPhoto = (row: RowState) => strip.add(row.photos);
     const deletePhoto = (row: RowState, at: number) => strip.remove(row.photos, row.photos[at]);
 
+    /** One header request; a transport failure leaves the header as it is, another one is shown. */
+    const headerRows = async <T>(path: string): Promise<T[] | undefined> => {
+      const outcome = await callForm<T[]>(
+        app,
+        path,
+        { communityId: query.communityId },
+        { loading: false, alert: false },
+      );
+      if (outcome.ok) return Array.isArray(outcome.data?.content) ? outcome.data.content : [];
+      if (!outcome.error) app.requests.showFailure(outcome);
+      return undefined;
+    };
+
     const loadHeader = async (run: number) => {
-      try {
-        const answer = await postForm<CommunityHeader[]>(
-          app,
-          '/community/api/v1/communityBasicInfoById',
-          { communityId: query.communityId },
-          false,
-        );
-        if (run !== started) return;
-        if (!isSuccess(answer)) {
-          showFailure(app, answer);
-          return;
-        }
-        const items = contentList(answer);
-        if (items.length === 0) headerHidden = true;
-        for (const item of items) {
-          header.push(
-            ['小区名称', toText(item?.COMMUNITYNAME)],
-            ['小区地址', toText(item?.COMMUNITYADDRESS)],
-          );
-          if (variant.headerDateFrom === 'query') header.push(['检查日期', toText(query.checkDate)]);
-        }
-        draw();
-        const property = await postForm<PropertyHeader[]>(
-          app,
-          '/property/api/v1/propertyInfoByCommunityId',
-          { communityId: query.communityId },
-          false,
-        );
-        if (run !== started) return;
-        if (!isSuccess(property)) {
-          showFailure(app, property);
-          return;
-        }
-        for (const item of contentList(property)) header.push(['物业公司', toText(item?.PROPERTYNAME)]);
-        draw();
-      } catch {
-        // the header is only shown: a transport failure leaves it as it is
+      const items = await headerRows<CommunityHeader>('/community/api/v1/communityBasicInfoById');
+      if (run !== started || !items) return;
+      if (items.length === 0) headerHidden = true;
+      for (const item of items) {
+        header.push(['小区名称', toText(item?.COMMUNITYNAME)], ['小区地址', toText(item?.COMMUNITYADDRESS)]);
+        if (variant.headerDateFrom === 'query') header.push(['检查日期', toText(query.checkDate)]);
       }
+      draw();
+      const property = await headerRows<PropertyHeader>('/property/api/v1/propertyInfoByCommunityId');
+      if (run !== started || !property) return;
+      for (const item of property) header.push(['物业公司', toText(item?.PROPERTYNAME)]);
+      draw();
     };
 
     const orderFields = () => {

@@ -1,10 +1,9 @@
 /** What the rectification screens share: the check-type variants, server calls and answer checks. */
 
-import { storedPhotoPath } from '../../components/checkSheet.ts';
 import type { EntryContext, IndicatorRectStatus } from '../../components/indicatorRectStatus.ts';
 import { createPhotoArea } from '../../components/photoArea.ts';
 import type { Shell } from '../../shell/app.ts';
-import { addImgPrefix } from '../../shell/input.ts';
+import { imageAddress, storedFilePath } from '../../shell/files.ts';
 import type { CallOutcome } from '../../shell/requests.ts';
 import './_rectification.css';
 
@@ -86,28 +85,20 @@ export interface Envelope<T = unknown> {
   data?: { content?: T } | null;
 }
 
-export type Answer<T = unknown> = Envelope<T> | string;
-
-/** A form POST to ROOT_URL + path with the session token. */
-export function postForm<T = unknown>(
-  app: Shell,
-  path: string,
-  fields: Record<string, unknown>,
-  loading = true,
-): Promise<Answer<T>> {
-  return app.requests.request<Answer<T>>({ url: app.settings.ROOT_URL + path, data: fields, loading });
-}
-
 /**
  * The common road: success only with the text "200"; another code shows the server's message (nothing
- * for an invalid session), no answer the network message.
+ * for an invalid session), no answer the network message; `options` as the shell's `call` takes them.
  */
 export function callForm<T = unknown>(
   app: Shell,
   path: string,
   fields: Record<string, unknown>,
+  options: { loading?: boolean; alert?: boolean } = {},
 ): Promise<CallOutcome<{ content?: T } | null>> {
-  return app.requests.call({ url: app.settings.ROOT_URL + path, data: fields });
+  return app.requests.call(
+    { url: app.settings.ROOT_URL + path, data: fields, loading: options.loading },
+    { alert: options.alert },
+  );
 }
 
 /** The rows of a success outcome, a list whatever the server sent. */
@@ -116,33 +107,14 @@ export function rowsOf<T>(outcome: CallOutcome<{ content?: T[] } | null>): T[] {
   return Array.isArray(content) ? content : [];
 }
 
-/** These services succeed only with the text "200". */
-export function isSuccess<T>(answer: Answer<T>): answer is Envelope<T> {
-  return typeof answer === 'object' && answer !== null && answer.code === '200';
-}
-
-/** The rows of a success answer, a list whatever the server sent. */
-export function contentList<T>(answer: Envelope<T[]>): T[] {
-  const content = answer.data?.content;
-  return Array.isArray(content) ? content : [];
-}
-
-/** Another code: the server's message, unless the session has expired. Gives whether it was shown. */
-export function showFailure(app: Shell, answer: unknown): boolean {
-  if (!app.requests.vertifyToken(answer)) return false;
-  const msg = typeof answer === 'object' && answer ? (answer as Envelope).msg : undefined;
-  app.dialogs.createAlert(msg || app.settings.AJAX_ERROR_MSG);
-  return true;
-}
-
 /** The shown address of a stored file path: the image root in front of a path without "http". */
 export function shownPhoto(app: Shell, path: string): string {
-  return addImgPrefix(path, app.settings.NEW_IMAGE_ROOT_URL);
+  return imageAddress(path, app.settings.NEW_IMAGE_ROOT_URL);
 }
 
 /** The stored form of a photo address, as the check sheets post it. */
 export function storedPhoto(app: Shell, address: string): string {
-  return storedPhotoPath(address, app.settings.NEW_IMAGE_ROOT_URL);
+  return storedFilePath(address, app.settings.NEW_IMAGE_ROOT_URL);
 }
 
 /** A row's photo strip on the shared photo area: a new photo goes first by its stored path; a deletion is asked first. */

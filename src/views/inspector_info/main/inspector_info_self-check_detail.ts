@@ -1,6 +1,7 @@
 import type { TemplateResult } from 'lit-html';
 import { defineScreen, GetRequest, html, nothing, render } from '../../../shell/index.ts';
 import './_main.css';
+import { imageAddress } from '../../../shell/files.ts';
 import {
   isOne,
   PREVIEW_KEY,
@@ -84,10 +85,8 @@ export default defineScreen((app) => {
   let indexItems: SupervisionIndicator[] = [];
   let rectificationSituation: RectificationSituationEntry[] = [];
 
-  const showImage = (path: string) => {
-    app.bridge?.Call('show_image', path);
-  };
-  const fullAddress = (path: string | undefined) => imageRoot + (path ?? '');
+  const showImage = (path: string) => app.actions.showImage(path);
+  const fullAddress = (path: string | undefined) => imageAddress(path, imageRoot);
 
   const titleBarItem = (key: string, val: unknown) =>
     html`<li class="sv-row">

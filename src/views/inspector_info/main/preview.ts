@@ -1,5 +1,6 @@
 import { defineScreen, getDate, html, nothing, render } from '../../../shell/index.ts';
 import './_main.css';
+import { imageAddress } from '../../../shell/files.ts';
 import { isOne, PREVIEW_KEY, type SupervisionIndicator, type SupervisionPreview } from './_shared.ts';
 
 export const title = '整改单预览';
@@ -47,7 +48,7 @@ export default defineScreen((app) => {
     const items = Array.isArray(data.indexItems) ? data.indexItems : [];
     const withOrder = isOne(data.isRectification);
     const together = filled(data.togetherPeople) && data.togetherPeople !== '请选择';
-    const image = `${app.settings.NEW_IMAGE_ROOT_URL}${data.img ?? ''}`;
+    const image = imageAddress(data.img, app.settings.NEW_IMAGE_ROOT_URL);
     render(
       html`<div class="pv-sheet">
         <div class="pv-title">日常、专项、重点督查整改单</div>

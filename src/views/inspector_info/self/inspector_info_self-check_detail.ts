@@ -1,4 +1,5 @@
 import type { IndicatorEntry, PhotoReference, SheetRecord } from '../../../components/checkSheet.ts';
+import { imageAddress } from '../../../shell/files.ts';
 import {
   AJAX_ERROR_MSG,
   defineScreen,
@@ -75,8 +76,8 @@ export default defineScreen((app) => {
   /** The text of the deadline row, once a check sheet gave one. */
   let deadline = '';
 
-  const imageUrl = (photo: PhotoReference) => app.settings.NEW_IMAGE_ROOT_URL + (photo.fileUrl ?? '');
-  const showImage = (address: string) => app.bridge?.Call('show_image', address);
+  const imageUrl = (photo: PhotoReference) => imageAddress(photo.fileUrl, app.settings.NEW_IMAGE_ROOT_URL);
+  const showImage = (address: string) => app.actions.showImage(address);
 
   const uploadImg = (photo: PhotoReference, deletable: boolean, remove: () => void) =>
     html`<div class="photo-item">

@@ -5,6 +5,7 @@ import {
   ROW_PARTS,
 } from '../../../components/indicatorRectStatus.ts';
 import { contentOf, loadCommunityHeader } from '../../../components/rectReview.ts';
+import { imageAddress } from '../../../shell/files.ts';
 import { defineScreen, GetRequest, html, nothing, render } from '../../../shell/index.ts';
 import { chosenStatus, rowPhotos } from '../_shared.ts';
 
@@ -63,8 +64,8 @@ export default defineScreen((app) => {
   let rows: RowState[] = [];
   let started = 0;
 
-  const shown = (path: string) => app.settings.NEW_IMAGE_ROOT_URL + path;
-  const showImage = (address: string) => app.bridge?.Call('show_image', address);
+  const shown = (path: string) => imageAddress(path, app.settings.NEW_IMAGE_ROOT_URL);
+  const showImage = (address: string) => app.actions.showImage(address);
 
   const checkBlock = (entry: IndicatorEntry) => {
     const images = imagesOf(entry);

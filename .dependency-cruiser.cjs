@@ -1,0 +1,44 @@
+/** Import boundaries: the site never reaches the stand-in or the test kits, the shell never reaches a screen, no cycles. */
+const test = '(\\.test\\.ts$|^src/test/|^e2e/|^bench/)';
+module.exports = {
+  forbidden: [
+    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
+    {
+      name: 'site-not-to-platform',
+      severity: 'error',
+      comment: 'The site runs in the web view; the stand-in server is not part of it.',
+      from: { path: '^src/', pathNot: test },
+      to: { path: '^platform/' },
+    },
+    {
+      name: 'site-not-to-test-kits',
+      severity: 'error',
+      from: { path: '^(src|platform|build|scripts)/', pathNot: test },
+      to: { path: '^src/test/' },
+    },
+    {
+      name: 'site-not-to-test-tools',
+      severity: 'error',
+      from: { path: '^(src|platform|build|scripts)/', pathNot: test },
+      to: { path: 'node_modules/(vitest|happy-dom|playwright-core)/' },
+    },
+    {
+      name: 'shell-not-to-screens',
+      severity: 'error',
+      from: { path: '^src/(shell|components)/', pathNot: test },
+      to: { path: '^src/views/' },
+    },
+    {
+      name: 'shell-not-to-components',
+      severity: 'error',
+      from: { path: '^src/shell/' },
+      to: { path: '^src/components/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    exclude: { path: '(^dist/|^node_modules/|\\.d\\.ts$)' },
+  },
+};
