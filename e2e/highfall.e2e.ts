@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { installFakeHost } from '../src/test/fakeHost.ts';
 import { openScreen, useBrowser } from './browser.ts';
@@ -26,20 +26,22 @@ async function picks(picker: Page, text: string) {
   await Promise.all([picker.waitForEvent('close'), row.click()]);
 }
 
-/** On the role screen: the identity card the manager is asked for once, else the manager's tile. */
-async function chooseManager(page: Page) {
-  const tile = page.locator('.role-tile', { hasText: '小区经理' });
-  const dialog = page.locator('.idcard-dialog:not(.hide)');
-  await expect.poll(async () => (await tile.isVisible()) || (await dialog.isVisible())).toBe(true);
-  if (await dialog.isVisible()) {
+/** On the role screen: the identity card when the check asks for it (once per manager), else the manager's tile. */
+async function chooseManager(page: Page, checked: Promise<Response>) {
+  const answer = (await (await checked).json()) as { code?: unknown };
+  if (String(answer.code) === '20001') {
+    await page.locator('.idcard-dialog:not(.hide)').waitFor();
     await page.fill('#managerIdNum', '11010119900307123X');
     await page.check('#idNumpolicy');
     // a single role goes home once the card is on file
     await page.click('.idcard-confirm');
     return;
   }
-  await tile.click();
+  await page.locator('.role-tile', { hasText: '小区经理' }).click();
 }
+
+/** The answer of the role screen's identity-card check, asked for before the login. */
+const cardCheck = (page: Page) => page.waitForResponse((r) => r.url().includes('/manageIdCardIsOk'));
 
 /** The answers of the form that need no picker. */
 async function fillAnswers(page: Page) {
@@ -57,7 +59,6 @@ describe('high-fall daily report', () => {
     const host = {
       form: 'android' as const,
       navigate: true,
-      windows: true,
       store: { agree_private_protocol: 'true' },
       answers: { take_picture: '/2026/12/30/hf-e2e-wall.jpg' },
     };
@@ -69,18 +70,22 @@ describe('high-fall daily report', () => {
     });
     const { page } = opened;
     await page.waitForSelector('#login_submit_btn');
+    const checked = cardCheck(page);
     await logIn(page, '13800000013');
     await page.waitForURL(/\/views\/role_list\.html/);
-    await chooseManager(page);
+    await chooseManager(page, checked);
     await expect.poll(async () => (await opened.messages()).some((m) => m.action === 'go_index')).toBe(true);
     await page.goto(page.url().replace(/role_list\.html.*$/, 'index.html'));
+    // from home on, each screen the host opens is a window above its opener
+    await page.evaluate(() => (window as any).__host.useWindows(true));
     const entryTile = page
       .locator('.menu-block.role:not(.hide) .menu-entry', { hasText: '高坠上报' })
       .first();
     await entryTile.waitFor();
     const form = await opens(page, () => entryTile.dispatchEvent('click'));
     expect(form.url()).toMatch(/highfall-report\/daily_report_add\.html\?from=index$/);
-    await form.waitForSelector('.hf-form');
+    // the form answers once the session is read
+    await form.waitForSelector('.photo-area-add');
 
     await picks(await opens(form, () => form.click('[data-row="sect"]')), '翠湖明苑');
     await expect.poll(() => form.locator('[data-row="sect"] .hf-value').textContent()).toBe('翠湖明苑');
@@ -129,19 +134,22 @@ describe('high-fall daily report', () => {
     const { page } = opened;
     page.setDefaultTimeout(8000);
     await page.locator('.protol-wrap .btn-confirm1').click();
+    const checked = cardCheck(page);
     await logIn(page, '13800000013');
     await page.waitForURL(/\/views\/role_list\.html/);
-    await chooseManager(page);
+    await chooseManager(page, checked);
     await page.waitForURL(/\/views\/index\.html/);
     await page
       .locator('.menu-block.role:not(.hide) .menu-entry', { hasText: '高坠上报' })
       .first()
       .dispatchEvent('click');
     await page.waitForURL(/daily_report_add\.html\?from=index$/);
+    await page.waitForSelector('.photo-area-add');
 
     await page.click('[data-row="sect"]');
     await page.locator('.picker-row', { hasText: '翠湖明苑' }).click();
     await page.waitForURL(/daily_report_add\.html\?reportType=0&communityId=3201000103/);
+    await page.waitForSelector('.photo-area-add');
     await page.selectOption('select[name="threat_position"]', '01');
     await page.click('[data-row="address"]');
     await page.waitForURL(/add-house-next\.html/);
@@ -152,15 +160,18 @@ describe('high-fall daily report', () => {
       .toBe('翠湖路8&10号1幢');
     await page.click('.hf-submit');
     await page.waitForURL(/daily_report_add\.html/);
+    await page.waitForSelector('.photo-area-add');
     await expect
       .poll(() => page.locator('[data-row="address"] .hf-value').textContent())
       .toBe('翠湖路8&10号1幢');
     await page.click('[data-row="lv1"]');
     await page.locator('.hf-check-row', { hasText: '空调外机' }).click();
     await page.waitForURL(/daily_report_add\.html.*level=1$/);
+    await page.waitForSelector('.photo-area-add');
     await page.click('[data-row="lv2"]');
     await page.locator('.hf-check-row', { hasText: '空调承台板开裂' }).click();
     await page.waitForURL(/daily_report_add\.html.*level=2$/);
+    await page.waitForSelector('.photo-area-add');
     expect(await page.locator('[data-row="lv1"] .hf-value').textContent()).toBe('空调外机');
     expect(await page.locator('[data-row="address"] .hf-value').textContent()).toBe('翠湖路8&10号1幢');
     await fillAnswers(page);
@@ -177,7 +188,8 @@ describe('high-fall daily report', () => {
     await page.locator('.modal-footer button', { hasText: '确认' }).click();
     await expect.poll(() => page.locator('.modal-body').last().textContent()).toBe('提交成功');
     await page.locator('.modal-footer button', { hasText: '确定' }).click();
-    await expect.poll(() => page.url()).toMatch(/\/views\/index\.html/);
+    // closed by the browser's back step
+    await expect.poll(() => page.url()).toMatch(/threat_type_lv2\.html/);
     expect(opened.errors).toEqual([]);
   });
 });

@@ -50,6 +50,8 @@ export interface FakeHost {
   answer(callbackId: number, result: string): void;
   /** Messages of one action. */
   sent(action: string): HostMessage[];
+  /** Switches the `windows` mode from here on (a flow may log in first, then open windows). */
+  useWindows(on: boolean): void;
 }
 
 export function installFakeHost(target: unknown, options: FakeHostOptions): FakeHost {
@@ -100,7 +102,7 @@ export function installFakeHost(target: unknown, options: FakeHostOptions): Fake
     } else if (action === 'new_page') {
       if (args.action === 'finish') state.stack.pop();
       state.stack.push({ url: args.url, title: args.title });
-      if (options.navigate && options.windows && args.action !== 'finish') {
+      if (options.navigate && state.options.windows && args.action !== 'finish') {
         save();
         win.open(viewsRoot() + String(args.url).replace(/^\//, ''), '_blank');
       } else if (options.navigate) {
@@ -109,7 +111,7 @@ export function installFakeHost(target: unknown, options: FakeHostOptions): Fake
       }
     } else if (action === 'go_back') {
       state.stack.pop();
-      const opener = options.windows ? win.opener : undefined;
+      const opener = state.options.windows ? win.opener : undefined;
       if (options.navigate && opener && !opener.closed) {
         const data = args?.data ?? '';
         save();
@@ -161,6 +163,10 @@ export function installFakeHost(target: unknown, options: FakeHostOptions): Fake
     },
     sent(action) {
       return state.messages.filter((m) => m.action === action);
+    },
+    useWindows(on) {
+      state.options = { ...state.options, windows: on };
+      save();
     },
   };
   win.__host = host;

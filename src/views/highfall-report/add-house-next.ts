@@ -101,9 +101,10 @@ export default defineScreen((app) => {
     }
     applyAnswer(answer);
   }
-  draw();
 
   return {
+    // shown once the session is read, so that no tap opens a list without the token
+    getTokenComplete: draw,
     dataFromBack(text: string) {
       const answer = backQuery(app.win.location.search, text);
       if (!answer) return;
