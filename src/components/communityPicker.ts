@@ -36,8 +36,10 @@ export interface PickerListOptions<R> {
   minLength?: number;
   /** The row's content (its title and lines). */
   row(row: R): TemplateResult;
-  /** The tap: hands the row back. */
-  pick(row: R): void;
+  /** The tap on a row: hands it back. Without, the row's own content takes the taps. */
+  pick?(row: R): void;
+  /** The notice of a first page without rows (default "未查到相关数据"). */
+  emptyText?: string;
   /** Milliseconds between the start and the first load (default 0: at once). */
   startDelay?: number;
   /** A first load that empties the list first and marks an empty answer (default true). */
@@ -53,6 +55,8 @@ export interface PickerList {
   getTokenComplete(): void;
   /** The list's paging: a pull-down reloads page 1 with the text in the field, a pull-up the next page. */
   readonly paging: Paging;
+  /** Loads page 1 again with the search as it stands (dropped while a load runs). */
+  reload(): void;
 }
 
 type LoadKind = 'first' | 'new' | 'more';
@@ -150,10 +154,12 @@ export function createPickerList<R>(
       : html`<label class="picker-label" for=${fieldId}>${options.label ?? '小区名称'}</label>`;
 
   const item = (row: R) =>
-    html`<li class="picker-row" @click=${() => options.pick(row)}>
-      <div class="picker-row-body">${options.row(row)}</div>
-      <i class="picker-arrow"></i>
-    </li>`;
+    options.pick
+      ? html`<li class="picker-row" @click=${() => options.pick?.(row)}>
+          <div class="picker-row-body">${options.row(row)}</div>
+          <i class="picker-arrow"></i>
+        </li>`
+      : html`<li class="picker-row picker-row-own">${options.row(row)}</li>`;
 
   const draw = () => {
     render(
@@ -175,7 +181,7 @@ export function createPickerList<R>(
     );
     render(
       html`<ul class="picker-list ${drawn || rows.length ? '' : 'hide'}">
-        ${drawn && rows.length === 0 ? html`<li class="picker-empty">未查到相关数据</li>` : nothing}
+        ${drawn && rows.length === 0 ? html`<li class="picker-empty">${options.emptyText ?? '未查到相关数据'}</li>` : nothing}
         ${rows.map(item)}
       </ul>`,
       paging.control.content,
@@ -194,6 +200,10 @@ export function createPickerList<R>(
       else first();
     },
     paging,
+    reload() {
+      paging.isReady = true;
+      void load('new');
+    },
   };
 }
 

@@ -39,6 +39,8 @@ export interface HighfallMounted extends Mounted {
   fill(selector: string, value: string): void;
   /** The pages the browser was sent to without a host. */
   visited(): string[];
+  /** A mouse drag on the list control: down reloads, up at the end loads the next page. */
+  pull(direction: 'up' | 'down'): void;
 }
 
 export function mountHighfall(
@@ -98,10 +100,17 @@ export function mountHighfall(
     fill(selector, value) {
       const field = doc.querySelector<HTMLInputElement>(selector)!;
       field.value = value;
-      const kind = field.tagName === 'TEXTAREA' ? 'input' : 'change';
+      const kind = field.tagName === 'TEXTAREA' || field.type === 'text' ? 'input' : 'change';
       field.dispatchEvent(new PageEvent(kind, { bubbles: true }));
     },
     visited: () => visited,
+    pull(direction) {
+      const { MouseEvent: PageMouseEvent } = mounted.win as unknown as { MouseEvent: typeof MouseEvent };
+      const list = doc.getElementById('refreshContainer')!;
+      list.dispatchEvent(new PageMouseEvent('mousedown', { clientY: 200 }));
+      list.dispatchEvent(new PageMouseEvent('mousemove', { clientY: direction === 'down' ? 300 : 100 }));
+      doc.dispatchEvent(new PageMouseEvent('mouseup'));
+    },
   };
 }
 
