@@ -40,6 +40,10 @@ export interface PhotoAreaOptions {
 export interface PhotoViewOptions {
   /** Add and delete offered (default true). */
   changeable?: boolean;
+  /** The add tile, when it differs from `changeable`. */
+  addable?: boolean;
+  /** Which photos carry the delete mark, when not all (kept photos carry none). */
+  deletable?(path: string): boolean;
   addLabel?: string;
   alt?: string;
 }
@@ -161,12 +165,15 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
     addresses: () => paths.map((path) => imageAddress(path, root())),
     view(view = {}) {
       const changeable = view.changeable !== false;
+      const addable = view.addable ?? changeable;
+      const deletable = (index: number) =>
+        changeable && (view.deletable ? view.deletable(paths[index] ?? '') : true);
       return html`<div class="photo-area">
         ${area.addresses().map(
           (address, index) => html`<div class="photo-area-item">
             <img src=${address} alt=${view.alt ?? '图片'} @click=${() => app.actions.showImage(address)} />
             ${
-              changeable
+              deletable(index)
                 ? html`<button type="button" class="photo-area-delete" aria-label="删除" @click=${() => area.remove(index)}>
                   ×
                 </button>`
@@ -175,7 +182,7 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
           </div>`,
         )}
         ${
-          changeable && !full()
+          addable && !full()
             ? html`<button type="button" class="photo-area-add" @click=${() => area.add()}>
               ${view.addLabel ?? '上传图片'}
             </button>`

@@ -27,6 +27,8 @@ export interface RowOptions {
   required?: boolean;
   /** Shown, not changeable. */
   locked?: boolean;
+  /** A text area without length limit and counter. */
+  unlimited?: boolean;
 }
 
 export interface ThreatForm {
@@ -98,13 +100,13 @@ export function createThreatForm(changed: () => void, initial: FormValues = {}):
       return html`<div class="hf-area">
         <textarea
           name=${name}
-          maxlength=${limit}
+          maxlength=${options.unlimited ? nothing : limit}
           placeholder=${placeholder}
           ?disabled=${options.locked === true}
           .value=${value}
           @input=${(event: Event) => form.set(name, (event.target as HTMLTextAreaElement).value)}
         ></textarea>
-        <span class="hf-counter ${count.red ? 'hf-red' : ''}">${count.text}</span>
+        ${options.unlimited ? nothing : html`<span class="hf-counter ${count.red ? 'hf-red' : ''}">${count.text}</span>`}
       </div>`;
     },
     handlingRows(locked = () => false) {

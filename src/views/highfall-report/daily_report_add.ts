@@ -174,7 +174,8 @@ export default defineScreen((app) => {
     );
     if (message) return app.dialogs.createAlert(message);
     app.dialogs.createConfirm('确认提交上报信息？', { cancel: '取消', confirm: '确认' }, (choice) => {
-      if (choice === 'confirm') void app.submit.send(save, 2);
+      // no lock beyond the answer: the loading indicator covers the request
+      if (choice === 'confirm') void app.submit.send(save, 2, { lockMs: 0 });
     });
   };
 
