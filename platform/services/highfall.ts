@@ -12,6 +12,7 @@ import {
   HIGHFALL_MANAGERS,
   HIGHFALL_UNITS,
   LV2_NAMES,
+  OUTSIDE_TOPIC,
   type StoredThreat,
   THREAT_TYPES,
   THREAT_TYPES_LV2,
@@ -145,6 +146,7 @@ function storedFrom(content: Record<string, unknown>, base: Partial<StoredThreat
     ['complete_time', 'COMPLETE_TIME'],
     ['theme_type', 'THEME_TYPE'],
     ['topic_id', 'THEME_ID'],
+    ['theme_id', 'THEME_ID'],
     ['unique_identifier', 'UNIQUE_IDENTIFIER'],
   ];
   const record: Record<string, unknown> = { ...base };
@@ -251,7 +253,8 @@ export function registerHighfall(api: Hono, state: PlatformState): void {
           .filter(Boolean)
           .join('-'),
       }));
-    return ok(c, { dailyReport: { content: pageOf(rows, form) } });
+    const isThemeReport = form.theme_id && OUTSIDE_TOPIC.has(form.sect_id ?? '') ? '0' : '1';
+    return ok(c, { isThemeReport, dailyReport: { content: pageOf(rows, form) } });
   });
 
   api.post('/violationbuilding/api/v1/threatSaveV2', async (c) => {
@@ -288,6 +291,15 @@ export function registerHighfall(api: Hono, state: PlatformState): void {
       ...storedFrom(content, {}),
     } as StoredThreat;
     store.threats.push(record);
+    // a topic report of a daily hazard brings that daily report's handling up to date
+    const daily =
+      content.them_update_status === '1'
+        ? store.threats.find((t) => t.RP_ID === text(content.daily_rp_id))
+        : undefined;
+    if (daily) {
+      const { handling_status, handling_date, handling_file_url } = content;
+      Object.assign(daily, storedFrom({ handling_status, handling_date, handling_file_url }, daily));
+    }
     return answer(c, { code: '200', msg: '成功', data: null });
   });
 

@@ -14,7 +14,7 @@ const back = (m: HighfallMounted, data: string) => m.win.dataFromBack?.(JSON.str
 describe('community picker', () => {
   it.each([
     ['0', '1', []],
-    ['1', '0', ['上报状态：已上报', '上报状态：未上报', '上报状态：未上报']],
+    ['1', '0', ['上报状态：已上报', '上报状态：未上报', '上报状态：未上报', '上报状态：未上报']],
   ])('reportType %s sends themeType %s and shows its status lines', async (reportType, themeType, lines) => {
     const m = mountHighfall(sectScreen, `highfall-report/sect-listNext?reportType=${reportType}`);
     await settle(450);
