@@ -48,6 +48,8 @@ export interface PickerListOptions<R> {
   formShown?(): boolean;
   /** The field's id (default "communityName"). */
   fieldId?: string;
+  /** The search button's text (default "搜 索"). */
+  searchLabel?: string;
 }
 
 export interface PickerList {
@@ -174,7 +176,7 @@ export function createPickerList<R>(
               .value=${text}
               @input=${onInput}
             />
-            <button class="picker-search" type="submit">搜 索</button>
+            <button class="picker-search" type="submit">${options.searchLabel ?? '搜 索'}</button>
           </form>`
         : nothing,
       head,

@@ -15,6 +15,8 @@ export interface PhotoAreaOptions {
   paths?: string[];
   /** Most photos; the add button goes once they are reached. */
   max?: number;
+  /** With `max`: the add tile stays, and a tap at the limit shows this message. */
+  maxMessage?: string;
   /** Without a host: most photos after a choice; a choice that would pass it uploads nothing. */
   browserMax?: number;
   /** The alert of a choice past `browserMax`. */
@@ -35,6 +37,10 @@ export interface PhotoAreaOptions {
   accepts?(answer: string): boolean;
   /** Called after every change, to redraw. */
   changed(): void;
+  /** A new photo was put into the area. */
+  added?(path: string): void;
+  /** A photo was deleted from the area. */
+  removed?(path: string): void;
 }
 
 export interface PhotoViewOptions {
@@ -95,6 +101,7 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
     const stored = storedFilePath(text, root());
     if (options.order === 'last') paths.push(stored);
     else paths.unshift(stored);
+    options.added?.(stored);
     options.changed();
   };
 
@@ -143,7 +150,10 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
       options.changed();
     },
     add() {
-      if (full()) return;
+      if (full()) {
+        if (options.maxMessage) app.dialogs.createAlert(options.maxMessage);
+        return;
+      }
       if (!app.hasHost) {
         choose();
         return;
@@ -157,7 +167,8 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
         { cancel: '取消', confirm: '删除' },
         (choice) => {
           if (choice !== 'confirm' || index < 0 || index >= paths.length) return;
-          paths.splice(index, 1);
+          const [gone] = paths.splice(index, 1);
+          if (gone !== undefined) options.removed?.(gone);
           options.changed();
         },
       );
@@ -182,7 +193,7 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
           </div>`,
         )}
         ${
-          addable && !full()
+          addable && (!full() || options.maxMessage)
             ? html`<button type="button" class="photo-area-add" @click=${() => area.add()}>
               ${view.addLabel ?? '上传图片'}
             </button>`

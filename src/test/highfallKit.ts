@@ -1,4 +1,4 @@
-/** Mounting the high-fall screens against the stand-in in-process, as the demo manager 13800000013. */
+/** Mounting a screen against the stand-in in-process, by default as the demo manager 13800000013. */
 import { vi } from 'vitest';
 import { createPlatform } from '../../platform/app.ts';
 import type { ScreenDefinition } from '../shell/app.ts';
@@ -22,6 +22,8 @@ export interface HighfallMountOptions {
   host?: boolean;
   answers?: Record<string, string>;
   role?: Record<string, unknown>;
+  /** More values of the host store (or of local storage without a host). */
+  store?: Record<string, string>;
   platform?: ReturnType<typeof createPlatform>;
 }
 
@@ -57,6 +59,7 @@ export function mountHighfall(
   const store = {
     roleInfo: JSON.stringify(options.role ?? HIGHFALL_MANAGER_ROLE),
     USER_TOKEN: 'bearer demo-manager',
+    ...options.store,
   };
   const withHost = options.host !== false;
   const mounted = mountScreen(screen, {

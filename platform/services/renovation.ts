@@ -1,0 +1,216 @@
+/**
+ * Renovation records: entry, list, detail, edit and finish, and the debris-removal companies. Codes are
+ * the text "200"; `RENOVATION_ID`s go out as raw 19-digit numbers; a record belongs to the organisation
+ * (`deptCode`) it was entered under.
+ */
+import type { Context, Hono } from 'hono';
+import {
+  CLEAN_COMPANIES,
+  COMMUNITY_ORG,
+  COMPANY_ORG,
+  demoRenovations,
+  type StoredRenovation,
+} from '../fixtures/renovation.ts';
+import { type PlatformState, serviceState } from '../state.ts';
+
+interface RenovationState {
+  records: StoredRenovation[];
+  nextId: bigint;
+}
+
+export function renovationState(state: PlatformState): RenovationState {
+  return serviceState(state, 'renovation', () => {
+    const year = state.now().getFullYear();
+    return {
+      records: [
+        ...demoRenovations(COMPANY_ORG, 1890000000000000100n, year),
+        ...demoRenovations(COMMUNITY_ORG, 1890000000000000200n, year),
+      ],
+      nextId: 1890000000000009000n,
+    };
+  });
+}
+
+function answer(c: Context, body: unknown): Response {
+  const text = JSON.stringify(body).replace(/"(RENOVATION_ID|ENTERPRISE_ID)":"(\d{15,100})"/g, '"$1":$2');
+  return c.body(text, 200, { 'Content-Type': 'application/json;charset=UTF-8' });
+}
+
+const ok = (c: Context, content: unknown) => answer(c, { code: '200', msg: '成功', data: { content } });
+const fail = (c: Context, msg: string) => answer(c, { code: '500', msg, data: null });
+
+async function formOf(c: Context): Promise<Record<string, string>> {
+  const body = await c.req.parseBody().catch(() => ({}));
+  const fields: Record<string, string> = {};
+  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') fields[key] = value;
+  return fields;
+}
+
+function pageOf<T>(rows: T[], form: Record<string, string>): T[] {
+  const size = Number(form.pageSize) || 10;
+  const page = Math.max(1, Number(form.pageNumber) || 1);
+  return rows.slice((page - 1) * size, page * size);
+}
+
+function attachmentsOf(text: string | undefined, serial: () => string) {
+  try {
+    const list: unknown = JSON.parse(text || '[]');
+    if (!Array.isArray(list)) return [];
+    return list
+      .filter((item) => item && typeof item === 'object' && typeof item.filePath === 'string')
+      .map((item) => ({
+        id: serial(),
+        filePath: String(item.filePath),
+        fileName: String(item.fileName ?? ''),
+      }));
+  } catch {
+    return [];
+  }
+}
+
+const BLANK_ENTRIES = {
+  OWNER_NAME: '',
+  OWNER_PHONE: '',
+  IS_NOTICE: '',
+  IS_WHETHER: '',
+  SIGN_AGREEMENT_DATE: '',
+  IS_ENGAGE: '',
+  BUILD_COMPANY: '',
+  ORG_CODE: '',
+  BUILD_DIRECTOR_NAME: '',
+  BUILD_DIRECTOR_PHONE: '',
+  EXPECT_COMMENCEMENT_DATE: '',
+  EXPECT_COMPLETION_DATE: '',
+  GARBAGE_DEPOSIT_TYPE: '',
+  GARBAGE_DEPOSIT_ADDR: '',
+  CLEAN_COMPANY_ID: '',
+  CLEAN_COMPANY_NAME: '',
+};
+
+/** The posted fields over a record. */
+function entriesFrom(form: Record<string, string>): Partial<StoredRenovation> {
+  const map: Array<[string, keyof StoredRenovation]> = [
+    ['ownerName', 'OWNER_NAME'],
+    ['ownerPhone', 'OWNER_PHONE'],
+    ['isNotice', 'IS_NOTICE'],
+    ['isWhether', 'IS_WHETHER'],
+    ['signDate', 'SIGN_AGREEMENT_DATE'],
+    ['isEngage', 'IS_ENGAGE'],
+    ['buildCompany', 'BUILD_COMPANY'],
+    ['orgCode', 'ORG_CODE'],
+    ['buildDirectorName', 'BUILD_DIRECTOR_NAME'],
+    ['buildDirectorPhone', 'BUILD_DIRECTOR_PHONE'],
+    ['expectCommencementDate', 'EXPECT_COMMENCEMENT_DATE'],
+    ['expectCompletionDate', 'EXPECT_COMPLETION_DATE'],
+    ['garbageDepositType', 'GARBAGE_DEPOSIT_TYPE'],
+    ['garbageDepositAddr', 'GARBAGE_DEPOSIT_ADDR'],
+    ['cleanCompanyId', 'CLEAN_COMPANY_ID'],
+    ['cleanCompanyName', 'CLEAN_COMPANY_NAME'],
+  ];
+  const record: Record<string, unknown> = {};
+  for (const [wire, field] of map) if (wire in form) record[field] = form[wire];
+  return record as Partial<StoredRenovation>;
+}
+
+export function registerRenovation(api: Hono, state: PlatformState): void {
+  const store = () => renovationState(state);
+  const serial = () => {
+    store().nextId += 1n;
+    return String(store().nextId);
+  };
+  const stamp = () => {
+    const d = state.now();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  };
+
+  api.post('/violationbuilding/api/renovation/v1/getCleanCompanyList', async (c) => {
+    const form = await formOf(c);
+    const word = (form.cleanCompanyName ?? '').trim();
+    return ok(
+      c,
+      pageOf(
+        CLEAN_COMPANIES.filter((row) => row.ENTERPRISE_NAME.includes(word)),
+        form,
+      ),
+    );
+  });
+
+  api.post('/violationbuilding/api/renovation/v1/addRenovationInfo', async (c) => {
+    const form = await formOf(c);
+    if (!form.sectId || !form.unitId || !form.houId) return fail(c, '房屋信息不完整');
+    const id = serial();
+    const record = {
+      ...BLANK_ENTRIES,
+      ...entriesFrom(form),
+      RENOVATION_ID: id,
+      org: form.deptCode ?? '',
+      SECT_ID: form.sectId,
+      ST_NAME_FRST: form.sectName ?? '',
+      UNIT_ID: form.unitId,
+      UNIT_ADDR: form.unitAddr ?? '',
+      HOU_ID: form.houId,
+      HOU_ADDR_: form.houAddr ?? '',
+      CREATE_DATE: stamp(),
+      STATUS: Number(form.status) || 0,
+      FINISH_DATE: '',
+      HPB_ID: '3201',
+      STREET_ID: '320101',
+      HO_ID: '32010101',
+      attachments: attachmentsOf(form.renovationAttachmentList, serial),
+    } as StoredRenovation;
+    store().records.unshift(record);
+    return answer(c, { code: '200', msg: '成功', data: null });
+  });
+
+  api.post('/violationbuilding/api/renovation/v1/getRenovationInfoList', async (c) => {
+    const form = await formOf(c);
+    const houAddr = (form.houAddr ?? '').trim();
+    const sectName = (form.sectName ?? '').trim();
+    const rows = store()
+      .records.filter(
+        (r) => r.org === form.deptCode && r.HOU_ADDR_.includes(houAddr) && r.ST_NAME_FRST.includes(sectName),
+      )
+      .map((r) => ({
+        RENOVATION_ID: r.RENOVATION_ID,
+        HOU_ADDR: r.HOU_ADDR_,
+        EXPECT_COMMENCEMENT_DATE: r.EXPECT_COMMENCEMENT_DATE.slice(0, 10),
+        STATUS: String(r.STATUS),
+      }));
+    return ok(c, pageOf(rows, form));
+  });
+
+  api.post('/violationbuilding/api/renovation/v1/getRenovationInfoDetail', async (c) => {
+    const form = await formOf(c);
+    const found = store().records.find((r) => r.RENOVATION_ID === form.renovationId);
+    if (!found) return fail(c, '未查到装修信息');
+    const { org: _org, ...record } = found;
+    return ok(c, {
+      ...record,
+      attachments: record.attachments.map(({ id, filePath }) => ({ id, filePath })),
+    });
+  });
+
+  api.post('/violationbuilding/api/renovation/v1/editRenovationInfo', async (c) => {
+    const form = await formOf(c);
+    const found = store().records.find((r) => r.RENOVATION_ID === form.renovationId);
+    if (!found) return fail(c, '未查到装修信息');
+    const finish = () => {
+      found.STATUS = 2;
+      found.FINISH_DATE = stamp().slice(0, 10);
+    };
+    if (form.operationFlag === '1') {
+      finish();
+    } else {
+      Object.assign(found, entriesFrom(form));
+      const dropped = new Set((form.renovationAttachmentIdsDel ?? '').split(',').filter(Boolean));
+      found.attachments = [
+        ...found.attachments.filter((photo) => !dropped.has(photo.id)),
+        ...attachmentsOf(form.renovationAttachmentList, serial),
+      ];
+      if (form.status !== undefined && form.status !== '') found.STATUS = Number(form.status);
+      if (form.finishFlag === '1') finish();
+    }
+    return answer(c, { code: '200', msg: '成功', data: null });
+  });
+}
