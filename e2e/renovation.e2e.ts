@@ -91,7 +91,7 @@ describe('renovation records', () => {
     const maintain = await opens(detail, () =>
       detail.evaluate(() =>
         window.open(
-          'maintain.html?renovationId=' + new URLSearchParams(location.search).get('renovationId'),
+          `maintain.html?renovationId=${new URLSearchParams(location.search).get('renovationId')}`,
           '_blank',
         ),
       ),

@@ -9,12 +9,18 @@ import {
   COMMUNITY_ORG,
   COMPANY_ORG,
   demoRenovations,
+  demoVerifyOrders,
+  latestRecordOf,
+  OVERDUE,
   type StoredRenovation,
+  type VerifyOrder,
 } from '../fixtures/renovation.ts';
 import { type PlatformState, serviceState } from '../state.ts';
+import { accountOf } from './login.ts';
 
 interface RenovationState {
   records: StoredRenovation[];
+  orders: VerifyOrder[];
   nextId: bigint;
 }
 
@@ -26,13 +32,14 @@ export function renovationState(state: PlatformState): RenovationState {
         ...demoRenovations(COMPANY_ORG, 1890000000000000100n, year),
         ...demoRenovations(COMMUNITY_ORG, 1890000000000000200n, year),
       ],
+      orders: demoVerifyOrders(COMMUNITY_ORG, year),
       nextId: 1890000000000009000n,
     };
   });
 }
 
 function answer(c: Context, body: unknown): Response {
-  const text = JSON.stringify(body).replace(/"(RENOVATION_ID|ENTERPRISE_ID)":"(\d{15,100})"/g, '"$1":$2');
+  const text = JSON.stringify(body).replace(/"(RENOVATION_ID|ENTERPRISE_ID|ID)":"(\d{15,100})"/g, '"$1":$2');
   return c.body(text, 200, { 'Content-Type': 'application/json;charset=UTF-8' });
 }
 
@@ -212,5 +219,82 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
       if (form.finishFlag === '1') finish();
     }
     return answer(c, { code: '200', msg: '成功', data: null });
+  });
+
+  // ---- the hub and the verification of records ----
+
+  api.post('/violationbuilding/api/v1/getTimeoutNumers', async (c) => {
+    const form = await formOf(c);
+    const phone = accountOf(state, c.req.header('Authorization'))?.phone ?? form.phone ?? '';
+    return ok(c, [{ TIMEOUTNUMBERS: OVERDUE[phone] ?? 0 }]);
+  });
+
+  const waiting = (org: string | undefined) =>
+    store().orders.some((o) => o.org === org && (o.VERIFY_STATUS === '0' || o.VERIFY_STATUS === '2'));
+
+  api.post('/violationbuilding/api/v1/existNotVerifyDecoration', async (c) => {
+    const form = await formOf(c);
+    return ok(c, waiting(form.deptCode));
+  });
+
+  api.post('/violationbuilding/api/v1/decorationVerifyList', async (c) => {
+    const form = await formOf(c);
+    const rows = store()
+      .orders.filter((o) => o.org === form.deptCode)
+      .map(({ org: _org, verified: _verified, ...row }) => row);
+    return ok(c, pageOf(rows, form));
+  });
+
+  api.post('/violationbuilding/api/renovation/v1/getLatestByHouId', async (c) => {
+    const form = await formOf(c);
+    return ok(c, latestRecordOf(form.houId ?? '', state.now().getFullYear()) ?? null);
+  });
+
+  api.post('/violationbuilding/api/v1/decorationVerifySubmit', async (c) => {
+    const form = await formOf(c);
+    const order = store().orders.find((o) => o.ID === form.id);
+    if (!order) return fail(c, '核实工单不存在');
+    if (!form.isSignAgreement || !form.isCompleted) return fail(c, '核实信息不完整');
+    Object.assign(order, {
+      VERIFY_STATUS: '1',
+      IS_SIGN_AGREEMENT: form.isSignAgreement,
+      SIGN_DATE: form.signDate ?? '',
+      IS_COMPLETED: form.isCompleted,
+      VERIFY_TIME: stamp(),
+      verified: form,
+    });
+    return answer(c, { code: '200', msg: '成功', data: null });
+  });
+
+  api.post('/violationbuilding/api/v1/decorationVerifyDetail', async (c) => {
+    const form = await formOf(c);
+    const order = store().orders.find((o) => o.ID === form.id);
+    if (!order) return ok(c, {});
+    const sent = order.verified ?? {};
+    const latest = latestRecordOf(order.HOU_ID, state.now().getFullYear()) ?? {};
+    const pick = (wire: string, lower: string) => sent[wire] ?? String(latest[lower] ?? '');
+    return ok(c, {
+      ID: order.ID,
+      IS_SIGN_AGREEMENT: order.IS_SIGN_AGREEMENT,
+      SIGN_DATE: order.SIGN_DATE,
+      IS_COMPLETED: order.IS_COMPLETED,
+      CREATE_TIME: order.CREATE_TIME,
+      VERIFY_STATUS: order.VERIFY_STATUS,
+      VERIFY_TIME: order.VERIFY_TIME,
+      OWNER_NAME: pick('ownerName', 'owner_name'),
+      OWNER_PHONE: pick('ownerPhone', 'owner_phone'),
+      IS_NOTICE: pick('isNotice', 'is_notice'),
+      IS_ENGAGE: pick('isEngage', 'is_engage'),
+      BUILD_COMPANY: pick('buildCompany', 'build_company'),
+      ORG_CODE: pick('orgCode', 'org_code'),
+      BUILD_DIRECTOR_NAME: pick('buildDirectorName', 'build_director_name'),
+      BUILD_DIRECTOR_PHONE: pick('buildDirectorPhone', 'build_director_phone'),
+      EXPECT_COMMENCEMENT_DATE: pick('expectCommencementDate', 'expect_commencement_date'),
+      EXPECT_COMPLETION_DATE: pick('expectCompletionDate', 'expect_completion_date'),
+      GARBAGE_DEPOSIT_TYPE: pick('garbageDepositType', 'garbage_deposit_type'),
+      GARBAGE_DEPOSIT_ADDR: pick('garbageDepositAddr', 'garbage_deposit_addr'),
+      CLEAN_COMPANY_NAME: pick('cleanCompanyName', 'clean_company_name'),
+      attachments: Array.isArray(latest.attachments) ? latest.attachments : [],
+    });
   });
 }
