@@ -1,0 +1,77 @@
+import type { Page, Response } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { installFakeHost } from '../src/test/fakeHost.ts';
+import { openScreen, useBrowser } from './browser.ts';
+import { logIn } from './logIn.ts';
+
+const browser = useBrowser();
+
+async function opens(page: Page, tap: () => Promise<unknown>): Promise<Page> {
+  const [next] = await Promise.all([page.waitForEvent('popup'), tap()]);
+  await next.waitForLoadState();
+  return next;
+}
+
+const cardCheck = (page: Page) => page.waitForResponse((r) => r.url().includes('/manageIdCardIsOk'));
+
+async function chooseManager(page: Page, checked: Promise<Response>) {
+  const answer = (await (await checked).json()) as { code?: unknown };
+  if (String(answer.code) === '20001') {
+    await page.locator('.idcard-dialog:not(.hide)').waitFor();
+    await page.fill('#managerIdNum', '11010119900307123X');
+    await page.check('#idNumpolicy');
+    await page.click('.idcard-confirm');
+    return;
+  }
+  await page.locator('.role-tile', { hasText: '小区经理' }).click();
+}
+
+describe('renovation governance', () => {
+  it('with the Android host: 装修治理 from home, a waiting order verified with a photo, the list reloaded', async () => {
+    const host = {
+      form: 'android' as const,
+      navigate: true,
+      store: { agree_private_protocol: 'true' },
+      answers: { take_picture: '/2026/12/30/rn-verify.jpg' },
+    };
+    const opened = await openScreen(browser(), 'login', undefined, async (page) => {
+      await page
+        .context()
+        .addInitScript({ content: `(${installFakeHost.toString()})(window, ${JSON.stringify(host)});` });
+    });
+    const { page } = opened;
+    await page.waitForSelector('#login_submit_btn');
+    const checked = cardCheck(page);
+    await logIn(page, '13800000002');
+    await page.waitForURL(/\/views\/role_list\.html/);
+    await chooseManager(page, checked);
+    await expect.poll(async () => (await opened.messages()).some((m) => m.action === 'go_index')).toBe(true);
+    await page.goto(page.url().replace(/role_list\.html.*$/, 'index.html'));
+    await page.evaluate(() => (window as any).__host.useWindows(true));
+    const tile = page.locator('.menu-block.role:not(.hide) .menu-entry', { hasText: '装修治理' }).first();
+    await tile.waitFor();
+    const overdue = page
+      .context()
+      .waitForEvent('page', (p) => p.url().includes('decoration_shipment_detail/list'));
+    const hub = await opens(page, () => tile.dispatchEvent('click'));
+    expect(hub.url()).toMatch(/decoration_shipment\/index\.html\?type=new$/);
+    // the host shows the overdue alert; its dismissal opens the record list
+    await (await overdue).close();
+    await hub.locator('[data-code="05"] .red-dot').waitFor();
+
+    const list = await opens(hub, () => hub.click('[data-code="05"]'));
+    const waiting = list.locator('.rn-card', { hasText: '1幢101室' });
+    await expect.poll(() => waiting.locator('.rn-chip').textContent()).toBe('待核实');
+    const form = await opens(list, () => waiting.click());
+    await expect.poll(() => form.locator('input[name="signDate"]').inputValue()).toMatch(/^\d{4}-03$/);
+    await form.selectOption('select[name="isCompleted"]', '0');
+    await expect.poll(() => form.locator('.photo-area-item').count()).toBe(2);
+    await form.click('.photo-area-add');
+    await expect.poll(() => form.locator('.photo-area-item').count()).toBe(3);
+    await form.click('.rn-submit');
+    await form.locator('.modal-footer button', { hasText: '确认' }).click();
+    await form.waitForEvent('close');
+    await expect.poll(() => waiting.locator('.rn-chip').textContent()).toBe('已核实');
+    expect(opened.errors).toEqual([]);
+  });
+});
