@@ -9,10 +9,12 @@ import {
   COMMUNITY_ORG,
   COMPANY_ORG,
   demoRenovations,
+  demoUnregistered,
   demoVerifyOrders,
   latestRecordOf,
   OVERDUE,
   type StoredRenovation,
+  type UnregisteredReport,
   type VerifyOrder,
 } from '../fixtures/renovation.ts';
 import { type PlatformState, serviceState } from '../state.ts';
@@ -21,6 +23,7 @@ import { accountOf } from './login.ts';
 interface RenovationState {
   records: StoredRenovation[];
   orders: VerifyOrder[];
+  unregistered: UnregisteredReport[];
   nextId: bigint;
 }
 
@@ -33,6 +36,7 @@ export function renovationState(state: PlatformState): RenovationState {
         ...demoRenovations(COMMUNITY_ORG, 1890000000000000200n, year),
       ],
       orders: demoVerifyOrders(COMMUNITY_ORG, year),
+      unregistered: demoUnregistered(COMMUNITY_ORG, year),
       nextId: 1890000000000009000n,
     };
   });
@@ -296,5 +300,63 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
       CLEAN_COMPANY_NAME: pick('cleanCompanyName', 'clean_company_name'),
       attachments: Array.isArray(latest.attachments) ? latest.attachments : [],
     });
+  });
+
+  // ---- unregistered renovations ----
+
+  api.post('/violationbuilding/api/renovationUnregistered/v1/add', async (c) => {
+    const form = await formOf(c);
+    if (!form.sectId || !form.unitId || !form.houId || !(form.remark ?? '').trim())
+      return fail(c, '上报信息不完整');
+    let attachments: UnregisteredReport['attachmentList'] = [];
+    try {
+      const list: unknown = JSON.parse(form.attachmentList || '[]');
+      if (Array.isArray(list))
+        attachments = list
+          .filter((item) => item && typeof item === 'object' && typeof item.filePath === 'string')
+          .map((item) => ({
+            fileType: String(item.fileType ?? ''),
+            fileName: String(item.fileName ?? ''),
+            filePath: item.filePath,
+          }));
+    } catch {
+      return fail(c, '附件格式有误');
+    }
+    store().unregistered.unshift({
+      ID: serial(),
+      org: form.deptCode ?? '',
+      SECT_ID: form.sectId,
+      ST_NAME_FRST: form.sectName ?? '',
+      UNIT_ID: form.unitId,
+      UNIT_ADDR: form.unitAddr ?? '',
+      HOU_ID: form.houId,
+      HOU_ADDR_: form.houAddr ?? '',
+      RENOVATION_OWNER_NAME: form.renovationOwnerName ?? '',
+      RENOVATION_OWNER_PHONE: form.renovationOwnerPhone ?? '',
+      REPORT_DATE: stamp(),
+      REMARK: form.remark ?? '',
+      attachmentList: attachments,
+    });
+    return answer(c, { code: '200', msg: '成功', data: null });
+  });
+
+  api.post('/violationbuilding/api/renovationUnregistered/v1/app/list', async (c) => {
+    const form = await formOf(c);
+    const houAddr = (form.houAddr ?? '').trim();
+    const sectName = (form.sectName ?? '').trim();
+    const rows = store()
+      .unregistered.filter(
+        (r) => r.org === form.deptCode && r.HOU_ADDR_.includes(houAddr) && r.ST_NAME_FRST.includes(sectName),
+      )
+      .map((r) => ({ ID: r.ID, HOU_ADDR: r.HOU_ADDR_, REPORT_DATE: r.REPORT_DATE }));
+    return ok(c, pageOf(rows, form));
+  });
+
+  api.post('/violationbuilding/api/renovationUnregistered/v1/detail', async (c) => {
+    const form = await formOf(c);
+    const found = store().unregistered.find((r) => r.ID === form.id);
+    if (!found) return fail(c, '未查到上报信息');
+    const { org: _org, ...record } = found;
+    return ok(c, record);
   });
 }

@@ -37,8 +37,8 @@ export interface PhotoAreaOptions {
   accepts?(answer: string): boolean;
   /** Called after every change, to redraw. */
   changed(): void;
-  /** A new photo was put into the area. */
-  added?(path: string): void;
+  /** A new photo was put into the area; a browser upload gives the uploaded file's name too. */
+  added?(path: string, originName?: string): void;
   /** A photo was deleted from the area. */
   removed?(path: string): void;
 }
@@ -67,8 +67,8 @@ export interface PhotoArea {
   view(options?: PhotoViewOptions): TemplateResult;
 }
 
-/** An upload answer: the stored path, or the message to show when there is none. */
-export function readUploadAnswer(answer: unknown): { path: string; message: string } {
+/** An upload answer: the stored path and the file's name, or the message to show when there is no path. */
+export function readUploadAnswer(answer: unknown): { path: string; message: string; originName: string } {
   if (typeof answer === 'string') {
     try {
       answer = JSON.parse(answer);
@@ -81,10 +81,12 @@ export function readUploadAnswer(answer: unknown): { path: string; message: stri
   const success = record.code === '200' || record.code === '0';
   const found = success ? data.tempUrl : record.tempUrl;
   const path = typeof found === 'string' ? found.trim() : '';
+  const named = data.originName ?? record.originName;
+  const originName = typeof named === 'string' ? named : '';
   const own = [record.msg, record.message].find((text) => typeof text === 'string' && text !== '');
   // only an answer that says it succeeded may be told apart as "no path"
   const fallback = success ? '文件上传成功，但未返回文件路径' : '图片上传失败';
-  return { path, message: typeof own === 'string' ? own : fallback };
+  return { path, message: typeof own === 'string' ? own : fallback, originName };
 }
 
 type PhotoShell = Pick<Shell, 'actions' | 'dialogs' | 'requests' | 'settings' | 'doc' | 'hasHost'>;
@@ -95,13 +97,13 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
   const full = () => options.max !== undefined && paths.length >= options.max;
   const accepts = options.accepts ?? ((answer: string) => answer !== '');
 
-  const put = (answer: unknown) => {
+  const put = (answer: unknown, originName?: string) => {
     const text = typeof answer === 'string' ? answer.trim() : '';
     if (!text || !accepts(text) || full()) return;
     const stored = storedFilePath(text, root());
     if (options.order === 'last') paths.push(stored);
     else paths.unshift(stored);
-    options.added?.(stored);
+    options.added?.(stored, originName);
     options.changed();
   };
 
@@ -117,7 +119,7 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
     }
     if (!app.requests.vertifyToken(answer)) return;
     const read = readUploadAnswer(answer);
-    if (read.path) put(read.path);
+    if (read.path) put(read.path, read.originName);
     else app.dialogs.createAlert(read.message);
   };
 
@@ -158,8 +160,8 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
         choose();
         return;
       }
-      if (options.onlyCamera) app.actions.call('take_picture_only_camera', 'new', put);
-      else app.actions.call('take_picture', options.mode ?? 'new', put);
+      if (options.onlyCamera) app.actions.call('take_picture_only_camera', 'new', (answer) => put(answer));
+      else app.actions.call('take_picture', options.mode ?? 'new', (answer) => put(answer));
     },
     remove(index) {
       app.dialogs.createConfirm(
