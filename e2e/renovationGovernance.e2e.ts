@@ -1,5 +1,5 @@
 import type { Page, Response } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { installFakeHost } from '../src/test/fakeHost.ts';
 import { openScreen, useBrowser } from './browser.ts';
 import { logIn } from './logIn.ts';
@@ -72,6 +72,54 @@ describe('renovation governance', () => {
     await form.locator('.modal-footer button', { hasText: '确认' }).click();
     await form.waitForEvent('close');
     await expect.poll(() => waiting.locator('.rn-chip').textContent()).toBe('已核实');
+    expect(opened.errors).toEqual([]);
+  });
+
+  it('without a host: an unregistered renovation reported with a browser upload shows in its list', async () => {
+    const opened = await openScreen(browser(), 'login');
+    const { page } = opened;
+    page.setDefaultTimeout(8000);
+    await page.locator('.protol-wrap .btn-confirm1').click();
+    const checked = cardCheck(page);
+    await logIn(page, '13800000002');
+    await page.waitForURL(/\/views\/role_list\.html/);
+    await chooseManager(page, checked);
+    await page.waitForURL(/\/views\/index\.html/);
+    await page.goto(
+      `${inject('origin')}/views/decoration_shipment/renovation_unregistered_report/add.html?type=new`,
+    );
+
+    await page.click('[data-row="community"]');
+    await page.locator('.picker-row', { hasText: '翠湖小区' }).first().click();
+    await page.waitForURL(/add\.html\?communityId=3201002&/);
+    await page.click('[data-row="unit"]');
+    await page.locator('.picker-row', { hasText: '2幢' }).first().click();
+    await page.waitForURL(/add\.html\?.*type=2$/);
+    await page.click('[data-row="door"]');
+    await page.locator('.picker-row', { hasText: '2幢101室' }).click();
+    await page.waitForURL(/add\.html\?.*type=3$/);
+    await expect.poll(() => page.locator('[data-row="door"] .rn-value').textContent()).toBe('2幢101室');
+    await page.fill('textarea[name="remark"]', '周末敲墙，未见登记');
+    const chooser = page.waitForEvent('filechooser');
+    await page.click('[data-block="site"] .photo-area-add');
+    await (await chooser).setFiles({
+      name: 'site.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from([137, 80, 78, 71]),
+    });
+    await expect.poll(() => page.locator('[data-block="site"] .photo-area-item').count()).toBe(1);
+    await page.click('.rn-submit');
+    await page.locator('.modal-footer button', { hasText: '确认' }).click();
+    await expect.poll(() => page.locator('.modal-body').last().textContent()).toBe('上报成功');
+
+    await page.goto(
+      `${inject('origin')}/views/decoration_shipment/renovation_unregistered_report/list.html?type=new`,
+    );
+    await expect.poll(() => page.locator('.rn-card-address').first().textContent()).toBe('2幢101室');
+    await page.locator('.rn-card').first().click();
+    await page.waitForURL(/detail\.html\?id=\d{19}$/);
+    await expect.poll(() => page.locator('.rn-read-text').textContent()).toBe('周末敲墙，未见登记');
+    expect(await page.locator('.photo-area-item').count()).toBe(1);
     expect(opened.errors).toEqual([]);
   });
 });

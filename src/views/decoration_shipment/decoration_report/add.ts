@@ -150,9 +150,9 @@ export default defineScreen((app) => {
 
   // without a host a picker opens this screen anew with its text as the query
   if (!app.hasHost) take(app.win.location.search.slice(1));
-  draw();
 
   return {
+    // shown once the session is read, so that no tap opens a picker without the token
     getTokenComplete: draw,
     dataFromBack(textBack: string) {
       app.actions.set_shared_data(STORE_KEY, textBack);

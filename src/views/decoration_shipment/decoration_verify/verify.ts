@@ -328,10 +328,11 @@ export default defineScreen((app) => {
     company.id = q('companyId');
     company.name = q('companyName');
   }
-  draw();
 
   return {
+    // shown once the session is read, so that no tap opens the picker without the token
     async getTokenComplete() {
+      draw();
       if (!verifyId) return;
       answers.agreement = q('isSignAgreement');
       if (answers.agreement === '1') answers.signDate = q('signDate').slice(0, 7);

@@ -218,9 +218,9 @@ export default defineScreen((app) => {
 
   // without a host a picker opens this screen anew with the pick as its query
   if (!app.hasHost) take(app.win.location.search.slice(1).replace(/^type=new$/, ''));
-  draw();
 
   return {
+    // shown once the session is read, so that no tap opens a picker without the token
     getTokenComplete: draw,
     dataFromBack(back: string) {
       app.actions.set_shared_data(STORE_KEY, back);
