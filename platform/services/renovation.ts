@@ -22,6 +22,8 @@ import { accountOf } from './login.ts';
 
 interface RenovationState {
   records: StoredRenovation[];
+  /** Every debris-removal report's content, as posted. */
+  clearances: Array<Record<string, unknown>>;
   orders: VerifyOrder[];
   unregistered: UnregisteredReport[];
   nextId: bigint;
@@ -35,6 +37,7 @@ export function renovationState(state: PlatformState): RenovationState {
         ...demoRenovations(COMPANY_ORG, 1890000000000000100n, year),
         ...demoRenovations(COMMUNITY_ORG, 1890000000000000200n, year),
       ],
+      clearances: [],
       orders: demoVerifyOrders(COMMUNITY_ORG, year),
       unregistered: demoUnregistered(COMMUNITY_ORG, year),
       nextId: 1890000000000009000n,
@@ -358,5 +361,42 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
     if (!found) return fail(c, '未查到上报信息');
     const { org: _org, ...record } = found;
     return ok(c, record);
+  });
+
+  // ---- debris removal ----
+
+  api.post('/violationbuilding/api/v1/getRenovationInfoReportList', async (c) => {
+    const form = await formOf(c);
+    const houAddr = (form.hou_addr ?? '').trim();
+    const sectName = (form.sect_name ?? '').trim();
+    const rows = store()
+      .records.filter(
+        (r) => r.org === form.orgId && r.HOU_ADDR_.includes(houAddr) && r.ST_NAME_FRST.includes(sectName),
+      )
+      .map((r) => ({
+        RENOVATION_ID: r.RENOVATION_ID,
+        HOU_ID: r.HOU_ID,
+        HPB_ID: r.HPB_ID,
+        HO_ID: r.HO_ID,
+        STREET_ID: r.STREET_ID,
+        HOU_ADDR: r.HOU_ADDR_,
+        SECT_ID: r.SECT_ID,
+        SECT_NAME: r.ST_NAME_FRST,
+        STATUS: String(r.STATUS),
+      }));
+    return ok(c, pageOf(rows, form));
+  });
+
+  api.post('/violationbuilding/api/v1/addClearanceInfo', async (c) => {
+    const form = await formOf(c);
+    let content: unknown;
+    try {
+      content = JSON.parse(form.content ?? '');
+    } catch {
+      return fail(c, '上报内容有误');
+    }
+    if (!content || typeof content !== 'object') return fail(c, '上报内容有误');
+    store().clearances.push(content as Record<string, unknown>);
+    return answer(c, { code: '200', msg: '成功', data: null });
   });
 }

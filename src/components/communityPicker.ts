@@ -30,8 +30,9 @@ export interface PickerListOptions<R> {
   fields(search: PickerSearch, pageNumber: number, pageSize: number): Record<string, unknown>;
   /** The label before the field; with `kinds`, a choice takes its place. */
   label?: string;
-  /** Search kinds: changing the kind empties the field and loads nothing. */
+  /** Search kinds: changing the kind empties the field (unless `kindKeepsText`) and loads nothing. */
   kinds?: SearchKind[];
+  kindKeepsText?: boolean;
   /** Fewest characters the search button takes (default 2; 0: any text). */
   minLength?: number;
   /** The row's content (its title and lines). */
@@ -144,7 +145,7 @@ export function createPickerList<R>(
 
   const onKind = (event: Event) => {
     kind = (event.target as HTMLSelectElement).value;
-    text = '';
+    if (!options.kindKeepsText) text = '';
     draw();
   };
 

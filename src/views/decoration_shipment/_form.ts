@@ -1,5 +1,8 @@
 /** The renovation form of entry and maintenance: its blocks, controls and conditional rows. */
+
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
+import { isNumberKey } from '../../shell/index.ts';
 import { checkSignDate, DEPOSIT_TYPES, type RenovationEntries, YES_NO } from './_shared.ts';
 import './_renovation.css';
 
@@ -33,11 +36,11 @@ export function renovationForm(o: RenovationFormOptions): TemplateResult {
   const digits = (key: keyof RenovationEntries) => (event: Event) => {
     const field = event.target as HTMLInputElement;
     // every character that is not a digit goes while typing
-    field.value = field.value.replace(/\D/g, '');
+    isNumberKey(event, field);
     e[key] = field.value;
   };
   const input = (key: keyof RenovationEntries, max?: number, onInput = set(key)) =>
-    html`<input type="text" name=${key} placeholder="请输入" maxlength=${max ?? nothing} .value=${e[key]} @input=${onInput} />`;
+    html`<input type="text" name=${key} placeholder="请输入" maxlength=${max ?? nothing} .value=${live(e[key])} @input=${onInput} />`;
   const choice = (key: keyof RenovationEntries, choices: Choices) =>
     html`<select name=${key} @change=${set(key)}>
       <option value="" ?selected=${e[key] === ''}>请选择</option>
@@ -76,7 +79,7 @@ export function renovationForm(o: RenovationFormOptions): TemplateResult {
       ${row(required('是否与装修人签订装饰装修管理协议'), choice('isWhether', YES_NO))}
       ${row(
         required('签订日期'),
-        html`<input type="month" name="signDate" .value=${e.signDate} @change=${signDateChanged} />`,
+        html`<input type="month" name="signDate" .value=${live(e.signDate)} @change=${signDateChanged} />`,
         e.isWhether === '0',
       )}
     </div>
@@ -89,11 +92,11 @@ export function renovationForm(o: RenovationFormOptions): TemplateResult {
       ${row(plain('施工负责人手机'), input('buildDirectorPhone', undefined, digits('buildDirectorPhone')))}
       ${row(
         required('预计开工日期'),
-        html`<input type="date" name="expectCommencementDate" ?disabled=${o.startLocked === true} .value=${e.expectCommencementDate} @change=${set('expectCommencementDate')} />`,
+        html`<input type="date" name="expectCommencementDate" ?disabled=${o.startLocked === true} .value=${live(e.expectCommencementDate)} @change=${set('expectCommencementDate')} />`,
       )}
       ${row(
         required('预计竣工日期'),
-        html`<input type="date" name="expectCompletionDate" .value=${e.expectCompletionDate} @change=${set('expectCompletionDate')} />`,
+        html`<input type="date" name="expectCompletionDate" .value=${live(e.expectCompletionDate)} @change=${set('expectCompletionDate')} />`,
       )}
       ${row(plain('垃圾堆放点类型'), choice('garbageDepositType', DEPOSIT_TYPES))}
       ${row(plain('垃圾堆放点地址'), input('garbageDepositAddr'))}

@@ -1,7 +1,16 @@
 import dayjs from 'dayjs';
+import { live } from 'lit-html/directives/live.js';
 import { backData } from '../../../components/pagedList.ts';
 import { createPhotoArea } from '../../../components/photoArea.ts';
-import { defineScreen, GetRequest, html, nothing, queryParam, render } from '../../../shell/index.ts';
+import {
+  defineScreen,
+  GetRequest,
+  html,
+  isNumberKey,
+  nothing,
+  queryParam,
+  render,
+} from '../../../shell/index.ts';
 import {
   appendQuery,
   attachmentName,
@@ -240,7 +249,7 @@ export default defineScreen((app) => {
   };
   const digits = (key: keyof RenovationEntries) => (event: Event) => {
     const field = event.target as HTMLInputElement;
-    field.value = field.value.replace(/\D/g, '');
+    isNumberKey(event, field);
     entries[key] = field.value;
   };
   const select = (
@@ -258,7 +267,7 @@ export default defineScreen((app) => {
       <span class="rn-label ${options.required ? 'rn-required' : ''}">${label}</span>${control}
     </div>`;
   const input = (key: keyof RenovationEntries, max?: number, onInput = set(key)) =>
-    html`<input type="text" name=${key} placeholder="请输入" maxlength=${max ?? nothing} .value=${entries[key]} @input=${onInput} />`;
+    html`<input type="text" name=${key} placeholder="请输入" maxlength=${max ?? nothing} .value=${live(entries[key])} @input=${onInput} />`;
   const entry = (key: keyof RenovationEntries, choices: ReadonlyArray<readonly [string, string]>) =>
     select(key, entries[key], choices, (value) => {
       entries[key] = value;
@@ -282,7 +291,7 @@ export default defineScreen((app) => {
       ${row('是否与装修人签订装饰装修管理协议', select('isSignAgreement', answers.agreement, AGREEMENT_YES_NO, changeAgreement), { required: true })}
       ${row(
         '签订日期',
-        html`<input type="month" name="signDate" placeholder="选择签订日期" .value=${answers.signDate} @change=${(
+        html`<input type="month" name="signDate" placeholder="选择签订日期" .value=${live(answers.signDate)} @change=${(
           e: Event,
         ) => {
           answers.signDate = (e.target as HTMLInputElement).value;
@@ -305,8 +314,8 @@ export default defineScreen((app) => {
         ${row('统一社会信用代码', input('orgCode'), { shown: entries.isEngage === '0' })}
         ${row('施工负责人姓名', input('buildDirectorName', 20))}
         ${row('施工负责人手机', input('buildDirectorPhone', undefined, digits('buildDirectorPhone')))}
-        ${row('预计开工日期', html`<input type="date" name="expectCommencementDate" .value=${entries.expectCommencementDate} @change=${set('expectCommencementDate')} />`, { required: true })}
-        ${row('预计竣工日期', html`<input type="date" name="expectCompletionDate" .value=${entries.expectCompletionDate} @change=${set('expectCompletionDate')} />`, { required: true })}
+        ${row('预计开工日期', html`<input type="date" name="expectCommencementDate" .value=${live(entries.expectCommencementDate)} @change=${set('expectCommencementDate')} />`, { required: true })}
+        ${row('预计竣工日期', html`<input type="date" name="expectCompletionDate" .value=${live(entries.expectCompletionDate)} @change=${set('expectCompletionDate')} />`, { required: true })}
         ${row('垃圾堆放点类型', entry('garbageDepositType', DEPOSIT_TYPES))}
         ${row('垃圾堆放点地址', input('garbageDepositAddr'))}
         <div class="rn-row rn-pick" data-row="company" @click=${pickCompany}>

@@ -1,6 +1,7 @@
+import { live } from 'lit-html/directives/live.js';
 import { backData } from '../../../components/pagedList.ts';
 import { createPhotoArea, type PhotoArea } from '../../../components/photoArea.ts';
-import { defineScreen, GetRequest, html, render } from '../../../shell/index.ts';
+import { defineScreen, GetRequest, html, isNumberKey, render } from '../../../shell/index.ts';
 import {
   appendQuery,
   firstRoleOrganisation,
@@ -171,7 +172,7 @@ export default defineScreen((app) => {
         <div class="rn-block-title">装修人信息</div>
         <div class="rn-row">
           <span class="rn-label">装修人姓名</span>
-          <input type="text" name="ownerName" placeholder="请输入" maxlength="20" .value=${entries.ownerName} @input=${(
+          <input type="text" name="ownerName" placeholder="请输入" maxlength="20" .value=${live(entries.ownerName)} @input=${(
             e: Event,
           ) => {
             entries.ownerName = (e.target as HTMLInputElement).value;
@@ -179,11 +180,11 @@ export default defineScreen((app) => {
         </div>
         <div class="rn-row">
           <span class="rn-label">装修人手机</span>
-          <input type="text" name="ownerPhone" placeholder="请输入" .value=${entries.ownerPhone} @input=${(
+          <input type="text" name="ownerPhone" placeholder="请输入" .value=${live(entries.ownerPhone)} @input=${(
             e: Event,
           ) => {
             const field = e.target as HTMLInputElement;
-            field.value = field.value.replace(/\D/g, '');
+            isNumberKey(e, field);
             entries.ownerPhone = field.value;
           }} />
         </div>
@@ -191,7 +192,7 @@ export default defineScreen((app) => {
       <div class="rn-block">
         <div class="rn-block-title rn-required">情况说明</div>
         <div class="rn-area">
-          <textarea name="remark" placeholder="请输入情况说明" maxlength="200" .value=${entries.remark} @input=${(
+          <textarea name="remark" placeholder="请输入情况说明" maxlength="200" .value=${live(entries.remark)} @input=${(
             e: Event,
           ) => {
             entries.remark = (e.target as HTMLTextAreaElement).value;
