@@ -20,7 +20,7 @@ module.exports = {
       name: 'site-not-to-test-tools',
       severity: 'error',
       from: { path: '^(src|platform|build|scripts)/', pathNot: test },
-      to: { path: 'node_modules/(vitest|happy-dom|playwright-core)/' },
+      to: { path: '(^|/)node_modules/(vitest|happy-dom|playwright-core)/' },
     },
     {
       name: 'shell-not-to-screens',
@@ -39,6 +39,6 @@ module.exports = {
     doNotFollow: { path: 'node_modules' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
-    exclude: { path: '(^dist/|^node_modules/|\\.d\\.ts$)' },
+    exclude: { path: '(^dist/|\\.d\\.ts$)' },
   },
 };

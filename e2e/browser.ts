@@ -87,3 +87,12 @@ export function useBrowser(): () => Browser {
     return browser;
   };
 }
+
+/** Opens a screen without a host, the session already in local storage as the login screen leaves it. */
+export function openWithSession(browser: Browser, address: string, session: Record<string, string>) {
+  return openScreen(browser, address, undefined, async (page) => {
+    await page.addInitScript((stored) => {
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    }, session);
+  });
+}

@@ -1,7 +1,8 @@
 /** The login road of the browser flows: the form filled for a demo account, the owner's way to the roles. */
 import type { Browser, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../platform/fixtures/login.ts';
-import { openScreen } from './browser.ts';
+import { type OpenedPage, openScreen } from './browser.ts';
 
 export async function logIn(page: Page, phone: string, password = DEMO_PASSWORD) {
   await page.fill('#tellers_name', phone);
@@ -23,3 +24,43 @@ export async function ownerAtRoleList(browser: Browser) {
   await page.waitForURL(/\/views\/role_list\.html/);
   return opened;
 }
+
+/**
+ * A staff account logged in as the host would keep it, on the home screen; `role` is the tile picked
+ * on the role screen when the account has several roles.
+ */
+export async function staffAtHome(
+  browser: Browser,
+  host: boolean,
+  phone: string,
+  role?: string,
+): Promise<OpenedPage> {
+  const opened = await openScreen(
+    browser,
+    'login',
+    host ? { form: 'android', store: { agree_private_protocol: 'true' } } : undefined,
+    host
+      ? undefined
+      : async (page) => {
+          await page.addInitScript(() => localStorage.setItem('agree_private_protocol', 'true'));
+        },
+  );
+  const { page } = opened;
+  await page.waitForSelector('#login_submit_btn');
+  await logIn(page, phone);
+  if (role) {
+    await page.waitForURL(/\/views\/role_list\.html/);
+    await page.locator('.role-tile', { hasText: role }).click();
+  }
+  if (host) {
+    await expect.poll(async () => (await opened.messages()).some((m) => m.action === 'go_index')).toBe(true);
+    await page.goto(page.url().replace(/views\/.*$/, 'views/index.html'));
+  } else {
+    await page.waitForURL(/\/views\/index\.html/);
+  }
+  return opened;
+}
+
+/** The demo community manager on the home screen. */
+export const managerAtHome = (browser: Browser, host: boolean) =>
+  staffAtHome(browser, host, '13800000002', '小区经理');

@@ -62,16 +62,16 @@ describe('renovation records', () => {
       page.evaluate(() => window.open('../decoration_report/add.html', '_blank')),
     );
 
-    await picks(await opens(entry, () => entry.click('[data-row="community"]')), '翠湖小区');
-    await expect.poll(() => value(entry, 'community')).toBe('翠湖小区');
-    await picks(await opens(entry, () => entry.click('[data-row="unit"]')), '2幢');
-    await picks(await opens(entry, () => entry.click('[data-row="door"]')), '2幢202室');
+    await picks(await opens(entry, () => entry.click('[data-row="community"]')), '栖禾花园');
+    await expect.poll(() => value(entry, 'community')).toBe('栖禾花园');
+    await picks(await opens(entry, () => entry.click('[data-row="unit"]')), '栖禾路1号2幢');
+    await picks(await opens(entry, () => entry.click('[data-row="door"]')), '栖禾路1号2幢102室&储藏室');
     await picks(
       await opens(entry, () => entry.click('[data-row="company"] .rn-value')),
       '澄岚A&B=C清运有限公司',
     );
     await expect.poll(() => value(entry, 'company')).toBe('澄岚A&B=C清运有限公司');
-    expect(await value(entry, 'door')).toBe('2幢202室');
+    expect(await value(entry, 'door')).toBe('栖禾路1号2幢102室&储藏室');
     await entry.fill('input[name="ownerName"]', '  许先生 ');
     await entry.selectOption('select[name="isWhether"]', '1');
     await entry.fill('input[name="expectCommencementDate"]', day(0));
@@ -83,10 +83,10 @@ describe('renovation records', () => {
     await entry.waitForEvent('close');
 
     // the list reloaded when the entry closed: the new record comes first
-    const card = page.locator('.rn-card', { hasText: '2幢202室' });
+    const card = page.locator('.rn-card', { hasText: '栖禾路1号2幢102室&储藏室' });
     await expect.poll(() => card.locator('.rn-chip').textContent()).toBe('未开工');
     const detail = await opens(page, () => card.click());
-    await expect.poll(() => detail.locator('.rn-value').first().textContent()).toBe('翠湖小区');
+    await expect.poll(() => detail.locator('.rn-value').first().textContent()).toBe('栖禾花园');
     // the host's "维护" in the title bar
     const maintain = await opens(detail, () =>
       detail.evaluate(() =>
@@ -121,13 +121,13 @@ describe('renovation records', () => {
     await page.goto(`${views()}/decoration_shipment/decoration_report/add.html`);
 
     await page.click('[data-row="community"]');
-    await page.locator('.picker-row', { hasText: '翠湖小区' }).first().click();
-    await page.waitForURL(/add\.html\?communityId=3201002&/);
+    await page.locator('.picker-row', { hasText: '栖禾花园' }).first().click();
+    await page.waitForURL(/add\.html\?communityId=3209001&/);
     await page.click('[data-row="unit"]');
-    await page.locator('.picker-row', { hasText: '1幢' }).first().click();
+    await page.locator('.picker-row', { hasText: '栖禾路1号1幢' }).first().click();
     await page.waitForURL(/add\.html\?.*type=2$/);
     await page.click('[data-row="door"]');
-    await page.locator('.picker-row', { hasText: '1幢102室' }).click();
+    await page.locator('.picker-row', { hasText: '栖禾路1号1幢102室' }).click();
     await page.waitForURL(/add\.html\?.*type=3$/);
     await page.click('[data-row="company"] .rn-value');
     await page.locator('.picker-row', { hasText: 'A&B=C' }).click();
@@ -137,7 +137,7 @@ describe('renovation records', () => {
       await value(page, 'unit'),
       await value(page, 'door'),
       await value(page, 'company'),
-    ]).toEqual(['翠湖小区', '1幢', '1幢102室', '澄岚A&B=C清运有限公司']);
+    ]).toEqual(['栖禾花园', '栖禾路1号1幢', '栖禾路1号1幢102室', '澄岚A&B=C清运有限公司']);
     await page.selectOption('select[name="isWhether"]', '1');
     await page.fill('input[name="expectCommencementDate"]', day(1));
     await page.fill('input[name="expectCompletionDate"]', day(10));
@@ -146,7 +146,9 @@ describe('renovation records', () => {
     await expect.poll(() => page.locator('.modal-body').last().textContent()).toBe('上报成功');
 
     await page.goto(`${views()}/decoration_shipment/decoration_shipment_detail/list.html`);
-    await expect.poll(() => page.locator('.rn-card-address').allTextContents()).toContain('1幢102室');
+    await expect
+      .poll(() => page.locator('.rn-card-address').allTextContents())
+      .toContain('栖禾路1号1幢102室');
     expect(opened.errors).toEqual([]);
   });
 });

@@ -90,15 +90,17 @@ describe('renovation governance', () => {
     );
 
     await page.click('[data-row="community"]');
-    await page.locator('.picker-row', { hasText: '翠湖小区' }).first().click();
-    await page.waitForURL(/add\.html\?communityId=3201002&/);
+    await page.locator('.picker-row', { hasText: '栖禾花园' }).first().click();
+    await page.waitForURL(/add\.html\?communityId=3209001&/);
     await page.click('[data-row="unit"]');
-    await page.locator('.picker-row', { hasText: '2幢' }).first().click();
+    await page.locator('.picker-row', { hasText: '栖禾路1号2幢' }).first().click();
     await page.waitForURL(/add\.html\?.*type=2$/);
     await page.click('[data-row="door"]');
-    await page.locator('.picker-row', { hasText: '2幢101室' }).click();
+    await page.locator('.picker-row', { hasText: '栖禾路1号2幢101室' }).click();
     await page.waitForURL(/add\.html\?.*type=3$/);
-    await expect.poll(() => page.locator('[data-row="door"] .rn-value').textContent()).toBe('2幢101室');
+    await expect
+      .poll(() => page.locator('[data-row="door"] .rn-value').textContent())
+      .toBe('栖禾路1号2幢101室');
     await page.fill('textarea[name="remark"]', '周末敲墙，未见登记');
     const chooser = page.waitForEvent('filechooser');
     await page.click('[data-block="site"] .photo-area-add');
@@ -115,7 +117,7 @@ describe('renovation governance', () => {
     await page.goto(
       `${inject('origin')}/views/decoration_shipment/renovation_unregistered_report/list.html?type=new`,
     );
-    await expect.poll(() => page.locator('.rn-card-address').first().textContent()).toBe('2幢101室');
+    await expect.poll(() => page.locator('.rn-card-address').first().textContent()).toBe('栖禾路1号2幢101室');
     await page.locator('.rn-card').first().click();
     await page.waitForURL(/detail\.html\?id=\d{19}$/);
     await expect.poll(() => page.locator('.rn-read-text').textContent()).toBe('周末敲墙，未见登记');

@@ -3,8 +3,11 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, relative, resolve, sep } from 'node:path';
 import { Hono } from 'hono';
 import { html } from 'hono/html';
+import { indexLink } from './screenIndex.ts';
 import { registerFileCenterFiles } from './services/filecenter.ts';
 import { services } from './services/index.ts';
+import { registerMapServices } from './services/map.ts';
+import { registerTrainingPlatform } from './services/training.ts';
 import { createState, type PlatformState } from './state.ts';
 
 export const API_ROOTS = ['/wyweb/qihe', '/wytest/qihe'];
@@ -53,6 +56,8 @@ export function createPlatform(options: PlatformOptions = {}) {
     app.route(root, api);
   }
   registerFileCenterFiles(app, state);
+  registerMapServices(app);
+  registerTrainingPlatform(app);
 
   const distDir = options.distDir && resolve(options.distDir);
   if (distDir) {
@@ -68,7 +73,7 @@ export function createPlatform(options: PlatformOptions = {}) {
           <body>
             <h1>Screens (${screens.length})</h1>
             <ul>
-              ${screens.map((s) => html`<li><a href="/views/${s}.html">${s}</a></li>`)}
+              ${screens.map((s) => html`<li><a href="${indexLink(s, state.now())}">${s}</a></li>`)}
             </ul>
           </body>
         </html>`);

@@ -10,12 +10,12 @@ import {
   doorsOf,
   HIGHFALL_COMMUNITIES,
   HIGHFALL_MANAGERS,
+  HIGHFALL_UNITS,
   LV2_NAMES,
   OUTSIDE_TOPIC,
   type StoredThreat,
   THREAT_TYPES,
   THREAT_TYPES_LV2,
-  unitsOfCommunity,
 } from '../fixtures/highfall.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { accountOf } from './login.ts';
@@ -202,14 +202,14 @@ export function registerHighfall(api: Hono, state: PlatformState): void {
   api.post('/community/api/v1/queryUnit', async (c) => {
     const form = await formOf(c);
     const word = (form.unitName ?? '').trim();
-    const rows = unitsOfCommunity(form.communityId ?? '').filter((u) => u.unitAddress.includes(word));
+    const rows = (HIGHFALL_UNITS[form.communityId ?? ''] ?? []).filter((u) => u.unitAddress.includes(word));
     return ok(c, pageOf(rows, form));
   });
 
   api.post('/community/api/v1/queryHouse', async (c) => {
     const form = await formOf(c);
     const word = (form.houAddress ?? '').trim();
-    const unit = unitsOfCommunity(form.communityId ?? '').find((u) => u.unitId === form.unitId);
+    const unit = (HIGHFALL_UNITS[form.communityId ?? ''] ?? []).find((u) => u.unitId === form.unitId);
     const rows: DoorRow[] = unit ? doorsOf(unit).filter((d) => d.houAddress.includes(word)) : [];
     return ok(c, pageOf(rows, form));
   });

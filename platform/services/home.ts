@@ -8,6 +8,7 @@ import { homeFixture, MONTH_TEST_COMMUNITIES } from '../fixtures/home.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { openEnvelope } from './keyEnvelope.ts';
 import { accountOf } from './login.ts';
+import { trainingRecord } from './training.ts';
 
 /** A row of the work-notice list. */
 export interface WorkNoticeRow {
@@ -76,9 +77,11 @@ export function registerHome(api: Hono, state: PlatformState): void {
 
   // ---- red dots ----
 
-  api.post('/extend/api/v2/badgeStatus', async (c) => {
+  api.post('/extend/api/v2/badgeStatus', async (c, next) => {
     const phone = phoneOf(state, c);
     const form = await formOf(c);
+    // the enforcement hub asks the same service without a phone, for its own badges
+    if (form.phone === undefined) return next();
     if (phone && form.phone !== phone) return c.json({ code: 500, msg: '手机号与登录账号不符', data: null });
     return ok(c, [homeFixture(phone).badgeStatus], 200);
   });
@@ -91,7 +94,15 @@ export function registerHome(api: Hono, state: PlatformState): void {
   api.post('/mngplat/training/api/v1/getUserDetail', async (c) => {
     const body = await jsonOf(c);
     const fixture = homeFixture(String(body.phone ?? ''));
-    return ok(c, { phone: body.phone, trainingRoles: fixture.trainingRoles }, 200);
+    return ok(
+      c,
+      {
+        phone: body.phone,
+        ...trainingRecord(String(body.phone ?? '')),
+        trainingRoles: fixture.trainingRoles,
+      },
+      200,
+    );
   });
 
   api.post('/mngplat/training/api/v1/isItRedDot', async (c) => {
@@ -163,7 +174,11 @@ export function registerHome(api: Hono, state: PlatformState): void {
   api.post('/politicsnotice/api/v1/workNoticeList', async (c) => {
     const phone = phoneOf(state, c);
     const form = await formOf(c);
-    const rows = phone && form.phone === phone ? (home.notices.get(phone) ?? []) : [];
+    const all = phone && form.phone === phone ? (home.notices.get(phone) ?? []) : [];
+    // the list asks page by page, the home's pop-up for all
+    const size = Number(form.pageSize);
+    const first = (Math.max(1, Number(form.pageNumber) || 1) - 1) * size;
+    const rows = size > 0 ? all.slice(first, first + size) : all;
     return jsonWithRawIds(c, { code: '200', msg: '成功', data: { content: rows } }, [
       'adviceId',
       'TE_OPERID',
@@ -202,7 +217,9 @@ export function registerHome(api: Hono, state: PlatformState): void {
   // the owner's own houses; a community search (with a name) is the community service's
   api.get('/community/api/v1/communityAndHouseList', async (c, next) => {
     const houses = homeFixture(phoneOf(state, c)).houses;
-    if (c.req.query('communityName') !== undefined || houses.length === 0) return next();
+    // an owner without a bound house has an empty list; other roles search the communities
+    const owner = c.req.query('roleId') === 'YZ' && phoneOf(state, c) !== undefined;
+    if (c.req.query('communityName') !== undefined || (houses.length === 0 && !owner)) return next();
     return jsonWithRawIds(c, { code: '200', msg: '成功', data: { content: houses } }, [
       'communityId',
       'houId',

@@ -118,8 +118,10 @@ export function registerInspectorInfo(api: Hono, state: PlatformState): void {
     return c.json(ok({ content: [communityRows, check ? [sheetOf(check)] : [], orders, images] }));
   });
 
-  api.get('/community/api/v1/communityAndHouseList', (c) => {
+  api.get('/community/api/v1/communityAndHouseList', (c, next) => {
     const form = c.req.query();
+    // a search without the organisation is the enforcement pickers'
+    if (form.deptType === undefined) return next();
     const name = (form.communityName ?? '').trim();
     const rows = COMMUNITIES.filter((community) => !name || community.communityName.includes(name)).flatMap(
       (community) => [

@@ -13,10 +13,10 @@ export const UPLOAD_PATH = '/filecenter/api/v1/internal/uploadfile';
 export interface PhotoAreaOptions {
   /** The list the area works on (a row's own photos); a list of its own by default. */
   paths?: string[];
-  /** Most photos; the add button goes once they are reached. */
+  /** Most photos; the add button goes once they are reached (unless `limitMessage` is given). */
   max?: number;
-  /** With `max`: the add tile stays, and a tap at the limit shows this message. */
-  maxMessage?: string;
+  /** Once `max` is reached the add button stays and a tap shows this message. */
+  limitMessage?: string;
   /** Without a host: most photos after a choice; a choice that would pass it uploads nothing. */
   browserMax?: number;
   /** The alert of a choice past `browserMax`. */
@@ -35,6 +35,8 @@ export interface PhotoAreaOptions {
   noHostMessage?: string;
   /** Whether a host answer is taken; default any non-empty text. */
   accepts?(answer: string): boolean;
+  /** A new photo takes the place of the one there (a single slot, such as a cover). */
+  replaces?: boolean;
   /** Called after every change, to redraw. */
   changed(): void;
   /** A new photo was put into the area; a browser upload gives the uploaded file's name too. */
@@ -94,14 +96,15 @@ type PhotoShell = Pick<Shell, 'actions' | 'dialogs' | 'requests' | 'settings' | 
 export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): PhotoArea {
   const root = () => app.settings.NEW_IMAGE_ROOT_URL;
   const paths: string[] = options.paths ?? [];
-  const full = () => options.max !== undefined && paths.length >= options.max;
+  const full = () => !options.replaces && options.max !== undefined && paths.length >= options.max;
   const accepts = options.accepts ?? ((answer: string) => answer !== '');
 
   const put = (answer: unknown, originName?: string) => {
     const text = typeof answer === 'string' ? answer.trim() : '';
     if (!text || !accepts(text) || full()) return;
     const stored = storedFilePath(text, root());
-    if (options.order === 'last') paths.push(stored);
+    if (options.replaces) paths.splice(0, paths.length, stored);
+    else if (options.order === 'last') paths.push(stored);
     else paths.unshift(stored);
     options.added?.(stored, originName);
     options.changed();
@@ -153,7 +156,7 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
     },
     add() {
       if (full()) {
-        if (options.maxMessage) app.dialogs.createAlert(options.maxMessage);
+        if (options.limitMessage) app.dialogs.createAlert(options.limitMessage);
         return;
       }
       if (!app.hasHost) {
@@ -195,7 +198,7 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
           </div>`,
         )}
         ${
-          addable && (!full() || options.maxMessage)
+          addable && (!full() || options.limitMessage)
             ? html`<button type="button" class="photo-area-add" @click=${() => area.add()}>
               ${view.addLabel ?? '上传图片'}
             </button>`

@@ -4,8 +4,8 @@
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { defineScreen, type Shell } from '../shell/app.ts';
-import { firstQueryValue, GetRequest, type PageQuery } from '../shell/query.ts';
-import { backData, createPagedList } from './pagedList.ts';
+import { GetRequest, type PageQuery } from '../shell/query.ts';
+import { backData, createPagedList, markListOld, reloadWhenMarked } from './pagedList.ts';
 import './rectScreens.css';
 
 export interface PageRequest {
@@ -77,20 +77,13 @@ function createRectList<R>(app: Shell, options: RectListOptions<R>, query: () =>
 
 export function rectCommunityListScreen<R>(options: CommunityListOptions<R>) {
   return defineScreen((app) => {
-    let mark = firstQueryValue(app.win.location.search);
     const query = () => GetRequest(app.win.location.search);
     const list = createRectList<R>(
       app,
       {
         ...options,
         open(shell, row, current) {
-          if (options.reloadWhenMarked) {
-            // the screen keeps "type=old" from here on, so that it is fetched afresh when shown again
-            const url = new URL(app.win.location.href);
-            url.search = '?type=old';
-            app.win.history.replaceState(app.win.history.state, '', url.href);
-            mark = 'old';
-          }
+          if (options.reloadWhenMarked) markListOld(app.win);
           options.open(shell, row, current);
         },
       },
@@ -109,13 +102,7 @@ export function rectCommunityListScreen<R>(options: CommunityListOptions<R>) {
         }, 250);
       },
       ...(options.reloadWhenMarked
-        ? {
-            getUpdatePageData() {
-              app.session.tokenFlag = 0;
-              const older = app.win.location.hash.split('=')[1] === 'older';
-              if (mark === 'old' || older) hooks.getTokenComplete();
-            },
-          }
+        ? { getUpdatePageData: reloadWhenMarked(app, () => hooks.getTokenComplete()) }
         : {}),
     };
     return hooks;

@@ -33,3 +33,55 @@ export function parseRoleList(text: string | undefined | null): RoleInfo[] {
     return [];
   }
 }
+
+/** The parsed `roleInfo` text: a record, or undefined for nothing stored, "null" or a text that is no record. */
+export function parseRoleInfo(text: string | undefined | null): RoleInfo | undefined {
+  if (!text) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as RoleInfo) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A screen's own copy of the chosen role, read from the host store as the screen loads. */
+export interface RoleCopy {
+  /** Settles once the store has answered, with the record or undefined. */
+  readonly read: Promise<RoleInfo | undefined>;
+  /** The record once read; undefined before and when none is usable. */
+  readonly value: RoleInfo | undefined;
+}
+
+export const ROLE_MISSING_MSG = '用户角色不能为空。';
+
+export function readRoleCopy(actions: {
+  get_shared_data(key: string, callback?: (value: string | undefined) => void): void;
+}): RoleCopy {
+  let value: RoleInfo | undefined;
+  const read = new Promise<RoleInfo | undefined>((resolve) => {
+    actions.get_shared_data('roleInfo', (text) => {
+      value = parseRoleInfo(text);
+      resolve(value);
+    });
+  });
+  return {
+    read,
+    get value() {
+      return value;
+    },
+  };
+}
+
+/**
+ * Waits for the role copy before a request that carries its ids; without a usable one it says so and
+ * gives undefined, so that nothing is sent.
+ */
+export async function roleOrAlert(
+  copy: RoleCopy,
+  alert: (message: string) => void,
+): Promise<RoleInfo | undefined> {
+  const role = await copy.read;
+  if (!role) alert(ROLE_MISSING_MSG);
+  return role;
+}

@@ -45,6 +45,8 @@ export interface Destination {
   emptyParams?: string;
   /** The system has no screen at that path; the url is sent all the same. */
   missing?: boolean;
+  /** Without a host: the page of the key's own file name beside the current page (copy pages). */
+  beside?: boolean;
 }
 
 type Options = Partial<Omit<Destination, 'keys' | 'screen' | 'subsystem' | 'title'>>;
@@ -65,6 +67,8 @@ const none = { query: 'none' } as const;
 const typeNew = { query: { fixed: 'type=new' } } as const;
 const typeNewAnd = { query: { prefix: 'type=new&' } } as const;
 const finish = { closing: 'always' } as const;
+/** Copy pages in other folders: without a host the current folder decides. */
+const beside = { beside: true } as const;
 const lastValue: TitleRule = { rule: 'lastValue' };
 const shortLastValue: TitleRule = { rule: 'shortLastValue' };
 const illegalActDetail: TitleRule = {
@@ -506,11 +510,11 @@ export const destinations: readonly Destination[] = [
     ['property-maintail/add.html', 'property-maintail/add', '新增物业维修', none],
     ['property-maintail/phone.html', 'property-maintail/phone', '输入手机号码', { query: 'bare' }],
     ['property-maintail/part.html', 'property-maintail/part', '选择报修部位'],
-    ['property-maintail/address.html', 'property-complain/address', '选择报修地址'],
+    ['property-maintail/address.html', 'property-complain/address', '选择报修地址', beside],
     ['wuyetousu', 'property-complain/list', '物业投诉', typeNew],
-    ['property-complain/add.html', 'property-complain/add', '投诉详情'],
+    ['property-complain/add.html', 'property-complain/add', '投诉详情', beside],
     ['property-complain/address.html', 'property-complain/address', '选择投诉地址'],
-    ['property-complain/phone.html', 'property-complain/phone', '输入手机号码', { query: 'bare' }],
+    ['property-complain/phone.html', 'property-complain/phone', '输入手机号码', { query: 'bare', ...beside }],
     ['property-complain/detail.html', 'property-complain/detail', '投诉详情'],
   ]),
   ...subsystem(17, [
@@ -525,7 +529,7 @@ export const destinations: readonly Destination[] = [
     ['terminate-report/alley-list.html', 'terminate-report/alley-list', '弄(支弄)'],
     ['terminate-report/number-list.html', 'terminate-report/number-list', '号'],
     ['baiyijiance', 'byjc/index', '白蚁检测'],
-    ['property_report/add-house.html', 'property_report/add-house', '选择房屋', { missing: true }],
+    ['property_report/add-house.html', 'property_report/add-house', '选择房屋', { missing: true, ...beside }],
     ['property-report/list.html', 'property-report/list', '上报记录', finish],
     ['property-report/detail.html', 'property-report/detail', '违建报送详情'],
     ['property-report/add-illegal.html', 'property-report/add-illegal', '违建报送'],

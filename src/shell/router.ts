@@ -155,7 +155,11 @@ export function createRouter(app: RouterEnv): Router {
   const hasToken = () => session.USER_TOKEN.length > 0;
   const currentPath = () => app.win.location.pathname;
 
-  const browserLocation = (entry: Destination, args: NewPageArgs) => {
+  const browserLocation = (entry: Destination, args: NewPageArgs, key: string) => {
+    if (entry.beside) {
+      const cut = args.url.search(/[?#]/);
+      return key.slice(key.lastIndexOf('/') + 1) + (cut < 0 ? '' : args.url.slice(cut));
+    }
     const folder = entry.screen.split('/')[0];
     if (FLAT_FOLDERS.includes(folder) && entry.screen.includes('/')) {
       const cut = args.url.search(/[?#]/);
@@ -170,10 +174,10 @@ export function createRouter(app: RouterEnv): Router {
     return relativeLocation(args.url, currentPath());
   };
 
-  const open = (entry: Destination, params: string, finish?: boolean) => {
+  const open = (entry: Destination, key: string, params: string, finish?: boolean) => {
     const args = newPageArgs(entry, params, finish);
     if (app.bridge) app.bridge.Call('new_page', args);
-    else app.win.location.assign(browserLocation(entry, args));
+    else app.win.location.assign(browserLocation(entry, args, key));
   };
 
   const navigation: Router['navigation'] = (value, params = '', finish = false) => {
@@ -202,7 +206,7 @@ export function createRouter(app: RouterEnv): Router {
     const text = params ?? '';
     const entry = destinationByKey.get(value);
     if (entry?.account) {
-      open(entry, text, finish);
+      open(entry, value, text, finish);
       return;
     }
     if (!flag1 && !hasToken()) {
@@ -217,7 +221,7 @@ export function createRouter(app: RouterEnv): Router {
       actions.showLogin();
       return;
     }
-    open(entry, text, finish);
+    open(entry, value, text, finish);
   };
 
   return { newPage, navigation };

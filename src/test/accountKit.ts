@@ -3,17 +3,12 @@ import { vi } from 'vitest';
 import { createPlatform } from '../../platform/app.ts';
 import type { ScreenDefinition } from '../shell/app.ts';
 import { type Mounted, mountScreen } from './mount.ts';
+import { type Answer, recordingFetch, type SentRequest } from './platformFetch.ts';
 
-export interface SentRequest {
-  path: string;
-  method: string;
-  /** Form fields of a POST, query fields of a GET. */
-  fields: Record<string, string>;
-  authorization: string | null;
-}
+export type { SentRequest };
 
 /** Answers one request in place of the stand-in: a record goes out as JSON, "transport" fails it. */
-export type Override = (sent: SentRequest) => unknown | 'transport' | undefined;
+export type Override = Answer;
 
 export interface AccountMountOptions {
   host?: 'android' | 'ios';
@@ -51,29 +46,7 @@ export function accountMount(
   const platform = options.platform ?? createPlatform();
   const sent: SentRequest[] = [];
   const pageAlerts: string[] = [];
-  const fetcher = async (input: string, init?: RequestInit) => {
-    const url = new URL(input, 'http://localhost');
-    const method = init?.method ?? 'GET';
-    const fields =
-      method === 'GET'
-        ? Object.fromEntries(url.searchParams)
-        : Object.fromEntries(new URLSearchParams(String(init?.body ?? '')));
-    const headers = new Headers(init?.headers);
-    const request: SentRequest = {
-      path: url.pathname.replace(/^\/wy(web|test)\/qihe/, ''),
-      method,
-      fields,
-      authorization: headers.get('Authorization'),
-    };
-    sent.push(request);
-    const own = await options.override?.(request);
-    if (own === 'transport') throw new TypeError('Failed to fetch');
-    if (own !== undefined)
-      return own instanceof Response
-        ? own
-        : new Response(JSON.stringify(own), { headers: { 'Content-Type': 'application/json' } });
-    return platform.app.request(url.pathname + url.search, init);
-  };
+  const fetcher = recordingFetch(platform, sent, options.override);
   const mounted = mountScreen(screen, {
     address,
     host: options.host ? { form: options.host, store: options.store, answers: options.answers } : undefined,

@@ -4,11 +4,11 @@ import { createPlatform } from '../../platform/app.ts';
 import { createState } from '../../platform/state.ts';
 import type { ScreenDefinition } from '../shell/app.ts';
 import { type Mounted, mountScreen } from './mount.ts';
-import { answerResponse, hostAlerts, type SentRequest } from './platformFetch.ts';
+import { type Answer, hostAlerts, recordingFetch, type SentRequest } from './platformFetch.ts';
 
 export type Post = SentRequest;
 
-export type Override = (post: Post) => unknown | 'transport' | undefined;
+export type Override = Answer;
 
 export interface CheckMountOptions {
   host?: 'android' | 'ios';
@@ -51,16 +51,7 @@ export function checkMount(
   const pageAlerts: string[] = [];
   const confirms: string[] = [];
   const session = { USER_TOKEN: 'bearer demo-token', REFRESH_TOKEN: 'refresh-demo', roleInfo: MANAGER_ROLE };
-  const fetcher = async (input: string, init?: RequestInit) => {
-    const path = input.replace(/^https?:\/\/[^/]+/, '').replace(/^\/wyweb\/qihe/, '');
-    const fields = Object.fromEntries(new URLSearchParams(String(init?.body ?? '')));
-    const post = { path, fields };
-    posts.push(post);
-    const overridden = options.override?.(post);
-    if (overridden === 'transport') throw new TypeError('network down');
-    if (overridden !== undefined) return answerResponse(overridden);
-    return platform.app.request(input, init);
-  };
+  const fetcher = recordingFetch(platform, posts, options.override);
   const mounted = mountScreen(screen, {
     address,
     host: options.host ? { form: options.host, store: { ...session, ...options.store } } : undefined,

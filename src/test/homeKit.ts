@@ -5,6 +5,7 @@ import type { PlatformState } from '../../platform/state.ts';
 import home from '../views/index.ts';
 import type { HostMessage } from './fakeHost.ts';
 import { type Mounted, mountScreen } from './mount.ts';
+import { recordingFetch, type SentRequest } from './platformFetch.ts';
 
 /** The role of a demo account, as the role service sends it. */
 function demoRole(phone: string, roleCode: string) {
@@ -34,13 +35,13 @@ export interface HomeOptions {
   env?: Record<string, string>;
   address?: string;
   /** Answers per service path, before the platform. */
-  override?: (path: string, init?: RequestInit) => Response | Promise<Response> | undefined;
+  override?: (path: string, request: SentRequest) => unknown;
 }
 
 export interface HomeMounted extends Mounted {
   state: PlatformState;
   /** Request paths sent so far, with their bodies. */
-  requests: { path: string; method: string; query: string; body: string; headers: Headers }[];
+  requests: SentRequest[];
   sent(action: string): HostMessage[];
   entry(label: string, scope?: string): HTMLElement | undefined;
   /** Labels of the entries shown, per shown panel. */
@@ -63,18 +64,7 @@ export function startHome(options: HomeOptions = {}): HomeMounted {
     address: options.address ?? 'index',
     env: options.env,
     host: { form: 'android', store },
-    fetch: async (input, init) => {
-      const address = new URL(input, 'http://localhost');
-      const path = address.pathname.replace(/^\/wyweb\/qihe/, '');
-      requests.push({
-        path,
-        method: init?.method ?? 'GET',
-        query: address.search.replace(/^\?/, ''),
-        body: String(init?.body ?? ''),
-        headers: new Headers(init?.headers),
-      });
-      return (await options.override?.(path, init)) ?? platform.app.request(input, init);
-    },
+    fetch: recordingFetch(platform, requests, (request) => options.override?.(request.path, request)),
   });
   const visible = (el: Element) => !el.closest('.hide');
   return {

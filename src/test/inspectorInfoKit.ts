@@ -1,8 +1,8 @@
 /** Mounting the inspection-record screens on the stand-in server, for their screen tests. */
 import { createPlatform } from '../../platform/app.ts';
 import type { ScreenDefinition } from '../shell/app.ts';
-import { type MountOptions, mountScreen } from './mount.ts';
-import { hostAlerts } from './platformFetch.ts';
+import { mountScreen } from './mount.ts';
+import { type Answer, hostAlerts, recordingFetch, type SentRequest } from './platformFetch.ts';
 
 export const ROLE = {
   deptType: '83',
@@ -14,18 +14,12 @@ export const ROLE = {
   name: '物业督查员',
 };
 
-export interface SentRequest {
-  path: string;
-  method: string;
-  fields: Record<string, string>;
-}
-
 export interface OpenOptions {
   /** No fake host: the session comes from local storage. */
   noHost?: boolean;
   role?: Record<string, string>;
   /** Answers a request instead of the stand-in server. */
-  answer?: (request: SentRequest) => unknown;
+  answer?: Answer;
 }
 
 /** Mounts a screen with the Android fake host, its requests answered by the stand-in server. */
@@ -33,19 +27,7 @@ export function openRecords(screen: ScreenDefinition, address: string, options: 
   const platform = createPlatform();
   const sent: SentRequest[] = [];
   const session = { roleInfo: JSON.stringify(options.role ?? ROLE), USER_TOKEN: 'bearer demo-token' };
-  const fetcher: MountOptions['fetch'] = async (input, init) => {
-    const url = new URL(input, 'http://localhost');
-    const method = init?.method ?? 'GET';
-    const fields = Object.fromEntries(
-      method === 'GET' ? url.searchParams : new URLSearchParams(String(init?.body ?? '')),
-    );
-    const request = { path: url.pathname, method, fields };
-    sent.push(request);
-    const answer = options.answer?.(request);
-    if (answer !== undefined)
-      return new Response(JSON.stringify(answer), { headers: { 'Content-Type': 'application/json' } });
-    return platform.app.request(url.pathname + url.search, init);
-  };
+  const fetcher = recordingFetch(platform, sent, options.answer);
   const mounted = mountScreen(screen, {
     address,
     fetch: fetcher,

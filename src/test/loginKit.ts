@@ -1,30 +1,14 @@
 /** Screen-test helpers of the login road: the platform in-process, with a log of what was sent to it. */
 import { createPlatform } from '../../platform/app.ts';
+import { type Answer, recordingFetch, type SentRequest } from './platformFetch.ts';
 
-export interface SentRequest {
-  path: string;
-  headers: Record<string, string>;
-  body: string;
-  /** The clock's time when it went out. */
-  at: number;
-}
+export type { Answer, SentRequest };
 
-export type Answer = (request: SentRequest) => Promise<Response | undefined> | Response | undefined;
-
-/** The platform app as `fetch`; `override` may answer a request in its place (undefined: the platform answers). */
-export function platformFetch(override?: Answer) {
+/** The platform app as `fetch`, every request recorded; `override` may answer one in its place. */
+export function loginServer(override?: Answer) {
   const platform = createPlatform();
   const sent: SentRequest[] = [];
-  const fetch = async (input: string, init: RequestInit = {}) => {
-    const headers = Object.fromEntries(
-      [...new Headers(init.headers).entries()].map(([name, value]) => [name.toLowerCase(), value]),
-    );
-    const body = init.body === undefined || init.body === null ? '' : String(init.body);
-    const request = { path: new URL(input, 'http://localhost').pathname, headers, body, at: Date.now() };
-    sent.push(request);
-    const own = await override?.(request);
-    return own ?? platform.app.request(input, init);
-  };
+  const fetch = recordingFetch(platform, sent, override);
   const to = (ending: string) => sent.filter((r) => r.path.endsWith(ending));
   return { ...platform, fetch, sent, to };
 }

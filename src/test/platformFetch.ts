@@ -1,13 +1,31 @@
-/** Screen-test fetches answered by the stand-in server in-process, every form post recorded. */
+/** Screen-test fetches answered by the stand-in server in-process, every request recorded. */
 import type { createPlatform } from '../../platform/app.ts';
 import type { Mounted } from './mount.ts';
 
+type Platform = ReturnType<typeof createPlatform>;
+
 export interface SentRequest {
+  /** The address path after the API root (`/wyweb/qihe`, `/wytest/qihe`); other paths as they are. */
   path: string;
+  method: string;
+  /** The query values of a GET, the form fields of anything else. */
   fields: Record<string, string>;
+  query: string;
+  body: string;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  authorization: string | null;
+  /** The clock's time when it went out. */
+  at: number;
 }
 
-/** Answers per service path (the part after the API root) in place of the stand-in's; a promise holds one back. */
+/**
+ * A test's answer in place of the stand-in's: undefined lets the stand-in answer, "transport" fails as a
+ * dropped connection would; a promise holds the answer back.
+ */
+export type Answer = (request: SentRequest) => unknown;
+
+/** Answers per service path (the part after the API root) in place of the stand-in's. */
 export type PathOverrides = Record<string, (fields: Record<string, string>) => unknown>;
 
 /** A test's own answer as a response: a response as it is, a text as plain text, anything else as JSON. */
@@ -18,23 +36,43 @@ export function answerResponse(body: unknown): Response {
   });
 }
 
-/**
- * The fetch of a mounted screen: each request is recorded by its path after the API root and its form
- * fields, then answered by the override of that path or by the stand-in.
- */
-export function platformFetch(
-  platform: ReturnType<typeof createPlatform>,
-  requests: SentRequest[],
-  override?: PathOverrides,
-) {
-  return async (input: string, init?: RequestInit): Promise<Response> => {
-    const path = input.replace(/^.*?\/qihe/, '');
-    const fields = Object.fromEntries(new URLSearchParams(String(init?.body ?? '')));
-    requests.push({ path, fields });
-    const own = override?.[path];
-    if (own) return answerResponse(await own(fields));
+function formFields(body: RequestInit['body']): Record<string, string> {
+  if (body instanceof FormData) {
+    const fields: Record<string, string> = {};
+    for (const [name, value] of body) if (typeof value === 'string') fields[name] = value;
+    return fields;
+  }
+  return Object.fromEntries(new URLSearchParams(body == null ? '' : String(body)));
+}
+
+/** The one recording fetch of the screen kits: records each request, then lets `answer` or the stand-in answer it. */
+export function recordingFetch(platform: Platform, sent: SentRequest[], answer?: Answer) {
+  return async (input: string, init: RequestInit = {}): Promise<Response> => {
+    const url = new URL(input, 'http://localhost');
+    const method = (init.method ?? 'GET').toUpperCase();
+    const headers: Record<string, string> = {};
+    for (const [name, value] of new Headers(init.headers)) headers[name.toLowerCase()] = value;
+    const request: SentRequest = {
+      path: url.pathname.replace(/^\/wy(web|test)\/qihe(?=\/)/, ''),
+      method,
+      fields: method === 'GET' ? Object.fromEntries(url.searchParams) : formFields(init.body),
+      query: url.search.replace(/^\?/, ''),
+      body: init.body == null || init.body instanceof FormData ? '' : String(init.body),
+      headers,
+      authorization: headers.authorization ?? null,
+      at: Date.now(),
+    };
+    sent.push(request);
+    const own = await answer?.(request);
+    if (own === 'transport') throw new TypeError('Failed to fetch');
+    if (own !== undefined) return answerResponse(own);
     return platform.app.request(input, init);
   };
+}
+
+/** The recording fetch answered per service path. */
+export function platformFetch(platform: Platform, requests: SentRequest[], override?: PathOverrides) {
+  return recordingFetch(platform, requests, (request) => override?.[request.path]?.(request.fields));
 }
 
 /** Messages of the host's alerts so far. */

@@ -199,6 +199,8 @@ describe('red dots', () => {
     await vi.waitFor(() => expect(lit(home, '装修治理')).toBe(true));
     await vi.waitFor(() => expect(home.root.querySelector('.platItem:not(.hide)')).not.toBeNull());
     await vi.waitFor(() => expect(lit(home, '培训平台')).toBe(true));
+    // the repair-feedback count waits for the key envelope, whose ciphers load at that moment
+    await vi.waitFor(() => expect(lit(home, '维修工单反馈')).toBe(true));
     for (const label of [
       '维修工单反馈',
       '高坠上报',
@@ -436,7 +438,7 @@ describe('start requests', () => {
   const fieldsOf = (r: HomeMounted['requests'][number]): [string, unknown][] =>
     r.method === 'GET'
       ? [...new URLSearchParams(r.query)]
-      : r.headers.get('Content-Type')?.includes('json')
+      : r.headers['content-type']?.includes('json')
         ? Object.entries(JSON.parse(r.body) as Record<string, unknown>)
         : [...new URLSearchParams(r.body)];
 
@@ -533,8 +535,8 @@ describe('start requests', () => {
         home.requests.filter((r) => /redPointCsmCheck|showRenovationRedPoint|manageIdCardIsOk/.test(r.path)),
       ).toEqual([]);
     const declared = home.requests.find((r) => r.path.endsWith('getCsmHpb'))!;
-    expect(declared.headers.get('Content-Type')).toContain('application/json');
-    for (const r of home.requests) expect(r.headers.get('Authorization')).toBe(home.app.session.USER_TOKEN);
+    expect(declared.headers['content-type']).toContain('application/json');
+    for (const r of home.requests) expect(r.headers.authorization).toBe(home.app.session.USER_TOKEN);
   });
 
   it('on go_index "1" writes "0" first, then checks the work notice', async () => {

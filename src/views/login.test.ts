@@ -8,7 +8,7 @@ import {
   type Answer,
   dialogTexts,
   jsonAnswer,
-  platformFetch,
+  loginServer,
   type SentRequest,
   tap,
   typeInto,
@@ -31,7 +31,7 @@ interface LoginMount {
 }
 
 function mountLogin(options: LoginMount = {}) {
-  const server = platformFetch(options.override);
+  const server = loginServer(options.override);
   if (options.notice) loginState(server.state).notice = options.notice;
   const agreed: Record<string, string> = options.agreed === false ? {} : { agree_private_protocol: 'true' };
   const mounted = mountScreen(screen, {
@@ -59,7 +59,7 @@ beforeAll(async () => {
 });
 
 /** Keeps every appSecret the stand-in hands out, so that a test can read the grants it was sent. */
-function recordSecrets(server: ReturnType<typeof platformFetch>) {
+function recordSecrets(server: ReturnType<typeof loginServer>) {
   const secrets = loginState(server.state).secrets;
   const seen = new Map(secrets);
   const originalSet = secrets.set.bind(secrets);

@@ -4,7 +4,7 @@ import type { RoleInfo } from '../components/roleInfo.ts';
 import { HOST_ANSWER_TIMEOUT_MS } from '../shell/hostActions.ts';
 import { AJAX_ERROR_MSG } from '../shell/settings.ts';
 import type { FakeHostOptions } from '../test/fakeHost.ts';
-import { dialogTexts, platformFetch, tap, typeInto } from '../test/loginKit.ts';
+import { dialogTexts, loginServer, tap, typeInto } from '../test/loginKit.ts';
 import { mountScreen } from '../test/mount.ts';
 import screen, { idCardProblem } from './role_list.ts';
 
@@ -26,7 +26,7 @@ function mountRoles(options: {
   /** Store entries in place of the logged-in ones. */
   store?: Record<string, string>;
 }) {
-  const server = platformFetch();
+  const server = loginServer();
   const account = options.phone ? findAccount(options.phone) : undefined;
   const roles = options.roles ?? rolesOf(account!);
   const tokens = issueTokens(server.state, account?.phone ?? '13800000001');
@@ -80,7 +80,7 @@ describe('role tiles', () => {
     ['not JSON', '{oops'],
     ['empty', '[]'],
   ])('shows nothing and sends no check when roleList is %s', async (_name, text) => {
-    const server = platformFetch();
+    const server = loginServer();
     const { win } = mountScreen(screen, {
       address: 'role_list',
       fetch: server.fetch,

@@ -29,7 +29,7 @@ export const communityPicker = defineScreen((app) => {
     path: '/community/api/v1/communityAndHouseList',
     method: 'GET',
     label: '项目名称',
-    startDelay: 250,
+    delayed: true,
     fields: (search, pageNumber, pageSize) => ({
       roleId: app.session.roleId,
       communityName: search.text.trim(),
@@ -51,9 +51,8 @@ export const communityPicker = defineScreen((app) => {
 });
 
 export const unitPicker = defineScreen((app) => {
-  const { own, query, goBack } = incoming(app);
+  const { own, goBack } = incoming(app);
   const list = createUnitList(app, app.doc.getElementById('app')!, {
-    communityId: queryParam(query, 'communityId'),
     firstLoadMarksEmpty: false,
     pick: (row) => goBack(appendQuery(own, { unitId: row.unitId, unitAddress: row.unitAddress, type: '2' })),
   });
@@ -61,10 +60,8 @@ export const unitPicker = defineScreen((app) => {
 });
 
 export const doorPicker = defineScreen((app) => {
-  const { own, query, goBack } = incoming(app);
+  const { own, goBack } = incoming(app);
   const list = createDoorList(app, app.doc.getElementById('app')!, {
-    communityId: queryParam(query, 'communityId'),
-    unitId: queryParam(query, 'unitId'),
     firstLoadMarksEmpty: false,
     pick: (row) => goBack(appendQuery(own, { houId: row.houId, houAddress: row.houAddress, type: '3' })),
   });
@@ -80,7 +77,7 @@ export function companyPicker(carriesRecord: boolean) {
       label: '公司名称',
       fieldId: 'cleanCompanyName',
       minLength: 0,
-      startDelay: 250,
+      delayed: true,
       fields: (search, pageNumber, pageSize) => ({
         sectId: queryParam(query, 'communityId'),
         cleanCompanyName: search.text.trim(),

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { GetRequest } from '../../shell/index.ts';
 import {
   HIGHFALL_MANAGER_ROLE,
@@ -44,18 +44,21 @@ describe('renovation hub', () => {
         }),
       },
     });
+    await vi.waitFor(() =>
+      expect(opened(m)).toEqual(['decoration_shipment/decoration_shipment_detail/list.html?']),
+    );
     expect(m.alerts()).toEqual([
       '在管小区中的装修户有超期未完工2户，请确认是否点击完工或点击维护调整预计完工日期',
     ]);
-    expect(opened(m)).toEqual(['decoration_shipment/decoration_shipment_detail/list.html?']);
-    expect(m.win.document.querySelector('[data-code="05"] .red-dot')).not.toBeNull();
+    await vi.waitFor(() => expect(m.win.document.querySelector('[data-code="05"] .red-dot')).not.toBeNull());
     m.click('[data-code="05"]');
     expect(m.win.location.search).toBe('?type=old');
     expect(opened(m).at(-1)).toBe('decoration_shipment/decoration_verify/list.html?');
     m.win.getUpdatePageData?.();
-    await settle(30);
+    await vi.waitFor(() =>
+      expect(m.sent('/violationbuilding/api/v1/existNotVerifyDecoration')).toHaveLength(2),
+    );
     expect(m.sent('/violationbuilding/api/v1/getTimeoutNumers')).toHaveLength(1);
-    expect(m.sent('/violationbuilding/api/v1/existNotVerifyDecoration')).toHaveLength(2);
   });
 
   it('opened "old": no overdue request, the mark still fetched', async () => {

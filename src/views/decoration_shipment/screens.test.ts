@@ -168,8 +168,8 @@ describe('renovation pickers', () => {
       sectList,
       'decoration_shipment/decoration_report/sect-list?back=decoration_report_add&x=1',
     );
-    expect(m.requests.map((r) => r.path)).toContain(
-      '/community/api/v1/communityAndHouseList?roleId=WYQYGLRY&communityName=&pageNumber=1&pageSize=10',
+    expect(m.sent('/community/api/v1/communityAndHouseList')[0]?.query).toBe(
+      'roleId=WYQYGLRY&communityName=&pageNumber=1&pageSize=10',
     );
     m.click('.picker-row');
     expect(goBacks(m)[0]).toMatch(/^communityId=\d+&communityName=[^&]+&type=1$/);

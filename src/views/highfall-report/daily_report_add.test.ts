@@ -65,7 +65,7 @@ describe('daily entry with a host', () => {
     m.click('.hf-submit');
     expect(m.confirms).toEqual(['确认提交上报信息？']);
     m.answerConfirm('confirm');
-    await settle(20);
+    await settle(60);
     const [save] = m.sent('/violationbuilding/api/v1/threatSaveV2');
     expect(save.fields.deptType).toBe('86');
     expect(save.fields.orgId).toBe(HIGHFALL_MANAGER_ROLE.orgID);
@@ -84,7 +84,7 @@ describe('daily entry with a host', () => {
       rp_id: '0',
     });
     expect(m.alerts().at(-1)).toBe('提交成功');
-    expect(m.host?.sent('go_back').map((x) => x.args)).toEqual([{ data: '' }]);
+    await vi.waitFor(() => expect(m.host?.sent('go_back').map((x) => x.args)).toEqual([{ data: '' }]));
   });
 
   it('keeps the address for the same community, empties it for another and for a part change', async () => {

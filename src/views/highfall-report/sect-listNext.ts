@@ -22,7 +22,7 @@ export default defineScreen((app) => {
       { label: '小区名称', value: '0' },
       { label: '小区地址', value: '1' },
     ],
-    startDelay: 250,
+    delayed: true,
     fields: (search, pageNumber, pageSize) => ({
       type: search.kind,
       stNameFrst: search.text.trim(),

@@ -1,13 +1,11 @@
 import { appendPairs, createUnitList } from '../../components/houseLists.ts';
-import { defineScreen, GetRequest, queryParam } from '../../shell/index.ts';
+import { defineScreen } from '../../shell/index.ts';
 
 export const title = '选择门牌幢';
 
 export default defineScreen((app) => {
-  const query = GetRequest(app.win.location.search);
   const own = app.win.location.search.slice(1);
   const list = createUnitList(app, app.doc.getElementById('app')!, {
-    communityId: queryParam(query, 'communityId'),
     pick: (row) =>
       app.actions.goBack(
         appendPairs(own, { unitId: row.unitId, unitAddress: row.unitAddress, type: '2' }),

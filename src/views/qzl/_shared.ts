@@ -1,5 +1,6 @@
 /** The zero report's own endpoint table, role copy, JSON requests, status table and message dialog. */
 import type { TemplateResult } from 'lit-html';
+import { readRoleCopy } from '../../components/roleInfo.ts';
 import { html, nothing, type Shell } from '../../shell/index.ts';
 import './_qzl.css';
 
@@ -93,29 +94,16 @@ export const isSuccess = (answer: QzlAnswer<unknown> | undefined) => answer?.cod
 
 /** Reads the role copy at once, before the shell's own start; every screen of the module makes one. */
 export function createZeroReport(app: Shell): ZeroReport {
-  let roleInfo: RoleInfo | '' = '';
-  let settle: () => void = () => {};
-  const roleRead = new Promise<void>((resolve) => {
-    settle = resolve;
-  });
-  const getRoleInfo = (text: string | undefined) => {
-    try {
-      const parsed = text ? JSON.parse(text) : '';
-      roleInfo = parsed && typeof parsed === 'object' ? (parsed as RoleInfo) : '';
-    } catch {
-      roleInfo = '';
-    }
-    settle();
-  };
-  app.actions.get_shared_data('roleInfo', getRoleInfo);
+  const copy = readRoleCopy(app.actions);
+  const roleRead = copy.read.then(() => {});
   const QZL_API = buildQzlApi(app.settings.ROOT_URL);
   return {
     QZL_API,
     get roleInfo() {
-      return roleInfo;
+      return (copy.value as RoleInfo | undefined) ?? '';
     },
     roleRead,
-    role: () => (roleInfo === '' ? {} : roleInfo),
+    role: () => (copy.value as RoleInfo | undefined) ?? {},
     async post<T>(endpoint: QzlEndpoint, body: Record<string, unknown>) {
       const answer = await app.requests.request<QzlAnswer<T>>({
         url: QZL_API[endpoint],

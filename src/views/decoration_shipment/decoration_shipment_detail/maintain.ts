@@ -65,7 +65,7 @@ export default defineScreen((app) => {
   const draw = () => render(view(), root);
   const photos = createPhotoArea(app, {
     max: 10,
-    maxMessage: '最多上传10张照片',
+    limitMessage: '最多上传10张照片',
     noHostMessage: '请在手机上打开',
     changed: draw,
     added: (filePath) =>

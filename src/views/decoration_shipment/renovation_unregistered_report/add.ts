@@ -77,7 +77,7 @@ export default defineScreen((app) => {
   ): PhotoArea =>
     createPhotoArea(app, {
       max: 10,
-      maxMessage: limit,
+      limitMessage: limit,
       browserMax: 10,
       browserMaxMessage: limit,
       multiple: true,

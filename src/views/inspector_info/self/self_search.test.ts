@@ -28,7 +28,7 @@ describe('check kinds', () => {
   ])('query %s sends types %s under the header "%s"', async (query, types, header) => {
     const opened = open(query);
     await opened.started();
-    expect(opened.lists()[0]).toMatchObject({ path: '/wyweb/qihe/propertyinspector/api/v1/checkHistory' });
+    expect(opened.lists()[0]).toMatchObject({ path: '/propertyinspector/api/v1/checkHistory' });
     expect(opened.lists()[0].fields.types).toBe(types);
     expect(opened.lists()[0].fields).toMatchObject({
       pageNumber: '1',

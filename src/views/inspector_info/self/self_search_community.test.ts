@@ -18,7 +18,7 @@ describe('community picker', () => {
     const opened = picker();
     await vi.waitFor(() => expect(opened.names()).toHaveLength(10));
     expect(opened.sent[0]).toMatchObject({
-      path: '/wyweb/qihe/community/api/v1/communityAndHouseList',
+      path: '/community/api/v1/communityAndHouseList',
       method: 'GET',
       fields: {
         communityName: '',

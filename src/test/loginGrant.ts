@@ -2,9 +2,9 @@
 import type { Hono } from 'hono';
 import forge from 'node-forge';
 import { expect } from 'vitest';
-import { DEFAULT_LOGIN_PUBLIC_KEY, DEFAULT_OAUTH_CLIENT_SECRET } from '../../src/shell/settings.ts';
-import { createEncryptUtils, makeHandshakeKey } from '../../src/views/_login/encryptUtils.ts';
-import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../fixtures/login.ts';
+import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../platform/fixtures/login.ts';
+import { DEFAULT_LOGIN_PUBLIC_KEY, DEFAULT_OAUTH_CLIENT_SECRET } from '../shell/settings.ts';
+import { createEncryptUtils, makeHandshakeKey } from '../views/_login/encryptUtils.ts';
 
 const ROOT = '/wyweb/qihe';
 export const loginUtils = createEncryptUtils(forge, DEFAULT_LOGIN_PUBLIC_KEY);

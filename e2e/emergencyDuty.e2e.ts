@@ -1,0 +1,106 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { openScreen, useBrowser } from './browser.ts';
+import { logIn } from './logIn.ts';
+
+const browser = useBrowser();
+
+/** The stand-in's kept sign-in records and diagnostics. */
+async function dutyRecords(page: Page) {
+  const answer = await page.request.get(`${inject('origin')}/wyweb/qihe/mngplat/standin/onDuty`);
+  return (await answer.json()).data as { signs: any[]; diagnostics: any[] };
+}
+
+/** Tiles and feature queries the page asked for. */
+function mapTraffic(page: Page) {
+  const seen: string[] = [];
+  page.on('response', (response) => {
+    const url = response.url();
+    if (url.includes('/ags_tile_svc/') || url.includes('/ags_feature_svc/'))
+      seen.push(`${response.status()} ${url}`);
+  });
+  return seen;
+}
+
+/** Opens the sign-in from the screen index, as the host opens platform screens directly. */
+async function fromScreenIndex(page: Page, extra = '') {
+  await page.goto(`${inject('origin')}/`);
+  const href = await page.locator('a', { hasText: 'emergency_duty/onduty_sign' }).getAttribute('href');
+  expect(href).toMatch(/onduty_sign\.html\?onDutyTopicId=\d+&signStartTime=/);
+  await page.goto(`${inject('origin')}${href}${extra}`);
+}
+
+describe('emergency duty sign-in', () => {
+  it('with the Android host a manager logs in, picks a community on the drawn map and signs in', async () => {
+    const opened = await openScreen(browser(), 'login', {
+      form: 'android',
+      store: { agree_private_protocol: 'true' },
+      answers: { get_location: JSON.stringify({ longitude: 118.7795, latitude: 32.0498, accuracy: 10 }) },
+    });
+    const { page } = opened;
+    const traffic = mapTraffic(page);
+    await page.waitForSelector('#login_submit_btn');
+    await logIn(page, '13800000002');
+    await page.waitForURL(/\/views\/role_list\.html/);
+    await page.locator('.role-tile', { hasText: '小区经理' }).click();
+    await expect.poll(async () => (await opened.messages()).some((m) => m.action === 'go_index')).toBe(true);
+
+    await fromScreenIndex(page);
+    await expect.poll(() => page.locator('#communitySelect option').count()).toBe(6);
+    await expect.poll(() => page.locator('#sign-map canvas').count()).toBeGreaterThan(0);
+    await page.locator('#communitySelect').selectOption({ label: '栖禾花园' });
+    await expect.poll(() => traffic.filter((t) => t.includes('WG_XQ_A_TDT')).length).toBeGreaterThan(0);
+    expect(traffic.some((t) => /^200 .*WG_MAP_BASE_TDT\/MapServer\/tile\/\d+\/\d+\/\d+\?jwt=/.test(t))).toBe(
+      true,
+    );
+    expect(traffic.every((t) => t.startsWith('200 '))).toBe(true);
+
+    await page.getByRole('button', { name: '点击签到' }).click();
+    await expect
+      .poll(async () =>
+        (await opened.messages()).filter((m) => m.action === 'show_alert').map((m) => (m.args as any).msg),
+      )
+      .toEqual(['签到成功']);
+    const messages = await opened.messages();
+    expect(messages.filter((m) => m.action === 'go_back').map((m) => m.args)).toEqual([{ data: '' }]);
+    const records = await dutyRecords(page);
+    const mine = records.signs.filter((s) => s.phone === '13800000002');
+    expect(mine.at(-1)).toMatchObject({
+      sectId: '3201000101',
+      deptType: '86',
+      signPerson: '李经理',
+      gpsX: '118.7795',
+    });
+    expect(mine.at(-1).attemptId).toMatch(/^sign-\d+-[0-9a-z]{8}$/);
+    expect(opened.errors).toEqual([]);
+  });
+
+  it('without a host an assistant signs in at the position the browser gives', async () => {
+    const opened = await openScreen(browser(), 'login', undefined, async (page) => {
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation({ longitude: 118.7795, latitude: 32.0498, accuracy: 15 });
+    });
+    const { page } = opened;
+    await page.locator('.protol-wrap .btn-confirm1').click();
+    await logIn(page, '13800000003');
+    await page.waitForURL(/\/views\/(role_list|index)\.html/);
+    if (page.url().includes('role_list')) {
+      await page.locator('.role-tile', { hasText: '小区经理助理' }).click();
+      await page.waitForURL(/\/views\/index\.html/);
+    }
+    await fromScreenIndex(page, `&communityId=3201000101&communityName=${encodeURIComponent('栖禾花园')}`);
+    await expect.poll(() => page.locator('.sign-name').textContent()).toBe('栖禾花园');
+    await expect.poll(() => page.locator('#sign-map canvas').count()).toBeGreaterThan(0);
+    await page.getByRole('button', { name: '点击签到' }).click();
+    // the screen closes at once: the browser goes back to the screen index
+    await page.waitForURL(`${inject('origin')}/`);
+    const records = await dutyRecords(page);
+    expect(records.signs.filter((s) => s.phone === '13800000003').at(-1)).toMatchObject({
+      sectId: '3201000101',
+      deptType: '88',
+      gpsX: '118.7795',
+      gpsY: '32.0498',
+    });
+    expect(opened.errors).toEqual([]);
+  });
+});

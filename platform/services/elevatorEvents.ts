@@ -1,0 +1,270 @@
+/**
+ * Lift events: the organisation's lifts, trapped-person events whose disposal steps move them along,
+ * uncivilized-behaviour events with their types, households and disposal, and other events of a lift.
+ */
+import type { Context, Hono } from 'hono';
+import {
+  demoTrapped,
+  demoUncivilized,
+  EVENT_TYPES,
+  HANDLED_PHOTOS,
+  HOUSEHOLDS,
+  LIFTS,
+  MANAGER_ORG,
+  REPORTED_PHOTOS,
+  type TrappedEvent,
+  type UncivilizedEvent,
+} from '../fixtures/elevatorEvents.ts';
+import { photoSvg } from '../fixtures/inspectorInfo.ts';
+import { type PlatformState, serviceState } from '../state.ts';
+import { accountOf } from './login.ts';
+
+interface EventsState {
+  trapped: TrappedEvent[];
+  uncivilized: UncivilizedEvent[];
+  /** Bodies as received, newest last. */
+  reports: unknown[];
+  feedbacks: unknown[];
+  disposals: unknown[];
+  serial: number;
+}
+
+export function elevatorEventsState(state: PlatformState): EventsState {
+  return serviceState(state, 'elevatorEvents', () => ({
+    trapped: demoTrapped(),
+    uncivilized: demoUncivilized(),
+    reports: [],
+    feedbacks: [],
+    disposals: [],
+    serial: 0,
+  }));
+}
+
+async function formOf(c: Context): Promise<Record<string, string>> {
+  const body = await c.req.parseBody().catch(() => ({}));
+  const fields: Record<string, string> = {};
+  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') fields[key] = value;
+  return fields;
+}
+
+function contentOf(form: Record<string, string>): Record<string, unknown> {
+  try {
+    const value: unknown = JSON.parse(form.content ?? '');
+    return value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+function page<T>(rows: T[], form: Record<string, string>): T[] {
+  const size = Math.max(1, Number(form.pageSize) || 10);
+  const number = Math.max(1, Number(form.pageNumber) || 1);
+  return rows.slice((number - 1) * size, number * size);
+}
+
+const ok = (c: Context, content: unknown) => c.json({ code: '200', msg: '成功', data: { content } });
+const refuse = (c: Context, msg: string) => c.json({ code: '500', msg, data: null });
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const stamp = (d: Date) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+
+export function registerElevatorEvents(api: Hono, state: PlatformState): void {
+  const events = elevatorEventsState(state);
+  for (const path of [...REPORTED_PHOTOS, ...HANDLED_PHOTOS])
+    if (!state.files.has(path))
+      state.files.set(path, { name: path, type: 'image/svg+xml', bytes: photoSvg(path.split('/').at(-1)!) });
+
+  /** The organisation asked for, else the signed-in account's own. */
+  const orgOf = (c: Context, form: Record<string, string>) =>
+    form.orgId || String(accountOf(state, c.req.header('Authorization'))?.roles[0]?.orgID ?? MANAGER_ORG);
+
+  const serial = (prefix: string) => {
+    events.serial += 1;
+    const d = state.now();
+    return `${prefix}${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}9${String(events.serial).padStart(3, '0')}`;
+  };
+
+  api.post('/violationbuilding/api/v1/getUnitInfoForApp', async (c) =>
+    ok(c, LIFTS[orgOf(c, await formOf(c))] ?? []),
+  );
+
+  // ---- trapped persons ----
+
+  api.post('/violationbuilding/api/v1/addElevatorRepairForApp', async (c) => {
+    const form = await formOf(c);
+    const content = contentOf(form);
+    const org = orgOf(c, form);
+    const at = (LIFTS[org] ?? []).find((l) => l.REGISTERNUMBER === content.registerNumber);
+    if (!at) return refuse(c, '电梯不存在');
+    events.reports.push(content);
+    const now = stamp(state.now());
+    events.trapped.unshift({
+      ...demoTrapped()[0],
+      org,
+      EVENTNUMBER: serial('KR'),
+      REGISTERNUMBER: at.REGISTERNUMBER,
+      ST_NAME_FRST: at.ST_NAME_FRST,
+      UNIT_ADDR: at.UNIT_ADDR,
+      EVENTTYPE: Number(content.eventType),
+      EVENTDESC: String(content.eventDesc ?? ''),
+      OCCURTIME: String(content.occurTime ?? ''),
+      CURRENTSTATUSTIME: now,
+      REPORTER: accountOf(state, c.req.header('Authorization'))?.name ?? '',
+      RESCUENUM: '',
+    });
+    return ok(c, null);
+  });
+
+  api.post('/violationbuilding/api/v1/getElevatorRepairList', async (c) => {
+    const form = await formOf(c);
+    const org = orgOf(c, form);
+    const rows = events.trapped.filter((e) => e.org === org).map(({ org: _org, ...row }) => row);
+    return ok(c, page(rows, form));
+  });
+
+  api.post('/violationbuilding/api/v1/getDetails', async (c) => {
+    const form = await formOf(c);
+    const found = events.trapped.find((e) => e.EVENTNUMBER === form.eventNumber);
+    if (!found) return refuse(c, '事件不存在');
+    const { org: _org, ...record } = found;
+    return ok(c, [record]);
+  });
+
+  // each step moves the event on, so that the bar changes
+  api.post('/violationbuilding/api/v1/addElevatorFeedBack', async (c) => {
+    const content = contentOf(await formOf(c));
+    const found = events.trapped.find((e) => e.EVENTNUMBER === content.eventNumber);
+    if (!found) return refuse(c, '事件不存在');
+    events.feedbacks.push(content);
+    const step = Number(content.status);
+    if (step === 1) Object.assign(found, { STATUS: 1, CURRENTSTATUS: 4 });
+    if (step === 2) Object.assign(found, { STATUS: 2, CURRENTSTATUS: 6 });
+    if (step === 3) Object.assign(found, { STATUS: 3, CURRENTSTATUS: 7 });
+    if (step === 4) Object.assign(found, { STATUS: 1, CALL119: 1 });
+    if (step === 5) Object.assign(found, { STATUS: 1, CALL120: 1 });
+    if (step === 6) Object.assign(found, { STATUS: 1, ARRIVAL119: 1 });
+    if (step === 7) Object.assign(found, { STATUS: 1, ARRIVAL120: 1 });
+    const flags = [found.CALL119, found.ARRIVAL119, found.CALL120, found.ARRIVAL120].map(Number);
+    if (step >= 4 && flags.every((f) => f === 1)) found.CURRENTSTATUS = 5;
+    found.CURRENTSTATUSTIME = stamp(state.now());
+    return ok(c, null);
+  });
+
+  // ---- uncivilized behaviour ----
+
+  api.post('/violationbuilding/api/v1/eventTypeList', async (c) =>
+    ok(c, EVENT_TYPES[orgOf(c, await formOf(c))] ?? []),
+  );
+
+  api.post('/community/api/v1/selectHouse', async (c) => {
+    const form = await formOf(c);
+    const rows = (HOUSEHOLDS[form.unitId ?? ''] ?? []).filter((h) =>
+      h.houAddress.includes(form.houAddress ?? ''),
+    );
+    return ok(c, form.pageNumber ? page(rows, form) : rows);
+  });
+
+  api.post('/violationbuilding/api/v1/addUncivilizedBehaviorApp', async (c) => {
+    const form = await formOf(c);
+    const content = contentOf(form);
+    const org = orgOf(c, form);
+    const at = (LIFTS[org] ?? []).find((l) => l.REGISTERNUMBER === content.registerNumber);
+    if (!at) return refuse(c, '电梯不存在');
+    events.reports.push(content);
+    events.uncivilized.unshift({
+      ...demoUncivilized()[0],
+      org,
+      ORDERNUMBER: serial('BW'),
+      ST_NAME_FRST: at.ST_NAME_FRST,
+      UNIT_ADDR: at.UNIT_ADDR,
+      REGISTERNUMBER: at.REGISTERNUMBER,
+      SECT_ID: at.SECT_ID,
+      UNIT_ID: at.UNIT_ID,
+      EVENTCHANNEL: 'S02',
+      OCCURTIME: String(content.occurTime ?? ''),
+      REPORTTIME: String(content.reportTime ?? ''),
+      EVENTNAME: String(content.eventName ?? ''),
+      EVENTCODE: String(content.eventCode ?? ''),
+      CARPOSITION: String(content.carPosition ?? ''),
+      REPORTER: accountOf(state, c.req.header('Authorization'))?.name ?? '',
+      FILEPATH: [],
+    });
+    return ok(c, null);
+  });
+
+  api.post('/violationbuilding/api/v1/uncivilizedBehaviorList', async (c) => {
+    const form = await formOf(c);
+    const org = orgOf(c, form);
+    const rows = events.uncivilized
+      .filter((e) => e.org === org)
+      .map((e) => ({
+        UNIT_ADDR: e.UNIT_ADDR,
+        STATUS: e.STATUS,
+        OCCURTIME: e.OCCURTIME,
+        ORDERNUMBER: e.ORDERNUMBER,
+        ORDERCURRENTSTATUS: e.ORDERCURRENTSTATUS,
+      }));
+    return ok(c, page(rows, form));
+  });
+
+  api.post('/violationbuilding/api/v1/uncivilizedBehaviorDetails', async (c) => {
+    const form = await formOf(c);
+    const found = events.uncivilized.find((e) => e.ORDERNUMBER === form.orderNumber);
+    if (!found) return refuse(c, '事件不存在');
+    const { org: _org, ...record } = found;
+    // a further element carries one more reported photo
+    const more = found.FILEPATH.length ? [{ FILEPATH: REPORTED_PHOTOS[1] }] : [];
+    return ok(c, [record, ...more]);
+  });
+
+  api.post('/violationbuilding/api/v1/getUnitOtherEventsSevenDays', async (c) => {
+    const form = await formOf(c);
+    const rows = events.uncivilized
+      .filter(
+        (e) =>
+          e.UNIT_ID === form.unitId &&
+          e.ORDERNUMBER !== form.orderNumber &&
+          e.ORDERCURRENTSTATUS !== 4 &&
+          e.ORDERCURRENTSTATUS !== 5,
+      )
+      .map((e) => ({
+        ORDERNUMBER: e.ORDERNUMBER,
+        UNIT_ADDR: e.UNIT_ADDR,
+        REGISTERNUMBER: ` ${e.REGISTERNUMBER} `,
+        OCCURTIME: e.OCCURTIME,
+      }));
+    return ok(c, page(rows, form));
+  });
+
+  // a failed dissuasion goes on to the grid system: content 1
+  api.post('/violationbuilding/api/v1/addUncivilizedBehaviorFeedBack', async (c) => {
+    const content = contentOf(await formOf(c));
+    const found = events.uncivilized.find((e) => e.ORDERNUMBER === content.orderNumber);
+    if (!found) return refuse(c, '事件不存在');
+    events.disposals.push(content);
+    const failed = content.handleResults === '未成功劝阻';
+    const close = (event: UncivilizedEvent) =>
+      Object.assign(event, {
+        STATUS: Number(content.status),
+        ORDERCURRENTSTATUS: Number(content.orderCurrentStatus),
+        HANDLERESULTS: String(content.handleResults ?? ''),
+        TIMES: String(content.times ?? ''),
+        SITE_LOCATION: String(content.siteLocation ?? ''),
+        ACTOR_NAME: String(content.actorName ?? ''),
+        ACTOR_PHONE: String(content.actorPhone ?? ''),
+        DESCRIPTION: String(content.description ?? ''),
+        SCENE_PHOTOS: String(content.scenePhotos ?? ''),
+        ZGTZD_PHOTOS: String(content.zgtzdPhotos ?? ''),
+      });
+    close(found);
+    const others = Array.isArray(content.otherTimes)
+      ? (content.otherTimes as { orderNumber?: string }[])
+      : [];
+    for (const other of others) {
+      const event = events.uncivilized.find((e) => e.ORDERNUMBER === other.orderNumber);
+      if (event) close(event);
+    }
+    return ok(c, failed ? 1 : 0);
+  });
+}

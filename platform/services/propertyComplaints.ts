@@ -1,0 +1,165 @@
+/** Owners' complaints: file, list by role, detail with the server's time, delete, rating, staff intake. */
+import type { Context, Hono } from 'hono';
+import { type ComplaintRecord, demoComplaints, stampOf } from '../fixtures/propertyComplaints.ts';
+import { type PlatformState, serviceState } from '../state.ts';
+
+const BASE = '/propertycomplaints/api/v1';
+const OWNER_ROLE_CODE = 'APP002';
+const DELETE_WINDOW_MS = 3_600_000;
+
+interface ComplaintState {
+  complaints: ComplaintRecord[];
+  nextId: bigint;
+}
+
+export function complaintState(state: PlatformState): ComplaintState {
+  return serviceState(state, 'propertyComplaints', () => ({
+    complaints: demoComplaints(state.now()),
+    nextId: 1873000000000100001n,
+  }));
+}
+
+/** JSON with `TASK_ID` as a raw number, as the service sends it. */
+function answer(c: Context, body: unknown): Response {
+  const text = JSON.stringify(body).replace(/"TASK_ID":"(\d{15,})"/g, '"TASK_ID":$1');
+  return c.body(text, 200, { 'Content-Type': 'application/json;charset=UTF-8' });
+}
+
+const ok = (c: Context, content: unknown) => answer(c, { code: '200', msg: '成功', data: { content } });
+const fail = (c: Context, msg: string) => answer(c, { code: '500', msg, data: null });
+
+async function formOf(c: Context): Promise<Record<string, string>> {
+  const body = await c.req.parseBody().catch(() => ({}));
+  const fields: Record<string, string> = {};
+  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') fields[key] = value;
+  return fields;
+}
+
+/** A fourteen-digit local date-time as milliseconds. */
+function momentOf(date: string, time: string): number {
+  const d = `${date}${time}`;
+  return new Date(
+    +d.slice(0, 4),
+    +d.slice(4, 6) - 1,
+    +d.slice(6, 8),
+    +d.slice(8, 10),
+    +d.slice(10, 12),
+    +d.slice(12, 14),
+  ).getTime();
+}
+
+const row = (r: ComplaintRecord) => ({
+  TASK_ID: r.TASK_ID,
+  HOU_ADDR: r.HOU_ADDR,
+  ST_NAME_FRST: r.ST_NAME_FRST,
+  TASK_STATE: r.TASK_STATE,
+  TASK_DESCRIPTION: r.TASK_DESCRIPTION,
+  CREATE_DATE: r.CREATE_DATE,
+});
+
+export function registerPropertyComplaints(api: Hono, state: PlatformState): void {
+  const store = complaintState(state);
+  const find = (taskId: string | undefined) => store.complaints.find((r) => r.TASK_ID === taskId);
+
+  const step = (record: ComplaintRecord, next: string) => {
+    const { date, time } = stampOf(state.now());
+    record.TASK_STATE = next;
+    record.MG_DATE = date;
+    record.MG_TIME = time;
+    record.steps.unshift({ TASK_STATE: next, GET_DATE: date, GET_TIME: time });
+  };
+
+  api.post(`${BASE}/addPhotoInfo`, async (c) => {
+    const f = await formOf(c);
+    let photos: string[] = [];
+    try {
+      const list: unknown = JSON.parse(f.imageList || '[]');
+      if (Array.isArray(list))
+        photos = list.map((p) => String((p as { filePath?: unknown })?.filePath ?? ''));
+    } catch {
+      return fail(c, '图片信息有误');
+    }
+    if (!f.houId) return fail(c, '请选择投诉地址');
+    if (!(f.taskDescription ?? '').trim()) return fail(c, '请填写投诉内容');
+    const { date, time } = stampOf(state.now());
+    const known = store.complaints.find((r) => r.houId === f.houId && r.HOU_ADDR);
+    store.complaints.unshift({
+      TASK_ID: String(store.nextId++),
+      auId: f.auId ?? '',
+      sectId: f.sectId ?? '',
+      houId: f.houId,
+      HOU_ADDR: known?.HOU_ADDR ?? '',
+      ST_NAME_FRST: '',
+      TASK_NAME: f.taskTel ?? '',
+      TASK_STATE: '000',
+      TASK_DESCRIPTION: f.taskDescription ?? '',
+      CREATE_DATE: date,
+      CREATE_TIME: time,
+      MG_DATE: '        ',
+      MG_TIME: '',
+      FEED_BACK_INF: '',
+      EST_LEL: '',
+      EST_CONTENT: '',
+      steps: [{ TASK_STATE: '000', GET_DATE: date, GET_TIME: time }],
+      photos,
+    });
+    return ok(c, null);
+  });
+
+  // an owner's own complaints; a staff role's are its community's
+  api.post(`${BASE}/getUserTask`, async (c) => {
+    const f = await formOf(c);
+    if (!f.auId || !f.roleCode) return fail(c, '用户信息不完整');
+    const mine =
+      f.roleCode === OWNER_ROLE_CODE ? store.complaints.filter((r) => r.auId === f.auId) : store.complaints;
+    const size = Number(f.pageSize) || 10;
+    const page = Math.max(1, Number(f.pageNumber) || 1);
+    return ok(c, mine.slice((page - 1) * size, page * size).map(row));
+  });
+
+  api.post(`${BASE}/getTaskInfo`, async (c) => {
+    const record = find((await formOf(c)).taskId);
+    if (!record) return fail(c, '未查到该投诉信息');
+    const { steps, photos, auId: _owner, sectId: _sect, houId: _house, ...detail } = record;
+    const now = stampOf(state.now());
+    return ok(c, [
+      [{ ...detail, NEW_DATE: now.date, NEW_TMIE: now.time }],
+      steps,
+      photos.map((FILE_PATH) => ({ FILE_PATH })),
+    ]);
+  });
+
+  api.post(`${BASE}/deleteTask`, async (c) => {
+    const f = await formOf(c);
+    const record = find(f.taskId);
+    if (!record) return fail(c, '未查到该投诉信息');
+    if (record.auId !== f.auId) return fail(c, '只能删除本人的投诉');
+    const age = state.now().getTime() - momentOf(record.CREATE_DATE, record.CREATE_TIME);
+    if (record.TASK_STATE !== '000' || age >= DELETE_WINDOW_MS) return fail(c, '投诉已受理，不能删除');
+    store.complaints.splice(store.complaints.indexOf(record), 1);
+    return ok(c, null);
+  });
+
+  api.post(`${BASE}/updateTaskWithClosed`, async (c) => {
+    const f = await formOf(c);
+    const record = find(f.taskId);
+    if (!record) return fail(c, '未查到该投诉信息');
+    if (record.TASK_STATE !== '400' && record.TASK_STATE !== '401') return fail(c, '当前状态不可评价');
+    record.EST_LEL = f.estLel ?? '';
+    record.EST_CONTENT = f.estContent ?? '';
+    step(record, '600');
+    return ok(c, null);
+  });
+
+  api.post(`${BASE}/addFeedBack`, async (c) => {
+    const f = await formOf(c);
+    const record = find(f.taskId);
+    if (!record) return fail(c, '未查到该投诉信息');
+    if (f.flag === '1' && record.TASK_STATE === '000') step(record, '201');
+    else if (f.flag === '2' && record.TASK_STATE === '201') {
+      record.FEED_BACK_INF = f.feedBackInf ?? '';
+      step(record, '400');
+    } else return fail(c, '当前状态不可操作');
+    return ok(c, null);
+  });
+}

@@ -1,0 +1,198 @@
+/** Study-exchange and online-learning posts with their replies; saves and deletes change them. */
+import type { Context, Hono } from 'hono';
+import {
+  ONLINE_POSTS,
+  type OnlinePostFixture,
+  STUDY_POSTS,
+  type StudyPostFixture,
+} from '../fixtures/notices.ts';
+import { type PlatformState, serviceState } from '../state.ts';
+
+const TYPE_NAMES: Record<string, string> = { '1': '典型案例', '2': '我问你答', '3': '他山之石' };
+
+interface StudyState {
+  study: StudyPostFixture[];
+  online: Array<OnlinePostFixture & { cover?: string; imageList?: string[]; type?: string }>;
+  serial: number;
+}
+
+export function studyState(state: PlatformState): StudyState {
+  return serviceState(state, 'study', () => ({
+    study: structuredClone(STUDY_POSTS),
+    online: structuredClone(ONLINE_POSTS),
+    serial: 0,
+  }));
+}
+
+/** Form fields; a field given more than once ("imageList[]") as a list. */
+async function formOf(c: Context): Promise<Record<string, string | string[]>> {
+  const body = await c.req.parseBody({ all: true }).catch(() => ({}));
+  const form: Record<string, string | string[]> = {};
+  for (const [key, value] of Object.entries(body)) {
+    if (typeof value === 'string') form[key] = value;
+    else if (Array.isArray(value)) form[key] = value.filter((v): v is string => typeof v === 'string');
+  }
+  return form;
+}
+
+const one = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : (value ?? ''));
+
+function answer(c: Context, body: unknown): Response {
+  const text = JSON.stringify(body).replace(/"(ID|studyOrgId)":"(\d{15,100})"/g, '"$1":$2');
+  return c.body(text, 200, { 'Content-Type': 'application/json;charset=UTF-8' });
+}
+
+const ok = (c: Context, content: unknown) => answer(c, { code: '200', msg: '成功', data: { content } });
+const done = (c: Context, msg: string) => answer(c, { code: '200', msg, data: null });
+const fail = (c: Context, msg: string) => answer(c, { code: '500', msg, data: null });
+
+const page = <T>(rows: T[], form: Record<string, string | string[]>): T[] => {
+  const size = Number(one(form.pageSize)) || 10;
+  const number = Math.max(1, Number(one(form.pageNumber)) || 1);
+  return rows.slice((number - 1) * size, number * size);
+};
+
+const now = (state: PlatformState) => state.now().toISOString().slice(0, 19).replace('T', ' ');
+
+export function registerStudy(api: Hono, state: PlatformState): void {
+  const store = studyState(state);
+  const nextId = (prefix: string) => {
+    store.serial += 1;
+    return `${prefix}${String(900 + store.serial).padStart(6, '0')}`;
+  };
+
+  // ---- study exchange ----
+
+  api.post('/study/api/v2/list', async (c) => {
+    const form = await formOf(c);
+    const word = one(form.name);
+    const rows = store.study
+      .filter((p) => p.typeValue === one(form.type) && p.NAME.includes(word))
+      .map(({ replies, CONTENT: _content, typeValue: _type, ...row }) => ({
+        ...row,
+        REPLYNUMBER: replies.length,
+        redPoint: replies.length === 0 ? 1 : 0,
+      }));
+    return ok(c, page(rows, form));
+  });
+
+  api.post('/study/api/v2/detail', async (c) => {
+    const form = await formOf(c);
+    const post = store.study.find((p) => p.ID === one(form.studyId));
+    if (!post) return ok(c, []);
+    const { replies: _replies, typeValue: _type, ...record } = post;
+    return ok(c, [record]);
+  });
+
+  api.post('/study/api/v2/replyList', async (c) => {
+    const form = await formOf(c);
+    const post = store.study.find((p) => p.ID === one(form.studyId));
+    return ok(c, page(post?.replies ?? [], form));
+  });
+
+  api.post('/study/api/v1/replySave', async (c) => {
+    const form = await formOf(c);
+    const post = store.study.find((p) => p.ID === one(form.studyId));
+    if (!post) return fail(c, '帖子不存在');
+    post.replies.push({
+      ID: nextId('1891000000000'),
+      CONTENT: one(form.content),
+      CREATEDATE: now(state),
+      publishName: '栖禾花园',
+      CREATEUSERNAME: '李经理',
+    });
+    return done(c, '回复成功');
+  });
+
+  api.post('/study/api/v1/replyDelete', async (c) => {
+    const form = await formOf(c);
+    for (const post of store.study) {
+      const at = post.replies.findIndex((r) => r.ID === one(form.replyId));
+      if (at >= 0) {
+        post.replies.splice(at, 1);
+        return done(c, '删除成功');
+      }
+    }
+    return fail(c, '回复不存在或已删除');
+  });
+
+  api.post('/study/api/v1/studySave', async (c) => {
+    const form = await formOf(c);
+    const type = one(form.type);
+    if (!TYPE_NAMES[type]) return fail(c, '发帖分类不正确');
+    store.study.unshift({
+      ID: nextId('1890000000000'),
+      NAME: one(form.name),
+      TYPE: TYPE_NAMES[type],
+      typeValue: type,
+      CONTENT: one(form.content),
+      CREATEDATE: now(state),
+      publishName: '栖禾花园',
+      CREATEUSERNAME: '李经理',
+      studyOrgId: one(form.orgId),
+      replies: [],
+    });
+    return done(c, '发布成功');
+  });
+
+  // ---- online learning ----
+
+  api.post('/onlinelearning/api/v2/detail', async (c) => {
+    const form = await formOf(c);
+    const post = store.online.find((p) => p.ID === one(form.onlineLearningId));
+    if (!post) return ok(c, []);
+    const { comments, ...record } = post;
+    return ok(c, [{ ...record, REPLYNUMBER: comments.length }]);
+  });
+
+  api.post('/onlinelearning/api/v1/replyList', async (c) => {
+    const form = await formOf(c);
+    const post = store.online.find((p) => p.ID === one(form.onlineLearningId));
+    return ok(c, page(post?.comments ?? [], form));
+  });
+
+  api.post('/onlinelearning/api/v1/replySave', async (c) => {
+    const form = await formOf(c);
+    const post = store.online.find((p) => p.ID === one(form.onlineLearningId));
+    if (!post) return fail(c, '学习资料不存在');
+    post.comments.unshift({
+      ID: nextId('1896000000000'),
+      CONTENT: one(form.content),
+      DEPTTYPEID: '栖禾花园',
+      CREATEUSERNAME: '李经理',
+      CREATEDATE: now(state),
+    });
+    return done(c, '评论成功');
+  });
+
+  api.post('/onlinelearning/api/v1/replyDelete', async (c) => {
+    const form = await formOf(c);
+    for (const post of store.online) {
+      const at = post.comments.findIndex((r) => r.ID === one(form.replyId));
+      if (at >= 0) {
+        post.comments.splice(at, 1);
+        return done(c, '删除成功');
+      }
+    }
+    return fail(c, '评论不存在或已删除');
+  });
+
+  api.post('/onlinelearning/api/v1/onlineLearningSave', async (c) => {
+    const form = await formOf(c);
+    if (!one(form.cover)) return fail(c, '缺少封面');
+    const images = form['imageList[]'];
+    store.online.unshift({
+      ID: nextId('1895000000000'),
+      NAME: one(form.name),
+      DEPTTYPEID: '栖禾花园',
+      CREATEUSERNAME: '李经理',
+      CREATEDATE: now(state),
+      VIDEOLINK: '',
+      type: one(form.type),
+      cover: one(form.cover),
+      imageList: Array.isArray(images) ? images : images ? [images] : [],
+      comments: [],
+    });
+    return done(c, '发布成功');
+  });
+}

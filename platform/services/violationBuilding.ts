@@ -1,0 +1,128 @@
+/** Illegal-building reports: the save for the token's user, the records, the buildings and doors (the items are the enforcement list). */
+import type { Context, Hono } from 'hono';
+import { COMMUNITIES } from '../fixtures/inspectorInfo.ts';
+import { DEMO_ACCOUNTS } from '../fixtures/login.ts';
+import { demoReportRecords, doorsOf, type ReportRecord, unitsOf } from '../fixtures/violationBuilding.ts';
+import { type PlatformState, serviceState } from '../state.ts';
+import { accountOf } from './login.ts';
+
+const BASE = '/violationbuilding/api/v1';
+
+interface ViolationState {
+  records: ReportRecord[];
+  nextId: bigint;
+}
+
+function violationState(state: PlatformState): ViolationState {
+  return serviceState(state, 'violationBuilding', () => ({
+    records: demoReportRecords(),
+    nextId: 1875000000000100001n,
+  }));
+}
+
+/** JSON with `ID` as a raw number, as the service sends it. */
+function answer(c: Context, body: unknown): Response {
+  const text = JSON.stringify(body).replace(/"ID":"(\d{15,})"/g, '"ID":$1');
+  return c.body(text, 200, { 'Content-Type': 'application/json;charset=UTF-8' });
+}
+
+const ok = (c: Context, content: unknown) => answer(c, { code: '200', msg: '成功', data: { content } });
+const fail = (c: Context, msg: string) => answer(c, { code: '500', msg, data: null });
+
+async function formOf(c: Context): Promise<Record<string, string>> {
+  const body = await c.req.parseBody().catch(() => ({}));
+  const fields: Record<string, string> = {};
+  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') fields[key] = value;
+  return fields;
+}
+
+function pageOf<T>(rows: T[], f: Record<string, string>): T[] {
+  const size = Number(f.pageSize) || 10;
+  const page = Math.max(1, Number(f.pageNumber) || 1);
+  return rows.slice((page - 1) * size, page * size);
+}
+
+const withoutOwner = ({ phone: _phone, ...record }: ReportRecord) => record;
+
+export function registerViolationBuilding(api: Hono, state: PlatformState): void {
+  const store = violationState(state);
+  const phoneOf = (c: Context) => accountOf(state, c.req.header('Authorization'))?.phone ?? '';
+
+  api.post(`${BASE}/reportSave`, async (c) => {
+    const f = await formOf(c);
+    let report: Record<string, unknown>;
+    try {
+      report = JSON.parse(f.content ?? '');
+    } catch {
+      return fail(c, '上报内容有误');
+    }
+    const community = COMMUNITIES.find((x) => x.communityId === String(report.sect_id ?? ''));
+    if (!community || !report.unit_id) return fail(c, '请选择违建地址');
+    const phone = phoneOf(c);
+    const reporter = DEMO_ACCOUNTS.find((a) => a.phone === phone);
+    const now = state.now();
+    const two = (n: number) => String(n).padStart(2, '0');
+    store.records.unshift({
+      ID: String(store.nextId++),
+      phone,
+      ST_NAME_FRST: community.communityName,
+      HOU_ADDR: String(report.hou_addr ?? ''),
+      UNIT_ADDR: String(report.unit_addr ?? ''),
+      AU_NAME: String(report.au_name ?? ''),
+      CSM_NAME: community.manager,
+      CSM_PHONE: community.managerPhone,
+      CSP_NAME: community.company,
+      ITEM_CONTENT: String(report.item_content ?? ''),
+      TE_NAME: reporter?.name ?? '',
+      REPORT_PHONE: phone,
+      REPORT_DATE: `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}:00`,
+      REPORT_STATUS: 0,
+      CONFIRM_STATUS: '',
+      CONFIRM_DATE: '',
+      HANDLING_STATUS: '',
+      HANDLING_DATE: '',
+      DESCRIPTION: String(report.description ?? ''),
+      FILE_URLS: Array.isArray(report.file_urls) ? (report.file_urls as ReportRecord['FILE_URLS']) : [],
+    });
+    return ok(c, null);
+  });
+
+  api.post(`${BASE}/reportList`, async (c) => {
+    const f = await formOf(c);
+    const phone = phoneOf(c);
+    return ok(
+      c,
+      pageOf(
+        store.records.filter((r) => r.phone === phone),
+        f,
+      ).map(withoutOwner),
+    );
+  });
+
+  api.post(`${BASE}/getReportDetail`, async (c) => {
+    const f = await formOf(c);
+    const record = store.records.find((r) => r.ID === f.id);
+    return ok(c, record ? [withoutOwner(record)] : []);
+  });
+
+  // another module's community is that module's
+  api.post('/community/api/v1/queryUnit', async (c, next) => {
+    const f = await formOf(c);
+    const name = (f.unitName ?? '').trim();
+    const known = COMMUNITIES.some((x) => x.communityId === f.communityId);
+    if (!known) return next();
+    const rows = unitsOf(f.communityId ?? '').filter((u) => u.unitAddress.includes(name));
+    return ok(c, pageOf(rows, f));
+  });
+
+  api.post('/community/api/v1/queryHouse', async (c, next) => {
+    const f = await formOf(c);
+    if (!COMMUNITIES.some((x) => x.communityId === f.communityId)) return next();
+    const unit = unitsOf(f.communityId ?? '').find((u) => u.unitId === f.unitId);
+    const name = (f.houAddress ?? '').trim();
+    const rows = unit
+      ? doorsOf(unit.unitId, unit.unitAddress).filter((d) => d.houAddress.includes(name))
+      : [];
+    return ok(c, pageOf(rows, f));
+  });
+}

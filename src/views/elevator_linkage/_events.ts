@@ -1,0 +1,51 @@
+/**
+ * What the lift-event screens share: the returned parameters, the event sources, the report button of
+ * the title bar, and the opening of a screen beside the current one without a host.
+ */
+import { GetRequest, type PageQuery, type Shell } from '../../shell/index.ts';
+import { text } from './_shared.ts';
+
+/** The parameters of a `dataFromBack` text; a text that is no JSON gives none. */
+export function backParams(textIn: string): PageQuery {
+  try {
+    return GetRequest('', textIn);
+  } catch {
+    return {};
+  }
+}
+
+export const EVENT_SOURCES: Record<string, string> = {
+  S01: '110电话',
+  S02: '物业',
+  S03: '维保',
+  S04: '远程监测',
+  S05: '公众监督',
+  S06: '网格巡查',
+};
+
+export const label = (table: Record<string | number, string>, code: unknown): string =>
+  Object.hasOwn(table, text(code)) ? table[text(code)] : '';
+
+/** Opens a screen of the same folder: by its key with a host, by its page beside this one without. */
+export function openBeside(app: Shell, key: string, page: string, params: string): void {
+  if (app.hasHost) app.router.newPage(key, params);
+  else app.win.location.assign(`${page}.html${params ? `?${params}` : ''}`);
+}
+
+/** Closes with the parameters: "go_back" with a host, the page beside this one without. */
+export function returnBeside(app: Shell, page: string, params: string): void {
+  if (app.hasHost) app.actions.goBack(params);
+  else app.win.location.assign(`${page}.html?${params}`);
+}
+
+/** The title-bar button that opens a report form. */
+export function reportButton(app: Shell, data: string, title: string, actionTitle: string): void {
+  if (!app.hasHost) return;
+  app.actions.call('navgation_top_right', {
+    icon: 'actionTitle',
+    action: 'new_page',
+    data,
+    title,
+    actionTitle,
+  });
+}

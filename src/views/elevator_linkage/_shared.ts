@@ -1,0 +1,71 @@
+/**
+ * What every lift screen shares: the host store as promises, the chosen role, the answer forms. The
+ * screens ask for their answers as text, so that the token check reads a 911 whatever the answer's type.
+ */
+import type { Shell } from '../../shell/app.ts';
+import type { CallOutcome } from '../../shell/requests.ts';
+import './_elevator.css';
+
+/** A stored text; the empty text when the key was never written. */
+export function readShared(app: Shell, key: string): Promise<string> {
+  return new Promise((resolve) =>
+    app.actions.get_shared_data(key, (value) => resolve(typeof value === 'string' ? value : '')),
+  );
+}
+
+/** Resolves once the host (or local storage) has taken the value. */
+export function writeShared(app: Shell, key: string, value: string): Promise<void> {
+  return new Promise((resolve) => app.actions.set_shared_data(key, value, resolve));
+}
+
+/** The chosen role as stored, fields as the role service spells them. */
+export interface LiftRole {
+  deptType?: string | number;
+  orgID?: string;
+  orgName?: string;
+  roleId?: string;
+  roleCode?: string;
+  operId?: string;
+  phone?: string;
+  name?: string;
+  csm_id?: string;
+}
+
+/** The role record of a stored text; an empty or broken text gives undefined. */
+export function parseRole(text: string): LiftRole | undefined {
+  if (!text) return undefined;
+  try {
+    const role: unknown = JSON.parse(text);
+    return role && typeof role === 'object' ? (role as LiftRole) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export async function readRole(app: Shell): Promise<LiftRole> {
+  return parseRole(await readShared(app, 'roleInfo')) ?? {};
+}
+
+/** A value as a field text: absent and null are empty. */
+export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** A refusal the server answered while the session holds (its message has been shown). */
+export function refused(outcome: CallOutcome<unknown>): boolean {
+  return !outcome.ok && !outcome.error && typeof outcome.answer === 'object' && outcome.answer !== null;
+}
+
+/** The rows of a list answer's `data.content`; anything else is no rows. */
+export function contentRows<R>(data: unknown): R[] {
+  const content = (data as { content?: unknown } | null | undefined)?.content;
+  return Array.isArray(content) ? (content as R[]) : [];
+}
+
+/** An alert that resolves once it is dismissed. */
+export function alerted(app: Shell, message: string): Promise<void> {
+  return new Promise((resolve) => app.dialogs.createAlert(message, {}, () => resolve()));
+}
+
+/** A confirmation; resolves with the choice ("confirm" or "cancel"). */
+export function confirmed(app: Shell, message: string, confirm: string): Promise<'confirm' | 'cancel'> {
+  return new Promise((resolve) => app.dialogs.createConfirm(message, { confirm, cancel: '取消' }, resolve));
+}

@@ -1,0 +1,76 @@
+import { createPagedList } from '../../../components/pagedList.ts';
+import {
+  buildQuery,
+  codeIs,
+  defineScreen,
+  firstQueryValue,
+  html,
+  nothing,
+  type Shell,
+} from '../../../shell/index.ts';
+import { contentRows, text, writeShared } from '../_shared.ts';
+import { BUILDING_CACHE, SINGLE_CACHE, statusCode, statusLabel, type TaskRow } from './_shared.ts';
+
+export const title = '电梯信息核对';
+
+export default defineScreen((app: Shell) => {
+  const fetchPage = async (pageNumber: number, pageSize: number) => {
+    const outcome = await app.requests.call(
+      {
+        url: `${app.settings.ROOT_URL}/violationbuilding/api/v1/orderList`,
+        method: 'POST',
+        dataType: 'text',
+        data: { pageSize, pageNumber },
+      },
+      codeIs.text200,
+    );
+    return outcome.ok ? contentRows<TaskRow>(outcome.data) : undefined;
+  };
+
+  const open = (row: TaskRow) => {
+    const key = text(row.REGISTERNUMBERW) ? 'elevator-check-detail-withcode' : 'elevator-check-detail';
+    app.router.newPage(key, buildQuery({ id: text(row.ID), status: statusCode(row.STATUS) }));
+  };
+
+  const rowView = (row: TaskRow) =>
+    html`<div class="lift-row" @click=${() => open(row)}>
+      <div class="lift-row-main">
+        ${
+          text(row.UNITADDR)
+            ? html`<div class="lift-row-title">${text(row.UNITADDR)}</div>`
+            : html`<div class="lift-row-title">电梯核对，注册代码为：</div>
+              <div class="lift-row-title">${text(row.REGISTERNUMBERW)}</div>`
+        }
+        <div class="lift-row-sub">${text(row.UPDATETIME).slice(0, 10)}</div>
+      </div>
+      <span class="lift-row-status">${statusLabel(row.STATUS)}</span>
+      <i class="lift-arrow"></i>
+    </div>`;
+
+  const { paging, load } = createPagedList<TaskRow>(app, {
+    scrollClass: 'lift-scroll',
+    fetchPage,
+    view: (rows, empty) =>
+      html`${empty ? html`<div class="lift-empty">暂无数据</div>` : nothing}
+        <div class=${empty ? 'hide' : ''}>${rows.map(rowView)}</div>`,
+  });
+
+  const reload = () => {
+    paging.isReady = true;
+    void load('new');
+  };
+
+  return {
+    getTokenComplete() {
+      void writeShared(app, BUILDING_CACHE, '');
+      reload();
+    },
+    dataFromBack: () => reload(),
+    getUpdatePageData() {
+      app.session.tokenFlag = 0;
+      const hash = app.win.location.hash.replace(/^#/, '');
+      if (firstQueryValue(app.win.location.search) === 'old' || hash.split('=')[1] === 'older') reload();
+      void writeShared(app, BUILDING_CACHE, '').then(() => writeShared(app, SINGLE_CACHE, ''));
+    },
+  };
+});

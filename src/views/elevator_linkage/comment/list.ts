@@ -1,0 +1,74 @@
+import { createPagedList } from '../../../components/pagedList.ts';
+import {
+  buildQuery,
+  codeIs,
+  defineScreen,
+  firstQueryValue,
+  html,
+  nothing,
+  type Shell,
+} from '../../../shell/index.ts';
+import { contentRows, type LiftRole, readRole, text, writeShared } from '../_shared.ts';
+import { BUILDING_CACHE } from '../check/_shared.ts';
+import { disposed, type EvaluationRecord } from './_shared.ts';
+
+export const title = '电梯评价建议';
+
+export default defineScreen((app: Shell) => {
+  let role: LiftRole = {};
+
+  const fetchPage = async (pageNumber: number, pageSize: number) => {
+    const outcome = await app.requests.call(
+      {
+        url: `${app.settings.ROOT_URL}/violationbuilding/api/v1/evaluateList`,
+        method: 'POST',
+        dataType: 'text',
+        data: { phone: text(role.phone), pageSize, pageNumber },
+      },
+      codeIs.text200,
+    );
+    return outcome.ok ? contentRows<EvaluationRecord>(outcome.data) : undefined;
+  };
+
+  const rowView = (row: EvaluationRecord) =>
+    html`<div
+      class="lift-row"
+      @click=${() =>
+        app.router.newPage(
+          'elevator-comment-detail',
+          buildQuery({ id: text(row.ID), status: text(row.ISPUSHYD) }),
+        )}
+    >
+      <div class="lift-row-main">
+        <div class="lift-row-title">${text(row.COMMENT)}</div>
+        <div class="lift-row-sub">电梯注册代码: ${text(row.REGISTERNUMBER)} ${text(row.UPDATETIME).slice(0, 10)}</div>
+      </div>
+      <span class="lift-row-status">${disposed(row.ISPUSHYD) ? '已处置' : '未处置'}</span>
+      <i class="lift-arrow"></i>
+    </div>`;
+
+  const { paging, load } = createPagedList<EvaluationRecord>(app, {
+    scrollClass: 'lift-scroll',
+    fetchPage,
+    view: (rows, empty) =>
+      html`${empty ? html`<div class="lift-empty">暂无数据</div>` : nothing}
+        <div class=${empty ? 'hide' : ''}>${rows.map(rowView)}</div>`,
+  });
+
+  const start = async () => {
+    role = await readRole(app);
+    paging.isReady = true;
+    void load('new');
+    void writeShared(app, BUILDING_CACHE, '');
+  };
+
+  return {
+    getTokenComplete: () => void start(),
+    dataFromBack: () => void start(),
+    getUpdatePageData() {
+      app.session.tokenFlag = 0;
+      const hash = app.win.location.hash.replace(/^#/, '');
+      if (firstQueryValue(app.win.location.search) === 'old' || hash.split('=')[1] === 'older') void start();
+    },
+  };
+});

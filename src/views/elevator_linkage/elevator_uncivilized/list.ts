@@ -1,0 +1,100 @@
+import { createPagedList } from '../../../components/pagedList.ts';
+import {
+  buildQuery,
+  codeIs,
+  defineScreen,
+  firstQueryValue,
+  GetRequest,
+  html,
+  nothing,
+  queryParam,
+  type Shell,
+} from '../../../shell/index.ts';
+import { openBeside, reportButton } from '../_events.ts';
+import { contentRows, type LiftRole, readRole, text, writeShared } from '../_shared.ts';
+import { labelOf } from '../elevator_tiring/_shared.ts';
+import { closed, LIST_STATUSES, OTHER_TIMES_KEY, type UncivilizedRow } from './_shared.ts';
+
+export const title = '电梯不文明行为';
+
+export default defineScreen((app: Shell) => {
+  let role: LiftRole = {};
+  const rolePromise = readRole(app).then((read) => {
+    role = read;
+  });
+
+  const fetchPage = async (pageNumber: number, pageSize: number) => {
+    await rolePromise;
+    const outcome = await app.requests.call(
+      {
+        url: `${app.settings.ROOT_URL}/violationbuilding/api/v1/uncivilizedBehaviorList`,
+        method: 'POST',
+        dataType: 'text',
+        data: {
+          orgId: text(role.orgID),
+          deptType: text(role.deptType),
+          start_date: '',
+          end_date: '',
+          eventChannel: '',
+          orderCurrentStatus: '',
+          registerNumber: '',
+          pageSize,
+          pageNumber,
+        },
+      },
+      codeIs.text200,
+    );
+    return outcome.ok ? contentRows<UncivilizedRow>(outcome.data) : undefined;
+  };
+
+  const open = (row: UncivilizedRow) => {
+    // the list keeps "type=old" from here on, so that it reloads when shown again
+    app.win.history.replaceState(app.win.history.state, '', `${app.win.location.pathname}?type=old`);
+    openBeside(
+      app,
+      'elevator_uncivilized/detail.html',
+      'detail',
+      buildQuery({
+        orgId: text(role.orgID),
+        deptType: text(role.deptType),
+        orderNumber: text(row.ORDERNUMBER),
+        isHandle: closed(row.ORDERCURRENTSTATUS) ? 0 : 1,
+      }),
+    );
+  };
+
+  const rowView = (row: UncivilizedRow) =>
+    html`<div class="lift-row" @click=${() => open(row)}>
+      <div class="lift-row-main">
+        <div class="lift-row-title">${text(row.UNIT_ADDR)}</div>
+        <div class="lift-row-sub">${text(row.OCCURTIME).slice(0, 10)}</div>
+      </div>
+      <span class="lift-row-status">${labelOf(LIST_STATUSES, row.STATUS)}</span>
+      <i class="lift-arrow"></i>
+    </div>`;
+
+  const { paging, load } = createPagedList<UncivilizedRow>(app, {
+    scrollClass: 'lift-scroll',
+    fetchPage,
+    view: (rows, empty) =>
+      html`${empty ? html`<div class="lift-empty"><div class="lift-empty-picture"></div>暂无不文明行为记录</div>` : nothing}
+        <div class=${empty ? 'hide' : ''}>${rows.map(rowView)}</div>`,
+  });
+
+  const start = () => {
+    paging.isReady = true;
+    reportButton(app, 'elevator_linkage/elevator_uncivilized/add.html', '不文明行为上报', '上报');
+    void load('new');
+    void writeShared(app, OTHER_TIMES_KEY, '');
+  };
+
+  return {
+    getTokenComplete: start,
+    dataFromBack: start,
+    getUpdatePageData() {
+      app.session.tokenFlag = 0;
+      const hash = GetRequest(`?${app.win.location.hash.replace(/^#/, '')}`);
+      if (firstQueryValue(app.win.location.search) === 'old' || queryParam(hash, 'type') === 'older') start();
+    },
+  };
+});

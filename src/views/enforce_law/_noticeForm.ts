@@ -1,0 +1,364 @@
+/** The rectification notice form: the issue screen and the edit screen, one controller in two modes. */
+import { live } from 'lit-html/directives/live.js';
+import { multiSelectView } from '../../components/multiSelect.ts';
+import {
+  defineScreen,
+  encodeQueryValue,
+  GetRequest,
+  html,
+  nothing,
+  type PageQuery,
+  queryParam,
+  render,
+} from '../../shell/index.ts';
+import {
+  BACK_DATA_KEY,
+  digitsOnly,
+  type EditPart,
+  emptyHouse,
+  formPreviewRecord,
+  formProblem,
+  type HousePick,
+  houseLabels,
+  houseOfNotice,
+  NOTICE_ADD_PATH,
+  NOTICE_INFO_PATH,
+  NOTICE_UPDATE_PATH,
+  type NoticeForm,
+  type NoticeItem,
+  type NoticeItemRow,
+  noticeDate,
+  outgoingRecord,
+  pickOf,
+  type RectificationNotice,
+  storedItems,
+} from './_notices.ts';
+import { ITEM_LIST_PATH } from './_records.ts';
+import { sheetParams, text } from './_shared.ts';
+import './_enforce.css';
+
+export type NoticeMode = 'issue' | 'edit';
+
+/** Where the edit screen keeps its notice id without a host, across a pick that reopens it without one. */
+const EDIT_ID_KEY = 'rectification_edit_id';
+const NO_NOTICE_MESSAGE = '未找到该整改单，请返回列表重新打开';
+
+const emptySlot = (): NoticeItem => ({ item_id: '', item_content: '' });
+
+/** The data text of a back text, or undefined when it is none. */
+function backDataText(backText: string): string | undefined {
+  try {
+    const data = (JSON.parse(backText) as { data?: unknown } | null)?.data;
+    return typeof data === 'string' ? data : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function editId(win: Window, query: PageQuery): string {
+  const id = queryParam(query, 'id');
+  let storage: Storage | undefined;
+  try {
+    storage = win.sessionStorage;
+  } catch {
+    storage = undefined;
+  }
+  if (id !== '') storage?.setItem(EDIT_ID_KEY, id);
+  return id !== '' ? id : (storage?.getItem(EDIT_ID_KEY) ?? '');
+}
+
+export function noticeFormScreen(mode: NoticeMode) {
+  return defineScreen((app) => {
+    const root = app.doc.getElementById('app')!;
+    const issue = mode === 'issue';
+    const back = issue ? 'rectification_add' : 'rectification_detail';
+    const query = GetRequest(app.win.location.search);
+    /** Edit mode: the notice, read at the start. */
+    let id = '';
+
+    let house: HousePick = emptyHouse();
+    /** Issue mode: the data text of the last back text, the start of the building and door pickers' query. */
+    let params = '';
+    let ownerName = '';
+    let ownerPhone = '';
+    /** The item rows; undefined while the form has none (not loaded, or the load failed). */
+    let rows: NoticeItemRow[] | undefined;
+    let slots: NoticeItem[] = [];
+    let deadline: string | undefined;
+    let listTicket = 0;
+    /** Edit mode: the record kept for the screen's life, and its stored date. */
+    const kept: Record<string, unknown> = {};
+    let uploadDate = '';
+    /** Without a host a pick reopens the screen with the pick as its query. */
+    const queryPick = !app.hasHost && queryParam(query, 'communityId') !== '' ? pickOf(query) : undefined;
+    if (queryPick) {
+      house = queryPick;
+      if (issue) params = app.win.location.search.replace(/^\?/, '');
+    }
+
+    const alert = (message: string, callback?: () => void) => app.dialogs.createAlert(message, '', callback);
+
+    const houseRow = (kind: string, label: string, value: string, open: () => void) =>
+      html`<div class="enf-header-row enf-house-row" data-house=${kind} @click=${open}>
+        <span>${label}</span><span class="enf-header-value">${value}<i class="enf-arrow"></i></span>
+      </div>`;
+
+    const entry = (
+      name: string,
+      label: string,
+      value: string,
+      maxLength: number,
+      change: (v: string) => void,
+      digits: boolean,
+    ) =>
+      html`<div class="enf-header-row">
+        <span>${label}</span>
+        <input
+          class="enf-input enf-notice-input"
+          name=${name}
+          type="text"
+          inputmode=${digits ? 'numeric' : nothing}
+          maxlength=${maxLength}
+          placeholder="请输入"
+          .value=${live(value)}
+          @input=${(event: Event) => {
+            const input = event.currentTarget as HTMLInputElement;
+            if (digits) input.value = digitsOnly(input.value, maxLength);
+            change(input.value);
+          }}
+        />
+      </div>`;
+
+    const itemBlock = () =>
+      rows === undefined
+        ? nothing
+        : html`<div class="enf-block" data-items>
+              <div class="enf-block-title">请选择违规事项（支持多选）</div>
+              ${multiSelectView(
+                rows.map((row, i) => ({
+                  key: String(i),
+                  label: text(row.ITEM_CONTENT),
+                  chosen: slots[i]?.item_id !== '' && slots[i]?.item_id === text(row.ITEM_ID),
+                })),
+                { layout: 'rows', toggle: (key) => houseItem(Number(key)) },
+              )}
+            </div>
+            ${entry(
+              'term_date',
+              '整改期限（天）',
+              deadline ?? '',
+              4,
+              (v) => {
+                deadline = v;
+              },
+              true,
+            )}`;
+
+    const draw = () => {
+      const [community, unit, door] = houseLabels(house);
+      render(
+        html`<div class="enf-page">
+          ${houseRow('sect', '小区', community, openCommunity)}
+          ${houseRow('unit', '门牌幢', unit, openUnit)}
+          ${houseRow('door', '楼层室号', door, openDoor)}
+          <div class="enf-band"></div>
+          ${entry(
+            'owner_name',
+            '业主/使用人姓名',
+            ownerName,
+            20,
+            (v) => {
+              ownerName = v;
+            },
+            false,
+          )}
+          ${entry(
+            'owner_phone',
+            '业主/使用人联系方式',
+            ownerPhone,
+            20,
+            (v) => {
+              ownerPhone = v;
+            },
+            true,
+          )}
+          ${itemBlock()}
+          <div class="enf-buttons">
+            <button type="button" id="rectification_save" class="common_btn_save" @click=${() => submitForm('0')}>保存</button>
+            <button type="button" id="rectification_preview" @click=${() => submitForm('2')}>预览</button>
+            <button type="button" id="rectification_submit" class="common_btn_upload enf-primary" @click=${() => submitForm('1')}>
+              提交
+            </button>
+          </div>
+        </div>`,
+        root,
+      );
+    };
+
+    // ---- pickers ----
+
+    function openCommunity() {
+      if (issue) params = `back=${back}`;
+      app.router.newPage('enforce_law/sect-list.html', `back=${back}`);
+    }
+
+    const communityPart = () =>
+      issue
+        ? `${params}&back=${back}&communityId=${encodeQueryValue(house.communityId)}`
+        : `back=${back}&communityId=${encodeQueryValue(house.communityId)}&communityName=${encodeQueryValue(house.communityName)}`;
+
+    function openUnit() {
+      if (house.communityId === '') return alert('请先选择小区');
+      app.router.newPage('enforce_law/unit-list.html', communityPart());
+    }
+
+    function openDoor() {
+      if (house.communityId === '') return alert('请先选择小区');
+      if (house.unitId === '') return alert('请先选择门牌幢');
+      const unitPart = issue
+        ? `&unitId=${encodeQueryValue(house.unitId)}`
+        : `&unitId=${encodeQueryValue(house.unitId)}&unitAddress=${encodeQueryValue(house.unitAddress)}`;
+      app.router.newPage('enforce_law/door-list.html', communityPart() + unitPart);
+    }
+
+    // ---- items ----
+
+    function houseItem(index: number) {
+      const row = rows?.[index];
+      if (!row) return;
+      slots[index] =
+        slots[index]?.item_id === text(row.ITEM_ID)
+          ? emptySlot()
+          : { item_id: text(row.ITEM_ID), item_content: text(row.ITEM_CONTENT) };
+      draw();
+    }
+
+    /** The item list; the block and the deadline field are emptied first. True once the rows stand. */
+    async function getViolationList(): Promise<boolean> {
+      const ticket = ++listTicket;
+      rows = undefined;
+      deadline = undefined;
+      draw();
+      const outcome = await app.requests.call<{ content?: unknown } | null>({
+        url: app.settings.ROOT_URL + ITEM_LIST_PATH,
+        data: { item_flag: '1' },
+      });
+      // a later load (another pick) wins
+      if (ticket !== listTicket || !outcome.ok) return false;
+      const content = outcome.data?.content;
+      rows = Array.isArray(content)
+        ? (content.filter((row) => row && typeof row === 'object') as NoticeItemRow[])
+        : [];
+      slots = rows.map(emptySlot);
+      deadline = '';
+      draw();
+      return true;
+    }
+
+    async function getRectificateReport() {
+      const outcome = await app.requests.call<{ content?: RectificationNotice[] } | null>({
+        url: app.settings.ROOT_URL + NOTICE_INFO_PATH,
+        data: { id },
+      });
+      const notice = outcome.ok && Array.isArray(outcome.data?.content) ? outcome.data.content[0] : undefined;
+      if (!notice || typeof notice !== 'object') return;
+      house = houseOfNotice(notice);
+      uploadDate = noticeDate(notice);
+      kept.uploadDate = uploadDate;
+      for (const item of storedItems(notice)) {
+        rows?.forEach((row, i) => {
+          if (text(row.ITEM_ID) === item.item_id)
+            slots[i] = { item_id: text(row.ITEM_ID), item_content: text(row.ITEM_CONTENT) };
+        });
+      }
+      ownerName = text(notice.OWNER_NAME);
+      ownerPhone = text(notice.OWNER_PHONE);
+      deadline = text(notice.TERM_DATE);
+      // without a host a pick reopened the screen: the picked house stands over the stored one
+      if (queryPick) house = queryPick;
+      draw();
+    }
+
+    // ---- save, submit, preview ----
+
+    function submitForm(status: '0' | '1' | '2') {
+      const form: NoticeForm = { house, ownerName, ownerPhone, slots, deadline };
+      const problem = formProblem(form);
+      if (problem) return alert(problem);
+      const edit: EditPart | undefined = issue ? undefined : { uploadDate, id };
+      if (status === '2') {
+        const record = formPreviewRecord(form, edit, issue ? {} : kept);
+        app.router.newPage('violate-recfication-report.html', sheetParams(record));
+        return;
+      }
+      // never an update without the notice it changes
+      if (!issue && id === '') return alert(NO_NOTICE_MESSAGE);
+      // the sent copy is made now, so a later change of the form cannot reach a request on its way
+      const record = { ...outgoingRecord(form, status, edit, issue ? {} : kept) };
+      void app.submit
+        .send(
+          () =>
+            app.requests.call({
+              url: app.settings.ROOT_URL + (issue ? NOTICE_ADD_PATH : NOTICE_UPDATE_PATH),
+              data: record,
+            }),
+          status === '0' ? 1 : 2,
+        )
+        .then((outcome) => {
+          if (outcome?.ok) alert(status === '1' ? '提交成功' : '保存成功', successcallback);
+        });
+    }
+
+    function successcallback() {
+      if (issue) app.router.newPage('enforce_law/rectification_list.html');
+      else app.actions.goBack('');
+    }
+
+    // ---- hooks ----
+
+    function addRightTop() {
+      if (!app.hasHost) return;
+      app.actions.call('navgation_top_right', {
+        icon: 'actionTitle',
+        action: 'new_page',
+        data: 'enforce_law/rectification_list.html',
+        title: '整改单记录',
+        actionTitle: '整改单记录',
+      });
+    }
+
+    function getTokenComplete(kind?: string) {
+      if (issue) {
+        addRightTop();
+        draw();
+        void getViolationList();
+        return;
+      }
+      draw();
+      if (kind === 'old') return;
+      id = editId(app.win, query);
+      void getViolationList().then((built) => {
+        if (built) void getRectificateReport();
+      });
+    }
+
+    function dataFromBack(backText: string) {
+      if (issue) app.actions.set_shared_data(BACK_DATA_KEY, backText);
+      const data = backDataText(backText);
+      if (data === undefined) return;
+      const picked = GetRequest('', backText);
+      // a back text without a community restores nothing, so that an earlier house never enters this notice
+      if (queryParam(picked, 'communityId') === '') return;
+      house = pickOf(picked);
+      if (issue) {
+        params = data;
+        getTokenComplete();
+      } else {
+        getTokenComplete('old');
+      }
+    }
+
+    draw();
+    return { getTokenComplete: () => getTokenComplete(), dataFromBack };
+  });
+}

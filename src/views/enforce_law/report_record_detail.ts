@@ -1,0 +1,44 @@
+import { defineScreen, GetRequest, html, nothing, render } from '../../shell/index.ts';
+import { createReportEngine } from './_engine.ts';
+
+export const title = '补充要件';
+
+export default defineScreen((app) => {
+  const root = app.doc.getElementById('app')!;
+  const { id = '' } = GetRequest(app.win.location.search);
+  let previewShown = false;
+
+  const draw = () => {
+    render(
+      html`<div class="enf-page">
+        <div class="enf-content">${engine.view()}</div>
+        ${
+          previewShown
+            ? html`<div class="enf-buttons">
+              <button type="button" id="report_preview" @click=${preview}>预览</button>
+            </div>`
+            : nothing
+        }
+      </div>`,
+      root,
+    );
+    engine.syncLists(root);
+  };
+  const engine = createReportEngine(app, 'display', draw);
+
+  /** The restored items as they stand, without a check. */
+  function preview() {
+    const built = engine.items(false);
+    engine.preview(built.ok ? built.items : []);
+  }
+
+  draw();
+  return {
+    async getTokenComplete() {
+      if (!(await engine.load(id))) return;
+      const status = engine.report?.REPORT_STATUS;
+      previewShown = !(status === 0 || status === '0');
+      draw();
+    },
+  };
+});

@@ -1,0 +1,3 @@
+export { default } from '../property-report/sect-list.ts';
+
+export const title = '选择小区';

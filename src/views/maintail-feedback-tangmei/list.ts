@@ -1,0 +1,246 @@
+import {
+  buildQuery,
+  codeIs,
+  createPaging,
+  defineScreen,
+  firstQueryValue,
+  GetRequest,
+  html,
+  LIST_CONTAINER_ID,
+  nothing,
+  queryParam,
+  render,
+  type Shell,
+} from '../../shell/index.ts';
+import { countdownStart, countdownText } from './_countdown.ts';
+import { type OrderRow, orderApi, rowKind, statusName, text } from './_shared.ts';
+import './_orders.css';
+
+export const title = '维修工单';
+
+type Tab = 1 | 2;
+
+/** A row on the screen with its countdown. */
+interface ShownRow {
+  row: OrderRow;
+  /** The countdown cell: "-" in the first second, the time left, or "工单过期". */
+  cell: string;
+  expired: boolean;
+  timer?: unknown;
+}
+
+export default defineScreen((app: Shell) => {
+  const root = app.doc.getElementById('app')!;
+  let active: Tab = 1;
+  let csmId = '';
+  // a tab's rows; undefined while it loads or after a failed load
+  const rows: Record<Tab, ShownRow[] | undefined> = { 1: undefined, 2: undefined };
+
+  render(html`<div class="order-tabs"></div><div id=${LIST_CONTAINER_ID} class="order-scroll"></div>`, root);
+  const tabs = root.querySelector<HTMLElement>('.order-tabs')!;
+
+  const stop = (shown: ShownRow[] | undefined) => {
+    for (const entry of shown ?? []) if (entry.timer !== undefined) app.timers.clearInterval(entry.timer);
+  };
+
+  /** The countdown of a grab row starts when the row is built; an unreadable time gives none. */
+  const shownRow = (row: OrderRow): ShownRow => {
+    const entry: ShownRow = { row, cell: '-', expired: false };
+    if (rowKind(row.FLOW_STATUS) !== 'grab') return entry;
+    let count = countdownStart(Date.now(), row.DISPATCH_TIME);
+    if (count === undefined) {
+      entry.cell = '';
+      return entry;
+    }
+    entry.timer = app.timers.setInterval(() => {
+      if (count === undefined) return;
+      if (count >= 0) entry.cell = countdownText(count);
+      if (count <= 0) {
+        app.timers.clearInterval(entry.timer);
+        entry.timer = undefined;
+        entry.cell = '工单过期';
+        entry.expired = true;
+      } else count -= 1;
+      draw();
+    }, 1000);
+    return entry;
+  };
+
+  const fetchTab = (tab: Tab) => async () => {
+    const outcome = await app.requests.call<{ content?: { content?: OrderRow[] } }>(
+      {
+        url: orderApi(app, '/propertymaintenance/api/v1/grabOrderList'),
+        method: 'GET',
+        dataType: 'text',
+        data: {
+          csmId,
+          pageSize: 999,
+          pageNumber: 1,
+          deptType: app.session.deptType,
+          orgId: app.session.orgId,
+          ...(tab === 1 ? { isSelfSect: '0' } : {}),
+        },
+      },
+      codeIs.text200,
+    );
+    if (!outcome.ok) return undefined;
+    const content = outcome.data?.content?.content;
+    return Array.isArray(content) ? content : [];
+  };
+
+  /** A new load of a tab; a later load wins, and an answer fills only its own tab. */
+  const load = async (tab: Tab) => {
+    stop(rows[tab]);
+    rows[tab] = undefined;
+    draw();
+    const outcome = await paging.load('new', fetchTab(tab));
+    if (outcome.status !== 'ok') return;
+    stop(rows[tab]);
+    rows[tab] = outcome.rows.map(shownRow);
+    draw();
+  };
+
+  const select = (tab: Tab) => {
+    active = tab;
+    void load(tab);
+  };
+
+  const take = async (entry: ShownRow, tab: Tab) => {
+    if (entry.cell === '-') {
+      app.dialogs.createAlert('请稍等。');
+      return;
+    }
+    if (entry.expired) {
+      app.dialogs.createAlert('工单过期。');
+      return;
+    }
+    const question = tab === 1 ? '确认接单？' : '确认抢单？';
+    const choice = await new Promise<string>((resolve) =>
+      app.dialogs.createConfirm(question, { confirm: '确认', cancel: '取消' }, resolve),
+    );
+    if (choice !== 'confirm') return;
+    // a take is sent once however often it is tapped
+    await app.submit.send(
+      async () => {
+        const outcome = await app.requests.call(
+          {
+            url: orderApi(app, '/propertymaintenance/api/v1/signBill'),
+            method: 'POST',
+            dataType: 'text',
+            data: {
+              csmId,
+              billnumber: text(entry.row.BILLNUMBER),
+              deptType: app.session.deptType,
+              orgId: app.session.orgId,
+            },
+          },
+          codeIs.text200,
+        );
+        if (!outcome.ok) return;
+        await new Promise<void>((resolve) =>
+          app.dialogs.createAlert(tab === 1 ? '接单成功' : '抢单成功', {}, () => resolve()),
+        );
+        void load(tab);
+      },
+      'take',
+      { lockMs: 0 },
+    );
+  };
+
+  const open = (row: OrderRow, tab: Tab) =>
+    app.router.newPage(
+      'maintail-feedback-tangmei-detail',
+      buildQuery({
+        ACCEPTDATE: text(row.ACCEPTDATE),
+        ADDRESS: text(row.ADDRESS),
+        BILLNUMBER: text(row.BILLNUMBER),
+        FLOW_STATUS: text(row.FLOW_STATUS),
+        TROUBLEPART: text(row.TROUBLEPART),
+        tabIndex: tab,
+      }),
+    );
+
+  const lines = (row: OrderRow) =>
+    html`<div class="order-item-sub">${text(row.ACCEPTDATE).slice(0, 10)}</div>
+      <div class="order-item-sub">报修部位:${text(row.TROUBLEPART)}</div>`;
+
+  const rowView = (entry: ShownRow, tab: Tab) => {
+    const { row } = entry;
+    const kind = rowKind(row.FLOW_STATUS);
+    if (kind === 'link')
+      return html`<div class="order-item order-link" @click=${() => open(row, tab)}>
+        <div class="order-item-main">
+          <div class="order-item-head"><span>${text(row.ADDRESS)}</span><span class="order-status">${statusName(row.STATUS)}</span></div>
+          ${lines(row)}
+        </div>
+        <i class="order-arrow"></i>
+      </div>`;
+    return html`<div class="order-item order-grab-row">
+      <div class="order-item-main"><div>${text(row.ADDRESS)}</div>${lines(row)}</div>
+      <div class="order-grab ${entry.expired ? 'expired' : ''}" @click=${() => void take(entry, tab)}>
+        ${kind === 'grab' && entry.cell !== '' ? html`<div class="order-grab-count">${entry.cell}</div>` : nothing}
+        <div class="order-grab-char">${kind === 'dispatched' || tab === 1 ? '接' : '抢'}</div>
+      </div>
+    </div>`;
+  };
+
+  const listView = (tab: Tab) => {
+    const shown = rows[tab];
+    return html`<div class="order-list ${tab === active ? '' : 'hide'}" data-tab=${tab}>
+      ${shown?.length === 0 ? html`<div class="order-empty">暂无数据</div>` : nothing}
+      ${(shown ?? []).map((entry) => rowView(entry, tab))}
+    </div>`;
+  };
+
+  const draw = () => {
+    render(
+      html`${([1, 2] as Tab[]).map(
+        (tab) =>
+          html`<div class="order-tab ${tab === active ? 'active' : ''}" @click=${() => select(tab)}>${tab === 1 ? '本小区' : '可抢单'}</div>`,
+      )}`,
+      tabs,
+    );
+    render(html`${listView(1)}${listView(2)}`, paging.control.content);
+  };
+
+  // pull-down and pull-up both reload the active tab: every row comes in one page
+  const paging = createPaging<OrderRow>({
+    doc: app.doc,
+    container: root.querySelector<HTMLElement>(`#${LIST_CONTAINER_ID}`)!,
+    loadDataNew: () => void load(active),
+    loadDataMore: () => void load(active),
+  });
+  paging.pageSize = 999;
+
+  const start = async () => {
+    paging.isReady = true;
+    active = 1;
+    draw();
+    const stored = await app.actions.readShared('roleInfo').catch(() => undefined);
+    try {
+      csmId = text((JSON.parse(stored ?? '') as { csm_id?: unknown } | null)?.csm_id);
+    } catch {
+      csmId = '';
+    }
+    void load(active);
+  };
+
+  return {
+    getTokenComplete: () => void start(),
+    dataFromBack(textIn: string) {
+      let data = '';
+      try {
+        data = text((JSON.parse(textIn) as { data?: unknown } | null)?.data).trim();
+      } catch {
+        data = '';
+      }
+      if (data === '1' || data === '2') select(Number(data) as Tab);
+    },
+    getUpdatePageData() {
+      app.session.tokenFlag = 0;
+      const hash = GetRequest(`?${app.win.location.hash.replace(/^#/, '')}`);
+      if (firstQueryValue(app.win.location.search) === 'old' || queryParam(hash, 'type') === 'older')
+        void start();
+    },
+  };
+});

@@ -1,0 +1,4 @@
+import { STUDY } from '../../components/learning/design.ts';
+import { learningDetailScreen } from '../../components/learning/detail.ts';
+
+export default learningDetailScreen(STUDY);

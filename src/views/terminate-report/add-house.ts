@@ -1,0 +1,177 @@
+/**
+ * The house page: community, building and door picked (or typed) and handed to the illegal-building form.
+ * Nothing opens it, and the termite pickers it opens hand back other keys, so its rows stay unpicked.
+ */
+import {
+  buildQuery,
+  defineScreen,
+  GetRequest,
+  html,
+  nothing,
+  type PageQuery,
+  queryParam,
+  render,
+} from '../../shell/index.ts';
+import '../../components/taskForm.css';
+import './termite.css';
+
+export const title = '选择房屋';
+
+export interface HousePick {
+  communityId: string;
+  communityName: string;
+  unitId: string;
+  unitAddress: string;
+  houId: string;
+  houAddress: string;
+  type: string;
+}
+
+/** A pick as the page takes it: a type 1 voids building and door, a type 2 the door. */
+export function takeHousePick(query: PageQuery): HousePick {
+  const pick: HousePick = {
+    communityId: queryParam(query, 'communityId'),
+    communityName: queryParam(query, 'communityName'),
+    unitId: queryParam(query, 'unitId'),
+    unitAddress: queryParam(query, 'unitAddress'),
+    houId: queryParam(query, 'houId'),
+    houAddress: queryParam(query, 'houAddress'),
+    type: queryParam(query, 'type'),
+  };
+  if (pick.type === '1') Object.assign(pick, { unitId: '', unitAddress: '', houId: '', houAddress: '' });
+  if (pick.type === '2') Object.assign(pick, { houId: '', houAddress: '' });
+  return pick;
+}
+
+/** The hand-back of "提交": the first missing level's message, or the query for the form. */
+export function houseSubmit(pick: HousePick): { failure: string } | { query: string } {
+  if (pick.communityId === '') return { failure: '请先选择小区' };
+  if (pick.unitId === '') return { failure: '请先选择门牌幢' };
+  return {
+    query: buildQuery({
+      address: pick.houAddress !== '' ? pick.houAddress : pick.unitAddress,
+      sect_id: pick.communityId,
+      unit_id: pick.unitId,
+      hou_id: pick.houId,
+      houAddress: pick.houAddress,
+      unitAddress: pick.unitAddress,
+    }),
+  };
+}
+
+export default defineScreen((app) => {
+  const root = app.doc.getElementById('app')!;
+  // without a host the page's own query is the last pick and the picker parameters
+  let params = app.win.location.search.replace(/^\?/, '');
+  let pick = takeHousePick(GetRequest(app.win.location.search));
+  let mode = '';
+  let room = '';
+
+  const open = (page: string, checks: Array<[boolean, string]>, query: string) => {
+    const missing = checks.find(([failed]) => failed);
+    if (missing) {
+      app.dialogs.createAlert(missing[1]);
+      return;
+    }
+    app.router.newPage(`terminate-report/${page}.html`, query);
+  };
+
+  const row = (label: string, value: string, tap: () => void) =>
+    html`<div class="form-row term-pick" @click=${tap}>
+      <span class="form-label">${label}</span><span class="form-value">${value || '请选择'}</span>
+    </div>`;
+  const typed = (label: string) =>
+    html`<div class="form-row term-field">
+      <span class="form-label">${label}</span><input class="term-input" placeholder="请输入" />
+    </div>`;
+
+  const submit = () => {
+    const outcome = houseSubmit(pick);
+    if ('failure' in outcome) app.dialogs.createAlert(outcome.failure);
+    else app.actions.goBack(outcome.query, 'backWJBS');
+  };
+
+  const draw = () => {
+    const level = Number(pick.type) || 0;
+    const district = level >= 1 ? pick.communityName : '';
+    const town = level >= 2 ? pick.unitAddress : '';
+    const road = level >= 3 ? pick.houAddress : '';
+    const common = [
+      row('行政区', district, () => open('sect-list', [], '')),
+      row('镇(街道)', town, () => open('unit-list', [[pick.communityId === '', '请先选择小区']], params)),
+    ];
+    render(
+      html`<div class="form-page">
+        <div class="form-block">
+          <div class="form-row term-option">
+            <span class="form-label">上报地址</span>
+            <select
+              class="term-select"
+              @change=${(e: Event) => {
+                mode = (e.target as HTMLSelectElement).value;
+                draw();
+              }}
+            >
+              <option value="">请选择</option>
+              <option value="1">系统选择</option>
+              <option value="2">手动录入</option>
+            </select>
+          </div>
+          ${
+            mode === ''
+              ? nothing
+              : html`${common}
+                ${
+                  mode === '1'
+                    ? html`${row('路(新村)', road, () =>
+                        open(
+                          'street-list',
+                          [
+                            [pick.communityId === '', '请先选择小区'],
+                            [pick.unitId === '', '请先选择门牌幢'],
+                          ],
+                          params,
+                        ),
+                      )}
+                      ${row('弄(支弄)', '', () => open('alley-list', [], params))}
+                      ${row('号', '', () => open('number-list', [], params))}
+                      <div class="form-row term-field">
+                        <span class="form-label">室</span>
+                        <input
+                          class="term-input"
+                          placeholder="请输入"
+                          .value=${room}
+                          @input=${(e: Event) => {
+                            room = (e.target as HTMLInputElement).value;
+                          }}
+                        />
+                      </div>`
+                    : html`${typed('路(新村)')} ${typed('弄(支弄)')} ${typed('号')} ${typed('室')}`
+                }
+                <button type="button" class="form-submit common_btn_save" @click=${submit}>提交</button>`
+          }
+        </div>
+      </div>`,
+      root,
+    );
+  };
+
+  return {
+    getTokenComplete() {
+      room = '';
+      draw();
+    },
+    dataFromBack(text: string) {
+      let query: PageQuery;
+      try {
+        query = GetRequest('', text);
+        params = String((JSON.parse(text) as { data?: unknown }).data ?? '');
+      } catch {
+        return;
+      }
+      pick = takeHousePick(query);
+      room = '';
+      draw();
+    },
+  };
+});

@@ -1,0 +1,3 @@
+export { default } from '../property-complain/address.ts';
+
+export const title = '选择地址';
