@@ -6,6 +6,8 @@ import { logIn } from './logIn.ts';
 
 const browser = useBrowser();
 
+// each flow walks many screens: more time than a single screen's test on a loaded machine
+
 const today = () => {
   const d = new Date();
   const pad = (n: number) => String(n).padStart(2, '0');
@@ -107,8 +109,11 @@ describe('high-fall daily report', () => {
     await expect.poll(() => form.locator('.photo-area-item').count()).toBe(1);
 
     await form.click('.hf-submit');
-    await form.locator('.modal-footer button', { hasText: '确认' }).click();
-    await form.waitForEvent('close');
+    // the window may close before the tap's promise settles
+    await Promise.all([
+      form.waitForEvent('close'),
+      form.locator('.modal-footer button', { hasText: '确认' }).click(),
+    ]);
 
     const token = (await opened.hostState()).store.USER_TOKEN;
     const list = await page.request.post(
@@ -127,7 +132,7 @@ describe('high-fall daily report', () => {
       FILE_URLS: [{ fileUrl: '/2026/12/30/hf-e2e-wall.jpg' }],
     });
     expect(opened.errors).toEqual([]);
-  });
+  }, 60_000);
 
   it('without a host: the pick chain through the query, a browser upload, submitted', async () => {
     const opened = await openScreen(browser(), 'login');
@@ -191,5 +196,5 @@ describe('high-fall daily report', () => {
     // closed by the browser's back step
     await expect.poll(() => page.url()).toMatch(/threat_type_lv2\.html/);
     expect(opened.errors).toEqual([]);
-  });
+  }, 60_000);
 });

@@ -6,6 +6,8 @@ import { logIn } from './logIn.ts';
 
 const browser = useBrowser();
 
+// each flow walks many screens: more time than a single screen's test on a loaded machine
+
 const day = (offset: number) => {
   const d = new Date(Date.now() + offset * 86400000);
   const pad = (n: number) => String(n).padStart(2, '0');
@@ -84,14 +86,17 @@ describe('high-fall topic and update', () => {
     await form.click('[data-block="handling-photos"] .photo-area-add');
     await expect.poll(() => form.locator('[data-block="handling-photos"] .photo-area-item').count()).toBe(1);
     await form.click('.hf-submit');
-    await form.locator('.modal-footer button', { hasText: '确认' }).click();
-    await form.waitForEvent('close');
+    // the window may close before the tap's promise settles
+    await Promise.all([
+      form.waitForEvent('close'),
+      form.locator('.modal-footer button', { hasText: '确认' }).click(),
+    ]);
 
     await page.goto(page.url().replace(/index\.html.*$/, 'highfall-report/thematic_report_list.html'));
     await expect.poll(() => page.locator('.hf-list-address').allTextContents()).toContain('澄南路18号1幢');
     expect(await page.locator('.hf-list-line').first().textContent()).toBe('小区内是否存在高坠隐患：是');
     expect(opened.errors).toEqual([]);
-  });
+  }, 60_000);
 
   it('without a host: the daily list opens the update and shows the change after the save', async () => {
     const opened = await openScreen(browser(), 'login');
@@ -130,5 +135,5 @@ describe('high-fall topic and update', () => {
     await page.waitForURL(/daily_report_list\.html\?type=old$/);
     await expect.poll(() => row.locator('.hf-list-line').first().textContent()).toBe('处置状态：已排除隐患');
     expect(opened.errors).toEqual([]);
-  });
+  }, 60_000);
 });

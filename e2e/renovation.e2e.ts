@@ -6,6 +6,8 @@ import { logIn } from './logIn.ts';
 
 const browser = useBrowser();
 
+// each flow walks many screens: more time than a single screen's test on a loaded machine
+
 const day = (offset: number) => {
   const d = new Date();
   d.setDate(d.getDate() + offset);
@@ -79,8 +81,11 @@ describe('renovation records', () => {
     await entry.click('.photo-area-add');
     await expect.poll(() => entry.locator('.photo-area-item').count()).toBe(1);
     await entry.click('.rn-submit');
-    await entry.locator('.modal-footer button', { hasText: '确认' }).click();
-    await entry.waitForEvent('close');
+    // the window may close before the tap's promise settles
+    await Promise.all([
+      entry.waitForEvent('close'),
+      entry.locator('.modal-footer button', { hasText: '确认' }).click(),
+    ]);
 
     // the list reloaded when the entry closed: the new record comes first
     const card = page.locator('.rn-card', { hasText: '栖禾路1号2幢102室&储藏室' });
@@ -99,17 +104,23 @@ describe('renovation records', () => {
     await expect.poll(() => maintain.locator('input[name="ownerName"]').inputValue()).toBe('许先生');
     await maintain.fill('input[name="garbageDepositAddr"]', '2幢东侧');
     await maintain.click('.rn-save');
-    await maintain.locator('.modal-footer button', { hasText: '确认' }).click();
-    await maintain.waitForEvent('close');
+    // the window may close before the tap's promise settles
+    await Promise.all([
+      maintain.waitForEvent('close'),
+      maintain.locator('.modal-footer button', { hasText: '确认' }).click(),
+    ]);
 
     // a start today puts the record in progress: the detail reloads and offers "完工"
     await detail.locator('.rn-finish:not([hidden])').waitFor();
     await detail.click('.rn-finish');
-    await detail.locator('.modal-footer button', { hasText: '确认' }).click();
-    await detail.waitForEvent('close');
+    // the window may close before the tap's promise settles
+    await Promise.all([
+      detail.waitForEvent('close'),
+      detail.locator('.modal-footer button', { hasText: '确认' }).click(),
+    ]);
     await expect.poll(() => card.locator('.rn-chip').textContent()).toBe('已完成');
     expect(opened.errors).toEqual([]);
-  });
+  }, 60_000);
 
   it('without a host: the pick chain through the query, and the record in the list', async () => {
     const opened = await openScreen(browser(), 'login');
@@ -150,5 +161,5 @@ describe('renovation records', () => {
       .poll(() => page.locator('.rn-card-address').allTextContents())
       .toContain('栖禾路1号1幢102室');
     expect(opened.errors).toEqual([]);
-  });
+  }, 60_000);
 });

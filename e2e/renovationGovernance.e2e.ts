@@ -6,6 +6,8 @@ import { logIn } from './logIn.ts';
 
 const browser = useBrowser();
 
+// each flow walks many screens: more time than a single screen's test on a loaded machine
+
 async function opens(page: Page, tap: () => Promise<unknown>): Promise<Page> {
   const [next] = await Promise.all([page.waitForEvent('popup'), tap()]);
   await next.waitForLoadState();
@@ -69,11 +71,14 @@ describe('renovation governance', () => {
     await form.click('.photo-area-add');
     await expect.poll(() => form.locator('.photo-area-item').count()).toBe(3);
     await form.click('.rn-submit');
-    await form.locator('.modal-footer button', { hasText: '确认' }).click();
-    await form.waitForEvent('close');
+    // the window may close before the tap's promise settles
+    await Promise.all([
+      form.waitForEvent('close'),
+      form.locator('.modal-footer button', { hasText: '确认' }).click(),
+    ]);
     await expect.poll(() => waiting.locator('.rn-chip').textContent()).toBe('已核实');
     expect(opened.errors).toEqual([]);
-  });
+  }, 60_000);
 
   it('without a host: an unregistered renovation reported with a browser upload shows in its list', async () => {
     const opened = await openScreen(browser(), 'login');
@@ -123,5 +128,5 @@ describe('renovation governance', () => {
     await expect.poll(() => page.locator('.rn-read-text').textContent()).toBe('周末敲墙，未见登记');
     expect(await page.locator('.photo-area-item').count()).toBe(1);
     expect(opened.errors).toEqual([]);
-  });
+  }, 60_000);
 });
