@@ -3,9 +3,16 @@
  * check sequence of entry and maintenance, the picker query the forms hold, and the organisation the
  * record screens send.
  */
-import dayjs from 'dayjs';
 import { parseRoleList } from '../../components/roleInfo.ts';
-import { buildQuery, GetRequest, type PageQuery, queryParam } from '../../shell/index.ts';
+import {
+  addZero,
+  buildQuery,
+  DateToUnix,
+  GetRequest,
+  getDate,
+  type PageQuery,
+  queryParam,
+} from '../../shell/index.ts';
 
 export const ADD_PATH = '/violationbuilding/api/renovation/v1/addRenovationInfo';
 export const LIST_PATH = '/violationbuilding/api/renovation/v1/getRenovationInfoList';
@@ -139,7 +146,11 @@ export function checkSignDate(value: string, now: Date): boolean {
 }
 
 /** The local time as 14 digits. */
-export const timeDigits = (now: Date) => dayjs(now).format('YYYYMMDDHHmmss');
+export const timeDigits = (now: Date) =>
+  `${getDate(now).replaceAll('-', '')}${addZero(now.getHours())}${addZero(now.getMinutes())}${addZero(now.getSeconds())}`;
+
+/** The start of a `yyyy-MM-dd` day, read by its numbers as a local date. */
+export const dayStart = (value: string) => DateToUnix(value.slice(0, 10));
 
 /**
  * The status a maintenance sends: "1" when the commencement is today and the record has not finished,
@@ -147,7 +158,7 @@ export const timeDigits = (now: Date) => dayjs(now).format('YYYYMMDDHHmmss');
  */
 export function maintainedStatus(loaded: unknown, commencement: string, now: Date): string {
   const status = statusNumber(loaded);
-  const today = dayjs(now).format('YYYY-MM-DD');
+  const today = getDate(now);
   if (commencement === today && (status === 0 || status === 1)) return '1';
   return text(loaded);
 }
@@ -198,8 +209,6 @@ export type CheckKind =
   | { form: 'entry'; house: { communityId: string; unitId: string; houId: string } }
   | { form: 'maintain'; finish: boolean; status: RenovationStatus | undefined };
 
-const day = (value: string) => dayjs(value).startOf('day');
-
 /** The one check sequence of entry and maintenance: the first failure's message, or undefined. */
 export function checkRenovation(
   entries: RenovationEntries,
@@ -235,16 +244,16 @@ export function checkRenovation(
     () =>
       entries.expectCompletionDate === '' ? (entry ? '请选择预计竣工日期' : '请输入预计竣工日期') : undefined,
     () => {
-      const today = dayjs(now).startOf('day');
-      const start = day(entries.expectCommencementDate);
+      const today = dayStart(getDate(now));
+      const start = dayStart(entries.expectCommencementDate);
       if (entry || (kind.form === 'maintain' && kind.status === 0))
-        return start.isBefore(today) ? '预计开工日期不得小于当前日期' : undefined;
+        return start < today ? '预计开工日期不得小于当前日期' : undefined;
       if (kind.form === 'maintain' && kind.status === 1 && !kind.finish)
-        return day(entries.expectCompletionDate).isAfter(today) ? undefined : '预计竣工日期需大于当前日期';
+        return dayStart(entries.expectCompletionDate) > today ? undefined : '预计竣工日期需大于当前日期';
       return undefined;
     },
     () =>
-      day(entries.expectCompletionDate).isAfter(day(entries.expectCommencementDate))
+      dayStart(entries.expectCompletionDate) > dayStart(entries.expectCommencementDate)
         ? undefined
         : '预计竣工日期需大于预计开工日期',
     () => (photoCount > 10 ? '最多上传10张照片' : undefined),
@@ -278,6 +287,15 @@ export function sentEntries(entries: RenovationEntries): RenovationEntries {
 }
 
 // ---- the held query of the picker round trips ----
+
+/** The data of a `dataFromBack` text, or undefined when it is no JSON. */
+export function backData(text: string): unknown {
+  try {
+    return (JSON.parse(text) as { data?: unknown } | null)?.data;
+  } catch {
+    return undefined;
+  }
+}
 
 /** A query text followed by more pairs, each value through the query writer. */
 export function appendQuery(held: string, fields: Record<string, unknown>): string {

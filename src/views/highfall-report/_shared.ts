@@ -2,10 +2,8 @@
  * The high-fall risk record: its posted and returned forms, the code tables, the conditional fields and
  * their rules, the validation order, the date rules and the reading of a returned record.
  */
-import dayjs from 'dayjs';
-import { appendPairs } from '../../components/houseLists.ts';
 import type { Shell } from '../../shell/app.ts';
-import { GetDateDiff } from '../../shell/dates.ts';
+import { DateToUnix } from '../../shell/dates.ts';
 import { buildQuery, GetRequest, type PageQuery } from '../../shell/query.ts';
 import './_highfall.css';
 
@@ -379,7 +377,8 @@ export function validateDynamicFields(values: FormValues): string | undefined {
 
 /** The start of the local day of a `yyyy-MM-dd` text, in milliseconds. */
 export function dayStart(text: string): number {
-  return dayjs(GetDateDiff(text.trim())).startOf('day').valueOf();
+  // read by its numbers as a local date, never by the engine's text parser
+  return DateToUnix(text.trim().slice(0, 10));
 }
 
 /** A date after the reference time: its start of day is later than the reference (ms). */
@@ -637,6 +636,13 @@ export function returnTo(
 ): void {
   if (app.hasHost) app.actions.goBack(buildQuery(pick));
   else app.actions.goBack(appendPairs(own, pick), key);
+}
+
+/** A query text followed by more pairs, each value through the query writer. */
+export function appendPairs(query: string, fields: Record<string, unknown>): string {
+  const own = query.replace(/^\?/, '');
+  const added = buildQuery(fields);
+  return own ? `${own}&${added}` : added;
 }
 
 /** A picker's return text read as a query, or undefined when it is no JSON. */

@@ -1,4 +1,3 @@
-import { appendPairs } from '../../components/houseLists.ts';
 import {
   buildQuery,
   defineScreen,
@@ -9,7 +8,7 @@ import {
   render,
 } from '../../shell/index.ts';
 import { pickerCell } from './_form.ts';
-import { backQuery } from './_shared.ts';
+import { appendPairs, backQuery } from './_shared.ts';
 
 export const title = '选择房屋';
 

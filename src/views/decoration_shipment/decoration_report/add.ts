@@ -1,4 +1,3 @@
-import { backData } from '../../../components/pagedList.ts';
 import { createPhotoArea } from '../../../components/photoArea.ts';
 import { defineScreen, GetRequest, html, render } from '../../../shell/index.ts';
 import { renovationForm } from '../_form.ts';
@@ -6,6 +5,7 @@ import {
   ADD_PATH,
   appendQuery,
   attachmentName,
+  backData,
   checkRenovation,
   emptyEntries,
   firstRoleOrganisation,

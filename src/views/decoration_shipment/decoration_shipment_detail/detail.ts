@@ -1,4 +1,3 @@
-import { backData } from '../../../components/pagedList.ts';
 import { createPhotoArea } from '../../../components/photoArea.ts';
 import {
   buildQuery,
@@ -10,6 +9,7 @@ import {
   render,
 } from '../../../shell/index.ts';
 import {
+  backData,
   choiceText,
   DEPOSIT_TYPES,
   DETAIL_PATH,

@@ -1,10 +1,10 @@
-import { backData } from '../../../components/pagedList.ts';
 import { createPhotoArea } from '../../../components/photoArea.ts';
 import { defineScreen, GetRequest, html, type PageQuery, queryParam, render } from '../../../shell/index.ts';
 import { renovationForm } from '../_form.ts';
 import {
   appendQuery,
   attachmentName,
+  backData,
   checkRenovation,
   DETAIL_PATH,
   EDIT_PATH,

@@ -1,6 +1,4 @@
-import dayjs from 'dayjs';
 import { live } from 'lit-html/directives/live.js';
-import { backData } from '../../../components/pagedList.ts';
 import { createPhotoArea } from '../../../components/photoArea.ts';
 import {
   defineScreen,
@@ -14,7 +12,9 @@ import {
 import {
   appendQuery,
   attachmentName,
+  backData,
   DEPOSIT_TYPES,
+  dayStart,
   emptyEntries,
   isMobile,
   type RecordAttachment,
@@ -71,11 +71,7 @@ export function checkVerify(
   if (director !== '' && !isMobile(director)) return '请输入11位施工负责人手机号码';
   if (entries.expectCommencementDate === '') return '请选择预计开工日期';
   if (entries.expectCompletionDate === '') return '请选择预计竣工日期';
-  if (
-    !dayjs(entries.expectCompletionDate)
-      .startOf('day')
-      .isAfter(dayjs(entries.expectCommencementDate).startOf('day'))
-  )
+  if (dayStart(entries.expectCompletionDate) <= dayStart(entries.expectCommencementDate))
     return '预计竣工日期需大于预计开工日期';
   if (photoCount > 10) return '最多上传10张照片';
   return undefined;

@@ -1,9 +1,9 @@
 import { live } from 'lit-html/directives/live.js';
-import { backData } from '../../../components/pagedList.ts';
 import { createPhotoArea, type PhotoArea } from '../../../components/photoArea.ts';
 import { defineScreen, GetRequest, html, isNumberKey, render } from '../../../shell/index.ts';
 import {
   appendQuery,
+  backData,
   firstRoleOrganisation,
   type HeldPicks,
   isMobile,

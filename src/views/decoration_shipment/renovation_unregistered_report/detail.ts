@@ -1,7 +1,6 @@
-import { backData } from '../../../components/pagedList.ts';
 import { createPhotoArea } from '../../../components/photoArea.ts';
 import { defineScreen, GetRequest, html, queryParam, render } from '../../../shell/index.ts';
-import { firstRoleOrganisation, text } from '../_shared.ts';
+import { backData, firstRoleOrganisation, text } from '../_shared.ts';
 import '../_renovation.css';
 
 export const title = '装修未报备信息详情';

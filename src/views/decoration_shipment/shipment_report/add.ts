@@ -1,5 +1,4 @@
 import { live } from 'lit-html/directives/live.js';
-import { backData } from '../../../components/pagedList.ts';
 import {
   checkNumBlur,
   defineScreen,
@@ -8,7 +7,7 @@ import {
   isNumberKey,
   render,
 } from '../../../shell/index.ts';
-import { firstRoleOrganisation } from '../_shared.ts';
+import { backData, firstRoleOrganisation } from '../_shared.ts';
 import { checkDebris, DEBRIS_UNITS, debrisContent, readPickText } from './_debris.ts';
 import '../_renovation.css';
 
