@@ -5,10 +5,10 @@
 import type { Shell } from '../shell/app.ts';
 import { buildQuery } from '../shell/query.ts';
 import {
-  type CommunityPicker,
   createCommunityPicker,
   type DoorRow,
   houseLevels,
+  type PickerCore,
   type UnitRow,
 } from './communityPicker.ts';
 
@@ -25,7 +25,7 @@ export function createUnitList(
   app: Shell,
   root: HTMLElement,
   options: HouseListOptions<UnitRow>,
-): CommunityPicker {
+): PickerCore {
   const firstLoad = options.firstLoadMarksEmpty === false ? 'quiet' : 'now';
   return createCommunityPicker<UnitRow>(app, root, {
     level: { ...houseLevels.unit, firstLoad },
@@ -38,7 +38,7 @@ export function createDoorList(
   app: Shell,
   root: HTMLElement,
   options: HouseListOptions<DoorRow>,
-): CommunityPicker {
+): PickerCore {
   const firstLoad = options.firstLoadMarksEmpty === false ? 'quiet' : 'now';
   return createCommunityPicker<DoorRow>(app, root, {
     level: { ...houseLevels.door, firstLoad },

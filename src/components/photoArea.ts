@@ -13,36 +13,45 @@ export const UPLOAD_PATH = '/filecenter/api/v1/internal/uploadfile';
 export interface PhotoAreaOptions {
   /** The list the area works on (a row's own photos); a list of its own by default. */
   paths?: string[];
-  /** Most photos; the add button goes once they are reached (unless `limitMessage` is given). */
-  max?: number;
-  /** Once `max` is reached the add button stays and a tap shows this message. */
-  limitMessage?: string;
   /** Without a host: most photos after a choice; a choice that would pass it uploads nothing. */
   browserMax?: number;
   /** The alert of a choice past `browserMax`. */
   browserMaxMessage?: string;
   /** Without a host: several files at a time. */
   multiple?: boolean;
+  /** A new photo was put into the area; a browser upload gives the uploaded file's name too. */
+  added?(path: string, originName?: string): void;
+  /** Most photos; the add button goes once they are reached (unless `limitMessage` is given). */
+  max?: number;
+  /** Once `max` is reached the add button stays and a tap shows this message. */
+  limitMessage?: string;
   /** The take-picture mode the host is asked with. */
   mode?: 'new' | 'compression' | '';
   /** The camera only ("take_picture_only_camera"). */
   onlyCamera?: boolean;
   /** Where a new photo goes: first (default) or last. */
   order?: 'first' | 'last';
-  /** The question before a deletion. */
-  deleteQuestion?: string;
+  /** The question before a deletion, or the question for the stored path being deleted, and its title. */
+  deleteQuestion?: string | ((path: string) => string);
+  deleteTitle?: string;
   /** Without a host: this message instead of the file chooser. */
   noHostMessage?: string;
+  /** Shown when a photo is asked for, or arrives from the host, with the limit reached. */
+  fullMessage?: string;
   /** Whether a host answer is taken; default any non-empty text. */
   accepts?(answer: string): boolean;
+  /** Checks a stored path before it joins (true: it joins); the add stays refused while one is checked. */
+  admit?(path: string): Promise<boolean>;
+  /** While true the add is refused and its button disabled (another area's check running). */
+  busy?(): boolean;
+  /** The confirm button of the deletion question (default "删除"). */
+  confirmLabel?: string;
+  /** Called with the stored path of a photo once it was deleted. */
+  removed?(path: string): void;
   /** A new photo takes the place of the one there (a single slot, such as a cover). */
   replaces?: boolean;
   /** Called after every change, to redraw. */
   changed(): void;
-  /** A new photo was put into the area; a browser upload gives the uploaded file's name too. */
-  added?(path: string, originName?: string): void;
-  /** A photo was deleted from the area. */
-  removed?(path: string): void;
 }
 
 export interface PhotoViewOptions {
@@ -52,8 +61,10 @@ export interface PhotoViewOptions {
   addable?: boolean;
   /** Which photos carry the delete mark, when not all (kept photos carry none). */
   deletable?(path: string): boolean;
-  addLabel?: string;
+  addLabel?: string | TemplateResult;
   alt?: string;
+  /** Draws one photo in place of the thumbnail: its stored path, its place, and the delete (asked first). */
+  item?(path: string, index: number, remove: () => void): TemplateResult;
 }
 
 export interface PhotoArea {
@@ -98,16 +109,43 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
   const paths: string[] = options.paths ?? [];
   const full = () => !options.replaces && options.max !== undefined && paths.length >= options.max;
   const accepts = options.accepts ?? ((answer: string) => answer !== '');
+  const refuseFull = () => {
+    if (!full()) return false;
+    const message = options.fullMessage ?? options.limitMessage;
+    if (message) app.dialogs.createAlert(message);
+    return true;
+  };
 
-  const put = (answer: unknown, originName?: string) => {
-    const text = typeof answer === 'string' ? answer.trim() : '';
-    if (!text || !accepts(text) || full()) return;
-    const stored = storedFilePath(text, root());
+  let checking = false;
+  const busy = () => checking || options.busy?.() === true;
+
+  const join = (stored: string, originName?: string) => {
+    if (refuseFull()) return;
     if (options.replaces) paths.splice(0, paths.length, stored);
     else if (options.order === 'last') paths.push(stored);
     else paths.unshift(stored);
     options.added?.(stored, originName);
     options.changed();
+  };
+
+  const put = (answer: unknown, originName?: string) => {
+    const text = typeof answer === 'string' ? answer.trim() : '';
+    if (!text || !accepts(text) || refuseFull()) return;
+    const stored = storedFilePath(text, root());
+    if (!options.admit) {
+      join(stored, originName);
+      return;
+    }
+    checking = true;
+    options.changed();
+    void options
+      .admit(stored)
+      .catch(() => false)
+      .then((admitted) => {
+        checking = false;
+        if (admitted) join(stored, originName);
+        else options.changed();
+      });
   };
 
   const upload = async (file: File) => {
@@ -139,6 +177,7 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
       const files = [...(input.files ?? [])];
       // a fresh chooser for every tap, so the same file can be chosen again
       input.value = '';
+      if (files.length === 0) return;
       if (options.browserMax !== undefined && paths.length + files.length > options.browserMax) {
         app.dialogs.createAlert(options.browserMaxMessage ?? `最多上传${options.browserMax}张照片`);
         return;
@@ -155,10 +194,7 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
       options.changed();
     },
     add() {
-      if (full()) {
-        if (options.limitMessage) app.dialogs.createAlert(options.limitMessage);
-        return;
-      }
+      if (busy() || refuseFull()) return;
       if (!app.hasHost) {
         choose();
         return;
@@ -167,13 +203,18 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
       else app.actions.call('take_picture', options.mode ?? 'new', (answer) => put(answer));
     },
     remove(index) {
+      const question = options.deleteQuestion ?? DELETE_PHOTO_QUESTION;
       app.dialogs.createConfirm(
-        options.deleteQuestion ?? DELETE_PHOTO_QUESTION,
-        { cancel: '取消', confirm: '删除' },
+        typeof question === 'function' ? question(paths[index] ?? '') : question,
+        {
+          cancel: '取消',
+          confirm: options.confirmLabel ?? '删除',
+          ...(options.deleteTitle ? { title: options.deleteTitle } : {}),
+        },
         (choice) => {
           if (choice !== 'confirm' || index < 0 || index >= paths.length) return;
-          const [gone] = paths.splice(index, 1);
-          if (gone !== undefined) options.removed?.(gone);
+          const [path] = paths.splice(index, 1);
+          options.removed?.(path);
           options.changed();
         },
       );
@@ -185,8 +226,10 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
       const deletable = (index: number) =>
         changeable && (view.deletable ? view.deletable(paths[index] ?? '') : true);
       return html`<div class="photo-area">
-        ${area.addresses().map(
-          (address, index) => html`<div class="photo-area-item">
+        ${area.addresses().map((address, index) =>
+          view.item
+            ? view.item(paths[index], index, () => area.remove(index))
+            : html`<div class="photo-area-item">
             <img src=${address} alt=${view.alt ?? '图片'} @click=${() => app.actions.showImage(address)} />
             ${
               deletable(index)
@@ -199,7 +242,7 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
         )}
         ${
           addable && (!full() || options.limitMessage)
-            ? html`<button type="button" class="photo-area-add" @click=${() => area.add()}>
+            ? html`<button type="button" class="photo-area-add" ?disabled=${busy()} @click=${() => area.add()}>
               ${view.addLabel ?? '上传图片'}
             </button>`
             : nothing
