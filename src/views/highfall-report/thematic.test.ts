@@ -243,3 +243,23 @@ describe('bringing in a daily hazard', () => {
     expect(lastContent(m)).toMatchObject({ daily_rp_id: '77', threat_source: '06', them_update_status: '1' });
   });
 });
+
+describe('topic entry without a host', () => {
+  it('hands its query to the pickers with its own key as the last `from`, so none returns to the home', async () => {
+    const m = await open(
+      `${TOPIC}&communityId=3201000102&communityName=%E6%BE%84%E5%8D%97%E6%96%B0%E6%9D%91&threatPart=01`,
+      {
+        host: false,
+      },
+    );
+    await settle(150);
+    // the query restored the hazard: the switch stands on "是"
+    expect(m.win.document.querySelector<HTMLSelectElement>('select[name="is_did_happen"]')?.value).toBe('1');
+    m.click('[data-row="lv1"]');
+    const visited = decodeURIComponent(m.visited()[0] ?? '');
+    expect(visited).toContain('threat_type_lv1.html?from=index&topicId=1860000000000000001');
+    expect(visited.endsWith('&reportType=1&threatTypeValueLv1=&from=thematic_highfall_report_add')).toBe(
+      true,
+    );
+  });
+});
