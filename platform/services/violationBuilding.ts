@@ -116,16 +116,19 @@ export function registerViolationBuilding(api: Hono, state: PlatformState): void
     return ok(c, record ? [withoutOwner(record)] : []);
   });
 
-  api.post('/community/api/v1/queryUnit', async (c) => {
+  // another module's community is that module's
+  api.post('/community/api/v1/queryUnit', async (c, next) => {
     const f = await formOf(c);
     const name = (f.unitName ?? '').trim();
     const known = COMMUNITIES.some((x) => x.communityId === f.communityId);
-    const rows = known ? unitsOf(f.communityId ?? '').filter((u) => u.unitAddress.includes(name)) : [];
+    if (!known) return next();
+    const rows = unitsOf(f.communityId ?? '').filter((u) => u.unitAddress.includes(name));
     return ok(c, pageOf(rows, f));
   });
 
-  api.post('/community/api/v1/queryHouse', async (c) => {
+  api.post('/community/api/v1/queryHouse', async (c, next) => {
     const f = await formOf(c);
+    if (!COMMUNITIES.some((x) => x.communityId === f.communityId)) return next();
     const unit = unitsOf(f.communityId ?? '').find((u) => u.unitId === f.unitId);
     const name = (f.houAddress ?? '').trim();
     const rows = unit

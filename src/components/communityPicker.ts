@@ -6,7 +6,7 @@
  * Each screen gives only what differs as options (its request, its form, when pulls may load, the empty
  * case, the row text and the tap). The core keeps the form, one load at a time, the paging and the rows.
  */
-import { html, nothing, render } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { Shell } from '../shell/app.ts';
 import { defineScreen } from '../shell/app.ts';
 import { Paging } from '../shell/paging.ts';
@@ -49,6 +49,10 @@ export interface PickerCoreOptions<R> {
   placeholder?: string;
   /** A selector of search kinds in place of the label; changing it clears the field and the list. */
   kinds?: SearchKind[];
+  /** A change of the search kind keeps the field's text and the rows. */
+  kindKeepsText?: boolean;
+  /** The search button's text; "搜 索" by default. */
+  searchLabel?: string;
   /** The button's check of the trimmed text (without `kinds`); two characters by default. */
   check?(text: string): string | undefined;
   /** The check holds for pulls too: a refused text sends nothing and ends the pull. */
@@ -64,6 +68,10 @@ export interface PickerCoreOptions<R> {
   /** The start loads page 1; otherwise nothing is loaded until a search. */
   loadAtStart: boolean;
   rowText(row: R): string;
+  /** The row's content (title and lines) in place of its text alone. */
+  rowContent?(row: R): TemplateResult;
+  /** The row's content takes its own taps: no tap on the row, no arrow. */
+  ownTaps?: boolean;
   pick(row: R): void;
   /**
    * A load brought no rows while the list holds none: true shows the line "未查到相关数据" (once); a
@@ -219,14 +227,18 @@ export function createPickerCore<R>(
 
   const onKind = (event: Event) => {
     kind = (event.target as HTMLSelectElement).value;
-    text = '';
-    rows = [];
-    emptyLine = false;
+    if (!options.kindKeepsText) {
+      text = '';
+      rows = [];
+      emptyLine = false;
+    }
     draw();
   };
 
-  const row = (item: R) =>
-    html`<li
+  const row = (item: R) => {
+    if (options.ownTaps)
+      return html`<li class="picker-row picker-row-own">${options.rowContent?.(item)}</li>`;
+    return html`<li
       class="picker-row ${options.marked?.(item) ? 'picker-marked' : ''}"
       @click=${() => {
         options.pick(item);
@@ -234,9 +246,14 @@ export function createPickerCore<R>(
         if (options.marked) draw();
       }}
     >
-      <span class="picker-name">${options.rowText(item)}</span>
+      ${
+        options.rowContent
+          ? html`<div class="picker-row-body">${options.rowContent(item)}</div>`
+          : html`<span class="picker-name">${options.rowText(item)}</span>`
+      }
       <i class="picker-arrow"></i>
     </li>`;
+  };
 
   const fieldId = options.ids?.field ?? 'communityName';
 
@@ -264,7 +281,9 @@ export function createPickerCore<R>(
         .value=${text}
         @input=${onInput}
       />
-      <button id=${options.ids?.button ?? nothing} class="picker-search" type="submit">搜 索</button>
+      <button id=${options.ids?.button ?? nothing} class="picker-search" type="submit">
+        ${options.searchLabel ?? '搜 索'}
+      </button>
     </form>`;
   };
 
@@ -540,4 +559,93 @@ export function housePickerScreen(kind: HouseLevel, backTable: Record<string, st
     case 'door':
       return pickerScreen(houseLevels.door, housePickText.door, backTable);
   }
+}
+
+// ---- a list on this core from its request fields and row content ----
+
+/** A search kind of `createPickerList`: its label and the value sent. */
+export interface ListKind {
+  label: string;
+  value: string;
+}
+
+/** The search as the user left it: the field's text (trimmed) and the chosen kind. */
+export interface PickerSearch {
+  text: string;
+  kind: string;
+}
+
+export interface PickerListOptions<R> {
+  /** Service path after the API root. */
+  path: string;
+  method?: 'GET' | 'POST';
+  /** The request's fields, in the order they are sent. */
+  fields(search: PickerSearch, pageNumber: number, pageSize: number): Record<string, unknown>;
+  /** The label before the field; with `kinds`, a choice takes its place. */
+  label?: string;
+  kinds?: ListKind[];
+  kindKeepsText?: boolean;
+  /** Fewest characters the search button takes (default 2; 0: any text). */
+  minLength?: number;
+  /** The row's content (its title and lines). */
+  row(row: R): TemplateResult;
+  /** The tap on a row: hands it back. Without, the row's own content takes the taps. */
+  pick?(row: R): void;
+  emptyText?: string;
+  /** The first load 250 ms after the start (a "new" load). */
+  delayed?: boolean;
+  /** False: the first load neither empties the list nor marks an empty answer. */
+  firstLoadMarksEmpty?: boolean;
+  /** Whether the search form shows; by default always. */
+  formShown?(): boolean;
+  /** The field's id (default "communityName"). */
+  fieldId?: string;
+  searchLabel?: string;
+}
+
+export interface PickerList extends PickerCore {
+  /** Loads page 1 again with the search as it stands (dropped while a load runs). */
+  reload(): void;
+}
+
+/** A searched, paged list on the picker core, made of its request fields and its row content. */
+export function createPickerList<R>(
+  app: Shell,
+  root: HTMLElement,
+  options: PickerListOptions<R>,
+): PickerList {
+  const minLength = options.minLength ?? 2;
+  const check = (text: string) => (text.length < minLength ? '必须输入至少两个字' : undefined);
+  const quiet = !options.delayed && options.firstLoadMarksEmpty === false;
+  const core = createPickerCore<R>(app, root, {
+    request: (text, pageNumber, pageSize, kind) => ({
+      url: app.settings.ROOT_URL + options.path,
+      method: options.method ?? 'POST',
+      data: options.fields({ text, kind }, pageNumber, pageSize),
+    }),
+    formShown: () => options.formShown?.() ?? true,
+    label: options.label,
+    kinds: options.kinds?.map((k) => ({ ...k, placeholder: '请输入关键字', check })),
+    kindKeepsText: options.kindKeepsText,
+    searchLabel: options.searchLabel,
+    check,
+    emptyText: options.emptyText,
+    ids: { field: options.fieldId },
+    readyAtStart: true,
+    loadAtStart: true,
+    delayedStart: options.delayed ? DELAYED_LOAD_MS : undefined,
+    listShown: options.delayed ? 'always' : quiet ? 'withRows' : 'afterAnswer',
+    onEmpty: quiet ? (load) => load !== 'first' : undefined,
+    rowText: () => '',
+    rowContent: options.row,
+    ownTaps: !options.pick,
+    pick: (row) => options.pick?.(row),
+  });
+  return {
+    ...core,
+    reload() {
+      core.paging.isReady = true;
+      void core.load('new');
+    },
+  };
 }

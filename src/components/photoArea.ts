@@ -11,6 +11,16 @@ export const DELETE_PHOTO_QUESTION = '确定要删除这张照片？';
 export const UPLOAD_PATH = '/filecenter/api/v1/internal/uploadfile';
 
 export interface PhotoAreaOptions {
+  /** The list the area works on (a row's own photos); a list of its own by default. */
+  paths?: string[];
+  /** Without a host: most photos after a choice; a choice that would pass it uploads nothing. */
+  browserMax?: number;
+  /** The alert of a choice past `browserMax`. */
+  browserMaxMessage?: string;
+  /** Without a host: several files at a time. */
+  multiple?: boolean;
+  /** A new photo was put into the area; a browser upload gives the uploaded file's name too. */
+  added?(path: string, originName?: string): void;
   /** Most photos; the add button goes once they are reached (unless `limitMessage` is given). */
   max?: number;
   /** Once `max` is reached the add button stays and a tap shows this message. */
@@ -44,13 +54,15 @@ export interface PhotoAreaOptions {
   changed(): void;
   /** Called before the camera or the chooser opens. */
   beforeAdd?(): void;
-  /** Called once a new photo has been put in. */
-  added?(path: string): void;
 }
 
 export interface PhotoViewOptions {
   /** Add and delete offered (default true). */
   changeable?: boolean;
+  /** The add tile, when it differs from `changeable`. */
+  addable?: boolean;
+  /** Which photos carry the delete mark, when not all (kept photos carry none). */
+  deletable?(path: string): boolean;
   addLabel?: string | TemplateResult;
   alt?: string;
   /** A text under each photo. */
@@ -74,11 +86,33 @@ export interface PhotoArea {
   view(options?: PhotoViewOptions): TemplateResult;
 }
 
+/** An upload answer: the stored path and the file's name, or the message to show when there is no path. */
+export function readUploadAnswer(answer: unknown): { path: string; message: string; originName: string } {
+  if (typeof answer === 'string') {
+    try {
+      answer = JSON.parse(answer);
+    } catch {
+      answer = {};
+    }
+  }
+  const record = (answer && typeof answer === 'object' ? answer : {}) as Record<string, unknown>;
+  const data = (record.data && typeof record.data === 'object' ? record.data : {}) as Record<string, unknown>;
+  const success = record.code === '200' || record.code === '0';
+  const found = success ? data.tempUrl : record.tempUrl;
+  const path = typeof found === 'string' ? found.trim() : '';
+  const named = data.originName ?? record.originName;
+  const originName = typeof named === 'string' ? named : '';
+  const own = [record.msg, record.message].find((text) => typeof text === 'string' && text !== '');
+  // only an answer that says it succeeded may be told apart as "no path"
+  const fallback = success ? '文件上传成功，但未返回文件路径' : '图片上传失败';
+  return { path, message: typeof own === 'string' ? own : fallback, originName };
+}
+
 type PhotoShell = Pick<Shell, 'actions' | 'dialogs' | 'requests' | 'settings' | 'doc' | 'hasHost'>;
 
 export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): PhotoArea {
   const root = () => app.settings.NEW_IMAGE_ROOT_URL;
-  const paths: string[] = [];
+  const paths: string[] = options.paths ?? [];
   const full = () => !options.replaces && options.max !== undefined && paths.length >= options.max;
   const accepts = options.accepts ?? ((answer: string) => answer !== '');
   const refuseFull = () => {
@@ -91,21 +125,21 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
   let checking = false;
   const busy = () => checking || options.busy?.() === true;
 
-  const join = (stored: string) => {
+  const join = (stored: string, originName?: string) => {
     if (refuseFull()) return;
     if (options.replaces) paths.splice(0, paths.length, stored);
     else if (options.order === 'last') paths.push(stored);
     else paths.unshift(stored);
     options.changed();
-    options.added?.(stored);
+    options.added?.(stored, originName);
   };
 
-  const put = (answer: unknown) => {
+  const put = (answer: unknown, originName?: string) => {
     const text = typeof answer === 'string' ? answer.trim() : '';
     if (!text || !accepts(text) || refuseFull()) return;
     const stored = storedFilePath(text, root());
     if (!options.admit) {
-      join(stored);
+      join(stored, originName);
       return;
     }
     checking = true;
@@ -115,7 +149,7 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
       .catch(() => false)
       .then((admitted) => {
         checking = false;
-        if (admitted) join(stored);
+        if (admitted) join(stored, originName);
         else options.changed();
       });
   };
@@ -123,11 +157,17 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
   const upload = async (file: File) => {
     const form = new FormData();
     form.append('file', file, file.name);
-    const outcome = await app.requests.call<{ tempUrl?: string }>({
-      url: app.settings.ROOT_URL + UPLOAD_PATH,
-      multipart: form,
-    });
-    if (outcome.ok) put(outcome.data?.tempUrl);
+    let answer: unknown;
+    try {
+      answer = await app.requests.request({ url: app.settings.ROOT_URL + UPLOAD_PATH, multipart: form });
+    } catch {
+      app.dialogs.createAlert(app.settings.AJAX_ERROR_MSG);
+      return;
+    }
+    if (!app.requests.vertifyToken(answer)) return;
+    const read = readUploadAnswer(answer);
+    if (read.path) put(read.path, read.originName);
+    else app.dialogs.createAlert(read.message);
   };
 
   const choose = () => {
@@ -138,9 +178,17 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
     const input = app.doc.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
+    input.multiple = options.multiple === true;
     input.addEventListener('change', () => {
-      const file = input.files?.[0];
-      if (file) void upload(file);
+      const files = [...(input.files ?? [])];
+      // a fresh chooser for every tap, so the same file can be chosen again
+      input.value = '';
+      if (files.length === 0) return;
+      if (options.browserMax !== undefined && paths.length + files.length > options.browserMax) {
+        app.dialogs.createAlert(options.browserMaxMessage ?? `最多上传${options.browserMax}张照片`);
+        return;
+      }
+      for (const file of files) if (/^image\//.test(file.type)) void upload(file);
     });
     input.click();
   };
@@ -158,8 +206,8 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
         choose();
         return;
       }
-      if (options.onlyCamera) app.actions.call('take_picture_only_camera', 'new', put);
-      else app.actions.call('take_picture', options.mode ?? 'new', put);
+      if (options.onlyCamera) app.actions.call('take_picture_only_camera', 'new', (answer) => put(answer));
+      else app.actions.call('take_picture', options.mode ?? 'new', (answer) => put(answer));
     },
     remove(index) {
       const question = options.deleteQuestion ?? DELETE_PHOTO_QUESTION;
@@ -181,6 +229,9 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
     addresses: () => paths.map((path) => imageAddress(path, root())),
     view(view = {}) {
       const changeable = view.changeable !== false;
+      const addable = view.addable ?? changeable;
+      const deletable = (index: number) =>
+        changeable && (view.deletable ? view.deletable(paths[index] ?? '') : true);
       return html`<div class="photo-area">
         ${area.addresses().map((address, index) =>
           view.item
@@ -189,7 +240,7 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
             <img src=${address} alt=${view.alt ?? '图片'} @click=${() => app.actions.showImage(address)} />
             ${view.caption !== undefined ? html`<span class="photo-area-caption">${view.caption}</span>` : nothing}
             ${
-              changeable
+              deletable(index)
                 ? html`<button type="button" class="photo-area-delete" aria-label="删除" @click=${() => area.remove(index)}>
                   ×
                 </button>`
@@ -198,7 +249,7 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
           </div>`,
         )}
         ${
-          changeable && (!full() || options.limitMessage)
+          addable && (!full() || options.limitMessage)
             ? html`<button
               type="button"
               class="photo-area-add"

@@ -28,6 +28,11 @@ export interface FakeHostOptions {
   silent?: string[];
   /** Follow "new_page" and "go_back" with real navigation (browser tests). */
   navigate?: boolean;
+  /**
+   * With `navigate`: every "new_page" opens a window of its own above the opener, which stays as it was;
+   * "go_back" closes the window and tells the opener (`getUpdatePageData`, then `dataFromBack`).
+   */
+  windows?: boolean;
 }
 
 export interface FakeHostState {
@@ -45,6 +50,8 @@ export interface FakeHost {
   answer(callbackId: number, result: string): void;
   /** Messages of one action. */
   sent(action: string): HostMessage[];
+  /** Switches the `windows` mode from here on (a flow may log in first, then open windows). */
+  useWindows(on: boolean): void;
 }
 
 export function installFakeHost(target: unknown, options: FakeHostOptions): FakeHost {
@@ -95,12 +102,24 @@ export function installFakeHost(target: unknown, options: FakeHostOptions): Fake
     } else if (action === 'new_page') {
       if (args.action === 'finish') state.stack.pop();
       state.stack.push({ url: args.url, title: args.title });
-      if (options.navigate) {
+      if (options.navigate && state.options.windows && args.action !== 'finish') {
+        save();
+        win.open(viewsRoot() + String(args.url).replace(/^\//, ''), '_blank');
+      } else if (options.navigate) {
         save();
         win.location.href = viewsRoot() + String(args.url).replace(/^\//, '');
       }
     } else if (action === 'go_back') {
       state.stack.pop();
+      const opener = state.options.windows ? win.opener : undefined;
+      if (options.navigate && opener && !opener.closed) {
+        const data = args?.data ?? '';
+        save();
+        opener.getUpdatePageData?.();
+        opener.dataFromBack?.(JSON.stringify({ data }));
+        win.close();
+        return;
+      }
       state.back = args?.data ?? '';
       const below = state.stack[state.stack.length - 1];
       if (options.navigate && below) {
@@ -144,6 +163,10 @@ export function installFakeHost(target: unknown, options: FakeHostOptions): Fake
     },
     sent(action) {
       return state.messages.filter((m) => m.action === action);
+    },
+    useWindows(on) {
+      state.options = { ...state.options, windows: on };
+      save();
     },
   };
   win.__host = host;

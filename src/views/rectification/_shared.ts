@@ -1,7 +1,7 @@
 /** What the rectification screens share: the check-type variants, server calls and answer checks. */
 
 import type { EntryContext, IndicatorRectStatus } from '../../components/indicatorRectStatus.ts';
-import { createPhotoStrip } from '../../components/photoStrip.ts';
+import { createPhotoArea } from '../../components/photoArea.ts';
 import type { Shell } from '../../shell/app.ts';
 import { imageAddress, storedFilePath } from '../../shell/files.ts';
 import type { CallOutcome } from '../../shell/requests.ts';
@@ -117,8 +117,19 @@ export function storedPhoto(app: Shell, address: string): string {
   return storedFilePath(address, app.settings.NEW_IMAGE_ROOT_URL);
 }
 
-/** A row's photo strip: the shared strip over the row's own list. */
-export const rowPhotos = createPhotoStrip;
+/** A row's photo strip on the shared photo area: a new photo goes first by its stored path; a deletion is asked first. */
+export function rowPhotos(app: Shell, draw: () => void) {
+  const area = (photos: string[]) =>
+    createPhotoArea(app, { paths: photos, changed: draw, noHostMessage: '请在手机上打开' });
+  return {
+    add(photos: string[]) {
+      area(photos).add();
+    },
+    remove(photos: string[], path: string) {
+      area(photos).remove(photos.indexOf(path));
+    },
+  };
+}
 
 /** A row's status value; undefined when a new-rule row has none yet (the alert naming it is shown). */
 export function chosenStatus(

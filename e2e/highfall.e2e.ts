@@ -1,0 +1,200 @@
+import type { Page, Response } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { installFakeHost } from '../src/test/fakeHost.ts';
+import { openScreen, useBrowser } from './browser.ts';
+import { logIn } from './logIn.ts';
+
+const browser = useBrowser();
+
+// each flow walks many screens: more time than a single screen's test on a loaded machine
+
+const today = () => {
+  const d = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+
+/** Taps in `page` and gives the window the tap opens. */
+async function opens(page: Page, tap: () => Promise<void>): Promise<Page> {
+  const [next] = await Promise.all([page.waitForEvent('popup'), tap()]);
+  await next.waitForLoadState();
+  return next;
+}
+
+/** Taps a row of a picker window and waits until the host has closed it. */
+async function picks(picker: Page, text: string) {
+  const row = picker.locator('.picker-row, .hf-check-row', { hasText: text }).first();
+  await row.waitFor();
+  await Promise.all([picker.waitForEvent('close'), row.click()]);
+}
+
+/** On the role screen: the identity card when the check asks for it (once per manager), else the manager's tile. */
+async function chooseManager(page: Page, checked: Promise<Response>) {
+  const answer = (await (await checked).json()) as { code?: unknown };
+  if (String(answer.code) === '20001') {
+    await page.locator('.idcard-dialog:not(.hide)').waitFor();
+    await page.fill('#managerIdNum', '11010119900307123X');
+    await page.check('#idNumpolicy');
+    // a single role goes home once the card is on file
+    await page.click('.idcard-confirm');
+    return;
+  }
+  await page.locator('.role-tile', { hasText: '小区经理' }).click();
+}
+
+/** The answer of the role screen's identity-card check, asked for before the login. */
+const cardCheck = (page: Page) => page.waitForResponse((r) => r.url().includes('/manageIdCardIsOk'));
+
+/** The answers of the form that need no picker. */
+async function fillAnswers(page: Page) {
+  await page.fill('textarea[name="description"]', '  3幢外墙面砖空鼓  ');
+  await page.selectOption('select[name="threat_problem"]', '01');
+  await page.fill('input[name="find_date"]', today());
+  for (const name of ['is_cordon', 'is_inform', 'is_protective_measures', 'is_appraisal'])
+    await page.selectOption(`select[name="${name}"]`, '1');
+  await page.selectOption('select[name="person_liable_type"]', '4');
+  await page.selectOption('select[name="is_rectification_plan"]', '1');
+}
+
+describe('high-fall daily report', () => {
+  it('with the Android host: from home through the real pickers, a photo, submitted', async () => {
+    const host = {
+      form: 'android' as const,
+      navigate: true,
+      store: { agree_private_protocol: 'true' },
+      answers: { take_picture: '/2026/12/30/hf-e2e-wall.jpg' },
+    };
+    // on the context, so that each window the host opens has it too
+    const opened = await openScreen(browser(), 'login', undefined, async (page) => {
+      await page
+        .context()
+        .addInitScript({ content: `(${installFakeHost.toString()})(window, ${JSON.stringify(host)});` });
+    });
+    const { page } = opened;
+    await page.waitForSelector('#login_submit_btn');
+    const checked = cardCheck(page);
+    await logIn(page, '13800000013');
+    await page.waitForURL(/\/views\/role_list\.html/);
+    await chooseManager(page, checked);
+    await expect.poll(async () => (await opened.messages()).some((m) => m.action === 'go_index')).toBe(true);
+    await page.goto(page.url().replace(/role_list\.html.*$/, 'index.html'));
+    // from home on, each screen the host opens is a window above its opener
+    await page.evaluate(() => (window as any).__host.useWindows(true));
+    const entryTile = page
+      .locator('.menu-block.role:not(.hide) .menu-entry', { hasText: '高坠上报' })
+      .first();
+    await entryTile.waitFor();
+    const form = await opens(page, () => entryTile.dispatchEvent('click'));
+    expect(form.url()).toMatch(/highfall-report\/daily_report_add\.html\?from=index$/);
+    // the form answers once the session is read
+    await form.waitForSelector('.photo-area-add');
+
+    await picks(await opens(form, () => form.click('[data-row="sect"]')), '翠湖明苑');
+    await expect.poll(() => form.locator('[data-row="sect"] .hf-value').textContent()).toBe('翠湖明苑');
+    await form.selectOption('select[name="threat_position"]', '00');
+    const house = await opens(form, () => form.click('[data-row="address"]'));
+    await picks(await opens(house, () => house.click('[data-row="unit"]')), '翠湖路8&10号2幢');
+    await picks(await opens(house, () => house.click('[data-row="door"]')), '201室');
+    await expect
+      .poll(() => house.locator('.hf-value').allTextContents())
+      .toEqual(['翠湖路8&10号2幢', '翠湖路8&10号2幢201室']);
+    await Promise.all([house.waitForEvent('close'), house.click('.hf-submit')]);
+    await expect
+      .poll(() => form.locator('[data-row="address"] .hf-value').textContent())
+      .toBe('翠湖路8&10号2幢201室');
+    await picks(await opens(form, () => form.click('[data-row="lv1"]')), '外墙面砖');
+    await picks(await opens(form, () => form.click('[data-row="lv2"]')), '外墙空鼓');
+    await fillAnswers(form);
+    await form.click('.photo-area-add');
+    await expect.poll(() => form.locator('.photo-area-item').count()).toBe(1);
+
+    await form.click('.hf-submit');
+    // the window may close before the tap's promise settles
+    await Promise.all([
+      form.waitForEvent('close'),
+      form.locator('.modal-footer button', { hasText: '确认' }).click(),
+    ]);
+
+    const token = (await opened.hostState()).store.USER_TOKEN;
+    const list = await page.request.post(
+      `${inject('origin')}/wyweb/qihe/violationbuilding/api/v1/threatListV2`,
+      {
+        headers: { Authorization: token },
+        form: { theme_type: '1', pageNumber: '1', pageSize: '10' },
+      },
+    );
+    const rows = (await list.json()).data.content as Array<Record<string, unknown>>;
+    expect(rows[0]).toMatchObject({
+      HOU_ADDR: '翠湖路8&10号2幢201室',
+      DESCRIPTION: '3幢外墙面砖空鼓',
+      THREAT_TYPE: '00',
+      THREAT_TYPE_LV2: '1',
+      FILE_URLS: [{ fileUrl: '/2026/12/30/hf-e2e-wall.jpg' }],
+    });
+    expect(opened.errors).toEqual([]);
+  }, 60_000);
+
+  it('without a host: the pick chain through the query, a browser upload, submitted', async () => {
+    const opened = await openScreen(browser(), 'login');
+    const { page } = opened;
+    page.setDefaultTimeout(8000);
+    await page.locator('.protol-wrap .btn-confirm1').click();
+    const checked = cardCheck(page);
+    await logIn(page, '13800000013');
+    await page.waitForURL(/\/views\/role_list\.html/);
+    await chooseManager(page, checked);
+    await page.waitForURL(/\/views\/index\.html/);
+    await page
+      .locator('.menu-block.role:not(.hide) .menu-entry', { hasText: '高坠上报' })
+      .first()
+      .dispatchEvent('click');
+    await page.waitForURL(/daily_report_add\.html\?from=index$/);
+    await page.waitForSelector('.photo-area-add');
+
+    await page.click('[data-row="sect"]');
+    await page.locator('.picker-row', { hasText: '翠湖明苑' }).click();
+    await page.waitForURL(/daily_report_add\.html\?reportType=0&communityId=3201000103/);
+    await page.waitForSelector('.photo-area-add');
+    await page.selectOption('select[name="threat_position"]', '01');
+    await page.click('[data-row="address"]');
+    await page.waitForURL(/add-house-next\.html/);
+    await page.click('[data-row="unit"]');
+    await page.locator('.picker-row', { hasText: '翠湖路8&10号1幢' }).click();
+    await expect
+      .poll(() => page.locator('[data-row="unit"] .hf-value').textContent())
+      .toBe('翠湖路8&10号1幢');
+    await page.click('.hf-submit');
+    await page.waitForURL(/daily_report_add\.html/);
+    await page.waitForSelector('.photo-area-add');
+    await expect
+      .poll(() => page.locator('[data-row="address"] .hf-value').textContent())
+      .toBe('翠湖路8&10号1幢');
+    await page.click('[data-row="lv1"]');
+    await page.locator('.hf-check-row', { hasText: '空调外机' }).click();
+    await page.waitForURL(/daily_report_add\.html.*level=1$/);
+    await page.waitForSelector('.photo-area-add');
+    await page.click('[data-row="lv2"]');
+    await page.locator('.hf-check-row', { hasText: '空调承台板开裂' }).click();
+    await page.waitForURL(/daily_report_add\.html.*level=2$/);
+    await page.waitForSelector('.photo-area-add');
+    expect(await page.locator('[data-row="lv1"] .hf-value').textContent()).toBe('空调外机');
+    expect(await page.locator('[data-row="address"] .hf-value').textContent()).toBe('翠湖路8&10号1幢');
+    await fillAnswers(page);
+    const chooser = page.waitForEvent('filechooser');
+    await page.click('.photo-area-add');
+    await (await chooser).setFiles({
+      name: 'wall.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from([137, 80, 78, 71]),
+    });
+    await expect.poll(() => page.locator('.photo-area-item').count()).toBe(1);
+
+    await page.click('.hf-submit');
+    await page.locator('.modal-footer button', { hasText: '确认' }).click();
+    await expect.poll(() => page.locator('.modal-body').last().textContent()).toBe('提交成功');
+    await page.locator('.modal-footer button', { hasText: '确定' }).click();
+    // closed by the browser's back step
+    await expect.poll(() => page.url()).toMatch(/threat_type_lv2\.html/);
+    expect(opened.errors).toEqual([]);
+  }, 60_000);
+});

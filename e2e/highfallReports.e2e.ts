@@ -1,0 +1,139 @@
+import type { Page, Response } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { installFakeHost } from '../src/test/fakeHost.ts';
+import { openScreen, useBrowser } from './browser.ts';
+import { logIn } from './logIn.ts';
+
+const browser = useBrowser();
+
+// each flow walks many screens: more time than a single screen's test on a loaded machine
+
+const day = (offset: number) => {
+  const d = new Date(Date.now() + offset * 86400000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+
+/** Taps in `page` and gives the window the tap opens. */
+async function opens(page: Page, tap: () => Promise<void>): Promise<Page> {
+  const [next] = await Promise.all([page.waitForEvent('popup'), tap()]);
+  await next.waitForLoadState();
+  return next;
+}
+
+async function picks(picker: Page, text: string) {
+  const row = picker.locator('.picker-row', { hasText: text }).first();
+  await row.waitFor();
+  await Promise.all([picker.waitForEvent('close'), row.click()]);
+}
+
+const cardCheck = (page: Page) => page.waitForResponse((r) => r.url().includes('/manageIdCardIsOk'));
+
+/** On the role screen: the identity card when the check asks for it, else the manager's tile. */
+async function chooseManager(page: Page, checked: Promise<Response>) {
+  const answer = (await (await checked).json()) as { code?: unknown };
+  if (String(answer.code) === '20001') {
+    await page.locator('.idcard-dialog:not(.hide)').waitFor();
+    await page.fill('#managerIdNum', '11010119900307123X');
+    await page.check('#idNumpolicy');
+    await page.click('.idcard-confirm');
+    return;
+  }
+  await page.locator('.role-tile', { hasText: '小区经理' }).click();
+}
+
+describe('high-fall topic and update', () => {
+  it('with the Android host: the topic entry from home brings a daily hazard in and shows in the topic list', async () => {
+    const host = {
+      form: 'android' as const,
+      navigate: true,
+      store: { agree_private_protocol: 'true' },
+      answers: { take_picture: '/2026/12/30/hf-topic-cordon.jpg' },
+    };
+    const opened = await openScreen(browser(), 'login', undefined, async (page) => {
+      await page
+        .context()
+        .addInitScript({ content: `(${installFakeHost.toString()})(window, ${JSON.stringify(host)});` });
+    });
+    const { page } = opened;
+    await page.waitForSelector('#login_submit_btn');
+    const checked = cardCheck(page);
+    await logIn(page, '13800000002');
+    await page.waitForURL(/\/views\/role_list\.html/);
+    await chooseManager(page, checked);
+    await expect.poll(async () => (await opened.messages()).some((m) => m.action === 'go_index')).toBe(true);
+    await page.goto(page.url().replace(/role_list\.html.*$/, 'index.html'));
+    await page.evaluate(() => (window as any).__host.useWindows(true));
+    const tile = page.locator('.menu-block.role:not(.hide) .menu-entry', { hasText: '高坠上报' }).first();
+    await tile.waitFor();
+    const form = await opens(page, () => tile.dispatchEvent('click'));
+    expect(form.url()).toMatch(/highfall-report\/thematic_report_add\.html\?from=index&topicId=/);
+    await expect
+      .poll(() => form.locator('.hf-topic .hf-value').first().textContent())
+      .toMatch(/专项排查&整治$/);
+    // bound once the session is read
+    await form.waitForSelector('.photo-area-add', { state: 'attached' });
+
+    await picks(await opens(form, () => form.click('[data-row="sect"]')), '澄南新村');
+    await expect.poll(() => form.locator('[data-row="sect"] .hf-value').textContent()).toBe('澄南新村');
+    const bringIn = form.locator('.hf-bring-in');
+    await bringIn.waitFor();
+    await picks(await opens(form, () => bringIn.click()), '澄南路18号1幢');
+    await expect.poll(() => form.locator('select[name="is_did_happen"]').inputValue()).toBe('1');
+    expect(await form.locator('textarea[name="description"]').isDisabled()).toBe(true);
+    await form.selectOption('select[name="handling_status"]', '1');
+    await form.fill('input[name="handling_date"]', day(0));
+    await form.click('[data-block="handling-photos"] .photo-area-add');
+    await expect.poll(() => form.locator('[data-block="handling-photos"] .photo-area-item').count()).toBe(1);
+    await form.click('.hf-submit');
+    // the window may close before the tap's promise settles
+    await Promise.all([
+      form.waitForEvent('close'),
+      form.locator('.modal-footer button', { hasText: '确认' }).click(),
+    ]);
+
+    await page.goto(page.url().replace(/index\.html.*$/, 'highfall-report/thematic_report_list.html'));
+    await expect.poll(() => page.locator('.hf-list-address').allTextContents()).toContain('澄南路18号1幢');
+    expect(await page.locator('.hf-list-line').first().textContent()).toBe('小区内是否存在高坠隐患：是');
+    expect(opened.errors).toEqual([]);
+  }, 60_000);
+
+  it('without a host: the daily list opens the update and shows the change after the save', async () => {
+    const opened = await openScreen(browser(), 'login');
+    const { page } = opened;
+    page.setDefaultTimeout(8000);
+    await page.locator('.protol-wrap .btn-confirm1').click();
+    const checked = cardCheck(page);
+    await logIn(page, '13800000002');
+    await page.waitForURL(/\/views\/role_list\.html/);
+    await chooseManager(page, checked);
+    await page.waitForURL(/\/views\/index\.html/);
+    await page.goto(`${inject('origin')}/views/highfall-report/daily_report_list.html`);
+    const row = page.locator('.hf-list-row', { hasText: '澄南路18号2幢201室' });
+    await expect
+      .poll(() => row.locator('.hf-list-line').first().textContent())
+      .toBe('处置状态：已做应急处置');
+    await row.locator('.hf-list-update').click();
+    await page.waitForURL(/daily_report_update\.html\?rp_id=\d{19}&communityId=3201000102$/);
+    await expect
+      .poll(() => page.locator('textarea[name="description"]').inputValue())
+      .toBe('2幢201室空调支架锈蚀');
+    await page.selectOption('select[name="handling_status"]', '2');
+    await page.fill('input[name="handling_date"]', day(0));
+    const chooser = page.waitForEvent('filechooser');
+    await page.click('[data-block="handling-photos"] .photo-area-add');
+    await (await chooser).setFiles({
+      name: 'done.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from([137, 80, 78, 71]),
+    });
+    await expect.poll(() => page.locator('[data-block="handling-photos"] .photo-area-item').count()).toBe(1);
+    await page.click('.hf-submit');
+    await page.locator('.modal-footer button', { hasText: '确认' }).click();
+    await expect.poll(() => page.locator('.modal-body').last().textContent()).toBe('提交成功');
+    await page.locator('.modal-footer button', { hasText: '确定' }).click();
+    await page.waitForURL(/daily_report_list\.html\?type=old$/);
+    await expect.poll(() => row.locator('.hf-list-line').first().textContent()).toBe('处置状态：已排除隐患');
+    expect(opened.errors).toEqual([]);
+  }, 60_000);
+});

@@ -1,0 +1,165 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { installFakeHost } from '../src/test/fakeHost.ts';
+import { openScreen, useBrowser } from './browser.ts';
+import { logIn } from './logIn.ts';
+
+const browser = useBrowser();
+
+// each flow walks many screens: more time than a single screen's test on a loaded machine
+
+const day = (offset: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+
+const views = () => `${inject('origin')}/views`;
+
+/** Taps in `page` and gives the window the tap opens. */
+async function opens(page: Page, tap: () => Promise<unknown>): Promise<Page> {
+  const [next] = await Promise.all([page.waitForEvent('popup'), tap()]);
+  await next.waitForLoadState();
+  return next;
+}
+
+async function picks(picker: Page, text: string) {
+  const row = picker.locator('.picker-row', { hasText: text }).first();
+  await row.waitFor();
+  await Promise.all([picker.waitForEvent('close'), row.click()]);
+}
+
+const value = (page: Page, row: string) => page.locator(`[data-row="${row}"] .rn-value`).textContent();
+
+/** The property-company manager logs in and takes the role. */
+async function companyManager(page: Page) {
+  await logIn(page, '13800000004');
+  await page.waitForURL(/\/views\/role_list\.html/);
+  await page.locator('.role-tile', { hasText: '物业企业管理人员' }).click();
+}
+
+describe('renovation records', () => {
+  it('with the Android host: recorded through the real pickers, found in the list, maintained and finished', async () => {
+    const host = {
+      form: 'android' as const,
+      navigate: true,
+      store: { agree_private_protocol: 'true' },
+      answers: { take_picture: '/2026/12/30/rn-site.jpg' },
+    };
+    const opened = await openScreen(browser(), 'login', undefined, async (page) => {
+      await page
+        .context()
+        .addInitScript({ content: `(${installFakeHost.toString()})(window, ${JSON.stringify(host)});` });
+    });
+    const { page } = opened;
+    await page.waitForSelector('#login_submit_btn');
+    await companyManager(page);
+    await expect.poll(async () => (await opened.messages()).some((m) => m.action === 'go_index')).toBe(true);
+    // no hub yet: the list, and above it the entry, as the hub would open them
+    await page.goto(`${views()}/decoration_shipment/decoration_shipment_detail/list.html`);
+    await page.evaluate(() => (window as any).__host.useWindows(true));
+    await expect.poll(() => page.locator('.rn-card').count()).toBe(3);
+    const entry = await opens(page, () =>
+      page.evaluate(() => window.open('../decoration_report/add.html', '_blank')),
+    );
+
+    await picks(await opens(entry, () => entry.click('[data-row="community"]')), '栖禾花园');
+    await expect.poll(() => value(entry, 'community')).toBe('栖禾花园');
+    await picks(await opens(entry, () => entry.click('[data-row="unit"]')), '栖禾路1号2幢');
+    await picks(await opens(entry, () => entry.click('[data-row="door"]')), '栖禾路1号2幢102室&储藏室');
+    await picks(
+      await opens(entry, () => entry.click('[data-row="company"] .rn-value')),
+      '澄岚A&B=C清运有限公司',
+    );
+    await expect.poll(() => value(entry, 'company')).toBe('澄岚A&B=C清运有限公司');
+    expect(await value(entry, 'door')).toBe('栖禾路1号2幢102室&储藏室');
+    await entry.fill('input[name="ownerName"]', '  许先生 ');
+    await entry.selectOption('select[name="isWhether"]', '1');
+    await entry.fill('input[name="expectCommencementDate"]', day(0));
+    await entry.fill('input[name="expectCompletionDate"]', day(30));
+    await entry.click('.photo-area-add');
+    await expect.poll(() => entry.locator('.photo-area-item').count()).toBe(1);
+    await entry.click('.rn-submit');
+    // the window may close before the tap's promise settles
+    await Promise.all([
+      entry.waitForEvent('close'),
+      entry.locator('.modal-footer button', { hasText: '确认' }).click(),
+    ]);
+
+    // the list reloaded when the entry closed: the new record comes first
+    const card = page.locator('.rn-card', { hasText: '栖禾路1号2幢102室&储藏室' });
+    await expect.poll(() => card.locator('.rn-chip').textContent()).toBe('未开工');
+    const detail = await opens(page, () => card.click());
+    await expect.poll(() => detail.locator('.rn-value').first().textContent()).toBe('栖禾花园');
+    // the host's "维护" in the title bar
+    const maintain = await opens(detail, () =>
+      detail.evaluate(() =>
+        window.open(
+          `maintain.html?renovationId=${new URLSearchParams(location.search).get('renovationId')}`,
+          '_blank',
+        ),
+      ),
+    );
+    await expect.poll(() => maintain.locator('input[name="ownerName"]').inputValue()).toBe('许先生');
+    await maintain.fill('input[name="garbageDepositAddr"]', '2幢东侧');
+    await maintain.click('.rn-save');
+    // the window may close before the tap's promise settles
+    await Promise.all([
+      maintain.waitForEvent('close'),
+      maintain.locator('.modal-footer button', { hasText: '确认' }).click(),
+    ]);
+
+    // a start today puts the record in progress: the detail reloads and offers "完工"
+    await detail.locator('.rn-finish:not([hidden])').waitFor();
+    await detail.click('.rn-finish');
+    // the window may close before the tap's promise settles
+    await Promise.all([
+      detail.waitForEvent('close'),
+      detail.locator('.modal-footer button', { hasText: '确认' }).click(),
+    ]);
+    await expect.poll(() => card.locator('.rn-chip').textContent()).toBe('已完成');
+    expect(opened.errors).toEqual([]);
+  }, 60_000);
+
+  it('without a host: the pick chain through the query, and the record in the list', async () => {
+    const opened = await openScreen(browser(), 'login');
+    const { page } = opened;
+    page.setDefaultTimeout(8000);
+    await page.locator('.protol-wrap .btn-confirm1').click();
+    await companyManager(page);
+    await page.waitForURL(/\/views\/index\.html/);
+    await page.goto(`${views()}/decoration_shipment/decoration_report/add.html`);
+
+    await page.click('[data-row="community"]');
+    await page.locator('.picker-row', { hasText: '栖禾花园' }).first().click();
+    await page.waitForURL(/add\.html\?communityId=3209001&/);
+    await page.click('[data-row="unit"]');
+    await page.locator('.picker-row', { hasText: '栖禾路1号1幢' }).first().click();
+    await page.waitForURL(/add\.html\?.*type=2$/);
+    await page.click('[data-row="door"]');
+    await page.locator('.picker-row', { hasText: '栖禾路1号1幢102室' }).click();
+    await page.waitForURL(/add\.html\?.*type=3$/);
+    await page.click('[data-row="company"] .rn-value');
+    await page.locator('.picker-row', { hasText: 'A&B=C' }).click();
+    await page.waitForURL(/add\.html\?.*type=4$/);
+    expect([
+      await value(page, 'community'),
+      await value(page, 'unit'),
+      await value(page, 'door'),
+      await value(page, 'company'),
+    ]).toEqual(['栖禾花园', '栖禾路1号1幢', '栖禾路1号1幢102室', '澄岚A&B=C清运有限公司']);
+    await page.selectOption('select[name="isWhether"]', '1');
+    await page.fill('input[name="expectCommencementDate"]', day(1));
+    await page.fill('input[name="expectCompletionDate"]', day(10));
+    await page.click('.rn-submit');
+    await page.locator('.modal-footer button', { hasText: '确认' }).click();
+    await expect.poll(() => page.locator('.modal-body').last().textContent()).toBe('上报成功');
+
+    await page.goto(`${views()}/decoration_shipment/decoration_shipment_detail/list.html`);
+    await expect
+      .poll(() => page.locator('.rn-card-address').allTextContents())
+      .toContain('栖禾路1号1幢102室');
+    expect(opened.errors).toEqual([]);
+  }, 60_000);
+});

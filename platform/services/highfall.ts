@@ -1,0 +1,327 @@
+/**
+ * High-fall reports: the communities with their report status, buildings and doors, the two type levels,
+ * the open daily hazards, the save, the list and the detail. Codes are the text "200"; `RP_ID`s go out as
+ * raw 19-digit numbers.
+ */
+import type { Context, Hono } from 'hono';
+import {
+  type DoorRow,
+  demoThreats,
+  doorsOf,
+  HIGHFALL_COMMUNITIES,
+  HIGHFALL_MANAGERS,
+  HIGHFALL_UNITS,
+  LV2_NAMES,
+  OUTSIDE_TOPIC,
+  type StoredThreat,
+  THREAT_TYPES,
+  THREAT_TYPES_LV2,
+} from '../fixtures/highfall.ts';
+import { type PlatformState, serviceState } from '../state.ts';
+import { accountOf } from './login.ts';
+
+export interface HighfallState {
+  threats: StoredThreat[];
+  /** Every save's `content`, as posted, newest last. */
+  saves: Array<Record<string, unknown>>;
+  nextId: bigint;
+}
+
+export function highfallState(state: PlatformState): HighfallState {
+  return serviceState(state, 'highfall', () => {
+    let base = 1880000000000000100n;
+    const threats = HIGHFALL_MANAGERS.flatMap((phone) => {
+      const start = base;
+      base += 100n;
+      return demoThreats(phone, (n) => String(start + BigInt(n)));
+    });
+    return { threats, saves: [], nextId: 1880000000000009000n };
+  });
+}
+
+/** The community already reported in the running topic. */
+const REPORTED_SECTS = new Set(['3201000101']);
+const DEFAULT_MANAGER = '13800000013';
+
+const SOURCES: Record<string, string> = {
+  '01': '12319城建热线',
+  '02': '735140物业服务热线',
+  '03': '领导批示件',
+  '04': '舆情',
+  '05': '物业企业上报',
+  '06': '物业督查',
+  '07': '12345市民热线抄送件',
+  '08': '信访',
+  '09': '其他',
+  '10': '灾情信息上报',
+  '11': '委应急处高坠系统',
+};
+const POSITIONS: Record<string, string> = { '00': '自用', '01': '共用' };
+const PROBLEMS: Record<string, string> = { '00': '已坠落', '01': '已有坠落危险' };
+const STATUSES: Record<string, string> = { '0': '待处置', '1': '已做应急处置', '2': '已排除隐患' };
+
+function answer(c: Context, body: unknown): Response {
+  const text = JSON.stringify(body).replace(/"RP_ID":"(\d{15,100})"/g, '"RP_ID":$1');
+  return c.body(text, 200, { 'Content-Type': 'application/json;charset=UTF-8' });
+}
+
+const ok = (c: Context, content: unknown, extra: Record<string, unknown> = {}) =>
+  answer(c, { code: '200', msg: '成功', data: { content, ...extra } });
+
+const fail = (c: Context, msg: string) => answer(c, { code: '500', msg, data: null });
+
+async function formOf(c: Context): Promise<Record<string, string>> {
+  const body = await c.req.parseBody().catch(() => ({}));
+  const fields: Record<string, string> = {};
+  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') fields[key] = value;
+  return fields;
+}
+
+/** One page of rows by `pageNumber` and `pageSize`. */
+export function pageOf<T>(rows: T[], form: Record<string, string>): T[] {
+  const size = Number(form.pageSize) || 10;
+  const page = Math.max(1, Number(form.pageNumber) || 1);
+  return rows.slice((page - 1) * size, page * size);
+}
+
+/** The manager a request is for: the token's account, else the phone it names, else the demo manager. */
+function managerOf(state: PlatformState, c: Context, form: Record<string, string>): string {
+  const phone = accountOf(state, c.req.header('Authorization'))?.phone ?? form.phone;
+  return phone && HIGHFALL_MANAGERS.includes(phone) ? phone : DEFAULT_MANAGER;
+}
+
+const isOpen = (t: StoredThreat) => t.IS_DID_HAPPEN !== '0' && t.HANDLING_STATUS !== '2';
+
+/** The detail form: part, problem, status and source as texts, the level-1 name beside its code. */
+function detailOf(t: StoredThreat) {
+  const { owner: _owner, ...record } = t;
+  return {
+    ...record,
+    THREAT_POSITION: POSITIONS[t.THREAT_POSITION] ?? '',
+    THREAT_PROBLEM: PROBLEMS[t.THREAT_PROBLEM] ?? '',
+    HANDLING_STATUS: STATUSES[t.HANDLING_STATUS] ?? '',
+    THREAT_SOURCE: SOURCES[t.THREAT_SOURCE_KEY] ?? '',
+    THREAT_TYPE1: THREAT_TYPES.find((type) => type.VALUE === t.THREAT_TYPE)?.NAME ?? '',
+  };
+}
+
+function listRowOf(t: StoredThreat) {
+  const { owner: _owner, ...record } = t;
+  return record;
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** A posted `content` as a stored record (over the earlier one when `rp_id` names it). */
+function storedFrom(content: Record<string, unknown>, base: Partial<StoredThreat>): Partial<StoredThreat> {
+  const map: Array<[string, string]> = [
+    ['sect_id', 'SECT_ID'],
+    ['is_did_happen', 'IS_DID_HAPPEN'],
+    ['threat_position', 'THREAT_POSITION'],
+    ['unit_id', 'UNIT_ID'],
+    ['hou_id', 'HOU_ID'],
+    ['unit_no', 'UNIT_ADDR'],
+    ['hou_no', 'HOU_ADDR'],
+    ['description', 'DESCRIPTION'],
+    ['threat_type', 'THREAT_TYPE'],
+    ['threat_type_lv2', 'THREAT_TYPE_LV2'],
+    ['threat_problem', 'THREAT_PROBLEM'],
+    ['find_date', 'FIND_DATE'],
+    ['threat_source', 'THREAT_SOURCE_KEY'],
+    ['is_cordon', 'IS_CORDON'],
+    ['is_inform', 'IS_INFORM'],
+    ['is_protective_measures', 'IS_PROTECTIVE_MEASURES'],
+    ['is_appraisal', 'IS_APPRAISAL'],
+    ['person_liable_type', 'PERSON_LIABLE_TYPE'],
+    ['is_rectification_plan', 'IS_RECTIFICATION_PLAN'],
+    ['handling_status', 'HANDLING_STATUS'],
+    ['handling_date', 'HANDLING_DATE'],
+    ['repair_duty', 'REPAIR_DUTY'],
+    ['hand_over', 'HAND_OVER'],
+    ['not_plan_reason', 'NOT_PLAN_REASON'],
+    ['default_law_agree', 'DEFAULT_LAW_AGREE'],
+    ['replace_repair', 'REPLACE_REPAIR'],
+    ['not_rectified_business', 'NOT_RECTIFIED_BUSINESS'],
+    ['not_rectified_law', 'NOT_RECTIFIED_LAW'],
+    ['complete_time', 'COMPLETE_TIME'],
+    ['theme_type', 'THEME_TYPE'],
+    ['topic_id', 'THEME_ID'],
+    ['theme_id', 'THEME_ID'],
+    ['unique_identifier', 'UNIQUE_IDENTIFIER'],
+  ];
+  const record: Record<string, unknown> = { ...base };
+  for (const [wire, field] of map) if (wire in content) record[field] = text(content[wire]);
+  if (Array.isArray(content.file_urls)) record.FILE_URLS = content.file_urls;
+  if (Array.isArray(content.handling_file_url)) {
+    // the server marks each new handling photo with the status it came under
+    const kept = (base.HANDLING_FILE_URL ?? []).filter(
+      (p) => !(content.handling_file_url as Array<{ fileUrl?: string }>).some((n) => n.fileUrl === p.fileUrl),
+    );
+    record.HANDLING_FILE_URL = [
+      ...kept,
+      ...(content.handling_file_url as Array<{ fileUrl?: string }>).map((p) => ({
+        fileUrl: text(p.fileUrl),
+        handlingStatus: text(record.HANDLING_STATUS),
+      })),
+    ];
+  }
+  return record as Partial<StoredThreat>;
+}
+
+export function registerHighfall(api: Hono, state: PlatformState): void {
+  const hf = () => highfallState(state);
+  const now = () => {
+    const d = state.now();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  };
+
+  api.post('/violationbuilding/api/v1/getSectRpStatusList/rpOutdoorThreat', async (c) => {
+    const form = await formOf(c);
+    if (String(form.deptType) !== '86') return fail(c, '您没有权限');
+    const owner = managerOf(state, c, form);
+    const word = (form.stNameFrst ?? '').trim();
+    const rows = HIGHFALL_COMMUNITIES.filter((sect) =>
+      (form.type === '1' ? sect.ST_ADDR_FRST : sect.ST_NAME_FRST).includes(word),
+    ).map((sect) => {
+      const own = hf().threats.filter((t) => t.owner === owner && t.SECT_ID === sect.SECT_ID);
+      const topic = form.themeType === '0';
+      const reported = topic
+        ? REPORTED_SECTS.has(sect.SECT_ID) || own.some((t) => t.THEME_TYPE === '0')
+        : own.length > 0;
+      const latest =
+        own
+          .map((t) => t.CREATE_DATE)
+          .sort()
+          .at(-1) ?? '';
+      return { ...sect, RP_STATUS: reported ? '1' : '0', CREATE_DATE: latest };
+    });
+    return ok(c, pageOf(rows, form));
+  });
+
+  api.post('/community/api/v1/queryUnit', async (c) => {
+    const form = await formOf(c);
+    const word = (form.unitName ?? '').trim();
+    const rows = (HIGHFALL_UNITS[form.communityId ?? ''] ?? []).filter((u) => u.unitAddress.includes(word));
+    return ok(c, pageOf(rows, form));
+  });
+
+  api.post('/community/api/v1/queryHouse', async (c) => {
+    const form = await formOf(c);
+    const word = (form.houAddress ?? '').trim();
+    const unit = (HIGHFALL_UNITS[form.communityId ?? ''] ?? []).find((u) => u.unitId === form.unitId);
+    const rows: DoorRow[] = unit ? doorsOf(unit).filter((d) => d.houAddress.includes(word)) : [];
+    return ok(c, pageOf(rows, form));
+  });
+
+  api.post('/violationbuilding/api/v1/getThreatType', (c) => ok(c, THREAT_TYPES));
+
+  api.post('/violationbuilding/api/v1/getThreatTypeLv2', async (c) => {
+    const form = await formOf(c);
+    const codes = THREAT_TYPES_LV2[form.code ?? ''] ?? [];
+    return ok(
+      c,
+      codes.map((code) => ({ VALUE: code, NAME: LV2_NAMES[code] })),
+    );
+  });
+
+  api.post('/violationbuilding/api/v1/beforeReport', async (c) => {
+    const form = await formOf(c);
+    const owner = managerOf(state, c, form);
+    const rows = hf()
+      .threats.filter(
+        (t) =>
+          t.owner === owner &&
+          t.THEME_TYPE === '1' &&
+          t.SECT_ID === form.sect_id &&
+          isOpen(t) &&
+          (!form.threat_type || t.THREAT_TYPE === form.threat_type) &&
+          (!form.threat_type_lv2 || t.THREAT_TYPE_LV2 === form.threat_type_lv2) &&
+          (!form.threat_problem || t.THREAT_PROBLEM === form.threat_problem),
+      )
+      .reverse()
+      .map((t) => ({
+        RP_ID: t.RP_ID,
+        HOU_ADDR: t.HOU_ADDR,
+        UNIT_ADDR: t.UNIT_ADDR,
+        THREAT_POSITION: t.THREAT_POSITION,
+        THREAT_PROBLEM: t.THREAT_PROBLEM,
+        new_threat_type: [
+          THREAT_TYPES.find((type) => type.VALUE === t.THREAT_TYPE)?.NAME,
+          LV2_NAMES[t.THREAT_TYPE_LV2],
+        ]
+          .filter(Boolean)
+          .join('-'),
+      }));
+    const isThemeReport = form.theme_id && OUTSIDE_TOPIC.has(form.sect_id ?? '') ? '0' : '1';
+    return ok(c, { isThemeReport, dailyReport: { content: pageOf(rows, form) } });
+  });
+
+  api.post('/violationbuilding/api/v1/threatSaveV2', async (c) => {
+    const form = await formOf(c);
+    if (String(form.deptType) !== '86') return fail(c, '您没有权限');
+    let content: Record<string, unknown>;
+    try {
+      content = JSON.parse(form.content ?? '');
+    } catch {
+      return fail(c, '上报内容有误');
+    }
+    if (!content || typeof content !== 'object') return fail(c, '上报内容有误');
+    const owner = managerOf(state, c, form);
+    const store = hf();
+    store.saves.push(content);
+    const sect = HIGHFALL_COMMUNITIES.find((s) => s.SECT_ID === content.sect_id);
+    const rpId = text(content.rp_id);
+    const earlier = rpId && rpId !== '0' ? store.threats.find((t) => t.RP_ID === rpId) : undefined;
+    if (earlier) {
+      Object.assign(earlier, storedFrom(content, earlier), { IS_UPDATE: '1' });
+      return answer(c, { code: '200', msg: '成功', data: null });
+    }
+    store.nextId += 1n;
+    const record = {
+      RP_ID: String(store.nextId),
+      owner,
+      ST_NAME_FRST: sect?.ST_NAME_FRST ?? '',
+      HANDLING_FILE_URL: [],
+      UNIQUE_IDENTIFIER: '',
+      IS_UPDATE: '1',
+      canUpdateHandlingStatus: '1',
+      CREATE_DATE: now(),
+      RP_STATUS: '1',
+      ...storedFrom(content, {}),
+    } as StoredThreat;
+    store.threats.push(record);
+    // a topic report of a daily hazard brings that daily report's handling up to date
+    const daily =
+      content.them_update_status === '1'
+        ? store.threats.find((t) => t.RP_ID === text(content.daily_rp_id))
+        : undefined;
+    if (daily) {
+      const { handling_status, handling_date, handling_file_url } = content;
+      Object.assign(daily, storedFrom({ handling_status, handling_date, handling_file_url }, daily));
+    }
+    return answer(c, { code: '200', msg: '成功', data: null });
+  });
+
+  api.post('/violationbuilding/api/v1/threatListV2', async (c) => {
+    const form = await formOf(c);
+    const owner = managerOf(state, c, form);
+    const name = (form.stNameFrst ?? '').trim();
+    const address = (form.stAddrFrst ?? '').trim();
+    const rows = hf()
+      .threats.filter((t) => {
+        if (t.owner !== owner || t.THEME_TYPE !== (form.theme_type || '1')) return false;
+        const sect = HIGHFALL_COMMUNITIES.find((s) => s.SECT_ID === t.SECT_ID);
+        return (sect?.ST_NAME_FRST ?? '').includes(name) && (sect?.ST_ADDR_FRST ?? '').includes(address);
+      })
+      .sort((a, b) => b.CREATE_DATE.localeCompare(a.CREATE_DATE))
+      .map(listRowOf);
+    return ok(c, pageOf(rows, form));
+  });
+
+  api.post('/violationbuilding/api/v1/getThreatDetailV2', async (c) => {
+    const form = await formOf(c);
+    const record = hf().threats.find((t) => t.RP_ID === form.rp_id);
+    return ok(c, record ? [detailOf(record)] : []);
+  });
+}

@@ -1,0 +1,346 @@
+/**
+ * Renovation records: the record as posted and as answered, the code tables, the mobile rule, the one
+ * check sequence of entry and maintenance, the picker query the forms hold, and the organisation the
+ * record screens send.
+ */
+import { parseRoleList } from '../../components/roleInfo.ts';
+import {
+  addZero,
+  buildQuery,
+  DateToUnix,
+  GetRequest,
+  getDate,
+  type PageQuery,
+  queryParam,
+} from '../../shell/index.ts';
+
+export const ADD_PATH = '/violationbuilding/api/renovation/v1/addRenovationInfo';
+export const LIST_PATH = '/violationbuilding/api/renovation/v1/getRenovationInfoList';
+export const DETAIL_PATH = '/violationbuilding/api/renovation/v1/getRenovationInfoDetail';
+export const EDIT_PATH = '/violationbuilding/api/renovation/v1/editRenovationInfo';
+export const COMPANY_LIST_PATH = '/violationbuilding/api/renovation/v1/getCleanCompanyList';
+
+/** "0" 未开工, "1" 进行中, "2" 已完成. */
+export type RenovationStatus = 0 | 1 | 2;
+
+export const STATUS_TEXTS: Record<string, string> = { '0': '未开工', '1': '进行中', '2': '已完成' };
+/** Yes and no run "0" 是, "1" 否. */
+export const YES_NO: ReadonlyArray<readonly [string, string]> = [
+  ['0', '是'],
+  ['1', '否'],
+];
+export const DEPOSIT_TYPES: ReadonlyArray<readonly [string, string]> = [
+  ['0', '临时'],
+  ['1', '固定'],
+];
+
+export const choiceText = (choices: ReadonlyArray<readonly [string, string]>, code: unknown) =>
+  choices.find(([value]) => value === String(code ?? ''))?.[1] ?? '';
+
+/** A status compared as a number: a text "1" counts as 1; anything else undefined. */
+export function statusNumber(value: unknown): RenovationStatus | undefined {
+  if (value === null || value === undefined || value === '') return undefined;
+  const n = Number(value);
+  return n === 0 || n === 1 || n === 2 ? n : undefined;
+}
+
+/** One photo as posted. */
+export interface RenovationAttachment {
+  fileName: string;
+  filePath: string;
+}
+
+/** One photo of a record as answered. */
+export interface RecordAttachment {
+  id?: string;
+  filePath?: string;
+}
+
+/** The record as the entry posts it, field by field in this order. */
+export interface RenovationInfo {
+  sectId: string;
+  sectName: string;
+  unitId: string;
+  unitAddr: string;
+  houId: string;
+  houAddr: string;
+  ownerName: string;
+  ownerPhone: string;
+  isNotice: string;
+  isWhether: string;
+  signDate: string;
+  isEngage: string;
+  buildCompany: string;
+  orgCode: string;
+  buildDirectorName: string;
+  buildDirectorPhone: string;
+  expectCommencementDate: string;
+  expectCompletionDate: string;
+  garbageDepositType: string;
+  garbageDepositAddr: string;
+  cleanCompanyId: string;
+  cleanCompanyName: string;
+  status: string;
+  renovationAttachmentList: string;
+  deptType: string;
+  deptCode: string;
+  operId: string;
+  reporterName: string;
+  phone: string;
+}
+
+/** The record as the detail answers it. */
+export interface RenovationRecord {
+  SECT_ID?: string;
+  ST_NAME_FRST?: string;
+  UNIT_ID?: string;
+  UNIT_ADDR?: string;
+  HOU_ID?: string;
+  HOU_ADDR_?: string;
+  OWNER_NAME?: string;
+  OWNER_PHONE?: string;
+  CREATE_DATE?: string;
+  IS_NOTICE?: string;
+  IS_WHETHER?: string;
+  SIGN_AGREEMENT_DATE?: string;
+  IS_ENGAGE?: string;
+  BUILD_COMPANY?: string;
+  ORG_CODE?: string;
+  BUILD_DIRECTOR_NAME?: string;
+  BUILD_DIRECTOR_PHONE?: string;
+  EXPECT_COMMENCEMENT_DATE?: string;
+  EXPECT_COMPLETION_DATE?: string;
+  GARBAGE_DEPOSIT_TYPE?: string;
+  GARBAGE_DEPOSIT_ADDR?: string;
+  CLEAN_COMPANY_ID?: string;
+  CLEAN_COMPANY_NAME?: string;
+  STATUS?: number | string;
+  FINISH_DATE?: string;
+  HPB_ID?: string;
+  STREET_ID?: string;
+  HO_ID?: string;
+  attachments?: RecordAttachment[];
+  [field: string]: unknown;
+}
+
+/** A row of the record list. */
+export interface RenovationListRow {
+  RENOVATION_ID?: string;
+  HOU_ADDR?: string;
+  EXPECT_COMMENCEMENT_DATE?: string;
+  STATUS?: string;
+}
+
+export const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** 11 digits: "1", then 3 to 9, then nine more. */
+export const isMobile = (value: string) => /^1[3-9]\d{9}$/.test(value);
+
+/** A sign month (`yyyy-MM`) passes unless it lies after the current month; an empty one passes. */
+export function checkSignDate(value: string, now: Date): boolean {
+  if (value === '') return true;
+  const [year, month] = value.split('-').map(Number);
+  const thisYear = now.getFullYear();
+  if ((year ?? 0) > thisYear) return false;
+  return !((year ?? 0) === thisYear && (month ?? 0) > now.getMonth() + 1);
+}
+
+/** The local time as 14 digits. */
+export const timeDigits = (now: Date) =>
+  `${getDate(now).replaceAll('-', '')}${addZero(now.getHours())}${addZero(now.getMinutes())}${addZero(now.getSeconds())}`;
+
+/** The start of a `yyyy-MM-dd` day, read by its numbers as a local date. */
+export const dayStart = (value: string) => DateToUnix(value.slice(0, 10));
+
+/**
+ * The status a maintenance sends: "1" when the commencement is today and the record has not finished,
+ * otherwise the loaded one, so that a finished record is never sent back.
+ */
+export function maintainedStatus(loaded: unknown, commencement: string, now: Date): string {
+  const status = statusNumber(loaded);
+  const today = getDate(now);
+  if (commencement === today && (status === 0 || status === 1)) return '1';
+  return text(loaded);
+}
+
+export const attachmentName = (communityName: string, houAddress: string, now: Date) =>
+  `${communityName}_${houAddress}_APP_装修信息附件_${timeDigits(now)}`;
+
+/** The form's entries as the checks and the request read them. */
+export interface RenovationEntries {
+  ownerName: string;
+  ownerPhone: string;
+  isNotice: string;
+  isWhether: string;
+  signDate: string;
+  isEngage: string;
+  buildCompany: string;
+  orgCode: string;
+  buildDirectorName: string;
+  buildDirectorPhone: string;
+  expectCommencementDate: string;
+  expectCompletionDate: string;
+  garbageDepositType: string;
+  garbageDepositAddr: string;
+}
+
+export const emptyEntries = (): RenovationEntries => ({
+  ownerName: '',
+  ownerPhone: '',
+  isNotice: '',
+  isWhether: '',
+  signDate: '',
+  isEngage: '',
+  buildCompany: '',
+  orgCode: '',
+  buildDirectorName: '',
+  buildDirectorPhone: '',
+  expectCommencementDate: '',
+  expectCompletionDate: '',
+  garbageDepositType: '',
+  garbageDepositAddr: '',
+});
+
+/**
+ * Which form runs the checks: the entry, or a maintenance save or finish of a record of that status (the
+ * dates against today only for status 0 and 1).
+ */
+export type CheckKind =
+  | { form: 'entry'; house: { communityId: string; unitId: string; houId: string } }
+  | { form: 'maintain'; finish: boolean; status: RenovationStatus | undefined };
+
+/** The one check sequence of entry and maintenance: the first failure's message, or undefined. */
+export function checkRenovation(
+  entries: RenovationEntries,
+  photoCount: number,
+  kind: CheckKind,
+  now: Date,
+): string | undefined {
+  const entry = kind.form === 'entry';
+  const tests: Array<() => string | undefined> = [
+    () => (entry && kind.house.communityId === '' ? '请选择小区' : undefined),
+    () => (entry && kind.house.unitId === '' ? '请选择门牌幢' : undefined),
+    () => (entry && kind.house.houId === '' ? '请选择楼层室号' : undefined),
+    () =>
+      entries.ownerPhone.trim() !== '' && !isMobile(entries.ownerPhone.trim())
+        ? '请输入11位装修人手机号码'
+        : undefined,
+    () => (entries.isWhether === '' ? '请选择是否与装修人签订装饰装修管理协议' : undefined),
+    () => {
+      if (entries.isWhether !== '0') return undefined;
+      if (entries.signDate === '') return '请选择签订日期';
+      return checkSignDate(entries.signDate, now) ? undefined : '签订日期不得超过当前月份';
+    },
+    () =>
+      entries.buildDirectorPhone.trim() !== '' && !isMobile(entries.buildDirectorPhone.trim())
+        ? '请输入11位施工负责人手机号码'
+        : undefined,
+    () =>
+      entries.expectCommencementDate === ''
+        ? entry
+          ? '请选择预计开工日期'
+          : '请输入预计开工日期'
+        : undefined,
+    () =>
+      entries.expectCompletionDate === '' ? (entry ? '请选择预计竣工日期' : '请输入预计竣工日期') : undefined,
+    () => {
+      const today = dayStart(getDate(now));
+      const start = dayStart(entries.expectCommencementDate);
+      if (entry || (kind.form === 'maintain' && kind.status === 0))
+        return start < today ? '预计开工日期不得小于当前日期' : undefined;
+      if (kind.form === 'maintain' && kind.status === 1 && !kind.finish)
+        return dayStart(entries.expectCompletionDate) > today ? undefined : '预计竣工日期需大于当前日期';
+      return undefined;
+    },
+    () =>
+      dayStart(entries.expectCompletionDate) > dayStart(entries.expectCommencementDate)
+        ? undefined
+        : '预计竣工日期需大于预计开工日期',
+    () => (photoCount > 10 ? '最多上传10张照片' : undefined),
+  ];
+  for (const test of tests) {
+    const message = test();
+    if (message) return message;
+  }
+  return undefined;
+}
+
+/** The entries as sent: trimmed, and the hidden rows empty. */
+export function sentEntries(entries: RenovationEntries): RenovationEntries {
+  const engaged = entries.isEngage === '0';
+  return {
+    ownerName: entries.ownerName.trim(),
+    ownerPhone: entries.ownerPhone.trim(),
+    isNotice: entries.isNotice,
+    isWhether: entries.isWhether,
+    signDate: entries.isWhether === '0' ? entries.signDate : '',
+    isEngage: entries.isEngage,
+    buildCompany: engaged ? entries.buildCompany.trim() : '',
+    orgCode: engaged ? entries.orgCode.trim() : '',
+    buildDirectorName: entries.buildDirectorName.trim(),
+    buildDirectorPhone: entries.buildDirectorPhone.trim(),
+    expectCommencementDate: entries.expectCommencementDate,
+    expectCompletionDate: entries.expectCompletionDate,
+    garbageDepositType: entries.garbageDepositType,
+    garbageDepositAddr: entries.garbageDepositAddr.trim(),
+  };
+}
+
+// ---- the held query of the picker round trips ----
+
+/** The data of a `dataFromBack` text, or undefined when it is no JSON. */
+export function backData(text: string): unknown {
+  try {
+    return (JSON.parse(text) as { data?: unknown } | null)?.data;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A query text followed by more pairs, each value through the query writer. */
+export function appendQuery(held: string, fields: Record<string, unknown>): string {
+  const added = buildQuery(fields);
+  return held ? `${held}&${added}` : added;
+}
+
+/** The picks a returned query carries (the last value of a key counts). */
+export interface HeldPicks {
+  communityId: string;
+  communityName: string;
+  unitId: string;
+  unitAddress: string;
+  houId: string;
+  houAddress: string;
+  companyId: string;
+  companyName: string;
+  type: string;
+}
+
+/** Reads the picks of a held query and clears by `type`: 1 the building, door and company; 2 the door and company. */
+export function readHeld(held: string): HeldPicks {
+  const query: PageQuery = GetRequest(held ? `?${held}` : '');
+  const get = (key: string) => queryParam(query, key);
+  const picks: HeldPicks = {
+    communityId: get('communityId'),
+    communityName: get('communityName'),
+    unitId: get('unitId'),
+    unitAddress: get('unitAddress'),
+    houId: get('houId'),
+    houAddress: get('houAddress'),
+    companyId: get('companyId'),
+    companyName: get('companyName'),
+    type: get('type'),
+  };
+  const none = { houId: '', houAddress: '', companyId: '', companyName: '' };
+  if (picks.type === '1') Object.assign(picks, none, { unitId: '', unitAddress: '' });
+  if (picks.type === '2') Object.assign(picks, none);
+  return picks;
+}
+
+// ---- the organisation sent ----
+
+/** The organisation of the first role in `roleList`, whatever role was chosen. */
+export function firstRoleOrganisation(roleList: string | undefined): { deptType: string; deptCode: string } {
+  const first = parseRoleList(roleList)[0];
+  return { deptType: text(first?.deptType), deptCode: text(first?.orgID) };
+}

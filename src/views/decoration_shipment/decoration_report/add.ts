@@ -1,0 +1,167 @@
+import { createPhotoArea } from '../../../components/photoArea.ts';
+import { defineScreen, GetRequest, html, render } from '../../../shell/index.ts';
+import { renovationForm } from '../_form.ts';
+import {
+  ADD_PATH,
+  appendQuery,
+  attachmentName,
+  backData,
+  checkRenovation,
+  emptyEntries,
+  firstRoleOrganisation,
+  type HeldPicks,
+  type RenovationAttachment,
+  type RenovationInfo,
+  readHeld,
+  sentEntries,
+} from '../_shared.ts';
+
+export const title = '装修上报';
+
+const SELF_KEY = 'decoration_report_add';
+const STORE_KEY = 'decoration_report_add_url_data';
+
+export default defineScreen((app) => {
+  const root = app.doc.getElementById('app')!;
+  const entries = emptyEntries();
+  let held = '';
+  let picks: HeldPicks = readHeld('');
+  const attachments: RenovationAttachment[] = [];
+  let organisation = { deptType: '', deptCode: '' };
+  app.actions.get_shared_data('roleList', (roleList) => {
+    organisation = firstRoleOrganisation(roleList);
+  });
+
+  const draw = () => render(view(), root);
+  const photos = createPhotoArea(app, {
+    max: 10,
+    limitMessage: '最多上传10张照片',
+    noHostMessage: '请在手机上打开',
+    changed: draw,
+    added: (filePath) =>
+      attachments.push({
+        fileName: attachmentName(picks.communityName, picks.houAddress, new Date()),
+        filePath,
+      }),
+    removed: (filePath) => {
+      for (let i = attachments.length - 1; i >= 0; i--)
+        if (attachments[i]?.filePath === filePath) attachments.splice(i, 1);
+    },
+  });
+
+  /** Takes a returned query as the held one; the picks follow it, cleared by `type`. */
+  const take = (text: string) => {
+    held = text;
+    picks = readHeld(text);
+  };
+
+  const open = (key: string) => app.router.newPage(key, held);
+  const tapCommunity = () => {
+    held = appendQuery('', { back: SELF_KEY });
+    open('decoration_report_sect');
+  };
+  const tapUnit = () => {
+    if (picks.communityId === '') return app.dialogs.createAlert('请先选择小区');
+    held = appendQuery(held, { back: SELF_KEY, communityId: picks.communityId });
+    open('decoration_report_unit');
+  };
+  const tapDoor = () => {
+    if (picks.communityId === '') return app.dialogs.createAlert('请先选择小区');
+    if (picks.unitId === '') return app.dialogs.createAlert('请先选择门牌幢');
+    held = appendQuery(held, { back: SELF_KEY, communityId: picks.communityId, unitId: picks.unitId });
+    open('decoration_report_door');
+  };
+  const tapCompany = () => {
+    if (picks.communityId === '') return app.dialogs.createAlert('请先选择小区');
+    held = appendQuery(held, { back: SELF_KEY, communityId: picks.communityId });
+    open('decoration_report_company');
+  };
+
+  const record = (): RenovationInfo => {
+    const sent = sentEntries(entries);
+    return {
+      sectId: picks.communityId,
+      sectName: picks.communityName,
+      unitId: picks.unitId,
+      unitAddr: picks.unitAddress,
+      houId: picks.houId,
+      houAddr: picks.houAddress,
+      ownerName: sent.ownerName,
+      ownerPhone: sent.ownerPhone,
+      isNotice: sent.isNotice,
+      isWhether: sent.isWhether,
+      signDate: sent.signDate,
+      isEngage: sent.isEngage,
+      buildCompany: sent.buildCompany,
+      orgCode: sent.orgCode,
+      buildDirectorName: sent.buildDirectorName,
+      buildDirectorPhone: sent.buildDirectorPhone,
+      expectCommencementDate: sent.expectCommencementDate,
+      expectCompletionDate: sent.expectCompletionDate,
+      garbageDepositType: sent.garbageDepositType,
+      garbageDepositAddr: sent.garbageDepositAddr,
+      cleanCompanyId: picks.companyId,
+      cleanCompanyName: picks.companyName,
+      status: '0',
+      renovationAttachmentList: JSON.stringify(attachments),
+      deptType: organisation.deptType,
+      deptCode: organisation.deptCode,
+      operId: String(app.session.operId ?? ''),
+      reporterName: String(app.session.handler_name ?? ''),
+      phone: String(app.session.USER_PHONE ?? ''),
+    };
+  };
+
+  const post = async () => {
+    const outcome = await app.requests.call({
+      url: app.settings.ROOT_URL + ADD_PATH,
+      data: { ...record() },
+    });
+    if (outcome.ok) app.dialogs.createAlert('上报成功', {}, () => app.actions.goBack(''));
+  };
+
+  const submit = () => {
+    if (app.submit.locked) return;
+    const message = checkRenovation(
+      entries,
+      attachments.length,
+      { form: 'entry', house: { communityId: picks.communityId, unitId: picks.unitId, houId: picks.houId } },
+      new Date(),
+    );
+    if (message) return app.dialogs.createAlert(message);
+    app.dialogs.createConfirm('确认上报装修信息？', { cancel: '取消', confirm: '确认' }, (choice) => {
+      if (choice === 'confirm') void app.submit.send(post, 2);
+    });
+  };
+
+  const view = () =>
+    renovationForm({
+      entries,
+      house: { community: picks.communityName, unit: picks.unitAddress, door: picks.houAddress },
+      houseTaps: { community: tapCommunity, unit: tapUnit, door: tapDoor },
+      company: picks.companyName,
+      pickCompany: tapCompany,
+      photos: photos.view({ addLabel: '上传照片', alt: '附件' }),
+      buttons: html`<button type="button" class="rn-submit common_btn_save" data-address=${ADD_PATH} @click=${submit}>上报</button>`,
+      changed: draw,
+      alert: (message) => app.dialogs.createAlert(message),
+      now: () => new Date(),
+    });
+
+  // without a host a picker opens this screen anew with its text as the query
+  if (!app.hasHost) take(app.win.location.search.slice(1));
+
+  return {
+    // shown once the session is read, so that no tap opens a picker without the token
+    getTokenComplete: draw,
+    dataFromBack(textBack: string) {
+      app.actions.set_shared_data(STORE_KEY, textBack);
+      const data = backData(textBack);
+      const returned = typeof data === 'string' ? data : '';
+      // a host may call back when a picker is left without a pick: the picks stay
+      if (!('communityId' in GetRequest(returned ? `?${returned}` : ''))) return;
+      take(returned);
+      draw();
+    },
+  };
+});
