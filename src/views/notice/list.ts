@@ -14,6 +14,7 @@ import {
   showPdf,
   text,
 } from './_notice.ts';
+import '../../components/listRows.css';
 import './notice.css';
 
 export default defineScreen((app) => {
@@ -63,20 +64,20 @@ export default defineScreen((app) => {
 
   const rowView = (row: NoticeRecord) => {
     const code = referenceCode(row.REFERENCECODE);
-    return html`<div class="listItem notice-row" @click=${() => void open(row)}>
+    return html`<div class="listItem list-row list-row-arrowed notice-row" @click=${() => void open(row)}>
       ${String(row.redPoint) === '1' ? html`<i class="red-dot"></i>` : nothing}
       <div class="notice-title">${text(row.TITLE)}</div>
       <div class="notice-line">发布单位: ${text(row.publishDeptName)}</div>
       <div class="notice-line">${code ? html`<span class="notice-code">${code}</span>` : nothing}${text(row.POSTEDDATE)}</div>
-      <i class="notice-arrow"></i>
+      <i class="list-arrow notice-arrow"></i>
     </div>`;
   };
 
   const list = createPagedList<NoticeRecord>(app, {
-    scrollClass: 'notice-scroll',
+    scrollClass: 'list-under-search notice-scroll',
     fetchPage,
     pulledDown: () => sendUsageBeacon(app, type),
-    header: () => html`<form class="notice-search" @submit=${(e: Event) => e.preventDefault()}>
+    header: () => html`<form class="list-search notice-search" @submit=${(e: Event) => e.preventDefault()}>
       <label>标题</label>
       <input
         type="search"
@@ -89,7 +90,7 @@ export default defineScreen((app) => {
       <button type="button" @click=${() => void list.load('new')}>搜 索</button>
     </form>`,
     view: (rows, empty) =>
-      html`${rows.map(rowView)}${empty ? html`<div class="notice-empty">暂无数据</div>` : nothing}`,
+      html`${rows.map(rowView)}${empty ? html`<div class="list-empty notice-empty">暂无数据</div>` : nothing}`,
   });
   const { paging } = list;
 

@@ -4,6 +4,7 @@ import { backData, createPagedList } from '../../components/pagedList.ts';
 import { sendUsageBeacon } from '../../components/usageBeacon.ts';
 import { defineScreen } from '../../shell/app.ts';
 import { buildQuery, GetRequest } from '../../shell/query.ts';
+import '../../components/listRows.css';
 import '../../components/learning/learning.css';
 
 const LIST_PATH = '/study/api/v2/list';
@@ -54,7 +55,7 @@ export default defineScreen((app) => {
     );
 
   const rowView = (row: StudyRow) =>
-    html`<div class="learn-row" @click=${() => open(row)}>
+    html`<div class="list-row learn-row" @click=${() => open(row)}>
       ${String(row.redPoint) === '1' ? html`<i class="red-dot"></i>` : nothing}
       <div class="learn-row-author"><i class="learn-person"></i>${text(row.publishName)}</div>
       <div class="learn-row-title">
@@ -74,11 +75,11 @@ export default defineScreen((app) => {
   };
 
   const list = createPagedList<StudyRow>(app, {
-    scrollClass: 'learn-list-scroll',
+    scrollClass: 'list-under-search learn-list-scroll',
     fetchPage,
     whileLoading: 'supersede',
     pulledDown: () => sendUsageBeacon(app, 8),
-    header: () => html`<form class="learn-search" @submit=${(e: Event) => e.preventDefault()}>
+    header: () => html`<form class="list-search learn-search" @submit=${(e: Event) => e.preventDefault()}>
       <label>标题</label>
       <input
         type="search"
@@ -91,7 +92,7 @@ export default defineScreen((app) => {
       <button type="button" @click=${search}>搜 索</button>
     </form>`,
     view: (rows, empty) =>
-      html`${rows.map(rowView)}${empty ? html`<div class="learn-empty">暂无数据</div>` : nothing}`,
+      html`${rows.map(rowView)}${empty ? html`<div class="list-empty learn-empty">暂无数据</div>` : nothing}`,
   });
 
   const start = () => {
