@@ -2,7 +2,16 @@
  * What the lift-event screens share: the returned parameters, the event sources, the report button of
  * the title bar, and the opening of a screen beside the current one without a host.
  */
-import { GetRequest, type PageQuery, type Shell } from '../../shell/index.ts';
+import type { TemplateResult } from 'lit-html';
+import {
+  firstQueryValue,
+  GetRequest,
+  html,
+  nothing,
+  type PageQuery,
+  queryParam,
+  type Shell,
+} from '../../shell/index.ts';
 import { text } from './_shared.ts';
 
 /** The parameters of a `dataFromBack` text; a text that is no JSON gives none. */
@@ -49,3 +58,20 @@ export function reportButton(app: Shell, data: string, title: string, actionTitl
     actionTitle,
   });
 }
+
+/** Opens an event's detail; the list keeps "type=old" from here on, so that it reloads when shown again. */
+export function openDetailKeepingOld(app: Shell, key: string, params: string): void {
+  app.win.history.replaceState(app.win.history.state, '', `${app.win.location.pathname}?type=old`);
+  openBeside(app, key, 'detail', params);
+}
+
+/** Whether an event list is shown again after a detail or a report: "type=old", or the hash's "type=older". */
+export function shownAgain(app: Shell): boolean {
+  const hash = GetRequest(`?${app.win.location.hash.replace(/^#/, '')}`);
+  return firstQueryValue(app.win.location.search) === 'old' || queryParam(hash, 'type') === 'older';
+}
+
+/** An event list: its rows, or the empty picture with the list's own line. */
+export const eventRows = <R>(rows: R[], empty: boolean, emptyLine: string, row: (row: R) => TemplateResult) =>
+  html`${empty ? html`<div class="lift-empty"><div class="lift-empty-picture"></div>${emptyLine}</div>` : nothing}
+    <div class=${empty ? 'hide' : ''}>${rows.map(row)}</div>`;

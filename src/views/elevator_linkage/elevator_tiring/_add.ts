@@ -11,7 +11,7 @@ import {
 } from '../../../shell/index.ts';
 import { backParams, openBeside } from '../_events.ts';
 import { endOfDay, inputInstant, stamp } from '../_eventTimes.ts';
-import { type LiftPick, NO_PICK, pickFromParams } from '../_liftPick.ts';
+import { type LiftPick, liftPickField, NO_PICK, pickFromParams } from '../_liftPick.ts';
 import { alerted } from '../_shared.ts';
 import { EVENT_CATEGORIES, type TiringSet, trappedContent } from './_shared.ts';
 
@@ -77,10 +77,7 @@ export const addScreen = (set: TiringSet) =>
         html`<div class="lift-form">
           <div class="lift-block">
             <div class="lift-block-title">电梯基本信息</div>
-            <div class="lift-field lift-pick" @click=${openPicker}>
-              <span class="lift-label">电梯</span>
-              <span class="lift-value ${pick.sectName ? '' : 'lift-grey'}">${pick.sectName || '请选择'}</span>
-            </div>
+            ${liftPickField(pick, openPicker)}
             <div class="lift-field">
               <label for="occurTime">报警时间</label>
               <input id="occurTime" type="datetime-local" placeholder="选择报警日期" .value=${occurTime}

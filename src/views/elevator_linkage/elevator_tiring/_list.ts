@@ -1,17 +1,7 @@
 /** The trapped-person event list, for both sets. */
 import { createPagedList } from '../../../components/pagedList.ts';
-import {
-  buildQuery,
-  codeIs,
-  defineScreen,
-  firstQueryValue,
-  GetRequest,
-  html,
-  nothing,
-  queryParam,
-  type Shell,
-} from '../../../shell/index.ts';
-import { openBeside, reportButton } from '../_events.ts';
+import { buildQuery, codeIs, defineScreen, html, type Shell } from '../../../shell/index.ts';
+import { eventRows, openDetailKeepingOld, reportButton, shownAgain } from '../_events.ts';
 import { contentRows, text } from '../_shared.ts';
 import { DISPOSAL_STATUSES, labelOf, type TiringSet, type TrappedEventRecord } from './_shared.ts';
 
@@ -34,16 +24,12 @@ export const listScreen = (set: TiringSet) =>
       return outcome.ok ? contentRows<TrappedEventRecord>(outcome.data) : undefined;
     };
 
-    const open = (row: TrappedEventRecord) => {
-      // the list keeps "type=old" from here on, so that it reloads when shown again
-      app.win.history.replaceState(app.win.history.state, '', `${app.win.location.pathname}?type=old`);
-      openBeside(
+    const open = (row: TrappedEventRecord) =>
+      openDetailKeepingOld(
         app,
         'elevator_tiring/detail.html',
-        'detail',
         buildQuery({ eventNumber: text(row.EVENTNUMBER) }),
       );
-    };
 
     const rowView = (row: TrappedEventRecord) =>
       html`<div class="lift-row" @click=${() => open(row)}>
@@ -59,9 +45,7 @@ export const listScreen = (set: TiringSet) =>
     const { paging, load } = createPagedList<TrappedEventRecord>(app, {
       scrollClass: 'lift-scroll',
       fetchPage,
-      view: (rows, empty) =>
-        html`${empty ? html`<div class="lift-empty"><div class="lift-empty-picture"></div>暂无电梯困人记录</div>` : nothing}
-          <div class=${empty ? 'hide' : ''}>${rows.map(rowView)}</div>`,
+      view: (rows, empty) => eventRows(rows, empty, '暂无电梯困人记录', rowView),
     });
 
     const data = set === 'main' ? 'elevator_linkage/elevator_tiring/add.html' : 'elevator_tiring/add.html';
@@ -76,9 +60,7 @@ export const listScreen = (set: TiringSet) =>
       dataFromBack: start,
       getUpdatePageData() {
         app.session.tokenFlag = 0;
-        const hash = GetRequest(`?${app.win.location.hash.replace(/^#/, '')}`);
-        if (firstQueryValue(app.win.location.search) !== 'old' && queryParam(hash, 'type') !== 'older')
-          return;
+        if (!shownAgain(app)) return;
         if (set === 'main') app.start.getUserToken();
         else start();
       },

@@ -9,7 +9,7 @@ import {
 } from '../../../shell/index.ts';
 import { backParams, openBeside } from '../_events.ts';
 import { endOfDay, inputInstant, stamp } from '../_eventTimes.ts';
-import { type LiftPick, NO_PICK, pickFromParams } from '../_liftPick.ts';
+import { type LiftPick, liftPickField, NO_PICK, pickFromParams } from '../_liftPick.ts';
 import { alerted, contentRows, text } from '../_shared.ts';
 import { type EventTypeRow, reportContent } from './_shared.ts';
 
@@ -84,16 +84,14 @@ export default defineScreen((app: Shell) => {
       html`<div class="lift-form">
         <div class="lift-block">
           <div class="lift-block-title">电梯基本信息</div>
-          <div class="lift-field lift-pick" @click=${() =>
+          ${liftPickField(pick, () =>
             openBeside(
               app,
               'elevator_uncivilized/unit_code.html',
               'unit_code',
               buildQuery({ value: pick.value }),
-            )}>
-            <span class="lift-label">电梯</span>
-            <span class="lift-value ${pick.sectName ? '' : 'lift-grey'}">${pick.sectName || '请选择'}</span>
-          </div>
+            ),
+          )}
         </div>
         <div class="lift-block">
           <div class="lift-block-title">不文明行为信息</div>

@@ -1,16 +1,6 @@
 import { createPagedList } from '../../../components/pagedList.ts';
-import {
-  buildQuery,
-  codeIs,
-  defineScreen,
-  firstQueryValue,
-  GetRequest,
-  html,
-  nothing,
-  queryParam,
-  type Shell,
-} from '../../../shell/index.ts';
-import { openBeside, reportButton } from '../_events.ts';
+import { buildQuery, codeIs, defineScreen, html, type Shell } from '../../../shell/index.ts';
+import { eventRows, openDetailKeepingOld, reportButton, shownAgain } from '../_events.ts';
 import { contentRows, type LiftRole, readRole, text, writeShared } from '../_shared.ts';
 import { labelOf } from '../elevator_tiring/_shared.ts';
 import { closed, LIST_STATUSES, OTHER_TIMES_KEY, type UncivilizedRow } from './_shared.ts';
@@ -47,13 +37,10 @@ export default defineScreen((app: Shell) => {
     return outcome.ok ? contentRows<UncivilizedRow>(outcome.data) : undefined;
   };
 
-  const open = (row: UncivilizedRow) => {
-    // the list keeps "type=old" from here on, so that it reloads when shown again
-    app.win.history.replaceState(app.win.history.state, '', `${app.win.location.pathname}?type=old`);
-    openBeside(
+  const open = (row: UncivilizedRow) =>
+    openDetailKeepingOld(
       app,
       'elevator_uncivilized/detail.html',
-      'detail',
       buildQuery({
         orgId: text(role.orgID),
         deptType: text(role.deptType),
@@ -61,7 +48,6 @@ export default defineScreen((app: Shell) => {
         isHandle: closed(row.ORDERCURRENTSTATUS) ? 0 : 1,
       }),
     );
-  };
 
   const rowView = (row: UncivilizedRow) =>
     html`<div class="lift-row" @click=${() => open(row)}>
@@ -76,9 +62,7 @@ export default defineScreen((app: Shell) => {
   const { paging, load } = createPagedList<UncivilizedRow>(app, {
     scrollClass: 'lift-scroll',
     fetchPage,
-    view: (rows, empty) =>
-      html`${empty ? html`<div class="lift-empty"><div class="lift-empty-picture"></div>暂无不文明行为记录</div>` : nothing}
-        <div class=${empty ? 'hide' : ''}>${rows.map(rowView)}</div>`,
+    view: (rows, empty) => eventRows(rows, empty, '暂无不文明行为记录', rowView),
   });
 
   const start = () => {
@@ -93,8 +77,7 @@ export default defineScreen((app: Shell) => {
     dataFromBack: start,
     getUpdatePageData() {
       app.session.tokenFlag = 0;
-      const hash = GetRequest(`?${app.win.location.hash.replace(/^#/, '')}`);
-      if (firstQueryValue(app.win.location.search) === 'old' || queryParam(hash, 'type') === 'older') start();
+      if (shownAgain(app)) start();
     },
   };
 });
