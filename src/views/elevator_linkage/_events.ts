@@ -2,16 +2,7 @@
  * What the lift-event screens share: the returned parameters, the event sources, the report button of
  * the title bar, and the opening of a screen beside the current one without a host.
  */
-import type { TemplateResult } from 'lit-html';
-import {
-  firstQueryValue,
-  GetRequest,
-  html,
-  nothing,
-  type PageQuery,
-  queryParam,
-  type Shell,
-} from '../../shell/index.ts';
+import { firstQueryValue, GetRequest, type PageQuery, queryParam, type Shell } from '../../shell/index.ts';
 import { text } from './_shared.ts';
 
 /** The parameters of a `dataFromBack` text; a text that is no JSON gives none. */
@@ -70,8 +61,3 @@ export function shownAgain(app: Shell): boolean {
   const hash = GetRequest(`?${app.win.location.hash.replace(/^#/, '')}`);
   return firstQueryValue(app.win.location.search) === 'old' || queryParam(hash, 'type') === 'older';
 }
-
-/** An event list: its rows, or the empty picture with the list's own line. */
-export const eventRows = <R>(rows: R[], empty: boolean, emptyLine: string, row: (row: R) => TemplateResult) =>
-  html`${empty ? html`<div class="lift-empty"><div class="lift-empty-picture"></div>${emptyLine}</div>` : nothing}
-    <div class=${empty ? 'hide' : ''}>${rows.map(row)}</div>`;

@@ -2,6 +2,7 @@
  * What every lift screen shares: the host store as promises, the chosen role, the answer forms. The
  * screens ask for their answers as text, so that the token check reads a 911 whatever the answer's type.
  */
+import { html, nothing, type TemplateResult } from 'lit-html';
 import type { Shell } from '../../shell/app.ts';
 import type { CallOutcome } from '../../shell/requests.ts';
 import './_elevator.css';
@@ -69,3 +70,8 @@ export function alerted(app: Shell, message: string): Promise<void> {
 export function confirmed(app: Shell, message: string, confirm: string): Promise<'confirm' | 'cancel'> {
   return new Promise((resolve) => app.dialogs.createConfirm(message, { confirm, cancel: '取消' }, resolve));
 }
+
+/** A lift list: its rows, or the empty mark with the list's own content. */
+export const liftRows = <R>(rows: R[], empty: boolean, emptyMark: unknown, row: (row: R) => TemplateResult) =>
+  html`${empty ? html`<div class="lift-empty">${emptyMark}</div>` : nothing}
+    <div class=${empty ? 'hide' : ''}>${rows.map(row)}</div>`;

@@ -1,14 +1,6 @@
 import { createPagedList } from '../../../components/pagedList.ts';
-import {
-  buildQuery,
-  codeIs,
-  defineScreen,
-  firstQueryValue,
-  html,
-  nothing,
-  type Shell,
-} from '../../../shell/index.ts';
-import { contentRows, text, writeShared } from '../_shared.ts';
+import { buildQuery, codeIs, defineScreen, firstQueryValue, html, type Shell } from '../../../shell/index.ts';
+import { contentRows, liftRows, text, writeShared } from '../_shared.ts';
 import { BUILDING_CACHE, SINGLE_CACHE, statusCode, statusLabel, type TaskRow } from './_shared.ts';
 
 export const title = '电梯信息核对';
@@ -50,9 +42,7 @@ export default defineScreen((app: Shell) => {
   const { paging, load } = createPagedList<TaskRow>(app, {
     scrollClass: 'lift-scroll',
     fetchPage,
-    view: (rows, empty) =>
-      html`${empty ? html`<div class="lift-empty">暂无数据</div>` : nothing}
-        <div class=${empty ? 'hide' : ''}>${rows.map(rowView)}</div>`,
+    view: (rows, empty) => liftRows(rows, empty, '暂无数据', rowView),
   });
 
   const reload = () => {

@@ -1,14 +1,6 @@
 import { createPagedList } from '../../../components/pagedList.ts';
-import {
-  buildQuery,
-  codeIs,
-  defineScreen,
-  firstQueryValue,
-  html,
-  nothing,
-  type Shell,
-} from '../../../shell/index.ts';
-import { contentRows, type LiftRole, readRole, text, writeShared } from '../_shared.ts';
+import { buildQuery, codeIs, defineScreen, firstQueryValue, html, type Shell } from '../../../shell/index.ts';
+import { contentRows, type LiftRole, liftRows, readRole, text, writeShared } from '../_shared.ts';
 import { BUILDING_CACHE } from '../check/_shared.ts';
 import { disposed, type EvaluationRecord } from './_shared.ts';
 
@@ -50,9 +42,7 @@ export default defineScreen((app: Shell) => {
   const { paging, load } = createPagedList<EvaluationRecord>(app, {
     scrollClass: 'lift-scroll',
     fetchPage,
-    view: (rows, empty) =>
-      html`${empty ? html`<div class="lift-empty">暂无数据</div>` : nothing}
-        <div class=${empty ? 'hide' : ''}>${rows.map(rowView)}</div>`,
+    view: (rows, empty) => liftRows(rows, empty, '暂无数据', rowView),
   });
 
   const start = async () => {

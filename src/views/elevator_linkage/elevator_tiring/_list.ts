@@ -1,8 +1,8 @@
 /** The trapped-person event list, for both sets. */
 import { createPagedList } from '../../../components/pagedList.ts';
 import { buildQuery, codeIs, defineScreen, html, type Shell } from '../../../shell/index.ts';
-import { eventRows, openDetailKeepingOld, reportButton, shownAgain } from '../_events.ts';
-import { contentRows, text } from '../_shared.ts';
+import { openDetailKeepingOld, reportButton, shownAgain } from '../_events.ts';
+import { contentRows, liftRows, text } from '../_shared.ts';
 import { DISPOSAL_STATUSES, labelOf, type TiringSet, type TrappedEventRecord } from './_shared.ts';
 
 const api = (app: Shell, path: string) => `${app.settings.ROOT_URL}/violationbuilding/api/v1/${path}`;
@@ -45,7 +45,8 @@ export const listScreen = (set: TiringSet) =>
     const { paging, load } = createPagedList<TrappedEventRecord>(app, {
       scrollClass: 'lift-scroll',
       fetchPage,
-      view: (rows, empty) => eventRows(rows, empty, '暂无电梯困人记录', rowView),
+      view: (rows, empty) =>
+        liftRows(rows, empty, html`<div class="lift-empty-picture"></div>暂无电梯困人记录`, rowView),
     });
 
     const data = set === 'main' ? 'elevator_linkage/elevator_tiring/add.html' : 'elevator_tiring/add.html';

@@ -1,7 +1,7 @@
 import { createPagedList } from '../../../components/pagedList.ts';
 import { buildQuery, codeIs, defineScreen, html, type Shell } from '../../../shell/index.ts';
-import { eventRows, openDetailKeepingOld, reportButton, shownAgain } from '../_events.ts';
-import { contentRows, type LiftRole, readRole, text, writeShared } from '../_shared.ts';
+import { openDetailKeepingOld, reportButton, shownAgain } from '../_events.ts';
+import { contentRows, type LiftRole, liftRows, readRole, text, writeShared } from '../_shared.ts';
 import { labelOf } from '../elevator_tiring/_shared.ts';
 import { closed, LIST_STATUSES, OTHER_TIMES_KEY, type UncivilizedRow } from './_shared.ts';
 
@@ -62,7 +62,8 @@ export default defineScreen((app: Shell) => {
   const { paging, load } = createPagedList<UncivilizedRow>(app, {
     scrollClass: 'lift-scroll',
     fetchPage,
-    view: (rows, empty) => eventRows(rows, empty, '暂无不文明行为记录', rowView),
+    view: (rows, empty) =>
+      liftRows(rows, empty, html`<div class="lift-empty-picture"></div>暂无不文明行为记录`, rowView),
   });
 
   const start = () => {
