@@ -14,7 +14,7 @@ import {
   type Shell,
 } from '../../shell/index.ts';
 import { infoRow, loadOrder } from './_info.ts';
-import { type OrderRecord, orderApi, statusName } from './_shared.ts';
+import { type OrderRecord, orderApi, statusName, text } from './_shared.ts';
 import './_orders.css';
 
 /** The staff member as the stored role gives them. */
@@ -69,6 +69,22 @@ export const bindText =
     if (value !== target.value) target.value = value;
     input[field] = value;
   };
+
+/** The first fields of a resolver's post: the order, the staff member, the session's organisation. */
+export const resolverFields = ({ app, billnumber, role }: FrameContext) => ({
+  billnumber,
+  csmId: text(role.csm_id),
+  deptType: text(app.session.deptType),
+  orgId: text(app.session.orgId),
+  resolver: text(role.name),
+});
+
+/** The applicant's phone input. */
+export const applicantPhone = (input: { phone: string }) =>
+  html`<div class="order-row order-input">
+    <label class="order-label" for="phone">申请人电话</label>
+    <input id="phone" maxlength="20" placeholder="请输入" .value=${input.phone} @input=${bindText(input, 'phone')} />
+  </div>`;
 
 /** A choice list of value/label pairs after "请选择". */
 export function choice<K extends string>(
