@@ -5,6 +5,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { Shell } from '../../shell/app.ts';
 import type { CallOutcome } from '../../shell/requests.ts';
+import '../../components/bottomBar.css';
 import './_elevator.css';
 
 /** A stored text; the empty text when the key was never written. */

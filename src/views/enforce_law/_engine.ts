@@ -36,6 +36,7 @@ import {
   type ViolationType,
   wholeNumber,
 } from './_shared.ts';
+import '../../components/bottomBar.css';
 import './_enforce.css';
 
 export type EngineMode = 'form' | 'display' | 'supplement';

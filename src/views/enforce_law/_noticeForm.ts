@@ -35,6 +35,7 @@ import {
 } from './_notices.ts';
 import { ITEM_LIST_PATH } from './_records.ts';
 import { sheetParams, text } from './_shared.ts';
+import '../../components/bottomBar.css';
 import './_enforce.css';
 
 export type NoticeMode = 'issue' | 'edit';
@@ -183,7 +184,7 @@ export function noticeFormScreen(mode: NoticeMode) {
             true,
           )}
           ${itemBlock()}
-          <div class="enf-buttons">
+          <div class="bottom-bar enf-buttons">
             <button type="button" id="rectification_save" class="common_btn_save" @click=${() => submitForm('0')}>保存</button>
             <button type="button" id="rectification_preview" @click=${() => submitForm('2')}>预览</button>
             <button type="button" id="rectification_submit" class="common_btn_upload enf-primary" @click=${() => submitForm('1')}>

@@ -31,7 +31,7 @@ export default defineScreen((app) => {
     render(
       html`<div class="enf-page">
         <div class="enf-content">${engine.view()}</div>
-        <div class="enf-buttons">
+        <div class="bottom-bar enf-buttons">
           <button type="button" id="report_save" class="common_btn_save" @click=${() => submitForm('0')}>保存</button>
           <button type="button" id="report_preview" @click=${() => submitForm('999')}>预览</button>
           ${

@@ -14,7 +14,7 @@ export default defineScreen((app) => {
         <div class="enf-content">${engine.view()}</div>
         ${
           previewShown
-            ? html`<div class="enf-buttons">
+            ? html`<div class="bottom-bar enf-buttons">
               <button type="button" id="report_preview" @click=${preview}>预览</button>
             </div>`
             : nothing

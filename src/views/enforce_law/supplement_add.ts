@@ -19,7 +19,7 @@ export default defineScreen((app) => {
     render(
       html`<div class="enf-page">
         <div class="enf-content">${engine.view()}</div>
-        <div class="enf-buttons">
+        <div class="bottom-bar enf-buttons">
           <button type="button" id="report_submit" class="common_btn_upload enf-primary" @click=${submitForm}>提交</button>
         </div>
       </div>`,

@@ -15,6 +15,7 @@ import {
 } from '../../shell/index.ts';
 import { infoRow, loadOrder } from './_info.ts';
 import { type OrderRecord, orderApi, statusName, text } from './_shared.ts';
+import '../../components/bottomBar.css';
 import './_orders.css';
 
 /** The staff member as the stored role gives them. */
@@ -167,7 +168,7 @@ export function actionScreen(make: () => ActionScreenOptions) {
         html`<div class="order-form">
           ${summaryView(options.summary, context.record)}
           ${ready ? options.view(context) : nothing}
-          <div class="order-actions">
+          <div class="bottom-bar order-actions">
             <button type="button" class="order-button common_btn_upload" @click=${() => void submit()}>提交</button>
           </div>
         </div>`,

@@ -98,7 +98,7 @@ export default defineScreen((app: Shell) => {
   const bar = app.doc.createElement('div');
   app.doc.body.append(bar);
   render(
-    html`<div class="lift-bar"><button type="button" class="lift-button" @click=${confirm}>确定</button></div>`,
+    html`<div class="bottom-bar lift-bar"><button type="button" class="lift-button" @click=${confirm}>确定</button></div>`,
     bar,
   );
 
