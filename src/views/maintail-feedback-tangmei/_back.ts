@@ -1,6 +1,6 @@
 /** The return of an order: city-hotline orders name the applicant, citizen-hotline ones do not. */
 import { html, nothing } from '../../shell/index.ts';
-import { actionScreen, applicantPhone, bindText, choice } from './_frame.ts';
+import { actionScreen, applicantPhone, choice, noteBlock } from './_frame.ts';
 import { text } from './_shared.ts';
 
 export const BACK_REASONS = [
@@ -41,12 +41,7 @@ export function backScreen(withApplicant: boolean) {
         }
         ${choice('backReason', '申请原因', input, 'backReason', BACK_REASONS)}
       </div>
-      <div class="order-block">
-        <div class="order-block-title">申请退单说明</div>
-        <div class="order-area">
-          <textarea id="backContent" maxlength="250" .value=${input.backContent} @input=${bindText(input, 'backContent')}></textarea>
-        </div>
-      </div>`,
+      ${noteBlock('申请退单说明', input, 'backContent')}`,
       check() {
         if (withApplicant && !input.phone.trim()) return '请输入申请人电话';
         if (!input.backReason) return '请选择申请原因';

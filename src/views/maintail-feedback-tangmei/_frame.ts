@@ -87,6 +87,15 @@ export const applicantPhone = (input: { phone: string }) =>
     <input id="phone" maxlength="20" placeholder="请输入" .value=${input.phone} @input=${bindText(input, 'phone')} />
   </div>`;
 
+/** A titled block with a text area of at most 250 characters; the field is the area's id. */
+export const noteBlock = <K extends string>(title: string, input: Record<K, string>, field: K) =>
+  html`<div class="order-block">
+    <div class="order-block-title">${title}</div>
+    <div class="order-area">
+      <textarea id=${field} maxlength="250" .value=${input[field]} @input=${bindText(input, field)}></textarea>
+    </div>
+  </div>`;
+
 /** A choice list of value/label pairs after "请选择". */
 export function choice<K extends string>(
   id: string,

@@ -1,5 +1,5 @@
 import { html } from '../../shell/index.ts';
-import { actionScreen, applicantPhone, bindText, resolverFields } from './_frame.ts';
+import { actionScreen, applicantPhone, bindText, noteBlock, resolverFields } from './_frame.ts';
 import { pickedTime, sentTime } from './_shared.ts';
 
 export const title = '延期';
@@ -30,12 +30,7 @@ export default actionScreen(() => {
           <input id="handoverTime" type="datetime-local" .value=${input.handoverTime} @change=${bindText(input, 'handoverTime')} />
         </div>
       </div>
-      <div class="order-block">
-        <div class="order-block-title">申请延期说明</div>
-        <div class="order-area">
-          <textarea id="hangReason" maxlength="250" .value=${input.hangReason} @input=${bindText(input, 'hangReason')}></textarea>
-        </div>
-      </div>`,
+      ${noteBlock('申请延期说明', input, 'hangReason')}`,
     check({ record }) {
       if (!input.hangProposer.trim()) return '请输入申请人';
       if (!input.phone.trim()) return '请输入申请人电话';

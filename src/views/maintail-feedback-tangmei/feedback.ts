@@ -1,5 +1,5 @@
 import { html } from '../../shell/index.ts';
-import { actionScreen, bindText, choice, resolverFields } from './_frame.ts';
+import { actionScreen, bindText, choice, noteBlock, resolverFields } from './_frame.ts';
 import { pickedTime, sentTime, twoDecimal } from './_shared.ts';
 
 export const title = '反馈';
@@ -64,13 +64,7 @@ export default actionScreen(() => {
             @input=${bindText(input, 'repairPart')} />
         </div>
       </div>
-      <div class="order-block">
-        <div class="order-block-title">反馈描述</div>
-        <div class="order-area">
-          <textarea id="feedbackContent" maxlength="250" .value=${input.feedbackContent}
-            @input=${bindText(input, 'feedbackContent')}></textarea>
-        </div>
-      </div>
+      ${noteBlock('反馈描述', input, 'feedbackContent')}
       <div class="order-block">
         <div class="order-block-title">结算情况</div>
         ${choice('balanceMode', '结算方式', input, 'balanceMode', BALANCE_MODES)}
