@@ -1,7 +1,6 @@
 /** The trapped-person report form, for both sets. */
 import {
   buildQuery,
-  codeIs,
   defineScreen,
   GetRequest,
   html,
@@ -9,13 +8,10 @@ import {
   render,
   type Shell,
 } from '../../../shell/index.ts';
-import { backParams, openBeside } from '../_events.ts';
+import { backParams, openBeside, postReport } from '../_events.ts';
 import { endOfDay, inputInstant, stamp } from '../_eventTimes.ts';
 import { type LiftPick, liftPickField, NO_PICK, pickFromParams } from '../_liftPick.ts';
-import { alerted } from '../_shared.ts';
 import { EVENT_CATEGORIES, type TiringSet, trappedContent } from './_shared.ts';
-
-const api = (app: Shell, path: string) => `${app.settings.ROOT_URL}/violationbuilding/api/v1/${path}`;
 
 /** The report form "困人上报". */
 export const addScreen = (set: TiringSet) =>
@@ -48,24 +44,7 @@ export const addScreen = (set: TiringSet) =>
       }
       const content = trappedContent(pick, stamp(inputInstant(occurTime)!), eventType, eventDesc);
       void app.submit.send(
-        async () => {
-          const outcome = await app.requests.call(
-            {
-              url: api(app, 'addElevatorRepairForApp'),
-              method: 'POST',
-              dataType: 'text',
-              data: {
-                orgId: app.session.orgId,
-                deptType: app.session.deptType,
-                content: JSON.stringify(content),
-              },
-            },
-            codeIs.text200,
-          );
-          if (!outcome.ok) return;
-          await alerted(app, '提交成功！');
-          app.actions.goBack('');
-        },
+        () => postReport(app, 'addElevatorRepairForApp', content),
         'upload',
         // the older form has no 2,000 ms guard; it still sends once until the answer
         set === 'older' ? { lockMs: 0 } : {},

@@ -7,10 +7,10 @@ import {
   render,
   type Shell,
 } from '../../../shell/index.ts';
-import { backParams, openBeside } from '../_events.ts';
+import { backParams, openBeside, postReport } from '../_events.ts';
 import { endOfDay, inputInstant, stamp } from '../_eventTimes.ts';
 import { type LiftPick, liftPickField, NO_PICK, pickFromParams } from '../_liftPick.ts';
-import { alerted, contentRows, text } from '../_shared.ts';
+import { contentRows, text } from '../_shared.ts';
 import { type EventTypeRow, reportContent } from './_shared.ts';
 
 export const title = '电梯不文明行为上报';
@@ -63,20 +63,7 @@ export default defineScreen((app: Shell) => {
       { eventCode, eventName: text(type?.eventName) },
       stamp(opened),
     );
-    void app.submit.send(async () => {
-      const outcome = await app.requests.call(
-        {
-          url: api('addUncivilizedBehaviorApp'),
-          method: 'POST',
-          dataType: 'text',
-          data: { ...org(), content: JSON.stringify(content) },
-        },
-        codeIs.text200,
-      );
-      if (!outcome.ok) return;
-      await alerted(app, '提交成功！');
-      app.actions.goBack('');
-    }, 'upload');
+    void app.submit.send(() => postReport(app, 'addUncivilizedBehaviorApp', content), 'upload');
   };
 
   const draw = () =>
