@@ -65,6 +65,9 @@ function page<T>(rows: T[], form: Record<string, string>): T[] {
 const ok = (c: Context, content: unknown) => c.json({ code: '200', msg: '成功', data: { content } });
 const refuse = (c: Context, msg: string) => c.json({ code: '500', msg, data: null });
 
+/** An event as the screens get it: without the organisation it is kept under. */
+const shown = <E extends { org: string }>({ org: _org, ...row }: E) => row;
+
 const pad = (n: number) => String(n).padStart(2, '0');
 const stamp = (d: Date) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
@@ -119,7 +122,7 @@ export function registerElevatorEvents(api: Hono, state: PlatformState): void {
   api.post('/violationbuilding/api/v1/getElevatorRepairList', async (c) => {
     const form = await formOf(c);
     const org = orgOf(c, form);
-    const rows = events.trapped.filter((e) => e.org === org).map(({ org: _org, ...row }) => row);
+    const rows = events.trapped.filter((e) => e.org === org).map(shown);
     return ok(c, page(rows, form));
   });
 
@@ -127,8 +130,7 @@ export function registerElevatorEvents(api: Hono, state: PlatformState): void {
     const form = await formOf(c);
     const found = events.trapped.find((e) => e.EVENTNUMBER === form.eventNumber);
     if (!found) return refuse(c, '事件不存在');
-    const { org: _org, ...record } = found;
-    return ok(c, [record]);
+    return ok(c, [shown(found)]);
   });
 
   // each step moves the event on, so that the bar changes
@@ -212,10 +214,9 @@ export function registerElevatorEvents(api: Hono, state: PlatformState): void {
     const form = await formOf(c);
     const found = events.uncivilized.find((e) => e.ORDERNUMBER === form.orderNumber);
     if (!found) return refuse(c, '事件不存在');
-    const { org: _org, ...record } = found;
     // a further element carries one more reported photo
     const more = found.FILEPATH.length ? [{ FILEPATH: REPORTED_PHOTOS[1] }] : [];
-    return ok(c, [record, ...more]);
+    return ok(c, [shown(found), ...more]);
   });
 
   api.post('/violationbuilding/api/v1/getUnitOtherEventsSevenDays', async (c) => {
