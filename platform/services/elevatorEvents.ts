@@ -82,6 +82,15 @@ export function registerElevatorEvents(api: Hono, state: PlatformState): void {
   const orgOf = (c: Context, form: Record<string, string>) =>
     form.orgId || String(accountOf(state, c.req.header('Authorization'))?.roles[0]?.orgID ?? MANAGER_ORG);
 
+  /** A report form's content and its lift among the organisation's; none when the lift is not there. */
+  const reportOf = async (c: Context) => {
+    const form = await formOf(c);
+    const content = contentOf(form);
+    const org = orgOf(c, form);
+    const at = (LIFTS[org] ?? []).find((l) => l.REGISTERNUMBER === content.registerNumber);
+    return at && { content, org, at };
+  };
+
   const serial = (prefix: string) => {
     events.serial += 1;
     const d = state.now();
@@ -95,11 +104,9 @@ export function registerElevatorEvents(api: Hono, state: PlatformState): void {
   // ---- trapped persons ----
 
   api.post('/violationbuilding/api/v1/addElevatorRepairForApp', async (c) => {
-    const form = await formOf(c);
-    const content = contentOf(form);
-    const org = orgOf(c, form);
-    const at = (LIFTS[org] ?? []).find((l) => l.REGISTERNUMBER === content.registerNumber);
-    if (!at) return refuse(c, '电梯不存在');
+    const report = await reportOf(c);
+    if (!report) return refuse(c, '电梯不存在');
+    const { content, org, at } = report;
     events.reports.push(content);
     const now = stamp(state.now());
     events.trapped.unshift({
@@ -168,11 +175,9 @@ export function registerElevatorEvents(api: Hono, state: PlatformState): void {
   });
 
   api.post('/violationbuilding/api/v1/addUncivilizedBehaviorApp', async (c) => {
-    const form = await formOf(c);
-    const content = contentOf(form);
-    const org = orgOf(c, form);
-    const at = (LIFTS[org] ?? []).find((l) => l.REGISTERNUMBER === content.registerNumber);
-    if (!at) return refuse(c, '电梯不存在');
+    const report = await reportOf(c);
+    if (!report) return refuse(c, '电梯不存在');
+    const { content, org, at } = report;
     events.reports.push(content);
     events.uncivilized.unshift({
       ...demoUncivilized()[0],
