@@ -1,5 +1,6 @@
 /** Notices of one kind (policy, file or work notices): title search, paging, red dots, rich text or PDF. */
 import { html, nothing } from 'lit-html';
+import { titleSearch } from '../../components/listRows.ts';
 import { createPagedList } from '../../components/pagedList.ts';
 import { sendUsageBeacon } from '../../components/usageBeacon.ts';
 import { defineScreen } from '../../shell/app.ts';
@@ -14,7 +15,6 @@ import {
   showPdf,
   text,
 } from './_notice.ts';
-import '../../components/listRows.css';
 import './notice.css';
 
 export default defineScreen((app) => {
@@ -77,18 +77,15 @@ export default defineScreen((app) => {
     scrollClass: 'list-under-search notice-scroll',
     fetchPage,
     pulledDown: () => sendUsageBeacon(app, type),
-    header: () => html`<form class="list-search notice-search" @submit=${(e: Event) => e.preventDefault()}>
-      <label>标题</label>
-      <input
-        type="search"
-        placeholder="请输入关键字"
-        .value=${keyword}
-        @input=${(e: Event) => {
-          keyword = (e.target as HTMLInputElement).value;
-        }}
-      />
-      <button type="button" @click=${() => void list.load('new')}>搜 索</button>
-    </form>`,
+    header: () =>
+      titleSearch({
+        className: 'notice-search',
+        value: keyword,
+        input: (value) => {
+          keyword = value;
+        },
+        search: () => void list.load('new'),
+      }),
     view: (rows, empty) =>
       html`${rows.map(rowView)}${empty ? html`<div class="list-empty notice-empty">暂无数据</div>` : nothing}`,
   });

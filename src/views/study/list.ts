@@ -1,10 +1,10 @@
 /** The typical-case posts of the study exchange: a title search, pull-down reload, pull-up paging, a beacon. */
 import { html, nothing } from 'lit-html';
+import { titleSearch } from '../../components/listRows.ts';
 import { backData, createPagedList } from '../../components/pagedList.ts';
 import { sendUsageBeacon } from '../../components/usageBeacon.ts';
 import { defineScreen } from '../../shell/app.ts';
 import { buildQuery, GetRequest } from '../../shell/query.ts';
-import '../../components/listRows.css';
 import '../../components/learning/learning.css';
 
 const LIST_PATH = '/study/api/v2/list';
@@ -79,18 +79,15 @@ export default defineScreen((app) => {
     fetchPage,
     whileLoading: 'supersede',
     pulledDown: () => sendUsageBeacon(app, 8),
-    header: () => html`<form class="list-search learn-search" @submit=${(e: Event) => e.preventDefault()}>
-      <label>标题</label>
-      <input
-        type="search"
-        placeholder="请输入关键字"
-        .value=${field}
-        @input=${(e: Event) => {
-          field = (e.target as HTMLInputElement).value;
-        }}
-      />
-      <button type="button" @click=${search}>搜 索</button>
-    </form>`,
+    header: () =>
+      titleSearch({
+        className: 'learn-search',
+        value: field,
+        input: (value) => {
+          field = value;
+        },
+        search,
+      }),
     view: (rows, empty) =>
       html`${rows.map(rowView)}${empty ? html`<div class="list-empty learn-empty">暂无数据</div>` : nothing}`,
   });
