@@ -4,7 +4,7 @@
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { Shell } from '../../shell/app.ts';
-import type { CallOutcome } from '../../shell/requests.ts';
+import { type CallOutcome, codeIs } from '../../shell/requests.ts';
 import '../../components/bottomBar.css';
 import './_elevator.css';
 
@@ -60,6 +60,24 @@ export function refused(outcome: CallOutcome<unknown>): boolean {
 export function contentRows<R>(data: unknown): R[] {
   const content = (data as { content?: unknown } | null | undefined)?.content;
   return Array.isArray(content) ? (content as R[]) : [];
+}
+
+/** The rows of a list posted for under the lift API; undefined once the failure has been shown. */
+export async function postRows<R>(
+  app: Shell,
+  path: string,
+  data: Record<string, unknown>,
+): Promise<R[] | undefined> {
+  const outcome = await app.requests.call(
+    {
+      url: `${app.settings.ROOT_URL}/violationbuilding/api/v1/${path}`,
+      method: 'POST',
+      dataType: 'text',
+      data,
+    },
+    codeIs.text200,
+  );
+  return outcome.ok ? contentRows<R>(outcome.data) : undefined;
 }
 
 /** An alert that resolves once it is dismissed. */

@@ -1,22 +1,13 @@
 import { createPagedList } from '../../../components/pagedList.ts';
-import { buildQuery, codeIs, defineScreen, firstQueryValue, html, type Shell } from '../../../shell/index.ts';
-import { contentRows, liftRows, text, writeShared } from '../_shared.ts';
+import { buildQuery, defineScreen, firstQueryValue, html, type Shell } from '../../../shell/index.ts';
+import { liftRows, postRows, text, writeShared } from '../_shared.ts';
 import { BUILDING_CACHE, SINGLE_CACHE, statusCode, statusLabel, type TaskRow } from './_shared.ts';
 
 export const title = '电梯信息核对';
 
 export default defineScreen((app: Shell) => {
   const fetchPage = async (pageNumber: number, pageSize: number) => {
-    const outcome = await app.requests.call(
-      {
-        url: `${app.settings.ROOT_URL}/violationbuilding/api/v1/orderList`,
-        method: 'POST',
-        dataType: 'text',
-        data: { pageSize, pageNumber },
-      },
-      codeIs.text200,
-    );
-    return outcome.ok ? contentRows<TaskRow>(outcome.data) : undefined;
+    return postRows<TaskRow>(app, 'orderList', { pageSize, pageNumber });
   };
 
   const open = (row: TaskRow) => {

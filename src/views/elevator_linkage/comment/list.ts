@@ -1,6 +1,6 @@
 import { createPagedList } from '../../../components/pagedList.ts';
-import { buildQuery, codeIs, defineScreen, firstQueryValue, html, type Shell } from '../../../shell/index.ts';
-import { contentRows, type LiftRole, liftRows, readRole, text, writeShared } from '../_shared.ts';
+import { buildQuery, defineScreen, firstQueryValue, html, type Shell } from '../../../shell/index.ts';
+import { type LiftRole, liftRows, postRows, readRole, text, writeShared } from '../_shared.ts';
 import { BUILDING_CACHE } from '../check/_shared.ts';
 import { disposed, type EvaluationRecord } from './_shared.ts';
 
@@ -10,16 +10,7 @@ export default defineScreen((app: Shell) => {
   let role: LiftRole = {};
 
   const fetchPage = async (pageNumber: number, pageSize: number) => {
-    const outcome = await app.requests.call(
-      {
-        url: `${app.settings.ROOT_URL}/violationbuilding/api/v1/evaluateList`,
-        method: 'POST',
-        dataType: 'text',
-        data: { phone: text(role.phone), pageSize, pageNumber },
-      },
-      codeIs.text200,
-    );
-    return outcome.ok ? contentRows<EvaluationRecord>(outcome.data) : undefined;
+    return postRows<EvaluationRecord>(app, 'evaluateList', { phone: text(role.phone), pageSize, pageNumber });
   };
 
   const rowView = (row: EvaluationRecord) =>

@@ -1,27 +1,16 @@
 /** The trapped-person event list, for both sets. */
 import { createPagedList } from '../../../components/pagedList.ts';
-import { buildQuery, codeIs, defineScreen, html, type Shell } from '../../../shell/index.ts';
+import { buildQuery, defineScreen, html, type Shell } from '../../../shell/index.ts';
 import { openDetailKeepingOld, reportButton, shownAgain } from '../_events.ts';
-import { contentRows, liftRows, text } from '../_shared.ts';
+import { liftRows, postRows, text } from '../_shared.ts';
 import { DISPOSAL_STATUSES, labelOf, type TiringSet, type TrappedEventRecord } from './_shared.ts';
-
-const api = (app: Shell, path: string) => `${app.settings.ROOT_URL}/violationbuilding/api/v1/${path}`;
 
 /** The event list "电梯困人". */
 export const listScreen = (set: TiringSet) =>
   defineScreen((app: Shell) => {
     const fetchPage = async (pageNumber: number, pageSize: number) => {
       const own = set === 'main' ? { deptType: app.session.deptType, orgId: app.session.orgId } : {};
-      const outcome = await app.requests.call(
-        {
-          url: api(app, 'getElevatorRepairList'),
-          method: 'POST',
-          dataType: 'text',
-          data: { ...own, pageSize, pageNumber },
-        },
-        codeIs.text200,
-      );
-      return outcome.ok ? contentRows<TrappedEventRecord>(outcome.data) : undefined;
+      return postRows<TrappedEventRecord>(app, 'getElevatorRepairList', { ...own, pageSize, pageNumber });
     };
 
     const open = (row: TrappedEventRecord) =>

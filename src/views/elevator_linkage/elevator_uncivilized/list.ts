@@ -1,7 +1,7 @@
 import { createPagedList } from '../../../components/pagedList.ts';
-import { buildQuery, codeIs, defineScreen, html, type Shell } from '../../../shell/index.ts';
+import { buildQuery, defineScreen, html, type Shell } from '../../../shell/index.ts';
 import { openDetailKeepingOld, reportButton, shownAgain } from '../_events.ts';
-import { contentRows, type LiftRole, liftRows, readRole, text, writeShared } from '../_shared.ts';
+import { type LiftRole, liftRows, postRows, readRole, text, writeShared } from '../_shared.ts';
 import { labelOf } from '../elevator_tiring/_shared.ts';
 import { closed, LIST_STATUSES, OTHER_TIMES_KEY, type UncivilizedRow } from './_shared.ts';
 
@@ -15,26 +15,17 @@ export default defineScreen((app: Shell) => {
 
   const fetchPage = async (pageNumber: number, pageSize: number) => {
     await rolePromise;
-    const outcome = await app.requests.call(
-      {
-        url: `${app.settings.ROOT_URL}/violationbuilding/api/v1/uncivilizedBehaviorList`,
-        method: 'POST',
-        dataType: 'text',
-        data: {
-          orgId: text(role.orgID),
-          deptType: text(role.deptType),
-          start_date: '',
-          end_date: '',
-          eventChannel: '',
-          orderCurrentStatus: '',
-          registerNumber: '',
-          pageSize,
-          pageNumber,
-        },
-      },
-      codeIs.text200,
-    );
-    return outcome.ok ? contentRows<UncivilizedRow>(outcome.data) : undefined;
+    return postRows<UncivilizedRow>(app, 'uncivilizedBehaviorList', {
+      orgId: text(role.orgID),
+      deptType: text(role.deptType),
+      start_date: '',
+      end_date: '',
+      eventChannel: '',
+      orderCurrentStatus: '',
+      registerNumber: '',
+      pageSize,
+      pageNumber,
+    });
   };
 
   const open = (row: UncivilizedRow) =>
