@@ -1,6 +1,6 @@
 import { createPagedList } from '../../../components/pagedList.ts';
 import { buildQuery, defineScreen, firstQueryValue, html, type Shell } from '../../../shell/index.ts';
-import { liftRows, postRows, text, writeShared } from '../_shared.ts';
+import { liftRow, liftRows, postRows, text, writeShared } from '../_shared.ts';
 import { BUILDING_CACHE, SINGLE_CACHE, statusCode, statusLabel, type TaskRow } from './_shared.ts';
 
 export const title = '电梯信息核对';
@@ -16,19 +16,17 @@ export default defineScreen((app: Shell) => {
   };
 
   const rowView = (row: TaskRow) =>
-    html`<div class="lift-row" @click=${() => open(row)}>
-      <div class="lift-row-main">
-        ${
-          text(row.UNITADDR)
-            ? html`<div class="lift-row-title">${text(row.UNITADDR)}</div>`
-            : html`<div class="lift-row-title">电梯核对，注册代码为：</div>
+    liftRow(
+      () => open(row),
+      html`${
+        text(row.UNITADDR)
+          ? html`<div class="lift-row-title">${text(row.UNITADDR)}</div>`
+          : html`<div class="lift-row-title">电梯核对，注册代码为：</div>
               <div class="lift-row-title">${text(row.REGISTERNUMBERW)}</div>`
-        }
-        <div class="lift-row-sub">${text(row.UPDATETIME).slice(0, 10)}</div>
-      </div>
-      <span class="lift-row-status">${statusLabel(row.STATUS)}</span>
-      <i class="lift-arrow"></i>
-    </div>`;
+      }
+        <div class="lift-row-sub">${text(row.UPDATETIME).slice(0, 10)}</div>`,
+      statusLabel(row.STATUS),
+    );
 
   const { paging, load } = createPagedList<TaskRow>(app, {
     scrollClass: 'lift-scroll',

@@ -1,6 +1,6 @@
 import { createPagedList } from '../../../components/pagedList.ts';
 import { buildQuery, defineScreen, firstQueryValue, html, type Shell } from '../../../shell/index.ts';
-import { type LiftRole, liftRows, postRows, readRole, text, writeShared } from '../_shared.ts';
+import { type LiftRole, liftRow, liftRows, postRows, readRole, text, writeShared } from '../_shared.ts';
 import { BUILDING_CACHE } from '../check/_shared.ts';
 import { disposed, type EvaluationRecord } from './_shared.ts';
 
@@ -14,21 +14,16 @@ export default defineScreen((app: Shell) => {
   };
 
   const rowView = (row: EvaluationRecord) =>
-    html`<div
-      class="lift-row"
-      @click=${() =>
+    liftRow(
+      () =>
         app.router.newPage(
           'elevator-comment-detail',
           buildQuery({ id: text(row.ID), status: text(row.ISPUSHYD) }),
-        )}
-    >
-      <div class="lift-row-main">
-        <div class="lift-row-title">${text(row.COMMENT)}</div>
-        <div class="lift-row-sub">电梯注册代码: ${text(row.REGISTERNUMBER)} ${text(row.UPDATETIME).slice(0, 10)}</div>
-      </div>
-      <span class="lift-row-status">${disposed(row.ISPUSHYD) ? '已处置' : '未处置'}</span>
-      <i class="lift-arrow"></i>
-    </div>`;
+        ),
+      html`<div class="lift-row-title">${text(row.COMMENT)}</div>
+        <div class="lift-row-sub">电梯注册代码: ${text(row.REGISTERNUMBER)} ${text(row.UPDATETIME).slice(0, 10)}</div>`,
+      disposed(row.ISPUSHYD) ? '已处置' : '未处置',
+    );
 
   const { paging, load } = createPagedList<EvaluationRecord>(app, {
     scrollClass: 'lift-scroll',

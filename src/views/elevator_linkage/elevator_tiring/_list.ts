@@ -2,7 +2,7 @@
 import { createPagedList } from '../../../components/pagedList.ts';
 import { buildQuery, defineScreen, html, type Shell } from '../../../shell/index.ts';
 import { openDetailKeepingOld, reportButton, shownAgain } from '../_events.ts';
-import { liftRows, postRows, text } from '../_shared.ts';
+import { liftRow, liftRows, postRows, text } from '../_shared.ts';
 import { DISPOSAL_STATUSES, labelOf, type TiringSet, type TrappedEventRecord } from './_shared.ts';
 
 /** The event list "电梯困人". */
@@ -21,15 +21,13 @@ export const listScreen = (set: TiringSet) =>
       );
 
     const rowView = (row: TrappedEventRecord) =>
-      html`<div class="lift-row" @click=${() => open(row)}>
-        <div class="lift-row-main">
-          <div class="lift-row-title">${text(row.UNIT_ADDR)}</div>
+      liftRow(
+        () => open(row),
+        html`<div class="lift-row-title">${text(row.UNIT_ADDR)}</div>
           <div class="lift-row-sub">&nbsp;</div>
-          <div class="lift-row-sub">${text(row.OCCURTIME)}</div>
-        </div>
-        <span class="lift-row-status">${labelOf(DISPOSAL_STATUSES[set], row.STATUS)}</span>
-        <i class="lift-arrow"></i>
-      </div>`;
+          <div class="lift-row-sub">${text(row.OCCURTIME)}</div>`,
+        labelOf(DISPOSAL_STATUSES[set], row.STATUS),
+      );
 
     const { paging, load } = createPagedList<TrappedEventRecord>(app, {
       scrollClass: 'lift-scroll',

@@ -1,7 +1,7 @@
 import { createPagedList } from '../../../components/pagedList.ts';
 import { buildQuery, defineScreen, html, type Shell } from '../../../shell/index.ts';
 import { openDetailKeepingOld, reportButton, shownAgain } from '../_events.ts';
-import { type LiftRole, liftRows, postRows, readRole, text, writeShared } from '../_shared.ts';
+import { type LiftRole, liftRow, liftRows, postRows, readRole, text, writeShared } from '../_shared.ts';
 import { labelOf } from '../elevator_tiring/_shared.ts';
 import { closed, LIST_STATUSES, OTHER_TIMES_KEY, type UncivilizedRow } from './_shared.ts';
 
@@ -41,14 +41,12 @@ export default defineScreen((app: Shell) => {
     );
 
   const rowView = (row: UncivilizedRow) =>
-    html`<div class="lift-row" @click=${() => open(row)}>
-      <div class="lift-row-main">
-        <div class="lift-row-title">${text(row.UNIT_ADDR)}</div>
-        <div class="lift-row-sub">${text(row.OCCURTIME).slice(0, 10)}</div>
-      </div>
-      <span class="lift-row-status">${labelOf(LIST_STATUSES, row.STATUS)}</span>
-      <i class="lift-arrow"></i>
-    </div>`;
+    liftRow(
+      () => open(row),
+      html`<div class="lift-row-title">${text(row.UNIT_ADDR)}</div>
+        <div class="lift-row-sub">${text(row.OCCURTIME).slice(0, 10)}</div>`,
+      labelOf(LIST_STATUSES, row.STATUS),
+    );
 
   const { paging, load } = createPagedList<UncivilizedRow>(app, {
     scrollClass: 'lift-scroll',
