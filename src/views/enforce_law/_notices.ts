@@ -1,5 +1,5 @@
 /** The rectification notices: the house pick, the notice record, the records sent and previewed, the checks. */
-import { type PageQuery, queryParam } from '../../shell/index.ts';
+import { type PageQuery, queryParam, type Shell } from '../../shell/index.ts';
 import { text } from './_shared.ts';
 
 export const NOTICE_ADD_PATH = '/violationbuilding/api/v1/addRectification';
@@ -100,6 +100,16 @@ export const houseOfNotice = (notice: RectificationNotice): HousePick => ({
 });
 
 /** The date of a notice: the first ten characters of `DRAWER_TIME`, empty without one. */
+/** The notice of an id: the first record of the answer; none when the request fails or brings no record. */
+export async function fetchNotice(app: Shell, id: string): Promise<RectificationNotice | undefined> {
+  const outcome = await app.requests.call<{ content?: RectificationNotice[] } | null>({
+    url: app.settings.ROOT_URL + NOTICE_INFO_PATH,
+    data: { id },
+  });
+  const first = outcome.ok && Array.isArray(outcome.data?.content) ? outcome.data.content[0] : undefined;
+  return first && typeof first === 'object' ? first : undefined;
+}
+
 export const noticeDate = (notice: RectificationNotice) => text(notice.DRAWER_TIME).slice(0, 10);
 
 /** The stored items of a notice, whatever `JSONCONTENT` holds. */
