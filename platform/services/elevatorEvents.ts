@@ -17,6 +17,7 @@ import {
 } from '../fixtures/elevatorEvents.ts';
 import { photoSvg } from '../fixtures/inspectorInfo.ts';
 import { type PlatformState, serviceState } from '../state.ts';
+import { formOf, page } from './elevator.ts';
 import { accountOf } from './login.ts';
 
 interface EventsState {
@@ -40,13 +41,6 @@ export function elevatorEventsState(state: PlatformState): EventsState {
   }));
 }
 
-async function formOf(c: Context): Promise<Record<string, string>> {
-  const body = await c.req.parseBody().catch(() => ({}));
-  const fields: Record<string, string> = {};
-  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') fields[key] = value;
-  return fields;
-}
-
 function contentOf(form: Record<string, string>): Record<string, unknown> {
   try {
     const value: unknown = JSON.parse(form.content ?? '');
@@ -54,12 +48,6 @@ function contentOf(form: Record<string, string>): Record<string, unknown> {
   } catch {
     return {};
   }
-}
-
-function page<T>(rows: T[], form: Record<string, string>): T[] {
-  const size = Math.max(1, Number(form.pageSize) || 10);
-  const number = Math.max(1, Number(form.pageNumber) || 1);
-  return rows.slice((number - 1) * size, number * size);
 }
 
 const ok = (c: Context, content: unknown) => c.json({ code: '200', msg: '成功', data: { content } });
