@@ -96,3 +96,12 @@ export function openWithSession(browser: Browser, address: string, session: Reco
     }, session);
   });
 }
+
+/** What the host was asked so far: the alerts' messages and the data of each "go_back". */
+export async function alertsAndBacks(opened: OpenedPage) {
+  const messages = await opened.messages();
+  return {
+    alerts: messages.filter((m) => m.action === 'show_alert').map((m) => (m.args as { msg: string }).msg),
+    backs: messages.filter((m) => m.action === 'go_back').map((m) => m.args),
+  };
+}

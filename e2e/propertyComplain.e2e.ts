@@ -47,9 +47,7 @@ describe('owners’ complaints', () => {
     await expect.poll(() => page.locator('.task-list-row').count()).toBeGreaterThan(0);
     await tapTitleButton(page);
     await page.waitForURL(/property-complain\/add\.html/);
-    await expect
-      .poll(() => page.locator('.form-address .form-value').textContent())
-      .toBe('栖禾花园3幢2单元501室');
+    await expect.poll(() => page.locator('.form-address .form-value').textContent()).toBe('3幢2单元501室');
     await page.locator('.form-text').fill(DESCRIPTION);
     await page.locator('.photo-area-add').click();
     await expect.poll(() => page.locator('.photo-area-item img').count()).toBe(1);

@@ -47,9 +47,7 @@ describe('owners’ repairs', () => {
     await expect.poll(() => page.locator('.task-list-row').count()).toBeGreaterThan(0);
     await tapTitleButton(page);
     await page.waitForURL(/property-maintail\/add\.html/);
-    await expect
-      .poll(() => page.locator('.form-address .form-value').textContent())
-      .toBe('栖禾花园3幢2单元501室');
+    await expect.poll(() => page.locator('.form-address .form-value').textContent()).toBe('3幢2单元501室');
     await page.locator('.form-choice', { hasText: '自用部位' }).click();
     await page.locator('.form-part').click();
     await page.waitForURL(/property-maintail\/part\.html/);

@@ -6,7 +6,10 @@ import { html } from 'hono/html';
 import { indexLink } from './screenIndex.ts';
 import { registerFileCenterFiles } from './services/filecenter.ts';
 import { services } from './services/index.ts';
+import { registerCertificateFiles } from './services/maintenanceFunds.ts';
 import { registerMapServices } from './services/map.ts';
+import { registerOutsidePages } from './services/outsidePages.ts';
+import { registerAnnouncementFiles } from './services/publicInfo.ts';
 import { registerTrainingPlatform } from './services/training.ts';
 import { createState, type PlatformState } from './state.ts';
 
@@ -57,6 +60,9 @@ export function createPlatform(options: PlatformOptions = {}) {
   }
   registerFileCenterFiles(app, state);
   registerMapServices(app);
+  registerOutsidePages(app);
+  registerCertificateFiles(app);
+  registerAnnouncementFiles(app);
   registerTrainingPlatform(app);
 
   const distDir = options.distDir && resolve(options.distDir);

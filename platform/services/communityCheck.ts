@@ -260,25 +260,23 @@ export function registerCommunityCheck(api: Hono, state: PlatformState): void {
     return answer(c, { code: '200', msg: '保存成功', data: null });
   });
 
-  api.post('/community/api/v1/communityBasicInfoById', async (c) => {
+  // communities of other services are theirs to answer
+  api.post('/community/api/v1/communityBasicInfoById', async (c, next) => {
     const item = community((await fields(c)).communityId ?? '');
-    return ok(
-      c,
-      item
-        ? [
-            {
-              COMMUNITYID: item.COMMUNITYID,
-              COMMUNITYNAME: item.COMMUNITYNAME,
-              COMMUNITYADDRESS: item.COMMUNITYADDRESS,
-            },
-          ]
-        : [],
-    );
+    if (!item) return next();
+    return ok(c, [
+      {
+        COMMUNITYID: item.COMMUNITYID,
+        COMMUNITYNAME: item.COMMUNITYNAME,
+        COMMUNITYADDRESS: item.COMMUNITYADDRESS,
+      },
+    ]);
   });
 
-  api.post('/property/api/v1/propertyInfoByCommunityId', async (c) => {
+  api.post('/property/api/v1/propertyInfoByCommunityId', async (c, next) => {
     const item = community((await fields(c)).communityId ?? '');
-    return ok(c, item ? [{ PROPERTYNAME: item.PROPERTYNAME }] : []);
+    if (!item) return next();
+    return ok(c, [{ PROPERTYNAME: item.PROPERTYNAME }]);
   });
 
   api.post('/property/api/v1/findHpbOffWhites', async (c) => {

@@ -1,7 +1,7 @@
 /**
  * The home screen's services: badge status and red points, the training platform, the managers' high-fall
  * and renovation dots, the repair-feedback cases behind the key envelope, the feature switches, the work
- * notices, the running high-fall topic and the owner's house list.
+ * notices and the running high-fall topic (the owner's house list is the community service's).
  */
 import type { Context, Hono } from 'hono';
 import { homeFixture, MONTH_TEST_COMMUNITIES } from '../fixtures/home.ts';
@@ -210,19 +210,5 @@ export function registerHome(api: Hono, state: PlatformState): void {
       },
       ['ID'],
     );
-  });
-
-  // ---- the owner's houses ----
-
-  // the owner's own houses; a community search (with a name) is the community service's
-  api.get('/community/api/v1/communityAndHouseList', async (c, next) => {
-    const houses = homeFixture(phoneOf(state, c)).houses;
-    // an owner without a bound house has an empty list; other roles search the communities
-    const owner = c.req.query('roleId') === 'YZ' && phoneOf(state, c) !== undefined;
-    if (c.req.query('communityName') !== undefined || (houses.length === 0 && !owner)) return next();
-    return jsonWithRawIds(c, { code: '200', msg: '成功', data: { content: houses } }, [
-      'communityId',
-      'houId',
-    ]);
   });
 }

@@ -1,6 +1,6 @@
 /**
  * Policy and file notices (red dots per user, cleared by the detail request), the work notices' detail and
- * read state (on the home's notices, so that its pop-up and the list agree) and the usage beacon.
+ * read state (on the home's notices, so that its pop-up and the list agree).
  */
 import type { Context, Hono } from 'hono';
 import { NOTICE_PICTURE, NOTICES } from '../fixtures/notices.ts';
@@ -12,11 +12,10 @@ const PICTURE = `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="120
 interface NoticeState {
   /** "userId notice id" of every notice a user has opened. */
   read: Set<string>;
-  beacons: Array<Record<string, string>>;
 }
 
 export function noticeState(state: PlatformState): NoticeState {
-  return serviceState(state, 'notices', () => ({ read: new Set<string>(), beacons: [] }));
+  return serviceState(state, 'notices', () => ({ read: new Set<string>() }));
 }
 
 async function formOf(c: Context): Promise<Record<string, string>> {
@@ -47,10 +46,7 @@ export function registerNotices(api: Hono, state: PlatformState): void {
     bytes: new TextEncoder().encode(PICTURE),
   });
 
-  api.post('/extend/api/v2/addModelTime', async (c) => {
-    notices.beacons.push(await formOf(c));
-    return c.json({ code: '200', msg: '成功', data: null });
-  });
+  // the usage beacon is the community service's
 
   api.post('/politicsnotice/api/v2/list', async (c) => {
     const form = await formOf(c);

@@ -13,7 +13,7 @@ describe('rectification stand-in', () => {
     ).json();
     expect(menu).toMatchObject({
       code: '200',
-      data: { content: [{ quarter: 15, day: 2, week: 2, inspector: 3, enterprise: 1, online: 0 }] },
+      data: { content: [{ quarter: 15, day: 2, week: 2, inspector: 3, enterprise: 5, online: 8 }] },
     });
   });
 

@@ -4,6 +4,7 @@
  */
 import type { Context, Hono } from 'hono';
 import { COMMUNITIES, COMPANY_COMMUNITIES, MANAGER_COMMUNITIES } from '../fixtures/communityCheck.ts';
+import { demoPhoto } from '../fixtures/demoFiles.ts';
 import {
   DEMO_PHOTOS,
   type IndicatorEntry,
@@ -11,6 +12,8 @@ import {
   OTHER_MENU_COUNTS,
 } from '../fixtures/rectification.ts';
 import type { PlatformState } from '../state.ts';
+import { enterpriseOpenCount } from './enterpriseRectify.ts';
+import { onlineOpenCount } from './onlineInspect.ts';
 import {
   type RectificationState,
   rectificationReviewState,
@@ -76,11 +79,6 @@ function orderAnswer(order: OrderRecord) {
   return record;
 }
 
-function demoPhoto(label: string): Uint8Array {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="120" viewBox="0 0 160 120"><rect width="160" height="120" fill="#dfe8f2"/><text x="80" y="66" font-size="14" text-anchor="middle" fill="#3d5a80">${label}</text></svg>`;
-  return new TextEncoder().encode(svg);
-}
-
 export function registerRectification(api: Hono, state: PlatformState): void {
   for (const [path, label] of Object.entries(DEMO_PHOTOS)) {
     if (!state.files.has(path))
@@ -92,7 +90,17 @@ export function registerRectification(api: Hono, state: PlatformState): void {
     const open = (types: string) => rect().orders.filter((o) => o.TYPES === types && isOpen(o)).length;
     // the theme-check orders still to be rectified: open ones, a sent-back one included
     const inspector = rectificationReviewState(state).orders.filter((o) => o.stage === 'open').length;
-    return ok(c, [{ quarter: open('3'), day: open('0'), week: open('1'), inspector, ...OTHER_MENU_COUNTS }]);
+    return ok(c, [
+      {
+        quarter: open('3'),
+        day: open('0'),
+        week: open('1'),
+        inspector,
+        ...OTHER_MENU_COUNTS,
+        enterprise: enterpriseOpenCount(state),
+        online: onlineOpenCount(state),
+      },
+    ]);
   });
 
   const communityList = async (c: Context) => {

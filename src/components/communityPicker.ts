@@ -1,10 +1,10 @@
 /**
- * The house pickers: a name search over the communities that the role may see (or the buildings of a
- * community, or the doors of a building), paged, and a tap that hands the row back to the opener and closes.
+ * The picker core of every community and house list that is searched by a text and paged: the community
+ * searches of the entries, the inspection-record pickers, the house pickers (community, building and door
+ * levels) and the my-house pickers.
  *
- * Each picker screen gives only what differs: its level (request, fields, search label, row title, first
- * load), the parameters it hands back for a row and the key that reopens its opener without a host.
- * Everything else (form, request road, paging, rows, messages) is this core's.
+ * Each screen gives only what differs as options (its request, its form, when pulls may load, the empty
+ * case, the row text and the tap). The core keeps the form, one load at a time, the paging and the rows.
  */
 import { html, nothing, render } from 'lit-html';
 import type { Shell } from '../shell/app.ts';
@@ -14,13 +14,288 @@ import { encodeQueryValue, GetRequest, queryParam } from '../shell/query.ts';
 import type { RequestSpec } from '../shell/requests.ts';
 import './communityPicker.css';
 
-/** One item of `data.content` of the community list. */
-export interface CommunityRow {
+/** One item of `data.content` of the community list; ids stay texts as received. */
+export interface CommunityHouseRow {
   communityId: string;
   communityName: string;
-  /** Present and not empty when the row is a house of the community. */
+  /** Present and not empty when the row is a house of the community (owner rows). */
   houId?: string;
   houAddress?: string;
+}
+
+export type CommunityRow = CommunityHouseRow;
+
+/** A choice of the form's search-kind selector, with its placeholder and its check. */
+export interface SearchKind {
+  value: string;
+  label: string;
+  placeholder: string;
+  /** The message when the trimmed text does not pass, else undefined. */
+  check(text: string): string | undefined;
+}
+
+/** "first": the start's load (nothing cleared); "new": from page 1, list cleared; "more": the next page. */
+export type PickerLoad = 'first' | 'new' | 'more';
+
+export interface PickerCoreOptions<R> {
+  /** The request of one page, for the trimmed text and the search kind as they are when the load starts. */
+  request(text: string, pageNumber: number, pageSize: number, kind: string): RequestSpec;
+  /** Success test of the list answer; the text "200" by default. */
+  success?(code: unknown): boolean;
+  /** Whether the search form shows; by default for every role but the owner. */
+  formShown?(app: Shell): boolean;
+  /** The form's label and placeholder (ignored with `kinds`). */
+  label?: string;
+  placeholder?: string;
+  /** A selector of search kinds in place of the label; changing it clears the field and the list. */
+  kinds?: SearchKind[];
+  /** The button's check of the trimmed text (without `kinds`); two characters by default. */
+  check?(text: string): string | undefined;
+  /** The check holds for pulls too: a refused text sends nothing and ends the pull. */
+  checkPulls?: boolean;
+  /** Rows a page; by default the shared page size. */
+  pageSize?: number;
+  /** The line of a load without rows; "未查到相关数据" by default. */
+  emptyText?: string;
+  /** A row marked as the one picked (redrawn after each tap). */
+  marked?(row: R): boolean;
+  /** Pulls may load from the start; otherwise only after the first accepted search. */
+  readyAtStart: boolean;
+  /** The start loads page 1; otherwise nothing is loaded until a search. */
+  loadAtStart: boolean;
+  rowText(row: R): string;
+  pick(row: R): void;
+  /**
+   * A load brought no rows while the list holds none: true shows the line "未查到相关数据" (once); a
+   * screen that leaves instead (the blank screen) does so here and returns false.
+   */
+  onEmpty?(load: PickerLoad): boolean;
+  /** Runs before each pull-down reload (the usage beacon). */
+  beforeReload?(): void;
+  /** Ids of the search field (default "communityName"), the button and the row list. */
+  ids?: { field?: string; button?: string; list?: string };
+  /** The start's load runs this many milliseconds late, as a "new" load that makes pulls ready. */
+  delayedStart?: number;
+  /**
+   * When the row list shows: "afterAnswer" (default) from the first answer, "always" from the start,
+   * "withRows" once rows or the empty line came.
+   */
+  listShown?: 'afterAnswer' | 'always' | 'withRows';
+}
+
+export interface PickerCore {
+  /** The screen's start: the form per role and, where the screen says so, the first page. */
+  getTokenComplete(): void;
+  /** A pull-down reloads page 1 with the text in the field, a pull-up the next page. */
+  readonly paging: Paging;
+  load(kind: PickerLoad): Promise<void>;
+}
+
+export const COMMUNITY_LIST_PATH = '/community/api/v1/communityAndHouseList';
+export const EMPTY_SEARCH = '未查到相关数据';
+
+const twoCharacters = (text: string) => (text.length < 2 ? '必须输入至少两个字' : undefined);
+
+/** The list request of the community searches: the owner's houses, or the role's communities by name. */
+export function communityListRequest(app: Shell, text: string, pageNumber: number, pageSize: number) {
+  const { session } = app;
+  return {
+    url: app.settings.ROOT_URL + COMMUNITY_LIST_PATH,
+    method: 'GET',
+    data: {
+      communityName: text,
+      pageSize,
+      pageNumber,
+      deptType: session.deptType,
+      orgId: session.orgId,
+      roleId: session.roleId,
+    },
+  } satisfies RequestSpec;
+}
+
+/** The row text of a community row: its name, and the house address when the row is a house. */
+export const communityRowText = (row: CommunityHouseRow) =>
+  `${row.communityName ?? ''}${row.houId ? (row.houAddress ?? '') : ''}`;
+
+/** Draws a picker into `root` and returns its start hook, paging and load. */
+export function createPickerCore<R>(
+  app: Shell,
+  root: HTMLElement,
+  options: PickerCoreOptions<R>,
+): PickerCore {
+  let rows: R[] = [];
+  const listShown = options.listShown ?? 'afterAnswer';
+  let listVisible = listShown === 'always';
+  let emptyLine = false;
+  let loading = false;
+  let started = false;
+  // the form shows once the start knows the role
+  let formShown = false;
+  let text = '';
+  let kind = options.kinds?.[0]?.value ?? '';
+
+  render(
+    html`<div class="community-picker">
+      <div class="picker-head"></div>
+      <div id="refreshContainer" class="picker-scroll"></div>
+    </div>`,
+    root,
+  );
+  const head = root.querySelector<HTMLElement>('.picker-head')!;
+
+  const refusal = (trimmed: string) =>
+    options.kinds ? currentKind()?.check(trimmed) : (options.check ?? twoCharacters)(trimmed);
+
+  const load = async (updateType: PickerLoad, checked = false) => {
+    if (loading) {
+      // another load is running: this pull ends without counting a page
+      paging.endRefusedPull(updateType);
+      return;
+    }
+    if (options.checkPulls && !checked) {
+      const refused = refusal(text.trim());
+      if (refused) {
+        app.dialogs.createAlert(refused);
+        paging.endRefusedPull(updateType);
+        return;
+      }
+    }
+    loading = true;
+    if (updateType === 'new') {
+      paging.currentPage = 1;
+      rows = [];
+      emptyLine = false;
+      draw();
+    }
+    const spec = options.request(text.trim(), paging.currentPage, paging.pageSize, kind);
+    // a refusal, a 911 and a transport failure are shown by the request road itself
+    const outcome = await app.requests.call<{ content?: R[] } | null>(spec, options.success);
+    loading = false;
+    let count = 0;
+    if (outcome.ok) {
+      const received = Array.isArray(outcome.data?.content) ? outcome.data.content : [];
+      count = received.length;
+      if (count > 0) {
+        rows = [...rows, ...received];
+        emptyLine = false;
+      } else if (rows.length === 0 && (options.onEmpty?.(updateType) ?? true)) {
+        emptyLine = true;
+      }
+      if (listShown === 'afterAnswer' || rows.length > 0 || emptyLine) listVisible = true;
+      draw();
+    }
+    paging.endMiniRefresh(updateType, count);
+  };
+
+  const paging = new Paging({
+    doc: app.doc,
+    container: root.querySelector<HTMLElement>('#refreshContainer')!,
+    loadDataNew: () => {
+      options.beforeReload?.();
+      void load('new');
+    },
+    loadDataMore: () => void load('more'),
+  });
+  if (options.pageSize) paging.pageSize = options.pageSize;
+
+  const currentKind = () => options.kinds?.find((k) => k.value === kind);
+
+  const search = (event: Event) => {
+    event.preventDefault();
+    // the form answers once the screen has started
+    if (!started) return;
+    const refused = refusal(text.trim());
+    if (refused) {
+      app.dialogs.createAlert(refused);
+      return;
+    }
+    paging.isReady = true;
+    void load('new', true);
+  };
+
+  const onInput = (event: Event) => {
+    text = (event.target as HTMLInputElement).value;
+  };
+
+  const onKind = (event: Event) => {
+    kind = (event.target as HTMLSelectElement).value;
+    text = '';
+    rows = [];
+    emptyLine = false;
+    draw();
+  };
+
+  const row = (item: R) =>
+    html`<li
+      class="picker-row ${options.marked?.(item) ? 'picker-marked' : ''}"
+      @click=${() => {
+        options.pick(item);
+        // the pick may have moved the mark
+        if (options.marked) draw();
+      }}
+    >
+      <span class="picker-name">${options.rowText(item)}</span>
+      <i class="picker-arrow"></i>
+    </li>`;
+
+  const fieldId = options.ids?.field ?? 'communityName';
+
+  const form = () => {
+    const placeholder = options.kinds
+      ? (currentKind()?.placeholder ?? '')
+      : (options.placeholder ?? '请输入关键字');
+    return html`<form class="picker-form" @submit=${search}>
+      ${
+        options.kinds
+          ? html`<select class="picker-kind" @change=${onKind}>
+              ${options.kinds.map(
+                (k) => html`<option value=${k.value} ?selected=${k.value === kind}>${k.label}</option>`,
+              )}
+            </select>`
+          : html`<label class="picker-label" for=${fieldId}>${options.label ?? '小区名称'}</label>`
+      }
+      <input
+        id=${fieldId}
+        class="picker-input"
+        type="text"
+        placeholder=${placeholder}
+        .value=${text}
+        @input=${onInput}
+      />
+      <button id=${options.ids?.button ?? nothing} class="picker-search" type="submit">搜 索</button>
+    </form>`;
+  };
+
+  const draw = () => {
+    render(formShown ? form() : nothing, head);
+    render(
+      html`<ul id=${options.ids?.list ?? nothing} class="picker-list ${listVisible ? '' : 'hide'}">
+        ${emptyLine ? html`<li class="picker-empty">${options.emptyText ?? EMPTY_SEARCH}</li>` : nothing}
+        ${rows.map(row)}
+      </ul>`,
+      paging.control.content,
+    );
+  };
+  draw();
+
+  return {
+    getTokenComplete() {
+      started = true;
+      formShown = options.formShown ? options.formShown(app) : app.session.roleCode !== 'APP002';
+      draw();
+      if (options.delayedStart !== undefined) {
+        app.timers.setTimeout(() => {
+          paging.isReady = true;
+          void load('new');
+        }, options.delayedStart);
+        return;
+      }
+      if (options.readyAtStart) paging.isReady = true;
+      if (options.loadAtStart) void load('first');
+    },
+    paging,
+    load,
+  };
 }
 
 /** A building of the building list. */
@@ -44,6 +319,12 @@ export type FirstLoad = 'now' | 'delayed' | 'quiet';
 
 /** What one picker level is: its request, its search form and its rows. */
 export interface PickerLevel<R> {
+  /** Rows a page; by default the shared page size. */
+  pageSize?: number;
+  /** The message for a search text (trimmed) that may not be searched; by default fewer than two characters. */
+  keywordFailure?(keyword: string): string | undefined;
+  /** The line of a search without rows; default "未查到相关数据". */
+  emptyText?: string;
   /** The search label. */
   label: string;
   /** Id of the search field. */
@@ -57,15 +338,8 @@ export interface PickerLevel<R> {
   title(row: R): string;
   /** Whether the search form shows; by default always. */
   formShown?(app: Shell): boolean;
-  /** Rows a page; by default the shared page size. */
-  pageSize?: number;
-  /** The message for a search text (trimmed) that may not be searched; by default fewer than two characters. */
-  keywordFailure?(keyword: string): string | undefined;
-  /** The line of a search without rows; default "未查到相关数据". */
-  emptyText?: string;
 }
 
-export const COMMUNITY_LIST_PATH = '/community/api/v1/communityAndHouseList';
 export const UNIT_LIST_PATH = '/community/api/v1/queryUnit';
 export const DOOR_LIST_PATH = '/community/api/v1/queryHouse';
 
@@ -181,171 +455,55 @@ export interface CommunityPickerOptions<R = CommunityRow> {
   waitForSearch?: boolean;
 }
 
-export interface CommunityPicker {
-  /** The screen's start: draws the form and loads the first page by the level's rule. */
-  getTokenComplete(): void;
-  /** The list's paging: a pull-down reloads page 1 with the text in the field, a pull-up the next page. */
-  readonly paging: Paging;
-}
-
-/** The search rule of most pickers: at least two characters. */
-const tooShort = (keyword: string) => (keyword.length < 2 ? '必须输入至少两个字' : undefined);
-
 /** Milliseconds from the start to the first load of a "delayed" level. */
 export const DELAYED_LOAD_MS = 250;
 
-/** Draws the picker into `root` and returns its start hook. */
+/** A level as core options: its request, form and rows, its start, and the tap. */
+function levelOptions<R>(app: Shell, level: PickerLevel<R>, pick: (row: R) => void): PickerCoreOptions<R> {
+  return {
+    request: (text, pageNumber, pageSize) => level.request(app, text, pageNumber, pageSize),
+    formShown: level.formShown ?? (() => true),
+    label: level.label,
+    ids: { field: level.field, button: level.button, list: level.list },
+    readyAtStart: true,
+    loadAtStart: true,
+    delayedStart: level.firstLoad === 'delayed' ? DELAYED_LOAD_MS : undefined,
+    listShown:
+      level.firstLoad === 'delayed' ? 'always' : level.firstLoad === 'quiet' ? 'withRows' : 'afterAnswer',
+    // a quiet level's opening load says nothing about an empty list
+    onEmpty: level.firstLoad === 'quiet' ? (load) => load !== 'first' : undefined,
+    rowText: level.title,
+    pick,
+    pageSize: level.pageSize,
+    check: level.keywordFailure,
+    emptyText: level.emptyText,
+  };
+}
+
+/** Draws a picker of a level into `root`; a tap hands the row back to the opener and closes. */
 export function createCommunityPicker<R = CommunityRow>(
   app: Shell,
   root: HTMLElement,
   options: CommunityPickerOptions<R>,
-): CommunityPicker {
+): PickerCore {
   const level = (options.level ?? recordsCommunityLevel) as PickerLevel<R>;
-  const keywordFailure = level.keywordFailure ?? tooShort;
-  let rows: R[] = [];
-  let listShown = level.firstLoad === 'delayed';
-  let empty = false;
-  let isloading = 0;
-  let started = false;
-  let formShown = true;
-  let name = '';
-
-  render(
-    html`<div class="community-picker">
-      <div class="picker-head"></div>
-      <div id="refreshContainer" class="picker-scroll"></div>
-    </div>`,
-    root,
-  );
-  const head = root.querySelector<HTMLElement>('.picker-head')!;
-
-  /** `updateType` "new" empties the list and starts at page 1; "first" is the start's load. */
-  const contentSearchGetData = async (updateType: 'first' | 'new' | 'more', checked = false) => {
-    if (isloading) {
-      // another load is running: this pull ends without counting a page
-      paging.endRefusedPull(updateType);
-      return;
-    }
-    if (options.checkPulls && !checked) {
-      const failure = keywordFailure(name.trim());
-      if (failure) {
-        app.dialogs.createAlert(failure);
-        paging.endRefusedPull(updateType);
-        return;
-      }
-    }
-    isloading = 1;
-    if (updateType === 'new') {
-      paging.currentPage = 1;
-      rows = [];
-      empty = false;
-      draw();
-    }
-    let count = 0;
-    // a refusal, a 911 and a transport failure are shown by the request road itself
-    const outcome = await app.requests.call<{ content?: R[] } | null>(
-      level.request(app, name.trim(), paging.currentPage, paging.pageSize),
-    );
-    isloading = 0;
-    if (outcome.ok) {
-      const received = Array.isArray(outcome.data?.content) ? outcome.data.content : [];
-      count = received.length;
-      rows = [...rows, ...received];
-      const marksEmpty = updateType === 'new' || (updateType === 'first' && level.firstLoad === 'now');
-      if (received.length === 0 && rows.length === 0 && marksEmpty) empty = true;
-      if (level.firstLoad !== 'quiet' || rows.length > 0 || empty) listShown = true;
-      draw();
-    }
-    paging.endMiniRefresh(updateType, count);
-  };
-
-  const paging = new Paging({
-    doc: app.doc,
-    container: root.querySelector<HTMLElement>('#refreshContainer')!,
-    loadDataNew: () => contentSearchGetData('new'),
-    loadDataMore: () => contentSearchGetData('more'),
-  });
-
-  if (level.pageSize) paging.pageSize = level.pageSize;
-
-  const pick = (row: R) => {
+  const core = levelOptions(app, level, (row) => {
     if (options.pick) {
       options.pick(row);
-      // the pick may have moved the mark
-      draw();
       return;
     }
     const params = options.backParams?.(row);
     if (params !== undefined) app.actions.goBack(params, options.backKey);
-  };
-
-  const search = (event: Event) => {
-    event.preventDefault();
-    if (!started) return;
-    const failure = keywordFailure(name.trim());
-    if (failure) {
-      app.dialogs.createAlert(failure);
-      return;
-    }
-    paging.isReady = true;
-    contentSearchGetData('new', true);
-  };
-
-  const onInput = (event: Event) => {
-    name = (event.target as HTMLInputElement).value;
-  };
-
-  const rowView = (row: R) =>
-    html`<li class="picker-row ${options.marked?.(row) ? 'picker-marked' : ''}" @click=${() => pick(row)}>
-      <span class="picker-name">${level.title(row)}</span>
-      <i class="picker-arrow"></i>
-    </li>`;
-
-  const draw = () => {
-    render(
-      formShown
-        ? html`<form class="picker-form" @submit=${search}>
-            <label class="picker-label" for=${level.field}>${level.label}</label>
-            <input
-              id=${level.field}
-              class="picker-input"
-              type="text"
-              placeholder="请输入关键字"
-              .value=${name}
-              @input=${onInput}
-            />
-            <button id=${level.button ?? nothing} class="picker-search" type="submit">搜 索</button>
-          </form>`
-        : nothing,
-      head,
-    );
-    render(
-      html`<ul id=${level.list ?? nothing} class="picker-list ${listShown ? '' : 'hide'}">
-        ${empty ? html`<li class="picker-empty">${level.emptyText ?? '未查到相关数据'}</li>` : nothing}
-        ${rows.map(rowView)}
-      </ul>`,
-      paging.control.content,
-    );
-  };
-
-  return {
-    getTokenComplete() {
-      started = true;
-      formShown = options.waitForSearch === true || (level.formShown?.(app) ?? true);
-      draw();
-      if (options.waitForSearch) return;
-      if (level.firstLoad === 'delayed') {
-        app.timers.setTimeout(() => {
-          paging.isReady = true;
-          void contentSearchGetData('new');
-        }, DELAYED_LOAD_MS);
-        return;
-      }
-      paging.isReady = true;
-      void contentSearchGetData('first');
-    },
-    paging,
-  };
+  });
+  const waits = options.waitForSearch === true;
+  return createPickerCore<R>(app, root, {
+    ...core,
+    marked: options.marked,
+    checkPulls: options.checkPulls,
+    formShown: waits ? () => true : core.formShown,
+    readyAtStart: !waits,
+    loadAtStart: !waits,
+  });
 }
 
 export type HouseLevel = keyof typeof houseLevels;

@@ -1,9 +1,6 @@
 /** Owners' complaints: the records the complaint screens send and read, the status table, the delete window. */
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat.js';
+import { strictLocalTime } from '../shell/dates.ts';
 import { REPAIR_STATUSES } from './repairRecord.ts';
-
-dayjs.extend(customParseFormat);
 
 /** The fields of a new complaint, in the order they are posted. */
 export interface ComplaintSubmission {
@@ -89,8 +86,8 @@ export const DELETE_WINDOW_MS = 3_600_000;
 /** An eight-digit date and a six-digit time as a local moment; undefined when they are no date-time. */
 function moment(date: unknown, time: unknown): number | undefined {
   const text = `${String(date ?? '').trim()}${String(time ?? '').trim()}`;
-  const parsed = dayjs(text, 'YYYYMMDDHHmmss', true);
-  return parsed.isValid() ? parsed.valueOf() : undefined;
+  const parsed = strictLocalTime(text, 'yyyyMMddHHmmss');
+  return Number.isNaN(parsed) ? undefined : parsed;
 }
 
 /** Whether a complaint may still be deleted: in 000, less than an hour after its creation by the server's clock. */

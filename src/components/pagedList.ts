@@ -13,6 +13,11 @@ export interface PagedListOptions<R> {
   view(rows: R[], empty: boolean): TemplateResult;
   /** What stands above the list (search fields, a banner), drawn with it. */
   header?(): TemplateResult;
+  /**
+   * Only the rows it keeps are drawn; the paging still counts every row the server sent, and while no row
+   * is kept and a page is left the next page is asked for.
+   */
+  keep?(row: R): boolean;
   /** Runs on each pull-down before its first-page load (a usage beacon). */
   pulledDown?(): void;
   /**
@@ -38,9 +43,10 @@ export function createPagedList<R>(app: Shell, options: PagedListOptions<R>) {
   let inFlight = false;
   let empty = false;
 
+  const shown = () => (options.keep ? paging.rows.filter(options.keep) : paging.rows);
   const draw = () => {
     if (header && options.header) render(options.header(), header);
-    render(options.view(paging.rows, empty), paging.control.content);
+    render(options.view(shown(), empty), paging.control.content);
   };
 
   const load = async (kind: PageLoadType) => {
@@ -59,7 +65,12 @@ export function createPagedList<R>(app: Shell, options: PagedListOptions<R>) {
     const outcome = await paging.load(kind, options.fetchPage);
     if (outcome.status === 'stale') return;
     inFlight = false;
+    if (outcome.status === 'ok' && options.keep && shown().length === 0 && paging.hasMore) {
+      await load('more');
+      return;
+    }
     if (outcome.status === 'ok' && kind === 'new' && outcome.rows.length === 0) empty = true;
+    if (outcome.status === 'ok' && options.keep && shown().length === 0 && !paging.hasMore) empty = true;
     draw();
   };
 
@@ -88,6 +99,16 @@ export function backData(text: string): unknown {
     return (JSON.parse(text) as { data?: unknown } | null)?.data;
   } catch {
     return undefined;
+  }
+}
+
+/** A return that asks the screen below to reload: the data "update" of a JSON text, or the bare text. */
+export function isUpdateReturn(text: string): boolean {
+  if (text.trim() === 'update') return true;
+  try {
+    return (JSON.parse(text) as { data?: unknown } | null)?.data === 'update';
+  } catch {
+    return false;
   }
 }
 

@@ -21,12 +21,23 @@ export interface PhotoAreaOptions {
   onlyCamera?: boolean;
   /** Where a new photo goes: first (default) or last. */
   order?: 'first' | 'last';
-  /** The question before a deletion. */
-  deleteQuestion?: string;
+  /** The question before a deletion, or the question for the stored path being deleted, and its title. */
+  deleteQuestion?: string | ((path: string) => string);
+  deleteTitle?: string;
   /** Without a host: this message instead of the file chooser. */
   noHostMessage?: string;
+  /** Shown when a photo is asked for, or arrives from the host, with the limit reached. */
+  fullMessage?: string;
   /** Whether a host answer is taken; default any non-empty text. */
   accepts?(answer: string): boolean;
+  /** Checks a stored path before it joins (true: it joins); the add stays refused while one is checked. */
+  admit?(path: string): Promise<boolean>;
+  /** While true the add is refused and its button disabled (another area's check running). */
+  busy?(): boolean;
+  /** The confirm button of the deletion question (default "删除"). */
+  confirmLabel?: string;
+  /** Called with the stored path of a photo once it was deleted. */
+  removed?(path: string): void;
   /** A new photo takes the place of the one there (a single slot, such as a cover). */
   replaces?: boolean;
   /** Called after every change, to redraw. */
@@ -36,8 +47,10 @@ export interface PhotoAreaOptions {
 export interface PhotoViewOptions {
   /** Add and delete offered (default true). */
   changeable?: boolean;
-  addLabel?: string;
+  addLabel?: string | TemplateResult;
   alt?: string;
+  /** Draws one photo in place of the thumbnail: its stored path, its place, and the delete (asked first). */
+  item?(path: string, index: number, remove: () => void): TemplateResult;
 }
 
 export interface PhotoArea {
@@ -60,15 +73,42 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
   const paths: string[] = [];
   const full = () => !options.replaces && options.max !== undefined && paths.length >= options.max;
   const accepts = options.accepts ?? ((answer: string) => answer !== '');
+  const refuseFull = () => {
+    if (!full()) return false;
+    const message = options.fullMessage ?? options.limitMessage;
+    if (message) app.dialogs.createAlert(message);
+    return true;
+  };
 
-  const put = (answer: unknown) => {
-    const text = typeof answer === 'string' ? answer.trim() : '';
-    if (!text || !accepts(text) || full()) return;
-    const stored = storedFilePath(text, root());
+  let checking = false;
+  const busy = () => checking || options.busy?.() === true;
+
+  const join = (stored: string) => {
+    if (refuseFull()) return;
     if (options.replaces) paths.splice(0, paths.length, stored);
     else if (options.order === 'last') paths.push(stored);
     else paths.unshift(stored);
     options.changed();
+  };
+
+  const put = (answer: unknown) => {
+    const text = typeof answer === 'string' ? answer.trim() : '';
+    if (!text || !accepts(text) || refuseFull()) return;
+    const stored = storedFilePath(text, root());
+    if (!options.admit) {
+      join(stored);
+      return;
+    }
+    checking = true;
+    options.changed();
+    void options
+      .admit(stored)
+      .catch(() => false)
+      .then((admitted) => {
+        checking = false;
+        if (admitted) join(stored);
+        else options.changed();
+      });
   };
 
   const upload = async (file: File) => {
@@ -103,10 +143,7 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
       options.changed();
     },
     add() {
-      if (full()) {
-        if (options.limitMessage) app.dialogs.createAlert(options.limitMessage);
-        return;
-      }
+      if (busy() || refuseFull()) return;
       if (!app.hasHost) {
         choose();
         return;
@@ -115,12 +152,18 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
       else app.actions.call('take_picture', options.mode ?? 'new', put);
     },
     remove(index) {
+      const question = options.deleteQuestion ?? DELETE_PHOTO_QUESTION;
       app.dialogs.createConfirm(
-        options.deleteQuestion ?? DELETE_PHOTO_QUESTION,
-        { cancel: '取消', confirm: '删除' },
+        typeof question === 'function' ? question(paths[index] ?? '') : question,
+        {
+          cancel: '取消',
+          confirm: options.confirmLabel ?? '删除',
+          ...(options.deleteTitle ? { title: options.deleteTitle } : {}),
+        },
         (choice) => {
           if (choice !== 'confirm' || index < 0 || index >= paths.length) return;
-          paths.splice(index, 1);
+          const [path] = paths.splice(index, 1);
+          options.removed?.(path);
           options.changed();
         },
       );
@@ -129,8 +172,10 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
     view(view = {}) {
       const changeable = view.changeable !== false;
       return html`<div class="photo-area">
-        ${area.addresses().map(
-          (address, index) => html`<div class="photo-area-item">
+        ${area.addresses().map((address, index) =>
+          view.item
+            ? view.item(paths[index], index, () => area.remove(index))
+            : html`<div class="photo-area-item">
             <img src=${address} alt=${view.alt ?? '图片'} @click=${() => app.actions.showImage(address)} />
             ${
               changeable
@@ -143,7 +188,7 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
         )}
         ${
           changeable && (!full() || options.limitMessage)
-            ? html`<button type="button" class="photo-area-add" @click=${() => area.add()}>
+            ? html`<button type="button" class="photo-area-add" ?disabled=${busy()} @click=${() => area.add()}>
               ${view.addLabel ?? '上传图片'}
             </button>`
             : nothing

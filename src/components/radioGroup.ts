@@ -1,6 +1,5 @@
 /** Radio groups of the inspection and rectification forms: one builder, one binder for the active mark. */
 import { html, type TemplateResult } from 'lit-html';
-import { classMap } from 'lit-html/directives/class-map.js';
 
 export interface RadioOption {
   label: string;
@@ -25,7 +24,7 @@ export function buildEnterpriseRadioGroup(
   return html`<div class=${className ? `${RADIO_GROUP_CLASS} ${className}` : RADIO_GROUP_CLASS}>
     ${(options ?? []).map((option) => {
       const on = selected !== undefined && String(option.value) === selected;
-      return html`<label class=${classMap({ [RADIO_ITEM_CLASS]: true, active: on })}
+      return html`<label class=${on ? `${RADIO_ITEM_CLASS} active` : RADIO_ITEM_CLASS}
         ><input type="radio" name=${name} .value=${String(option.value)} .checked=${on} />${option.label}</label
       >`;
     })}

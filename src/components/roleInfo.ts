@@ -85,3 +85,26 @@ export async function roleOrAlert(
   if (!role) alert(ROLE_MISSING_MSG);
   return role;
 }
+
+/** How long a screen waits for the host to hand over the stored role before it goes on without one. */
+export const STORED_ROLE_TIMEOUT_MS = 15000;
+
+/**
+ * The stored `roleInfo`, read again from the host store (local storage without a host). Absent, not a
+ * record, or no answer in time: an empty record, so a caller never throws on a missing role.
+ */
+export function readStoredRole(app: {
+  actions: { get_shared_data(key: string, callback: (value: string | undefined) => void): void };
+  timers: { setTimeout(fn: () => void, ms: number): unknown };
+}): Promise<Partial<RoleInfo>> {
+  return new Promise((resolve) => {
+    let done = false;
+    const finish = (role: Partial<RoleInfo>) => {
+      if (done) return;
+      done = true;
+      resolve(role);
+    };
+    app.timers.setTimeout(() => finish({}), STORED_ROLE_TIMEOUT_MS);
+    app.actions.get_shared_data('roleInfo', (text) => finish(parseRoleInfo(text) ?? {}));
+  });
+}

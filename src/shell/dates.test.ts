@@ -10,6 +10,7 @@ import {
   getDate,
   getDateNew,
   getTime,
+  strictLocalTime,
 } from './dates.ts';
 
 // a fixed zone, eight hours east, with no summer time
@@ -98,5 +99,20 @@ describe('display forms of a date value', () => {
 
   it('fails on a date that holds no valid time', () => {
     expect(() => customFormat(new Date(''), '#YYYY#')).toThrow();
+  });
+});
+
+describe('strictLocalTime', () => {
+  it.each([
+    ['2024-02-29', 'yyyy-MM-dd', [2024, 1, 29]],
+    ['2023-02-29', 'yyyy-MM-dd', undefined],
+    ['2024-2-09', 'yyyy-MM-dd', undefined],
+    ['20240601235959', 'yyyyMMddHHmmss', [2024, 5, 1, 23, 59, 59]],
+    ['20240601250000', 'yyyyMMddHHmmss', undefined],
+    ['2024060123595', 'yyyyMMddHHmmss', undefined],
+  ] as const)('%s as %s', (text, form, parts) => {
+    // the local time of the parts, read where the test runs
+    const time = parts ? new Date(...(parts as [number, number, number])).getTime() : Number.NaN;
+    expect(strictLocalTime(text, form)).toBe(time);
   });
 });

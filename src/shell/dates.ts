@@ -125,3 +125,27 @@ export function customFormat(date: Date, pattern: string): string {
   for (const [token, value] of tokens) out = out.replace(token, () => value);
   return out;
 }
+
+const STRICT_FORMS = {
+  'yyyy-MM-dd': /^(\d{4})-(\d{2})-(\d{2})$/,
+  yyyyMMddHHmmss: /^(\d{4})(\d{2})(\d{2})(\d{2})(\d{2})(\d{2})$/,
+} as const;
+
+/**
+ * A date or date-time text of exactly the given form, read as local time in milliseconds; NaN when the text
+ * has another form or names a day or time that does not exist (2024-02-30, 25:00).
+ */
+export function strictLocalTime(text: string, form: keyof typeof STRICT_FORMS): number {
+  const parts = STRICT_FORMS[form].exec(text);
+  if (!parts) return Number.NaN;
+  const [year, month, day, hour = 0, minute = 0, second = 0] = parts.slice(1).map(Number);
+  const date = new Date(year, month - 1, day, hour, minute, second);
+  const same =
+    date.getFullYear() === year &&
+    date.getMonth() === month - 1 &&
+    date.getDate() === day &&
+    date.getHours() === hour &&
+    date.getMinutes() === minute &&
+    date.getSeconds() === second;
+  return same ? date.getTime() : Number.NaN;
+}

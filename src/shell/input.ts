@@ -5,7 +5,7 @@ import { imageAddress } from './files.ts';
 const MARKS = '!#%&()*+,\\-./:;<>?@[\\]^_`{}~';
 
 /** At least 8 of letters, digits and marks, with one digit, one lower-case, one upper-case letter and one mark. */
-export const PASSWORD_RE = new RegExp(
+export const PASSWORD_RE = /* @__PURE__ */ new RegExp(
   `^(?=[^0-9]*[0-9])(?=[^a-z]*[a-z])(?=[^A-Z]*[A-Z])(?=[^${MARKS}]*[${MARKS}])[A-Za-z0-9${MARKS}]{8,}$`,
 );
 

@@ -1,5 +1,5 @@
 /** The loading indicator: the host's with a host, one spin.js spinner on the page body without. */
-import { Spinner, type SpinnerOptions } from 'spin.js';
+import type { Spinner, SpinnerOptions } from 'spin.js';
 import type { ZQBridge } from './bridge.ts';
 
 export const SPINNER_OPTIONS = {
@@ -33,8 +33,10 @@ export interface Loading {
    * spinner stays while any request holds it, whatever the screen's own show and removal did.
    */
   hold(): () => void;
-  /** The spinner, once made. */
+  /** The spinner, once made (spin.js loads at its first showing, so a host never loads it). */
   readonly spinner: Spinner | undefined;
+  /** Whether the spinner is wanted now (it may still be loading). */
+  readonly spinning: boolean;
 }
 
 /** With a host every show and removal is passed on; without one, the spinner follows the holds. */
@@ -43,14 +45,23 @@ export function createLoading(bridge: ZQBridge | undefined, doc: Document): Load
   let shownByScreen = false;
   let holds = 0;
   let spinning = false;
+  let kit: Promise<void> | undefined;
   const update = () => {
     const wanted = shownByScreen || holds > 0;
     if (wanted === spinning) return;
     spinning = wanted;
-    if (wanted) {
-      spinner ??= new Spinner(SPINNER_OPTIONS);
-      spinner.spin(doc.body);
-    } else spinner?.stop();
+    if (!wanted) spinner?.stop();
+    else if (spinner) spinner.spin(doc.body);
+    else
+      kit ??= import('spin.js')
+        .then(({ Spinner }) => {
+          spinner = new Spinner(SPINNER_OPTIONS);
+          if (spinning) spinner.spin(doc.body);
+        })
+        .catch(() => {
+          // no spinner this time; the next showing tries again
+          kit = undefined;
+        });
   };
   return {
     showLoadingView() {
@@ -84,6 +95,9 @@ export function createLoading(bridge: ZQBridge | undefined, doc: Document): Load
     },
     get spinner() {
       return spinner;
+    },
+    get spinning() {
+      return spinning;
     },
   };
 }

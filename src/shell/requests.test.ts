@@ -279,6 +279,8 @@ describe('nothing frozen', () => {
       doc.body.insertAdjacentHTML('beforeend', '<button class="common_btn_save">保存</button>');
       const button = doc.querySelector<HTMLElement>('.common_btn_save')!;
       const sent = opened.app.submit.send(() => opened.app.requests.call({ url: ECHO }));
+      // spin.js loads at the first showing
+      await vi.dynamicImportSettled();
       expect(opened.app.loading.spinner?.el).toBeTruthy();
       expect(button.style.pointerEvents).toBe('none');
       await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
@@ -308,6 +310,7 @@ describe('nothing frozen', () => {
     const spinning = () => Boolean(opened.app.loading.spinner?.el);
     const one = opened.app.requests.call({ url: ECHO });
     const two = opened.app.requests.call({ url: ECHO });
+    await vi.dynamicImportSettled();
     expect(spinning()).toBe(true);
     answerFirst();
     await one;

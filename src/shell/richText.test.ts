@@ -9,6 +9,7 @@ describe('rich text', () => {
     ['&lt;p&gt;段落&lt;/p&gt;', '<p>段落</p>'],
     ['&amp;lt;b&amp;gt;', '&lt;b&gt;'],
     ['<b>粗</b>体', '粗体'],
+    ['&lt;p&gt;&lt;b&gt;停水&lt;/b&gt;&lt;/p&gt;', '<p><b>停水</b></p>'],
     [null, ''],
   ])('decodes %j once to %j', (value, decoded) => {
     expect(decodeEntities(doc, value)).toBe(decoded);

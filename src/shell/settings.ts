@@ -29,6 +29,8 @@ export interface BuildEnv {
   QIHE_LOGIN_PUBLIC_KEY?: string;
   /** The OAuth client secret of the client "c1" (password and refresh grants). */
   QIHE_OAUTH_CLIENT_SECRET?: string;
+  /** Scheme, host and port of the property-fee payment page's server, whatever `QIHE_ENV` says. */
+  QIHE_FEE_HOST?: string;
   [key: string]: string | boolean | undefined;
 }
 
@@ -157,6 +159,8 @@ export interface Settings extends Omit<AddressSet, 'NEW_PDF_URL'> {
   PUBLIC_KEY: string;
   /** Never logged or shown. */
   OAUTH_CLIENT_SECRET: string;
+  /** The outside property-fee payment page. */
+  FEE_PAY_URL: string;
 }
 
 export function createSettings(env: BuildEnv = {}): Settings {
@@ -181,5 +185,6 @@ export function createSettings(env: BuildEnv = {}): Settings {
     API: buildApi(set.ROOT_URL),
     PUBLIC_KEY: text(env.QIHE_LOGIN_PUBLIC_KEY, DEFAULT_LOGIN_PUBLIC_KEY),
     OAUTH_CLIENT_SECRET: text(env.QIHE_OAUTH_CLIENT_SECRET, DEFAULT_OAUTH_CLIENT_SECRET),
+    FEE_PAY_URL: `${text(env.QIHE_FEE_HOST, '')}/wyqs/wyjf`,
   };
 }

@@ -36,6 +36,8 @@ export interface RectMountOptions {
   host?: boolean;
   /** Host answers per action (the stored path of "take_picture"). */
   answers?: Record<string, string>;
+  /** The chosen role in place of the demo manager's. */
+  role?: Record<string, unknown>;
 }
 
 export function mountRect(
@@ -47,7 +49,7 @@ export function mountRect(
   const requests: SentRequest[] = [];
   const confirms: string[] = [];
   let pending: ((choice: ConfirmChoice) => void) | undefined;
-  const store = { roleInfo: JSON.stringify(MANAGER_ROLE), USER_TOKEN: 'bearer demo-manager' };
+  const store = { roleInfo: JSON.stringify(options.role ?? MANAGER_ROLE), USER_TOKEN: 'bearer demo-manager' };
   const mounted = mountScreen(screen, {
     address,
     host: options.host === false ? undefined : { form: 'android', store, answers: options.answers },

@@ -1,5 +1,5 @@
 /**
- * The parts of node-forge the app uses: RSA with its key reader, DES, AES, MD5, Base64 and the byte
+ * The parts of node-forge the app uses: RSA with its key reader, DES, AES, MD5, SHA-256, Base64 and the byte
  * utilities. Loaded by `loadForge` only, at the moment of use; the rest of forge is never bundled.
  */
 import forge from 'node-forge/lib/forge';
@@ -10,5 +10,6 @@ import 'node-forge/lib/cipher';
 import 'node-forge/lib/des';
 import 'node-forge/lib/aes';
 import 'node-forge/lib/md5';
+import 'node-forge/lib/sha256';
 
 export default forge;

@@ -1,11 +1,8 @@
 /** Hotline complaint statistics: sources, the state filter, the date checks, the records and the pick texts. */
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat.js';
 import { backData } from '../../components/pagedList.ts';
 import type { Shell } from '../../shell/app.ts';
-import { decodeValue, encodeQueryValue } from '../../shell/index.ts';
-
-dayjs.extend(customParseFormat);
+import { strictLocalTime } from '../../shell/dates.ts';
+import { decodeValue, encodeQueryValue } from '../../shell/query.ts';
 
 export const PATHS = {
   statistics: '/complaintHandling/api/v1/statisticsList',
@@ -73,14 +70,15 @@ export const RECORD_ROWS: ReadonlyArray<readonly [label: string, field: string]>
 export const NO_CONDITION = '至少有一个查询条件有值';
 const EARLIEST = '2018-06-01';
 
-const dateOf = (text: string) => dayjs(text, 'YYYY-MM-DD', true);
+const dateOf = (text: string) => strictLocalTime(text, 'yyyy-MM-dd');
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The first failed check of a statistics search, in order; undefined when it may be sent. */
 export function statisticsFailure(start: string, end: string): string | undefined {
   if (start === '' && end === '') return NO_CONDITION;
-  if (start !== '' && dateOf(start).isBefore(dateOf(EARLIEST))) return '起始时间最早只能是2018-06-01';
+  if (start !== '' && dateOf(start) < dateOf(EARLIEST)) return '起始时间最早只能是2018-06-01';
   if (start !== '' && end !== '') {
-    const days = dateOf(end).diff(dateOf(start), 'day', true);
+    const days = (dateOf(end) - dateOf(start)) / DAY_MS;
     if (days < 0) return '结束日期不能小于开始日期';
     if (days > 365) return '只能查询12个月内的数据';
   }

@@ -1,4 +1,6 @@
 /** The community on-duty entry and edit: one form, the two screens' differences as data. */
+import { live } from 'lit-html/directives/live.js';
+import { repeat } from 'lit-html/directives/repeat.js';
 import { codeIs, defineScreen, GetRequest, html, queryParam, render } from '../../shell/index.ts';
 import {
   type CommunityForm,
@@ -159,7 +161,7 @@ export function communityFormScreen(variant: FormVariant) {
                 type="text"
                 inputmode="numeric"
                 placeholder="请输入值班室固定电话"
-                .value=${form.officePhone}
+                .value=${live(form.officePhone)}
                 @input=${digitsInput('officePhone')}
               />
             </div>
@@ -171,7 +173,7 @@ export function communityFormScreen(variant: FormVariant) {
               type="text"
               inputmode="numeric"
               placeholder="请输入小区值守总人数"
-              .value=${form.dutyNumber}
+              .value=${live(form.dutyNumber)}
               @input=${digitsInput('dutyNumber')}
             />
           </div>
@@ -183,12 +185,14 @@ export function communityFormScreen(variant: FormVariant) {
           <div class="duty-field"><label>值班人姓名</label><input readonly placeholder="请输入姓名" .value=${managerName()} /></div>
           <div class="duty-field"><label>手机号</label><input readonly placeholder="请输入手机号" .value=${managerPhone()} /></div>
           <div class="duty-section">小区管理人员联系方式</div>
-          ${form.contacts.map(
+          ${repeat(
+            form.contacts,
+            (contact) => contact.key,
             (contact) => html`<div class="duty-contact" data-key=${contact.key}>
               <div class="duty-contact-fields">
                 <div class="duty-field">
                   <label>值班人姓名</label>
-                  <input class="contact-name" placeholder="请输入姓名" .value=${contact.name} @input=${contactInput(contact, 'name')} />
+                  <input class="contact-name" placeholder="请输入姓名" .value=${live(contact.name)} @input=${contactInput(contact, 'name')} />
                 </div>
                 <div class="duty-field">
                   <label>手机号</label>
@@ -196,7 +200,7 @@ export function communityFormScreen(variant: FormVariant) {
                     class="contact-phone"
                     type="tel"
                     placeholder="请输入手机号"
-                    .value=${contact.phone}
+                    .value=${live(contact.phone)}
                     @input=${contactInput(contact, 'phone')}
                   />
                 </div>

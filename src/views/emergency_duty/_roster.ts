@@ -1,5 +1,7 @@
 /** The duty roster's member entry and member detail. */
+
 import dayjs from 'dayjs';
+import { live } from 'lit-html/directives/live.js';
 import { codeIs, defineScreen, GetRequest, html, queryParam, render } from '../../shell/index.ts';
 import {
   type DutySectRow,
@@ -126,7 +128,7 @@ export const memberEntryScreen = () =>
           </div>
           <div class="duty-field">
             <label>值守人员姓名</label>
-            <input id="memberName" placeholder="请输入姓名" .value=${entry.memberName} @input=${field('memberName')} />
+            <input id="memberName" placeholder="请输入姓名" .value=${live(entry.memberName)} @input=${field('memberName')} />
           </div>
           <div class="duty-field">
             <label>手机号</label>
@@ -134,7 +136,7 @@ export const memberEntryScreen = () =>
               id="memberPhone"
               type="tel"
               placeholder="请输入手机号"
-              .value=${entry.memberPhone}
+              .value=${live(entry.memberPhone)}
               @input=${field('memberPhone')}
             />
           </div>
@@ -145,7 +147,7 @@ export const memberEntryScreen = () =>
               id="officeNumber"
               inputmode="numeric"
               placeholder="请输入值班室固定电话"
-              .value=${entry.officeNumber}
+              .value=${live(entry.officeNumber)}
               @input=${field('officeNumber', digitsOnly)}
             />
           </div>
@@ -164,7 +166,7 @@ export const memberEntryScreen = () =>
             <input
               id="shouldDutyDate"
               type="date"
-              .value=${entry.shouldDutyDate}
+              .value=${live(entry.shouldDutyDate)}
               @change=${field('shouldDutyDate', undefined, () => void lookUpTotal())}
             />
           </div>
@@ -174,7 +176,7 @@ export const memberEntryScreen = () =>
               id="dutyNumber"
               inputmode="numeric"
               placeholder="请输入当天值守总人数"
-              .value=${entry.dutyNumber}
+              .value=${live(entry.dutyNumber)}
               @input=${field('dutyNumber', digitsOnly)}
             />
           </div>

@@ -188,6 +188,24 @@ describe('the community on-duty entry', () => {
     expect(m.bodies(SAVE)[0].contactList).toHaveLength(1);
   });
 
+  it('deleting a typed block leaves the next block its own values', async () => {
+    const m = openForm('add', '3201000104', '无点花园');
+    await expect
+      .poll(
+        () =>
+          m.sent(
+            `/mngplat/api/onDuty/v1/app/sectOnDutyInfoOfLastTime/${MANAGER_ROLE.orgID}&13800000002/3201000104`,
+          ).length,
+      )
+      .toBe(1);
+    m.click('.duty-add');
+    m.click('.duty-add');
+    type(m, '.contact-name', '甲一', 0);
+    type(m, '.contact-phone', '13912345678', 0);
+    m.root.querySelectorAll<HTMLElement>('.duty-delete')[0].click();
+    expect(contacts(m)).toEqual([['', '']]);
+  });
+
   it("a save's transport failure alerts the network message and keeps the form", async () => {
     const m = openForm('add', '3201000101', '栖禾花园', { override: { [SAVE]: () => 0 } });
     await expect.poll(() => contacts(m).length).toBe(1);

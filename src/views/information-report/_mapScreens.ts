@@ -1,4 +1,5 @@
 /** The report's map screens: picking one point, and viewing the points of a question. */
+import { live } from 'lit-html/directives/live.js';
 import { loadMapKit } from '../../components/map/kit.ts';
 import type { FeatureRecord, Graphic, MapKit, MapPoint, MapView } from '../../components/map/port.ts';
 import type { Shell } from '../../shell/app.ts';
@@ -11,7 +12,7 @@ import {
   render,
   serverMessage,
 } from '../../shell/index.ts';
-import { coordinate, VIEW_X, VIEW_Y } from './_subjects.ts';
+import { coordinate, VIEW_X, VIEW_Y } from './_points.ts';
 import './_map.css';
 
 export const POINT_LAYER = 'WG_XQ_P_TDT';
@@ -280,7 +281,7 @@ export const pickMapScreen = (options: MapScreenOptions = {}) =>
               <input
                 type="search"
                 placeholder="输入地址..."
-                .value=${keyword}
+                .value=${live(keyword)}
                 @input=${(e: Event) => {
                   keyword = (e.target as HTMLInputElement).value;
                   if (keyword === '') clearResults(false);

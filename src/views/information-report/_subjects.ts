@@ -2,7 +2,10 @@
  * The report subjects: answers, conditions, numbering, checks and the rows sent, for the report form and
  * its preview alike. Pure: the screens render and send.
  */
-import dayjs from 'dayjs';
+import { customFormat } from '../../shell/dates.ts';
+import { coordinate, FORM_X, FORM_Y } from './_points.ts';
+
+export { coordinate, FORM_X, FORM_Y, VIEW_X, VIEW_Y } from './_points.ts';
 
 export interface SubjectOption {
   subjectOptionId: string;
@@ -64,9 +67,6 @@ export interface AnswerRow {
   reportRemark?: string;
 }
 
-/** A map point record: coordinates under one of several names. */
-export type PointRecord = Record<string, unknown>;
-
 export interface Answer {
   /** Text for single choice and fill-in; a list for multiple choice, pictures and points. */
   reportInfo: string | unknown[];
@@ -89,22 +89,6 @@ const isListType = (type: string) => SUBJECT_TYPES[type]?.list === true;
 const optionsOf = (subject: Subject) => subject.subjectOptions ?? [];
 const isEmptyAnswer = (value: unknown) =>
   value === '' || value === undefined || value === null || (Array.isArray(value) && value.length === 0);
-
-/** The point fields, first present first: the form and preview read `X`, the view screen does not. */
-export const FORM_X = ['tdtX', 'X', 'x', 'lng'];
-export const FORM_Y = ['tdtY', 'Y', 'y', 'lat'];
-export const VIEW_X = ['tdtX', 'x', 'lng'];
-export const VIEW_Y = ['tdtY', 'y', 'lat'];
-
-/** The first present field of a point record, as it stands; undefined when none is. */
-export function coordinate(record: unknown, fields: string[]): unknown {
-  if (!record || typeof record !== 'object') return undefined;
-  for (const field of fields) {
-    const value = (record as PointRecord)[field];
-    if (value !== undefined && value !== null && value !== '') return value;
-  }
-  return undefined;
-}
 
 /** A point's position by the form's field order, or undefined without an x or a y. */
 export function pointOf(record: unknown): { x: unknown; y: unknown } | undefined {
@@ -262,8 +246,10 @@ export function fillInValue(attributeId: string | undefined, text: string): stri
       return `${m[1]}${m[2] || '0'}${fraction ? `.${fraction}` : ''}`;
     }
     case '1204': {
-      const at = dayjs(text);
-      return text && at.isValid() ? at.format('YYYY-MM-DD HH:mm') : text;
+      const m = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})/.exec(text);
+      if (!m) return text;
+      const [, y, mo, d, h, mi] = m.map(Number);
+      return customFormat(new Date(y, mo - 1, d, h, mi), '#YYYY#-#MM#-#DD# #hhhh#:#mm#');
     }
     case '1205':
       return text.replace(/\D/g, '');

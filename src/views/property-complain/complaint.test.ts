@@ -217,7 +217,7 @@ describe('complaint form', () => {
     const m = mountTask(form, 'property-complain/add', {
       override: { [ADD]: () => ({ code: '500', msg: '系统繁忙' }) },
     });
-    await vi.waitFor(() => expect(m.texts('.form-address .form-value')).toEqual(['栖禾花园3幢2单元501室']));
+    await vi.waitFor(() => expect(m.texts('.form-address .form-value')).toEqual(['3幢2单元501室']));
     for (const path of ['/p/a.png', '/p/b.png', '/p/c.png']) {
       m.click('.photo-area-add');
       m.answerLast('take_picture', path);
@@ -269,7 +269,7 @@ describe('complaint form', () => {
 
   it('files a complaint that heads the owner’s list', async () => {
     const m = mountTask(form, 'property-complain/add');
-    await vi.waitFor(() => expect(m.texts('.form-address .form-value')).toEqual(['栖禾花园3幢2单元501室']));
+    await vi.waitFor(() => expect(m.texts('.form-address .form-value')).toEqual(['3幢2单元501室']));
     m.type('.form-text', '夜间施工');
     m.click('.form-submit');
     await vi.waitFor(() => expect(m.messages('go_back')).toEqual([{ data: '' }]));

@@ -45,7 +45,7 @@ describe('repair form', () => {
   it('takes the first house and the session phone, files a common-part request once, then closes', async () => {
     const m = mountTask(form, 'property-maintail/add');
     await started(m);
-    expect(m.texts('.form-address .form-value')).toEqual(['栖禾花园3幢2单元501室']);
+    expect(m.texts('.form-address .form-value')).toEqual(['3幢2单元501室']);
     expect(m.texts('.form-phone .form-value')).toEqual(['13800000001']);
     m.click('.form-choice[data-value="1"]');
     back(m, buildQuery({ taskPart: '0', partText: '厨房' }));
@@ -127,7 +127,7 @@ describe('repair form', () => {
     expect(m.texts('.form-phone .form-value')).toEqual(['13700000000']);
     // shown again after a new login: the first house and the session phone take their place
     await m.app.hooks.getTokenComplete();
-    expect(m.texts('.form-address .form-value')).toEqual(['栖禾花园3幢2单元501室']);
+    expect(m.texts('.form-address .form-value')).toEqual(['3幢2单元501室']);
     expect(m.texts('.form-phone .form-value')).toEqual(['13800000001']);
   });
 });

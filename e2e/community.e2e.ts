@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { openScreen, useBrowser } from './browser.ts';
+import { logIn, ownerAtRoleList } from './logIn.ts';
+
+const browser = useBrowser();
+
+describe('community information and my houses', () => {
+  it('an owner with the Android host goes from home to the hub, the basic info and a bulletin', async () => {
+    const opened = await ownerAtRoleList(browser());
+    const { page } = opened;
+    await page.locator('.role-tile', { hasText: '业主' }).click();
+    await expect.poll(async () => (await opened.messages()).some((m) => m.action === 'go_index')).toBe(true);
+    const home = page.url().replace(/role_list\.html.*$/, 'index.html');
+    await page.goto(home);
+    await page.locator('.alert-modal .btn-confirm').click();
+    await page.locator('.menu-block.role:not(.hide) .menu-entry', { hasText: '小区信息' }).click();
+    await page.waitForURL(/\/views\/community\/community_info\.html\?communityId=1790000000000000001/);
+    await page.locator('.detail-link', { hasText: '小区基本信息' }).click();
+    await page.waitForURL(/community_basic_info\.html\?communityId=1790000000000000001$/);
+    await expect.poll(() => page.locator('.detail-label').count()).toBe(10);
+    expect(await page.locator('.detail-value').first().textContent()).toBe('栖禾花园');
+
+    await page.goto(home);
+    await page.locator('.menu-block.role:not(.hide) .menu-entry', { hasText: '小区公告' }).click();
+    await page.waitForURL(/bulletin_list\.html\?sectId=1790000000000000001&houId=1795000000000000001/);
+    await page.locator('.bulletin-row').first().click();
+    await page.waitForURL(/bulletin_detail\.html\?id=1798000000000000001/);
+    // the escaped body shows its bold text; its script and its handler never run
+    await expect.poll(() => page.locator('.bulletin-body b').textContent()).toBe('8:00至17:00');
+    expect(await page.locator('.bulletin-body script').count()).toBe(0);
+    expect(await page.locator('.bulletin-body img').getAttribute('onerror')).toBeNull();
+    await page.waitForTimeout(200);
+    expect(
+      await page.evaluate(() => (window as { __bulletinScript?: number }).__bulletinScript),
+    ).toBeUndefined();
+    const titles = (await opened.messages()).filter((m) => m.action === 'new_page').map((m) => m.args);
+    expect(titles).toContainEqual({
+      url: 'community/community_info.html?communityId=1790000000000000001&title=栖禾花园',
+      title: '栖禾花园',
+    });
+    expect(opened.errors).toEqual([]);
+  });
+
+  it('without a host an owner binds a house through the three pickers and finds it in the list', async () => {
+    const opened = await openScreen(browser(), 'login');
+    const { page } = opened;
+    await page.locator('.protol-wrap .btn-confirm1').click();
+    await logIn(page, '13800000015');
+    await page.waitForURL(/\/views\/role_list\.html/);
+    await page.locator('.role-tile', { hasText: '业主' }).click();
+    await page.waitForURL(/\/views\/index\.html/);
+    await page.goto(page.url().replace(/index\.html.*$/, 'my-house/myHouse-list.html'));
+    await expect.poll(() => page.locator('.house-none').textContent()).toContain('暂无房屋');
+    await page.locator('.house-button', { hasText: '添加新房屋' }).click();
+    await page.waitForURL(/my-house\/add-house\.html/);
+    await page.locator('#pickCommunity').click();
+    await page.waitForURL(/my-house\/sect-list\.html/);
+    await page.fill('#communityName', '枫林湾');
+    await page.locator('.picker-search').click();
+    await page.locator('.picker-row', { hasText: '枫林湾&翠苑' }).click();
+    await page.waitForURL(/my-house\/add-house\.html\?communityId=1790000000000000003/);
+    await expect.poll(() => page.locator('#pickCommunity .detail-value').textContent()).toBe('枫林湾&翠苑');
+    await page.locator('#pickUnit').click();
+    await page.locator('.picker-row', { hasText: '8弄12号' }).click();
+    await page.waitForURL(/my-house\/add-house\.html\?.*type=2$/);
+    await page.locator('#pickDoor').click();
+    await page.locator('.picker-row', { hasText: '8弄12号302室' }).click();
+    await page.waitForURL(/my-house\/add-house\.html\?.*type=3$/);
+    await expect
+      .poll(() => page.locator('.detail-value').allTextContents())
+      .toEqual(['枫林湾&翠苑', '8弄12号', '8弄12号302室']);
+    await page.locator('.house-button', { hasText: '提交' }).click();
+    await page.waitForURL(/my-house\/myHouse-list\.html/);
+    await expect.poll(() => page.locator('.house-name').allTextContents()).toEqual(['枫林湾&翠苑']);
+    expect(await page.locator('.house-line').first().textContent()).toBe('房屋地址: 8弄12号302室');
+    expect(opened.errors).toEqual([]);
+  });
+});

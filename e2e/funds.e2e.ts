@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { openScreen, useBrowser } from './browser.ts';
+import { logIn } from './logIn.ts';
+
+const browser = useBrowser();
+
+describe('owner funds and certificates', () => {
+  it('an owner with the Android host goes from home through the hub, the verification and my funds to the withdrawals', async () => {
+    const opened = await openScreen(browser(), 'login', {
+      form: 'android',
+      store: { agree_private_protocol: 'true' },
+    });
+    const { page } = opened;
+    await page.waitForSelector('#login_submit_btn');
+    await logIn(page, '13800000010');
+    await page.waitForURL(/\/views\/role_list\.html/);
+    await page.locator('.role-tile', { hasText: '业主' }).click();
+    await expect.poll(async () => (await opened.messages()).some((m) => m.action === 'go_index')).toBe(true);
+    await page.goto(page.url().replace(/role_list\.html.*$/, 'index.html'));
+    await page.locator('.alert-modal .btn-confirm').click();
+    await page.locator('.menu-block.role:not(.hide) .menu-entry', { hasText: '维修资金' }).click();
+    await page.waitForURL(/maintenance_funds\/search\.html/);
+    await page.locator('.picker-row', { hasText: '澄岚名苑1幢1单元102室' }).click();
+    await page.waitForURL(/maintenance_funds\/maintenance_info\.html\?communityId=1790000000000000002/);
+    await page.locator('.detail-link', { hasText: '我的维修资金' }).click();
+    await page.locator('.alert-modal .btn-confirm', { hasText: '立即验证' }).click();
+    await page.waitForURL(/maintenance_funds\/verifyArea\.html/);
+    await page.fill('.funds-input', '102.3');
+    await page.locator('.funds-button', { hasText: '保存' }).click();
+    await page.waitForURL(
+      /maintenance_funds\/my_funds\.html\?communityId=1790000000000000002&houId=1795000000000000002/,
+    );
+    await expect.poll(() => page.locator('.funds-amount').textContent()).toBe('12680.00元');
+    await page.locator('.funds-entry', { hasText: '支取信息' }).click();
+    await page.waitForURL(/maintenance_funds\/draw-list\.html\?houId=1795000000000000002$/);
+    await expect.poll(() => page.locator('tbody tr').count()).toBe(10);
+    expect(await page.locator('tbody tr').first().locator('td').nth(1).textContent()).toBe('120.00元');
+    const messages = (await opened.messages()).filter((m) => m.action === 'new_page').map((m) => m.args);
+    expect(messages).toContainEqual({
+      url: 'maintenance_funds/my_funds.html?communityId=1790000000000000002&houId=1795000000000000002&houAddress=1幢1单元102室',
+      title: '我的维修资金',
+      action: 'finish',
+    });
+    expect(opened.errors).toEqual([]);
+  });
+
+  it('without a host the certificate road ends on the outside viewer with the full document address', async () => {
+    const opened = await openScreen(browser(), 'login');
+    const { page } = opened;
+    await page.locator('.protol-wrap .btn-confirm1').click();
+    await logIn(page, '13800000001');
+    await page.waitForURL(/\/views\/role_list\.html/);
+    await page.locator('.role-tile', { hasText: '业主' }).click();
+    await page.waitForURL(/\/views\/index\.html/);
+    await page.goto(page.url().replace(/index\.html.*$/, 'electronic_certificate/search.html'));
+    await page.locator('.picker-row', { hasText: '栖禾花园3幢2单元501室' }).click();
+    await page.waitForURL(/electronic_certificate\/date_list\.html\?communityId=1790000000000000001/);
+    await page.locator('.year-row', { hasText: '2019年01月01日—2019年12月31日' }).click();
+    await page.waitForURL(/app_pdf\.html\?file=/);
+    const file = new URL(page.url()).searchParams.get('file')!;
+    expect(file).toBe('/wyweb/filecenter/balancepdf/2019/1860000000000000007.pdf');
+    expect(await page.locator('.stub-line').textContent()).toBe(`file=${file}`);
+    const pdf = await page.request.get(new URL(file, page.url()).href);
+    expect(pdf.headers()['content-type']).toBe('application/pdf');
+    expect(opened.errors).toEqual([]);
+  });
+});

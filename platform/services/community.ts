@@ -1,0 +1,292 @@
+/**
+ * Community information: the owners' bound houses (one store for the home shortcuts, the searches and
+ * the house list), the my-house pickers, community records, editions, online contracts, an office's
+ * communities, bulletins, the usage beacon and the fee page's house number.
+ */
+import type { Context, Hono } from 'hono';
+import {
+  BOUND_AT_START,
+  BULLETINS,
+  basicInfo,
+  CONGRESS_MEMBERS,
+  communityName,
+  congressOf,
+  DEFAULT_VERSIONS,
+  HOUSE_LIMIT,
+  OFFICE_COMMUNITIES,
+  OFFICE_ID,
+  ONLINE_CONTRACTS,
+  officeInfo,
+  PICKER_COMMUNITIES,
+  propertyInfo,
+  UNVERIFIED_HOUSES,
+  VERSIONS,
+} from '../fixtures/community.ts';
+import { type PlatformState, serviceState } from '../state.ts';
+import { accountOf } from './login.ts';
+import { latinPdf } from './pdfFile.ts';
+
+interface CommunityState {
+  /** Bound house ids per phone, in binding order. */
+  bound: Map<string, string[]>;
+  /** Usage beacons received, for tests. */
+  beacons: Record<string, string>[];
+  /** Houses whose area has not been verified yet. */
+  unverified: Set<string>;
+}
+
+export function communityState(state: PlatformState): CommunityState {
+  return serviceState(state, 'community', () => ({
+    bound: new Map(Object.entries(BOUND_AT_START).map(([phone, ids]) => [phone, [...ids]])),
+    beacons: [],
+    unverified: new Set(UNVERIFIED_HOUSES),
+  }));
+}
+
+/** Every door of the pickers with its community and building. */
+const DOORS = PICKER_COMMUNITIES.flatMap((community) =>
+  community.units.flatMap((unit) => unit.doors.map((door) => ({ community, unit, door }))),
+);
+
+/** The bound-house rows of a phone, as the community list sends them for the owner role. */
+export function boundHouses(state: PlatformState, phone: string | undefined) {
+  const ids = (phone && communityState(state).bound.get(phone)) || [];
+  return ids.flatMap((id) => {
+    const found = DOORS.find((d) => d.door.houId === id);
+    if (!found) return [];
+    return [
+      {
+        communityId: found.community.communityId,
+        communityName: found.community.communityName,
+        houId: id,
+        houAddress: found.door.houAddress,
+        isBinding: communityState(state).unverified.has(id) ? '0' : '1',
+        houArea: found.door.area,
+      },
+    ];
+  });
+}
+
+/** The registered area of a door, or undefined for an unknown house. */
+export const houseArea = (houId: string) => DOORS.find((d) => d.door.houId === houId)?.door.area;
+
+const LONG_IDS = ['communityId', 'houId', 'unitId', 'MSG_ID', 'ID', 'COMMUNITYID'];
+
+/** JSON with the long ids written as raw numbers, as the platform's services do. */
+function answer(c: Context, content: unknown, code: number | string = '200', msg = '成功') {
+  const pattern = new RegExp(`"(${LONG_IDS.join('|')})":"(\\d{15,})"`, 'g');
+  const text = JSON.stringify({ code, msg, data: { content } }).replace(pattern, '"$1":$2');
+  return c.body(text, 200, { 'Content-Type': 'application/json;charset=UTF-8' });
+}
+
+const refuse = (c: Context, msg: string, code: number | string = '500') => c.json({ code, msg, data: null });
+
+async function formOf(c: Context): Promise<Record<string, string>> {
+  const body = await c.req.parseBody().catch(() => ({}));
+  const form: Record<string, string> = {};
+  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') form[key] = value;
+  return form;
+}
+
+function page<T>(rows: T[], form: Record<string, string | undefined>): T[] {
+  if (form.pageSize === undefined) return rows;
+  const size = Math.max(1, Number(form.pageSize) || 10);
+  const number = Math.max(1, Number(form.pageNumber) || 1);
+  return rows.slice((number - 1) * size, number * size);
+}
+
+const phoneOf = (state: PlatformState, c: Context) => accountOf(state, c.req.header('Authorization'))?.phone;
+
+export const CONTRACT_FILE_PATH = (id: string) => `/contract/${id}.pdf`;
+
+export function registerCommunity(api: Hono, state: PlatformState): void {
+  const community = communityState(state);
+  for (const [id, contract] of Object.entries(ONLINE_CONTRACTS))
+    if (contract.document === 'pdf')
+      state.files.set(CONTRACT_FILE_PATH(id), {
+        name: `${id}.pdf`,
+        type: 'application/pdf',
+        bytes: latinPdf(`Property service contract ${id}`),
+      });
+
+  // ---- the owner's houses ----
+
+  // owners get their bound houses; other roles the communities of their scope (the inspection service)
+  api.get('/community/api/v1/communityAndHouseList', (c, next) => {
+    const query = c.req.query();
+    if (query.roleId !== 'YZ') return next();
+    const name = (query.communityName ?? '').trim();
+    const rows = boundHouses(state, phoneOf(state, c)).filter((h) => !name || h.communityName.includes(name));
+    return answer(c, page(rows, query));
+  });
+
+  api.post('/community/api/v1/verificationUserHouseCount', (c) => {
+    const count = boundHouses(state, phoneOf(state, c)).length;
+    if (count >= HOUSE_LIMIT) return refuse(c, `每个账号最多绑定${HOUSE_LIMIT}套房屋`, 10000);
+    return c.json({ code: 200, msg: '成功', data: null });
+  });
+
+  api.get('/community/api/v1/deleteUserHouse', (c) => {
+    const phone = phoneOf(state, c);
+    const ids = phone ? community.bound.get(phone) : undefined;
+    const houId = c.req.query('houId') ?? '';
+    if (!ids?.includes(houId)) return refuse(c, '未找到该房屋');
+    ids.splice(ids.indexOf(houId), 1);
+    return c.json({ code: '200', msg: '删除成功', data: null });
+  });
+
+  api.post('/community/api/v2/saveUserHouse', async (c) => {
+    const phone = phoneOf(state, c);
+    const form = await formOf(c);
+    const found = DOORS.find(
+      (d) =>
+        d.door.houId === form.houId &&
+        d.unit.unitId === form.unitId &&
+        d.community.communityId === form.communityId,
+    );
+    if (!phone || !found) return refuse(c, '房屋信息有误');
+    const ids = community.bound.get(phone) ?? [];
+    if (ids.includes(form.houId)) return refuse(c, '该房屋已绑定');
+    if (ids.length >= HOUSE_LIMIT) return refuse(c, `每个账号最多绑定${HOUSE_LIMIT}套房屋`, 10000);
+    community.bound.set(phone, [...ids, form.houId]);
+    return c.json({ code: '200', msg: '绑定成功', data: null });
+  });
+
+  // ---- the my-house pickers ----
+
+  const communityRow = (c: (typeof PICKER_COMMUNITIES)[number]) => ({
+    communityId: c.communityId,
+    communityName: c.communityName,
+  });
+
+  api.post('/community/api/v1/selectCommunity', async (c) => {
+    const form = await formOf(c);
+    const name = (form.name ?? '').trim();
+    return answer(
+      c,
+      page(PICKER_COMMUNITIES.filter((x) => x.communityName.includes(name)).map(communityRow), form),
+    );
+  });
+
+  api.post('/community/api/v1/selectCommunityByHouseAddress', async (c) => {
+    const form = await formOf(c);
+    const address = (form.address ?? '').trim();
+    const found = PICKER_COMMUNITIES.filter((x) =>
+      x.units.some((u) => u.doors.some((d) => `${x.communityName}${d.houAddress}`.includes(address))),
+    );
+    return answer(c, page(found.map(communityRow), form));
+  });
+
+  api.post('/community/api/v1/selectUnit', async (c) => {
+    const form = await formOf(c);
+    const units = PICKER_COMMUNITIES.find((x) => x.communityId === form.communityId)?.units ?? [];
+    const rows = units
+      .filter((u) => u.unitAddress.includes((form.unitName ?? '').trim()))
+      .map((u) => ({ unitId: u.unitId, unitAddress: u.unitAddress }));
+    return answer(c, page(rows, form));
+  });
+
+  // the household list is shared with the lift screens: a building unknown here is theirs
+  api.post('/community/api/v1/selectHouse', async (c, next) => {
+    const form = await formOf(c);
+    const unit = PICKER_COMMUNITIES.find((x) => x.communityId === form.communityId)?.units.find(
+      (u) => u.unitId === form.unitId,
+    );
+    if (!unit) return next();
+    const doors = unit.doors;
+    const rows = doors
+      .filter((d) => d.houAddress.includes((form.houAddress ?? '').trim()))
+      .map((d) => ({ houId: d.houId, houAddress: d.houAddress }));
+    return answer(c, page(rows, form));
+  });
+
+  // ---- community records ----
+
+  const record =
+    (make: (id: string, name: string) => Record<string, unknown> | undefined) => async (c: Context) => {
+      const form = await formOf(c);
+      const name = communityName(form.communityId ?? '');
+      const found = name ? make(form.communityId, name) : undefined;
+      return answer(c, found ? [found] : []);
+    };
+
+  api.post('/community/api/v1/communityBasicInfoById', record(basicInfo));
+  api.post('/property/api/v1/propertyInfoByCommunityId', record(propertyInfo));
+  api.post('/community/api/v1/managementOfficeByCommunityId', record(officeInfo));
+  api.post('/community/api/v1/ownersCongressByCommunityId', record(congressOf));
+
+  api.post('/community/api/v1/membersByOwnersCongressId', async (c) => {
+    const form = await formOf(c);
+    const names = form.ownersCongressId ? (CONGRESS_MEMBERS[form.type ?? ''] ?? []) : [];
+    return answer(
+      c,
+      names.map((MEMBERNAME) => ({ MEMBERNAME })),
+    );
+  });
+
+  api.post('/community/api/v1/determineVersionNumberSDO', async (c) => {
+    const form = await formOf(c);
+    const versions = VERSIONS[form.sectId ?? ''] ?? DEFAULT_VERSIONS;
+    return c.json({
+      code: 200,
+      msg: '成功',
+      data: { content: { ver: versions[form.contractType ?? ''] ?? '' } },
+    });
+  });
+
+  api.get('/tenderbid/entity/v2/getOnlineContractBySectId/:id', (c) => {
+    const id = c.req.param('id');
+    const contract = ONLINE_CONTRACTS[id];
+    const origin = new URL(c.req.url).origin;
+    if (!contract) return c.json({ code: 200, message: '成功', data: { content: 'null' } });
+    const url =
+      contract.document === 'pdf'
+        ? `${origin}/wyweb/filecenter/files${CONTRACT_FILE_PATH(id)}`
+        : `${origin}/tenderbid/online-contract?sectId=${id}`;
+    return c.json({ code: 200, message: '成功', data: { content: { newOrOld: contract.newOrOld, url } } });
+  });
+
+  api.post('/community/api/v1/list', async (c) => {
+    const form = await formOf(c);
+    const rows = form.housingOfficeId === OFFICE_ID ? OFFICE_COMMUNITIES : [];
+    return answer(c, page(rows, form));
+  });
+
+  // ---- bulletins ----
+
+  api.post('/community/api/v1/getNoticeList', async (c) => {
+    const form = await formOf(c);
+    const flag = form.flag ?? '';
+    const rows = (BULLETINS[form.sectId ?? ''] ?? [])
+      .filter((b) => flag === '0' || flag === 'all' || b.publisher === flag)
+      .map(({ MSG_ID, MSG_TITLE, CREATE_DATE }) => ({ MSG_ID, MSG_TITLE, CREATE_DATE }));
+    return answer(c, page(rows, form));
+  });
+
+  api.post('/community/api/v1/getNoticeInfo', async (c) => {
+    const form = await formOf(c);
+    const found = Object.values(BULLETINS)
+      .flat()
+      .find((b) => b.MSG_ID === form.msgId);
+    return answer(c, found ? [{ ...found, publisher: undefined }] : []);
+  });
+
+  // ---- usage and fees ----
+
+  api.post('/extend/api/v2/addModelTime', async (c) => {
+    community.beacons.push(await formOf(c));
+    return c.json({ code: '200', msg: '成功', data: null });
+  });
+
+  api.post('/extend/api/v1/getHounumByIdSDO', async (c) => {
+    const form = await formOf(c);
+    const phone = phoneOf(state, c);
+    if (phone && form.au_name !== phone) return refuse(c, '手机号与登录账号不符');
+    if (!DOORS.some((d) => d.door.houId === form.hou_id)) return refuse(c, '未查到该房屋');
+    return c.json({
+      code: 200,
+      msg: '成功',
+      data: { content: { hou_num: `32010${form.hou_id.slice(-6)}` } },
+    });
+  });
+}

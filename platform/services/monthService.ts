@@ -1,0 +1,172 @@
+/**
+ * Monthly service records: the communities and months (answered as JSON text), the plan of a month,
+ * the save (kept, its version one up), and the image register with its check tasks, keyed by MD5.
+ */
+import { createHash } from 'node:crypto';
+import type { Context, Hono } from 'hono';
+import { demoPhoto } from '../fixtures/demoFiles.ts';
+import {
+  MONTH_COMMUNITIES,
+  MONTH_PHOTOS,
+  monthPlan,
+  PAST_MONTHS,
+  PILOT_SECT_ID,
+  REGISTERED_PHOTO,
+  SLOW_PHOTO,
+} from '../fixtures/monthService.ts';
+import { type PlatformState, serviceState } from '../state.ts';
+
+const MONTH = '/property/api/v1/month';
+
+type Row = Record<string, any>;
+
+interface MonthState {
+  /** Plans by community and month. */
+  plans: Map<string, Row>;
+  months: { YEAR_MONTH: string; PLAN_STATUS: string }[];
+  /** MD5 keys of the registered images. */
+  register: Set<string>;
+  tasks: Map<string, { duplicate: boolean; pending: number }>;
+}
+
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+
+export function monthState(state: PlatformState): MonthState {
+  return serviceState(state, 'monthService', () => ({
+    plans: new Map(),
+    months: [...PAST_MONTHS],
+    register: new Set([md5(REGISTERED_PHOTO)]),
+    tasks: new Map(),
+  }));
+}
+
+const yearMonthOf = (state: PlatformState) => state.now().toISOString().slice(0, 7).replace('-', '');
+/** Answers as JSON text, as these services send them. */
+const asText = (c: Context, body: unknown) =>
+  c.body(JSON.stringify(body), 200, { 'Content-Type': 'text/plain;charset=UTF-8' });
+const json = (c: Context, body: unknown) => c.json(body as Record<string, unknown>);
+
+/** A saved step list back into the plan's form: ids for what was made since, the struck-out steps kept. */
+function keptSteps(plan: Row, sent: Row[]): Row[] {
+  let next = 1;
+  const id = (given: unknown, kind: string) => (given ? String(given) : `${kind}${Date.now()}${next++}`);
+  const steps = (plan.step as Row[]).map((step) => {
+    const saved = sent.find((s) => s.stepId === step.stepId);
+    if (!saved) return { ...step, isDeleted: 1 };
+    return {
+      ...step,
+      isDeleted: 0,
+      fields: (saved.fields as Row[]).map((field) => {
+        const fieldId = id(field.fieldId, 'F');
+        return {
+          ...field,
+          fieldId,
+          label: (field.label as Row[]).map((l) => ({
+            ...l,
+            fieldId: id(l.fieldId, 'L'),
+            pid: l.pid || fieldId,
+            data: (l.data as Row[]).map((d) => ({ dataId: id(d.dataId, 'D'), data: d.data })),
+          })),
+        };
+      }),
+    };
+  });
+  return steps;
+}
+
+export function registerMonthService(api: Hono, state: PlatformState): void {
+  for (const [path, text] of Object.entries(MONTH_PHOTOS))
+    if (!state.files.has(path))
+      state.files.set(path, { name: path, type: 'image/svg+xml', bytes: demoPhoto(text) });
+  const month = () => monthState(state);
+  const planOf = (sectId: string, yearMonth: string) => {
+    const key = `${sectId}_${yearMonth}`;
+    if (!month().plans.has(key))
+      month().plans.set(key, monthPlan(yearMonth, yearMonth === '202408' ? '2' : '0'));
+    return month().plans.get(key)!;
+  };
+
+  api.get(`${MONTH}/sectList`, (c) => {
+    const name = (c.req.query('sect_name') ?? '').trim();
+    const rows = (MONTH_COMMUNITIES[c.req.query('tellId') ?? ''] ?? []).filter((r) =>
+      r.SECT_NAME.includes(name),
+    );
+    return asText(c, { code: '200', msg: '成功', data: { content: rows } });
+  });
+
+  api.get(`${MONTH}/month`, (c) => {
+    const rows = c.req.query('sect_id') === PILOT_SECT_ID ? month().months : [];
+    return asText(c, { code: '200', msg: '成功', data: { content: rows } });
+  });
+
+  api.get(`${MONTH}/detail`, (c) => {
+    const sectId = c.req.query('sect_id') ?? '';
+    if (sectId !== PILOT_SECT_ID) return json(c, { code: 500, msg: '非月度服务试点小区', data: null });
+    return json(c, { code: 200, msg: '成功', data: { content: planOf(sectId, yearMonthOf(state)) } });
+  });
+
+  api.get(`${MONTH}/info`, (c) => {
+    const sectId = c.req.query('sect_id') ?? '';
+    const yearMonth = c.req.query('yearMonth') || yearMonthOf(state);
+    if (sectId !== PILOT_SECT_ID) return json(c, { code: 500, msg: '未查到月度记录', data: null });
+    return json(c, { code: 200, msg: '成功', data: { content: planOf(sectId, yearMonth) } });
+  });
+
+  api.post(MONTH, async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as Row;
+    const plan = [...month().plans.values()].find((p) => p.planId === body.planId);
+    if (!plan || !Array.isArray(body.step))
+      return json(c, { code: '500', msg: '未找到月度计划', data: null });
+    if (String(body.updateNum) !== String(plan.updateNum))
+      return json(c, { code: '500', msg: '记录已被修改，请刷新后再试', data: null });
+    plan.step = keptSteps(plan, body.step);
+    plan.updateNum = Number(plan.updateNum) + 1;
+    plan.planStatus = '1';
+    const entry = month().months.find((m) => m.YEAR_MONTH === plan.yearMonth);
+    if (entry) entry.PLAN_STATUS = '1';
+    else month().months.unshift({ YEAR_MONTH: plan.yearMonth, PLAN_STATUS: '1' });
+    return json(c, { code: '200', msg: '保存成功', data: null });
+  });
+
+  api.post(`${MONTH}/api/image/check`, async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as Row;
+    const image = Array.isArray(body.image_list) ? body.image_list[0] : undefined;
+    if (!body.task_id || !image?.imageKey) return json(c, { code: 500, msg: '缺少查重任务', data: null });
+    const slow = String(image.url ?? '').endsWith(SLOW_PHOTO);
+    month().tasks.set(String(body.task_id), {
+      duplicate: month().register.has(String(image.imageKey)),
+      pending: slow ? 1 : 0,
+    });
+    return json(c, { code: 200, msg: '成功', data: null });
+  });
+
+  api.get(`${MONTH}/api/image/check/result/:task`, (c) => {
+    const taskId = c.req.param('task');
+    const task = month().tasks.get(taskId);
+    if (!task) return json(c, { code: 500, msg: '查重任务不存在', data: null });
+    const done = task.pending <= 0;
+    task.pending -= 1;
+    return json(c, {
+      code: 200,
+      msg: '成功',
+      data: {
+        content: {
+          task_id: taskId,
+          status: done ? 'completed' : 'processing',
+          progress: done ? '1/1' : '0/1',
+          has_duplicate: done && task.duplicate,
+          duplicate_keys: done && task.duplicate ? [taskId] : [],
+        },
+      },
+    });
+  });
+
+  api.post(`${MONTH}/api/image/import`, async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as Row;
+    for (const item of (body.del_list ?? []) as Row[]) month().register.delete(String(item.image_key));
+    for (const item of (body.save_list ?? []) as Row[]) month().register.add(String(item.image_key));
+    return json(c, { code: 200, msg: '成功', data: null });
+  });
+
+  api.post(`${MONTH}/api/image/check/result/delete`, (c) => json(c, { code: 200, msg: '成功', data: null }));
+}

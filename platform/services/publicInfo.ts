@@ -1,0 +1,163 @@
+/**
+ * Public information: property companies (lists, detail, credit and performance), the statistics, the
+ * bidding announcements with their PDF, the maintenance firms and the property knowledge. Every account
+ * sees the same data; the firms and the knowledge answer without a token.
+ */
+import type { Context, Hono } from 'hono';
+import {
+  ANNOUNCEMENTS,
+  ARTICLES,
+  CHANNELS,
+  COMPANIES,
+  COMPANY_DATA,
+  CREDIT,
+  DISTRICT_STATISTICS,
+  FIRMS,
+  MANAGED,
+  NO_CREDIT,
+  NO_PERFORMANCE,
+  PDF_FILE,
+  PERFORMANCE,
+  SCORED_COMPANY,
+  STREET_STATISTICS,
+  TITLES,
+} from '../fixtures/publicInfo.ts';
+import { latinPdf } from './pdfFile.ts';
+
+async function formOf(c: Context): Promise<Record<string, string>> {
+  const body = await c.req.parseBody().catch(() => ({}));
+  const form: Record<string, string> = {};
+  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') form[key] = value;
+  return form;
+}
+
+function page<T>(rows: T[], form: Record<string, string>): T[] {
+  const size = Math.max(1, Number(form.pageSize) || 10);
+  const number = Math.max(1, Number(form.pageNumber) || 1);
+  return rows.slice((number - 1) * size, number * size);
+}
+
+/** JSON with the long ids written as raw numbers, as the platform sends them. */
+const answer = (c: Context, content: unknown, code: number | string = '200') =>
+  c.body(
+    JSON.stringify({ code, msg: '成功', data: { content } }).replace(
+      /"(PROPERTYID|CONTENT_ID)":"(\d{15,})"/g,
+      '"$1":$2',
+    ),
+    200,
+    { 'Content-Type': 'application/json;charset=UTF-8' },
+  );
+
+const companyRow = ({ PROPERTYID, PROPERTYNAME }: (typeof COMPANIES)[number]) => ({
+  PROPERTYID,
+  PROPERTYNAME,
+});
+
+export const PDF_ROOT = '/wyweb/webadmin/UploadFiles/pdf/';
+
+export function registerPublicInfo(api: Hono): void {
+  // ---- companies ----
+  api.post('/property/api/v1/list', async (c) => {
+    const form = await formOf(c);
+    const name = (form.propertyName ?? '').trim();
+    const rows = COMPANIES.filter(
+      (p) =>
+        (form.countyId === undefined || p.countyId === form.countyId) &&
+        (!name || p.PROPERTYNAME.includes(name)),
+    );
+    return answer(c, page(rows.map(companyRow), form));
+  });
+  api.post('/property/api/v1/managementList', async (c) => {
+    const form = await formOf(c);
+    return answer(
+      c,
+      page(COMPANIES.filter((p) => p.housingOfficeId === form.housingOfficeId).map(companyRow), form),
+    );
+  });
+
+  const at = (propertyId: string | undefined) => COMPANIES.findIndex((p) => p.PROPERTYID === propertyId);
+  api.post('/property/api/v1/detail', async (c) => {
+    const n = at((await formOf(c)).propertyId);
+    return answer(c, n < 0 ? [] : [COMPANY_DATA(n)]);
+  });
+  api.post('/property/api/v1/countyManagementCommunityStatistics', async (c) => {
+    const n = at((await formOf(c)).propertyId);
+    return answer(c, n === 0 ? MANAGED : []);
+  });
+  api.post('/property/api/v1/getChengXinScoreInfo', async (c) => {
+    const form = await formOf(c);
+    return answer(c, form.propertyId === SCORED_COMPANY ? CREDIT : NO_CREDIT);
+  });
+  api.post('/property/api/v1/getPerformanceInfo', async (c) => {
+    const form = await formOf(c);
+    return answer(c, form.propertyId === SCORED_COMPANY ? PERFORMANCE : NO_PERFORMANCE);
+  });
+
+  // ---- statistics ----
+  const district: [string, number][] = [
+    ['/community/api/v1/zoneStatistics', 1200],
+    ['/community/api/v1/countyAreaStatistics', 98000],
+    ['/community/api/v1/industryAuthorityStatistics', 30],
+    ['/property/api/v1/zoneStatistics', 25],
+    ['/property/api/v1/zoneManagementStatistics', 18],
+  ];
+  for (const [path, base] of district) api.post(path, (c) => answer(c, DISTRICT_STATISTICS(base)));
+  const street: [string, number][] = [
+    ['/community/api/v1/streetTownStatistics', 1],
+    ['/community/api/v1/streetTownAreaStatistics', 42000],
+    ['/property/api/v1/streetManagementStatistics', 6],
+  ];
+  for (const [path, base] of street)
+    api.post(path, async (c) => answer(c, STREET_STATISTICS((await formOf(c)).countyId ?? '', base)));
+
+  // ---- bidding and firms ----
+  api.post('/property/api/v1/zhaoTouBiaoList', async (c) => {
+    const form = await formOf(c);
+    const title = (form.title ?? '').trim();
+    const rows = ANNOUNCEMENTS.filter(
+      (a) => String(a.type) === form.type && (!title || a.TITLE.includes(title)),
+    );
+    return answer(
+      c,
+      page(
+        rows.map(({ type: _type, ...row }) => row),
+        form,
+      ),
+    );
+  });
+  api.post('/extend/api/v1/getRepairCompany', async (c) => {
+    const form = await formOf(c);
+    const rows = FIRMS.filter((f) => !form.type || f.kind === form.type);
+    const key = { workspace_num: 'WORKSPACE_NUM', hoc_num: 'HOC_NUM', work_amt: 'WORK_AMT' }[
+      form.order ?? ''
+    ] as 'WORKSPACE_NUM' | 'HOC_NUM' | 'WORK_AMT' | undefined;
+    const sorted = key ? [...rows].sort((a, b) => b[key] - a[key]) : rows;
+    return answer(
+      c,
+      page(
+        sorted.map(({ kind: _kind, ...row }) => row),
+        form,
+      ),
+    );
+  });
+
+  // ---- knowledge ----
+  api.post('/extend/api/v1/getChannels', (c) =>
+    c.json({ code: 200, msg: '成功', data: { content: CHANNELS } }),
+  );
+  api.post('/extend/api/v1/getTips', async (c) => {
+    const form = await formOf(c);
+    return answer(c, page(TITLES[(form.chnl_id ?? '').trim()] ?? [], form));
+  });
+  api.post('/extend/api/v1/getTipsInfo', async (c) => {
+    const article = ARTICLES[(await formOf(c)).content_id ?? ''];
+    return answer(c, article ? [article] : []);
+  });
+}
+
+/** The announcements' PDF under the upload root. */
+export function registerAnnouncementFiles(app: Hono): void {
+  app.get(`${PDF_ROOT}${PDF_FILE}`, (c) =>
+    c.body(latinPdf('Tender announcement'), 200, { 'Content-Type': 'application/pdf' }),
+  );
+}

@@ -1,0 +1,46 @@
+/** Smart-living cases: the list, one case, and a handling that moves the case along. */
+import type { Hono } from 'hono';
+import { demoPhoto } from '../fixtures/demoFiles.ts';
+import { CASE_PHOTOS, demoCases } from '../fixtures/smartLiving.ts';
+import { type PlatformState, serviceState } from '../state.ts';
+import { formOf, longIdAnswer, pageOf } from './formFields.ts';
+
+type Row = Record<string, unknown>;
+
+/** currentStat: 1 confirm, 2 dispose, 3 revoke, 4 transfer; the case status each leads to. */
+const NEXT: Record<string, string> = { '1': '10', '2': '11', '3': '3', '4': '4' };
+
+export function registerSmartLiving(api: Hono, state: PlatformState): void {
+  for (const [path, text] of Object.entries(CASE_PHOTOS))
+    if (!state.files.has(path))
+      state.files.set(path, { name: path, type: 'image/svg+xml', bytes: demoPhoto(text) });
+  const cases = () => serviceState(state, 'smartLiving', demoCases);
+  const answer = (c: Parameters<typeof longIdAnswer>[0], body: unknown) => longIdAnswer(c, body, ['ID']);
+
+  api.post('/gis/api/v2/realtyCases', async (c) => {
+    const fields = await formOf(c);
+    return answer(c, { code: '200', msg: '成功', data: { content: pageOf(cases(), fields) } });
+  });
+
+  api.get('/gis/api/v1/realtyCase', (c) => {
+    const found = cases().find((k) => k.ID === c.req.query('id'));
+    return answer(c, { code: '200', msg: '成功', data: { content: found ?? {} } });
+  });
+
+  api.post('/gis/api/v1/disCase', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as Row;
+    const found = cases().find((k) => k.SOURCE_NO === body.sourceNo);
+    const next = NEXT[String(body.currentStat)];
+    if (!found || !next) return c.json({ code: '500', msg: '案件不存在或处置类型有误', data: null });
+    Object.assign(found, { CURRENT_STAT: next });
+    if (body.currentStat === '1')
+      Object.assign(found, { ACCEPTOR: body.accessor, ACCESS_TIME: body.accessTime });
+    if (body.currentStat === '2')
+      Object.assign(found, {
+        RESULT_PHOTO: body.resultPhoto,
+        RESULT_CONTENT: body.resultContent,
+        FINISH_DATE: body.finishDate,
+      });
+    return c.json({ code: '200', msg: '成功', data: null });
+  });
+}

@@ -1,0 +1,60 @@
+/** Electronic votes: the subject list, the household results and the creator's totals. */
+import type { Context, Hono } from 'hono';
+import { OPEN_TOTALS_THEME, THEME_CREATOR, VOTE_THEMES, voteMatters } from '../fixtures/vote.ts';
+import { type PlatformState, serviceState } from '../state.ts';
+import { accountOf } from './login.ts';
+
+interface VoteState {
+  /** Themes whose totals the creator has confirmed. */
+  confirmed: Set<string>;
+}
+
+const voteState = (state: PlatformState) =>
+  serviceState<VoteState>(state, 'vote', () => ({
+    // every theme but one starts with its totals confirmed
+    confirmed: new Set(VOTE_THEMES.map((t) => t.voteThemeId).filter((id) => id !== OPEN_TOTALS_THEME)),
+  }));
+
+/** JSON with the theme ids as raw numbers, as the platform sends them. */
+const answer = (c: Context, value: unknown) =>
+  c.body(JSON.stringify(value).replace(/"voteThemeId":"(\d{15,})"/g, '"voteThemeId":$1'), 200, {
+    'Content-Type': 'application/json;charset=UTF-8',
+  });
+
+const VOTERS = [THEME_CREATOR, '13800000002'];
+
+export function registerVote(api: Hono, state: PlatformState): void {
+  const phoneOf = (c: Context) => accountOf(state, c.req.header('Authorization'))?.phone;
+
+  api.post('/mngplat/api/subject/querySubjectList', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as {
+      projectName?: string;
+      current?: number;
+      size?: number;
+    };
+    const own = VOTERS.includes(phoneOf(c) ?? '') ? VOTE_THEMES : [];
+    const name = (body.projectName ?? '').trim();
+    const found = own.filter((t) => !name || t.themeName.includes(name) || t.sectName.includes(name));
+    const size = Number(body.size) || 10;
+    const current = Number(body.current) || 1;
+    const records = found.slice((current - 1) * size, current * size);
+    return answer(c, { code: 200, msg: '成功', data: { records, total: found.length, current, size } });
+  });
+
+  api.post('/mngplat/api/subject/houVotingResults', (c) => {
+    const subjectId = c.req.query('subjectId') ?? '';
+    if (!VOTE_THEMES.some((t) => t.voteThemeId === subjectId))
+      return c.json({ code: '200', msg: '成功', data: [] });
+    const confirmed = voteState(state).confirmed.has(subjectId);
+    return c.json({ code: '200', msg: '成功', data: voteMatters(confirmed, phoneOf(c) === THEME_CREATOR) });
+  });
+
+  api.post('/mngplat/api/subject/v2/houVotingResults', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as Record<string, string>;
+    if (phoneOf(c) !== THEME_CREATOR) return c.json({ code: '403', msg: '仅主题创建人可确认' });
+    if (!VOTE_THEMES.some((t) => t.voteThemeId === body.subjectId))
+      return c.json({ code: '500', msg: '主题不存在' });
+    voteState(state).confirmed.add(body.subjectId);
+    return c.json({ code: '200', msg: '确认成功', data: null });
+  });
+}

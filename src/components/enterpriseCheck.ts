@@ -1,0 +1,541 @@
+/**
+ * Enterprise check records and the operations the enterprise check, its rectification and the online
+ * inspection share: the status table, records of either key spelling, dates, the theme query, display
+ * rows, attachments (parse, name, address, type, preview, upload item, read-only row, submit form) and the
+ * request data. Pure where it can be; the few that open a file or go back take the shell.
+ */
+import { html, nothing, type TemplateResult } from 'lit-html';
+import type { Shell } from '../shell/app.ts';
+import { hasScheme, imageAddress } from '../shell/files.ts';
+import { decodeValue, encodeQueryValue, type PageQuery, queryParam } from '../shell/query.ts';
+import { type CallOutcome, codeIs } from '../shell/requests.ts';
+import './enterpriseCheck.css';
+
+type AnyRecord = Record<string, unknown>;
+
+export const ENTERPRISE_FILE_MAX_COUNT = 4;
+export const DELETE_FILE_QUESTION = '确定要删除该文件？';
+
+export const ENTERPRISE_STATUS: Record<string, { label: string; className: string }> = {
+  '0': { label: '检查中', className: 'ei-status-checking' },
+  '1': { label: '已完成', className: 'ei-status-done' },
+  '2': { label: '检查终止', className: 'ei-status-terminated' },
+  '3': { label: '未整改', className: 'ei-status-rectify-pending' },
+  '4': { label: '整改中', className: 'ei-status-rectifying' },
+  '5': { label: '整改待审核', className: 'ei-status-rectify-review' },
+  '6': { label: '整改审核退回', className: 'ei-status-rectify-reject' },
+};
+
+export function isRecord(value: unknown): value is AnyRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A value as text; absent is empty. */
+export function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The first non-empty of `keys` in the record, as text; else the empty text. */
+export function pick(record: unknown, keys: readonly string[]): string {
+  if (!isRecord(record)) return '';
+  for (const key of keys) {
+    const value = textOf(record[key]);
+    if (value !== '') return value;
+  }
+  return '';
+}
+
+// status and text
+
+export function getEnterpriseStatusText(status: unknown, statusName?: unknown): string {
+  const name = textOf(statusName);
+  if (name !== '') return name;
+  const code = textOf(status);
+  return ENTERPRISE_STATUS[code]?.label ?? code;
+}
+
+export function getEnterpriseStatusClass(status: unknown): string {
+  return (ENTERPRISE_STATUS[textOf(status)] ?? ENTERPRISE_STATUS['0']).className;
+}
+
+export function isEnterpriseChecking(status: unknown): boolean {
+  return textOf(status) === '0';
+}
+
+export function getEnterpriseYesNoText(value: unknown): string {
+  const text = textOf(value);
+  return text === '1' ? '是' : text === '0' ? '否' : text;
+}
+
+// dates
+
+export function formatEnterpriseCheckDate(text: unknown): string {
+  const value = textOf(text);
+  if (value === '') return '';
+  const digits = value.replace(/-/g, '');
+  return /^\d{8}$/.test(digits) ? `${digits.slice(0, 4)}-${digits.slice(4, 6)}-${digits.slice(6)}` : value;
+}
+
+export function formatEnterpriseCheckDateForSubmit(text: unknown): string {
+  return textOf(text).replace(/-/g, '');
+}
+
+export function getTodayDateStr(now: Date = new Date()): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+}
+
+// theme
+
+/** A name decoded once more (a value passed on encoded stays encoded once), then through the query writer. */
+export function encodedOnce(value: unknown): string {
+  return encodeQueryValue(decodeValue(textOf(value)));
+}
+
+export function getEnterpriseThemeQuery(query: PageQuery): string {
+  return [
+    `themeId=${encodeQueryValue(queryParam(query, 'themeId'))}`,
+    `themeName=${encodedOnce(queryParam(query, 'themeName'))}`,
+    `themeStartDate=${encodeQueryValue(queryParam(query, 'themeStartDate'))}`,
+    `themeEndDate=${encodeQueryValue(queryParam(query, 'themeEndDate'))}`,
+  ].join('&');
+}
+
+// display rows
+
+export function buildEnterpriseMetaRow(label: string, value: unknown, emptyText = '—'): TemplateResult {
+  const text = textOf(value);
+  return html`<div class="ei-meta-row"><span class="ei-meta-label">${label}</span><span class="ei-meta-value">${text === '' ? emptyText : textLines(text)}</span></div>`;
+}
+
+/** A text whose line breaks become elements, never markup. */
+export function textLines(text: unknown): TemplateResult {
+  const lines = textOf(text).split(/\r?\n/);
+  return html`${lines.map((line, i) => (i === 0 ? line : html`<br />${line}`))}`;
+}
+
+// attachments
+
+export interface AttachmentRecord {
+  fileUrl: string;
+  attchId: string;
+  originName: string;
+  fileSize: string;
+}
+
+export type AttachFileType = 'image' | 'pdf' | 'file';
+
+const URL_KEYS = ['fileUrl', 'FILE_URL', 'url', 'URL', 'path', 'PATH'];
+
+export function getEnterpriseAttachNameFromUrl(url: unknown): string {
+  const text = textOf(url);
+  if (text === '') return '';
+  const last = text.slice(text.lastIndexOf('/') + 1).split('?')[0];
+  try {
+    return decodeURIComponent(last);
+  } catch {
+    return '';
+  }
+}
+
+/** The shown address of a stored path under the image root; a full address stays as it is. */
+export function getEnterpriseAttachShowUrl(url: unknown, imageRoot: string): string {
+  return imageAddress(textOf(url), imageRoot);
+}
+
+/** Only http(s) addresses and our own paths are opened or shown. */
+export function isSafeAddress(address: string): boolean {
+  return address !== '' && (!hasScheme(address) || /^https?:/i.test(address));
+}
+
+const IMAGE_END = /\.(jpg|jpeg|png|gif|webp|bmp)$/;
+const DOCUMENT_END = /\.(doc|docx|xls|xlsx|ppt|pptx|txt|zip|rar)$/;
+
+function testedName(name: unknown, url: unknown): string {
+  return (textOf(name) || textOf(url)).toLowerCase();
+}
+
+export function getEnterpriseAttachFileType(name: unknown, url?: unknown): AttachFileType {
+  const text = testedName(name, url);
+  if (IMAGE_END.test(text)) return 'image';
+  if (text.endsWith('.pdf')) return 'pdf';
+  if (DOCUMENT_END.test(text)) return 'file';
+  // photos stored by the host's camera carry no extension
+  if (!/\.[a-z0-9]{2,5}$/.test(text)) return 'image';
+  return 'file';
+}
+
+export function getEnterpriseAttachFileTypeLabel(name: unknown, url?: unknown): string {
+  const text = testedName(name, url);
+  if (text.endsWith('.pdf')) return 'PDF';
+  if (IMAGE_END.test(text)) return '图片';
+  if (/\.docx?$/.test(text)) return 'Word';
+  if (/\.xlsx?$/.test(text)) return 'Excel';
+  if (/\.pptx?$/.test(text)) return 'PPT';
+  return '文件';
+}
+
+function fileOfText(path: string, position: number): AttachmentRecord {
+  return {
+    fileUrl: path,
+    attchId: '',
+    originName: getEnterpriseAttachNameFromUrl(path) || `附件${position}`,
+    fileSize: '',
+  };
+}
+
+export function normalizeEnterpriseAttachFileList(list: readonly unknown[]): AttachmentRecord[] {
+  return list
+    .map((element, at) => {
+      const position = at + 1;
+      if (typeof element === 'string') return fileOfText(element, position);
+      if (!isRecord(element)) return undefined;
+      const fileUrl = pick(element, URL_KEYS);
+      return {
+        fileUrl,
+        attchId: pick(element, ['attchId', 'ATTCH_ID', 'attachId', 'ATTACH_ID']),
+        originName:
+          pick(element, ['originName', 'ORIGIN_NAME', 'fileName', 'FILE_NAME']) ||
+          getEnterpriseAttachNameFromUrl(fileUrl) ||
+          `附件${position}`,
+        fileSize: pick(element, ['fileSize', 'FILE_SIZE', 'size']),
+      };
+    })
+    .filter((file): file is AttachmentRecord => file !== undefined && file.fileUrl !== '');
+}
+
+export function parseEnterpriseCheckAttachPaths(value: unknown): AttachmentRecord[] {
+  if (value === undefined || value === null || value === '') return [];
+  if (Array.isArray(value)) return normalizeEnterpriseAttachFileList(value);
+  if (isRecord(value)) return normalizeEnterpriseAttachFileList([value]);
+  const text = String(value).trim();
+  if (text === '') return [];
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (parsed === null) return [];
+    if (Array.isArray(parsed)) return normalizeEnterpriseAttachFileList(parsed);
+    if (isRecord(parsed)) return normalizeEnterpriseAttachFileList([parsed]);
+  } catch {
+    // not JSON: a comma list or one path
+  }
+  if (text.includes(',')) {
+    return text
+      .split(',')
+      .map((piece, at) => ({ piece: piece.trim(), position: at + 1 }))
+      .filter(({ piece }) => piece !== '')
+      .map(({ piece, position }) => fileOfText(piece, position));
+  }
+  return [fileOfText(text, 1)];
+}
+
+export function formatEnterpriseCheckAttachPathsForSubmit(
+  list: readonly unknown[] | null | undefined,
+): string {
+  return (list ?? [])
+    .map((file) => (typeof file === 'string' ? file : pick(file, URL_KEYS)).trim())
+    .filter((path) => path !== '')
+    .join(',');
+}
+
+type OpenShell = Pick<Shell, 'hasHost' | 'actions' | 'win' | 'settings'>;
+
+export function openEnterpriseAttachExternally(app: OpenShell, address: string): void {
+  if (!isSafeAddress(address)) return;
+  if (app.hasHost) app.actions.openBrowser({ url: address });
+  else app.win.open(address, '_blank');
+}
+
+/**
+ * Opens a shown address by its type: an image in the host's viewer, a PDF in the host's PDF viewer, any
+ * other file through the host's browser; without a host a new window (a PDF through `pdfWithoutHost`).
+ */
+export function openAttachment(
+  app: OpenShell,
+  address: string,
+  type: AttachFileType,
+  pdfWithoutHost: 'window' | 'shell' = 'window',
+): void {
+  if (!isSafeAddress(address)) return;
+  if (type === 'file') {
+    openEnterpriseAttachExternally(app, address);
+    return;
+  }
+  if (type === 'pdf' && (app.hasHost || pdfWithoutHost === 'shell')) app.actions.show_pdf(address);
+  else if (!app.hasHost) app.win.open(address, '_blank');
+  else app.actions.call('show_image', address);
+}
+
+/** The add button stays while the area holds fewer than the most files. */
+export function showsAddButton(count: number, max = ENTERPRISE_FILE_MAX_COUNT): boolean {
+  return count < max;
+}
+
+export interface UploadItemOptions {
+  editable: boolean;
+  /** The type rule of the names (the online screens take an extensionless path for a file). */
+  typeOf?(name: unknown, url?: unknown): AttachFileType;
+  /** The delete, which asks first. */
+  remove?(): void;
+}
+
+/** One item of an indicator's upload list: a thumbnail or a card, its data, the delete when editable. */
+export function buildEnterpriseUploadFileItem(
+  app: OpenShell,
+  file: Partial<AttachmentRecord> & { fileUrl: string },
+  options: UploadItemOptions,
+): TemplateResult {
+  const name = file.originName || getEnterpriseAttachNameFromUrl(file.fileUrl) || '附件';
+  const type = (options.typeOf ?? getEnterpriseAttachFileType)(name, file.fileUrl);
+  const shown = getEnterpriseAttachShowUrl(file.fileUrl, app.settings.NEW_IMAGE_ROOT_URL);
+  const open = () => openAttachment(app, shown, type);
+  return html`<li
+    class="item"
+    data-url=${file.fileUrl}
+    data-file-type=${type}
+    data-origin-name=${name}
+    data-attch-id=${file.attchId || nothing}
+    data-file-size=${file.fileSize || nothing}
+  >
+    ${
+      type === 'image'
+        ? html`<img class="upload-img" src=${isSafeAddress(shown) ? shown : ''} alt=${name} @click=${open} />`
+        : html`<div class=${type === 'pdf' ? 'upload-file pdf' : 'upload-file'} @click=${open}>
+          <span class="upload-file-type">${getEnterpriseAttachFileTypeLabel(name, file.fileUrl)}</span>
+          <span class="upload-file-name">${name}</span>
+        </div>`
+    }
+    ${
+      options.editable
+        ? html`<button
+          type="button"
+          class="photo-area-delete upload-delete"
+          aria-label="删除"
+          @click=${(event: Event) => {
+            event.stopPropagation();
+            options.remove?.();
+          }}
+        >×</button>`
+        : nothing
+    }
+  </li>`;
+}
+
+/** The read-only row "检查附件": "无", or the files as thumbnails and cards that open on a tap. */
+export function buildEnterpriseDetailFileListHtml(
+  app: OpenShell,
+  list: readonly unknown[] | null | undefined,
+  label = '检查附件',
+  typeOf?: UploadItemOptions['typeOf'],
+): TemplateResult {
+  const files = (list ?? []).map((file, at) => {
+    const fileUrl = typeof file === 'string' ? file : pick(file, ['fileUrl', 'FILE_URL', 'url', 'URL']);
+    const originName =
+      (typeof file === 'string' ? '' : pick(file, ['originName', 'ORIGIN_NAME', 'fileName', 'FILE_NAME'])) ||
+      getEnterpriseAttachNameFromUrl(fileUrl) ||
+      `附件${at + 1}`;
+    return { fileUrl, originName };
+  });
+  if (files.length === 0) return buildEnterpriseMetaRow(label, '', '无');
+  return html`<div class="ei-meta-row ei-file-row">
+    <span class="ei-meta-label">${label}</span>
+    <ul class="ei-file-list">
+      ${files.map((file) => buildEnterpriseUploadFileItem(app, file, { editable: false, typeOf }))}
+    </ul>
+  </div>`;
+}
+
+// records
+
+export interface EnterpriseIndicatorRecord {
+  indicatorId: string;
+  indicatorCode: string;
+  indicatorName: string;
+  remark: string;
+  isImplemented: string;
+  checkDesc: string;
+  fileList: AttachmentRecord[];
+}
+
+export interface EnterpriseCheckRecord {
+  resultId: string;
+  themeId: string;
+  themeName: string;
+  sectId: string;
+  stNameFrst: string;
+  stAddrFrst: string;
+  startDate: string;
+  endDate: string;
+  checkDate: string;
+  checkDesc: string;
+  resultStatus: string;
+  isIssueRectification: string;
+  rectificationDeadline: string;
+  indicators: unknown[];
+}
+
+export function getEnterpriseIndicatorsFromDetail(record: unknown): unknown[] {
+  if (!isRecord(record)) return [];
+  const list = record.indicators ?? record.INDICATORS;
+  return Array.isArray(list) ? list : [];
+}
+
+export function normalizeEnterpriseCheckDetail(record: unknown): EnterpriseCheckRecord {
+  const date = (keys: string[]) => formatEnterpriseCheckDate(pick(record, keys));
+  return {
+    resultId: pick(record, ['resultId', 'RESULT_ID', 'historyId', 'HISTORY_ID']),
+    themeId: pick(record, ['themeId', 'THEME_ID']),
+    themeName: pick(record, ['themeName', 'THEME_NAME']),
+    sectId: pick(record, ['sectId', 'SECT_ID', 'communityId', 'COMMUNITY_ID']),
+    stNameFrst: pick(record, ['stNameFrst', 'ST_NAME_FRST', 'communityName', 'COMMUNITYNAME']),
+    stAddrFrst: pick(record, ['stAddrFrst', 'ST_ADDR_FRST', 'communityAddress', 'COMMUNITYADDRESS']),
+    startDate: date(['startDate', 'START_DATE', 'themeStartDate', 'THEME_START_DATE']),
+    endDate: date(['endDate', 'END_DATE', 'themeEndDate', 'THEME_END_DATE']),
+    checkDate: date(['checkDate', 'CHECK_DATE']),
+    checkDesc: pick(record, ['checkDesc', 'CHECK_DESC', 'checkSituation', 'CHECK_SITUATION']),
+    resultStatus: pick(record, ['resultStatus', 'RESULT_STATUS', 'checkStatus', 'CHECK_STATUS']),
+    isIssueRectification: pick(record, [
+      'isIssueRectification',
+      'IS_ISSUE_RECTIFICATION',
+      'isRectification',
+      'IS_RECTIFICATION',
+    ]),
+    rectificationDeadline: date(['rectificationDeadline', 'RECTIFICATION_DEADLINE']),
+    indicators: getEnterpriseIndicatorsFromDetail(record),
+  };
+}
+
+export function normalizeEnterpriseIndicatorItem(item: unknown): EnterpriseIndicatorRecord {
+  const record = isRecord(item) ? item : {};
+  const code = pick(record, ['indicatorCode', 'INDICATOR_CODE']);
+  return {
+    indicatorId: pick(record, ['indicatorId', 'INDICATOR_ID']),
+    indicatorCode: code || (record.indicatorNo !== undefined ? textOf(record.indicatorNo) : ''),
+    indicatorName: pick(record, ['indicatorName', 'INDICATOR_NAME']),
+    remark: pick(record, ['REMARK', 'remark']),
+    isImplemented: record.isImplemented !== undefined ? textOf(record.isImplemented) : '',
+    checkDesc: pick(record, ['checkDesc', 'CHECK_DESC']),
+    fileList: parseEnterpriseCheckAttachPaths(record.checkAttachPaths ?? record.CHECK_ATTACH_PATHS),
+  };
+}
+
+// request data
+
+export interface EnterpriseSession {
+  deptType: string;
+  operId: string;
+  orgId: string;
+}
+
+export function getEnterpriseCheckResultId(query: PageQuery): string {
+  return (
+    queryParam(query, 'checkResultId') || queryParam(query, 'resultId') || queryParam(query, 'historyId')
+  );
+}
+
+export function getEnterpriseCheckDetailRequestData(checkResultId: string, session: EnterpriseSession) {
+  return { checkResultId, deptType: session.deptType, userId: session.operId, orgId: session.orgId };
+}
+
+export function getEnterpriseThemeDetailRequestData(themeId: string, session: EnterpriseSession) {
+  return { themeId, deptType: session.deptType, userId: session.operId, orgId: session.orgId };
+}
+
+/** One indicator row of a check sheet as the form holds it. */
+export interface EnterpriseIndicatorRow {
+  indicatorId: string;
+  /** The checked "implemented-" radio's value, or empty. */
+  isImplemented: string;
+  checkDesc: string;
+  files: readonly unknown[];
+}
+
+export function collectEnterpriseIndicatorSubmitValue(row: EnterpriseIndicatorRow) {
+  return {
+    indicatorId: row.indicatorId,
+    isImplemented: row.isImplemented,
+    checkDesc: row.checkDesc.trim(),
+    checkAttachPaths: formatEnterpriseCheckAttachPathsForSubmit(row.files),
+  };
+}
+
+export interface EnterpriseCheckForm {
+  checkDate: string;
+  isIssueRectification: string;
+  checkDesc: string;
+  rectificationDeadline: string;
+  rows: readonly EnterpriseIndicatorRow[];
+}
+
+/** The save and submit fields, in the order the service reads them. */
+export function collectEnterpriseCheckRequestData(
+  query: PageQuery,
+  session: EnterpriseSession,
+  form: EnterpriseCheckForm,
+): Record<string, string> {
+  const isIssueRectification = form.isIssueRectification || '0';
+  const data: Record<string, string> = {
+    themeId: queryParam(query, 'themeId'),
+    sectId: queryParam(query, 'communityId'),
+    checkDate: formatEnterpriseCheckDateForSubmit(form.checkDate),
+    isIssueRectification,
+    deptType: session.deptType,
+    userId: session.operId,
+    orgId: session.orgId,
+    indicators: JSON.stringify(form.rows.map(collectEnterpriseIndicatorSubmitValue)),
+  };
+  const checkDesc = form.checkDesc.trim();
+  if (checkDesc !== '') data.checkDesc = checkDesc;
+  if (isIssueRectification === '1')
+    data.rectificationDeadline = formatEnterpriseCheckDateForSubmit(form.rectificationDeadline);
+  const resultId = getEnterpriseCheckResultId(query);
+  if (resultId !== '') data.checkResultId = resultId;
+  return data;
+}
+
+// going back
+
+type BackShell = Pick<Shell, 'actions' | 'hasHost' | 'router'>;
+
+export function enterpriseGoBackUpdate(app: BackShell): void {
+  app.actions.goBack('update');
+}
+
+/** After a save or submit: back to the check-sheet list, which reloads. */
+export function enterpriseGoToCheckList(app: BackShell, query: PageQuery): void {
+  if (app.hasHost) enterpriseGoBackUpdate(app);
+  else app.router.newPage('enterprise-inspect-check-list', getEnterpriseThemeQuery(query));
+}
+
+// requests of the check, rectification and online screens
+
+export type ApiKey = keyof Shell['settings']['API'];
+
+/** A form POST to an API entry; success only with the text "200". */
+export function callApi<T = unknown>(
+  app: Shell,
+  key: ApiKey,
+  fields: Record<string, unknown>,
+  loading = true,
+): Promise<CallOutcome<T>> {
+  return app.requests.call<T>(
+    { url: app.settings.API[key] as string, data: fields, loading },
+    codeIs.text200,
+  );
+}
+
+/** The record of an answer: `content`, else the data itself; a list gives its first element. */
+export function recordOf(data: unknown): unknown {
+  const inner = isRecord(data) && data.content !== undefined ? data.content : data;
+  return Array.isArray(inner) ? inner[0] : inner;
+}
+
+/** The rows of a list answer, whatever the server sent. */
+export function rowsOf(data: unknown): Record<string, unknown>[] {
+  const inner = isRecord(data) && data.content !== undefined ? data.content : data;
+  return Array.isArray(inner) ? inner.filter(isRecord) : [];
+}
+
+export function sessionOf(app: Shell) {
+  const { deptType, operId, orgId } = app.session;
+  return { deptType: textOf(deptType), operId: textOf(operId), orgId: textOf(orgId) };
+}

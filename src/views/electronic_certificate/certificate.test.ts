@@ -1,0 +1,77 @@
+import { describe, expect, it, vi } from 'vitest';
+import { openScreen, ROLES } from '../../test/communityKit.ts';
+import dateList, { yearSpan } from './date_list.ts';
+import search from './search.ts';
+import showPdf from './show_pdf.ts';
+
+const settle = () => new Promise((r) => setTimeout(r, 30));
+const HOUSE = '1795000000000000001';
+const YEARS = '/maintenancefunds/api/v1/balanceSheetYearById';
+const NAME = '/maintenancefunds/api/v1/balanceSheetPdfById';
+
+describe('the certificate road', () => {
+  it('a verified house opens its years; an unverified one offers the verification, closing the list', async () => {
+    const o = openScreen(search, 'electronic_certificate/search', { role: ROLES.twoHouses() });
+    await vi.waitFor(() => expect(o.texts('.picker-name')).toHaveLength(2));
+    expect(o.doc.querySelector('.picker-form')).toBeNull();
+    o.tap('.picker-row', 0);
+    await vi.waitFor(() => expect(o.newPages()).toHaveLength(1));
+    expect(o.newPages()[0]).toEqual({
+      url: `electronic_certificate/date_list.html?communityId=1790000000000000001&houId=${HOUSE}&houAddress=3幢2单元501室`,
+      title: '时间列表',
+    });
+    o.tap('.picker-row', 1);
+    await vi.waitFor(() => expect(o.confirms).toEqual(['您的房屋面积未验证！验证面积后才可查看相关功能！']));
+    o.answerConfirm('confirm');
+    expect(o.newPages()[1]).toEqual({
+      url: 'electronic_certificate/verifyArea.html?houId=1795000000000000002&communityId=1790000000000000002&houAddress=1幢1单元102室&searchList=true',
+      title: '房屋面积验证',
+      action: 'finish',
+    });
+  });
+
+  it('shows the twelve years of one answer; a pull-up sends nothing; a year opens the viewer screen', async () => {
+    const o = openScreen(dateList, `electronic_certificate/date_list?houId=${HOUSE}`);
+    await vi.waitFor(() => expect(o.texts('.year-row .detail-label')).toHaveLength(12));
+    expect(o.texts('.year-row .detail-label')[6]).toBe(yearSpan(2019));
+    expect(yearSpan(2019)).toBe('2019年01月01日—2019年12月31日');
+    o.pull('up');
+    await settle();
+    expect(o.to(YEARS)).toHaveLength(1);
+    o.tap('.year-row', 6);
+    await vi.waitFor(() => expect(o.newPages()).toHaveLength(1));
+    expect(o.to(NAME)[0].fields).toEqual({ balanceId: '1860000000000000007', year: '2019' });
+    expect(o.newPages()[0].url).toBe(
+      'electronic_certificate/show_pdf.html?pdf_online=2019/1860000000000000007.pdf',
+    );
+  });
+
+  it('a refused year list closes after its alert, a refused name keeps the list', async () => {
+    const closed = openScreen(dateList, `electronic_certificate/date_list?houId=${HOUSE}`, {
+      override: { [YEARS]: () => ({ code: '500', msg: '查询失败' }) },
+    });
+    await vi.waitFor(() => expect(closed.host!.sent('go_back')).toHaveLength(1));
+    expect(closed.alerts()).toEqual(['查询失败']);
+    const kept = openScreen(dateList, `electronic_certificate/date_list?houId=${HOUSE}`, {
+      override: { [NAME]: () => ({ code: '500', msg: '文件生成中' }) },
+    });
+    await vi.waitFor(() => expect(kept.texts('.year-row')).toHaveLength(12));
+    kept.tap('.year-row');
+    await vi.waitFor(() => expect(kept.alerts()).toEqual(['文件生成中']));
+    expect(kept.host!.sent('go_back')).toEqual([]);
+    const none = openScreen(dateList, 'electronic_certificate/date_list?houId=other');
+    await vi.waitFor(() => expect(none.texts('.detail-none')).toEqual(['未查到相关数据']));
+  });
+
+  it('the viewer screen hands the outside viewer the full document address as its file', async () => {
+    const o = openScreen(showPdf, 'electronic_certificate/show_pdf?pdf_online=2019/1860000000000000007.pdf');
+    await vi.waitFor(() => expect(o.locations).toHaveLength(1));
+    const address = new URL(o.locations[0], 'http://localhost');
+    expect(address.pathname).toBe('/wyweb/sharingplatform/web/h5/views/electronic_certificate/app_pdf.html');
+    expect(address.searchParams.get('file')).toBe(
+      '/wyweb/filecenter/balancepdf/2019/1860000000000000007.pdf',
+    );
+    const file = await o.platform.app.request(address.searchParams.get('file')!);
+    expect(file.headers.get('Content-Type')).toBe('application/pdf');
+  });
+});

@@ -1,0 +1,112 @@
+import { backData } from '../../components/pagedList.ts';
+import {
+  buildQuery,
+  createPaging,
+  defineScreen,
+  GetRequest,
+  html,
+  nothing,
+  type PageLoadType,
+  queryParam,
+  render,
+} from '../../shell/index.ts';
+import { codeIs } from '../../shell/requests.ts';
+import { alertThenClose } from '../maintenance_funds/_shared.ts';
+import '../maintenance_funds/_funds.css';
+
+export const title = '时间列表';
+
+/** One certificate year of the house. */
+export interface CertificateYear {
+  BALANCEID: string;
+  YEAR: string | number;
+}
+
+/** The span a year's certificate covers. */
+export const yearSpan = (year: unknown) => `${year}年01月01日—${year}年12月31日`;
+
+export default defineScreen((app) => {
+  const root = app.doc.getElementById('app')!;
+  let houId = '';
+  let running = false;
+  let empty = false;
+
+  render(html`<div id="refreshContainer" class="funds-scroll"></div>`, root);
+
+  const getPdfUrl = async (balanceId: string, year: unknown) => {
+    const outcome = await app.requests.call<{ content?: { ADRESS?: unknown } } | null>(
+      {
+        url: `${app.settings.ROOT_URL}/maintenancefunds/api/v1/balanceSheetPdfById`,
+        data: { balanceId, year },
+      },
+      codeIs.text200,
+    );
+    if (!outcome.ok) return;
+    const name = outcome.data?.content?.ADRESS;
+    app.router.newPage('show_pdf.html', buildQuery({ pdf_online: name ?? '' }));
+  };
+
+  const draw = () =>
+    render(
+      html`${empty ? html`<div class="detail-none">未查到相关数据</div>` : nothing}
+        <ul class="detail-rows">
+          ${paging.rows.map(
+            (row) =>
+              html`<li class="detail-row detail-link year-row" @click=${() => void getPdfUrl(row.BALANCEID, row.YEAR)}>
+                <span class="detail-label">${yearSpan(row.YEAR)}</span><span class="detail-value"></span
+                ><i class="detail-arrow"></i>
+              </li>`,
+          )}
+        </ul>`,
+      paging.control.content,
+    );
+
+  const load = async (kind: PageLoadType) => {
+    if (running) {
+      paging.endRefusedPull(kind);
+      return;
+    }
+    running = true;
+    paging.rows = [];
+    empty = false;
+    draw();
+    const outcome = await paging.load('new', async () => {
+      const answer = await app.requests.call<{ content?: CertificateYear[] } | null>(
+        {
+          url: `${app.settings.ROOT_URL}/maintenancefunds/api/v1/balanceSheetYearById`,
+          data: { houseId: houId },
+        },
+        { success: codeIs.text200, alert: false },
+      );
+      if (!answer.ok) {
+        alertThenClose(app, answer);
+        return undefined;
+      }
+      return Array.isArray(answer.data?.content) ? answer.data.content : [];
+    });
+    running = false;
+    // the whole list comes in one answer: a pull-up has nothing more to ask for
+    paging.hasMore = false;
+    paging.control.endUpLoading(true);
+    empty = outcome.status === 'ok' && paging.rows.length === 0;
+    draw();
+  };
+
+  const paging = createPaging<CertificateYear>({
+    doc: app.doc,
+    container: root.querySelector<HTMLElement>('#refreshContainer')!,
+    loadDataNew: () => void load('new'),
+    loadDataMore: () => void load('more'),
+  });
+
+  return {
+    getTokenComplete() {
+      houId = queryParam(GetRequest(app.win.location.search), 'houId');
+      paging.isReady = true;
+      void load('new');
+    },
+    dataFromBack(text: string) {
+      if (backData(text) === 'update') void load('new');
+    },
+  };
+});

@@ -1,0 +1,176 @@
+/** One community's enterprise rectification orders, filtered by check date and status, ten a page. */
+
+import { html, nothing } from 'lit-html';
+import {
+  formatEnterpriseCheckDate,
+  getEnterpriseStatusClass,
+  getEnterpriseStatusText,
+  pick,
+} from '../../components/enterpriseCheck.ts';
+import { backData, createPagedList } from '../../components/pagedList.ts';
+import { defineScreen } from '../../shell/app.ts';
+import { encodeQueryValue, GetRequest } from '../../shell/query.ts';
+import {
+  callApi,
+  communityOf,
+  getEnterpriseRectifyCommunityQuery,
+  KEYS,
+  MISSING_ID,
+  normalizeRejectionInfo,
+  recordOf,
+  rejectionLines,
+  rowsOf,
+  STATUS_FILTERS,
+  sessionOf,
+} from './_shared.ts';
+
+export const title = '整改单列表';
+
+type Row = Record<string, unknown>;
+
+/** The "yyyyMMdd" of a picked date (the date input's "yyyy-MM-dd"), or empty. */
+export function checkDateField(picked: string): string {
+  return /^\d{4}-\d{2}-\d{2}$/.test(picked) ? picked.replace(/-/g, '') : '';
+}
+
+export default defineScreen((app) => {
+  const community = communityOf(GetRequest(app.win.location.search));
+  let checkDate = '';
+  let status = '';
+
+  const fetchPage = async (pageNumber: number, pageSize: number) => {
+    const session = sessionOf(app);
+    const fields: Record<string, unknown> = {
+      pageNumber,
+      pageSize,
+      deptType: session.deptType,
+      userId: session.operId,
+      orgId: session.orgId,
+      sectId: community.communityId,
+    };
+    const date = checkDateField(checkDate);
+    if (date) fields.checkDate = date;
+    if (status) fields.status = status;
+    const outcome = await callApi(app, 'enterpriseRectify_list', fields);
+    return outcome.ok ? rowsOf(outcome.data) : undefined;
+  };
+
+  const resultIdOf = (row: Row) => pick(row, ['resultId', 'RESULT_ID']);
+  const statusOf = (row: Row) => pick(row, ['resultStatus', 'RESULT_STATUS']);
+
+  const orderParams = (row: Row) => {
+    const id = encodeQueryValue(resultIdOf(row));
+    return `${getEnterpriseRectifyCommunityQuery(community)}&resultId=${id}&checkResultId=${id}&historyId=${id}&themeId=${encodeQueryValue(
+      pick(row, ['themeId', 'THEME_ID']),
+    )}&status=${encodeQueryValue(statusOf(row))}`;
+  };
+
+  const showRejection = async (row: Row) => {
+    const checkResultId = resultIdOf(row);
+    if (!checkResultId) {
+      app.dialogs.createAlert(MISSING_ID);
+      return;
+    }
+    const outcome = await callApi(app, 'enterpriseRectify_rejectionReason', { checkResultId });
+    if (!outcome.ok) return;
+    const info = normalizeRejectionInfo(recordOf(outcome.data) ?? outcome.data);
+    app.dialogs.createAlert(rejectionLines(info).join('\n'), { title: '物业退回原因' });
+  };
+
+  const card = (row: Row) => {
+    const code = statusOf(row);
+    const rejected = code === '6' || pick(row, ['rejectReason', 'rejectionReason']) !== '';
+    return html`<div class="er-card">
+      <div class="er-card-head">
+        <span class="er-card-title">${pick(row, ['stNameFrst', 'communityName']) || community.communityName}</span>
+        <span class=${`er-status ${getEnterpriseStatusClass(code)}`}
+          >${getEnterpriseStatusText(code, row.resultStatusName)}</span
+        >
+      </div>
+      <div class="er-card-line">
+        <span>检查日期</span><span>${formatEnterpriseCheckDate(pick(row, ['checkDate', 'CHECK_DATE']))}</span>
+      </div>
+      ${
+        rejected
+          ? html`<div class="er-card-line">
+            <span>物业退回原因</span><a class="er-link" @click=${() => void showRejection(row)}>查看</a>
+          </div>`
+          : nothing
+      }
+      <div class="er-card-actions">
+        ${
+          code === '3'
+            ? html`<button type="button" class="er-action" @click=${() => app.router.newPage(KEYS.entry, orderParams(row))}>
+              录入整改结果
+            </button>`
+            : code === '4' || code === '6'
+              ? html`<button type="button" class="er-action" @click=${() => app.router.newPage(KEYS.entry, orderParams(row))}>
+                编辑
+              </button>`
+              : nothing
+        }
+        <button
+          type="button"
+          class="er-action er-action-plain"
+          @click=${() => app.router.newPage(KEYS.checkDetail, orderParams(row))}
+        >
+          查看检查详情
+        </button>
+      </div>
+    </div>`;
+  };
+
+  const list = createPagedList<Row>(app, {
+    scrollClass: 'er-scroll',
+    fetchPage,
+    header: () =>
+      html`<div class="er-banner">
+          <div class="er-banner-caption">当前小区</div>
+          <div class="er-banner-name">${community.communityName || '-'}</div>
+          ${community.communityAddress ? html`<div class="er-banner-address">${community.communityAddress}</div>` : nothing}
+        </div>
+        <div class="er-search">
+          <label class="er-search-field"
+            ><span>检查日期</span
+            ><input
+              type="date"
+              .value=${checkDate}
+              @change=${(e: Event) => {
+                checkDate = (e.target as HTMLInputElement).value;
+              }}
+          /></label>
+          <label class="er-search-field"
+            ><span>检查单状态</span
+            ><select
+              @change=${(e: Event) => {
+                status = (e.target as HTMLSelectElement).value;
+              }}
+            >
+              ${STATUS_FILTERS.map(
+                (option) =>
+                  html`<option .value=${option.value} ?selected=${option.value === status}>${option.label}</option>`,
+              )}
+            </select></label
+          >
+          <button type="button" class="er-search-button" @click=${() => void list.load('new')}>搜 索</button>
+        </div>`,
+    view: (rows, empty) =>
+      html`<div class="er-list">
+        ${rows.map(card)} ${empty ? html`<div class="er-empty">暂无整改单</div>` : nothing}
+      </div>`,
+  });
+
+  return {
+    getTokenComplete() {
+      if (!community.communityId) {
+        app.router.newPage(KEYS.communityList, '');
+        return;
+      }
+      list.paging.isReady = true;
+      void list.load('new');
+    },
+    dataFromBack(text: string) {
+      if (backData(text) === 'update') void list.load('new');
+    },
+  };
+});

@@ -1,0 +1,356 @@
+/**
+ * The monthly service plan: the server's records, the form built from them (sections, items, inputs,
+ * photos), the "${data}" template as caption and unit, the number rules, the two pending image lists and
+ * the saved step list. The digests come from node-forge, loaded at the first photo.
+ */
+import { loadForge } from '../../components/crypto/forge.ts';
+
+export const MAX_LENGTH = 200;
+export const IMG_MAX_NUM = 4;
+export const IMG_MAX_SIZE = 6291456;
+export const IMG_MESSAGE = '最多上传4张照片，每张大小不超过6M';
+// biome-ignore lint/suspicious/noTemplateCurlyInString: the server's value placeholder, as it spells it
+export const DATA = '${data}';
+
+/** `dataType` of a label. */
+export const DATA_TYPE = { text: 0, whole: 1, images: 2, decimal: 3 } as const;
+
+// the server's records
+
+export interface ServiceValue {
+  dataId: string;
+  data: string;
+}
+
+export interface ServiceLabel {
+  fieldId: string;
+  pid: string;
+  order: string;
+  isCreated: string;
+  placeholder?: string;
+  dataId: string;
+  dataType: number;
+  fieldName: string;
+  data: ServiceValue[];
+}
+
+export interface ServiceField {
+  fieldId: string;
+  fieldName: string;
+  isCreated: string;
+  order: string;
+  placeholder?: string;
+  label: ServiceLabel[];
+}
+
+export interface ServiceStep {
+  stepId: string;
+  stepName: string;
+  stepOrder: string;
+  isDeleted: number;
+  fields: ServiceField[];
+}
+
+export interface MonthlyServicePlan {
+  planId: string;
+  /** As the server gave it; sent back unchanged. */
+  updateNum: unknown;
+  yearMonth: string;
+  planStatus: string;
+  step: ServiceStep[];
+}
+
+type AnyRecord = Record<string, unknown>;
+const isRecord = (value: unknown): value is AnyRecord => typeof value === 'object' && value !== null;
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const list = (value: unknown) => (Array.isArray(value) ? value.filter(isRecord) : []);
+const optional = (value: unknown) =>
+  value === undefined || value === null || value === '' ? undefined : String(value);
+
+function labelOf(row: AnyRecord): ServiceLabel {
+  return {
+    fieldId: text(row.fieldId),
+    pid: text(row.pid),
+    order: text(row.order),
+    isCreated: text(row.isCreated),
+    placeholder: optional(row.placeholder),
+    dataId: text(row.dataId),
+    dataType: Number(row.dataType),
+    fieldName: text(row.fieldName),
+    data: list(row.data).map((value) => ({ dataId: text(value.dataId), data: text(value.data) })),
+  };
+}
+
+export function normalizePlan(content: unknown): MonthlyServicePlan {
+  const plan = isRecord(content) ? content : {};
+  return {
+    planId: text(plan.planId),
+    updateNum: plan.updateNum,
+    yearMonth: text(plan.yearMonth),
+    planStatus: text(plan.planStatus),
+    step: list(plan.step).map((step) => ({
+      stepId: text(step.stepId),
+      stepName: text(step.stepName),
+      stepOrder: text(step.stepOrder),
+      isDeleted: Number(step.isDeleted) === 1 ? 1 : 0,
+      fields: list(step.fields).map((field) => ({
+        fieldId: text(field.fieldId),
+        fieldName: text(field.fieldName),
+        isCreated: text(field.isCreated),
+        order: text(field.order),
+        placeholder: optional(field.placeholder),
+        label: list(field.label).map(labelOf),
+      })),
+    })),
+  };
+}
+
+/** The month shown: the last two characters of `yearMonth`, "月", or "月（已撤销）" for a withdrawn plan read back. */
+export function monthText(plan: MonthlyServicePlan, readonly: boolean): string {
+  return `${plan.yearMonth.slice(-2)}${readonly && plan.planStatus === '2' ? '月（已撤销）' : '月'}`;
+}
+
+/** The text before "${data}" is the caption, the text after it the unit; without it, all is caption. */
+export function templateParts(fieldName: string): { caption: string; unit: string } {
+  const at = fieldName.indexOf(DATA);
+  if (at < 0) return { caption: fieldName, unit: '' };
+  return { caption: fieldName.slice(0, at), unit: fieldName.slice(at + DATA.length) };
+}
+
+// number inputs
+
+/** A whole number box after a change: not a number empties it, 0 or less is 0, else the whole part. */
+export function wholeNumberValue(input: string): string {
+  if (input.trim() === '' || Number.isNaN(Number(input))) return '';
+  const value = Number(input);
+  return value <= 0 ? '0' : String(Math.trunc(value));
+}
+
+/** A decimal box after a change: a "." being typed stays; else two decimals at most, a percentage at most 100. */
+export function decimalValue(input: string, percent: boolean): string {
+  if (input.endsWith('.') && !Number.isNaN(Number(input.slice(0, -1)))) return input;
+  if (input.trim() === '' || Number.isNaN(Number(input))) return '';
+  const value = Number(input);
+  if (value <= 0) return '0';
+  const rounded = Number(`${Math.round(Number(`${value}e2`))}e-2`);
+  return String(percent && rounded > 100 ? 100 : rounded);
+}
+
+// the form
+
+export interface FormImage {
+  path: string;
+  dataId: string;
+  /** Added since the plan was loaded. */
+  isNew: boolean;
+}
+
+export interface FormLabel {
+  source: ServiceLabel;
+  /** The input's text of a text or number label. */
+  value: string;
+  dataId: string;
+  images: FormImage[];
+}
+
+export interface FormField {
+  source: ServiceField;
+  /** The title box of a user-made item. */
+  title: string;
+  labels: FormLabel[];
+}
+
+export interface FormStep {
+  source: ServiceStep;
+  struck: boolean;
+  fields: FormField[];
+}
+
+export const isUserMade = (field: ServiceField | ServiceLabel) => field.isCreated === '1';
+
+function formLabel(label: ServiceLabel): FormLabel {
+  const images = label.dataType === DATA_TYPE.images;
+  return {
+    source: label,
+    value: images ? '' : (label.data[0]?.data ?? ''),
+    dataId: images ? '' : (label.data[0]?.dataId ?? label.dataId),
+    images: images
+      ? label.data.filter((v) => v.data !== '').map((v) => ({ path: v.data, dataId: v.dataId, isNew: false }))
+      : [],
+  };
+}
+
+export function formOf(plan: MonthlyServicePlan): FormStep[] {
+  return plan.step.map((step) => ({
+    source: step,
+    struck: step.isDeleted === 1,
+    fields: step.fields.map((field) => ({
+      source: field,
+      title: field.fieldName,
+      labels: field.label.map(formLabel),
+    })),
+  }));
+}
+
+/** A user-made item of section 1 (a photo) or 5 (a text), placed after the highest `order` of its section. */
+export function newUserItem(step: FormStep): FormField {
+  const order = String(Math.max(0, ...step.fields.map((f) => Number(f.source.order) || 0)) + 1);
+  const dataType = step.source.stepOrder === '1' ? DATA_TYPE.images : DATA_TYPE.text;
+  const label: ServiceLabel = {
+    fieldId: '',
+    pid: '',
+    order: '1',
+    isCreated: '1',
+    dataId: '',
+    dataType,
+    fieldName: DATA,
+    data: [],
+  };
+  return {
+    source: { fieldId: '', fieldName: '', isCreated: '1', order, label: [label] },
+    title: '',
+    labels: [formLabel(label)],
+  };
+}
+
+// the saved step list
+
+export interface SavedLabel {
+  dataId: string;
+  dataType: number;
+  fieldId: string;
+  fieldName: string;
+  order: string;
+  pid: string;
+  isCreated: string;
+  data: ServiceValue[];
+}
+
+export interface SavedStep {
+  stepId: string;
+  fields: {
+    fieldId: string;
+    isCreated: string;
+    fieldName: string;
+    order: string;
+    label: SavedLabel[];
+  }[];
+  isDeleted: '0';
+}
+
+/** The step list sent: struck-out sections left out, every value of the others as it stands. */
+export function savedSteps(steps: readonly FormStep[]): SavedStep[] {
+  return steps
+    .filter((step) => !step.struck)
+    .map((step) => ({
+      stepId: step.source.stepId,
+      fields: step.fields.map((field) => {
+        const made = isUserMade(field.source);
+        return {
+          fieldId: field.source.fieldId,
+          isCreated: field.source.isCreated,
+          fieldName: made ? field.title : field.source.fieldName,
+          order: field.source.order,
+          label: field.labels.map((label) => ({
+            dataId: label.source.dataId,
+            dataType: label.source.dataType,
+            fieldId: label.source.fieldId,
+            fieldName: label.source.fieldName || DATA,
+            order: made ? '1' : label.source.order,
+            pid: label.source.pid,
+            isCreated: label.source.isCreated,
+            data:
+              label.source.dataType === DATA_TYPE.images
+                ? label.images.map((image) => ({ dataId: image.dataId, data: image.path }))
+                : [{ dataId: label.dataId, data: label.value }],
+          })),
+        };
+      }),
+      isDeleted: '0',
+    }));
+}
+
+/** Something typed or a photo somewhere in what is sent. */
+export function hasContent(steps: readonly SavedStep[]): boolean {
+  return steps.some((step) =>
+    step.fields.some((field) =>
+      field.label.some((label) => label.data.some((value) => value.data.trim() !== '')),
+    ),
+  );
+}
+
+// the image register
+
+export interface DeletedImage {
+  task_id: string;
+  image_key: string;
+}
+
+export interface SavedImage extends DeletedImage {
+  url: string;
+  xiang_mu_id: string;
+  xiao_qu_id: string;
+}
+
+/** The save list: every new photo of the form, with its label's `pid` and the community. */
+export function saveList(
+  steps: readonly FormStep[],
+  md5: (text: string) => string,
+  address: (path: string) => string,
+  communityId: string,
+): SavedImage[] {
+  return steps.flatMap((step) =>
+    step.fields.flatMap((field) =>
+      field.labels.flatMap((label) =>
+        label.images
+          .filter((image) => image.isNew)
+          .map((image) => {
+            const key = md5(image.path);
+            return {
+              task_id: key,
+              image_key: key,
+              url: address(image.path),
+              xiang_mu_id: label.source.pid,
+              xiao_qu_id: communityId,
+            };
+          }),
+      ),
+    ),
+  );
+}
+
+export function deletedImage(md5: (text: string) => string, path: string): DeletedImage {
+  const key = md5(path);
+  return { task_id: key, image_key: key };
+}
+
+// digests
+
+export interface Digests {
+  /** Lower-case hex MD5 of a text's UTF-8 bytes. */
+  md5(text: string): string;
+  /** Lower-case hex SHA-256 of bytes. */
+  sha256(bytes: Uint8Array): string;
+}
+
+let digests: Promise<Digests> | undefined;
+
+/** The digests, node-forge loaded at the first call. */
+export function loadDigests(): Promise<Digests> {
+  digests ??= loadForge().then((forge) => ({
+    md5(value: string) {
+      return forge.md.md5.create().update(value, 'utf8').digest().toHex();
+    },
+    sha256(bytes: Uint8Array) {
+      const digest = forge.md.sha256.create();
+      const CHUNK = 0x8000;
+      for (let at = 0; at < bytes.length; at += CHUNK)
+        digest.update(String.fromCharCode(...bytes.subarray(at, at + CHUNK)));
+      return digest.digest().toHex();
+    },
+  }));
+  digests.catch(() => {
+    digests = undefined;
+  });
+  return digests;
+}
