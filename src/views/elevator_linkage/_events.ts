@@ -57,9 +57,14 @@ export function reportButton(app: Shell, data: string, title: string, actionTitl
   });
 }
 
-/** Opens an event's detail; the list keeps "type=old" from here on, so that it reloads when shown again. */
-export function openDetailKeepingOld(app: Shell, key: string, params: string): void {
+/** The page keeps "type=old" from here on, so that it reloads when shown again. */
+export function keepOld(app: Shell): void {
   app.win.history.replaceState(app.win.history.state, '', `${app.win.location.pathname}?type=old`);
+}
+
+/** Opens an event's detail; the list keeps "type=old". */
+export function openDetailKeepingOld(app: Shell, key: string, params: string): void {
+  keepOld(app);
   openBeside(app, key, 'detail', params);
 }
 
