@@ -11,7 +11,7 @@ import {
   render,
   type Shell,
 } from '../../shell/index.ts';
-import { returnBeside } from './_events.ts';
+import { backParams, returnBeside } from './_events.ts';
 import { contentRows, text } from './_shared.ts';
 
 /** The lift a registration-code picker hands back. */
@@ -110,6 +110,13 @@ export function pickerList<R>(app: Shell, options: PickerList<R>) {
     },
   };
 }
+
+/** The pick a report form opens with: without a host the picker's return is the page's own query. */
+export const openingPick = (app: Shell): LiftPick =>
+  (!app.hasHost && pickFromParams(GetRequest(app.win.location.search))) || NO_PICK;
+
+/** The pick a `dataFromBack` text brings, if any. */
+export const pickFromBack = (textIn: string) => pickFromParams(backParams(textIn));
 
 /** The organisation's lifts, the row picked before marked; a tap hands the lift back. */
 export const liftCodePicker = () =>

@@ -1,24 +1,15 @@
 /** The trapped-person report form, for both sets. */
-import {
-  buildQuery,
-  defineScreen,
-  GetRequest,
-  html,
-  nothing,
-  render,
-  type Shell,
-} from '../../../shell/index.ts';
-import { backParams, openBeside, postReport } from '../_events.ts';
+import { buildQuery, defineScreen, html, nothing, render, type Shell } from '../../../shell/index.ts';
+import { openBeside, postReport } from '../_events.ts';
 import { endOfDay, inputInstant, stamp } from '../_eventTimes.ts';
-import { type LiftPick, liftPickField, NO_PICK, pickFromParams } from '../_liftPick.ts';
+import { liftPickField, openingPick, pickFromBack } from '../_liftPick.ts';
 import { EVENT_CATEGORIES, type TiringSet, trappedContent } from './_shared.ts';
 
 /** The report form "困人上报". */
 export const addScreen = (set: TiringSet) =>
   defineScreen((app: Shell) => {
     const root = app.doc.getElementById('app')!;
-    // without a host the picker's return is this page's own query
-    let pick: LiftPick = (!app.hasHost && pickFromParams(GetRequest(app.win.location.search))) || NO_PICK;
+    let pick = openingPick(app);
     let occurTime = '';
     let eventType = '';
     let eventDesc = '';
@@ -96,7 +87,7 @@ export const addScreen = (set: TiringSet) =>
       ...(app.hasHost
         ? {
             dataFromBack(textIn: string) {
-              const back = pickFromParams(backParams(textIn));
+              const back = pickFromBack(textIn);
               if (!back) return;
               pick = back;
               draw();

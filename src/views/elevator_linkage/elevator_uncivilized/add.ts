@@ -1,15 +1,7 @@
-import {
-  buildQuery,
-  codeIs,
-  defineScreen,
-  GetRequest,
-  html,
-  render,
-  type Shell,
-} from '../../../shell/index.ts';
-import { backParams, openBeside, postReport } from '../_events.ts';
+import { buildQuery, codeIs, defineScreen, html, render, type Shell } from '../../../shell/index.ts';
+import { openBeside, postReport } from '../_events.ts';
 import { endOfDay, inputInstant, stamp } from '../_eventTimes.ts';
-import { type LiftPick, liftPickField, NO_PICK, pickFromParams } from '../_liftPick.ts';
+import { liftPickField, openingPick, pickFromBack } from '../_liftPick.ts';
 import { contentRows, text } from '../_shared.ts';
 import { type EventTypeRow, reportContent } from './_shared.ts';
 
@@ -17,8 +9,7 @@ export const title = '电梯不文明行为上报';
 
 export default defineScreen((app: Shell) => {
   const root = app.doc.getElementById('app')!;
-  // without a host the picker's return is this page's own query
-  let pick: LiftPick = (!app.hasHost && pickFromParams(GetRequest(app.win.location.search))) || NO_PICK;
+  let pick = openingPick(app);
   const opened = new Date();
   let types: EventTypeRow[] = [];
   let eventCode = '';
@@ -121,7 +112,7 @@ export default defineScreen((app: Shell) => {
   return {
     getTokenComplete: () => void loadTypes(),
     dataFromBack(textIn: string) {
-      const back = pickFromParams(backParams(textIn));
+      const back = pickFromBack(textIn);
       if (!back) return;
       pick = back;
       draw();
