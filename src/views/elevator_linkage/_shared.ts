@@ -102,3 +102,9 @@ export const liftRow = (open: () => void, main: TemplateResult, status: string) 
     <span class="lift-row-status">${status}</span>
     <i class="lift-arrow"></i>
   </div>`;
+
+/** The submit button below a lift form. */
+export const submitActions = (submit: () => void, label = '提交') =>
+  html`<div class="lift-actions">
+    <button type="button" class="lift-button common_btn_upload" @click=${submit}>${label}</button>
+  </div>`;

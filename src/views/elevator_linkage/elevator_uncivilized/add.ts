@@ -2,7 +2,7 @@ import { buildQuery, codeIs, defineScreen, html, render, type Shell } from '../.
 import { openBeside, postReport } from '../_events.ts';
 import { endOfDay, inputInstant, stamp } from '../_eventTimes.ts';
 import { liftPickField, openingPick, pickFromBack } from '../_liftPick.ts';
-import { contentRows, text } from '../_shared.ts';
+import { contentRows, submitActions, text } from '../_shared.ts';
 import { type EventTypeRow, reportContent } from './_shared.ts';
 
 export const title = '电梯不文明行为上报';
@@ -101,9 +101,7 @@ export default defineScreen((app: Shell) => {
               }} />
           </div>
         </div>
-        <div class="lift-actions">
-          <button type="button" class="lift-button common_btn_upload" @click=${submit}>上报</button>
-        </div>
+        ${submitActions(submit, '上报')}
       </div>`,
       root,
     );
