@@ -166,6 +166,25 @@ export interface EditPart {
   id: string;
 }
 
+/** The head of both records, in field order: an edit's stored date, the house, the owner, the deadline. */
+function recordHead(
+  form: NoticeForm,
+  ownerName: string,
+  edit: EditPart | undefined,
+  record: Record<string, unknown>,
+) {
+  if (edit) record.uploadDate = edit.uploadDate;
+  Object.assign(record, {
+    sect_id: form.house.communityId,
+    unit_id: form.house.unitId,
+    hou_id: form.house.houId,
+    owner_name: ownerName,
+    owner_phone: form.ownerPhone,
+    term_date: form.deadline ?? '',
+    source: 0,
+  });
+}
+
 /**
  * The record of a save ("0") or a submit ("1"), in its field order, written into `record`: the issue
  * screen passes a fresh one each time, the edit screen the one it keeps (so a preview's fields go along).
@@ -176,16 +195,7 @@ export function outgoingRecord(
   edit?: EditPart,
   record: Record<string, unknown> = {},
 ): Record<string, unknown> {
-  if (edit) record.uploadDate = edit.uploadDate;
-  Object.assign(record, {
-    sect_id: form.house.communityId,
-    unit_id: form.house.unitId,
-    hou_id: form.house.houId,
-    owner_name: form.ownerName,
-    owner_phone: form.ownerPhone,
-    term_date: form.deadline ?? '',
-    source: 0,
-  });
+  recordHead(form, form.ownerName, edit, record);
   if (edit) record.id = edit.id;
   record.remark = '';
   record.jsoncontent = JSON.stringify(chosenItems(form.slots));
@@ -199,16 +209,7 @@ export function formPreviewRecord(
   edit?: EditPart,
   record: Record<string, unknown> = {},
 ): Record<string, unknown> {
-  if (edit) record.uploadDate = edit.uploadDate;
-  Object.assign(record, {
-    sect_id: form.house.communityId,
-    unit_id: form.house.unitId,
-    hou_id: form.house.houId,
-    owner_name: '',
-    owner_phone: form.ownerPhone,
-    term_date: form.deadline ?? '',
-    source: 0,
-  });
+  recordHead(form, '', edit, record);
   if (edit) Object.assign(record, { id: edit.id, remark: '' });
   Object.assign(record, {
     jsoncontent: chosenItems(form.slots),
