@@ -10,6 +10,7 @@ import { registerCertificateFiles } from './services/maintenanceFunds.ts';
 import { registerMapServices } from './services/map.ts';
 import { registerOutsidePages } from './services/outsidePages.ts';
 import { registerAnnouncementFiles } from './services/publicInfo.ts';
+import { registerFeedbackPage } from './services/repairOrders.ts';
 import { registerTrainingPlatform } from './services/training.ts';
 import { createState, type PlatformState } from './state.ts';
 
@@ -64,6 +65,7 @@ export function createPlatform(options: PlatformOptions = {}) {
   registerCertificateFiles(app);
   registerAnnouncementFiles(app);
   registerTrainingPlatform(app);
+  registerFeedbackPage(app);
 
   const distDir = options.distDir && resolve(options.distDir);
   if (distDir) {

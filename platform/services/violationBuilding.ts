@@ -1,5 +1,6 @@
 /** Illegal-building reports: the save for the token's user, the records, the buildings and doors (the items are the enforcement list). */
 import type { Context, Hono } from 'hono';
+import { NOTICE_COMMUNITIES } from '../fixtures/enforcementNotices.ts';
 import { COMMUNITIES } from '../fixtures/inspectorInfo.ts';
 import { DEMO_ACCOUNTS } from '../fixtures/login.ts';
 import { demoReportRecords, doorsOf, type ReportRecord, unitsOf } from '../fixtures/violationBuilding.ts';
@@ -42,6 +43,16 @@ function pageOf<T>(rows: T[], f: Record<string, string>): T[] {
   return rows.slice((page - 1) * size, page * size);
 }
 
+/** A community of either list the community picker is served from, with its manager and company. */
+function communityOf(communityId: string) {
+  const inspected = COMMUNITIES.find((x) => x.communityId === communityId);
+  if (inspected) return inspected;
+  const noticed = NOTICE_COMMUNITIES.find((x) => x.communityId === communityId);
+  return noticed && { communityName: noticed.communityName, ...DEMO_MANAGER };
+}
+
+const DEMO_MANAGER = { manager: '李经理', managerPhone: '13800000002', company: '澄岚栖禾物业服务有限公司' };
+
 const withoutOwner = ({ phone: _phone, ...record }: ReportRecord) => record;
 
 export function registerViolationBuilding(api: Hono, state: PlatformState): void {
@@ -56,7 +67,7 @@ export function registerViolationBuilding(api: Hono, state: PlatformState): void
     } catch {
       return fail(c, '上报内容有误');
     }
-    const community = COMMUNITIES.find((x) => x.communityId === String(report.sect_id ?? ''));
+    const community = communityOf(String(report.sect_id ?? ''));
     if (!community || !report.unit_id) return fail(c, '请选择违建地址');
     const phone = phoneOf(c);
     const reporter = DEMO_ACCOUNTS.find((a) => a.phone === phone);

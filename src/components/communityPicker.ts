@@ -44,7 +44,7 @@ export interface PickerCoreOptions<R> {
   success?(code: unknown): boolean;
   /** Whether the search form shows; by default for every role but the owner. */
   formShown?(app: Shell): boolean;
-  /** The form's label and placeholder (ignored with `kinds`). */
+  /** The form's label ("" for none) and placeholder (ignored with `kinds`). */
   label?: string;
   placeholder?: string;
   /** A selector of search kinds in place of the label; changing it clears the field and the list. */
@@ -252,7 +252,9 @@ export function createPickerCore<R>(
                 (k) => html`<option value=${k.value} ?selected=${k.value === kind}>${k.label}</option>`,
               )}
             </select>`
-          : html`<label class="picker-label" for=${fieldId}>${options.label ?? '小区名称'}</label>`
+          : options.label === ''
+            ? nothing
+            : html`<label class="picker-label" for=${fieldId}>${options.label ?? '小区名称'}</label>`
       }
       <input
         id=${fieldId}
@@ -325,7 +327,7 @@ export interface PickerLevel<R> {
   keywordFailure?(keyword: string): string | undefined;
   /** The line of a search without rows; default "未查到相关数据". */
   emptyText?: string;
-  /** The search label. */
+  /** The search label; "" for none. */
   label: string;
   /** Id of the search field. */
   field: string;

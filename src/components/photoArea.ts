@@ -42,6 +42,10 @@ export interface PhotoAreaOptions {
   replaces?: boolean;
   /** Called after every change, to redraw. */
   changed(): void;
+  /** Called before the camera or the chooser opens. */
+  beforeAdd?(): void;
+  /** Called once a new photo has been put in. */
+  added?(path: string): void;
 }
 
 export interface PhotoViewOptions {
@@ -49,6 +53,10 @@ export interface PhotoViewOptions {
   changeable?: boolean;
   addLabel?: string | TemplateResult;
   alt?: string;
+  /** A text under each photo. */
+  caption?: string;
+  /** The add button's tap, where the screen checks before it calls `add` itself. */
+  onAdd?(): void;
   /** Draws one photo in place of the thumbnail: its stored path, its place, and the delete (asked first). */
   item?(path: string, index: number, remove: () => void): TemplateResult;
 }
@@ -89,6 +97,7 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
     else if (options.order === 'last') paths.push(stored);
     else paths.unshift(stored);
     options.changed();
+    options.added?.(stored);
   };
 
   const put = (answer: unknown) => {
@@ -144,6 +153,7 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
     },
     add() {
       if (busy() || refuseFull()) return;
+      options.beforeAdd?.();
       if (!app.hasHost) {
         choose();
         return;
@@ -177,6 +187,7 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
             ? view.item(paths[index], index, () => area.remove(index))
             : html`<div class="photo-area-item">
             <img src=${address} alt=${view.alt ?? '图片'} @click=${() => app.actions.showImage(address)} />
+            ${view.caption !== undefined ? html`<span class="photo-area-caption">${view.caption}</span>` : nothing}
             ${
               changeable
                 ? html`<button type="button" class="photo-area-delete" aria-label="删除" @click=${() => area.remove(index)}>
@@ -188,7 +199,12 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
         )}
         ${
           changeable && (!full() || options.limitMessage)
-            ? html`<button type="button" class="photo-area-add" ?disabled=${busy()} @click=${() => area.add()}>
+            ? html`<button
+              type="button"
+              class="photo-area-add"
+              ?disabled=${busy()}
+              @click=${() => (view.onAdd ? view.onAdd() : area.add())}
+            >
               ${view.addLabel ?? '上传图片'}
             </button>`
             : nothing

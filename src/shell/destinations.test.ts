@@ -48,7 +48,7 @@ describe('destination table', () => {
     }
   });
 
-  it('marks exactly the eleven account keys, two token-always keys and six missing screens', () => {
+  it('marks exactly the eleven account keys, two token-always keys and two missing screens', () => {
     expect(destinations.filter((entry) => entry.account).flatMap((entry) => entry.keys)).toEqual([
       'user-about.html',
       'user-qr.html',
@@ -68,10 +68,6 @@ describe('destination table', () => {
     ]);
     expect(destinations.filter((entry) => entry.missing).map((entry) => entry.screen)).toEqual([
       'inspector_info/self/self_search_community2',
-      'govern_report/report10',
-      'govern_report/report14',
-      'govern_report/report15',
-      'govern_report/report18',
       'property_report/add-house',
     ]);
   });

@@ -50,7 +50,7 @@ export interface HostActionTable {
   /** "qrcode=" and the content, for a code read from a picture of the album. */
   scan_qrcode: { args: { key: string }; answer: string };
   /** The stored path of the signature image, or already a full address. */
-  writing_sign: { args: ''; answer: string };
+  writing_sign: { args: '' | 'new'; answer: string };
   navgation_top_right: { args: TopRightButton; answer: undefined };
   open_browser: { args: { url: string }; answer: string };
   /** A JSON text: {longitude, latitude, ...}, {error}, or {opengps}. */

@@ -52,8 +52,8 @@ export function createLoading(bridge: ZQBridge | undefined, doc: Document): Load
     spinning = wanted;
     if (!wanted) spinner?.stop();
     else if (spinner) spinner.spin(doc.body);
-    else
-      kit ??= import('spin.js')
+    else if (!kit)
+      kit = import('spin.js')
         .then(({ Spinner }) => {
           spinner = new Spinner(SPINNER_OPTIONS);
           if (spinning) spinner.spin(doc.body);

@@ -4,6 +4,7 @@ import { DEMO_ACCOUNTS } from '../../platform/fixtures/login.ts';
 import { issueTokens } from '../../platform/services/login.ts';
 import { createState } from '../../platform/state.ts';
 import type { ScreenDefinition } from '../shell/app.ts';
+import type { BuildEnv } from '../shell/settings.ts';
 import { mountScreen } from './mount.ts';
 import { hostAlerts, type PathOverrides, platformFetch, type SentRequest } from './platformFetch.ts';
 import type { ReviewMounted } from './rectKit.ts';
@@ -27,6 +28,8 @@ export interface TaskMountOptions {
   answers?: Record<string, string>;
   /** The platform's clock. */
   now?: () => Date;
+  /** The build settings. */
+  env?: BuildEnv;
 }
 
 export interface TaskMounted extends ReviewMounted {
@@ -55,6 +58,7 @@ export function mountTask(
     host: options.noHost ? undefined : { form: 'android', store, answers: options.answers },
     storage: options.noHost ? store : undefined,
     fetch: platformFetch(platform, requests, options.override),
+    env: options.env,
   });
   const doc = mounted.win.document;
   const { Event: PageEvent } = mounted.win as unknown as { Event: typeof Event };

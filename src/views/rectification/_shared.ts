@@ -1,6 +1,7 @@
 /** What the rectification screens share: the check-type variants, server calls and answer checks. */
 
 import type { EntryContext, IndicatorRectStatus } from '../../components/indicatorRectStatus.ts';
+import { createPhotoStrip } from '../../components/photoStrip.ts';
 import type { Shell } from '../../shell/app.ts';
 import { imageAddress, storedFilePath } from '../../shell/files.ts';
 import type { CallOutcome } from '../../shell/requests.ts';
@@ -116,26 +117,8 @@ export function storedPhoto(app: Shell, address: string): string {
   return storedFilePath(address, app.settings.NEW_IMAGE_ROOT_URL);
 }
 
-/** A row's photo strip: a new photo goes first by its stored path; a deletion is asked first. */
-export function rowPhotos(app: Shell, draw: () => void) {
-  return {
-    add(photos: string[]) {
-      app.actions.takePicture((path) => {
-        if (!path) return;
-        photos.unshift(storedPhoto(app, String(path)));
-        draw();
-      });
-    },
-    remove(photos: string[], path: string) {
-      app.dialogs.createConfirm('确定要删除这张照片？', { cancel: '取消', confirm: '删除' }, (choice) => {
-        if (choice !== 'confirm') return;
-        const at = photos.indexOf(path);
-        if (at >= 0) photos.splice(at, 1);
-        draw();
-      });
-    },
-  };
-}
+/** A row's photo strip: the shared strip over the row's own list. */
+export const rowPhotos = createPhotoStrip;
 
 /** A row's status value; undefined when a new-rule row has none yet (the alert naming it is shown). */
 export function chosenStatus(

@@ -71,6 +71,8 @@ describe('the building picker', () => {
       store: { 'elevator-check-detail': JSON.stringify(cache) },
     });
     await tap(m, address);
+    // the outcome: the pick handed back, or the refusal
+    await expect.poll(() => m.host!.sent('go_back').length + m.alerts().length).toBeGreaterThan(0);
     const lifts = JSON.parse(m.stored('elevator-check-detail')!);
     expect(lifts[1].liftUnit.length).toBe(linked.length + (added ? 1 : 0));
     expect(lifts[0].liftUnit).toEqual([]);

@@ -1,0 +1,109 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { type OpenedPage, openScreen, useBrowser } from './browser.ts';
+import { logIn } from './logIn.ts';
+
+const browser = useBrowser();
+
+async function signedIn(phone: string, role: string, answers?: Record<string, string>): Promise<OpenedPage> {
+  const opened = await openScreen(browser(), 'login', {
+    form: 'android',
+    store: { agree_private_protocol: 'true' },
+    answers,
+  });
+  const { page } = opened;
+  await page.waitForSelector('#login_submit_btn');
+  await logIn(page, phone);
+  await page.waitForURL(/\/views\/role_list\.html/);
+  await page.locator('.role-tile', { hasText: role }).click();
+  await expect.poll(async () => (await opened.hostState()).store.roleInfo ?? '').toContain(phone);
+  return opened;
+}
+
+const views = (page: Page, address: string) => page.url().replace(/\/views\/.*$/, `/views/${address}`);
+
+/** A tap once the screen has read its session (a tap before that asks for the login). */
+async function tap(page: Page, selector: string) {
+  await page.waitForTimeout(400);
+  await page.locator(selector).click();
+}
+
+/** The fake host's scripted fix: the demo community's centre, which the transfer puts beside its grid point. */
+const HOST = {
+  get_location: '{"latitude":"32.05","longitude":"118.78"}',
+  take_picture_only_camera: '/2024/06/fund-site.png',
+  writing_sign: '/2024/06/fund-sign.png',
+};
+
+describe('maintenance-fund work orders', () => {
+  it('the worker files an order with a located photo and a signature, then edits it from the list', async () => {
+    const worker = await signedIn('13800000006', '维修工', HOST);
+    const { page } = worker;
+    await page.goto(views(page, 'index.html'));
+    await page.locator('.menu-block.role:not(.hide) .menu-entry', { hasText: '维修工单填报' }).click();
+    await page.waitForURL(/wxgd\/add\.html/);
+    await tap(page, '.wxgd-community');
+    await page.waitForURL(/wxgd\/sect-list\.html/);
+    await page.locator('.picker-row', { hasText: '栖禾花园' }).click();
+    await page.waitForURL(/wxgd\/add\.html/);
+    await expect.poll(() => page.locator('.wxgd-community .form-value').textContent()).toBe('栖禾花园');
+    const reason = `屋面渗水-${Date.now()}`;
+    await page.locator('[data-field="repairReason"]').fill(reason);
+    await page.locator('[data-field="repairScope"]').fill('3幢顶层');
+    await page.locator('.photo-area-add').click();
+    await expect.poll(() => page.locator('.photo-area-item img').count()).toBe(1);
+    await page.locator('.wxgd-sign-button').click();
+    await expect.poll(() => page.locator('.wxgd-sign').count()).toBe(1);
+    await page.locator('.wxgd-submit').click();
+    // "提交成功", then the form closes
+    await expect
+      .poll(async () => (await worker.hostState()).messages.some((m) => m.action === 'go_back'))
+      .toBe(true);
+    // the fake host shows the screen below; the list is opened from there
+    await page.waitForURL(/role_list\.html/);
+    await page.goto(views(page, 'wxgd/list.html'));
+    const mine = page.locator('.wxgd-row').first();
+    await expect.poll(() => mine.textContent()).toContain('待维修');
+    await tap(page, '.wxgd-row >> nth=0');
+    await page.waitForURL(/wxgd\/add\.html\?orderId=\d{19}&status=2/);
+    await expect.poll(() => page.locator('[data-field="repairReason"]').inputValue()).toBe(reason);
+    expect(await page.locator('.wxgd-delete').count()).toBe(1);
+    await page.locator('[data-field="repairScope"]').fill('3幢顶层及楼梯间');
+    const backs = async () =>
+      (await worker.hostState()).messages.filter((m) => m.action === 'go_back').length;
+    const before = await backs();
+    await page.locator('.wxgd-submit').click();
+    await expect.poll(backs).toBe(before + 1);
+    expect(worker.errors).toEqual([]);
+  });
+
+  it('the manager’s 维修工单反馈 lands on the outside page showing his token', async () => {
+    const manager = await signedIn('13800000002', '小区经理');
+    const { page } = manager;
+    await page.goto(views(page, 'wxgdfk/index.html'));
+    await page.waitForURL(/\/navi\/wycc\/orderA\?data=.+&encryption=.+&systemCode=mosheng$/);
+    const token = (await manager.hostState()).store.USER_TOKEN;
+    await expect.poll(() => page.locator('#token').textContent()).toBe(JSON.stringify({ token }));
+  });
+
+  it('without a host the list, a detail and the company list render', async () => {
+    const opened = await openScreen(browser(), 'login', undefined, async (p) => {
+      await p.addInitScript(() => localStorage.setItem('agree_private_protocol', 'true'));
+    });
+    const { page } = opened;
+    await logIn(page, '13800000006');
+    await page.waitForURL(/\/views\/role_list\.html/);
+    await page.locator('.role-tile', { hasText: '维修工' }).click();
+    await page.waitForURL(/\/views\/index\.html/);
+    await page.goto(views(page, 'wxgd/list.html'));
+    await expect.poll(() => page.locator('.wxgd-row').count()).toBeGreaterThan(3);
+    await tap(page, '.wxgd-row:has-text("维修中") >> nth=0');
+    await page.waitForURL(/wxgd\/detail\.html\?orderId=\d{19}/);
+    await expect.poll(() => page.locator('.task-value').allTextContents()).toContain('外墙空鼓');
+    await page.goto(views(page, 'termite_prevent/prevent_list.html'));
+    await expect.poll(() => page.locator('.prevent-name').count()).toBe(3);
+    // a company without pictures and one whose picture fails lose their fee blocks
+    await expect.poll(() => page.locator('.prevent-fee.hide').count()).toBe(2);
+    expect(opened.errors).toEqual([]);
+  });
+});

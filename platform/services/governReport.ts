@@ -1,0 +1,212 @@
+/**
+ * The governance event reports: event categories, content types, and the cases a report form saves, which
+ * the records list and the case detail show; grid cases and their disposal.
+ */
+import type { Context, Hono } from 'hono';
+import { NOTICE_COMMUNITIES } from '../fixtures/enforcementNotices.ts';
+import {
+  CONTENT_TYPES,
+  DEFAULT_CONTENT_TYPES,
+  DEMO_CASES,
+  GOVERN_CATEGORIES,
+  GOVERN_PHOTOS,
+  GOVERN_REPORTER,
+  GRID_CASES,
+} from '../fixtures/governReport.ts';
+import { type PlatformState, serviceState } from '../state.ts';
+import { accountOf, findAccount } from './login.ts';
+
+/** A case as the platform keeps it (server spelling). */
+export interface GovernCase {
+  id: string;
+  csmId: string;
+  channelType: number;
+  caseCode: string;
+  category: { level3: string } | null;
+  /** A text ("0", "03"); a grid case may hold the number. */
+  appHandleStatus: string | number;
+  nowStep: string;
+  createTime: string;
+  [field: string]: unknown;
+}
+
+interface GovernState {
+  cases: GovernCase[];
+  serial: number;
+}
+
+const LONG_IDS = /"(id|sectId|unitId|houId|communityId|csmId)":"(\d{15,})"/g;
+
+/** JSON with the long ids as raw numbers, as the platform writes them. */
+export function rawIdJson(c: Context, value: unknown) {
+  return c.body(JSON.stringify(value).replace(LONG_IDS, '"$1":$2'), 200, {
+    'Content-Type': 'application/json;charset=UTF-8',
+  });
+}
+
+const ok = (data: unknown) => ({ code: '200', msg: '成功', data });
+
+/** One page of rows; pages count from 1, under `pageNo` or `pageNumber`. */
+export function pageOf<T>(rows: T[], form: Record<string, string | undefined>): T[] {
+  const size = Math.max(1, Number(form.pageSize) || 10);
+  const number = Math.max(1, Number(form.pageNo ?? form.pageNumber) || 1);
+  return rows.slice((number - 1) * size, number * size);
+}
+
+async function formOf(c: Context): Promise<Record<string, string>> {
+  const body = await c.req.parseBody().catch(() => ({}));
+  return Object.fromEntries(Object.entries(body).map(([key, value]) => [key, String(value)]));
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+export const dateTime = (at: Date) =>
+  `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
+
+/** The csm id of the demo reporter, under which the fixture cases stand. */
+export const reporterCsmId = () => findAccount(GOVERN_REPORTER)?.roles[0]?.csm_id ?? '';
+
+const categoryOf = (caseCode: string) => GOVERN_CATEGORIES.find((row) => row.caseCode === caseCode);
+
+export function governState(state: PlatformState): GovernState {
+  return serviceState<GovernState>(state, 'governReport', () => ({
+    cases: DEMO_CASES.map((demo) => {
+      const category = categoryOf(demo.caseCode);
+      return {
+        ...demo,
+        csmId: reporterCsmId(),
+        channelType: 0,
+        nowStep: String(demo.nowStep ?? '1'),
+        category: category ? { level3: category.lastCategoryName } : null,
+      };
+    }).concat(
+      GRID_CASES.map(
+        (grid) => ({ ...grid, csmId: reporterCsmId(), channelType: 1, nowStep: '2' }) as GovernCase,
+      ),
+    ),
+    serial: 0,
+  }));
+}
+
+function svgPhoto(label: string): Uint8Array {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="120" viewBox="0 0 160 120"><rect width="160" height="120" fill="#e6efe4"/><text x="80" y="66" font-size="14" text-anchor="middle" fill="#40634a">${label}</text></svg>`;
+  return new TextEncoder().encode(svg);
+}
+
+/** The case of the signed-in user's list: the fields the records list reads. */
+const listRow = (row: GovernCase) => ({
+  id: row.id,
+  address: row.address ?? '',
+  category: row.category,
+  createTime: row.createTime,
+  appHandleStatus: row.appHandleStatus,
+  nowStep: row.nowStep,
+  caseCode: row.caseCode,
+});
+
+const PHOTO_FIELDS = ['multimedias', 'scenePhotos', 'zgtzdPhotos', 'xcqdbPhotos', 'wgxwbgdPhotos'];
+
+export function registerGovernReport(api: Hono, state: PlatformState): void {
+  const data = governState(state);
+  for (const [path, label] of Object.entries(GOVERN_PHOTOS))
+    if (!state.files.has(path))
+      state.files.set(path, { name: path, type: 'image/svg+xml', bytes: svgPhoto(label) });
+
+  api.get('/smartproperty/api/v1/realtyCaseReports', (c) => {
+    const form = c.req.query();
+    if (!form.csmId) return c.json({ code: '500', msg: '缺少csmId', data: null });
+    const from = form.createTime_gt ?? '';
+    const to = form.createTime_lt ?? '';
+    const rows = data.cases.filter(
+      (row) =>
+        row.csmId === form.csmId &&
+        String(row.channelType) === (form.channelType ?? '0') &&
+        (!form.caseCode || row.caseCode === form.caseCode) &&
+        (!from || row.createTime >= from) &&
+        (!to || row.createTime <= to),
+    );
+    return rawIdJson(c, ok({ content: pageOf(rows, form).map(listRow), totalElements: rows.length }));
+  });
+
+  // a disposal moves a grid case on: "04" disposed, "05" sent back
+  api.post('/smartproperty/api/v1/caseHandling', async (c) => {
+    const form = await formOf(c);
+    type Disposal = { id?: unknown; nowStep?: unknown; handleDes?: unknown };
+    let content: Disposal | null;
+    try {
+      content = JSON.parse(form.content ?? '') as Disposal | null;
+    } catch {
+      content = null;
+    }
+    const found = data.cases.find((row) => row.channelType === 1 && row.id === String(content?.id ?? ''));
+    if (!found) return c.json({ code: '500', msg: '案件不存在', data: null });
+    if (Number(found.appHandleStatus) !== 3) return c.json({ code: '500', msg: '案件已处置', data: null });
+    found.appHandleStatus = Number(content?.nowStep) === 8 ? '05' : '04';
+    found.handleDes = String(content?.handleDes ?? '');
+    return c.json(ok(null));
+  });
+
+  api.post('/smartproperty/api/v1/caseDetails', async (c) => {
+    const form = await formOf(c);
+    const found = data.cases.find((row) => row.id === form.id);
+    if (!found) return c.json({ code: '500', msg: '案件不存在', data: null });
+    return rawIdJson(c, ok({ content: [{ cases: found }] }));
+  });
+
+  api.get('/smartproperty/api/v1/eventCategories', (c) => {
+    const form = c.req.query();
+    const code = (form.caseCode_l ?? '').trim();
+    const name = (form.lastCategoryName_l ?? '').trim();
+    const rows = GOVERN_CATEGORIES.filter(
+      (row) =>
+        (!code || row.caseCode === code) &&
+        (!name || row.lastCategoryName.includes(name) || row.aliasName.includes(name)),
+    );
+    return c.json(ok({ content: pageOf(rows, form), totalElements: rows.length }));
+  });
+
+  api.get('/smartproperty/api/v1/contentTypes', (c) => {
+    const code = c.req.query('caseCode') ?? '';
+    return c.json(ok({ content: CONTENT_TYPES[code] ?? DEFAULT_CONTENT_TYPES }));
+  });
+
+  api.post('/smartproperty/api/v1/realtyCaseReport', async (c) => {
+    const form = await formOf(c);
+    const category = categoryOf(form.caseCode ?? '');
+    if (!category) return c.json({ code: '500', msg: '事件类别不存在', data: null });
+    if (!form.sect_id) return c.json({ code: '500', msg: '请选择小区', data: null });
+    // the house tree of the pickers is the one the enforcement pickers share
+    const community = NOTICE_COMMUNITIES.find((row) => row.communityId === form.sect_id);
+    const step = form.nowStep === '1' ? '1' : '0';
+    const existing = form.id ? data.cases.find((row) => row.id === form.id) : undefined;
+    if (form.id && !existing) return c.json({ code: '500', msg: '案件不存在', data: null });
+    if (existing && existing.appHandleStatus !== '0')
+      return c.json({ code: '500', msg: '案件已上报，不能修改', data: null });
+    const csmId = accountOf(state, c.req.header('Authorization'))?.roles[0]?.csm_id ?? reporterCsmId();
+    data.serial += 1;
+    const sectAddr = community?.communityName ?? form.sectAddress ?? '';
+    const record: GovernCase = {
+      ...(existing ?? {}),
+      ...Object.fromEntries(Object.entries(form).filter(([key]) => !PHOTO_FIELDS.includes(key))),
+      id: existing?.id ?? `18650000000${String(Date.now()).slice(-5)}${pad(data.serial)}`,
+      csmId: existing?.csmId ?? csmId,
+      channelType: 0,
+      caseCode: category.caseCode,
+      category: { level3: category.lastCategoryName },
+      appHandleStatus: step,
+      nowStep: step,
+      sectId: form.sect_id,
+      sectAddr,
+      stNameFrst: sectAddr,
+      unitId: form.unit_id ?? '',
+      unitAddr: form.unitAddress ?? '',
+      houId: form.hou_id ?? '',
+      houAddr: form.houAddress ?? '',
+      address: `${sectAddr}${form.houAddress || form.unitAddress || ''}`,
+      createTime: existing?.createTime ?? dateTime(state.now()),
+      eventProcessList: [Object.fromEntries(PHOTO_FIELDS.map((key) => [key, form[key] ?? '']))],
+    };
+    if (existing) data.cases.splice(data.cases.indexOf(existing), 1, record);
+    else data.cases.unshift(record);
+    return rawIdJson(c, ok({ id: record.id }));
+  });
+}

@@ -1,0 +1,182 @@
+/** Maintenance-fund work orders, the termite-prevention companies and the two outside pages' stubs. */
+import type { Context, Hono } from 'hono';
+import {
+  demoOrders,
+  FUND_COMMUNITIES,
+  type StoredOrder,
+  TERMITE_COMPANIES,
+} from '../fixtures/repairOrders.ts';
+import { type PlatformState, serviceState } from '../state.ts';
+import { openEnvelope } from './keyEnvelope.ts';
+
+const BASE = '/maintenancefunds/api/v1';
+
+interface FundState {
+  orders: StoredOrder[];
+  nextId: bigint;
+}
+
+function fundState(state: PlatformState): FundState {
+  return serviceState(state, 'repairOrders', () => ({
+    orders: demoOrders(),
+    nextId: 1876000000000100001n,
+  }));
+}
+
+/** JSON with `ORDERID` as a raw number, as the service sends it. */
+function answer(c: Context, body: unknown): Response {
+  const text = JSON.stringify(body).replace(/"ORDERID":"(\d{15,})"/g, '"ORDERID":$1');
+  return c.body(text, 200, { 'Content-Type': 'application/json;charset=UTF-8' });
+}
+
+const ok = (c: Context, content: unknown) => answer(c, { code: '200', msg: '成功', data: { content } });
+const fail = (c: Context, msg: string) => answer(c, { code: '500', msg, data: null });
+
+async function formOf(c: Context): Promise<Record<string, string>> {
+  const body = await c.req.parseBody().catch(() => ({}));
+  const fields: Record<string, string> = {};
+  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') fields[key] = value;
+  return fields;
+}
+
+function pageOf<T>(rows: T[], f: Record<string, string>): T[] {
+  const size = Number(f.pageSize) || 10;
+  const page = Math.max(1, Number(f.pageNumber) || 1);
+  return rows.slice((page - 1) * size, page * size);
+}
+
+/** The stored fields of a sent order. */
+function storedOf(content: Record<string, unknown>): Partial<StoredOrder> {
+  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+  const community = FUND_COMMUNITIES.find((c) => c.SECT_ID === text(content.sect_id));
+  return {
+    STATUS: text(content.status),
+    SECT_ID: text(content.sect_id),
+    SECT_NAME: text(content.sect_name),
+    X: community?.X ?? '',
+    Y: community?.Y ?? '',
+    REPORTER: text(content.reporter),
+    CONTACTPHONE: text(content.contactPhone),
+    REPAIRREASON: text(content.repairReason),
+    REPAIRSCOPE: text(content.repairScope),
+    ATTACHMENTURL: JSON.stringify(Array.isArray(content.attachmentUrl) ? content.attachmentUrl : []),
+    AUTOGRAPH: text(content.autograph),
+    UPLOADTIME: text(content.uploadTime),
+    LATITUDE: text(content.latitude),
+    LONGITUDE: text(content.longitude),
+    SOURCE: text(content.source),
+  };
+}
+
+const contentOf = (f: Record<string, string>): Record<string, unknown> | undefined => {
+  try {
+    const parsed: unknown = JSON.parse(f.content ?? '');
+    return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
+export function registerRepairOrders(api: Hono, state: PlatformState): void {
+  const store = fundState(state);
+  const find = (orderId: string | undefined) => store.orders.find((o) => o.ORDERID === orderId);
+
+  api.post(`${BASE}/repairOrderList`, async (c) => {
+    const f = await formOf(c);
+    // the orders of the organisation types that share the demo communities
+    return ok(c, pageOf(store.orders, f));
+  });
+
+  api.post(`${BASE}/repairOrderAdd`, async (c) => {
+    const f = await formOf(c);
+    const content = contentOf(f);
+    if (!content) return fail(c, '工单内容有误');
+    const stored = storedOf(content);
+    if (!stored.SECT_ID) return fail(c, '请选择小区');
+    store.orders.unshift({
+      ...(stored as StoredOrder),
+      ORDERID: String(store.nextId++),
+      STATUS: '2',
+      CREATETIME: stored.UPLOADTIME ?? '',
+      CREATE_DEPT_TYPE: String(content.create_dept_Type ?? f.deptType ?? ''),
+    });
+    return ok(c, null);
+  });
+
+  api.post(`${BASE}/repairOrderEdit`, async (c) => {
+    const f = await formOf(c);
+    const content = contentOf(f);
+    const record = find(String(content?.orderId ?? ''));
+    if (!content || !record) return fail(c, '未查到该工单');
+    if (record.STATUS !== '0' && record.STATUS !== '2') return fail(c, '当前状态不可修改');
+    Object.assign(record, storedOf(content), { STATUS: '2' });
+    return ok(c, null);
+  });
+
+  api.get(`${BASE}/getRepairOrderDetail`, (c) => {
+    const record = find(c.req.query('orderId'));
+    return ok(c, record ? [record] : []);
+  });
+
+  api.post(`${BASE}/repairOrderDel`, async (c) => {
+    const f = await formOf(c);
+    const record = find(f.orderId);
+    if (!record) return fail(c, '未查到该工单');
+    store.orders.splice(store.orders.indexOf(record), 1);
+    return ok(c, null);
+  });
+
+  api.post(`${BASE}/getSectList`, async (c) => {
+    const f = await formOf(c);
+    const byAddress = f.communityAddr !== undefined;
+    const keyword = (byAddress ? f.communityAddr : (f.communityName ?? '')).trim();
+    const rows = FUND_COMMUNITIES.filter((k) => (byAddress ? k.ADDRESS : k.ST_NAME_FRST).includes(keyword));
+    return ok(c, pageOf(rows, f));
+  });
+
+  // open to every visitor: the list is sent without a token
+  api.post('/extend/api/v1/getBaiyiComp', async (c) => {
+    const f = await formOf(c);
+    const rows = TERMITE_COMPANIES.filter((k) => !f.hpb_id || k.HPB === f.hpb_id).map(
+      ({ HPB: _h, ...k }) => k,
+    );
+    return c.json({ code: '200', msg: '成功', data: { content: pageOf(rows, f) } });
+  });
+
+  api.get('/termite/:name{fee-[0-9]+\\.svg}', (c) =>
+    c.body(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="120"><rect width="160" height="120" fill="#fdf3d8"/><text x="80" y="64" font-size="16" text-anchor="middle">收费标准 ${c.req.param('name').slice(4, -4)}</text></svg>`,
+      200,
+      { 'Content-Type': 'image/svg+xml' },
+    ),
+  );
+
+  // the termite-monitoring page's stub: its route carries the envelope after "#"
+  api.get('/baiyi/webh5/', (c) =>
+    c.html(`<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>白蚁检测</title></head>
+<body><h1>白蚁检测</h1><p id="token"></p><script>
+const query = new URLSearchParams((location.hash.split('?')[1] || '').replace(/\\+/g, '%2B'));
+fetch('open?' + new URLSearchParams({ data: query.get('data') || '', encryption: query.get('encryption') || '' }))
+  .then((r) => r.text()).then((t) => { document.getElementById('token').textContent = t; });
+</script></body></html>`),
+  );
+  api.get('/baiyi/webh5/open', (c) => {
+    const opened = openEnvelope('baiyi', c.req.query('data') ?? '', c.req.query('encryption') ?? '');
+    return c.text(opened ? opened.payload : '无法打开');
+  });
+}
+
+/** The work-order feedback page's stub at its default address: it opens the envelope and shows the token. */
+export function registerFeedbackPage(app: Hono): void {
+  app.get('/navi/wycc/orderA', (c) => {
+    // the Base64 texts come without escapes: a "+" is a "+"
+    const raw = new URL(c.req.url).search.slice(1);
+    const pairs = Object.fromEntries(
+      raw.split('&').map((pair) => [pair.split('=')[0], pair.slice(pair.indexOf('=') + 1)]),
+    );
+    const opened = openEnvelope('mosheng', pairs.data ?? '', pairs.encryption ?? '');
+    const shown = opened ? opened.payload : '无法打开';
+    return c.html(`<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>维修工单反馈</title></head>
+<body><h1>维修工单反馈</h1><p id="token"></p><script>document.getElementById('token').textContent = ${JSON.stringify(shown).replace(/</g, '\\u003c')};</script></body></html>`);
+  });
+}

@@ -1,0 +1,33 @@
+/** Smart-community events: the texts of their codes and the stored-path rule of their photos. */
+
+export const DRAFT_KEY = 'event-disposalContent';
+
+const STATES = ['待处理', '处理中', '处理完成', '已分派', '分派退回', '已上报'];
+const LEVELS = ['一般', '重要'];
+const HANDLING = ['智能处理', '人工处理'];
+
+const lookup =
+  (texts: string[]) =>
+  (code: unknown, emptyAsZero = false) => {
+    const raw = code === null || code === undefined ? '' : String(code).trim();
+    if (raw === '') return emptyAsZero ? texts[0] : '';
+    const number = Number(raw);
+    return Number.isInteger(number) && number >= 0 && number < texts.length ? texts[number] : '';
+  };
+
+export const stateText = lookup(STATES);
+export const levelText = lookup(LEVELS);
+export const handlingText = lookup(HANDLING);
+
+/** A stored path without the test set's absolute image root in front; a comma list in stored order. */
+export function storedPaths(list: unknown, testPrefix: string): string[] {
+  return (list === null || list === undefined ? '' : String(list))
+    .split(',')
+    .map((path) => path.trim())
+    .filter(Boolean)
+    .map((path) =>
+      testPrefix && path.includes(testPrefix)
+        ? path.slice(path.indexOf(testPrefix) + testPrefix.length)
+        : path,
+    );
+}

@@ -1,0 +1,57 @@
+import { createPagedList } from '../../components/pagedList.ts';
+import { readStoredRole } from '../../components/roleInfo.ts';
+import { buildQuery, codeIs, defineScreen, html, nothing } from '../../shell/index.ts';
+import { textOf } from '../govern_report/_shared/caseDetail.ts';
+import { CASE_LIST_PATH, type GridCase, statusText } from './_shared.ts';
+import '../govern_report/_shared/govern.css';
+
+export const title = '网格事件处置';
+
+export default defineScreen((app) => {
+  const fetchPage = async (pageNo: number, pageSize: number): Promise<GridCase[] | undefined> => {
+    app.loading.showLoadingView();
+    const stored = (await readStoredRole(app)).csm_id;
+    const csmId = stored === null || stored === undefined ? '' : String(stored);
+    // without a role entry nothing is asked, and the list shows it has nothing
+    if (!csmId) {
+      app.loading.removeLoadingView();
+      return [];
+    }
+    const outcome = await app.requests.call<{ content?: unknown } | null>(
+      {
+        url: app.settings.ROOT_URL + CASE_LIST_PATH,
+        method: 'GET',
+        data: { pageSize, pageNo, channelType: 1, csmId },
+      },
+      codeIs.text200,
+    );
+    app.loading.removeLoadingView();
+    if (!outcome.ok) return undefined;
+    const content = outcome.data?.content;
+    return Array.isArray(content) ? content.filter((row) => row && typeof row === 'object') : [];
+  };
+
+  const rowView = (row: GridCase) => html`<div
+    class="grl-row"
+    @click=${() => app.router.newPage('grid_handle_handle', buildQuery({ id: textOf(row.id) }))}
+  >
+    <div class="grl-line"><span class="grl-name">${textOf(row.category?.level3)}</span><span class="grl-status">${statusText(row.appHandleStatus)}</span></div>
+    <div class="grl-line"><span class="grl-address">${textOf(row.address)}</span><i class="gr-arrow"></i></div>
+    <div class="grl-date">${textOf(row.createTime).slice(0, 10)}</div>
+  </div>`;
+
+  const list = createPagedList<GridCase>(app, {
+    scrollClass: 'grl-scroll',
+    whileLoading: 'supersede',
+    fetchPage,
+    // "暂无数据" once an answer left the list without rows
+    view: (rows, empty) =>
+      html`<div class="grl-list">${rows.map(rowView)}${empty ? html`<div class="grl-empty">暂无数据</div>` : nothing}</div>`,
+  });
+
+  const start = () => {
+    list.paging.isReady = true;
+    void list.load('new');
+  };
+  return { getTokenComplete: start, dataFromBack: start };
+});
