@@ -43,7 +43,7 @@ function answer(c: Context, body: unknown): Response {
   return c.body(text, 200, { 'Content-Type': 'application/json;charset=UTF-8' });
 }
 
-async function formOf(c: Context): Promise<Record<string, string>> {
+export async function formOf(c: Context): Promise<Record<string, string>> {
   const body = await c.req.parseBody().catch(() => ({}));
   const fields: Record<string, string> = {};
   for (const [key, value] of Object.entries(body)) if (typeof value === 'string') fields[key] = value;
@@ -55,7 +55,7 @@ async function jsonOf(c: Context): Promise<Record<string, unknown>> {
   return body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
 }
 
-function page<T>(rows: T[], fields: Record<string, string>): T[] {
+export function page<T>(rows: T[], fields: Record<string, string>): T[] {
   const size = Math.max(1, Number(fields.pageSize) || 10);
   const number = Math.max(1, Number(fields.pageNumber) || 1);
   return rows.slice((number - 1) * size, number * size);

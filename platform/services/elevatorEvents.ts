@@ -17,6 +17,7 @@ import {
 } from '../fixtures/elevatorEvents.ts';
 import { photoSvg } from '../fixtures/inspectorInfo.ts';
 import { type PlatformState, serviceState } from '../state.ts';
+import { formOf, page } from './elevator.ts';
 import { accountOf } from './login.ts';
 
 interface EventsState {
@@ -40,13 +41,6 @@ export function elevatorEventsState(state: PlatformState): EventsState {
   }));
 }
 
-async function formOf(c: Context): Promise<Record<string, string>> {
-  const body = await c.req.parseBody().catch(() => ({}));
-  const fields: Record<string, string> = {};
-  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') fields[key] = value;
-  return fields;
-}
-
 function contentOf(form: Record<string, string>): Record<string, unknown> {
   try {
     const value: unknown = JSON.parse(form.content ?? '');
@@ -56,14 +50,11 @@ function contentOf(form: Record<string, string>): Record<string, unknown> {
   }
 }
 
-function page<T>(rows: T[], form: Record<string, string>): T[] {
-  const size = Math.max(1, Number(form.pageSize) || 10);
-  const number = Math.max(1, Number(form.pageNumber) || 1);
-  return rows.slice((number - 1) * size, number * size);
-}
-
 const ok = (c: Context, content: unknown) => c.json({ code: '200', msg: '成功', data: { content } });
 const refuse = (c: Context, msg: string) => c.json({ code: '500', msg, data: null });
+
+/** An event as the screens get it: without the organisation it is kept under. */
+const shown = <E extends { org: string }>({ org: _org, ...row }: E) => row;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const stamp = (d: Date) =>
@@ -79,6 +70,15 @@ export function registerElevatorEvents(api: Hono, state: PlatformState): void {
   const orgOf = (c: Context, form: Record<string, string>) =>
     form.orgId || String(accountOf(state, c.req.header('Authorization'))?.roles[0]?.orgID ?? MANAGER_ORG);
 
+  /** A report form's content and its lift among the organisation's; none when the lift is not there. */
+  const reportOf = async (c: Context) => {
+    const form = await formOf(c);
+    const content = contentOf(form);
+    const org = orgOf(c, form);
+    const at = (LIFTS[org] ?? []).find((l) => l.REGISTERNUMBER === content.registerNumber);
+    return at && { content, org, at };
+  };
+
   const serial = (prefix: string) => {
     events.serial += 1;
     const d = state.now();
@@ -92,11 +92,9 @@ export function registerElevatorEvents(api: Hono, state: PlatformState): void {
   // ---- trapped persons ----
 
   api.post('/violationbuilding/api/v1/addElevatorRepairForApp', async (c) => {
-    const form = await formOf(c);
-    const content = contentOf(form);
-    const org = orgOf(c, form);
-    const at = (LIFTS[org] ?? []).find((l) => l.REGISTERNUMBER === content.registerNumber);
-    if (!at) return refuse(c, '电梯不存在');
+    const report = await reportOf(c);
+    if (!report) return refuse(c, '电梯不存在');
+    const { content, org, at } = report;
     events.reports.push(content);
     const now = stamp(state.now());
     events.trapped.unshift({
@@ -119,7 +117,7 @@ export function registerElevatorEvents(api: Hono, state: PlatformState): void {
   api.post('/violationbuilding/api/v1/getElevatorRepairList', async (c) => {
     const form = await formOf(c);
     const org = orgOf(c, form);
-    const rows = events.trapped.filter((e) => e.org === org).map(({ org: _org, ...row }) => row);
+    const rows = events.trapped.filter((e) => e.org === org).map(shown);
     return ok(c, page(rows, form));
   });
 
@@ -127,8 +125,7 @@ export function registerElevatorEvents(api: Hono, state: PlatformState): void {
     const form = await formOf(c);
     const found = events.trapped.find((e) => e.EVENTNUMBER === form.eventNumber);
     if (!found) return refuse(c, '事件不存在');
-    const { org: _org, ...record } = found;
-    return ok(c, [record]);
+    return ok(c, [shown(found)]);
   });
 
   // each step moves the event on, so that the bar changes
@@ -166,11 +163,9 @@ export function registerElevatorEvents(api: Hono, state: PlatformState): void {
   });
 
   api.post('/violationbuilding/api/v1/addUncivilizedBehaviorApp', async (c) => {
-    const form = await formOf(c);
-    const content = contentOf(form);
-    const org = orgOf(c, form);
-    const at = (LIFTS[org] ?? []).find((l) => l.REGISTERNUMBER === content.registerNumber);
-    if (!at) return refuse(c, '电梯不存在');
+    const report = await reportOf(c);
+    if (!report) return refuse(c, '电梯不存在');
+    const { content, org, at } = report;
     events.reports.push(content);
     events.uncivilized.unshift({
       ...demoUncivilized()[0],
@@ -212,10 +207,9 @@ export function registerElevatorEvents(api: Hono, state: PlatformState): void {
     const form = await formOf(c);
     const found = events.uncivilized.find((e) => e.ORDERNUMBER === form.orderNumber);
     if (!found) return refuse(c, '事件不存在');
-    const { org: _org, ...record } = found;
     // a further element carries one more reported photo
     const more = found.FILEPATH.length ? [{ FILEPATH: REPORTED_PHOTOS[1] }] : [];
-    return ok(c, [record, ...more]);
+    return ok(c, [shown(found), ...more]);
   });
 
   api.post('/violationbuilding/api/v1/getUnitOtherEventsSevenDays', async (c) => {

@@ -19,6 +19,13 @@ export async function formOf(c: Context): Promise<Record<string, string>> {
   return form;
 }
 
+/** The page the form asks for: 10 rows unless it says otherwise. */
+export function page<T>(rows: T[], form: Record<string, string>): T[] {
+  const size = Math.max(1, Number(form.pageSize) || 10);
+  const number = Math.max(1, Number(form.pageNumber) || 1);
+  return rows.slice((number - 1) * size, number * size);
+}
+
 const LONG_IDS =
   /"(ID|RECTIFICATION_ID|REPORT_ID|SECT_ID|HOU_ID|UNIT_ID|HPB_ID|CSP_ID|ITEM_ID)":"(\d{15,})"/g;
 

@@ -8,17 +8,11 @@ import {
   type StoredNotice,
 } from '../fixtures/enforcementNotices.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { formOf, ok, rawIdAnswer, refused } from './enforcement.ts';
+import { formOf, ok, page, rawIdAnswer, refused } from './enforcement.ts';
 import { accountOf } from './login.ts';
 
 const noticeStore = (state: PlatformState) =>
   serviceState(state, 'enforcementNotices', () => ({ notices: noticeFixtures(), serial: 0 }));
-
-function page<T>(rows: T[], form: Record<string, string>): T[] {
-  const size = Math.max(1, Number(form.pageSize) || 10);
-  const number = Math.max(1, Number(form.pageNumber) || 1);
-  return rows.slice((number - 1) * size, number * size);
-}
 
 /** The organisation behind the request's token: a logged-in account, or a fixed demo token. */
 function orgOf(state: PlatformState, c: Context): string | undefined {

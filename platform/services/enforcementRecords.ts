@@ -2,16 +2,10 @@
 import type { Hono } from 'hono';
 import { COMMUNITY_ORG, STATUS_TEXTS } from '../fixtures/enforcement.ts';
 import type { PlatformState } from '../state.ts';
-import { formOf, ok, rawIdAnswer, reportStore } from './enforcement.ts';
+import { formOf, ok, page, rawIdAnswer, reportStore } from './enforcement.ts';
 
 /** The statuses each list flag shows: still to be entered or corrected, awaiting documents, all. */
 const FLAG_STATUSES: Record<string, number[]> = { '0': [0, 1, 4], '1': [5], '2': [0, 1, 2, 3, 4, 5, 6, 7] };
-
-function page<T>(rows: T[], form: Record<string, string>): T[] {
-  const size = Math.max(1, Number(form.pageSize) || 10);
-  const number = Math.max(1, Number(form.pageNumber) || 1);
-  return rows.slice((number - 1) * size, number * size);
-}
 
 export function registerEnforcementRecords(api: Hono, state: PlatformState): void {
   api.post('/violationbuilding/api/v1/violationReportList', async (c) => {

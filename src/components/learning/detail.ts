@@ -5,6 +5,7 @@ import { GetRequest, type PageQuery } from '../../shell/query.ts';
 import { decodeEntities, richText } from '../../shell/richText.ts';
 import { createPagedList } from '../pagedList.ts';
 import { countLine, type LearningDesign, videoId } from './design.ts';
+import '../listRows.css';
 import './learning.css';
 
 interface Post {
@@ -116,7 +117,7 @@ export function learningDetailScreen(design: LearningDesign) {
       }
         <div class="learn-section">${design.sectionTitle}</div>
         ${rows.map((reply) => replyRow(reply, () => askDelete(reply)))}
-        ${empty ? html`<div class="learn-empty">暂无数据</div>` : nothing}`;
+        ${empty ? html`<div class="list-empty learn-empty">暂无数据</div>` : nothing}`;
 
     const fetchReplies = async (pageNumber: number, pageSize: number) => {
       const outcome = await app.requests.call<{ content?: unknown } | null>({

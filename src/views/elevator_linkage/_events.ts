@@ -1,9 +1,16 @@
 /**
  * What the lift-event screens share: the returned parameters, the event sources, the report button of
- * the title bar, and the opening of a screen beside the current one without a host.
+ * the title bar, the opening of a screen beside the current one without a host, the report post.
  */
-import { GetRequest, type PageQuery, type Shell } from '../../shell/index.ts';
-import { text } from './_shared.ts';
+import {
+  codeIs,
+  firstQueryValue,
+  GetRequest,
+  type PageQuery,
+  queryParam,
+  type Shell,
+} from '../../shell/index.ts';
+import { alerted, text } from './_shared.ts';
 
 /** The parameters of a `dataFromBack` text; a text that is no JSON gives none. */
 export function backParams(textIn: string): PageQuery {
@@ -48,4 +55,37 @@ export function reportButton(app: Shell, data: string, title: string, actionTitl
     title,
     actionTitle,
   });
+}
+
+/** The page keeps "type=old" from here on, so that it reloads when shown again. */
+export function keepOld(app: Shell): void {
+  app.win.history.replaceState(app.win.history.state, '', `${app.win.location.pathname}?type=old`);
+}
+
+/** Opens an event's detail; the list keeps "type=old". */
+export function openDetailKeepingOld(app: Shell, key: string, params: string): void {
+  keepOld(app);
+  openBeside(app, key, 'detail', params);
+}
+
+/** Whether an event list is shown again after a detail or a report: "type=old", or the hash's "type=older". */
+export function shownAgain(app: Shell): boolean {
+  const hash = GetRequest(`?${app.win.location.hash.replace(/^#/, '')}`);
+  return firstQueryValue(app.win.location.search) === 'old' || queryParam(hash, 'type') === 'older';
+}
+
+/** Posts a report form's content for the session's organisation; on success "提交成功！", then back. */
+export async function postReport(app: Shell, path: string, content: unknown): Promise<void> {
+  const outcome = await app.requests.call(
+    {
+      url: `${app.settings.ROOT_URL}/violationbuilding/api/v1/${path}`,
+      method: 'POST',
+      dataType: 'text',
+      data: { orgId: app.session.orgId, deptType: app.session.deptType, content: JSON.stringify(content) },
+    },
+    codeIs.text200,
+  );
+  if (!outcome.ok) return;
+  await alerted(app, '提交成功！');
+  app.actions.goBack('');
 }

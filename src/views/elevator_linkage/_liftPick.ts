@@ -11,7 +11,7 @@ import {
   render,
   type Shell,
 } from '../../shell/index.ts';
-import { returnBeside } from './_events.ts';
+import { backParams, returnBeside } from './_events.ts';
 import { contentRows, text } from './_shared.ts';
 
 /** The lift a registration-code picker hands back. */
@@ -58,58 +58,89 @@ export function pickFromParams(params: PageQuery): LiftPick | undefined {
   };
 }
 
-/** The organisation's lifts, one request, the row picked before marked; a tap hands the lift back. */
+/** A picker of one request's rows: "暂无数据" for none; each row a line of two texts, a sub line and a tick. */
+export interface PickerList<R> {
+  /** Under the API root. */
+  path: string;
+  data(): Record<string, unknown>;
+  line(row: R): [string, string];
+  sub(row: R): string;
+  /** Whether the row's tick is hidden; no row hides it by default. */
+  tickHidden?(at: number): boolean;
+  pick(row: R, at: number): void;
+}
+
+/** Draws the picker; its rows come with the token. */
+export function pickerList<R>(app: Shell, options: PickerList<R>) {
+  const root = app.doc.getElementById('app')!;
+  let rows: R[] | undefined;
+
+  const draw = () =>
+    render(
+      html`<div class="lift-picker">
+        ${
+          rows === undefined
+            ? nothing
+            : rows.length === 0
+              ? html`<div class="lift-empty">暂无数据</div>`
+              : rows.map((row, at) => {
+                  const [left, right] = options.line(row);
+                  return html`<div class="lift-pick-row" @click=${() => options.pick(row, at)}>
+                    <div class="lift-pick-line"><span>${left}</span><span>${right}</span></div>
+                    <div class="lift-pick-sub">${options.sub(row)}</div>
+                    <i class=${options.tickHidden?.(at) ? 'lift-tick hide' : 'lift-tick'}></i>
+                  </div>`;
+                })
+        }
+      </div>`,
+      root,
+    );
+
+  draw();
+  return {
+    draw,
+    async getTokenComplete() {
+      const outcome = await app.requests.call(
+        { url: app.settings.ROOT_URL + options.path, method: 'POST', dataType: 'text', data: options.data() },
+        codeIs.text200,
+      );
+      if (!outcome.ok) return;
+      rows = contentRows<R>(outcome.data);
+      draw();
+    },
+  };
+}
+
+/** The pick a report form opens with: without a host the picker's return is the page's own query. */
+export const openingPick = (app: Shell): LiftPick =>
+  (!app.hasHost && pickFromParams(GetRequest(app.win.location.search))) || NO_PICK;
+
+/** The pick a `dataFromBack` text brings, if any. */
+export const pickFromBack = (textIn: string) => pickFromParams(backParams(textIn));
+
+/** The organisation's lifts, the row picked before marked; a tap hands the lift back. */
 export const liftCodePicker = () =>
   defineScreen((app: Shell) => {
-    const root = app.doc.getElementById('app')!;
-    const marked = queryParam(GetRequest(app.win.location.search), 'value');
-    let rows: LiftRow[] | undefined;
-    let tapped = marked;
-
-    const pick = (row: LiftRow, position: number) => {
-      tapped = String(position);
-      draw();
-      // the report form beside this picker opens with the pick without a host
-      returnBeside(app, 'add', buildQuery({ ...pickOf(row, position) }));
-    };
-
-    const draw = () =>
-      render(
-        html`<div class="lift-picker">
-          ${
-            rows === undefined
-              ? nothing
-              : rows.length === 0
-                ? html`<div class="lift-empty">暂无数据</div>`
-                : rows.map(
-                    (row, at) => html`<div class="lift-pick-row" @click=${() => pick(row, at)}>
-                      <div class="lift-pick-line">
-                        <span>${text(row.ST_NAME_FRST)}</span><span>${text(row.REGISTERNUMBER)}</span>
-                      </div>
-                      <div class="lift-pick-sub">${text(row.UNIT_ADDR)}</div>
-                      <i class="lift-tick ${String(at) === tapped ? '' : 'hide'}"></i>
-                    </div>`,
-                  )
-          }
-        </div>`,
-        root,
-      );
-
-    draw();
-    return {
-      async getTokenComplete() {
-        const outcome = await app.requests.call(
-          {
-            url: `${app.settings.ROOT_URL}/violationbuilding/api/v1/getUnitInfoForApp`,
-            method: 'POST',
-            dataType: 'text',
-            data: { orgId: app.session.orgId, deptType: app.session.deptType },
-          },
-          codeIs.text200,
-        );
-        if (!outcome.ok) return;
-        rows = contentRows<LiftRow>(outcome.data);
-        draw();
+    let tapped = queryParam(GetRequest(app.win.location.search), 'value');
+    const picker = pickerList<LiftRow>(app, {
+      path: '/violationbuilding/api/v1/getUnitInfoForApp',
+      data: () => ({ orgId: app.session.orgId, deptType: app.session.deptType }),
+      line: (row) => [text(row.ST_NAME_FRST), text(row.REGISTERNUMBER)],
+      sub: (row) => text(row.UNIT_ADDR),
+      tickHidden: (at) => String(at) !== tapped,
+      pick(row, position) {
+        tapped = String(position);
+        picker.draw();
+        // the report form beside this picker opens with the pick without a host
+        returnBeside(app, 'add', buildQuery({ ...pickOf(row, position) }));
       },
-    };
+    });
+    return { getTokenComplete: picker.getTokenComplete };
   });
+
+/** The field that opens the lift picker, showing the pick. */
+export const liftPickField = (pick: LiftPick, open: () => void) =>
+  html`<div class="lift-field lift-pick" @click=${open}>
+    <span class="lift-label">电梯</span>
+    <span class="lift-value ${pick.sectName ? '' : 'lift-grey'}">${pick.sectName || '请选择'}</span>
+  </div>`;

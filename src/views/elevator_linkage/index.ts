@@ -1,4 +1,5 @@
 import { codeIs, defineScreen, html, render, type Shell } from '../../shell/index.ts';
+import { keepOld } from './_events.ts';
 import { contentRows, type LiftRole, parseRole, readShared, text } from './_shared.ts';
 
 export const title = '电梯联动';
@@ -86,7 +87,7 @@ export default defineScreen((app: Shell) => {
   /** The report lists reload the menu in place under "type=old" first. */
   const openTile = (tile: (typeof TILES)[number]) => {
     if (tile.reloads) {
-      app.win.history.replaceState(app.win.history.state, '', `${app.win.location.pathname}?type=old`);
+      keepOld(app);
       void badgeStart();
     }
     app.router.newPage(tile.key, '');

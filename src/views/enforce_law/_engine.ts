@@ -4,7 +4,7 @@
  * take photos.
  */
 
-import { html, nothing, type TemplateResult } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { multiSelectView } from '../../components/multiSelect.ts';
 import { createPhotoArea, type PhotoArea } from '../../components/photoArea.ts';
@@ -36,6 +36,7 @@ import {
   type ViolationType,
   wholeNumber,
 } from './_shared.ts';
+import '../../components/bottomBar.css';
 import './_enforce.css';
 
 export type EngineMode = 'form' | 'display' | 'supplement';
@@ -183,6 +184,18 @@ export interface ReportEngine {
   preview(items: unknown[]): void;
   /** Posts the record and its items to the save address once the lock allows; true on success. */
   save(record: Record<string, unknown>, items: unknown[], lockType: 1 | 2): Promise<boolean>;
+}
+
+/** A report page: the engine's content, what stands below it (the button bar), then the lists put right. */
+export function drawReportPage(root: HTMLElement, engine: ReportEngine, below: unknown): void {
+  render(
+    html`<div class="enf-page">
+      <div class="enf-content">${engine.view()}</div>
+      ${below}
+    </div>`,
+    root,
+  );
+  engine.syncLists(root);
 }
 
 export function createReportEngine(app: Shell, mode: EngineMode, redraw: () => void): ReportEngine {

@@ -16,13 +16,13 @@ import {
   digitsOnly,
   type EditPart,
   emptyHouse,
+  fetchNotice,
   formPreviewRecord,
   formProblem,
   type HousePick,
   houseLabels,
   houseOfNotice,
   NOTICE_ADD_PATH,
-  NOTICE_INFO_PATH,
   NOTICE_UPDATE_PATH,
   type NoticeForm,
   type NoticeItem,
@@ -30,11 +30,11 @@ import {
   noticeDate,
   outgoingRecord,
   pickOf,
-  type RectificationNotice,
   storedItems,
 } from './_notices.ts';
 import { ITEM_LIST_PATH } from './_records.ts';
 import { sheetParams, text } from './_shared.ts';
+import '../../components/bottomBar.css';
 import './_enforce.css';
 
 export type NoticeMode = 'issue' | 'edit';
@@ -183,7 +183,7 @@ export function noticeFormScreen(mode: NoticeMode) {
             true,
           )}
           ${itemBlock()}
-          <div class="enf-buttons">
+          <div class="bottom-bar enf-buttons">
             <button type="button" id="rectification_save" class="common_btn_save" @click=${() => submitForm('0')}>保存</button>
             <button type="button" id="rectification_preview" @click=${() => submitForm('2')}>预览</button>
             <button type="button" id="rectification_submit" class="common_btn_upload enf-primary" @click=${() => submitForm('1')}>
@@ -256,12 +256,8 @@ export function noticeFormScreen(mode: NoticeMode) {
     }
 
     async function getRectificateReport() {
-      const outcome = await app.requests.call<{ content?: RectificationNotice[] } | null>({
-        url: app.settings.ROOT_URL + NOTICE_INFO_PATH,
-        data: { id },
-      });
-      const notice = outcome.ok && Array.isArray(outcome.data?.content) ? outcome.data.content[0] : undefined;
-      if (!notice || typeof notice !== 'object') return;
+      const notice = await fetchNotice(app, id);
+      if (!notice) return;
       house = houseOfNotice(notice);
       uploadDate = noticeDate(notice);
       kept.uploadDate = uploadDate;

@@ -1,5 +1,5 @@
 /** The rectification notices: the house pick, the notice record, the records sent and previewed, the checks. */
-import { type PageQuery, queryParam } from '../../shell/index.ts';
+import { type PageQuery, queryParam, type Shell } from '../../shell/index.ts';
 import { text } from './_shared.ts';
 
 export const NOTICE_ADD_PATH = '/violationbuilding/api/v1/addRectification';
@@ -100,6 +100,16 @@ export const houseOfNotice = (notice: RectificationNotice): HousePick => ({
 });
 
 /** The date of a notice: the first ten characters of `DRAWER_TIME`, empty without one. */
+/** The notice of an id: the first record of the answer; none when the request fails or brings no record. */
+export async function fetchNotice(app: Shell, id: string): Promise<RectificationNotice | undefined> {
+  const outcome = await app.requests.call<{ content?: RectificationNotice[] } | null>({
+    url: app.settings.ROOT_URL + NOTICE_INFO_PATH,
+    data: { id },
+  });
+  const first = outcome.ok && Array.isArray(outcome.data?.content) ? outcome.data.content[0] : undefined;
+  return first && typeof first === 'object' ? first : undefined;
+}
+
 export const noticeDate = (notice: RectificationNotice) => text(notice.DRAWER_TIME).slice(0, 10);
 
 /** The stored items of a notice, whatever `JSONCONTENT` holds. */
@@ -156,6 +166,25 @@ export interface EditPart {
   id: string;
 }
 
+/** The head of both records, in field order: an edit's stored date, the house, the owner, the deadline. */
+function recordHead(
+  form: NoticeForm,
+  ownerName: string,
+  edit: EditPart | undefined,
+  record: Record<string, unknown>,
+) {
+  if (edit) record.uploadDate = edit.uploadDate;
+  Object.assign(record, {
+    sect_id: form.house.communityId,
+    unit_id: form.house.unitId,
+    hou_id: form.house.houId,
+    owner_name: ownerName,
+    owner_phone: form.ownerPhone,
+    term_date: form.deadline ?? '',
+    source: 0,
+  });
+}
+
 /**
  * The record of a save ("0") or a submit ("1"), in its field order, written into `record`: the issue
  * screen passes a fresh one each time, the edit screen the one it keeps (so a preview's fields go along).
@@ -166,16 +195,7 @@ export function outgoingRecord(
   edit?: EditPart,
   record: Record<string, unknown> = {},
 ): Record<string, unknown> {
-  if (edit) record.uploadDate = edit.uploadDate;
-  Object.assign(record, {
-    sect_id: form.house.communityId,
-    unit_id: form.house.unitId,
-    hou_id: form.house.houId,
-    owner_name: form.ownerName,
-    owner_phone: form.ownerPhone,
-    term_date: form.deadline ?? '',
-    source: 0,
-  });
+  recordHead(form, form.ownerName, edit, record);
   if (edit) record.id = edit.id;
   record.remark = '';
   record.jsoncontent = JSON.stringify(chosenItems(form.slots));
@@ -189,16 +209,7 @@ export function formPreviewRecord(
   edit?: EditPart,
   record: Record<string, unknown> = {},
 ): Record<string, unknown> {
-  if (edit) record.uploadDate = edit.uploadDate;
-  Object.assign(record, {
-    sect_id: form.house.communityId,
-    unit_id: form.house.unitId,
-    hou_id: form.house.houId,
-    owner_name: '',
-    owner_phone: form.ownerPhone,
-    term_date: form.deadline ?? '',
-    source: 0,
-  });
+  recordHead(form, '', edit, record);
   if (edit) Object.assign(record, { id: edit.id, remark: '' });
   Object.assign(record, {
     jsoncontent: chosenItems(form.slots),

@@ -1,5 +1,5 @@
-import { defineScreen, GetRequest, html, nothing, render } from '../../shell/index.ts';
-import { createReportEngine } from './_engine.ts';
+import { defineScreen, GetRequest, html, nothing } from '../../shell/index.ts';
+import { createReportEngine, drawReportPage } from './_engine.ts';
 import { photoList, plainItem } from './_shared.ts';
 
 export const title = '违规事项报告单';
@@ -27,28 +27,20 @@ export default defineScreen((app) => {
   let doneReason = '7';
   let doneComment = '';
 
-  const draw = () => {
-    render(
-      html`<div class="enf-page">
-        <div class="enf-content">${engine.view()}</div>
-        <div class="enf-buttons">
-          <button type="button" id="report_save" class="common_btn_save" @click=${() => submitForm('0')}>保存</button>
-          <button type="button" id="report_preview" @click=${() => submitForm('999')}>预览</button>
-          ${
-            doneShown
-              ? html`<button type="button" id="report_done" @click=${openDone}>办结</button>`
-              : nothing
-          }
-          <button type="button" id="report_submit" class="common_btn_upload enf-primary" @click=${() => submitForm('1')}>
-            提交
-          </button>
-        </div>
-        ${doneOpen ? doneDialog() : nothing}
-      </div>`,
+  const draw = () =>
+    drawReportPage(
       root,
+      engine,
+      html`<div class="bottom-bar enf-buttons">
+        <button type="button" id="report_save" class="common_btn_save" @click=${() => submitForm('0')}>保存</button>
+        <button type="button" id="report_preview" @click=${() => submitForm('999')}>预览</button>
+        ${doneShown ? html`<button type="button" id="report_done" @click=${openDone}>办结</button>` : nothing}
+        <button type="button" id="report_submit" class="common_btn_upload enf-primary" @click=${() => submitForm('1')}>
+          提交
+        </button>
+      </div>
+      ${doneOpen ? doneDialog() : nothing}`,
     );
-    engine.syncLists(root);
-  };
   const engine = createReportEngine(app, 'form', draw);
   const alert = (message: string, callback?: () => void) => app.dialogs.createAlert(message, '', callback);
   const successcallback = () => app.actions.goBack('');

@@ -1,6 +1,7 @@
 import { defineScreen, GetRequest, html, nothing, queryParam, render } from '../../shell/index.ts';
-import { detailSheetRecord, NOTICE_INFO_PATH, type RectificationNotice, storedItems } from './_notices.ts';
+import { detailSheetRecord, fetchNotice, type RectificationNotice, storedItems } from './_notices.ts';
 import { sheetParams, text } from './_shared.ts';
+import '../../components/bottomBar.css';
 import './_enforce.css';
 
 export const title = '开具整改单';
@@ -39,7 +40,7 @@ export default defineScreen((app) => {
     render(
       html`<div class="enf-page">
         <div class="enf-content multi-select-rows">${notice ? content(notice) : nothing}</div>
-        <div class="enf-buttons">
+        <div class="bottom-bar enf-buttons">
           <button type="button" id="rectification_preview" @click=${submitForm}>预览</button>
         </div>
       </div>`,
@@ -52,12 +53,7 @@ export default defineScreen((app) => {
   }
 
   async function getRectificateReport() {
-    const outcome = await app.requests.call<{ content?: RectificationNotice[] } | null>({
-      url: app.settings.ROOT_URL + NOTICE_INFO_PATH,
-      data: { id },
-    });
-    const first = outcome.ok && Array.isArray(outcome.data?.content) ? outcome.data.content[0] : undefined;
-    notice = first && typeof first === 'object' ? first : undefined;
+    notice = await fetchNotice(app, id);
     draw();
   }
 

@@ -1,5 +1,5 @@
-import { defineScreen, GetRequest, html, nothing, render } from '../../shell/index.ts';
-import { createReportEngine } from './_engine.ts';
+import { defineScreen, GetRequest, html, nothing } from '../../shell/index.ts';
+import { createReportEngine, drawReportPage } from './_engine.ts';
 
 export const title = '补充要件';
 
@@ -8,22 +8,16 @@ export default defineScreen((app) => {
   const { id = '' } = GetRequest(app.win.location.search);
   let previewShown = false;
 
-  const draw = () => {
-    render(
-      html`<div class="enf-page">
-        <div class="enf-content">${engine.view()}</div>
-        ${
-          previewShown
-            ? html`<div class="enf-buttons">
-              <button type="button" id="report_preview" @click=${preview}>预览</button>
-            </div>`
-            : nothing
-        }
-      </div>`,
+  const draw = () =>
+    drawReportPage(
       root,
+      engine,
+      previewShown
+        ? html`<div class="bottom-bar enf-buttons">
+            <button type="button" id="report_preview" @click=${preview}>预览</button>
+          </div>`
+        : nothing,
     );
-    engine.syncLists(root);
-  };
   const engine = createReportEngine(app, 'display', draw);
 
   /** The restored items as they stand, without a check. */

@@ -1,5 +1,5 @@
-import { defineScreen, GetRequest, html, render } from '../../shell/index.ts';
-import { createReportEngine } from './_engine.ts';
+import { defineScreen, GetRequest, html } from '../../shell/index.ts';
+import { createReportEngine, drawReportPage } from './_engine.ts';
 import { photoList, plainItem } from './_shared.ts';
 
 export const title = '补充要件';
@@ -15,18 +15,14 @@ export default defineScreen((app) => {
   const root = app.doc.getElementById('app')!;
   const { id = '' } = GetRequest(app.win.location.search);
 
-  const draw = () => {
-    render(
-      html`<div class="enf-page">
-        <div class="enf-content">${engine.view()}</div>
-        <div class="enf-buttons">
-          <button type="button" id="report_submit" class="common_btn_upload enf-primary" @click=${submitForm}>提交</button>
-        </div>
-      </div>`,
+  const draw = () =>
+    drawReportPage(
       root,
+      engine,
+      html`<div class="bottom-bar enf-buttons">
+        <button type="button" id="report_submit" class="common_btn_upload enf-primary" @click=${submitForm}>提交</button>
+      </div>`,
     );
-    engine.syncLists(root);
-  };
   const engine = createReportEngine(app, 'supplement', draw);
 
   function submitForm() {

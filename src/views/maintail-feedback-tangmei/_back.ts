@@ -1,6 +1,6 @@
 /** The return of an order: city-hotline orders name the applicant, citizen-hotline ones do not. */
 import { html, nothing } from '../../shell/index.ts';
-import { actionScreen, bindText, choice } from './_frame.ts';
+import { actionScreen, applicantPhone, choice, noteBlock } from './_frame.ts';
 import { text } from './_shared.ts';
 
 export const BACK_REASONS = [
@@ -36,20 +36,12 @@ export function backScreen(withApplicant: boolean) {
                 <label class="order-label" for="applicant">申请人</label>
                 <input id="applicant" readonly placeholder="请输入" .value=${input.applicant} />
               </div>
-              <div class="order-row order-input">
-                <label class="order-label" for="phone">申请人电话</label>
-                <input id="phone" maxlength="20" placeholder="请输入" .value=${input.phone} @input=${bindText(input, 'phone')} />
-              </div>`
+              ${applicantPhone(input)}`
             : nothing
         }
         ${choice('backReason', '申请原因', input, 'backReason', BACK_REASONS)}
       </div>
-      <div class="order-block">
-        <div class="order-block-title">申请退单说明</div>
-        <div class="order-area">
-          <textarea id="backContent" maxlength="250" .value=${input.backContent} @input=${bindText(input, 'backContent')}></textarea>
-        </div>
-      </div>`,
+      ${noteBlock('申请退单说明', input, 'backContent')}`,
       check() {
         if (withApplicant && !input.phone.trim()) return '请输入申请人电话';
         if (!input.backReason) return '请选择申请原因';

@@ -14,7 +14,8 @@ import {
   type Shell,
 } from '../../shell/index.ts';
 import { infoRow, loadOrder } from './_info.ts';
-import { type OrderRecord, orderApi, statusName } from './_shared.ts';
+import { type OrderRecord, orderApi, statusName, text } from './_shared.ts';
+import '../../components/bottomBar.css';
 import './_orders.css';
 
 /** The staff member as the stored role gives them. */
@@ -69,6 +70,31 @@ export const bindText =
     if (value !== target.value) target.value = value;
     input[field] = value;
   };
+
+/** The first fields of a resolver's post: the order, the staff member, the session's organisation. */
+export const resolverFields = ({ app, billnumber, role }: FrameContext) => ({
+  billnumber,
+  csmId: text(role.csm_id),
+  deptType: text(app.session.deptType),
+  orgId: text(app.session.orgId),
+  resolver: text(role.name),
+});
+
+/** The applicant's phone input. */
+export const applicantPhone = (input: { phone: string }) =>
+  html`<div class="order-row order-input">
+    <label class="order-label" for="phone">申请人电话</label>
+    <input id="phone" maxlength="20" placeholder="请输入" .value=${input.phone} @input=${bindText(input, 'phone')} />
+  </div>`;
+
+/** A titled block with a text area of at most 250 characters; the field is the area's id. */
+export const noteBlock = <K extends string>(title: string, input: Record<K, string>, field: K) =>
+  html`<div class="order-block">
+    <div class="order-block-title">${title}</div>
+    <div class="order-area">
+      <textarea id=${field} maxlength="250" .value=${input[field]} @input=${bindText(input, field)}></textarea>
+    </div>
+  </div>`;
 
 /** A choice list of value/label pairs after "请选择". */
 export function choice<K extends string>(
@@ -151,7 +177,7 @@ export function actionScreen(make: () => ActionScreenOptions) {
         html`<div class="order-form">
           ${summaryView(options.summary, context.record)}
           ${ready ? options.view(context) : nothing}
-          <div class="order-actions">
+          <div class="bottom-bar order-actions">
             <button type="button" class="order-button common_btn_upload" @click=${() => void submit()}>提交</button>
           </div>
         </div>`,

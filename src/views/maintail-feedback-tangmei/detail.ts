@@ -19,6 +19,7 @@ import {
   statusName,
   text,
 } from './_shared.ts';
+import '../../components/bottomBar.css';
 import './_orders.css';
 
 export const title = '报修详情';
@@ -71,13 +72,13 @@ export default defineScreen((app: Shell) => {
           !rule
             ? nothing
             : rule.actions.length
-              ? html`<div class="order-actions">
+              ? html`<div class="bottom-bar order-actions">
                   ${rule.actions.map(
                     (action) =>
                       html`<button type="button" class="order-button" data-action=${action} @click=${() => open(action)}>${ACTIONS[action].label}</button>`,
                   )}
                 </div>`
-              : html`<div class="order-actions">
+              : html`<div class="bottom-bar order-actions">
                   <button type="button" class="order-button" data-action="return" @click=${() => app.actions.goBack(tabIndex)}>返回</button>
                 </div>`
         }

@@ -1,6 +1,6 @@
 import { html } from '../../shell/index.ts';
-import { actionScreen, bindText } from './_frame.ts';
-import { pickedTime, sentTime, text } from './_shared.ts';
+import { actionScreen, applicantPhone, bindText, noteBlock, resolverFields } from './_frame.ts';
+import { pickedTime, sentTime } from './_shared.ts';
 
 export const title = '延期';
 
@@ -24,21 +24,13 @@ export default actionScreen(() => {
           <input id="hangProposer" maxlength="20" placeholder="请输入" .value=${input.hangProposer}
             @input=${bindText(input, 'hangProposer')} />
         </div>
-        <div class="order-row order-input">
-          <label class="order-label" for="phone">申请人电话</label>
-          <input id="phone" maxlength="20" placeholder="请输入" .value=${input.phone} @input=${bindText(input, 'phone')} />
-        </div>
+        ${applicantPhone(input)}
         <div class="order-row order-input">
           <label class="order-label" for="handoverTime">申请延期至</label>
           <input id="handoverTime" type="datetime-local" .value=${input.handoverTime} @change=${bindText(input, 'handoverTime')} />
         </div>
       </div>
-      <div class="order-block">
-        <div class="order-block-title">申请延期说明</div>
-        <div class="order-area">
-          <textarea id="hangReason" maxlength="250" .value=${input.hangReason} @input=${bindText(input, 'hangReason')}></textarea>
-        </div>
-      </div>`,
+      ${noteBlock('申请延期说明', input, 'hangReason')}`,
     check({ record }) {
       if (!input.hangProposer.trim()) return '请输入申请人';
       if (!input.phone.trim()) return '请输入申请人电话';
@@ -47,12 +39,8 @@ export default actionScreen(() => {
         return '延期时间不得早于当前工单的延期时间';
       return undefined;
     },
-    fields: ({ app, billnumber, role }) => ({
-      billnumber,
-      csmId: text(role.csm_id),
-      deptType: text(app.session.deptType),
-      orgId: text(app.session.orgId),
-      resolver: text(role.name),
+    fields: (context) => ({
+      ...resolverFields(context),
       handoverTime: sentTime(pickedTime(input.handoverTime)!),
       hangProposer: input.hangProposer.trim(),
       phone: input.phone.trim(),

@@ -1,6 +1,6 @@
 import { html } from '../../shell/index.ts';
-import { actionScreen, bindText, choice } from './_frame.ts';
-import { pickedTime, sentTime, text, twoDecimal } from './_shared.ts';
+import { actionScreen, bindText, choice, noteBlock, resolverFields } from './_frame.ts';
+import { pickedTime, sentTime, twoDecimal } from './_shared.ts';
 
 export const title = '反馈';
 
@@ -64,13 +64,7 @@ export default actionScreen(() => {
             @input=${bindText(input, 'repairPart')} />
         </div>
       </div>
-      <div class="order-block">
-        <div class="order-block-title">反馈描述</div>
-        <div class="order-area">
-          <textarea id="feedbackContent" maxlength="250" .value=${input.feedbackContent}
-            @input=${bindText(input, 'feedbackContent')}></textarea>
-        </div>
-      </div>
+      ${noteBlock('反馈描述', input, 'feedbackContent')}
       <div class="order-block">
         <div class="order-block-title">结算情况</div>
         ${choice('balanceMode', '结算方式', input, 'balanceMode', BALANCE_MODES)}
@@ -96,12 +90,8 @@ export default actionScreen(() => {
       if ((pickedTime(input.leaveDate)?.getTime() ?? 0) > now) return '离场时间不得晚于当前时间';
       return undefined;
     },
-    fields: ({ app, billnumber, role }) => ({
-      billnumber,
-      csmId: text(role.csm_id),
-      deptType: text(app.session.deptType),
-      orgId: text(app.session.orgId),
-      resolver: text(role.name),
+    fields: (context) => ({
+      ...resolverFields(context),
       arriveDate: sentTime(pickedTime(input.arriveDate)!),
       leaveDate: sentTime(pickedTime(input.leaveDate)!),
       repairResult: input.repairResult,

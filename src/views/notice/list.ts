@@ -1,5 +1,6 @@
 /** Notices of one kind (policy, file or work notices): title search, paging, red dots, rich text or PDF. */
 import { html, nothing } from 'lit-html';
+import { titleSearch } from '../../components/listRows.ts';
 import { createPagedList } from '../../components/pagedList.ts';
 import { sendUsageBeacon } from '../../components/usageBeacon.ts';
 import { defineScreen } from '../../shell/app.ts';
@@ -63,33 +64,30 @@ export default defineScreen((app) => {
 
   const rowView = (row: NoticeRecord) => {
     const code = referenceCode(row.REFERENCECODE);
-    return html`<div class="listItem notice-row" @click=${() => void open(row)}>
+    return html`<div class="listItem list-row list-row-arrowed notice-row" @click=${() => void open(row)}>
       ${String(row.redPoint) === '1' ? html`<i class="red-dot"></i>` : nothing}
       <div class="notice-title">${text(row.TITLE)}</div>
       <div class="notice-line">发布单位: ${text(row.publishDeptName)}</div>
       <div class="notice-line">${code ? html`<span class="notice-code">${code}</span>` : nothing}${text(row.POSTEDDATE)}</div>
-      <i class="notice-arrow"></i>
+      <i class="list-arrow notice-arrow"></i>
     </div>`;
   };
 
   const list = createPagedList<NoticeRecord>(app, {
-    scrollClass: 'notice-scroll',
+    scrollClass: 'list-under-search notice-scroll',
     fetchPage,
     pulledDown: () => sendUsageBeacon(app, type),
-    header: () => html`<form class="notice-search" @submit=${(e: Event) => e.preventDefault()}>
-      <label>标题</label>
-      <input
-        type="search"
-        placeholder="请输入关键字"
-        .value=${keyword}
-        @input=${(e: Event) => {
-          keyword = (e.target as HTMLInputElement).value;
-        }}
-      />
-      <button type="button" @click=${() => void list.load('new')}>搜 索</button>
-    </form>`,
+    header: () =>
+      titleSearch({
+        className: 'notice-search',
+        value: keyword,
+        input: (value) => {
+          keyword = value;
+        },
+        search: () => void list.load('new'),
+      }),
     view: (rows, empty) =>
-      html`${rows.map(rowView)}${empty ? html`<div class="notice-empty">暂无数据</div>` : nothing}`,
+      html`${rows.map(rowView)}${empty ? html`<div class="list-empty notice-empty">暂无数据</div>` : nothing}`,
   });
   const { paging } = list;
 

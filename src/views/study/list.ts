@@ -1,5 +1,6 @@
 /** The typical-case posts of the study exchange: a title search, pull-down reload, pull-up paging, a beacon. */
 import { html, nothing } from 'lit-html';
+import { titleSearch } from '../../components/listRows.ts';
 import { backData, createPagedList } from '../../components/pagedList.ts';
 import { sendUsageBeacon } from '../../components/usageBeacon.ts';
 import { defineScreen } from '../../shell/app.ts';
@@ -54,7 +55,7 @@ export default defineScreen((app) => {
     );
 
   const rowView = (row: StudyRow) =>
-    html`<div class="learn-row" @click=${() => open(row)}>
+    html`<div class="list-row learn-row" @click=${() => open(row)}>
       ${String(row.redPoint) === '1' ? html`<i class="red-dot"></i>` : nothing}
       <div class="learn-row-author"><i class="learn-person"></i>${text(row.publishName)}</div>
       <div class="learn-row-title">
@@ -74,24 +75,21 @@ export default defineScreen((app) => {
   };
 
   const list = createPagedList<StudyRow>(app, {
-    scrollClass: 'learn-list-scroll',
+    scrollClass: 'list-under-search learn-list-scroll',
     fetchPage,
     whileLoading: 'supersede',
     pulledDown: () => sendUsageBeacon(app, 8),
-    header: () => html`<form class="learn-search" @submit=${(e: Event) => e.preventDefault()}>
-      <label>标题</label>
-      <input
-        type="search"
-        placeholder="请输入关键字"
-        .value=${field}
-        @input=${(e: Event) => {
-          field = (e.target as HTMLInputElement).value;
-        }}
-      />
-      <button type="button" @click=${search}>搜 索</button>
-    </form>`,
+    header: () =>
+      titleSearch({
+        className: 'learn-search',
+        value: field,
+        input: (value) => {
+          field = value;
+        },
+        search,
+      }),
     view: (rows, empty) =>
-      html`${rows.map(rowView)}${empty ? html`<div class="learn-empty">暂无数据</div>` : nothing}`,
+      html`${rows.map(rowView)}${empty ? html`<div class="list-empty learn-empty">暂无数据</div>` : nothing}`,
   });
 
   const start = () => {

@@ -6,6 +6,7 @@ import { readRoleCopy } from '../../components/roleInfo.ts';
 import { defineScreen } from '../../shell/app.ts';
 import { buildQuery } from '../../shell/query.ts';
 import { day, isUnread, LIST_PATH, shortUnit, text, type WorkNoticeRow } from './_workNotice.ts';
+import '../../components/listRows.css';
 import './workinfo.css';
 
 export default defineScreen((app) => {
@@ -36,11 +37,11 @@ export default defineScreen((app) => {
     );
 
   const rowView = (row: WorkNoticeRow) =>
-    html`<div class="titleBarItem work-row" @click=${() => open(row)}>
+    html`<div class="titleBarItem list-row list-row-arrowed work-row" @click=${() => open(row)}>
       ${isUnread(row.adviceState) ? html`<i class="red-dot"></i>` : nothing}
       <div class="work-text">${text(row.adviceData)}</div>
       <div class="work-line">${shortUnit(row.pushDeptName)}\u00a0\u00a0\u00a0${day(row.createDate)}</div>
-      <i class="work-arrow"></i>
+      <i class="list-arrow work-arrow"></i>
     </div>`;
 
   const list = createPagedList<WorkNoticeRow>(app, {
@@ -48,7 +49,7 @@ export default defineScreen((app) => {
     fetchPage,
     view: (rows, empty) =>
       empty
-        ? html`<div class="work-empty"><img src=${emptyPicture} alt="" /><p>暂无工作通知</p></div>`
+        ? html`<div class="list-empty work-empty"><img src=${emptyPicture} alt="" /><p>暂无工作通知</p></div>`
         : html`${rows.map(rowView)}`,
   });
 

@@ -1,30 +1,13 @@
 import { createPagedList } from '../../../components/pagedList.ts';
-import {
-  buildQuery,
-  codeIs,
-  defineScreen,
-  firstQueryValue,
-  html,
-  nothing,
-  type Shell,
-} from '../../../shell/index.ts';
-import { contentRows, text, writeShared } from '../_shared.ts';
+import { buildQuery, defineScreen, firstQueryValue, html, type Shell } from '../../../shell/index.ts';
+import { liftRow, liftRows, postRows, text, writeShared } from '../_shared.ts';
 import { BUILDING_CACHE, SINGLE_CACHE, statusCode, statusLabel, type TaskRow } from './_shared.ts';
 
 export const title = '电梯信息核对';
 
 export default defineScreen((app: Shell) => {
   const fetchPage = async (pageNumber: number, pageSize: number) => {
-    const outcome = await app.requests.call(
-      {
-        url: `${app.settings.ROOT_URL}/violationbuilding/api/v1/orderList`,
-        method: 'POST',
-        dataType: 'text',
-        data: { pageSize, pageNumber },
-      },
-      codeIs.text200,
-    );
-    return outcome.ok ? contentRows<TaskRow>(outcome.data) : undefined;
+    return postRows<TaskRow>(app, 'orderList', { pageSize, pageNumber });
   };
 
   const open = (row: TaskRow) => {
@@ -33,26 +16,22 @@ export default defineScreen((app: Shell) => {
   };
 
   const rowView = (row: TaskRow) =>
-    html`<div class="lift-row" @click=${() => open(row)}>
-      <div class="lift-row-main">
-        ${
-          text(row.UNITADDR)
-            ? html`<div class="lift-row-title">${text(row.UNITADDR)}</div>`
-            : html`<div class="lift-row-title">电梯核对，注册代码为：</div>
+    liftRow(
+      () => open(row),
+      html`${
+        text(row.UNITADDR)
+          ? html`<div class="lift-row-title">${text(row.UNITADDR)}</div>`
+          : html`<div class="lift-row-title">电梯核对，注册代码为：</div>
               <div class="lift-row-title">${text(row.REGISTERNUMBERW)}</div>`
-        }
-        <div class="lift-row-sub">${text(row.UPDATETIME).slice(0, 10)}</div>
-      </div>
-      <span class="lift-row-status">${statusLabel(row.STATUS)}</span>
-      <i class="lift-arrow"></i>
-    </div>`;
+      }
+        <div class="lift-row-sub">${text(row.UPDATETIME).slice(0, 10)}</div>`,
+      statusLabel(row.STATUS),
+    );
 
   const { paging, load } = createPagedList<TaskRow>(app, {
     scrollClass: 'lift-scroll',
     fetchPage,
-    view: (rows, empty) =>
-      html`${empty ? html`<div class="lift-empty">暂无数据</div>` : nothing}
-        <div class=${empty ? 'hide' : ''}>${rows.map(rowView)}</div>`,
+    view: (rows, empty) => liftRows(rows, empty, '暂无数据', rowView),
   });
 
   const reload = () => {

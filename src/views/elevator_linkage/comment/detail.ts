@@ -9,7 +9,7 @@ import {
   render,
   type Shell,
 } from '../../../shell/index.ts';
-import { alerted, type LiftRole, readRole, text } from '../_shared.ts';
+import { alerted, type LiftRole, readRole, submitActions, text } from '../_shared.ts';
 import {
   type EvaluationRecord,
   inputTime,
@@ -156,13 +156,7 @@ export default defineScreen((app: Shell) => {
           <div class="lift-block-title">处置照片</div>
           <div class="lift-photos reply-photos">${replyPhotos.view({ changeable: !done })}</div>
         </div>
-        ${
-          done
-            ? nothing
-            : html`<div class="lift-actions">
-              <button type="button" class="lift-button common_btn_upload" @click=${submit}>提交</button>
-            </div>`
-        }
+        ${done ? nothing : submitActions(submit)}
       </div>`,
       root,
     );

@@ -1,14 +1,6 @@
 import { createPagedList } from '../../../components/pagedList.ts';
-import {
-  buildQuery,
-  codeIs,
-  defineScreen,
-  firstQueryValue,
-  html,
-  nothing,
-  type Shell,
-} from '../../../shell/index.ts';
-import { contentRows, type LiftRole, readRole, text, writeShared } from '../_shared.ts';
+import { buildQuery, defineScreen, firstQueryValue, html, type Shell } from '../../../shell/index.ts';
+import { type LiftRole, liftRow, liftRows, postRows, readRole, text, writeShared } from '../_shared.ts';
 import { BUILDING_CACHE } from '../check/_shared.ts';
 import { disposed, type EvaluationRecord } from './_shared.ts';
 
@@ -18,41 +10,25 @@ export default defineScreen((app: Shell) => {
   let role: LiftRole = {};
 
   const fetchPage = async (pageNumber: number, pageSize: number) => {
-    const outcome = await app.requests.call(
-      {
-        url: `${app.settings.ROOT_URL}/violationbuilding/api/v1/evaluateList`,
-        method: 'POST',
-        dataType: 'text',
-        data: { phone: text(role.phone), pageSize, pageNumber },
-      },
-      codeIs.text200,
-    );
-    return outcome.ok ? contentRows<EvaluationRecord>(outcome.data) : undefined;
+    return postRows<EvaluationRecord>(app, 'evaluateList', { phone: text(role.phone), pageSize, pageNumber });
   };
 
   const rowView = (row: EvaluationRecord) =>
-    html`<div
-      class="lift-row"
-      @click=${() =>
+    liftRow(
+      () =>
         app.router.newPage(
           'elevator-comment-detail',
           buildQuery({ id: text(row.ID), status: text(row.ISPUSHYD) }),
-        )}
-    >
-      <div class="lift-row-main">
-        <div class="lift-row-title">${text(row.COMMENT)}</div>
-        <div class="lift-row-sub">电梯注册代码: ${text(row.REGISTERNUMBER)} ${text(row.UPDATETIME).slice(0, 10)}</div>
-      </div>
-      <span class="lift-row-status">${disposed(row.ISPUSHYD) ? '已处置' : '未处置'}</span>
-      <i class="lift-arrow"></i>
-    </div>`;
+        ),
+      html`<div class="lift-row-title">${text(row.COMMENT)}</div>
+        <div class="lift-row-sub">电梯注册代码: ${text(row.REGISTERNUMBER)} ${text(row.UPDATETIME).slice(0, 10)}</div>`,
+      disposed(row.ISPUSHYD) ? '已处置' : '未处置',
+    );
 
   const { paging, load } = createPagedList<EvaluationRecord>(app, {
     scrollClass: 'lift-scroll',
     fetchPage,
-    view: (rows, empty) =>
-      html`${empty ? html`<div class="lift-empty">暂无数据</div>` : nothing}
-        <div class=${empty ? 'hide' : ''}>${rows.map(rowView)}</div>`,
+    view: (rows, empty) => liftRows(rows, empty, '暂无数据', rowView),
   });
 
   const start = async () => {

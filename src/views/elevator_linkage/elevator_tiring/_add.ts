@@ -1,28 +1,15 @@
 /** The trapped-person report form, for both sets. */
-import {
-  buildQuery,
-  codeIs,
-  defineScreen,
-  GetRequest,
-  html,
-  nothing,
-  render,
-  type Shell,
-} from '../../../shell/index.ts';
-import { backParams, openBeside } from '../_events.ts';
+import { buildQuery, defineScreen, html, nothing, render, type Shell } from '../../../shell/index.ts';
+import { openBeside, postReport } from '../_events.ts';
 import { endOfDay, inputInstant, stamp } from '../_eventTimes.ts';
-import { type LiftPick, NO_PICK, pickFromParams } from '../_liftPick.ts';
-import { alerted } from '../_shared.ts';
+import { liftPickField, openingPick, pickFromBack } from '../_liftPick.ts';
 import { EVENT_CATEGORIES, type TiringSet, trappedContent } from './_shared.ts';
-
-const api = (app: Shell, path: string) => `${app.settings.ROOT_URL}/violationbuilding/api/v1/${path}`;
 
 /** The report form "困人上报". */
 export const addScreen = (set: TiringSet) =>
   defineScreen((app: Shell) => {
     const root = app.doc.getElementById('app')!;
-    // without a host the picker's return is this page's own query
-    let pick: LiftPick = (!app.hasHost && pickFromParams(GetRequest(app.win.location.search))) || NO_PICK;
+    let pick = openingPick(app);
     let occurTime = '';
     let eventType = '';
     let eventDesc = '';
@@ -48,24 +35,7 @@ export const addScreen = (set: TiringSet) =>
       }
       const content = trappedContent(pick, stamp(inputInstant(occurTime)!), eventType, eventDesc);
       void app.submit.send(
-        async () => {
-          const outcome = await app.requests.call(
-            {
-              url: api(app, 'addElevatorRepairForApp'),
-              method: 'POST',
-              dataType: 'text',
-              data: {
-                orgId: app.session.orgId,
-                deptType: app.session.deptType,
-                content: JSON.stringify(content),
-              },
-            },
-            codeIs.text200,
-          );
-          if (!outcome.ok) return;
-          await alerted(app, '提交成功！');
-          app.actions.goBack('');
-        },
+        () => postReport(app, 'addElevatorRepairForApp', content),
         'upload',
         // the older form has no 2,000 ms guard; it still sends once until the answer
         set === 'older' ? { lockMs: 0 } : {},
@@ -77,10 +47,7 @@ export const addScreen = (set: TiringSet) =>
         html`<div class="lift-form">
           <div class="lift-block">
             <div class="lift-block-title">电梯基本信息</div>
-            <div class="lift-field lift-pick" @click=${openPicker}>
-              <span class="lift-label">电梯</span>
-              <span class="lift-value ${pick.sectName ? '' : 'lift-grey'}">${pick.sectName || '请选择'}</span>
-            </div>
+            ${liftPickField(pick, openPicker)}
             <div class="lift-field">
               <label for="occurTime">报警时间</label>
               <input id="occurTime" type="datetime-local" placeholder="选择报警日期" .value=${occurTime}
@@ -120,7 +87,7 @@ export const addScreen = (set: TiringSet) =>
       ...(app.hasHost
         ? {
             dataFromBack(textIn: string) {
-              const back = pickFromParams(backParams(textIn));
+              const back = pickFromBack(textIn);
               if (!back) return;
               pick = back;
               draw();

@@ -87,7 +87,7 @@ export const detailScreen = (set: TiringSet) =>
     const barView = (r: TrappedEventRecord) => {
       const steps = operationBar(r, set);
       if (!steps) return nothing;
-      return html`<div class="lift-bar">
+      return html`<div class="bottom-bar lift-bar">
         ${steps.map(
           (step) =>
             html`<button type="button" class="lift-step ${step === 3 ? 'lift-step-warning' : ''}" @click=${() => sendStep(step)}>${STEPS[step]}</button>`,

@@ -1,67 +1,39 @@
 /** The trapped-person event list, for both sets. */
 import { createPagedList } from '../../../components/pagedList.ts';
-import {
-  buildQuery,
-  codeIs,
-  defineScreen,
-  firstQueryValue,
-  GetRequest,
-  html,
-  nothing,
-  queryParam,
-  type Shell,
-} from '../../../shell/index.ts';
-import { openBeside, reportButton } from '../_events.ts';
-import { contentRows, text } from '../_shared.ts';
+import { buildQuery, defineScreen, html, type Shell } from '../../../shell/index.ts';
+import { openDetailKeepingOld, reportButton, shownAgain } from '../_events.ts';
+import { liftRow, liftRows, postRows, text } from '../_shared.ts';
 import { DISPOSAL_STATUSES, labelOf, type TiringSet, type TrappedEventRecord } from './_shared.ts';
-
-const api = (app: Shell, path: string) => `${app.settings.ROOT_URL}/violationbuilding/api/v1/${path}`;
 
 /** The event list "电梯困人". */
 export const listScreen = (set: TiringSet) =>
   defineScreen((app: Shell) => {
     const fetchPage = async (pageNumber: number, pageSize: number) => {
       const own = set === 'main' ? { deptType: app.session.deptType, orgId: app.session.orgId } : {};
-      const outcome = await app.requests.call(
-        {
-          url: api(app, 'getElevatorRepairList'),
-          method: 'POST',
-          dataType: 'text',
-          data: { ...own, pageSize, pageNumber },
-        },
-        codeIs.text200,
-      );
-      return outcome.ok ? contentRows<TrappedEventRecord>(outcome.data) : undefined;
+      return postRows<TrappedEventRecord>(app, 'getElevatorRepairList', { ...own, pageSize, pageNumber });
     };
 
-    const open = (row: TrappedEventRecord) => {
-      // the list keeps "type=old" from here on, so that it reloads when shown again
-      app.win.history.replaceState(app.win.history.state, '', `${app.win.location.pathname}?type=old`);
-      openBeside(
+    const open = (row: TrappedEventRecord) =>
+      openDetailKeepingOld(
         app,
         'elevator_tiring/detail.html',
-        'detail',
         buildQuery({ eventNumber: text(row.EVENTNUMBER) }),
       );
-    };
 
     const rowView = (row: TrappedEventRecord) =>
-      html`<div class="lift-row" @click=${() => open(row)}>
-        <div class="lift-row-main">
-          <div class="lift-row-title">${text(row.UNIT_ADDR)}</div>
+      liftRow(
+        () => open(row),
+        html`<div class="lift-row-title">${text(row.UNIT_ADDR)}</div>
           <div class="lift-row-sub">&nbsp;</div>
-          <div class="lift-row-sub">${text(row.OCCURTIME)}</div>
-        </div>
-        <span class="lift-row-status">${labelOf(DISPOSAL_STATUSES[set], row.STATUS)}</span>
-        <i class="lift-arrow"></i>
-      </div>`;
+          <div class="lift-row-sub">${text(row.OCCURTIME)}</div>`,
+        labelOf(DISPOSAL_STATUSES[set], row.STATUS),
+      );
 
     const { paging, load } = createPagedList<TrappedEventRecord>(app, {
       scrollClass: 'lift-scroll',
       fetchPage,
       view: (rows, empty) =>
-        html`${empty ? html`<div class="lift-empty"><div class="lift-empty-picture"></div>暂无电梯困人记录</div>` : nothing}
-          <div class=${empty ? 'hide' : ''}>${rows.map(rowView)}</div>`,
+        liftRows(rows, empty, html`<div class="lift-empty-picture"></div>暂无电梯困人记录`, rowView),
     });
 
     const data = set === 'main' ? 'elevator_linkage/elevator_tiring/add.html' : 'elevator_tiring/add.html';
@@ -76,9 +48,7 @@ export const listScreen = (set: TiringSet) =>
       dataFromBack: start,
       getUpdatePageData() {
         app.session.tokenFlag = 0;
-        const hash = GetRequest(`?${app.win.location.hash.replace(/^#/, '')}`);
-        if (firstQueryValue(app.win.location.search) !== 'old' && queryParam(hash, 'type') !== 'older')
-          return;
+        if (!shownAgain(app)) return;
         if (set === 'main') app.start.getUserToken();
         else start();
       },

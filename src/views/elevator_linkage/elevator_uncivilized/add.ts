@@ -1,24 +1,15 @@
-import {
-  buildQuery,
-  codeIs,
-  defineScreen,
-  GetRequest,
-  html,
-  render,
-  type Shell,
-} from '../../../shell/index.ts';
-import { backParams, openBeside } from '../_events.ts';
+import { buildQuery, codeIs, defineScreen, html, render, type Shell } from '../../../shell/index.ts';
+import { openBeside, postReport } from '../_events.ts';
 import { endOfDay, inputInstant, stamp } from '../_eventTimes.ts';
-import { type LiftPick, NO_PICK, pickFromParams } from '../_liftPick.ts';
-import { alerted, contentRows, text } from '../_shared.ts';
+import { liftPickField, openingPick, pickFromBack } from '../_liftPick.ts';
+import { contentRows, submitActions, text } from '../_shared.ts';
 import { type EventTypeRow, reportContent } from './_shared.ts';
 
 export const title = '电梯不文明行为上报';
 
 export default defineScreen((app: Shell) => {
   const root = app.doc.getElementById('app')!;
-  // without a host the picker's return is this page's own query
-  let pick: LiftPick = (!app.hasHost && pickFromParams(GetRequest(app.win.location.search))) || NO_PICK;
+  let pick = openingPick(app);
   const opened = new Date();
   let types: EventTypeRow[] = [];
   let eventCode = '';
@@ -63,20 +54,7 @@ export default defineScreen((app: Shell) => {
       { eventCode, eventName: text(type?.eventName) },
       stamp(opened),
     );
-    void app.submit.send(async () => {
-      const outcome = await app.requests.call(
-        {
-          url: api('addUncivilizedBehaviorApp'),
-          method: 'POST',
-          dataType: 'text',
-          data: { ...org(), content: JSON.stringify(content) },
-        },
-        codeIs.text200,
-      );
-      if (!outcome.ok) return;
-      await alerted(app, '提交成功！');
-      app.actions.goBack('');
-    }, 'upload');
+    void app.submit.send(() => postReport(app, 'addUncivilizedBehaviorApp', content), 'upload');
   };
 
   const draw = () =>
@@ -84,16 +62,14 @@ export default defineScreen((app: Shell) => {
       html`<div class="lift-form">
         <div class="lift-block">
           <div class="lift-block-title">电梯基本信息</div>
-          <div class="lift-field lift-pick" @click=${() =>
+          ${liftPickField(pick, () =>
             openBeside(
               app,
               'elevator_uncivilized/unit_code.html',
               'unit_code',
               buildQuery({ value: pick.value }),
-            )}>
-            <span class="lift-label">电梯</span>
-            <span class="lift-value ${pick.sectName ? '' : 'lift-grey'}">${pick.sectName || '请选择'}</span>
-          </div>
+            ),
+          )}
         </div>
         <div class="lift-block">
           <div class="lift-block-title">不文明行为信息</div>
@@ -125,9 +101,7 @@ export default defineScreen((app: Shell) => {
               }} />
           </div>
         </div>
-        <div class="lift-actions">
-          <button type="button" class="lift-button common_btn_upload" @click=${submit}>上报</button>
-        </div>
+        ${submitActions(submit, '上报')}
       </div>`,
       root,
     );
@@ -136,7 +110,7 @@ export default defineScreen((app: Shell) => {
   return {
     getTokenComplete: () => void loadTypes(),
     dataFromBack(textIn: string) {
-      const back = pickFromParams(backParams(textIn));
+      const back = pickFromBack(textIn);
       if (!back) return;
       pick = back;
       draw();

@@ -12,7 +12,7 @@ import {
   type Shell,
 } from '../../../shell/index.ts';
 import { backParams, EVENT_SOURCES, label, openBeside } from '../_events.ts';
-import { alerted, contentRows, readShared, text } from '../_shared.ts';
+import { alerted, contentRows, readShared, submitActions, text } from '../_shared.ts';
 import { labelOf } from '../elevator_tiring/_shared.ts';
 import {
   closed,
@@ -365,13 +365,7 @@ export default defineScreen((app: Shell) => {
             </div>`
             : nothing
         }
-        ${
-          isClosed()
-            ? nothing
-            : html`<div class="lift-actions">
-              <button type="button" class="lift-button common_btn_upload" @click=${submit}>提交</button>
-            </div>`
-        }
+        ${isClosed() ? nothing : submitActions(submit)}
       </div>`,
       root,
     );

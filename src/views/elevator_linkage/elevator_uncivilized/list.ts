@@ -1,17 +1,7 @@
 import { createPagedList } from '../../../components/pagedList.ts';
-import {
-  buildQuery,
-  codeIs,
-  defineScreen,
-  firstQueryValue,
-  GetRequest,
-  html,
-  nothing,
-  queryParam,
-  type Shell,
-} from '../../../shell/index.ts';
-import { openBeside, reportButton } from '../_events.ts';
-import { contentRows, type LiftRole, readRole, text, writeShared } from '../_shared.ts';
+import { buildQuery, defineScreen, html, type Shell } from '../../../shell/index.ts';
+import { openDetailKeepingOld, reportButton, shownAgain } from '../_events.ts';
+import { type LiftRole, liftRow, liftRows, postRows, readRole, text, writeShared } from '../_shared.ts';
 import { labelOf } from '../elevator_tiring/_shared.ts';
 import { closed, LIST_STATUSES, OTHER_TIMES_KEY, type UncivilizedRow } from './_shared.ts';
 
@@ -25,35 +15,23 @@ export default defineScreen((app: Shell) => {
 
   const fetchPage = async (pageNumber: number, pageSize: number) => {
     await rolePromise;
-    const outcome = await app.requests.call(
-      {
-        url: `${app.settings.ROOT_URL}/violationbuilding/api/v1/uncivilizedBehaviorList`,
-        method: 'POST',
-        dataType: 'text',
-        data: {
-          orgId: text(role.orgID),
-          deptType: text(role.deptType),
-          start_date: '',
-          end_date: '',
-          eventChannel: '',
-          orderCurrentStatus: '',
-          registerNumber: '',
-          pageSize,
-          pageNumber,
-        },
-      },
-      codeIs.text200,
-    );
-    return outcome.ok ? contentRows<UncivilizedRow>(outcome.data) : undefined;
+    return postRows<UncivilizedRow>(app, 'uncivilizedBehaviorList', {
+      orgId: text(role.orgID),
+      deptType: text(role.deptType),
+      start_date: '',
+      end_date: '',
+      eventChannel: '',
+      orderCurrentStatus: '',
+      registerNumber: '',
+      pageSize,
+      pageNumber,
+    });
   };
 
-  const open = (row: UncivilizedRow) => {
-    // the list keeps "type=old" from here on, so that it reloads when shown again
-    app.win.history.replaceState(app.win.history.state, '', `${app.win.location.pathname}?type=old`);
-    openBeside(
+  const open = (row: UncivilizedRow) =>
+    openDetailKeepingOld(
       app,
       'elevator_uncivilized/detail.html',
-      'detail',
       buildQuery({
         orgId: text(role.orgID),
         deptType: text(role.deptType),
@@ -61,24 +39,20 @@ export default defineScreen((app: Shell) => {
         isHandle: closed(row.ORDERCURRENTSTATUS) ? 0 : 1,
       }),
     );
-  };
 
   const rowView = (row: UncivilizedRow) =>
-    html`<div class="lift-row" @click=${() => open(row)}>
-      <div class="lift-row-main">
-        <div class="lift-row-title">${text(row.UNIT_ADDR)}</div>
-        <div class="lift-row-sub">${text(row.OCCURTIME).slice(0, 10)}</div>
-      </div>
-      <span class="lift-row-status">${labelOf(LIST_STATUSES, row.STATUS)}</span>
-      <i class="lift-arrow"></i>
-    </div>`;
+    liftRow(
+      () => open(row),
+      html`<div class="lift-row-title">${text(row.UNIT_ADDR)}</div>
+        <div class="lift-row-sub">${text(row.OCCURTIME).slice(0, 10)}</div>`,
+      labelOf(LIST_STATUSES, row.STATUS),
+    );
 
   const { paging, load } = createPagedList<UncivilizedRow>(app, {
     scrollClass: 'lift-scroll',
     fetchPage,
     view: (rows, empty) =>
-      html`${empty ? html`<div class="lift-empty"><div class="lift-empty-picture"></div>暂无不文明行为记录</div>` : nothing}
-        <div class=${empty ? 'hide' : ''}>${rows.map(rowView)}</div>`,
+      liftRows(rows, empty, html`<div class="lift-empty-picture"></div>暂无不文明行为记录`, rowView),
   });
 
   const start = () => {
@@ -93,8 +67,7 @@ export default defineScreen((app: Shell) => {
     dataFromBack: start,
     getUpdatePageData() {
       app.session.tokenFlag = 0;
-      const hash = GetRequest(`?${app.win.location.hash.replace(/^#/, '')}`);
-      if (firstQueryValue(app.win.location.search) === 'old' || queryParam(hash, 'type') === 'older') start();
+      if (shownAgain(app)) start();
     },
   };
 });

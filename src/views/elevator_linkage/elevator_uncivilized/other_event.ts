@@ -1,7 +1,6 @@
 import { createPagedList } from '../../../components/pagedList.ts';
 import {
   buildQuery,
-  codeIs,
   defineScreen,
   GetRequest,
   html,
@@ -10,7 +9,7 @@ import {
   type Shell,
 } from '../../../shell/index.ts';
 import { returnBeside } from '../_events.ts';
-import { contentRows, text, writeShared } from '../_shared.ts';
+import { postRows, text, writeShared } from '../_shared.ts';
 import { OTHER_TIMES_KEY, type OtherEvent } from './_shared.ts';
 
 export const title = '电梯处置';
@@ -41,22 +40,13 @@ export default defineScreen((app: Shell) => {
 
   // refused answers are shown like on every other list, so a refusal never reads as "no events"
   const fetchPage = async (pageNumber: number, pageSize: number) => {
-    const outcome = await app.requests.call(
-      {
-        url: `${app.settings.ROOT_URL}/violationbuilding/api/v1/getUnitOtherEventsSevenDays`,
-        method: 'POST',
-        dataType: 'text',
-        data: {
-          pageSize,
-          pageNumber,
-          unitId: queryParam(query, 'unitId'),
-          registerNumber: queryParam(query, 'registerNumber'),
-          orderNumber: queryParam(query, 'orderNumber'),
-        },
-      },
-      codeIs.text200,
-    );
-    return outcome.ok ? contentRows<OtherEventRow>(outcome.data) : undefined;
+    return postRows<OtherEventRow>(app, 'getUnitOtherEventsSevenDays', {
+      pageSize,
+      pageNumber,
+      unitId: queryParam(query, 'unitId'),
+      registerNumber: queryParam(query, 'registerNumber'),
+      orderNumber: queryParam(query, 'orderNumber'),
+    });
   };
 
   const line = (name: string, value: unknown) =>
@@ -98,7 +88,7 @@ export default defineScreen((app: Shell) => {
   const bar = app.doc.createElement('div');
   app.doc.body.append(bar);
   render(
-    html`<div class="lift-bar"><button type="button" class="lift-button" @click=${confirm}>确定</button></div>`,
+    html`<div class="bottom-bar lift-bar"><button type="button" class="lift-button" @click=${confirm}>确定</button></div>`,
     bar,
   );
 
