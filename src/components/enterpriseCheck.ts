@@ -9,6 +9,7 @@ import type { Shell } from '../shell/app.ts';
 import { hasScheme, imageAddress } from '../shell/files.ts';
 import { decodeValue, encodeQueryValue, type PageQuery, queryParam } from '../shell/query.ts';
 import { type CallOutcome, codeIs } from '../shell/requests.ts';
+import { buildStatusFieldHtml, type EntryContext } from './indicatorRectStatus.ts';
 import './enterpriseCheck.css';
 
 type AnyRecord = Record<string, unknown>;
@@ -538,4 +539,122 @@ export function rowsOf(data: unknown): Record<string, unknown>[] {
 export function sessionOf(app: Shell) {
   const { deptType, operId, orgId } = app.session;
   return { deptType: textOf(deptType), operId: textOf(operId), orgId: textOf(orgId) };
+}
+
+// the parts the rectification lists and entries share
+
+export interface FilterOption {
+  value: string;
+  label: string;
+}
+
+/** A text field of a search bar; Enter searches. */
+export function searchTextField(
+  label: string,
+  placeholder: string,
+  value: string,
+  set: (value: string) => void,
+  search: () => void,
+): TemplateResult {
+  return html`<label class="er-search-field"
+    ><span>${label}</span
+    ><input
+      type="text"
+      placeholder=${placeholder}
+      .value=${value}
+      @input=${(e: Event) => set((e.target as HTMLInputElement).value)}
+      @keydown=${(event: KeyboardEvent) => {
+        if (event.key === 'Enter') search();
+      }}
+  /></label>`;
+}
+
+/** A choice field of a search bar. */
+export function searchSelectField(
+  label: string,
+  options: readonly FilterOption[],
+  value: string,
+  set: (value: string) => void,
+): TemplateResult {
+  return html`<label class="er-search-field"
+    ><span>${label}</span
+    ><select @change=${(e: Event) => set((e.target as HTMLSelectElement).value)}>
+      ${options.map(
+        (option) =>
+          html`<option .value=${option.value} ?selected=${option.value === value}>${option.label}</option>`,
+      )}
+    </select></label
+  >`;
+}
+
+/** The "yyyyMMdd" of a picked date (the date input's "yyyy-MM-dd"), or empty. */
+export function pickedDateField(picked: string): string {
+  return /^\d{4}-\d{2}-\d{2}$/.test(picked) ? picked.replace(/-/g, '') : '';
+}
+
+export interface OrderListHeader {
+  communityName: string;
+  communityAddress: string;
+  /** Shown for a community without a name. */
+  noName: string;
+  checkDate: string;
+  status: string;
+  filters: readonly FilterOption[];
+  setCheckDate(value: string): void;
+  setStatus(value: string): void;
+  search(): void;
+}
+
+/** The head of a community's order list: the community, then the check date and status search. */
+export function orderListHeader(head: OrderListHeader): TemplateResult {
+  return html`<div class="er-banner">
+      <div class="er-banner-caption">当前小区</div>
+      <div class="er-banner-name">${head.communityName || head.noName}</div>
+      ${head.communityAddress ? html`<div class="er-banner-address">${head.communityAddress}</div>` : nothing}
+    </div>
+    <div class="er-search">
+      <label class="er-search-field"
+        ><span>检查日期</span
+        ><input
+          type="date"
+          .value=${head.checkDate}
+          @change=${(e: Event) => head.setCheckDate((e.target as HTMLInputElement).value)}
+      /></label>
+      ${searchSelectField('检查单状态', head.filters, head.status, head.setStatus)}
+      <button type="button" class="er-search-button" @click=${head.search}>搜 索</button>
+    </div>`;
+}
+
+/** The rectification status choice of an indicator row; a change is kept on the row. */
+export function rowStatusField(
+  row: { indicator: { indicatorId: string }; status: string },
+  context: EntryContext,
+) {
+  return html`<div
+    class="er-status-field"
+    @change=${(event: Event) => {
+      row.status = (event.target as HTMLInputElement).value;
+    }}
+  >
+    ${buildStatusFieldHtml({ indicatorId: row.indicator.indicatorId, isRectification: row.status }, context)}
+  </div>`;
+}
+
+/** The review opinion of an entry, or nothing without one. */
+export function auditOpinionRow(text: string): TemplateResult | typeof nothing {
+  return text
+    ? html`<div class="ei-meta-row er-audit">
+        <span class="ei-meta-label">审核意见</span><span class="ei-meta-value">${textLines(text)}</span>
+      </div>`
+    : nothing;
+}
+
+/** Save and submit of an entry, both off until it is ready. */
+export function entryButtons(ready: boolean, tap: (action: 'save' | 'submit') => void): TemplateResult {
+  return html`<div class="er-buttons">
+    <button type="button" class="er-save common_btn_save" ?disabled=${!ready} @click=${() => tap('save')}>保存</button>
+    <button type="button" class="er-submit common_btn_upload" ?disabled=${!ready} @click=${() => tap('submit')}>
+      提交审核
+    </button>
+  </div>`;
 }

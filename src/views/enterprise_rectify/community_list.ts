@@ -1,7 +1,7 @@
 /** The communities of the enterprise check rectification, searched by name and address, ten a page. */
 
 import { html, nothing } from 'lit-html';
-import { textOf } from '../../components/enterpriseCheck.ts';
+import { searchTextField, textOf } from '../../components/enterpriseCheck.ts';
 import { backData, createPagedList } from '../../components/pagedList.ts';
 import { defineScreen } from '../../shell/app.ts';
 import { callApi, getEnterpriseRectifyCommunityQuery, KEYS, rowsOf, sessionOf } from './_shared.ts';
@@ -64,38 +64,13 @@ export default defineScreen((app) => {
   const search = () => {
     if (list.paging.isReady) void list.load('new');
   };
-  const onKey = (event: KeyboardEvent) => {
-    if (event.key === 'Enter') search();
-  };
-
-  const searchField = (label: string, placeholder: string, get: () => string, set: (value: string) => void) =>
-    html`<label class="er-search-field"
-      ><span>${label}</span
-      ><input
-        type="text"
-        placeholder=${placeholder}
-        .value=${get()}
-        @input=${(e: Event) => set((e.target as HTMLInputElement).value)}
-        @keydown=${onKey}
-    /></label>`;
-
   const list = createPagedList<Row>(app, {
     scrollClass: 'er-scroll',
     fetchPage,
     header: () =>
       html`<div class="er-search">
-        ${searchField(
-          '小区名称',
-          '请输入小区名称',
-          () => communityName,
-          (v) => (communityName = v),
-        )}
-        ${searchField(
-          '小区地址',
-          '请输入小区地址',
-          () => communityAddress,
-          (v) => (communityAddress = v),
-        )}
+        ${searchTextField('小区名称', '请输入小区名称', communityName, (v) => (communityName = v), search)}
+        ${searchTextField('小区地址', '请输入小区地址', communityAddress, (v) => (communityAddress = v), search)}
         <button type="button" class="er-search-button" @click=${search}>搜 索</button>
       </div>`,
     view: (rows, empty) =>

@@ -5,7 +5,9 @@ import {
   formatEnterpriseCheckDate,
   getEnterpriseStatusClass,
   getEnterpriseStatusText,
+  orderListHeader,
   pick,
+  pickedDateField,
 } from '../../components/enterpriseCheck.ts';
 import { backData, createPagedList } from '../../components/pagedList.ts';
 import { defineScreen } from '../../shell/app.ts';
@@ -28,10 +30,7 @@ export const title = '整改单列表';
 
 type Row = Record<string, unknown>;
 
-/** The "yyyyMMdd" of a picked date (the date input's "yyyy-MM-dd"), or empty. */
-export function checkDateField(picked: string): string {
-  return /^\d{4}-\d{2}-\d{2}$/.test(picked) ? picked.replace(/-/g, '') : '';
-}
+export { pickedDateField as checkDateField };
 
 export default defineScreen((app) => {
   const community = communityOf(GetRequest(app.win.location.search));
@@ -48,7 +47,7 @@ export default defineScreen((app) => {
       orgId: session.orgId,
       sectId: community.communityId,
     };
-    const date = checkDateField(checkDate);
+    const date = pickedDateField(checkDate);
     if (date) fields.checkDate = date;
     if (status) fields.status = status;
     const outcome = await callApi(app, 'enterpriseRectify_list', fields);
@@ -124,36 +123,17 @@ export default defineScreen((app) => {
     scrollClass: 'er-scroll',
     fetchPage,
     header: () =>
-      html`<div class="er-banner">
-          <div class="er-banner-caption">当前小区</div>
-          <div class="er-banner-name">${community.communityName || '-'}</div>
-          ${community.communityAddress ? html`<div class="er-banner-address">${community.communityAddress}</div>` : nothing}
-        </div>
-        <div class="er-search">
-          <label class="er-search-field"
-            ><span>检查日期</span
-            ><input
-              type="date"
-              .value=${checkDate}
-              @change=${(e: Event) => {
-                checkDate = (e.target as HTMLInputElement).value;
-              }}
-          /></label>
-          <label class="er-search-field"
-            ><span>检查单状态</span
-            ><select
-              @change=${(e: Event) => {
-                status = (e.target as HTMLSelectElement).value;
-              }}
-            >
-              ${STATUS_FILTERS.map(
-                (option) =>
-                  html`<option .value=${option.value} ?selected=${option.value === status}>${option.label}</option>`,
-              )}
-            </select></label
-          >
-          <button type="button" class="er-search-button" @click=${() => void list.load('new')}>搜 索</button>
-        </div>`,
+      orderListHeader({
+        communityName: community.communityName,
+        communityAddress: community.communityAddress,
+        noName: '-',
+        checkDate,
+        status,
+        filters: STATUS_FILTERS,
+        setCheckDate: (value) => (checkDate = value),
+        setStatus: (value) => (status = value),
+        search: () => void list.load('new'),
+      }),
     view: (rows, empty) =>
       html`<div class="er-list">
         ${rows.map(card)} ${empty ? html`<div class="er-empty">暂无整改单</div>` : nothing}

@@ -1,7 +1,7 @@
 /** The communities with online inspection orders to rectify, searched by name and address, ten a page. */
 
 import { html, nothing } from 'lit-html';
-import { callApi, rowsOf, sessionOf, textOf } from '../../components/enterpriseCheck.ts';
+import { callApi, rowsOf, searchTextField, sessionOf, textOf } from '../../components/enterpriseCheck.ts';
 import { getOnlineMaterialMaintainQuery } from '../../components/onlineMaterialValues.ts';
 import { createPagedList, isUpdateReturn } from '../../components/pagedList.ts';
 import { defineScreen } from '../../shell/app.ts';
@@ -57,21 +57,8 @@ export default defineScreen((app) => {
   const find = () => {
     if (list.paging.isReady) void list.load('new');
   };
-  const onKey = (event: KeyboardEvent) => {
-    if (event.key === 'Enter') find();
-  };
   const textField = (label: string, key: keyof typeof search) =>
-    html`<label class="er-search-field"
-      ><span>${label}</span
-      ><input
-        type="text"
-        placeholder=${`请输入${label}`}
-        .value=${search[key]}
-        @input=${(e: Event) => {
-          search[key] = (e.target as HTMLInputElement).value;
-        }}
-        @keydown=${onKey}
-    /></label>`;
+    searchTextField(label, `请输入${label}`, search[key], (value) => (search[key] = value), find);
 
   const list = createPagedList<Row>(app, {
     scrollClass: 'er-scroll',

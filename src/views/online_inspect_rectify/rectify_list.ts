@@ -4,7 +4,9 @@ import { html, nothing } from 'lit-html';
 import {
   callApi,
   formatEnterpriseCheckDate,
+  orderListHeader,
   pick,
+  pickedDateField,
   rowsOf,
   sessionOf,
 } from '../../components/enterpriseCheck.ts';
@@ -23,11 +25,6 @@ import {
 export const title = '整改单列表';
 
 type Row = Record<string, unknown>;
-
-/** The "yyyyMMdd" of a picked date (the date input's "yyyy-MM-dd"), or empty. */
-export function currentDateField(picked: string): string {
-  return /^\d{4}-\d{2}-\d{2}$/.test(picked) ? picked.replace(/-/g, '') : '';
-}
 
 export default defineScreen((app) => {
   const query = GetRequest(app.win.location.search);
@@ -49,7 +46,7 @@ export default defineScreen((app) => {
       userId: session.operId,
       sectId: communityId,
     };
-    const date = currentDateField(checkDate);
+    const date = pickedDateField(checkDate);
     if (date) fields.currentDate = date;
     if (status) fields.status = status;
     askedStatus = status;
@@ -94,36 +91,17 @@ export default defineScreen((app) => {
     // unfiltered, the server also sends finished and awaiting orders: only the open ones are shown
     keep: (row) => askedStatus !== '' || EDITABLE_STATUSES.includes(statusOf(row)),
     header: () =>
-      html`<div class="er-banner">
-          <div class="er-banner-caption">当前小区</div>
-          <div class="er-banner-name">${communityName || '—'}</div>
-          ${communityAddress ? html`<div class="er-banner-address">${communityAddress}</div>` : nothing}
-        </div>
-        <div class="er-search">
-          <label class="er-search-field"
-            ><span>检查日期</span
-            ><input
-              type="date"
-              .value=${checkDate}
-              @change=${(e: Event) => {
-                checkDate = (e.target as HTMLInputElement).value;
-              }}
-          /></label>
-          <label class="er-search-field"
-            ><span>检查单状态</span
-            ><select
-              @change=${(e: Event) => {
-                status = (e.target as HTMLSelectElement).value;
-              }}
-            >
-              ${STATUS_FILTERS.map(
-                (option) =>
-                  html`<option .value=${option.value} ?selected=${option.value === status}>${option.label}</option>`,
-              )}
-            </select></label
-          >
-          <button type="button" class="er-search-button" @click=${() => void list.load('new')}>搜 索</button>
-        </div>`,
+      orderListHeader({
+        communityName,
+        communityAddress,
+        noName: '—',
+        checkDate,
+        status,
+        filters: STATUS_FILTERS,
+        setCheckDate: (value) => (checkDate = value),
+        setStatus: (value) => (status = value),
+        search: () => void list.load('new'),
+      }),
     view: (rows, empty) =>
       html`<div class="er-list">
         ${rows.map(card)} ${empty ? html`<div class="er-empty">暂无整改单</div>` : nothing}
