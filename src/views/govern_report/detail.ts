@@ -1,7 +1,8 @@
 import { createPhotoArea, type PhotoArea } from '../../components/photoArea.ts';
 import { codeIs, defineScreen, GetRequest, html, nothing, queryParam, render } from '../../shell/index.ts';
 import { type CaseDetail, PROCESS_PHOTOS, photosOf, textOf } from './_shared/caseDetail.ts';
-import { CASE_DETAILS_PATH, CASE_REPORT_PATH } from './_shared/form.ts';
+import { fetchCase } from './_shared/caseRequests.ts';
+import { CASE_REPORT_PATH } from './_shared/form.ts';
 import { extraRows, gridAttachment, PHOTO_TITLES, photoAreasOf, resubmitRecord } from './_shared/generic.ts';
 import { transformStep } from './_shared/reportTypes.ts';
 import './_shared/govern.css';
@@ -27,17 +28,9 @@ export default defineScreen((app) => {
     detail !== undefined && Number(detail.appHandleStatus) === 0 && textOf(detail.appHandleStatus) !== '';
 
   const load = async () => {
-    const outcome = await app.requests.call<{ content?: Array<{ cases?: CaseDetail }> } | null>(
-      {
-        url: app.settings.ROOT_URL + CASE_DETAILS_PATH,
-        method: 'POST',
-        data: { id, deptType: app.session.deptType, orgId: app.session.orgId },
-      },
-      codeIs.text200,
-    );
-    if (!outcome.ok) return;
-    const found = Array.isArray(outcome.data?.content) ? outcome.data.content[0]?.cases : undefined;
-    if (!found || typeof found !== 'object') return;
+    const outcome = await fetchCase<CaseDetail>(app, id);
+    if (!outcome.ok || !outcome.found) return;
+    const found = outcome.found;
     detail = found;
     description = textOf(found.showDescription);
     remarks = textOf(found.remarks);

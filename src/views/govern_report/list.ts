@@ -1,8 +1,6 @@
 import { backData, createPagedList } from '../../components/pagedList.ts';
-import { readStoredRole } from '../../components/roleInfo.ts';
 import {
   buildQuery,
-  codeIs,
   defineScreen,
   GetRequest,
   html,
@@ -11,12 +9,13 @@ import {
   queryParam,
 } from '../../shell/index.ts';
 import { textOf } from './_shared/caseDetail.ts';
+import { CASE_LIST_PATH, fetchCaseRows, storedCsmId } from './_shared/caseRequests.ts';
 import { reportTypeOf, transformStep } from './_shared/reportTypes.ts';
 import './_shared/govern.css';
 
 export const title = '违法行为上报';
 
-export const RECORDS_PATH = '/smartproperty/api/v1/realtyCaseReports';
+export const RECORDS_PATH = CASE_LIST_PATH;
 
 /** A case as the list shows it. */
 export interface CaseRow {
@@ -69,23 +68,12 @@ export default defineScreen((app) => {
 
   const fetchPage = async (pageNo: number, pageSize: number): Promise<CaseRow[] | undefined> => {
     // the role entry is read afresh for every page; without one nothing is asked
-    const stored = (await readStoredRole(app)).csm_id;
-    const csmId = stored === null || stored === undefined ? '' : String(stored);
+    const csmId = await storedCsmId(app);
     if (!csmId) {
       app.loading.removeLoadingView();
       return [];
     }
-    const outcome = await app.requests.call<{ content?: unknown } | null>(
-      {
-        url: app.settings.ROOT_URL + RECORDS_PATH,
-        method: 'GET',
-        data: recordFields(filter, csmId, pageNo, pageSize),
-      },
-      codeIs.text200,
-    );
-    if (!outcome.ok) return undefined;
-    const content = outcome.data?.content;
-    return Array.isArray(content) ? content.filter((row) => row && typeof row === 'object') : [];
+    return fetchCaseRows<CaseRow>(app, recordFields(filter, csmId, pageNo, pageSize));
   };
 
   const open = (row: CaseRow, report: string) =>

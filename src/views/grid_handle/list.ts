@@ -1,8 +1,8 @@
 import { createPagedList } from '../../components/pagedList.ts';
-import { readStoredRole } from '../../components/roleInfo.ts';
-import { buildQuery, codeIs, defineScreen, html, nothing } from '../../shell/index.ts';
+import { buildQuery, defineScreen, html, nothing } from '../../shell/index.ts';
 import { textOf } from '../govern_report/_shared/caseDetail.ts';
-import { CASE_LIST_PATH, type GridCase, statusText } from './_shared.ts';
+import { fetchCaseRows, storedCsmId } from '../govern_report/_shared/caseRequests.ts';
+import { type GridCase, statusText } from './_shared.ts';
 import '../govern_report/_shared/govern.css';
 
 export const title = '网格事件处置';
@@ -10,25 +10,15 @@ export const title = '网格事件处置';
 export default defineScreen((app) => {
   const fetchPage = async (pageNo: number, pageSize: number): Promise<GridCase[] | undefined> => {
     app.loading.showLoadingView();
-    const stored = (await readStoredRole(app)).csm_id;
-    const csmId = stored === null || stored === undefined ? '' : String(stored);
+    const csmId = await storedCsmId(app);
     // without a role entry nothing is asked, and the list shows it has nothing
     if (!csmId) {
       app.loading.removeLoadingView();
       return [];
     }
-    const outcome = await app.requests.call<{ content?: unknown } | null>(
-      {
-        url: app.settings.ROOT_URL + CASE_LIST_PATH,
-        method: 'GET',
-        data: { pageSize, pageNo, channelType: 1, csmId },
-      },
-      codeIs.text200,
-    );
+    const rows = await fetchCaseRows<GridCase>(app, { pageSize, pageNo, channelType: 1, csmId });
     app.loading.removeLoadingView();
-    if (!outcome.ok) return undefined;
-    const content = outcome.data?.content;
-    return Array.isArray(content) ? content.filter((row) => row && typeof row === 'object') : [];
+    return rows;
   };
 
   const rowView = (row: GridCase) => html`<div

@@ -29,6 +29,7 @@ import {
   photosOf,
   textOf,
 } from './caseDetail.ts';
+import { fetchCase } from './caseRequests.ts';
 import { addressRule, transformStep } from './reportTypes.ts';
 import {
   addressCheck,
@@ -131,9 +132,9 @@ export const LIST_ADDRESS = 'govern_report/list.html';
 export const EVENT_CATEGORIES_PATH = '/smartproperty/api/v1/eventCategories';
 export const CONTENT_TYPES_PATH = '/smartproperty/api/v1/contentTypes';
 export const CASE_REPORT_PATH = '/smartproperty/api/v1/realtyCaseReport';
-export const CASE_DETAILS_PATH = '/smartproperty/api/v1/caseDetails';
 
 export type { ContentType } from './caseDetail.ts';
+export { CASE_DETAILS_PATH } from './caseRequests.ts';
 
 /** "其他（非必填）" goes last. */
 export function orderContentTypes(list: readonly ContentType[]): ContentType[] {
@@ -342,17 +343,9 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
 
   /** The case of the query, into the form; then read-only unless its status is 0. */
   const contentGetData = async () => {
-    const outcome = await app.requests.call<{ content?: Array<{ cases?: CaseDetail }> } | null>(
-      {
-        url: app.settings.ROOT_URL + CASE_DETAILS_PATH,
-        method: 'POST',
-        data: { id: state.id, deptType: app.session.deptType, orgId: app.session.orgId },
-      },
-      codeIs.text200,
-    );
-    if (!outcome.ok) return;
-    const detail = Array.isArray(outcome.data?.content) ? outcome.data.content[0]?.cases : undefined;
-    if (!detail || typeof detail !== 'object') return;
+    const outcome = await fetchCase<CaseDetail>(app, state.id);
+    if (!outcome.ok || !outcome.found) return;
+    const detail = outcome.found;
     state.loaded = true;
     fillCase(detail);
   };
