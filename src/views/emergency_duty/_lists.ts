@@ -25,6 +25,7 @@ import {
   sharedData,
   TOPIC_STATUS,
   type Topic,
+  topicQuery,
 } from './_shared.ts';
 
 /** The rows of an answer's `data.records`; an answer without them counts as none. */
@@ -124,15 +125,7 @@ export const topicListScreen = () =>
             const status = TOPIC_STATUS[String(topic.topicStatus ?? '')];
             return html`<div
               class="duty-card"
-              @click=${() =>
-                app.router.newPage(
-                  'onduty-detail.html',
-                  buildQuery({
-                    onDutyTopicId: topic.onDutyTopicId,
-                    reportTopicId: topic.reportTopicId ?? '',
-                    topicStatus: topic.topicStatus ?? '',
-                  }),
-                )}
+              @click=${() => app.router.newPage('onduty-detail.html', topicQuery(topic))}
             >
               <div class="duty-card-title">${String(topic.topicName ?? '')}</div>
               <div class="duty-card-line">开始时间: ${String(topic.startDateTime ?? '').slice(0, 10)}</div>

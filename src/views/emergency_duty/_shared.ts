@@ -235,18 +235,20 @@ export interface TopicRow {
   topicStatus?: unknown;
 }
 
+/** The query a topic opens its screens with. */
+export function topicQuery(topic: TopicRow): string {
+  return buildQuery({
+    onDutyTopicId: topic.onDutyTopicId,
+    reportTopicId: topic.reportTopicId ?? '',
+    topicStatus: topic.topicStatus ?? '',
+  });
+}
+
 /**
  * The on-duty topic row of the information-report home: opens the topic's communities, nothing for an
  * assistant. The id goes as its own text, so a long id arrives exact and unquoted.
  */
 export function openOnDutyCommunities(app: Shell, topic: TopicRow): void {
   if (String(app.session.deptType) === '88') return;
-  app.router.newPage(
-    'emergency_duty/community_list.html',
-    buildQuery({
-      onDutyTopicId: topic.onDutyTopicId,
-      reportTopicId: topic.reportTopicId ?? '',
-      topicStatus: topic.topicStatus ?? '',
-    }),
-  );
+  app.router.newPage('emergency_duty/community_list.html', topicQuery(topic));
 }
