@@ -1,23 +1,14 @@
 /** The old editions' folding sections: the rules of procedure, the four statute forms and the fund statute. */
 import {
   computed,
+  datePieces as date,
   field,
   firstOf,
   isEmpty,
-  type Paragraph,
   paragraph as p,
   type Section,
   type Values,
 } from './_shared.ts';
-
-const date = (prefix: string): Paragraph => [
-  field(`${prefix}YEAR`),
-  '年',
-  field(`${prefix}MONTH`),
-  '月',
-  field(`${prefix}DAY`),
-  '日',
-];
 
 /**
  * The committee's yearly total, kept as the rules add it: the yearly meeting costs plus the monthly office

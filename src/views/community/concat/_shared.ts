@@ -251,6 +251,16 @@ export const computed = (name: string, value: (v: Values) => unknown, options: B
 });
 
 export const paragraph = (...pieces: Piece[]): Paragraph => pieces;
+
+/** A date of three blanks: the `YEAR`, `MONTH` and `DAY` fields of a prefix. */
+export const datePieces = (prefix: string): Paragraph => [
+  field(`${prefix}YEAR`),
+  '年',
+  field(`${prefix}MONTH`),
+  '月',
+  field(`${prefix}DAY`),
+  '日',
+];
 export const article = (number: number, subject: string, ...paragraphs: Paragraph[]): Article => ({
   number,
   subject,

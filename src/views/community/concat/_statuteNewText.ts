@@ -8,9 +8,9 @@ import {
   coded,
   computed,
   type DocumentText,
+  datePieces as date,
   field,
   firstOf,
-  type Paragraph,
   paragraph as p,
   type Values,
 } from './_shared.ts';
@@ -18,15 +18,6 @@ import {
 /** The document's name: the record's, or the community's when the answer holds no document record. */
 export const documentName = (v: Values) =>
   Object.keys(v.record).length > 0 ? v.record.DOC_CSP_NAME : firstOf(v.content, 'rs1').ST_NAME_FRST;
-
-const date = (prefix: string): Paragraph => [
-  field(`${prefix}YEAR`),
-  '年',
-  field(`${prefix}MONTH`),
-  '月',
-  field(`${prefix}DAY`),
-  '日',
-];
 
 const PARKING = article(
   11,
