@@ -1,8 +1,7 @@
 import { createPhotoArea, type PhotoArea } from '../../components/photoArea.ts';
-import { codeIs, defineScreen, GetRequest, html, nothing, queryParam, render } from '../../shell/index.ts';
+import { defineScreen, GetRequest, html, nothing, queryParam, render } from '../../shell/index.ts';
 import { type CaseDetail, PROCESS_PHOTOS, photosOf, textOf } from './_shared/caseDetail.ts';
-import { fetchCase } from './_shared/caseRequests.ts';
-import { CASE_REPORT_PATH } from './_shared/form.ts';
+import { fetchCase, sendCaseReport } from './_shared/caseRequests.ts';
 import { extraRows, gridAttachment, PHOTO_TITLES, photoAreasOf, resubmitRecord } from './_shared/generic.ts';
 import { transformStep } from './_shared/reportTypes.ts';
 import './_shared/govern.css';
@@ -53,15 +52,8 @@ export default defineScreen((app) => {
       remarks,
       photos: [1, 2, 3, 4].map((group) => areas.get(group)!.paths.slice()),
     });
-    void app.submit.send(
-      async () => {
-        const outcome = await app.requests.call(
-          { url: app.settings.ROOT_URL + CASE_REPORT_PATH, method: 'POST', data: record },
-          codeIs.text200,
-        );
-        if (outcome.ok) app.dialogs.createAlert('成功', {}, () => app.actions.goBack(''));
-      },
-      step === 0 ? 1 : 2,
+    sendCaseReport(app, record, step, () =>
+      app.dialogs.createAlert('成功', {}, () => app.actions.goBack('')),
     );
   };
 

@@ -1,7 +1,6 @@
 import { createPhotoArea } from '../../components/photoArea.ts';
 import {
   buildQuery,
-  codeIs,
   defineScreen,
   GetRequest,
   html,
@@ -10,7 +9,8 @@ import {
   queryParam,
   render,
 } from '../../shell/index.ts';
-import { CASE_REPORT_PATH, placeOf, rowTexts } from './_shared/form.ts';
+import { sendCaseReport } from './_shared/caseRequests.ts';
+import { placeOf, rowTexts } from './_shared/form.ts';
 import { genericCheck, genericPickerCheck, placeLevel } from './_shared/generic.ts';
 import './_shared/govern.css';
 
@@ -83,15 +83,8 @@ export default defineScreen((app) => {
       remarks: remarks.trim(),
       sources: '0',
     };
-    void app.submit.send(
-      async () => {
-        const outcome = await app.requests.call(
-          { url: app.settings.ROOT_URL + CASE_REPORT_PATH, method: 'POST', data: record },
-          codeIs.text200,
-        );
-        if (outcome.ok) app.dialogs.createAlert('成功', {}, () => app.actions.goBack(''));
-      },
-      step === 0 ? 1 : 2,
+    sendCaseReport(app, record, step, () =>
+      app.dialogs.createAlert('成功', {}, () => app.actions.goBack('')),
     );
   };
 

@@ -1,9 +1,10 @@
-/** The case requests the governance reports and the grid disposal share: the reporter's role, the case lists, one case. */
+/** The case requests the governance reports and the grid disposal share: the reporter's role, the case lists, one case, the report. */
 import { readStoredRole } from '../../../components/roleInfo.ts';
 import { codeIs, type Shell } from '../../../shell/index.ts';
 
 export const CASE_LIST_PATH = '/smartproperty/api/v1/realtyCaseReports';
 export const CASE_DETAILS_PATH = '/smartproperty/api/v1/caseDetails';
+export const CASE_REPORT_PATH = '/smartproperty/api/v1/realtyCaseReport';
 
 /** The stored role's `csm_id` as text, empty without one; read afresh at every call. */
 export async function storedCsmId(app: Shell): Promise<string> {
@@ -38,4 +39,23 @@ export async function fetchCase<T extends object>(
   if (!outcome.ok) return { ok: false };
   const found = Array.isArray(outcome.data?.content) ? outcome.data.content[0]?.cases : undefined;
   return { ok: true, found: found && typeof found === 'object' ? found : undefined };
+}
+
+/** Saves (step 0) or submits (step 1) a case record through the one send path; `sent` follows a good answer. */
+export function sendCaseReport(
+  app: Shell,
+  record: Record<string, unknown>,
+  step: 0 | 1,
+  sent: () => void,
+): void {
+  void app.submit.send(
+    async () => {
+      const outcome = await app.requests.call(
+        { url: app.settings.ROOT_URL + CASE_REPORT_PATH, method: 'POST', data: record },
+        codeIs.text200,
+      );
+      if (outcome.ok) sent();
+    },
+    step === 0 ? 1 : 2,
+  );
 }

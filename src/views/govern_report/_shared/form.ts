@@ -29,7 +29,7 @@ import {
   photosOf,
   textOf,
 } from './caseDetail.ts';
-import { fetchCase } from './caseRequests.ts';
+import { fetchCase, sendCaseReport } from './caseRequests.ts';
 import { addressRule, transformStep } from './reportTypes.ts';
 import {
   addressCheck,
@@ -131,10 +131,9 @@ const CHOOSE = '请选择';
 export const LIST_ADDRESS = 'govern_report/list.html';
 export const EVENT_CATEGORIES_PATH = '/smartproperty/api/v1/eventCategories';
 export const CONTENT_TYPES_PATH = '/smartproperty/api/v1/contentTypes';
-export const CASE_REPORT_PATH = '/smartproperty/api/v1/realtyCaseReport';
 
 export type { ContentType } from './caseDetail.ts';
-export { CASE_DETAILS_PATH } from './caseRequests.ts';
+export { CASE_DETAILS_PATH, CASE_REPORT_PATH } from './caseRequests.ts';
 
 /** "其他（非必填）" goes last. */
 export function orderContentTypes(list: readonly ContentType[]): ContentType[] {
@@ -470,15 +469,8 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
       ...config.extraRecord?.(current, context()),
     };
     for (const field of config.omit ?? []) delete record[field];
-    void app.submit.send(
-      async () => {
-        const outcome = await app.requests.call(
-          { url: app.settings.ROOT_URL + CASE_REPORT_PATH, method: 'POST', data: record },
-          codeIs.text200,
-        );
-        if (outcome.ok) app.dialogs.createAlert(step === 0 ? '保存成功' : '提交成功', {}, successCallback);
-      },
-      step === 0 ? 1 : 2,
+    sendCaseReport(app, record, step, () =>
+      app.dialogs.createAlert(step === 0 ? '保存成功' : '提交成功', {}, successCallback),
     );
   };
 
