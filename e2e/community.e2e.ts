@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { openScreen, useBrowser } from './browser.ts';
-import { logIn, ownerAtRoleList } from './logIn.ts';
+import { useBrowser } from './browser.ts';
+import { loggedInWithoutHost, ownerAtRoleList } from './logIn.ts';
 
 const browser = useBrowser();
 
@@ -42,11 +42,8 @@ describe('community information and my houses', () => {
   });
 
   it('without a host an owner binds a house through the three pickers and finds it in the list', async () => {
-    const opened = await openScreen(browser(), 'login');
+    const opened = await loggedInWithoutHost(browser(), '13800000015', /\/views\/role_list\.html/);
     const { page } = opened;
-    await page.locator('.protol-wrap .btn-confirm1').click();
-    await logIn(page, '13800000015');
-    await page.waitForURL(/\/views\/role_list\.html/);
     await page.locator('.role-tile', { hasText: '业主' }).click();
     await page.waitForURL(/\/views\/index\.html/);
     await page.goto(page.url().replace(/index\.html.*$/, 'my-house/myHouse-list.html'));

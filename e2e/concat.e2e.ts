@@ -1,20 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { openScreen, useBrowser } from './browser.ts';
-import { logIn } from './logIn.ts';
+import { useBrowser } from './browser.ts';
+import { loggedInWithHost, loggedInWithoutHost } from './logIn.ts';
 
 const browser = useBrowser();
 const NBSP = /\u00a0/g;
 
 describe('community documents', () => {
   it('a community manager with the Android host taps "业主管理规约" and reads the edition the server names', async () => {
-    const opened = await openScreen(browser(), 'login', {
-      form: 'android',
-      store: { agree_private_protocol: 'true' },
-    });
+    const opened = await loggedInWithHost(browser(), '13800000002');
     const { page } = opened;
-    await page.waitForSelector('#login_submit_btn');
-    await logIn(page, '13800000002');
-    await page.waitForURL(/\/views\/(role_list|index)\.html/);
     await page.goto(
       page
         .url()
@@ -39,11 +33,8 @@ describe('community documents', () => {
   });
 
   it('without a host the new service contract opened by its address shows its blanks filled', async () => {
-    const opened = await openScreen(browser(), 'login');
+    const opened = await loggedInWithoutHost(browser(), '13800000002');
     const { page } = opened;
-    await page.locator('.protol-wrap .btn-confirm1').click();
-    await logIn(page, '13800000002');
-    await page.waitForURL(/\/views\/(role_list|index)\.html/);
     await page.goto(
       page
         .url()

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { openScreen, useBrowser } from './browser.ts';
-import { logIn } from './logIn.ts';
+import { loggedInWithoutHost, logIn } from './logIn.ts';
 
 const browser = useBrowser();
 
@@ -76,14 +76,11 @@ describe('emergency duty sign-in', () => {
   });
 
   it('without a host an assistant signs in at the position the browser gives', async () => {
-    const opened = await openScreen(browser(), 'login', undefined, async (page) => {
+    const opened = await loggedInWithoutHost(browser(), '13800000003', undefined, async (page) => {
       await page.context().grantPermissions(['geolocation']);
       await page.context().setGeolocation({ longitude: 118.7795, latitude: 32.0498, accuracy: 15 });
     });
     const { page } = opened;
-    await page.locator('.protol-wrap .btn-confirm1').click();
-    await logIn(page, '13800000003');
-    await page.waitForURL(/\/views\/(role_list|index)\.html/);
     if (page.url().includes('role_list')) {
       await page.locator('.role-tile', { hasText: '小区经理助理' }).click();
       await page.waitForURL(/\/views\/index\.html/);

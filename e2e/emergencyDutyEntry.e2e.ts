@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { openScreen, useBrowser } from './browser.ts';
-import { logIn } from './logIn.ts';
+import { useBrowser } from './browser.ts';
+import { loggedInWithHost, loggedInWithoutHost } from './logIn.ts';
 
 const browser = useBrowser();
 
@@ -18,14 +18,8 @@ const statusOf = (page: Page, name: string) =>
 
 describe('community on-duty entry', () => {
   it('with the Android host a manager opens the list, fills the entry form, saves and sees "已录入"', async () => {
-    const opened = await openScreen(browser(), 'login', {
-      form: 'android',
-      store: { agree_private_protocol: 'true' },
-    });
+    const opened = await loggedInWithHost(browser(), '13800000002', /\/views\/role_list\.html/);
     const { page } = opened;
-    await page.waitForSelector('#login_submit_btn');
-    await logIn(page, '13800000002');
-    await page.waitForURL(/\/views\/role_list\.html/);
     await page.locator('.role-tile', { hasText: '小区经理' }).click();
     await expect.poll(async () => (await opened.messages()).some((m) => m.action === 'go_index')).toBe(true);
 
@@ -66,11 +60,8 @@ describe('community on-duty entry', () => {
   });
 
   it('without a host the edit form shows the record and "返回" goes back after asking', async () => {
-    const opened = await openScreen(browser(), 'login');
+    const opened = await loggedInWithoutHost(browser(), '13800000002');
     const { page } = opened;
-    await page.locator('.protol-wrap .btn-confirm1').click();
-    await logIn(page, '13800000002');
-    await page.waitForURL(/\/views\/(role_list|index)\.html/);
     if (page.url().includes('role_list')) {
       await page.locator('.role-tile', { hasText: '小区经理' }).click();
       await page.waitForURL(/\/views\/index\.html/);

@@ -1,19 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { openScreen, useBrowser } from './browser.ts';
-import { logIn } from './logIn.ts';
+import { useBrowser } from './browser.ts';
+import { loggedInWithHost, loggedInWithoutHost } from './logIn.ts';
 
 const browser = useBrowser();
 
 describe('owner funds and certificates', () => {
   it('an owner with the Android host goes from home through the hub, the verification and my funds to the withdrawals', async () => {
-    const opened = await openScreen(browser(), 'login', {
-      form: 'android',
-      store: { agree_private_protocol: 'true' },
-    });
+    const opened = await loggedInWithHost(browser(), '13800000010', /\/views\/role_list\.html/);
     const { page } = opened;
-    await page.waitForSelector('#login_submit_btn');
-    await logIn(page, '13800000010');
-    await page.waitForURL(/\/views\/role_list\.html/);
     await page.locator('.role-tile', { hasText: '业主' }).click();
     await expect.poll(async () => (await opened.messages()).some((m) => m.action === 'go_index')).toBe(true);
     await page.goto(page.url().replace(/role_list\.html.*$/, 'index.html'));
@@ -45,11 +39,8 @@ describe('owner funds and certificates', () => {
   });
 
   it('without a host the certificate road ends on the outside viewer with the full document address', async () => {
-    const opened = await openScreen(browser(), 'login');
+    const opened = await loggedInWithoutHost(browser(), '13800000001', /\/views\/role_list\.html/);
     const { page } = opened;
-    await page.locator('.protol-wrap .btn-confirm1').click();
-    await logIn(page, '13800000001');
-    await page.waitForURL(/\/views\/role_list\.html/);
     await page.locator('.role-tile', { hasText: '业主' }).click();
     await page.waitForURL(/\/views\/index\.html/);
     await page.goto(page.url().replace(/index\.html.*$/, 'electronic_certificate/search.html'));

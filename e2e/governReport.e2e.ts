@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openScreen, useBrowser } from './browser.ts';
-import { logIn } from './logIn.ts';
+import { loggedInWithoutHost } from './logIn.ts';
 
 const browser = useBrowser();
 
@@ -46,10 +46,7 @@ async function pick(page: Page, row: string, picker: RegExp, text: string) {
 
 /** Logs the demo manager in without a host and takes the session it stored. */
 async function managerSession(): Promise<Record<string, string>> {
-  const { page } = await openScreen(browser(), 'login');
-  await page.locator('.protol-wrap .btn-confirm1').click();
-  await logIn(page, '13800000002');
-  await page.waitForURL(/\/views\/role_list\.html/);
+  const { page } = await loggedInWithoutHost(browser(), '13800000002', /\/views\/role_list\.html/);
   await page.locator('.role-tile', { hasText: '小区经理' }).click();
   await page.waitForURL(/\/views\/index\.html/);
   const session = await page.evaluate(() =>

@@ -64,3 +64,43 @@ export async function staffAtHome(
 /** The demo community manager on the home screen. */
 export const managerAtHome = (browser: Browser, host: boolean) =>
   staffAtHome(browser, host, '13800000002', '小区经理');
+
+/**
+ * With the Android host (consent already given, `answers` as the host's): `phone` logs in; resolves on the
+ * screen `reached` names, the role screen or the home by default.
+ */
+export async function loggedInWithHost(
+  browser: Browser,
+  phone: string,
+  reached: RegExp = /\/views\/(role_list|index)\.html/,
+  answers?: Record<string, string>,
+): Promise<OpenedPage> {
+  const opened = await openScreen(browser, 'login', {
+    form: 'android',
+    store: { agree_private_protocol: 'true' },
+    ...(answers ? { answers } : {}),
+  });
+  const { page } = opened;
+  await page.waitForSelector('#login_submit_btn');
+  await logIn(page, phone);
+  await page.waitForURL(reached);
+  return opened;
+}
+
+/**
+ * Without a host: the consent is given on the login screen, `phone` logs in; resolves on the screen
+ * `reached` names, the role screen or the home by default. `setup` runs before the page opens.
+ */
+export async function loggedInWithoutHost(
+  browser: Browser,
+  phone: string,
+  reached: RegExp = /\/views\/(role_list|index)\.html/,
+  setup?: (page: Page) => Promise<void>,
+): Promise<OpenedPage> {
+  const opened = await openScreen(browser, 'login', undefined, setup);
+  const { page } = opened;
+  await page.locator('.protol-wrap .btn-confirm1').click();
+  await logIn(page, phone);
+  await page.waitForURL(reached);
+  return opened;
+}

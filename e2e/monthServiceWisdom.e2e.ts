@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../platform/fixtures/login.ts';
-import { openScreen, openWithSession, useBrowser } from './browser.ts';
-import { logIn } from './logIn.ts';
+import { openWithSession, useBrowser } from './browser.ts';
+import { loggedInWithHost } from './logIn.ts';
 
 const account = DEMO_ACCOUNTS.find((a) => a.phone === '13800000002')!;
 const ROLE = { ...account.roles[0], phone: account.phone, name: account.name };
@@ -15,15 +15,10 @@ const browser = useBrowser();
 
 describe('monthly service records and smart-living cases', () => {
   it('with the Android host: from the home to the plan, a photo and a save, then the month in the history', async () => {
-    const opened = await openScreen(browser(), 'login', {
-      form: 'android',
-      store: { agree_private_protocol: 'true' },
-      answers: { take_picture: '/demo/month/new-2.jpg' },
+    const opened = await loggedInWithHost(browser(), '13800000002', /\/views\/role_list\.html/, {
+      take_picture: '/demo/month/new-2.jpg',
     });
     const { page } = opened;
-    await page.waitForSelector('#login_submit_btn');
-    await logIn(page, '13800000002');
-    await page.waitForURL(/\/views\/role_list\.html/);
     await page.locator('.role-tile', { hasText: '小区经理' }).click();
     await expect.poll(async () => (await opened.messages()).some((m) => m.action === 'go_index')).toBe(true);
     // the host shows its home again

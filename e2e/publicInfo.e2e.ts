@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openScreen, useBrowser } from './browser.ts';
-import { logIn } from './logIn.ts';
+import { loggedInWithHost } from './logIn.ts';
 
 const browser = useBrowser();
 
@@ -35,14 +35,8 @@ describe('public information', () => {
   });
 
   it('a community manager with the Android host searches a company and opens its four tabs', async () => {
-    const opened = await openScreen(browser(), 'login', {
-      form: 'android',
-      store: { agree_private_protocol: 'true' },
-    });
+    const opened = await loggedInWithHost(browser(), '13800000002');
     const { page } = opened;
-    await page.waitForSelector('#login_submit_btn');
-    await logIn(page, '13800000002');
-    await page.waitForURL(/\/views\/(role_list|index)\.html/);
     await page.goto(page.url().replace(/(role_list|index)\.html.*$/, 'property/search.html'));
     await page.fill('.property-name', '栖禾');
     await page.locator('.property-search').click();
