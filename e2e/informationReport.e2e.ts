@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { openScreen, useBrowser } from './browser.ts';
-import { logIn } from './logIn.ts';
+import { useBrowser } from './browser.ts';
+import { loggedInWithHost, loggedInWithoutHost } from './logIn.ts';
 
 const browser = useBrowser();
 
@@ -23,13 +23,9 @@ async function tapMap(page: Page) {
 
 describe('information report', () => {
   it('with the Android host a company reports a community with a map point, and the row reads "已上报"', async () => {
-    const opened = await openScreen(browser(), 'login', {
-      form: 'android',
-      store: { agree_private_protocol: 'true' },
-    });
+    // the login's own move to the role screen ends before the home is opened
+    const opened = await loggedInWithHost(browser(), '13800000004');
     const { page } = opened;
-    await page.waitForSelector('#login_submit_btn');
-    await logIn(page, '13800000004');
     await expect.poll(async () => (await opened.hostState()).store.roleInfo).toContain('WYQYGLRY');
     await page.goto(`${inject('origin')}/views/index.html`);
     await page.locator('.menu-block.role:not(.hide) .menu-entry', { hasText: '信息报送' }).click();
@@ -66,11 +62,8 @@ describe('information report', () => {
   });
 
   it('without a host a half-filled form keeps its answers across the pick screen', async () => {
-    const opened = await openScreen(browser(), 'login');
+    const opened = await loggedInWithoutHost(browser(), '13800000004');
     const { page } = opened;
-    await page.locator('.protol-wrap .btn-confirm1').click();
-    await logIn(page, '13800000004');
-    await page.waitForURL(/\/views\/(role_list|index)\.html/);
     await page.goto(
       `${inject('origin')}/views/information-report/index_list.html?reportTopicId=3860000000000000001&sectId=3201000102&topicStatus=02`,
     );
