@@ -11,7 +11,7 @@ import {
   render,
 } from '../../shell/index.ts';
 import { codeIs } from '../../shell/requests.ts';
-import { alertThenClose } from '../maintenance_funds/_shared.ts';
+import { houseRows } from '../maintenance_funds/_shared.ts';
 import '../maintenance_funds/_funds.css';
 
 export const title = '时间列表';
@@ -70,20 +70,9 @@ export default defineScreen((app) => {
     paging.rows = [];
     empty = false;
     draw();
-    const outcome = await paging.load('new', async () => {
-      const answer = await app.requests.call<{ content?: CertificateYear[] } | null>(
-        {
-          url: `${app.settings.ROOT_URL}/maintenancefunds/api/v1/balanceSheetYearById`,
-          data: { houseId: houId },
-        },
-        { success: codeIs.text200, alert: false },
-      );
-      if (!answer.ok) {
-        alertThenClose(app, answer);
-        return undefined;
-      }
-      return Array.isArray(answer.data?.content) ? answer.data.content : [];
-    });
+    const outcome = await paging.load('new', () =>
+      houseRows<CertificateYear>(app, '/maintenancefunds/api/v1/balanceSheetYearById', { houseId: houId }),
+    );
     running = false;
     // the whole list comes in one answer: a pull-up has nothing more to ask for
     paging.hasMore = false;

@@ -107,6 +107,23 @@ export function alertThenClose(app: Shell, outcome: CallOutcome<unknown>): void 
   );
 }
 
+/** The rows of a house's list; a refused answer alerts and closes the screen (see `alertThenClose`). */
+export async function houseRows<T>(
+  app: Shell,
+  path: string,
+  data: Record<string, unknown>,
+): Promise<T[] | undefined> {
+  const answer = await app.requests.call<{ content?: T[] } | null>(
+    { url: app.settings.ROOT_URL + path, data },
+    { success: codeIs.text200, alert: false },
+  );
+  if (!answer.ok) {
+    alertThenClose(app, answer);
+    return undefined;
+  }
+  return Array.isArray(answer.data?.content) ? answer.data.content : [];
+}
+
 /** "起始日期" and "截止日期" of a statement, checked against the opening time; the sent texts, or a refusal. */
 export function dateRange(
   start: string,

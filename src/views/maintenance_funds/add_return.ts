@@ -8,8 +8,7 @@ import {
   queryParam,
   render,
 } from '../../shell/index.ts';
-import { codeIs } from '../../shell/requests.ts';
-import { alertThenClose } from './_shared.ts';
+import { houseRows } from './_shared.ts';
 import './_funds.css';
 
 export const title = '小区增值回报';
@@ -68,21 +67,14 @@ export default defineScreen((app) => {
       paging.rows = [];
       draw();
     }
-    const outcome = await paging.load(kind, async (pageNumber, pageSize) => {
-      const answer = await app.requests.call<{ content?: ValueReturn[] } | null>(
-        {
-          url: `${app.settings.ROOT_URL}/maintenancefunds/api/v1/valueByCommunityId`,
-          data: { pageSize, pageNumber, hou_id: houId },
-        },
-        { success: codeIs.text200, alert: false },
-      );
-      if (!answer.ok) {
-        // a refusal closes the screen after its alert; a failed request leaves it open
-        alertThenClose(app, answer);
-        return undefined;
-      }
-      return Array.isArray(answer.data?.content) ? answer.data.content : [];
-    });
+    // a refusal closes the screen after its alert; a failed request leaves it open
+    const outcome = await paging.load(kind, (pageNumber, pageSize) =>
+      houseRows<ValueReturn>(app, '/maintenancefunds/api/v1/valueByCommunityId', {
+        pageSize,
+        pageNumber,
+        hou_id: houId,
+      }),
+    );
     running = false;
     draw();
     if (outcome.status === 'ok' && paging.rows.length === 0)
