@@ -1,7 +1,7 @@
 import { createPhotoArea, type PhotoArea } from '../../components/photoArea.ts';
 import { defineScreen, GetRequest, html, nothing, queryParam, render } from '../../shell/index.ts';
 import { type CaseDetail, PROCESS_PHOTOS, photosOf, textOf } from './_shared/caseDetail.ts';
-import { fetchCase, sendCaseReport } from './_shared/caseRequests.ts';
+import { caseSendBar, fetchCase, sendCaseReport } from './_shared/caseRequests.ts';
 import { extraRows, gridAttachment, PHOTO_TITLES, photoAreasOf, resubmitRecord } from './_shared/generic.ts';
 import { transformStep } from './_shared/reportTypes.ts';
 import './_shared/govern.css';
@@ -108,14 +108,7 @@ export default defineScreen((app) => {
             remarks = next;
           })}
         </section>
-        ${
-          open
-            ? html`<div class="gr-bottom bottom">
-                <button type="button" class="gr-save common_btn_save" @click=${() => send(0)}>保存</button>
-                <button type="button" class="gr-submit common_btn_upload" @click=${() => send(1)}>提交</button>
-              </div>`
-            : nothing
-        }
+        ${open ? caseSendBar(send) : nothing}
       </div>`,
       root,
     );

@@ -9,7 +9,7 @@ import {
   queryParam,
   render,
 } from '../../shell/index.ts';
-import { sendCaseReport } from './_shared/caseRequests.ts';
+import { caseSendBar, sendCaseReport } from './_shared/caseRequests.ts';
 import { placeOf, rowTexts } from './_shared/form.ts';
 import { genericCheck, genericPickerCheck, placeLevel } from './_shared/generic.ts';
 import './_shared/govern.css';
@@ -124,10 +124,7 @@ export default defineScreen((app) => {
           <div class="gr-label">照片（现场照片、整改通知书、巡查记录等）</div>
           ${photos.view()}
         </section>
-        <div class="gr-bottom bottom">
-          <button type="button" class="gr-save common_btn_save" @click=${() => send(0)}>保存</button>
-          <button type="button" class="gr-submit common_btn_upload" @click=${() => send(1)}>提交</button>
-        </div>
+        ${caseSendBar(send)}
       </div>`,
       root,
     );

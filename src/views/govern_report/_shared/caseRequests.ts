@@ -1,6 +1,6 @@
 /** The case requests the governance reports and the grid disposal share: the reporter's role, the case lists, one case, the report. */
 import { readStoredRole } from '../../../components/roleInfo.ts';
-import { codeIs, type Shell } from '../../../shell/index.ts';
+import { codeIs, html, type Shell } from '../../../shell/index.ts';
 
 export const CASE_LIST_PATH = '/smartproperty/api/v1/realtyCaseReports';
 export const CASE_DETAILS_PATH = '/smartproperty/api/v1/caseDetails';
@@ -59,3 +59,10 @@ export function sendCaseReport(
     step === 0 ? 1 : 2,
   );
 }
+
+/** "保存" (step 0) and "提交" (step 1) at the foot of a case form. */
+export const caseSendBar = (send: (step: 0 | 1) => void) =>
+  html`<div class="gr-bottom bottom">
+    <button type="button" class="gr-save common_btn_save" @click=${() => send(0)}>保存</button>
+    <button type="button" class="gr-submit common_btn_upload" @click=${() => send(1)}>提交</button>
+  </div>`;

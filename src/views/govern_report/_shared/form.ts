@@ -29,7 +29,7 @@ import {
   photosOf,
   textOf,
 } from './caseDetail.ts';
-import { fetchCase, sendCaseReport } from './caseRequests.ts';
+import { caseSendBar, fetchCase, sendCaseReport } from './caseRequests.ts';
 import { addressRule, transformStep } from './reportTypes.ts';
 import {
   addressCheck,
@@ -651,14 +651,7 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
               </section>`
             : nothing
         }
-        ${
-          editable()
-            ? html`<div class="gr-bottom bottom">
-                <button type="button" class="gr-save common_btn_save" @click=${() => submitForm(0)}>保存</button>
-                <button type="button" class="gr-submit common_btn_upload" @click=${() => submitForm(1)}>提交</button>
-              </div>`
-            : nothing
-        }
+        ${editable() ? caseSendBar(submitForm) : nothing}
         ${violationSheet?.view() ?? nothing}
       </div>`,
       root,
