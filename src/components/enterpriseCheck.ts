@@ -10,6 +10,7 @@ import { hasScheme, imageAddress } from '../shell/files.ts';
 import { decodeValue, encodeQueryValue, type PageQuery, queryParam } from '../shell/query.ts';
 import { type CallOutcome, codeIs } from '../shell/requests.ts';
 import { buildStatusFieldHtml, type EntryContext } from './indicatorRectStatus.ts';
+import { createPagedList } from './pagedList.ts';
 import './enterpriseCheck.css';
 
 type AnyRecord = Record<string, unknown>;
@@ -592,37 +593,73 @@ export function pickedDateField(picked: string): string {
   return /^\d{4}-\d{2}-\d{2}$/.test(picked) ? picked.replace(/-/g, '') : '';
 }
 
-export interface OrderListHeader {
+/** The search of an order list: the picked check date ("yyyy-MM-dd" or empty) and status. */
+export interface OrderFilter {
+  checkDate: string;
+  status: string;
+}
+
+export interface OrderListOptions {
+  communityId: string;
   communityName: string;
   communityAddress: string;
   /** Shown for a community without a name. */
   noName: string;
-  checkDate: string;
-  status: string;
   filters: readonly FilterOption[];
-  setCheckDate(value: string): void;
-  setStatus(value: string): void;
-  search(): void;
+  /** Opened instead when the query names no community. */
+  communityListKey: string;
+  fetchPage(pageNumber: number, pageSize: number, filter: OrderFilter): Promise<AnyRecord[] | undefined>;
+  keep?(row: AnyRecord): boolean;
+  card(row: AnyRecord): TemplateResult;
+  /** Whether a return from the screen above asks for a reload. */
+  reloadsOn(text: string): boolean;
 }
 
-/** The head of a community's order list: the community, then the check date and status search. */
-export function orderListHeader(head: OrderListHeader): TemplateResult {
-  return html`<div class="er-banner">
-      <div class="er-banner-caption">当前小区</div>
-      <div class="er-banner-name">${head.communityName || head.noName}</div>
-      ${head.communityAddress ? html`<div class="er-banner-address">${head.communityAddress}</div>` : nothing}
-    </div>
-    <div class="er-search">
-      <label class="er-search-field"
-        ><span>检查日期</span
-        ><input
-          type="date"
-          .value=${head.checkDate}
-          @change=${(e: Event) => head.setCheckDate((e.target as HTMLInputElement).value)}
-      /></label>
-      ${searchSelectField('检查单状态', head.filters, head.status, head.setStatus)}
-      <button type="button" class="er-search-button" @click=${head.search}>搜 索</button>
-    </div>`;
+/** A community's order list: the community, the check date and status search, the cards, ten a page. */
+export function createOrderList(app: Shell, options: OrderListOptions) {
+  let checkDate = '';
+  let status = '';
+  const list = createPagedList<AnyRecord>(app, {
+    scrollClass: 'er-scroll',
+    fetchPage: (pageNumber, pageSize) => options.fetchPage(pageNumber, pageSize, { checkDate, status }),
+    ...(options.keep ? { keep: options.keep } : {}),
+    header: () =>
+      html`<div class="er-banner">
+          <div class="er-banner-caption">当前小区</div>
+          <div class="er-banner-name">${options.communityName || options.noName}</div>
+          ${options.communityAddress ? html`<div class="er-banner-address">${options.communityAddress}</div>` : nothing}
+        </div>
+        <div class="er-search">
+          <label class="er-search-field"
+            ><span>检查日期</span
+            ><input
+              type="date"
+              .value=${checkDate}
+              @change=${(e: Event) => {
+                checkDate = (e.target as HTMLInputElement).value;
+              }}
+          /></label>
+          ${searchSelectField('检查单状态', options.filters, status, (value) => (status = value))}
+          <button type="button" class="er-search-button" @click=${() => void list.load('new')}>搜 索</button>
+        </div>`,
+    view: (rows, empty) =>
+      html`<div class="er-list">
+        ${rows.map(options.card)} ${empty ? html`<div class="er-empty">暂无整改单</div>` : nothing}
+      </div>`,
+  });
+  return {
+    getTokenComplete() {
+      if (!options.communityId) {
+        app.router.newPage(options.communityListKey, '');
+        return;
+      }
+      list.paging.isReady = true;
+      void list.load('new');
+    },
+    dataFromBack(text: string) {
+      if (options.reloadsOn(text)) void list.load('new');
+    },
+  };
 }
 
 /** The rectification status choice of an indicator row; a change is kept on the row. */

@@ -2,14 +2,15 @@
 
 import { html, nothing } from 'lit-html';
 import {
+  createOrderList,
   formatEnterpriseCheckDate,
   getEnterpriseStatusClass,
   getEnterpriseStatusText,
-  orderListHeader,
+  type OrderFilter,
   pick,
   pickedDateField,
 } from '../../components/enterpriseCheck.ts';
-import { backData, createPagedList } from '../../components/pagedList.ts';
+import { backData } from '../../components/pagedList.ts';
 import { defineScreen } from '../../shell/app.ts';
 import { encodeQueryValue, GetRequest } from '../../shell/query.ts';
 import {
@@ -34,10 +35,8 @@ export { pickedDateField as checkDateField };
 
 export default defineScreen((app) => {
   const community = communityOf(GetRequest(app.win.location.search));
-  let checkDate = '';
-  let status = '';
 
-  const fetchPage = async (pageNumber: number, pageSize: number) => {
+  const fetchPage = async (pageNumber: number, pageSize: number, { checkDate, status }: OrderFilter) => {
     const session = sessionOf(app);
     const fields: Record<string, unknown> = {
       pageNumber,
@@ -119,38 +118,13 @@ export default defineScreen((app) => {
     </div>`;
   };
 
-  const list = createPagedList<Row>(app, {
-    scrollClass: 'er-scroll',
+  return createOrderList(app, {
+    ...community,
+    noName: '-',
+    filters: STATUS_FILTERS,
+    communityListKey: KEYS.communityList,
     fetchPage,
-    header: () =>
-      orderListHeader({
-        communityName: community.communityName,
-        communityAddress: community.communityAddress,
-        noName: '-',
-        checkDate,
-        status,
-        filters: STATUS_FILTERS,
-        setCheckDate: (value) => (checkDate = value),
-        setStatus: (value) => (status = value),
-        search: () => void list.load('new'),
-      }),
-    view: (rows, empty) =>
-      html`<div class="er-list">
-        ${rows.map(card)} ${empty ? html`<div class="er-empty">暂无整改单</div>` : nothing}
-      </div>`,
+    card,
+    reloadsOn: (text) => backData(text) === 'update',
   });
-
-  return {
-    getTokenComplete() {
-      if (!community.communityId) {
-        app.router.newPage(KEYS.communityList, '');
-        return;
-      }
-      list.paging.isReady = true;
-      void list.load('new');
-    },
-    dataFromBack(text: string) {
-      if (backData(text) === 'update') void list.load('new');
-    },
-  };
 });

@@ -3,15 +3,16 @@
 import { html, nothing } from 'lit-html';
 import {
   callApi,
+  createOrderList,
   formatEnterpriseCheckDate,
-  orderListHeader,
+  type OrderFilter,
   pick,
   pickedDateField,
   rowsOf,
   sessionOf,
 } from '../../components/enterpriseCheck.ts';
 import { getOnlineMaterialMaintainQuery } from '../../components/onlineMaterialValues.ts';
-import { createPagedList, isUpdateReturn } from '../../components/pagedList.ts';
+import { isUpdateReturn } from '../../components/pagedList.ts';
 import { defineScreen } from '../../shell/app.ts';
 import { decodeValue, encodeQueryValue, GetRequest, queryParam } from '../../shell/query.ts';
 import {
@@ -32,12 +33,10 @@ export default defineScreen((app) => {
   const communityName = decodeValue(queryParam(query, 'communityName'));
   const communityAddress = decodeValue(queryParam(query, 'communityAddress'));
   const communityQuery = getOnlineMaterialMaintainQuery(query);
-  let checkDate = '';
-  let status = '';
   /** The status the shown rows were asked with. */
   let askedStatus = '';
 
-  const fetchPage = async (pageNumber: number, pageSize: number) => {
+  const fetchPage = async (pageNumber: number, pageSize: number, { checkDate, status }: OrderFilter) => {
     const session = sessionOf(app);
     const fields: Record<string, unknown> = {
       pageNumber,
@@ -85,40 +84,17 @@ export default defineScreen((app) => {
     </div>`;
   };
 
-  const list = createPagedList<Row>(app, {
-    scrollClass: 'er-scroll',
+  return createOrderList(app, {
+    communityId,
+    communityName,
+    communityAddress,
+    noName: '—',
+    filters: STATUS_FILTERS,
+    communityListKey: KEYS.communityList,
     fetchPage,
     // unfiltered, the server also sends finished and awaiting orders: only the open ones are shown
     keep: (row) => askedStatus !== '' || EDITABLE_STATUSES.includes(statusOf(row)),
-    header: () =>
-      orderListHeader({
-        communityName,
-        communityAddress,
-        noName: '—',
-        checkDate,
-        status,
-        filters: STATUS_FILTERS,
-        setCheckDate: (value) => (checkDate = value),
-        setStatus: (value) => (status = value),
-        search: () => void list.load('new'),
-      }),
-    view: (rows, empty) =>
-      html`<div class="er-list">
-        ${rows.map(card)} ${empty ? html`<div class="er-empty">暂无整改单</div>` : nothing}
-      </div>`,
+    card,
+    reloadsOn: isUpdateReturn,
   });
-
-  return {
-    getTokenComplete() {
-      if (!communityId) {
-        app.router.newPage(KEYS.communityList, '');
-        return;
-      }
-      list.paging.isReady = true;
-      void list.load('new');
-    },
-    dataFromBack(text: string) {
-      if (isUpdateReturn(text)) void list.load('new');
-    },
-  };
 });
