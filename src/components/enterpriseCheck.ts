@@ -695,3 +695,66 @@ export function entryButtons(ready: boolean, tap: (action: 'save' | 'submit') =>
     </button>
   </div>`;
 }
+
+export interface CommunityListOptions {
+  /** The list request, asked with the session and the trimmed name and address. */
+  api: ApiKey;
+  /** A community card; `number` is the row's "RN", else its place in the list. */
+  card(row: AnyRecord, number: string): TemplateResult;
+  /** Whether a return from the screen above asks for a reload. */
+  reloadsOn(text: string): boolean;
+}
+
+/** The communities with orders to rectify, searched by name and address, ten a page. */
+export function createCommunityList(app: Shell, options: CommunityListOptions) {
+  const search = { communityName: '', communityAddress: '' };
+  const numbers = new WeakMap<AnyRecord, number>();
+
+  const fetchPage = async (pageNumber: number, pageSize: number) => {
+    const session = sessionOf(app);
+    const outcome = await callApi(app, options.api, {
+      pageNumber,
+      pageSize,
+      deptType: session.deptType,
+      userId: session.operId,
+      orgId: session.orgId,
+      communityName: search.communityName.trim(),
+      communityAddress: search.communityAddress.trim(),
+    });
+    if (!outcome.ok) return undefined;
+    const rows = rowsOf(outcome.data);
+    for (const [index, row] of rows.entries()) numbers.set(row, (pageNumber - 1) * pageSize + index + 1);
+    return rows;
+  };
+
+  const card = (row: AnyRecord) => options.card(row, textOf(row.RN) || String(numbers.get(row) ?? ''));
+  const find = () => {
+    if (list.paging.isReady) void list.load('new');
+  };
+  const textField = (label: string, key: keyof typeof search) =>
+    searchTextField(label, `请输入${label}`, search[key], (value) => (search[key] = value), find);
+
+  const list = createPagedList<AnyRecord>(app, {
+    scrollClass: 'er-scroll',
+    fetchPage,
+    header: () =>
+      html`<div class="er-search">
+        ${textField('小区名称', 'communityName')} ${textField('小区地址', 'communityAddress')}
+        <button type="button" class="er-search-button" @click=${find}>搜 索</button>
+      </div>`,
+    view: (rows, empty) =>
+      html`<div class="er-list">
+        ${rows.map(card)} ${empty ? html`<div class="er-empty">未查到相关小区</div>` : nothing}
+      </div>`,
+  });
+
+  return {
+    getTokenComplete() {
+      list.paging.isReady = true;
+      void list.load('new');
+    },
+    dataFromBack(text: string) {
+      if (options.reloadsOn(text)) void list.load('new');
+    },
+  };
+}

@@ -1,10 +1,10 @@
 /** The communities of the enterprise check rectification, searched by name and address, ten a page. */
 
 import { html, nothing } from 'lit-html';
-import { searchTextField, textOf } from '../../components/enterpriseCheck.ts';
-import { backData, createPagedList } from '../../components/pagedList.ts';
+import { createCommunityList, textOf } from '../../components/enterpriseCheck.ts';
+import { backData } from '../../components/pagedList.ts';
 import { defineScreen } from '../../shell/app.ts';
-import { callApi, getEnterpriseRectifyCommunityQuery, KEYS, rowsOf, sessionOf } from './_shared.ts';
+import { getEnterpriseRectifyCommunityQuery, KEYS } from './_shared.ts';
 
 export const title = '企业主题检查整改';
 
@@ -14,26 +14,6 @@ const field = (row: Row, ...keys: string[]) =>
   keys.map((key) => textOf(row[key])).find((value) => value !== '') ?? '';
 
 export default defineScreen((app) => {
-  let communityName = '';
-  let communityAddress = '';
-  const numbers = new WeakMap<Row, number>();
-
-  const fetchPage = async (pageNumber: number, pageSize: number) => {
-    const outcome = await callApi(app, 'enterpriseInspect_communityList', {
-      pageNumber,
-      pageSize,
-      deptType: sessionOf(app).deptType,
-      userId: sessionOf(app).operId,
-      orgId: sessionOf(app).orgId,
-      communityName: communityName.trim(),
-      communityAddress: communityAddress.trim(),
-    });
-    if (!outcome.ok) return undefined;
-    const rows = rowsOf(outcome.data);
-    for (const [index, row] of rows.entries()) numbers.set(row, (pageNumber - 1) * pageSize + index + 1);
-    return rows;
-  };
-
   const open = (row: Row) =>
     app.router.newPage(
       KEYS.orderList,
@@ -49,10 +29,10 @@ export default defineScreen((app) => {
   const optional = (label: string, value: string) =>
     value ? html`<div class="er-card-line"><span>${label}</span><span>${value}</span></div>` : nothing;
 
-  const card = (row: Row) =>
+  const card = (row: Row, number: string) =>
     html`<div class="er-card" @click=${() => open(row)}>
       <div class="er-card-head">
-        <span class="er-card-number">${field(row, 'RN') || String(numbers.get(row) ?? '')}</span>
+        <span class="er-card-number">${number}</span>
         <span class="er-card-title">${field(row, 'stNameFrst', 'communityName')}</span>
       </div>
       <div class="er-card-line"><span>小区地址</span><span>${field(row, 'stAddrFrst', 'communityAddress') || '-'}</span></div>
@@ -61,31 +41,9 @@ export default defineScreen((app) => {
       ${optional('街镇', field(row, 'strName'))}
     </div>`;
 
-  const search = () => {
-    if (list.paging.isReady) void list.load('new');
-  };
-  const list = createPagedList<Row>(app, {
-    scrollClass: 'er-scroll',
-    fetchPage,
-    header: () =>
-      html`<div class="er-search">
-        ${searchTextField('小区名称', '请输入小区名称', communityName, (v) => (communityName = v), search)}
-        ${searchTextField('小区地址', '请输入小区地址', communityAddress, (v) => (communityAddress = v), search)}
-        <button type="button" class="er-search-button" @click=${search}>搜 索</button>
-      </div>`,
-    view: (rows, empty) =>
-      html`<div class="er-list">
-        ${rows.map(card)} ${empty ? html`<div class="er-empty">未查到相关小区</div>` : nothing}
-      </div>`,
+  return createCommunityList(app, {
+    api: 'enterpriseInspect_communityList',
+    card,
+    reloadsOn: (text) => backData(text) === 'update',
   });
-
-  return {
-    getTokenComplete() {
-      list.paging.isReady = true;
-      void list.load('new');
-    },
-    dataFromBack(text: string) {
-      if (backData(text) === 'update') void list.load('new');
-    },
-  };
 });
