@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openScreen, useBrowser } from './browser.ts';
+import { openScreen, openWithSession, useBrowser } from './browser.ts';
 import { loggedInWithoutHost } from './logIn.ts';
 
 const browser = useBrowser();
@@ -119,16 +119,7 @@ describe('governance event reports', () => {
   });
 
   it('without a host the pickers work and a photo asks for the phone', async () => {
-    const opened = await openScreen(
-      browser(),
-      'govern_report/report1?from=upload',
-      undefined,
-      async (page) => {
-        await page.addInitScript((store) => {
-          for (const [key, value] of Object.entries(store)) localStorage.setItem(key, value);
-        }, STORE);
-      },
-    );
+    const opened = await openWithSession(browser(), 'govern_report/report1?from=upload', STORE);
     const { page } = opened;
     await expect.poll(() => page.locator('.contentTypesList input').count()).toBe(4);
     await pick(page, '.gr-sect', /sect-list\.html/, '栖禾花园');
@@ -202,16 +193,7 @@ describe('governance event reports', () => {
   });
 
   it('without a host the list filters by date and by the event type picked', async () => {
-    const opened = await openScreen(
-      browser(),
-      'govern_report/list?eventCheckType=1',
-      undefined,
-      async (page) => {
-        await page.addInitScript((store) => {
-          for (const [key, value] of Object.entries(store)) localStorage.setItem(key, value);
-        }, STORE);
-      },
-    );
+    const opened = await openWithSession(browser(), 'govern_report/list?eventCheckType=1', STORE);
     const { page } = opened;
     await expect.poll(() => page.locator('.grl-row').count()).toBe(10);
     await page.locator('#sstartDate').fill('2024-05-18');

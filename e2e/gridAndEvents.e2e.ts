@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openScreen, useBrowser } from './browser.ts';
+import { openScreen, openWithSession, useBrowser } from './browser.ts';
 
 const browser = useBrowser();
 
@@ -46,11 +46,7 @@ describe('grid cases and smart-community events', () => {
   });
 
   it('marks an event "误报" without a host', async () => {
-    const opened = await openScreen(browser(), 'event/list', undefined, async (page) => {
-      await page.addInitScript((store) => {
-        for (const [key, value] of Object.entries(store)) localStorage.setItem(key, value);
-      }, STORE);
-    });
+    const opened = await openWithSession(browser(), 'event/list', STORE);
     const { page } = opened;
     const first = page.locator('.ev-row').first();
     await expect.poll(() => first.locator('.grl-status').textContent()).toBe('待处理');
