@@ -1,8 +1,9 @@
 /** The communities of the enterprise check rectification, searched by name and address, ten a page. */
 
 import { html, nothing } from 'lit-html';
-import { createCommunityList, textOf } from '../../components/enterpriseCheck.ts';
+import { textOf } from '../../components/enterpriseCheck.ts';
 import { backData } from '../../components/pagedList.ts';
+import { createCommunityList } from '../../components/rectifyLists.ts';
 import { defineScreen } from '../../shell/app.ts';
 import { getEnterpriseRectifyCommunityQuery, KEYS } from './_shared.ts';
 

@@ -3,14 +3,12 @@
 import { html, nothing, render } from 'lit-html';
 import {
   type AttachmentRecord,
-  auditOpinionRow,
   buildEnterpriseMetaRow,
   buildEnterpriseUploadFileItem,
   DELETE_FILE_QUESTION,
-  entryButtons,
   formatEnterpriseCheckDateForSubmit,
   getTodayDateStr,
-  rowStatusField,
+  textLines,
 } from '../../components/enterpriseCheck.ts';
 import { createIndicatorRectStatus, type EntryContext } from '../../components/indicatorRectStatus.ts';
 import { createPhotoArea, type PhotoArea } from '../../components/photoArea.ts';
@@ -76,9 +74,19 @@ export default defineScreen((app) => {
     }).join('\n');
   };
 
+  const statusField = (row: RowState) =>
+    html`<div
+      class="er-status-field"
+      @change=${(event: Event) => {
+        row.status = (event.target as HTMLInputElement).value;
+      }}
+    >
+      ${rules.buildStatusFieldHtml({ indicatorId: row.indicator.indicatorId, isRectification: row.status }, context)}
+    </div>`;
+
   const card = (row: RowState) =>
     html`<div class="er-index-card">
-      ${indicatorHead(app, row.indicator)} ${context.useNew ? rowStatusField(row, context) : nothing}
+      ${indicatorHead(app, row.indicator)} ${context.useNew ? statusField(row) : nothing}
       <div class="er-block">
         <div class="er-block-title">整改情况</div>
         <textarea
@@ -117,13 +125,26 @@ export default defineScreen((app) => {
                 ${buildEnterpriseMetaRow('检查日期', r.checkDate)} ${buildEnterpriseMetaRow('检查情况', r.checkDesc)}
                 ${buildEnterpriseMetaRow('整改期限', r.rectificationDeadline)}
                 ${buildEnterpriseMetaRow('整改日期', rectifyDate)}
-                ${auditOpinionRow(auditText(r))}
+                ${
+                  auditText(r)
+                    ? html`<div class="ei-meta-row er-audit">
+                      <span class="ei-meta-label">审核意见</span><span class="ei-meta-value">${textLines(auditText(r))}</span>
+                    </div>`
+                    : nothing
+                }
               </div>
               <div class="er-section-title">整改指标</div>
               ${rows.map(card)} ${rows.length === 0 ? html`<div class="er-empty">暂无需要整改的指标</div>` : nothing}`
             : nothing
         }
-        ${entryButtons(ready(), tap)}
+        <div class="er-buttons">
+          <button type="button" class="er-save common_btn_save" ?disabled=${!ready()} @click=${() => tap('save')}>
+            保存
+          </button>
+          <button type="button" class="er-submit common_btn_upload" ?disabled=${!ready()} @click=${() => tap('submit')}>
+            提交审核
+          </button>
+        </div>
       </div>`,
       root,
     );

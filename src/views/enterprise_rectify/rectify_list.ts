@@ -2,15 +2,13 @@
 
 import { html, nothing } from 'lit-html';
 import {
-  createOrderList,
   formatEnterpriseCheckDate,
   getEnterpriseStatusClass,
   getEnterpriseStatusText,
-  type OrderFilter,
   pick,
-  pickedDateField,
 } from '../../components/enterpriseCheck.ts';
 import { backData } from '../../components/pagedList.ts';
+import { createOrderList, type OrderFilter, pickedDateField } from '../../components/rectifyLists.ts';
 import { defineScreen } from '../../shell/app.ts';
 import { encodeQueryValue, GetRequest } from '../../shell/query.ts';
 import {

@@ -9,7 +9,7 @@ import {
   queryParam,
 } from '../../shell/index.ts';
 import { textOf } from './_shared/caseDetail.ts';
-import { CASE_LIST_PATH, fetchCaseRows, storedCsmId } from './_shared/caseRequests.ts';
+import { CASE_LIST_PATH, fetchCaseRows, storedCsmId } from './_shared/caseLists.ts';
 import { reportTypeOf, transformStep } from './_shared/reportTypes.ts';
 import './_shared/govern.css';
 

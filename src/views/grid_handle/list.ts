@@ -1,7 +1,7 @@
 import { createPagedList } from '../../components/pagedList.ts';
 import { buildQuery, defineScreen, html, nothing } from '../../shell/index.ts';
 import { textOf } from '../govern_report/_shared/caseDetail.ts';
-import { fetchCaseRows, storedCsmId } from '../govern_report/_shared/caseRequests.ts';
+import { fetchCaseRows, storedCsmId } from '../govern_report/_shared/caseLists.ts';
 import { type GridCase, statusText } from './_shared.ts';
 import '../govern_report/_shared/govern.css';
 

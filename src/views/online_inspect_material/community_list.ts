@@ -1,7 +1,7 @@
 /** The communities whose online inspection material the user keeps, searched by name, address and status. */
 
 import { html, nothing } from 'lit-html';
-import { rowsOf, searchSelectField, searchTextField, sessionOf } from '../../components/enterpriseCheck.ts';
+import { rowsOf, sessionOf } from '../../components/enterpriseCheck.ts';
 import {
   buildOnlineMaterialCommunityParams,
   buildOnlineMaterialStatusBadge,
@@ -58,8 +58,21 @@ export default defineScreen((app) => {
   const find = () => {
     if (list.paging.isReady) void list.load('new');
   };
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key === 'Enter') find();
+  };
   const textField = (label: string, key: 'communityName' | 'communityAddress') =>
-    searchTextField(label, `请输入${label}`, search[key], (value) => (search[key] = value), find);
+    html`<label class="er-search-field"
+      ><span>${label}</span
+      ><input
+        type="text"
+        placeholder=${`请输入${label}`}
+        .value=${search[key]}
+        @input=${(e: Event) => {
+          search[key] = (e.target as HTMLInputElement).value;
+        }}
+        @keydown=${onKey}
+    /></label>`;
 
   const list = createPagedList<OnlineMaterialCommunityRecord>(app, {
     scrollClass: 'er-scroll',
@@ -67,12 +80,21 @@ export default defineScreen((app) => {
     header: () =>
       html`<div class="er-search">
         ${textField('小区名称', 'communityName')} ${textField('小区地址', 'communityAddress')}
-        ${searchSelectField(
-          '资料维护状态',
-          STATUS_OPTIONS,
-          search.maintenanceStatus,
-          (value) => (search.maintenanceStatus = value),
-        )}
+        <label class="er-search-field"
+          ><span>资料维护状态</span
+          ><select
+            @change=${(e: Event) => {
+              search.maintenanceStatus = (e.target as HTMLSelectElement).value;
+            }}
+          >
+            ${STATUS_OPTIONS.map(
+              (option) =>
+                html`<option .value=${option.value} ?selected=${option.value === search.maintenanceStatus}>
+                  ${option.label}
+                </option>`,
+            )}
+          </select></label
+        >
         <button type="button" class="er-search-button" @click=${find}>搜 索</button>
       </div>`,
     view: (rows, empty) =>

@@ -1,9 +1,10 @@
 /** The communities with online inspection orders to rectify, searched by name and address, ten a page. */
 
 import { html } from 'lit-html';
-import { createCommunityList, textOf } from '../../components/enterpriseCheck.ts';
+import { textOf } from '../../components/enterpriseCheck.ts';
 import { getOnlineMaterialMaintainQuery } from '../../components/onlineMaterialValues.ts';
 import { isUpdateReturn } from '../../components/pagedList.ts';
+import { createCommunityList } from '../../components/rectifyLists.ts';
 import { defineScreen } from '../../shell/app.ts';
 import { KEYS } from './_shared.ts';
 

@@ -3,15 +3,13 @@
 import { html, nothing, render } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
 import {
-  auditOpinionRow,
   buildEnterpriseDetailFileListHtml,
   buildEnterpriseMetaRow,
   callApi,
-  entryButtons,
   getEnterpriseCheckResultId,
   getTodayDateStr,
-  rowStatusField,
   sessionOf,
+  textLines,
 } from '../../components/enterpriseCheck.ts';
 import {
   buildEntryContext,
@@ -89,6 +87,16 @@ export function rectifyEntryScreen(now: () => Date = () => new Date()): ScreenDe
       );
     };
 
+    const statusField = (row: RectifyRow) =>
+      html`<div
+        class="er-status-field"
+        @change=${(event: Event) => {
+          row.status = (event.target as HTMLInputElement).value;
+        }}
+      >
+        ${rules.buildStatusFieldHtml({ indicatorId: row.indicator.indicatorId, isRectification: row.status }, context)}
+      </div>`;
+
     const card = (row: RectifyRow) => {
       const i = row.indicator;
       return html`<div class="er-index-card">
@@ -102,7 +110,7 @@ export function rectifyEntryScreen(now: () => Date = () => new Date()): ScreenDe
         ${buildEnterpriseMetaRow('有无该事项', getOnlineMaterialIsMatterText(i.isMatter))}
         ${buildEnterpriseMetaRow('检查情况', i.checkDesc, '无')}
         ${buildEnterpriseDetailFileListHtml(app, i.checkFileList, '检查附件', getMaterialFileType)}
-        ${context.useNew ? rowStatusField(row, context) : nothing}
+        ${context.useNew ? statusField(row) : nothing}
         <div class="er-block">
           <div class="er-block-title">整改说明</div>
           <textarea
@@ -154,13 +162,32 @@ export function rectifyEntryScreen(now: () => Date = () => new Date()): ScreenDe
                       />`,
                     )}</label
                   >
-                  ${auditOpinionRow(r.reviewOpinion.trim() ? r.reviewOpinion : '')}
+                  ${
+                    r.reviewOpinion.trim()
+                      ? html`<div class="ei-meta-row er-audit">
+                        <span class="ei-meta-label">审核意见</span
+                        ><span class="ei-meta-value">${textLines(r.reviewOpinion)}</span>
+                      </div>`
+                      : nothing
+                  }
                 </div>
                 <div class="er-section-title">整改指标</div>
                 ${rows.map(card)} ${rows.length === 0 ? html`<div class="er-empty">暂无需要整改的指标</div>` : nothing}`
               : nothing
           }
-          ${entryButtons(ready(), tap)}
+          <div class="er-buttons">
+            <button type="button" class="er-save common_btn_save" ?disabled=${!ready()} @click=${() => tap('save')}>
+              保存
+            </button>
+            <button
+              type="button"
+              class="er-submit common_btn_upload"
+              ?disabled=${!ready()}
+              @click=${() => tap('submit')}
+            >
+              提交审核
+            </button>
+          </div>
         </div>`,
         root,
       );

@@ -3,16 +3,14 @@
 import { html, nothing } from 'lit-html';
 import {
   callApi,
-  createOrderList,
   formatEnterpriseCheckDate,
-  type OrderFilter,
   pick,
-  pickedDateField,
   rowsOf,
   sessionOf,
 } from '../../components/enterpriseCheck.ts';
 import { getOnlineMaterialMaintainQuery } from '../../components/onlineMaterialValues.ts';
 import { isUpdateReturn } from '../../components/pagedList.ts';
+import { createOrderList, type OrderFilter, pickedDateField } from '../../components/rectifyLists.ts';
 import { defineScreen } from '../../shell/app.ts';
 import { decodeValue, encodeQueryValue, GetRequest, queryParam } from '../../shell/query.ts';
 import {

@@ -1,27 +1,8 @@
-/** The case requests the governance reports and the grid disposal share: the reporter's role, the case lists, one case, the report. */
-import { readStoredRole } from '../../../components/roleInfo.ts';
+/** The case requests the governance reports and the grid disposal share: one case, its report and the form's send bar. */
 import { codeIs, html, type Shell } from '../../../shell/index.ts';
 
-export const CASE_LIST_PATH = '/smartproperty/api/v1/realtyCaseReports';
 export const CASE_DETAILS_PATH = '/smartproperty/api/v1/caseDetails';
 export const CASE_REPORT_PATH = '/smartproperty/api/v1/realtyCaseReport';
-
-/** The stored role's `csm_id` as text, empty without one; read afresh at every call. */
-export async function storedCsmId(app: Shell): Promise<string> {
-  const stored = (await readStoredRole(app)).csm_id;
-  return stored === null || stored === undefined ? '' : String(stored);
-}
-
-/** One page of cases: the object rows of the answer's `content`, or undefined when the request failed. */
-export async function fetchCaseRows<T>(app: Shell, data: Record<string, unknown>): Promise<T[] | undefined> {
-  const outcome = await app.requests.call<{ content?: unknown } | null>(
-    { url: app.settings.ROOT_URL + CASE_LIST_PATH, method: 'GET', data },
-    codeIs.text200,
-  );
-  if (!outcome.ok) return undefined;
-  const content = outcome.data?.content;
-  return Array.isArray(content) ? content.filter((row) => row && typeof row === 'object') : [];
-}
 
 /** The case of an id: `found` is undefined when the answer holds none; `ok` false when the request failed. */
 export async function fetchCase<T extends object>(
