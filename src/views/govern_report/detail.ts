@@ -1,7 +1,7 @@
 import { createPhotoArea, type PhotoArea } from '../../components/photoArea.ts';
-import { defineScreen, GetRequest, html, nothing, queryParam, render } from '../../shell/index.ts';
+import { codeIs, defineScreen, GetRequest, html, nothing, queryParam, render } from '../../shell/index.ts';
 import { type CaseDetail, PROCESS_PHOTOS, photosOf, textOf } from './_shared/caseDetail.ts';
-import { caseSendBar, fetchCase, sendCaseReport } from './_shared/caseRequests.ts';
+import { CASE_DETAILS_PATH, CASE_REPORT_PATH } from './_shared/form.ts';
 import { extraRows, gridAttachment, PHOTO_TITLES, photoAreasOf, resubmitRecord } from './_shared/generic.ts';
 import { transformStep } from './_shared/reportTypes.ts';
 import './_shared/govern.css';
@@ -27,9 +27,17 @@ export default defineScreen((app) => {
     detail !== undefined && Number(detail.appHandleStatus) === 0 && textOf(detail.appHandleStatus) !== '';
 
   const load = async () => {
-    const outcome = await fetchCase<CaseDetail>(app, id);
-    if (!outcome.ok || !outcome.found) return;
-    const found = outcome.found;
+    const outcome = await app.requests.call<{ content?: Array<{ cases?: CaseDetail }> } | null>(
+      {
+        url: app.settings.ROOT_URL + CASE_DETAILS_PATH,
+        method: 'POST',
+        data: { id, deptType: app.session.deptType, orgId: app.session.orgId },
+      },
+      codeIs.text200,
+    );
+    if (!outcome.ok) return;
+    const found = Array.isArray(outcome.data?.content) ? outcome.data.content[0]?.cases : undefined;
+    if (!found || typeof found !== 'object') return;
     detail = found;
     description = textOf(found.showDescription);
     remarks = textOf(found.remarks);
@@ -52,8 +60,15 @@ export default defineScreen((app) => {
       remarks,
       photos: [1, 2, 3, 4].map((group) => areas.get(group)!.paths.slice()),
     });
-    sendCaseReport(app, record, step, () =>
-      app.dialogs.createAlert('成功', {}, () => app.actions.goBack('')),
+    void app.submit.send(
+      async () => {
+        const outcome = await app.requests.call(
+          { url: app.settings.ROOT_URL + CASE_REPORT_PATH, method: 'POST', data: record },
+          codeIs.text200,
+        );
+        if (outcome.ok) app.dialogs.createAlert('成功', {}, () => app.actions.goBack(''));
+      },
+      step === 0 ? 1 : 2,
     );
   };
 
@@ -108,7 +123,14 @@ export default defineScreen((app) => {
             remarks = next;
           })}
         </section>
-        ${open ? caseSendBar(send) : nothing}
+        ${
+          open
+            ? html`<div class="gr-bottom bottom">
+                <button type="button" class="gr-save common_btn_save" @click=${() => send(0)}>保存</button>
+                <button type="button" class="gr-submit common_btn_upload" @click=${() => send(1)}>提交</button>
+              </div>`
+            : nothing
+        }
       </div>`,
       root,
     );

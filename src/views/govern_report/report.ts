@@ -1,6 +1,7 @@
 import { createPhotoArea } from '../../components/photoArea.ts';
 import {
   buildQuery,
+  codeIs,
   defineScreen,
   GetRequest,
   html,
@@ -9,8 +10,7 @@ import {
   queryParam,
   render,
 } from '../../shell/index.ts';
-import { caseSendBar, sendCaseReport } from './_shared/caseRequests.ts';
-import { placeOf, rowTexts } from './_shared/form.ts';
+import { CASE_REPORT_PATH, placeOf, rowTexts } from './_shared/form.ts';
 import { genericCheck, genericPickerCheck, placeLevel } from './_shared/generic.ts';
 import './_shared/govern.css';
 
@@ -83,8 +83,15 @@ export default defineScreen((app) => {
       remarks: remarks.trim(),
       sources: '0',
     };
-    sendCaseReport(app, record, step, () =>
-      app.dialogs.createAlert('成功', {}, () => app.actions.goBack('')),
+    void app.submit.send(
+      async () => {
+        const outcome = await app.requests.call(
+          { url: app.settings.ROOT_URL + CASE_REPORT_PATH, method: 'POST', data: record },
+          codeIs.text200,
+        );
+        if (outcome.ok) app.dialogs.createAlert('成功', {}, () => app.actions.goBack(''));
+      },
+      step === 0 ? 1 : 2,
     );
   };
 
@@ -124,7 +131,10 @@ export default defineScreen((app) => {
           <div class="gr-label">照片（现场照片、整改通知书、巡查记录等）</div>
           ${photos.view()}
         </section>
-        ${caseSendBar(send)}
+        <div class="gr-bottom bottom">
+          <button type="button" class="gr-save common_btn_save" @click=${() => send(0)}>保存</button>
+          <button type="button" class="gr-submit common_btn_upload" @click=${() => send(1)}>提交</button>
+        </div>
       </div>`,
       root,
     );

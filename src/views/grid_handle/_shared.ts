@@ -2,8 +2,7 @@
 import { textOf } from '../govern_report/_shared/caseDetail.ts';
 import { transformStep } from '../govern_report/_shared/reportTypes.ts';
 
-export { CASE_LIST_PATH } from '../govern_report/_shared/caseLists.ts';
-export { CASE_DETAILS_PATH } from '../govern_report/_shared/caseRequests.ts';
+export const CASE_DETAILS_PATH = '/smartproperty/api/v1/caseDetails';
 export const CASE_HANDLING_PATH = '/smartproperty/api/v1/caseHandling';
 
 export interface ProcessStep {

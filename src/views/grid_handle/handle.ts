@@ -1,8 +1,8 @@
 import { codeIs, defineScreen, GetRequest, html, nothing, queryParam, render } from '../../shell/index.ts';
 import { textOf } from '../govern_report/_shared/caseDetail.ts';
-import { fetchCase } from '../govern_report/_shared/caseRequests.ts';
 import {
   awaitsDisposal,
+  CASE_DETAILS_PATH,
   CASE_HANDLING_PATH,
   type Disposal,
   type GridCase,
@@ -21,9 +21,17 @@ export default defineScreen((app) => {
   let note = '';
 
   const load = async () => {
-    const outcome = await fetchCase<GridCase>(app, id);
+    const outcome = await app.requests.call<{ content?: Array<{ cases?: GridCase }> } | null>(
+      {
+        url: app.settings.ROOT_URL + CASE_DETAILS_PATH,
+        method: 'POST',
+        data: { id, deptType: app.session.deptType, orgId: app.session.orgId },
+      },
+      codeIs.text200,
+    );
     if (!outcome.ok) return;
-    loaded = outcome.found ?? {};
+    const found = Array.isArray(outcome.data?.content) ? outcome.data.content[0]?.cases : undefined;
+    loaded = found && typeof found === 'object' ? found : {};
     description = textOf(loaded.description);
     note = textOf(loaded.handleDes);
     draw();

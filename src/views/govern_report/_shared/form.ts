@@ -29,7 +29,6 @@ import {
   photosOf,
   textOf,
 } from './caseDetail.ts';
-import { caseSendBar, fetchCase, sendCaseReport } from './caseRequests.ts';
 import { addressRule, transformStep } from './reportTypes.ts';
 import {
   addressCheck,
@@ -131,9 +130,10 @@ const CHOOSE = '请选择';
 export const LIST_ADDRESS = 'govern_report/list.html';
 export const EVENT_CATEGORIES_PATH = '/smartproperty/api/v1/eventCategories';
 export const CONTENT_TYPES_PATH = '/smartproperty/api/v1/contentTypes';
+export const CASE_REPORT_PATH = '/smartproperty/api/v1/realtyCaseReport';
+export const CASE_DETAILS_PATH = '/smartproperty/api/v1/caseDetails';
 
 export type { ContentType } from './caseDetail.ts';
-export { CASE_DETAILS_PATH, CASE_REPORT_PATH } from './caseRequests.ts';
 
 /** "其他（非必填）" goes last. */
 export function orderContentTypes(list: readonly ContentType[]): ContentType[] {
@@ -342,9 +342,17 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
 
   /** The case of the query, into the form; then read-only unless its status is 0. */
   const contentGetData = async () => {
-    const outcome = await fetchCase<CaseDetail>(app, state.id);
-    if (!outcome.ok || !outcome.found) return;
-    const detail = outcome.found;
+    const outcome = await app.requests.call<{ content?: Array<{ cases?: CaseDetail }> } | null>(
+      {
+        url: app.settings.ROOT_URL + CASE_DETAILS_PATH,
+        method: 'POST',
+        data: { id: state.id, deptType: app.session.deptType, orgId: app.session.orgId },
+      },
+      codeIs.text200,
+    );
+    if (!outcome.ok) return;
+    const detail = Array.isArray(outcome.data?.content) ? outcome.data.content[0]?.cases : undefined;
+    if (!detail || typeof detail !== 'object') return;
     state.loaded = true;
     fillCase(detail);
   };
@@ -469,8 +477,15 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
       ...config.extraRecord?.(current, context()),
     };
     for (const field of config.omit ?? []) delete record[field];
-    sendCaseReport(app, record, step, () =>
-      app.dialogs.createAlert(step === 0 ? '保存成功' : '提交成功', {}, successCallback),
+    void app.submit.send(
+      async () => {
+        const outcome = await app.requests.call(
+          { url: app.settings.ROOT_URL + CASE_REPORT_PATH, method: 'POST', data: record },
+          codeIs.text200,
+        );
+        if (outcome.ok) app.dialogs.createAlert(step === 0 ? '保存成功' : '提交成功', {}, successCallback);
+      },
+      step === 0 ? 1 : 2,
     );
   };
 
@@ -651,7 +666,14 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
               </section>`
             : nothing
         }
-        ${editable() ? caseSendBar(submitForm) : nothing}
+        ${
+          editable()
+            ? html`<div class="gr-bottom bottom">
+                <button type="button" class="gr-save common_btn_save" @click=${() => submitForm(0)}>保存</button>
+                <button type="button" class="gr-submit common_btn_upload" @click=${() => submitForm(1)}>提交</button>
+              </div>`
+            : nothing
+        }
         ${violationSheet?.view() ?? nothing}
       </div>`,
       root,
