@@ -78,7 +78,7 @@ describe('owner funds and certificates', () => {
     ['with the Android host', { form: 'android', store: OWNER } as const],
     ['without a host', undefined],
   ])(
-    '%s the in-app viewer draws the certificate with the served character maps and copies its address',
+    "%s the in-app viewer draws the certificate's pages as they come into view, with the served character maps, and copies its address",
     async (_, host) => {
       const opened = await openScreen(browser(), VIEWER, host, async (page: Page) => {
         await page
@@ -94,10 +94,14 @@ describe('owner funds and certificates', () => {
       const map = page.waitForResponse((r) => r.url().endsWith('/assets/pdfjs/cmaps/UniGB-UCS2-H.bcmap'));
       await page.locator('.pdf-page canvas').waitFor();
       expect((await map).status()).toBe(200);
-      expect(await page.locator('.pdf-page').count()).toBe(1);
-      expect(await page.locator('.pdf-page canvas').evaluate((c: HTMLCanvasElement) => c.width > 0)).toBe(
-        true,
-      );
+      // three pages: the first drawn, the last only once it comes into view
+      expect(await page.locator('.pdf-page').count()).toBe(3);
+      const first = page.locator('.pdf-page[data-page="1"] canvas');
+      expect(await first.evaluate((c: HTMLCanvasElement) => c.width > 0)).toBe(true);
+      const last = page.locator('.pdf-page[data-page="3"]');
+      expect(await last.locator('canvas').count()).toBe(0);
+      await last.scrollIntoViewIfNeeded();
+      await last.locator('canvas').waitFor();
       await page.locator('.pdf-copy', { hasText: '复制在线链接' }).click();
       const alerted = async () =>
         host ? (await alertsAndBacks(opened)).alerts : [await page.textContent('.alert-modal .modal-body')];

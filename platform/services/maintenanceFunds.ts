@@ -138,7 +138,8 @@ export function registerCertificateFiles(app: Hono): void {
   app.get(`${CERTIFICATE_ROOT}:year/:name`, (c) => {
     const year = CERTIFICATE_YEARS.find((y) => `${y.BALANCEID}.pdf` === c.req.param('name'));
     if (!year || year.YEAR !== c.req.param('year')) return c.notFound();
-    return c.body(chinesePdf(`${year.YEAR}年度专项维修资金结存单`), 200, {
+    // three pages, so that a viewer shows the later ones only as they come into view
+    return c.body(chinesePdf(`${year.YEAR}年度专项维修资金结存单`, '账户收支明细', '结存说明'), 200, {
       'Content-Type': 'application/pdf',
     });
   });
