@@ -8,6 +8,7 @@ import {
 } from '../fixtures/communityEvents.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { pageOf } from './governReport.ts';
+import { withRawIds } from './reply.ts';
 
 async function formOf(c: Context): Promise<Record<string, string>> {
   const body = await c.req.parseBody().catch(() => ({}));
@@ -15,11 +16,7 @@ async function formOf(c: Context): Promise<Record<string, string>> {
 }
 
 /** JSON with the event ids as raw numbers, as the platform writes them; one stands before further fields. */
-function rawEventIds(c: Context, value: unknown) {
-  return c.body(JSON.stringify(value).replace(/"EVENT_ID":"(\d{15,})"/g, '"EVENT_ID":$1'), 200, {
-    'Content-Type': 'application/json;charset=UTF-8',
-  });
-}
+const rawEventIds = withRawIds(['EVENT_ID']);
 
 function svgPhoto(label: string): Uint8Array {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="120" viewBox="0 0 160 120"><rect width="160" height="120" fill="#f4e6e1"/><text x="80" y="66" font-size="14" text-anchor="middle" fill="#7a3b2e">${label}</text></svg>`;

@@ -19,6 +19,7 @@ import {
 import { photoSvg } from '../fixtures/inspectorInfo.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { accountOf } from './login.ts';
+import { envelopes, formOf, pageOf, withRawIds } from './reply.ts';
 
 interface ElevatorState {
   tasks: CheckTask[];
@@ -38,27 +39,11 @@ export function elevatorState(state: PlatformState): ElevatorState {
 }
 
 /** JSON with every long id written as a raw number, as the platform sends them. */
-function answer(c: Context, body: unknown): Response {
-  const text = JSON.stringify(body).replace(/"(ID|unitId|correctAddressId)":"(\d{15,100})"/g, '"$1":$2');
-  return c.body(text, 200, { 'Content-Type': 'application/json;charset=UTF-8' });
-}
-
-export async function formOf(c: Context): Promise<Record<string, string>> {
-  const body = await c.req.parseBody().catch(() => ({}));
-  const fields: Record<string, string> = {};
-  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') fields[key] = value;
-  return fields;
-}
+const answer = withRawIds(['ID', 'unitId', 'correctAddressId']);
 
 async function jsonOf(c: Context): Promise<Record<string, unknown>> {
   const body: unknown = await c.req.json().catch(() => undefined);
   return body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
-}
-
-export function page<T>(rows: T[], fields: Record<string, string>): T[] {
-  const size = Math.max(1, Number(fields.pageSize) || 10);
-  const number = Math.max(1, Number(fields.pageNumber) || 1);
-  return rows.slice((number - 1) * size, number * size);
 }
 
 /** The demo manager's data; a token the login did not issue sees it too, other accounts see none. */
@@ -67,8 +52,7 @@ function sees(state: PlatformState, c: Context): boolean {
   return !account || account.phone === '13800000002';
 }
 
-const ok = (c: Context, content: unknown, code: string | number = '200') =>
-  answer(c, { code, msg: '成功', data: { content } });
+const { ok, fail } = envelopes(answer);
 
 export function registerElevator(api: Hono, state: PlatformState): void {
   const elevator = elevatorState(state);
@@ -78,13 +62,13 @@ export function registerElevator(api: Hono, state: PlatformState): void {
 
   api.post('/violationbuilding/api/v1/orderList', async (c) => {
     const rows = sees(state, c) ? elevator.tasks.map(({ detail: _detail, ...row }) => row) : [];
-    return ok(c, page(rows, await formOf(c)));
+    return ok(c, pageOf(rows, await formOf(c)));
   });
 
   api.post('/violationbuilding/api/v1/getDetailById', async (c) => {
     const { id } = await formOf(c);
     const task = elevator.tasks.find((t) => t.ID === id);
-    if (!task || !sees(state, c)) return answer(c, { code: '500', msg: '核对工单不存在', data: null });
+    if (!task || !sees(state, c)) return fail(c, '核对工单不存在');
     return ok(c, task.detail);
   });
 
@@ -94,7 +78,7 @@ export function registerElevator(api: Hono, state: PlatformState): void {
     const rows = BUILDINGS.filter(
       (b) => form.communityId === '1790000000000000101' && b.unitAddress.includes(name),
     );
-    return ok(c, page(rows, form));
+    return ok(c, pageOf(rows, form));
   });
 
   api.post('/gis/api/v1/getLiftByUuid', async (c) => {
@@ -120,7 +104,7 @@ export function registerElevator(api: Hono, state: PlatformState): void {
       correctAddressId: id,
       correctAddress: BUILDINGS.find((b) => b.unitId === id)?.unitAddress ?? '',
     }));
-    return answer(c, { code: 200, msg: '成功', data: { content: { result, unitList } } });
+    return ok(c, { result, unitList }, 200);
   });
 
   // a lift serving more than one building needs filing
@@ -143,13 +127,13 @@ export function registerElevator(api: Hono, state: PlatformState): void {
   api.post('/violationbuilding/api/v1/evaluateList', async (c) => {
     const form = await formOf(c);
     const rows = sees(state, c) ? elevator.evaluations : [];
-    return ok(c, page(rows, form));
+    return ok(c, pageOf(rows, form));
   });
 
   api.post('/violationbuilding/api/v1/getEvaluateDetailById', async (c) => {
     const { id } = await formOf(c);
     const record = elevator.evaluations.find((e) => e.ID === id);
-    if (!record) return answer(c, { code: '500', msg: '评价记录不存在', data: null });
+    if (!record) return fail(c, '评价记录不存在');
     return ok(c, [record]);
   });
 

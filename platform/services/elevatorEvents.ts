@@ -17,8 +17,8 @@ import {
 } from '../fixtures/elevatorEvents.ts';
 import { photoSvg } from '../fixtures/inspectorInfo.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { formOf, page } from './elevator.ts';
 import { accountOf } from './login.ts';
+import { envelopes, formOf, pageOf, plainJson } from './reply.ts';
 
 interface EventsState {
   trapped: TrappedEvent[];
@@ -50,8 +50,7 @@ function contentOf(form: Record<string, string>): Record<string, unknown> {
   }
 }
 
-const ok = (c: Context, content: unknown) => c.json({ code: '200', msg: '成功', data: { content } });
-const refuse = (c: Context, msg: string) => c.json({ code: '500', msg, data: null });
+const { ok, fail: refuse } = envelopes(plainJson);
 
 /** An event as the screens get it: without the organisation it is kept under. */
 const shown = <E extends { org: string }>({ org: _org, ...row }: E) => row;
@@ -118,7 +117,7 @@ export function registerElevatorEvents(api: Hono, state: PlatformState): void {
     const form = await formOf(c);
     const org = orgOf(c, form);
     const rows = events.trapped.filter((e) => e.org === org).map(shown);
-    return ok(c, page(rows, form));
+    return ok(c, pageOf(rows, form));
   });
 
   api.post('/violationbuilding/api/v1/getDetails', async (c) => {
@@ -159,7 +158,7 @@ export function registerElevatorEvents(api: Hono, state: PlatformState): void {
     const rows = (HOUSEHOLDS[form.unitId ?? ''] ?? []).filter((h) =>
       h.houAddress.includes(form.houAddress ?? ''),
     );
-    return ok(c, form.pageNumber ? page(rows, form) : rows);
+    return ok(c, form.pageNumber ? pageOf(rows, form) : rows);
   });
 
   api.post('/violationbuilding/api/v1/addUncivilizedBehaviorApp', async (c) => {
@@ -200,7 +199,7 @@ export function registerElevatorEvents(api: Hono, state: PlatformState): void {
         ORDERNUMBER: e.ORDERNUMBER,
         ORDERCURRENTSTATUS: e.ORDERCURRENTSTATUS,
       }));
-    return ok(c, page(rows, form));
+    return ok(c, pageOf(rows, form));
   });
 
   api.post('/violationbuilding/api/v1/uncivilizedBehaviorDetails', async (c) => {
@@ -228,7 +227,7 @@ export function registerElevatorEvents(api: Hono, state: PlatformState): void {
         REGISTERNUMBER: ` ${e.REGISTERNUMBER} `,
         OCCURTIME: e.OCCURTIME,
       }));
-    return ok(c, page(rows, form));
+    return ok(c, pageOf(rows, form));
   });
 
   // a failed dissuasion goes on to the grid system: content 1

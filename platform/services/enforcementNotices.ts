@@ -8,8 +8,9 @@ import {
   type StoredNotice,
 } from '../fixtures/enforcementNotices.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { formOf, ok, page, rawIdAnswer, refused } from './enforcement.ts';
+import { ok, okWithRawIds, refuse } from './enforcement.ts';
 import { accountOf } from './login.ts';
+import { formOf, pageOf } from './reply.ts';
 
 const noticeStore = (state: PlatformState) =>
   serviceState(state, 'enforcementNotices', () => ({ notices: noticeFixtures(), serial: 0 }));
@@ -83,7 +84,7 @@ export function registerEnforcementNotices(api: Hono, state: PlatformState): voi
         communityAddress,
       }),
     );
-    return c.json(ok(page(rows, form)));
+    return ok(c, pageOf(rows, form));
   });
 
   // the building and door lists are shared with other modules' communities: an unknown one is theirs
@@ -95,7 +96,7 @@ export function registerEnforcementNotices(api: Hono, state: PlatformState): voi
     const rows = (community?.units ?? [])
       .filter((u) => u.unitAddress.includes(name))
       .map(({ unitId, unitAddress }) => ({ unitId, unitAddress }));
-    return c.json(ok(page(rows, form)));
+    return ok(c, pageOf(rows, form));
   });
 
   api.post('/community/api/v1/queryHouse', async (c, next) => {
@@ -105,7 +106,7 @@ export function registerEnforcementNotices(api: Hono, state: PlatformState): voi
     const unit = community.units.find((u) => u.unitId === form.unitId);
     const address = (form.houAddress ?? '').trim();
     const rows = (unit?.doors ?? []).filter((d) => d.houAddress.includes(address));
-    return c.json(ok(page(rows, form)));
+    return ok(c, pageOf(rows, form));
   });
 
   api.post('/violationbuilding/api/v1/getRectifications', async (c) => {
@@ -114,23 +115,23 @@ export function registerEnforcementNotices(api: Hono, state: PlatformState): voi
     const rows = noticeStore(state)
       .notices.filter((entry) => org !== undefined && entry.orgId === org)
       .map((entry) => entry.notice);
-    return rawIdAnswer(c, ok(page(rows, form)));
+    return okWithRawIds(c, pageOf(rows, form));
   });
 
   api.post('/violationbuilding/api/v1/getRectificationsInfo', async (c) => {
     const form = await formOf(c);
     const org = orgOf(state, c);
     const entry = noticeStore(state).notices.find((n) => n.orgId === org && String(n.notice.ID) === form.id);
-    if (!entry) return c.json(refused('未找到该整改单'));
-    return rawIdAnswer(c, ok([entry.notice]));
+    if (!entry) return refuse(c, '未找到该整改单');
+    return okWithRawIds(c, [entry.notice]);
   });
 
   api.post('/violationbuilding/api/v1/addRectification', async (c) => {
     const form = await formOf(c);
     const org = orgOf(state, c);
-    if (org === undefined) return c.json(refused('无权开具整改单'));
+    if (org === undefined) return refuse(c, '无权开具整改单');
     const notice = noticeOf(form);
-    if (typeof notice === 'string') return c.json(refused(notice));
+    if (typeof notice === 'string') return refuse(c, notice);
     const store = noticeStore(state);
     store.serial += 1;
     const entry: StoredNotice = {
@@ -150,10 +151,10 @@ export function registerEnforcementNotices(api: Hono, state: PlatformState): voi
     const form = await formOf(c);
     const org = orgOf(state, c);
     const entry = noticeStore(state).notices.find((n) => n.orgId === org && String(n.notice.ID) === form.id);
-    if (!entry) return c.json(refused('未找到该整改单'));
-    if (Number(entry.notice.STATUS || 0) !== 0) return c.json(refused('该整改单已生成报告单'));
+    if (!entry) return refuse(c, '未找到该整改单');
+    if (Number(entry.notice.STATUS || 0) !== 0) return refuse(c, '该整改单已生成报告单');
     const notice = noticeOf(form);
-    if (typeof notice === 'string') return c.json(refused(notice));
+    if (typeof notice === 'string') return refuse(c, notice);
     Object.assign(entry.notice, notice);
     return c.json({ code: '200', msg: '成功', data: null });
   });

@@ -15,6 +15,7 @@ import {
 } from '../fixtures/governReport.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { accountOf, findAccount } from './login.ts';
+import { pageOf as pageOfNumber, withRawIds } from './reply.ts';
 
 /** A case as the platform keeps it (server spelling). */
 export interface GovernCase {
@@ -35,23 +36,14 @@ interface GovernState {
   serial: number;
 }
 
-const LONG_IDS = /"(id|sectId|unitId|houId|communityId|csmId)":"(\d{15,})"/g;
-
 /** JSON with the long ids as raw numbers, as the platform writes them. */
-export function rawIdJson(c: Context, value: unknown) {
-  return c.body(JSON.stringify(value).replace(LONG_IDS, '"$1":$2'), 200, {
-    'Content-Type': 'application/json;charset=UTF-8',
-  });
-}
+const rawIdJson = withRawIds(['id', 'sectId', 'unitId', 'houId', 'communityId', 'csmId']);
 
 const ok = (data: unknown) => ({ code: '200', msg: '成功', data });
 
 /** One page of rows; pages count from 1, under `pageNo` or `pageNumber`. */
-export function pageOf<T>(rows: T[], form: Record<string, string | undefined>): T[] {
-  const size = Math.max(1, Number(form.pageSize) || 10);
-  const number = Math.max(1, Number(form.pageNo ?? form.pageNumber) || 1);
-  return rows.slice((number - 1) * size, number * size);
-}
+export const pageOf = <T>(rows: T[], form: Record<string, string | undefined>): T[] =>
+  pageOfNumber(rows, { pageSize: form.pageSize, pageNumber: form.pageNo ?? form.pageNumber });
 
 async function formOf(c: Context): Promise<Record<string, string>> {
   const body = await c.req.parseBody().catch(() => ({}));

@@ -1,7 +1,8 @@
 /** Owners' complaints: file, list by role, detail with the server's time, delete, rating, staff intake. */
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { type ComplaintRecord, demoComplaints, stampOf } from '../fixtures/propertyComplaints.ts';
 import { type PlatformState, serviceState } from '../state.ts';
+import { envelopes, formOf, withRawIds } from './reply.ts';
 
 const BASE = '/propertycomplaints/api/v1';
 const OWNER_ROLE_CODE = 'APP002';
@@ -20,20 +21,9 @@ export function complaintState(state: PlatformState): ComplaintState {
 }
 
 /** JSON with `TASK_ID` as a raw number, as the service sends it. */
-function answer(c: Context, body: unknown): Response {
-  const text = JSON.stringify(body).replace(/"TASK_ID":"(\d{15,})"/g, '"TASK_ID":$1');
-  return c.body(text, 200, { 'Content-Type': 'application/json;charset=UTF-8' });
-}
+const answer = withRawIds(['TASK_ID']);
 
-const ok = (c: Context, content: unknown) => answer(c, { code: '200', msg: '成功', data: { content } });
-const fail = (c: Context, msg: string) => answer(c, { code: '500', msg, data: null });
-
-async function formOf(c: Context): Promise<Record<string, string>> {
-  const body = await c.req.parseBody().catch(() => ({}));
-  const fields: Record<string, string> = {};
-  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') fields[key] = value;
-  return fields;
-}
+const { ok, fail } = envelopes(answer);
 
 /** A fourteen-digit local date-time as milliseconds. */
 function momentOf(date: string, time: string): number {

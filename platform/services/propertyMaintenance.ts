@@ -1,8 +1,9 @@
 /** Owners' repair requests: file, list by role, detail, rating, and the staff's sign and work done. */
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { DEMO_ACCOUNTS } from '../fixtures/login.ts';
 import { demoRepairs, type RepairRecord } from '../fixtures/propertyMaintenance.ts';
 import { type PlatformState, serviceState } from '../state.ts';
+import { envelopes, formOf, withRawIds } from './reply.ts';
 
 const BASE = '/propertymaintenance/api/v1';
 
@@ -19,20 +20,9 @@ export function repairState(state: PlatformState): RepairState {
 }
 
 /** JSON with `TASK_ID` as a raw number, as the service sends it. */
-function answer(c: Context, body: unknown): Response {
-  const text = JSON.stringify(body).replace(/"TASK_ID":"(\d{15,})"/g, '"TASK_ID":$1');
-  return c.body(text, 200, { 'Content-Type': 'application/json;charset=UTF-8' });
-}
+const answer = withRawIds(['TASK_ID']);
 
-const ok = (c: Context, content: unknown) => answer(c, { code: '200', msg: '成功', data: { content } });
-const fail = (c: Context, msg: string) => answer(c, { code: '500', msg, data: null });
-
-async function formOf(c: Context): Promise<Record<string, string>> {
-  const body = await c.req.parseBody().catch(() => ({}));
-  const fields: Record<string, string> = {};
-  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') fields[key] = value;
-  return fields;
-}
+const { ok, fail } = envelopes(answer);
 
 /** Whether a role-assignment id is an owner's: owners see their own requests, staff their community's. */
 function isOwner(urId: string): boolean {

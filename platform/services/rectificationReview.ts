@@ -14,32 +14,12 @@ import {
 } from '../fixtures/rectificationReview.ts';
 import type { PlatformState } from '../state.ts';
 import { rectificationReviewState, rectificationState } from './rectificationState.ts';
+import { envelopes, formOf, pageOf, withRawIds } from './reply.ts';
 
 /** JSON with the long ids as raw numbers, as the platform sends them. */
-function answer(c: Context, body: unknown): Response {
-  const text = JSON.stringify(body).replace(
-    /"(supervisionId|SUPERVISION_ID|HISTORYID)":"(\d{15,100})"/g,
-    '"$1":$2',
-  );
-  return c.body(text, 200, { 'Content-Type': 'application/json;charset=UTF-8' });
-}
+const answer = withRawIds(['supervisionId', 'SUPERVISION_ID', 'HISTORYID']);
 
-const ok = (c: Context, content: unknown) => answer(c, { code: '200', msg: '成功', data: { content } });
-const done = (c: Context, msg: string) => answer(c, { code: '200', msg, data: null });
-const fail = (c: Context, msg: string) => answer(c, { code: '500', msg, data: null });
-
-async function formOf(c: Context): Promise<Record<string, string>> {
-  const body = await c.req.parseBody().catch(() => ({}));
-  const fields: Record<string, string> = {};
-  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') fields[key] = value;
-  return fields;
-}
-
-function page<T>(rows: T[], fields: Record<string, string>): T[] {
-  const size = Math.max(1, Number(fields.pageSize) || 10);
-  const number = Math.max(1, Number(fields.pageNumber) || 1);
-  return rows.slice((number - 1) * size, number * size);
-}
+const { ok, done, fail } = envelopes(answer);
 
 const communityOf = (id: string) => SUPERVISION_COMMUNITIES.find((k) => k.communityId === id);
 
@@ -161,7 +141,7 @@ export function registerRectificationReview(api: Hono, state: PlatformState): vo
       communityName: k.name,
       counts: orders().filter((o) => o.communityId === k.communityId && o.stage === 'open').length,
     })).filter((row) => row.counts > 0);
-    return ok(c, page(rows, fields));
+    return ok(c, pageOf(rows, fields));
   });
 
   api.post('/check/api/v1/getRectificationList', async (c) => {
@@ -174,7 +154,7 @@ export function registerRectificationReview(api: Hono, state: PlatformState): vo
         communityId: o.communityId,
         inspectionDate: o.inspectionDate,
       }));
-    return ok(c, page(rows, fields));
+    return ok(c, pageOf(rows, fields));
   });
 
   api.post('/check/api/v1/getRectDetail', async (c) => {
@@ -240,7 +220,7 @@ export function registerRectificationReview(api: Hono, state: PlatformState): vo
         reviewedBy(fields.orgId, k.communityId) &&
         orders().some((o) => o.communityId === k.communityId && o.stage === 'review'),
     ).map((k) => ({ ST_NAME_FRST: k.name }));
-    return ok(c, page(rows, fields));
+    return ok(c, pageOf(rows, fields));
   });
 
   api.post('/indexs/api/v1/secorrectaction/dateList', async (c) => {
@@ -252,7 +232,7 @@ export function registerRectificationReview(api: Hono, state: PlatformState): vo
           .sort(byDateDesc)
           .map((o) => ({ SUPERVISION_ID: o.supervisionId, INSPECTION_DATE: o.inspectionDate }))
       : [];
-    return ok(c, page(rows, fields));
+    return ok(c, pageOf(rows, fields));
   });
 
   api.post('/indexs/api/v1/secorrectaction/secorrect', async (c) => {

@@ -3,7 +3,7 @@
  * the text "200"; `RENOVATION_ID`s go out as raw 19-digit numbers; a record belongs to the organisation
  * (`deptCode`) it was entered under.
  */
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import {
   CLEAN_COMPANIES,
   COMMUNITY_ORG,
@@ -19,6 +19,7 @@ import {
 } from '../fixtures/renovation.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { accountOf } from './login.ts';
+import { envelopes, formOf, pageOf, withRawIds } from './reply.ts';
 
 interface RenovationState {
   records: StoredRenovation[];
@@ -45,26 +46,9 @@ export function renovationState(state: PlatformState): RenovationState {
   });
 }
 
-function answer(c: Context, body: unknown): Response {
-  const text = JSON.stringify(body).replace(/"(RENOVATION_ID|ENTERPRISE_ID|ID)":"(\d{15,100})"/g, '"$1":$2');
-  return c.body(text, 200, { 'Content-Type': 'application/json;charset=UTF-8' });
-}
+const answer = withRawIds(['RENOVATION_ID', 'ENTERPRISE_ID', 'ID']);
 
-const ok = (c: Context, content: unknown) => answer(c, { code: '200', msg: '成功', data: { content } });
-const fail = (c: Context, msg: string) => answer(c, { code: '500', msg, data: null });
-
-async function formOf(c: Context): Promise<Record<string, string>> {
-  const body = await c.req.parseBody().catch(() => ({}));
-  const fields: Record<string, string> = {};
-  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') fields[key] = value;
-  return fields;
-}
-
-function pageOf<T>(rows: T[], form: Record<string, string>): T[] {
-  const size = Number(form.pageSize) || 10;
-  const page = Math.max(1, Number(form.pageNumber) || 1);
-  return rows.slice((page - 1) * size, page * size);
-}
+const { ok, fail } = envelopes(answer);
 
 function attachmentsOf(text: string | undefined, serial: () => string) {
   try {
@@ -191,7 +175,7 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
         EXPECT_COMMENCEMENT_DATE: r.EXPECT_COMMENCEMENT_DATE.slice(0, 10),
         STATUS: String(r.STATUS),
       }));
-    return ok(c, pageOf(rows, form));
+    return ok(c, pageOf(rows, form, { size: true }));
   });
 
   api.post('/violationbuilding/api/renovation/v1/getRenovationInfoDetail', async (c) => {
@@ -249,7 +233,7 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
     const rows = store()
       .orders.filter((o) => o.org === form.deptCode)
       .map(({ org: _org, verified: _verified, ...row }) => row);
-    return ok(c, pageOf(rows, form));
+    return ok(c, pageOf(rows, form, { size: true }));
   });
 
   api.post('/violationbuilding/api/renovation/v1/getLatestByHouId', async (c) => {
@@ -352,7 +336,7 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
         (r) => r.org === form.deptCode && r.HOU_ADDR_.includes(houAddr) && r.ST_NAME_FRST.includes(sectName),
       )
       .map((r) => ({ ID: r.ID, HOU_ADDR: r.HOU_ADDR_, REPORT_DATE: r.REPORT_DATE }));
-    return ok(c, pageOf(rows, form));
+    return ok(c, pageOf(rows, form, { size: true }));
   });
 
   api.post('/violationbuilding/api/renovationUnregistered/v1/detail', async (c) => {
@@ -384,7 +368,7 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
         SECT_NAME: r.ST_NAME_FRST,
         STATUS: String(r.STATUS),
       }));
-    return ok(c, pageOf(rows, form));
+    return ok(c, pageOf(rows, form, { size: true }));
   });
 
   api.post('/violationbuilding/api/v1/addClearanceInfo', async (c) => {

@@ -3,7 +3,7 @@ import type { Hono } from 'hono';
 import { demoPhoto } from '../fixtures/demoFiles.ts';
 import { CASE_PHOTOS, demoCases } from '../fixtures/smartLiving.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { formOf, longIdAnswer, pageOf } from './formFields.ts';
+import { formOf, pageOf, withRawIds } from './reply.ts';
 
 type Row = Record<string, unknown>;
 
@@ -15,11 +15,15 @@ export function registerSmartLiving(api: Hono, state: PlatformState): void {
     if (!state.files.has(path))
       state.files.set(path, { name: path, type: 'image/svg+xml', bytes: demoPhoto(text) });
   const cases = () => serviceState(state, 'smartLiving', demoCases);
-  const answer = (c: Parameters<typeof longIdAnswer>[0], body: unknown) => longIdAnswer(c, body, ['ID']);
+  const answer = withRawIds(['ID']);
 
   api.post('/gis/api/v2/realtyCases', async (c) => {
     const fields = await formOf(c);
-    return answer(c, { code: '200', msg: '成功', data: { content: pageOf(cases(), fields) } });
+    return answer(c, {
+      code: '200',
+      msg: '成功',
+      data: { content: pageOf(cases(), fields, { size: true, number: true }) },
+    });
   });
 
   api.get('/gis/api/v1/realtyCase', (c) => {

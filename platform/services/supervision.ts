@@ -8,6 +8,7 @@ import {
   SUPERVISION_LEVELS,
 } from '../fixtures/supervision.ts';
 import { type PlatformState, serviceState } from '../state.ts';
+import { formOf, withRawIds } from './reply.ts';
 
 const BASE = '/propertyinspector/api/v1';
 
@@ -112,18 +113,8 @@ function makeRecords(now: Date): SupervisionRecord[] {
   return records;
 }
 
-async function form(c: Context): Promise<Record<string, string>> {
-  const body = await c.req.parseBody().catch(() => ({}));
-  const fields: Record<string, string> = {};
-  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') fields[key] = value;
-  return fields;
-}
-
 /** Long check ids as raw numbers, as the platform sends them. */
-function rawIds(c: Context, value: unknown): Response {
-  const text = JSON.stringify(value).replace(/"CHECKID":"(\d{15,})"/g, '"CHECKID":$1');
-  return c.body(text, 200, { 'Content-Type': 'application/json;charset=UTF-8' });
-}
+const rawIds = withRawIds(['CHECKID']);
 
 export function registerSupervision(api: Hono, state: PlatformState): void {
   const records = serviceState(state, 'supervision', () => makeRecords(state.now()));
@@ -143,7 +134,7 @@ export function registerSupervision(api: Hono, state: PlatformState): void {
       shape: (r: SupervisionRecord) => object,
     ) =>
     async (c: Context) => {
-      const fields = await form(c);
+      const fields = await formOf(c);
       const size = Math.max(1, Number(fields.pageSize) || 10);
       const page = Math.max(1, Number(fields.pageNumber) || 1);
       const found = rows(fields).filter(
@@ -192,7 +183,7 @@ export function registerSupervision(api: Hono, state: PlatformState): void {
   );
 
   api.post(`${BASE}/checkSupervisionInfo`, async (c) => {
-    const fields = await form(c);
+    const fields = await formOf(c);
     const record = records.find((r) => r.CHECKID === fields.checkId && r.COMMUNITYID === fields.communityId);
     if (!record) return c.json({ code: '500', msg: '未找到督查记录', data: null });
     const community = SUPERVISION_COMMUNITIES.find((m) => m.COMMUNITYID === record.COMMUNITYID)!;
