@@ -75,7 +75,7 @@ const LONG_IDS = ['communityId', 'houId', 'unitId', 'MSG_ID', 'ID', 'COMMUNITYID
 
 /** JSON with the long ids written as raw numbers, as the platform's services do. */
 const { ok: answer } = envelopes(withRawIds(LONG_IDS));
-const { fail: refuse } = envelopes(plainJson);
+const { done, fail: refuse } = envelopes(plainJson);
 
 /** Every row when no page size is sent. */
 const page = <T>(rows: T[], form: Record<string, string | undefined>): T[] =>
@@ -116,7 +116,7 @@ export function registerCommunity(api: Hono, state: PlatformState): void {
     const houId = c.req.query('houId') ?? '';
     if (!ids?.includes(houId)) return refuse(c, '未找到该房屋');
     ids.splice(ids.indexOf(houId), 1);
-    return c.json({ code: '200', msg: '删除成功', data: null });
+    return done(c, '删除成功');
   });
 
   api.post('/community/api/v2/saveUserHouse', async (c) => {
@@ -133,7 +133,7 @@ export function registerCommunity(api: Hono, state: PlatformState): void {
     if (ids.includes(form.houId)) return refuse(c, '该房屋已绑定');
     if (ids.length >= HOUSE_LIMIT) return refuse(c, `每个账号最多绑定${HOUSE_LIMIT}套房屋`, 10000);
     community.bound.set(phone, [...ids, form.houId]);
-    return c.json({ code: '200', msg: '绑定成功', data: null });
+    return done(c, '绑定成功');
   });
 
   // ---- the my-house pickers ----
@@ -259,7 +259,7 @@ export function registerCommunity(api: Hono, state: PlatformState): void {
 
   api.post('/extend/api/v2/addModelTime', async (c) => {
     community.beacons.push(await formOf(c));
-    return c.json({ code: '200', msg: '成功', data: null });
+    return done(c, '成功');
   });
 
   api.post('/extend/api/v1/getHounumByIdSDO', async (c) => {

@@ -19,7 +19,7 @@ import {
 import { photoSvg } from '../fixtures/inspectorInfo.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { accountOf } from './login.ts';
-import { envelopes, formOf, pageOf, withRawIds } from './reply.ts';
+import { envelopes, formOf, pageOf, plainJson, withRawIds } from './reply.ts';
 
 interface ElevatorState {
   tasks: CheckTask[];
@@ -53,6 +53,8 @@ function sees(state: PlatformState, c: Context): boolean {
 }
 
 const { ok, fail } = envelopes(answer);
+/** The submit and reply services answer in plain JSON. */
+const { done, fail: refuse } = envelopes(plainJson);
 
 export function registerElevator(api: Hono, state: PlatformState): void {
   const elevator = elevatorState(state);
@@ -117,7 +119,7 @@ export function registerElevator(api: Hono, state: PlatformState): void {
   api.post('/violationbuilding/api/v1/createOrder', async (c) => {
     const body = await jsonOf(c);
     const task = elevator.tasks.find((t) => t.ID === String(body.id));
-    if (!task) return c.json({ code: '500', msg: '核对工单不存在', data: null });
+    if (!task) return refuse(c, '核对工单不存在');
     elevator.submits.push(body);
     task.STATUS = 1;
     task.detail.liftlist = Array.isArray(body.liftlist) ? body.liftlist : [];
@@ -140,7 +142,7 @@ export function registerElevator(api: Hono, state: PlatformState): void {
   api.post('/violationbuilding/api/v1/createEvaluate', async (c) => {
     const body = await jsonOf(c);
     const record = elevator.evaluations.find((e) => e.ID === String(body.id));
-    if (!record) return c.json({ code: '500', msg: '评价记录不存在', data: null });
+    if (!record) return refuse(c, '评价记录不存在');
     elevator.replies.push(body);
     Object.assign(record, {
       ISPUSHYD: 1,
@@ -150,6 +152,6 @@ export function registerElevator(api: Hono, state: PlatformState): void {
       HANDLERTIME: body.handlerTime,
       TRIGGERDATE: body.triggerDate ? `${body.triggerDate} 00:00:00` : '',
     });
-    return c.json({ code: '200', msg: '提交成功', data: null });
+    return done(c, '提交成功');
   });
 }

@@ -8,7 +8,7 @@ import {
   type StoredNotice,
 } from '../fixtures/enforcementNotices.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { ok, okWithRawIds, refuse } from './enforcement.ts';
+import { done, ok, okWithRawIds, refuse } from './enforcement.ts';
 import { accountOf } from './login.ts';
 import { formOf, pageOf } from './reply.ts';
 
@@ -144,7 +144,7 @@ export function registerEnforcementNotices(api: Hono, state: PlatformState): voi
     };
     // the newest notice stands first
     store.notices.unshift(entry);
-    return c.json({ code: '200', msg: '成功', data: null });
+    return done(c, '成功');
   });
 
   api.post('/violationbuilding/api/v1/updateRectification', async (c) => {
@@ -156,6 +156,6 @@ export function registerEnforcementNotices(api: Hono, state: PlatformState): voi
     const notice = noticeOf(form);
     if (typeof notice === 'string') return refuse(c, notice);
     Object.assign(entry.notice, notice);
-    return c.json({ code: '200', msg: '成功', data: null });
+    return done(c, '成功');
   });
 }

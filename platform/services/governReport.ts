@@ -15,7 +15,7 @@ import {
 } from '../fixtures/governReport.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { accountOf, findAccount } from './login.ts';
-import { pageOf as pageOfNumber, withRawIds } from './reply.ts';
+import { envelopes, pageOf as pageOfNumber, plainJson, withRawIds } from './reply.ts';
 
 /** A case as the platform keeps it (server spelling). */
 export interface GovernCase {
@@ -40,6 +40,7 @@ interface GovernState {
 const rawIdJson = withRawIds(['id', 'sectId', 'unitId', 'houId', 'communityId', 'csmId']);
 
 const ok = (data: unknown) => ({ code: '200', msg: '成功', data });
+const { fail } = envelopes(plainJson);
 
 /** One page of rows; pages count from 1, under `pageNo` or `pageNumber`. */
 export const pageOf = <T>(rows: T[], form: Record<string, string | undefined>): T[] =>
@@ -105,7 +106,7 @@ export function registerGovernReport(api: Hono, state: PlatformState): void {
 
   api.get('/smartproperty/api/v1/realtyCaseReports', (c) => {
     const form = c.req.query();
-    if (!form.csmId) return c.json({ code: '500', msg: '缺少csmId', data: null });
+    if (!form.csmId) return fail(c, '缺少csmId');
     const from = form.createTime_gt ?? '';
     const to = form.createTime_lt ?? '';
     const rows = data.cases.filter(
@@ -130,8 +131,8 @@ export function registerGovernReport(api: Hono, state: PlatformState): void {
       content = null;
     }
     const found = data.cases.find((row) => row.channelType === 1 && row.id === String(content?.id ?? ''));
-    if (!found) return c.json({ code: '500', msg: '案件不存在', data: null });
-    if (Number(found.appHandleStatus) !== 3) return c.json({ code: '500', msg: '案件已处置', data: null });
+    if (!found) return fail(c, '案件不存在');
+    if (Number(found.appHandleStatus) !== 3) return fail(c, '案件已处置');
     found.appHandleStatus = Number(content?.nowStep) === 8 ? '05' : '04';
     found.handleDes = String(content?.handleDes ?? '');
     return c.json(ok(null));
@@ -140,7 +141,7 @@ export function registerGovernReport(api: Hono, state: PlatformState): void {
   api.post('/smartproperty/api/v1/caseDetails', async (c) => {
     const form = await formOf(c);
     const found = data.cases.find((row) => row.id === form.id);
-    if (!found) return c.json({ code: '500', msg: '案件不存在', data: null });
+    if (!found) return fail(c, '案件不存在');
     return rawIdJson(c, ok({ content: [{ cases: found }] }));
   });
 
@@ -164,15 +165,14 @@ export function registerGovernReport(api: Hono, state: PlatformState): void {
   api.post('/smartproperty/api/v1/realtyCaseReport', async (c) => {
     const form = await formOf(c);
     const category = categoryOf(form.caseCode ?? '');
-    if (!category) return c.json({ code: '500', msg: '事件类别不存在', data: null });
-    if (!form.sect_id) return c.json({ code: '500', msg: '请选择小区', data: null });
+    if (!category) return fail(c, '事件类别不存在');
+    if (!form.sect_id) return fail(c, '请选择小区');
     // the house tree of the pickers is the one the enforcement pickers share
     const community = NOTICE_COMMUNITIES.find((row) => row.communityId === form.sect_id);
     const step = form.nowStep === '1' ? '1' : '0';
     const existing = form.id ? data.cases.find((row) => row.id === form.id) : undefined;
-    if (form.id && !existing) return c.json({ code: '500', msg: '案件不存在', data: null });
-    if (existing && existing.appHandleStatus !== '0')
-      return c.json({ code: '500', msg: '案件已上报，不能修改', data: null });
+    if (form.id && !existing) return fail(c, '案件不存在');
+    if (existing && existing.appHandleStatus !== '0') return fail(c, '案件已上报，不能修改');
     const csmId = accountOf(state, c.req.header('Authorization'))?.roles[0]?.csm_id ?? reporterCsmId();
     data.serial += 1;
     const sectAddr = community?.communityName ?? form.sectAddress ?? '';

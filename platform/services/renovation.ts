@@ -85,6 +85,18 @@ const BLANK_ENTRIES = {
   CLEAN_COMPANY_NAME: '',
 };
 
+/** The organisation's rows whose address and community name hold the searched texts. */
+function searched<R extends { org: string; HOU_ADDR_: string; ST_NAME_FRST: string }>(
+  rows: R[],
+  org: string | undefined,
+  houAddr: string | undefined,
+  sectName: string | undefined,
+): R[] {
+  const address = (houAddr ?? '').trim();
+  const name = (sectName ?? '').trim();
+  return rows.filter((r) => r.org === org && r.HOU_ADDR_.includes(address) && r.ST_NAME_FRST.includes(name));
+}
+
 /** The posted fields over a record. */
 function entriesFrom(form: Record<string, string>): Partial<StoredRenovation> {
   const map: Array<[string, keyof StoredRenovation]> = [
@@ -130,6 +142,7 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
       pageOf(
         CLEAN_COMPANIES.filter((row) => row.ENTERPRISE_NAME.includes(word)),
         form,
+        { size: true },
       ),
     );
   });
@@ -163,18 +176,12 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
 
   api.post('/violationbuilding/api/renovation/v1/getRenovationInfoList', async (c) => {
     const form = await formOf(c);
-    const houAddr = (form.houAddr ?? '').trim();
-    const sectName = (form.sectName ?? '').trim();
-    const rows = store()
-      .records.filter(
-        (r) => r.org === form.deptCode && r.HOU_ADDR_.includes(houAddr) && r.ST_NAME_FRST.includes(sectName),
-      )
-      .map((r) => ({
-        RENOVATION_ID: r.RENOVATION_ID,
-        HOU_ADDR: r.HOU_ADDR_,
-        EXPECT_COMMENCEMENT_DATE: r.EXPECT_COMMENCEMENT_DATE.slice(0, 10),
-        STATUS: String(r.STATUS),
-      }));
+    const rows = searched(store().records, form.deptCode, form.houAddr, form.sectName).map((r) => ({
+      RENOVATION_ID: r.RENOVATION_ID,
+      HOU_ADDR: r.HOU_ADDR_,
+      EXPECT_COMMENCEMENT_DATE: r.EXPECT_COMMENCEMENT_DATE.slice(0, 10),
+      STATUS: String(r.STATUS),
+    }));
     return ok(c, pageOf(rows, form, { size: true }));
   });
 
@@ -329,13 +336,11 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
 
   api.post('/violationbuilding/api/renovationUnregistered/v1/app/list', async (c) => {
     const form = await formOf(c);
-    const houAddr = (form.houAddr ?? '').trim();
-    const sectName = (form.sectName ?? '').trim();
-    const rows = store()
-      .unregistered.filter(
-        (r) => r.org === form.deptCode && r.HOU_ADDR_.includes(houAddr) && r.ST_NAME_FRST.includes(sectName),
-      )
-      .map((r) => ({ ID: r.ID, HOU_ADDR: r.HOU_ADDR_, REPORT_DATE: r.REPORT_DATE }));
+    const rows = searched(store().unregistered, form.deptCode, form.houAddr, form.sectName).map((r) => ({
+      ID: r.ID,
+      HOU_ADDR: r.HOU_ADDR_,
+      REPORT_DATE: r.REPORT_DATE,
+    }));
     return ok(c, pageOf(rows, form, { size: true }));
   });
 
@@ -351,23 +356,17 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
 
   api.post('/violationbuilding/api/v1/getRenovationInfoReportList', async (c) => {
     const form = await formOf(c);
-    const houAddr = (form.hou_addr ?? '').trim();
-    const sectName = (form.sect_name ?? '').trim();
-    const rows = store()
-      .records.filter(
-        (r) => r.org === form.orgId && r.HOU_ADDR_.includes(houAddr) && r.ST_NAME_FRST.includes(sectName),
-      )
-      .map((r) => ({
-        RENOVATION_ID: r.RENOVATION_ID,
-        HOU_ID: r.HOU_ID,
-        HPB_ID: r.HPB_ID,
-        HO_ID: r.HO_ID,
-        STREET_ID: r.STREET_ID,
-        HOU_ADDR: r.HOU_ADDR_,
-        SECT_ID: r.SECT_ID,
-        SECT_NAME: r.ST_NAME_FRST,
-        STATUS: String(r.STATUS),
-      }));
+    const rows = searched(store().records, form.orgId, form.hou_addr, form.sect_name).map((r) => ({
+      RENOVATION_ID: r.RENOVATION_ID,
+      HOU_ID: r.HOU_ID,
+      HPB_ID: r.HPB_ID,
+      HO_ID: r.HO_ID,
+      STREET_ID: r.STREET_ID,
+      HOU_ADDR: r.HOU_ADDR_,
+      SECT_ID: r.SECT_ID,
+      SECT_NAME: r.ST_NAME_FRST,
+      STATUS: String(r.STATUS),
+    }));
     return ok(c, pageOf(rows, form, { size: true }));
   });
 

@@ -8,7 +8,7 @@ import {
   SUPERVISION_LEVELS,
 } from '../fixtures/supervision.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { formOf, withRawIds } from './reply.ts';
+import { envelopes, formOf, plainJson, withRawIds } from './reply.ts';
 
 const BASE = '/propertyinspector/api/v1';
 
@@ -115,6 +115,7 @@ function makeRecords(now: Date): SupervisionRecord[] {
 
 /** Long check ids as raw numbers, as the platform sends them. */
 const rawIds = withRawIds(['CHECKID']);
+const { fail } = envelopes(plainJson);
 
 export function registerSupervision(api: Hono, state: PlatformState): void {
   const records = serviceState(state, 'supervision', () => makeRecords(state.now()));
@@ -185,7 +186,7 @@ export function registerSupervision(api: Hono, state: PlatformState): void {
   api.post(`${BASE}/checkSupervisionInfo`, async (c) => {
     const fields = await formOf(c);
     const record = records.find((r) => r.CHECKID === fields.checkId && r.COMMUNITYID === fields.communityId);
-    if (!record) return c.json({ code: '500', msg: '未找到督查记录', data: null });
+    if (!record) return fail(c, '未找到督查记录');
     const community = SUPERVISION_COMMUNITIES.find((m) => m.COMMUNITYID === record.COMMUNITYID)!;
     return c.json({
       code: '200',

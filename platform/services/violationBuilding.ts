@@ -89,6 +89,7 @@ export function registerViolationBuilding(api: Hono, state: PlatformState): void
       pageOf(
         store.records.filter((r) => r.phone === phone),
         f,
+        { size: true },
       ).map(withoutOwner),
     );
   });
