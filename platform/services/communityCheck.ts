@@ -1,5 +1,6 @@
 /** The community checks: community lists, indicator templates and the day's sheets (orders: rectification.ts). */
 import type { Context, Hono } from 'hono';
+import { dayText } from '../dates.ts';
 import {
   COMMUNITIES,
   COMPANY_COMMUNITIES,
@@ -40,11 +41,6 @@ export interface CommunityCheckState {
 }
 
 const MINUTE = 60_000;
-
-function dayOf(now: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
 
 const sheetKey = (types: string, communityId: string, checkDate: string) =>
   `${types}|${communityId}|${checkDate}`;
@@ -108,7 +104,7 @@ const PICTURE = (label: string) =>
 
 export function communityCheckState(state: PlatformState): CommunityCheckState {
   return serviceState(state, 'communityCheck', () => {
-    const today = dayOf(state.now());
+    const today = dayText(state.now());
     const sheets = new Map<string, StoredSheet>();
     for (const fixture of TODAY_SHEETS)
       sheets.set(sheetKey(fixture.types, fixture.COMMUNITYID, today), fixtureSheet(fixture, today));
@@ -143,7 +139,7 @@ function rowStatus(sheet: StoredSheet | undefined): { STATUS: string; STATUSNAME
 
 function communityRows(state: PlatformState, ids: string[], form: Record<string, string>) {
   const checks = communityCheckState(state);
-  const today = dayOf(state.now());
+  const today = dayText(state.now());
   const name = (form.communityName ?? '').trim();
   const types = form.types ?? '0';
   const rows = ids

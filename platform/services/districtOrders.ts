@@ -3,6 +3,7 @@
  * answer), the order information, the take or grab, and each action moving its order on.
  */
 import type { Hono } from 'hono';
+import { dateTimeText } from '../dates.ts';
 import { type DistrictOrder, demoOrders, REPAIR_PHOTOS } from '../fixtures/districtOrders.ts';
 import { photoSvg } from '../fixtures/inspectorInfo.ts';
 import { type PlatformState, serviceState } from '../state.ts';
@@ -17,10 +18,6 @@ interface OrdersState {
 export function districtOrdersState(state: PlatformState): OrdersState {
   return serviceState(state, 'districtOrders', () => ({ orders: demoOrders(), actions: [] }));
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const stamp = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 const { ok, fail: refuse } = envelopes(plainJson);
 
@@ -40,7 +37,7 @@ export function registerDistrictOrders(api: Hono, state: PlatformState): void {
   const find = (billnumber: string | undefined) => orders.orders.find((o) => o.billnumber === billnumber);
   const log = (o: DistrictOrder, flowStatus: number, remark: string) => {
     o.flowStatus = flowStatus;
-    o.statusLogList.unshift({ flowStatus, createTime: stamp(state.now()), remark });
+    o.statusLogList.unshift({ flowStatus, createTime: dateTimeText(state.now()), remark });
   };
 
   api.get('/propertymaintenance/api/v1/grabOrderList', (c) => {
@@ -56,7 +53,7 @@ export function registerDistrictOrders(api: Hono, state: PlatformState): void {
         TROUBLEPART: o.troublepart,
         STATUS: o.status,
         FLOW_STATUS: o.flowStatus,
-        DISPATCH_TIME: o.dispatchIn === undefined ? '' : stamp(new Date(now + o.dispatchIn * 1000)),
+        DISPATCH_TIME: o.dispatchIn === undefined ? '' : dateTimeText(new Date(now + o.dispatchIn * 1000)),
       }));
     return ok(c, { content: rows, totalElements: rows.length });
   });

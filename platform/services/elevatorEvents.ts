@@ -3,6 +3,7 @@
  * uncivilized-behaviour events with their types, households and disposal, and other events of a lift.
  */
 import type { Context, Hono } from 'hono';
+import { compactDay, dateTimeText } from '../dates.ts';
 import {
   demoTrapped,
   demoUncivilized,
@@ -55,10 +56,6 @@ const { ok, fail: refuse } = envelopes(plainJson);
 /** An event as the screens get it: without the organisation it is kept under. */
 const shown = <E extends { org: string }>({ org: _org, ...row }: E) => row;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const stamp = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-
 export function registerElevatorEvents(api: Hono, state: PlatformState): void {
   const events = elevatorEventsState(state);
   for (const path of [...REPORTED_PHOTOS, ...HANDLED_PHOTOS])
@@ -81,7 +78,7 @@ export function registerElevatorEvents(api: Hono, state: PlatformState): void {
   const serial = (prefix: string) => {
     events.serial += 1;
     const d = state.now();
-    return `${prefix}${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}9${String(events.serial).padStart(3, '0')}`;
+    return `${prefix}${compactDay(d)}9${String(events.serial).padStart(3, '0')}`;
   };
 
   api.post('/violationbuilding/api/v1/getUnitInfoForApp', async (c) =>
@@ -95,7 +92,7 @@ export function registerElevatorEvents(api: Hono, state: PlatformState): void {
     if (!report) return refuse(c, '电梯不存在');
     const { content, org, at } = report;
     events.reports.push(content);
-    const now = stamp(state.now());
+    const now = dateTimeText(state.now());
     events.trapped.unshift({
       ...demoTrapped()[0],
       org,
@@ -143,7 +140,7 @@ export function registerElevatorEvents(api: Hono, state: PlatformState): void {
     if (step === 7) Object.assign(found, { STATUS: 1, ARRIVAL120: 1 });
     const flags = [found.CALL119, found.ARRIVAL119, found.CALL120, found.ARRIVAL120].map(Number);
     if (step >= 4 && flags.every((f) => f === 1)) found.CURRENTSTATUS = 5;
-    found.CURRENTSTATUSTIME = stamp(state.now());
+    found.CURRENTSTATUSTIME = dateTimeText(state.now());
     return ok(c, null);
   });
 

@@ -3,6 +3,7 @@
  * the records list and the case detail show; grid cases and their disposal.
  */
 import type { Context, Hono } from 'hono';
+import { dateTimeText } from '../dates.ts';
 import { NOTICE_COMMUNITIES } from '../fixtures/enforcementNotices.ts';
 import {
   CONTENT_TYPES,
@@ -52,8 +53,6 @@ async function formOf(c: Context): Promise<Record<string, string>> {
 }
 
 const pad = (value: number) => String(value).padStart(2, '0');
-export const dateTime = (at: Date) =>
-  `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
 
 /** The csm id of the demo reporter, under which the fixture cases stand. */
 export const reporterCsmId = () => findAccount(GOVERN_REPORTER)?.roles[0]?.csm_id ?? '';
@@ -194,7 +193,7 @@ export function registerGovernReport(api: Hono, state: PlatformState): void {
       houId: form.hou_id ?? '',
       houAddr: form.houAddress ?? '',
       address: `${sectAddr}${form.houAddress || form.unitAddress || ''}`,
-      createTime: existing?.createTime ?? dateTime(state.now()),
+      createTime: existing?.createTime ?? dateTimeText(state.now()),
       eventProcessList: [Object.fromEntries(PHOTO_FIELDS.map((key) => [key, form[key] ?? '']))],
     };
     if (existing) data.cases.splice(data.cases.indexOf(existing), 1, record);

@@ -4,6 +4,7 @@
  * double-week order awaiting review (status 5) is passed (9) or sent back (2).
  */
 import type { Context, Hono } from 'hono';
+import { compactDay } from '../dates.ts';
 import {
   doubleWeekAwaitingReview,
   REVIEW_PHOTOS,
@@ -26,11 +27,6 @@ const communityOf = (id: string) => SUPERVISION_COMMUNITIES.find((k) => k.commun
 function reviewedBy(orgId: string | undefined, communityId: string): boolean {
   const mine = orgId ? REVIEWING_COMPANIES[orgId] : undefined;
   return !mine || mine.includes(communityId);
-}
-
-function ymd(now: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}`;
 }
 
 function picture(label: string): Uint8Array {
@@ -184,9 +180,9 @@ export function registerRectificationReview(api: Hono, state: PlatformState): vo
     if (content.status === '02') {
       const review = rectificationReviewState(state);
       found.stage = 'review';
-      found.batchNo = `ZG${ymd(state.now())}${String(90000 + review.nextBatch++)}`;
+      found.batchNo = `ZG${compactDay(state.now())}${String(90000 + review.nextBatch++)}`;
       found.operId = '1001';
-      found.rectificationDate = ymd(state.now());
+      found.rectificationDate = compactDay(state.now());
     }
     return done(c, content.status === '02' ? '提交成功' : '保存成功');
   });

@@ -4,6 +4,7 @@
  * (`deptCode`) it was entered under.
  */
 import type { Hono } from 'hono';
+import { dateTimeText } from '../dates.ts';
 import {
   CLEAN_COMPANIES,
   COMMUNITY_ORG,
@@ -128,11 +129,7 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
     store().nextId += 1n;
     return String(store().nextId);
   };
-  const stamp = () => {
-    const d = state.now();
-    const pad = (n: number) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-  };
+  const stamp = () => dateTimeText(state.now());
 
   api.post('/violationbuilding/api/renovation/v1/getCleanCompanyList', async (c) => {
     const form = await formOf(c);

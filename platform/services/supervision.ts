@@ -1,5 +1,6 @@
 /** Supervision records: check sheets, their rectification orders and each record with signature and photos. */
 import type { Context, Hono } from 'hono';
+import { compactDay, dayText } from '../dates.ts';
 import {
   fixturePicture,
   SUPERVISION_COMMUNITIES,
@@ -34,9 +35,6 @@ export interface SupervisionRecord {
   checkImage: SupervisionImage[];
 }
 
-const pad = (value: number) => String(value).padStart(2, '0');
-const isoDate = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-
 const PICTURES: Array<[string, string, string]> = [
   ['/fixtures/supervision/check-a.svg', '检查A', '#3a7bd5'],
   ['/fixtures/supervision/check-b.svg', '检查B', '#2c9f6b'],
@@ -54,11 +52,11 @@ function makeRecords(now: Date): SupervisionRecord[] {
     const published = n % 4 !== 3;
     const withSignature = n % 5 !== 4;
     records.push({
-      CHECKID: `1${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}000${String(n + 1).padStart(6, '0')}`,
+      CHECKID: `1${compactDay(date)}000${String(n + 1).padStart(6, '0')}`,
       COMMUNITYID: community.COMMUNITYID,
       COMMUNITYNAME: community.COMMUNITYNAME,
       LEVELS: SUPERVISION_LEVELS[n % SUPERVISION_LEVELS.length],
-      CHECKDATE: isoDate(date),
+      CHECKDATE: dayText(date),
       ISPUBLISH: published ? '1' : '0',
       CHECK_STATUS: published ? [2, 3, 4, 5, 1, 6, 7][n % 7] : 0,
       THEME:
@@ -68,7 +66,7 @@ function makeRecords(now: Date): SupervisionRecord[] {
       supplement: {
         ISRECTIFICATION: published ? '1' : '0',
         CHECKSITUATION: published ? '消防通道有杂物堆放，小区保洁不到位，需限期整改。' : '检查情况良好。',
-        RECTIFICATIONDATE: published ? isoDate(new Date(date.getTime() + 15 * 86400000)) : '',
+        RECTIFICATIONDATE: published ? dayText(new Date(date.getTime() + 15 * 86400000)) : '',
         AUTOGRAPH: withSignature ? '/fixtures/supervision/signature.svg' : '',
         AUTOGRAPHTYPE: String(n % 3),
         TEAMNAME: n % 2 === 0 ? '王同行、赵同行' : '',
