@@ -11,3 +11,6 @@ export const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}
 /** "yyyy-MM-dd HH:mm:ss". */
 export const dateTimeText = (d: Date) =>
   `${dayText(d)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+
+/** "yyyy-MM-dd HH:mm:ss" in UTC, as the record services stamp their rows. */
+export const utcDateTimeText = (d: Date) => d.toISOString().slice(0, 19).replace('T', ' ');

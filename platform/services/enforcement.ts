@@ -1,5 +1,6 @@
 /** The violation report engine: a report's detail, its save and submit, its conclusion, the item list. */
 import type { Hono } from 'hono';
+import { utcDateTimeText } from '../dates.ts';
 import {
   ENFORCEMENT_PHOTOS,
   type ReportFixture,
@@ -35,7 +36,7 @@ export function findReport(state: PlatformState, id: string, orgId?: string): Re
   );
 }
 
-const now = (state: PlatformState) => state.now().toISOString().slice(0, 19).replace('T', ' ');
+const now = (state: PlatformState) => utcDateTimeText(state.now());
 
 function parseJson(text: string | undefined): unknown {
   try {

@@ -1,5 +1,6 @@
 /** The rectification notices and the house look-ups of their pickers. */
 import type { Context, Hono } from 'hono';
+import { utcDateTimeText } from '../dates.ts';
 import {
   NOTICE_COMMUNITIES,
   NOTICE_DEMO_TOKENS,
@@ -69,7 +70,7 @@ function noticeOf(form: Record<string, string>): Record<string, unknown> | strin
   };
 }
 
-const drawerTime = (state: PlatformState) => state.now().toISOString().slice(0, 19).replace('T', ' ');
+const drawerTime = (state: PlatformState) => utcDateTimeText(state.now());
 
 export function registerEnforcementNotices(api: Hono, state: PlatformState): void {
   // the enforcement community picker sends the role alone, no organisation

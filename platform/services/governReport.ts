@@ -2,8 +2,9 @@
  * The governance event reports: event categories, content types, and the cases a report form saves, which
  * the records list and the case detail show; grid cases and their disposal.
  */
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { dateTimeText } from '../dates.ts';
+import { demoPhoto } from '../fixtures/demoFiles.ts';
 import { NOTICE_COMMUNITIES } from '../fixtures/enforcementNotices.ts';
 import {
   CONTENT_TYPES,
@@ -16,7 +17,7 @@ import {
 } from '../fixtures/governReport.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { accountOf, findAccount } from './login.ts';
-import { envelopes, pageOf as pageOfNumber, plainJson, withRawIds } from './reply.ts';
+import { envelopes, pageOf as pageOfNumber, plainJson, textsOf, withRawIds } from './reply.ts';
 
 /** A case as the platform keeps it (server spelling). */
 export interface GovernCase {
@@ -47,11 +48,6 @@ const { fail } = envelopes(plainJson);
 export const pageOf = <T>(rows: T[], form: Record<string, string | undefined>): T[] =>
   pageOfNumber(rows, { pageSize: form.pageSize, pageNumber: form.pageNo ?? form.pageNumber });
 
-async function formOf(c: Context): Promise<Record<string, string>> {
-  const body = await c.req.parseBody().catch(() => ({}));
-  return Object.fromEntries(Object.entries(body).map(([key, value]) => [key, String(value)]));
-}
-
 const pad = (value: number) => String(value).padStart(2, '0');
 
 /** The csm id of the demo reporter, under which the fixture cases stand. */
@@ -79,10 +75,7 @@ export function governState(state: PlatformState): GovernState {
   }));
 }
 
-function svgPhoto(label: string): Uint8Array {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="120" viewBox="0 0 160 120"><rect width="160" height="120" fill="#e6efe4"/><text x="80" y="66" font-size="14" text-anchor="middle" fill="#40634a">${label}</text></svg>`;
-  return new TextEncoder().encode(svg);
-}
+const svgPhoto = (label: string) => demoPhoto(label, '#e6efe4', '#40634a');
 
 /** The case of the signed-in user's list: the fields the records list reads. */
 const listRow = (row: GovernCase) => ({
@@ -121,7 +114,7 @@ export function registerGovernReport(api: Hono, state: PlatformState): void {
 
   // a disposal moves a grid case on: "04" disposed, "05" sent back
   api.post('/smartproperty/api/v1/caseHandling', async (c) => {
-    const form = await formOf(c);
+    const form = await textsOf(c);
     type Disposal = { id?: unknown; nowStep?: unknown; handleDes?: unknown };
     let content: Disposal | null;
     try {
@@ -138,7 +131,7 @@ export function registerGovernReport(api: Hono, state: PlatformState): void {
   });
 
   api.post('/smartproperty/api/v1/caseDetails', async (c) => {
-    const form = await formOf(c);
+    const form = await textsOf(c);
     const found = data.cases.find((row) => row.id === form.id);
     if (!found) return fail(c, '案件不存在');
     return rawIdJson(c, ok({ content: [{ cases: found }] }));
@@ -162,7 +155,7 @@ export function registerGovernReport(api: Hono, state: PlatformState): void {
   });
 
   api.post('/smartproperty/api/v1/realtyCaseReport', async (c) => {
-    const form = await formOf(c);
+    const form = await textsOf(c);
     const category = categoryOf(form.caseCode ?? '');
     if (!category) return fail(c, '事件类别不存在');
     if (!form.sect_id) return fail(c, '请选择小区');

@@ -5,6 +5,7 @@
  */
 import type { Context, Hono } from 'hono';
 import { compactDay } from '../dates.ts';
+import { demoPhoto } from '../fixtures/demoFiles.ts';
 import {
   doubleWeekAwaitingReview,
   REVIEW_PHOTOS,
@@ -29,11 +30,7 @@ function reviewedBy(orgId: string | undefined, communityId: string): boolean {
   return !mine || mine.includes(communityId);
 }
 
-function picture(label: string): Uint8Array {
-  return new TextEncoder().encode(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="120" viewBox="0 0 160 120"><rect width="160" height="120" fill="#e6efe4"/><text x="80" y="66" font-size="14" text-anchor="middle" fill="#33603a">${label}</text></svg>`,
-  );
-}
+const picture = (label: string) => demoPhoto(label, '#e6efe4', '#33603a');
 
 const byDateDesc = (a: SupervisionOrder, b: SupervisionOrder) =>
   b.inspectionDate.localeCompare(a.inspectionDate);

@@ -12,6 +12,12 @@ export async function formOf(c: Context): Promise<Record<string, string>> {
   return fields;
 }
 
+/** Every posted field as text, a file as well (as "[object File]"). */
+export async function textsOf(c: Context): Promise<Record<string, string>> {
+  const body = await c.req.parseBody().catch(() => ({}));
+  return Object.fromEntries(Object.entries(body).map(([key, value]) => [key, String(value)]));
+}
+
 /** What a service takes as sent where others read it as 1: a page size or page number below 1. */
 export interface PageAsSent {
   size?: boolean;

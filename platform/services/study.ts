@@ -1,5 +1,6 @@
 /** Study-exchange and online-learning posts with their replies; saves and deletes change them. */
 import type { Context, Hono } from 'hono';
+import { utcDateTimeText } from '../dates.ts';
 import {
   ONLINE_POSTS,
   type OnlinePostFixture,
@@ -45,7 +46,7 @@ const { ok, done, fail } = envelopes(answer);
 const page = <T>(rows: T[], form: Record<string, string | string[]>): T[] =>
   pageOf(rows, { pageSize: one(form.pageSize), pageNumber: one(form.pageNumber) }, { size: true });
 
-const now = (state: PlatformState) => state.now().toISOString().slice(0, 19).replace('T', ' ');
+const now = (state: PlatformState) => utcDateTimeText(state.now());
 
 export function registerStudy(api: Hono, state: PlatformState): void {
   const store = studyState(state);
