@@ -125,7 +125,7 @@ export function communityCheckState(state: PlatformState): CommunityCheckState {
 /** JSON with the long ids as raw numbers, as the platform sends them. */
 const answer = withRawIds(['HISTORYID']);
 const ok = (c: Context, content: unknown, msg = '成功') => answer(c, { code: '200', msg, data: { content } });
-const { fail } = envelopes(answer);
+const { done, fail } = envelopes(answer);
 
 function community(id: string): FixtureCommunity | undefined {
   return COMMUNITIES.find((item) => item.COMMUNITYID === id);
@@ -222,7 +222,7 @@ export function registerCommunityCheck(api: Hono, state: PlatformState): void {
     const key = `${form.types}|${form.communityId}`;
     const checks = communityCheckState(state);
     if (!checks.generation.has(key)) checks.generation.set(key, state.now().getTime());
-    return answer(c, { code: '200', msg: '指标生成中', data: null });
+    return done(c, '指标生成中');
   });
 
   api.post(`${base}/communityIndexSave`, async (c) => {
@@ -237,7 +237,7 @@ export function registerCommunityCheck(api: Hono, state: PlatformState): void {
         ? String(content.historyId)
         : (stored?.HISTORYID ?? newId(checks, state.now()));
     checks.sheets.set(key, fromContent(content, form.types, id));
-    return answer(c, { code: '200', msg: '保存成功', data: null });
+    return done(c, '保存成功');
   });
 
   // communities of other services are theirs to answer

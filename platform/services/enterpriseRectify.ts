@@ -33,7 +33,7 @@ export function enterpriseOpenCount(state: PlatformState): number {
 }
 
 const answer = withRawIds(['resultId', 'indicatorId']);
-const { ok, fail } = envelopes(answer);
+const { ok, done, fail } = envelopes(answer);
 
 const communityOf = (order: EnterpriseOrder) => ENTERPRISE_COMMUNITIES.find((k) => k.sectId === order.sectId);
 
@@ -150,7 +150,7 @@ export function registerEnterpriseRectify(api: Hono, state: PlatformState): void
     }
     order.rectifyDate = fields.rectificationDate;
     order.resultStatus = status;
-    return answer(c, { code: '200', msg: '成功', data: null });
+    return done(c, '成功');
   };
   api.post(`${RECTIFY}/saveRectificationResult`, keep('4'));
   api.post(`${RECTIFY}/submitRectificationAudit`, keep('5'));

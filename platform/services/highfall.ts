@@ -63,7 +63,7 @@ const STATUSES: Record<string, string> = { '0': '待处置', '1': '已做应急�
 
 const answer = withRawIds(['RP_ID']);
 
-const { ok, fail } = envelopes(answer);
+const { ok, done, fail } = envelopes(answer);
 
 /** The manager a request is for: the token's account, else the phone it names, else the demo manager. */
 function managerOf(state: PlatformState, c: Context, form: Record<string, string>): string {
@@ -256,7 +256,7 @@ export function registerHighfall(api: Hono, state: PlatformState): void {
     const earlier = rpId && rpId !== '0' ? store.threats.find((t) => t.RP_ID === rpId) : undefined;
     if (earlier) {
       Object.assign(earlier, storedFrom(content, earlier), { IS_UPDATE: '1' });
-      return answer(c, { code: '200', msg: '成功', data: null });
+      return done(c, '成功');
     }
     store.nextId += 1n;
     const record = {
@@ -281,7 +281,7 @@ export function registerHighfall(api: Hono, state: PlatformState): void {
       const { handling_status, handling_date, handling_file_url } = content;
       Object.assign(daily, storedFrom({ handling_status, handling_date, handling_file_url }, daily));
     }
-    return answer(c, { code: '200', msg: '成功', data: null });
+    return done(c, '成功');
   });
 
   api.post('/violationbuilding/api/v1/threatListV2', async (c) => {

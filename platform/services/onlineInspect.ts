@@ -48,7 +48,7 @@ export function onlineOpenCount(state: PlatformState): number {
 }
 
 const answer = withRawIds(['resultId', 'indicatorId', 'INDICATOR_ID']);
-const { ok, fail } = envelopes(answer);
+const { ok, done, fail } = envelopes(answer);
 const allowed = (fields: Record<string, string>) => ONLINE_OPER_IDS.includes(fields.userId ?? '');
 
 const idOf = (row: Row) => String(row.indicatorId ?? row.INDICATOR_ID ?? '');
@@ -148,7 +148,7 @@ export function registerOnlineInspect(api: Hono, state: PlatformState): void {
         attachPaths: String(item.attachPaths ?? ''),
       });
     }
-    return answer(c, { code: '200', msg: '提交成功', data: null });
+    return done(c, '提交成功');
   });
 
   api.post(`${MATERIAL}/maintenanceHistory`, async (c) => {
@@ -238,6 +238,6 @@ export function registerOnlineInspect(api: Hono, state: PlatformState): void {
     }
     order.rectificationDate = fields.rectificationDate;
     order.resultStatus = fields.isSubmit === '1' ? '5' : '3';
-    return answer(c, { code: '200', msg: '成功', data: null });
+    return done(c, '成功');
   });
 }

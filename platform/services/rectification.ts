@@ -23,7 +23,7 @@ import { envelopes, formOf, withRawIds } from './reply.ts';
 
 /** JSON with the long ids as raw numbers, as the platform sends them. */
 const answer = withRawIds(['HISTORYID']);
-const { ok, fail } = envelopes(answer);
+const { ok, done, fail } = envelopes(answer);
 
 function statusesOf(text: string | undefined): number[] {
   return (text || '0,2')
@@ -169,7 +169,7 @@ export function registerRectification(api: Hono, state: PlatformState): void {
         SOURCE: '735140',
         JSONCONTENT: rows,
       });
-      return answer(c, { code: '200', msg: '保存成功', data: null });
+      return done(c, '保存成功');
     }
     const found = findOrder(rect(), {
       historyId,
@@ -180,6 +180,6 @@ export function registerRectification(api: Hono, state: PlatformState): void {
     if (!found) return fail(c, '未找到该整改单');
     found.JSONCONTENT = rows;
     if (content.rectificationVersion) found.RECTIFICATIONVERSION = String(content.rectificationVersion);
-    return answer(c, { code: '200', msg: '保存成功', data: null });
+    return done(c, '保存成功');
   });
 }

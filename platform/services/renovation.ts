@@ -14,6 +14,7 @@ import {
   demoVerifyOrders,
   latestRecordOf,
   OVERDUE,
+  type RenovationHouse,
   type StoredRenovation,
   type UnregisteredReport,
   type VerifyOrder,
@@ -49,7 +50,7 @@ export function renovationState(state: PlatformState): RenovationState {
 
 const answer = withRawIds(['RENOVATION_ID', 'ENTERPRISE_ID', 'ID']);
 
-const { ok, fail } = envelopes(answer);
+const { ok, done, fail } = envelopes(answer);
 
 function attachmentsOf(text: string | undefined, serial: () => string) {
   try {
@@ -87,7 +88,7 @@ const BLANK_ENTRIES = {
 };
 
 /** The organisation's rows whose address and community name hold the searched texts. */
-function searched<R extends { org: string; HOU_ADDR_: string; ST_NAME_FRST: string }>(
+function searched<R extends RenovationHouse>(
   rows: R[],
   org: string | undefined,
   houAddr: string | undefined,
@@ -168,7 +169,7 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
       attachments: attachmentsOf(form.renovationAttachmentList, serial),
     } as StoredRenovation;
     store().records.unshift(record);
-    return answer(c, { code: '200', msg: '成功', data: null });
+    return done(c, '成功');
   });
 
   api.post('/violationbuilding/api/renovation/v1/getRenovationInfoList', async (c) => {
@@ -213,7 +214,7 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
       if (form.status !== undefined && form.status !== '') found.STATUS = Number(form.status);
       if (form.finishFlag === '1') finish();
     }
-    return answer(c, { code: '200', msg: '成功', data: null });
+    return done(c, '成功');
   });
 
   // ---- the hub and the verification of records ----
@@ -258,7 +259,7 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
       VERIFY_TIME: stamp(),
       verified: form,
     });
-    return answer(c, { code: '200', msg: '成功', data: null });
+    return done(c, '成功');
   });
 
   api.post('/violationbuilding/api/v1/decorationVerifyDetail', async (c) => {
@@ -328,7 +329,7 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
       REMARK: form.remark ?? '',
       attachmentList: attachments,
     });
-    return answer(c, { code: '200', msg: '成功', data: null });
+    return done(c, '成功');
   });
 
   api.post('/violationbuilding/api/renovationUnregistered/v1/app/list', async (c) => {
@@ -377,6 +378,6 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
     }
     if (!content || typeof content !== 'object') return fail(c, '上报内容有误');
     store().clearances.push(content as Record<string, unknown>);
-    return answer(c, { code: '200', msg: '成功', data: null });
+    return done(c, '成功');
   });
 }
