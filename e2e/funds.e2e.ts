@@ -1,6 +1,15 @@
-import { describe, expect, it } from 'vitest';
-import { useBrowser } from './browser.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { CERTIFICATE_YEARS } from '../platform/fixtures/maintenanceFunds.ts';
+import { alertsAndBacks, openScreen, useBrowser } from './browser.ts';
 import { loggedInWithHost, loggedInWithoutHost } from './logIn.ts';
+
+const OWNER = {
+  roleInfo: JSON.stringify({ roleCode: 'APP002', roleId: '2', phone: '13800000001' }),
+  USER_TOKEN: 'bearer demo-owner',
+};
+const { BALANCEID, YEAR } = CERTIFICATE_YEARS[6];
+const VIEWER = `electronic_certificate/ec_detail?balanceId=${BALANCEID}&checkDate=${YEAR}`;
 
 const browser = useBrowser();
 
@@ -55,4 +64,43 @@ describe('owner funds and certificates', () => {
     expect(pdf.headers()['content-type']).toBe('application/pdf');
     expect(opened.errors).toEqual([]);
   });
+
+  it.each([
+    ['with the Android host', { form: 'android', store: OWNER } as const],
+    ['without a host', undefined],
+  ])(
+    "%s the in-app viewer draws the certificate's pages as they come into view, with the served character maps, and copies its address",
+    async (_, host) => {
+      const opened = await openScreen(browser(), VIEWER, host, async (page: Page) => {
+        await page
+          .context()
+          .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: inject('origin') });
+        // without a host the session lies in local storage, as the login screen leaves it
+        if (!host)
+          await page.addInitScript((stored) => {
+            for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+          }, OWNER);
+      });
+      const { page } = opened;
+      const map = page.waitForResponse((r) => r.url().endsWith('/assets/pdfjs/cmaps/UniGB-UCS2-H.bcmap'));
+      await page.locator('.pdf-page canvas').waitFor();
+      expect((await map).status()).toBe(200);
+      // three pages: the first drawn, the last only once it comes into view
+      expect(await page.locator('.pdf-page').count()).toBe(3);
+      const first = page.locator('.pdf-page[data-page="1"] canvas');
+      expect(await first.evaluate((c: HTMLCanvasElement) => c.width > 0)).toBe(true);
+      const last = page.locator('.pdf-page[data-page="3"]');
+      expect(await last.locator('canvas').count()).toBe(0);
+      await last.scrollIntoViewIfNeeded();
+      await last.locator('canvas').waitFor();
+      await page.locator('.pdf-copy', { hasText: '复制在线链接' }).click();
+      const alerted = async () =>
+        host ? (await alertsAndBacks(opened)).alerts : [await page.textContent('.alert-modal .modal-body')];
+      await expect.poll(alerted).toEqual(['PDF文件地址复制成功，请前往浏览器下载！']);
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+        `${inject('origin')}/wyweb/filecenter/balancepdf/${YEAR}/${BALANCEID}.pdf`,
+      );
+      expect(opened.errors).toEqual([]);
+    },
+  );
 });

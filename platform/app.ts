@@ -19,6 +19,8 @@ export const API_ROOTS = ['/wyweb/qihe', '/wytest/qihe'];
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
+  // the PDF kit's worker: a module worker needs a script type
+  '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',

@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import {
   DEFAULT_PORTRAIT,
   LEAVING_ROLES,
@@ -17,6 +17,7 @@ import { DEMO_SMS_CODE, type DemoAccount } from '../fixtures/login.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { accountStore } from './accounts.ts';
 import { accountOf, invalidToken } from './login.ts';
+import { envelopes, formOf, plainJson } from './reply.ts';
 
 const CAPTCHA_FOLDER = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'captcha');
 const CAPTCHA_PICTURES = new Map(
@@ -45,16 +46,8 @@ export function profile(state: PlatformState, account: DemoAccount): UserProfile
   return found;
 }
 
-async function formOf(c: Context): Promise<Record<string, string>> {
-  const body = await c.req.parseBody().catch(() => ({}));
-  const form: Record<string, string> = {};
-  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') form[key] = value;
-  return form;
-}
-
 const PHONE = /^1\d{10}$/;
-const ok = (c: Context, msg = '成功') => c.json({ code: '200', msg, data: null });
-const fail = (c: Context, msg: string) => c.json({ code: '500', msg, data: null });
+const { done: ok, fail } = envelopes(plainJson);
 
 export function registerAccount(api: Hono, state: PlatformState): void {
   const accounts = accountStore(state);

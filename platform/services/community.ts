@@ -23,8 +23,9 @@ import {
   VERSIONS,
 } from '../fixtures/community.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { accountOf } from './login.ts';
+import { phoneOf } from './login.ts';
 import { latinPdf } from './pdfFile.ts';
+import { envelopes, formOf, pageOf, plainJson, withRawIds } from './reply.ts';
 
 interface CommunityState {
   /** Bound house ids per phone, in binding order. */
@@ -73,29 +74,12 @@ export const houseArea = (houId: string) => DOORS.find((d) => d.door.houId === h
 const LONG_IDS = ['communityId', 'houId', 'unitId', 'MSG_ID', 'ID', 'COMMUNITYID'];
 
 /** JSON with the long ids written as raw numbers, as the platform's services do. */
-function answer(c: Context, content: unknown, code: number | string = '200', msg = '成功') {
-  const pattern = new RegExp(`"(${LONG_IDS.join('|')})":"(\\d{15,})"`, 'g');
-  const text = JSON.stringify({ code, msg, data: { content } }).replace(pattern, '"$1":$2');
-  return c.body(text, 200, { 'Content-Type': 'application/json;charset=UTF-8' });
-}
+const { ok: answer } = envelopes(withRawIds(LONG_IDS));
+const { done, fail: refuse } = envelopes(plainJson);
 
-const refuse = (c: Context, msg: string, code: number | string = '500') => c.json({ code, msg, data: null });
-
-async function formOf(c: Context): Promise<Record<string, string>> {
-  const body = await c.req.parseBody().catch(() => ({}));
-  const form: Record<string, string> = {};
-  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') form[key] = value;
-  return form;
-}
-
-function page<T>(rows: T[], form: Record<string, string | undefined>): T[] {
-  if (form.pageSize === undefined) return rows;
-  const size = Math.max(1, Number(form.pageSize) || 10);
-  const number = Math.max(1, Number(form.pageNumber) || 1);
-  return rows.slice((number - 1) * size, number * size);
-}
-
-const phoneOf = (state: PlatformState, c: Context) => accountOf(state, c.req.header('Authorization'))?.phone;
+/** Every row when no page size is sent. */
+const page = <T>(rows: T[], form: Record<string, string | undefined>): T[] =>
+  form.pageSize === undefined ? rows : pageOf(rows, form);
 
 export const CONTRACT_FILE_PATH = (id: string) => `/contract/${id}.pdf`;
 
@@ -132,7 +116,7 @@ export function registerCommunity(api: Hono, state: PlatformState): void {
     const houId = c.req.query('houId') ?? '';
     if (!ids?.includes(houId)) return refuse(c, '未找到该房屋');
     ids.splice(ids.indexOf(houId), 1);
-    return c.json({ code: '200', msg: '删除成功', data: null });
+    return done(c, '删除成功');
   });
 
   api.post('/community/api/v2/saveUserHouse', async (c) => {
@@ -149,7 +133,7 @@ export function registerCommunity(api: Hono, state: PlatformState): void {
     if (ids.includes(form.houId)) return refuse(c, '该房屋已绑定');
     if (ids.length >= HOUSE_LIMIT) return refuse(c, `每个账号最多绑定${HOUSE_LIMIT}套房屋`, 10000);
     community.bound.set(phone, [...ids, form.houId]);
-    return c.json({ code: '200', msg: '绑定成功', data: null });
+    return done(c, '绑定成功');
   });
 
   // ---- the my-house pickers ----
@@ -275,7 +259,7 @@ export function registerCommunity(api: Hono, state: PlatformState): void {
 
   api.post('/extend/api/v2/addModelTime', async (c) => {
     community.beacons.push(await formOf(c));
-    return c.json({ code: '200', msg: '成功', data: null });
+    return done(c, '成功');
   });
 
   api.post('/extend/api/v1/getHounumByIdSDO', async (c) => {

@@ -1,5 +1,6 @@
 /** The community checks: community lists, indicator templates and the day's sheets (orders: rectification.ts). */
 import type { Context, Hono } from 'hono';
+import { dayText } from '../dates.ts';
 import {
   COMMUNITIES,
   COMPANY_COMMUNITIES,
@@ -10,6 +11,7 @@ import {
   TODAY_SHEETS,
 } from '../fixtures/communityCheck.ts';
 import { type PlatformState, serviceState } from '../state.ts';
+import { envelopes, formOf, pageOf, withRawIds } from './reply.ts';
 
 export interface StoredEntry {
   indexId: string;
@@ -39,11 +41,6 @@ export interface CommunityCheckState {
 }
 
 const MINUTE = 60_000;
-
-function dayOf(now: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
 
 const sheetKey = (types: string, communityId: string, checkDate: string) =>
   `${types}|${communityId}|${checkDate}`;
@@ -107,7 +104,7 @@ const PICTURE = (label: string) =>
 
 export function communityCheckState(state: PlatformState): CommunityCheckState {
   return serviceState(state, 'communityCheck', () => {
-    const today = dayOf(state.now());
+    const today = dayText(state.now());
     const sheets = new Map<string, StoredSheet>();
     for (const fixture of TODAY_SHEETS)
       sheets.set(sheetKey(fixture.types, fixture.COMMUNITYID, today), fixtureSheet(fixture, today));
@@ -126,20 +123,9 @@ export function communityCheckState(state: PlatformState): CommunityCheckState {
 }
 
 /** JSON with the long ids as raw numbers, as the platform sends them. */
-function answer(c: Context, body: unknown) {
-  const text = JSON.stringify(body).replace(/"HISTORYID":"(\d{15,100})"/g, '"HISTORYID":$1');
-  return c.body(text, 200, { 'Content-Type': 'application/json;charset=UTF-8' });
-}
-
+const answer = withRawIds(['HISTORYID']);
 const ok = (c: Context, content: unknown, msg = '成功') => answer(c, { code: '200', msg, data: { content } });
-const fail = (c: Context, msg: string) => answer(c, { code: '500', msg, data: null });
-
-async function fields(c: Context): Promise<Record<string, string>> {
-  const body = await c.req.parseBody().catch(() => ({}));
-  const out: Record<string, string> = {};
-  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') out[key] = value;
-  return out;
-}
+const { done, fail } = envelopes(answer);
 
 function community(id: string): FixtureCommunity | undefined {
   return COMMUNITIES.find((item) => item.COMMUNITYID === id);
@@ -151,15 +137,9 @@ function rowStatus(sheet: StoredSheet | undefined): { STATUS: string; STATUSNAME
   return { STATUS: '02', STATUSNAME: '今日已检查' };
 }
 
-function page<T>(rows: T[], form: Record<string, string>): T[] {
-  const size = Math.max(1, Number(form.pageSize) || 10);
-  const number = Math.max(1, Number(form.pageNumber) || 1);
-  return rows.slice((number - 1) * size, number * size);
-}
-
 function communityRows(state: PlatformState, ids: string[], form: Record<string, string>) {
   const checks = communityCheckState(state);
-  const today = dayOf(state.now());
+  const today = dayText(state.now());
   const name = (form.communityName ?? '').trim();
   const types = form.types ?? '0';
   const rows = ids
@@ -173,7 +153,7 @@ function communityRows(state: PlatformState, ids: string[], form: Record<string,
       ...rowStatus(checks.sheets.get(sheetKey(types, item.COMMUNITYID, today))),
       COUNTNUMBER: item.COUNTNUMBER,
     }));
-  return page(rows, form);
+  return pageOf(rows, form);
 }
 
 function newId(checks: CommunityCheckState, now: Date): string {
@@ -208,19 +188,19 @@ export function registerCommunityCheck(api: Hono, state: PlatformState): void {
   const base = '/indexs/api/v1/communityCheck';
 
   api.post(`${base}/communityListByPhone`, async (c) => {
-    const form = await fields(c);
+    const form = await formOf(c);
     const ids = MANAGER_COMMUNITIES[form.phone ?? ''] ?? Object.values(MANAGER_COMMUNITIES)[0];
     return ok(c, communityRows(state, ids, form));
   });
 
   api.post(`${base}/communityList`, async (c) => {
-    const form = await fields(c);
+    const form = await formOf(c);
     const ids = COMPANY_COMMUNITIES[form.orgId ?? ''] ?? COMMUNITIES.map((item) => item.COMMUNITYID);
     return ok(c, communityRows(state, ids, form));
   });
 
   api.post(`${base}/communityIndexDetail`, async (c) => {
-    const form = await fields(c);
+    const form = await formOf(c);
     const sheet = communityCheckState(state).sheets.get(
       sheetKey(form.types ?? '', form.communityId ?? '', form.checkDate ?? ''),
     );
@@ -228,7 +208,7 @@ export function registerCommunityCheck(api: Hono, state: PlatformState): void {
   });
 
   api.post(`${base}/communityIndexList`, async (c) => {
-    const form = await fields(c);
+    const form = await formOf(c);
     const item = community(form.communityId ?? '');
     if (!item) return ok(c, []);
     const asked = communityCheckState(state).generation.get(`${form.types}|${item.COMMUNITYID}`);
@@ -238,15 +218,15 @@ export function registerCommunityCheck(api: Hono, state: PlatformState): void {
   });
 
   api.post('/indexs/api/v1/batch/createIndexs', async (c) => {
-    const form = await fields(c);
+    const form = await formOf(c);
     const key = `${form.types}|${form.communityId}`;
     const checks = communityCheckState(state);
     if (!checks.generation.has(key)) checks.generation.set(key, state.now().getTime());
-    return answer(c, { code: '200', msg: '指标生成中', data: null });
+    return done(c, '指标生成中');
   });
 
   api.post(`${base}/communityIndexSave`, async (c) => {
-    const form = await fields(c);
+    const form = await formOf(c);
     const content = parseContent(form.content);
     if (!content || !form.types) return fail(c, '检查内容有误，请重新录入');
     const checks = communityCheckState(state);
@@ -257,12 +237,12 @@ export function registerCommunityCheck(api: Hono, state: PlatformState): void {
         ? String(content.historyId)
         : (stored?.HISTORYID ?? newId(checks, state.now()));
     checks.sheets.set(key, fromContent(content, form.types, id));
-    return answer(c, { code: '200', msg: '保存成功', data: null });
+    return done(c, '保存成功');
   });
 
   // communities of other services are theirs to answer
   api.post('/community/api/v1/communityBasicInfoById', async (c, next) => {
-    const item = community((await fields(c)).communityId ?? '');
+    const item = community((await formOf(c)).communityId ?? '');
     if (!item) return next();
     return ok(c, [
       {
@@ -274,13 +254,13 @@ export function registerCommunityCheck(api: Hono, state: PlatformState): void {
   });
 
   api.post('/property/api/v1/propertyInfoByCommunityId', async (c, next) => {
-    const item = community((await fields(c)).communityId ?? '');
+    const item = community((await formOf(c)).communityId ?? '');
     if (!item) return next();
     return ok(c, [{ PROPERTYNAME: item.PROPERTYNAME }]);
   });
 
   api.post('/property/api/v1/findHpbOffWhites', async (c) => {
-    const form = await fields(c);
+    const form = await formOf(c);
     const iot = form.functionId === '1234567' ? community(form.sectId ?? '')?.iot : undefined;
     return ok(c, iot ?? { hasPermission: 0, url: '' });
   });

@@ -1,5 +1,5 @@
 /** Hotline complaint statistics: counts per district, the lists behind them, one record, the pickers' rows. */
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import {
   COMMUNITIES,
   COMPANIES,
@@ -8,23 +8,11 @@ import {
   type HandlingRecord,
 } from '../fixtures/complaintHandling.ts';
 import type { PlatformState } from '../state.ts';
+import { envelopes, formOf, pageOf, plainJson } from './reply.ts';
 
 const BASE = '/complaintHandling/api/v1';
 
-const ok = (c: Context, content: unknown) => c.json({ code: '200', msg: '成功', data: { content } });
-
-async function formOf(c: Context): Promise<Record<string, string>> {
-  const body = await c.req.parseBody().catch(() => ({}));
-  const fields: Record<string, string> = {};
-  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') fields[key] = value;
-  return fields;
-}
-
-function pageOf<T>(rows: T[], f: Record<string, string>): T[] {
-  const size = Number(f.pageSize) || 10;
-  const page = Math.max(1, Number(f.pageNumber) || 1);
-  return rows.slice((page - 1) * size, page * size);
-}
+const { ok } = envelopes(plainJson);
 
 /** Dates are "yyyy-MM-dd" texts, so they compare as texts. */
 function inRange(record: HandlingRecord, f: Record<string, string>): boolean {
@@ -69,7 +57,7 @@ export function registerComplaintHandling(api: Hono, _state: PlatformState): voi
     );
     return ok(
       c,
-      pageOf(found, f).map((r) => ({
+      pageOf(found, f, { size: true }).map((r) => ({
         COMPLAINTHANDLINGID: r.COMPLAINTHANDLINGID,
         COMPLAINTDATE: r.COMPLAINTDATE,
         BUSINESSTYPE: r.BUSINESSTYPE,
@@ -95,7 +83,7 @@ export function registerComplaintHandling(api: Hono, _state: PlatformState): voi
     const names = COMMUNITIES.filter((name) => name.includes(f.sectionName ?? ''));
     return ok(
       c,
-      pageOf(names, f).map((SECTIONNAME) => ({ SECTIONNAME })),
+      pageOf(names, f, { size: true }).map((SECTIONNAME) => ({ SECTIONNAME })),
     );
   });
 
@@ -104,7 +92,7 @@ export function registerComplaintHandling(api: Hono, _state: PlatformState): voi
     const names = COMPANIES.filter((name) => name.includes(f.cspName ?? ''));
     return ok(
       c,
-      pageOf(names, f).map((CSPNAME) => ({ CSPNAME })),
+      pageOf(names, f, { size: true }).map((CSPNAME) => ({ CSPNAME })),
     );
   });
 }

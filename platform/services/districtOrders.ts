@@ -2,10 +2,12 @@
  * District repair orders: the two tabs (the offers' deadlines set from the stand-in's clock at each
  * answer), the order information, the take or grab, and each action moving its order on.
  */
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
+import { dateTimeText } from '../dates.ts';
 import { type DistrictOrder, demoOrders, REPAIR_PHOTOS } from '../fixtures/districtOrders.ts';
 import { photoSvg } from '../fixtures/inspectorInfo.ts';
 import { type PlatformState, serviceState } from '../state.ts';
+import { envelopes, formOf, plainJson } from './reply.ts';
 
 interface OrdersState {
   orders: DistrictOrder[];
@@ -17,19 +19,7 @@ export function districtOrdersState(state: PlatformState): OrdersState {
   return serviceState(state, 'districtOrders', () => ({ orders: demoOrders(), actions: [] }));
 }
 
-async function formOf(c: Context): Promise<Record<string, string>> {
-  const body = await c.req.parseBody().catch(() => ({}));
-  const fields: Record<string, string> = {};
-  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') fields[key] = value;
-  return fields;
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const stamp = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-
-const ok = (c: Context, content: unknown) => c.json({ code: '200', msg: '成功', data: { content } });
-const refuse = (c: Context, msg: string) => c.json({ code: '500', msg, data: null });
+const { ok, fail: refuse } = envelopes(plainJson);
 
 const waiting = (o: DistrictOrder) => o.flowStatus < 3 || o.flowStatus === 22;
 const citizen = (o: DistrictOrder) => o.reportsource === 13;
@@ -47,7 +37,7 @@ export function registerDistrictOrders(api: Hono, state: PlatformState): void {
   const find = (billnumber: string | undefined) => orders.orders.find((o) => o.billnumber === billnumber);
   const log = (o: DistrictOrder, flowStatus: number, remark: string) => {
     o.flowStatus = flowStatus;
-    o.statusLogList.unshift({ flowStatus, createTime: stamp(state.now()), remark });
+    o.statusLogList.unshift({ flowStatus, createTime: dateTimeText(state.now()), remark });
   };
 
   api.get('/propertymaintenance/api/v1/grabOrderList', (c) => {
@@ -63,7 +53,7 @@ export function registerDistrictOrders(api: Hono, state: PlatformState): void {
         TROUBLEPART: o.troublepart,
         STATUS: o.status,
         FLOW_STATUS: o.flowStatus,
-        DISPATCH_TIME: o.dispatchIn === undefined ? '' : stamp(new Date(now + o.dispatchIn * 1000)),
+        DISPATCH_TIME: o.dispatchIn === undefined ? '' : dateTimeText(new Date(now + o.dispatchIn * 1000)),
       }));
     return ok(c, { content: rows, totalElements: rows.length });
   });

@@ -19,6 +19,7 @@ import {
 import { photoSvg } from '../fixtures/inspectorInfo.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { accountOf } from './login.ts';
+import { envelopes, formOf, pageOf, plainJson, withRawIds } from './reply.ts';
 
 interface ElevatorState {
   tasks: CheckTask[];
@@ -38,27 +39,11 @@ export function elevatorState(state: PlatformState): ElevatorState {
 }
 
 /** JSON with every long id written as a raw number, as the platform sends them. */
-function answer(c: Context, body: unknown): Response {
-  const text = JSON.stringify(body).replace(/"(ID|unitId|correctAddressId)":"(\d{15,100})"/g, '"$1":$2');
-  return c.body(text, 200, { 'Content-Type': 'application/json;charset=UTF-8' });
-}
-
-export async function formOf(c: Context): Promise<Record<string, string>> {
-  const body = await c.req.parseBody().catch(() => ({}));
-  const fields: Record<string, string> = {};
-  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') fields[key] = value;
-  return fields;
-}
+const answer = withRawIds(['ID', 'unitId', 'correctAddressId']);
 
 async function jsonOf(c: Context): Promise<Record<string, unknown>> {
   const body: unknown = await c.req.json().catch(() => undefined);
   return body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
-}
-
-export function page<T>(rows: T[], fields: Record<string, string>): T[] {
-  const size = Math.max(1, Number(fields.pageSize) || 10);
-  const number = Math.max(1, Number(fields.pageNumber) || 1);
-  return rows.slice((number - 1) * size, number * size);
 }
 
 /** The demo manager's data; a token the login did not issue sees it too, other accounts see none. */
@@ -67,8 +52,9 @@ function sees(state: PlatformState, c: Context): boolean {
   return !account || account.phone === '13800000002';
 }
 
-const ok = (c: Context, content: unknown, code: string | number = '200') =>
-  answer(c, { code, msg: '成功', data: { content } });
+const { ok, fail } = envelopes(answer);
+/** The submit and reply services answer in plain JSON. */
+const { done, fail: refuse } = envelopes(plainJson);
 
 export function registerElevator(api: Hono, state: PlatformState): void {
   const elevator = elevatorState(state);
@@ -78,13 +64,13 @@ export function registerElevator(api: Hono, state: PlatformState): void {
 
   api.post('/violationbuilding/api/v1/orderList', async (c) => {
     const rows = sees(state, c) ? elevator.tasks.map(({ detail: _detail, ...row }) => row) : [];
-    return ok(c, page(rows, await formOf(c)));
+    return ok(c, pageOf(rows, await formOf(c)));
   });
 
   api.post('/violationbuilding/api/v1/getDetailById', async (c) => {
     const { id } = await formOf(c);
     const task = elevator.tasks.find((t) => t.ID === id);
-    if (!task || !sees(state, c)) return answer(c, { code: '500', msg: '核对工单不存在', data: null });
+    if (!task || !sees(state, c)) return fail(c, '核对工单不存在');
     return ok(c, task.detail);
   });
 
@@ -94,7 +80,7 @@ export function registerElevator(api: Hono, state: PlatformState): void {
     const rows = BUILDINGS.filter(
       (b) => form.communityId === '1790000000000000101' && b.unitAddress.includes(name),
     );
-    return ok(c, page(rows, form));
+    return ok(c, pageOf(rows, form));
   });
 
   api.post('/gis/api/v1/getLiftByUuid', async (c) => {
@@ -120,7 +106,7 @@ export function registerElevator(api: Hono, state: PlatformState): void {
       correctAddressId: id,
       correctAddress: BUILDINGS.find((b) => b.unitId === id)?.unitAddress ?? '',
     }));
-    return answer(c, { code: 200, msg: '成功', data: { content: { result, unitList } } });
+    return ok(c, { result, unitList }, 200);
   });
 
   // a lift serving more than one building needs filing
@@ -133,7 +119,7 @@ export function registerElevator(api: Hono, state: PlatformState): void {
   api.post('/violationbuilding/api/v1/createOrder', async (c) => {
     const body = await jsonOf(c);
     const task = elevator.tasks.find((t) => t.ID === String(body.id));
-    if (!task) return c.json({ code: '500', msg: '核对工单不存在', data: null });
+    if (!task) return refuse(c, '核对工单不存在');
     elevator.submits.push(body);
     task.STATUS = 1;
     task.detail.liftlist = Array.isArray(body.liftlist) ? body.liftlist : [];
@@ -143,20 +129,20 @@ export function registerElevator(api: Hono, state: PlatformState): void {
   api.post('/violationbuilding/api/v1/evaluateList', async (c) => {
     const form = await formOf(c);
     const rows = sees(state, c) ? elevator.evaluations : [];
-    return ok(c, page(rows, form));
+    return ok(c, pageOf(rows, form));
   });
 
   api.post('/violationbuilding/api/v1/getEvaluateDetailById', async (c) => {
     const { id } = await formOf(c);
     const record = elevator.evaluations.find((e) => e.ID === id);
-    if (!record) return answer(c, { code: '500', msg: '评价记录不存在', data: null });
+    if (!record) return fail(c, '评价记录不存在');
     return ok(c, [record]);
   });
 
   api.post('/violationbuilding/api/v1/createEvaluate', async (c) => {
     const body = await jsonOf(c);
     const record = elevator.evaluations.find((e) => e.ID === String(body.id));
-    if (!record) return c.json({ code: '500', msg: '评价记录不存在', data: null });
+    if (!record) return refuse(c, '评价记录不存在');
     elevator.replies.push(body);
     Object.assign(record, {
       ISPUSHYD: 1,
@@ -166,6 +152,6 @@ export function registerElevator(api: Hono, state: PlatformState): void {
       HANDLERTIME: body.handlerTime,
       TRIGGERDATE: body.triggerDate ? `${body.triggerDate} 00:00:00` : '',
     });
-    return c.json({ code: '200', msg: '提交成功', data: null });
+    return done(c, '提交成功');
   });
 }

@@ -3,6 +3,7 @@
  * uncivilized-behaviour events with their types, households and disposal, and other events of a lift.
  */
 import type { Context, Hono } from 'hono';
+import { compactDay, dateTimeText } from '../dates.ts';
 import {
   demoTrapped,
   demoUncivilized,
@@ -17,8 +18,8 @@ import {
 } from '../fixtures/elevatorEvents.ts';
 import { photoSvg } from '../fixtures/inspectorInfo.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { formOf, page } from './elevator.ts';
 import { accountOf } from './login.ts';
+import { envelopes, formOf, pageOf, plainJson } from './reply.ts';
 
 interface EventsState {
   trapped: TrappedEvent[];
@@ -50,15 +51,10 @@ function contentOf(form: Record<string, string>): Record<string, unknown> {
   }
 }
 
-const ok = (c: Context, content: unknown) => c.json({ code: '200', msg: '成功', data: { content } });
-const refuse = (c: Context, msg: string) => c.json({ code: '500', msg, data: null });
+const { ok, fail: refuse } = envelopes(plainJson);
 
 /** An event as the screens get it: without the organisation it is kept under. */
 const shown = <E extends { org: string }>({ org: _org, ...row }: E) => row;
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const stamp = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 export function registerElevatorEvents(api: Hono, state: PlatformState): void {
   const events = elevatorEventsState(state);
@@ -82,7 +78,7 @@ export function registerElevatorEvents(api: Hono, state: PlatformState): void {
   const serial = (prefix: string) => {
     events.serial += 1;
     const d = state.now();
-    return `${prefix}${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}9${String(events.serial).padStart(3, '0')}`;
+    return `${prefix}${compactDay(d)}9${String(events.serial).padStart(3, '0')}`;
   };
 
   api.post('/violationbuilding/api/v1/getUnitInfoForApp', async (c) =>
@@ -96,7 +92,7 @@ export function registerElevatorEvents(api: Hono, state: PlatformState): void {
     if (!report) return refuse(c, '电梯不存在');
     const { content, org, at } = report;
     events.reports.push(content);
-    const now = stamp(state.now());
+    const now = dateTimeText(state.now());
     events.trapped.unshift({
       ...demoTrapped()[0],
       org,
@@ -118,7 +114,7 @@ export function registerElevatorEvents(api: Hono, state: PlatformState): void {
     const form = await formOf(c);
     const org = orgOf(c, form);
     const rows = events.trapped.filter((e) => e.org === org).map(shown);
-    return ok(c, page(rows, form));
+    return ok(c, pageOf(rows, form));
   });
 
   api.post('/violationbuilding/api/v1/getDetails', async (c) => {
@@ -144,7 +140,7 @@ export function registerElevatorEvents(api: Hono, state: PlatformState): void {
     if (step === 7) Object.assign(found, { STATUS: 1, ARRIVAL120: 1 });
     const flags = [found.CALL119, found.ARRIVAL119, found.CALL120, found.ARRIVAL120].map(Number);
     if (step >= 4 && flags.every((f) => f === 1)) found.CURRENTSTATUS = 5;
-    found.CURRENTSTATUSTIME = stamp(state.now());
+    found.CURRENTSTATUSTIME = dateTimeText(state.now());
     return ok(c, null);
   });
 
@@ -159,7 +155,7 @@ export function registerElevatorEvents(api: Hono, state: PlatformState): void {
     const rows = (HOUSEHOLDS[form.unitId ?? ''] ?? []).filter((h) =>
       h.houAddress.includes(form.houAddress ?? ''),
     );
-    return ok(c, form.pageNumber ? page(rows, form) : rows);
+    return ok(c, form.pageNumber ? pageOf(rows, form) : rows);
   });
 
   api.post('/violationbuilding/api/v1/addUncivilizedBehaviorApp', async (c) => {
@@ -200,7 +196,7 @@ export function registerElevatorEvents(api: Hono, state: PlatformState): void {
         ORDERNUMBER: e.ORDERNUMBER,
         ORDERCURRENTSTATUS: e.ORDERCURRENTSTATUS,
       }));
-    return ok(c, page(rows, form));
+    return ok(c, pageOf(rows, form));
   });
 
   api.post('/violationbuilding/api/v1/uncivilizedBehaviorDetails', async (c) => {
@@ -228,7 +224,7 @@ export function registerElevatorEvents(api: Hono, state: PlatformState): void {
         REGISTERNUMBER: ` ${e.REGISTERNUMBER} `,
         OCCURTIME: e.OCCURTIME,
       }));
-    return ok(c, page(rows, form));
+    return ok(c, pageOf(rows, form));
   });
 
   // a failed dissuasion goes on to the grid system: content 1

@@ -15,6 +15,7 @@ import {
 } from '../fixtures/emergencyDuty.ts';
 import { MAP_COMMUNITIES } from '../fixtures/map.ts';
 import { type PlatformState, serviceState } from '../state.ts';
+import { withRawIds } from './reply.ts';
 
 const BASE = '/mngplat/api/onDuty/v1/app';
 
@@ -54,12 +55,7 @@ export const dutyState = (state: PlatformState) =>
 const LONG_ID_FIELDS = ['onDutyTopicId', 'reportTopicId', 'memberId'];
 
 /** JSON with the long ids as raw numbers, as the on-duty service writes them. */
-function answer(c: Context, body: unknown): Response {
-  let text = JSON.stringify(body);
-  for (const field of LONG_ID_FIELDS)
-    text = text.replace(new RegExp(`"${field}":"(\\d{15,100})"`, 'g'), `"${field}":$1`);
-  return c.body(text, 200, { 'Content-Type': 'application/json;charset=UTF-8' });
-}
+const answer = withRawIds(LONG_ID_FIELDS);
 
 type Body = Record<string, unknown>;
 const jsonOf = async (c: Context): Promise<Body> =>

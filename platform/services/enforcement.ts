@@ -1,5 +1,6 @@
 /** The violation report engine: a report's detail, its save and submit, its conclusion, the item list. */
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
+import { utcDateTimeText } from '../dates.ts';
 import {
   ENFORCEMENT_PHOTOS,
   type ReportFixture,
@@ -8,36 +9,26 @@ import {
 } from '../fixtures/enforcement.ts';
 import { photoSvg } from '../fixtures/inspectorInfo.ts';
 import { type PlatformState, serviceState } from '../state.ts';
+import { envelopes, formOf, plainJson, withRawIds } from './reply.ts';
 
 /** The report store, shared with the records and the notices. */
 export const reportStore = (state: PlatformState) => serviceState(state, 'enforcement', reportFixtures);
 
-export async function formOf(c: Context): Promise<Record<string, string>> {
-  const body = await c.req.parseBody().catch(() => ({}));
-  const form: Record<string, string> = {};
-  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') form[key] = value;
-  return form;
-}
+const LONG_IDS = [
+  'ID',
+  'RECTIFICATION_ID',
+  'REPORT_ID',
+  'SECT_ID',
+  'HOU_ID',
+  'UNIT_ID',
+  'HPB_ID',
+  'CSP_ID',
+  'ITEM_ID',
+];
 
-/** The page the form asks for: 10 rows unless it says otherwise. */
-export function page<T>(rows: T[], form: Record<string, string>): T[] {
-  const size = Math.max(1, Number(form.pageSize) || 10);
-  const number = Math.max(1, Number(form.pageNumber) || 1);
-  return rows.slice((number - 1) * size, number * size);
-}
-
-const LONG_IDS =
-  /"(ID|RECTIFICATION_ID|REPORT_ID|SECT_ID|HOU_ID|UNIT_ID|HPB_ID|CSP_ID|ITEM_ID)":"(\d{15,})"/g;
-
-/** An answer whose long ids go out as raw numbers, as the platform sends them. */
-export function rawIdAnswer(c: Context, value: unknown) {
-  return c.body(JSON.stringify(value).replace(LONG_IDS, '"$1":$2'), 200, {
-    'Content-Type': 'application/json;charset=UTF-8',
-  });
-}
-
-export const ok = (content: unknown) => ({ code: '200', msg: '成功', data: { content } });
-export const refused = (msg: string) => ({ code: '500', msg, data: null });
+export const { ok, done, fail: refuse } = envelopes(plainJson);
+/** The answer whose long ids go out as raw numbers, as the platform sends them. */
+export const { ok: okWithRawIds } = envelopes(withRawIds(LONG_IDS));
 
 export function findReport(state: PlatformState, id: string, orgId?: string): ReportFixture | undefined {
   return reportStore(state).find(
@@ -45,7 +36,7 @@ export function findReport(state: PlatformState, id: string, orgId?: string): Re
   );
 }
 
-const now = (state: PlatformState) => state.now().toISOString().slice(0, 19).replace('T', ' ');
+const now = (state: PlatformState) => utcDateTimeText(state.now());
 
 function parseJson(text: string | undefined): unknown {
   try {
@@ -71,18 +62,18 @@ export function registerEnforcement(api: Hono, state: PlatformState): void {
   api.post('/violationbuilding/api/v1/getViolationReportDetail', async (c) => {
     const form = await formOf(c);
     const entry = findReport(state, form.id ?? '', form.orgId);
-    if (!entry) return c.json(refused('未找到该报告单'));
+    if (!entry) return refuse(c, '未找到该报告单');
     const first = { ...entry.report, REPORT_STATUS: String(entry.status) };
-    return rawIdAnswer(c, ok([first, ...entry.items]));
+    return okWithRawIds(c, [first, ...entry.items]);
   });
 
   api.post('/violationbuilding/api/v1/violationReportSave', async (c) => {
     const form = await formOf(c);
     const content = parseJson(form.content) as Record<string, unknown> | undefined;
     const items = parseJson(form.illegaltypejson);
-    if (!content || !Array.isArray(items)) return c.json(refused('报告单内容有误'));
+    if (!content || !Array.isArray(items)) return refuse(c, '报告单内容有误');
     const entry = findReport(state, String(content.id ?? ''), form.orgId);
-    if (!entry) return c.json(refused('未找到该报告单'));
+    if (!entry) return refuse(c, '未找到该报告单');
     const photoFields = [
       'scene_photos',
       'xcqdb_photos',
@@ -102,30 +93,28 @@ export function registerEnforcement(api: Hono, state: PlatformState): void {
     } else {
       entry.status = 1;
     }
-    return c.json({ code: '200', msg: '成功', data: null });
+    return done(c, '成功');
   });
 
   api.post('/violationbuilding/api/v1/updateReport', async (c) => {
     const form = await formOf(c);
     const entry = findReport(state, form.id ?? '');
-    if (!entry) return c.json(refused('未找到该报告单'));
-    if (form.feedBackType !== '6' && form.feedBackType !== '7') return c.json(refused('办结原因有误'));
+    if (!entry) return refuse(c, '未找到该报告单');
+    if (form.feedBackType !== '6' && form.feedBackType !== '7') return refuse(c, '办结原因有误');
     entry.status = Number(form.feedBackType);
     entry.report.FEEDBACK_CONTENT = form.feedBackContent ?? '';
-    return c.json({ code: '200', msg: '成功', data: null });
+    return done(c, '成功');
   });
 
   // the violation items: the report search's choices and the notice's rows
   api.post('/violationbuilding/api/v1/list', (c) =>
-    rawIdAnswer(
+    okWithRawIds(
       c,
-      ok(
-        VIOLATION_ITEMS.map((item, i) => ({
-          ITEM_ID: item.ITEM_ID,
-          RN: i + 1,
-          ITEM_CONTENT: item.ITEM_CONTENT,
-        })),
-      ),
+      VIOLATION_ITEMS.map((item, i) => ({
+        ITEM_ID: item.ITEM_ID,
+        RN: i + 1,
+        ITEM_CONTENT: item.ITEM_CONTENT,
+      })),
     ),
   );
 }

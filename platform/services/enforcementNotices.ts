@@ -1,5 +1,6 @@
 /** The rectification notices and the house look-ups of their pickers. */
 import type { Context, Hono } from 'hono';
+import { utcDateTimeText } from '../dates.ts';
 import {
   NOTICE_COMMUNITIES,
   NOTICE_DEMO_TOKENS,
@@ -8,8 +9,9 @@ import {
   type StoredNotice,
 } from '../fixtures/enforcementNotices.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { formOf, ok, page, rawIdAnswer, refused } from './enforcement.ts';
+import { done, ok, okWithRawIds, refuse } from './enforcement.ts';
 import { accountOf } from './login.ts';
+import { formOf, pageOf } from './reply.ts';
 
 const noticeStore = (state: PlatformState) =>
   serviceState(state, 'enforcementNotices', () => ({ notices: noticeFixtures(), serial: 0 }));
@@ -68,7 +70,7 @@ function noticeOf(form: Record<string, string>): Record<string, unknown> | strin
   };
 }
 
-const drawerTime = (state: PlatformState) => state.now().toISOString().slice(0, 19).replace('T', ' ');
+const drawerTime = (state: PlatformState) => utcDateTimeText(state.now());
 
 export function registerEnforcementNotices(api: Hono, state: PlatformState): void {
   // the enforcement community picker sends the role alone, no organisation
@@ -83,7 +85,7 @@ export function registerEnforcementNotices(api: Hono, state: PlatformState): voi
         communityAddress,
       }),
     );
-    return c.json(ok(page(rows, form)));
+    return ok(c, pageOf(rows, form));
   });
 
   // the building and door lists are shared with other modules' communities: an unknown one is theirs
@@ -95,7 +97,7 @@ export function registerEnforcementNotices(api: Hono, state: PlatformState): voi
     const rows = (community?.units ?? [])
       .filter((u) => u.unitAddress.includes(name))
       .map(({ unitId, unitAddress }) => ({ unitId, unitAddress }));
-    return c.json(ok(page(rows, form)));
+    return ok(c, pageOf(rows, form));
   });
 
   api.post('/community/api/v1/queryHouse', async (c, next) => {
@@ -105,7 +107,7 @@ export function registerEnforcementNotices(api: Hono, state: PlatformState): voi
     const unit = community.units.find((u) => u.unitId === form.unitId);
     const address = (form.houAddress ?? '').trim();
     const rows = (unit?.doors ?? []).filter((d) => d.houAddress.includes(address));
-    return c.json(ok(page(rows, form)));
+    return ok(c, pageOf(rows, form));
   });
 
   api.post('/violationbuilding/api/v1/getRectifications', async (c) => {
@@ -114,23 +116,23 @@ export function registerEnforcementNotices(api: Hono, state: PlatformState): voi
     const rows = noticeStore(state)
       .notices.filter((entry) => org !== undefined && entry.orgId === org)
       .map((entry) => entry.notice);
-    return rawIdAnswer(c, ok(page(rows, form)));
+    return okWithRawIds(c, pageOf(rows, form));
   });
 
   api.post('/violationbuilding/api/v1/getRectificationsInfo', async (c) => {
     const form = await formOf(c);
     const org = orgOf(state, c);
     const entry = noticeStore(state).notices.find((n) => n.orgId === org && String(n.notice.ID) === form.id);
-    if (!entry) return c.json(refused('未找到该整改单'));
-    return rawIdAnswer(c, ok([entry.notice]));
+    if (!entry) return refuse(c, '未找到该整改单');
+    return okWithRawIds(c, [entry.notice]);
   });
 
   api.post('/violationbuilding/api/v1/addRectification', async (c) => {
     const form = await formOf(c);
     const org = orgOf(state, c);
-    if (org === undefined) return c.json(refused('无权开具整改单'));
+    if (org === undefined) return refuse(c, '无权开具整改单');
     const notice = noticeOf(form);
-    if (typeof notice === 'string') return c.json(refused(notice));
+    if (typeof notice === 'string') return refuse(c, notice);
     const store = noticeStore(state);
     store.serial += 1;
     const entry: StoredNotice = {
@@ -143,18 +145,18 @@ export function registerEnforcementNotices(api: Hono, state: PlatformState): voi
     };
     // the newest notice stands first
     store.notices.unshift(entry);
-    return c.json({ code: '200', msg: '成功', data: null });
+    return done(c, '成功');
   });
 
   api.post('/violationbuilding/api/v1/updateRectification', async (c) => {
     const form = await formOf(c);
     const org = orgOf(state, c);
     const entry = noticeStore(state).notices.find((n) => n.orgId === org && String(n.notice.ID) === form.id);
-    if (!entry) return c.json(refused('未找到该整改单'));
-    if (Number(entry.notice.STATUS || 0) !== 0) return c.json(refused('该整改单已生成报告单'));
+    if (!entry) return refuse(c, '未找到该整改单');
+    if (Number(entry.notice.STATUS || 0) !== 0) return refuse(c, '该整改单已生成报告单');
     const notice = noticeOf(form);
-    if (typeof notice === 'string') return c.json(refused(notice));
+    if (typeof notice === 'string') return refuse(c, notice);
     Object.assign(entry.notice, notice);
-    return c.json({ code: '200', msg: '成功', data: null });
+    return done(c, '成功');
   });
 }

@@ -2,7 +2,8 @@
 import type { Hono } from 'hono';
 import { COMMUNITY_ORG, STATUS_TEXTS } from '../fixtures/enforcement.ts';
 import type { PlatformState } from '../state.ts';
-import { formOf, ok, page, rawIdAnswer, reportStore } from './enforcement.ts';
+import { ok, okWithRawIds, reportStore } from './enforcement.ts';
+import { formOf, pageOf } from './reply.ts';
 
 /** The statuses each list flag shows: still to be entered or corrected, awaiting documents, all. */
 const FLAG_STATUSES: Record<string, number[]> = { '0': [0, 1, 4], '1': [5], '2': [0, 1, 2, 3, 4, 5, 6, 7] };
@@ -28,12 +29,12 @@ export function registerEnforcementRecords(api: Hono, state: PlatformState): voi
         REPORTER_DATE: report.REPORTER_DATE,
         CREATETIME: report.CREATETIME,
       }));
-    return rawIdAnswer(c, ok(page(rows, form)));
+    return okWithRawIds(c, pageOf(rows, form));
   });
 
   api.post('/violationbuilding/api/v1/backResult', async (c) => {
     const form = await formOf(c);
-    return c.json(ok({ resultFlag: form.orgId === COMMUNITY_ORG ? '1' : '0' }));
+    return ok(c, { resultFlag: form.orgId === COMMUNITY_ORG ? '1' : '0' });
   });
 
   api.post('/extend/api/v2/badgeStatus', async (c) => {

@@ -13,7 +13,7 @@ import {
   RECTIFIER_OPER_ID,
 } from '../fixtures/enterpriseRectify.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { formOf, longIdAnswer, pageOf } from './formFields.ts';
+import { envelopes, formOf, pageOf, withRawIds } from './reply.ts';
 
 const CHECK = '/indexs/api/corporate/check/v1';
 const RECTIFY = '/indexs/api/corporate/rectification/v1';
@@ -32,9 +32,8 @@ export function enterpriseOpenCount(state: PlatformState): number {
   return enterpriseState(state).orders.filter((o) => OPEN.includes(o.resultStatus)).length;
 }
 
-const answer = (c: Context, body: unknown) => longIdAnswer(c, body, ['resultId', 'indicatorId']);
-const ok = (c: Context, content: unknown) => answer(c, { code: '200', msg: '成功', data: { content } });
-const fail = (c: Context, msg: string) => answer(c, { code: '500', msg, data: null });
+const answer = withRawIds(['resultId', 'indicatorId']);
+const { ok, done, fail } = envelopes(answer);
 
 const communityOf = (order: EnterpriseOrder) => ENTERPRISE_COMMUNITIES.find((k) => k.sectId === order.sectId);
 
@@ -88,7 +87,7 @@ export function registerEnterpriseRectify(api: Hono, state: PlatformState): void
     const rows = ENTERPRISE_COMMUNITIES.filter(
       (k) => k.stNameFrst.includes(name) && k.stAddrFrst.includes(address),
     );
-    return ok(c, pageOf(rows, fields));
+    return ok(c, pageOf(rows, fields, { size: true, number: true }));
   });
 
   api.post(`${RECTIFY}/rectificationList`, async (c) => {
@@ -109,7 +108,7 @@ export function registerEnterpriseRectify(api: Hono, state: PlatformState): void
         checkDate: o.checkDate,
         rejectReason: o.resultStatus === '6' ? (o.rejection?.rejectionReason ?? '') : '',
       }));
-    return ok(c, pageOf(rows, fields));
+    return ok(c, pageOf(rows, fields, { size: true, number: true }));
   });
 
   api.post(`${RECTIFY}/rectificationDetail`, async (c) => {
@@ -151,7 +150,7 @@ export function registerEnterpriseRectify(api: Hono, state: PlatformState): void
     }
     order.rectifyDate = fields.rectificationDate;
     order.resultStatus = status;
-    return answer(c, { code: '200', msg: '成功', data: null });
+    return done(c, '成功');
   };
   api.post(`${RECTIFY}/saveRectificationResult`, keep('4'));
   api.post(`${RECTIFY}/submitRectificationAudit`, keep('5'));

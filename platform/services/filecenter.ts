@@ -1,8 +1,11 @@
 /** The file centre: upload with the field `file`, stored files under the image root. */
 import type { Hono } from 'hono';
 import type { PlatformState } from '../state.ts';
+import { envelopes, plainJson } from './reply.ts';
 
 export const IMAGE_ROOTS = ['/wyweb/filecenter/files', '/wytest/filecenter/files'];
+
+const { fail } = envelopes(plainJson);
 
 function storedPath(now: Date, name: string): string {
   const day = now.toISOString().slice(0, 10).replace(/-/g, '/');
@@ -22,7 +25,7 @@ export function registerFileCenterApi(api: Hono, state: PlatformState): void {
   api.post('/filecenter/api/v1/internal/uploadfile', async (c) => {
     const form = await c.req.parseBody().catch(() => undefined);
     const file = form?.file;
-    if (!(file instanceof File)) return c.json({ code: '500', msg: '未收到上传文件', data: null });
+    if (!(file instanceof File)) return fail(c, '未收到上传文件');
     const path = storedPath(state.now(), file.name);
     state.files.set(path, {
       name: file.name,

@@ -2,7 +2,9 @@
  * The governance event reports: event categories, content types, and the cases a report form saves, which
  * the records list and the case detail show; grid cases and their disposal.
  */
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
+import { dateTimeText } from '../dates.ts';
+import { demoPhoto } from '../fixtures/demoFiles.ts';
 import { NOTICE_COMMUNITIES } from '../fixtures/enforcementNotices.ts';
 import {
   CONTENT_TYPES,
@@ -15,6 +17,7 @@ import {
 } from '../fixtures/governReport.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { accountOf, findAccount } from './login.ts';
+import { envelopes, pageOf as pageOfNumber, plainJson, textsOf, withRawIds } from './reply.ts';
 
 /** A case as the platform keeps it (server spelling). */
 export interface GovernCase {
@@ -35,32 +38,17 @@ interface GovernState {
   serial: number;
 }
 
-const LONG_IDS = /"(id|sectId|unitId|houId|communityId|csmId)":"(\d{15,})"/g;
-
 /** JSON with the long ids as raw numbers, as the platform writes them. */
-export function rawIdJson(c: Context, value: unknown) {
-  return c.body(JSON.stringify(value).replace(LONG_IDS, '"$1":$2'), 200, {
-    'Content-Type': 'application/json;charset=UTF-8',
-  });
-}
+const rawIdJson = withRawIds(['id', 'sectId', 'unitId', 'houId', 'communityId', 'csmId']);
 
 const ok = (data: unknown) => ({ code: '200', msg: '成功', data });
+const { fail } = envelopes(plainJson);
 
 /** One page of rows; pages count from 1, under `pageNo` or `pageNumber`. */
-export function pageOf<T>(rows: T[], form: Record<string, string | undefined>): T[] {
-  const size = Math.max(1, Number(form.pageSize) || 10);
-  const number = Math.max(1, Number(form.pageNo ?? form.pageNumber) || 1);
-  return rows.slice((number - 1) * size, number * size);
-}
-
-async function formOf(c: Context): Promise<Record<string, string>> {
-  const body = await c.req.parseBody().catch(() => ({}));
-  return Object.fromEntries(Object.entries(body).map(([key, value]) => [key, String(value)]));
-}
+export const pageOf = <T>(rows: T[], form: Record<string, string | undefined>): T[] =>
+  pageOfNumber(rows, { pageSize: form.pageSize, pageNumber: form.pageNo ?? form.pageNumber });
 
 const pad = (value: number) => String(value).padStart(2, '0');
-export const dateTime = (at: Date) =>
-  `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
 
 /** The csm id of the demo reporter, under which the fixture cases stand. */
 export const reporterCsmId = () => findAccount(GOVERN_REPORTER)?.roles[0]?.csm_id ?? '';
@@ -87,10 +75,7 @@ export function governState(state: PlatformState): GovernState {
   }));
 }
 
-function svgPhoto(label: string): Uint8Array {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="120" viewBox="0 0 160 120"><rect width="160" height="120" fill="#e6efe4"/><text x="80" y="66" font-size="14" text-anchor="middle" fill="#40634a">${label}</text></svg>`;
-  return new TextEncoder().encode(svg);
-}
+const svgPhoto = (label: string) => demoPhoto(label, '#e6efe4', '#40634a');
 
 /** The case of the signed-in user's list: the fields the records list reads. */
 const listRow = (row: GovernCase) => ({
@@ -113,7 +98,7 @@ export function registerGovernReport(api: Hono, state: PlatformState): void {
 
   api.get('/smartproperty/api/v1/realtyCaseReports', (c) => {
     const form = c.req.query();
-    if (!form.csmId) return c.json({ code: '500', msg: '缺少csmId', data: null });
+    if (!form.csmId) return fail(c, '缺少csmId');
     const from = form.createTime_gt ?? '';
     const to = form.createTime_lt ?? '';
     const rows = data.cases.filter(
@@ -129,7 +114,7 @@ export function registerGovernReport(api: Hono, state: PlatformState): void {
 
   // a disposal moves a grid case on: "04" disposed, "05" sent back
   api.post('/smartproperty/api/v1/caseHandling', async (c) => {
-    const form = await formOf(c);
+    const form = await textsOf(c);
     type Disposal = { id?: unknown; nowStep?: unknown; handleDes?: unknown };
     let content: Disposal | null;
     try {
@@ -138,17 +123,17 @@ export function registerGovernReport(api: Hono, state: PlatformState): void {
       content = null;
     }
     const found = data.cases.find((row) => row.channelType === 1 && row.id === String(content?.id ?? ''));
-    if (!found) return c.json({ code: '500', msg: '案件不存在', data: null });
-    if (Number(found.appHandleStatus) !== 3) return c.json({ code: '500', msg: '案件已处置', data: null });
+    if (!found) return fail(c, '案件不存在');
+    if (Number(found.appHandleStatus) !== 3) return fail(c, '案件已处置');
     found.appHandleStatus = Number(content?.nowStep) === 8 ? '05' : '04';
     found.handleDes = String(content?.handleDes ?? '');
     return c.json(ok(null));
   });
 
   api.post('/smartproperty/api/v1/caseDetails', async (c) => {
-    const form = await formOf(c);
+    const form = await textsOf(c);
     const found = data.cases.find((row) => row.id === form.id);
-    if (!found) return c.json({ code: '500', msg: '案件不存在', data: null });
+    if (!found) return fail(c, '案件不存在');
     return rawIdJson(c, ok({ content: [{ cases: found }] }));
   });
 
@@ -170,17 +155,16 @@ export function registerGovernReport(api: Hono, state: PlatformState): void {
   });
 
   api.post('/smartproperty/api/v1/realtyCaseReport', async (c) => {
-    const form = await formOf(c);
+    const form = await textsOf(c);
     const category = categoryOf(form.caseCode ?? '');
-    if (!category) return c.json({ code: '500', msg: '事件类别不存在', data: null });
-    if (!form.sect_id) return c.json({ code: '500', msg: '请选择小区', data: null });
+    if (!category) return fail(c, '事件类别不存在');
+    if (!form.sect_id) return fail(c, '请选择小区');
     // the house tree of the pickers is the one the enforcement pickers share
     const community = NOTICE_COMMUNITIES.find((row) => row.communityId === form.sect_id);
     const step = form.nowStep === '1' ? '1' : '0';
     const existing = form.id ? data.cases.find((row) => row.id === form.id) : undefined;
-    if (form.id && !existing) return c.json({ code: '500', msg: '案件不存在', data: null });
-    if (existing && existing.appHandleStatus !== '0')
-      return c.json({ code: '500', msg: '案件已上报，不能修改', data: null });
+    if (form.id && !existing) return fail(c, '案件不存在');
+    if (existing && existing.appHandleStatus !== '0') return fail(c, '案件已上报，不能修改');
     const csmId = accountOf(state, c.req.header('Authorization'))?.roles[0]?.csm_id ?? reporterCsmId();
     data.serial += 1;
     const sectAddr = community?.communityName ?? form.sectAddress ?? '';
@@ -202,7 +186,7 @@ export function registerGovernReport(api: Hono, state: PlatformState): void {
       houId: form.hou_id ?? '',
       houAddr: form.houAddress ?? '',
       address: `${sectAddr}${form.houAddress || form.unitAddress || ''}`,
-      createTime: existing?.createTime ?? dateTime(state.now()),
+      createTime: existing?.createTime ?? dateTimeText(state.now()),
       eventProcessList: [Object.fromEntries(PHOTO_FIELDS.map((key) => [key, form[key] ?? '']))],
     };
     if (existing) data.cases.splice(data.cases.indexOf(existing), 1, record);

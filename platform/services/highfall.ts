@@ -19,6 +19,7 @@ import {
 } from '../fixtures/highfall.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { accountOf } from './login.ts';
+import { envelopes, formOf, pageOf, withRawIds } from './reply.ts';
 
 export interface HighfallState {
   threats: StoredThreat[];
@@ -60,29 +61,9 @@ const POSITIONS: Record<string, string> = { '00': '自用', '01': '共用' };
 const PROBLEMS: Record<string, string> = { '00': '已坠落', '01': '已有坠落危险' };
 const STATUSES: Record<string, string> = { '0': '待处置', '1': '已做应急处置', '2': '已排除隐患' };
 
-function answer(c: Context, body: unknown): Response {
-  const text = JSON.stringify(body).replace(/"RP_ID":"(\d{15,100})"/g, '"RP_ID":$1');
-  return c.body(text, 200, { 'Content-Type': 'application/json;charset=UTF-8' });
-}
+const answer = withRawIds(['RP_ID']);
 
-const ok = (c: Context, content: unknown, extra: Record<string, unknown> = {}) =>
-  answer(c, { code: '200', msg: '成功', data: { content, ...extra } });
-
-const fail = (c: Context, msg: string) => answer(c, { code: '500', msg, data: null });
-
-async function formOf(c: Context): Promise<Record<string, string>> {
-  const body = await c.req.parseBody().catch(() => ({}));
-  const fields: Record<string, string> = {};
-  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') fields[key] = value;
-  return fields;
-}
-
-/** One page of rows by `pageNumber` and `pageSize`. */
-export function pageOf<T>(rows: T[], form: Record<string, string>): T[] {
-  const size = Number(form.pageSize) || 10;
-  const page = Math.max(1, Number(form.pageNumber) || 1);
-  return rows.slice((page - 1) * size, page * size);
-}
+const { ok, done, fail } = envelopes(answer);
 
 /** The manager a request is for: the token's account, else the phone it names, else the demo manager. */
 function managerOf(state: PlatformState, c: Context, form: Record<string, string>): string {
@@ -196,14 +177,14 @@ export function registerHighfall(api: Hono, state: PlatformState): void {
           .at(-1) ?? '';
       return { ...sect, RP_STATUS: reported ? '1' : '0', CREATE_DATE: latest };
     });
-    return ok(c, pageOf(rows, form));
+    return ok(c, pageOf(rows, form, { size: true }));
   });
 
   api.post('/community/api/v1/queryUnit', async (c) => {
     const form = await formOf(c);
     const word = (form.unitName ?? '').trim();
     const rows = (HIGHFALL_UNITS[form.communityId ?? ''] ?? []).filter((u) => u.unitAddress.includes(word));
-    return ok(c, pageOf(rows, form));
+    return ok(c, pageOf(rows, form, { size: true }));
   });
 
   api.post('/community/api/v1/queryHouse', async (c) => {
@@ -211,7 +192,7 @@ export function registerHighfall(api: Hono, state: PlatformState): void {
     const word = (form.houAddress ?? '').trim();
     const unit = (HIGHFALL_UNITS[form.communityId ?? ''] ?? []).find((u) => u.unitId === form.unitId);
     const rows: DoorRow[] = unit ? doorsOf(unit).filter((d) => d.houAddress.includes(word)) : [];
-    return ok(c, pageOf(rows, form));
+    return ok(c, pageOf(rows, form, { size: true }));
   });
 
   api.post('/violationbuilding/api/v1/getThreatType', (c) => ok(c, THREAT_TYPES));
@@ -254,7 +235,7 @@ export function registerHighfall(api: Hono, state: PlatformState): void {
           .join('-'),
       }));
     const isThemeReport = form.theme_id && OUTSIDE_TOPIC.has(form.sect_id ?? '') ? '0' : '1';
-    return ok(c, { isThemeReport, dailyReport: { content: pageOf(rows, form) } });
+    return ok(c, { isThemeReport, dailyReport: { content: pageOf(rows, form, { size: true }) } });
   });
 
   api.post('/violationbuilding/api/v1/threatSaveV2', async (c) => {
@@ -275,7 +256,7 @@ export function registerHighfall(api: Hono, state: PlatformState): void {
     const earlier = rpId && rpId !== '0' ? store.threats.find((t) => t.RP_ID === rpId) : undefined;
     if (earlier) {
       Object.assign(earlier, storedFrom(content, earlier), { IS_UPDATE: '1' });
-      return answer(c, { code: '200', msg: '成功', data: null });
+      return done(c, '成功');
     }
     store.nextId += 1n;
     const record = {
@@ -300,7 +281,7 @@ export function registerHighfall(api: Hono, state: PlatformState): void {
       const { handling_status, handling_date, handling_file_url } = content;
       Object.assign(daily, storedFrom({ handling_status, handling_date, handling_file_url }, daily));
     }
-    return answer(c, { code: '200', msg: '成功', data: null });
+    return done(c, '成功');
   });
 
   api.post('/violationbuilding/api/v1/threatListV2', async (c) => {
@@ -316,7 +297,7 @@ export function registerHighfall(api: Hono, state: PlatformState): void {
       })
       .sort((a, b) => b.CREATE_DATE.localeCompare(a.CREATE_DATE))
       .map(listRowOf);
-    return ok(c, pageOf(rows, form));
+    return ok(c, pageOf(rows, form, { size: true }));
   });
 
   api.post('/violationbuilding/api/v1/getThreatDetailV2', async (c) => {

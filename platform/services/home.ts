@@ -7,7 +7,8 @@ import type { Context, Hono } from 'hono';
 import { homeFixture, MONTH_TEST_COMMUNITIES } from '../fixtures/home.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { openEnvelope } from './keyEnvelope.ts';
-import { accountOf } from './login.ts';
+import { accountOf, phoneOf } from './login.ts';
+import { envelopes, formOf, plainJson, rawIdJson } from './reply.ts';
 import { trainingRecord } from './training.ts';
 
 /** A row of the work-notice list. */
@@ -44,33 +45,12 @@ export function homeState(state: PlatformState): HomeState {
   });
 }
 
-/** The phone behind an access token the login issued; other tokens pass, with nothing to show. */
-function phoneOf(state: PlatformState, c: Context): string | undefined {
-  return accountOf(state, c.req.header('Authorization'))?.phone;
-}
-
-/** JSON with the named long ids written as raw numbers, as the platform's services do. */
-function jsonWithRawIds(c: Context, value: unknown, fields: string[]) {
-  const pattern = new RegExp(`"(${fields.join('|')})":"(\\d{15,})"`, 'g');
-  return c.body(JSON.stringify(value).replace(pattern, '"$1":$2'), 200, {
-    'Content-Type': 'application/json;charset=UTF-8',
-  });
-}
-
-async function formOf(c: Context): Promise<Record<string, string>> {
-  const body = await c.req.parseBody().catch(() => ({}));
-  const form: Record<string, string> = {};
-  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') form[key] = value;
-  return form;
-}
-
 async function jsonOf(c: Context): Promise<Record<string, unknown>> {
   const body: unknown = await c.req.json().catch(() => undefined);
   return body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
 }
 
-const ok = <T>(c: Context, content: T, code: number | string = '200') =>
-  c.json({ code, msg: '成功', data: { content } });
+const { ok, fail } = envelopes(plainJson);
 
 export function registerHome(api: Hono, state: PlatformState): void {
   const home = homeState(state);
@@ -112,21 +92,21 @@ export function registerHome(api: Hono, state: PlatformState): void {
 
   api.get('/violationbuilding/api/v1/redPointCsmCheck', (c) => {
     const phone = phoneOf(state, c);
-    if (c.req.query('deptType') !== '86') return c.json({ code: '500', msg: '仅限小区经理', data: null });
+    if (c.req.query('deptType') !== '86') return fail(c, '仅限小区经理');
     return ok(c, { redPointFlag: homeFixture(phone).highfallRed });
   });
 
   api.post('/extend/api/v1/badge/showRenovationRedPoint', async (c) => {
     const phone = phoneOf(state, c);
     const form = await formOf(c);
-    if (form.deptType !== '86') return c.json({ code: '500', msg: '仅限小区经理', data: null });
+    if (form.deptType !== '86') return fail(c, '仅限小区经理');
     return ok(c, { renovationRedPointFlag: homeFixture(phone).renovationRed });
   });
 
   // the token travels only inside the envelope; an envelope that does not open gets no count
   api.post('/gis/api/v1/manager/getCaseSummaryMoSheng', async (c) => {
     const form = await formOf(c);
-    if (form.systemCode !== 'mosheng') return c.json({ code: '500', msg: '未知的系统', data: null });
+    if (form.systemCode !== 'mosheng') return fail(c, '未知的系统');
     const opened = openEnvelope('mosheng', form.data ?? '', form.encryption ?? '');
     if (!opened) return c.json({ code: '401', msg: '密钥信封无效', data: null });
     let token: unknown;
@@ -145,7 +125,7 @@ export function registerHome(api: Hono, state: PlatformState): void {
   // a JSON content type is declared, the fields come in the query; the answer comes as text
   api.get('/propertymaintenance/api/v1/getCsmHpb', (c) => {
     const phone = phoneOf(state, c);
-    if (!c.req.query('csmId')) return c.json({ code: '500', msg: '缺少小区编号', data: null });
+    if (!c.req.query('csmId')) return fail(c, '缺少小区编号');
     const rows = homeFixture(phone).hpbIds.map((id) => ({ HPB_ID: id, CSM_ID: c.req.query('csmId') }));
     return c.body(JSON.stringify({ code: '200', msg: '成功', data: { content: rows } }), 200, {
       'Content-Type': 'text/plain;charset=UTF-8',
@@ -179,19 +159,16 @@ export function registerHome(api: Hono, state: PlatformState): void {
     const size = Number(form.pageSize);
     const first = (Math.max(1, Number(form.pageNumber) || 1) - 1) * size;
     const rows = size > 0 ? all.slice(first, first + size) : all;
-    return jsonWithRawIds(c, { code: '200', msg: '成功', data: { content: rows } }, [
-      'adviceId',
-      'TE_OPERID',
-    ]);
+    return rawIdJson(c, { code: '200', msg: '成功', data: { content: rows } }, ['adviceId', 'TE_OPERID']);
   });
 
   api.post('/violationbuilding/api/v1/getInRunTimeTheme', async (c) => {
     const phone = phoneOf(state, c);
     const form = await formOf(c);
-    if (!form.orgId) return c.json({ code: '500', msg: '缺少组织编号', data: null });
+    if (!form.orgId) return fail(c, '缺少组织编号');
     if (!homeFixture(phone).highfallTopic) return ok(c, {});
     const year = state.now().getFullYear();
-    return jsonWithRawIds(
+    return rawIdJson(
       c,
       {
         code: '200',

@@ -1,5 +1,5 @@
 /** Inspection records: check and rectification histories, the record detail, and the community list. */
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import {
   type CheckFixture,
   COMMUNITIES,
@@ -10,19 +10,7 @@ import {
   photoSvg,
 } from '../fixtures/inspectorInfo.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-
-async function formOf(c: Context): Promise<Record<string, string>> {
-  const body = await c.req.parseBody().catch(() => ({}));
-  const form: Record<string, string> = {};
-  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') form[key] = value;
-  return form;
-}
-
-function page<T>(rows: T[], form: Record<string, string>): T[] {
-  const size = Math.max(1, Number(form.pageSize) || 10);
-  const number = Math.max(1, Number(form.pageNumber) || 1);
-  return rows.slice((number - 1) * size, number * size);
-}
+import { formOf, pageOf } from './reply.ts';
 
 const ok = (data: unknown) => ({ code: '200', msg: '成功', data });
 
@@ -61,7 +49,7 @@ export function registerInspectorInfo(api: Hono, state: PlatformState): void {
       CHECKDATE: check.CHECKDATE,
       NEWSTATUS: (check.types === '3' ? check.ISRECTIFICATION === '1' : check.STATUS !== -1) ? '是' : '否',
     }));
-    return c.json(ok({ content: page(rows, form), totalElements: rows.length }));
+    return c.json(ok({ content: pageOf(rows, form), totalElements: rows.length }));
   });
 
   api.post('/propertyinspector/api/v1/checkRectification', async (c) => {
@@ -76,7 +64,7 @@ export function registerInspectorInfo(api: Hono, state: PlatformState): void {
         CHECKDATE: check.CHECKDATE,
         STATUS: check.order?.STATUS,
       }));
-    return c.json(ok({ content: page(rows, form), totalElements: rows.length }));
+    return c.json(ok({ content: pageOf(rows, form), totalElements: rows.length }));
   });
 
   api.post('/propertyinspector/api/v1/checkHistoryInfo', async (c) => {
@@ -139,6 +127,6 @@ export function registerInspectorInfo(api: Hono, state: PlatformState): void {
         })),
       ],
     );
-    return c.json(ok({ content: page(rows, form), totalElements: rows.length }));
+    return c.json(ok({ content: pageOf(rows, form), totalElements: rows.length }));
   });
 }

@@ -13,6 +13,7 @@ import {
 } from '../fixtures/login.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { accountStore } from './accounts.ts';
+import { formOf, withRawIds } from './reply.ts';
 import { CLIENT_ID, CLIENT_SECRET, issueTokens as issueSsoTokens } from './sso.ts';
 
 export interface LoginState {
@@ -55,6 +56,10 @@ export function accountOf(state: PlatformState, authorization: string | undefine
   const phone = token && loginState(state).accessTokens.get(token);
   return phone ? findAccount(phone, state) : undefined;
 }
+
+/** The phone behind the request's access token, if the login issued it. */
+export const phoneOf = (state: PlatformState, c: Context) =>
+  accountOf(state, c.req.header('Authorization'))?.phone;
 
 /** A new token pair of the token service, for an account. */
 export function issueTokens(state: PlatformState, phone: string) {
@@ -114,26 +119,14 @@ export function rolesOf(account: DemoAccount): DemoRole[] {
   }));
 }
 
-const LONG_ID_FIELDS = /"(orgID|operId|csm_id|au_id|tellersRoleId)":"(\d{15,})"/g;
-
 /** JSON with the long ids as raw numbers, as the platform's services write them. */
-export function jsonWithRawIds(c: Context, value: unknown) {
-  const text = JSON.stringify(value).replace(LONG_ID_FIELDS, '"$1":$2');
-  return c.body(text, 200, { 'Content-Type': 'application/json;charset=UTF-8' });
-}
+export const jsonWithRawIds = withRawIds(['orgID', 'operId', 'csm_id', 'au_id', 'tellersRoleId']);
 
 /** An invalid token: code 911, sent as plain text like the platform's gateway does. */
 export function invalidToken(c: Context) {
   return c.body(JSON.stringify({ code: 911, msg: '登录信息已失效，请重新登录' }), 200, {
     'Content-Type': 'text/plain;charset=UTF-8',
   });
-}
-
-async function formOf(c: Context): Promise<Record<string, string>> {
-  const body = await c.req.parseBody().catch(() => ({}));
-  const form: Record<string, string> = {};
-  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') form[key] = value;
-  return form;
 }
 
 async function encryptionString(c: Context): Promise<string | undefined> {

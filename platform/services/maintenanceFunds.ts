@@ -2,7 +2,7 @@
  * The owners' fund services: the area check and verification, the balance, the three statements, the
  * community's fund and public-benefit accounts, the value-added returns and the balance certificates.
  */
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import {
   BALANCES,
   BENEFIT_ACCOUNT,
@@ -22,26 +22,12 @@ import {
 import type { PlatformState } from '../state.ts';
 import { communityState, houseArea } from './community.ts';
 import { chinesePdf } from './pdfFile.ts';
+import { envelopes, formOf, pageOf, plainJson } from './reply.ts';
 
 /** Where the certificate documents lie under the file centre (the default `NEW_PDF_ROOT_URL`). */
 export const CERTIFICATE_ROOT = '/wyweb/filecenter/balancepdf/';
 
-async function formOf(c: Context): Promise<Record<string, string>> {
-  const body = await c.req.parseBody().catch(() => ({}));
-  const form: Record<string, string> = {};
-  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') form[key] = value;
-  return form;
-}
-
-const ok = (c: Context, content: unknown, code: number | string = '200') =>
-  c.json({ code, msg: '成功', data: { content } });
-const refuse = (c: Context, msg: string, code: number | string = '500') => c.json({ code, msg, data: null });
-
-function page<T>(rows: T[], form: Record<string, string>): T[] {
-  const size = Math.max(1, Number(form.pageSize) || 10);
-  const number = Math.max(1, Number(form.pageNumber) || 1);
-  return rows.slice((number - 1) * size, number * size);
-}
+const { ok, fail: refuse } = envelopes(plainJson);
 
 /** Eight-digit dates between the form's range; an empty bound does not limit. */
 const inRange = (date: string, form: Record<string, string>) =>
@@ -88,7 +74,10 @@ export function registerMaintenanceFunds(api: Hono, state: PlatformState): void 
       const form = await formOf(c);
       const own = houseArea(form.houseId ?? '') === undefined ? [] : rows;
       const chosen = own.filter((row) => inRange(String(row[date] ?? ''), form));
-      return ok(c, { ...summary, [rowsKey]: { content: page(chosen, form), totalElements: chosen.length } });
+      return ok(c, {
+        ...summary,
+        [rowsKey]: { content: pageOf(chosen, form), totalElements: chosen.length },
+      });
     });
   statement(
     '/maintenancefunds/api/v1/maintenanceFundsDrawOfOwner',
@@ -117,7 +106,7 @@ export function registerMaintenanceFunds(api: Hono, state: PlatformState): void 
 
   api.post('/maintenancefunds/api/v1/valueByCommunityId', async (c) => {
     const form = await formOf(c);
-    return ok(c, houseArea(form.hou_id ?? '') === undefined ? [] : page(RETURNS, form));
+    return ok(c, houseArea(form.hou_id ?? '') === undefined ? [] : pageOf(RETURNS, form));
   });
 
   api.post('/maintenancefunds/api/v1/balanceSheetYearById', async (c) => {
@@ -138,7 +127,8 @@ export function registerCertificateFiles(app: Hono): void {
   app.get(`${CERTIFICATE_ROOT}:year/:name`, (c) => {
     const year = CERTIFICATE_YEARS.find((y) => `${y.BALANCEID}.pdf` === c.req.param('name'));
     if (!year || year.YEAR !== c.req.param('year')) return c.notFound();
-    return c.body(chinesePdf(`${year.YEAR}年度专项维修资金结存单`), 200, {
+    // three pages, so that a viewer shows the later ones only as they come into view
+    return c.body(chinesePdf(`${year.YEAR}年度专项维修资金结存单`, '账户收支明细', '结存说明'), 200, {
       'Content-Type': 'application/pdf',
     });
   });

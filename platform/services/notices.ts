@@ -2,10 +2,11 @@
  * Policy and file notices (red dots per user, cleared by the detail request), the work notices' detail and
  * read state (on the home's notices, so that its pop-up and the list agree).
  */
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { NOTICE_PICTURE, NOTICES } from '../fixtures/notices.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { homeState } from './home.ts';
+import { envelopes, formOf, plainJson, withRawIds } from './reply.ts';
 
 const PICTURE = `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="120"><rect width="320" height="120" fill="#e8f0fb"/><text x="160" y="66" font-size="20" text-anchor="middle" fill="#2c7be5">维修资金公示样式</text></svg>`;
 
@@ -18,18 +19,9 @@ export function noticeState(state: PlatformState): NoticeState {
   return serviceState(state, 'notices', () => ({ read: new Set<string>() }));
 }
 
-async function formOf(c: Context): Promise<Record<string, string>> {
-  const body = await c.req.parseBody().catch(() => ({}));
-  const form: Record<string, string> = {};
-  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') form[key] = value;
-  return form;
-}
-
 /** The answer with the long ids as raw numbers, as the platform writes them. */
-function answer(c: Context, body: unknown): Response {
-  const text = JSON.stringify(body).replace(/"(ID|adviceId|TE_OPERID)":"(\d{15,100})"/g, '"$1":$2');
-  return c.body(text, 200, { 'Content-Type': 'application/json;charset=UTF-8' });
-}
+const answer = withRawIds(['ID', 'adviceId', 'TE_OPERID']);
+const { done, fail } = envelopes(plainJson);
 
 const page = <T>(rows: T[], form: Record<string, string>): T[] => {
   const size = Number(form.pageSize);
@@ -82,7 +74,7 @@ export function registerNotices(api: Hono, state: PlatformState): void {
   api.post('/politicsnotice/api/v1/workNoticeData', async (c) => {
     const form = await formOf(c);
     const notice = workNotice(form.adviceId ?? '');
-    if (!notice) return c.json({ code: '500', msg: '通知不存在', data: null });
+    if (!notice) return fail(c, '通知不存在');
     const { pushDeptName, createDate, adviceData } = notice;
     return answer(c, {
       code: '200',
@@ -94,8 +86,8 @@ export function registerNotices(api: Hono, state: PlatformState): void {
   api.post('/politicsnotice/api/v1/updateNoticeSta', async (c) => {
     const form = await formOf(c);
     const notice = workNotice(form.adviceId ?? '');
-    if (!notice) return c.json({ code: '500', msg: '通知不存在', data: null });
+    if (!notice) return fail(c, '通知不存在');
     notice.adviceState = '1';
-    return c.json({ code: '200', msg: '成功', data: null });
+    return done(c, '成功');
   });
 }

@@ -2,7 +2,7 @@
  * Online inspection: the material communities, indicator trees, save and history; the rectification
  * communities, orders, entry data and the save (2 becomes 3) or submit (becomes 5).
  */
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { demoPdf, demoPhoto } from '../fixtures/demoFiles.ts';
 import {
   demoMaintenanceActs,
@@ -18,7 +18,7 @@ import {
   RECTIFY_COMMUNITIES,
 } from '../fixtures/onlineInspect.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { formOf, longIdAnswer, pageOf } from './formFields.ts';
+import { envelopes, formOf, pageOf, withRawIds } from './reply.ts';
 
 const MATERIAL = '/indexs/api/online/maintenance/v1';
 const RECTIFY = '/indexs/api/online/rectification/v1';
@@ -47,10 +47,8 @@ export function onlineOpenCount(state: PlatformState): number {
   return onlineState(state).orders.filter((o) => OPEN.includes(o.resultStatus)).length;
 }
 
-const answer = (c: Context, body: unknown) =>
-  longIdAnswer(c, body, ['resultId', 'indicatorId', 'INDICATOR_ID']);
-const ok = (c: Context, content: unknown) => answer(c, { code: '200', msg: '成功', data: { content } });
-const fail = (c: Context, msg: string) => answer(c, { code: '500', msg, data: null });
+const answer = withRawIds(['resultId', 'indicatorId', 'INDICATOR_ID']);
+const { ok, done, fail } = envelopes(answer);
 const allowed = (fields: Record<string, string>) => ONLINE_OPER_IDS.includes(fields.userId ?? '');
 
 const idOf = (row: Row) => String(row.indicatorId ?? row.INDICATOR_ID ?? '');
@@ -96,7 +94,7 @@ export function registerOnlineInspect(api: Hono, state: PlatformState): void {
       if (fields.maintenanceStatus === '已完成' && !done) return false;
       return !(fields.maintenanceStatus === '未完成' && done);
     });
-    return ok(c, pageOf(rows, fields));
+    return ok(c, pageOf(rows, fields, { size: true, number: true }));
   });
 
   api.post(`${MATERIAL}/indicatorList`, async (c) => {
@@ -150,7 +148,7 @@ export function registerOnlineInspect(api: Hono, state: PlatformState): void {
         attachPaths: String(item.attachPaths ?? ''),
       });
     }
-    return answer(c, { code: '200', msg: '提交成功', data: null });
+    return done(c, '提交成功');
   });
 
   api.post(`${MATERIAL}/maintenanceHistory`, async (c) => {
@@ -182,7 +180,7 @@ export function registerOnlineInspect(api: Hono, state: PlatformState): void {
       pendingCount: online().orders.filter((o) => o.sectId === k.sectId && OPEN.includes(o.resultStatus))
         .length,
     }));
-    return ok(c, pageOf(rows, fields));
+    return ok(c, pageOf(rows, fields, { size: true, number: true }));
   });
 
   api.post(`${RECTIFY}/list`, async (c) => {
@@ -203,7 +201,7 @@ export function registerOnlineInspect(api: Hono, state: PlatformState): void {
         resultStatus: o.resultStatus,
         checkDate: o.checkDate,
       }));
-    return ok(c, pageOf(rows, fields));
+    return ok(c, pageOf(rows, fields, { size: true, number: true }));
   });
 
   api.post(`${RECTIFY}/entryData`, async (c) => {
@@ -240,6 +238,6 @@ export function registerOnlineInspect(api: Hono, state: PlatformState): void {
     }
     order.rectificationDate = fields.rectificationDate;
     order.resultStatus = fields.isSubmit === '1' ? '5' : '3';
-    return answer(c, { code: '200', msg: '成功', data: null });
+    return done(c, '成功');
   });
 }

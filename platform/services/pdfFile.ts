@@ -1,12 +1,18 @@
-/** Small one-page PDF documents for the stand-in: a Latin line, or a Chinese one in the standard GB1 font. */
+/** Small PDF documents for the stand-in: a Latin line, or Chinese lines in the standard GB1 font, one a page. */
 
-function pdfOf(stream: string, font: string[]): Uint8Array<ArrayBuffer> {
+/** A document of one page per content stream, every page with the font objects `font` (the first is /F1). */
+function pdfOf(streams: string[], font: string[]): Uint8Array<ArrayBuffer> {
+  const fontAt = 3 + streams.length * 2;
+  const kids = streams.map((_, n) => `${3 + n * 2} 0 R`).join(' ');
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
-    ...font,
+    `<< /Type /Pages /Kids [${kids}] /Count ${streams.length} >>`,
+    ...streams.flatMap((stream, n) => [
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents ${4 + n * 2} 0 R /Resources << /Font << /F1 ${fontAt} 0 R >> >> >>`,
+      `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    ]),
+    // the font objects refer to one another by their place after the pages
+    ...font.map((body) => body.replace(/\{(\d+)\}/g, (_, k) => String(fontAt + Number(k)))),
   ];
   let text = '%PDF-1.4\n';
   const offsets: number[] = [];
@@ -23,17 +29,22 @@ function pdfOf(stream: string, font: string[]): Uint8Array<ArrayBuffer> {
 
 /** One line of Latin text in Helvetica. */
 export function latinPdf(line: string): Uint8Array<ArrayBuffer> {
-  return pdfOf(`BT /F1 18 Tf 60 760 Td (${line}) Tj ET`, [
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ]);
+  return pdfOf(
+    [`BT /F1 18 Tf 60 760 Td (${line}) Tj ET`],
+    ['<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>'],
+  );
 }
 
-/** One line of Chinese text in the non-embedded STSong-Light, so a viewer needs its character maps. */
-export function chinesePdf(line: string): Uint8Array<ArrayBuffer> {
-  const hex = [...line].map((ch) => ch.codePointAt(0)!.toString(16).padStart(4, '0').toUpperCase()).join('');
-  return pdfOf(`BT /F1 20 Tf 60 760 Td <${hex}> Tj ET`, [
-    '<< /Type /Font /Subtype /Type0 /BaseFont /STSong-Light /Encoding /UniGB-UCS2-H /DescendantFonts [6 0 R] >>',
-    '<< /Type /Font /Subtype /CIDFontType0 /BaseFont /STSong-Light /CIDSystemInfo << /Registry (Adobe) /Ordering (GB1) /Supplement 4 >> /FontDescriptor 7 0 R >>',
-    '<< /Type /FontDescriptor /FontName /STSong-Light /Flags 6 /FontBBox [-250 -143 600 857] /ItalicAngle 0 /Ascent 857 /Descent -143 /CapHeight 857 /StemV 91 >>',
-  ]);
+/** One page per line of Chinese text in the non-embedded STSong-Light, so a viewer needs its character maps. */
+export function chinesePdf(...lines: string[]): Uint8Array<ArrayBuffer> {
+  const hex = (line: string) =>
+    [...line].map((ch) => ch.codePointAt(0)!.toString(16).padStart(4, '0').toUpperCase()).join('');
+  return pdfOf(
+    lines.map((line) => `BT /F1 20 Tf 60 760 Td <${hex(line)}> Tj ET`),
+    [
+      '<< /Type /Font /Subtype /Type0 /BaseFont /STSong-Light /Encoding /UniGB-UCS2-H /DescendantFonts [{1} 0 R] >>',
+      '<< /Type /Font /Subtype /CIDFontType0 /BaseFont /STSong-Light /CIDSystemInfo << /Registry (Adobe) /Ordering (GB1) /Supplement 4 >> /FontDescriptor {2} 0 R >>',
+      '<< /Type /FontDescriptor /FontName /STSong-Light /Flags 6 /FontBBox [-250 -143 600 857] /ItalicAngle 0 /Ascent 857 /Descent -143 /CapHeight 857 /StemV 91 >>',
+    ],
+  );
 }

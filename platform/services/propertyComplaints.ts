@@ -1,7 +1,10 @@
 /** Owners' complaints: file, list by role, detail with the server's time, delete, rating, staff intake. */
-import type { Context, Hono } from 'hono';
-import { type ComplaintRecord, demoComplaints, stampOf } from '../fixtures/propertyComplaints.ts';
+import type { Hono } from 'hono';
+import { type ComplaintRecord, demoComplaints } from '../fixtures/propertyComplaints.ts';
+import { stampOf } from '../fixtures/propertyMaintenance.ts';
 import { type PlatformState, serviceState } from '../state.ts';
+import { photoPathsOf, rateTask, stepTask } from './propertyMaintenance.ts';
+import { envelopes, formOf, pageOf, withRawIds } from './reply.ts';
 
 const BASE = '/propertycomplaints/api/v1';
 const OWNER_ROLE_CODE = 'APP002';
@@ -20,20 +23,9 @@ export function complaintState(state: PlatformState): ComplaintState {
 }
 
 /** JSON with `TASK_ID` as a raw number, as the service sends it. */
-function answer(c: Context, body: unknown): Response {
-  const text = JSON.stringify(body).replace(/"TASK_ID":"(\d{15,})"/g, '"TASK_ID":$1');
-  return c.body(text, 200, { 'Content-Type': 'application/json;charset=UTF-8' });
-}
+const answer = withRawIds(['TASK_ID']);
 
-const ok = (c: Context, content: unknown) => answer(c, { code: '200', msg: '成功', data: { content } });
-const fail = (c: Context, msg: string) => answer(c, { code: '500', msg, data: null });
-
-async function formOf(c: Context): Promise<Record<string, string>> {
-  const body = await c.req.parseBody().catch(() => ({}));
-  const fields: Record<string, string> = {};
-  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') fields[key] = value;
-  return fields;
-}
+const { ok, fail } = envelopes(answer);
 
 /** A fourteen-digit local date-time as milliseconds. */
 function momentOf(date: string, time: string): number {
@@ -61,24 +53,12 @@ export function registerPropertyComplaints(api: Hono, state: PlatformState): voi
   const store = complaintState(state);
   const find = (taskId: string | undefined) => store.complaints.find((r) => r.TASK_ID === taskId);
 
-  const step = (record: ComplaintRecord, next: string) => {
-    const { date, time } = stampOf(state.now());
-    record.TASK_STATE = next;
-    record.MG_DATE = date;
-    record.MG_TIME = time;
-    record.steps.unshift({ TASK_STATE: next, GET_DATE: date, GET_TIME: time });
-  };
+  const step = (record: ComplaintRecord, next: string) => stepTask(record, next, state.now());
 
   api.post(`${BASE}/addPhotoInfo`, async (c) => {
     const f = await formOf(c);
-    let photos: string[] = [];
-    try {
-      const list: unknown = JSON.parse(f.imageList || '[]');
-      if (Array.isArray(list))
-        photos = list.map((p) => String((p as { filePath?: unknown })?.filePath ?? ''));
-    } catch {
-      return fail(c, '图片信息有误');
-    }
+    const photos = photoPathsOf(f.imageList);
+    if (!photos) return fail(c, '图片信息有误');
     if (!f.houId) return fail(c, '请选择投诉地址');
     if (!(f.taskDescription ?? '').trim()) return fail(c, '请填写投诉内容');
     const { date, time } = stampOf(state.now());
@@ -112,9 +92,7 @@ export function registerPropertyComplaints(api: Hono, state: PlatformState): voi
     if (!f.auId || !f.roleCode) return fail(c, '用户信息不完整');
     const mine =
       f.roleCode === OWNER_ROLE_CODE ? store.complaints.filter((r) => r.auId === f.auId) : store.complaints;
-    const size = Number(f.pageSize) || 10;
-    const page = Math.max(1, Number(f.pageNumber) || 1);
-    return ok(c, mine.slice((page - 1) * size, page * size).map(row));
+    return ok(c, pageOf(mine, f, { size: true }).map(row));
   });
 
   api.post(`${BASE}/getTaskInfo`, async (c) => {
@@ -144,11 +122,8 @@ export function registerPropertyComplaints(api: Hono, state: PlatformState): voi
     const f = await formOf(c);
     const record = find(f.taskId);
     if (!record) return fail(c, '未查到该投诉信息');
-    if (record.TASK_STATE !== '400' && record.TASK_STATE !== '401') return fail(c, '当前状态不可评价');
-    record.EST_LEL = f.estLel ?? '';
-    record.EST_CONTENT = f.estContent ?? '';
-    step(record, '600');
-    return ok(c, null);
+    const refused = rateTask(record, f, state.now());
+    return refused ? fail(c, refused) : ok(c, null);
   });
 
   api.post(`${BASE}/addFeedBack`, async (c) => {

@@ -1,8 +1,9 @@
 /** Owners' repair requests: file, list by role, detail, rating, and the staff's sign and work done. */
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { DEMO_ACCOUNTS } from '../fixtures/login.ts';
-import { demoRepairs, type RepairRecord } from '../fixtures/propertyMaintenance.ts';
+import { demoRepairs, type OwnerTask, type RepairRecord, stampOf } from '../fixtures/propertyMaintenance.ts';
 import { type PlatformState, serviceState } from '../state.ts';
+import { envelopes, formOf, pageOf, withRawIds } from './reply.ts';
 
 const BASE = '/propertymaintenance/api/v1';
 
@@ -19,20 +20,9 @@ export function repairState(state: PlatformState): RepairState {
 }
 
 /** JSON with `TASK_ID` as a raw number, as the service sends it. */
-function answer(c: Context, body: unknown): Response {
-  const text = JSON.stringify(body).replace(/"TASK_ID":"(\d{15,})"/g, '"TASK_ID":$1');
-  return c.body(text, 200, { 'Content-Type': 'application/json;charset=UTF-8' });
-}
+const answer = withRawIds(['TASK_ID']);
 
-const ok = (c: Context, content: unknown) => answer(c, { code: '200', msg: '成功', data: { content } });
-const fail = (c: Context, msg: string) => answer(c, { code: '500', msg, data: null });
-
-async function formOf(c: Context): Promise<Record<string, string>> {
-  const body = await c.req.parseBody().catch(() => ({}));
-  const fields: Record<string, string> = {};
-  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') fields[key] = value;
-  return fields;
-}
+const { ok, fail } = envelopes(answer);
 
 /** Whether a role-assignment id is an owner's: owners see their own requests, staff their community's. */
 function isOwner(urId: string): boolean {
@@ -42,13 +32,33 @@ function isOwner(urId: string): boolean {
 const ownerOfAccount = (auId: string) =>
   DEMO_ACCOUNTS.flatMap((a) => a.roles).find((r) => r.au_id === auId)?.tellersRoleId ?? '';
 
-const stamp = (now: Date) => {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return {
-    date: `${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())}`,
-    time: `${two(now.getHours())}${two(now.getMinutes())}${two(now.getSeconds())}`,
-  };
-};
+/** The photo paths of a posted `imageList`, or undefined where it is not JSON. */
+export function photoPathsOf(imageList: string | undefined): string[] | undefined {
+  try {
+    const list: unknown = JSON.parse(imageList || '[]');
+    return Array.isArray(list) ? list.map((p) => String((p as { filePath?: unknown })?.filePath ?? '')) : [];
+  } catch {
+    return undefined;
+  }
+}
+
+/** A task moved on to its next status at `now`, the newest step first. */
+export function stepTask(task: OwnerTask, next: string, now: Date): void {
+  const { date, time } = stampOf(now);
+  task.TASK_STATE = next;
+  task.MG_DATE = date;
+  task.MG_TIME = time;
+  task.steps.unshift({ TASK_STATE: next, GET_DATE: date, GET_TIME: time });
+}
+
+/** The owner's rating of a finished task (400 or 401), which closes it (600); else the refusal. */
+export function rateTask(task: OwnerTask, fields: Record<string, string>, now: Date): string | undefined {
+  if (task.TASK_STATE !== '400' && task.TASK_STATE !== '401') return '当前状态不可评价';
+  task.EST_LEL = fields.estLel ?? '';
+  task.EST_CONTENT = fields.estContent ?? '';
+  stepTask(task, '600', now);
+  return undefined;
+}
 
 const row = (r: RepairRecord) => ({
   TASK_ID: r.TASK_ID,
@@ -63,26 +73,14 @@ export function registerPropertyMaintenance(api: Hono, state: PlatformState): vo
   const store = repairState(state);
   const find = (taskId: string | undefined) => store.repairs.find((r) => r.TASK_ID === taskId);
 
-  const step = (record: RepairRecord, next: string) => {
-    const { date, time } = stamp(state.now());
-    record.TASK_STATE = next;
-    record.MG_DATE = date;
-    record.MG_TIME = time;
-    record.steps.unshift({ TASK_STATE: next, GET_DATE: date, GET_TIME: time });
-  };
+  const step = (record: RepairRecord, next: string) => stepTask(record, next, state.now());
 
   api.post(`${BASE}/addRepair`, async (c) => {
     const f = await formOf(c);
-    let photos: string[] = [];
-    try {
-      const list: unknown = JSON.parse(f.imageList || '[]');
-      if (Array.isArray(list))
-        photos = list.map((p) => String((p as { filePath?: unknown })?.filePath ?? ''));
-    } catch {
-      return fail(c, '图片信息有误');
-    }
+    const photos = photoPathsOf(f.imageList);
+    if (!photos) return fail(c, '图片信息有误');
     if (!f.houId) return fail(c, '请选择报修地址');
-    const { date, time } = stamp(state.now());
+    const { date, time } = stampOf(state.now());
     const taskId = String(store.nextId++);
     store.repairs.unshift({
       TASK_ID: taskId,
@@ -115,9 +113,7 @@ export function registerPropertyMaintenance(api: Hono, state: PlatformState): vo
     const f = await formOf(c);
     const urId = f.urId ?? '';
     const mine = isOwner(urId) ? store.repairs.filter((r) => r.urId === urId) : urId ? store.repairs : [];
-    const size = Number(f.pageSize) || 10;
-    const page = Math.max(1, Number(f.pageNumber) || 1);
-    return ok(c, mine.slice((page - 1) * size, page * size).map(row));
+    return ok(c, pageOf(mine, f, { size: true }).map(row));
   });
 
   api.post(`${BASE}/getRepair`, async (c) => {
@@ -131,11 +127,8 @@ export function registerPropertyMaintenance(api: Hono, state: PlatformState): vo
     const f = await formOf(c);
     const record = find(f.taskId);
     if (!record) return fail(c, '未查到该报修信息');
-    if (record.TASK_STATE !== '400' && record.TASK_STATE !== '401') return fail(c, '当前状态不可评价');
-    record.EST_LEL = f.estLel ?? '';
-    record.EST_CONTENT = f.estContent ?? '';
-    step(record, '600');
-    return ok(c, null);
+    const refused = rateTask(record, f, state.now());
+    return refused ? fail(c, refused) : ok(c, null);
   });
 
   api.post(`${BASE}/updateTaskByManager`, async (c) => {

@@ -3,7 +3,7 @@
  * bidding announcements with their PDF, the maintenance firms and the property knowledge. Every account
  * sees the same data; the firms and the knowledge answer without a token.
  */
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import {
   ANNOUNCEMENTS,
   ARTICLES,
@@ -23,30 +23,10 @@ import {
   TITLES,
 } from '../fixtures/publicInfo.ts';
 import { latinPdf } from './pdfFile.ts';
-
-async function formOf(c: Context): Promise<Record<string, string>> {
-  const body = await c.req.parseBody().catch(() => ({}));
-  const form: Record<string, string> = {};
-  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') form[key] = value;
-  return form;
-}
-
-function page<T>(rows: T[], form: Record<string, string>): T[] {
-  const size = Math.max(1, Number(form.pageSize) || 10);
-  const number = Math.max(1, Number(form.pageNumber) || 1);
-  return rows.slice((number - 1) * size, number * size);
-}
+import { envelopes, formOf, pageOf, withRawIds } from './reply.ts';
 
 /** JSON with the long ids written as raw numbers, as the platform sends them. */
-const answer = (c: Context, content: unknown, code: number | string = '200') =>
-  c.body(
-    JSON.stringify({ code, msg: '成功', data: { content } }).replace(
-      /"(PROPERTYID|CONTENT_ID)":"(\d{15,})"/g,
-      '"$1":$2',
-    ),
-    200,
-    { 'Content-Type': 'application/json;charset=UTF-8' },
-  );
+const { ok: answer } = envelopes(withRawIds(['PROPERTYID', 'CONTENT_ID']));
 
 const companyRow = ({ PROPERTYID, PROPERTYNAME }: (typeof COMPANIES)[number]) => ({
   PROPERTYID,
@@ -65,13 +45,13 @@ export function registerPublicInfo(api: Hono): void {
         (form.countyId === undefined || p.countyId === form.countyId) &&
         (!name || p.PROPERTYNAME.includes(name)),
     );
-    return answer(c, page(rows.map(companyRow), form));
+    return answer(c, pageOf(rows.map(companyRow), form));
   });
   api.post('/property/api/v1/managementList', async (c) => {
     const form = await formOf(c);
     return answer(
       c,
-      page(COMPANIES.filter((p) => p.housingOfficeId === form.housingOfficeId).map(companyRow), form),
+      pageOf(COMPANIES.filter((p) => p.housingOfficeId === form.housingOfficeId).map(companyRow), form),
     );
   });
 
@@ -119,7 +99,7 @@ export function registerPublicInfo(api: Hono): void {
     );
     return answer(
       c,
-      page(
+      pageOf(
         rows.map(({ type: _type, ...row }) => row),
         form,
       ),
@@ -134,7 +114,7 @@ export function registerPublicInfo(api: Hono): void {
     const sorted = key ? [...rows].sort((a, b) => b[key] - a[key]) : rows;
     return answer(
       c,
-      page(
+      pageOf(
         sorted.map(({ kind: _kind, ...row }) => row),
         form,
       ),
@@ -147,7 +127,7 @@ export function registerPublicInfo(api: Hono): void {
   );
   api.post('/extend/api/v1/getTips', async (c) => {
     const form = await formOf(c);
-    return answer(c, page(TITLES[(form.chnl_id ?? '').trim()] ?? [], form));
+    return answer(c, pageOf(TITLES[(form.chnl_id ?? '').trim()] ?? [], form));
   });
   api.post('/extend/api/v1/getTipsInfo', async (c) => {
     const article = ARTICLES[(await formOf(c)).content_id ?? ''];

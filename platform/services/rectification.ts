@@ -19,32 +19,11 @@ import {
   rectificationReviewState,
   rectificationState,
 } from './rectificationState.ts';
-
-const LONG_ID_FIELDS = ['HISTORYID'];
+import { envelopes, formOf, withRawIds } from './reply.ts';
 
 /** JSON with the long ids as raw numbers, as the platform sends them. */
-function answer(c: Context, body: unknown): Response {
-  let text = JSON.stringify(body);
-  for (const field of LONG_ID_FIELDS) {
-    text = text.replace(new RegExp(`"${field}":"(\\d{15,100})"`, 'g'), `"${field}":$1`);
-  }
-  return c.body(text, 200, { 'Content-Type': 'application/json;charset=UTF-8' });
-}
-
-function ok(c: Context, content: unknown, extra: Record<string, unknown> = {}): Response {
-  return answer(c, { code: '200', msg: '成功', data: { content, ...extra } });
-}
-
-function fail(c: Context, msg: string): Response {
-  return answer(c, { code: '500', msg, data: null });
-}
-
-async function formOf(c: Context): Promise<Record<string, string>> {
-  const body = await c.req.parseBody().catch(() => ({}));
-  const fields: Record<string, string> = {};
-  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') fields[key] = value;
-  return fields;
-}
+const answer = withRawIds(['HISTORYID']);
+const { ok, done, fail } = envelopes(answer);
 
 function statusesOf(text: string | undefined): number[] {
   return (text || '0,2')
@@ -144,7 +123,11 @@ export function registerRectification(api: Hono, state: PlatformState): void {
         HISTORYID: o.HISTORYID,
         STATUS: o.STATUS,
       }));
-    return ok(c, rows.slice((page - 1) * size, page * size), { totalElements: rows.length });
+    return answer(c, {
+      code: '200',
+      msg: '成功',
+      data: { content: rows.slice((page - 1) * size, page * size), totalElements: rows.length },
+    });
   });
 
   api.post('/indexs/api/v1/communityCheck/rectificationDetail', async (c) => {
@@ -186,7 +169,7 @@ export function registerRectification(api: Hono, state: PlatformState): void {
         SOURCE: '735140',
         JSONCONTENT: rows,
       });
-      return answer(c, { code: '200', msg: '保存成功', data: null });
+      return done(c, '保存成功');
     }
     const found = findOrder(rect(), {
       historyId,
@@ -197,6 +180,6 @@ export function registerRectification(api: Hono, state: PlatformState): void {
     if (!found) return fail(c, '未找到该整改单');
     found.JSONCONTENT = rows;
     if (content.rectificationVersion) found.RECTIFICATIONVERSION = String(content.rectificationVersion);
-    return answer(c, { code: '200', msg: '保存成功', data: null });
+    return done(c, '保存成功');
   });
 }

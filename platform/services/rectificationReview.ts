@@ -4,6 +4,8 @@
  * double-week order awaiting review (status 5) is passed (9) or sent back (2).
  */
 import type { Context, Hono } from 'hono';
+import { compactDay } from '../dates.ts';
+import { demoPhoto } from '../fixtures/demoFiles.ts';
 import {
   doubleWeekAwaitingReview,
   REVIEW_PHOTOS,
@@ -14,32 +16,12 @@ import {
 } from '../fixtures/rectificationReview.ts';
 import type { PlatformState } from '../state.ts';
 import { rectificationReviewState, rectificationState } from './rectificationState.ts';
+import { envelopes, formOf, pageOf, withRawIds } from './reply.ts';
 
 /** JSON with the long ids as raw numbers, as the platform sends them. */
-function answer(c: Context, body: unknown): Response {
-  const text = JSON.stringify(body).replace(
-    /"(supervisionId|SUPERVISION_ID|HISTORYID)":"(\d{15,100})"/g,
-    '"$1":$2',
-  );
-  return c.body(text, 200, { 'Content-Type': 'application/json;charset=UTF-8' });
-}
+const answer = withRawIds(['supervisionId', 'SUPERVISION_ID', 'HISTORYID']);
 
-const ok = (c: Context, content: unknown) => answer(c, { code: '200', msg: '成功', data: { content } });
-const done = (c: Context, msg: string) => answer(c, { code: '200', msg, data: null });
-const fail = (c: Context, msg: string) => answer(c, { code: '500', msg, data: null });
-
-async function formOf(c: Context): Promise<Record<string, string>> {
-  const body = await c.req.parseBody().catch(() => ({}));
-  const fields: Record<string, string> = {};
-  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') fields[key] = value;
-  return fields;
-}
-
-function page<T>(rows: T[], fields: Record<string, string>): T[] {
-  const size = Math.max(1, Number(fields.pageSize) || 10);
-  const number = Math.max(1, Number(fields.pageNumber) || 1);
-  return rows.slice((number - 1) * size, number * size);
-}
+const { ok, done, fail } = envelopes(answer);
 
 const communityOf = (id: string) => SUPERVISION_COMMUNITIES.find((k) => k.communityId === id);
 
@@ -48,16 +30,7 @@ function reviewedBy(orgId: string | undefined, communityId: string): boolean {
   return !mine || mine.includes(communityId);
 }
 
-function ymd(now: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}`;
-}
-
-function picture(label: string): Uint8Array {
-  return new TextEncoder().encode(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="120" viewBox="0 0 160 120"><rect width="160" height="120" fill="#e6efe4"/><text x="80" y="66" font-size="14" text-anchor="middle" fill="#33603a">${label}</text></svg>`,
-  );
-}
+const picture = (label: string) => demoPhoto(label, '#e6efe4', '#33603a');
 
 const byDateDesc = (a: SupervisionOrder, b: SupervisionOrder) =>
   b.inspectionDate.localeCompare(a.inspectionDate);
@@ -161,7 +134,7 @@ export function registerRectificationReview(api: Hono, state: PlatformState): vo
       communityName: k.name,
       counts: orders().filter((o) => o.communityId === k.communityId && o.stage === 'open').length,
     })).filter((row) => row.counts > 0);
-    return ok(c, page(rows, fields));
+    return ok(c, pageOf(rows, fields));
   });
 
   api.post('/check/api/v1/getRectificationList', async (c) => {
@@ -174,7 +147,7 @@ export function registerRectificationReview(api: Hono, state: PlatformState): vo
         communityId: o.communityId,
         inspectionDate: o.inspectionDate,
       }));
-    return ok(c, page(rows, fields));
+    return ok(c, pageOf(rows, fields));
   });
 
   api.post('/check/api/v1/getRectDetail', async (c) => {
@@ -204,9 +177,9 @@ export function registerRectificationReview(api: Hono, state: PlatformState): vo
     if (content.status === '02') {
       const review = rectificationReviewState(state);
       found.stage = 'review';
-      found.batchNo = `ZG${ymd(state.now())}${String(90000 + review.nextBatch++)}`;
+      found.batchNo = `ZG${compactDay(state.now())}${String(90000 + review.nextBatch++)}`;
       found.operId = '1001';
-      found.rectificationDate = ymd(state.now());
+      found.rectificationDate = compactDay(state.now());
     }
     return done(c, content.status === '02' ? '提交成功' : '保存成功');
   });
@@ -240,7 +213,7 @@ export function registerRectificationReview(api: Hono, state: PlatformState): vo
         reviewedBy(fields.orgId, k.communityId) &&
         orders().some((o) => o.communityId === k.communityId && o.stage === 'review'),
     ).map((k) => ({ ST_NAME_FRST: k.name }));
-    return ok(c, page(rows, fields));
+    return ok(c, pageOf(rows, fields));
   });
 
   api.post('/indexs/api/v1/secorrectaction/dateList', async (c) => {
@@ -252,7 +225,7 @@ export function registerRectificationReview(api: Hono, state: PlatformState): vo
           .sort(byDateDesc)
           .map((o) => ({ SUPERVISION_ID: o.supervisionId, INSPECTION_DATE: o.inspectionDate }))
       : [];
-    return ok(c, page(rows, fields));
+    return ok(c, pageOf(rows, fields));
   });
 
   api.post('/indexs/api/v1/secorrectaction/secorrect', async (c) => {

@@ -3,7 +3,8 @@
  * the text "200"; `RENOVATION_ID`s go out as raw 19-digit numbers; a record belongs to the organisation
  * (`deptCode`) it was entered under.
  */
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
+import { dateTimeText } from '../dates.ts';
 import {
   CLEAN_COMPANIES,
   COMMUNITY_ORG,
@@ -13,12 +14,14 @@ import {
   demoVerifyOrders,
   latestRecordOf,
   OVERDUE,
+  type RenovationHouse,
   type StoredRenovation,
   type UnregisteredReport,
   type VerifyOrder,
 } from '../fixtures/renovation.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { accountOf } from './login.ts';
+import { envelopes, formOf, pageOf, withRawIds } from './reply.ts';
 
 interface RenovationState {
   records: StoredRenovation[];
@@ -45,26 +48,9 @@ export function renovationState(state: PlatformState): RenovationState {
   });
 }
 
-function answer(c: Context, body: unknown): Response {
-  const text = JSON.stringify(body).replace(/"(RENOVATION_ID|ENTERPRISE_ID|ID)":"(\d{15,100})"/g, '"$1":$2');
-  return c.body(text, 200, { 'Content-Type': 'application/json;charset=UTF-8' });
-}
+const answer = withRawIds(['RENOVATION_ID', 'ENTERPRISE_ID', 'ID']);
 
-const ok = (c: Context, content: unknown) => answer(c, { code: '200', msg: '成功', data: { content } });
-const fail = (c: Context, msg: string) => answer(c, { code: '500', msg, data: null });
-
-async function formOf(c: Context): Promise<Record<string, string>> {
-  const body = await c.req.parseBody().catch(() => ({}));
-  const fields: Record<string, string> = {};
-  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') fields[key] = value;
-  return fields;
-}
-
-function pageOf<T>(rows: T[], form: Record<string, string>): T[] {
-  const size = Number(form.pageSize) || 10;
-  const page = Math.max(1, Number(form.pageNumber) || 1);
-  return rows.slice((page - 1) * size, page * size);
-}
+const { ok, done, fail } = envelopes(answer);
 
 function attachmentsOf(text: string | undefined, serial: () => string) {
   try {
@@ -101,6 +87,18 @@ const BLANK_ENTRIES = {
   CLEAN_COMPANY_NAME: '',
 };
 
+/** The organisation's rows whose address and community name hold the searched texts. */
+function searched<R extends RenovationHouse>(
+  rows: R[],
+  org: string | undefined,
+  houAddr: string | undefined,
+  sectName: string | undefined,
+): R[] {
+  const address = (houAddr ?? '').trim();
+  const name = (sectName ?? '').trim();
+  return rows.filter((r) => r.org === org && r.HOU_ADDR_.includes(address) && r.ST_NAME_FRST.includes(name));
+}
+
 /** The posted fields over a record. */
 function entriesFrom(form: Record<string, string>): Partial<StoredRenovation> {
   const map: Array<[string, keyof StoredRenovation]> = [
@@ -132,11 +130,7 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
     store().nextId += 1n;
     return String(store().nextId);
   };
-  const stamp = () => {
-    const d = state.now();
-    const pad = (n: number) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-  };
+  const stamp = () => dateTimeText(state.now());
 
   api.post('/violationbuilding/api/renovation/v1/getCleanCompanyList', async (c) => {
     const form = await formOf(c);
@@ -146,6 +140,7 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
       pageOf(
         CLEAN_COMPANIES.filter((row) => row.ENTERPRISE_NAME.includes(word)),
         form,
+        { size: true },
       ),
     );
   });
@@ -174,24 +169,18 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
       attachments: attachmentsOf(form.renovationAttachmentList, serial),
     } as StoredRenovation;
     store().records.unshift(record);
-    return answer(c, { code: '200', msg: '成功', data: null });
+    return done(c, '成功');
   });
 
   api.post('/violationbuilding/api/renovation/v1/getRenovationInfoList', async (c) => {
     const form = await formOf(c);
-    const houAddr = (form.houAddr ?? '').trim();
-    const sectName = (form.sectName ?? '').trim();
-    const rows = store()
-      .records.filter(
-        (r) => r.org === form.deptCode && r.HOU_ADDR_.includes(houAddr) && r.ST_NAME_FRST.includes(sectName),
-      )
-      .map((r) => ({
-        RENOVATION_ID: r.RENOVATION_ID,
-        HOU_ADDR: r.HOU_ADDR_,
-        EXPECT_COMMENCEMENT_DATE: r.EXPECT_COMMENCEMENT_DATE.slice(0, 10),
-        STATUS: String(r.STATUS),
-      }));
-    return ok(c, pageOf(rows, form));
+    const rows = searched(store().records, form.deptCode, form.houAddr, form.sectName).map((r) => ({
+      RENOVATION_ID: r.RENOVATION_ID,
+      HOU_ADDR: r.HOU_ADDR_,
+      EXPECT_COMMENCEMENT_DATE: r.EXPECT_COMMENCEMENT_DATE.slice(0, 10),
+      STATUS: String(r.STATUS),
+    }));
+    return ok(c, pageOf(rows, form, { size: true }));
   });
 
   api.post('/violationbuilding/api/renovation/v1/getRenovationInfoDetail', async (c) => {
@@ -225,7 +214,7 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
       if (form.status !== undefined && form.status !== '') found.STATUS = Number(form.status);
       if (form.finishFlag === '1') finish();
     }
-    return answer(c, { code: '200', msg: '成功', data: null });
+    return done(c, '成功');
   });
 
   // ---- the hub and the verification of records ----
@@ -249,7 +238,7 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
     const rows = store()
       .orders.filter((o) => o.org === form.deptCode)
       .map(({ org: _org, verified: _verified, ...row }) => row);
-    return ok(c, pageOf(rows, form));
+    return ok(c, pageOf(rows, form, { size: true }));
   });
 
   api.post('/violationbuilding/api/renovation/v1/getLatestByHouId', async (c) => {
@@ -270,7 +259,7 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
       VERIFY_TIME: stamp(),
       verified: form,
     });
-    return answer(c, { code: '200', msg: '成功', data: null });
+    return done(c, '成功');
   });
 
   api.post('/violationbuilding/api/v1/decorationVerifyDetail', async (c) => {
@@ -340,19 +329,17 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
       REMARK: form.remark ?? '',
       attachmentList: attachments,
     });
-    return answer(c, { code: '200', msg: '成功', data: null });
+    return done(c, '成功');
   });
 
   api.post('/violationbuilding/api/renovationUnregistered/v1/app/list', async (c) => {
     const form = await formOf(c);
-    const houAddr = (form.houAddr ?? '').trim();
-    const sectName = (form.sectName ?? '').trim();
-    const rows = store()
-      .unregistered.filter(
-        (r) => r.org === form.deptCode && r.HOU_ADDR_.includes(houAddr) && r.ST_NAME_FRST.includes(sectName),
-      )
-      .map((r) => ({ ID: r.ID, HOU_ADDR: r.HOU_ADDR_, REPORT_DATE: r.REPORT_DATE }));
-    return ok(c, pageOf(rows, form));
+    const rows = searched(store().unregistered, form.deptCode, form.houAddr, form.sectName).map((r) => ({
+      ID: r.ID,
+      HOU_ADDR: r.HOU_ADDR_,
+      REPORT_DATE: r.REPORT_DATE,
+    }));
+    return ok(c, pageOf(rows, form, { size: true }));
   });
 
   api.post('/violationbuilding/api/renovationUnregistered/v1/detail', async (c) => {
@@ -367,24 +354,18 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
 
   api.post('/violationbuilding/api/v1/getRenovationInfoReportList', async (c) => {
     const form = await formOf(c);
-    const houAddr = (form.hou_addr ?? '').trim();
-    const sectName = (form.sect_name ?? '').trim();
-    const rows = store()
-      .records.filter(
-        (r) => r.org === form.orgId && r.HOU_ADDR_.includes(houAddr) && r.ST_NAME_FRST.includes(sectName),
-      )
-      .map((r) => ({
-        RENOVATION_ID: r.RENOVATION_ID,
-        HOU_ID: r.HOU_ID,
-        HPB_ID: r.HPB_ID,
-        HO_ID: r.HO_ID,
-        STREET_ID: r.STREET_ID,
-        HOU_ADDR: r.HOU_ADDR_,
-        SECT_ID: r.SECT_ID,
-        SECT_NAME: r.ST_NAME_FRST,
-        STATUS: String(r.STATUS),
-      }));
-    return ok(c, pageOf(rows, form));
+    const rows = searched(store().records, form.orgId, form.hou_addr, form.sect_name).map((r) => ({
+      RENOVATION_ID: r.RENOVATION_ID,
+      HOU_ID: r.HOU_ID,
+      HPB_ID: r.HPB_ID,
+      HO_ID: r.HO_ID,
+      STREET_ID: r.STREET_ID,
+      HOU_ADDR: r.HOU_ADDR_,
+      SECT_ID: r.SECT_ID,
+      SECT_NAME: r.ST_NAME_FRST,
+      STATUS: String(r.STATUS),
+    }));
+    return ok(c, pageOf(rows, form, { size: true }));
   });
 
   api.post('/violationbuilding/api/v1/addClearanceInfo', async (c) => {
@@ -397,6 +378,6 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
     }
     if (!content || typeof content !== 'object') return fail(c, '上报内容有误');
     store().clearances.push(content as Record<string, unknown>);
-    return answer(c, { code: '200', msg: '成功', data: null });
+    return done(c, '成功');
   });
 }

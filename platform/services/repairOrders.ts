@@ -1,5 +1,5 @@
 /** Maintenance-fund work orders, the termite-prevention companies and the two outside pages' stubs. */
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import {
   demoOrders,
   FUND_COMMUNITIES,
@@ -8,6 +8,7 @@ import {
 } from '../fixtures/repairOrders.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { openEnvelope } from './keyEnvelope.ts';
+import { envelopes, formOf, pageOf, withRawIds } from './reply.ts';
 
 const BASE = '/maintenancefunds/api/v1';
 
@@ -24,26 +25,9 @@ function fundState(state: PlatformState): FundState {
 }
 
 /** JSON with `ORDERID` as a raw number, as the service sends it. */
-function answer(c: Context, body: unknown): Response {
-  const text = JSON.stringify(body).replace(/"ORDERID":"(\d{15,})"/g, '"ORDERID":$1');
-  return c.body(text, 200, { 'Content-Type': 'application/json;charset=UTF-8' });
-}
+const answer = withRawIds(['ORDERID']);
 
-const ok = (c: Context, content: unknown) => answer(c, { code: '200', msg: '成功', data: { content } });
-const fail = (c: Context, msg: string) => answer(c, { code: '500', msg, data: null });
-
-async function formOf(c: Context): Promise<Record<string, string>> {
-  const body = await c.req.parseBody().catch(() => ({}));
-  const fields: Record<string, string> = {};
-  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') fields[key] = value;
-  return fields;
-}
-
-function pageOf<T>(rows: T[], f: Record<string, string>): T[] {
-  const size = Number(f.pageSize) || 10;
-  const page = Math.max(1, Number(f.pageNumber) || 1);
-  return rows.slice((page - 1) * size, page * size);
-}
+const { ok, fail } = envelopes(answer);
 
 /** The stored fields of a sent order. */
 function storedOf(content: Record<string, unknown>): Partial<StoredOrder> {
@@ -84,7 +68,7 @@ export function registerRepairOrders(api: Hono, state: PlatformState): void {
   api.post(`${BASE}/repairOrderList`, async (c) => {
     const f = await formOf(c);
     // the orders of the organisation types that share the demo communities
-    return ok(c, pageOf(store.orders, f));
+    return ok(c, pageOf(store.orders, f, { size: true }));
   });
 
   api.post(`${BASE}/repairOrderAdd`, async (c) => {
@@ -131,7 +115,7 @@ export function registerRepairOrders(api: Hono, state: PlatformState): void {
     const byAddress = f.communityAddr !== undefined;
     const keyword = (byAddress ? f.communityAddr : (f.communityName ?? '')).trim();
     const rows = FUND_COMMUNITIES.filter((k) => (byAddress ? k.ADDRESS : k.ST_NAME_FRST).includes(keyword));
-    return ok(c, pageOf(rows, f));
+    return ok(c, pageOf(rows, f, { size: true }));
   });
 
   // open to every visitor: the list is sent without a token
@@ -140,7 +124,7 @@ export function registerRepairOrders(api: Hono, state: PlatformState): void {
     const rows = TERMITE_COMPANIES.filter((k) => !f.hpb_id || k.HPB === f.hpb_id).map(
       ({ HPB: _h, ...k }) => k,
     );
-    return c.json({ code: '200', msg: '成功', data: { content: pageOf(rows, f) } });
+    return c.json({ code: '200', msg: '成功', data: { content: pageOf(rows, f, { size: true }) } });
   });
 
   api.get('/termite/:name{fee-[0-9]+\\.svg}', (c) =>

@@ -3,9 +3,11 @@ import type { Hono } from 'hono';
 import { demoPhoto } from '../fixtures/demoFiles.ts';
 import { CASE_PHOTOS, demoCases } from '../fixtures/smartLiving.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { formOf, longIdAnswer, pageOf } from './formFields.ts';
+import { envelopes, formOf, pageOf, plainJson, withRawIds } from './reply.ts';
 
 type Row = Record<string, unknown>;
+
+const { done, fail } = envelopes(plainJson);
 
 /** currentStat: 1 confirm, 2 dispose, 3 revoke, 4 transfer; the case status each leads to. */
 const NEXT: Record<string, string> = { '1': '10', '2': '11', '3': '3', '4': '4' };
@@ -15,11 +17,15 @@ export function registerSmartLiving(api: Hono, state: PlatformState): void {
     if (!state.files.has(path))
       state.files.set(path, { name: path, type: 'image/svg+xml', bytes: demoPhoto(text) });
   const cases = () => serviceState(state, 'smartLiving', demoCases);
-  const answer = (c: Parameters<typeof longIdAnswer>[0], body: unknown) => longIdAnswer(c, body, ['ID']);
+  const answer = withRawIds(['ID']);
 
   api.post('/gis/api/v2/realtyCases', async (c) => {
     const fields = await formOf(c);
-    return answer(c, { code: '200', msg: '成功', data: { content: pageOf(cases(), fields) } });
+    return answer(c, {
+      code: '200',
+      msg: '成功',
+      data: { content: pageOf(cases(), fields, { size: true, number: true }) },
+    });
   });
 
   api.get('/gis/api/v1/realtyCase', (c) => {
@@ -31,7 +37,7 @@ export function registerSmartLiving(api: Hono, state: PlatformState): void {
     const body = (await c.req.json().catch(() => ({}))) as Row;
     const found = cases().find((k) => k.SOURCE_NO === body.sourceNo);
     const next = NEXT[String(body.currentStat)];
-    if (!found || !next) return c.json({ code: '500', msg: '案件不存在或处置类型有误', data: null });
+    if (!found || !next) return fail(c, '案件不存在或处置类型有误');
     Object.assign(found, { CURRENT_STAT: next });
     if (body.currentStat === '1')
       Object.assign(found, { ACCEPTOR: body.accessor, ACCESS_TIME: body.accessTime });
@@ -41,6 +47,6 @@ export function registerSmartLiving(api: Hono, state: PlatformState): void {
         RESULT_CONTENT: body.resultContent,
         FINISH_DATE: body.finishDate,
       });
-    return c.json({ code: '200', msg: '成功', data: null });
+    return done(c, '成功');
   });
 }

@@ -1,5 +1,6 @@
 /** Study-exchange and online-learning posts with their replies; saves and deletes change them. */
 import type { Context, Hono } from 'hono';
+import { utcDateTimeText } from '../dates.ts';
 import {
   ONLINE_POSTS,
   type OnlinePostFixture,
@@ -7,6 +8,7 @@ import {
   type StudyPostFixture,
 } from '../fixtures/notices.ts';
 import { type PlatformState, serviceState } from '../state.ts';
+import { envelopes, pageOf, withRawIds } from './reply.ts';
 
 const TYPE_NAMES: Record<string, string> = { '1': '典型案例', '2': '我问你答', '3': '他山之石' };
 
@@ -37,22 +39,14 @@ async function formOf(c: Context): Promise<Record<string, string | string[]>> {
 
 const one = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : (value ?? ''));
 
-function answer(c: Context, body: unknown): Response {
-  const text = JSON.stringify(body).replace(/"(ID|studyOrgId)":"(\d{15,100})"/g, '"$1":$2');
-  return c.body(text, 200, { 'Content-Type': 'application/json;charset=UTF-8' });
-}
+const answer = withRawIds(['ID', 'studyOrgId']);
 
-const ok = (c: Context, content: unknown) => answer(c, { code: '200', msg: '成功', data: { content } });
-const done = (c: Context, msg: string) => answer(c, { code: '200', msg, data: null });
-const fail = (c: Context, msg: string) => answer(c, { code: '500', msg, data: null });
+const { ok, done, fail } = envelopes(answer);
 
-const page = <T>(rows: T[], form: Record<string, string | string[]>): T[] => {
-  const size = Number(one(form.pageSize)) || 10;
-  const number = Math.max(1, Number(one(form.pageNumber)) || 1);
-  return rows.slice((number - 1) * size, number * size);
-};
+const page = <T>(rows: T[], form: Record<string, string | string[]>): T[] =>
+  pageOf(rows, { pageSize: one(form.pageSize), pageNumber: one(form.pageNumber) }, { size: true });
 
-const now = (state: PlatformState) => state.now().toISOString().slice(0, 19).replace('T', ' ');
+const now = (state: PlatformState) => utcDateTimeText(state.now());
 
 export function registerStudy(api: Hono, state: PlatformState): void {
   const store = studyState(state);

@@ -1,5 +1,6 @@
 /** Supervision records: check sheets, their rectification orders and each record with signature and photos. */
 import type { Context, Hono } from 'hono';
+import { compactDay, dayText } from '../dates.ts';
 import {
   fixturePicture,
   SUPERVISION_COMMUNITIES,
@@ -8,6 +9,7 @@ import {
   SUPERVISION_LEVELS,
 } from '../fixtures/supervision.ts';
 import { type PlatformState, serviceState } from '../state.ts';
+import { envelopes, formOf, plainJson, withRawIds } from './reply.ts';
 
 const BASE = '/propertyinspector/api/v1';
 
@@ -33,9 +35,6 @@ export interface SupervisionRecord {
   checkImage: SupervisionImage[];
 }
 
-const pad = (value: number) => String(value).padStart(2, '0');
-const isoDate = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-
 const PICTURES: Array<[string, string, string]> = [
   ['/fixtures/supervision/check-a.svg', '检查A', '#3a7bd5'],
   ['/fixtures/supervision/check-b.svg', '检查B', '#2c9f6b'],
@@ -53,11 +52,11 @@ function makeRecords(now: Date): SupervisionRecord[] {
     const published = n % 4 !== 3;
     const withSignature = n % 5 !== 4;
     records.push({
-      CHECKID: `1${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}000${String(n + 1).padStart(6, '0')}`,
+      CHECKID: `1${compactDay(date)}000${String(n + 1).padStart(6, '0')}`,
       COMMUNITYID: community.COMMUNITYID,
       COMMUNITYNAME: community.COMMUNITYNAME,
       LEVELS: SUPERVISION_LEVELS[n % SUPERVISION_LEVELS.length],
-      CHECKDATE: isoDate(date),
+      CHECKDATE: dayText(date),
       ISPUBLISH: published ? '1' : '0',
       CHECK_STATUS: published ? [2, 3, 4, 5, 1, 6, 7][n % 7] : 0,
       THEME:
@@ -67,7 +66,7 @@ function makeRecords(now: Date): SupervisionRecord[] {
       supplement: {
         ISRECTIFICATION: published ? '1' : '0',
         CHECKSITUATION: published ? '消防通道有杂物堆放，小区保洁不到位，需限期整改。' : '检查情况良好。',
-        RECTIFICATIONDATE: published ? isoDate(new Date(date.getTime() + 15 * 86400000)) : '',
+        RECTIFICATIONDATE: published ? dayText(new Date(date.getTime() + 15 * 86400000)) : '',
         AUTOGRAPH: withSignature ? '/fixtures/supervision/signature.svg' : '',
         AUTOGRAPHTYPE: String(n % 3),
         TEAMNAME: n % 2 === 0 ? '王同行、赵同行' : '',
@@ -112,18 +111,9 @@ function makeRecords(now: Date): SupervisionRecord[] {
   return records;
 }
 
-async function form(c: Context): Promise<Record<string, string>> {
-  const body = await c.req.parseBody().catch(() => ({}));
-  const fields: Record<string, string> = {};
-  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') fields[key] = value;
-  return fields;
-}
-
 /** Long check ids as raw numbers, as the platform sends them. */
-function rawIds(c: Context, value: unknown): Response {
-  const text = JSON.stringify(value).replace(/"CHECKID":"(\d{15,})"/g, '"CHECKID":$1');
-  return c.body(text, 200, { 'Content-Type': 'application/json;charset=UTF-8' });
-}
+const rawIds = withRawIds(['CHECKID']);
+const { fail } = envelopes(plainJson);
 
 export function registerSupervision(api: Hono, state: PlatformState): void {
   const records = serviceState(state, 'supervision', () => makeRecords(state.now()));
@@ -143,7 +133,7 @@ export function registerSupervision(api: Hono, state: PlatformState): void {
       shape: (r: SupervisionRecord) => object,
     ) =>
     async (c: Context) => {
-      const fields = await form(c);
+      const fields = await formOf(c);
       const size = Math.max(1, Number(fields.pageSize) || 10);
       const page = Math.max(1, Number(fields.pageNumber) || 1);
       const found = rows(fields).filter(
@@ -192,9 +182,9 @@ export function registerSupervision(api: Hono, state: PlatformState): void {
   );
 
   api.post(`${BASE}/checkSupervisionInfo`, async (c) => {
-    const fields = await form(c);
+    const fields = await formOf(c);
     const record = records.find((r) => r.CHECKID === fields.checkId && r.COMMUNITYID === fields.communityId);
-    if (!record) return c.json({ code: '500', msg: '未找到督查记录', data: null });
+    if (!record) return fail(c, '未找到督查记录');
     const community = SUPERVISION_COMMUNITIES.find((m) => m.COMMUNITYID === record.COMMUNITYID)!;
     return c.json({
       code: '200',

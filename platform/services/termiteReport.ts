@@ -1,7 +1,8 @@
 /** Termite task sheets: the address levels, save, detail, edit, delete, the review status and the list. */
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { DISTRICTS, demoReports, type StoredReport } from '../fixtures/termiteReport.ts';
 import { type PlatformState, serviceState } from '../state.ts';
+import { envelopes, formOf, withRawIds } from './reply.ts';
 
 const BASE = '/report/api/v1';
 const COMMUNITY = '/community/api/v1';
@@ -21,20 +22,9 @@ function reportState(state: PlatformState): ReportState {
 }
 
 /** JSON with `BATCH_NO` as a raw number, as the service sends it. */
-function answer(c: Context, body: unknown): Response {
-  const text = JSON.stringify(body).replace(/"BATCH_NO":"(\d{15,})"/g, '"BATCH_NO":$1');
-  return c.body(text, 200, { 'Content-Type': 'application/json;charset=UTF-8' });
-}
+const answer = withRawIds(['BATCH_NO']);
 
-const ok = (c: Context, content: unknown) => answer(c, { code: '200', msg: '成功', data: { content } });
-const fail = (c: Context, msg: string) => answer(c, { code: '500', msg, data: null });
-
-async function formOf(c: Context): Promise<Record<string, string>> {
-  const body = await c.req.parseBody().catch(() => ({}));
-  const fields: Record<string, string> = {};
-  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') fields[key] = value;
-  return fields;
-}
+const { ok, fail } = envelopes(answer);
 
 const compact = (date: string | undefined) => (date ?? '').replace(/-/g, '');
 

@@ -1,11 +1,12 @@
 /** Illegal-building reports: the save for the token's user, the records, the buildings and doors (the items are the enforcement list). */
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { NOTICE_COMMUNITIES } from '../fixtures/enforcementNotices.ts';
 import { COMMUNITIES } from '../fixtures/inspectorInfo.ts';
 import { DEMO_ACCOUNTS } from '../fixtures/login.ts';
 import { demoReportRecords, doorsOf, type ReportRecord, unitsOf } from '../fixtures/violationBuilding.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { accountOf } from './login.ts';
+import { phoneOf } from './login.ts';
+import { envelopes, formOf, pageOf, withRawIds } from './reply.ts';
 
 const BASE = '/violationbuilding/api/v1';
 
@@ -22,26 +23,9 @@ function violationState(state: PlatformState): ViolationState {
 }
 
 /** JSON with `ID` as a raw number, as the service sends it. */
-function answer(c: Context, body: unknown): Response {
-  const text = JSON.stringify(body).replace(/"ID":"(\d{15,})"/g, '"ID":$1');
-  return c.body(text, 200, { 'Content-Type': 'application/json;charset=UTF-8' });
-}
+const answer = withRawIds(['ID']);
 
-const ok = (c: Context, content: unknown) => answer(c, { code: '200', msg: '成功', data: { content } });
-const fail = (c: Context, msg: string) => answer(c, { code: '500', msg, data: null });
-
-async function formOf(c: Context): Promise<Record<string, string>> {
-  const body = await c.req.parseBody().catch(() => ({}));
-  const fields: Record<string, string> = {};
-  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') fields[key] = value;
-  return fields;
-}
-
-function pageOf<T>(rows: T[], f: Record<string, string>): T[] {
-  const size = Number(f.pageSize) || 10;
-  const page = Math.max(1, Number(f.pageNumber) || 1);
-  return rows.slice((page - 1) * size, page * size);
-}
+const { ok, fail } = envelopes(answer);
 
 /** A community of either list the community picker is served from, with its manager and company. */
 function communityOf(communityId: string) {
@@ -57,7 +41,6 @@ const withoutOwner = ({ phone: _phone, ...record }: ReportRecord) => record;
 
 export function registerViolationBuilding(api: Hono, state: PlatformState): void {
   const store = violationState(state);
-  const phoneOf = (c: Context) => accountOf(state, c.req.header('Authorization'))?.phone ?? '';
 
   api.post(`${BASE}/reportSave`, async (c) => {
     const f = await formOf(c);
@@ -69,7 +52,7 @@ export function registerViolationBuilding(api: Hono, state: PlatformState): void
     }
     const community = communityOf(String(report.sect_id ?? ''));
     if (!community || !report.unit_id) return fail(c, '请选择违建地址');
-    const phone = phoneOf(c);
+    const phone = phoneOf(state, c) ?? '';
     const reporter = DEMO_ACCOUNTS.find((a) => a.phone === phone);
     const now = state.now();
     const two = (n: number) => String(n).padStart(2, '0');
@@ -100,12 +83,13 @@ export function registerViolationBuilding(api: Hono, state: PlatformState): void
 
   api.post(`${BASE}/reportList`, async (c) => {
     const f = await formOf(c);
-    const phone = phoneOf(c);
+    const phone = phoneOf(state, c) ?? '';
     return ok(
       c,
       pageOf(
         store.records.filter((r) => r.phone === phone),
         f,
+        { size: true },
       ).map(withoutOwner),
     );
   });
@@ -123,7 +107,7 @@ export function registerViolationBuilding(api: Hono, state: PlatformState): void
     const known = COMMUNITIES.some((x) => x.communityId === f.communityId);
     if (!known) return next();
     const rows = unitsOf(f.communityId ?? '').filter((u) => u.unitAddress.includes(name));
-    return ok(c, pageOf(rows, f));
+    return ok(c, pageOf(rows, f, { size: true }));
   });
 
   api.post('/community/api/v1/queryHouse', async (c, next) => {
@@ -134,6 +118,6 @@ export function registerViolationBuilding(api: Hono, state: PlatformState): void
     const rows = unit
       ? doorsOf(unit.unitId, unit.unitAddress).filter((d) => d.houAddress.includes(name))
       : [];
-    return ok(c, pageOf(rows, f));
+    return ok(c, pageOf(rows, f, { size: true }));
   });
 }

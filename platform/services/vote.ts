@@ -1,8 +1,9 @@
 /** Electronic votes: the subject list, the household results and the creator's totals. */
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { OPEN_TOTALS_THEME, THEME_CREATOR, VOTE_THEMES, voteMatters } from '../fixtures/vote.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { accountOf } from './login.ts';
+import { phoneOf } from './login.ts';
+import { withRawIds } from './reply.ts';
 
 interface VoteState {
   /** Themes whose totals the creator has confirmed. */
@@ -16,23 +17,18 @@ const voteState = (state: PlatformState) =>
   }));
 
 /** JSON with the theme ids as raw numbers, as the platform sends them. */
-const answer = (c: Context, value: unknown) =>
-  c.body(JSON.stringify(value).replace(/"voteThemeId":"(\d{15,})"/g, '"voteThemeId":$1'), 200, {
-    'Content-Type': 'application/json;charset=UTF-8',
-  });
+const answer = withRawIds(['voteThemeId']);
 
 const VOTERS = [THEME_CREATOR, '13800000002'];
 
 export function registerVote(api: Hono, state: PlatformState): void {
-  const phoneOf = (c: Context) => accountOf(state, c.req.header('Authorization'))?.phone;
-
   api.post('/mngplat/api/subject/querySubjectList', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as {
       projectName?: string;
       current?: number;
       size?: number;
     };
-    const own = VOTERS.includes(phoneOf(c) ?? '') ? VOTE_THEMES : [];
+    const own = VOTERS.includes(phoneOf(state, c) ?? '') ? VOTE_THEMES : [];
     const name = (body.projectName ?? '').trim();
     const found = own.filter((t) => !name || t.themeName.includes(name) || t.sectName.includes(name));
     const size = Number(body.size) || 10;
@@ -46,12 +42,16 @@ export function registerVote(api: Hono, state: PlatformState): void {
     if (!VOTE_THEMES.some((t) => t.voteThemeId === subjectId))
       return c.json({ code: '200', msg: '成功', data: [] });
     const confirmed = voteState(state).confirmed.has(subjectId);
-    return c.json({ code: '200', msg: '成功', data: voteMatters(confirmed, phoneOf(c) === THEME_CREATOR) });
+    return c.json({
+      code: '200',
+      msg: '成功',
+      data: voteMatters(confirmed, phoneOf(state, c) === THEME_CREATOR),
+    });
   });
 
   api.post('/mngplat/api/subject/v2/houVotingResults', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as Record<string, string>;
-    if (phoneOf(c) !== THEME_CREATOR) return c.json({ code: '403', msg: '仅主题创建人可确认' });
+    if (phoneOf(state, c) !== THEME_CREATOR) return c.json({ code: '403', msg: '仅主题创建人可确认' });
     if (!VOTE_THEMES.some((t) => t.voteThemeId === body.subjectId))
       return c.json({ code: '500', msg: '主题不存在' });
     voteState(state).confirmed.add(body.subjectId);

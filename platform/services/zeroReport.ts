@@ -2,6 +2,7 @@
 import type { Context, Hono } from 'hono';
 import { ZERO_REPORT_HISTORY, ZERO_REPORT_HOUSES, ZERO_REPORT_RENTALS } from '../fixtures/zeroReport.ts';
 import { type PlatformState, serviceState } from '../state.ts';
+import { withRawIds } from './reply.ts';
 
 const BASE = '/mngplat/api/qzl/zeroReport/v1';
 
@@ -67,10 +68,7 @@ export function monthStatus(month: ZeroReportMonth, now: Date): '0' | '1' | '2' 
 const STATUS_NAMES = { '1': '已上报', '0': '待上报', '2': '超期未上报' };
 
 /** JSON text with every long `id` as a raw number, as the platform sends them. */
-function rawIdJson(c: Context, value: unknown): Response {
-  const text = JSON.stringify(value).replace(/"id":"(\d{15,})"/g, '"id":$1');
-  return c.body(text, 200, { 'Content-Type': 'application/json;charset=UTF-8' });
-}
+const rawIdJson = withRawIds(['id']);
 
 async function readBody(c: Context): Promise<Record<string, any>> {
   const body = await c.req.json().catch(() => undefined);

@@ -11,7 +11,7 @@ export const CAPTCHA_FAILED = '验证失败';
 /** The pause after a wrong attempt before the next puzzle. */
 export const CAPTCHA_RETRY_MS = 1000;
 
-const CHARACTERS = '栖禾物业社区花园安居乐业和美家宅邻里春风明月山水云天清新绿荫'.split('');
+const CHARACTERS = '栖禾物业社区花园安居乐享和美家宅邻里春风明月山水云天清新绿荫'.split('');
 
 export interface Size {
   width: string;

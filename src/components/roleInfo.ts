@@ -55,15 +55,25 @@ export interface RoleCopy {
 
 export const ROLE_MISSING_MSG = '用户角色不能为空。';
 
-export function readRoleCopy(actions: {
-  get_shared_data(key: string, callback?: (value: string | undefined) => void): void;
-}): RoleCopy {
+/** How long a screen waits for the host to hand over the stored role before it goes on without one. */
+export const STORED_ROLE_TIMEOUT_MS = 15000;
+
+/** Reads the role copy; with `timers`, a host that has not answered in time counts as no role stored. */
+export function readRoleCopy(
+  actions: { get_shared_data(key: string, callback?: (value: string | undefined) => void): void },
+  timers?: { setTimeout(fn: () => void, ms: number): unknown },
+): RoleCopy {
   let value: RoleInfo | undefined;
   const read = new Promise<RoleInfo | undefined>((resolve) => {
-    actions.get_shared_data('roleInfo', (text) => {
-      value = parseRoleInfo(text);
-      resolve(value);
-    });
+    let done = false;
+    const finish = (role: RoleInfo | undefined) => {
+      if (done) return;
+      done = true;
+      value = role;
+      resolve(role);
+    };
+    timers?.setTimeout(() => finish(undefined), STORED_ROLE_TIMEOUT_MS);
+    actions.get_shared_data('roleInfo', (text) => finish(parseRoleInfo(text)));
   });
   return {
     read,
@@ -86,25 +96,13 @@ export async function roleOrAlert(
   return role;
 }
 
-/** How long a screen waits for the host to hand over the stored role before it goes on without one. */
-export const STORED_ROLE_TIMEOUT_MS = 15000;
-
 /**
  * The stored `roleInfo`, read again from the host store (local storage without a host). Absent, not a
  * record, or no answer in time: an empty record, so a caller never throws on a missing role.
  */
-export function readStoredRole(app: {
+export async function readStoredRole(app: {
   actions: { get_shared_data(key: string, callback: (value: string | undefined) => void): void };
   timers: { setTimeout(fn: () => void, ms: number): unknown };
 }): Promise<Partial<RoleInfo>> {
-  return new Promise((resolve) => {
-    let done = false;
-    const finish = (role: Partial<RoleInfo>) => {
-      if (done) return;
-      done = true;
-      resolve(role);
-    };
-    app.timers.setTimeout(() => finish({}), STORED_ROLE_TIMEOUT_MS);
-    app.actions.get_shared_data('roleInfo', (text) => finish(parseRoleInfo(text) ?? {}));
-  });
+  return (await readRoleCopy(app.actions, app.timers).read) ?? {};
 }

@@ -5,7 +5,6 @@ export * from './app.ts';
 export * from './bridge.ts';
 export * from './consent.ts';
 export * from './dates.ts';
-export * from './destinations.ts';
 export * from './dialogs.ts';
 export * from './fade.ts';
 export * from './files.ts';

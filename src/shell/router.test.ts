@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { installFakeHost } from '../test/fakeHost.ts';
 import { createWindow, testTimers } from '../test/mount.ts';
 import { createShell } from './app.ts';
@@ -17,6 +17,9 @@ function page(options: { token?: string; host?: boolean; address?: string } = {}
   const sent = () => host!.state.messages.map((m) => [m.action, m.args]);
   return { app, win, host, sent, assign, replace };
 }
+
+// the destination tables load in the background; the cases below open keys at once
+beforeAll(() => page().app.router.ready);
 
 const GO_INDEX = ['set_shared_data', { key: 'go_index', value: '0' }];
 const TOKEN = 'bearer t';

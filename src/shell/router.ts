@@ -1,13 +1,15 @@
 /** The page router: destination keys to screens, "new_page" with a host, the browser location without. */
 import type { Actions } from './actions.ts';
 import type { ZQBridge } from './bridge.ts';
-import { type Destination, destinationByKey, router, type TitleRule } from './destinations.ts';
+import type { Destination, TitleRule } from './destinations.ts';
 import { decodeValue, queryToJson } from './query.ts';
 import type { Session } from './session.ts';
 
 export interface Router {
   newPage(value: string, params?: string, flag1?: boolean | null, finish?: boolean): void;
   navigation(value: string, params?: string, finish?: boolean): void;
+  /** Settles once the destination tables are loaded (they load in the background from the start). */
+  readonly ready: Promise<void>;
 }
 
 /** The arguments of "new_page"; `action` only where the closing rule gives one. */
@@ -150,8 +152,33 @@ export interface RouterEnv {
   actions: Actions;
 }
 
+type Tables = typeof import('./destinations.ts');
+
+// the tables are the shell's largest part: they load beside the first render, not before it, once a page
+let tables: Tables | undefined;
+let loading: Promise<Tables> | undefined;
+const loadTables = () => {
+  loading ??= import('./destinations.ts')
+    .then((module) => {
+      tables = module;
+      return module;
+    })
+    .catch((error) => {
+      // a failed load is tried again by the next open
+      loading = undefined;
+      throw error;
+    });
+  return loading;
+};
+
 export function createRouter(app: RouterEnv): Router {
   const { actions, session } = app;
+  const loaded = loadTables().catch(() => undefined);
+  /** Runs at once when the tables are there, else as soon as they are. */
+  const withTables = (run: (t: Tables) => void) => {
+    if (tables) run(tables);
+    else loadTables().then(run, () => {});
+  };
   const hasToken = () => session.USER_TOKEN.length > 0;
   const currentPath = () => app.win.location.pathname;
 
@@ -180,7 +207,7 @@ export function createRouter(app: RouterEnv): Router {
     else app.win.location.assign(browserLocation(entry, args, key));
   };
 
-  const navigation: Router['navigation'] = (value, params = '', finish = false) => {
+  const navigate = (router: Tables['router'], value: string, params: string, finish: boolean) => {
     if (!hasToken()) {
       actions.showLogin();
       return;
@@ -201,10 +228,16 @@ export function createRouter(app: RouterEnv): Router {
     else app.win.location.assign(location);
   };
 
+  const navigation: Router['navigation'] = (value, params = '', finish = false) =>
+    withTables((t) => navigate(t.router, value, params, finish));
+
   const newPage: Router['newPage'] = (value, params, flag1, finish) => {
     actions.set_shared_data('go_index', '0');
-    const text = params ?? '';
-    const entry = destinationByKey.get(value);
+    withTables((t) => openKey(t, value, params ?? '', flag1, finish));
+  };
+
+  const openKey = (t: Tables, value: string, text: string, flag1?: boolean | null, finish?: boolean) => {
+    const entry = t.destinationByKey.get(value);
     if (entry?.account) {
       open(entry, value, text, finish);
       return;
@@ -214,7 +247,7 @@ export function createRouter(app: RouterEnv): Router {
       return;
     }
     if (!entry) {
-      navigation(value, text, finish);
+      navigate(t.router, value, text, finish ?? false);
       return;
     }
     if (entry.tokenAlways && !hasToken()) {
@@ -224,5 +257,9 @@ export function createRouter(app: RouterEnv): Router {
     open(entry, value, text, finish);
   };
 
-  return { newPage, navigation };
+  return {
+    newPage,
+    navigation,
+    ready: loaded.then(() => {}),
+  };
 }

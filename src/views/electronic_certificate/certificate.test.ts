@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { createFakePdfKit, type FakePdfKit } from '../../components/pdf/fake.ts';
+import { characterMapsUrl } from '../../components/pdf/port.ts';
 import { openScreen, ROLES } from '../../test/communityKit.ts';
 import dateList, { yearSpan } from './date_list.ts';
+import { COPIED_MSG, certificateViewerScreen, UNREADABLE_MSG } from './ec_detail.ts';
 import search from './search.ts';
 import showPdf from './show_pdf.ts';
 
@@ -73,5 +76,115 @@ describe('the certificate road', () => {
     );
     const file = await o.platform.app.request(address.searchParams.get('file')!);
     expect(file.headers.get('Content-Type')).toBe('application/pdf');
+  });
+});
+
+describe('the in-app viewer', () => {
+  const QUERY = 'electronic_certificate/ec_detail?balanceId=1860000000000000007&checkDate=2019';
+  const DOCUMENT = 'http://localhost/wyweb/filecenter/balancepdf/2019/1860000000000000007.pdf';
+
+  function openViewer(options: Parameters<typeof openScreen>[2] = {}) {
+    const kit = createFakePdfKit();
+    const o = openScreen(
+      certificateViewerScreen({ loadKit: async () => kit, log: () => {} }),
+      QUERY,
+      options,
+    );
+    const writeText = vi.fn(async (_text: string) => {});
+    Object.defineProperty(o.win.navigator, 'clipboard', { value: { writeText }, configurable: true });
+    const bar = () => o.doc.querySelector<HTMLElement>('.pdf-bar')!;
+    return { o, kit, writeText, bar };
+  }
+
+  it('renders the full document lazily with the character maps, shows the copy bar once loaded and copies that address', async () => {
+    const { o, kit, writeText, bar } = openViewer();
+    await vi.waitFor(() => expect(kit.openings).toHaveLength(1));
+    expect(o.to(NAME)[0].fields).toEqual({ balanceId: '1860000000000000007', year: '2019' });
+    const [opening] = kit.openings;
+    expect(opening.url).toBe(DOCUMENT);
+    expect(opening.target).toBe(o.doc.querySelector('.pdf-viewer'));
+    expect(opening.options).toMatchObject({ lazy: true, cMapUrl: 'http://localhost/assets/pdfjs/cmaps/' });
+    expect(bar().hidden).toBe(true);
+    expect(o.host!.sent('remove_loading')).toEqual([]);
+    opening.load(2);
+    await vi.waitFor(() => expect(bar().hidden).toBe(false));
+    expect(o.host!.sent('remove_loading')).toHaveLength(1);
+    o.tap('.pdf-copy');
+    await vi.waitFor(() => expect(o.alerts()).toEqual([COPIED_MSG]));
+    expect(writeText).toHaveBeenCalledWith(DOCUMENT);
+  });
+
+  it('a start run again shows the document once', async () => {
+    const { o, kit } = openViewer();
+    await vi.waitFor(() => expect(kit.openings).toHaveLength(1));
+    kit.openings[0].load(2);
+    await vi.waitFor(() => expect(o.doc.querySelectorAll('.pdf-page')).toHaveLength(2));
+    o.app.hooks.getTokenComplete();
+    await vi.waitFor(() => expect(kit.openings).toHaveLength(2));
+    kit.openings[1].load(2);
+    await vi.waitFor(() => expect(o.doc.querySelector<HTMLElement>('.pdf-bar')!.hidden).toBe(false));
+    expect(o.doc.querySelectorAll('.pdf-page')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a refused name', () => ({ code: '500', msg: '结存单生成中' }), ['结存单生成中']],
+    [
+      'a code given as a number',
+      () => ({ code: 200, msg: '成功', data: { content: { ADRESS: '2019/x.pdf' } } }),
+      ['成功'],
+    ],
+    [
+      'no answer',
+      () => {
+        throw new TypeError('offline');
+      },
+      ['抱歉，网络开小差了，请稍后重试'],
+    ],
+    ['the invalid-token text', () => JSON.stringify({ code: 911, msg: '无效的令牌' }), []],
+  ])('%s: no document and no button, the loading ended first', async (_, answer, alerts) => {
+    const { o, kit, bar } = openViewer({ override: { [NAME]: answer } });
+    await vi.waitFor(() => expect(o.host!.sent('remove_loading')).toHaveLength(1));
+    await settle();
+    expect(o.alerts()).toEqual(alerts);
+    const order = o
+      .host!.state.messages.map((m) => m.action)
+      .filter((a) => a.endsWith('_loading') || a === 'show_alert');
+    expect(order).toEqual(['show_loading', 'remove_loading', ...alerts.map(() => 'show_alert')]);
+    expect(kit.openings).toEqual([]);
+    expect(bar().hidden).toBe(true);
+  });
+
+  it.each([
+    [
+      'a document the kit cannot read',
+      async (kit: FakePdfKit) => {
+        await vi.waitFor(() => expect(kit.openings).toHaveLength(1));
+        kit.openings[0].fail();
+      },
+    ],
+    [
+      'an answer without a document name',
+      async () => {},
+      { [NAME]: () => ({ code: '200', msg: '成功', data: { content: {} } }) },
+    ],
+  ])('%s says so in the viewer and keeps the button hidden', async (_, act, override?) => {
+    const { o, kit, bar } = openViewer({ override });
+    await act(kit);
+    await vi.waitFor(() => expect(o.texts('.pdf-unreadable')).toEqual([UNREADABLE_MSG]));
+    expect(bar().hidden).toBe(true);
+    expect(o.alerts()).toEqual([]);
+    expect(o.host!.sent('remove_loading')).toHaveLength(1);
+  });
+});
+
+describe('the character maps location', () => {
+  const ROOT = 'https://app.example/h5/views/';
+  it.each([
+    [{}, 'https://app.example/h5/assets/pdfjs/cmaps/'],
+    [{ QIHE_PDF_CMAP_URL: '' }, 'https://app.example/h5/assets/pdfjs/cmaps/'],
+    [{ QIHE_PDF_CMAP_URL: '/static/cmaps' }, 'https://app.example/static/cmaps/'],
+    [{ QIHE_PDF_CMAP_URL: 'https://cdn.example/pdf/cmaps/' }, 'https://cdn.example/pdf/cmaps/'],
+  ])('%j gives %s', (env, url) => {
+    expect(characterMapsUrl(env, ROOT)).toBe(url);
   });
 });

@@ -13,7 +13,7 @@ import {
 } from './_jumpLogin.ts';
 
 export default defineScreen((app) => {
-  const role = readRoleCopy(app.actions);
+  const role = readRoleCopy(app.actions, app.timers);
 
   const setPlat = async (user: TrainingUser) => {
     const forge = await loadForge();

@@ -13,7 +13,7 @@ interface WorkNoticeDetail {
 }
 
 export default defineScreen((app) => {
-  const role = readRoleCopy(app.actions);
+  const role = readRoleCopy(app.actions, app.timers);
   const root = app.doc.getElementById('app')!;
   let reported = false;
 

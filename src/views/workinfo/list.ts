@@ -11,7 +11,7 @@ import './workinfo.css';
 
 export default defineScreen((app) => {
   // the stored role is read as the page loads; the first request waits for it
-  const role = readRoleCopy(app.actions);
+  const role = readRoleCopy(app.actions, app.timers);
 
   const fetchPage = async (pageNumber: number, pageSize: number) => {
     const stored = await role.read;
