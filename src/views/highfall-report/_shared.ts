@@ -4,7 +4,7 @@
  */
 import type { Shell } from '../../shell/app.ts';
 import { DateToUnix } from '../../shell/dates.ts';
-import { buildQuery, GetRequest, type PageQuery } from '../../shell/query.ts';
+import { buildQuery, GetRequest, type PageQuery, queryParam } from '../../shell/query.ts';
 import './_highfall.css';
 
 export const SAVE_PATH = '/violationbuilding/api/v1/threatSaveV2';
@@ -482,6 +482,40 @@ export const emptyHouse = (): HousePick => ({
   houAddress: '',
   address: '',
 });
+
+/** The house a house picker handed back. */
+export const pickedHouse = (pick: PageQuery): HousePick => ({
+  address: queryParam(pick, 'address'),
+  unitId: queryParam(pick, 'unitId'),
+  unitAddress: queryParam(pick, 'unitAddress'),
+  houId: queryParam(pick, 'houId'),
+  houAddress: queryParam(pick, 'houAddress'),
+});
+
+/** A threat type as the form holds it. */
+export interface Named {
+  code: string;
+  name: string;
+}
+
+export interface TypePicks {
+  lv1: Named;
+  lv2: Named;
+}
+
+/**
+ * The two type levels after a type picker's answer: a first level clears the second; `bothLevels`
+ * (the answer came back through the query) takes both; else a second level takes only the second.
+ */
+export function pickedTypes(pick: PageQuery, bothLevels: boolean, held: TypePicks): TypePicks {
+  const level = queryParam(pick, 'level');
+  const one = { code: queryParam(pick, 'threatTypeValueLv1'), name: queryParam(pick, 'threatTypeNameLv1') };
+  const two = { code: queryParam(pick, 'threatTypeValueLv2'), name: queryParam(pick, 'threatTypeNameLv2') };
+  if (level === '1') return { lv1: one, lv2: { code: '', name: '' } };
+  if (bothLevels) return { lv1: one, lv2: two };
+  if (level === '2') return { lv1: held.lv1, lv2: two };
+  return held;
+}
 
 export interface RecordParts {
   values: FormValues;

@@ -14,6 +14,9 @@ import {
   buildThreatReport,
   emptyHouse,
   type HousePick,
+  type Named,
+  pickedHouse,
+  pickedTypes,
   SAVE_PATH,
   THREAT_POSITIONS,
   THREAT_PROBLEMS,
@@ -23,11 +26,6 @@ import {
 export const title = '日常高坠上报-新增';
 
 const SELF_KEY = 'daily_highfall_report_add';
-
-interface Named {
-  code: string;
-  name: string;
-}
 
 export default defineScreen((app) => {
   const root = app.doc.getElementById('app')!;
@@ -61,29 +59,12 @@ export default defineScreen((app) => {
       community.name = queryParam(pick, 'communityName');
     }
     if ('address' in pick) {
-      house = {
-        address: queryParam(pick, 'address'),
-        unitId: queryParam(pick, 'unitId'),
-        unitAddress: queryParam(pick, 'unitAddress'),
-        houId: queryParam(pick, 'houId'),
-        houAddress: queryParam(pick, 'houAddress'),
-      };
+      house = pickedHouse(pick);
     }
   };
 
   const applyThreatType = (pick: PageQuery) => {
-    const level = queryParam(pick, 'level');
-    const one = { code: queryParam(pick, 'threatTypeValueLv1'), name: queryParam(pick, 'threatTypeNameLv1') };
-    const two = { code: queryParam(pick, 'threatTypeValueLv2'), name: queryParam(pick, 'threatTypeNameLv2') };
-    if (level === '1') {
-      lv1 = one;
-      lv2 = { code: '', name: '' };
-    } else if (!app.hasHost) {
-      lv1 = one;
-      lv2 = two;
-    } else if (level === '2') {
-      lv2 = two;
-    }
+    ({ lv1, lv2 } = pickedTypes(pick, !app.hasHost, { lv1, lv2 }));
   };
 
   const changePart = (value: string) => {

@@ -18,6 +18,9 @@ import {
   emptyHouse,
   type HandlingPhotoRef,
   type HousePick,
+  type Named,
+  pickedHouse,
+  pickedTypes,
   readThreatRecord,
   SAVE_PATH,
   THREAT_POSITIONS,
@@ -42,11 +45,6 @@ const SOURCE_CHOICES: Choices = DETAIL_SOURCE_CODES.map(
 );
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-interface Named {
-  code: string;
-  name: string;
-}
 
 export default defineScreen((app) => {
   const root = app.doc.getElementById('app')!;
@@ -101,30 +99,13 @@ export default defineScreen((app) => {
       .reverse();
 
   const takeAddress = (pick: PageQuery) => {
-    house = {
-      address: queryParam(pick, 'address'),
-      unitId: queryParam(pick, 'unitId'),
-      unitAddress: queryParam(pick, 'unitAddress'),
-      houId: queryParam(pick, 'houId'),
-      houAddress: queryParam(pick, 'houAddress'),
-    };
+    house = pickedHouse(pick);
     unitId = house.unitId;
     houId = house.houId;
   };
 
   const takeTypes = (pick: PageQuery, bothLevels: boolean) => {
-    const level = queryParam(pick, 'level');
-    const one = { code: queryParam(pick, 'threatTypeValueLv1'), name: queryParam(pick, 'threatTypeNameLv1') };
-    const two = { code: queryParam(pick, 'threatTypeValueLv2'), name: queryParam(pick, 'threatTypeNameLv2') };
-    if (level === '1') {
-      lv1 = one;
-      lv2 = { code: '', name: '' };
-    } else if (bothLevels) {
-      lv1 = one;
-      lv2 = two;
-    } else if (level === '2') {
-      lv2 = two;
-    }
+    ({ lv1, lv2 } = pickedTypes(pick, bothLevels, { lv1, lv2 }));
   };
 
   const changePart = (value: string) => {

@@ -18,7 +18,10 @@ import {
   DETAIL_SOURCE_CODES,
   emptyHouse,
   type HousePick,
+  type Named,
   photoList,
+  pickedHouse,
+  pickedTypes,
   readThreatRecord,
   SAVE_PATH,
   THREAT_POSITIONS,
@@ -39,11 +42,6 @@ const SOURCE_CHOICES: Choices = DETAIL_SOURCE_CODES.map(
 );
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-interface Named {
-  code: string;
-  name: string;
-}
 
 interface ScopeAnswer {
   content?: { isThemeReport?: unknown; dailyReport?: { content?: unknown } | null } | null;
@@ -255,28 +253,11 @@ export default defineScreen((app) => {
   };
 
   const takeAddress = (pick: PageQuery) => {
-    house = {
-      address: queryParam(pick, 'address'),
-      unitId: queryParam(pick, 'unitId'),
-      unitAddress: queryParam(pick, 'unitAddress'),
-      houId: queryParam(pick, 'houId'),
-      houAddress: queryParam(pick, 'houAddress'),
-    };
+    house = pickedHouse(pick);
   };
 
   const takeTypes = (pick: PageQuery, bothLevels: boolean) => {
-    const level = queryParam(pick, 'level');
-    const one = { code: queryParam(pick, 'threatTypeValueLv1'), name: queryParam(pick, 'threatTypeNameLv1') };
-    const two = { code: queryParam(pick, 'threatTypeValueLv2'), name: queryParam(pick, 'threatTypeNameLv2') };
-    if (level === '1') {
-      lv1 = one;
-      lv2 = { code: '', name: '' };
-    } else if (bothLevels) {
-      lv1 = one;
-      lv2 = two;
-    } else if (level === '2') {
-      lv2 = two;
-    }
+    ({ lv1, lv2 } = pickedTypes(pick, bothLevels, { lv1, lv2 }));
   };
 
   const changePart = (value: string) => {
