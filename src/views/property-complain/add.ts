@@ -15,8 +15,6 @@ import '../../components/taskForm.css';
 
 export const title = '新增投诉';
 
-export { NOT_CHOSEN } from './_ownerForm.ts';
-
 export type ComplaintForm = OwnerForm;
 
 /** The first failed check of a submit, in the form's order; undefined when both pass. */

@@ -30,7 +30,6 @@ export interface RepairForm extends OwnerForm {
   partText: string;
 }
 
-export { NOT_CHOSEN } from '../property-complain/_ownerForm.ts';
 export const NO_PART = '请选择';
 
 /** The first failed check of a submit, in the form's order; undefined when all pass. */
