@@ -166,6 +166,54 @@ export function maintainedStatus(loaded: unknown, commencement: string, now: Dat
 export const attachmentName = (communityName: string, houAddress: string, now: Date) =>
   `${communityName}_${houAddress}_APP_装修信息附件_${timeDigits(now)}`;
 
+/**
+ * The photos of a record form as the server takes them: the ones added here (named when taken) and the
+ * record's own ones deleted here, by their ids.
+ */
+export function createAttachments(fileName: () => string) {
+  const added: RenovationAttachment[] = [];
+  let deletedIds = '';
+  const recordIds = new Map<string, string>();
+  return {
+    added,
+    get deletedIds() {
+      return deletedIds;
+    },
+    add(filePath: string) {
+      added.push({ fileName: fileName(), filePath });
+    },
+    remove(filePath: string) {
+      const id = recordIds.get(filePath);
+      if (id !== undefined) {
+        recordIds.delete(filePath);
+        deletedIds = deletedIds ? `${deletedIds},${id}` : id;
+      }
+      for (let i = added.length - 1; i >= 0; i--) if (added[i]?.filePath === filePath) added.splice(i, 1);
+    },
+    /** The record's photos, last first, in front of `shown`; each one's id is kept for a delete. */
+    takeRecord(list: unknown, shown: readonly string[]): string[] {
+      const paths = [...shown];
+      for (const photo of Array.isArray(list)
+        ? (list as Array<{ id?: unknown; filePath?: unknown } | null>)
+        : []) {
+        const path = text(photo?.filePath);
+        if (path === '') continue;
+        paths.unshift(path);
+        recordIds.set(path, text(photo?.id));
+      }
+      return paths;
+    },
+    forgetRecord() {
+      recordIds.clear();
+    },
+    reset() {
+      added.splice(0, added.length);
+      deletedIds = '';
+      recordIds.clear();
+    },
+  };
+}
+
 /** The form's entries as the checks and the request read them. */
 export interface RenovationEntries {
   ownerName: string;

@@ -7,10 +7,10 @@ import {
   attachmentName,
   backData,
   checkRenovation,
+  createAttachments,
   emptyEntries,
   firstRoleOrganisation,
   type HeldPicks,
-  type RenovationAttachment,
   type RenovationInfo,
   readHeld,
   sentEntries,
@@ -26,7 +26,9 @@ export default defineScreen((app) => {
   const entries = emptyEntries();
   let held = '';
   let picks: HeldPicks = readHeld('');
-  const attachments: RenovationAttachment[] = [];
+  const attachments = createAttachments(() =>
+    attachmentName(picks.communityName, picks.houAddress, new Date()),
+  );
   let organisation = { deptType: '', deptCode: '' };
   app.actions.get_shared_data('roleList', (roleList) => {
     organisation = firstRoleOrganisation(roleList);
@@ -38,15 +40,8 @@ export default defineScreen((app) => {
     limitMessage: '最多上传10张照片',
     noHostMessage: '请在手机上打开',
     changed: draw,
-    added: (filePath) =>
-      attachments.push({
-        fileName: attachmentName(picks.communityName, picks.houAddress, new Date()),
-        filePath,
-      }),
-    removed: (filePath) => {
-      for (let i = attachments.length - 1; i >= 0; i--)
-        if (attachments[i]?.filePath === filePath) attachments.splice(i, 1);
-    },
+    added: attachments.add,
+    removed: attachments.remove,
   });
 
   /** Takes a returned query as the held one; the picks follow it, cleared by `type`. */
@@ -103,7 +98,7 @@ export default defineScreen((app) => {
       cleanCompanyId: picks.companyId,
       cleanCompanyName: picks.companyName,
       status: '0',
-      renovationAttachmentList: JSON.stringify(attachments),
+      renovationAttachmentList: JSON.stringify(attachments.added),
       deptType: organisation.deptType,
       deptCode: organisation.deptCode,
       operId: String(app.session.operId ?? ''),
@@ -124,7 +119,7 @@ export default defineScreen((app) => {
     if (app.submit.locked) return;
     const message = checkRenovation(
       entries,
-      attachments.length,
+      attachments.added.length,
       { form: 'entry', house: { communityId: picks.communityId, unitId: picks.unitId, houId: picks.houId } },
       new Date(),
     );

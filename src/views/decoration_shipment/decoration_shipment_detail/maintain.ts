@@ -6,12 +6,12 @@ import {
   attachmentName,
   backData,
   checkRenovation,
+  createAttachments,
   DETAIL_PATH,
   EDIT_PATH,
   emptyEntries,
   firstRoleOrganisation,
   maintainedStatus,
-  type RenovationAttachment,
   type RenovationEntries,
   type RenovationRecord,
   sentEntries,
@@ -58,9 +58,9 @@ export default defineScreen((app) => {
   let held = '';
   // the picker-return mark: once set, a load refreshes the record and leaves the entries as they stand
   let type = '';
-  const added: RenovationAttachment[] = [];
-  let deletedIds = '';
-  const recordPhotoIds = new Map<string, string>();
+  const attachments = createAttachments(() =>
+    attachmentName(text(record?.ST_NAME_FRST), text(record?.HOU_ADDR_), new Date()),
+  );
 
   const draw = () => render(view(), root);
   const photos = createPhotoArea(app, {
@@ -68,19 +68,8 @@ export default defineScreen((app) => {
     limitMessage: '最多上传10张照片',
     noHostMessage: '请在手机上打开',
     changed: draw,
-    added: (filePath) =>
-      added.push({
-        fileName: attachmentName(text(record?.ST_NAME_FRST), text(record?.HOU_ADDR_), new Date()),
-        filePath,
-      }),
-    removed: (filePath) => {
-      const id = recordPhotoIds.get(filePath);
-      if (id !== undefined) {
-        recordPhotoIds.delete(filePath);
-        deletedIds = deletedIds ? `${deletedIds},${id}` : id;
-      }
-      for (let i = added.length - 1; i >= 0; i--) if (added[i]?.filePath === filePath) added.splice(i, 1);
-    },
+    added: attachments.add,
+    removed: attachments.remove,
   });
 
   const takePick = (pick: PageQuery) => {
@@ -92,16 +81,8 @@ export default defineScreen((app) => {
 
   const fill = (loaded: RenovationRecord) => {
     entries = entriesOf(loaded);
-    recordPhotoIds.clear();
-    const list = Array.isArray(loaded.attachments) ? loaded.attachments : [];
-    const paths: string[] = [];
-    for (const photo of list) {
-      const path = text(photo?.filePath);
-      if (path === '') continue;
-      paths.unshift(path);
-      recordPhotoIds.set(path, text(photo?.id));
-    }
-    photos.set(paths);
+    attachments.forgetRecord();
+    photos.set(attachments.takeRecord(loaded.attachments, []));
   };
 
   const load = async () => {
@@ -150,8 +131,8 @@ export default defineScreen((app) => {
         cleanCompanyId: company.id,
         cleanCompanyName: company.name,
         status: maintainedStatus(loaded.STATUS, sent.expectCommencementDate, new Date()),
-        renovationAttachmentList: JSON.stringify(added),
-        renovationAttachmentIdsDel: deletedIds,
+        renovationAttachmentList: JSON.stringify(attachments.added),
+        renovationAttachmentIdsDel: attachments.deletedIds,
         deptType: organisation.deptType,
         deptCode: organisation.deptCode,
         operId: app.session.operId,
