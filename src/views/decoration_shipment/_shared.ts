@@ -4,6 +4,7 @@
  * record screens send.
  */
 import { parseRoleList } from '../../components/roleInfo.ts';
+import type { Shell } from '../../shell/app.ts';
 import {
   addZero,
   buildQuery,
@@ -383,6 +384,47 @@ export function readHeld(held: string): HeldPicks {
   if (picks.type === '1') Object.assign(picks, none, { unitId: '', unitAddress: '' });
   if (picks.type === '2') Object.assign(picks, none);
   return picks;
+}
+
+/**
+ * A form's house picks held as the query the pickers pass on: each tap checks the levels above it,
+ * adds what its picker needs and opens it; a picker's return is taken whole.
+ */
+export function createHeldPicks(app: Pick<Shell, 'router' | 'dialogs'>, selfKey: string) {
+  let held = '';
+  let picks = readHeld('');
+  const open = (key: string) => app.router.newPage(key, held);
+  const fail = (message: string) => app.dialogs.createAlert(message);
+  return {
+    get picks() {
+      return picks;
+    },
+    /** Takes a returned query as the held one; the picks follow it, cleared by `type`. */
+    take(text: string) {
+      held = text;
+      picks = readHeld(text);
+    },
+    tapCommunity() {
+      held = appendQuery('', { back: selfKey });
+      open('decoration_report_sect');
+    },
+    tapUnit() {
+      if (picks.communityId === '') return fail('请先选择小区');
+      held = appendQuery(held, { back: selfKey, communityId: picks.communityId });
+      open('decoration_report_unit');
+    },
+    tapDoor() {
+      if (picks.communityId === '') return fail('请先选择小区');
+      if (picks.unitId === '') return fail('请先选择门牌幢');
+      held = appendQuery(held, { back: selfKey, communityId: picks.communityId, unitId: picks.unitId });
+      open('decoration_report_door');
+    },
+    tapCompany() {
+      if (picks.communityId === '') return fail('请先选择小区');
+      held = appendQuery(held, { back: selfKey, communityId: picks.communityId });
+      open('decoration_report_company');
+    },
+  };
 }
 
 // ---- the organisation sent ----
