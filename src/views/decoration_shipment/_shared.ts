@@ -427,6 +427,30 @@ export function createHeldPicks(app: Pick<Shell, 'router' | 'dialogs'>, selfKey:
   };
 }
 
+/** The record of `renovationId` as the organisation sees it; undefined when the answer holds none. */
+export async function loadRenovation(
+  app: Pick<Shell, 'requests' | 'settings'>,
+  organisation: { deptType: string; deptCode: string },
+  renovationId: string,
+): Promise<RenovationRecord | undefined> {
+  const outcome = await app.requests.call<{ content?: RenovationRecord } | null>({
+    url: app.settings.ROOT_URL + DETAIL_PATH,
+    data: { deptType: organisation.deptType, deptCode: organisation.deptCode, renovationId },
+  });
+  const content = outcome.ok ? outcome.data?.content : undefined;
+  return content && typeof content === 'object' ? content : undefined;
+}
+
+/** The record's house as an edit sends it back. */
+export const recordHouse = (record: RenovationRecord) => ({
+  sectId: text(record.SECT_ID),
+  sectName: text(record.ST_NAME_FRST),
+  unitId: text(record.UNIT_ID),
+  unitAddr: text(record.UNIT_ADDR),
+  houId: text(record.HOU_ID),
+  houAddr: text(record.HOU_ADDR_),
+});
+
 // ---- the organisation sent ----
 
 /** The organisation of the first role in `roleList`, whatever role was chosen. */

@@ -7,13 +7,14 @@ import {
   backData,
   checkRenovation,
   createAttachments,
-  DETAIL_PATH,
   EDIT_PATH,
   emptyEntries,
   firstRoleOrganisation,
+  loadRenovation,
   maintainedStatus,
   type RenovationEntries,
   type RenovationRecord,
+  recordHouse,
   sentEntries,
   statusNumber,
   text,
@@ -86,12 +87,8 @@ export default defineScreen((app) => {
   };
 
   const load = async () => {
-    const outcome = await app.requests.call<{ content?: RenovationRecord } | null>({
-      url: app.settings.ROOT_URL + DETAIL_PATH,
-      data: { deptType: organisation.deptType, deptCode: organisation.deptCode, renovationId },
-    });
-    const content = outcome.ok ? outcome.data?.content : undefined;
-    if (!content || typeof content !== 'object') return;
+    const content = await loadRenovation(app, organisation, renovationId);
+    if (!content) return;
     if (type === '') fill(content);
     record = content;
     if (!picked) {
@@ -118,12 +115,7 @@ export default defineScreen((app) => {
       url: app.settings.ROOT_URL + EDIT_PATH,
       data: {
         renovationId,
-        sectId: text(loaded.SECT_ID),
-        sectName: text(loaded.ST_NAME_FRST),
-        unitId: text(loaded.UNIT_ID),
-        unitAddr: text(loaded.UNIT_ADDR),
-        houId: text(loaded.HOU_ID),
-        houAddr: text(loaded.HOU_ADDR_),
+        ...recordHouse(loaded),
         hpbId: text(loaded.HPB_ID),
         streetId: text(loaded.STREET_ID),
         hoId: text(loaded.HO_ID),
