@@ -517,6 +517,21 @@ export function pickedTypes(pick: PageQuery, bothLevels: boolean, held: TypePick
   return held;
 }
 
+/** Whether a return carries a threat type of either level. */
+export const hasTypePick = (pick: PageQuery) =>
+  queryParam(pick, 'threatTypeValueLv1') !== '' || queryParam(pick, 'threatTypeValueLv2') !== '';
+
+/** The title-bar "上报记录" that opens the form's record list. */
+export function recordsButton(app: Pick<Shell, 'actions'>, list: string): void {
+  app.actions.call('navgation_top_right', {
+    icon: 'actionTitle',
+    action: 'new_page',
+    data: list,
+    title: '上报记录',
+    actionTitle: '上报记录',
+  });
+}
+
 export interface RecordParts {
   values: FormValues;
   photos: string[];

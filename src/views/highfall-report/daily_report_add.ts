@@ -14,9 +14,11 @@ import {
   buildThreatReport,
   emptyHouse,
   type HousePick,
+  hasTypePick,
   type Named,
   pickedHouse,
   pickedTypes,
+  recordsButton,
   SAVE_PATH,
   THREAT_POSITIONS,
   THREAT_PROBLEMS,
@@ -218,13 +220,7 @@ export default defineScreen((app) => {
         return;
       }
       if (query.from === 'index' && app.hasHost) {
-        app.actions.call('navgation_top_right', {
-          icon: 'actionTitle',
-          action: 'new_page',
-          data: 'highfall-report/daily_report_list.html',
-          title: '上报记录',
-          actionTitle: '上报记录',
-        });
+        recordsButton(app, 'highfall-report/daily_report_list.html');
       }
       bound = true;
       draw();
@@ -233,8 +229,7 @@ export default defineScreen((app) => {
       const pick = backQuery(app.win.location.search, text);
       if (!pick) return;
       applyLocation(pick);
-      if (queryParam(pick, 'threatTypeValueLv1') !== '' || queryParam(pick, 'threatTypeValueLv2') !== '')
-        applyThreatType(pick);
+      if (hasTypePick(pick)) applyThreatType(pick);
       draw();
     },
   };

@@ -18,6 +18,7 @@ import {
   emptyHouse,
   type HandlingPhotoRef,
   type HousePick,
+  hasTypePick,
   type Named,
   pickedHouse,
   pickedTypes,
@@ -348,8 +349,7 @@ export default defineScreen((app) => {
       const pick = backQuery(app.win.location.search, back);
       if (!pick) return;
       if ('address' in pick) takeAddress(pick);
-      if (queryParam(pick, 'threatTypeValueLv1') !== '' || queryParam(pick, 'threatTypeValueLv2') !== '')
-        takeTypes(pick, false);
+      if (hasTypePick(pick)) takeTypes(pick, false);
       draw();
     },
   };

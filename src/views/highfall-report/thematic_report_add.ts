@@ -18,11 +18,13 @@ import {
   DETAIL_SOURCE_CODES,
   emptyHouse,
   type HousePick,
+  hasTypePick,
   type Named,
   photoList,
   pickedHouse,
   pickedTypes,
   readThreatRecord,
+  recordsButton,
   SAVE_PATH,
   THREAT_POSITIONS,
   THREAT_PROBLEMS,
@@ -500,13 +502,7 @@ export default defineScreen((app) => {
         return;
       }
       if (queryParam(query, 'from') === 'index' && app.hasHost) {
-        app.actions.call('navgation_top_right', {
-          icon: 'actionTitle',
-          action: 'new_page',
-          data: 'highfall-report/thematic_report_list.html',
-          title: '上报记录',
-          actionTitle: '上报记录',
-        });
+        recordsButton(app, 'highfall-report/thematic_report_list.html');
       }
       bound = true;
       draw();
@@ -525,8 +521,7 @@ export default defineScreen((app) => {
       if ('communityId' in pick) takeCommunity(pick);
       if (queryParam(pick, 'dailyReportId') !== '') void bringIn(queryParam(pick, 'dailyReportId'), false);
       if ('address' in pick) takeAddress(pick);
-      if (queryParam(pick, 'threatTypeValueLv1') !== '' || queryParam(pick, 'threatTypeValueLv2') !== '')
-        takeTypes(pick, false);
+      if (hasTypePick(pick)) takeTypes(pick, false);
       draw();
     },
   };
