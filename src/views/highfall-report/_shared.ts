@@ -532,6 +532,25 @@ export function recordsButton(app: Pick<Shell, 'actions'>, list: string): void {
   });
 }
 
+/** Posts a record (any form's) and, once saved, closes the form after "提交成功". */
+export async function saveThreat(
+  app: Pick<Shell, 'requests' | 'settings' | 'session' | 'dialogs' | 'actions'>,
+  content: unknown,
+): Promise<void> {
+  const outcome = await app.requests.call({
+    url: app.settings.ROOT_URL + SAVE_PATH,
+    data: { deptType: app.session.deptType, orgId: app.session.orgId, content: JSON.stringify(content) },
+  });
+  if (outcome.ok) app.dialogs.createAlert('提交成功', {}, () => app.actions.goBack(''));
+}
+
+/** The question before a report is sent; `confirmed` runs on "确认" only. */
+export function confirmReport(app: Pick<Shell, 'dialogs'>, confirmed: () => void): void {
+  app.dialogs.createConfirm('确认提交上报信息？', { cancel: '取消', confirm: '确认' }, (choice) => {
+    if (choice === 'confirm') confirmed();
+  });
+}
+
 export interface RecordParts {
   values: FormValues;
   photos: string[];

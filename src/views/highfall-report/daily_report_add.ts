@@ -12,6 +12,7 @@ import { createThreatForm, pickerCell, syncSelects } from './_form.ts';
 import {
   backQuery,
   buildThreatReport,
+  confirmReport,
   emptyHouse,
   type HousePick,
   hasTypePick,
@@ -20,6 +21,7 @@ import {
   pickedTypes,
   recordsButton,
   SAVE_PATH,
+  saveThreat,
   THREAT_POSITIONS,
   THREAT_PROBLEMS,
   validateDailyEntry,
@@ -135,11 +137,7 @@ export default defineScreen((app) => {
       },
       {},
     );
-    const outcome = await app.requests.call({
-      url: app.settings.ROOT_URL + SAVE_PATH,
-      data: { deptType: app.session.deptType, orgId: app.session.orgId, content: JSON.stringify(report) },
-    });
-    if (outcome.ok) app.dialogs.createAlert('提交成功', {}, () => app.actions.goBack(''));
+    await saveThreat(app, report);
   };
 
   const submit = () => {
@@ -156,10 +154,8 @@ export default defineScreen((app) => {
       reference,
     );
     if (message) return app.dialogs.createAlert(message);
-    app.dialogs.createConfirm('确认提交上报信息？', { cancel: '取消', confirm: '确认' }, (choice) => {
-      // no lock beyond the answer: the loading indicator covers the request
-      if (choice === 'confirm') void app.submit.send(save, 2, { lockMs: 0 });
-    });
+    // no lock beyond the answer: the loading indicator covers the request
+    confirmReport(app, () => void app.submit.send(save, 2, { lockMs: 0 }));
   };
 
   const view = () => html`<div class="hf-form">

@@ -13,6 +13,7 @@ import { createThreatForm, pickerCell, syncSelects } from './_form.ts';
 import {
   backQuery,
   type Choices,
+  confirmReport,
   DETAIL_PATH,
   DETAIL_SOURCE_CODES,
   emptyHouse,
@@ -24,6 +25,7 @@ import {
   pickedTypes,
   readThreatRecord,
   SAVE_PATH,
+  saveThreat,
   THREAT_POSITIONS,
   THREAT_PROBLEMS,
   THREAT_SOURCES,
@@ -236,11 +238,7 @@ export default defineScreen((app) => {
       isUpdate,
       rpId,
     });
-    const outcome = await app.requests.call({
-      url: app.settings.ROOT_URL + SAVE_PATH,
-      data: { deptType: app.session.deptType, orgId: app.session.orgId, content: JSON.stringify(record) },
-    });
-    if (outcome.ok) app.dialogs.createAlert('提交成功', {}, () => app.actions.goBack(''));
+    await saveThreat(app, record);
   };
 
   const submit = () => {
@@ -259,10 +257,8 @@ export default defineScreen((app) => {
       reference,
     );
     if (message) return app.dialogs.createAlert(message);
-    app.dialogs.createConfirm('确认提交上报信息？', { cancel: '取消', confirm: '确认' }, (choice) => {
-      // no lock beyond the answer: the loading indicator covers the request
-      if (choice === 'confirm') void app.submit.send(save, 2, { lockMs: 0 });
-    });
+    // no lock beyond the answer: the loading indicator covers the request
+    confirmReport(app, () => void app.submit.send(save, 2, { lockMs: 0 }));
   };
 
   const deletable = (path: string) => !kept.has(path);

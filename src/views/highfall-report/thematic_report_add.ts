@@ -14,6 +14,7 @@ import {
   BEFORE_REPORT_PATH,
   backQuery,
   type Choices,
+  confirmReport,
   DETAIL_PATH,
   DETAIL_SOURCE_CODES,
   emptyHouse,
@@ -26,6 +27,7 @@ import {
   readThreatRecord,
   recordsButton,
   SAVE_PATH,
+  saveThreat,
   THREAT_POSITIONS,
   THREAT_PROBLEMS,
   THREAT_SOURCES,
@@ -315,13 +317,7 @@ export default defineScreen((app) => {
     );
   };
 
-  const save = async (content: Record<string, unknown>) => {
-    const outcome = await app.requests.call({
-      url: app.settings.ROOT_URL + SAVE_PATH,
-      data: { deptType: app.session.deptType, orgId: app.session.orgId, content: JSON.stringify(content) },
-    });
-    if (outcome.ok) app.dialogs.createAlert('提交成功', {}, () => app.actions.goBack(''));
-  };
+  const save = (content: Record<string, unknown>) => saveThreat(app, content);
 
   const submit = () => {
     if (!bound || app.submit.locked) return;
@@ -342,8 +338,7 @@ export default defineScreen((app) => {
       criticalTime,
     );
     if (message) return app.dialogs.createAlert(message);
-    app.dialogs.createConfirm('确认提交上报信息？', { cancel: '取消', confirm: '确认' }, (choice) => {
-      if (choice !== 'confirm') return;
+    confirmReport(app, () => {
       if (happened === '0') {
         void app.submit.send(() => save(noHazardRecord(topicId, community.id)), 2, { lockMs: 0 });
         return;
