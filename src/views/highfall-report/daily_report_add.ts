@@ -8,7 +8,7 @@ import {
   queryParam,
   render,
 } from '../../shell/index.ts';
-import { createThreatForm, pickerCell, syncSelects } from './_form.ts';
+import { createThreatForm, pickerCell, submitBar, syncSelects } from './_form.ts';
 import {
   backQuery,
   buildThreatReport,
@@ -20,7 +20,6 @@ import {
   pickedHouse,
   pickedTypes,
   recordsButton,
-  SAVE_PATH,
   saveThreat,
   THREAT_POSITIONS,
   THREAT_PROBLEMS,
@@ -192,11 +191,7 @@ export default defineScreen((app) => {
       <div class="hf-block-title">高坠隐患处理情况</div>
       ${form.handlingRows()}
     </div>
-    <div class="hf-submit-bar">
-      <button type="button" class="hf-submit common_btn_upload" data-address=${SAVE_PATH} @click=${submit}>
-        提交
-      </button>
-    </div>
+    ${submitBar(submit)}
   </div>`;
 
   // without a host the pickers come back through the query

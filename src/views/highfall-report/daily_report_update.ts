@@ -9,7 +9,7 @@ import {
   queryParam,
   render,
 } from '../../shell/index.ts';
-import { createThreatForm, pickerCell, syncSelects } from './_form.ts';
+import { createThreatForm, partRow, pickerCell, syncSelects } from './_form.ts';
 import {
   backQuery,
   type Choices,
@@ -26,7 +26,6 @@ import {
   readThreatRecord,
   SAVE_PATH,
   saveThreat,
-  THREAT_POSITIONS,
   THREAT_PROBLEMS,
   THREAT_SOURCES,
   THREAT_TYPES_LV2,
@@ -266,18 +265,7 @@ export default defineScreen((app) => {
   const view = () => html`<div class="hf-form">
     <div class="hf-block">
       ${pickerCell('sect', '选择小区', community.name, () => {}, { locked: true })}
-      <div class="hf-row" data-row="threat_position">
-        <span class="hf-label hf-required">隐患部位</span>
-        <select
-          name="threat_position"
-          data-value=${form.values.threat_position ?? ''}
-          ?disabled=${locks.part}
-          @change=${(e: Event) => changePart((e.target as HTMLSelectElement).value)}
-        >
-          <option value="">请选择</option>
-          ${THREAT_POSITIONS.map(([code, shown]) => html`<option value=${code}>${shown}</option>`)}
-        </select>
-      </div>
+      ${partRow(form.values, locks.part, changePart)}
       ${pickerCell('address', '隐患地址', house.address, pickHouse, { locked: !locks.addressPicker })}
     </div>
     <div class="hf-block">

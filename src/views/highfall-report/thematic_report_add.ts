@@ -9,7 +9,7 @@ import {
   queryParam,
   render,
 } from '../../shell/index.ts';
-import { createThreatForm, pickerCell, syncSelects } from './_form.ts';
+import { createThreatForm, partRow, pickerCell, submitBar, syncSelects } from './_form.ts';
 import {
   BEFORE_REPORT_PATH,
   backQuery,
@@ -26,9 +26,7 @@ import {
   pickedTypes,
   readThreatRecord,
   recordsButton,
-  SAVE_PATH,
   saveThreat,
-  THREAT_POSITIONS,
   THREAT_PROBLEMS,
   THREAT_SOURCES,
   THREAT_TYPES_LV1,
@@ -413,18 +411,7 @@ export default defineScreen((app) => {
           : nothing
       }
       <div ?hidden=${happened !== '1'} data-block="hazard">
-        <div class="hf-row" data-row="threat_position">
-          <span class="hf-label hf-required">隐患部位</span>
-          <select
-            name="threat_position"
-            data-value=${form.values.threat_position ?? ''}
-            ?disabled=${locks.part}
-            @change=${(e: Event) => changePart((e.target as HTMLSelectElement).value)}
-          >
-            <option value="">请选择</option>
-            ${THREAT_POSITIONS.map(([code, shown]) => html`<option value=${code}>${shown}</option>`)}
-          </select>
-        </div>
+        ${partRow(form.values, locks.part, changePart)}
         ${pickerCell('address', '隐患地址', house.address, pickHouse, { locked: locks.address })}
       </div>
     </div>
@@ -471,11 +458,7 @@ export default defineScreen((app) => {
         }
       </div>
     </div>
-    <div class="hf-submit-bar">
-      <button type="button" class="hf-submit common_btn_upload" data-address=${SAVE_PATH} @click=${submit}>
-        提交
-      </button>
-    </div>
+    ${submitBar(submit)}
   </div>`;
 
   // without a host the pickers come back through the query; a hazard's key there means "是" was chosen
