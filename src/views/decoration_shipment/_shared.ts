@@ -395,14 +395,26 @@ export function createHeldPicks(app: Pick<Shell, 'router' | 'dialogs'>, selfKey:
   let picks = readHeld('');
   const open = (key: string) => app.router.newPage(key, held);
   const fail = (message: string) => app.dialogs.createAlert(message);
+  /** Takes a returned query as the held one; the picks follow it, cleared by `type`. */
+  const take = (text: string) => {
+    held = text;
+    picks = readHeld(text);
+  };
   return {
     get picks() {
       return picks;
     },
-    /** Takes a returned query as the held one; the picks follow it, cleared by `type`. */
-    take(text: string) {
-      held = text;
-      picks = readHeld(text);
+    take,
+    /**
+     * A picker's hand-back: taken when it holds a community; a host may call back when a picker is
+     * left without a pick, and then the picks stay. Whether it was taken.
+     */
+    takeBack(back: string): boolean {
+      const data = backData(back);
+      const pairs = typeof data === 'string' ? data : '';
+      if (!('communityId' in GetRequest(pairs ? `?${pairs}` : ''))) return false;
+      take(pairs);
+      return true;
     },
     tapCommunity() {
       held = appendQuery('', { back: selfKey });

@@ -1,10 +1,9 @@
 import { createPhotoArea } from '../../../components/photoArea.ts';
-import { defineScreen, GetRequest, html, render } from '../../../shell/index.ts';
+import { defineScreen, html, render } from '../../../shell/index.ts';
 import { renovationForm } from '../_form.ts';
 import {
   ADD_PATH,
   attachmentName,
-  backData,
   checkRenovation,
   createAttachments,
   createHeldPicks,
@@ -127,12 +126,7 @@ export default defineScreen((app) => {
     getTokenComplete: draw,
     dataFromBack(textBack: string) {
       app.actions.set_shared_data(STORE_KEY, textBack);
-      const data = backData(textBack);
-      const returned = typeof data === 'string' ? data : '';
-      // a host may call back when a picker is left without a pick: the picks stay
-      if (!('communityId' in GetRequest(returned ? `?${returned}` : ''))) return;
-      house.take(returned);
-      draw();
+      if (house.takeBack(textBack)) draw();
     },
   };
 });

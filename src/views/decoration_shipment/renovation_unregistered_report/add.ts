@@ -1,14 +1,7 @@
 import { live } from 'lit-html/directives/live.js';
 import { createPhotoArea, type PhotoArea } from '../../../components/photoArea.ts';
-import { defineScreen, GetRequest, html, isNumberKey, render } from '../../../shell/index.ts';
-import {
-  backData,
-  createHeldPicks,
-  firstRoleOrganisation,
-  type HeldPicks,
-  isMobile,
-  timeDigits,
-} from '../_shared.ts';
+import { defineScreen, html, isNumberKey, render } from '../../../shell/index.ts';
+import { createHeldPicks, firstRoleOrganisation, type HeldPicks, isMobile, timeDigits } from '../_shared.ts';
 import '../_renovation.css';
 
 export const title = '装修未报备信息上报';
@@ -201,12 +194,7 @@ export default defineScreen((app) => {
     getTokenComplete: draw,
     dataFromBack(back: string) {
       app.actions.set_shared_data(STORE_KEY, back);
-      const data = backData(back);
-      const pairs = typeof data === 'string' ? data : '';
-      // an answer without a community (a picker left without a pick) leaves the pick as it was
-      if (!('communityId' in GetRequest(pairs ? `?${pairs}` : ''))) return;
-      house.take(pairs);
-      draw();
+      if (house.takeBack(back)) draw();
     },
   };
 });
