@@ -3,6 +3,7 @@
  * check sequence of entry and maintenance, the picker query the forms hold, and the organisation the
  * record screens send.
  */
+import { createPhotoArea } from '../../components/photoArea.ts';
 import { parseRoleList } from '../../components/roleInfo.ts';
 import type { Shell } from '../../shell/app.ts';
 import {
@@ -214,6 +215,21 @@ export function createAttachments(fileName: () => string) {
     },
   };
 }
+
+/** A record form's photo area: at most 10, each taken or dropped one kept in `attachments`. */
+export const recordPhotoArea = (
+  app: Parameters<typeof createPhotoArea>[0],
+  attachments: ReturnType<typeof createAttachments>,
+  changed: () => void,
+) =>
+  createPhotoArea(app, {
+    max: 10,
+    limitMessage: '最多上传10张照片',
+    noHostMessage: '请在手机上打开',
+    changed,
+    added: attachments.add,
+    removed: attachments.remove,
+  });
 
 /** The form's entries as the checks and the request read them. */
 export interface RenovationEntries {

@@ -1,4 +1,3 @@
-import { createPhotoArea } from '../../../components/photoArea.ts';
 import { defineScreen, html, render } from '../../../shell/index.ts';
 import { renovationForm } from '../_form.ts';
 import {
@@ -10,6 +9,7 @@ import {
   emptyEntries,
   firstRoleOrganisation,
   type RenovationInfo,
+  recordPhotoArea,
   sentEntries,
 } from '../_shared.ts';
 
@@ -31,14 +31,7 @@ export default defineScreen((app) => {
   });
 
   const draw = () => render(view(), root);
-  const photos = createPhotoArea(app, {
-    max: 10,
-    limitMessage: '最多上传10张照片',
-    noHostMessage: '请在手机上打开',
-    changed: draw,
-    added: attachments.add,
-    removed: attachments.remove,
-  });
+  const photos = recordPhotoArea(app, attachments, draw);
 
   const record = (): RenovationInfo => {
     const sent = sentEntries(entries);

@@ -1,4 +1,3 @@
-import { createPhotoArea } from '../../../components/photoArea.ts';
 import { defineScreen, GetRequest, html, type PageQuery, queryParam, render } from '../../../shell/index.ts';
 import { renovationForm } from '../_form.ts';
 import {
@@ -15,6 +14,7 @@ import {
   type RenovationEntries,
   type RenovationRecord,
   recordHouse,
+  recordPhotoArea,
   sentEntries,
   statusNumber,
   text,
@@ -64,14 +64,7 @@ export default defineScreen((app) => {
   );
 
   const draw = () => render(view(), root);
-  const photos = createPhotoArea(app, {
-    max: 10,
-    limitMessage: '最多上传10张照片',
-    noHostMessage: '请在手机上打开',
-    changed: draw,
-    added: attachments.add,
-    removed: attachments.remove,
-  });
+  const photos = recordPhotoArea(app, attachments, draw);
 
   const takePick = (pick: PageQuery) => {
     company.id = queryParam(pick, 'companyId');

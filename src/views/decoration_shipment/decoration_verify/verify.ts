@@ -1,5 +1,4 @@
 import { live } from 'lit-html/directives/live.js';
-import { createPhotoArea } from '../../../components/photoArea.ts';
 import {
   defineScreen,
   GetRequest,
@@ -20,6 +19,7 @@ import {
   isMobile,
   type RecordAttachment,
   type RenovationEntries,
+  recordPhotoArea,
   text,
   YES_NO,
 } from '../_shared.ts';
@@ -94,14 +94,7 @@ export default defineScreen((app) => {
   const attachments = createAttachments(() => attachmentName(q('sectName'), q('houAddr'), new Date()));
 
   const draw = () => render(view(), root);
-  const photos = createPhotoArea(app, {
-    max: 10,
-    limitMessage: '最多上传10张照片',
-    noHostMessage: '请在手机上打开',
-    changed: draw,
-    added: attachments.add,
-    removed: attachments.remove,
-  });
+  const photos = recordPhotoArea(app, attachments, draw);
 
   const fillForm = (record: LatestRecord | undefined) => {
     const r = record ?? {};
