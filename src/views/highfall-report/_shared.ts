@@ -400,7 +400,7 @@ export interface EntryPicks {
 }
 
 /** The tests of the yes/no and choice rows that every entry asks, in order. */
-const REQUIRED_CHOICES: ReadonlyArray<readonly [string, string]> = [
+export const REQUIRED_CHOICES: ReadonlyArray<readonly [string, string]> = [
   ['is_cordon', '请选择是否设置警戒线'],
   ['is_inform', '请选择是否已风险告知'],
   ['is_protective_measures', '请选择是否已采取防护及排查措施'],
