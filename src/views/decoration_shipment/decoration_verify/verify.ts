@@ -20,6 +20,7 @@ import {
   type RecordAttachment,
   type RenovationEntries,
   recordPhotoArea,
+  sentEntries,
   text,
   YES_NO,
 } from '../_shared.ts';
@@ -187,22 +188,12 @@ export default defineScreen((app) => {
         void app.submit.send(() => send({ ...head(), isCompleted: '1', ...operator() }), 2, { lockMs: 0 });
         return;
       }
-      const engaged = entries.isEngage === '0';
+      // the agreement goes in the head, as answered here
+      const { isWhether: _whether, signDate: _signed, ...sent } = sentEntries(entries);
       const body = {
         ...head(),
         isCompleted: '0',
-        ownerName: entries.ownerName.trim(),
-        ownerPhone: entries.ownerPhone.trim(),
-        isNotice: entries.isNotice,
-        isEngage: entries.isEngage,
-        buildCompany: engaged ? entries.buildCompany.trim() : '',
-        orgCode: engaged ? entries.orgCode.trim() : '',
-        buildDirectorName: entries.buildDirectorName.trim(),
-        buildDirectorPhone: entries.buildDirectorPhone.trim(),
-        expectCommencementDate: entries.expectCommencementDate,
-        expectCompletionDate: entries.expectCompletionDate,
-        garbageDepositType: entries.garbageDepositType,
-        garbageDepositAddr: entries.garbageDepositAddr.trim(),
+        ...sent,
         cleanCompanyId: company.id,
         cleanCompanyName: company.name,
         renovationAttachmentList: JSON.stringify(attachments.added),
