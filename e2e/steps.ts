@@ -15,7 +15,13 @@ export async function opens(page: Page, tap: () => Promise<unknown>): Promise<Pa
 export async function picks(picker: Page, text: string, rows = '.picker-row') {
   const row = picker.locator(rows, { hasText: text }).first();
   await row.waitFor();
-  await Promise.all([picker.waitForEvent('close'), row.click()]);
+  // the host may close the window before the click settles
+  await Promise.all([
+    picker.waitForEvent('close'),
+    row.click().catch((error: unknown) => {
+      if (!picker.isClosed()) throw error;
+    }),
+  ]);
 }
 
 /** A tap once the screen has read its session (a tap before that asks for the login). */
