@@ -1,10 +1,13 @@
-import type { Page, Response } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { installFakeHost } from '../src/test/fakeHost.ts';
-import { openScreen, useBrowser } from './browser.ts';
-import { logIn } from './logIn.ts';
+import { useBrowser } from './browser.ts';
+import { homeInWindows, loginInWindows, loginWithoutHost, managerLogsIn } from './logIn.ts';
+import { opens, picks } from './steps.ts';
 
 const browser = useBrowser();
+
+/** The pickers' rows: places and, for the hazard's kinds, check rows. */
+const ROWS = '.picker-row, .hf-check-row';
 
 // each flow walks many screens: more time than a single screen's test on a loaded machine
 
@@ -13,37 +16,6 @@ const today = () => {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 };
-
-/** Taps in `page` and gives the window the tap opens. */
-async function opens(page: Page, tap: () => Promise<void>): Promise<Page> {
-  const [next] = await Promise.all([page.waitForEvent('popup'), tap()]);
-  await next.waitForLoadState();
-  return next;
-}
-
-/** Taps a row of a picker window and waits until the host has closed it. */
-async function picks(picker: Page, text: string) {
-  const row = picker.locator('.picker-row, .hf-check-row', { hasText: text }).first();
-  await row.waitFor();
-  await Promise.all([picker.waitForEvent('close'), row.click()]);
-}
-
-/** On the role screen: the identity card when the check asks for it (once per manager), else the manager's tile. */
-async function chooseManager(page: Page, checked: Promise<Response>) {
-  const answer = (await (await checked).json()) as { code?: unknown };
-  if (String(answer.code) === '20001') {
-    await page.locator('.idcard-dialog:not(.hide)').waitFor();
-    await page.fill('#managerIdNum', '11010119900307123X');
-    await page.check('#idNumpolicy');
-    // a single role goes home once the card is on file
-    await page.click('.idcard-confirm');
-    return;
-  }
-  await page.locator('.role-tile', { hasText: '小区经理' }).click();
-}
-
-/** The answer of the role screen's identity-card check, asked for before the login. */
-const cardCheck = (page: Page) => page.waitForResponse((r) => r.url().includes('/manageIdCardIsOk'));
 
 /** The answers of the form that need no picker. */
 async function fillAnswers(page: Page) {
@@ -58,28 +30,10 @@ async function fillAnswers(page: Page) {
 
 describe('high-fall daily report', () => {
   it('with the Android host: from home through the real pickers, a photo, submitted', async () => {
-    const host = {
-      form: 'android' as const,
-      navigate: true,
-      store: { agree_private_protocol: 'true' },
-      answers: { take_picture: '/2026/12/30/hf-e2e-wall.jpg' },
-    };
-    // on the context, so that each window the host opens has it too
-    const opened = await openScreen(browser(), 'login', undefined, async (page) => {
-      await page
-        .context()
-        .addInitScript({ content: `(${installFakeHost.toString()})(window, ${JSON.stringify(host)});` });
-    });
+    const opened = await loginInWindows(browser(), { take_picture: '/2026/12/30/hf-e2e-wall.jpg' });
     const { page } = opened;
-    await page.waitForSelector('#login_submit_btn');
-    const checked = cardCheck(page);
-    await logIn(page, '13800000013');
-    await page.waitForURL(/\/views\/role_list\.html/);
-    await chooseManager(page, checked);
-    await expect.poll(async () => (await opened.messages()).some((m) => m.action === 'go_index')).toBe(true);
-    await page.goto(page.url().replace(/role_list\.html.*$/, 'index.html'));
-    // from home on, each screen the host opens is a window above its opener
-    await page.evaluate(() => (window as any).__host.useWindows(true));
+    await managerLogsIn(page, '13800000013');
+    await homeInWindows(opened);
     const entryTile = page
       .locator('.menu-block.role:not(.hide) .menu-entry', { hasText: '高坠上报' })
       .first();
@@ -89,12 +43,12 @@ describe('high-fall daily report', () => {
     // the form answers once the session is read
     await form.waitForSelector('.photo-area-add');
 
-    await picks(await opens(form, () => form.click('[data-row="sect"]')), '翠湖明苑');
+    await picks(await opens(form, () => form.click('[data-row="sect"]')), '翠湖明苑', ROWS);
     await expect.poll(() => form.locator('[data-row="sect"] .hf-value').textContent()).toBe('翠湖明苑');
     await form.selectOption('select[name="threat_position"]', '00');
     const house = await opens(form, () => form.click('[data-row="address"]'));
-    await picks(await opens(house, () => house.click('[data-row="unit"]')), '翠湖路8&10号2幢');
-    await picks(await opens(house, () => house.click('[data-row="door"]')), '201室');
+    await picks(await opens(house, () => house.click('[data-row="unit"]')), '翠湖路8&10号2幢', ROWS);
+    await picks(await opens(house, () => house.click('[data-row="door"]')), '201室', ROWS);
     await expect
       .poll(() => house.locator('.hf-value').allTextContents())
       .toEqual(['翠湖路8&10号2幢', '翠湖路8&10号2幢201室']);
@@ -102,8 +56,8 @@ describe('high-fall daily report', () => {
     await expect
       .poll(() => form.locator('[data-row="address"] .hf-value').textContent())
       .toBe('翠湖路8&10号2幢201室');
-    await picks(await opens(form, () => form.click('[data-row="lv1"]')), '外墙面砖');
-    await picks(await opens(form, () => form.click('[data-row="lv2"]')), '外墙空鼓');
+    await picks(await opens(form, () => form.click('[data-row="lv1"]')), '外墙面砖', ROWS);
+    await picks(await opens(form, () => form.click('[data-row="lv2"]')), '外墙空鼓', ROWS);
     await fillAnswers(form);
     await form.click('.photo-area-add');
     await expect.poll(() => form.locator('.photo-area-item').count()).toBe(1);
@@ -135,14 +89,9 @@ describe('high-fall daily report', () => {
   }, 60_000);
 
   it('without a host: the pick chain through the query, a browser upload, submitted', async () => {
-    const opened = await openScreen(browser(), 'login');
+    const opened = await loginWithoutHost(browser());
     const { page } = opened;
-    page.setDefaultTimeout(8000);
-    await page.locator('.protol-wrap .btn-confirm1').click();
-    const checked = cardCheck(page);
-    await logIn(page, '13800000013');
-    await page.waitForURL(/\/views\/role_list\.html/);
-    await chooseManager(page, checked);
+    await managerLogsIn(page, '13800000013');
     await page.waitForURL(/\/views\/index\.html/);
     await page
       .locator('.menu-block.role:not(.hide) .menu-entry', { hasText: '高坠上报' })

@@ -1,8 +1,7 @@
-import type { Page, Response } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { installFakeHost } from '../src/test/fakeHost.ts';
-import { openScreen, useBrowser } from './browser.ts';
-import { logIn } from './logIn.ts';
+import { useBrowser } from './browser.ts';
+import { homeInWindows, loginInWindows, loginWithoutHost, managerLogsIn } from './logIn.ts';
+import { opens, picks } from './steps.ts';
 
 const browser = useBrowser();
 
@@ -14,56 +13,12 @@ const day = (offset: number) => {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 };
 
-/** Taps in `page` and gives the window the tap opens. */
-async function opens(page: Page, tap: () => Promise<void>): Promise<Page> {
-  const [next] = await Promise.all([page.waitForEvent('popup'), tap()]);
-  await next.waitForLoadState();
-  return next;
-}
-
-async function picks(picker: Page, text: string) {
-  const row = picker.locator('.picker-row', { hasText: text }).first();
-  await row.waitFor();
-  await Promise.all([picker.waitForEvent('close'), row.click()]);
-}
-
-const cardCheck = (page: Page) => page.waitForResponse((r) => r.url().includes('/manageIdCardIsOk'));
-
-/** On the role screen: the identity card when the check asks for it, else the manager's tile. */
-async function chooseManager(page: Page, checked: Promise<Response>) {
-  const answer = (await (await checked).json()) as { code?: unknown };
-  if (String(answer.code) === '20001') {
-    await page.locator('.idcard-dialog:not(.hide)').waitFor();
-    await page.fill('#managerIdNum', '11010119900307123X');
-    await page.check('#idNumpolicy');
-    await page.click('.idcard-confirm');
-    return;
-  }
-  await page.locator('.role-tile', { hasText: '小区经理' }).click();
-}
-
 describe('high-fall topic and update', () => {
   it('with the Android host: the topic entry from home brings a daily hazard in and shows in the topic list', async () => {
-    const host = {
-      form: 'android' as const,
-      navigate: true,
-      store: { agree_private_protocol: 'true' },
-      answers: { take_picture: '/2026/12/30/hf-topic-cordon.jpg' },
-    };
-    const opened = await openScreen(browser(), 'login', undefined, async (page) => {
-      await page
-        .context()
-        .addInitScript({ content: `(${installFakeHost.toString()})(window, ${JSON.stringify(host)});` });
-    });
+    const opened = await loginInWindows(browser(), { take_picture: '/2026/12/30/hf-topic-cordon.jpg' });
     const { page } = opened;
-    await page.waitForSelector('#login_submit_btn');
-    const checked = cardCheck(page);
-    await logIn(page, '13800000002');
-    await page.waitForURL(/\/views\/role_list\.html/);
-    await chooseManager(page, checked);
-    await expect.poll(async () => (await opened.messages()).some((m) => m.action === 'go_index')).toBe(true);
-    await page.goto(page.url().replace(/role_list\.html.*$/, 'index.html'));
-    await page.evaluate(() => (window as any).__host.useWindows(true));
+    await managerLogsIn(page, '13800000002');
+    await homeInWindows(opened);
     const tile = page.locator('.menu-block.role:not(.hide) .menu-entry', { hasText: '高坠上报' }).first();
     await tile.waitFor();
     const form = await opens(page, () => tile.dispatchEvent('click'));
@@ -99,14 +54,9 @@ describe('high-fall topic and update', () => {
   }, 60_000);
 
   it('without a host: the daily list opens the update and shows the change after the save', async () => {
-    const opened = await openScreen(browser(), 'login');
+    const opened = await loginWithoutHost(browser());
     const { page } = opened;
-    page.setDefaultTimeout(8000);
-    await page.locator('.protol-wrap .btn-confirm1').click();
-    const checked = cardCheck(page);
-    await logIn(page, '13800000002');
-    await page.waitForURL(/\/views\/role_list\.html/);
-    await chooseManager(page, checked);
+    await managerLogsIn(page, '13800000002');
     await page.waitForURL(/\/views\/index\.html/);
     await page.goto(`${inject('origin')}/views/highfall-report/daily_report_list.html`);
     const row = page.locator('.hf-list-row', { hasText: '澄南路18号2幢201室' });

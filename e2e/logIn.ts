@@ -1,7 +1,8 @@
 /** The login road of the browser flows: the form filled for a demo account, the owner's way to the roles. */
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Response } from 'playwright-core';
 import { expect } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../platform/fixtures/login.ts';
+import { installFakeHost } from '../src/test/fakeHost.ts';
 import { type OpenedPage, openScreen } from './browser.ts';
 
 export async function logIn(page: Page, phone: string, password = DEMO_PASSWORD) {
@@ -103,4 +104,78 @@ export async function loggedInWithoutHost(
   await logIn(page, phone);
   await page.waitForURL(reached);
   return opened;
+}
+
+/** With the Android host: the account logs in as a new user does and takes the role's tile. */
+export async function signedIn(
+  browser: Browser,
+  phone: string,
+  role: string,
+  answers?: Record<string, string>,
+): Promise<OpenedPage> {
+  const opened = await loggedInWithHost(browser, phone, /\/views\/role_list\.html/, answers);
+  await opened.page.locator('.role-tile', { hasText: role }).click();
+  await expect.poll(async () => (await opened.hostState()).store.roleInfo ?? '').toContain(phone);
+  return opened;
+}
+
+/**
+ * The login screen with the Android host installed on the context, so that each window the host
+ * opens has it too.
+ */
+export async function loginInWindows(browser: Browser, answers: Record<string, string>): Promise<OpenedPage> {
+  const host = {
+    form: 'android' as const,
+    navigate: true,
+    store: { agree_private_protocol: 'true' },
+    answers,
+  };
+  const opened = await openScreen(browser, 'login', undefined, async (page) => {
+    await page
+      .context()
+      .addInitScript({ content: `(${installFakeHost.toString()})(window, ${JSON.stringify(host)});` });
+  });
+  await opened.page.waitForSelector('#login_submit_btn');
+  return opened;
+}
+
+/** The login screen without a host, its consent given. */
+export async function loginWithoutHost(browser: Browser): Promise<OpenedPage> {
+  const opened = await openScreen(browser, 'login');
+  opened.page.setDefaultTimeout(8000);
+  await opened.page.locator('.protol-wrap .btn-confirm1').click();
+  return opened;
+}
+
+/** The answer of the role screen's identity-card check, asked for before the login. */
+const cardCheck = (page: Page) => page.waitForResponse((r) => r.url().includes('/manageIdCardIsOk'));
+
+/** On the role screen: the identity card when the check asks for it (once per manager), else the manager's tile. */
+async function chooseManager(page: Page, checked: Promise<Response>) {
+  const answer = (await (await checked).json()) as { code?: unknown };
+  if (String(answer.code) === '20001') {
+    await page.locator('.idcard-dialog:not(.hide)').waitFor();
+    await page.fill('#managerIdNum', '11010119900307123X');
+    await page.check('#idNumpolicy');
+    // a single role goes home once the card is on file
+    await page.click('.idcard-confirm');
+    return;
+  }
+  await page.locator('.role-tile', { hasText: '小区经理' }).click();
+}
+
+/** A community manager logs in and takes the role, the identity card given where asked. */
+export async function managerLogsIn(page: Page, phone: string) {
+  const checked = cardCheck(page);
+  await logIn(page, phone);
+  await page.waitForURL(/\/views\/role_list\.html/);
+  await chooseManager(page, checked);
+}
+
+/** After a login with the host in windows: home, from where each screen the host opens is a window above its opener. */
+export async function homeInWindows(opened: OpenedPage) {
+  const { page } = opened;
+  await expect.poll(async () => (await opened.messages()).some((m) => m.action === 'go_index')).toBe(true);
+  await page.goto(page.url().replace(/role_list\.html.*$/, 'index.html'));
+  await page.evaluate(() => (window as any).__host.useWindows(true));
 }

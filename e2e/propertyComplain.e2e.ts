@@ -1,44 +1,16 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type OpenedPage, openScreen, useBrowser } from './browser.ts';
-import { logIn } from './logIn.ts';
+import { useBrowser } from './browser.ts';
+import { signedIn, staffAtHome } from './logIn.ts';
+import { tapTitleButton, views } from './steps.ts';
 
 const browser = useBrowser();
-
-/** Logs in with the Android host as a new user does, picks the role and opens the screen at `address`. */
-async function signedIn(phone: string, role: string, answers?: Record<string, string>): Promise<OpenedPage> {
-  const opened = await openScreen(browser(), 'login', {
-    form: 'android',
-    store: { agree_private_protocol: 'true' },
-    answers,
-  });
-  const { page } = opened;
-  await page.waitForSelector('#login_submit_btn');
-  await logIn(page, phone);
-  await page.waitForURL(/\/views\/role_list\.html/);
-  await page.locator('.role-tile', { hasText: role }).click();
-  await expect.poll(async () => (await opened.hostState()).store.roleInfo ?? '').toContain(phone);
-  return opened;
-}
-
-const views = (page: Page, address: string) => page.url().replace(/\/views\/.*$/, `/views/${address}`);
-
-/** What the host does on a tap of the title-bar button the screen asked for. */
-async function tapTitleButton(page: Page) {
-  await page.evaluate(() => {
-    const state = (window as any).__host.state;
-    const button = state.messages.filter((m: any) => m.action === 'navgation_top_right').at(-1).args;
-    const text = encodeURIComponent(JSON.stringify({ url: button.data, title: button.title }));
-    (window as any).NativeBridge.JsBridge('new_page', 0, text);
-  });
-}
 
 const DESCRIPTION = `楼道堆放杂物-${Date.now()}`;
 const OLDER = '小区垃圾清运不及时，<气味>很大。';
 
 describe('owners’ complaints', () => {
   it('an owner files a complaint and deletes it within the hour; staff sign and answer another, which he rates', async () => {
-    const owner = await signedIn('13800000001', '业主', { take_picture: '/2024/06/stairs.png' });
+    const owner = await signedIn(browser(), '13800000001', '业主', { take_picture: '/2024/06/stairs.png' });
     const { page } = owner;
     await page.goto(views(page, 'index.html'));
     await page.locator('.alert-modal .btn-confirm').click();
@@ -67,7 +39,7 @@ describe('owners’ complaints', () => {
       expect.stringContaining(DESCRIPTION),
     );
 
-    const staff = await signedIn('13800000002', '小区经理');
+    const staff = await signedIn(browser(), '13800000002', '小区经理');
     const desk = staff.page;
     await desk.goto(views(desk, 'complain-feedback/list.html'));
     await desk.locator('.task-list-row', { hasText: OLDER }).click();
@@ -95,14 +67,8 @@ describe('owners’ complaints', () => {
   });
 
   it('without a host the list and the detail render', async () => {
-    const opened = await openScreen(browser(), 'login', undefined, async (p) => {
-      await p.addInitScript(() => localStorage.setItem('agree_private_protocol', 'true'));
-    });
+    const opened = await staffAtHome(browser(), false, '13800000001', '业主');
     const { page } = opened;
-    await logIn(page, '13800000001');
-    await page.waitForURL(/\/views\/role_list\.html/);
-    await page.locator('.role-tile', { hasText: '业主' }).click();
-    await page.waitForURL(/\/views\/index\.html/);
     await page.goto(views(page, 'property-complain/list.html?type=new'));
     await expect.poll(() => page.locator('.task-list-row').count()).toBeGreaterThan(3);
     await page.locator('.task-list-row', { hasText: '已办结' }).first().click();
@@ -115,14 +81,8 @@ describe('owners’ complaints', () => {
 
 describe('complaint-handling statistics', () => {
   it('without a host a year of counts opens its panels', async () => {
-    const opened = await openScreen(browser(), 'login', undefined, async (p) => {
-      await p.addInitScript(() => localStorage.setItem('agree_private_protocol', 'true'));
-    });
+    const opened = await staffAtHome(browser(), false, '13800000002', '小区经理');
     const { page } = opened;
-    await logIn(page, '13800000002');
-    await page.waitForURL(/\/views\/role_list\.html/);
-    await page.locator('.role-tile', { hasText: '小区经理' }).click();
-    await page.waitForURL(/\/views\/index\.html/);
     await page.goto(views(page, 'complaint_handling/statistics.html'));
     await page.locator('#startDate').fill('2019-01-01');
     await page.locator('#endDate').fill('2020-01-01');

@@ -1,32 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type OpenedPage, openScreen, useBrowser } from './browser.ts';
-import { logIn } from './logIn.ts';
+import { useBrowser } from './browser.ts';
+import { signedIn, staffAtHome } from './logIn.ts';
+import { tap, views } from './steps.ts';
 
 const browser = useBrowser();
-
-async function signedIn(phone: string, role: string, answers?: Record<string, string>): Promise<OpenedPage> {
-  const opened = await openScreen(browser(), 'login', {
-    form: 'android',
-    store: { agree_private_protocol: 'true' },
-    answers,
-  });
-  const { page } = opened;
-  await page.waitForSelector('#login_submit_btn');
-  await logIn(page, phone);
-  await page.waitForURL(/\/views\/role_list\.html/);
-  await page.locator('.role-tile', { hasText: role }).click();
-  await expect.poll(async () => (await opened.hostState()).store.roleInfo ?? '').toContain(phone);
-  return opened;
-}
-
-const views = (page: Page, address: string) => page.url().replace(/\/views\/.*$/, `/views/${address}`);
-
-/** A tap once the screen has read its session (a tap before that asks for the login). */
-async function tap(page: Page, selector: string) {
-  await page.waitForTimeout(400);
-  await page.locator(selector).click();
-}
 
 /** The house screen's walk: community, building and door, then "提交". */
 async function pickHouse(page: Page, back: RegExp) {
@@ -58,7 +36,9 @@ async function pickHouse(page: Page, back: RegExp) {
 
 describe('illegal-building reports', () => {
   it('the manager picks an item and a house down to the door, adds a photo, submits and opens the record', async () => {
-    const manager = await signedIn('13800000002', '小区经理', { take_picture: '/2024/06/roof.png' });
+    const manager = await signedIn(browser(), '13800000002', '小区经理', {
+      take_picture: '/2024/06/roof.png',
+    });
     const { page } = manager;
     await page.goto(views(page, 'index.html'));
     // no menu leads to the form: the host opens it by its key's address, as from the screen index
@@ -99,14 +79,8 @@ describe('illegal-building reports', () => {
   }, 90_000);
 
   it('without a host the pickers hand back through the form’s key, and the form shows the last pick', async () => {
-    const opened = await openScreen(browser(), 'login', undefined, async (p) => {
-      await p.addInitScript(() => localStorage.setItem('agree_private_protocol', 'true'));
-    });
+    const opened = await staffAtHome(browser(), false, '13800000002', '小区经理');
     const { page } = opened;
-    await logIn(page, '13800000002');
-    await page.waitForURL(/\/views\/role_list\.html/);
-    await page.locator('.role-tile', { hasText: '小区经理' }).click();
-    await page.waitForURL(/\/views\/index\.html/);
     await page.goto(views(page, 'property-report/add-illegal.html'));
     await pickHouse(page, /property-report\/add-illegal\.html\?address=/);
     await page.locator('.illegal-submit').click();

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { installFakeHost } from '../src/test/fakeHost.ts';
-import { openScreen, useBrowser } from './browser.ts';
-import { logIn } from './logIn.ts';
+import { useBrowser } from './browser.ts';
+import { logIn, loginInWindows, loginWithoutHost } from './logIn.ts';
+import { opens, picks } from './steps.ts';
 
 const browser = useBrowser();
 
@@ -17,19 +17,6 @@ const day = (offset: number) => {
 
 const views = () => `${inject('origin')}/views`;
 
-/** Taps in `page` and gives the window the tap opens. */
-async function opens(page: Page, tap: () => Promise<unknown>): Promise<Page> {
-  const [next] = await Promise.all([page.waitForEvent('popup'), tap()]);
-  await next.waitForLoadState();
-  return next;
-}
-
-async function picks(picker: Page, text: string) {
-  const row = picker.locator('.picker-row', { hasText: text }).first();
-  await row.waitFor();
-  await Promise.all([picker.waitForEvent('close'), row.click()]);
-}
-
 const value = (page: Page, row: string) => page.locator(`[data-row="${row}"] .rn-value`).textContent();
 
 /** The property-company manager logs in and takes the role. */
@@ -41,19 +28,8 @@ async function companyManager(page: Page) {
 
 describe('renovation records', () => {
   it('with the Android host: recorded through the real pickers, found in the list, maintained and finished', async () => {
-    const host = {
-      form: 'android' as const,
-      navigate: true,
-      store: { agree_private_protocol: 'true' },
-      answers: { take_picture: '/2026/12/30/rn-site.jpg' },
-    };
-    const opened = await openScreen(browser(), 'login', undefined, async (page) => {
-      await page
-        .context()
-        .addInitScript({ content: `(${installFakeHost.toString()})(window, ${JSON.stringify(host)});` });
-    });
+    const opened = await loginInWindows(browser(), { take_picture: '/2026/12/30/rn-site.jpg' });
     const { page } = opened;
-    await page.waitForSelector('#login_submit_btn');
     await companyManager(page);
     await expect.poll(async () => (await opened.messages()).some((m) => m.action === 'go_index')).toBe(true);
     // no hub yet: the list, and above it the entry, as the hub would open them
@@ -123,10 +99,8 @@ describe('renovation records', () => {
   }, 60_000);
 
   it('without a host: the pick chain through the query, and the record in the list', async () => {
-    const opened = await openScreen(browser(), 'login');
+    const opened = await loginWithoutHost(browser());
     const { page } = opened;
-    page.setDefaultTimeout(8000);
-    await page.locator('.protol-wrap .btn-confirm1').click();
     await companyManager(page);
     await page.waitForURL(/\/views\/index\.html/);
     await page.goto(`${views()}/decoration_shipment/decoration_report/add.html`);

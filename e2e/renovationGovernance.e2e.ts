@@ -1,55 +1,18 @@
-import type { Page, Response } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { installFakeHost } from '../src/test/fakeHost.ts';
-import { openScreen, useBrowser } from './browser.ts';
-import { logIn } from './logIn.ts';
+import { useBrowser } from './browser.ts';
+import { homeInWindows, loginInWindows, loginWithoutHost, managerLogsIn } from './logIn.ts';
+import { opens } from './steps.ts';
 
 const browser = useBrowser();
 
 // each flow walks many screens: more time than a single screen's test on a loaded machine
 
-async function opens(page: Page, tap: () => Promise<unknown>): Promise<Page> {
-  const [next] = await Promise.all([page.waitForEvent('popup'), tap()]);
-  await next.waitForLoadState();
-  return next;
-}
-
-const cardCheck = (page: Page) => page.waitForResponse((r) => r.url().includes('/manageIdCardIsOk'));
-
-async function chooseManager(page: Page, checked: Promise<Response>) {
-  const answer = (await (await checked).json()) as { code?: unknown };
-  if (String(answer.code) === '20001') {
-    await page.locator('.idcard-dialog:not(.hide)').waitFor();
-    await page.fill('#managerIdNum', '11010119900307123X');
-    await page.check('#idNumpolicy');
-    await page.click('.idcard-confirm');
-    return;
-  }
-  await page.locator('.role-tile', { hasText: '小区经理' }).click();
-}
-
 describe('renovation governance', () => {
   it('with the Android host: 装修治理 from home, a waiting order verified with a photo, the list reloaded', async () => {
-    const host = {
-      form: 'android' as const,
-      navigate: true,
-      store: { agree_private_protocol: 'true' },
-      answers: { take_picture: '/2026/12/30/rn-verify.jpg' },
-    };
-    const opened = await openScreen(browser(), 'login', undefined, async (page) => {
-      await page
-        .context()
-        .addInitScript({ content: `(${installFakeHost.toString()})(window, ${JSON.stringify(host)});` });
-    });
+    const opened = await loginInWindows(browser(), { take_picture: '/2026/12/30/rn-verify.jpg' });
     const { page } = opened;
-    await page.waitForSelector('#login_submit_btn');
-    const checked = cardCheck(page);
-    await logIn(page, '13800000002');
-    await page.waitForURL(/\/views\/role_list\.html/);
-    await chooseManager(page, checked);
-    await expect.poll(async () => (await opened.messages()).some((m) => m.action === 'go_index')).toBe(true);
-    await page.goto(page.url().replace(/role_list\.html.*$/, 'index.html'));
-    await page.evaluate(() => (window as any).__host.useWindows(true));
+    await managerLogsIn(page, '13800000002');
+    await homeInWindows(opened);
     const tile = page.locator('.menu-block.role:not(.hide) .menu-entry', { hasText: '装修治理' }).first();
     await tile.waitFor();
     const overdue = page
@@ -81,14 +44,9 @@ describe('renovation governance', () => {
   }, 60_000);
 
   it('without a host: an unregistered renovation reported with a browser upload shows in its list', async () => {
-    const opened = await openScreen(browser(), 'login');
+    const opened = await loginWithoutHost(browser());
     const { page } = opened;
-    page.setDefaultTimeout(8000);
-    await page.locator('.protol-wrap .btn-confirm1').click();
-    const checked = cardCheck(page);
-    await logIn(page, '13800000002');
-    await page.waitForURL(/\/views\/role_list\.html/);
-    await chooseManager(page, checked);
+    await managerLogsIn(page, '13800000002');
     await page.waitForURL(/\/views\/index\.html/);
     await page.goto(
       `${inject('origin')}/views/decoration_shipment/renovation_unregistered_report/add.html?type=new`,

@@ -1,25 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type OpenedPage, openScreen, useBrowser } from './browser.ts';
-import { logIn } from './logIn.ts';
+import { openScreen, useBrowser } from './browser.ts';
+import { logIn, signedIn } from './logIn.ts';
+import { views } from './steps.ts';
 
 const browser = useBrowser();
 
-async function signedIn(phone: string, role: string): Promise<OpenedPage> {
-  const opened = await openScreen(browser(), 'login', {
-    form: 'android',
-    store: { agree_private_protocol: 'true' },
-  });
-  const { page } = opened;
-  await page.waitForSelector('#login_submit_btn');
-  await logIn(page, phone);
-  await page.waitForURL(/\/views\/role_list\.html/);
-  await page.locator('.role-tile', { hasText: role }).click();
-  await expect.poll(async () => (await opened.hostState()).store.roleInfo ?? '').toContain(phone);
-  return opened;
-}
-
-const views = (page: Page, address: string) => page.url().replace(/\/views\/.*$/, `/views/${address}`);
 const field = (page: Page, name: string) => page.locator(`[data-field="${name}"]`);
 
 /** Everything but the address, as the officer types it. */
@@ -61,7 +47,7 @@ async function pick(page: Page, row: string, picker: RegExp, name: string) {
 
 describe('termite task sheets', () => {
   it('the officer files a report by the system pickers, edits it, submits it and withdraws it', async () => {
-    const officer = await signedIn('13800000007', '白蚁专管员');
+    const officer = await signedIn(browser(), '13800000007', '白蚁专管员');
     const { page } = officer;
     await page.goto(views(page, 'index.html'));
     await page.locator('.menu-block.role:not(.hide) .menu-entry', { hasText: '白蚁任务单上报' }).click();

@@ -1,32 +1,9 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type OpenedPage, openScreen, useBrowser } from './browser.ts';
-import { logIn } from './logIn.ts';
+import { useBrowser } from './browser.ts';
+import { signedIn, staffAtHome } from './logIn.ts';
+import { tap, views } from './steps.ts';
 
 const browser = useBrowser();
-
-async function signedIn(phone: string, role: string, answers?: Record<string, string>): Promise<OpenedPage> {
-  const opened = await openScreen(browser(), 'login', {
-    form: 'android',
-    store: { agree_private_protocol: 'true' },
-    answers,
-  });
-  const { page } = opened;
-  await page.waitForSelector('#login_submit_btn');
-  await logIn(page, phone);
-  await page.waitForURL(/\/views\/role_list\.html/);
-  await page.locator('.role-tile', { hasText: role }).click();
-  await expect.poll(async () => (await opened.hostState()).store.roleInfo ?? '').toContain(phone);
-  return opened;
-}
-
-const views = (page: Page, address: string) => page.url().replace(/\/views\/.*$/, `/views/${address}`);
-
-/** A tap once the screen has read its session (a tap before that asks for the login). */
-async function tap(page: Page, selector: string) {
-  await page.waitForTimeout(400);
-  await page.locator(selector).click();
-}
 
 /** The fake host's scripted fix: the demo community's centre, which the transfer puts beside its grid point. */
 const HOST = {
@@ -37,7 +14,7 @@ const HOST = {
 
 describe('maintenance-fund work orders', () => {
   it('the worker files an order with a located photo and a signature, then edits it from the list', async () => {
-    const worker = await signedIn('13800000006', '维修工', HOST);
+    const worker = await signedIn(browser(), '13800000006', '维修工', HOST);
     const { page } = worker;
     await page.goto(views(page, 'index.html'));
     await page.locator('.menu-block.role:not(.hide) .menu-entry', { hasText: '维修工单填报' }).click();
@@ -78,7 +55,7 @@ describe('maintenance-fund work orders', () => {
   });
 
   it('the manager’s 维修工单反馈 lands on the outside page showing his token', async () => {
-    const manager = await signedIn('13800000002', '小区经理');
+    const manager = await signedIn(browser(), '13800000002', '小区经理');
     const { page } = manager;
     await page.goto(views(page, 'wxgdfk/index.html'));
     await page.waitForURL(/\/navi\/wycc\/orderA\?data=.+&encryption=.+&systemCode=mosheng$/);
@@ -87,14 +64,8 @@ describe('maintenance-fund work orders', () => {
   });
 
   it('without a host the list, a detail and the company list render', async () => {
-    const opened = await openScreen(browser(), 'login', undefined, async (p) => {
-      await p.addInitScript(() => localStorage.setItem('agree_private_protocol', 'true'));
-    });
+    const opened = await staffAtHome(browser(), false, '13800000006', '维修工');
     const { page } = opened;
-    await logIn(page, '13800000006');
-    await page.waitForURL(/\/views\/role_list\.html/);
-    await page.locator('.role-tile', { hasText: '维修工' }).click();
-    await page.waitForURL(/\/views\/index\.html/);
     await page.goto(views(page, 'wxgd/list.html'));
     await expect.poll(() => page.locator('.wxgd-row').count()).toBeGreaterThan(3);
     await tap(page, '.wxgd-row:has-text("维修中") >> nth=0');

@@ -27,7 +27,10 @@ import {
   isBlank,
   photoAddresses,
   photoBlock,
+  ratingGiven,
+  ratingInput,
   stepTimeline,
+  stepTimes,
   type TaskContent,
   taskContent,
   textLines,
@@ -164,29 +167,19 @@ export function complaintDetailHooks(app: Shell, variant: ComplaintVariant) {
     ${detail.FEED_BACK_INF ? block('反馈', textLines(detail.FEED_BACK_INF), 'task-feedback') : nothing}
     ${
       rating === 'input'
-        ? block(
-            '评价',
-            html`${stars?.view()}
-              <textarea
-                class="task-textarea"
-                .value=${opinion}
-                @input=${(e: Event) => {
-                  opinion = (e.target as HTMLTextAreaElement).value;
-                }}
-              ></textarea>
-              <button type="button" class="task-button common_btn_save task-rate" @click=${rate}>评价</button>`,
-            'task-rating',
-          )
+        ? ratingInput({
+            stars,
+            opinion,
+            typed: (text) => {
+              opinion = text;
+            },
+            rate,
+          })
         : nothing
     }
     ${
       rating === 'given'
-        ? html`${block(
-            '评价',
-            html`${createStarRating({ score: given, readOnly: true }).view()}
-              <p class="task-rating-text">${textLines(detail.EST_CONTENT)}</p>`,
-            'task-rating',
-          )}
+        ? html`${ratingGiven(given, detail.EST_CONTENT)}
           ${given <= 2 ? hotlineHint() : nothing}`
         : nothing
     }`;
@@ -237,10 +230,7 @@ export function complaintDetailHooks(app: Shell, variant: ComplaintVariant) {
         )}
         ${stepTimeline(
           '投诉跟踪信息',
-          steps.map((step) => ({
-            name: getComplaintStatus(step.TASK_STATE).name,
-            time: isBlank(step.GET_DATE) ? '' : dateTimeOf(step.GET_DATE, step.GET_TIME),
-          })),
+          stepTimes(steps, (state) => getComplaintStatus(state).name),
         )}
         ${variant.staff ? staffTail(detail) : ownerTail(detail)}
       </div>`,

@@ -28,7 +28,10 @@ import {
   isBlank,
   photoAddresses,
   photoBlock,
+  ratingGiven,
+  ratingInput,
   stepTimeline,
+  stepTimes,
   type TaskContent,
   taskContent,
   textLines,
@@ -116,30 +119,18 @@ export function repairDetailHooks(app: Shell, variant: RepairVariant) {
   const ratingView = (detail: RepairDetail) => {
     switch (ratingCase(detail)) {
       case 'input':
-        return block(
-          '评价',
-          html`${stars?.view()}
-            <textarea
-              class="task-textarea"
-              placeholder="请输入评价内容"
-              .value=${opinion}
-              @input=${(e: Event) => {
-                opinion = (e.target as HTMLTextAreaElement).value;
-              }}
-            ></textarea>
-            <button type="button" class="task-button common_btn_save task-rate" @click=${rate}>评价</button>`,
-          'task-rating',
-        );
-      case 'given': {
-        const given = starsOf(detail.EST_LEL);
-        return html`${block(
-          '评价',
-          html`${createStarRating({ score: given, readOnly: true }).view()}
-            <p class="task-rating-text">${textLines(detail.EST_CONTENT)}</p>`,
-          'task-rating',
-        )}
+        return ratingInput({
+          stars,
+          opinion,
+          typed: (text) => {
+            opinion = text;
+          },
+          rate,
+          placeholder: '请输入评价内容',
+        });
+      case 'given':
+        return html`${ratingGiven(starsOf(detail.EST_LEL), detail.EST_CONTENT)}
         ${Number(String(detail.EST_LEL).trim()) <= 2 ? hotlineHint() : nothing}`;
-      }
       default:
         return nothing;
     }
@@ -167,10 +158,7 @@ export function repairDetailHooks(app: Shell, variant: RepairVariant) {
         ${photoBlock('报修照片', addresses, '报修照片', (address) => app.actions.showImage(address))}
         ${stepTimeline(
           '报修跟踪信息',
-          steps.map((step) => ({
-            name: getStatusObject(step.TASK_STATE).name,
-            time: isBlank(step.GET_DATE) ? '' : dateTimeOf(step.GET_DATE, step.GET_TIME),
-          })),
+          stepTimes(steps, (state) => getStatusObject(state).name),
         )}
         ${variant.staff ? nothing : ratingView(detail)}
         ${

@@ -2,6 +2,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { changeAll, changeDate } from '../shell/dates.ts';
 import { hasScheme, imageAddress } from '../shell/files.ts';
+import { createStarRating, type StarRating } from './starRating.ts';
 import './taskDetail.css';
 
 export const HOTLINE = '735140';
@@ -79,6 +80,48 @@ export function stepTimeline(title: string, steps: readonly TimelineStep[]): Tem
     </ul>`,
   );
 }
+
+/** The steps as the time line draws them: each status's name and its date and time, where set. */
+export const stepTimes = (
+  steps: ReadonlyArray<{ TASK_STATE?: unknown; GET_DATE?: unknown; GET_TIME?: unknown }>,
+  nameOf: (state: unknown) => string,
+): TimelineStep[] =>
+  steps.map((step) => ({
+    name: nameOf(step.TASK_STATE),
+    time: isBlank(step.GET_DATE) ? '' : dateTimeOf(step.GET_DATE, step.GET_TIME),
+  }));
+
+export interface RatingInput {
+  stars: StarRating | undefined;
+  opinion: string;
+  typed: (opinion: string) => void;
+  rate: () => void;
+  placeholder?: string;
+}
+
+/** The owner's rating to give: the stars, the opinion and "评价". */
+export const ratingInput = (input: RatingInput): TemplateResult =>
+  block(
+    '评价',
+    html`${input.stars?.view()}
+      <textarea
+        class="task-textarea"
+        placeholder=${input.placeholder ?? nothing}
+        .value=${input.opinion}
+        @input=${(e: Event) => input.typed((e.target as HTMLTextAreaElement).value)}
+      ></textarea>
+      <button type="button" class="task-button common_btn_save task-rate" @click=${input.rate}>评价</button>`,
+    'task-rating',
+  );
+
+/** A given rating: its stars, read only, and its text. */
+export const ratingGiven = (score: number, content: unknown): TemplateResult =>
+  block(
+    '评价',
+    html`${createStarRating({ score, readOnly: true }).view()}
+      <p class="task-rating-text">${textLines(content)}</p>`,
+    'task-rating',
+  );
 
 /** The hint under a low rating: the hotline sentence and a link that dials it. */
 export function hotlineHint(): TemplateResult {

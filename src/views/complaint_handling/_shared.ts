@@ -1,4 +1,5 @@
 /** Hotline complaint statistics: sources, the state filter, the date checks, the records and the pick texts. */
+import { html } from 'lit-html';
 import { backData } from '../../components/pagedList.ts';
 import type { Shell } from '../../shell/app.ts';
 import { strictLocalTime } from '../../shell/dates.ts';
@@ -14,6 +15,19 @@ export const PATHS = {
 
 /** The hotlines, as tab texts and as the value sent; the first is selected at the start. */
 export const SOURCES = ['735140', '12319', '12345'] as const;
+
+/** The tabs of the complaint sources, `source` the active one. */
+export const sourceTabs = (source: string, choose: (value: string) => void) =>
+  html`<div class="tab-control">
+    <div class="tab-ctrl-tag">
+      ${SOURCES.map(
+        (value) =>
+          html`<div class="item ${value === source ? 'active' : ''}" @click=${() => choose(value)}>
+            ${value}
+          </div>`,
+      )}
+    </div>
+  </div>`;
 
 /** Keys the taps ask the router for; the router table holds none of them, so they open nothing. */
 export const KEYS = {

@@ -9,6 +9,7 @@ import {
   readPick,
   roleFields,
   SOURCES,
+  sourceTabs,
   valueText,
 } from './_shared.ts';
 import './handling.css';
@@ -126,16 +127,7 @@ export default defineScreen((app) => {
 
   const draw = () =>
     render(
-      html`<div class="tab-control">
-          <div class="tab-ctrl-tag">
-            ${SOURCES.map(
-              (value) =>
-                html`<div class="item ${value === source ? 'active' : ''}" @click=${() => chooseSource(value)}>
-                  ${value}
-                </div>`,
-            )}
-          </div>
-        </div>
+      html`${sourceTabs(source, chooseSource)}
         <div class="handling-form">
           ${textField('complaintHandlingId', '投诉工单号：')} ${textField('complaintUser', '投诉人姓名：')}
           ${textField('complaintTel', '投诉人电话：', 'tel')}

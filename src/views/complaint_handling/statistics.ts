@@ -8,6 +8,7 @@ import {
   SEARCH_ADDRESS,
   SOURCES,
   STATE_ROWS,
+  sourceTabs,
   statisticsFailure,
   valueText,
 } from './_shared.ts';
@@ -88,43 +89,24 @@ export default defineScreen((app) => {
     </div>
   </div>`;
 
+  const dateField = (id: string, label: string, value: string, set: (value: string) => void) =>
+    html`<div class="handling-field">
+      <label for=${id}>${label}</label>
+      <input id=${id} type="date" .value=${value} @change=${(e: Event) => set((e.target as HTMLInputElement).value)} />
+    </div>`;
+
   const draw = () =>
     render(
       html`<div class="handling-page">
-        <div class="tab-control">
-          <div class="tab-ctrl-tag">
-            ${SOURCES.map(
-              (value) =>
-                html`<div class="item ${value === source ? 'active' : ''}" @click=${() => chooseSource(value)}>
-                  ${value}
-                </div>`,
-            )}
-          </div>
-        </div>
+        ${sourceTabs(source, chooseSource)}
         <div class="handling-form">
           <div class="handling-title">投诉日期</div>
-          <div class="handling-field">
-            <label for="startDate">起始日期：</label>
-            <input
-              id="startDate"
-              type="date"
-              .value=${start}
-              @change=${(e: Event) => {
-                start = (e.target as HTMLInputElement).value;
-              }}
-            />
-          </div>
-          <div class="handling-field">
-            <label for="endDate">截止日期：</label>
-            <input
-              id="endDate"
-              type="date"
-              .value=${end}
-              @change=${(e: Event) => {
-                end = (e.target as HTMLInputElement).value;
-              }}
-            />
-          </div>
+          ${dateField('startDate', '起始日期：', start, (value) => {
+            start = value;
+          })}
+          ${dateField('endDate', '截止日期：', end, (value) => {
+            end = value;
+          })}
           <button type="button" class="handling-search" @click=${search}>搜 索</button>
         </div>
         <div class="handling-panels ${rows.length > 0 ? '' : 'hide'}">${rows.map(panel)}</div>

@@ -1,5 +1,6 @@
 /** The renovation hub: one tile per task, the overdue warning on a fresh opening, the verification mark. */
 import { defineScreen, firstQueryValue, html, render } from '../../shell/index.ts';
+import { markOld } from './_lists.ts';
 import './_renovation.css';
 
 export interface HubTile {
@@ -57,9 +58,7 @@ export function hubScreen(tiles: HubTile[]) {
       const key = HUB_DESTINATIONS[code];
       if (!key) return;
       // back from the tile's screen the hub is "old": no overdue warning again
-      const url = new URL(app.win.location.href);
-      url.search = '?type=old';
-      app.win.history.replaceState(app.win.history.state, '', url.href);
+      markOld(app);
       app.router.newPage(key);
     };
 

@@ -3,7 +3,9 @@
  * check sequence of entry and maintenance, the picker query the forms hold, and the organisation the
  * record screens send.
  */
+import { createPhotoArea } from '../../components/photoArea.ts';
 import { parseRoleList } from '../../components/roleInfo.ts';
+import type { Shell } from '../../shell/app.ts';
 import {
   addZero,
   buildQuery,
@@ -165,6 +167,69 @@ export function maintainedStatus(loaded: unknown, commencement: string, now: Dat
 
 export const attachmentName = (communityName: string, houAddress: string, now: Date) =>
   `${communityName}_${houAddress}_APP_装修信息附件_${timeDigits(now)}`;
+
+/**
+ * The photos of a record form as the server takes them: the ones added here (named when taken) and the
+ * record's own ones deleted here, by their ids.
+ */
+export function createAttachments(fileName: () => string) {
+  const added: RenovationAttachment[] = [];
+  let deletedIds = '';
+  const recordIds = new Map<string, string>();
+  return {
+    added,
+    get deletedIds() {
+      return deletedIds;
+    },
+    add(filePath: string) {
+      added.push({ fileName: fileName(), filePath });
+    },
+    remove(filePath: string) {
+      const id = recordIds.get(filePath);
+      if (id !== undefined) {
+        recordIds.delete(filePath);
+        deletedIds = deletedIds ? `${deletedIds},${id}` : id;
+      }
+      for (let i = added.length - 1; i >= 0; i--) if (added[i]?.filePath === filePath) added.splice(i, 1);
+    },
+    /** The record's photos, last first, in front of `shown`; each one's id is kept for a delete. */
+    takeRecord(list: unknown, shown: readonly string[]): string[] {
+      const paths = [...shown];
+      for (const photo of Array.isArray(list)
+        ? (list as Array<{ id?: unknown; filePath?: unknown } | null>)
+        : []) {
+        const path = text(photo?.filePath);
+        if (path === '') continue;
+        paths.unshift(path);
+        recordIds.set(path, text(photo?.id));
+      }
+      return paths;
+    },
+    forgetRecord() {
+      recordIds.clear();
+    },
+    reset() {
+      added.splice(0, added.length);
+      deletedIds = '';
+      recordIds.clear();
+    },
+  };
+}
+
+/** A record form's photo area: at most 10, each taken or dropped one kept in `attachments`. */
+export const recordPhotoArea = (
+  app: Parameters<typeof createPhotoArea>[0],
+  attachments: ReturnType<typeof createAttachments>,
+  changed: () => void,
+) =>
+  createPhotoArea(app, {
+    max: 10,
+    limitMessage: '最多上传10张照片',
+    noHostMessage: '请在手机上打开',
+    changed,
+    added: attachments.add,
+    removed: attachments.remove,
+  });
 
 /** The form's entries as the checks and the request read them. */
 export interface RenovationEntries {
@@ -336,6 +401,83 @@ export function readHeld(held: string): HeldPicks {
   if (picks.type === '2') Object.assign(picks, none);
   return picks;
 }
+
+/**
+ * A form's house picks held as the query the pickers pass on: each tap checks the levels above it,
+ * adds what its picker needs and opens it; a picker's return is taken whole.
+ */
+export function createHeldPicks(app: Pick<Shell, 'router' | 'dialogs'>, selfKey: string) {
+  let held = '';
+  let picks = readHeld('');
+  const open = (key: string) => app.router.newPage(key, held);
+  const fail = (message: string) => app.dialogs.createAlert(message);
+  /** Takes a returned query as the held one; the picks follow it, cleared by `type`. */
+  const take = (text: string) => {
+    held = text;
+    picks = readHeld(text);
+  };
+  return {
+    get picks() {
+      return picks;
+    },
+    take,
+    /**
+     * A picker's hand-back: taken when it holds a community; a host may call back when a picker is
+     * left without a pick, and then the picks stay. Whether it was taken.
+     */
+    takeBack(back: string): boolean {
+      const data = backData(back);
+      const pairs = typeof data === 'string' ? data : '';
+      if (!('communityId' in GetRequest(pairs ? `?${pairs}` : ''))) return false;
+      take(pairs);
+      return true;
+    },
+    tapCommunity() {
+      held = appendQuery('', { back: selfKey });
+      open('decoration_report_sect');
+    },
+    tapUnit() {
+      if (picks.communityId === '') return fail('请先选择小区');
+      held = appendQuery(held, { back: selfKey, communityId: picks.communityId });
+      open('decoration_report_unit');
+    },
+    tapDoor() {
+      if (picks.communityId === '') return fail('请先选择小区');
+      if (picks.unitId === '') return fail('请先选择门牌幢');
+      held = appendQuery(held, { back: selfKey, communityId: picks.communityId, unitId: picks.unitId });
+      open('decoration_report_door');
+    },
+    tapCompany() {
+      if (picks.communityId === '') return fail('请先选择小区');
+      held = appendQuery(held, { back: selfKey, communityId: picks.communityId });
+      open('decoration_report_company');
+    },
+  };
+}
+
+/** The record of `renovationId` as the organisation sees it; undefined when the answer holds none. */
+export async function loadRenovation(
+  app: Pick<Shell, 'requests' | 'settings'>,
+  organisation: { deptType: string; deptCode: string },
+  renovationId: string,
+): Promise<RenovationRecord | undefined> {
+  const outcome = await app.requests.call<{ content?: RenovationRecord } | null>({
+    url: app.settings.ROOT_URL + DETAIL_PATH,
+    data: { deptType: organisation.deptType, deptCode: organisation.deptCode, renovationId },
+  });
+  const content = outcome.ok ? outcome.data?.content : undefined;
+  return content && typeof content === 'object' ? content : undefined;
+}
+
+/** The record's house as an edit sends it back. */
+export const recordHouse = (record: RenovationRecord) => ({
+  sectId: text(record.SECT_ID),
+  sectName: text(record.ST_NAME_FRST),
+  unitId: text(record.UNIT_ID),
+  unitAddr: text(record.UNIT_ADDR),
+  houId: text(record.HOU_ID),
+  houAddr: text(record.HOU_ADDR_),
+});
 
 // ---- the organisation sent ----
 

@@ -10,6 +10,8 @@ import {
   LIABLE_TYPES,
   PLAN_STATES,
   PLEASE_CHOOSE,
+  SAVE_PATH,
+  THREAT_POSITIONS,
   updateDynamicFieldsVisibility,
   YES_NO,
 } from './_shared.ts';
@@ -153,6 +155,33 @@ export function pickerCell(
     <span class="hf-value ${empty ? 'hf-empty' : ''} ${options.locked ? 'hf-locked' : ''}">${empty ? PLEASE_CHOOSE : value}</span>
   </div>`;
 }
+
+/** The 隐患部位 choice of the update and topic forms; a change goes to `changed`. */
+export const partRow = (
+  values: FormValues,
+  locked: boolean,
+  changed: (value: string) => void,
+): TemplateResult =>
+  html`<div class="hf-row" data-row="threat_position">
+    <span class="hf-label hf-required">隐患部位</span>
+    <select
+      name="threat_position"
+      data-value=${values.threat_position ?? ''}
+      ?disabled=${locked}
+      @change=${(e: Event) => changed((e.target as HTMLSelectElement).value)}
+    >
+      <option value="">请选择</option>
+      ${THREAT_POSITIONS.map(([code, shown]) => html`<option value=${code}>${shown}</option>`)}
+    </select>
+  </div>`;
+
+/** The entry forms' "提交" bar. */
+export const submitBar = (submit: () => void): TemplateResult =>
+  html`<div class="hf-submit-bar">
+    <button type="button" class="hf-submit common_btn_upload" data-address=${SAVE_PATH} @click=${submit}>
+      提交
+    </button>
+  </div>`;
 
 /** Puts every choice on the value it was drawn with (`data-value`), after a render. */
 export function syncSelects(root: ParentNode): void {

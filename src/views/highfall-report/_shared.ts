@@ -4,7 +4,7 @@
  */
 import type { Shell } from '../../shell/app.ts';
 import { DateToUnix } from '../../shell/dates.ts';
-import { buildQuery, GetRequest, type PageQuery } from '../../shell/query.ts';
+import { buildQuery, GetRequest, type PageQuery, queryParam } from '../../shell/query.ts';
 import './_highfall.css';
 
 export const SAVE_PATH = '/violationbuilding/api/v1/threatSaveV2';
@@ -400,7 +400,7 @@ export interface EntryPicks {
 }
 
 /** The tests of the yes/no and choice rows that every entry asks, in order. */
-const REQUIRED_CHOICES: ReadonlyArray<readonly [string, string]> = [
+export const REQUIRED_CHOICES: ReadonlyArray<readonly [string, string]> = [
   ['is_cordon', '请选择是否设置警戒线'],
   ['is_inform', '请选择是否已风险告知'],
   ['is_protective_measures', '请选择是否已采取防护及排查措施'],
@@ -482,6 +482,74 @@ export const emptyHouse = (): HousePick => ({
   houAddress: '',
   address: '',
 });
+
+/** The house a house picker handed back. */
+export const pickedHouse = (pick: PageQuery): HousePick => ({
+  address: queryParam(pick, 'address'),
+  unitId: queryParam(pick, 'unitId'),
+  unitAddress: queryParam(pick, 'unitAddress'),
+  houId: queryParam(pick, 'houId'),
+  houAddress: queryParam(pick, 'houAddress'),
+});
+
+/** A threat type as the form holds it. */
+export interface Named {
+  code: string;
+  name: string;
+}
+
+export interface TypePicks {
+  lv1: Named;
+  lv2: Named;
+}
+
+/**
+ * The two type levels after a type picker's answer: a first level clears the second; `bothLevels`
+ * (the answer came back through the query) takes both; else a second level takes only the second.
+ */
+export function pickedTypes(pick: PageQuery, bothLevels: boolean, held: TypePicks): TypePicks {
+  const level = queryParam(pick, 'level');
+  const one = { code: queryParam(pick, 'threatTypeValueLv1'), name: queryParam(pick, 'threatTypeNameLv1') };
+  const two = { code: queryParam(pick, 'threatTypeValueLv2'), name: queryParam(pick, 'threatTypeNameLv2') };
+  if (level === '1') return { lv1: one, lv2: { code: '', name: '' } };
+  if (bothLevels) return { lv1: one, lv2: two };
+  if (level === '2') return { lv1: held.lv1, lv2: two };
+  return held;
+}
+
+/** Whether a return carries a threat type of either level. */
+export const hasTypePick = (pick: PageQuery) =>
+  queryParam(pick, 'threatTypeValueLv1') !== '' || queryParam(pick, 'threatTypeValueLv2') !== '';
+
+/** The title-bar "上报记录" that opens the form's record list. */
+export function recordsButton(app: Pick<Shell, 'actions'>, list: string): void {
+  app.actions.call('navgation_top_right', {
+    icon: 'actionTitle',
+    action: 'new_page',
+    data: list,
+    title: '上报记录',
+    actionTitle: '上报记录',
+  });
+}
+
+/** Posts a record (any form's) and, once saved, closes the form after "提交成功". */
+export async function saveThreat(
+  app: Pick<Shell, 'requests' | 'settings' | 'session' | 'dialogs' | 'actions'>,
+  content: unknown,
+): Promise<void> {
+  const outcome = await app.requests.call({
+    url: app.settings.ROOT_URL + SAVE_PATH,
+    data: { deptType: app.session.deptType, orgId: app.session.orgId, content: JSON.stringify(content) },
+  });
+  if (outcome.ok) app.dialogs.createAlert('提交成功', {}, () => app.actions.goBack(''));
+}
+
+/** The question before a report is sent; `confirmed` runs on "确认" only. */
+export function confirmReport(app: Pick<Shell, 'dialogs'>, confirmed: () => void): void {
+  app.dialogs.createConfirm('确认提交上报信息？', { cancel: '取消', confirm: '确认' }, (choice) => {
+    if (choice === 'confirm') confirmed();
+  });
+}
 
 export interface RecordParts {
   values: FormValues;

@@ -6,6 +6,7 @@ import {
   type HousePick,
   handlingDateShown,
   isAfterReference,
+  REQUIRED_CHOICES,
   validateDynamicFields,
 } from './_shared.ts';
 
@@ -52,15 +53,6 @@ export interface TopicState {
   broughtStatus: string;
   broughtPhotoCount: number;
 }
-
-const REQUIRED_CHOICES: ReadonlyArray<readonly [string, string]> = [
-  ['is_cordon', '请选择是否设置警戒线'],
-  ['is_inform', '请选择是否已风险告知'],
-  ['is_protective_measures', '请选择是否已采取防护及排查措施'],
-  ['is_appraisal', '请选择是否检测鉴定'],
-  ['person_liable_type', '请选择整改责任主体'],
-  ['is_rectification_plan', '请选择是否已确认整改方案'],
-];
 
 /** The topic entry's checks in order; a "否" answer needs only the community. */
 export function validateTopic(state: TopicState, reference: number): string | undefined {

@@ -6,6 +6,7 @@ import {
   handlingDateShown,
   isAfterReference,
   type PhotoRef,
+  REQUIRED_CHOICES,
   type ThreatRecord,
   updateDynamicFieldsVisibility,
   validateDynamicFields,
@@ -86,15 +87,6 @@ export interface UpdateState {
   handlingPhotoCount: number;
   loadedStatus: string;
 }
-
-const REQUIRED_CHOICES: ReadonlyArray<readonly [string, string]> = [
-  ['is_cordon', '请选择是否设置警戒线'],
-  ['is_inform', '请选择是否已风险告知'],
-  ['is_protective_measures', '请选择是否已采取防护及排查措施'],
-  ['is_appraisal', '请选择是否检测鉴定'],
-  ['person_liable_type', '请选择整改责任主体'],
-  ['is_rectification_plan', '请选择是否已确认整改方案'],
-];
 
 /** The update's checks in order; office source is the 信息来源 row holding "11" at the time of submitting. */
 export function validateUpdate(state: UpdateState, reference: number): string | undefined {

@@ -8,13 +8,19 @@ import {
   queryParam,
   render,
 } from '../../shell/index.ts';
-import { createThreatForm, pickerCell, syncSelects } from './_form.ts';
+import { createThreatForm, pickerCell, submitBar, syncSelects } from './_form.ts';
 import {
   backQuery,
   buildThreatReport,
+  confirmReport,
   emptyHouse,
   type HousePick,
-  SAVE_PATH,
+  hasTypePick,
+  type Named,
+  pickedHouse,
+  pickedTypes,
+  recordsButton,
+  saveThreat,
   THREAT_POSITIONS,
   THREAT_PROBLEMS,
   validateDailyEntry,
@@ -23,11 +29,6 @@ import {
 export const title = '日常高坠上报-新增';
 
 const SELF_KEY = 'daily_highfall_report_add';
-
-interface Named {
-  code: string;
-  name: string;
-}
 
 export default defineScreen((app) => {
   const root = app.doc.getElementById('app')!;
@@ -61,29 +62,12 @@ export default defineScreen((app) => {
       community.name = queryParam(pick, 'communityName');
     }
     if ('address' in pick) {
-      house = {
-        address: queryParam(pick, 'address'),
-        unitId: queryParam(pick, 'unitId'),
-        unitAddress: queryParam(pick, 'unitAddress'),
-        houId: queryParam(pick, 'houId'),
-        houAddress: queryParam(pick, 'houAddress'),
-      };
+      house = pickedHouse(pick);
     }
   };
 
   const applyThreatType = (pick: PageQuery) => {
-    const level = queryParam(pick, 'level');
-    const one = { code: queryParam(pick, 'threatTypeValueLv1'), name: queryParam(pick, 'threatTypeNameLv1') };
-    const two = { code: queryParam(pick, 'threatTypeValueLv2'), name: queryParam(pick, 'threatTypeNameLv2') };
-    if (level === '1') {
-      lv1 = one;
-      lv2 = { code: '', name: '' };
-    } else if (!app.hasHost) {
-      lv1 = one;
-      lv2 = two;
-    } else if (level === '2') {
-      lv2 = two;
-    }
+    ({ lv1, lv2 } = pickedTypes(pick, !app.hasHost, { lv1, lv2 }));
   };
 
   const changePart = (value: string) => {
@@ -152,11 +136,7 @@ export default defineScreen((app) => {
       },
       {},
     );
-    const outcome = await app.requests.call({
-      url: app.settings.ROOT_URL + SAVE_PATH,
-      data: { deptType: app.session.deptType, orgId: app.session.orgId, content: JSON.stringify(report) },
-    });
-    if (outcome.ok) app.dialogs.createAlert('提交成功', {}, () => app.actions.goBack(''));
+    await saveThreat(app, report);
   };
 
   const submit = () => {
@@ -173,10 +153,8 @@ export default defineScreen((app) => {
       reference,
     );
     if (message) return app.dialogs.createAlert(message);
-    app.dialogs.createConfirm('确认提交上报信息？', { cancel: '取消', confirm: '确认' }, (choice) => {
-      // no lock beyond the answer: the loading indicator covers the request
-      if (choice === 'confirm') void app.submit.send(save, 2, { lockMs: 0 });
-    });
+    // no lock beyond the answer: the loading indicator covers the request
+    confirmReport(app, () => void app.submit.send(save, 2, { lockMs: 0 }));
   };
 
   const view = () => html`<div class="hf-form">
@@ -213,11 +191,7 @@ export default defineScreen((app) => {
       <div class="hf-block-title">高坠隐患处理情况</div>
       ${form.handlingRows()}
     </div>
-    <div class="hf-submit-bar">
-      <button type="button" class="hf-submit common_btn_upload" data-address=${SAVE_PATH} @click=${submit}>
-        提交
-      </button>
-    </div>
+    ${submitBar(submit)}
   </div>`;
 
   // without a host the pickers come back through the query
@@ -237,13 +211,7 @@ export default defineScreen((app) => {
         return;
       }
       if (query.from === 'index' && app.hasHost) {
-        app.actions.call('navgation_top_right', {
-          icon: 'actionTitle',
-          action: 'new_page',
-          data: 'highfall-report/daily_report_list.html',
-          title: '上报记录',
-          actionTitle: '上报记录',
-        });
+        recordsButton(app, 'highfall-report/daily_report_list.html');
       }
       bound = true;
       draw();
@@ -252,8 +220,7 @@ export default defineScreen((app) => {
       const pick = backQuery(app.win.location.search, text);
       if (!pick) return;
       applyLocation(pick);
-      if (queryParam(pick, 'threatTypeValueLv1') !== '' || queryParam(pick, 'threatTypeValueLv2') !== '')
-        applyThreatType(pick);
+      if (hasTypePick(pick)) applyThreatType(pick);
       draw();
     },
   };

@@ -9,18 +9,23 @@ import {
   queryParam,
   render,
 } from '../../shell/index.ts';
-import { createThreatForm, pickerCell, syncSelects } from './_form.ts';
+import { createThreatForm, partRow, pickerCell, syncSelects } from './_form.ts';
 import {
   backQuery,
   type Choices,
+  confirmReport,
   DETAIL_PATH,
   DETAIL_SOURCE_CODES,
   emptyHouse,
   type HandlingPhotoRef,
   type HousePick,
+  hasTypePick,
+  type Named,
+  pickedHouse,
+  pickedTypes,
   readThreatRecord,
   SAVE_PATH,
-  THREAT_POSITIONS,
+  saveThreat,
   THREAT_PROBLEMS,
   THREAT_SOURCES,
   THREAT_TYPES_LV2,
@@ -42,11 +47,6 @@ const SOURCE_CHOICES: Choices = DETAIL_SOURCE_CODES.map(
 );
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-interface Named {
-  code: string;
-  name: string;
-}
 
 export default defineScreen((app) => {
   const root = app.doc.getElementById('app')!;
@@ -101,30 +101,13 @@ export default defineScreen((app) => {
       .reverse();
 
   const takeAddress = (pick: PageQuery) => {
-    house = {
-      address: queryParam(pick, 'address'),
-      unitId: queryParam(pick, 'unitId'),
-      unitAddress: queryParam(pick, 'unitAddress'),
-      houId: queryParam(pick, 'houId'),
-      houAddress: queryParam(pick, 'houAddress'),
-    };
+    house = pickedHouse(pick);
     unitId = house.unitId;
     houId = house.houId;
   };
 
   const takeTypes = (pick: PageQuery, bothLevels: boolean) => {
-    const level = queryParam(pick, 'level');
-    const one = { code: queryParam(pick, 'threatTypeValueLv1'), name: queryParam(pick, 'threatTypeNameLv1') };
-    const two = { code: queryParam(pick, 'threatTypeValueLv2'), name: queryParam(pick, 'threatTypeNameLv2') };
-    if (level === '1') {
-      lv1 = one;
-      lv2 = { code: '', name: '' };
-    } else if (bothLevels) {
-      lv1 = one;
-      lv2 = two;
-    } else if (level === '2') {
-      lv2 = two;
-    }
+    ({ lv1, lv2 } = pickedTypes(pick, bothLevels, { lv1, lv2 }));
   };
 
   const changePart = (value: string) => {
@@ -254,11 +237,7 @@ export default defineScreen((app) => {
       isUpdate,
       rpId,
     });
-    const outcome = await app.requests.call({
-      url: app.settings.ROOT_URL + SAVE_PATH,
-      data: { deptType: app.session.deptType, orgId: app.session.orgId, content: JSON.stringify(record) },
-    });
-    if (outcome.ok) app.dialogs.createAlert('提交成功', {}, () => app.actions.goBack(''));
+    await saveThreat(app, record);
   };
 
   const submit = () => {
@@ -277,10 +256,8 @@ export default defineScreen((app) => {
       reference,
     );
     if (message) return app.dialogs.createAlert(message);
-    app.dialogs.createConfirm('确认提交上报信息？', { cancel: '取消', confirm: '确认' }, (choice) => {
-      // no lock beyond the answer: the loading indicator covers the request
-      if (choice === 'confirm') void app.submit.send(save, 2, { lockMs: 0 });
-    });
+    // no lock beyond the answer: the loading indicator covers the request
+    confirmReport(app, () => void app.submit.send(save, 2, { lockMs: 0 }));
   };
 
   const deletable = (path: string) => !kept.has(path);
@@ -288,18 +265,7 @@ export default defineScreen((app) => {
   const view = () => html`<div class="hf-form">
     <div class="hf-block">
       ${pickerCell('sect', '选择小区', community.name, () => {}, { locked: true })}
-      <div class="hf-row" data-row="threat_position">
-        <span class="hf-label hf-required">隐患部位</span>
-        <select
-          name="threat_position"
-          data-value=${form.values.threat_position ?? ''}
-          ?disabled=${locks.part}
-          @change=${(e: Event) => changePart((e.target as HTMLSelectElement).value)}
-        >
-          <option value="">请选择</option>
-          ${THREAT_POSITIONS.map(([code, shown]) => html`<option value=${code}>${shown}</option>`)}
-        </select>
-      </div>
+      ${partRow(form.values, locks.part, changePart)}
       ${pickerCell('address', '隐患地址', house.address, pickHouse, { locked: !locks.addressPicker })}
     </div>
     <div class="hf-block">
@@ -367,8 +333,7 @@ export default defineScreen((app) => {
       const pick = backQuery(app.win.location.search, back);
       if (!pick) return;
       if ('address' in pick) takeAddress(pick);
-      if (queryParam(pick, 'threatTypeValueLv1') !== '' || queryParam(pick, 'threatTypeValueLv2') !== '')
-        takeTypes(pick, false);
+      if (hasTypePick(pick)) takeTypes(pick, false);
       draw();
     },
   };

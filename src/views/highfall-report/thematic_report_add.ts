@@ -9,19 +9,24 @@ import {
   queryParam,
   render,
 } from '../../shell/index.ts';
-import { createThreatForm, pickerCell, syncSelects } from './_form.ts';
+import { createThreatForm, partRow, pickerCell, submitBar, syncSelects } from './_form.ts';
 import {
   BEFORE_REPORT_PATH,
   backQuery,
   type Choices,
+  confirmReport,
   DETAIL_PATH,
   DETAIL_SOURCE_CODES,
   emptyHouse,
   type HousePick,
+  hasTypePick,
+  type Named,
   photoList,
+  pickedHouse,
+  pickedTypes,
   readThreatRecord,
-  SAVE_PATH,
-  THREAT_POSITIONS,
+  recordsButton,
+  saveThreat,
   THREAT_PROBLEMS,
   THREAT_SOURCES,
   THREAT_TYPES_LV1,
@@ -39,11 +44,6 @@ const SOURCE_CHOICES: Choices = DETAIL_SOURCE_CODES.map(
 );
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-interface Named {
-  code: string;
-  name: string;
-}
 
 interface ScopeAnswer {
   content?: { isThemeReport?: unknown; dailyReport?: { content?: unknown } | null } | null;
@@ -255,28 +255,11 @@ export default defineScreen((app) => {
   };
 
   const takeAddress = (pick: PageQuery) => {
-    house = {
-      address: queryParam(pick, 'address'),
-      unitId: queryParam(pick, 'unitId'),
-      unitAddress: queryParam(pick, 'unitAddress'),
-      houId: queryParam(pick, 'houId'),
-      houAddress: queryParam(pick, 'houAddress'),
-    };
+    house = pickedHouse(pick);
   };
 
   const takeTypes = (pick: PageQuery, bothLevels: boolean) => {
-    const level = queryParam(pick, 'level');
-    const one = { code: queryParam(pick, 'threatTypeValueLv1'), name: queryParam(pick, 'threatTypeNameLv1') };
-    const two = { code: queryParam(pick, 'threatTypeValueLv2'), name: queryParam(pick, 'threatTypeNameLv2') };
-    if (level === '1') {
-      lv1 = one;
-      lv2 = { code: '', name: '' };
-    } else if (bothLevels) {
-      lv1 = one;
-      lv2 = two;
-    } else if (level === '2') {
-      lv2 = two;
-    }
+    ({ lv1, lv2 } = pickedTypes(pick, bothLevels, { lv1, lv2 }));
   };
 
   const changePart = (value: string) => {
@@ -332,13 +315,7 @@ export default defineScreen((app) => {
     );
   };
 
-  const save = async (content: Record<string, unknown>) => {
-    const outcome = await app.requests.call({
-      url: app.settings.ROOT_URL + SAVE_PATH,
-      data: { deptType: app.session.deptType, orgId: app.session.orgId, content: JSON.stringify(content) },
-    });
-    if (outcome.ok) app.dialogs.createAlert('提交成功', {}, () => app.actions.goBack(''));
-  };
+  const save = (content: Record<string, unknown>) => saveThreat(app, content);
 
   const submit = () => {
     if (!bound || app.submit.locked) return;
@@ -359,8 +336,7 @@ export default defineScreen((app) => {
       criticalTime,
     );
     if (message) return app.dialogs.createAlert(message);
-    app.dialogs.createConfirm('确认提交上报信息？', { cancel: '取消', confirm: '确认' }, (choice) => {
-      if (choice !== 'confirm') return;
+    confirmReport(app, () => {
       if (happened === '0') {
         void app.submit.send(() => save(noHazardRecord(topicId, community.id)), 2, { lockMs: 0 });
         return;
@@ -435,18 +411,7 @@ export default defineScreen((app) => {
           : nothing
       }
       <div ?hidden=${happened !== '1'} data-block="hazard">
-        <div class="hf-row" data-row="threat_position">
-          <span class="hf-label hf-required">隐患部位</span>
-          <select
-            name="threat_position"
-            data-value=${form.values.threat_position ?? ''}
-            ?disabled=${locks.part}
-            @change=${(e: Event) => changePart((e.target as HTMLSelectElement).value)}
-          >
-            <option value="">请选择</option>
-            ${THREAT_POSITIONS.map(([code, shown]) => html`<option value=${code}>${shown}</option>`)}
-          </select>
-        </div>
+        ${partRow(form.values, locks.part, changePart)}
         ${pickerCell('address', '隐患地址', house.address, pickHouse, { locked: locks.address })}
       </div>
     </div>
@@ -493,11 +458,7 @@ export default defineScreen((app) => {
         }
       </div>
     </div>
-    <div class="hf-submit-bar">
-      <button type="button" class="hf-submit common_btn_upload" data-address=${SAVE_PATH} @click=${submit}>
-        提交
-      </button>
-    </div>
+    ${submitBar(submit)}
   </div>`;
 
   // without a host the pickers come back through the query; a hazard's key there means "是" was chosen
@@ -519,13 +480,7 @@ export default defineScreen((app) => {
         return;
       }
       if (queryParam(query, 'from') === 'index' && app.hasHost) {
-        app.actions.call('navgation_top_right', {
-          icon: 'actionTitle',
-          action: 'new_page',
-          data: 'highfall-report/thematic_report_list.html',
-          title: '上报记录',
-          actionTitle: '上报记录',
-        });
+        recordsButton(app, 'highfall-report/thematic_report_list.html');
       }
       bound = true;
       draw();
@@ -544,8 +499,7 @@ export default defineScreen((app) => {
       if ('communityId' in pick) takeCommunity(pick);
       if (queryParam(pick, 'dailyReportId') !== '') void bringIn(queryParam(pick, 'dailyReportId'), false);
       if ('address' in pick) takeAddress(pick);
-      if (queryParam(pick, 'threatTypeValueLv1') !== '' || queryParam(pick, 'threatTypeValueLv2') !== '')
-        takeTypes(pick, false);
+      if (hasTypePick(pick)) takeTypes(pick, false);
       draw();
     },
   };

@@ -1,37 +1,27 @@
 import { COMPLAINT_PATHS, type ComplaintSubmission } from '../../components/complaintRecord.ts';
 import { createPhotoArea } from '../../components/photoArea.ts';
-import { REPAIR_PATHS } from '../../components/repairRecord.ts';
 import { readRoleCopy, roleOrAlert } from '../../components/roleInfo.ts';
-import { buildQuery, defineScreen, GetRequest, html, queryParam, render } from '../../shell/index.ts';
-import type { HouseRow } from './address.ts';
+import { defineScreen, html, render } from '../../shell/index.ts';
+import {
+  applyHouseAndPhone,
+  backQuery,
+  basicsBlock,
+  firstHouse,
+  type OwnerForm,
+  takeHouse,
+  textAndPhotos,
+} from './_ownerForm.ts';
 import '../../components/taskForm.css';
 
 export const title = '新增投诉';
 
-export const NOT_CHOSEN = '请输入';
-
-export interface ComplaintForm {
-  sectId: string;
-  houId: string;
-  /** The address row's text; empty while no house is known. */
-  houAddress: string;
-  phone: string;
-  description: string;
-}
+export type ComplaintForm = OwnerForm;
 
 /** The first failed check of a submit, in the form's order; undefined when both pass. */
 export function complaintFormFailure(form: ComplaintForm): string | undefined {
   if (form.houAddress === '') return '请至我的房屋绑定新的房屋';
   if (form.description.trim() === '') return '请填写投诉内容';
   return undefined;
-}
-
-function backQuery(text: string) {
-  try {
-    return GetRequest('', text);
-  } catch {
-    return undefined;
-  }
 }
 
 /** The complaint form; it reads no query, so a picker's no-host return starts it anew. */
@@ -83,32 +73,8 @@ export default defineScreen((app) => {
   const draw = () =>
     render(
       html`<div class="form-page">
-        <div class="form-block">
-          <div class="form-block-title">基本信息</div>
-          <div
-            class="form-row form-address"
-            @click=${() => app.router.newPage('property-complain/address.html', buildQuery({ houId: form.houId }))}
-          >
-            <span class="form-label">投诉地址</span><span class="form-value">${form.houAddress || NOT_CHOSEN}</span>
-          </div>
-          <div class="form-row form-phone" @click=${() => app.router.newPage('property-complain/phone.html', '')}>
-            <span class="form-label">联系方式</span><span class="form-value">${form.phone || NOT_CHOSEN}</span>
-          </div>
-        </div>
-        <div class="form-block">
-          <div class="form-block-title">请输入投诉内容</div>
-          <textarea
-            class="form-text"
-            .value=${form.description}
-            @input=${(e: Event) => {
-              form.description = (e.target as HTMLTextAreaElement).value;
-            }}
-          ></textarea>
-        </div>
-        <div class="form-block">
-          <div class="form-block-title">请上传照片</div>
-          ${photos.view()}
-        </div>
+        ${basicsBlock(app, form, '投诉地址', 'property-complain/address.html')}
+        ${textAndPhotos(form, '请输入投诉内容', photos.view())}
         <button type="button" class="form-submit common_btn_save" ?disabled=${spent} @click=${submit}>提交</button>
       </div>`,
       root,
@@ -119,30 +85,14 @@ export default defineScreen((app) => {
     async getTokenComplete() {
       form.phone = String(app.session.USER_PHONE ?? '');
       draw();
-      const outcome = await app.requests.call<{ content?: HouseRow[] } | null>({
-        url: app.settings.ROOT_URL + REPAIR_PATHS.houses,
-        method: 'GET',
-        data: { roleId: app.session.roleId },
-      });
-      const first = outcome.ok && Array.isArray(outcome.data?.content) ? outcome.data.content[0] : undefined;
-      if (first) {
-        form.sectId = first.communityId;
-        form.houId = first.houId;
-        form.houAddress = first.houAddress ? first.houAddress : (first.communityName ?? '');
-      }
+      const first = await firstHouse(app);
+      if (first) takeHouse(form, first);
       draw();
     },
     dataFromBack(text: string) {
       const query = backQuery(text);
       if (!query) return;
-      const houAddress = queryParam(query, 'houAddress');
-      if (houAddress !== '') {
-        form.sectId = queryParam(query, 'sectId');
-        form.houId = queryParam(query, 'houId');
-        form.houAddress = houAddress;
-      }
-      const phone = queryParam(query, 'phone');
-      if (phone !== '') form.phone = phone;
+      applyHouseAndPhone(form, query);
       draw();
     },
   };

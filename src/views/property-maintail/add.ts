@@ -11,24 +11,25 @@ import {
   queryParam,
   render,
 } from '../../shell/index.ts';
-import type { HouseRow } from '../property-complain/address.ts';
+import {
+  applyHouseAndPhone,
+  backQuery,
+  basicsBlock,
+  firstHouse,
+  type OwnerForm,
+  takeHouse,
+  textAndPhotos,
+} from '../property-complain/_ownerForm.ts';
 import '../../components/taskForm.css';
 
 export const title = '新增报修';
 
-export interface RepairForm {
-  sectId: string;
-  houId: string;
-  /** The address row's text; empty while the owner has no house. */
-  houAddress: string;
-  phone: string;
+export interface RepairForm extends OwnerForm {
   taskClass: string;
   taskPart: string;
   partText: string;
-  description: string;
 }
 
-export const NOT_CHOSEN = '请输入';
 export const NO_PART = '请选择';
 
 /** The first failed check of a submit, in the form's order; undefined when all pass. */
@@ -42,26 +43,11 @@ export function repairFormFailure(form: RepairForm): string | undefined {
 
 /** What a child hands back, applied as the form does: each key group only where its value is set. */
 export function applyReturn(form: RepairForm, query: PageQuery): void {
-  const houAddress = queryParam(query, 'houAddress');
-  if (houAddress !== '') {
-    form.sectId = queryParam(query, 'sectId');
-    form.houId = queryParam(query, 'houId');
-    form.houAddress = houAddress;
-  }
-  const phone = queryParam(query, 'phone');
-  if (phone !== '') form.phone = phone;
+  applyHouseAndPhone(form, query);
   const taskPart = queryParam(query, 'taskPart');
   if (taskPart !== '') {
     form.taskPart = taskPart;
     form.partText = queryParam(query, 'partText');
-  }
-}
-
-function backQuery(text: string): PageQuery | undefined {
-  try {
-    return GetRequest('', text);
-  } catch {
-    return undefined;
   }
 }
 
@@ -131,18 +117,7 @@ export default defineScreen((app) => {
   const draw = () =>
     render(
       html`<div class="form-page">
-        <div class="form-block">
-          <div class="form-block-title">基本信息</div>
-          <div
-            class="form-row form-address"
-            @click=${() => app.router.newPage('property-maintail/address.html', buildQuery({ houId: form.houId }))}
-          >
-            <span class="form-label">报修地址</span><span class="form-value">${form.houAddress || NOT_CHOSEN}</span>
-          </div>
-          <div class="form-row form-phone" @click=${() => app.router.newPage('property-complain/phone.html', '')}>
-            <span class="form-label">联系方式</span><span class="form-value">${form.phone || NOT_CHOSEN}</span>
-          </div>
-        </div>
+        ${basicsBlock(app, form, '报修地址', 'property-maintail/address.html')}
         <div class="form-block">
           <div class="form-block-title">请选择部位类型</div>
           ${choice('1', '自用部位')} ${choice('2', '公用部位')}
@@ -162,20 +137,7 @@ export default defineScreen((app) => {
             </div>`
             : nothing
         }
-        <div class="form-block">
-          <div class="form-block-title">请输入报修信息</div>
-          <textarea
-            class="form-text"
-            .value=${form.description}
-            @input=${(e: Event) => {
-              form.description = (e.target as HTMLTextAreaElement).value;
-            }}
-          ></textarea>
-        </div>
-        <div class="form-block">
-          <div class="form-block-title">请上传照片</div>
-          ${photos.view()}
-        </div>
+        ${textAndPhotos(form, '请输入报修信息', photos.view())}
         <button type="button" class="form-submit common_btn_save" @click=${submit}>提交</button>
       </div>`,
       root,
@@ -189,17 +151,8 @@ export default defineScreen((app) => {
       givenHouse = false;
       givenPhone = false;
       draw();
-      const outcome = await app.requests.call<{ content?: HouseRow[] } | null>({
-        url: app.settings.ROOT_URL + REPAIR_PATHS.houses,
-        method: 'GET',
-        data: { roleId: app.session.roleId },
-      });
-      const first = outcome.ok && Array.isArray(outcome.data?.content) ? outcome.data.content[0] : undefined;
-      if (first && !keepHouse) {
-        form.sectId = first.communityId;
-        form.houId = first.houId;
-        form.houAddress = first.houAddress ? first.houAddress : (first.communityName ?? '');
-      }
+      const first = await firstHouse(app);
+      if (first && !keepHouse) takeHouse(form, first);
       draw();
     },
     dataFromBack(text: string) {

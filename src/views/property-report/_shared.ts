@@ -1,5 +1,5 @@
 /** Illegal-building reports: the report as sent, the items, the records and their status texts, the house pick. */
-import { type PageQuery, queryParam } from '../../shell/index.ts';
+import { buildQuery, type PageQuery, queryParam } from '../../shell/index.ts';
 
 /** The report as the form sends it in `content`, keys in this order. */
 export interface IllegalReport {
@@ -100,6 +100,22 @@ export function readHousePick(query: PageQuery): HousePick {
   if (pick.type === '1') Object.assign(pick, { unitId: '', unitAddress: '', houId: '', houAddress: '' });
   if (pick.type === '2') Object.assign(pick, { houId: '', houAddress: '' });
   return pick;
+}
+
+/** What "提交" hands the form: the first missing level's message, or the return text. */
+export function houseReturn(pick: HousePick): { failure: string } | { text: string } {
+  if (pick.communityId === '') return { failure: '请先选择小区' };
+  if (pick.unitId === '') return { failure: '请先选择门牌幢' };
+  return {
+    text: buildQuery({
+      address: pick.houAddress !== '' ? pick.houAddress : pick.unitAddress,
+      sect_id: pick.communityId,
+      unit_id: pick.unitId,
+      hou_id: pick.houId,
+      houAddress: pick.houAddress,
+      unitAddress: pick.unitAddress,
+    }),
+  };
 }
 
 export const PATHS = {

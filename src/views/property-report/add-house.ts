@@ -1,24 +1,8 @@
-import { buildQuery, defineScreen, GetRequest, html, type PageQuery, render } from '../../shell/index.ts';
-import { type HousePick, NOT_PICKED, readHousePick } from './_shared.ts';
+import { defineScreen, GetRequest, html, type PageQuery, render } from '../../shell/index.ts';
+import { houseReturn, NOT_PICKED, readHousePick } from './_shared.ts';
 import '../../components/taskForm.css';
 
 export const title = '选择房屋';
-
-/** What "提交" hands the form: the first missing level's message, or the return text. */
-export function houseReturn(pick: HousePick): { failure: string } | { text: string } {
-  if (pick.communityId === '') return { failure: '请先选择小区' };
-  if (pick.unitId === '') return { failure: '请先选择门牌幢' };
-  return {
-    text: buildQuery({
-      address: pick.houAddress !== '' ? pick.houAddress : pick.unitAddress,
-      sect_id: pick.communityId,
-      unit_id: pick.unitId,
-      hou_id: pick.houId,
-      houAddress: pick.houAddress,
-      unitAddress: pick.unitAddress,
-    }),
-  };
-}
 
 export default defineScreen((app) => {
   const root = app.doc.getElementById('app')!;

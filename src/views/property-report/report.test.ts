@@ -7,9 +7,10 @@ import {
   getConfirmStatusText,
   getHandleStatusText,
   getReportStatusText,
+  houseReturn,
   readHousePick,
 } from './_shared.ts';
-import house, { houseReturn } from './add-house.ts';
+import house from './add-house.ts';
 import form, { applyIllegalReturn, emptyIllegalForm, illegalFailure } from './add-illegal.ts';
 import detail, { reportRows } from './detail.ts';
 import doors from './door-list.ts';

@@ -2,68 +2,18 @@
  * The house page: community, building and door picked (or typed) and handed to the illegal-building form.
  * Nothing opens it, and the termite pickers it opens hand back other keys, so its rows stay unpicked.
  */
-import {
-  buildQuery,
-  defineScreen,
-  GetRequest,
-  html,
-  nothing,
-  type PageQuery,
-  queryParam,
-  render,
-} from '../../shell/index.ts';
+import { defineScreen, GetRequest, html, nothing, type PageQuery, render } from '../../shell/index.ts';
+import { houseReturn, readHousePick } from '../property-report/_shared.ts';
 import '../../components/taskForm.css';
 import './termite.css';
 
 export const title = '选择房屋';
 
-export interface HousePick {
-  communityId: string;
-  communityName: string;
-  unitId: string;
-  unitAddress: string;
-  houId: string;
-  houAddress: string;
-  type: string;
-}
-
-/** A pick as the page takes it: a type 1 voids building and door, a type 2 the door. */
-export function takeHousePick(query: PageQuery): HousePick {
-  const pick: HousePick = {
-    communityId: queryParam(query, 'communityId'),
-    communityName: queryParam(query, 'communityName'),
-    unitId: queryParam(query, 'unitId'),
-    unitAddress: queryParam(query, 'unitAddress'),
-    houId: queryParam(query, 'houId'),
-    houAddress: queryParam(query, 'houAddress'),
-    type: queryParam(query, 'type'),
-  };
-  if (pick.type === '1') Object.assign(pick, { unitId: '', unitAddress: '', houId: '', houAddress: '' });
-  if (pick.type === '2') Object.assign(pick, { houId: '', houAddress: '' });
-  return pick;
-}
-
-/** The hand-back of "提交": the first missing level's message, or the query for the form. */
-export function houseSubmit(pick: HousePick): { failure: string } | { query: string } {
-  if (pick.communityId === '') return { failure: '请先选择小区' };
-  if (pick.unitId === '') return { failure: '请先选择门牌幢' };
-  return {
-    query: buildQuery({
-      address: pick.houAddress !== '' ? pick.houAddress : pick.unitAddress,
-      sect_id: pick.communityId,
-      unit_id: pick.unitId,
-      hou_id: pick.houId,
-      houAddress: pick.houAddress,
-      unitAddress: pick.unitAddress,
-    }),
-  };
-}
-
 export default defineScreen((app) => {
   const root = app.doc.getElementById('app')!;
   // without a host the page's own query is the last pick and the picker parameters
   let params = app.win.location.search.replace(/^\?/, '');
-  let pick = takeHousePick(GetRequest(app.win.location.search));
+  let pick = readHousePick(GetRequest(app.win.location.search));
   let mode = '';
   let room = '';
 
@@ -86,9 +36,9 @@ export default defineScreen((app) => {
     </div>`;
 
   const submit = () => {
-    const outcome = houseSubmit(pick);
+    const outcome = houseReturn(pick);
     if ('failure' in outcome) app.dialogs.createAlert(outcome.failure);
-    else app.actions.goBack(outcome.query, 'backWJBS');
+    else app.actions.goBack(outcome.text, 'backWJBS');
   };
 
   const draw = () => {
@@ -169,7 +119,7 @@ export default defineScreen((app) => {
       } catch {
         return;
       }
-      pick = takeHousePick(query);
+      pick = readHousePick(query);
       room = '';
       draw();
     },

@@ -1,18 +1,15 @@
-import { createPhotoArea } from '../../../components/photoArea.ts';
-import { defineScreen, GetRequest, html, render } from '../../../shell/index.ts';
+import { defineScreen, html, render } from '../../../shell/index.ts';
 import { renovationForm } from '../_form.ts';
 import {
   ADD_PATH,
-  appendQuery,
   attachmentName,
-  backData,
   checkRenovation,
+  createAttachments,
+  createHeldPicks,
   emptyEntries,
   firstRoleOrganisation,
-  type HeldPicks,
-  type RenovationAttachment,
   type RenovationInfo,
-  readHeld,
+  recordPhotoArea,
   sentEntries,
 } from '../_shared.ts';
 
@@ -24,68 +21,27 @@ const STORE_KEY = 'decoration_report_add_url_data';
 export default defineScreen((app) => {
   const root = app.doc.getElementById('app')!;
   const entries = emptyEntries();
-  let held = '';
-  let picks: HeldPicks = readHeld('');
-  const attachments: RenovationAttachment[] = [];
+  const house = createHeldPicks(app, SELF_KEY);
+  const attachments = createAttachments(() =>
+    attachmentName(house.picks.communityName, house.picks.houAddress, new Date()),
+  );
   let organisation = { deptType: '', deptCode: '' };
   app.actions.get_shared_data('roleList', (roleList) => {
     organisation = firstRoleOrganisation(roleList);
   });
 
   const draw = () => render(view(), root);
-  const photos = createPhotoArea(app, {
-    max: 10,
-    limitMessage: '最多上传10张照片',
-    noHostMessage: '请在手机上打开',
-    changed: draw,
-    added: (filePath) =>
-      attachments.push({
-        fileName: attachmentName(picks.communityName, picks.houAddress, new Date()),
-        filePath,
-      }),
-    removed: (filePath) => {
-      for (let i = attachments.length - 1; i >= 0; i--)
-        if (attachments[i]?.filePath === filePath) attachments.splice(i, 1);
-    },
-  });
-
-  /** Takes a returned query as the held one; the picks follow it, cleared by `type`. */
-  const take = (text: string) => {
-    held = text;
-    picks = readHeld(text);
-  };
-
-  const open = (key: string) => app.router.newPage(key, held);
-  const tapCommunity = () => {
-    held = appendQuery('', { back: SELF_KEY });
-    open('decoration_report_sect');
-  };
-  const tapUnit = () => {
-    if (picks.communityId === '') return app.dialogs.createAlert('请先选择小区');
-    held = appendQuery(held, { back: SELF_KEY, communityId: picks.communityId });
-    open('decoration_report_unit');
-  };
-  const tapDoor = () => {
-    if (picks.communityId === '') return app.dialogs.createAlert('请先选择小区');
-    if (picks.unitId === '') return app.dialogs.createAlert('请先选择门牌幢');
-    held = appendQuery(held, { back: SELF_KEY, communityId: picks.communityId, unitId: picks.unitId });
-    open('decoration_report_door');
-  };
-  const tapCompany = () => {
-    if (picks.communityId === '') return app.dialogs.createAlert('请先选择小区');
-    held = appendQuery(held, { back: SELF_KEY, communityId: picks.communityId });
-    open('decoration_report_company');
-  };
+  const photos = recordPhotoArea(app, attachments, draw);
 
   const record = (): RenovationInfo => {
     const sent = sentEntries(entries);
     return {
-      sectId: picks.communityId,
-      sectName: picks.communityName,
-      unitId: picks.unitId,
-      unitAddr: picks.unitAddress,
-      houId: picks.houId,
-      houAddr: picks.houAddress,
+      sectId: house.picks.communityId,
+      sectName: house.picks.communityName,
+      unitId: house.picks.unitId,
+      unitAddr: house.picks.unitAddress,
+      houId: house.picks.houId,
+      houAddr: house.picks.houAddress,
       ownerName: sent.ownerName,
       ownerPhone: sent.ownerPhone,
       isNotice: sent.isNotice,
@@ -100,10 +56,10 @@ export default defineScreen((app) => {
       expectCompletionDate: sent.expectCompletionDate,
       garbageDepositType: sent.garbageDepositType,
       garbageDepositAddr: sent.garbageDepositAddr,
-      cleanCompanyId: picks.companyId,
-      cleanCompanyName: picks.companyName,
+      cleanCompanyId: house.picks.companyId,
+      cleanCompanyName: house.picks.companyName,
       status: '0',
-      renovationAttachmentList: JSON.stringify(attachments),
+      renovationAttachmentList: JSON.stringify(attachments.added),
       deptType: organisation.deptType,
       deptCode: organisation.deptCode,
       operId: String(app.session.operId ?? ''),
@@ -124,8 +80,11 @@ export default defineScreen((app) => {
     if (app.submit.locked) return;
     const message = checkRenovation(
       entries,
-      attachments.length,
-      { form: 'entry', house: { communityId: picks.communityId, unitId: picks.unitId, houId: picks.houId } },
+      attachments.added.length,
+      {
+        form: 'entry',
+        house: { communityId: house.picks.communityId, unitId: house.picks.unitId, houId: house.picks.houId },
+      },
       new Date(),
     );
     if (message) return app.dialogs.createAlert(message);
@@ -137,10 +96,14 @@ export default defineScreen((app) => {
   const view = () =>
     renovationForm({
       entries,
-      house: { community: picks.communityName, unit: picks.unitAddress, door: picks.houAddress },
-      houseTaps: { community: tapCommunity, unit: tapUnit, door: tapDoor },
-      company: picks.companyName,
-      pickCompany: tapCompany,
+      house: {
+        community: house.picks.communityName,
+        unit: house.picks.unitAddress,
+        door: house.picks.houAddress,
+      },
+      houseTaps: { community: house.tapCommunity, unit: house.tapUnit, door: house.tapDoor },
+      company: house.picks.companyName,
+      pickCompany: house.tapCompany,
       photos: photos.view({ addLabel: '上传照片', alt: '附件' }),
       buttons: html`<button type="button" class="rn-submit common_btn_save" data-address=${ADD_PATH} @click=${submit}>上报</button>`,
       changed: draw,
@@ -149,19 +112,14 @@ export default defineScreen((app) => {
     });
 
   // without a host a picker opens this screen anew with its text as the query
-  if (!app.hasHost) take(app.win.location.search.slice(1));
+  if (!app.hasHost) house.take(app.win.location.search.slice(1));
 
   return {
     // shown once the session is read, so that no tap opens a picker without the token
     getTokenComplete: draw,
     dataFromBack(textBack: string) {
       app.actions.set_shared_data(STORE_KEY, textBack);
-      const data = backData(textBack);
-      const returned = typeof data === 'string' ? data : '';
-      // a host may call back when a picker is left without a pick: the picks stay
-      if (!('communityId' in GetRequest(returned ? `?${returned}` : ''))) return;
-      take(returned);
-      draw();
+      if (house.takeBack(textBack)) draw();
     },
   };
 });

@@ -12,10 +12,11 @@ import {
   backData,
   choiceText,
   DEPOSIT_TYPES,
-  DETAIL_PATH,
   EDIT_PATH,
   firstRoleOrganisation,
+  loadRenovation,
   type RenovationRecord,
+  recordHouse,
   STATUS_TEXTS,
   statusNumber,
   text,
@@ -87,12 +88,7 @@ export default defineScreen((app) => {
       url: app.settings.ROOT_URL + EDIT_PATH,
       data: {
         renovationId,
-        sectId: text(record.SECT_ID),
-        sectName: text(record.ST_NAME_FRST),
-        unitId: text(record.UNIT_ID),
-        unitAddr: text(record.UNIT_ADDR),
-        houId: text(record.HOU_ID),
-        houAddr: text(record.HOU_ADDR_),
+        ...recordHouse(record),
         deptType: organisation.deptType,
         deptCode: organisation.deptCode,
         operId: app.session.operId,
@@ -139,12 +135,8 @@ export default defineScreen((app) => {
   };
 
   const load = async () => {
-    const outcome = await app.requests.call<{ content?: RenovationRecord } | null>({
-      url: app.settings.ROOT_URL + DETAIL_PATH,
-      data: { deptType: organisation.deptType, deptCode: organisation.deptCode, renovationId },
-    });
-    const content = outcome.ok ? outcome.data?.content : undefined;
-    if (!content || typeof content !== 'object') return;
+    const content = await loadRenovation(app, organisation, renovationId);
+    if (!content) return;
     record = content;
     loaded = true;
     draw();

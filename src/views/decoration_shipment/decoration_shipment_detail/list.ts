@@ -1,5 +1,6 @@
 import { createPickerList } from '../../../components/communityPicker.ts';
-import { buildQuery, defineScreen, firstQueryValue, html } from '../../../shell/index.ts';
+import { buildQuery, defineScreen, firstQueryValue } from '../../../shell/index.ts';
+import { ADDRESS_SEARCH, addressSearchFields, markOld, renovationCard } from '../_lists.ts';
 import { LIST_PATH, type RenovationListRow, STATUS_TEXTS, text } from '../_shared.ts';
 import '../_renovation.css';
 
@@ -17,9 +18,7 @@ export default defineScreen((app) => {
 
   const open = (row: RenovationListRow) => {
     // the list reloads when shown again once a row was opened
-    const url = new URL(app.win.location.href);
-    url.search = '?type=old';
-    app.win.history.replaceState(app.win.history.state, '', url.href);
+    markOld(app);
     mark = 'old';
     app.router.newPage(
       'decoration_detail_detail',
@@ -29,33 +28,16 @@ export default defineScreen((app) => {
 
   const list = createPickerList<RenovationListRow>(app, app.doc.getElementById('app')!, {
     path: LIST_PATH,
-    kinds: [
-      { label: '分户地址', value: '0' },
-      { label: '小区名称', value: '1' },
-    ],
-    minLength: 0,
-    searchLabel: '搜索',
+    ...ADDRESS_SEARCH,
     emptyText: '暂无装修信息数据',
-    fields: (search, pageNumber, pageSize) => ({
-      houAddr: search.kind === '0' ? search.text.trim() : '',
-      sectName: search.kind === '1' ? search.text.trim() : '',
-      pageNumber,
-      pageSize,
-      deptType: app.session.deptType,
-      deptCode: app.session.orgId,
-      phone: app.session.USER_PHONE,
-    }),
-    row: (row) => {
-      const chip = statusChip(row.STATUS);
-      return html`<div class="rn-card" @click=${() => open(row)}>
-        <div class="rn-card-body">
-          <div class="rn-card-address">${text(row.HOU_ADDR) || '暂无'}</div>
-          <div class="rn-card-date">预计开工：${text(row.EXPECT_COMMENCEMENT_DATE)}</div>
-        </div>
-        <span class="rn-chip ${chip.look}">${chip.text}</span>
-        <i class="picker-arrow"></i>
-      </div>`;
-    },
+    fields: addressSearchFields(app),
+    row: (row) =>
+      renovationCard(
+        text(row.HOU_ADDR),
+        `预计开工：${text(row.EXPECT_COMMENCEMENT_DATE)}`,
+        statusChip(row.STATUS),
+        () => open(row),
+      ),
   });
 
   return {

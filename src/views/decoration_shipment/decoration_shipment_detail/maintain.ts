@@ -1,4 +1,3 @@
-import { createPhotoArea } from '../../../components/photoArea.ts';
 import { defineScreen, GetRequest, html, type PageQuery, queryParam, render } from '../../../shell/index.ts';
 import { renovationForm } from '../_form.ts';
 import {
@@ -6,14 +5,16 @@ import {
   attachmentName,
   backData,
   checkRenovation,
-  DETAIL_PATH,
+  createAttachments,
   EDIT_PATH,
   emptyEntries,
   firstRoleOrganisation,
+  loadRenovation,
   maintainedStatus,
-  type RenovationAttachment,
   type RenovationEntries,
   type RenovationRecord,
+  recordHouse,
+  recordPhotoArea,
   sentEntries,
   statusNumber,
   text,
@@ -58,30 +59,12 @@ export default defineScreen((app) => {
   let held = '';
   // the picker-return mark: once set, a load refreshes the record and leaves the entries as they stand
   let type = '';
-  const added: RenovationAttachment[] = [];
-  let deletedIds = '';
-  const recordPhotoIds = new Map<string, string>();
+  const attachments = createAttachments(() =>
+    attachmentName(text(record?.ST_NAME_FRST), text(record?.HOU_ADDR_), new Date()),
+  );
 
   const draw = () => render(view(), root);
-  const photos = createPhotoArea(app, {
-    max: 10,
-    limitMessage: '最多上传10张照片',
-    noHostMessage: '请在手机上打开',
-    changed: draw,
-    added: (filePath) =>
-      added.push({
-        fileName: attachmentName(text(record?.ST_NAME_FRST), text(record?.HOU_ADDR_), new Date()),
-        filePath,
-      }),
-    removed: (filePath) => {
-      const id = recordPhotoIds.get(filePath);
-      if (id !== undefined) {
-        recordPhotoIds.delete(filePath);
-        deletedIds = deletedIds ? `${deletedIds},${id}` : id;
-      }
-      for (let i = added.length - 1; i >= 0; i--) if (added[i]?.filePath === filePath) added.splice(i, 1);
-    },
-  });
+  const photos = recordPhotoArea(app, attachments, draw);
 
   const takePick = (pick: PageQuery) => {
     company.id = queryParam(pick, 'companyId');
@@ -92,25 +75,13 @@ export default defineScreen((app) => {
 
   const fill = (loaded: RenovationRecord) => {
     entries = entriesOf(loaded);
-    recordPhotoIds.clear();
-    const list = Array.isArray(loaded.attachments) ? loaded.attachments : [];
-    const paths: string[] = [];
-    for (const photo of list) {
-      const path = text(photo?.filePath);
-      if (path === '') continue;
-      paths.unshift(path);
-      recordPhotoIds.set(path, text(photo?.id));
-    }
-    photos.set(paths);
+    attachments.forgetRecord();
+    photos.set(attachments.takeRecord(loaded.attachments, []));
   };
 
   const load = async () => {
-    const outcome = await app.requests.call<{ content?: RenovationRecord } | null>({
-      url: app.settings.ROOT_URL + DETAIL_PATH,
-      data: { deptType: organisation.deptType, deptCode: organisation.deptCode, renovationId },
-    });
-    const content = outcome.ok ? outcome.data?.content : undefined;
-    if (!content || typeof content !== 'object') return;
+    const content = await loadRenovation(app, organisation, renovationId);
+    if (!content) return;
     if (type === '') fill(content);
     record = content;
     if (!picked) {
@@ -137,12 +108,7 @@ export default defineScreen((app) => {
       url: app.settings.ROOT_URL + EDIT_PATH,
       data: {
         renovationId,
-        sectId: text(loaded.SECT_ID),
-        sectName: text(loaded.ST_NAME_FRST),
-        unitId: text(loaded.UNIT_ID),
-        unitAddr: text(loaded.UNIT_ADDR),
-        houId: text(loaded.HOU_ID),
-        houAddr: text(loaded.HOU_ADDR_),
+        ...recordHouse(loaded),
         hpbId: text(loaded.HPB_ID),
         streetId: text(loaded.STREET_ID),
         hoId: text(loaded.HO_ID),
@@ -150,8 +116,8 @@ export default defineScreen((app) => {
         cleanCompanyId: company.id,
         cleanCompanyName: company.name,
         status: maintainedStatus(loaded.STATUS, sent.expectCommencementDate, new Date()),
-        renovationAttachmentList: JSON.stringify(added),
-        renovationAttachmentIdsDel: deletedIds,
+        renovationAttachmentList: JSON.stringify(attachments.added),
+        renovationAttachmentIdsDel: attachments.deletedIds,
         deptType: organisation.deptType,
         deptCode: organisation.deptCode,
         operId: app.session.operId,

@@ -1,5 +1,6 @@
 import { createPickerList } from '../../../components/communityPicker.ts';
-import { defineScreen, firstQueryValue, html } from '../../../shell/index.ts';
+import { defineScreen, firstQueryValue } from '../../../shell/index.ts';
+import { markOld, orgFields, renovationCard } from '../_lists.ts';
 import { text } from '../_shared.ts';
 import { getVerifyStatusText, rowDestination, type VerifyOrderRow } from '../_verify.ts';
 import '../_renovation.css';
@@ -10,9 +11,7 @@ export default defineScreen((app) => {
   const open = (row: VerifyOrderRow) => {
     const next = rowDestination(row);
     if (!next) return;
-    const url = new URL(app.win.location.href);
-    url.search = '?type=old';
-    app.win.history.replaceState(app.win.history.state, '', url.href);
+    markOld(app);
     app.router.newPage(next.key, next.query);
   };
 
@@ -23,20 +22,16 @@ export default defineScreen((app) => {
     fields: (_search, pageNumber, pageSize) => ({
       pageNumber,
       pageSize,
-      deptType: app.session.deptType,
-      deptCode: app.session.orgId,
-      phone: app.session.USER_PHONE,
+      ...orgFields(app),
     }),
     row: (row) => {
       const status = getVerifyStatusText(row.VERIFY_STATUS);
-      return html`<div class="rn-card" @click=${() => open(row)}>
-        <div class="rn-card-body">
-          <div class="rn-card-address">${text(row.HOU_ADDR) || '暂无'}</div>
-          <div class="rn-card-date">${text(row.CREATE_TIME).slice(0, 10)}</div>
-        </div>
-        <span class="rn-chip ${status.look}">${status.label}</span>
-        <i class="picker-arrow"></i>
-      </div>`;
+      return renovationCard(
+        text(row.HOU_ADDR),
+        text(row.CREATE_TIME).slice(0, 10),
+        { text: status.label, look: status.look },
+        () => open(row),
+      );
     },
   });
 

@@ -1,5 +1,4 @@
 import { live } from 'lit-html/directives/live.js';
-import { createPhotoArea } from '../../../components/photoArea.ts';
 import {
   defineScreen,
   GetRequest,
@@ -13,13 +12,15 @@ import {
   appendQuery,
   attachmentName,
   backData,
+  createAttachments,
   DEPOSIT_TYPES,
   dayStart,
   emptyEntries,
   isMobile,
   type RecordAttachment,
-  type RenovationAttachment,
   type RenovationEntries,
+  recordPhotoArea,
+  sentEntries,
   text,
   YES_NO,
 } from '../_shared.ts';
@@ -91,27 +92,10 @@ export default defineScreen((app) => {
   const company = { id: '', name: '' };
   // without a host the screen's whole query travels to the picker and comes back with the company
   let pickerText = app.hasHost ? '' : app.win.location.search.slice(1);
-  const added: RenovationAttachment[] = [];
-  let deletedIds = '';
-  const recordPhotoIds = new Map<string, string>();
+  const attachments = createAttachments(() => attachmentName(q('sectName'), q('houAddr'), new Date()));
 
   const draw = () => render(view(), root);
-  const photos = createPhotoArea(app, {
-    max: 10,
-    limitMessage: '最多上传10张照片',
-    noHostMessage: '请在手机上打开',
-    changed: draw,
-    added: (filePath) =>
-      added.push({ fileName: attachmentName(q('sectName'), q('houAddr'), new Date()), filePath }),
-    removed: (filePath) => {
-      const id = recordPhotoIds.get(filePath);
-      if (id !== undefined) {
-        recordPhotoIds.delete(filePath);
-        deletedIds = deletedIds ? `${deletedIds},${id}` : id;
-      }
-      for (let i = added.length - 1; i >= 0; i--) if (added[i]?.filePath === filePath) added.splice(i, 1);
-    },
-  });
+  const photos = recordPhotoArea(app, attachments, draw);
 
   const fillForm = (record: LatestRecord | undefined) => {
     const r = record ?? {};
@@ -137,14 +121,7 @@ export default defineScreen((app) => {
       company.id = text(r.clean_company_id);
       company.name = text(r.clean_company_name);
     }
-    const paths = [...photos.paths];
-    for (const photo of Array.isArray(r.attachments) ? r.attachments : []) {
-      const path = text(photo?.filePath);
-      if (path === '') continue;
-      paths.unshift(path);
-      recordPhotoIds.set(path, text(photo?.id));
-    }
-    photos.set(paths);
+    photos.set(attachments.takeRecord(r.attachments, photos.paths));
   };
 
   /** Back to empty sections; the photo lists go too, so a photo shown again is not deleted on the server. */
@@ -153,9 +130,7 @@ export default defineScreen((app) => {
     company.id = '';
     company.name = '';
     photos.set([]);
-    added.splice(0, added.length);
-    deletedIds = '';
-    recordPhotoIds.clear();
+    attachments.reset();
   };
 
   const changeAgreement = (value: string) => {
@@ -213,26 +188,16 @@ export default defineScreen((app) => {
         void app.submit.send(() => send({ ...head(), isCompleted: '1', ...operator() }), 2, { lockMs: 0 });
         return;
       }
-      const engaged = entries.isEngage === '0';
+      // the agreement goes in the head, as answered here
+      const { isWhether: _whether, signDate: _signed, ...sent } = sentEntries(entries);
       const body = {
         ...head(),
         isCompleted: '0',
-        ownerName: entries.ownerName.trim(),
-        ownerPhone: entries.ownerPhone.trim(),
-        isNotice: entries.isNotice,
-        isEngage: entries.isEngage,
-        buildCompany: engaged ? entries.buildCompany.trim() : '',
-        orgCode: engaged ? entries.orgCode.trim() : '',
-        buildDirectorName: entries.buildDirectorName.trim(),
-        buildDirectorPhone: entries.buildDirectorPhone.trim(),
-        expectCommencementDate: entries.expectCommencementDate,
-        expectCompletionDate: entries.expectCompletionDate,
-        garbageDepositType: entries.garbageDepositType,
-        garbageDepositAddr: entries.garbageDepositAddr.trim(),
+        ...sent,
         cleanCompanyId: company.id,
         cleanCompanyName: company.name,
-        renovationAttachmentList: JSON.stringify(added),
-        renovationAttachmentIdsDel: deletedIds,
+        renovationAttachmentList: JSON.stringify(attachments.added),
+        renovationAttachmentIdsDel: attachments.deletedIds,
         ...operator(),
       };
       void app.submit.send(() => send(body), 2);

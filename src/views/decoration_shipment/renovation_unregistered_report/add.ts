@@ -1,15 +1,7 @@
 import { live } from 'lit-html/directives/live.js';
 import { createPhotoArea, type PhotoArea } from '../../../components/photoArea.ts';
-import { defineScreen, GetRequest, html, isNumberKey, render } from '../../../shell/index.ts';
-import {
-  appendQuery,
-  backData,
-  firstRoleOrganisation,
-  type HeldPicks,
-  isMobile,
-  readHeld,
-  timeDigits,
-} from '../_shared.ts';
+import { defineScreen, html, isNumberKey, render } from '../../../shell/index.ts';
+import { createHeldPicks, firstRoleOrganisation, type HeldPicks, isMobile, timeDigits } from '../_shared.ts';
 import '../_renovation.css';
 
 export const title = '装修未报备信息上报';
@@ -59,8 +51,7 @@ export const remarkCounter = (value: string) => ({ text: `${value.length}/200`, 
 export default defineScreen((app) => {
   const root = app.doc.getElementById('app')!;
   const entries: UnregisteredEntries = { ownerName: '', ownerPhone: '', remark: '' };
-  let params = '';
-  let picks = readHeld('');
+  const house = createHeldPicks(app, SELF_KEY);
   const site: UnregisteredAttachment[] = [];
   const other: UnregisteredAttachment[] = [];
   let organisation = { deptType: '', deptCode: '' };
@@ -88,8 +79,8 @@ export default defineScreen((app) => {
           filePath,
           fileName:
             originName === undefined
-              ? `${picks.communityName}_${picks.houAddress}_APP_${hostLabel}_${timeDigits(new Date())}`
-              : `${picks.communityName}_${picks.houAddress}_${originName}`,
+              ? `${house.picks.communityName}_${house.picks.houAddress}_APP_${hostLabel}_${timeDigits(new Date())}`
+              : `${house.picks.communityName}_${house.picks.houAddress}_${originName}`,
         }),
       removed: (filePath) => {
         for (let i = records.length - 1; i >= 0; i--)
@@ -99,38 +90,16 @@ export default defineScreen((app) => {
   const sitePhotos = area('0', site, SITE_LIMIT, '装修现场照片');
   const otherPhotos = area('1', other, OTHER_LIMIT, '其它佐证材料');
 
-  const take = (pairs: string) => {
-    params = pairs;
-    picks = readHeld(pairs);
-  };
-
-  const open = (key: string) => app.router.newPage(key, params);
-  const tapCommunity = () => {
-    params = appendQuery('', { back: SELF_KEY });
-    open('decoration_report_sect');
-  };
-  const tapUnit = () => {
-    if (picks.communityId === '') return app.dialogs.createAlert('请先选择小区');
-    params = appendQuery(params, { back: SELF_KEY, communityId: picks.communityId });
-    open('decoration_report_unit');
-  };
-  const tapDoor = () => {
-    if (picks.communityId === '') return app.dialogs.createAlert('请先选择小区');
-    if (picks.unitId === '') return app.dialogs.createAlert('请先选择门牌幢');
-    params = appendQuery(params, { back: SELF_KEY, communityId: picks.communityId, unitId: picks.unitId });
-    open('decoration_report_door');
-  };
-
   const post = async () => {
     const outcome = await app.requests.call({
       url: app.settings.ROOT_URL + ADD_PATH,
       data: {
-        sectId: picks.communityId,
-        sectName: picks.communityName,
-        unitId: picks.unitId,
-        unitAddr: picks.unitAddress,
-        houId: picks.houId,
-        houAddr: picks.houAddress,
+        sectId: house.picks.communityId,
+        sectName: house.picks.communityName,
+        unitId: house.picks.unitId,
+        unitAddr: house.picks.unitAddress,
+        houId: house.picks.houId,
+        houAddr: house.picks.houAddress,
         renovationOwnerName: entries.ownerName.trim(),
         renovationOwnerPhone: entries.ownerPhone.trim(),
         remark: entries.remark.trim(),
@@ -147,7 +116,7 @@ export default defineScreen((app) => {
 
   const submitForm = () => {
     if (app.submit.locked) return;
-    const message = checkUnregistered(picks, entries, site.length, other.length);
+    const message = checkUnregistered(house.picks, entries, site.length, other.length);
     if (message) return app.dialogs.createAlert(message);
     app.dialogs.createConfirm('确认上报装修未报备信息？', { cancel: '取消', confirm: '确认' }, (choice) => {
       if (choice === 'confirm') void app.submit.send(post, 2);
@@ -164,9 +133,9 @@ export default defineScreen((app) => {
     return html`<div class="rn-form">
       <div class="rn-block">
         <div class="rn-block-title">基本信息</div>
-        ${pickRow('community', '项目名称', picks.communityName, tapCommunity)}
-        ${pickRow('unit', '门牌幢', picks.unitAddress, tapUnit)}
-        ${pickRow('door', '楼层室号', picks.houAddress, tapDoor)}
+        ${pickRow('community', '项目名称', house.picks.communityName, house.tapCommunity)}
+        ${pickRow('unit', '门牌幢', house.picks.unitAddress, house.tapUnit)}
+        ${pickRow('door', '楼层室号', house.picks.houAddress, house.tapDoor)}
       </div>
       <div class="rn-block">
         <div class="rn-block-title">装修人信息</div>
@@ -218,19 +187,14 @@ export default defineScreen((app) => {
   };
 
   // without a host a picker opens this screen anew with the pick as its query
-  if (!app.hasHost) take(app.win.location.search.slice(1).replace(/^type=new$/, ''));
+  if (!app.hasHost) house.take(app.win.location.search.slice(1).replace(/^type=new$/, ''));
 
   return {
     // shown once the session is read, so that no tap opens a picker without the token
     getTokenComplete: draw,
     dataFromBack(back: string) {
       app.actions.set_shared_data(STORE_KEY, back);
-      const data = backData(back);
-      const pairs = typeof data === 'string' ? data : '';
-      // an answer without a community (a picker left without a pick) leaves the pick as it was
-      if (!('communityId' in GetRequest(pairs ? `?${pairs}` : ''))) return;
-      take(pairs);
-      draw();
+      if (house.takeBack(back)) draw();
     },
   };
 });
