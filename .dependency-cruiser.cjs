@@ -20,7 +20,7 @@ module.exports = {
       name: 'site-not-to-test-tools',
       severity: 'error',
       from: { path: '^(src|platform|build|scripts)/', pathNot: test },
-      to: { path: '(^|/)node_modules/(vitest|happy-dom|playwright-core)/' },
+      to: { path: '(^|/)node_modules/(vitest|happy-dom|playwright-core|@sparticuz/chromium)/' },
     },
     {
       name: 'shell-not-to-screens',

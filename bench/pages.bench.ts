@@ -11,6 +11,7 @@ import type { Browser, Page } from 'playwright-core';
 import { build, type Manifest } from 'vite';
 import { screenPages } from '../build/pages.ts';
 import { launch } from '../e2e/browser.ts';
+import { findChromium, machineChromium } from '../e2e/chromium.ts';
 import { logIn } from '../e2e/logIn.ts';
 import { startPlatform } from '../platform/main.ts';
 
@@ -131,7 +132,7 @@ async function measure(browser: Browser, address: string, withSession: boolean):
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const browser = await launch();
+const browser = await launch(await findChromium(machineChromium));
 try {
   const empty = median(await measure(browser, '__empty.html', false));
   console.log(

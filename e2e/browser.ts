@@ -1,5 +1,4 @@
 /** Chromium through playwright-core, with the fake host injected before any script of the page. */
-import { execSync } from 'node:child_process';
 import { type Browser, type ConsoleMessage, chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 import {
@@ -8,32 +7,11 @@ import {
   type HostMessage,
   installFakeHost,
 } from '../src/test/fakeHost.ts';
+import { launchArguments } from './chromium.ts';
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('no chromium on PATH; set CHROMIUM_PATH');
-}
-
-export function launch(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+/** Launches the browser found once by the global set-up (or the one given, outside a test run). */
+export function launch(executablePath: string = inject('chromiumPath')): Promise<Browser> {
+  return chromium.launch({ executablePath, headless: true, args: launchArguments() });
 }
 
 export interface OpenedPage {
