@@ -73,7 +73,7 @@ export interface Shell {
   readonly router: Router;
   /** The request layer every screen uses; screens never call `fetch` themselves. */
   readonly requests: Requests;
-  /** Prop, HFSelect, Switch, previewImg, the panels and the swipe rows. */
+  /** Prop, previewImg and the panels. */
   readonly widgets: Widgets;
   /** The submit guard; forms send only through `submit.send`. */
   readonly submit: SubmitGuard;

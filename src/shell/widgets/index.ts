@@ -1,29 +1,19 @@
 /** The shell's small screen components, made once per page. */
 import { html } from 'lit-html';
 import { imageAddress } from '../files.ts';
-import { HFSelect, type HFSelectChoice, type HFSelectOptions, type HFSelectWidget } from './hfSelect.ts';
 import { bindPanels } from './panels.ts';
 import { Prop, type PropOptions, type WidgetEnv } from './prop.ts';
-import { createSlideLeft } from './slideLeft.ts';
-import { Switch, type SwitchOptions } from './switch.ts';
 
-export * from './hfSelect.ts';
 export * from './panels.ts';
 export * from './prop.ts';
-export * from './slideLeft.ts';
-export * from './switch.ts';
 
 export interface Widgets {
   Prop(option?: PropOptions, cb?: () => void): Prop;
-  HFSelect(option: HFSelectOptions, callback?: (choice: HFSelectChoice) => void): HFSelectWidget;
-  Switch(el: HTMLElement, option?: SwitchOptions): Switch;
   /** Full-width image in the shared centred pop-up; a path without the image root gets it in front. */
   previewImg(url: string): void;
   readonly imgPreviewProp: Prop;
   /** Binds tab and collapse panels not bound yet; the shell calls it when the page is ready. */
   bindPanels(root?: ParentNode): void;
-  addSlideLeft(): void;
-  readonly isHaveExpand: boolean;
 }
 
 /** Only http(s) addresses and paths reach an image source. */
@@ -39,11 +29,8 @@ export interface WidgetsEnv extends WidgetEnv {
 export function createWidgets(app: WidgetsEnv): Widgets {
   const env: WidgetEnv = { doc: app.doc, timers: app.timers };
   const imgPreviewProp = new Prop(env, { position: 'center' });
-  const slides = createSlideLeft(env);
   return {
     Prop: (option, cb) => new Prop(env, option, cb),
-    HFSelect: (option, callback) => HFSelect(env, option, callback),
-    Switch: (el, option) => new Switch(env, el, option),
     previewImg(url) {
       const src = imageAddress(String(url ?? ''), app.settings.NEW_IMAGE_ROOT_URL);
       if (!isSafeSource(src)) return;
@@ -53,9 +40,5 @@ export function createWidgets(app: WidgetsEnv): Widgets {
     },
     imgPreviewProp,
     bindPanels: (root = app.doc) => bindPanels(root),
-    addSlideLeft: () => slides.addSlideLeft(),
-    get isHaveExpand() {
-      return slides.isHaveExpand;
-    },
   };
 }
