@@ -12,6 +12,7 @@ import { AJAX_ERROR_MSG } from '../shell/settings.ts';
 import { fixtureMapKit } from '../test/emergencyDutyKit.ts';
 import { type Mounted, mountScreen } from '../test/mount.ts';
 import { hostAlerts } from '../test/platformFetch.ts';
+import { MANAGER_ROLE } from '../test/rectKit.ts';
 import doubleWeekChecks from './double_week_inspect/community_list.ts';
 import doubleWeekEntry from './double_week_inspect/inputDetail.ts';
 import doubleWeekCommunities from './double_week_inspect_check/community_by_manager_id.ts';
@@ -35,16 +36,7 @@ import iotChecks from './wulian_handle/community_list.ts';
 const NOW = new Date(2026, 2, 10, 9, 0, 0);
 
 /** One role with what every screen here reads (a community manager with a case-reporter id). */
-const ROLE = {
-  deptType: '86',
-  orgID: '8601',
-  roleId: 'XQJL',
-  operId: '1001',
-  phone: '13900000003',
-  roleCode: 'APP003',
-  name: '王经理',
-  csm_id: '1851000000000000002',
-};
+const ROLE = { ...MANAGER_ROLE, csm_id: '1851000000000000002' };
 
 interface Stalled {
   screen: ScreenDefinition;
