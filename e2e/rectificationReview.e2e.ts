@@ -1,5 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { REQUEST_TIMEOUT_MS } from '../src/shell/requests.ts';
+import { AJAX_ERROR_MSG } from '../src/shell/settings.ts';
 import { openScreen, useBrowser } from './browser.ts';
 
 const REVIEWER = JSON.stringify({
@@ -107,6 +109,43 @@ describe('double-week review without a host', () => {
     await page.waitForURL(/double_week_inspect_check\/rectification_list\.html/);
     await page.reload();
     await expect.poll(() => page.locator('.rr-empty').textContent()).toBe('未查到相关数据');
+    expect(opened.errors).toEqual([]);
+  });
+});
+
+describe('review detail without a host on a stalled network', () => {
+  it('takes its spinner down once the requests have timed out, and says so', async () => {
+    const stalled: Route[] = [];
+    const opened = await openScreen(
+      browser(),
+      'double_week_inspect_check/rectification_detail?communityId=320100001&checkDate=2026-11-14',
+      undefined,
+      async (page) => {
+        await page.clock.install();
+        await page.addInitScript((session) => {
+          for (const [key, value] of Object.entries(session)) localStorage.setItem(key, value);
+        }, SESSION);
+        // the server never answers
+        await page.route('**/wyweb/qihe/**', (route) => void stalled.push(route));
+      },
+    );
+    const { page } = opened;
+    // the order and the community header are on their way, under the spinner
+    await expect
+      .poll(() => stalled.map((route) => new URL(route.request().url()).pathname))
+      .toEqual(
+        expect.arrayContaining([
+          '/wyweb/qihe/indexs/api/v1/communityCheck/rectificationDetail',
+          '/wyweb/qihe/community/api/v1/communityBasicInfoById',
+        ]),
+      );
+    await page.locator('.spinner').waitFor({ state: 'attached' });
+
+    await page.clock.runFor(REQUEST_TIMEOUT_MS);
+    await expect
+      .poll(() => page.locator('.alert-modal.active .modal-body').textContent())
+      .toBe(AJAX_ERROR_MSG);
+    await expect.poll(() => page.locator('.spinner').count()).toBe(0);
     expect(opened.errors).toEqual([]);
   });
 });

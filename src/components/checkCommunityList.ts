@@ -4,6 +4,7 @@
  */
 import { html, nothing, render } from 'lit-html';
 import type { ScreenHooks, Shell } from '../shell/app.ts';
+import { delayedLoad } from '../shell/loading.ts';
 import { createPaging, type PageLoadType } from '../shell/paging.ts';
 import { GetRequest } from '../shell/query.ts';
 import { createCheckServer, queryValue, todaySelfSheets } from './checkServer.ts';
@@ -47,7 +48,6 @@ export function communityListScreen(options: CommunityListOptions) {
       empty: false,
       searchText: '',
     };
-    let startTimer: unknown;
     const getNowFormatDate = () => todayText(now());
     /** Loads overlap only through the loading flag; a later one never mixes rows with an earlier one. */
     let generation = 0;
@@ -100,11 +100,9 @@ export function communityListScreen(options: CommunityListOptions) {
         draw();
       }
       const mine = ++generation;
-      app.loading.showLoadingView();
       const { path, fields } = listRequest();
-      const outcome = await server.post<CheckCommunityRow[]>(path, fields);
+      const outcome = await app.loading.hold(server.post<CheckCommunityRow[]>(path, fields));
       state.loading = 0;
-      app.loading.removeLoadingView();
       if (mine !== generation) return;
       if (outcome.ok) {
         const items = Array.isArray(outcome.answer.data?.content) ? outcome.answer.data!.content! : [];
@@ -121,8 +119,10 @@ export function communityListScreen(options: CommunityListOptions) {
 
     const delayLoad = () => {
       paging.isReady = true;
-      void contentGetData('new');
+      return contentGetData('new');
     };
+    // the indicator from the start through the wait to the end of the first load
+    const start = delayedLoad(app, 250, delayLoad);
 
     const firstQueryValue = () => Object.values(GetRequest(app.win.location.search))[0];
 
@@ -142,8 +142,7 @@ export function communityListScreen(options: CommunityListOptions) {
     };
 
     const lookUpSheet = async (row: CheckCommunityRow) => {
-      app.loading.showLoadingView();
-      const content = await todaySelfSheets(app, server, row.COMMUNITYID, getNowFormatDate());
+      const content = await todaySelfSheets(server, row.COMMUNITYID, getNowFormatDate(), app.loading.hold());
       if (!content) return;
       markOld();
       const outside = content.length > 0 && !isOwnSheet(content[0] ?? {});
@@ -151,12 +150,12 @@ export function communityListScreen(options: CommunityListOptions) {
     };
 
     const askPermission = async (row: CheckCommunityRow) => {
-      app.loading.showLoadingView();
-      const outcome = await server.post<Permission>('/property/api/v1/findHpbOffWhites', {
-        functionId: IOT_FUNCTION_ID,
-        sectId: row.COMMUNITYID,
-      });
-      app.loading.removeLoadingView();
+      const outcome = await app.loading.hold(
+        server.post<Permission>('/property/api/v1/findHpbOffWhites', {
+          functionId: IOT_FUNCTION_ID,
+          sectId: row.COMMUNITYID,
+        }),
+      );
       if (!outcome.ok) {
         server.showFailure(outcome);
         return;
@@ -229,9 +228,7 @@ export function communityListScreen(options: CommunityListOptions) {
 
     const hooks: ScreenHooks & { getTokenComplete(): void } = {
       getTokenComplete() {
-        app.loading.showLoadingView();
-        if (startTimer !== undefined) app.timers.clearTimeout(startTimer);
-        startTimer = app.timers.setTimeout(delayLoad, 250);
+        start();
       },
       dataFromBack(text) {
         let data: unknown;

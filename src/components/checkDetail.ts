@@ -97,8 +97,8 @@ export function checkDetailScreen(options: { now?: () => Date } = {}) {
       }
     </div>`;
 
-    const contentGetIndexDetail = async () => {
-      const content = await todaySelfSheets(app, server, state.communityId, getNowFormatDate());
+    const contentGetIndexDetail = async (loaded: () => void) => {
+      const content = await todaySelfSheets(server, state.communityId, getNowFormatDate(), loaded);
       if (!content) return;
       state.sheet = content[0] && typeof content[0] === 'object' ? content[0] : undefined;
       draw();

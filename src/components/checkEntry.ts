@@ -149,7 +149,8 @@ export function checkEntryScreen(options: CheckEntryOptions) {
       if (!fromTemplate && !doubleWeek) state.columnTitles = false;
     };
 
-    const contentGetIndexDetail = async () => {
+    /** Today's sheet, else the template: `loaded` ends the indicator once the last of them has answered. */
+    const contentGetIndexDetail = async (loaded: () => void = () => {}) => {
       const outcome = await server.post<SheetRecord[]>(SHEET_PATHS.communityIndexDetail, {
         types: options.types,
         communityId: state.communityId,
@@ -158,10 +159,10 @@ export function checkEntryScreen(options: CheckEntryOptions) {
       if (outcome.ok) {
         const content = recordsOf<SheetRecord>(outcome.answer.data?.content);
         if (content.length === 0) {
-          await contentGetData();
+          await contentGetData(loaded);
           return;
         }
-        app.loading.removeLoadingView();
+        loaded();
         const sheet = content[0];
         state.loaded = sheet;
         state.rectificationDate = textOf(sheet.RECTIFICATIONDATE);
@@ -173,16 +174,16 @@ export function checkEntryScreen(options: CheckEntryOptions) {
         draw();
         return;
       }
-      app.loading.removeLoadingView();
+      loaded();
       server.showFailure(outcome);
     };
 
-    const contentGetData = async () => {
+    const contentGetData = async (loaded: () => void) => {
       const outcome = await server.post<SheetRecord[]>(SHEET_PATHS.communityIndexList, {
         types: options.types,
         communityId: state.communityId,
       });
-      app.loading.removeLoadingView();
+      loaded();
       if (!outcome.ok) {
         // the self-check shows the template's failure without the token check
         server.showFailure(outcome, { tokenCheck: doubleWeek });
@@ -273,13 +274,14 @@ export function checkEntryScreen(options: CheckEntryOptions) {
       };
       const message = action === 'save' ? '保存成功' : '提交成功';
       await guarded(async () => {
-        app.loading.showLoadingView();
+        // one indicator over the sheet and, on a submit, its order
+        const sent = app.loading.hold();
         const outcome = await server.post(
           SHEET_PATHS.communityIndexSave,
           sheetSaveFields(sheet, options.types, app.session),
         );
         if (!outcome.ok) {
-          app.loading.removeLoadingView();
+          sent();
           server.showFailure(outcome);
           return;
         }
@@ -287,9 +289,9 @@ export function checkEntryScreen(options: CheckEntryOptions) {
         if (!doubleWeek) void contentGetIndexDetail();
         const order = orderOf(sheet);
         if (action === 'complete' && order.jsonContent.length > 0) {
-          await uploadDataNotDoes(order);
+          await uploadDataNotDoes(order, sent);
         } else {
-          app.loading.removeLoadingView();
+          sent();
           app.dialogs.createAlert(message, successCallback);
         }
       });
@@ -301,13 +303,12 @@ export function checkEntryScreen(options: CheckEntryOptions) {
     };
 
     /** The order after a submit; a failure keeps it so that it can be sent again alone. */
-    const uploadDataNotDoes = async (order: PostedSheet) => {
-      app.loading.showLoadingView();
+    const uploadDataNotDoes = async (order: PostedSheet, sent = app.loading.hold()) => {
       const outcome = await server.post(
         SHEET_PATHS.rectificationSave,
         sheetSaveFields(order, options.types, app.session),
       );
-      app.loading.removeLoadingView();
+      sent();
       if (outcome.ok) {
         state.pendingOrder = undefined;
         draw();

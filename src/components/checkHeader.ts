@@ -84,19 +84,21 @@ export function headerRows(header: CommunityHeader) {
 
 /**
  * The start of a community's check screen: the community read from the address, the screen drawn, and
- * 250 ms later (a second start restarts the wait) the sheet loaded beside the header.
+ * 250 ms later (a second start restarts the wait) the sheet loaded beside the header. The loading
+ * indicator covers the sheet load: `loadSheet` ends it with `loaded` once its answers are in, before any
+ * message, and at the latest when it ends.
  */
 export function communityScreenStart(
   app: Shell,
   server: CheckServer,
   state: { communityId: string; header: CommunityHeader },
   draw: () => void,
-  loadSheet: () => Promise<void>,
+  loadSheet: (loaded: () => void) => Promise<void>,
 ): () => void {
   let loadTimer: unknown;
   const delayLoadData = () => {
-    app.loading.showLoadingView();
-    void loadSheet();
+    const loaded = app.loading.hold();
+    void loadSheet(loaded).finally(loaded);
     void communityListGetData(server, state.communityId, state.header, draw);
   };
   return () => {

@@ -45,21 +45,21 @@ export function createCheckServer(app: Shell): CheckServer {
 }
 
 /**
- * The community's self-check sheets of a day; the loading indicator ends with the answer, and a failure
- * is shown (undefined then).
+ * The community's self-check sheets of a day; the caller's loading indicator ends (`loaded`) with the
+ * answer, and a failure is shown (undefined then).
  */
 export async function todaySelfSheets(
-  app: Shell,
   server: CheckServer,
   communityId: unknown,
   checkDate: string,
+  loaded: () => void,
 ): Promise<SheetRecord[] | undefined> {
   const outcome = await server.post<SheetRecord[]>(SHEET_PATHS.communityIndexDetail, {
     types: '0',
     communityId,
     checkDate,
   });
-  app.loading.removeLoadingView();
+  loaded();
   if (!outcome.ok) {
     server.showFailure(outcome);
     return undefined;

@@ -68,7 +68,6 @@ export function rectIndexDetailScreen() {
 
     return {
       async getTokenComplete() {
-        app.loading.showLoadingView();
         const outcome = await app.requests.call({
           url: `${app.settings.ROOT_URL}/indexs/api/v1/communityCheck/rectificationDetail`,
           data: { communityId: query.communityId ?? '', types: '1', checkDate: query.checkDate ?? '' },

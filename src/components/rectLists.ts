@@ -4,6 +4,7 @@
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { defineScreen, type Shell } from '../shell/app.ts';
+import { delayedLoad } from '../shell/loading.ts';
 import { GetRequest, type PageQuery } from '../shell/query.ts';
 import { backData, createPagedList, markListOld, reloadWhenMarked } from './pagedList.ts';
 import './rectScreens.css';
@@ -89,18 +90,14 @@ export function rectCommunityListScreen<R>(options: CommunityListOptions<R>) {
       },
       query,
     );
-    let startTimer: unknown;
+    // the indicator from the start through the wait to the end of the first load
+    const start = delayedLoad(app, 250, () => {
+      if (options.paged) list.paging.isReady = true;
+      return list.load('new');
+    });
 
     const hooks = {
-      getTokenComplete() {
-        app.loading.showLoadingView();
-        if (startTimer !== undefined) app.timers.clearTimeout(startTimer);
-        startTimer = app.timers.setTimeout(() => {
-          startTimer = undefined;
-          if (options.paged) list.paging.isReady = true;
-          void list.load('new');
-        }, 250);
-      },
+      getTokenComplete: start,
       ...(options.reloadWhenMarked
         ? { getUpdatePageData: reloadWhenMarked(app, () => hooks.getTokenComplete()) }
         : {}),

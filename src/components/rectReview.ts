@@ -259,7 +259,7 @@ export function reviewDetailScreen<T>(options: ReviewDetailOptions<T>) {
         headerHidden = false;
         noData = false;
         draw();
-        app.loading.showLoadingView();
+        // the order request's own indicator is the screen's: it ends with the order, whatever the header does
         if (options.communityHeader) void communityListGetData(run);
         void contentGetData(run);
       },

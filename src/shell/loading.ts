@@ -1,6 +1,7 @@
 /** The loading indicator: the host's with a host, one spin.js spinner on the page body without. */
 import type { Spinner, SpinnerOptions } from 'spin.js';
 import type { ZQBridge } from './bridge.ts';
+import type { Timers } from './timers.ts';
 
 export const SPINNER_OPTIONS = {
   lines: 13,
@@ -25,29 +26,56 @@ export const SPINNER_OPTIONS = {
   position: 'absolute',
 } as SpinnerOptions;
 
+/**
+ * What a screen gets of the indicator: holds only, each of which ends with its work, so nothing leaves the
+ * indicator up. The indicator's two host messages stay inside the shell.
+ */
 export interface Loading {
-  showLoadingView(): void;
-  removeLoadingView(): void;
   /**
-   * The indicator for one request: shown now, kept until the returned release. Without a host the
-   * spinner stays while any request holds it, whatever the screen's own show and removal did.
+   * The indicator from now until the returned release (later calls of it do nothing). With a host every
+   * hold sends "show_loading" now and "remove_loading" at its end; without one the spinner stays while any
+   * hold lasts.
    */
   hold(): () => void;
+  /** The indicator from now until `work` settles, whatever its outcome; gives `work`'s own result. */
+  hold<T>(work: Promise<T>): Promise<T>;
   /** The spinner, once made (spin.js loads at its first showing, so a host never loads it). */
   readonly spinner: Spinner | undefined;
   /** Whether the spinner is wanted now (it may still be loading). */
   readonly spinning: boolean;
 }
 
-/** With a host every show and removal is passed on; without one, the spinner follows the holds. */
+/**
+ * The delayed first load of a screen: the indicator from the call on, `load` `ms` later, the indicator's
+ * end with the load's end. A call during the wait starts the wait again under the same indicator.
+ */
+export function delayedLoad(
+  env: { loading: Pick<Loading, 'hold'>; timers: Pick<Timers, 'setTimeout' | 'clearTimeout'> },
+  ms: number,
+  load: () => Promise<unknown>,
+): () => void {
+  let timer: unknown;
+  let release: (() => void) | undefined;
+  return () => {
+    release ??= env.loading.hold();
+    if (timer !== undefined) env.timers.clearTimeout(timer);
+    timer = env.timers.setTimeout(() => {
+      timer = undefined;
+      const held = release;
+      release = undefined;
+      // a load that throws at once ends the indicator too
+      void new Promise((resolve) => resolve(load())).finally(held);
+    }, ms);
+  };
+}
+
 export function createLoading(bridge: ZQBridge | undefined, doc: Document): Loading {
   let spinner: Spinner | undefined;
-  let shownByScreen = false;
   let holds = 0;
   let spinning = false;
   let kit: Promise<void> | undefined;
   const update = () => {
-    const wanted = shownByScreen || holds > 0;
+    const wanted = holds > 0;
     if (wanted === spinning) return;
     spinning = wanted;
     if (!wanted) spinner?.stop();
@@ -63,36 +91,35 @@ export function createLoading(bridge: ZQBridge | undefined, doc: Document): Load
           kit = undefined;
         });
   };
-  return {
-    showLoadingView() {
-      if (bridge) bridge.Call('show_loading', '');
-      else {
-        shownByScreen = true;
-        update();
-      }
-    },
-    removeLoadingView() {
-      if (bridge) bridge.Call('remove_loading', '');
-      else {
-        shownByScreen = false;
-        update();
-      }
-    },
-    hold() {
-      if (bridge) {
-        bridge.Call('show_loading', '');
-        return () => bridge.Call('remove_loading', '');
-      }
+  // with a host every show and removal is passed on, uncounted; without one the spinner follows the holds
+  const showLoadingView = () => {
+    if (bridge) bridge.Call('show_loading', '');
+    else {
       holds += 1;
       update();
-      let released = false;
-      return () => {
-        if (released) return;
-        released = true;
-        holds -= 1;
-        update();
-      };
-    },
+    }
+  };
+  const removeLoadingView = () => {
+    if (bridge) bridge.Call('remove_loading', '');
+    else {
+      holds -= 1;
+      update();
+    }
+  };
+  function hold(): () => void;
+  function hold<T>(work: Promise<T>): Promise<T>;
+  function hold<T>(work?: Promise<T>): (() => void) | Promise<T> {
+    showLoadingView();
+    let ended = false;
+    const release = () => {
+      if (ended) return;
+      ended = true;
+      removeLoadingView();
+    };
+    return work ? work.finally(release) : release;
+  }
+  return {
+    hold,
     get spinner() {
       return spinner;
     },

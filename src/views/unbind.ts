@@ -37,7 +37,6 @@ export default defineScreen((app) => {
       },
       loading: false,
     });
-    app.loading.removeLoadingView();
     if (!outcome.ok) return;
     const rows = Array.isArray(outcome.data?.content) ? outcome.data.content : [];
     communities = rows

@@ -524,7 +524,7 @@ export function ondutySignScreen(options: SignScreenOptions = {}) {
       const diagnostic = trigger ? begin(trigger, fresh, currentCommunity()) : undefined;
       relocating = true;
       draw();
-      app.loading.showLoadingView();
+      const loaded = app.loading.hold();
       try {
         const located = await usablePosition(fresh);
         if (!located.ok) {
@@ -545,7 +545,7 @@ export function ondutySignScreen(options: SignScreenOptions = {}) {
       } finally {
         relocating = false;
         draw();
-        app.loading.removeLoadingView();
+        loaded();
       }
     };
 
@@ -702,7 +702,7 @@ export function ondutySignScreen(options: SignScreenOptions = {}) {
         return alert(MESSAGES.notReady);
       }
       signing = true;
-      app.loading.showLoadingView();
+      const loaded = app.loading.hold();
       try {
         await signWith(diagnostic, community);
       } catch {
@@ -711,7 +711,7 @@ export function ondutySignScreen(options: SignScreenOptions = {}) {
       } finally {
         // cleared on every path, an exception included
         signing = false;
-        app.loading.removeLoadingView();
+        loaded();
       }
     }
 

@@ -9,7 +9,7 @@ import {
   queryParam,
 } from '../../shell/index.ts';
 import { textOf } from './_shared/caseDetail.ts';
-import { CASE_LIST_PATH, fetchCaseRows, storedCsmId } from './_shared/caseLists.ts';
+import { CASE_LIST_PATH, fetchRoleCases } from './_shared/caseLists.ts';
 import { reportTypeOf, transformStep } from './_shared/reportTypes.ts';
 import './_shared/govern.css';
 
@@ -66,15 +66,9 @@ export function recordFields(filter: ListFilter, csmId: string, pageNo: number, 
 export default defineScreen((app) => {
   let filter = filterOf(GetRequest(app.win.location.search), { startDate: '', endDate: '' });
 
-  const fetchPage = async (pageNo: number, pageSize: number): Promise<CaseRow[] | undefined> => {
-    // the role entry is read afresh for every page; without one nothing is asked
-    const csmId = await storedCsmId(app);
-    if (!csmId) {
-      app.loading.removeLoadingView();
-      return [];
-    }
-    return fetchCaseRows<CaseRow>(app, recordFields(filter, csmId, pageNo, pageSize));
-  };
+  // the role entry is read afresh for every page; without one nothing is asked
+  const fetchPage = (pageNo: number, pageSize: number) =>
+    fetchRoleCases<CaseRow>(app, (csmId) => recordFields(filter, csmId, pageNo, pageSize));
 
   const open = (row: CaseRow, report: string) =>
     app.router.newPage(

@@ -1,25 +1,16 @@
 import { createPagedList } from '../../components/pagedList.ts';
 import { buildQuery, defineScreen, html, nothing } from '../../shell/index.ts';
 import { textOf } from '../govern_report/_shared/caseDetail.ts';
-import { fetchCaseRows, storedCsmId } from '../govern_report/_shared/caseLists.ts';
+import { fetchRoleCases } from '../govern_report/_shared/caseLists.ts';
 import { type GridCase, statusText } from './_shared.ts';
 import '../govern_report/_shared/govern.css';
 
 export const title = '网格事件处置';
 
 export default defineScreen((app) => {
-  const fetchPage = async (pageNo: number, pageSize: number): Promise<GridCase[] | undefined> => {
-    app.loading.showLoadingView();
-    const csmId = await storedCsmId(app);
-    // without a role entry nothing is asked, and the list shows it has nothing
-    if (!csmId) {
-      app.loading.removeLoadingView();
-      return [];
-    }
-    const rows = await fetchCaseRows<GridCase>(app, { pageSize, pageNo, channelType: 1, csmId });
-    app.loading.removeLoadingView();
-    return rows;
-  };
+  // without a role entry nothing is asked, and the list shows it has nothing
+  const fetchPage = (pageNo: number, pageSize: number) =>
+    fetchRoleCases<GridCase>(app, (csmId) => ({ pageSize, pageNo, channelType: 1, csmId }));
 
   const rowView = (row: GridCase) => html`<div
     class="grl-row"

@@ -110,7 +110,7 @@ function mapStart(app: Shell, options: MapScreenOptions, pickScreen: boolean) {
   };
 
   return async (target: HTMLElement) => {
-    app.loading.showLoadingView();
+    const loaded = app.loading.hold();
     try {
       const token = await fetchToken();
       if (!token) return undefined;
@@ -128,7 +128,7 @@ function mapStart(app: Shell, options: MapScreenOptions, pickScreen: boolean) {
       failed();
       return undefined;
     } finally {
-      app.loading.removeLoadingView();
+      loaded();
     }
   };
 }
@@ -215,7 +215,7 @@ export const pickMapScreen = (options: MapScreenOptions = {}) =>
       const typed = keyword.trim();
       if (!typed) return alert('请输入搜索关键词');
       if (!kit || !token) return alert('地图尚未就绪，请稍后再试');
-      app.loading.showLoadingView();
+      const loaded = app.loading.hold();
       try {
         const answer = await kit.queryFeatures({
           service: POINT_LAYER,
@@ -234,7 +234,7 @@ export const pickMapScreen = (options: MapScreenOptions = {}) =>
       } catch (error) {
         alert(`地址搜索失败：${errorText(error)}`);
       } finally {
-        app.loading.removeLoadingView();
+        loaded();
         draw();
       }
     };

@@ -67,7 +67,7 @@ describe('reportable list', () => {
   it('sends a JSON body with the role phone, without the loading indicator', async () => {
     const { fetch, sent } = server();
     const { root, app } = mount(inspectionList, 'qzl/qunzu-inspection-list', fetch);
-    const spinner = vi.spyOn(app.loading, 'showLoadingView');
+    const spinner = vi.spyOn(app.loading, 'hold');
     await vi.waitFor(() => expect(root.querySelectorAll('.qz-item').length).toBe(6));
     expect(sent[0].url).toBe('/wyweb/qihe/mngplat/api/qzl/zeroReport/v1/reportableList');
     expect(sent[0].body).toEqual({ phone: '13800000001', current: 1, size: 999 });

@@ -60,8 +60,9 @@ export function communityListScreen(variant: RectVariant) {
     draw();
     return {
       getTokenComplete() {
-        app.loading.showLoadingView();
-        app.timers.setTimeout(() => void load(), 250);
+        // the indicator from the start through the wait to the end of the load
+        const loaded = app.loading.hold();
+        app.timers.setTimeout(() => void load().finally(loaded), 250);
       },
     };
   });

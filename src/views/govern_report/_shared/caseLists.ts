@@ -20,3 +20,18 @@ export async function fetchCaseRows<T>(app: Shell, data: Record<string, unknown>
   const content = outcome.data?.content;
   return Array.isArray(content) ? content.filter((row) => row && typeof row === 'object') : [];
 }
+
+/**
+ * One page of the cases of the stored role, under the loading indicator from the role read to the answer;
+ * without a role entry nothing is asked and the page is empty.
+ */
+export function fetchRoleCases<T>(
+  app: Shell,
+  fields: (csmId: string) => Record<string, unknown>,
+): Promise<T[] | undefined> {
+  const cases = async () => {
+    const csmId = await storedCsmId(app);
+    return csmId ? fetchCaseRows<T>(app, fields(csmId)) : [];
+  };
+  return app.loading.hold(cases());
+}

@@ -268,7 +268,7 @@ export default defineScreen((app) => {
       draw();
       app.timers.setTimeout(() => {
         if (run !== started) return;
-        app.loading.showLoadingView();
+        // the order request's own indicator is the screen's: it ends with the order, whatever the header does
         void loadOrder(run);
         void loadHeader(run);
       }, 250);
