@@ -69,7 +69,13 @@ export function delayedLoad(
   };
 }
 
-export function createLoading(bridge: ZQBridge | undefined, doc: Document): Loading {
+/** The shell's own view of the indicator: the holds, and the host's indicator ended without a hold. */
+export interface ShellLoading extends Loading {
+  /** With a host, "remove_loading" alone (an indicator the host itself showed); without one nothing. */
+  endHostIndicator(): void;
+}
+
+export function createLoading(bridge: ZQBridge | undefined, doc: Document): ShellLoading {
   let spinner: Spinner | undefined;
   let holds = 0;
   let spinning = false;
@@ -120,6 +126,9 @@ export function createLoading(bridge: ZQBridge | undefined, doc: Document): Load
   }
   return {
     hold,
+    endHostIndicator() {
+      bridge?.Call('remove_loading', '');
+    },
     get spinner() {
       return spinner;
     },

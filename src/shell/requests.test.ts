@@ -268,6 +268,26 @@ describe('transport failures', () => {
   });
 });
 
+describe('the loading option', () => {
+  it.each([
+    ['shown by default', undefined, ['show_loading', 'remove_loading']],
+    ['none', false, []],
+    ["the host's own ended on the answer", 'end', ['remove_loading']],
+  ] as const)('%s', async (_case, loading, messages) => {
+    const opened = await open();
+    await opened.app.requests.call({ url: ECHO, loading });
+    expect(opened.actions().filter((a) => a.endsWith('_loading'))).toEqual(messages);
+  });
+
+  it('"end" without a host shows no spinner', async () => {
+    const opened = await open({ host: false });
+    const call = opened.app.requests.call({ url: ECHO, loading: 'end' });
+    await vi.dynamicImportSettled();
+    expect(opened.app.loading.spinning).toBe(false);
+    await expect(call).resolves.toMatchObject({ ok: true });
+  });
+});
+
 describe('nothing frozen', () => {
   const never = () => new Promise<Response>(() => {});
 

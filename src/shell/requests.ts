@@ -6,7 +6,7 @@
 import type { Actions } from './actions.ts';
 import { type FilteredAnswer, filterAnswer, hasCode } from './answerFilter.ts';
 import type { Dialogs } from './dialogs.ts';
-import type { Loading } from './loading.ts';
+import type { ShellLoading } from './loading.ts';
 import type { Session } from './session.ts';
 import type { Settings } from './settings.ts';
 import type { Timers } from './timers.ts';
@@ -27,8 +27,11 @@ export interface RequestSpec {
   body?: string;
   /** How the answer is delivered: "auto" (default) parses a JSON content type, else hands the text. */
   dataType?: 'auto' | 'json' | 'text';
-  /** Show the loading indicator around the request (default true). */
-  loading?: boolean;
+  /**
+   * Show the loading indicator around the request (default true). "end": none shown, but the host's own
+   * indicator is taken down when the request ends.
+   */
+  loading?: boolean | 'end';
   /**
    * Send the session token as `Authorization` (default true). False: no token, unless `headers` carries
    * one of its own (the `Http` client's).
@@ -180,7 +183,7 @@ export interface RequestsEnv {
   settings: Settings;
   dialogs: Pick<Dialogs, 'createAlert'>;
   actions: Pick<Actions, 'set_shared_data' | 'showLogin' | 'logout'>;
-  loading: Pick<Loading, 'hold'>;
+  loading: Pick<ShellLoading, 'hold' | 'endHostIndicator'>;
   timers: Pick<Timers, 'setTimeout' | 'clearTimeout'>;
   fetch: typeof fetch;
   win: { location: { hash: string } };
@@ -298,7 +301,12 @@ export function createRequests(app: RequestsEnv): Requests {
 
   const requests: Requests = {
     async request(spec) {
-      const release = spec.loading !== false ? app.loading.hold() : undefined;
+      const release =
+        spec.loading === 'end'
+          ? app.loading.endHostIndicator
+          : spec.loading !== false
+            ? app.loading.hold()
+            : undefined;
       try {
         let answer = await send(spec);
         if (

@@ -35,7 +35,8 @@ export default defineScreen((app) => {
         orgId: session.orgId,
         roleId: session.roleId,
       },
-      loading: false,
+      // none shown, the host's taken down on the answer
+      loading: 'end',
     });
     if (!outcome.ok) return;
     const rows = Array.isArray(outcome.data?.content) ? outcome.data.content : [];
