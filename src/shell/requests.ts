@@ -237,7 +237,15 @@ export function createRequests(app: RequestsEnv): Requests {
       app.timers.clearTimeout(timer);
     }
     const filtered = filterAnswer(raw);
-    if (token === undefined && filtered.parsed && hasCode(filtered.value, 912) && !session.HAS_REFRESH_TOKEN)
+    // a request sent before a refresh ended meets 912 with the old token: the new one is there already
+    const stale = headers.Authorization !== undefined && headers.Authorization !== session.USER_TOKEN;
+    if (
+      token === undefined &&
+      !stale &&
+      filtered.parsed &&
+      hasCode(filtered.value, 912) &&
+      !session.HAS_REFRESH_TOKEN
+    )
       void requests.refreshToken();
     const json = /json/i.test(response.headers.get('content-type') ?? '');
     return { filtered, status: response.status, json, sentToken: headers.Authorization ?? '' };

@@ -417,7 +417,9 @@ describe('identity-card check', () => {
     await vi.waitFor(() => expect(newPages(home).map((p) => p.url)).toContain('role_list.html'));
     expect(home.root.querySelector('.idcard-mask')?.classList.contains('hide')).toBe(false);
     home.win.getUpdatePageData?.();
-    expect(home.root.querySelector('.idcard-mask')?.classList.contains('hide')).toBe(true);
+    await vi.waitFor(() =>
+      expect(home.root.querySelector('.idcard-mask')?.classList.contains('hide')).toBe(true),
+    );
   });
 
   it('another code alerts the message, then logs out', async () => {
