@@ -56,15 +56,18 @@ describe('newPage: one screen per tap', () => {
     ['the same destination 1,000 ms later', 'x', 'rp_id=1', SAME_TAP_MS, 2],
     ['another query of the same key', 'x', 'rp_id=2', 0, 2],
     ['another key', 'wuyetousu', 'rp_id=1', 0, 2],
-  ])('a second tap on %s opens %i screen(s) in all', (_name, key, params, later, screens) => {
-    vi.useFakeTimers();
-    const { app, sent } = page({ token: TOKEN });
-    const first = 'wuyeweixiu';
-    app.router.newPage(first, 'rp_id=1');
-    vi.advanceTimersByTime(later);
-    app.router.newPage(key === 'x' ? first : key, params);
-    expect(opened(sent)).toBe(screens);
-  });
+  ])(
+    'a second tap on %s (%s, %s, after %i ms) makes %i screen(s) in all',
+    (_name, key, params, later, screens) => {
+      vi.useFakeTimers();
+      const { app, sent } = page({ token: TOKEN });
+      const first = 'wuyeweixiu';
+      app.router.newPage(first, 'rp_id=1');
+      vi.advanceTimersByTime(later);
+      app.router.newPage(key === 'x' ? first : key, params);
+      expect(opened(sent)).toBe(screens);
+    },
+  );
 
   it('without a host a double tap sets the location once', () => {
     vi.useFakeTimers();

@@ -269,6 +269,22 @@ describe('repair-feedback dot through the key envelope', () => {
   });
 });
 
+describe('one screen per tap', () => {
+  it.each([
+    ['高坠上报', DEMO_ROLES.manager, '/violationbuilding/api/v1/getInRunTimeTheme'],
+    ['小区信息', DEMO_ROLES.owner, '/community/api/v1/communityAndHouseList'],
+  ])('a double tap on %s asks twice and opens one screen', async (label, role, path) => {
+    const home = startHome({ role });
+    await vi.waitFor(() => expect(home.entry(label)).toBeDefined());
+    const before = newPages(home).length;
+    home.entry(label)!.click();
+    home.entry(label)!.click();
+    await vi.waitFor(() => expect(home.requests.filter((r) => r.path === path)).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(newPages(home).slice(before)).toHaveLength(1);
+  });
+});
+
 describe('high-fall entry', () => {
   it('opens the topic form with the running topic fields in the query', async () => {
     const home = startHome({ role: DEMO_ROLES.manager });
