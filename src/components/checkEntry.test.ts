@@ -68,7 +68,9 @@ describe.each(SCREENS)('the %s entry', (_name, screen, address) => {
       host: 'android',
       confirm: false,
       override: ({ path }) =>
-        path.endsWith('rectificationSave') && ++orders === 1 ? { code: '500', msg: '整改服务繁忙' } : undefined,
+        path.endsWith('rectificationSave') && ++orders === 1
+          ? { code: '500', msg: '整改服务繁忙' }
+          : undefined,
     });
     await m.settle();
     untick(rows(m.root)[2]);
