@@ -296,7 +296,7 @@ describe('high-fall entry', () => {
       url:
         'highfall-report/thematic_report_add.html?from=index&topicId=1860000000000000001' +
         `&topicName=${year}年汛期高坠隐患专项排查%26整治&reportStartTime=${year}-01-01&reportEndTime=${year}-12-31` +
-        '&reportRemark=重点排查阳台、外墙及空调外机，发现隐患当日上报&sectType=1&sectKind=2',
+        '&reportRemark=重点排查阳台、外墙及空调外机，发现隐患当日上报&sectType=1&sectKind=02',
       title: '主题高坠上报',
     });
   });
