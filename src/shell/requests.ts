@@ -85,7 +85,7 @@ export interface CallOptions {
   /** False: nothing is shown; the caller may show the failure later with `showFailure`. */
   alert?: boolean;
   /** The field of a refusal that the screen shows first: `msg` (default) or `message`. */
-  message?: MessageField;
+  messageField?: MessageField;
 }
 
 /** The two names of a server's message. */
@@ -95,7 +95,7 @@ export interface ShowFailureOptions {
   /** False: the invalid-token check is left out and the server's message is shown as it is. */
   tokenCheck?: boolean;
   /** The field read first for the server's message: `msg` (default) or `message`. */
-  message?: MessageField;
+  messageField?: MessageField;
 }
 
 export interface Requests {
@@ -335,10 +335,10 @@ export function createRequests(app: RequestsEnv): Requests {
       const {
         success = codeIs.text200,
         alert = true,
-        message,
+        messageField,
       } = typeof options === 'function' ? { success: options } : options;
       const failed = (outcome: CallOutcome<any>) => {
-        if (alert) requests.showFailure(outcome, { message });
+        if (alert) requests.showFailure(outcome, { messageField });
         return outcome;
       };
       let answer: unknown;
@@ -373,7 +373,9 @@ export function createRequests(app: RequestsEnv): Requests {
         return;
       }
       if (options.tokenCheck !== false && !requests.vertifyToken(outcome.answer)) return;
-      app.dialogs.createAlert(serverMessage(outcome.answer, app.settings.AJAX_ERROR_MSG, options.message));
+      app.dialogs.createAlert(
+        serverMessage(outcome.answer, app.settings.AJAX_ERROR_MSG, options.messageField),
+      );
     },
 
     vertifyToken(answer) {

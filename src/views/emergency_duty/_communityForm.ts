@@ -140,7 +140,7 @@ export function communityFormScreen(variant: FormVariant) {
         const outcome = await app.requests.call(
           dutyRequest(app, `${ON_DUTY}/v1/app/saveSectOnDutyInfo`, record),
           // a refusal says why in its `message` ("本主题已截止录入"); `msg` only names the failure
-          { success: codeIs.loose200, message: 'message' },
+          { success: codeIs.loose200, messageField: 'message' },
         );
         if (!outcome.ok) return;
         form = { officePhone: '', dutyNumber: '', contacts: [] };
