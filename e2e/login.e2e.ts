@@ -15,7 +15,7 @@ describe('login road', () => {
     await page.waitForURL(/\/views\/role_list\.html/);
     await expect
       .poll(() => page.locator('.role-title').allTextContents())
-      .toEqual(['业委会', '居委会', '物业企业管理人员', '小区经理', '业主']);
+      .toEqual(['物业企业管理人员', '小区经理', '业主']);
     const stored = await page.evaluate(() => ({
       token: localStorage.getItem('USER_TOKEN'),
       roles: JSON.parse(localStorage.getItem('roleList') ?? '[]').map((r: { operId: string }) => r.operId),

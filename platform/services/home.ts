@@ -181,7 +181,7 @@ export function registerHome(api: Hono, state: PlatformState): void {
             END_TIME: `${year}-12-31`,
             EXPLAIN: '重点排查阳台、外墙及空调外机，发现隐患当日上报',
             ITEM_TYPE: '1',
-            NATURE: '2',
+            NATURE: '02',
           },
         },
       },

@@ -214,6 +214,11 @@ export function checkEntryScreen(options: CheckEntryOptions) {
     };
 
     const locked = () => app.submit.locked;
+    /**
+     * Only a loaded sheet or template is posted: while the day's lookup runs, after it failed or was
+     * refused, or when no indicators could be made, a post would store a sheet without indicators.
+     */
+    const loaded = () => state.loaded !== undefined && state.rows.length > 0;
 
     /**
      * One send at a time: marked pages through the shell's submit guard (until the answer and at least
@@ -240,7 +245,7 @@ export function checkEntryScreen(options: CheckEntryOptions) {
     const successCallback = () => app.actions.goBack('update');
 
     const uploadData = async (action: 'save' | 'complete') => {
-      if (locked()) return;
+      if (locked() || !loaded()) return;
       if (action === 'save' ? !state.save : !state.submit) return;
       const today = getNowFormatDate();
       let isRectification: '0' | '1';
@@ -316,6 +321,9 @@ export function checkEntryScreen(options: CheckEntryOptions) {
         return;
       }
       state.pendingOrder = order;
+      // the sheet is stored as submitted: from now on only its order is sent again
+      state.save = false;
+      state.submit = false;
       // offered once the send has ended, so that the offer can be taken at once
       state.orderFailure = outcome;
     };
@@ -486,7 +494,7 @@ export function checkEntryScreen(options: CheckEntryOptions) {
           <button
             type="button"
             class="check-save ${options.guardMarks ? 'common_btn_save' : ''} ${busy && !options.guardMarks ? 'locked' : ''}"
-            ?disabled=${!state.save}
+            ?disabled=${!state.save || !loaded()}
             @click=${() => uploadData('save')}
           >
             保存
@@ -495,7 +503,7 @@ export function checkEntryScreen(options: CheckEntryOptions) {
           <button
             type="button"
             class="check-submit ${options.guardMarks ? 'common_btn_upload' : ''} ${busy && !options.guardMarks ? 'locked' : ''}"
-            ?disabled=${!state.submit}
+            ?disabled=${!state.submit || !loaded()}
             @click=${() => uploadData('complete')}
           >
             提交

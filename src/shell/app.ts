@@ -124,7 +124,7 @@ export function createShell(win: ShellWindow, deps: ShellDeps): Shell {
     createAlert: (message) => later.dialogs?.createAlert(message),
   });
   const dialogs = createDialogs({ doc, timers, bridge, session, actions });
-  const router = createRouter({ win, bridge, session, actions });
+  const router = createRouter({ win, bridge, session, actions, timers });
   later.router = router;
   later.dialogs = dialogs;
   const fetcher = deps.fetch ?? win.fetch.bind(win);
@@ -216,6 +216,66 @@ function shellDefaults(app: Shell): Shell['hooks'] {
   };
 }
 
+/**
+ * The host's calls, in the order they came: a showing again resets the once-per-showing login guard and
+ * reads the token pair anew before the screen's hook (a login on another screen may have replaced it),
+ * and a child's return or a scan that follows it waits for that read, so it still comes after the hook.
+ */
+function hostCalls(app: Shell) {
+  const waiting: Array<(next: () => void) => void> = [];
+  let busy = false;
+  const pump = () => {
+    let failure: unknown;
+    while (!busy && waiting.length > 0) {
+      const step = waiting.shift()!;
+      busy = true;
+      let inStep = true;
+      let ended = false;
+      const next = () => {
+        if (ended) return;
+        ended = true;
+        busy = false;
+        if (!inStep) pump();
+      };
+      try {
+        step(next);
+      } catch (error) {
+        // a failing hook is the host's to hear of, after the calls behind it have run
+        failure ??= error;
+        next();
+      } finally {
+        inStep = false;
+      }
+    }
+    if (failure !== undefined) throw failure;
+  };
+  const queue = (step: (next: () => void) => void) => {
+    waiting.push(step);
+    pump();
+  };
+  /** A call that runs as soon as the calls before it have. */
+  const inTurn = (call: () => void) =>
+    queue((next) => {
+      call();
+      next();
+    });
+  return {
+    shownAgain() {
+      app.session.tokenFlag = 0;
+      queue((next) =>
+        app.start.readTokens(() => {
+          try {
+            app.hooks.getUpdatePageData();
+          } finally {
+            next();
+          }
+        }),
+      );
+    },
+    inTurn,
+  };
+}
+
 /** Puts the screen's hooks in place and installs on the window what the host calls. */
 export function mount(app: Shell, screen: ScreenDefinition): Shell {
   app.hooks = { ...app.hooks, ...screen.create(app) };
@@ -223,23 +283,27 @@ export function mount(app: Shell, screen: ScreenDefinition): Shell {
   const { win } = app;
   if (screen.options.session === false) return app;
   if (app.bridge) win.ZQBridge = app.bridge;
-  win.getUpdatePageData = () => app.hooks.getUpdatePageData();
+  const calls = hostCalls(app);
+  win.getUpdatePageData = () => calls.shownAgain();
   win.iosViewWillDisappear = () => app.hooks.iosViewWillDisappear();
-  if (app.hooks.dataFromBack) win.dataFromBack = (text) => app.hooks.dataFromBack?.(text);
+  if (app.hooks.dataFromBack) win.dataFromBack = (text) => calls.inTurn(() => app.hooks.dataFromBack?.(text));
   if (app.hooks.dataFromIOSScanBack)
-    win.dataFromIOSScanBack = (text) => app.hooks.dataFromIOSScanBack?.(text);
+    win.dataFromIOSScanBack = (text) => calls.inTurn(() => app.hooks.dataFromIOSScanBack?.(text));
   return app;
 }
 
 /** The start of a screen: role read first, then the 100 ms token read, then the entry hook. */
 export function run(app: Shell, screen: ScreenDefinition): Shell {
-  mount(app, screen);
   if (screen.options.session === false) {
+    mount(app, screen);
     app.hooks.getTokenComplete();
     bindPanels(app.doc);
     return app;
   }
+  // the role read is the page's first message: before anything the screen sends as it is made
+  if (app.bridge) app.win.ZQBridge = app.bridge;
   app.start.readRole();
+  mount(app, screen);
   app.start.getUserToken();
   return app;
 }

@@ -124,6 +124,34 @@ describe('the silent refresh on 912', () => {
     expect(opened.alerts()).toEqual([]);
   });
 
+  it('a 912 that comes after the refresh has ended, for a request sent before it, goes again with the new token', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let echoes = 0;
+    // the first request's answer (912 for the old token) is held until the other one has refreshed
+    const opened = await openExpired(undefined, async (url) => {
+      if (url === ECHO && ++echoes === 1) await held;
+      return undefined;
+    });
+    const late = opened.app.requests.call({ url: ECHO, data: { late: 1 } });
+    const first = await opened.app.requests.call({ url: ECHO, data: { first: 1 } });
+    expect(first.ok).toBe(true);
+    const token = opened.app.session.USER_TOKEN;
+    release();
+    const got = await late;
+    expect(got.ok && got.data.authorization).toBe(token);
+    expect(refreshGrants(opened.platform.state)).toHaveLength(1);
+    expect(opened.sent.filter((s) => s.url === ECHO).map((s) => s.authorization)).toEqual([
+      `bearer ${opened.pair.access_token}`,
+      `bearer ${opened.pair.access_token}`,
+      token,
+      token,
+    ]);
+    expect(opened.alerts()).toEqual([]);
+  });
+
   it('does not loop when the second try meets 912 again: that answer is the one the screen sees', async () => {
     const override: Override = (url) =>
       url === ECHO ? Response.json({ code: '912', msg: 'token已过期' }) : undefined;

@@ -87,11 +87,18 @@ export interface CallOptions {
   success?: (code: unknown) => boolean;
   /** False: nothing is shown; the caller may show the failure later with `showFailure`. */
   alert?: boolean;
+  /** The field of a refusal that the screen shows first: `msg` (default) or `message`. */
+  messageField?: MessageField;
 }
+
+/** The two names of a server's message. */
+export type MessageField = 'msg' | 'message';
 
 export interface ShowFailureOptions {
   /** False: the invalid-token check is left out and the server's message is shown as it is. */
   tokenCheck?: boolean;
+  /** The field read first for the server's message: `msg` (default) or `message`. */
+  messageField?: MessageField;
 }
 
 export interface Requests {
@@ -159,10 +166,10 @@ interface Answer {
 }
 
 /**
- * The one reader of a server's message: `msg`, else `message`, of an answer record or of its JSON text;
- * an answer with neither still gets a clear message (`fallback`).
+ * The one reader of a server's message: `msg`, else `message` (or the other way round, `first`), of an
+ * answer record or of its JSON text; an answer with neither still gets a clear message (`fallback`).
  */
-export function serverMessage(answer: unknown, fallback: string): string {
+export function serverMessage(answer: unknown, fallback: string, first: MessageField = 'msg'): string {
   let record = answer;
   if (typeof record === 'string') {
     try {
@@ -173,7 +180,8 @@ export function serverMessage(answer: unknown, fallback: string): string {
   }
   if (record === null || typeof record !== 'object') return fallback;
   const { msg, message } = record as { msg?: unknown; message?: unknown };
-  for (const text of [msg, message]) if (typeof text === 'string' && text !== '') return text;
+  for (const text of first === 'msg' ? [msg, message] : [message, msg])
+    if (typeof text === 'string' && text !== '') return text;
   return fallback;
 }
 
@@ -240,7 +248,15 @@ export function createRequests(app: RequestsEnv): Requests {
       app.timers.clearTimeout(timer);
     }
     const filtered = filterAnswer(raw);
-    if (token === undefined && filtered.parsed && hasCode(filtered.value, 912) && !session.HAS_REFRESH_TOKEN)
+    // a request sent before a refresh ended meets 912 with the old token: the new one is there already
+    const stale = headers.Authorization !== undefined && headers.Authorization !== session.USER_TOKEN;
+    if (
+      token === undefined &&
+      !stale &&
+      filtered.parsed &&
+      hasCode(filtered.value, 912) &&
+      !session.HAS_REFRESH_TOKEN
+    )
       void requests.refreshToken();
     const json = /json/i.test(response.headers.get('content-type') ?? '');
     return { filtered, status: response.status, json, sentToken: headers.Authorization ?? '' };
@@ -324,10 +340,13 @@ export function createRequests(app: RequestsEnv): Requests {
     },
 
     async call(spec, options = {}) {
-      const { success = codeIs.text200, alert = true } =
-        typeof options === 'function' ? { success: options } : options;
+      const {
+        success = codeIs.text200,
+        alert = true,
+        messageField,
+      } = typeof options === 'function' ? { success: options } : options;
       const failed = (outcome: CallOutcome<any>) => {
-        if (alert) requests.showFailure(outcome);
+        if (alert) requests.showFailure(outcome, { messageField });
         return outcome;
       };
       let answer: unknown;
@@ -362,7 +381,9 @@ export function createRequests(app: RequestsEnv): Requests {
         return;
       }
       if (options.tokenCheck !== false && !requests.vertifyToken(outcome.answer)) return;
-      app.dialogs.createAlert(serverMessage(outcome.answer, app.settings.AJAX_ERROR_MSG));
+      app.dialogs.createAlert(
+        serverMessage(outcome.answer, app.settings.AJAX_ERROR_MSG, options.messageField),
+      );
     },
 
     vertifyToken(answer) {

@@ -1,9 +1,9 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installFakeHost } from '../test/fakeHost.ts';
 import { createWindow, testTimers } from '../test/mount.ts';
 import { createShell } from './app.ts';
 import { destinationByKey } from './destinations.ts';
-import { getModuleBrowserUrl, newPageArgs, relativeLocation } from './router.ts';
+import { getModuleBrowserUrl, newPageArgs, relativeLocation, SAME_TAP_MS } from './router.ts';
 
 /** A page at `address` with a token or none, with the Android fake host or with no host. */
 function page(options: { token?: string; host?: boolean; address?: string } = {}) {
@@ -43,6 +43,38 @@ describe('newPage: the go_index write', () => {
     app.router.newPage('setting.html');
     expect(win.localStorage.getItem('go_index')).toBe('0');
     expect(assign).toHaveBeenCalledWith(app.screenUrl('login'));
+  });
+});
+
+describe('newPage: one screen per tap', () => {
+  afterEach(() => vi.useRealTimers());
+  const opened = (sent: () => unknown[][]) => sent().filter(([action]) => action === 'new_page').length;
+
+  it.each([
+    ['the same destination at once', 'x', 'rp_id=1', 0, 1],
+    ['the same destination 999 ms later', 'x', 'rp_id=1', SAME_TAP_MS - 1, 1],
+    ['the same destination 1,000 ms later', 'x', 'rp_id=1', SAME_TAP_MS, 2],
+    ['another query of the same key', 'x', 'rp_id=2', 0, 2],
+    ['another key', 'wuyetousu', 'rp_id=1', 0, 2],
+  ])(
+    'a second tap on %s (%s, %s, after %i ms) makes %i screen(s) in all',
+    (_name, key, params, later, screens) => {
+      vi.useFakeTimers();
+      const { app, sent } = page({ token: TOKEN });
+      const first = 'wuyeweixiu';
+      app.router.newPage(first, 'rp_id=1');
+      vi.advanceTimersByTime(later);
+      app.router.newPage(key === 'x' ? first : key, params);
+      expect(opened(sent)).toBe(screens);
+    },
+  );
+
+  it('without a host a double tap sets the location once', () => {
+    vi.useFakeTimers();
+    const { app, assign } = page({ token: TOKEN, host: false });
+    app.router.newPage('wuyetousu');
+    app.router.newPage('wuyetousu');
+    expect(assign).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -4,6 +4,7 @@ import type { ZQBridge } from './bridge.ts';
 import type { Destination, TitleRule } from './destinations.ts';
 import { decodeValue, queryToJson } from './query.ts';
 import type { Session } from './session.ts';
+import type { Timers } from './timers.ts';
 
 export interface Router {
   newPage(value: string, params?: string, flag1?: boolean | null, finish?: boolean): void;
@@ -150,7 +151,12 @@ export interface RouterEnv {
   bridge: ZQBridge | undefined;
   session: Session;
   actions: Actions;
+  /** The clock of the one-screen-per-tap rule. */
+  timers: Pick<Timers, 'setTimeout'>;
 }
+
+/** Taps on one destination within this time open one screen (a double tap on a row or a tile). */
+export const SAME_TAP_MS = 1000;
 
 type Tables = typeof import('./destinations.ts');
 
@@ -231,8 +237,19 @@ export function createRouter(app: RouterEnv): Router {
   const navigation: Router['navigation'] = (value, params = '', finish = false) =>
     withTables((t) => navigate(t.router, value, params, finish));
 
+  // destinations opened within the last SAME_TAP_MS: a second tap on one of them opens nothing more
+  const recent = new Set<string>();
+  const firstTap = (value: string, params: string) => {
+    const destination = `${value}\n${params}`;
+    if (recent.has(destination)) return false;
+    recent.add(destination);
+    app.timers.setTimeout(() => recent.delete(destination), SAME_TAP_MS);
+    return true;
+  };
+
   const newPage: Router['newPage'] = (value, params, flag1, finish) => {
     actions.set_shared_data('go_index', '0');
+    if (!firstTap(value, params ?? '')) return;
     withTables((t) => openKey(t, value, params ?? '', flag1, finish));
   };
 

@@ -150,6 +150,40 @@ describe('default hooks', () => {
     expect(entered).toHaveLength(2);
   });
 
+  it('shown again, reads the token pair anew before the hook; a return right after it waits its turn', async () => {
+    const win = createWindow('about');
+    const host = installFakeHost(win, {
+      form: 'ios',
+      store: { USER_TOKEN: 'bearer a', REFRESH_TOKEN: 'r1' },
+    });
+    const app = createShell(win, { address: 'about', timers: testTimers });
+    const heard: string[] = [];
+    const token = () => `${app.session.USER_TOKEN}|${app.session.REFRESH_TOKEN}`;
+    run(
+      app,
+      defineScreen(() => ({
+        getUpdatePageData: () => void heard.push(`shown ${token()}`),
+        dataFromBack: (text) => void heard.push(`back ${text} ${token()}`),
+      })),
+    );
+    await vi.advanceTimersByTimeAsync(200);
+    const firstClient = app.http;
+    app.session.tokenFlag = 2;
+    // a login on another screen replaced the pair in the store
+    Object.assign(host.state.store, { USER_TOKEN: 'bearer b', REFRESH_TOKEN: 'r2' });
+    win.getUpdatePageData!();
+    win.dataFromBack!('update');
+    expect(app.session.tokenFlag).toBe(0);
+    expect(heard).toEqual([]);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(heard).toEqual(['shown bearer b|r2', 'back update bearer b|r2']);
+    expect(app.http).not.toBe(firstClient);
+    expect(app.http.headers.Authorization).toBe('bearer b');
+    // with nothing pending a return is heard at once
+    win.dataFromBack!('x');
+    expect(heard.at(-1)).toBe('back x bearer b|r2');
+  });
+
   it('iosViewWillDisappear hides the consent popup and its mask', () => {
     const { win } = start({});
     win.document.body.insertAdjacentHTML(

@@ -75,6 +75,11 @@ export interface SessionStart {
   getTokenCallBack(token?: string): void;
   /** The role read, the first message of every screen. */
   readRole(): void;
+  /**
+   * Reads the token pair again without entering the screen: a login made meanwhile on another screen
+   * replaced it in the store. `done` runs once both are in place.
+   */
+  readTokens(done: () => void): void;
 }
 
 /**
@@ -93,12 +98,23 @@ export function createSessionStart(deps: StartDeps): SessionStart {
     deps.getTokenComplete();
   };
 
-  const finishTokens = (refreshToken: string | undefined) => {
+  /** The token, then the refresh token after its answer; without a host both from local storage. */
+  const readPair = (token: string | undefined, done: (refreshToken: string | undefined) => void) => {
+    if (!bridge && !token) token = storage?.getItem('USER_TOKEN') ?? undefined;
+    session.USER_TOKEN = token || '';
+    if (bridge) bridge.Call('get_shared_data', { data: 'REFRESH_TOKEN' }, (value: string) => done(value));
+    else done(storage?.getItem('REFRESH_TOKEN') ?? undefined);
+  };
+
+  const storePair = (refreshToken: string | undefined) => {
     session.REFRESH_TOKEN = refreshToken || '';
     deps.makeHttp();
-    tokensRead = true;
-    entryPending = true;
-    enter();
+  };
+
+  /** Asks the host for the token (none without a host) and hands it on. */
+  const askToken = (then: (token?: string) => void) => {
+    if (bridge) bridge.Call('get_shared_data', { data: 'USER_TOKEN' }, (token: string) => then(token));
+    else then();
   };
 
   const start: SessionStart = {
@@ -119,18 +135,23 @@ export function createSessionStart(deps: StartDeps): SessionStart {
       deps.setTimeout(() => start.delayGteToken(), 100);
     },
     delayGteToken() {
-      if (bridge)
-        bridge.Call('get_shared_data', { data: 'USER_TOKEN' }, (token: string) =>
-          start.getTokenCallBack(token),
-        );
-      else start.getTokenCallBack();
+      askToken((token) => start.getTokenCallBack(token));
     },
     getTokenCallBack(token) {
-      if (!bridge && !token) token = storage?.getItem('USER_TOKEN') ?? undefined;
-      session.USER_TOKEN = token || '';
-      if (bridge)
-        bridge.Call('get_shared_data', { data: 'REFRESH_TOKEN' }, (value: string) => finishTokens(value));
-      else finishTokens(storage?.getItem('REFRESH_TOKEN') ?? undefined);
+      readPair(token, (refreshToken) => {
+        storePair(refreshToken);
+        tokensRead = true;
+        entryPending = true;
+        enter();
+      });
+    },
+    readTokens(done) {
+      askToken((token) =>
+        readPair(token, (refreshToken) => {
+          storePair(refreshToken);
+          done();
+        }),
+      );
     },
   };
   return start;

@@ -269,6 +269,22 @@ describe('repair-feedback dot through the key envelope', () => {
   });
 });
 
+describe('one screen per tap', () => {
+  it.each([
+    ['高坠上报', DEMO_ROLES.manager, '/violationbuilding/api/v1/getInRunTimeTheme'],
+    ['小区信息', DEMO_ROLES.owner, '/community/api/v1/communityAndHouseList'],
+  ])('a double tap on %s asks twice and opens one screen', async (label, role, path) => {
+    const home = startHome({ role });
+    await vi.waitFor(() => expect(home.entry(label)).toBeDefined());
+    const before = newPages(home).length;
+    home.entry(label)!.click();
+    home.entry(label)!.click();
+    await vi.waitFor(() => expect(home.requests.filter((r) => r.path === path)).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(newPages(home).slice(before)).toHaveLength(1);
+  });
+});
+
 describe('high-fall entry', () => {
   it('opens the topic form with the running topic fields in the query', async () => {
     const home = startHome({ role: DEMO_ROLES.manager });
@@ -280,7 +296,7 @@ describe('high-fall entry', () => {
       url:
         'highfall-report/thematic_report_add.html?from=index&topicId=1860000000000000001' +
         `&topicName=${year}年汛期高坠隐患专项排查%26整治&reportStartTime=${year}-01-01&reportEndTime=${year}-12-31` +
-        '&reportRemark=重点排查阳台、外墙及空调外机，发现隐患当日上报&sectType=1&sectKind=2',
+        '&reportRemark=重点排查阳台、外墙及空调外机，发现隐患当日上报&sectType=1&sectKind=02',
       title: '主题高坠上报',
     });
   });
@@ -417,7 +433,9 @@ describe('identity-card check', () => {
     await vi.waitFor(() => expect(newPages(home).map((p) => p.url)).toContain('role_list.html'));
     expect(home.root.querySelector('.idcard-mask')?.classList.contains('hide')).toBe(false);
     home.win.getUpdatePageData?.();
-    expect(home.root.querySelector('.idcard-mask')?.classList.contains('hide')).toBe(true);
+    await vi.waitFor(() =>
+      expect(home.root.querySelector('.idcard-mask')?.classList.contains('hide')).toBe(true),
+    );
   });
 
   it('another code alerts the message, then logs out', async () => {

@@ -72,6 +72,25 @@ function recordSecrets(server: ReturnType<typeof loginServer>) {
     desDecrypt(JSON.parse(login.body).encryptionString, seen.get(login.headers.appkey)!)!;
 }
 
+describe('screen start', () => {
+  it.each([
+    ['agreed', undefined],
+    ['not yet agreed', false],
+  ] as const)(
+    'with consent %s the role read is the first bridge message, with callback id 1',
+    (_n, agreed) => {
+      const { host } = mountLogin({ host: { form: 'android' }, agreed });
+      const [first, ...rest] = host!.state.messages;
+      expect([first.action, first.callbackId, first.args]).toEqual([
+        'get_shared_data',
+        1,
+        { key: 'roleInfo' },
+      ]);
+      expect(rest.length).toBeGreaterThan(0);
+    },
+  );
+});
+
 describe('service notice', () => {
   it('shows the notice and asks again after each "确定" while the flag stays', async () => {
     const { doc, server } = mountLogin({ notice: { flag: 1, msg: '系统将于今晚升级' } });

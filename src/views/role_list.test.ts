@@ -54,6 +54,16 @@ function mountRoles(options: {
 const settle = () => vi.advanceTimersByTimeAsync(500);
 const titles = (doc: Document) => [...doc.querySelectorAll('.role-title')].map((el) => el.textContent);
 
+describe('screen start', () => {
+  it('sends the role read first, with callback id 1, and the role list read after it', () => {
+    const { host } = mountRoles({ phone: '13800000010', host: true });
+    expect(host!.state.messages.slice(0, 2).map((m) => [m.action, m.callbackId, m.args])).toEqual([
+      ['get_shared_data', 1, { key: 'roleInfo' }],
+      ['get_shared_data', 2, { key: 'roleList' }],
+    ]);
+  });
+});
+
 describe('role tiles', () => {
   it.each([
     [[role('YZ', 'APP002')], ['业主']],
@@ -62,12 +72,16 @@ describe('role tiles', () => {
     [[role('XQWXG', 'APP006')], ['小区维修工']],
     [[role('PKRY', 'PKRY')], ['企业检查人员']],
     [[role('BYHYDW', 'BYHYDW')], ['白蚁专管员']],
-    [[role('WYQYGLRY', 'APP012')], ['业委会', '居委会', '物业企业管理人员']],
+    // a code shared by three tiles shows only the tile of the role held
+    [[role('WYQYGLRY', 'APP012')], ['物业企业管理人员']],
+    [[role('YWH', 'APP012')], ['业委会']],
+    [[role('JWH', 'APP012')], ['居委会']],
     [[role('JWH', 'JWHZR')], ['居委会']],
     [
-      [role('X', 'XQJL'), role('Y', 'YZ')],
-      ['小区经理', '业主'],
+      [role('XQJL', 'APP003'), role('WYQYGLRY', 'APP012'), role('YZ', 'APP002')],
+      ['物业企业管理人员', '小区经理', '业主'],
     ],
+    [[role('X', 'XQJL'), role('YZ', 'YZ')], ['业主']],
     [[role('X', 'UNKNOWN')], []],
   ])('roles %j show %j', async (roles, shown) => {
     const { doc } = mountRoles({ roles });
@@ -109,12 +123,16 @@ describe('selecting a role', () => {
     expect(host!.sent('go_index')).toHaveLength(1);
   });
 
-  it('goes home without storing when the tile matches no role', async () => {
-    const { doc, host } = mountRoles({ roles: [role('WYQYGLRY', 'APP012')], host: true });
+  it('offers no tile that would store nothing: an account of the shared code gets its own role only', async () => {
+    const { doc, host } = mountRoles({ phone: '13800000010', host: true });
     await settle();
-    tap(doc, '.role-tile[data-role="JWH"]');
+    expect(doc.querySelector('.role-tile[data-role="JWH"]')).toBeNull();
+    expect(doc.querySelector('.role-tile[data-role="YWH"]')).toBeNull();
+    tap(doc, '.role-tile[data-role="WYQYGLRY"]');
     await settle();
-    expect(host!.sent('set_shared_data').map((m) => (m.args as { key: string }).key)).toEqual(['go_index']);
+    const writes = host!.sent('set_shared_data').map((m) => m.args as { key: string; value: string });
+    expect(writes.map((w) => w.key)).toEqual(['roleInfo', 'go_index']);
+    expect(JSON.parse(writes[0].value)).toMatchObject({ roleId: 'WYQYGLRY', roleCode: 'APP012' });
     expect(host!.sent('go_index')).toHaveLength(1);
   });
 

@@ -25,10 +25,15 @@ export const ROLE_TILES: RoleTile[] = [
   { title: '业主', icon: 'role-yezhu', tokens: ['APP002', 'YZ'], roleId: 'YZ' },
 ];
 
-/** The tiles a role list shows, in the table's order. */
+/**
+ * The tiles a role list shows, in the table's order: a tile for each role of the list whose code is on
+ * the tile and whose role the tile selects. A code shared by several tiles ("APP012") shows only the
+ * tiles of the roles the account holds, so that no tile stores nothing.
+ */
 export function shownTiles(roles: RoleInfo[]): RoleTile[] {
-  const codes = new Set(roles.map((r) => r.roleCode));
-  return ROLE_TILES.filter((tile) => tile.tokens.some((token) => codes.has(token)));
+  return ROLE_TILES.filter((tile) =>
+    roles.some((role) => role.roleId === tile.roleId && tile.tokens.includes(role.roleCode)),
+  );
 }
 
 const ID_CARD = /^(\d{15}|\d{18}|\d{17}[Xx])$/;

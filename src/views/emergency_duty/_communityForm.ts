@@ -139,7 +139,8 @@ export function communityFormScreen(variant: FormVariant) {
       void app.submit.send(async () => {
         const outcome = await app.requests.call(
           dutyRequest(app, `${ON_DUTY}/v1/app/saveSectOnDutyInfo`, record),
-          codeIs.loose200,
+          // a refusal says why in its `message` ("本主题已截止录入"); `msg` only names the failure
+          { success: codeIs.loose200, messageField: 'message' },
         );
         if (!outcome.ok) return;
         form = { officePhone: '', dutyNumber: '', contacts: [] };

@@ -300,7 +300,8 @@ export const unsignedListScreen = () =>
     const search = (event: Event) => {
       event.preventDefault();
       const typed = bar.querySelector<HTMLInputElement>('input')!.value.trim();
-      if (typed.length > 0 && typed.length < 2) return app.dialogs.createAlert('必须输入至少两个字');
+      // an empty keyword is refused like a short one
+      if (typed.length < 2) return app.dialogs.createAlert('必须输入至少两个字');
       keyword = typed;
       void load('new');
     };

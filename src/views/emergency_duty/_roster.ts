@@ -107,7 +107,7 @@ export const memberEntryScreen = () =>
           return;
         }
         if (outcome.error) return app.dialogs.createAlert(app.settings.AJAX_ERROR_MSG);
-        app.requests.showFailure(outcome);
+        app.requests.showFailure(outcome, { messageField: 'message' });
       });
     };
 

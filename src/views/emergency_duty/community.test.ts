@@ -217,16 +217,37 @@ describe('the community on-duty entry', () => {
     expect(m.messages('go_back')).toEqual([]);
   });
 
-  it("another code shows the answer's message and the form stays", async () => {
-    const m = openForm('add', '3201000101', '栖禾花园', {
-      override: { [SAVE]: () => ({ code: 500, message: '<b>主题已截止</b>' }) },
-    });
-    await expect.poll(() => contacts(m).length).toBe(1);
-    type(m, '#dutyNumber', '5');
-    m.click('.common_btn_save');
-    await expect.poll(() => m.alerts()).toEqual(['<b>主题已截止</b>']);
-    expect(m.root.querySelector<HTMLInputElement>('#dutyNumber')?.value).toBe('5');
-  });
+  it.each([
+    [
+      'add',
+      '3201000101',
+      '栖禾花园',
+      1,
+      { code: 500, msg: '失败', message: '本主题已截止录入' },
+      '本主题已截止录入',
+    ],
+    [
+      'edit',
+      '3201000102',
+      '澄南雅苑',
+      2,
+      { code: 500, msg: '失败', message: '本主题已截止录入' },
+      '本主题已截止录入',
+    ],
+    ['add', '3201000101', '栖禾花园', 1, { code: 500, message: '<b>主题已截止</b>' }, '<b>主题已截止</b>'],
+    ['add', '3201000101', '栖禾花园', 1, { code: 500, msg: '失败' }, '失败'],
+  ] as const)(
+    "a refused %s save alerts the answer's message before its msg, and the form stays",
+    async (form, sectId, name, blocks, answer, alert) => {
+      const m = openForm(form, sectId, name, { override: { [SAVE]: () => answer } });
+      await expect.poll(() => contacts(m).length).toBe(blocks);
+      type(m, '#dutyNumber', '5');
+      m.click('.common_btn_save');
+      await expect.poll(() => m.alerts()).toEqual([alert]);
+      expect(m.root.querySelector<HTMLInputElement>('#dutyNumber')?.value).toBe('5');
+      expect(m.messages('go_back')).toEqual([]);
+    },
+  );
 
   it('"返回" asks first, then closes with empty data', async () => {
     const m = openForm('add', '3201000101', '栖禾花园');

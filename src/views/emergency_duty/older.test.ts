@@ -243,13 +243,17 @@ describe('the unsigned-community picker', () => {
     expect(m.messages('go_back')).toEqual([{ data: 'communityId=3201000106&communityName=春%26秋苑' }]);
   });
 
-  it('a search needs two characters', async () => {
+  it('a search needs two characters; an empty or blank keyword is refused like one character', async () => {
     const m = openPicker();
     await expect.poll(() => m.sent(UNSIGNED).length).toBe(1);
     const form = m.win.document.querySelector<HTMLFormElement>('.duty-search')!;
-    form.querySelector('input')!.value = '春';
-    form.dispatchEvent(new Event('submit', { cancelable: true }));
-    expect(m.alerts()).toEqual(['必须输入至少两个字']);
+    for (const typed of ['春', '', '   ', ' 春 ']) {
+      form.querySelector('input')!.value = typed;
+      form.dispatchEvent(new Event('submit', { cancelable: true }));
+    }
+    expect(m.alerts()).toEqual(Array(4).fill('必须输入至少两个字'));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(m.sent(UNSIGNED)).toHaveLength(1);
     form.querySelector('input')!.value = '秋苑';
     form.dispatchEvent(new Event('submit', { cancelable: true }));
     await expect.poll(() => m.sent(UNSIGNED).length).toBe(2);

@@ -124,6 +124,24 @@ describe('the duty roster', () => {
     await expect.poll(() => m.alerts()[2]).toBe('应急值守人员添加成功！');
   });
 
+  it("a refused member save alerts the answer's message, not its msg", async () => {
+    const m = mount(() => memberEntryScreen(), `emergency_duty/onduty_input?${TOPIC_QUERY}`, MANAGER_ROLE, {
+      silent: ['show_alert'],
+      override: { [SAVE]: () => ({ code: 500, msg: '失败', message: '本主题已截止录入' }) },
+    });
+    await expect.poll(() => m.root.querySelectorAll('#sectId option').length).toBe(6);
+    set(m, '#sectId', '3201000101', 'change');
+    set(m, '#shouldDutyDate', dayjs().format('YYYY-MM-DD'), 'change');
+    await expect.poll(() => m.sent(TOTAL).length).toBe(1);
+    set(m, '#memberName', '孙值班');
+    set(m, '#memberPhone', '13911112222');
+    set(m, '#memberClass', '3', 'change');
+    set(m, '#dutyNumber', '5');
+    m.click('.common_btn_save');
+    await expect.poll(() => m.alerts()).toEqual(['本主题已截止录入']);
+    expect(m.messages('go_back')).toEqual([]);
+  });
+
   const detail = (member: Record<string, unknown>, topicStatus: string, options: DutyMountOptions = {}) =>
     mount(
       () => memberDetailScreen(),

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createPlatform } from '../../../platform/app.ts';
 import { NOTICE_COMMUNITIES } from '../../../platform/fixtures/enforcementNotices.ts';
-import { GetRequest } from '../../shell/index.ts';
+import { GetRequest, SAME_TAP_MS } from '../../shell/index.ts';
 import {
   type EnforcementMounted,
   type EnforcementOptions,
@@ -576,6 +576,7 @@ describe('house pickers', () => {
 
 describe('notice detail and list', () => {
   it('the detail shows the notice and previews it with the owner name and no phone', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const detail = mountEnforcement(
       detailScreen,
       'enforce_law/rectification_detail?report_status=1&id=1880000000000000002',
@@ -584,10 +585,15 @@ describe('notice detail and list', () => {
       expect(detail.texts('.multi-select-item')).toEqual(['损坏房屋承重结构', '私拉电线、占用公共部位堆物']),
     );
     expect(detail.texts('[data-row="owner_phone"] .enf-header-value')).toEqual(['075512345678']);
+    // a double tap opens one preview; a tap after the second has passed opens another
     detail.click('#rectification_preview');
+    detail.click('#rectification_preview');
+    expect(opened(detail)).toHaveLength(1);
+    vi.advanceTimersByTime(SAME_TAP_MS);
     detail.click('#rectification_preview');
     const urls = opened(detail).map((m) => m.url);
     expect(urls).toHaveLength(2);
+    expect(urls[1]).toBe(urls[0]);
     const record = JSON.parse(GetRequest(urls[0].slice(urls[0].indexOf('?'))).rectificationAdd);
     expect(record).toEqual({
       uploadDate: '2026-11-18',

@@ -386,6 +386,8 @@ describe('enforcement hub', () => {
     await vi.waitFor(() => expect(badges()).toBe(1));
     hub.click('.enf-hub-tile', 3);
     hub.win.getUpdatePageData!();
+    // the hook runs once the host has handed the token pair again
+    await new Promise((resolve) => setTimeout(resolve, 30));
     expect(badges()).toBe(1);
     hub.click('.enf-hub-tile', 2);
     await vi.waitFor(() => expect(badges()).toBe(2));

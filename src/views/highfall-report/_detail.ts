@@ -80,7 +80,8 @@ export function detailView(record: ThreatRecord, topic: boolean): DetailView {
       ['隐患类型（二级）', THREAT_TYPES_LV2[text(record.THREAT_TYPE_LV2)] ?? ''],
       ['问题类型', choiceText(THREAT_PROBLEMS, value('threat_problem'))],
       ['发现时间', value('find_date')],
-      ['信息来源', text(record.THREAT_SOURCE)],
+      // only the sources a detail knows ("02" to "11"): another text shows nothing
+      ['信息来源', THREAT_SOURCES[value('threat_source')] ?? ''],
     ],
     reportPhotos: topic || sourceKey !== '11' ? read.photos.map((p) => p.fileUrl).reverse() : undefined,
     handlingRows,

@@ -48,8 +48,11 @@ export interface ThreatForm {
   ): TemplateResult;
   dateRow(name: string, label: string, options?: RowOptions & { hidden?: boolean }): TemplateResult;
   textArea(name: string, limit: number, placeholder: string, options?: RowOptions): TemplateResult;
-  /** The four yes/no answers, body, plan, status, handling date and the eight conditional rows. */
-  handlingRows(locked?: (name: string) => boolean): TemplateResult;
+  /**
+   * The four yes/no answers, body, plan, status, handling date and the eight conditional rows; `part`
+   * "handling" or "conditional" draws one of the two groups, for a form that puts a block between them.
+   */
+  handlingRows(locked?: (name: string) => boolean, part?: 'all' | 'handling' | 'conditional'): TemplateResult;
 }
 
 const label = (text: string, required = true) =>
@@ -111,7 +114,7 @@ export function createThreatForm(changed: () => void, initial: FormValues = {}):
         ${options.unlimited ? nothing : html`<span class="hf-counter ${count.red ? 'hf-red' : ''}">${count.text}</span>`}
       </div>`;
     },
-    handlingRows(locked = () => false) {
+    handlingRows(locked = () => false, part = 'all') {
       const lock = (name: string) => ({ locked: locked(name) });
       const conditional = dynamicFields.map((row) => {
         const hidden = !form.shown.has(row.field);
@@ -125,6 +128,7 @@ export function createThreatForm(changed: () => void, initial: FormValues = {}):
           ${form.textArea(row.field, 200, '请输入原因', lock(row.field))}
         </div>`;
       });
+      if (part === 'conditional') return html`${conditional}`;
       return html`
         ${form.choiceRow('is_cordon', '是否设置警戒线', YES_NO, lock('is_cordon'))}
         ${form.choiceRow('is_inform', '是否已风险告知', YES_NO, lock('is_inform'))}
@@ -134,7 +138,7 @@ export function createThreatForm(changed: () => void, initial: FormValues = {}):
         ${form.choiceRow('is_rectification_plan', '是否已确认整改方案', PLAN_STATES, lock('is_rectification_plan'))}
         ${form.choiceRow('handling_status', '处置状态', HANDLING_STATUSES, { noEmpty: true, ...lock('handling_status') })}
         ${form.dateRow('handling_date', '处置时间', { hidden: !form.shown.has('handling_date'), ...lock('handling_date') })}
-        ${conditional}
+        ${part === 'all' ? conditional : nothing}
       `;
     },
   };

@@ -16,6 +16,7 @@ import {
   confirmReport,
   DETAIL_PATH,
   DETAIL_SOURCE_CODES,
+  dynamicFields,
   emptyHouse,
   type HandlingPhotoRef,
   type HousePick,
@@ -169,8 +170,10 @@ export default defineScreen((app) => {
     locks = updateLocks(record, reportKept.length);
     const values: Record<string, string> = {};
     for (const [key, value] of Object.entries(read.values)) values[key] = value ?? '';
-    // an unlisted source text leaves the row on "请选择"; an empty one shows the code itself
-    if (text(record.THREAT_SOURCE) === '') values.threat_source = text(record.THREAT_SOURCE_KEY);
+    // an unlisted source text leaves the row on "请选择"; an empty one shows the code itself, when listed
+    const sourceKey = text(record.THREAT_SOURCE_KEY);
+    if (text(record.THREAT_SOURCE) === '')
+      values.threat_source = DETAIL_SOURCE_CODES.includes(sourceKey) ? sourceKey : '';
     if (values.threat_position === '' && keepQueried.part !== '') values.threat_position = keepQueried.part;
     values.handling_status = values.handling_status || '0';
     form.values = values;
@@ -261,6 +264,7 @@ export default defineScreen((app) => {
   };
 
   const deletable = (path: string) => !kept.has(path);
+  const handlingLocked = (name: string) => (name === 'handling_status' ? locks.status : locks.handling);
 
   const view = () => html`<div class="hf-form">
     <div class="hf-block">
@@ -292,13 +296,20 @@ export default defineScreen((app) => {
     }
     <div class="hf-block">
       <div class="hf-block-title">高坠隐患处理情况</div>
-      ${form.handlingRows((name) => (name === 'handling_status' ? locks.status : locks.handling))}
+      ${form.handlingRows(handlingLocked, 'handling')}
     </div>
     <div class="hf-block" data-block="handling-photos">
       <div class="hf-block-title">现场照片（变更处置状态后，需上传）</div>
       <div class="hf-photos">
         ${handlingPhotos.view({ addable: bound, deletable, addLabel: '上传图片', alt: '处置照片' })}
       </div>
+    </div>
+    <div
+      class="hf-block"
+      data-block="conditional"
+      ?hidden=${!dynamicFields.some((row) => form.shown.has(row.field))}
+    >
+      ${form.handlingRows(handlingLocked, 'conditional')}
     </div>
     <div class="hf-submit-bar">
       <button type="button" class="hf-submit" data-address=${SAVE_PATH} @click=${submit}>提交</button>

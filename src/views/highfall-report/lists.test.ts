@@ -166,6 +166,19 @@ describe('detail view', () => {
     expect(shown.handlingRows.at(-1)).toEqual(['处置时间', '2026-11-12']);
   });
 
+  it.each([
+    ['物业企业上报', '物业企业上报'],
+    ['委应急处高坠系统', '委应急处高坠系统'],
+    ['12319城建热线', ''],
+    ['市民来电', ''],
+    ['', ''],
+  ])('信息来源 of the text %j shows %j: only the sources "02" to "11"', (source, shown) => {
+    for (const topic of [false, true]) {
+      const rows = detailView({ ...base, THREAT_SOURCE: source }, topic).typeRows;
+      expect(rows.find(([label]) => label === '信息来源')).toEqual(['信息来源', shown]);
+    }
+  });
+
   it('daily office source: no report photos, the identifier', () => {
     const shown = detailView({ ...base, THREAT_SOURCE_KEY: '11', THREAT_SOURCE: '委应急处高坠系统' }, false);
     expect(shown.reportPhotos).toBeUndefined();

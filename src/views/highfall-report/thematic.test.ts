@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
+import { createPlatform } from '../../../platform/app.ts';
 import {
   HIGHFALL_MANAGER_ROLE,
   type HighfallMounted,
   mountHighfall,
   settle,
 } from '../../test/highfallKit.ts';
+import { DEMO_ROLES, signIn } from '../../test/homeKit.ts';
 import { getSectKind, getSectType } from './_topic.ts';
 import screen from './thematic_report_add.ts';
 
@@ -43,6 +45,17 @@ describe('topic header', () => {
     [' 02 , 13', '动迁房、经适房'],
     ['01,99', '商品房、'],
   ])('house kinds %s', (codes, names) => expect(getSectKind(codes)).toBe(names));
+
+  it("names the house kinds of the stand-in's running topic", async () => {
+    const platform = createPlatform();
+    const answer = await platform.app.request('/wyweb/qihe/violationbuilding/api/v1/getInRunTimeTheme', {
+      method: 'POST',
+      headers: { Authorization: signIn(platform.state, '13800000002') },
+      body: new URLSearchParams({ deptType: '86', orgId: String(DEMO_ROLES.manager.orgID) }),
+    });
+    const { ITEM_TYPE, NATURE } = (await answer.json()).data.content;
+    expect([getSectType(ITEM_TYPE), getSectKind(NATURE)]).toEqual(['住宅', '动迁房']);
+  });
 
   it('shows the topic from the query, a name with "&" whole, and offers the list', async () => {
     const m = await open();

@@ -291,6 +291,56 @@ describe('daily update screen', () => {
     expect(m.win.document.querySelector<HTMLInputElement>('input[name="handling_date"]')?.value).toBe('');
   });
 
+  it.each([
+    ['the text of a listed source', { THREAT_SOURCE: '物业企业上报', THREAT_SOURCE_KEY: '05' }, '05'],
+    ['no text, a listed code', { THREAT_SOURCE: '', THREAT_SOURCE_KEY: '10' }, '10'],
+    ['the hotline text', { THREAT_SOURCE: '12319城建热线', THREAT_SOURCE_KEY: '01' }, ''],
+    ['no text, the hotline code', { THREAT_SOURCE: '', THREAT_SOURCE_KEY: '01' }, ''],
+    ['no text, an unknown code', { THREAT_SOURCE: '', THREAT_SOURCE_KEY: '12' }, ''],
+    ['an unknown text', { THREAT_SOURCE: '市民来电', THREAT_SOURCE_KEY: '05' }, ''],
+  ])('信息来源 of %s holds %j, the choice it shows', async (_name, source, held) => {
+    const m = await open('?rp_id=9', {
+      override: { [DETAIL]: () => ({ code: '200', data: { content: [{ ...complete, ...source }] } }) },
+    });
+    const select = m.win.document.querySelector<HTMLSelectElement>('select[name="threat_source"]')!;
+    expect(select.dataset.value).toBe(held);
+    expect(select.selectedOptions[0]?.value ?? '').toBe(held);
+    expect([...select.options].map((o) => o.value)).not.toContain('01');
+  });
+
+  it('the conditional rows stand after the block of the handling photos', async () => {
+    /** `compareDocumentPosition`: the other node follows. */
+    const FOLLOWING = 4;
+    const m = await open('?rp_id=9', {
+      override: {
+        [DETAIL]: () => ({
+          code: '200',
+          data: {
+            content: [
+              {
+                ...complete,
+                PERSON_LIABLE_TYPE: '1',
+                IS_RECTIFICATION_PLAN: '2',
+                HANDLING_STATUS: '已做应急处置',
+              },
+            ],
+          },
+        }),
+      },
+    });
+    const doc = m.win.document;
+    const photos = doc.querySelector('[data-block="handling-photos"]')!;
+    const rows = [
+      ...doc.querySelectorAll('[data-row="repair_duty"], [data-row="complete_time"], .hf-conditional'),
+    ];
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) expect(photos.compareDocumentPosition(row) & FOLLOWING).toBeTruthy();
+    const shown = rows.filter((row) => !row.closest('[hidden]'));
+    expect(shown.length).toBeGreaterThan(0);
+    const status = doc.querySelector('select[name="handling_status"]')!;
+    expect(status.compareDocumentPosition(photos) & FOLLOWING).toBeTruthy();
+  });
+
   it('a record left out of the answer leaves its ids out of the update', async () => {
     const record = {
       ...complete,

@@ -216,6 +216,15 @@ describe('the report-information lists', () => {
     expect(themeTime('20261001', '8')).toBe('2026-10-01 8:00');
   });
 
+  it.each([
+    ['20261001', '8', '2026-10-01 8:00'],
+    ['20261001', '', '2026-10-01'],
+    ['', '8', '8:00'],
+    ['', '', ''],
+  ])('a theme of date %j and hour %j shows "%s"', (date, hour, shown) => {
+    expect(themeTime(date, hour)).toBe(shown);
+  });
+
   it('the company searches themes with two characters, and a reported community opens its detail', async () => {
     const themes = mountDuty(() => themeListScreen(), 'report_information/theme_list', {
       host: 'android',

@@ -29,6 +29,9 @@ function server(options: { now?: Date; answers?: Record<string, any> } = {}) {
     const given = options.answers?.[endpoint];
     const answer = typeof given === 'function' ? given(sent[sent.length - 1].body) : given;
     if (answer instanceof Error) throw answer;
+    // a text goes out as it is written (raw long numbers)
+    if (typeof answer === 'string')
+      return new Response(answer, { headers: { 'Content-Type': 'application/json;charset=UTF-8' } });
     if (answer !== undefined)
       return new Response(JSON.stringify(answer), { headers: { 'Content-Type': 'application/json' } });
     return platform.app.request(url, init);
@@ -120,6 +123,22 @@ describe('reportable list', () => {
     expect(save.body.dataList.map((d: any) => d.id)).toEqual([houses[0].id, houses[1].id]);
     await vi.waitFor(() => expect(sent.filter((s) => s.url.endsWith('reportableList'))).toHaveLength(2));
     await vi.waitFor(() => expect(text(root, '.qz-progress')).toBe('已完成 2/6'));
+  });
+
+  it('keeps a 19-digit id that ends its record exact from the list to saveReport', async () => {
+    const id = '1202506000010000001';
+    const raw = `{"code":200,"msg":"成功","data":{"records":[{"sectName":"栖禾花园","houAddr":"1号","isRental":"","id":${id}}]}}`;
+    expect(String(JSON.parse(raw).data.records[0].id)).not.toBe(id);
+    const { fetch, sent } = server({
+      answers: { reportableList: raw, saveReport: { code: 200, message: '上报成功' } },
+    });
+    const { root } = mount(inspectionList, 'qzl/qunzu-inspection-list', fetch, true);
+    await vi.waitFor(() => expect(root.querySelectorAll('.qz-item').length).toBe(1));
+    click(root.querySelector('.qz-mark-no'));
+    click(root.querySelector('.qz-submit'));
+    await vi.waitFor(() => expect(sent.some((s) => s.url.endsWith('saveReport'))).toBe(true));
+    const save = sent.find((s) => s.url.endsWith('saveReport'))!;
+    expect(save.body.dataList.map((d: { id: unknown }) => d.id)).toEqual([id]);
   });
 
   it('shows an empty list as zeros with both panel buttons disabled', async () => {

@@ -33,9 +33,11 @@ export function themeOf(row: ThemeRow, company: boolean) {
   };
 }
 
-/** "20261001" and "8" as "2026-10-01 8:00". */
-export const themeTime = (date: string, hour: string) =>
-  `${/^\d{8}$/.test(date) ? `${date.slice(0, 4)}-${date.slice(4, 6)}-${date.slice(6)}` : date} ${hour}:00`;
+/** "20261001" and "8" as "2026-10-01 8:00"; a part the theme lacks is left out, so no date shows nothing. */
+export function themeTime(date: string, hour: string): string {
+  const day = /^\d{8}$/.test(date) ? `${date.slice(0, 4)}-${date.slice(4, 6)}-${date.slice(6)}` : date;
+  return [day, hour === '' ? '' : `${hour}:00`].filter((part) => part !== '').join(' ');
+}
 
 /** A community's status text, colour and whether it opens the detail. */
 export function communityStatus(status: string): { text: string; tone: string; opens: boolean } {

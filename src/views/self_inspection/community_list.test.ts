@@ -75,6 +75,19 @@ describe('self-check community list', () => {
     expect(m.win.location.search).toBe('?type=old');
   });
 
+  it('a double tap on a row opens its screen once; a tap a second later opens it again', async () => {
+    const m = checkMount(screen, 'self_inspection/community_list', { host: 'android' });
+    await m.settle();
+    items(m.root)[0].click();
+    items(m.root)[0].click();
+    await m.settle();
+    expect(m.host!.sent('new_page')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    items(m.root)[0].click();
+    await m.settle();
+    expect(m.host!.sent('new_page')).toHaveLength(2);
+  });
+
   it('reloads every time it is shown again once a community was opened, and on "update"', async () => {
     const m = checkMount(screen, 'self_inspection/community_list', { host: 'android' });
     await m.settle();

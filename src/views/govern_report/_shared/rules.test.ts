@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FORMS } from './forms.ts';
-import { REPORT_TYPE, reportTypeOf, transformStep } from './reportTypes.ts';
+import { addressRule, REPORT_TYPE, reportTypeOf, transformStep } from './reportTypes.ts';
 import {
   addressCheck,
   checkPhone,
@@ -285,11 +285,39 @@ describe("each page's description", () => {
     );
   });
 
-  it('with a pick of type 2 the address ends with the room row\'s "请选择"', () => {
-    const values = without({ doorText: '请选择', fields: {} });
-    expect(composeDescription(values, FORMS.report1.clauses)).toBe(
-      '事件类别：违法搭建建筑物、构筑物；地址：栖禾花园小区请选择；',
-    );
+  it.each([
+    // address flag, rows picked (community, building, room), the address of the description
+    [3, 'community, building', '栖禾花园小区1幢'],
+    [3, 'community, building, room', '栖禾花园小区1幢101室'],
+    [3, 'community', '栖禾花园小区'],
+    [1, 'community', '栖禾花园小区'],
+    [2, 'community', '栖禾花园小区'],
+    [2, 'community, building', '栖禾花园小区1幢'],
+    [4, 'community', '栖禾花园小区'],
+    [4, 'community, building', '栖禾花园小区1幢'],
+    [5, 'community', '栖禾花园小区'],
+    [5, 'community, building', '栖禾花园小区1幢'],
+    [5, 'community, building, room', '栖禾花园小区1幢101室'],
+    [6, 'community, building', '栖禾花园小区1幢'],
+    [6, 'community, building, room', '栖禾花园小区1幢101室'],
+    [3, 'none', ''],
+  ])('address flag %i with %s picked: the address is "%s"', (addressFlag, picks, address) => {
+    const rule = addressRule(addressFlag);
+    const row = (level: string, text: string, shown = true) =>
+      !shown ? '' : picks.includes(level) ? text : '请选择';
+    const values = without({
+      addressFlag,
+      communityText: row('community', '栖禾花园小区'),
+      buildingText: row('building', '1幢', rule.building.shown),
+      doorText: row('room', '1幢101室', rule.door.shown),
+      fields: {},
+    });
+    const clause = address ? `地址：${address}；` : '';
+    // the pages whose address is community only describe it the same way
+    for (const page of ['report1', 'report8', 'report9', 'report11', 'report19'] as const)
+      expect(composeDescription(values, FORMS[page].clauses)).toBe(
+        `事件类别：违法搭建建筑物、构筑物；${clause}`,
+      );
   });
 });
 

@@ -103,9 +103,15 @@ export interface Clause {
   field: string;
 }
 
-/** The community row's text, then the room row's, or the building row's when the room row is empty. */
+/** A row's text when it holds a pick: not the placeholder of an unpicked row, not a removed row. */
+const picked = (rowText: string) => (rowText === '请选择' ? '' : rowText);
+
+/**
+ * The community row's text, then the room row's, or the building row's when no room was picked: a row
+ * not picked is left out, so the address never carries the placeholder.
+ */
 export function addressText(values: FormValues): string {
-  return values.communityText + (values.doorText || values.buildingText);
+  return picked(values.communityText) + (picked(values.doorText) || picked(values.buildingText));
 }
 
 /** "事件类别：" and the event, then each clause with a value: its words, the value and "；". */
