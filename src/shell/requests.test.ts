@@ -384,6 +384,102 @@ describe('a failure code', () => {
   });
 });
 
+describe('the call options', () => {
+  const json = (body: string) => () =>
+    new Response(body, { headers: { 'Content-Type': 'application/json' } });
+  const text = (body: string) => () => new Response(body, { headers: { 'Content-Type': 'text/plain' } });
+  const INVALID_TOKEN = '{"code":911,"msg":"登录信息已失效"}';
+
+  it.each([
+    [
+      '"transport": a request without an answer is shown',
+      () => Promise.reject(new TypeError('x')),
+      { alert: 'transport' },
+      { ok: false },
+      [AJAX_ERROR_MSG],
+      0,
+    ],
+    [
+      '"transport": a refusal is handed back unshown',
+      json('{"code":"500","msg":"无权限"}'),
+      { alert: 'transport' },
+      { ok: false, answer: { code: '500' } },
+      [],
+      0,
+    ],
+    [
+      '"transport": an answer that is no record is handed back unshown',
+      json('null'),
+      { alert: 'transport' },
+      { ok: false, answer: null },
+      [],
+      0,
+    ],
+    [
+      'tokenCheck false: the invalid-token text comes back as it came, no login',
+      text(INVALID_TOKEN),
+      { tokenCheck: false, alert: false },
+      { ok: false, answer: INVALID_TOKEN },
+      [],
+      0,
+    ],
+    [
+      'tokenCheck false: a text answer is no envelope, even with code 200',
+      text('{"code":"200","data":1}'),
+      { tokenCheck: false, alert: false },
+      { ok: false },
+      [],
+      0,
+    ],
+    [
+      'tokenCheck false: a text refusal shown by its message',
+      text(INVALID_TOKEN),
+      { tokenCheck: false },
+      { ok: false },
+      ['登录信息已失效'],
+      0,
+    ],
+    [
+      'tokenCheck true: the invalid-token text shows the login',
+      text(INVALID_TOKEN),
+      {},
+      { ok: false },
+      [],
+      1,
+    ],
+    [
+      'silent: a refusal of that code shows nothing',
+      json('{"code":200,"msg":"x"}'),
+      { silent: codeIs.number200 },
+      { ok: false, answer: { code: 200 } },
+      [],
+      0,
+    ],
+    [
+      'silent: a refusal of another code is shown',
+      json('{"code":"500","msg":"无权限"}'),
+      { silent: codeIs.number200 },
+      { ok: false },
+      ['无权限'],
+      0,
+    ],
+    [
+      'codeIs.any: every code ends ok',
+      json('{"code":"500","data":7}'),
+      { success: codeIs.any },
+      { ok: true, data: 7 },
+      [],
+      0,
+    ],
+  ] as const)('%s', async (_case, answer, options, outcome, alerts, logins) => {
+    const opened = await open({ override: (url) => (url === ECHO ? answer() : undefined) });
+    const got = await opened.app.requests.call({ url: ECHO }, options);
+    expect(got).toMatchObject(outcome);
+    expect(opened.alerts()).toEqual(alerts);
+    expect(opened.host!.sent('show_login')).toHaveLength(logins);
+  });
+});
+
 describe('request bodies', () => {
   it.each([
     [
@@ -423,6 +519,7 @@ describe('request bodies', () => {
     ['loose200', '200', true],
     ['whole200', '200', true],
     ['whole200', 'x', false],
+    ['any', 'x', true],
   ] as const)('codeIs.%s(%j) is %s', (name, code, expected) => {
     expect(codeIs[name](code)).toBe(expected);
   });

@@ -73,11 +73,14 @@ export const codeIs = {
   loose200: (code: unknown) => code === 200 || code === '200',
   /** Read as a whole number first, then 200. */
   whole200: (code: unknown) => Number.parseInt(String(code), 10) === 200,
+  /** Every code: the screen reads the answer itself. */
+  any: (_code: unknown) => true,
 } as const;
 
 /**
- * What `call` ends with; a failure has been shown to the user already, unless `alert` was false. `error`:
- * no usable answer; `answer` without `error`: another code, or a text answer (the invalid-token text).
+ * What `call` ends with; a failure has been shown to the user already, unless `alert` said otherwise.
+ * `error`: no usable answer, with `answer` when one came that is no record; `answer` without `error`:
+ * another code, or a text answer (the invalid-token text). No `answer` on a failure: none came at all.
  */
 export type CallOutcome<T> =
   { ok: true; data: T; answer: AnswerEnvelope<T> } | { ok: false; answer?: unknown; error?: TransportError };
@@ -85,10 +88,21 @@ export type CallOutcome<T> =
 export interface CallOptions {
   /** The code reading of the screen: `codeIs.text200` by default. */
   success?: (code: unknown) => boolean;
-  /** False: nothing is shown; the caller may show the failure later with `showFailure`. */
-  alert?: boolean;
+  /**
+   * What is shown of a failure: every one (true, the default); nothing (false: the caller may show it later
+   * with `showFailure`); "transport": only a request that got no answer at all (`AJAX_ERROR_MSG`), a refusal
+   * or an answer that is no record being handed back unshown.
+   */
+  alert?: boolean | 'transport';
   /** The field of a refusal that the screen shows first: `msg` (default) or `message`. */
   messageField?: MessageField;
+  /**
+   * False: a text answer is no envelope; it is handed back as it came, as a refusal, without the
+   * invalid-token check (so no login screen), and shown, when it is, by its message.
+   */
+  tokenCheck?: boolean;
+  /** A refusal whose code this holds is handed back without a message: a code the screen neither takes nor shows. */
+  silent?: (code: unknown) => boolean;
 }
 
 /** The two names of a server's message. */
@@ -113,7 +127,7 @@ export interface Requests {
    * `success(answer.code)` holds (default: the text "200"), ends `ok` with the answer's `data`; another
    * code: `vertifyToken`, then the server's `msg` (or `message`) in `createAlert`, nothing after a 911
    * text; no usable answer (no answer, an error status, a JSON answer that does not parse):
-   * `AJAX_ERROR_MSG`. It never rejects.
+   * `AJAX_ERROR_MSG`; `CallOptions` change what is shown. It never rejects.
    */
   call<T = any>(
     spec: RequestSpec,
@@ -344,9 +358,15 @@ export function createRequests(app: RequestsEnv): Requests {
         success = codeIs.text200,
         alert = true,
         messageField,
+        tokenCheck = true,
+        silent,
       } = typeof options === 'function' ? { success: options } : options;
       const failed = (outcome: CallOutcome<any>) => {
-        if (alert) requests.showFailure(outcome, { messageField });
+        const shown =
+          alert === 'transport'
+            ? !outcome.ok && outcome.error !== undefined && outcome.answer === undefined
+            : alert;
+        if (shown) requests.showFailure(outcome, { messageField, tokenCheck });
         return outcome;
       };
       let answer: unknown;
@@ -359,6 +379,7 @@ export function createRequests(app: RequestsEnv): Requests {
         });
       }
       if (typeof answer === 'string') {
+        if (!tokenCheck) return failed({ ok: false, answer });
         // the invalid-token text shows the login screen once, and nothing else
         if (!requests.vertifyToken(answer)) return { ok: false, answer };
         try {
@@ -371,6 +392,7 @@ export function createRequests(app: RequestsEnv): Requests {
         return failed({ ok: false, error: new TransportError(200, 'parsererror'), answer });
       const envelope = answer as AnswerEnvelope;
       if (success(envelope.code)) return { ok: true, data: envelope.data, answer: envelope };
+      if (silent?.(envelope.code)) return { ok: false, answer };
       return failed({ ok: false, answer });
     },
 
