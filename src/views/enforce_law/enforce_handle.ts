@@ -1,5 +1,5 @@
 import { markListOld, reloadWhenMarked } from '../../components/pagedList.ts';
-import { codeIs, defineScreen, html, render, TransportError } from '../../shell/index.ts';
+import { codeIs, defineScreen, html, render } from '../../shell/index.ts';
 import './_enforce.css';
 
 export const title = '装修违规';
@@ -55,6 +55,9 @@ export function badgeChanges(content: unknown): Record<string, boolean> {
   return changes;
 }
 
+/** The hub reads loose code 200 alone: a text answer is no answer, and an expired session opens no login. */
+const HUB_READING = { success: codeIs.loose200, tokenCheck: false } as const;
+
 export default defineScreen((app) => {
   const root = app.doc.getElementById('app')!;
   const badges: Record<string, boolean> = {};
@@ -72,43 +75,42 @@ export default defineScreen((app) => {
       root,
     );
 
-  const post = (path: string, data: Record<string, unknown>) =>
-    app.requests.request({ url: app.settings.ROOT_URL + path, data, loading: false });
-
   const askResultFlag = async () => {
-    let answer: any;
-    try {
-      answer = await post(BACK_RESULT_PATH, { orgId: app.session.orgId, deptType: app.session.deptType });
-    } catch (error) {
-      if (error instanceof TransportError) app.dialogs.createAlert(app.settings.AJAX_ERROR_MSG, '');
-      return;
-    }
-    const flag = answer?.data?.content?.resultFlag;
-    if (codeIs.loose200(answer?.code) && (flag === '1' || flag === 1))
-      app.actions.set_shared_data('locationFlag', 'true');
+    const outcome = await app.requests.call(
+      {
+        url: app.settings.ROOT_URL + BACK_RESULT_PATH,
+        data: { orgId: app.session.orgId, deptType: app.session.deptType },
+        loading: false,
+      },
+      { ...HUB_READING, alert: 'transport' },
+    );
+    const flag = outcome.ok ? outcome.data?.content?.resultFlag : undefined;
+    if (flag === '1' || flag === 1) app.actions.set_shared_data('locationFlag', 'true');
   };
 
   const loadBadges = async () => {
     const { session } = app;
-    let answer: any;
-    try {
-      answer = await post(BADGE_PATH, {
-        deptType: session.deptType,
-        orgId: session.orgId,
-        version: '1',
-        type: '',
-        onlyQuery: '1',
-        deptId: session.orgId,
-        source: '1',
-        roleId: session.roleId,
-        sys_aim: '2',
-        sys_wuye: '02',
-      });
-    } catch {
-      return;
-    }
-    if (!codeIs.loose200(answer?.code)) return;
-    Object.assign(badges, badgeChanges(answer.data?.content));
+    const outcome = await app.requests.call(
+      {
+        url: app.settings.ROOT_URL + BADGE_PATH,
+        data: {
+          deptType: session.deptType,
+          orgId: session.orgId,
+          version: '1',
+          type: '',
+          onlyQuery: '1',
+          deptId: session.orgId,
+          source: '1',
+          roleId: session.roleId,
+          sys_aim: '2',
+          sys_wuye: '02',
+        },
+        loading: false,
+      },
+      { ...HUB_READING, alert: false },
+    );
+    if (!outcome.ok) return;
+    Object.assign(badges, badgeChanges(outcome.data?.content));
     draw();
   };
 

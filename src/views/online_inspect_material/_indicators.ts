@@ -14,7 +14,7 @@ import {
 import { isUpdateReturn, reloadWhenMarked } from '../../components/pagedList.ts';
 import { defineScreen, type ScreenDefinition } from '../../shell/app.ts';
 import { buildQuery, decodeValue, GetRequest, queryParam } from '../../shell/query.ts';
-import { callMaterial, KEYS } from './_shared.ts';
+import { KEYS, MATERIAL } from './_shared.ts';
 
 export type IndicatorScreenMode = 'maintain' | 'detail';
 
@@ -76,10 +76,13 @@ export function indicatorScreen(mode: IndicatorScreenMode): ScreenDefinition {
     };
 
     const load = async () => {
-      const outcome = await callMaterial(
-        app,
-        mode === 'maintain' ? 'onlineInspectMaterial_indexList' : 'onlineInspectMaterial_detail',
-        { sectId: queryParam(query, 'communityId') },
+      const { API } = app.settings;
+      const outcome = await app.requests.call(
+        {
+          url: mode === 'maintain' ? API.onlineInspectMaterial_indexList : API.onlineInspectMaterial_detail,
+          data: { sectId: queryParam(query, 'communityId') },
+        },
+        MATERIAL,
       );
       const parsed = outcome.ok ? parseOnlineMaterialIndicatorListResponse(outcome.answer) : null;
       if (!parsed) return;

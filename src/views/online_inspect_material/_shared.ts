@@ -1,7 +1,5 @@
-/** What the material screens share: the requests (success only with the text "200") and the keys. */
-import { type ApiKey, isRecord } from '../../components/enterpriseCheck.ts';
-import type { Shell } from '../../shell/app.ts';
-import { type CallOutcome, codeIs } from '../../shell/requests.ts';
+/** What the material screens share: the code reading of their requests (success only with the text "200") and the keys. */
+import { codeIs } from '../../shell/requests.ts';
 
 export const KEYS = {
   communityList: 'xianshangxunjian-cailiao',
@@ -13,19 +11,8 @@ export const KEYS = {
 } as const;
 
 /**
- * A form POST of the material services. Another code shows the server's message after the token check;
- * a numeric 200 is no success, yet no failure to show either.
+ * The code reading of the material services (form POSTs to `API` entries): success is the text "200";
+ * another code shows the server's message after the token check, but a numeric 200 is no success, yet no
+ * failure to show either.
  */
-export async function callMaterial(
-  app: Shell,
-  key: ApiKey,
-  fields: Record<string, unknown>,
-): Promise<CallOutcome<unknown>> {
-  const outcome = await app.requests.call<unknown>(
-    { url: app.settings.API[key] as string, data: fields },
-    { success: codeIs.text200, alert: false },
-  );
-  if (!outcome.ok && !(isRecord(outcome.answer) && outcome.answer.code === 200))
-    app.requests.showFailure(outcome);
-  return outcome;
-}
+export const MATERIAL = { success: codeIs.text200, silent: codeIs.number200 } as const;

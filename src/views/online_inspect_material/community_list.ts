@@ -10,7 +10,7 @@ import {
 } from '../../components/onlineMaterial.ts';
 import { createPagedList } from '../../components/pagedList.ts';
 import { defineScreen } from '../../shell/app.ts';
-import { callMaterial, KEYS } from './_shared.ts';
+import { KEYS, MATERIAL } from './_shared.ts';
 
 export const title = '线上巡检资料维护';
 
@@ -33,7 +33,10 @@ export default defineScreen((app) => {
       pageNumber,
     };
     for (const [key, value] of Object.entries(search)) if (value.trim() !== '') fields[key] = value.trim();
-    const outcome = await callMaterial(app, 'onlineInspectMaterial_communityList', fields);
+    const outcome = await app.requests.call(
+      { url: app.settings.API.onlineInspectMaterial_communityList, data: fields },
+      MATERIAL,
+    );
     return outcome.ok ? rowsOf(outcome.data).map(normalizeOnlineMaterialCommunityItem) : undefined;
   };
 

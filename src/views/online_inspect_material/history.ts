@@ -14,7 +14,7 @@ import {
 } from '../../components/onlineMaterial.ts';
 import { defineScreen } from '../../shell/app.ts';
 import { decodeValue, GetRequest, queryParam } from '../../shell/query.ts';
-import { callMaterial } from './_shared.ts';
+import { MATERIAL } from './_shared.ts';
 
 export const title = '资料维护历史';
 
@@ -72,10 +72,13 @@ export default defineScreen((app) => {
   };
 
   const load = async () => {
-    const outcome = await callMaterial(app, 'onlineInspectMaterial_historyList', {
-      sectId: queryParam(query, 'communityId'),
-      indicatorId: queryParam(query, 'indexId'),
-    });
+    const outcome = await app.requests.call(
+      {
+        url: app.settings.API.onlineInspectMaterial_historyList,
+        data: { sectId: queryParam(query, 'communityId'), indicatorId: queryParam(query, 'indexId') },
+      },
+      MATERIAL,
+    );
     const parsed = outcome.ok ? parseOnlineMaterialHistoryResponse(outcome.answer) : null;
     if (!parsed) return;
     info = parsed.info;

@@ -30,7 +30,7 @@ import { createPhotoArea } from '../../components/photoArea.ts';
 import { bindEnterpriseRadioGroups, buildEnterpriseRadioGroup } from '../../components/radioGroup.ts';
 import { defineScreen } from '../../shell/app.ts';
 import { buildQuery, decodeValue, GetRequest, queryParam } from '../../shell/query.ts';
-import { callMaterial, KEYS } from './_shared.ts';
+import { KEYS, MATERIAL } from './_shared.ts';
 
 export const title = '资料维护';
 
@@ -172,9 +172,13 @@ export default defineScreen((app) => {
   };
 
   const load = async () => {
-    const outcome = await callMaterial(app, 'onlineInspectMaterial_indexList', {
-      sectId: queryParam(query, 'communityId'),
-    });
+    const outcome = await app.requests.call(
+      {
+        url: app.settings.API.onlineInspectMaterial_indexList,
+        data: { sectId: queryParam(query, 'communityId') },
+      },
+      MATERIAL,
+    );
     const parsed = outcome.ok ? parseOnlineMaterialIndicatorListResponse(outcome.answer) : null;
     if (!parsed) return;
     const found = findOnlineMaterialIndicatorItem(parsed.indicators, queryParam(query, 'indexId'));
@@ -202,7 +206,10 @@ export default defineScreen((app) => {
       sentMatter(r),
     );
     void app.submit.send(async () => {
-      const outcome = await callMaterial(app, 'onlineInspectMaterial_indexSave', fields);
+      const outcome = await app.requests.call(
+        { url: app.settings.API.onlineInspectMaterial_indexSave, data: fields },
+        MATERIAL,
+      );
       if (outcome.ok) app.dialogs.createAlert('提交成功', undefined, back);
     }, 1);
   };

@@ -161,9 +161,6 @@ export default defineScreen((app) => {
   const addPhoto = (row: RowState) => strip.add(row.photos);
   const deletePhoto = (row: RowState, path: string) => strip.remove(row.photos, path);
 
-  const post = (path: string, fields: Record<string, unknown>, loading = true) =>
-    app.requests.call<unknown>({ url: app.settings.ROOT_URL + path, data: fields, loading });
-
   const loadHeader = (run: number) =>
     loadCommunityHeader(app, query.communityId ?? '', {
       current: () => run === started,
@@ -176,10 +173,13 @@ export default defineScreen((app) => {
     });
 
   const loadOrder = async (run: number) => {
-    const outcome = await post('/check/api/v1/getRectDetail', {
-      supervisionId: query.supervisionId ?? '',
-      deptType: app.session.deptType,
-      orgId: app.session.orgId,
+    const outcome = await app.requests.call<unknown>({
+      url: `${app.settings.ROOT_URL}/check/api/v1/getRectDetail`,
+      data: {
+        supervisionId: query.supervisionId ?? '',
+        deptType: app.session.deptType,
+        orgId: app.session.orgId,
+      },
     });
     if (run !== started || !outcome.ok) return;
     const record = contentOf(outcome.data)[0] as ThemeOrder | undefined;
@@ -240,7 +240,10 @@ export default defineScreen((app) => {
     const success = action === 'save' ? '保存成功' : '提交成功';
     void app.submit.send(
       async () => {
-        const outcome = await post('/check/api/v1/saveRectification', { content: JSON.stringify(content) });
+        const outcome = await app.requests.call({
+          url: `${app.settings.ROOT_URL}/check/api/v1/saveRectification`,
+          data: { content: JSON.stringify(content) },
+        });
         if (outcome.ok) app.dialogs.createAlert(success, '', () => app.actions.goBack('update'));
       },
       action === 'save' ? 1 : 2,
