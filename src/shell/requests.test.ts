@@ -7,7 +7,7 @@ import type { PlatformState } from '../../platform/state.ts';
 import { mountScreen } from '../test/mount.ts';
 import { defineScreen } from './app.ts';
 import { Http } from './http.ts';
-import { codeIs, REQUEST_TIMEOUT_MS } from './requests.ts';
+import { answered, codeIs, REQUEST_TIMEOUT_MS } from './requests.ts';
 import { AJAX_ERROR_MSG } from './settings.ts';
 
 const ECHO = '/wyweb/qihe/probe/api/v1/echo';
@@ -384,7 +384,7 @@ describe('a failure code', () => {
   });
 });
 
-describe('the call options', () => {
+describe('the call options, and whether an answer came', () => {
   const json = (body: string) => () =>
     new Response(body, { headers: { 'Content-Type': 'application/json' } });
   const text = (body: string) => () => new Response(body, { headers: { 'Content-Type': 'text/plain' } });
@@ -398,6 +398,7 @@ describe('the call options', () => {
       { ok: false },
       [AJAX_ERROR_MSG],
       0,
+      false,
     ],
     [
       '"transport": a refusal is handed back unshown',
@@ -406,6 +407,7 @@ describe('the call options', () => {
       { ok: false, answer: { code: '500' } },
       [],
       0,
+      true,
     ],
     [
       '"transport": an answer that is no record is handed back unshown',
@@ -414,6 +416,7 @@ describe('the call options', () => {
       { ok: false, answer: null },
       [],
       0,
+      true,
     ],
     [
       'tokenCheck false: the invalid-token text comes back as it came, no login',
@@ -422,6 +425,7 @@ describe('the call options', () => {
       { ok: false, answer: INVALID_TOKEN },
       [],
       0,
+      true,
     ],
     [
       'tokenCheck false: a text answer is no envelope, even with code 200',
@@ -430,6 +434,7 @@ describe('the call options', () => {
       { ok: false },
       [],
       0,
+      true,
     ],
     [
       'tokenCheck false: a text refusal shown by its message',
@@ -438,6 +443,7 @@ describe('the call options', () => {
       { ok: false },
       ['登录信息已失效'],
       0,
+      true,
     ],
     [
       'tokenCheck true: the invalid-token text shows the login',
@@ -446,6 +452,7 @@ describe('the call options', () => {
       { ok: false },
       [],
       1,
+      true,
     ],
     [
       'silent: a refusal of that code shows nothing',
@@ -454,6 +461,7 @@ describe('the call options', () => {
       { ok: false, answer: { code: 200 } },
       [],
       0,
+      true,
     ],
     [
       'silent: a refusal of another code is shown',
@@ -462,6 +470,7 @@ describe('the call options', () => {
       { ok: false },
       ['无权限'],
       0,
+      true,
     ],
     [
       'codeIs.any: every code ends ok',
@@ -470,13 +479,15 @@ describe('the call options', () => {
       { ok: true, data: 7 },
       [],
       0,
+      true,
     ],
-  ] as const)('%s', async (_case, answer, options, outcome, alerts, logins) => {
+  ] as const)('%s', async (_case, answer, options, outcome, alerts, logins, came) => {
     const opened = await open({ override: (url) => (url === ECHO ? answer() : undefined) });
     const got = await opened.app.requests.call({ url: ECHO }, options);
     expect(got).toMatchObject(outcome);
     expect(opened.alerts()).toEqual(alerts);
     expect(opened.host!.sent('show_login')).toHaveLength(logins);
+    expect(answered(got)).toBe(came);
   });
 });
 

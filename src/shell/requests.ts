@@ -85,6 +85,10 @@ export const codeIs = {
 export type CallOutcome<T> =
   { ok: true; data: T; answer: AnswerEnvelope<T> } | { ok: false; answer?: unknown; error?: TransportError };
 
+/** Whether an answer came at all, whatever it held; a failure without one is a transport failure. */
+export const answered = (outcome: CallOutcome<unknown>): boolean =>
+  outcome.ok || outcome.answer !== undefined;
+
 export interface CallOptions {
   /** The code reading of the screen: `codeIs.text200` by default. */
   success?: (code: unknown) => boolean;
@@ -362,10 +366,7 @@ export function createRequests(app: RequestsEnv): Requests {
         silent,
       } = typeof options === 'function' ? { success: options } : options;
       const failed = (outcome: CallOutcome<any>) => {
-        const shown =
-          alert === 'transport'
-            ? !outcome.ok && outcome.error !== undefined && outcome.answer === undefined
-            : alert;
+        const shown = alert === 'transport' ? !answered(outcome) : alert;
         if (shown) requests.showFailure(outcome, { messageField, tokenCheck });
         return outcome;
       };

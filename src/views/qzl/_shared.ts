@@ -1,7 +1,16 @@
 /** The zero report's own endpoint table, role copy, JSON requests, status table and message dialog. */
 import type { TemplateResult } from 'lit-html';
 import { readRoleCopy } from '../../components/roleInfo.ts';
-import { html, nothing, type Shell } from '../../shell/index.ts';
+import {
+  type AnswerEnvelope,
+  type CallOutcome,
+  codeIs,
+  html,
+  type MessageField,
+  nothing,
+  type RequestSpec,
+  type Shell,
+} from '../../shell/index.ts';
 import './_qzl.css';
 
 export const NETWORK_ERROR = '网络错误，请稍后重试';
@@ -28,14 +37,6 @@ export interface RoleInfo {
   orgID?: string | number;
   userName?: string;
   [field: string]: unknown;
-}
-
-/** The module's answer envelope: success is the number 200 alone. */
-export interface QzlAnswer<T> {
-  code?: number | string;
-  msg?: string;
-  message?: string;
-  data?: T;
 }
 
 /** A reportable household, one item of `data.records` of `reportableList`. */
@@ -86,11 +87,20 @@ export interface ZeroReport {
   /** Settles once the role copy has been read (whatever it held). */
   readonly roleRead: Promise<void>;
   role(): RoleInfo;
-  /** POST of one JSON body; resolves with the answer, rejects on a transport failure. */
-  post<T>(endpoint: QzlEndpoint, body: Record<string, unknown>): Promise<QzlAnswer<T>>;
+  /** The request of an endpoint: a POST of one JSON body, without the indicator. */
+  request(endpoint: QzlEndpoint, body: Record<string, unknown>): RequestSpec;
 }
 
-export const isSuccess = (answer: QzlAnswer<unknown> | undefined) => answer?.code === 200;
+/**
+ * The module's code reading: success is the number 200 alone, and nothing is shown (the screens show their
+ * failures in their own dialog). A JSON answer is read whatever its content type, so an invalid-token text
+ * is a failing code like any other.
+ */
+export const QZL_CODE = { success: codeIs.number200, alert: false } as const;
+
+/** A message field of an answer's record, for the module's own dialog; none when the answer is no record. */
+export const answerText = (outcome: CallOutcome<unknown>, field: MessageField) =>
+  (outcome.answer as Partial<AnswerEnvelope> | null | undefined)?.[field];
 
 /** Reads the role copy at once, before the shell's own start; every screen of the module makes one. */
 export function createZeroReport(app: Shell): ZeroReport {
@@ -104,16 +114,13 @@ export function createZeroReport(app: Shell): ZeroReport {
     },
     roleRead,
     role: () => (copy.value as RoleInfo | undefined) ?? {},
-    async post<T>(endpoint: QzlEndpoint, body: Record<string, unknown>) {
-      const answer = await app.requests.request<QzlAnswer<T>>({
-        url: QZL_API[endpoint],
-        method: 'POST',
-        json: body,
-        dataType: 'json',
-        loading: false,
-      });
-      return answer && typeof answer === 'object' ? answer : {};
-    },
+    request: (endpoint, body) => ({
+      url: QZL_API[endpoint],
+      method: 'POST',
+      json: body,
+      dataType: 'json',
+      loading: false,
+    }),
   };
 }
 

@@ -1,5 +1,5 @@
 import { defineScreen, html, render } from '../../shell/index.ts';
-import { createZeroReport, isSuccess } from './_shared.ts';
+import { createZeroReport, QZL_CODE } from './_shared.ts';
 
 export const title = '群零租报告';
 
@@ -47,18 +47,18 @@ export default defineScreen((app) => {
     async getTokenComplete() {
       await report.roleRead;
       const role = report.role();
-      try {
-        const answer = await report.post<UnreportedCheck>('checkUnreported', {
+      const outcome = await app.requests.call<UnreportedCheck>(
+        report.request('checkUnreported', {
           phone: role.phone,
           deptType: role.deptType,
           deptCode: role.orgID,
-        });
-        if (!isSuccess(answer)) return;
-        dotVisible = answer.data?.hasUnreported === true;
-        draw();
-      } catch {
-        // a failed check is silent: the dot stays
-      }
+        }),
+        QZL_CODE,
+      );
+      // a failed check is silent: the dot stays
+      if (!outcome.ok) return;
+      dotVisible = outcome.data?.hasUnreported === true;
+      draw();
     },
   };
 });

@@ -1,11 +1,12 @@
 import type { TemplateResult } from 'lit-html';
-import { defineScreen, GetRequest, html, render } from '../../shell/index.ts';
+import { answered, defineScreen, GetRequest, html, render } from '../../shell/index.ts';
 import {
+  answerText,
   createMessageDialog,
   createZeroReport,
-  isSuccess,
   NETWORK_ERROR,
   pad2,
+  QZL_CODE,
   type ReportableHouse,
   type ReportablePage,
   recordsOf,
@@ -72,22 +73,22 @@ export default defineScreen((app) => {
 
   const loadDetailData = async () => {
     const { reportMonth, status } = url_data;
-    try {
-      const answer = await report.post<ReportablePage>('reportableList', {
+    const outcome = await app.requests.call<ReportablePage>(
+      report.request('reportableList', {
         phone: report.role().phone,
         reportMonth: reportMonth || undefined,
         current: 1,
         size: 999,
-      });
-      const records = answer.data?.records;
-      if (!isSuccess(answer) || (reportMonth && !Array.isArray(records))) {
-        showAlert('加载失败', answer.msg || '获取数据失败');
-        return;
-      }
-      buildPage(reportMonth, status, recordsOf<ReportableHouse>(records));
-    } catch {
-      showAlert('加载失败', NETWORK_ERROR);
+      }),
+      QZL_CODE,
+    );
+    if (!answered(outcome)) return showAlert('加载失败', NETWORK_ERROR);
+    const records = outcome.ok ? outcome.data?.records : undefined;
+    if (!outcome.ok || (reportMonth && !Array.isArray(records))) {
+      showAlert('加载失败', answerText(outcome, 'msg') || '获取数据失败');
+      return;
     }
+    buildPage(reportMonth, status, recordsOf<ReportableHouse>(records));
   };
 
   function draw() {

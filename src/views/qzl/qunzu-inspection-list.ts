@@ -1,9 +1,10 @@
-import { defineScreen, html, render } from '../../shell/index.ts';
+import { answered, defineScreen, html, render } from '../../shell/index.ts';
 import {
+  answerText,
   createMessageDialog,
   createZeroReport,
-  isSuccess,
   NETWORK_ERROR,
+  QZL_CODE,
   type ReportableHouse,
   type ReportablePage,
   recordsOf,
@@ -102,27 +103,23 @@ export default defineScreen((app) => {
 
   const loadReportableList = async () => {
     const role = report.role();
-    try {
-      const answer = await report.post<ReportablePage>('reportableList', {
-        phone: role.phone,
-        current: 1,
-        size: 999,
-      });
-      const records = answer.data?.records;
-      if (!isSuccess(answer) || !Array.isArray(records)) {
-        showAlert(LOAD_FAILED, answer.msg || '获取数据失败，请稍后重试');
-        return;
-      }
-      inspectionItems = recordsOf<ReportableHouse>(records).map((record) => ({
-        id: record.id,
-        name: record.sectName ?? '',
-        address: record.houAddr ?? '',
-        status: convertIsRentalToStatus(record.isRental),
-      }));
-      renderPage();
-    } catch {
-      showAlert(LOAD_FAILED, NETWORK_ERROR);
+    const outcome = await app.requests.call<ReportablePage>(
+      report.request('reportableList', { phone: role.phone, current: 1, size: 999 }),
+      QZL_CODE,
+    );
+    if (!answered(outcome)) return showAlert(LOAD_FAILED, NETWORK_ERROR);
+    const records = outcome.ok ? outcome.data?.records : undefined;
+    if (!outcome.ok || !Array.isArray(records)) {
+      showAlert(LOAD_FAILED, answerText(outcome, 'msg') || '获取数据失败，请稍后重试');
+      return;
     }
+    inspectionItems = recordsOf<ReportableHouse>(records).map((record) => ({
+      id: record.id,
+      name: record.sectName ?? '',
+      address: record.houAddr ?? '',
+      status: convertIsRentalToStatus(record.isRental),
+    }));
+    renderPage();
   };
 
   const updateItemStatus = (id: string | number, status: Mark) => {
@@ -187,22 +184,19 @@ export default defineScreen((app) => {
   };
 
   const sendResults = async (dataList: unknown[], count: number, flagged: number) => {
-    try {
-      const answer = await report.post<unknown>('saveReport', { dataList });
-      if (!isSuccess(answer)) {
-        showAlert(SUBMIT_FAILED, answer.message || '提交失败，请稍后重试');
-        return;
-      }
-      showAlert(
-        '提交成功',
-        flagged > 0
-          ? '部分房屋存在群租行为，请通过违法行为上报模块完成正式上报'
-          : `已成功提交 ${count} 条群租核实结果。`,
-      );
-      void loadReportableList();
-    } catch {
-      showAlert(SUBMIT_FAILED, NETWORK_ERROR);
+    const outcome = await app.requests.call(report.request('saveReport', { dataList }), QZL_CODE);
+    if (!answered(outcome)) return showAlert(SUBMIT_FAILED, NETWORK_ERROR);
+    if (!outcome.ok) {
+      showAlert(SUBMIT_FAILED, answerText(outcome, 'message') || '提交失败，请稍后重试');
+      return;
     }
+    showAlert(
+      '提交成功',
+      flagged > 0
+        ? '部分房屋存在群租行为，请通过违法行为上报模块完成正式上报'
+        : `已成功提交 ${count} 条群租核实结果。`,
+    );
+    void loadReportableList();
   };
 
   const createListItem = (item: InspectionItem) => {

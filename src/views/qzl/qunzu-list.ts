@@ -1,5 +1,5 @@
-import { buildQuery, defineScreen, html, render } from '../../shell/index.ts';
-import { createZeroReport, isSuccess, pad2, recordsOf, splitReportMonth, statusMeta } from './_shared.ts';
+import { answered, buildQuery, defineScreen, html, render } from '../../shell/index.ts';
+import { createZeroReport, pad2, QZL_CODE, recordsOf, splitReportMonth, statusMeta } from './_shared.ts';
 
 export const title = '群租零报告信息详情';
 
@@ -164,15 +164,18 @@ export default defineScreen((app) => {
   }
 
   const loadReportStatus = async () => {
-    try {
-      const answer = await report.post<ReportMonth[]>('reportStatus', { phone: report.role().phone });
-      if (!isSuccess(answer)) return;
-      DATA = recordsOf<ReportMonth>(answer.data).map(toMonthItem);
-      initYearFilter();
-    } catch {
+    const outcome = await app.requests.call<ReportMonth[]>(
+      report.request('reportStatus', { phone: report.role().phone }),
+      QZL_CODE,
+    );
+    if (!answered(outcome)) {
       emptyVisible = true;
       draw();
+      return;
     }
+    if (!outcome.ok) return;
+    DATA = recordsOf<ReportMonth>(outcome.data).map(toMonthItem);
+    initYearFilter();
   };
 
   draw();
