@@ -3,7 +3,9 @@ import { keyEnvelope } from '../components/keyEnvelope.ts';
 import type { RoleInfo } from '../components/roleInfo.ts';
 import {
   agreePrivateProtocol,
+  answered,
   buildQuery,
+  codeIs,
   consentPopup,
   defineScreen,
   html,
@@ -87,79 +89,67 @@ export default defineScreen((app) => {
   // ---- server calls ----
 
   const url = (path: string) => settings.ROOT_URL + path;
-  const send = (spec: RequestSpec) => app.requests.request<unknown>({ loading: false, ...spec });
-  const postSpec = (path: string, data: Record<string, unknown>): RequestSpec => ({
-    url: url(path),
+  const form = (address: string, data: Record<string, unknown>): RequestSpec => ({
+    url: address,
     method: 'POST',
     data,
+    loading: false,
   });
-  const post = (path: string, data: Record<string, unknown>) => send(postSpec(path, data));
-  const postJson = (path: string, json: unknown) => send({ url: url(path), method: 'POST', json });
+  const json = (path: string, body: unknown): RequestSpec => ({
+    url: url(path),
+    method: 'POST',
+    json: body,
+    loading: false,
+  });
 
-  const alertTransport = () => dialogs.createAlert(settings.AJAX_ERROR_MSG);
-
-  /** In place of an answer whose failure has been shown. */
-  const SHOWN = Symbol('shown');
-
-  /** The answer, a text one too, for the caller's own code reading; a transport failure is shown. */
-  async function sendShown(spec: RequestSpec): Promise<unknown> {
-    const outcome = await app.requests.call(
-      { loading: false, ...spec },
-      { success: () => true, alert: false },
-    );
-    if (outcome.ok || !outcome.error) return outcome.answer;
-    if (outcome.answer !== undefined) return outcome.answer;
-    alertTransport();
-    return SHOWN;
-  }
-
-  /** The answer when its code is the text "200"; any other failure is shown. */
-  async function send200(spec: RequestSpec): Promise<unknown> {
-    const outcome = await app.requests.call({ loading: false, ...spec });
-    return outcome.ok ? outcome.answer : SHOWN;
-  }
+  /** Answers the home reads itself, whatever their code: nothing is shown, a text answer stays text, no login. */
+  const READ_QUIETLY = { success: codeIs.any, alert: false, tokenCheck: false } as const;
+  /** Answers read whatever their code after the token check; only a request without an answer is shown. */
+  const READ_SHOWN = { success: codeIs.any, alert: 'transport' } as const;
 
   async function badgeStatus() {
     const owner = session.roleCode === 'APP002';
-    const answer = await post('/extend/api/v2/badgeStatus', {
-      deptType: session.deptType,
-      orgId: session.orgId,
-      version: owner ? '2' : '1',
-      type: '',
-      onlyQuery: '1',
-      deptId: owner ? '' : session.orgId,
-      source: '1',
-      roleId: session.roleId,
-      sys_aim: '2',
-      phone,
-      sys_wuye: '02',
-    }).catch(() => undefined);
-    const applied = applyBadgeStatus(answer, dots);
+    const outcome = await app.requests.call(
+      form(url('/extend/api/v2/badgeStatus'), {
+        deptType: session.deptType,
+        orgId: session.orgId,
+        version: owner ? '2' : '1',
+        type: '',
+        onlyQuery: '1',
+        deptId: owner ? '' : session.orgId,
+        source: '1',
+        roleId: session.roleId,
+        sys_aim: '2',
+        phone,
+        sys_wuye: '02',
+      }),
+      READ_QUIETLY,
+    );
+    const applied = applyBadgeStatus(outcome.answer, dots);
     if (applied) zbFlag = applied.zbFlag;
     draw();
   }
 
   async function redDot1() {
-    const answer = await post('/extend/api/v1/RedPoints', {
-      deptType: session.deptType,
-      orgId: session.orgId,
-      userId: session.operId,
-    }).catch(() => undefined);
-    applyRedPoints(answer, dots);
+    const outcome = await app.requests.call(
+      form(url('/extend/api/v1/RedPoints'), {
+        deptType: session.deptType,
+        orgId: session.orgId,
+        userId: session.operId,
+      }),
+      READ_QUIETLY,
+    );
+    applyRedPoints(outcome.answer, dots);
     draw();
   }
 
   async function getHaveSetPlat(r: HomeRole) {
-    let answer: unknown;
-    try {
-      answer = await postJson('/mngplat/training/api/v1/getUserDetail', {
-        phone: r.phone,
-        deptType: r.deptType,
-      });
-    } catch {
-      return;
-    }
-    const allowed = trainingAllowed(answer);
+    const outcome = await app.requests.call(
+      json('/mngplat/training/api/v1/getUserDetail', { phone: r.phone, deptType: r.deptType }),
+      READ_QUIETLY,
+    );
+    if (!answered(outcome)) return;
+    const allowed = trainingAllowed(outcome.answer);
     shown.platItem = allowed;
     shown.platParent = allowed;
     draw();
@@ -167,8 +157,9 @@ export default defineScreen((app) => {
   }
 
   async function getPlatRed(userPhone: unknown) {
-    const answer = await postJson('/mngplat/training/api/v1/isItRedDot', { phone: userPhone }).catch(
-      () => undefined,
+    const { answer } = await app.requests.call(
+      json('/mngplat/training/api/v1/isItRedDot', { phone: userPhone }),
+      READ_QUIETLY,
     );
     if (!is200(answer)) return;
     dots.set('TRAINING', isSet((answer as HomeAnswer<{ isRed?: unknown }>).data?.content?.isRed));
@@ -177,9 +168,9 @@ export default defineScreen((app) => {
 
   /** The two red dots of the community managers: a failure is shown. */
   async function managerDot(spec: RequestSpec, key: string, lit: (content: any) => boolean) {
-    const answer = await send200(spec);
-    if (answer === SHOWN) return;
-    const content = (answer as HomeAnswer).data?.content;
+    const outcome = await app.requests.call(spec);
+    if (!outcome.ok) return;
+    const content = outcome.data?.content;
     dots.set(key, lit(isRecord(content) ? content : {}));
     draw();
   }
@@ -191,6 +182,7 @@ export default defineScreen((app) => {
         url: url('/violationbuilding/api/v1/redPointCsmCheck'),
         method: 'GET',
         data: { deptType: session.deptType, deptCode: session.orgId, tellId: session.operId },
+        loading: false,
       },
       'highfall-report-flag',
       (content) => isSet(content.redPointFlag),
@@ -200,11 +192,11 @@ export default defineScreen((app) => {
   function renovationRedDot() {
     if (!isCommunityManager(session.deptType)) return;
     void managerDot(
-      {
-        url: url('/extend/api/v1/badge/showRenovationRedPoint'),
-        method: 'POST',
-        data: { deptType: session.deptType, deptCode: session.orgId, phone: session.USER_PHONE },
-      },
+      form(url('/extend/api/v1/badge/showRenovationRedPoint'), {
+        deptType: session.deptType,
+        deptCode: session.orgId,
+        phone: session.USER_PHONE,
+      }),
       'decoration-red-point-flag',
       (content) => content.renovationRedPointFlag === '1',
     );
@@ -215,12 +207,11 @@ export default defineScreen((app) => {
     try {
       // an envelope that cannot be made is not sent
       const { data, encryption } = (await HybUtils()).hybridEncryptJson({ token: session.USER_TOKEN });
-      const answer = await post('/gis/api/v1/manager/getCaseSummaryMoSheng', {
-        encryption,
-        data,
-        systemCode: 'mosheng',
-      });
-      lit = hasOpenCases(answer);
+      const outcome = await app.requests.call(
+        form(url('/gis/api/v1/manager/getCaseSummaryMoSheng'), { encryption, data, systemCode: 'mosheng' }),
+        READ_QUIETLY,
+      );
+      lit = hasOpenCases(outcome.answer);
     } catch {
       lit = false;
     }
@@ -229,25 +220,26 @@ export default defineScreen((app) => {
   }
 
   async function getIsTm(csmId: unknown) {
-    let answer: unknown;
-    try {
-      answer = await send({
+    const outcome = await app.requests.call(
+      {
         url: url('/propertymaintenance/api/v1/getCsmHpb'),
         method: 'GET',
         headers: { 'Content-Type': 'application/json' },
         data: { csmId },
-      });
-    } catch {
-      return;
-    }
-    shown.wxgd = isDistrictEdition(answer);
+        loading: false,
+      },
+      READ_QUIETLY,
+    );
+    if (!answered(outcome)) return;
+    shown.wxgd = isDistrictEdition(outcome.answer);
     draw();
   }
 
   async function eventIsModular() {
-    const answer = await post(settings.API.eventIsModular.slice(settings.ROOT_URL.length), {
-      csmPhone: session.USER_PHONE,
-    }).catch(() => undefined);
+    const { answer } = await app.requests.call(
+      form(settings.API.eventIsModular, { csmPhone: session.USER_PHONE }),
+      READ_QUIETLY,
+    );
     if (!is200(answer)) return;
     const content = (answer as HomeAnswer<{ isEnabled?: unknown }>).data?.content;
     shown['community-event'] = isSet(isRecord(content) ? content.isEnabled : undefined);
@@ -255,13 +247,12 @@ export default defineScreen((app) => {
   }
 
   async function monthIsTestCommunity(orgName: unknown) {
-    const answer = await sendShown({
-      url: settings.API.month_isTestCommunity,
-      method: 'POST',
-      data: { orgName },
-    });
-    if (answer === SHOWN) return;
-    shown['month-server'] = Number(parsed(answer)?.code) === 200;
+    const outcome = await app.requests.call(
+      form(settings.API.month_isTestCommunity, { orgName }),
+      READ_SHOWN,
+    );
+    if (!answered(outcome)) return;
+    shown['month-server'] = Number(parsed(outcome.answer)?.code) === 200;
     draw();
   }
 
@@ -269,9 +260,11 @@ export default defineScreen((app) => {
     notice = undefined;
     draw();
     if (!session.USER_TOKEN) return;
-    const answer = await send200(postSpec('/politicsnotice/api/v1/workNoticeList', { phone, sys_aim: '2' }));
-    if (answer === SHOWN) return;
-    const first = unreadNotice(answer);
+    const outcome = await app.requests.call(
+      form(url('/politicsnotice/api/v1/workNoticeList'), { phone, sys_aim: '2' }),
+    );
+    if (!outcome.ok) return;
+    const first = unreadNotice(outcome.answer);
     if (first) {
       notice = first;
       draw();
@@ -290,10 +283,12 @@ export default defineScreen((app) => {
   }
 
   async function checkManagerIdNum(params: { phone: string }) {
-    const answer = await sendShown(
-      postSpec('/cspusermanage/api/v1/manageIdCardIsOk', { phone: params.phone }),
+    const outcome = await app.requests.call(
+      form(url('/cspusermanage/api/v1/manageIdCardIsOk'), { phone: params.phone }),
+      READ_SHOWN,
     );
-    if (answer === SHOWN) return;
+    if (!answered(outcome)) return;
+    const { answer } = outcome;
     const code = parsed(answer)?.code;
     if (isRecord(answer) && String(code) === '200') return;
     if (isRecord(answer) && String(code) === '20001') {
@@ -309,14 +304,14 @@ export default defineScreen((app) => {
   }
 
   async function existActiveHighFallReportTopic() {
-    const answer = await send200(
-      postSpec('/violationbuilding/api/v1/getInRunTimeTheme', {
+    const outcome = await app.requests.call(
+      form(url('/violationbuilding/api/v1/getInRunTimeTheme'), {
         deptType: session.deptType,
         orgId: session.orgId,
       }),
     );
-    if (answer === SHOWN) return;
-    const topic = runningTopic(answer);
+    if (!outcome.ok) return;
+    const topic = runningTopic(outcome.answer);
     if (topic) {
       router.newPage(
         'thematic_highfall_report_add',
@@ -339,18 +334,23 @@ export default defineScreen((app) => {
   /** The owner's shortcuts: one house opens that house's screen, otherwise the general one. */
   async function getDetail(option: string) {
     if (session.roleCode !== 'APP002') return;
-    const answer = await sendShown({
-      url: url('/community/api/v1/communityAndHouseList'),
-      method: 'GET',
-      data: {
-        pageSize: 10,
-        pageNumber: 1,
-        deptType: session.deptType,
-        orgId: session.orgId,
-        roleId: session.roleId,
+    const outcome = await app.requests.call(
+      {
+        url: url('/community/api/v1/communityAndHouseList'),
+        method: 'GET',
+        data: {
+          pageSize: 10,
+          pageNumber: 1,
+          deptType: session.deptType,
+          orgId: session.orgId,
+          roleId: session.roleId,
+        },
+        loading: false,
       },
-    });
-    if (answer === SHOWN) return;
+      READ_SHOWN,
+    );
+    if (!answered(outcome)) return;
+    const { answer } = outcome;
     if (!isText200(answer)) {
       if (typeof answer !== 'string') dialogs.createAlert(serverMessage(answer, settings.AJAX_ERROR_MSG));
       return;
