@@ -3,14 +3,15 @@ import { loadMapKit } from '../../components/map/kit.ts';
 import type { FeatureAnswer, MapKit, MapPoint, MapView } from '../../components/map/port.ts';
 import type { Shell } from '../../shell/app.ts';
 import {
+  answered,
+  type CallOutcome,
+  codeIs,
   defineScreen,
   GetRequest,
   html,
   nothing,
   queryParam,
-  type RequestSpec,
   render,
-  TransportError,
 } from '../../shell/index.ts';
 import {
   chooseRecord,
@@ -56,28 +57,23 @@ const PIN_PICTURE = `data:image/svg+xml,${encodeURIComponent(
   '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12 1a8 8 0 0 0-8 8c0 6 8 14 8 14s8-8 8-14a8 8 0 0 0-8-8z" fill="#e8453c" stroke="#fff" stroke-width="1.5"/><circle cx="12" cy="9" r="3" fill="#fff"/></svg>',
 )}`;
 
+/** Every request of the screen: no indicator of its own (the sign-in holds one) and a 15 s time-out. */
+const SIGN_REQUEST = { loading: false, timeout: 15000 } as const;
+/** The screen reads every answer itself: any record ends ok, nothing is shown, the token check stays. */
+const READ = { success: codeIs.any, alert: false } as const;
+
 /** An answer of one of the screen's requests, read once: a record, a refused token, or no usable answer. */
 type Reply =
   | { kind: 'answer'; value: Record<string, any> | null }
   | { kind: 'refused' }
   | { kind: 'transport'; status: number };
 
-async function reply(app: Shell, spec: RequestSpec): Promise<Reply> {
-  let got: unknown;
-  try {
-    got = await app.requests.request({ loading: false, timeout: 15000, ...spec });
-  } catch (error) {
-    return { kind: 'transport', status: error instanceof TransportError ? error.status : 0 };
-  }
-  if (typeof got === 'string') {
-    if (!app.requests.vertifyToken(got)) return { kind: 'refused' };
-    try {
-      got = JSON.parse(got);
-    } catch {
-      got = null;
-    }
-  }
-  return { kind: 'answer', value: got && typeof got === 'object' ? (got as Record<string, any>) : null };
+/** A call read with `READ`: its only failure without an error is the invalid-token text. */
+function replyOf(outcome: CallOutcome<unknown>): Reply {
+  if (outcome.ok) return { kind: 'answer', value: outcome.answer };
+  if (!outcome.error) return { kind: 'refused' };
+  if (!answered(outcome)) return { kind: 'transport', status: outcome.error.status };
+  return { kind: 'answer', value: null };
 }
 
 const codeText = (value: unknown) => (value === undefined || value === null ? null : String(value));
@@ -111,7 +107,6 @@ export function ondutySignScreen(options: SignScreenOptions = {}) {
     let sectName = '';
     let communities: Array<{ sectId: unknown; stNameFrst: unknown }> = [];
     let selected = '';
-    let signing = false;
     let signFreshRetry = false;
     let pageInitialized = false;
     let relocating = false;
@@ -193,23 +188,33 @@ export function ondutySignScreen(options: SignScreenOptions = {}) {
       const record = diagnostic?.close(stage, code, now(), radius, extra);
       if (!record) return;
       // best effort: its outcome changes nothing
-      void reply(app, {
-        url: `${app.settings.ROOT_URL}/mngplat/api/onDuty/v1/app/signDiagnostic`,
-        method: 'POST',
-        body: JSON.stringify(record),
-        headers: { 'Content-Type': JSON_TYPE },
-        timeout: 3000,
-        retryExpired: false,
-      }).catch(() => {});
+      void app.requests.call(
+        {
+          ...SIGN_REQUEST,
+          url: `${app.settings.ROOT_URL}/mngplat/api/onDuty/v1/app/signDiagnostic`,
+          method: 'POST',
+          body: JSON.stringify(record),
+          headers: { 'Content-Type': JSON_TYPE },
+          timeout: 3000,
+          retryExpired: false,
+        },
+        READ,
+      );
     };
 
     // the allowed radius
     const fetchRadius = async () => {
-      const got = await reply(app, {
-        url: `${app.settings.ROOT_URL}/propertyinspector/api/v1/mapDistance`,
-        method: 'POST',
-        data: { deptType: session.deptType, orgId: session.orgId },
-      });
+      const got = replyOf(
+        await app.requests.call(
+          {
+            ...SIGN_REQUEST,
+            url: `${app.settings.ROOT_URL}/propertyinspector/api/v1/mapDistance`,
+            method: 'POST',
+            data: { deptType: session.deptType, orgId: session.orgId },
+          },
+          READ,
+        ),
+      );
       if (got.kind === 'refused') return;
       if (got.kind === 'transport') return alert(transportMessage(got.status));
       if (got.value?.code !== '200') return alert(MESSAGES.serviceDown);
@@ -223,9 +228,12 @@ export function ondutySignScreen(options: SignScreenOptions = {}) {
     const fetchToken = async (): Promise<
       { ok: true; token: string } | { ok: false; failure: RequestFailure }
     > => {
-      const got = await reply(app, {
-        url: `${app.settings.ROOT_URL}/violationbuilding/api/v1/mapServer/getToken`,
-      });
+      const got = replyOf(
+        await app.requests.call(
+          { ...SIGN_REQUEST, url: `${app.settings.ROOT_URL}/violationbuilding/api/v1/mapServer/getToken` },
+          READ,
+        ),
+      );
       if (got.kind === 'refused')
         return { ok: false, failure: { code: 'MAP_TOKEN_INVALID', httpStatus: 200, businessCode: null } };
       if (got.kind === 'transport') {
@@ -436,12 +444,18 @@ export function ondutySignScreen(options: SignScreenOptions = {}) {
 
     // the coordinate transfer: one request per coordinates in flight
     const sendTransfer = async (position: Position, retried = false): Promise<Transferred> => {
-      const got = await reply(app, {
-        url: `${app.settings.ROOT_URL}/gis/api/transfer/v2/info`,
-        method: 'POST',
-        body: JSON.stringify({ type: '84_tdt', lon: position.lon, lat: position.lat }),
-        headers: { 'Content-Type': JSON_TYPE },
-      });
+      const got = replyOf(
+        await app.requests.call(
+          {
+            ...SIGN_REQUEST,
+            url: `${app.settings.ROOT_URL}/gis/api/transfer/v2/info`,
+            method: 'POST',
+            body: JSON.stringify({ type: '84_tdt', lon: position.lon, lat: position.lat }),
+            headers: { 'Content-Type': JSON_TYPE },
+          },
+          READ,
+        ),
+      );
       if (got.kind === 'transport' || got.kind === 'refused') {
         const status = got.kind === 'transport' ? got.status : 200;
         if (status === 0 && !retried) {
@@ -603,27 +617,32 @@ export function ondutySignScreen(options: SignScreenOptions = {}) {
       point: MapPoint,
       meters: number,
     ) => {
-      const got = await reply(app, {
-        url: `${app.settings.ROOT_URL}/mngplat/api/onDuty/v1/app/saveSign`,
-        method: 'POST',
-        body: JSON.stringify({
-          onDutyTopicId: topicId,
-          signStartTime: recordTime(signStartTime),
-          signEndTime: recordTime(signEndTime),
-          sectId: community,
-          deptType: String(session.deptType ?? ''),
-          deptCode: String(session.orgId ?? ''),
-          teOperId: String(session.operId ?? ''),
-          phone: String(session.USER_PHONE ?? ''),
-          signPerson: String(session.handler_name ?? ''),
-          gpsX: String(position.lon),
-          gpsY: String(position.lat),
-          tdtX: String(point.x),
-          tdtY: String(point.y),
-          signDistance: String(meters),
-        }),
-        headers: { 'Content-Type': JSON_TYPE, 'X-Sign-Attempt-Id': diagnostic.record.attemptId },
-      });
+      const outcome = await app.requests.call(
+        {
+          ...SIGN_REQUEST,
+          url: `${app.settings.ROOT_URL}/mngplat/api/onDuty/v1/app/saveSign`,
+          method: 'POST',
+          body: JSON.stringify({
+            onDutyTopicId: topicId,
+            signStartTime: recordTime(signStartTime),
+            signEndTime: recordTime(signEndTime),
+            sectId: community,
+            deptType: String(session.deptType ?? ''),
+            deptCode: String(session.orgId ?? ''),
+            teOperId: String(session.operId ?? ''),
+            phone: String(session.USER_PHONE ?? ''),
+            signPerson: String(session.handler_name ?? ''),
+            gpsX: String(position.lon),
+            gpsY: String(position.lat),
+            tdtX: String(point.x),
+            tdtY: String(point.y),
+            signDistance: String(meters),
+          }),
+          headers: { 'Content-Type': JSON_TYPE, 'X-Sign-Attempt-Id': diagnostic.record.attemptId },
+        },
+        READ,
+      );
+      const got = replyOf(outcome);
       if (got.kind === 'answer' && got.value?.code === 200) {
         alert(MESSAGES.success);
         actions.goBack('');
@@ -689,7 +708,8 @@ export function ondutySignScreen(options: SignScreenOptions = {}) {
     };
 
     async function sign() {
-      if (signing) return;
+      // a tap while a sign-in is under way does nothing
+      if (app.submit.locked) return;
       const kind = dept();
       const community = currentCommunity();
       if ((kind === '86' || kind === '88') && !community) return alert(MESSAGES.chooseCommunity);
@@ -701,25 +721,35 @@ export function ondutySignScreen(options: SignScreenOptions = {}) {
         });
         return alert(MESSAGES.notReady);
       }
-      signing = true;
-      const loaded = app.loading.hold();
-      try {
-        await signWith(diagnostic, community);
-      } catch {
-        report(diagnostic, 'SAVE_SIGN', 'SAVE_SIGN_FAILED');
-        alert(MESSAGES.signFailed);
-      } finally {
-        // cleared on every path, an exception included
-        signing = false;
-        loaded();
-      }
+      // the sign-in stays locked until every path of it has ended, an exception included
+      await app.submit.send(
+        async () => {
+          const loaded = app.loading.hold();
+          try {
+            await signWith(diagnostic, community);
+          } catch {
+            report(diagnostic, 'SAVE_SIGN', 'SAVE_SIGN_FAILED');
+            alert(MESSAGES.signFailed);
+          } finally {
+            loaded();
+          }
+        },
+        undefined,
+        { lockMs: 0 },
+      );
     }
 
     const loadCommunities = async () => {
-      const got = await reply(app, {
-        url: `${app.settings.ROOT_URL}/mngplat/api/onDuty/v1/app/getSectList/${session.USER_PHONE}&${topicId}`,
-        headers: { 'Content-Type': JSON_TYPE },
-      });
+      const got = replyOf(
+        await app.requests.call(
+          {
+            ...SIGN_REQUEST,
+            url: `${app.settings.ROOT_URL}/mngplat/api/onDuty/v1/app/getSectList/${session.USER_PHONE}&${topicId}`,
+            headers: { 'Content-Type': JSON_TYPE },
+          },
+          READ,
+        ),
+      );
       const list = got.kind === 'answer' ? got.value?.data : undefined;
       communities = Array.isArray(list) ? list : [];
       draw();
