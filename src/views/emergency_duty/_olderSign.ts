@@ -69,22 +69,29 @@ export const olderSignScreen = (options: OlderSignOptions = {}) =>
       if (!sectId) return alert('请先选择待签到小区');
       if (!gps) return alert('未定位到您的位置，请重新定位');
       if (!grid) return alert('定位的坐标未转换，请稍等');
-      const outcome = await app.requests.call(
-        dutyRequest(app, `${ON_DUTY}/v1/app/saveOnDutySignInApp`, {
-          gpsX: gps.lon,
-          gpsY: gps.lat,
-          tdtX: grid.x,
-          tdtY: grid.y,
-          onDutyTopicId: queryParam(query, 'onDutyTopicId'),
-          sectId,
-          phone: role.phone,
-          signDistanceTdt: signDistance,
-          deptType: role.deptType,
-          deptCode: role.orgID,
-        }),
-        codeIs.loose200,
+      const fields = {
+        gpsX: gps.lon,
+        gpsY: gps.lat,
+        tdtX: grid.x,
+        tdtY: grid.y,
+        onDutyTopicId: queryParam(query, 'onDutyTopicId'),
+        sectId,
+        phone: role.phone,
+        signDistanceTdt: signDistance,
+        deptType: role.deptType,
+        deptCode: role.orgID,
+      };
+      // one save at a time, until its answer; the page has no 2,000 ms guard
+      const outcome = await app.submit.send(
+        () =>
+          app.requests.call(
+            dutyRequest(app, `${ON_DUTY}/v1/app/saveOnDutySignInApp`, fields),
+            codeIs.loose200,
+          ),
+        undefined,
+        { lockMs: 0 },
       );
-      if (!outcome.ok) return;
+      if (!outcome?.ok) return;
       alert('已经签到', () => {
         const back = topicQuery();
         if (app.hasHost) {
