@@ -120,7 +120,8 @@ export function entryScreen(kind: TaskKind) {
     let sections: Section[] = [];
     let active = '';
     let readOnly = false;
-    let busy = false;
+    /** Ends the number check's send: held from the change of the correct code to the end of its lookup. */
+    let endCheck: (() => void) | undefined;
     let sample = false;
     // the single lift: its building lock ("0": locked), the lock shown, and the filing flag
     let lockFlag = '1';
@@ -373,27 +374,37 @@ export function entryScreen(kind: TaskKind) {
       );
     };
 
-    const correctChanged = () => {
-      busy = true;
+    // while a number check is on its way the content takes no taps and the submit is locked
+    const holdCheck = () => {
+      if (endCheck) return;
+      void app.submit.send(
+        () =>
+          new Promise<void>((resolve) => {
+            endCheck = resolve;
+          }),
+        undefined,
+        { lockMs: 0, afterAnswers: true },
+      );
+      draw();
+    };
+
+    const releaseCheck = () => {
+      const end = endCheck;
+      endCheck = undefined;
+      end?.();
       draw();
     };
 
     const correctBlur = async (section: Section) => {
-      if (section.correctRegisterNumber.length < 20) {
-        busy = false;
-        draw();
-        return;
-      }
-      busy = true;
-      draw();
+      if (section.correctRegisterNumber.length < 20) return releaseCheck();
+      holdCheck();
       const unknown = await checkRegisterNumber(app, section.correctRegisterNumber);
-      busy = false;
       if (unknown !== undefined) {
         const target = kind === 'building' ? (sectionOf(active) ?? section) : section;
         target.correctRegisterNumber = '';
         if (unknown) app.dialogs.createAlert(LEFT_TIP_CHECK_CODE);
       }
-      draw();
+      releaseCheck();
     };
 
     // ---- the choices ----
@@ -486,7 +497,7 @@ export function entryScreen(kind: TaskKind) {
       app.actions.goBack('');
     };
 
-    const submit = () => {
+    const submit = async () => {
       if (!task) return;
       const lifts = collectAll();
       const message = submitCheck(kind, unitNormal, lifts);
@@ -494,15 +505,14 @@ export function entryScreen(kind: TaskKind) {
         app.dialogs.createAlert(message);
         return;
       }
-      void app.submit.send(async () => {
-        if (kind === 'building') return send(1, lifts, true);
-        if (filing === '2' || skipping()) return send(filing, lifts, false);
-        const result = await getIsPutOnRecord(app, text(task?.ckIdW), lifts[0].liftUnit);
-        if (result === undefined) return;
-        filing = result;
-        app.submit.btnLimitBeforeSubmit();
-        return send(result, lifts, true);
-      });
+      if (kind === 'building') return app.submit.send(() => send(1, lifts, true));
+      if (filing === '2' || skipping()) return app.submit.send(() => send(filing, lifts, false));
+      const ckIdW = text(task.ckIdW);
+      const result = await app.submit.send(() => getIsPutOnRecord(app, ckIdW, lifts[0].liftUnit));
+      if (result === undefined) return;
+      filing = result;
+      // the body is a send of its own, so the guard runs again from the filing answer
+      return app.submit.send(() => send(result, lifts, true), undefined, { afterAnswers: true });
     };
 
     // ---- drawing ----
@@ -603,7 +613,7 @@ export function entryScreen(kind: TaskKind) {
                 if (digits !== field.value) field.value = digits;
                 section.correctRegisterNumber = digits;
               }}
-              @change=${correctChanged}
+              @change=${holdCheck}
               @blur=${() => correctBlur(section)}></textarea>
           </div>
         </div>
@@ -669,7 +679,7 @@ export function entryScreen(kind: TaskKind) {
       const states = [...UNIT_STATES, skipState(kind)];
       const hidden = skipping();
       render(
-        html`<div class="lift-form ${busy ? 'lift-busy' : ''} ${readOnly ? 'lift-readonly' : ''}">
+        html`<div class="lift-form ${endCheck ? 'lift-busy' : ''} ${readOnly ? 'lift-readonly' : ''}">
           <div class="lift-content">
             <div class="lift-block">
               <div class="lift-block-title">核对工单基本信息</div>
