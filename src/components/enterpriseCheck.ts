@@ -618,6 +618,26 @@ export function callApi<T = unknown>(
   );
 }
 
+/** One page of a list with the session's fields before `fields`; undefined once its failure was shown. */
+export async function enterprisePage(
+  app: Shell,
+  key: ApiKey,
+  pageNumber: number,
+  pageSize: number,
+  fields: Record<string, unknown> = {},
+): Promise<Record<string, unknown>[] | undefined> {
+  const { deptType, operId, orgId } = sessionOf(app);
+  const outcome = await callApi(app, key, {
+    pageNumber,
+    pageSize,
+    deptType,
+    userId: operId,
+    orgId,
+    ...fields,
+  });
+  return outcome.ok ? rowsOf(outcome.data) : undefined;
+}
+
 /** The record of an answer: `content`, else the data itself; a list gives its first element. */
 export function recordOf(data: unknown): unknown {
   const inner = isRecord(data) && data.content !== undefined ? data.content : data;

@@ -1,7 +1,7 @@
 /** The lists the rectification modules share: a community's orders and the communities with orders. */
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { Shell } from '../shell/app.ts';
-import { type ApiKey, callApi, rowsOf, sessionOf, textOf } from './enterpriseCheck.ts';
+import { type ApiKey, enterprisePage, textOf } from './enterpriseCheck.ts';
 import { createPagedList } from './pagedList.ts';
 
 type AnyRecord = Record<string, unknown>;
@@ -169,18 +169,11 @@ export function createCommunityList(app: Shell, options: CommunityListOptions) {
   const numbers = new WeakMap<AnyRecord, number>();
 
   const fetchPage = async (pageNumber: number, pageSize: number) => {
-    const session = sessionOf(app);
-    const outcome = await callApi(app, options.api, {
-      pageNumber,
-      pageSize,
-      deptType: session.deptType,
-      userId: session.operId,
-      orgId: session.orgId,
+    const rows = await enterprisePage(app, options.api, pageNumber, pageSize, {
       communityName: search.communityName.trim(),
       communityAddress: search.communityAddress.trim(),
     });
-    if (!outcome.ok) return undefined;
-    const rows = rowsOf(outcome.data);
+    if (!rows) return undefined;
     for (const [index, row] of rows.entries()) numbers.set(row, (pageNumber - 1) * pageSize + index + 1);
     return rows;
   };

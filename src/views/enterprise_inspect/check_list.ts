@@ -2,15 +2,13 @@
 
 import { html, nothing } from 'lit-html';
 import {
-  callApi,
+  enterprisePage,
   getEnterpriseStatusClass,
   getEnterpriseStatusText,
   getEnterpriseThemeQuery,
   normalizeEnterpriseCheckDetail,
   pick,
   renderEnterpriseThemeBanner,
-  rowsOf,
-  sessionOf,
 } from '../../components/enterpriseCheck.ts';
 import { createPagedList, isUpdateReturn } from '../../components/pagedList.ts';
 import { defineScreen } from '../../shell/app.ts';
@@ -57,18 +55,10 @@ export default defineScreen((app) => {
 
   const list = createPagedList<Row>(app, {
     scrollClass: 'er-scroll',
-    async fetchPage(pageNumber, pageSize) {
-      const session = sessionOf(app);
-      const outcome = await callApi(app, 'enterpriseInspect_checkList', {
-        pageNumber,
-        pageSize,
-        deptType: session.deptType,
-        userId: session.operId,
-        orgId: session.orgId,
+    fetchPage: (pageNumber, pageSize) =>
+      enterprisePage(app, 'enterpriseInspect_checkList', pageNumber, pageSize, {
         themeId: queryParam(query, 'themeId'),
-      });
-      return outcome.ok ? rowsOf(outcome.data) : undefined;
-    },
+      }),
     header: () =>
       html`${renderEnterpriseThemeBanner(query)}
         <div class="er-search">

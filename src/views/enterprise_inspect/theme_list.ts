@@ -1,13 +1,7 @@
 /** The check themes to choose from, ten a page; a theme opens its check sheets. */
 
 import { html, nothing } from 'lit-html';
-import {
-  callApi,
-  formatEnterpriseCheckDate,
-  pick,
-  rowsOf,
-  sessionOf,
-} from '../../components/enterpriseCheck.ts';
+import { enterprisePage, formatEnterpriseCheckDate, pick } from '../../components/enterpriseCheck.ts';
 import { createPagedList } from '../../components/pagedList.ts';
 import { defineScreen } from '../../shell/app.ts';
 import { KEYS, themeRowQuery } from './_shared.ts';
@@ -25,17 +19,8 @@ export default defineScreen((app) => {
 
   const list = createPagedList<Row>(app, {
     scrollClass: 'er-scroll',
-    async fetchPage(pageNumber, pageSize) {
-      const session = sessionOf(app);
-      const outcome = await callApi(app, 'enterpriseInspect_themeList', {
-        pageNumber,
-        pageSize,
-        deptType: session.deptType,
-        userId: session.operId,
-        orgId: session.orgId,
-      });
-      return outcome.ok ? rowsOf(outcome.data) : undefined;
-    },
+    fetchPage: (pageNumber, pageSize) =>
+      enterprisePage(app, 'enterpriseInspect_themeList', pageNumber, pageSize),
     view: (rows, empty) =>
       html`<div class="er-list">
         ${rows.map(
