@@ -7,7 +7,7 @@ import type { BrowserContext, Page, Request, Route } from 'playwright-core';
 import { describe, inject, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../platform/fixtures/login.ts';
 import { useBrowser } from './browser.ts';
-import { homeInWindows, logIn, loginInWindows, loginWithoutHost, managerLogsIn } from './logIn.ts';
+import { logIn, loginInWindows, loginWithoutHost, managerLogsIn } from './logIn.ts';
 
 const browser = useBrowser();
 
@@ -120,6 +120,8 @@ describe.concurrent('every tile of every home opens a page that exists', () => {
     try {
       for (const [at, role] of account.roles.entries()) {
         const switched = switchesAnswered(page);
+        // awaited below; a failure before that must not go unheard
+        switched.catch(() => undefined);
         if (at === 0 && String(role.deptType) === '86') await managerLogsIn(page, phone);
         else {
           if (at === 0) await logIn(page, phone);
@@ -131,7 +133,12 @@ describe.concurrent('every tile of every home opens a page that exists', () => {
           await expect
             .poll(async () => (await login.hostState()).store.roleInfo ?? '', { timeout: 30_000 })
             .toContain(`"roleId":"${role.roleId}"`);
-          await homeInWindows(login);
+          // the host shows its home, whose taps open windows (the test's own poll: tests run side by side)
+          await expect
+            .poll(async () => (await login.messages()).some((m) => m.action === 'go_index'))
+            .toBe(true);
+          await page.goto(home);
+          await page.evaluate(() => (window as any).__host.useWindows(true));
         } else {
           await page.waitForURL(/\/views\/index\.html/);
         }
