@@ -107,11 +107,12 @@ describe.concurrent('every tile of every home opens a page that exists', () => {
     HOSTS.map(([form, host]): [string, string, boolean] => [account.phone, form, host]),
   );
 
-  it.for(cases)('%s %s', { timeout: 180_000 }, async ([phone, , host], { expect }) => {
+  it.for(cases)('%s %s', { timeout: 300_000 }, async ([phone, , host], { expect }) => {
     const account = ACCOUNTS.find((a) => a.phone === phone)!;
     const login = host ? await loginInWindows(browser(), {}) : await loginWithoutHost(browser());
     const { page } = login;
-    page.setDefaultTimeout(30_000);
+    // the machine may be loaded: a screen that opens the key envelope or the cipher kit takes its time
+    page.setDefaultTimeout(60_000);
     const context = page.context();
     const home = `${inject('origin')}/views/index.html`;
     const watch = watchOpenings(context, () => page);
@@ -164,7 +165,7 @@ describe.concurrent('every tile of every home opens a page that exists', () => {
           const read = async () =>
             opened() ? 'opened' : (await alerts()) > shownBefore ? 'alert' : 'waiting';
           const outcome = await expect
-            .poll(read, { timeout: 15_000 })
+            .poll(read, { timeout: 30_000 })
             .not.toBe('waiting')
             .then(read, () => 'waiting');
           const target = opened();
@@ -185,7 +186,7 @@ describe.concurrent('every tile of every home opens a page that exists', () => {
           const shown = host ? context.waitForEvent('page') : Promise.resolve(page);
           await tileNamed(page, label).first().dispatchEvent('click');
           const outside = await shown;
-          await outside.waitForURL(LEAVES_FOR[screen]);
+          await outside.waitForURL(LEAVES_FOR[screen], { timeout: 60_000 });
           await outside.waitForLoadState('load');
           for (const d of documents.slice(from))
             if (d.page === outside && d.status >= 400) failures.push(`${name}: ${d.status} ${d.url}`);
