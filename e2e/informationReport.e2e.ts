@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { useBrowser } from './browser.ts';
-import { loggedInWithHost, loggedInWithoutHost } from './logIn.ts';
+import {
+  homeInWindows,
+  loggedInWithHost,
+  loggedInWithoutHost,
+  logIn,
+  loginInWindows,
+  loginWithoutHost,
+} from './logIn.ts';
+import { opens } from './steps.ts';
 
 const browser = useBrowser();
 
@@ -81,4 +89,87 @@ describe('information report', () => {
     await expect(page.locator('[data-subject="s3"] .report-fill').inputValue()).resolves.toBe('88');
     expect(opened.errors).toEqual([]);
   });
+});
+
+/** Logs `phone` in as the role `roleId`, with the Android host (windows) or without one, onto the home. */
+async function atHome(host: boolean, phone: string, roleId: string) {
+  const opened = host ? await loginInWindows(browser(), {}) : await loginWithoutHost(browser());
+  const { page } = opened;
+  await logIn(page, phone);
+  await page.waitForURL(/\/views\/role_list\.html/);
+  await page.locator(`.role-tile[data-role="${roleId}"]`).click();
+  if (host) await homeInWindows(opened);
+  else await page.waitForURL(/\/views\/index\.html/);
+  return opened;
+}
+
+/** Taps the home's 信息报送&应急值守; gives the report home once its on-duty topics are in. */
+async function reportHome(host: boolean, page: Page) {
+  const tile = page
+    .locator('.menu-block.role:not(.hide) .menu-entry', { hasText: '信息报送&应急值守' })
+    .first();
+  await tile.waitFor();
+  let home = page;
+  if (host) home = await opens(page, () => tile.dispatchEvent('click'));
+  else await tile.dispatchEvent('click');
+  await home.waitForURL(/information-report\/index\.html\?type=new$/);
+  await home.locator('[data-list="duty"] .duty-card').first().waitFor({ state: 'attached' });
+  await home.locator('.report-tab', { hasText: '应急值守' }).click();
+  return home;
+}
+
+const HOSTS: [string, boolean][] = [
+  ['with the Android host', true],
+  ['without a host', false],
+];
+
+const DUTY_QUERY = 'onDutyTopicId=1860000000000000001&reportTopicId=2860000000000000001&topicStatus=0';
+
+describe('information-report home', () => {
+  it.each(HOSTS)(
+    "%s: the manager reaches an on-duty topic's community list",
+    async (_form, host) => {
+      const opened = await atHome(host, '13800000002', 'XQJL');
+      const home = await reportHome(host, opened.page);
+      const topic = home.locator('.duty-card', { hasText: '2026年汛期应急值守' });
+      let list = home;
+      if (host) list = await opens(home, () => topic.click());
+      else await topic.click();
+      await list.waitForURL(new RegExp(`emergency_duty/community_list\\.html\\?${DUTY_QUERY}$`));
+      await list.locator('.duty-row', { hasText: '栖禾花园' }).waitFor();
+      expect(opened.errors).toEqual([]);
+    },
+    60_000,
+  );
+
+  it.each(HOSTS)(
+    "%s: the assistant's tap on the topic does nothing",
+    async (_form, host) => {
+      const opened = await atHome(host, '13800000003', 'XQYBGLRY');
+      const home = await reportHome(host, opened.page);
+      const visited: string[] = [];
+      home.on('framenavigated', (frame) => visited.push(frame.url()));
+      const sent = (): Promise<{ action: string; args: { url: string } }[]> =>
+        home.evaluate(() => (window as any).__host?.state.messages ?? []);
+      const before = (await sent()).length;
+      await home.locator('.duty-card', { hasText: '2026年汛期应急值守' }).click();
+      // a later tap that opens a screen: the topic's tap was handled before it
+      await home.locator('.report-tab', { hasText: '信息报送' }).click();
+      const theme = home.locator('.report-list-row').first();
+      if (host) {
+        const themes = await opens(home, () => theme.click());
+        await themes.waitForURL(/information-report\/communitys_list\.html/);
+        const pages = (await sent()).slice(before).filter((m) => m.action === 'new_page');
+        expect(pages.map((m) => m.args.url.split('?')[0])).toEqual([
+          'information-report/communitys_list.html',
+        ]);
+      } else {
+        await theme.click();
+        await home.waitForURL(/information-report\/communitys_list\.html/);
+        expect(visited.filter((url) => url.includes('emergency_duty'))).toEqual([]);
+      }
+      expect(opened.errors).toEqual([]);
+    },
+    60_000,
+  );
 });

@@ -9,7 +9,7 @@ export const SCREEN_INDEX_QUERIES: Record<string, (now: Date) => string> = {
     const window = demoSignWindow(now);
     return `onDutyTopicId=${OPEN_TOPIC_ID}&signStartTime=${window.signStartTime}&signEndTime=${encodeURIComponent(window.signEndTime)}`;
   },
-  // the information-report home opens these; it is not built
+  // the information-report home's on-duty topics open these
   'emergency_duty/community_list': () => OPEN_TOPIC,
   'emergency_duty/detail': () => OPEN_TOPIC,
   'emergency_duty/sign_list': () => OPEN_TOPIC,

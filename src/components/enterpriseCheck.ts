@@ -14,6 +14,7 @@ import './enterpriseCheck.css';
 type AnyRecord = Record<string, unknown>;
 
 export const ENTERPRISE_FILE_MAX_COUNT = 4;
+export const ENTERPRISE_TEXT_MAX_LENGTH = 2000;
 export const DELETE_FILE_QUESTION = '确定要删除该文件？';
 
 export const ENTERPRISE_STATUS: Record<string, { label: string; className: string }> = {
@@ -101,7 +102,37 @@ export function getEnterpriseThemeQuery(query: PageQuery): string {
   ].join('&');
 }
 
+/** "当前检查主题" with the theme's name and, when a date is known, its "检查周期：". */
+export function renderEnterpriseThemeBanner(query: PageQuery): TemplateResult {
+  const name = decodeValue(queryParam(query, 'themeName'));
+  const dates = [queryParam(query, 'themeStartDate'), queryParam(query, 'themeEndDate')]
+    .map(formatEnterpriseCheckDate)
+    .filter((date) => date !== '');
+  return html`<div class="er-banner ei-theme-banner">
+    <div class="er-banner-caption">当前检查主题</div>
+    <div class="er-banner-name">${name || '—'}</div>
+    ${dates.length ? html`<div class="er-banner-address">检查周期：${dates.join(' ~ ')}</div>` : nothing}
+  </div>`;
+}
+
 // display rows
+
+/** One title-bar row: the label on the left, the value on the right. */
+export function enterpriseTitleBarItem(label: string, value: unknown): TemplateResult {
+  return html`<div class="ei-title-bar-item">
+    <span class="ei-title-bar-label">${label}</span><span class="ei-title-bar-value">${textOf(value)}</span>
+  </div>`;
+}
+
+export interface InfoPanelRow {
+  label: string;
+  value: unknown;
+}
+
+/** A panel of label-value items; an absent or empty value shows "—". */
+export function renderEnterpriseInfoPanel(rows: readonly InfoPanelRow[]): TemplateResult {
+  return html`<div class="er-panel ei-info-panel">${rows.map((row) => buildEnterpriseMetaRow(row.label, row.value))}</div>`;
+}
 
 export function buildEnterpriseMetaRow(label: string, value: unknown, emptyText = '—'): TemplateResult {
   const text = textOf(value);
@@ -373,6 +404,25 @@ export interface EnterpriseCheckRecord {
   indicators: unknown[];
 }
 
+/** The theme of a new check with its indicators. */
+export interface EnterpriseThemeForCheck {
+  themeId: string;
+  themeName: string;
+  startDate: string;
+  endDate: string;
+  indicators: unknown[];
+}
+
+export function normalizeEnterpriseThemeDetailForCheck(record: unknown): EnterpriseThemeForCheck {
+  return {
+    themeId: pick(record, ['themeId', 'THEME_ID']),
+    themeName: pick(record, ['themeName', 'THEME_NAME']),
+    startDate: formatEnterpriseCheckDate(pick(record, ['startDate', 'START_DATE'])),
+    endDate: formatEnterpriseCheckDate(pick(record, ['endDate', 'END_DATE'])),
+    indicators: getEnterpriseIndicatorsFromDetail(record),
+  };
+}
+
 export function getEnterpriseIndicatorsFromDetail(record: unknown): unknown[] {
   if (!isRecord(record)) return [];
   const list = record.indicators ?? record.INDICATORS;
@@ -416,6 +466,51 @@ export function normalizeEnterpriseIndicatorItem(item: unknown): EnterpriseIndic
     checkDesc: pick(record, ['checkDesc', 'CHECK_DESC']),
     fileList: parseEnterpriseCheckAttachPaths(record.checkAttachPaths ?? record.CHECK_ATTACH_PATHS),
   };
+}
+
+/** What the read-only head of an indicator shows; `files` are its check attachments. */
+export interface ReadOnlyIndicator {
+  indicatorCode: string;
+  indicatorName: string;
+  remark: string;
+  isImplemented: string;
+  checkDesc: string;
+  files: readonly unknown[];
+}
+
+/** An indicator as checked: code, name, its note, whether implemented, the finding and "检查附件". */
+export function enterpriseIndicatorHead(app: OpenShell, indicator: ReadOnlyIndicator): TemplateResult {
+  return html`<div class="er-index-head">
+      <span class="er-index-code">${indicator.indicatorCode || '-'}</span>
+      <span class="er-index-name">${indicator.indicatorName}</span>
+    </div>
+    ${indicator.remark ? html`<div class="er-index-remark">指标备注 ${textLines(indicator.remark)}</div>` : nothing}
+    ${buildEnterpriseMetaRow('是否落实', getEnterpriseYesNoText(indicator.isImplemented), '无')}
+    ${buildEnterpriseMetaRow('检查描述', indicator.checkDesc, '无')}
+    ${buildEnterpriseDetailFileListHtml(app, indicator.files)}`;
+}
+
+/** A check sheet read-only: its theme, project, date, order and situation, then its indicators. */
+export function enterpriseSheetView(
+  app: OpenShell,
+  record: EnterpriseCheckRecord,
+  indicators: readonly ReadOnlyIndicator[],
+): TemplateResult {
+  return html`${renderEnterpriseInfoPanel([
+    { label: '检查主题', value: record.themeName },
+    { label: '检查开始日期', value: record.startDate },
+    { label: '检查结束日期', value: record.endDate },
+    { label: '小区名称', value: record.stNameFrst },
+    { label: '小区地址', value: record.stAddrFrst },
+    { label: '检查日期', value: record.checkDate },
+    { label: '是否开具整改单', value: getEnterpriseYesNoText(record.isIssueRectification) },
+    ...(record.isIssueRectification === '1'
+      ? [{ label: '整改期限', value: record.rectificationDeadline }]
+      : []),
+    { label: '检查情况', value: record.checkDesc },
+  ])}
+  ${indicators.map((indicator) => html`<div class="er-index-card">${enterpriseIndicatorHead(app, indicator)}</div>`)}
+  ${indicators.length === 0 ? html`<div class="er-empty">暂无检查指标</div>` : nothing}`;
 }
 
 // request data
@@ -523,6 +618,26 @@ export function callApi<T = unknown>(
   );
 }
 
+/** One page of a list with the session's fields before `fields`; undefined once its failure was shown. */
+export async function enterprisePage(
+  app: Shell,
+  key: ApiKey,
+  pageNumber: number,
+  pageSize: number,
+  fields: Record<string, unknown> = {},
+): Promise<Record<string, unknown>[] | undefined> {
+  const { deptType, operId, orgId } = sessionOf(app);
+  const outcome = await callApi(app, key, {
+    pageNumber,
+    pageSize,
+    deptType,
+    userId: operId,
+    orgId,
+    ...fields,
+  });
+  return outcome.ok ? rowsOf(outcome.data) : undefined;
+}
+
 /** The record of an answer: `content`, else the data itself; a list gives its first element. */
 export function recordOf(data: unknown): unknown {
   const inner = isRecord(data) && data.content !== undefined ? data.content : data;
@@ -538,4 +653,42 @@ export function rowsOf(data: unknown): Record<string, unknown>[] {
 export function sessionOf(app: Shell) {
   const { deptType, operId, orgId } = app.session;
   return { deptType: textOf(deptType), operId: textOf(operId), orgId: textOf(orgId) };
+}
+
+export const MISSING_ID = '缺少检查单ID';
+
+/** The start of a screen of one sheet: "缺少检查单ID" without an id, else the load. */
+export function startWithResultId(
+  app: Shell,
+  query: PageQuery,
+  load: (checkResultId: string) => Promise<void>,
+) {
+  return {
+    getTokenComplete() {
+      const checkResultId = getEnterpriseCheckResultId(query);
+      if (checkResultId) void load(checkResultId);
+      else app.dialogs.createAlert(MISSING_ID);
+    },
+  };
+}
+
+export const SHEET_NOT_FOUND = '未查到检查详情';
+
+/** A stored check sheet, or undefined once its failure (or "未查到检查详情") has been shown. */
+export async function loadEnterpriseSheet(
+  app: Shell,
+  checkResultId: string,
+): Promise<EnterpriseCheckRecord | undefined> {
+  const outcome = await callApi(
+    app,
+    'enterpriseInspect_checkDetail',
+    getEnterpriseCheckDetailRequestData(checkResultId, sessionOf(app)),
+  );
+  if (!outcome.ok) return undefined;
+  const sheet = normalizeEnterpriseCheckDetail(recordOf(outcome.data));
+  if (!sheet.resultId && sheet.indicators.length === 0) {
+    app.dialogs.createAlert(SHEET_NOT_FOUND);
+    return undefined;
+  }
+  return sheet;
 }

@@ -1,7 +1,7 @@
 /** The lists the rectification modules share: a community's orders and the communities with orders. */
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { Shell } from '../shell/app.ts';
-import { type ApiKey, callApi, rowsOf, sessionOf, textOf } from './enterpriseCheck.ts';
+import { type ApiKey, enterprisePage, textOf } from './enterpriseCheck.ts';
 import { createPagedList } from './pagedList.ts';
 
 type AnyRecord = Record<string, unknown>;
@@ -124,9 +124,39 @@ export function createOrderList(app: Shell, options: OrderListOptions) {
   };
 }
 
+/** A project (community) row: the first non-empty of its id, name and address keys. */
+export function projectOfRow(row: AnyRecord) {
+  const field = (...keys: string[]) =>
+    keys.map((key) => textOf(row[key])).find((value) => value !== '') ?? '';
+  return {
+    communityId: field('sectId', 'communityId'),
+    communityName: field('stNameFrst', 'communityName'),
+    communityAddress: field('stAddrFrst', 'communityAddress'),
+  };
+}
+
+/** A project's card: its number, name and address, and its company, district and street when known. */
+export function projectCard(row: AnyRecord, number: string, open: () => void): TemplateResult {
+  const project = projectOfRow(row);
+  const optional = (label: string, key: string) =>
+    textOf(row[key])
+      ? html`<div class="er-card-line"><span>${label}</span><span>${textOf(row[key])}</span></div>`
+      : nothing;
+  return html`<div class="er-card" @click=${open}>
+    <div class="er-card-head">
+      <span class="er-card-number">${number}</span>
+      <span class="er-card-title">${project.communityName}</span>
+    </div>
+    <div class="er-card-line"><span>小区地址</span><span>${project.communityAddress || '-'}</span></div>
+    ${optional('物业公司名称', 'cspName')} ${optional('所在区', 'hpbName')} ${optional('街镇', 'strName')}
+  </div>`;
+}
+
 export interface CommunityListOptions {
   /** The list request, asked with the session and the trimmed name and address. */
   api: ApiKey;
+  /** What stands above the search (a banner). */
+  banner?(): TemplateResult;
   /** A community card; `number` is the row's "RN", else its place in the list. */
   card(row: AnyRecord, number: string): TemplateResult;
   /** Whether a return from the screen above asks for a reload. */
@@ -139,18 +169,11 @@ export function createCommunityList(app: Shell, options: CommunityListOptions) {
   const numbers = new WeakMap<AnyRecord, number>();
 
   const fetchPage = async (pageNumber: number, pageSize: number) => {
-    const session = sessionOf(app);
-    const outcome = await callApi(app, options.api, {
-      pageNumber,
-      pageSize,
-      deptType: session.deptType,
-      userId: session.operId,
-      orgId: session.orgId,
+    const rows = await enterprisePage(app, options.api, pageNumber, pageSize, {
       communityName: search.communityName.trim(),
       communityAddress: search.communityAddress.trim(),
     });
-    if (!outcome.ok) return undefined;
-    const rows = rowsOf(outcome.data);
+    if (!rows) return undefined;
     for (const [index, row] of rows.entries()) numbers.set(row, (pageNumber - 1) * pageSize + index + 1);
     return rows;
   };
@@ -166,7 +189,7 @@ export function createCommunityList(app: Shell, options: CommunityListOptions) {
     scrollClass: 'er-scroll',
     fetchPage,
     header: () =>
-      html`<div class="er-search">
+      html`${options.banner?.() ?? nothing}<div class="er-search">
         ${textField('小区名称', 'communityName')} ${textField('小区地址', 'communityAddress')}
         <button type="button" class="er-search-button" @click=${find}>搜 索</button>
       </div>`,

@@ -38,6 +38,8 @@ export interface RectMountOptions {
   answers?: Record<string, string>;
   /** The chosen role in place of the demo manager's. */
   role?: Record<string, unknown>;
+  /** The stand-in of an earlier mount, so that what it stored is there. */
+  platform?: ReturnType<typeof createPlatform>;
 }
 
 export function mountRect(
@@ -45,7 +47,7 @@ export function mountRect(
   address: string,
   options: RectMountOptions = {},
 ): RectMounted {
-  const platform = createPlatform();
+  const platform = options.platform ?? createPlatform();
   const requests: SentRequest[] = [];
   const confirms: string[] = [];
   let pending: ((choice: ConfirmChoice) => void) | undefined;

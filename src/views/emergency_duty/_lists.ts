@@ -1,5 +1,6 @@
 /** The paged lists of emergency duty: a topic's communities, topics, duty people, unsigned communities, sign records. */
 import { backData, createPagedList } from '../../components/pagedList.ts';
+import type { Shell } from '../../shell/app.ts';
 import {
   buildQuery,
   codeIs,
@@ -112,6 +113,32 @@ export const communityListScreen = () =>
     };
   });
 
+/** The organisation's published topics, all in one answer; undefined once the failure has been shown. */
+export async function fetchOnDutyTopics(app: Shell): Promise<Topic[] | undefined> {
+  const role = firstRole(await sharedData(app, 'roleList'));
+  const outcome = await app.requests.call(
+    dutyRequest(app, `${ON_DUTY}/v1/app/onDutyTopicList`, {
+      deptType: role.deptType,
+      deptCode: role.orgID,
+      current: 1,
+      size: 10000,
+    }),
+    codeIs.number200,
+  );
+  return outcome.ok ? recordsOf<Topic>(outcome.data).filter((t) => String(t.topicStatus) === '0') : undefined;
+}
+
+/** A topic's card: its name, dates and status. */
+export function topicCard(topic: Topic, tap: () => void) {
+  const status = TOPIC_STATUS[String(topic.topicStatus ?? '')];
+  return html`<div class="duty-card" @click=${tap}>
+    <div class="duty-card-title">${String(topic.topicName ?? '')}</div>
+    <div class="duty-card-line">开始时间: ${String(topic.startDateTime ?? '').slice(0, 10)}</div>
+    <div class="duty-card-line">结束时间: ${String(topic.endDateTime ?? '').slice(0, 10)}</div>
+    <span class="duty-card-status" style=${`color:${status?.color ?? ''}`}>${status?.text ?? ''}</span>
+  </div>`;
+}
+
 /** The published topics of the organisation; a row opens its duty people. */
 export const topicListScreen = () =>
   defineScreen((app) => {
@@ -121,18 +148,7 @@ export const topicListScreen = () =>
     const draw = () =>
       render(
         html`<div class="duty-list">
-          ${topics.map((topic) => {
-            const status = TOPIC_STATUS[String(topic.topicStatus ?? '')];
-            return html`<div
-              class="duty-card"
-              @click=${() => app.router.newPage('onduty-detail.html', topicQuery(topic))}
-            >
-              <div class="duty-card-title">${String(topic.topicName ?? '')}</div>
-              <div class="duty-card-line">开始时间: ${String(topic.startDateTime ?? '').slice(0, 10)}</div>
-              <div class="duty-card-line">结束时间: ${String(topic.endDateTime ?? '').slice(0, 10)}</div>
-              <span class="duty-card-status" style=${`color:${status?.color ?? ''}`}>${status?.text ?? ''}</span>
-            </div>`;
-          })}
+          ${topics.map((topic) => topicCard(topic, () => app.router.newPage('onduty-detail.html', topicQuery(topic))))}
           ${empty(loaded && topics.length === 0, '暂无数据')}
         </div>`,
         root,
@@ -140,20 +156,8 @@ export const topicListScreen = () =>
     draw();
     return {
       async getTokenComplete() {
-        const role = firstRole(await sharedData(app, 'roleList'));
-        const outcome = await app.requests.call(
-          dutyRequest(app, `${ON_DUTY}/v1/app/onDutyTopicList`, {
-            deptType: role.deptType,
-            deptCode: role.orgID,
-            current: 1,
-            size: 10000,
-          }),
-          codeIs.number200,
-        );
+        topics = (await fetchOnDutyTopics(app)) ?? [];
         loaded = true;
-        topics = outcome.ok
-          ? recordsOf<Topic>(outcome.data).filter((t) => String(t.topicStatus) === '0')
-          : [];
         draw();
       },
     };

@@ -1,21 +1,17 @@
 /** What the enterprise rectification screens share: statuses, the community query, records, the sent data. */
-import { html, nothing, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
 import {
   type AttachmentRecord,
-  buildEnterpriseDetailFileListHtml,
-  buildEnterpriseMetaRow,
   type EnterpriseCheckRecord,
   type EnterpriseIndicatorRecord,
+  enterpriseIndicatorHead,
   formatEnterpriseCheckDate,
   formatEnterpriseCheckDateForSubmit,
-  getEnterpriseCheckResultId,
-  getEnterpriseYesNoText,
   isRecord,
   normalizeEnterpriseCheckDetail,
   normalizeEnterpriseIndicatorItem,
   parseEnterpriseCheckAttachPaths,
   pick,
-  textLines,
   textOf,
 } from '../../components/enterpriseCheck.ts';
 import type { Shell } from '../../shell/app.ts';
@@ -24,7 +20,6 @@ import { decodeValue, encodeQueryValue, type PageQuery, queryParam } from '../..
 export const ENTERPRISE_RECTIFY_TEXT_MAX = 500;
 export const ENTERPRISE_RECTIFY_FILE_MAX = 4;
 export const EDITABLE_STATUSES = ['3', '4', '6'];
-export const MISSING_ID = '缺少检查单ID';
 
 export const STATUS_FILTERS = [
   { value: '', label: '全部' },
@@ -249,35 +244,14 @@ export function entryProblem(
 export {
   type ApiKey,
   callApi,
+  MISSING_ID,
   recordOf,
   rowsOf,
   sessionOf,
+  startWithResultId,
 } from '../../components/enterpriseCheck.ts';
-
-/** The start of a screen of one order: "缺少检查单ID" without an id, else the load. */
-export function startWithResultId(
-  app: Shell,
-  query: PageQuery,
-  load: (checkResultId: string) => Promise<void>,
-) {
-  return {
-    getTokenComplete() {
-      const checkResultId = getEnterpriseCheckResultId(query);
-      if (checkResultId) void load(checkResultId);
-      else app.dialogs.createAlert(MISSING_ID);
-    },
-  };
-}
 
 // the read-only head of an indicator card, shared by the entry and the check detail
 
-export function indicatorHead(app: Shell, indicator: EnterpriseRectifyIndicator): TemplateResult {
-  return html`<div class="er-index-head">
-      <span class="er-index-code">${indicator.indicatorCode || '-'}</span>
-      <span class="er-index-name">${indicator.indicatorName}</span>
-    </div>
-    ${indicator.remark ? html`<div class="er-index-remark">指标备注 ${textLines(indicator.remark)}</div>` : nothing}
-    ${buildEnterpriseMetaRow('是否落实', getEnterpriseYesNoText(indicator.isImplemented), '无')}
-    ${buildEnterpriseMetaRow('检查描述', indicator.checkDesc, '无')}
-    ${buildEnterpriseDetailFileListHtml(app, indicator.checkFileList)}`;
-}
+export const indicatorHead = (app: Shell, indicator: EnterpriseRectifyIndicator): TemplateResult =>
+  enterpriseIndicatorHead(app, { ...indicator, files: indicator.checkFileList });

@@ -2,6 +2,7 @@
 
 import { html, nothing } from 'lit-html';
 import {
+  enterprisePage,
   formatEnterpriseCheckDate,
   getEnterpriseStatusClass,
   getEnterpriseStatusText,
@@ -20,9 +21,7 @@ import {
   normalizeRejectionInfo,
   recordOf,
   rejectionLines,
-  rowsOf,
   STATUS_FILTERS,
-  sessionOf,
 } from './_shared.ts';
 
 export const title = '整改单列表';
@@ -35,20 +34,11 @@ export default defineScreen((app) => {
   const community = communityOf(GetRequest(app.win.location.search));
 
   const fetchPage = async (pageNumber: number, pageSize: number, { checkDate, status }: OrderFilter) => {
-    const session = sessionOf(app);
-    const fields: Record<string, unknown> = {
-      pageNumber,
-      pageSize,
-      deptType: session.deptType,
-      userId: session.operId,
-      orgId: session.orgId,
-      sectId: community.communityId,
-    };
+    const fields: Record<string, unknown> = { sectId: community.communityId };
     const date = pickedDateField(checkDate);
     if (date) fields.checkDate = date;
     if (status) fields.status = status;
-    const outcome = await callApi(app, 'enterpriseRectify_list', fields);
-    return outcome.ok ? rowsOf(outcome.data) : undefined;
+    return enterprisePage(app, 'enterpriseRectify_list', pageNumber, pageSize, fields);
   };
 
   const resultIdOf = (row: Row) => pick(row, ['resultId', 'RESULT_ID']);

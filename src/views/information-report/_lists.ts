@@ -1,5 +1,5 @@
 /** The report's lists: themes, a theme's communities or streets, and a community's report history. */
-import { backData, createPagedList } from '../../components/pagedList.ts';
+import { backData, createPagedList, type PagedListOptions } from '../../components/pagedList.ts';
 import type { Shell } from '../../shell/app.ts';
 import {
   buildQuery,
@@ -68,50 +68,60 @@ const post = (app: Shell, path: string, json: unknown) => ({
   json,
 });
 
+/** The report themes as the theme list and the report home load and open them. */
+export function themeList(
+  app: Shell,
+  searchType: string,
+): Pick<PagedListOptions<ReportTheme>, 'fetchPage' | 'view'> {
+  return {
+    async fetchPage(current, size) {
+      const outcome = await app.requests.call(
+        post(app, THEME_LIST_PATH, {
+          current,
+          size,
+          type: searchType,
+          deptType: app.session.deptType,
+          deptCode: app.session.orgId,
+          phone: app.session.USER_PHONE,
+        }),
+        codeIs.loose200,
+      );
+      if (!outcome.ok) return undefined;
+      const records = (outcome.data as { records?: unknown } | null)?.records;
+      return Array.isArray(records) ? (records as ReportTheme[]) : [];
+    },
+    view: (rows, none) =>
+      html`<div>
+        ${rows.map(
+          (theme) => html`<div
+            class="report-list-row"
+            @click=${() =>
+              app.router.newPage(
+                'information-report/communitys_list.html',
+                buildQuery({
+                  reportTopicId: theme.reportTopicId,
+                  rpType: theme.rpType ?? '',
+                  reportMethod: theme.reportMethod ?? '',
+                  topicStatus: theme.topicStatus ?? '',
+                }),
+              )}
+          >
+            <span>${String(theme.topicName ?? '')}</span>
+            <span class="report-frequency">${FREQUENCY[String(theme.frequency ?? '')] ?? ''}</span>
+          </div>`,
+        )}
+        ${empty(none)}
+      </div>`,
+  };
+}
+
 export const themeListScreen = () =>
   defineScreen((app) => {
     // the opener's first parameter is the search type
     const searchType = firstQueryValue(app.win.location.search);
     const { paging, load } = createPagedList<ReportTheme>(app, {
       scrollClass: 'report-list-scroll',
-      async fetchPage(current, size) {
-        const outcome = await app.requests.call(
-          post(app, THEME_LIST_PATH, {
-            current,
-            size,
-            type: searchType,
-            deptType: app.session.deptType,
-            deptCode: app.session.orgId,
-            phone: app.session.USER_PHONE,
-          }),
-          codeIs.loose200,
-        );
-        if (!outcome.ok) return undefined;
-        const records = (outcome.data as { records?: unknown } | null)?.records;
-        return Array.isArray(records) ? (records as ReportTheme[]) : [];
-      },
-      view: (rows, none) =>
-        html`<div>
-          ${rows.map(
-            (theme) => html`<div
-              class="report-list-row"
-              @click=${() =>
-                app.router.newPage(
-                  'information-report/communitys_list.html',
-                  buildQuery({
-                    reportTopicId: theme.reportTopicId,
-                    rpType: theme.rpType ?? '',
-                    reportMethod: theme.reportMethod ?? '',
-                    topicStatus: theme.topicStatus ?? '',
-                  }),
-                )}
-            >
-              <span>${String(theme.topicName ?? '')}</span>
-              <span class="report-frequency">${FREQUENCY[String(theme.frequency ?? '')] ?? ''}</span>
-            </div>`,
-          )}
-          ${empty(none)}
-        </div>`,
+      ...themeList(app, searchType),
     });
     const reload = () => void load('new');
     return {

@@ -1,0 +1,25 @@
+/** The projects a new check may be made of, searched by name and address; a project opens the entry. */
+
+import { getEnterpriseThemeQuery, renderEnterpriseThemeBanner } from '../../components/enterpriseCheck.ts';
+import { isUpdateReturn } from '../../components/pagedList.ts';
+import { createCommunityList, projectCard, projectOfRow } from '../../components/rectifyLists.ts';
+import { defineScreen } from '../../shell/app.ts';
+import { GetRequest } from '../../shell/query.ts';
+import { entryQuery, KEYS } from './_shared.ts';
+
+export const title = '选择小区';
+
+export default defineScreen((app) => {
+  const query = GetRequest(app.win.location.search);
+  const themeQuery = getEnterpriseThemeQuery(query);
+  return createCommunityList(app, {
+    api: 'enterpriseInspect_communityList',
+    banner: () => renderEnterpriseThemeBanner(query),
+    // the picker closes as the entry opens, so that the entry goes back to the sheets
+    card: (row, number) =>
+      projectCard(row, number, () =>
+        app.router.newPage(KEYS.input, entryQuery(themeQuery, projectOfRow(row)), null, true),
+      ),
+    reloadsOn: isUpdateReturn,
+  });
+});
