@@ -1,5 +1,6 @@
 /** Steps the browser flows share: windows the host opens, pickers, taps. */
 import type { Page } from 'playwright-core';
+import type { ScreenWatch } from './browser.ts';
 
 /** The address of a screen beside the one `page` shows. */
 export const views = (page: Page, address: string) => page.url().replace(/\/views\/.*$/, `/views/${address}`);
@@ -7,7 +8,7 @@ export const views = (page: Page, address: string) => page.url().replace(/\/view
 /** Resolves once the screen has read its session and run its entry hook (a tap before that asks for the login). */
 export async function started(page: Page) {
   await page.waitForFunction(() => {
-    const w = window as { __host?: { started: boolean }; __screen?: { sessionRead: boolean } };
+    const w = window as { __host?: { started: boolean }; __screen?: ScreenWatch };
     return w.__host ? w.__host.started : w.__screen?.sessionRead === true;
   });
 }
@@ -15,10 +16,7 @@ export async function started(page: Page) {
 /** Resolves once the screen has started and has every answer it asked for, of the server and of the host. */
 export async function settled(page: Page) {
   await page.waitForFunction(() => {
-    const w = window as {
-      __host?: { quiet: boolean };
-      __screen?: { sessionRead: boolean; requests: number };
-    };
+    const w = window as { __host?: { quiet: boolean }; __screen?: ScreenWatch };
     const screen = w.__screen;
     if (!screen) return false;
     return (w.__host ? w.__host.quiet : screen.sessionRead) && screen.requests === 0;
