@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openScreen, useBrowser } from './browser.ts';
 import { logIn } from './logIn.ts';
+import { started } from './steps.ts';
 
 const browser = useBrowser();
 
@@ -48,6 +49,7 @@ describe('account road without a host', () => {
     await expect.poll(() => page.locator('.role-title').allTextContents()).toEqual(['业主']);
 
     await page.goto(page.url().replace(/role_list\.html.*$/, 'change_pw.html'));
+    await started(page);
     await page.fill('#oldPassword', 'Qihe@2031');
     await page.fill('#newPassword', 'Qihe#2032');
     await page.fill('#confirmPassword', 'Qihe#2032');

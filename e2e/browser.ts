@@ -23,6 +23,49 @@ export interface OpenedPage {
   hostState(): Promise<FakeHostState>;
 }
 
+/** What a flow can wait for in the page: the session read, and the requests still out. */
+export interface ScreenWatch {
+  /** Without a host: the shell has read the session's last value (the refresh token) from local storage. */
+  sessionRead: boolean;
+  /** Requests sent whose answer has not been read yet. */
+  requests: number;
+}
+
+/** Installed before any script of the page; a flow's waits read what it counts (see `steps.ts`). */
+function watchScreen() {
+  const watch: ScreenWatch = { sessionRead: false, requests: 0 };
+  (window as { __screen?: ScreenWatch }).__screen = watch;
+  const read = Storage.prototype.getItem;
+  Storage.prototype.getItem = function (this: Storage, key: string) {
+    const value = read.call(this, key);
+    if (key === 'REFRESH_TOKEN') watch.sessionRead = true;
+    return value;
+  };
+  const send = window.fetch;
+  window.fetch = function (this: unknown, ...args: Parameters<typeof fetch>) {
+    watch.requests += 1;
+    let out = true;
+    const end = () => {
+      if (out) watch.requests -= 1;
+      out = false;
+    };
+    return send.apply(this, args).then(
+      (response) => {
+        // the answer is in once its body has been read
+        for (const name of ['text', 'json', 'blob', 'arrayBuffer'] as const) {
+          const body = response[name].bind(response) as () => Promise<unknown>;
+          (response as unknown as Record<string, () => Promise<unknown>>)[name] = () => body().finally(end);
+        }
+        return response;
+      },
+      (error: unknown) => {
+        end();
+        throw error;
+      },
+    );
+  } as typeof fetch;
+}
+
 export const LINUX_DESKTOP =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36';
 
@@ -40,6 +83,7 @@ export async function openScreen(
   page.on('pageerror', (e) => errors.push(e.message));
   page.on('console', (m) => logged.push(m));
   page.on('dialog', (d) => void d.dismiss());
+  await context.addInitScript(watchScreen);
   if (host) {
     await page.addInitScript({
       content: `(${installFakeHost.toString()})(window, ${JSON.stringify({ navigate: true, ...host })});`,

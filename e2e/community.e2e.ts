@@ -29,7 +29,10 @@ describe('community information and my houses', () => {
     await expect.poll(() => page.locator('.bulletin-body b').textContent()).toBe('8:00至17:00');
     expect(await page.locator('.bulletin-body script').count()).toBe(0);
     expect(await page.locator('.bulletin-body img').getAttribute('onerror')).toBeNull();
-    await page.waitForTimeout(200);
+    // the broken picture has fired its error by the time it is complete
+    await expect
+      .poll(() => page.locator('.bulletin-body img').evaluate((img: HTMLImageElement) => img.complete))
+      .toBe(true);
     expect(
       await page.evaluate(() => (window as { __bulletinScript?: number }).__bulletinScript),
     ).toBeUndefined();

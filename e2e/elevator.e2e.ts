@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { OpenedPage } from './browser.ts';
 import { useBrowser } from './browser.ts';
 import { managerAtHome } from './logIn.ts';
+import { settled } from './steps.ts';
 
 const browser = useBrowser();
 
@@ -91,6 +92,8 @@ describe('lift checks', () => {
 
     await page.locator('.lift-pick').click();
     await page.waitForURL(/check\/unit-list\.html\?.*cacheKey=elevator-check-detail-withcode$/);
+    // a search asked for while the first page loads sends nothing
+    await settled(page);
     await page.locator('#unitName').fill('21幢');
     await page.getByRole('button', { name: '搜 索' }).click();
     await expect

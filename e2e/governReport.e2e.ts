@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openScreen, openWithSession, useBrowser } from './browser.ts';
 import { loggedInWithoutHost } from './logIn.ts';
+import { settled } from './steps.ts';
 
 const browser = useBrowser();
 
@@ -37,7 +38,7 @@ function caseReports(page: Page): Array<Record<string, string>> {
 
 async function pick(page: Page, row: string, picker: RegExp, text: string) {
   // leaving a page aborts what it still asks; a host keeps the page below open instead
-  await page.waitForLoadState('networkidle');
+  await settled(page);
   await page.locator(row).click();
   await page.waitForURL(picker);
   await page.locator('.picker-row', { hasText: text }).first().click();
@@ -73,13 +74,13 @@ describe('governance event reports', () => {
     });
     const { page } = opened;
     const sent = caseReports(page);
-    await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
+    await settled(page);
     // the manager's unread work notice may stand over the menu; the entry is tapped as it lies below
     await page
       .locator('.menu-block.role:not(.hide) .menu-entry', { hasText: '违法行为上报' })
       .dispatchEvent('click');
     await page.waitForURL(/govern_report\/index\.html\??$/);
-    await page.waitForLoadState('networkidle');
+    await settled(page);
     await page.locator('.gr-tile', { hasText: '违法搭建建筑物、构筑物' }).click();
     await page.waitForURL(/govern_report\/report1\.html\?from=upload$/);
     await expect.poll(() => page.locator('.contentTypesList input').count()).toBe(4);
@@ -145,7 +146,7 @@ describe('governance event reports', () => {
     await page.waitForURL(/govern_report\/report3\.html\?from=upload$/);
     // the server's rule for this type asks for the community alone
     await expect.poll(() => page.locator('.gr-unit').count()).toBe(0);
-    await page.waitForLoadState('networkidle');
+    await settled(page);
     await page.locator('.gr-sect').click();
     await page.waitForURL(/sect-list\.html/);
     await page.locator('.picker-row', { hasText: '梧桐里' }).click();
@@ -204,6 +205,8 @@ describe('governance event reports', () => {
       .toEqual(['2024-05-18', '2024-05-19', '2024-05-20']);
     await page.locator('.grl-type').click();
     await page.waitForURL(/eventtype-list\.html/);
+    // a search asked for while the first page loads sends nothing
+    await settled(page);
     await page.locator('.picker-input').fill('地锁');
     await page.locator('.picker-form button').click();
     await page.locator('.picker-row', { hasText: '私装地锁' }).click();

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { useBrowser } from './browser.ts';
 import { homeInWindows, loginInWindows, loginWithoutHost, managerLogsIn } from './logIn.ts';
-import { opens, picks } from './steps.ts';
+import { closes, opens, picks } from './steps.ts';
 
 const browser = useBrowser();
 
@@ -52,7 +52,7 @@ describe('high-fall daily report', () => {
     await expect
       .poll(() => house.locator('.hf-value').allTextContents())
       .toEqual(['翠湖路8&10号2幢', '翠湖路8&10号2幢201室']);
-    await Promise.all([house.waitForEvent('close'), house.click('.hf-submit')]);
+    await closes(house, () => house.click('.hf-submit'));
     await expect
       .poll(() => form.locator('[data-row="address"] .hf-value').textContent())
       .toBe('翠湖路8&10号2幢201室');
@@ -63,11 +63,7 @@ describe('high-fall daily report', () => {
     await expect.poll(() => form.locator('.photo-area-item').count()).toBe(1);
 
     await form.click('.hf-submit');
-    // the window may close before the tap's promise settles
-    await Promise.all([
-      form.waitForEvent('close'),
-      form.locator('.modal-footer button', { hasText: '确认' }).click(),
-    ]);
+    await closes(form, () => form.locator('.modal-footer button', { hasText: '确认' }).click());
 
     const token = (await opened.hostState()).store.USER_TOKEN;
     const list = await page.request.post(

@@ -1,7 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import { useBrowser } from './browser.ts';
 import { homeInWindows, loginInWindows, loginWithoutHost, managerLogsIn } from './logIn.ts';
-import { opens, picks } from './steps.ts';
+import { closes, opens, picks } from './steps.ts';
 
 const browser = useBrowser();
 
@@ -41,11 +41,7 @@ describe('high-fall topic and update', () => {
     await form.click('[data-block="handling-photos"] .photo-area-add');
     await expect.poll(() => form.locator('[data-block="handling-photos"] .photo-area-item').count()).toBe(1);
     await form.click('.hf-submit');
-    // the window may close before the tap's promise settles
-    await Promise.all([
-      form.waitForEvent('close'),
-      form.locator('.modal-footer button', { hasText: '确认' }).click(),
-    ]);
+    await closes(form, () => form.locator('.modal-footer button', { hasText: '确认' }).click());
 
     await page.goto(page.url().replace(/index\.html.*$/, 'highfall-report/thematic_report_list.html'));
     await expect.poll(() => page.locator('.hf-list-address').allTextContents()).toContain('澄南路18号1幢');

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openScreen, useBrowser } from './browser.ts';
 import { logIn, ownerAtRoleList } from './logIn.ts';
+import { settled } from './steps.ts';
 
 const browser = useBrowser();
 
@@ -51,6 +52,8 @@ describe('home', () => {
     const opened = await managerHome('13800000002');
     const { page } = opened;
     await expect.poll(() => shownLabels(page, '日常管理')).toContain('维修工单');
+    // each entry stands once the check it depends on has been answered
+    await settled(page);
     expect(await shownLabels(page, '日常管理')).toEqual(
       expect.arrayContaining([
         '企业检查',
@@ -78,7 +81,8 @@ describe('home', () => {
     const opened = await managerHome('13800000010');
     const { page } = opened;
     await expect.poll(() => shownLabels(page, '日常管理')).toContain('高坠上报');
-    await page.waitForTimeout(900);
+    // the notice check has been answered
+    await settled(page);
     expect(await page.locator('.notice-pop').isVisible()).toBe(false);
     await page.locator('.menu-block.role:not(.hide) .menu-entry', { hasText: '高坠上报' }).click();
     await page.waitForURL(/\/views\/highfall-report\/daily_report_add\.html\?from=index$/);

@@ -16,16 +16,14 @@ const browser = useBrowser();
 const statusOf = (page: Page, name: string) =>
   page.locator('.report-list-row', { hasText: name }).locator('.report-status').textContent();
 
-/** Taps the middle of the drawn map until the pick screen shows a chosen point. */
+/** Taps the middle of the drawn map; the pick screen shows the chosen point. */
 async function tapMap(page: Page) {
+  // the map is drawn once its view is built, and the view takes taps from then on
   await expect.poll(() => page.locator('#map canvas').count()).toBeGreaterThan(0);
   const box = (await page.locator('#map').boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect
-    .poll(async () => {
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      await page.waitForTimeout(400);
-      return page.locator('.pick-chosen').textContent();
-    })
+    .poll(() => page.locator('.pick-chosen').textContent())
     .toMatch(/^\s*已选坐标：X: \d+\.\d{6}, Y: \d+\.\d{6}\s*$/);
 }
 

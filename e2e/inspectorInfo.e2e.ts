@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openScreen, useBrowser } from './browser.ts';
+import { started } from './steps.ts';
 
 const browser = useBrowser();
 
@@ -20,14 +21,8 @@ describe('check history records', () => {
       store: { roleInfo: ROLE, USER_TOKEN: 'bearer demo-token' },
     });
     const { page } = opened;
-    page.setDefaultTimeout(10000);
     // the router lets a tap through once the session's token has been read
-    await expect
-      .poll(async () =>
-        (await opened.messages()).some((m) => (m.args as { data?: string })?.data === 'REFRESH_TOKEN'),
-      )
-      .toBe(true);
-    await page.waitForTimeout(50);
+    await started(page);
     await page.getByText('房办季查').click();
     await page.waitForURL(/self_search\.html\?dt=93/);
     await expect.poll(() => page.locator('.tab-content.active tbody tr').count()).toBe(10);

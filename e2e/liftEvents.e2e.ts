@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { type OpenedPage, useBrowser } from './browser.ts';
 import { managerAtHome } from './logIn.ts';
+import { started } from './steps.ts';
 
 const browser = useBrowser();
 
@@ -45,8 +46,8 @@ describe('lift events', () => {
       button?.args as { data: string; title: string },
     );
     await page.waitForURL(/elevator_tiring\/add\.html$/);
-    // the form loads nothing: its session read ends 100 ms after the load
-    await page.waitForTimeout(400);
+    // the form loads nothing: a tap waits for its session read alone
+    await started(page);
     await page.locator('.lift-pick').click();
     await page.waitForURL(/elevator_tiring\/unit_code\.html\?value=$/);
     await page.locator('.lift-pick-row', { hasText: '31103201002019050052' }).click();

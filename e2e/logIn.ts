@@ -142,7 +142,6 @@ export async function loginInWindows(browser: Browser, answers: Record<string, s
 /** The login screen without a host, its consent given. */
 export async function loginWithoutHost(browser: Browser): Promise<OpenedPage> {
   const opened = await openScreen(browser, 'login');
-  opened.page.setDefaultTimeout(8000);
   await opened.page.locator('.protol-wrap .btn-confirm1').click();
   return opened;
 }

@@ -35,11 +35,11 @@ describe('monthly service records and smart-living cases', () => {
     await expect.poll(() => page.locator('.ms-section').count()).toBe(5);
     const repair = page.locator('.ms-field', { hasText: '设施维修：' });
     await repair.getByRole('button', { name: /上传图片/ }).click();
-    await expect.poll(() => repair.locator('.photo-area-item').count(), { timeout: 6000 }).toBe(2);
+    await expect.poll(() => repair.locator('.photo-area-item').count()).toBe(2);
     const cleaning = page.locator('.ms-section', { hasText: '清洁卫生' });
     await cleaning.locator('.ms-number').first().fill('6');
     await page.getByRole('button', { name: '保存' }).click();
-    await page.waitForURL(/month-server\/list\.html/, { timeout: 6000 });
+    await page.waitForURL(/month-server\/list\.html/);
     // what the form asked the host, from its opening on
     const messages = await opened.messages();
     const fromForm = messages.slice(

@@ -74,8 +74,8 @@ describe('pull-to-refresh list control in a browser', () => {
     await touchDrag(page, 300, 100);
     await expect.poll(() => calls(page)).toEqual(['new:1', 'more:2']);
     await expect.poll(() => page.textContent('.pull-up-tip')).toBe('没有更多数据了');
+    // a touch is handled once its dispatch has returned: a pull past the end asks nothing
     await touchDrag(page, 300, 100);
-    await page.waitForTimeout(100);
     expect(await calls(page)).toEqual(['new:1', 'more:2']);
   });
 

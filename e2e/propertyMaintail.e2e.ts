@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './browser.ts';
 import { signedIn, staffAtHome } from './logIn.ts';
-import { tapTitleButton, views } from './steps.ts';
+import { settled, tapTitleButton, views } from './steps.ts';
 
 const browser = useBrowser();
 
@@ -25,8 +25,8 @@ describe('owners’ repairs', () => {
     await page.waitForURL(/property-maintail\/part\.html/);
     await page.locator('.pick-row', { hasText: '厨房' }).click();
     await page.waitForURL(/property-maintail\/add\.html/);
-    // the fake host reloads the form below; the returned part waits for the own-part choice
-    await page.waitForTimeout(500);
+    // the fake host reloads the form below and hands it the part, which waits for the own-part choice
+    await settled(page);
     await page.locator('.form-choice', { hasText: '自用部位' }).click();
     await expect.poll(() => page.locator('.form-part .form-value').textContent()).toBe('厨房');
     await page.locator('.form-text').fill(DESCRIPTION);
@@ -49,7 +49,10 @@ describe('owners’ repairs', () => {
     await desk.waitForURL(new RegExp(`maintail-feedback/detail\\.html\\?taskId=${taskId}$`));
     await desk.locator('.task-act', { hasText: '签收' }).click();
     await expect.poll(() => desk.locator('.task-act').textContent()).toContain('已完工');
-    await desk.waitForTimeout(2100);
+    // the next action is taken once the sign-in's submit lock is lifted
+    await expect
+      .poll(() => desk.locator('.task-act').evaluate((el) => (el as HTMLElement).style.pointerEvents))
+      .toBe('auto');
     await desk.locator('.task-act').click();
     await expect.poll(() => desk.locator('.task-act').count()).toBe(0);
     expect(await desk.locator('.task-value').allTextContents()).toContain('已反馈');

@@ -17,7 +17,10 @@ describe('public information', () => {
     // the escaped body keeps its formatting; its script and its handler never run
     expect(await page.locator('.knowledge-body script').count()).toBe(0);
     expect(await page.locator('.knowledge-body img').getAttribute('onerror')).toBeNull();
-    await page.waitForTimeout(200);
+    // the broken picture has fired its error by the time it is complete
+    await expect
+      .poll(() => page.locator('.knowledge-body img').evaluate((img: HTMLImageElement) => img.complete))
+      .toBe(true);
     expect(
       await page.evaluate(() => (window as { __knowledgeScript?: number }).__knowledgeScript),
     ).toBeUndefined();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openScreen, useBrowser } from './browser.ts';
+import { started } from './steps.ts';
 
 const browser = useBrowser();
 
@@ -9,6 +10,7 @@ const role = (phone: string) =>
   JSON.stringify({ phone, deptType: '81', orgID: '310104', userName: '李助理', roleId: '7', name: '李助理' });
 
 async function fileAndCheck(page: Page, back: () => Promise<unknown>) {
+  await started(page);
   await page.getByText('群租零报告', { exact: true }).click();
   await page.waitForURL(/qzl\/qunzu-inspection-list\.html/, { timeout: 15000 });
   await expect.poll(() => page.locator('.qz-item').count()).toBe(6);

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { useBrowser } from './browser.ts';
 import { logIn, loginInWindows, loginWithoutHost } from './logIn.ts';
-import { opens, picks } from './steps.ts';
+import { closes, opens, picks } from './steps.ts';
 
 const browser = useBrowser();
 
@@ -57,11 +57,7 @@ describe('renovation records', () => {
     await entry.click('.photo-area-add');
     await expect.poll(() => entry.locator('.photo-area-item').count()).toBe(1);
     await entry.click('.rn-submit');
-    // the window may close before the tap's promise settles
-    await Promise.all([
-      entry.waitForEvent('close'),
-      entry.locator('.modal-footer button', { hasText: '确认' }).click(),
-    ]);
+    await closes(entry, () => entry.locator('.modal-footer button', { hasText: '确认' }).click());
 
     // the list reloaded when the entry closed: the new record comes first
     const card = page.locator('.rn-card', { hasText: '栖禾路1号2幢102室&储藏室' });
@@ -80,20 +76,12 @@ describe('renovation records', () => {
     await expect.poll(() => maintain.locator('input[name="ownerName"]').inputValue()).toBe('许先生');
     await maintain.fill('input[name="garbageDepositAddr"]', '2幢东侧');
     await maintain.click('.rn-save');
-    // the window may close before the tap's promise settles
-    await Promise.all([
-      maintain.waitForEvent('close'),
-      maintain.locator('.modal-footer button', { hasText: '确认' }).click(),
-    ]);
+    await closes(maintain, () => maintain.locator('.modal-footer button', { hasText: '确认' }).click());
 
     // a start today puts the record in progress: the detail reloads and offers "完工"
     await detail.locator('.rn-finish:not([hidden])').waitFor();
     await detail.click('.rn-finish');
-    // the window may close before the tap's promise settles
-    await Promise.all([
-      detail.waitForEvent('close'),
-      detail.locator('.modal-footer button', { hasText: '确认' }).click(),
-    ]);
+    await closes(detail, () => detail.locator('.modal-footer button', { hasText: '确认' }).click());
     await expect.poll(() => card.locator('.rn-chip').textContent()).toBe('已完成');
     expect(opened.errors).toEqual([]);
   }, 60_000);

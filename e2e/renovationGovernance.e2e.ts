@@ -1,7 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import { useBrowser } from './browser.ts';
 import { homeInWindows, loginInWindows, loginWithoutHost, managerLogsIn } from './logIn.ts';
-import { opens } from './steps.ts';
+import { closes, opens, settled } from './steps.ts';
 
 const browser = useBrowser();
 
@@ -29,16 +29,14 @@ describe('renovation governance', () => {
     await expect.poll(() => waiting.locator('.rn-chip').textContent()).toBe('待核实');
     const form = await opens(list, () => waiting.click());
     await expect.poll(() => form.locator('input[name="signDate"]').inputValue()).toMatch(/^\d{4}-03$/);
+    // the house's latest record fills the section that "否" opens: it must be in first
+    await settled(form);
     await form.selectOption('select[name="isCompleted"]', '0');
     await expect.poll(() => form.locator('.photo-area-item').count()).toBe(2);
     await form.click('.photo-area-add');
     await expect.poll(() => form.locator('.photo-area-item').count()).toBe(3);
     await form.click('.rn-submit');
-    // the window may close before the tap's promise settles
-    await Promise.all([
-      form.waitForEvent('close'),
-      form.locator('.modal-footer button', { hasText: '确认' }).click(),
-    ]);
+    await closes(form, () => form.locator('.modal-footer button', { hasText: '确认' }).click());
     await expect.poll(() => waiting.locator('.rn-chip').textContent()).toBe('已核实');
     expect(opened.errors).toEqual([]);
   }, 60_000);

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import type { FakeHostOptions, HostMessage } from '../src/test/fakeHost.ts';
 import { openScreen, useBrowser } from './browser.ts';
+import { started } from './steps.ts';
 
 const browser = useBrowser();
+
+const tokenRead = (m: HostMessage) =>
+  m.action === 'get_shared_data' && (m.args as { data?: string }).data === 'USER_TOKEN';
 
 describe('about screen', () => {
   it.each([['android'], ['ios'], ['none']] as const)('shows the version with host form %s', async (form) => {
@@ -39,14 +44,16 @@ describe('about screen', () => {
 });
 
 describe('bad host input', () => {
-  it.each([
+  it.each<[string, FakeHostOptions]>([
     ['a role that is not JSON', { form: 'android' as const, store: { roleInfo: '{oops' } }],
     ['an empty store', { form: 'ios' as const }],
     ['a host that never answers the token read', { form: 'android' as const, silent: ['get_shared_data'] }],
   ])('%s leaves the page usable', async (_name, host) => {
     const opened = await openScreen(browser(), 'about', host);
     await expect.poll(() => opened.page.textContent('.about-version')).toBe('v2.7.126');
-    await opened.page.waitForTimeout(300);
+    // the start has gone as far as the host lets it: its entry hook ran, or the token read went out
+    if (host.silent) await expect.poll(async () => (await opened.messages()).some(tokenRead)).toBe(true);
+    else await started(opened.page);
     expect(opened.errors).toEqual([]);
   });
 });

@@ -1,8 +1,27 @@
 /** Steps the browser flows share: windows the host opens, pickers, taps. */
 import type { Page } from 'playwright-core';
+import type { ScreenWatch } from './browser.ts';
 
 /** The address of a screen beside the one `page` shows. */
 export const views = (page: Page, address: string) => page.url().replace(/\/views\/.*$/, `/views/${address}`);
+
+/** Resolves once the screen has read its session and run its entry hook (a tap before that asks for the login). */
+export async function started(page: Page) {
+  await page.waitForFunction(() => {
+    const w = window as { __host?: { started: boolean }; __screen?: ScreenWatch };
+    return w.__host ? w.__host.started : w.__screen?.sessionRead === true;
+  });
+}
+
+/** Resolves once the screen has started and has every answer it asked for, of the server and of the host. */
+export async function settled(page: Page) {
+  await page.waitForFunction(() => {
+    const w = window as { __host?: { quiet: boolean }; __screen?: ScreenWatch };
+    const screen = w.__screen;
+    if (!screen) return false;
+    return (w.__host ? w.__host.quiet : screen.sessionRead) && screen.requests === 0;
+  });
+}
 
 /** Taps in `page` and gives the window the tap opens. */
 export async function opens(page: Page, tap: () => Promise<unknown>): Promise<Page> {
@@ -11,22 +30,27 @@ export async function opens(page: Page, tap: () => Promise<unknown>): Promise<Pa
   return next;
 }
 
-/** Taps a row of a picker window and waits until the host has closed it. */
-export async function picks(picker: Page, text: string, rows = '.picker-row') {
-  const row = picker.locator(rows, { hasText: text }).first();
-  await row.waitFor();
+/** Taps in a window that the tap closes and waits until it has closed. */
+export async function closes(page: Page, tap: () => Promise<unknown>) {
   // the host may close the window before the click settles
   await Promise.all([
-    picker.waitForEvent('close'),
-    row.click().catch((error: unknown) => {
-      if (!picker.isClosed()) throw error;
+    page.waitForEvent('close'),
+    tap().catch((error: unknown) => {
+      if (!page.isClosed()) throw error;
     }),
   ]);
 }
 
-/** A tap once the screen has read its session (a tap before that asks for the login). */
+/** Taps a row of a picker window and waits until the host has closed it. */
+export async function picks(picker: Page, text: string, rows = '.picker-row') {
+  const row = picker.locator(rows, { hasText: text }).first();
+  await row.waitFor();
+  await closes(picker, () => row.click());
+}
+
+/** A tap once the screen has started. */
 export async function tap(page: Page, selector: string) {
-  await page.waitForTimeout(400);
+  await started(page);
   await page.locator(selector).click();
 }
 

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openScreen, useBrowser } from './browser.ts';
 import { logIn, signedIn } from './logIn.ts';
-import { views } from './steps.ts';
+import { tap, views } from './steps.ts';
 
 const browser = useBrowser();
 
@@ -36,7 +36,7 @@ async function fillCase(page: Page, orderNo: string) {
 
 /** One pick: the row opens its picker, a tap hands back, the form below reloads and takes it. */
 async function pick(page: Page, row: string, picker: RegExp, name: string) {
-  await page.locator(`.term-pick[data-row="${row}"]`).click();
+  await tap(page, `.term-pick[data-row="${row}"]`);
   await page.waitForURL(picker);
   await page.locator('.pick-row', { hasText: name }).click();
   await page.waitForURL(/terminate-report\/add\.html/);
@@ -97,12 +97,12 @@ describe('termite task sheets', () => {
     await page.waitForURL(/\/views\/index\.html/);
     await page.goto(views(page, 'terminate-report/add.html'));
     await field(page, 'is_flag').selectOption('0');
-    await page.locator('.term-pick[data-row="handDistrict"]').click();
+    await tap(page, '.term-pick[data-row="handDistrict"]');
     await page.waitForURL(/sect-list\.html\?from=manual/);
     await page.locator('.pick-row', { hasText: '澄北区' }).click();
     await page.waitForURL(/terminate-report\/add\.html\?from=manual/);
     await field(page, 'is_flag').selectOption('0');
-    await page.locator('.term-pick[data-row="handTown"]').click();
+    await tap(page, '.term-pick[data-row="handTown"]');
     await page.locator('.pick-row', { hasText: '北湖街道' }).click();
     await page.waitForURL(/terminate-report\/add\.html/);
     await field(page, 'is_flag').selectOption('0');

@@ -71,8 +71,20 @@ describe('maintenance-fund work orders', () => {
     await tap(page, '.wxgd-row:has-text("维修中") >> nth=0');
     await page.waitForURL(/wxgd\/detail\.html\?orderId=\d{19}/);
     await expect.poll(() => page.locator('.task-value').allTextContents()).toContain('外墙空鼓');
+    // the fee check runs 300 ms after the cards came: the page's clock waits until every picture is in
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
     await page.goto(views(page, 'termite_prevent/prevent_list.html'));
+    await page.clock.runFor(100);
     await expect.poll(() => page.locator('.prevent-name').count()).toBe(3);
+    await expect
+      .poll(() =>
+        page
+          .locator('.prevent-picture')
+          .evaluateAll((all: HTMLImageElement[]) => all.every((img) => img.complete)),
+      )
+      .toBe(true);
+    await page.clock.runFor(300);
     // a company without pictures and one whose picture fails lose their fee blocks
     await expect.poll(() => page.locator('.prevent-fee.hide').count()).toBe(2);
     expect(opened.errors).toEqual([]);

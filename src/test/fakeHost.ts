@@ -52,6 +52,13 @@ export interface FakeHost {
   sent(action: string): HostMessage[];
   /** Switches the `windows` mode from here on (a flow may log in first, then open windows). */
   useWindows(on: boolean): void;
+  /** This page has had the answer to the session's last read (the refresh token): its entry hook has run. */
+  readonly started: boolean;
+  /**
+   * Started, no loading indicator shown, no answer of the host owed and the "go_back" data of the screen
+   * above handed over: all the host knows of is in.
+   */
+  readonly quiet: boolean;
 }
 
 export function installFakeHost(target: unknown, options: FakeHostOptions): FakeHost {
@@ -74,8 +81,28 @@ export function installFakeHost(target: unknown, options: FakeHostOptions): Fake
     configurable: true,
   });
 
-  const answer = (callbackId: number, result: string) => {
-    setTimeout(() => win.ZQBridge?.ResultCallBack(callbackId, result), 0);
+  // this page's own start and traffic, never kept across pages
+  let started = false;
+  let shown = 0;
+  let owed = 0;
+  const whenQuiet: (() => void)[] = [];
+  const idle = () => started && shown === 0 && owed === 0;
+  // looked at once the answer's own continuation has run and sent what it sends next
+  const settle = () => {
+    if (whenQuiet.length > 0)
+      setTimeout(() => {
+        if (idle()) for (const run of whenQuiet.splice(0)) run();
+      }, 0);
+  };
+
+  const answer = (callbackId: number, result: string, startRead = false) => {
+    owed += 1;
+    setTimeout(() => {
+      owed -= 1;
+      win.ZQBridge?.ResultCallBack(callbackId, result);
+      if (startRead) started = true;
+      settle();
+    }, 0);
   };
 
   const viewsRoot = () => {
@@ -91,7 +118,7 @@ export function installFakeHost(target: unknown, options: FakeHostOptions): Fake
     const silent = options.silent ?? [];
     if (action === 'get_shared_data') {
       const key = args.key ?? args.data;
-      if (!silent.includes(action)) answer(callbackId, state.store[key] ?? '');
+      if (!silent.includes(action)) answer(callbackId, state.store[key] ?? '', key === 'REFRESH_TOKEN');
     } else if (action === 'set_shared_data') {
       state.store[args.key] = String(args.value);
       if (callbackId && !silent.includes(action)) answer(callbackId, '');
@@ -126,6 +153,11 @@ export function installFakeHost(target: unknown, options: FakeHostOptions): Fake
         save();
         win.location.href = viewsRoot() + below.url.replace(/^\//, '');
       }
+    } else if (action === 'show_loading') {
+      shown += 1;
+    } else if (action === 'remove_loading') {
+      shown = Math.max(0, shown - 1);
+      settle();
     } else if (callbackId && !silent.includes(action)) {
       if (action === 'show_alert') answer(callbackId, '');
       else if (options.answers && action in options.answers) answer(callbackId, options.answers[action]);
@@ -148,12 +180,13 @@ export function installFakeHost(target: unknown, options: FakeHostOptions): Fake
     };
   }
 
-  // the screen below a closed one hears what "go_back" carried
+  // the screen below a closed one hears what "go_back" carried once it has settled, as a host's screen
+  // below, shown long before, has
   if (state.back !== undefined && options.navigate) {
     const data = state.back;
     state.back = undefined;
     save();
-    win.addEventListener('load', () => setTimeout(() => win.dataFromBack?.(JSON.stringify({ data })), 300));
+    whenQuiet.push(() => win.dataFromBack?.(JSON.stringify({ data })));
   }
 
   const host: FakeHost = {
@@ -167,6 +200,12 @@ export function installFakeHost(target: unknown, options: FakeHostOptions): Fake
     useWindows(on) {
       state.options = { ...state.options, windows: on };
       save();
+    },
+    get started() {
+      return started;
+    },
+    get quiet() {
+      return idle() && whenQuiet.length === 0;
     },
   };
   win.__host = host;
