@@ -66,6 +66,8 @@ export interface PickerCoreOptions<R> {
   kindKeepsText?: boolean;
   /** The search button's text; "搜 索" by default. */
   searchLabel?: string;
+  /** A class of the form besides its own, where the screen styles it. */
+  formClass?: string;
   /** The button's check of the trimmed text (without `kinds`); two characters by default. */
   check?(text: string): string | undefined;
   /** The check holds for pulls too: a refused text sends nothing and ends the pull. */
@@ -74,6 +76,8 @@ export interface PickerCoreOptions<R> {
   pageSize?: number;
   /** The whole list comes in one answer (no paging fields of its own). */
   unpaged?: boolean;
+  /** A fixed list, drawn at once: nothing is requested. */
+  rows?: readonly R[];
   /** The line of a load without rows; "未查到相关数据" by default. */
   emptyText?: string;
   /** The empty state with its picture in place of the empty line. */
@@ -118,6 +122,8 @@ export interface PickerCore {
   /** A pull-down reloads page 1 with the text in the field, a pull-up the next page. */
   readonly paging: PagedList<unknown>['paging'];
   load(kind: PickerLoad): Promise<void>;
+  /** Draws the form and the rows again (after a tap moved a mark). */
+  draw(): void;
 }
 
 export const COMMUNITY_LIST_PATH = '/community/api/v1/communityAndHouseList';
@@ -199,6 +205,11 @@ export function createPickerCore<R>(
     event.preventDefault();
     // the form answers once the screen has started
     if (!started) return;
+    // the text searched is the text the field shows
+    const field = (event.currentTarget as HTMLFormElement | null)?.querySelector<HTMLInputElement>(
+      '.picker-input',
+    );
+    if (field) text = field.value;
     const refused = refusal(text.trim());
     if (refused) {
       app.dialogs.createAlert(refused);
@@ -246,7 +257,7 @@ export function createPickerCore<R>(
     const placeholder = options.kinds
       ? (currentKind()?.placeholder ?? '')
       : (options.placeholder ?? '请输入关键字');
-    return html`<form class="picker-form" @submit=${search}>
+    return html`<form class="picker-form ${options.formClass ?? ''}" @submit=${search}>
       ${
         options.kinds
           ? html`<select class="picker-kind" @change=${onKind}>
@@ -316,6 +327,11 @@ export function createPickerCore<R>(
     },
   });
 
+  if (options.rows) {
+    list.paging.rows = [...options.rows];
+    list.draw();
+  }
+
   return {
     getTokenComplete() {
       started = true;
@@ -333,7 +349,38 @@ export function createPickerCore<R>(
     },
     paging: list.paging as PagedList<unknown>['paging'],
     load: list.load,
+    draw: list.draw,
   };
+}
+
+export interface OneAnswerPickerOptions<R> {
+  /** The one request of the list; none with `rows`. */
+  request?(): RequestSpec;
+  success?(code: unknown): boolean;
+  rowsOf?(data: unknown): R[];
+  rows?: readonly R[];
+  checks?: CheckRows<R>;
+  view?(rows: R[], empty: boolean): TemplateResult;
+  pick?(row: R): void;
+  empty?: EmptyState;
+  onEmpty?(load: PickerLoad): boolean;
+}
+
+/** A picker of one answer (or of a fixed list): no form, no further page; a tap hands its row back. */
+export function createOneAnswerPicker<R>(
+  app: Shell,
+  root: HTMLElement,
+  options: OneAnswerPickerOptions<R>,
+): PickerCore {
+  const { request } = options;
+  return createPickerCore<R>(app, root, {
+    ...options,
+    request: () => request?.() ?? { url: '' },
+    unpaged: true,
+    formShown: () => false,
+    readyAtStart: request !== undefined,
+    loadAtStart: request !== undefined,
+  });
 }
 
 /** A building of the building list. */
