@@ -284,7 +284,11 @@ export function createPickerCore<R>(
   };
 
   const checkRows = options.checks
-    ? checkRowsView(options.checks, (item) => options.pick?.(item), () => list.draw())
+    ? checkRowsView(
+        options.checks,
+        (item) => options.pick?.(item),
+        () => list.draw(),
+      )
     : undefined;
 
   const rowsView = (rows: R[], empty: boolean) => {

@@ -67,8 +67,9 @@ export interface PagedListOptions<R> {
   /** The rows of each successful answer, before they are drawn. */
   answered?(rows: R[], load: ListLoad): void;
   /**
-   * "refuse" (default): a load asked for while another runs sends nothing. "supersede": it goes ahead; the
-   * earlier one's answer is dropped when it comes (its pull ends then) and only the later load's rows stand.
+   * "refuse" (default): a load asked for while another runs sends nothing. "supersede": a page-1 load goes
+   * ahead; the earlier one's answer is dropped when it comes (its pull ends then) and only the later load's
+   * rows stand. A further page asked for during a load is refused either way.
    */
   whileLoading?: 'refuse' | 'supersede';
   /**
@@ -157,8 +158,10 @@ export function createPagedList<R>(app: Pick<Shell, 'doc'>, options: PagedListOp
   };
 
   const start = async (kind: ListLoad, byPull: boolean) => {
-    // a load asked for while another runs sends nothing; its pull ends at once
-    if ((running > 0 && options.whileLoading !== 'supersede') || (byPull && options.pullRefused?.(kind))) {
+    // a load asked for while another runs sends nothing (its pull ends at once), and a further page always
+    // waits for the running load: only a page-1 load may supersede one
+    const superseding = options.whileLoading === 'supersede' && kind !== 'more';
+    if ((running > 0 && !superseding) || (byPull && options.pullRefused?.(kind))) {
       paging.endRefusedPull(kind === 'more' ? 'more' : 'new');
       return;
     }
