@@ -57,8 +57,11 @@ export interface PagedListOptions<R> {
   pulledDown?(): void;
   /** A pull it refuses (its message shown) ends at once and sends nothing. */
   pullRefused?(load: ListLoad): boolean;
-  /** A load it refuses (its message shown) ends its pull and sends nothing. */
-  refused?(load: ListLoad): boolean;
+  /**
+   * Runs before each load that may go ahead (no other load in its way); false refuses it (its message
+   * shown): its pull ends and nothing is sent.
+   */
+  beforeLoad?(load: ListLoad): boolean | undefined;
   /**
    * A load ended without a row on the list: whether the empty state shows (true by default). A screen
    * that leaves instead (the blank screen) does so here and returns false.
@@ -165,7 +168,7 @@ export function createPagedList<R>(app: Pick<Shell, 'doc'>, options: PagedListOp
       paging.endRefusedPull(kind === 'more' ? 'more' : 'new');
       return;
     }
-    if (options.refused?.(kind)) {
+    if (options.beforeLoad?.(kind) === false) {
       paging.endRefusedPull(kind === 'more' ? 'more' : 'new');
       return;
     }

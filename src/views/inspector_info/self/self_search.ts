@@ -261,7 +261,7 @@ export default defineScreen((app) => {
     scrollClass: 'search-scroll',
     whileLoading: 'supersede',
     // the date rule holds for every load, a pull's too
-    refused: () => refused(flag, false),
+    beforeLoad: () => !refused(flag, false),
     fetchPage,
     view,
   });
