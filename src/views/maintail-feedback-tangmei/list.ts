@@ -1,15 +1,5 @@
-import { createPagedList } from '../../components/pagedList.ts';
-import {
-  buildQuery,
-  codeIs,
-  defineScreen,
-  firstQueryValue,
-  GetRequest,
-  html,
-  nothing,
-  queryParam,
-  type Shell,
-} from '../../shell/index.ts';
+import { createPagedList, reloadWhenMarked } from '../../components/pagedList.ts';
+import { buildQuery, codeIs, defineScreen, html, nothing, type Shell } from '../../shell/index.ts';
 import { countdownStart, countdownText } from './_countdown.ts';
 import { type OrderRow, orderApi, rowKind, statusName, text } from './_shared.ts';
 import './_orders.css';
@@ -237,11 +227,6 @@ export default defineScreen((app: Shell) => {
       }
       if (data === '1' || data === '2') select(Number(data) as Tab);
     },
-    getUpdatePageData() {
-      app.session.tokenFlag = 0;
-      const hash = GetRequest(`?${app.win.location.hash.replace(/^#/, '')}`);
-      if (firstQueryValue(app.win.location.search) === 'old' || queryParam(hash, 'type') === 'older')
-        void start();
-    },
+    getUpdatePageData: reloadWhenMarked(app, () => void start()),
   };
 });
