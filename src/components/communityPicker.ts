@@ -9,7 +9,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { Shell } from '../shell/app.ts';
 import { defineScreen } from '../shell/app.ts';
-import { encodeQueryValue, GetRequest, queryParam } from '../shell/query.ts';
+import { encodeQueryValue, GetRequest, type PageQuery, queryParam } from '../shell/query.ts';
 import type { RequestSpec } from '../shell/requests.ts';
 import { createPagedList, type EmptyState, type ListLoad, type PagedList } from './pagedList.ts';
 import './communityPicker.css';
@@ -526,6 +526,89 @@ export const housePickText = {
   door: (app: Shell, row: DoorRow) =>
     `${ownQuery(app)}&houId=${encodeQueryValue(row.houId)}&houAddress=${encodeQueryValue(row.houAddress)}&type=3`,
 };
+
+/** The house a community, building and door pick went to; `type` tells how far (1, 2, 3; "" before any). */
+export interface HousePick {
+  communityId: string;
+  communityName: string;
+  unitId: string;
+  unitAddress: string;
+  houId: string;
+  houAddress: string;
+  type: string;
+}
+
+export const EMPTY_HOUSE_PICK: Readonly<HousePick> = {
+  communityId: '',
+  communityName: '',
+  unitId: '',
+  unitAddress: '',
+  houId: '',
+  houAddress: '',
+  type: '',
+};
+
+/** The pick a returned text (or a query) holds: a community clears building and door, a building the door. */
+export function readHousePick(query: PageQuery): HousePick {
+  const pick = { ...EMPTY_HOUSE_PICK };
+  for (const key of Object.keys(pick) as Array<keyof HousePick>) pick[key] = queryParam(query, key);
+  if (pick.type === '1') Object.assign(pick, { unitId: '', unitAddress: '', houId: '', houAddress: '' });
+  if (pick.type === '2') Object.assign(pick, { houId: '', houAddress: '' });
+  return pick;
+}
+
+/** The texts of the three house rows: a value shows once the pick's type reaches its row, else `none`. */
+export function housePickLabels(pick: HousePick, none: string): [string, string, string] {
+  const level = Number(pick.type) || 0;
+  const shown = (reached: boolean, value: string) => (reached && value !== '' ? value : none);
+  return [
+    shown(level >= 1, pick.communityName),
+    shown(level >= 2, pick.unitAddress),
+    shown(level >= 3, pick.houAddress),
+  ];
+}
+
+/** The first level a step needs that is not picked yet, as its message. */
+export function missingLevel(pick: HousePick, step: 'unit' | 'door'): string | undefined {
+  if (pick.communityId === '') return '请先选择小区';
+  if (step === 'door' && pick.unitId === '') return '请先选择门牌幢';
+  return undefined;
+}
+
+/**
+ * The community → building → door steps of a house screen: the pick so far, the check before each step
+ * (its message shown), and the last list return kept whole, as the next list is opened with it.
+ */
+export function createHouseSteps(app: Pick<Shell, 'dialogs'>, start: { pick: HousePick; kept: string }) {
+  let pick = start.pick;
+  let kept = start.kept;
+  return {
+    get pick() {
+      return pick;
+    },
+    get kept() {
+      return kept;
+    },
+    /** Takes a list's `dataFromBack` text; false for a text that is no JSON. */
+    take(text: string, read: (query: PageQuery) => HousePick = readHousePick): boolean {
+      let query: PageQuery;
+      try {
+        query = GetRequest('', text);
+        kept = String((JSON.parse(text) as { data?: unknown } | null)?.data ?? '');
+      } catch {
+        return false;
+      }
+      pick = read(query);
+      return true;
+    },
+    /** Whether the levels a step needs are picked; the first missing one is shown. */
+    allows(step: 'unit' | 'door'): boolean {
+      const missing = missingLevel(pick, step);
+      if (missing) app.dialogs.createAlert(missing);
+      return missing === undefined;
+    },
+  };
+}
 
 export interface CommunityPickerOptions<R = CommunityRow> {
   /** The level; by default the inspection records' community search. */
