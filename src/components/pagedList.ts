@@ -146,10 +146,9 @@ export function createPagedList<R>(app: Pick<Shell, 'doc'>, options: PagedListOp
     }
     if (outcome.status === 'ok') {
       // the whole list came: nothing follows
-      if (options.unpaged) {
-        paging.hasMore = false;
-        paging.control.endUpLoading(true);
-      }
+      if (options.unpaged) paging.hasMore = false;
+      // page 1 says where the list ends: a full page invites the next one, a short or empty one ends it
+      if (kind !== 'more') paging.control.endUpLoading(!paging.hasMore);
       options.answered?.(outcome.rows, kind);
       if (options.keep && shown().length === 0 && paging.hasMore) {
         await run('more');
