@@ -743,6 +743,8 @@ export interface PickerListOptions<R> {
   /** The tap on a row: hands it back. Without, the row's own content takes the taps. */
   pick?(row: R): void;
   emptyText?: string;
+  /** The empty state with its picture or mark in place of the empty line. */
+  empty?: EmptyState;
   /** The first load 250 ms after the start (a "new" load). */
   delayed?: boolean;
   /** False: the first load neither empties the list nor marks an empty answer. */
@@ -781,6 +783,7 @@ export function createPickerList<R>(
     searchLabel: options.searchLabel,
     check,
     emptyText: options.emptyText,
+    empty: options.empty,
     ids: { field: options.fieldId },
     readyAtStart: true,
     loadAtStart: true,

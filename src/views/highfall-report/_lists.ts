@@ -1,5 +1,6 @@
 /** The daily and topic report lists: one searched, paged list, two row designs. */
 import type { TemplateResult } from 'lit-html';
+import emptyPicture from '../../assets/images/empty.svg';
 import { createPickerList } from '../../components/communityPicker.ts';
 import { markListOld, reloadWhenMarked } from '../../components/pagedList.ts';
 import { buildQuery, defineScreen, html, nothing, type Shell } from '../../shell/index.ts';
@@ -59,7 +60,7 @@ function reportListScreen(options: ReportListOptions) {
         { label: '小区地址', value: '1' },
       ],
       minLength: 0,
-      emptyText: options.emptyText,
+      empty: { text: options.emptyText, picture: emptyPicture, className: 'picker-empty' },
       fields: (search, pageNumber, pageSize) => ({
         stNameFrst: search.kind === '0' ? search.text.trim() : '',
         stAddrFrst: search.kind === '1' ? search.text.trim() : '',

@@ -1,3 +1,4 @@
+import housePicture from '../../../assets/images/symbols-icon-house.svg';
 import { createPickerList } from '../../../components/communityPicker.ts';
 import { markListOld, reloadWhenMarked } from '../../../components/pagedList.ts';
 import { buildQuery, defineScreen } from '../../../shell/index.ts';
@@ -27,7 +28,7 @@ export default defineScreen((app) => {
   const list = createPickerList<RenovationListRow>(app, app.doc.getElementById('app')!, {
     path: LIST_PATH,
     ...ADDRESS_SEARCH,
-    emptyText: '暂无装修信息数据',
+    empty: { text: '暂无装修信息数据', picture: housePicture },
     fields: addressSearchFields(app),
     row: (row) =>
       renovationCard(

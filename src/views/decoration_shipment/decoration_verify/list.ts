@@ -19,7 +19,7 @@ export default defineScreen((app) => {
   const list = createPickerList<VerifyOrderRow>(app, app.doc.getElementById('app')!, {
     path: '/violationbuilding/api/v1/decorationVerifyList',
     formShown: () => false,
-    emptyText: '暂无装修信息核实数据',
+    empty: { text: '暂无装修信息核实数据', mark: '🏠' },
     fields: (_search, pageNumber, pageSize) => ({
       pageNumber,
       pageSize,

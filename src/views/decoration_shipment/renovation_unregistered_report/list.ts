@@ -22,7 +22,7 @@ export default defineScreen((app) => {
   const list = createPickerList<UnregisteredRow>(app, app.doc.getElementById('app')!, {
     path: '/violationbuilding/api/renovationUnregistered/v1/app/list',
     ...ADDRESS_SEARCH,
-    emptyText: '暂无装修未报备信息数据',
+    empty: { text: '暂无装修未报备信息数据', mark: '🏠' },
     fields: addressSearchFields(app),
     row: (row) =>
       renovationCard(text(row.HOU_ADDR), `上报日期：${text(row.REPORT_DATE)}`, undefined, () => open(row)),
