@@ -39,11 +39,13 @@ const LISTS = [
 describe('a renovation list says where it ends', () => {
   it.each(
     LISTS.flatMap(([name, screen, address, path]) =>
-      [
-        [3, '没有更多数据了'],
-        [0, '没有更多数据了'],
-        [10, '上拉加载更多'],
-      ].map(([count, footer]) => [name, count, footer, screen, address, path] as const),
+      (
+        [
+          [3, '没有更多数据了'],
+          [0, '没有更多数据了'],
+          [10, '上拉加载更多'],
+        ] as const
+      ).map(([count, footer]) => [name, count, footer, screen, address, path] as const),
     ),
   )('%s, a first page of %i rows: "%s"', async (_name, count, footer, screen, address, path) => {
     const m = mountHighfall(screen, `decoration_shipment/${address}`, {
