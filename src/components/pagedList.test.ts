@@ -146,20 +146,23 @@ describe.each(KINDS)('the list engine under $name', (kind) => {
     (['full', 'short', 'empty', 'failure'] as Answer[]).map((answer) => [size, answer] as const),
   );
 
-  it.each(cases)('page size %i, a %s first page: its rows, its footer, its empty state', async (size, answer) => {
-    const { m, footer, answer: reply, sent } = open(kind, size);
-    // no footer while nothing has come
-    expect(footer()).toBe('');
-    await vi.waitFor(() => expect(sent()).toBe(1), { timeout: 2000 });
-    reply(0, answerOf(answer, size, 1));
-    await vi.waitFor(() => expect(footer()).toBe(FOOTER[answer]));
-    const count = answer === 'full' ? size : answer === 'short' ? size - 1 : 0;
-    expect(kind.rows(m)).toHaveLength(count);
-    expect(kind.emptyShown(m)).toBe(answer === 'empty');
-    // only a full page lets a pull-up ask for the next one
-    pull(m, 'up');
-    expect(sent()).toBe(answer === 'full' ? 2 : 1);
-  });
+  it.each(cases)(
+    'page size %i, a %s first page: its rows, its footer, its empty state',
+    async (size, answer) => {
+      const { m, footer, answer: reply, sent } = open(kind, size);
+      // no footer while nothing has come
+      expect(footer()).toBe('');
+      await vi.waitFor(() => expect(sent()).toBe(1), { timeout: 2000 });
+      reply(0, answerOf(answer, size, 1));
+      await vi.waitFor(() => expect(footer()).toBe(FOOTER[answer]));
+      const count = answer === 'full' ? size : answer === 'short' ? size - 1 : 0;
+      expect(kind.rows(m)).toHaveLength(count);
+      expect(kind.emptyShown(m)).toBe(answer === 'empty');
+      // only a full page lets a pull-up ask for the next one
+      pull(m, 'up');
+      expect(sent()).toBe(answer === 'full' ? 2 : 1);
+    },
+  );
 
   it('a load asked for during a load never mixes rows: the later choice wins, a pull is dropped', async () => {
     const { m, answer, sent } = open(kind, 10);

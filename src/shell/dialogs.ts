@@ -184,7 +184,8 @@ export function createDialogs(app: DialogsEnv): Dialogs {
             },
           },
         ],
-        coverTap: coverCloses ? (d) => void d.close() : undefined,
+        // a tap beside an alert that calls back on closing never closes it without the callback
+        coverTap: coverCloses && !done ? (d) => void d.close() : undefined,
       });
     };
 
@@ -222,7 +223,7 @@ export function createDialogs(app: DialogsEnv): Dialogs {
           { text: textOption(opt, 'cancel', '取消'), kind: 'btn-cancel', tap: answer('cancel') },
           { text: textOption(opt, 'confirm', '确定'), kind: 'btn-confirm', tap: answer('confirm') },
         ],
-        coverTap: (d) => void d.close(),
+        // a question is answered by its buttons only: a tap beside it leaves it open
       });
     },
     illegalAlert(message, opt, callback, tit, otype) {

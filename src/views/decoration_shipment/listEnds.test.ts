@@ -20,7 +20,12 @@ const page = (count: number) => ({
 });
 
 const LISTS = [
-  ['the verification list', verifyList, 'decoration_verify/list', '/violationbuilding/api/v1/decorationVerifyList'],
+  [
+    'the verification list',
+    verifyList,
+    'decoration_verify/list',
+    '/violationbuilding/api/v1/decorationVerifyList',
+  ],
   [
     'the unregistered list',
     unregisteredList,
@@ -33,7 +38,12 @@ const LISTS = [
     'decoration_shipment_detail/list',
     '/violationbuilding/api/renovation/v1/getRenovationInfoList',
   ],
-  ['the building picker', unitPicker, 'decoration_report/unit-list?communityId=c1', '/community/api/v1/queryUnit'],
+  [
+    'the building picker',
+    unitPicker,
+    'decoration_report/unit-list?communityId=c1',
+    '/community/api/v1/queryUnit',
+  ],
 ] as const;
 
 describe('a renovation list says where it ends', () => {
