@@ -94,8 +94,6 @@ export interface PagedList<R> {
   draw(): void;
   /** Empties the list without loading. */
   clear(): void;
-  /** True while a load is on its way. */
-  readonly loading: boolean;
 }
 
 /** Fills the root with the list control (and its header); gives the paging and the loads. */
@@ -210,9 +208,6 @@ export function createPagedList<R>(app: Pick<Shell, 'doc'>, options: PagedListOp
     choose,
     draw,
     clear,
-    get loading() {
-      return running > 0;
-    },
   };
 }
 
