@@ -13,7 +13,6 @@ import { encodeQueryValue, GetRequest, type PageQuery, queryParam } from '../she
 import type { RequestSpec } from '../shell/requests.ts';
 import { createPagedList, type EmptyState, type ListLoad, type PagedList } from './pagedList.ts';
 import './communityPicker.css';
-import './pickList.css';
 
 /** One item of `data.content` of the community list; ids stay texts as received. */
 export interface CommunityHouseRow {
