@@ -34,6 +34,21 @@ module.exports = {
       from: { path: '^src/shell/' },
       to: { path: '^src/components/' },
     },
+    {
+      name: 'paging-only-in-the-list-engine',
+      severity: 'error',
+      comment:
+        'Lists page through the list engine (src/components/pagedList.ts); nothing else drives createPaging.',
+      from: { path: '^src/', pathNot: `${test}|^src/components/pagedList\\.ts$` },
+      to: { path: '^src/shell/paging\\.ts$', dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'pull-list-only-in-the-paging',
+      severity: 'error',
+      comment: "The pull-to-refresh control is the paging's own.",
+      from: { path: '^src/', pathNot: `${test}|^src/shell/paging\\.ts$` },
+      to: { path: '^src/shell/pullList\\.ts$' },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

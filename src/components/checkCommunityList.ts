@@ -2,11 +2,9 @@
  * The community lists of the checks: the communities a manager or a company checks, with their row
  * status, ten to a page; a tap opens the check of the community (or, for IoT handling, its page).
  */
-import { html, nothing, render } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import type { ScreenHooks, Shell } from '../shell/app.ts';
 import { delayedLoad } from '../shell/loading.ts';
-import { createPaging, type PageLoadType } from '../shell/paging.ts';
-import { GetRequest } from '../shell/query.ts';
 import { createCheckServer, queryValue, todaySelfSheets } from './checkServer.ts';
 import {
   type CheckCommunityRow,
@@ -15,6 +13,7 @@ import {
   SHEET_PATHS,
   todayText,
 } from './checkSheet.ts';
+import { backData, createPagedList, markListOld, reloadWhenMarked } from './pagedList.ts';
 import './checkScreens.css';
 
 export interface CommunityListOptions {
@@ -42,33 +41,17 @@ export function communityListScreen(options: CommunityListOptions) {
     const server = createCheckServer(app);
     const now = options.now ?? (() => new Date());
     const search = options.search ?? options.kind === 'doubleWeek';
-    const state = {
-      loading: 0,
-      rows: [] as CheckCommunityRow[],
-      empty: false,
-      searchText: '',
-    };
+    const state = { searchText: '' };
     const getNowFormatDate = () => todayText(now());
-    /** Loads overlap only through the loading flag; a later one never mixes rows with an earlier one. */
-    let generation = 0;
 
-    render(frame(), app.doc.getElementById('app')!);
-    const paging = createPaging<CheckCommunityRow>({
-      doc: app.doc,
-      loadDataNew: () => void contentGetData('new'),
-      loadDataMore: () => void contentGetData('more'),
-    });
-
-    const draw = () => render(view(), paging.control.content);
-
-    const listRequest = () => {
+    const listRequest = (pageNumber: number, pageSize: number) => {
       const name = state.searchText.trim();
       if (options.kind === 'doubleWeek')
         return {
           path: SHEET_PATHS.communityList,
           fields: {
-            pageSize: paging.pageSize,
-            pageNumber: paging.currentPage,
+            pageSize,
+            pageNumber,
             communityName: name,
             types: '1',
             deptType: app.session.deptType ?? '',
@@ -79,58 +62,45 @@ export function communityListScreen(options: CommunityListOptions) {
         path: SHEET_PATHS.communityListByPhone,
         fields: {
           phone: app.session.USER_PHONE ?? '',
-          pageSize: paging.pageSize,
-          pageNumber: paging.currentPage,
+          pageSize,
+          pageNumber,
           communityName: search ? name : '',
           types: '0',
         },
       };
     };
 
-    const contentGetData = async (updateType: PageLoadType) => {
-      if (state.loading === 1) {
-        paging.endRefusedPull(updateType);
-        return;
-      }
-      state.loading = 1;
-      if (updateType === 'new') {
-        paging.currentPage = 1;
-        state.rows = [];
-        state.empty = false;
-        draw();
-      }
-      const mine = ++generation;
-      const { path, fields } = listRequest();
-      const outcome = await app.loading.hold(server.post<CheckCommunityRow[]>(path, fields));
-      state.loading = 0;
-      if (mine !== generation) return;
-      if (outcome.ok) {
+    const list = createPagedList<CheckCommunityRow>(app, {
+      scrollClass: 'check-list-scroll',
+      header: search ? searchRow : undefined,
+      async fetchPage(pageNumber, pageSize) {
+        const { path, fields } = listRequest(pageNumber, pageSize);
+        const outcome = await app.loading.hold(server.post<CheckCommunityRow[]>(path, fields));
+        if (!outcome.ok) {
+          // the gesture ends whatever the outcome, a token failure included; a retry asks for the same page
+          server.showFailure(outcome);
+          return undefined;
+        }
         const items = Array.isArray(outcome.answer.data?.content) ? outcome.answer.data!.content! : [];
-        state.rows = [...state.rows, ...items.filter((item) => item && typeof item === 'object')];
-        state.empty = updateType === 'new' && items.length === 0;
-        paging.endMiniRefresh(updateType, items.length);
-      } else {
-        // the gesture ends whatever the outcome, a token failure included; a retry asks for the same page
-        paging.endFailedPull(updateType);
-        server.showFailure(outcome);
-      }
-      draw();
-    };
+        return items.filter((item) => item && typeof item === 'object');
+      },
+      view: (rows, empty) => html`<ul class="check-communities ${rows.length ? '' : 'hide'}">
+          ${rows.map((row) => communitysItem(row))}
+        </ul>
+        ${empty ? html`<p class="check-empty">未查到相关数据</p>` : nothing}`,
+    });
+    const { paging } = list;
 
     const delayLoad = () => {
       paging.isReady = true;
-      return contentGetData('new');
+      return list.load('new');
     };
     // the indicator from the start through the wait to the end of the first load
     const start = delayedLoad(app, 250, delayLoad);
 
-    const firstQueryValue = () => Object.values(GetRequest(app.win.location.search))[0];
-
     /** The screen keeps "type=old" from its first opened community on, so every showing reloads it. */
     const markOld = () => {
-      const url = new URL(app.win.location.href);
-      url.search = '?type=old';
-      app.win.history.replaceState(app.win.history.state, '', url.href);
+      markListOld(app.win);
       if (app.hasHost) hooks.getTokenComplete();
     };
 
@@ -186,9 +156,8 @@ export function communityListScreen(options: CommunityListOptions) {
     };
 
     const startSearch = () => {
-      paging.currentPage = 1;
       paging.isReady = true;
-      void contentGetData('new');
+      void list.load('new');
     };
 
     const communitysItem = (row: CheckCommunityRow) => {
@@ -203,50 +172,27 @@ export function communityListScreen(options: CommunityListOptions) {
       </li>`;
     };
 
-    function frame() {
-      return html`${
-        search
-          ? html`<div class="check-search">
-              <input
-                type="search"
-                placeholder="小区名称"
-                @input=${(event: Event) => {
-                  state.searchText = (event.target as HTMLInputElement).value;
-                }}
-              />
-              <button type="button" @click=${() => startSearch()}>搜 索</button>
-            </div>`
-          : nothing
-      }
-        <div id="refreshContainer" class="check-list-scroll"></div>`;
+    function searchRow() {
+      return html`<div class="check-search">
+        <input
+          type="search"
+          placeholder="小区名称"
+          @input=${(event: Event) => {
+            state.searchText = (event.target as HTMLInputElement).value;
+          }}
+        />
+        <button type="button" @click=${() => startSearch()}>搜 索</button>
+      </div>`;
     }
 
-    const view = () => html`<ul class="check-communities ${state.rows.length ? '' : 'hide'}">
-        ${state.rows.map(communitysItem)}
-      </ul>
-      ${state.empty ? html`<p class="check-empty">未查到相关数据</p>` : nothing}`;
-
     const hooks: ScreenHooks & { getTokenComplete(): void } = {
-      getTokenComplete() {
-        start();
-      },
+      getTokenComplete: () => start(),
       dataFromBack(text) {
-        let data: unknown;
-        try {
-          data = (JSON.parse(text) as { data?: unknown })?.data;
-        } catch {
-          return;
-        }
-        if (data === 'update') void contentGetData('new');
+        if (backData(text) === 'update') void list.load('new');
       },
-      getUpdatePageData() {
-        app.session.tokenFlag = 0;
-        const older = app.win.location.hash.split('=')[1] === 'older';
-        if (firstQueryValue() === 'old' || older) hooks.getTokenComplete();
-      },
+      getUpdatePageData: reloadWhenMarked(app, () => hooks.getTokenComplete()),
     };
 
-    draw();
     return hooks;
   };
 }

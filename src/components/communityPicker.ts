@@ -1,17 +1,17 @@
 /**
- * The picker core of every community and house list that is searched by a text and paged: the community
- * searches of the entries, the inspection-record pickers, the house pickers (community, building and door
- * levels) and the my-house pickers.
+ * The picker core of every list that is searched by a text or picked from: the community searches of the
+ * entries, the inspection-record pickers, the house pickers (community, building and door levels), the
+ * my-house pickers, and the unpaged pickers of one answer (hazard types, lift codes, parts, houses).
  *
  * Each screen gives only what differs as options (its request, its form, when pulls may load, the empty
- * case, the row text and the tap). The core keeps the form, one load at a time, the paging and the rows.
+ * case, the row text and the tap). The core keeps the form; the list engine keeps the loads and the rows.
  */
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { Shell } from '../shell/app.ts';
 import { defineScreen } from '../shell/app.ts';
-import { Paging } from '../shell/paging.ts';
-import { encodeQueryValue, GetRequest, queryParam } from '../shell/query.ts';
+import { encodeQueryValue, GetRequest, type PageQuery, queryParam } from '../shell/query.ts';
 import type { RequestSpec } from '../shell/requests.ts';
+import { createPagedList, type EmptyState, type ListLoad, type PagedList } from './pagedList.ts';
 import './communityPicker.css';
 
 /** One item of `data.content` of the community list; ids stay texts as received. */
@@ -35,13 +35,25 @@ export interface SearchKind {
 }
 
 /** "first": the start's load (nothing cleared); "new": from page 1, list cleared; "more": the next page. */
-export type PickerLoad = 'first' | 'new' | 'more';
+export type PickerLoad = ListLoad;
+
+/** The check-mark rows of a one-shot pick: the first tap marks its row and hands it back. */
+export interface CheckRows<R> {
+  /** First line of a row. */
+  text(row: R): string;
+  /** Second line, where the list has one. */
+  subText?(row: R): string;
+  /** Whether the row carries the check mark when the list is drawn. */
+  checked?(row: R): boolean;
+}
 
 export interface PickerCoreOptions<R> {
   /** The request of one page, for the trimmed text and the search kind as they are when the load starts. */
   request(text: string, pageNumber: number, pageSize: number, kind: string): RequestSpec;
   /** Success test of the list answer; the text "200" by default. */
   success?(code: unknown): boolean;
+  /** The rows of an answer's `data`; its `content` by default. */
+  rowsOf?(data: unknown): R[];
   /** Whether the search form shows; by default for every role but the owner. */
   formShown?(app: Shell): boolean;
   /** The form's label ("" for none) and placeholder (ignored with `kinds`). */
@@ -53,26 +65,38 @@ export interface PickerCoreOptions<R> {
   kindKeepsText?: boolean;
   /** The search button's text; "搜 索" by default. */
   searchLabel?: string;
+  /** A class of the form besides its own, where the screen styles it. */
+  formClass?: string;
   /** The button's check of the trimmed text (without `kinds`); two characters by default. */
   check?(text: string): string | undefined;
   /** The check holds for pulls too: a refused text sends nothing and ends the pull. */
   checkPulls?: boolean;
   /** Rows a page; by default the shared page size. */
   pageSize?: number;
+  /** The whole list comes in one answer (no paging fields of its own). */
+  unpaged?: boolean;
+  /** A fixed list, drawn at once: nothing is requested. */
+  rows?: readonly R[];
   /** The line of a load without rows; "未查到相关数据" by default. */
   emptyText?: string;
+  /** The empty state with its picture in place of the empty line. */
+  empty?: EmptyState;
   /** A row marked as the one picked (redrawn after each tap). */
   marked?(row: R): boolean;
   /** Pulls may load from the start; otherwise only after the first accepted search. */
   readyAtStart: boolean;
   /** The start loads page 1; otherwise nothing is loaded until a search. */
   loadAtStart: boolean;
-  rowText(row: R): string;
+  rowText?(row: R): string;
   /** The row's content (title and lines) in place of its text alone. */
   rowContent?(row: R): TemplateResult;
   /** The row's content takes its own taps: no tap on the row, no arrow. */
   ownTaps?: boolean;
-  pick(row: R): void;
+  /** The rows as check marks, the first tap handing its row back (a one-shot pick). */
+  checks?: CheckRows<R>;
+  /** The screen's own rows markup in place of the core's. */
+  view?(rows: R[], empty: boolean): TemplateResult;
+  pick?(row: R): void;
   /**
    * A load brought no rows while the list holds none: true shows the line "未查到相关数据" (once); a
    * screen that leaves instead (the blank screen) does so here and returns false.
@@ -95,8 +119,10 @@ export interface PickerCore {
   /** The screen's start: the form per role and, where the screen says so, the first page. */
   getTokenComplete(): void;
   /** A pull-down reloads page 1 with the text in the field, a pull-up the next page. */
-  readonly paging: Paging;
+  readonly paging: PagedList<unknown>['paging'];
   load(kind: PickerLoad): Promise<void>;
+  /** Draws the form and the rows again (after a tap moved a mark). */
+  draw(): void;
 }
 
 export const COMMUNITY_LIST_PATH = '/community/api/v1/communityAndHouseList';
@@ -125,100 +151,71 @@ export function communityListRequest(app: Shell, text: string, pageNumber: numbe
 export const communityRowText = (row: CommunityHouseRow) =>
   `${row.communityName ?? ''}${row.houId ? (row.houAddress ?? '') : ''}`;
 
+const contentRows = <R>(data: unknown): R[] => {
+  const content = (data as { content?: unknown } | null | undefined)?.content;
+  return Array.isArray(content) ? (content as R[]) : [];
+};
+
+/** The rows of a one-shot pick: one hand-back per showing, since a second tap would close the opener too. */
+function checkRowsView<R>(checks: CheckRows<R>, pick: (row: R) => void, redraw: () => void) {
+  let picked: R | undefined;
+  const tap = (row: R) => {
+    if (picked !== undefined) return;
+    picked = row;
+    redraw();
+    pick(row);
+  };
+  const marked = (row: R) => (picked !== undefined ? picked === row : (checks.checked?.(row) ?? false));
+  return (rows: readonly R[]) =>
+    html`<ul class="pick-list">
+      ${rows.map(
+        (row) => html`<li class="pick-row" @click=${() => tap(row)}>
+          <div class="pick-texts">
+            <span class="pick-text">${checks.text(row)}</span>
+            ${checks.subText ? html`<span class="pick-sub">${checks.subText(row)}</span>` : nothing}
+          </div>
+          <i class="pick-check ${marked(row) ? '' : 'hide'}" aria-label="已选"></i>
+        </li>`,
+      )}
+    </ul>`;
+}
+
 /** Draws a picker into `root` and returns its start hook, paging and load. */
 export function createPickerCore<R>(
   app: Shell,
   root: HTMLElement,
   options: PickerCoreOptions<R>,
 ): PickerCore {
-  let rows: R[] = [];
   const listShown = options.listShown ?? 'afterAnswer';
   let listVisible = listShown === 'always';
-  let emptyLine = false;
-  let loading = false;
   let started = false;
   // the form shows once the start knows the role
   let formShown = false;
   let text = '';
   let kind = options.kinds?.[0]?.value ?? '';
 
-  render(
-    html`<div class="community-picker">
-      <div class="picker-head"></div>
-      <div id="refreshContainer" class="picker-scroll"></div>
-    </div>`,
-    root,
-  );
-  const head = root.querySelector<HTMLElement>('.picker-head')!;
-
-  const refusal = (trimmed: string) =>
-    options.kinds ? currentKind()?.check(trimmed) : (options.check ?? twoCharacters)(trimmed);
-
-  const load = async (updateType: PickerLoad, checked = false) => {
-    if (loading) {
-      // another load is running: this pull ends without counting a page
-      paging.endRefusedPull(updateType);
-      return;
-    }
-    if (options.checkPulls && !checked) {
-      const refused = refusal(text.trim());
-      if (refused) {
-        app.dialogs.createAlert(refused);
-        paging.endRefusedPull(updateType);
-        return;
-      }
-    }
-    loading = true;
-    if (updateType === 'new') {
-      paging.currentPage = 1;
-      rows = [];
-      emptyLine = false;
-      draw();
-    }
-    const spec = options.request(text.trim(), paging.currentPage, paging.pageSize, kind);
-    // a refusal, a 911 and a transport failure are shown by the request road itself
-    const outcome = await app.requests.call<{ content?: R[] } | null>(spec, options.success);
-    loading = false;
-    let count = 0;
-    if (outcome.ok) {
-      const received = Array.isArray(outcome.data?.content) ? outcome.data.content : [];
-      count = received.length;
-      if (count > 0) {
-        rows = [...rows, ...received];
-        emptyLine = false;
-      } else if (rows.length === 0 && (options.onEmpty?.(updateType) ?? true)) {
-        emptyLine = true;
-      }
-      if (listShown === 'afterAnswer' || rows.length > 0 || emptyLine) listVisible = true;
-      draw();
-    }
-    paging.endMiniRefresh(updateType, count);
-  };
-
-  const paging = new Paging({
-    doc: app.doc,
-    container: root.querySelector<HTMLElement>('#refreshContainer')!,
-    loadDataNew: () => {
-      options.beforeReload?.();
-      void load('new');
-    },
-    loadDataMore: () => void load('more'),
-  });
-  if (options.pageSize) paging.pageSize = options.pageSize;
+  render(html`<div class="community-picker"></div>`, root);
 
   const currentKind = () => options.kinds?.find((k) => k.value === kind);
+  const refusal = (trimmed: string) =>
+    options.kinds ? currentKind()?.check(trimmed) : (options.check ?? twoCharacters)(trimmed);
 
   const search = (event: Event) => {
     event.preventDefault();
     // the form answers once the screen has started
     if (!started) return;
+    // the text searched is the text the field shows
+    const field = (event.currentTarget as HTMLFormElement | null)?.querySelector<HTMLInputElement>(
+      '.picker-input',
+    );
+    if (field) text = field.value;
     const refused = refusal(text.trim());
     if (refused) {
       app.dialogs.createAlert(refused);
       return;
     }
-    paging.isReady = true;
-    void load('new', true);
+    list.paging.isReady = true;
+    void list.load('new');
   };
 
   const onInput = (event: Event) => {
@@ -227,29 +224,27 @@ export function createPickerCore<R>(
 
   const onKind = (event: Event) => {
     kind = (event.target as HTMLSelectElement).value;
-    if (!options.kindKeepsText) {
+    if (options.kindKeepsText) list.draw();
+    else {
       text = '';
-      rows = [];
-      emptyLine = false;
+      list.clear();
     }
-    draw();
+  };
+
+  const tap = (item: R) => {
+    options.pick?.(item);
+    // the pick may have moved the mark
+    if (options.marked) list.draw();
   };
 
   const row = (item: R) => {
     if (options.ownTaps)
       return html`<li class="picker-row picker-row-own">${options.rowContent?.(item)}</li>`;
-    return html`<li
-      class="picker-row ${options.marked?.(item) ? 'picker-marked' : ''}"
-      @click=${() => {
-        options.pick(item);
-        // the pick may have moved the mark
-        if (options.marked) draw();
-      }}
-    >
+    return html`<li class="picker-row ${options.marked?.(item) ? 'picker-marked' : ''}" @click=${() => tap(item)}>
       ${
         options.rowContent
           ? html`<div class="picker-row-body">${options.rowContent(item)}</div>`
-          : html`<span class="picker-name">${options.rowText(item)}</span>`
+          : html`<span class="picker-name">${options.rowText?.(item) ?? ''}</span>`
       }
       <i class="picker-arrow"></i>
     </li>`;
@@ -261,7 +256,7 @@ export function createPickerCore<R>(
     const placeholder = options.kinds
       ? (currentKind()?.placeholder ?? '')
       : (options.placeholder ?? '请输入关键字');
-    return html`<form class="picker-form" @submit=${search}>
+    return html`<form class="picker-form ${options.formClass ?? ''}" @submit=${search}>
       ${
         options.kinds
           ? html`<select class="picker-kind" @change=${onKind}>
@@ -287,36 +282,108 @@ export function createPickerCore<R>(
     </form>`;
   };
 
-  const draw = () => {
-    render(formShown ? form() : nothing, head);
-    render(
-      html`<ul id=${options.ids?.list ?? nothing} class="picker-list ${listVisible ? '' : 'hide'}">
-        ${emptyLine ? html`<li class="picker-empty">${options.emptyText ?? EMPTY_SEARCH}</li>` : nothing}
-        ${rows.map(row)}
-      </ul>`,
-      paging.control.content,
-    );
+  const checkRows = options.checks
+    ? checkRowsView(
+        options.checks,
+        (item) => options.pick?.(item),
+        () => list.draw(),
+      )
+    : undefined;
+
+  const rowsView = (rows: R[], empty: boolean) => {
+    if (rows.length > 0 || empty) listVisible = true;
+    if (options.view) return options.view(rows, empty);
+    if (checkRows) return checkRows(rows);
+    const line = empty && !options.empty;
+    return html`<ul id=${options.ids?.list ?? nothing} class="picker-list ${listVisible ? '' : 'hide'}">
+      ${line ? html`<li class="picker-empty">${options.emptyText ?? EMPTY_SEARCH}</li>` : nothing}
+      ${rows.map(row)}
+    </ul>`;
   };
-  draw();
+
+  const list = createPagedList<R>(app, {
+    root: root.querySelector<HTMLElement>('.community-picker')!,
+    scrollClass: 'picker-scroll',
+    pageSize: options.pageSize,
+    unpaged: options.unpaged,
+    header: () => (formShown ? form() : html``),
+    async fetchPage(pageNumber, pageSize) {
+      const spec = options.request(text.trim(), pageNumber, pageSize, kind);
+      // a refusal, a 911 and a transport failure are shown by the request road itself
+      const outcome = await app.requests.call<unknown>(spec, options.success);
+      if (!outcome.ok) return undefined;
+      return (options.rowsOf ?? contentRows<R>)(outcome.data);
+    },
+    view: rowsView,
+    empty: options.empty,
+    pulledDown: options.beforeReload,
+    pullRefused: options.checkPulls
+      ? () => {
+          const refused = refusal(text.trim());
+          if (refused) app.dialogs.createAlert(refused);
+          return refused !== undefined;
+        }
+      : undefined,
+    onEmpty: options.onEmpty,
+    answered: () => {
+      if (listShown === 'afterAnswer') listVisible = true;
+    },
+  });
+
+  if (options.rows) {
+    list.paging.rows = [...options.rows];
+    list.draw();
+  }
 
   return {
     getTokenComplete() {
       started = true;
       formShown = options.formShown ? options.formShown(app) : app.session.roleCode !== 'APP002';
-      draw();
+      list.draw();
       if (options.delayedStart !== undefined) {
         app.timers.setTimeout(() => {
-          paging.isReady = true;
-          void load('new');
+          list.paging.isReady = true;
+          void list.load('new');
         }, options.delayedStart);
         return;
       }
-      if (options.readyAtStart) paging.isReady = true;
-      if (options.loadAtStart) void load('first');
+      if (options.readyAtStart) list.paging.isReady = true;
+      if (options.loadAtStart) void list.load('first');
     },
-    paging,
-    load,
+    paging: list.paging as PagedList<unknown>['paging'],
+    load: list.load,
+    draw: list.draw,
   };
+}
+
+export interface OneAnswerPickerOptions<R> {
+  /** The one request of the list; none with `rows`. */
+  request?(): RequestSpec;
+  success?(code: unknown): boolean;
+  rowsOf?(data: unknown): R[];
+  rows?: readonly R[];
+  checks?: CheckRows<R>;
+  view?(rows: R[], empty: boolean): TemplateResult;
+  pick?(row: R): void;
+  empty?: EmptyState;
+  onEmpty?(load: PickerLoad): boolean;
+}
+
+/** A picker of one answer (or of a fixed list): no form, no further page; a tap hands its row back. */
+export function createOneAnswerPicker<R>(
+  app: Shell,
+  root: HTMLElement,
+  options: OneAnswerPickerOptions<R>,
+): PickerCore {
+  const { request } = options;
+  return createPickerCore<R>(app, root, {
+    ...options,
+    request: () => request?.() ?? { url: '' },
+    unpaged: true,
+    formShown: () => false,
+    readyAtStart: request !== undefined,
+    loadAtStart: request !== undefined,
+  });
 }
 
 /** A building of the building list. */
@@ -459,6 +526,89 @@ export const housePickText = {
     `${ownQuery(app)}&houId=${encodeQueryValue(row.houId)}&houAddress=${encodeQueryValue(row.houAddress)}&type=3`,
 };
 
+/** The house a community, building and door pick went to; `type` tells how far (1, 2, 3; "" before any). */
+export interface HousePick {
+  communityId: string;
+  communityName: string;
+  unitId: string;
+  unitAddress: string;
+  houId: string;
+  houAddress: string;
+  type: string;
+}
+
+export const EMPTY_HOUSE_PICK: Readonly<HousePick> = {
+  communityId: '',
+  communityName: '',
+  unitId: '',
+  unitAddress: '',
+  houId: '',
+  houAddress: '',
+  type: '',
+};
+
+/** The pick a returned text (or a query) holds: a community clears building and door, a building the door. */
+export function readHousePick(query: PageQuery): HousePick {
+  const pick = { ...EMPTY_HOUSE_PICK };
+  for (const key of Object.keys(pick) as Array<keyof HousePick>) pick[key] = queryParam(query, key);
+  if (pick.type === '1') Object.assign(pick, { unitId: '', unitAddress: '', houId: '', houAddress: '' });
+  if (pick.type === '2') Object.assign(pick, { houId: '', houAddress: '' });
+  return pick;
+}
+
+/** The texts of the three house rows: a value shows once the pick's type reaches its row, else `none`. */
+export function housePickLabels(pick: HousePick, none: string): [string, string, string] {
+  const level = Number(pick.type) || 0;
+  const shown = (reached: boolean, value: string) => (reached && value !== '' ? value : none);
+  return [
+    shown(level >= 1, pick.communityName),
+    shown(level >= 2, pick.unitAddress),
+    shown(level >= 3, pick.houAddress),
+  ];
+}
+
+/** The first level a step needs that is not picked yet, as its message. */
+export function missingLevel(pick: HousePick, step: 'unit' | 'door'): string | undefined {
+  if (pick.communityId === '') return '请先选择小区';
+  if (step === 'door' && pick.unitId === '') return '请先选择门牌幢';
+  return undefined;
+}
+
+/**
+ * The community → building → door steps of a house screen: the pick so far, the check before each step
+ * (its message shown), and the last list return kept whole, as the next list is opened with it.
+ */
+export function createHouseSteps(app: Pick<Shell, 'dialogs'>, start: { pick: HousePick; kept: string }) {
+  let pick = start.pick;
+  let kept = start.kept;
+  return {
+    get pick() {
+      return pick;
+    },
+    get kept() {
+      return kept;
+    },
+    /** Takes a list's `dataFromBack` text; false for a text that is no JSON. */
+    take(text: string, read: (query: PageQuery) => HousePick = readHousePick): boolean {
+      let query: PageQuery;
+      try {
+        query = GetRequest('', text);
+        kept = String((JSON.parse(text) as { data?: unknown } | null)?.data ?? '');
+      } catch {
+        return false;
+      }
+      pick = read(query);
+      return true;
+    },
+    /** Whether the levels a step needs are picked; the first missing one is shown. */
+    allows(step: 'unit' | 'door'): boolean {
+      const missing = missingLevel(pick, step);
+      if (missing) app.dialogs.createAlert(missing);
+      return missing === undefined;
+    },
+  };
+}
+
 export interface CommunityPickerOptions<R = CommunityRow> {
   /** The level; by default the inspection records' community search. */
   level?: PickerLevel<R>;
@@ -592,6 +742,8 @@ export interface PickerListOptions<R> {
   /** The tap on a row: hands it back. Without, the row's own content takes the taps. */
   pick?(row: R): void;
   emptyText?: string;
+  /** The empty state with its picture or mark in place of the empty line. */
+  empty?: EmptyState;
   /** The first load 250 ms after the start (a "new" load). */
   delayed?: boolean;
   /** False: the first load neither empties the list nor marks an empty answer. */
@@ -630,6 +782,7 @@ export function createPickerList<R>(
     searchLabel: options.searchLabel,
     check,
     emptyText: options.emptyText,
+    empty: options.empty,
     ids: { field: options.fieldId },
     readyAtStart: true,
     loadAtStart: true,

@@ -1,16 +1,47 @@
-/** A pull-to-refresh list of pages: one load at a time, and the empty mark of a first page without rows. */
+/**
+ * The list engine: a pull-to-refresh list of pages. One load at a time (the later load wins), the end footer
+ * after the last page, the empty state with its picture, and the "old" mark of a list that opened a child.
+ * Nothing else drives the shell's paging.
+ */
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { Shell } from '../shell/app.ts';
-import { createPaging, LIST_CONTAINER_ID, type PageLoadType, type Paging } from '../shell/paging.ts';
+import { createPaging, LIST_CONTAINER_ID, type Paging } from '../shell/paging.ts';
 import { firstQueryValue } from '../shell/query.ts';
+
+/**
+ * "first": the start's load of page 1 (the list is not emptied first); "new": page 1, the list emptied;
+ * "more": the next page.
+ */
+export type ListLoad = 'first' | 'new' | 'more';
+
+/** What an empty list shows: its line, and above it the picture or the mark its screen names. */
+export interface EmptyState {
+  text: string;
+  /** Address of the picture. */
+  picture?: string;
+  /** A character drawn in place of a picture ("🏠"). */
+  mark?: string;
+  /** Class of the block, where a screen's style names it. */
+  className?: string;
+}
+
+/** The empty state of a list, in one look for every list. */
+export const emptyStateView = (state: EmptyState): TemplateResult =>
+  html`<div class="paged-empty ${state.className ?? ''}">
+    ${state.picture ? html`<img class="paged-empty-picture" src=${state.picture} alt="" />` : nothing}
+    ${state.mark ? html`<div class="paged-empty-mark">${state.mark}</div>` : nothing}
+    <p class="paged-empty-text">${state.text}</p>
+  </div>`;
 
 export interface PagedListOptions<R> {
   /** Class of the scrolling container. */
-  scrollClass: string;
+  scrollClass?: string;
   /** One page, or undefined once the failure has been shown. */
   fetchPage(pageNumber: number, pageSize: number): Promise<R[] | undefined>;
-  /** The list: its rows, and whether a first page came without any. */
+  /** The list: its rows, and whether the list ended up without any. */
   view(rows: R[], empty: boolean): TemplateResult;
+  /** Drawn after the view while the list is empty. */
+  empty?: EmptyState;
   /** What stands above the list (search fields, a banner), drawn with it. */
   header?(): TemplateResult;
   /**
@@ -18,60 +49,140 @@ export interface PagedListOptions<R> {
    * is kept and a page is left the next page is asked for.
    */
   keep?(row: R): boolean;
+  /** Rows a page; the shared page size by default. */
+  pageSize?: number;
+  /** The whole list comes in one answer: a pull-up has nothing more to ask for. */
+  unpaged?: boolean;
   /** Runs on each pull-down before its first-page load (a usage beacon). */
   pulledDown?(): void;
+  /** A pull it refuses (its message shown) ends at once and sends nothing. */
+  pullRefused?(load: ListLoad): boolean;
   /**
-   * "refuse" (default): a load asked for while another runs sends nothing. "supersede": it goes ahead; the
-   * earlier one's answer is dropped when it comes (its pull ends then) and only the later load's rows stand.
+   * Runs before each load that may go ahead (no other load in its way); false refuses it (its message
+   * shown): its pull ends and nothing is sent.
+   */
+  beforeLoad?(load: ListLoad): boolean | undefined;
+  /**
+   * A load ended without a row on the list: whether the empty state shows (true by default). A screen
+   * that leaves instead (the blank screen) does so here and returns false.
+   */
+  onEmpty?(load: ListLoad): boolean;
+  /** The rows of each successful answer, before they are drawn. */
+  answered?(rows: R[], load: ListLoad): void;
+  /**
+   * "refuse" (default): a load asked for while another runs sends nothing. "supersede": a page-1 load goes
+   * ahead; the earlier one's answer is dropped when it comes (its pull ends then) and only the later load's
+   * rows stand. A further page asked for during a load is refused either way.
    */
   whileLoading?: 'refuse' | 'supersede';
+  /**
+   * A choice (tab, sort) made while a load runs: "wait" (default) loads it once that load has ended, whose
+   * rows are dropped; "supersede" sends it at once. Either way the rows shown belong to the last choice.
+   */
+  choiceWhileLoading?: 'wait' | 'supersede';
   /** Where the list control goes; the screen's root by default. */
   root?: HTMLElement;
 }
 
-/** Fills the screen's root with the list control; gives the paging and the load. */
-export function createPagedList<R>(app: Shell, options: PagedListOptions<R>) {
+export interface PagedList<R> {
+  /** The paging state (the screen sets `isReady`). */
+  readonly paging: Paging<R>;
+  /** A load of the screen's own (its start, a search, a return), ruled as a pull is. */
+  load(kind: ListLoad): Promise<void>;
+  /** Page 1 for a changed choice: never dropped, and the later choice wins. */
+  choose(): Promise<void>;
+  draw(): void;
+  /** Empties the list without loading. */
+  clear(): void;
+}
+
+/** Fills the root with the list control (and its header); gives the paging and the loads. */
+export function createPagedList<R>(app: Pick<Shell, 'doc'>, options: PagedListOptions<R>): PagedList<R> {
   const root = options.root ?? app.doc.getElementById('app')!;
   render(
     html`${options.header ? html`<div class="paged-list-header"></div>` : nothing}<div
         id=${LIST_CONTAINER_ID}
-        class=${options.scrollClass}
+        class=${options.scrollClass ?? nothing}
       ></div>`,
     root,
   );
   const header = root.querySelector<HTMLElement>('.paged-list-header');
-  let inFlight = false;
+  let running = 0;
+  // a choice made during a load, to be loaded when it ends
+  let waitingChoice = false;
   let empty = false;
 
   const shown = () => (options.keep ? paging.rows.filter(options.keep) : paging.rows);
   const draw = () => {
     if (header && options.header) render(options.header(), header);
-    render(options.view(shown(), empty), paging.control.content);
+    render(
+      html`${options.view(shown(), empty)}${empty && options.empty ? emptyStateView(options.empty) : nothing}`,
+      paging.control.content,
+    );
   };
 
-  const load = async (kind: PageLoadType) => {
-    // a load asked for while another runs sends nothing; its pull ends at once
-    if (inFlight && options.whileLoading !== 'supersede') {
-      paging.endRefusedPull(kind);
-      return;
-    }
-    inFlight = true;
+  const fetchPage = (pageNumber: number, pageSize: number) =>
+    options.unpaged ? options.fetchPage(1, pageSize) : options.fetchPage(pageNumber, pageSize);
+
+  /** One load; the page-1 loads end the pull-up with the end mark when their page was short. */
+  const run = async (kind: ListLoad): Promise<void> => {
+    running += 1;
     if (kind === 'new') {
       paging.rows = [];
       empty = false;
       draw();
     }
     // the request shows the loading indicator and removes it whatever the outcome
-    const outcome = await paging.load(kind, options.fetchPage);
-    if (outcome.status === 'stale') return;
-    inFlight = false;
-    if (outcome.status === 'ok' && options.keep && shown().length === 0 && paging.hasMore) {
-      await load('more');
+    const outcome = await paging.load(kind === 'more' ? 'more' : 'new', fetchPage);
+    running -= 1;
+    if (outcome.status === 'stale') {
+      if (waitingChoice && running === 0) {
+        waitingChoice = false;
+        await run('new');
+      }
       return;
     }
-    if (outcome.status === 'ok' && kind === 'new' && outcome.rows.length === 0) empty = true;
-    if (outcome.status === 'ok' && options.keep && shown().length === 0 && !paging.hasMore) empty = true;
+    if (outcome.status === 'ok') {
+      // the whole list came: nothing follows
+      if (options.unpaged) paging.hasMore = false;
+      // page 1 says where the list ends: a full page invites the next one, a short or empty one ends it
+      if (kind !== 'more') paging.control.endUpLoading(!paging.hasMore);
+      options.answered?.(outcome.rows, kind);
+      if (options.keep && shown().length === 0 && paging.hasMore) {
+        await run('more');
+        return;
+      }
+      empty = shown().length === 0 ? (options.onEmpty?.(kind) ?? true) : false;
+    }
     draw();
+  };
+
+  const start = async (kind: ListLoad, byPull: boolean) => {
+    // a load asked for while another runs sends nothing (its pull ends at once), and a further page always
+    // waits for the running load: only a page-1 load may supersede one
+    const superseding = options.whileLoading === 'supersede' && kind !== 'more';
+    if ((running > 0 && !superseding) || (byPull && options.pullRefused?.(kind))) {
+      paging.endRefusedPull(kind === 'more' ? 'more' : 'new');
+      return;
+    }
+    if (options.beforeLoad?.(kind) === false) {
+      paging.endRefusedPull(kind === 'more' ? 'more' : 'new');
+      return;
+    }
+    await run(kind);
+  };
+
+  const choose = async () => {
+    paging.rows = [];
+    empty = false;
+    draw();
+    if (running === 0 || options.choiceWhileLoading === 'supersede') {
+      await run('new');
+      return;
+    }
+    // the running load's rows belong to the earlier choice
+    waitingChoice = true;
+    paging.dropRunning();
   };
 
   const paging: Paging<R> = createPaging<R>({
@@ -79,18 +190,25 @@ export function createPagedList<R>(app: Shell, options: PagedListOptions<R>) {
     container: root.querySelector<HTMLElement>(`#${LIST_CONTAINER_ID}`)!,
     loadDataNew: () => {
       options.pulledDown?.();
-      void load('new');
+      void start('new', true);
     },
-    loadDataMore: () => void load('more'),
+    loadDataMore: () => void start('more', true),
   });
-  /** Empties the list without loading. */
+  if (options.pageSize) paging.pageSize = options.pageSize;
+
   const clear = () => {
     paging.rows = [];
     empty = false;
     draw();
   };
   draw();
-  return { paging, load, draw, clear };
+  return {
+    paging,
+    load: (kind) => start(kind, false),
+    choose,
+    draw,
+    clear,
+  };
 }
 
 /** The data of a `dataFromBack` text, or undefined when it is no JSON. */
@@ -122,14 +240,19 @@ export function markListOld(win: Window): void {
   win.history.replaceState(win.history.state, '', url.href);
 }
 
+/** Whether a screen is shown again after a child: its query begins with `type=old`, or a code-911 answer left "older". */
+export function isMarkedOld(win: Window): boolean {
+  const older = win.location.hash.split('=')[1] === 'older';
+  return firstQueryValue(win.location.search) === 'old' || older;
+}
+
 /**
- * The `getUpdatePageData` of a marked list: the once-only login count starts again, and a list whose query
- * begins with `type=old` (or that a code-911 answer marked "older") runs its start again.
+ * The `getUpdatePageData` of a marked list: the once-only login count starts again, and a marked list
+ * runs its start again.
  */
 export function reloadWhenMarked(app: Pick<Shell, 'session' | 'win'>, start: () => void): () => void {
   return () => {
     app.session.tokenFlag = 0;
-    const older = app.win.location.hash.split('=')[1] === 'older';
-    if (firstQueryValue(app.win.location.search) === 'old' || older) start();
+    if (isMarkedOld(app.win)) start();
   };
 }

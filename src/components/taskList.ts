@@ -4,8 +4,8 @@
  */
 import { html, type TemplateResult } from 'lit-html';
 import type { Shell } from '../shell/app.ts';
-import { buildQuery, firstQueryValue } from '../shell/query.ts';
-import { createPagedList } from './pagedList.ts';
+import { buildQuery } from '../shell/query.ts';
+import { createPagedList, markListOld, reloadWhenMarked } from './pagedList.ts';
 import { type RoleCopy, type RoleInfo, readRoleCopy, roleOrAlert } from './roleInfo.ts';
 import './taskDetail.css';
 
@@ -18,19 +18,6 @@ export function emptyPicture(address: string): string {
 
 export function emptyState(app: Shell, text: string): TemplateResult {
   return html`<div class="task-empty"><img src=${emptyPicture(app.address)} alt="" /><p>${text}</p></div>`;
-}
-
-/** The list's own query becomes "type=old" without leaving the page, so later showings reload it. */
-export function markOld(app: Shell): void {
-  const url = new URL(app.win.location.href);
-  url.search = '?type=old';
-  app.win.history.replaceState(app.win.history.state, '', url.href);
-}
-
-/** The showing rule of the lists: reload after a tapped row ("old") or after a new login ("#type=older"). */
-export function reloadsWhenShown(app: Shell): boolean {
-  const fragment = app.win.location.href.split('#')[1] ?? '';
-  return firstQueryValue(app.win.location.search) === 'old' || fragment === 'type=older';
 }
 
 export interface TaskListOptions<R extends { TASK_ID: string }> {
@@ -62,7 +49,7 @@ export function taskListHooks<R extends { TASK_ID: string }>(app: Shell, options
   };
 
   const open = (row: R) => {
-    markOld(app);
+    markListOld(app.win);
     void list.load('new');
     app.router.newPage(options.detailKey, buildQuery({ taskId: row.TASK_ID }));
   };
@@ -88,10 +75,7 @@ export function taskListHooks<R extends { TASK_ID: string }>(app: Shell, options
   return {
     getTokenComplete: start,
     dataFromBack: () => start(),
-    getUpdatePageData() {
-      app.session.tokenFlag = 0;
-      if (reloadsWhenShown(app)) start();
-    },
+    getUpdatePageData: reloadWhenMarked(app, start),
     loadDataNew: () => list.load('new'),
     loadDataMore: () => list.load('more'),
   };

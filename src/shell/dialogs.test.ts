@@ -60,14 +60,21 @@ describe('createAlert without a host', () => {
     expect(modals()).toEqual([]);
   });
 
-  it('closes on a cover tap without calling back', () => {
+  it('a cover tap closes an alert without a callback; one with a callback stays for its button', () => {
     const { tap, modals, app } = page();
-    const done = vi.fn();
-    app.dialogs.createAlert('x', done);
+    app.dialogs.createAlert('x');
     tap('.modal-cover');
     vi.advanceTimersByTime(400);
     expect(modals()).toEqual([]);
+    const done = vi.fn();
+    app.dialogs.createAlert('x', done);
+    vi.advanceTimersByTime(400);
+    tap('.modal-cover');
+    vi.advanceTimersByTime(400);
+    expect(modals()).toHaveLength(1);
     expect(done).not.toHaveBeenCalled();
+    tap('.btn-confirm');
+    expect(done).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -183,13 +190,15 @@ describe('createConfirm', () => {
     expect(done.mock.calls).toEqual([[choice]]);
   });
 
-  it('asks "确认是否继续？" without a message, and a cover tap calls back nothing', () => {
-    const { top, tap, app } = page();
+  it('asks "确认是否继续？" without a message, and a cover tap neither answers nor dismisses it', () => {
+    const { top, tap, app, modals } = page();
     const done = vi.fn();
     app.dialogs.createConfirm('', done);
     expect(top().querySelector('.modal-body')!.textContent).toBe('确认是否继续？');
     tap('.modal-cover');
+    vi.advanceTimersByTime(400);
     expect(done).not.toHaveBeenCalled();
+    expect(modals()).toHaveLength(1);
   });
 });
 

@@ -25,7 +25,7 @@ type Notice = (message?: string, opt?: AlertOptions | (() => void) | unknown, ca
 export interface Dialogs {
   /** Message dialog; with a host "show_alert"; muted while a silent refresh runs. */
   createAlert: Notice;
-  /** The same message dialog, always drawn into the page. */
+  /** The same message dialog, always drawn into the page; a tap beside it dismisses it without the callback. */
   createAlert1: Notice;
   /** Confirmation; the callback gets "confirm" or "cancel". */
   createConfirm(
@@ -161,9 +161,18 @@ export function createDialogs(app: DialogsEnv): Dialogs {
       ? nothing
       : html`<div class="modal-body">${withBreaks(String(message))}</div>`;
 
-  /** The one-button members: a button that closes, then calls back without arguments. */
+  /**
+   * The one-button members: a button that closes, then calls back without arguments. A tap beside one
+   * closes it "always", "never", or "withoutCallback": only when closing runs nothing, so that the next step
+   * of an alert that calls back is never lost to a tap beside it.
+   */
   const notice =
-    (member: string | undefined, cover: string | undefined, button: string, coverCloses: boolean): Notice =>
+    (
+      member: string | undefined,
+      cover: string | undefined,
+      button: string,
+      coverCloses: 'always' | 'never' | 'withoutCallback',
+    ): Notice =>
     (message, opt, callback) => {
       const done = callbackOf<() => void>(opt, callback);
       const given = textOption(opt, 'btn', '');
@@ -184,11 +193,14 @@ export function createDialogs(app: DialogsEnv): Dialogs {
             },
           },
         ],
-        coverTap: coverCloses ? (d) => void d.close() : undefined,
+        coverTap:
+          coverCloses === 'always' || (coverCloses === 'withoutCallback' && !done)
+            ? (d) => void d.close()
+            : undefined,
       });
     };
 
-  const inPageAlert = notice(undefined, undefined, '确定', true);
+  const inPageAlert = notice(undefined, undefined, '确定', 'withoutCallback');
 
   const entryBody = (value: string, placeholder: string) =>
     html`<div class="item-content">
@@ -209,7 +221,8 @@ export function createDialogs(app: DialogsEnv): Dialogs {
       }
       inPageAlert(message, opt, callback);
     },
-    createAlert1: inPageAlert,
+    // the home's owner notice: a tap beside it dismisses it unacknowledged
+    createAlert1: notice(undefined, undefined, '确定', 'always'),
     createConfirm(message, opt, callback) {
       const done = callbackOf<(choice: ConfirmChoice) => void>(opt, callback);
       const answer = (choice: ConfirmChoice) => (d: OpenDialog) => {
@@ -222,7 +235,7 @@ export function createDialogs(app: DialogsEnv): Dialogs {
           { text: textOption(opt, 'cancel', '取消'), kind: 'btn-cancel', tap: answer('cancel') },
           { text: textOption(opt, 'confirm', '确定'), kind: 'btn-confirm', tap: answer('confirm') },
         ],
-        coverTap: (d) => void d.close(),
+        // a question is answered by its buttons only: a tap beside it leaves it open
       });
     },
     illegalAlert(message, opt, callback, tit, otype) {
@@ -271,10 +284,10 @@ export function createDialogs(app: DialogsEnv): Dialogs {
         coverTap: cancel,
       });
     },
-    queueAlert: notice('queue-alert', undefined, '取消登录', false),
-    textControlAlert: notice('alert-text', 'modal-cover3', '确定', false),
-    enforceAlert: notice('queue-alert', undefined, '我知道了', false),
-    getLoginAlert: notice('queue-alert', 'modal-cover1', '确定', false),
+    queueAlert: notice('queue-alert', undefined, '取消登录', 'never'),
+    textControlAlert: notice('alert-text', 'modal-cover3', '确定', 'never'),
+    enforceAlert: notice('queue-alert', undefined, '我知道了', 'never'),
+    getLoginAlert: notice('queue-alert', 'modal-cover1', '确定', 'never'),
     check_private_protocol() {
       checkPrivateProtocol(app);
     },

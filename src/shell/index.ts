@@ -12,8 +12,8 @@ export * from './hostActions.ts';
 export * from './http.ts';
 export * from './input.ts';
 export * from './loading.ts';
-export * from './paging.ts';
-export * from './pullList.ts';
+// the paging is driven by the list engine alone; its types are shared
+export type { Paging } from './paging.ts';
 export * from './query.ts';
 export * from './requests.ts';
 export * from './router.ts';

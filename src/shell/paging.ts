@@ -101,6 +101,11 @@ export class Paging<T = unknown> {
     }
   }
 
+  /** The load on its way is dropped when its answer comes (its pull ends then). */
+  dropRunning(): void {
+    this.latest += 1;
+  }
+
   /**
    * One load of a page into `rows`: "new" replaces them from page 1, "more" appends page `currentPage`.
    * Whatever the outcome the pull ends; when loads overlap only the latest one's rows are kept.

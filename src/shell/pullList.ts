@@ -28,6 +28,8 @@ export class PullList {
   private downLoading = false;
   private upLoading = false;
   private finished = false;
+  /** The footer between gestures; a gesture's hints replace it only while it lasts. */
+  private settled = '';
   private readonly threshold: number;
 
   constructor(private readonly options: PullListOptions) {
@@ -43,7 +45,8 @@ export class PullList {
     this.content.append(...container.childNodes);
     container.append(this.downTip, this.content, this.upTip);
     container.classList.add('pull-list');
-    this.showUpTip(PULL_TEXTS.pullUp);
+    // no footer until a load has said whether more follows
+    this.settle('');
     this.bindGestures();
   }
 
@@ -64,7 +67,7 @@ export class PullList {
     this.downLoading = true;
     this.upLoading = false;
     this.finished = false;
-    this.showUpTip(PULL_TEXTS.pullUp);
+    this.settle('');
     this.downTip.textContent = PULL_TEXTS.loading;
     this.downTip.classList.add('loading');
     this.options.down();
@@ -89,8 +92,13 @@ export class PullList {
   endUpLoading(isFinishUp: boolean): void {
     this.upLoading = false;
     this.finished = isFinishUp;
-    this.showUpTip(isFinishUp ? PULL_TEXTS.end : PULL_TEXTS.pullUp);
+    this.settle(isFinishUp ? PULL_TEXTS.end : PULL_TEXTS.pullUp);
     this.stretch(0);
+  }
+
+  private settle(text: string): void {
+    this.settled = text;
+    this.showUpTip(text);
   }
 
   private showUpTip(text: string): void {
@@ -136,7 +144,7 @@ export class PullList {
         this.downTip.textContent = '';
         this.stretch(0);
       }
-      if (!this.upLoading && !this.finished) this.showUpTip(PULL_TEXTS.pullUp);
+      if (!this.upLoading) this.showUpTip(this.settled);
     };
 
     container.addEventListener('touchstart', (e) => begin(e.touches[0]?.clientY ?? 0), { passive: true });

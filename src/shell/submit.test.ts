@@ -120,3 +120,38 @@ describe('sending through the guard', () => {
     expect(f.answers.length + f.failures.length).toBe(1);
   });
 });
+
+describe('the checks before the lock', () => {
+  it.each([
+    ['a check', (passes: () => boolean) => passes],
+    ['a check that waits', (passes: () => boolean) => () => Promise.resolve(passes())],
+  ])('%s that refuses sends and locks nothing; a corrected tap sends at once', async (_name, wrap) => {
+    const { app, fetch, tappable } = form();
+    let corrected = false;
+    const tap = () =>
+      app.submit.send(() => app.requests.request({ url: '/wyweb/qihe/x/submit' }), 2, {
+        check: wrap(() => corrected),
+      });
+    await tap();
+    expect(fetch).not.toHaveBeenCalled();
+    expect(app.submit.locked).toBe(false);
+    expect(tappable('.common_btn_upload')).toBe(true);
+    corrected = true;
+    void tap();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(app.submit.locked).toBe(true);
+  });
+
+  it('a send that locked while a check waited refuses the one that waited', async () => {
+    const { app, fetch } = form();
+    let release: (passes: boolean) => void = () => {};
+    const waiting = app.submit.send(() => app.requests.request({ url: '/wyweb/qihe/x/a' }), 2, {
+      check: () => new Promise<boolean>((resolve) => (release = resolve)),
+    });
+    void app.submit.send(() => app.requests.request({ url: '/wyweb/qihe/x/b' }), 2);
+    release(true);
+    expect(await waiting).toBeUndefined();
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+});

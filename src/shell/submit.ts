@@ -12,8 +12,9 @@ export interface SubmitGuard {
   pointerEventNone(type?: unknown): void;
   /**
    * The one way a form sends: refused (undefined, nothing sent) while an earlier send is locked; otherwise
-   * locks the buttons from now until the answer or failure has arrived and at least 2,000 ms have passed
-   * (`options.lockMs` 0: until the answer only, for forms without the 2,000 ms guard).
+   * the screen's checks run (`options.check`), and only then the buttons lock from now until the answer
+   * or failure has arrived and at least 2,000 ms have passed (`options.lockMs` 0: until the answer only,
+   * for forms without the 2,000 ms guard), so a refused check never locks: a corrected tap sends at once.
    * A failure is rethrown after the lock is lifted.
    */
   send<T>(action: () => Promise<T> | T, type?: unknown, options?: SendOptions): Promise<T | undefined>;
@@ -26,6 +27,12 @@ export interface SubmitGuard {
 }
 
 export interface SendOptions {
+  /**
+   * The screen's checks before the lock: false (its message shown) sends nothing and locks nothing. A
+   * check that waits (for a location, a rule list) leaves the buttons free meanwhile; a send that locked
+   * them during the wait refuses this one.
+   */
+  check?(): boolean | Promise<boolean>;
   /** The least time the lock lasts; `SUBMIT_LOCK_MS` by default. */
   lockMs?: number;
   /** Refused only while an earlier send still waits for its answer, not during its 2,000 ms. */
@@ -67,7 +74,13 @@ export function createSubmitGuard(env: SubmitGuardEnv): SubmitGuard {
       setTappable(type === 1 ? SAVE : `${SAVE}, ${UPLOAD}`, 'none');
     },
     async send(action, type, options = {}) {
-      if (options.afterAnswers ? waiting > 0 : guard.locked) return undefined;
+      const refused = () => (options.afterAnswers ? waiting > 0 : guard.locked);
+      if (refused()) return undefined;
+      if (options.check) {
+        const passed = options.check();
+        if (!(typeof passed === 'boolean' ? passed : await passed)) return undefined;
+        if (refused()) return undefined;
+      }
       if (options.lockMs === 0) setTappable(`${SAVE}, ${UPLOAD}`, 'none');
       else guard.btnLimitBeforeSubmit(type);
       waiting += 1;

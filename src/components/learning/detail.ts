@@ -196,10 +196,6 @@ export function learningDetailScreen(design: LearningDesign) {
       app.submit.send(
         async () => {
           const content = replyText.trim();
-          if (!content) {
-            app.dialogs.createAlert('请输入回复内容');
-            return;
-          }
           const outcome = await app.requests.call({
             url: app.settings.ROOT_URL + design.paths.replySave,
             data: { [design.idField]: query[design.idField] ?? '', content, ...base() },
@@ -210,7 +206,14 @@ export function learningDetailScreen(design: LearningDesign) {
           await loadReplies();
         },
         'reply',
-        { lockMs: 0 },
+        {
+          lockMs: 0,
+          check: () => {
+            if (replyText.trim()) return true;
+            app.dialogs.createAlert('请输入回复内容');
+            return false;
+          },
+        },
       );
 
     const loadPost = async () => {

@@ -77,11 +77,6 @@ export function learningNewPostScreen(design: LearningDesign) {
     const publish = () =>
       app.submit.send(
         async () => {
-          const problem = check();
-          if (problem) {
-            app.dialogs.createAlert(problem);
-            return;
-          }
           const outcome = await app.requests.call({
             url: app.settings.ROOT_URL + design.paths.publish,
             method: 'POST',
@@ -92,7 +87,14 @@ export function learningNewPostScreen(design: LearningDesign) {
           app.dialogs.createAlert('发布成功', '', () => app.actions.goBack('update'));
         },
         'publish',
-        { lockMs: 0 },
+        {
+          lockMs: 0,
+          check: () => {
+            const problem = check();
+            if (problem) app.dialogs.createAlert(problem);
+            return problem === undefined;
+          },
+        },
       );
 
     return {

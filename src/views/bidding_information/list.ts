@@ -33,7 +33,8 @@ export default defineScreen((app) => {
     if (KINDS.find((k) => k.type === type)?.dot) dots = false;
     keyword = '';
     kind = type;
-    void list.load('new');
+    // a tab tapped during a load is loaded once it ends: the rows shown are the tab's
+    void list.choose();
   };
 
   const search = (event: Event) => {

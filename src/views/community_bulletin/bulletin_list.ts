@@ -1,14 +1,13 @@
 import noBulletin from '../../assets/images/bulletin.svg';
 import { sendUsageBeacon } from '../../components/communitySearch.ts';
+import { createPagedList, emptyStateView, type ListLoad } from '../../components/pagedList.ts';
 import {
   buildQuery,
   changeDate,
-  createPaging,
   defineScreen,
   GetRequest,
   html,
   nothing,
-  type PageLoadType,
   queryParam,
   render,
 } from '../../shell/index.ts';
@@ -39,16 +38,8 @@ export default defineScreen((app) => {
   let tabsShown = false;
   let noneShown = false;
   let emptyShown = false;
-  let running = 0;
 
-  render(
-    html`<div class="bulletin-screen">
-      <div class="bulletin-tabs"></div>
-      <div id="refreshContainer" class="bulletin-scroll"></div>
-    </div>`,
-    root,
-  );
-  const tabsBox = root.querySelector<HTMLElement>('.bulletin-tabs')!;
+  render(html`<div class="bulletin-screen"></div>`, root);
 
   const open = (row: Bulletin) =>
     app.router.newPage('bulletin_detail.html', buildQuery({ id: row.MSG_ID, title: row.MSG_TITLE }));
@@ -62,101 +53,76 @@ export default defineScreen((app) => {
       <i class="detail-arrow"></i>
     </li>`;
 
-  const draw = () => {
-    render(
-      tabsShown
-        ? html`<div class="bulletin-tab-bar">
-            ${PUBLISHER_TABS.map(
-              (tab, at) =>
-                html`<span class="bulletin-tab ${at === active ? 'active' : ''}" @click=${() => choose(at)}
-                  >${tab.label}</span
-                >`,
-            )}
-          </div>`
-        : nothing,
-      tabsBox,
-    );
-    render(
-      html`${
-        noneShown
-          ? html`<div class="bulletin-none"><img src=${noBulletin} alt="" /><p>暂无公告</p></div>`
-          : nothing
-      }
-        ${emptyShown ? html`<div class="detail-none">暂无数据</div>` : nothing}
-        <ul class="bulletin-list">
-          ${paging.rows.map(listItem)}
-        </ul>`,
-      paging.control.content,
-    );
-  };
+  const tabBar = () =>
+    tabsShown
+      ? html`<div class="bulletin-tab-bar">
+          ${PUBLISHER_TABS.map(
+            (tab, at) =>
+              html`<span class="bulletin-tab ${at === active ? 'active' : ''}" @click=${() => choose(at)}
+                >${tab.label}</span
+              >`,
+          )}
+        </div>`
+      : html``;
 
-  const fetchPage = async (pageNumber: number, pageSize: number) => {
-    const outcome = await app.requests.call<{ content?: Bulletin[] } | null>(
-      {
-        url: `${app.settings.ROOT_URL}/community/api/v1/getNoticeList`,
-        data: { sectId, houId, flag, pageSize, pageNumber, sys_wuye: '02', deptType: app.session.deptType },
-      },
-      codeIs.text200,
-    );
-    if (!outcome.ok) return undefined;
-    return Array.isArray(outcome.data?.content) ? outcome.data.content : [];
-  };
-
-  /** A pull asked for during a load sends nothing; a tab tapped during one supersedes it. */
-  const getData = async (kind: PageLoadType, supersede = false) => {
-    if (running > 0 && !supersede) {
-      paging.endRefusedPull(kind);
-      return;
-    }
-    running += 1;
-    if (kind === 'new') {
-      paging.rows = [];
-      draw();
-    }
-    const outcome = await paging.load(kind, fetchPage);
-    running -= 1;
-    if (outcome.status !== 'ok') {
-      draw();
-      return;
-    }
-    const n = outcome.rows.length;
+  /** The tab bar and the two empty blocks follow each answer. */
+  const answered = (rows: Bulletin[], kind: ListLoad) => {
+    const n = rows.length;
     if (n > 0 || PUBLISHERS.includes(String(flag))) {
       noneShown = false;
       tabsShown = true;
-      emptyShown = n === 0 && paging.rows.length === 0;
+      emptyShown = n === 0 && list.paging.rows.length === 0;
     } else if (kind === 'new') {
       tabsShown = false;
       noneShown = true;
       emptyShown = false;
     }
-    draw();
   };
+
+  // a pull asked for during a load sends nothing; a tab tapped during one supersedes it
+  const list = createPagedList<Bulletin>(app, {
+    root: root.querySelector<HTMLElement>('.bulletin-screen')!,
+    scrollClass: 'bulletin-scroll',
+    header: tabBar,
+    choiceWhileLoading: 'supersede',
+    pulledDown: () => sendUsageBeacon(app, 7),
+    async fetchPage(pageNumber, pageSize) {
+      const outcome = await app.requests.call<{ content?: Bulletin[] } | null>(
+        {
+          url: `${app.settings.ROOT_URL}/community/api/v1/getNoticeList`,
+          data: { sectId, houId, flag, pageSize, pageNumber, sys_wuye: '02', deptType: app.session.deptType },
+        },
+        codeIs.text200,
+      );
+      if (!outcome.ok) return undefined;
+      return Array.isArray(outcome.data?.content) ? outcome.data.content : [];
+    },
+    answered,
+    view: (rows) =>
+      html`${
+        noneShown
+          ? emptyStateView({ text: '暂无公告', picture: noBulletin, className: 'bulletin-none' })
+          : nothing
+      }
+        ${emptyShown ? html`<div class="detail-none">暂无数据</div>` : nothing}
+        <ul class="bulletin-list">
+          ${rows.map(listItem)}
+        </ul>`,
+  });
 
   const choose = (at: number) => {
     active = at;
     flag = PUBLISHER_TABS[at].flag;
-    draw();
-    void getData('new', true);
+    void list.choose();
   };
-
-  const paging = createPaging<Bulletin>({
-    doc: app.doc,
-    container: root.querySelector<HTMLElement>('#refreshContainer')!,
-    loadDataNew: () => {
-      sendUsageBeacon(app, 7);
-      void getData('new');
-    },
-    loadDataMore: () => void getData('more'),
-  });
-  draw();
 
   return {
     getTokenComplete() {
       sendUsageBeacon(app, 7);
       flag = 0;
       active = 0;
-      paging.isReady = true;
-      void getData('new');
+      list.paging.isReady = true;
+      void list.load('new');
     },
   };
 });

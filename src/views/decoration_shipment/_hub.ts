@@ -1,6 +1,6 @@
 /** The renovation hub: one tile per task, the overdue warning on a fresh opening, the verification mark. */
+import { markListOld, reloadWhenMarked } from '../../components/pagedList.ts';
 import { defineScreen, firstQueryValue, html, render } from '../../shell/index.ts';
-import { markOld } from './_lists.ts';
 import './_renovation.css';
 
 export interface HubTile {
@@ -58,7 +58,7 @@ export function hubScreen(tiles: HubTile[]) {
       const key = HUB_DESTINATIONS[code];
       if (!key) return;
       // back from the tile's screen the hub is "old": no overdue warning again
-      markOld(app);
+      markListOld(app.win);
       app.router.newPage(key);
     };
 
@@ -99,11 +99,7 @@ export function hubScreen(tiles: HubTile[]) {
     draw();
     return {
       getTokenComplete: start,
-      getUpdatePageData() {
-        app.session.tokenFlag = 0;
-        const older = app.win.location.hash.split('=')[1] === 'older';
-        if (firstQueryValue(app.win.location.search) === 'old' || older) start();
-      },
+      getUpdatePageData: reloadWhenMarked(app, start),
     };
   });
 }

@@ -1,15 +1,8 @@
-/** What the renovation lists share: the "old" mark, the address-or-community search, the organisation fields, the card. */
+/** What the renovation lists share: the address-or-community search, the organisation fields, the card. */
 
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { PickerListOptions, PickerSearch } from '../../components/communityPicker.ts';
 import type { Shell } from '../../shell/app.ts';
-
-/** Marks the screen "old" (its query becomes `type=old`): shown again, it knows a screen was opened from it. */
-export function markOld(app: Pick<Shell, 'win'>): void {
-  const url = new URL(app.win.location.href);
-  url.search = '?type=old';
-  app.win.history.replaceState(app.win.history.state, '', url.href);
-}
 
 /** The fields every renovation list sends after its own. */
 export const orgFields = (app: Pick<Shell, 'session'>) => ({

@@ -3,6 +3,7 @@
  * check sequence of entry and maintenance, the picker query the forms hold, and the organisation the
  * record screens send.
  */
+import { type HousePick, readHousePick } from '../../components/communityPicker.ts';
 import { createPhotoArea } from '../../components/photoArea.ts';
 import { parseRoleList } from '../../components/roleInfo.ts';
 import type { Shell } from '../../shell/app.ts';
@@ -368,37 +369,21 @@ export function appendQuery(held: string, fields: Record<string, unknown>): stri
   return held ? `${held}&${added}` : added;
 }
 
-/** The picks a returned query carries (the last value of a key counts). */
-export interface HeldPicks {
-  communityId: string;
-  communityName: string;
-  unitId: string;
-  unitAddress: string;
-  houId: string;
-  houAddress: string;
+/** The picks a returned query carries (the last value of a key counts): the house and the company. */
+export interface HeldPicks extends HousePick {
   companyId: string;
   companyName: string;
-  type: string;
 }
 
 /** Reads the picks of a held query and clears by `type`: 1 the building, door and company; 2 the door and company. */
 export function readHeld(held: string): HeldPicks {
   const query: PageQuery = GetRequest(held ? `?${held}` : '');
-  const get = (key: string) => queryParam(query, key);
   const picks: HeldPicks = {
-    communityId: get('communityId'),
-    communityName: get('communityName'),
-    unitId: get('unitId'),
-    unitAddress: get('unitAddress'),
-    houId: get('houId'),
-    houAddress: get('houAddress'),
-    companyId: get('companyId'),
-    companyName: get('companyName'),
-    type: get('type'),
+    ...readHousePick(query),
+    companyId: queryParam(query, 'companyId'),
+    companyName: queryParam(query, 'companyName'),
   };
-  const none = { houId: '', houAddress: '', companyId: '', companyName: '' };
-  if (picks.type === '1') Object.assign(picks, none, { unitId: '', unitAddress: '' });
-  if (picks.type === '2') Object.assign(picks, none);
+  if (picks.type === '1' || picks.type === '2') Object.assign(picks, { companyId: '', companyName: '' });
   return picks;
 }
 

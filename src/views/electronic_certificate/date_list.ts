@@ -1,15 +1,5 @@
-import { backData } from '../../components/pagedList.ts';
-import {
-  buildQuery,
-  createPaging,
-  defineScreen,
-  GetRequest,
-  html,
-  nothing,
-  type PageLoadType,
-  queryParam,
-  render,
-} from '../../shell/index.ts';
+import { backData, createPagedList } from '../../components/pagedList.ts';
+import { buildQuery, defineScreen, GetRequest, html, nothing, queryParam } from '../../shell/index.ts';
 import { codeIs } from '../../shell/requests.ts';
 import { houseRows } from '../maintenance_funds/_shared.ts';
 import '../maintenance_funds/_funds.css';
@@ -26,12 +16,7 @@ export interface CertificateYear {
 export const yearSpan = (year: unknown) => `${year}年01月01日—${year}年12月31日`;
 
 export default defineScreen((app) => {
-  const root = app.doc.getElementById('app')!;
   let houId = '';
-  let running = false;
-  let empty = false;
-
-  render(html`<div id="refreshContainer" class="funds-scroll"></div>`, root);
 
   const getPdfUrl = async (balanceId: string, year: unknown) => {
     const outcome = await app.requests.call<{ content?: { ADRESS?: unknown } } | null>(
@@ -46,11 +31,16 @@ export default defineScreen((app) => {
     app.router.newPage('show_pdf.html', buildQuery({ pdf_online: name ?? '' }));
   };
 
-  const draw = () =>
-    render(
+  // the whole list comes in one answer: a pull-up has nothing more to ask for
+  const list = createPagedList<CertificateYear>(app, {
+    scrollClass: 'funds-scroll',
+    unpaged: true,
+    fetchPage: () =>
+      houseRows<CertificateYear>(app, '/maintenancefunds/api/v1/balanceSheetYearById', { houseId: houId }),
+    view: (rows, empty) =>
       html`${empty ? html`<div class="detail-none">未查到相关数据</div>` : nothing}
         <ul class="detail-rows">
-          ${paging.rows.map(
+          ${rows.map(
             (row) =>
               html`<li class="detail-row detail-link year-row" @click=${() => void getPdfUrl(row.BALANCEID, row.YEAR)}>
                 <span class="detail-label">${yearSpan(row.YEAR)}</span><span class="detail-value"></span
@@ -58,44 +48,16 @@ export default defineScreen((app) => {
               </li>`,
           )}
         </ul>`,
-      paging.control.content,
-    );
-
-  const load = async (kind: PageLoadType) => {
-    if (running) {
-      paging.endRefusedPull(kind);
-      return;
-    }
-    running = true;
-    paging.rows = [];
-    empty = false;
-    draw();
-    const outcome = await paging.load('new', () =>
-      houseRows<CertificateYear>(app, '/maintenancefunds/api/v1/balanceSheetYearById', { houseId: houId }),
-    );
-    running = false;
-    // the whole list comes in one answer: a pull-up has nothing more to ask for
-    paging.hasMore = false;
-    paging.control.endUpLoading(true);
-    empty = outcome.status === 'ok' && paging.rows.length === 0;
-    draw();
-  };
-
-  const paging = createPaging<CertificateYear>({
-    doc: app.doc,
-    container: root.querySelector<HTMLElement>('#refreshContainer')!,
-    loadDataNew: () => void load('new'),
-    loadDataMore: () => void load('more'),
   });
 
   return {
     getTokenComplete() {
       houId = queryParam(GetRequest(app.win.location.search), 'houId');
-      paging.isReady = true;
-      void load('new');
+      list.paging.isReady = true;
+      void list.load('new');
     },
     dataFromBack(text: string) {
-      if (backData(text) === 'update') void load('new');
+      if (backData(text) === 'update') void list.load('new');
     },
   };
 });

@@ -2,14 +2,8 @@
  * What the lift-event screens share: the returned parameters, the event sources, the report button of
  * the title bar, the opening of a screen beside the current one without a host, the report post.
  */
-import {
-  codeIs,
-  firstQueryValue,
-  GetRequest,
-  type PageQuery,
-  queryParam,
-  type Shell,
-} from '../../shell/index.ts';
+import { markListOld } from '../../components/pagedList.ts';
+import { codeIs, GetRequest, type PageQuery, type Shell } from '../../shell/index.ts';
 import { alerted, text } from './_shared.ts';
 
 /** The parameters of a `dataFromBack` text; a text that is no JSON gives none. */
@@ -57,21 +51,10 @@ export function reportButton(app: Shell, data: string, title: string, actionTitl
   });
 }
 
-/** The page keeps "type=old" from here on, so that it reloads when shown again. */
-export function keepOld(app: Shell): void {
-  app.win.history.replaceState(app.win.history.state, '', `${app.win.location.pathname}?type=old`);
-}
-
 /** Opens an event's detail; the list keeps "type=old". */
 export function openDetailKeepingOld(app: Shell, key: string, params: string): void {
-  keepOld(app);
+  markListOld(app.win);
   openBeside(app, key, 'detail', params);
-}
-
-/** Whether an event list is shown again after a detail or a report: "type=old", or the hash's "type=older". */
-export function shownAgain(app: Shell): boolean {
-  const hash = GetRequest(`?${app.win.location.hash.replace(/^#/, '')}`);
-  return firstQueryValue(app.win.location.search) === 'old' || queryParam(hash, 'type') === 'older';
 }
 
 /** Posts a report form's content for the session's organisation; on success "提交成功！", then back. */

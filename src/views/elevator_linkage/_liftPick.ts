@@ -1,14 +1,13 @@
 /** The lift a registration-code picker hands back, and the picker itself (one for both report folders). */
+import { createOneAnswerPicker } from '../../components/communityPicker.ts';
 import {
   buildQuery,
   codeIs,
   defineScreen,
   GetRequest,
   html,
-  nothing,
   type PageQuery,
   queryParam,
-  render,
   type Shell,
 } from '../../shell/index.ts';
 import { backParams, returnBeside } from './_events.ts';
@@ -70,45 +69,34 @@ export interface PickerList<R> {
   pick(row: R, at: number): void;
 }
 
-/** Draws the picker; its rows come with the token. */
+/** Draws the picker on the picker core; its rows come with the token. */
 export function pickerList<R>(app: Shell, options: PickerList<R>) {
-  const root = app.doc.getElementById('app')!;
-  let rows: R[] | undefined;
-
-  const draw = () =>
-    render(
+  const picker = createOneAnswerPicker<R>(app, app.doc.getElementById('app')!, {
+    request: () => ({
+      url: app.settings.ROOT_URL + options.path,
+      method: 'POST',
+      dataType: 'text',
+      data: options.data(),
+    }),
+    success: codeIs.text200,
+    rowsOf: (data) => contentRows<R>(data),
+    view: (rows, empty) =>
       html`<div class="lift-picker">
         ${
-          rows === undefined
-            ? nothing
-            : rows.length === 0
-              ? html`<div class="lift-empty">暂无数据</div>`
-              : rows.map((row, at) => {
-                  const [left, right] = options.line(row);
-                  return html`<div class="lift-pick-row" @click=${() => options.pick(row, at)}>
-                    <div class="lift-pick-line"><span>${left}</span><span>${right}</span></div>
-                    <div class="lift-pick-sub">${options.sub(row)}</div>
-                    <i class=${options.tickHidden?.(at) ? 'lift-tick hide' : 'lift-tick'}></i>
-                  </div>`;
-                })
+          empty
+            ? html`<div class="lift-empty">暂无数据</div>`
+            : rows.map((row, at) => {
+                const [left, right] = options.line(row);
+                return html`<div class="lift-pick-row" @click=${() => options.pick(row, at)}>
+                  <div class="lift-pick-line"><span>${left}</span><span>${right}</span></div>
+                  <div class="lift-pick-sub">${options.sub(row)}</div>
+                  <i class=${options.tickHidden?.(at) ? 'lift-tick hide' : 'lift-tick'}></i>
+                </div>`;
+              })
         }
       </div>`,
-      root,
-    );
-
-  draw();
-  return {
-    draw,
-    async getTokenComplete() {
-      const outcome = await app.requests.call(
-        { url: app.settings.ROOT_URL + options.path, method: 'POST', dataType: 'text', data: options.data() },
-        codeIs.text200,
-      );
-      if (!outcome.ok) return;
-      rows = contentRows<R>(outcome.data);
-      draw();
-    },
-  };
+  });
+  return { draw: picker.draw, getTokenComplete: picker.getTokenComplete };
 }
 
 /** The pick a report form opens with: without a host the picker's return is the page's own query. */

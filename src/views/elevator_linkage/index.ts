@@ -1,5 +1,5 @@
+import { markListOld } from '../../components/pagedList.ts';
 import { codeIs, defineScreen, html, render, type Shell } from '../../shell/index.ts';
-import { keepOld } from './_events.ts';
 import { contentRows, type LiftRole, parseRole, readShared, text } from './_shared.ts';
 
 export const title = '电梯联动';
@@ -87,7 +87,7 @@ export default defineScreen((app: Shell) => {
   /** The report lists reload the menu in place under "type=old" first. */
   const openTile = (tile: (typeof TILES)[number]) => {
     if (tile.reloads) {
-      keepOld(app);
+      markListOld(app.win);
       void badgeStart();
     }
     app.router.newPage(tile.key, '');

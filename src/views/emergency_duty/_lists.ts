@@ -1,4 +1,5 @@
 /** The paged lists of emergency duty: a topic's communities, topics, duty people, unsigned communities, sign records. */
+import { createPickerCore } from '../../components/communityPicker.ts';
 import { backData, createPagedList } from '../../components/pagedList.ts';
 import type { Shell } from '../../shell/app.ts';
 import {
@@ -252,7 +253,6 @@ export const peopleListScreen = () =>
 export const unsignedListScreen = () =>
   defineScreen((app) => {
     const query = GetRequest(app.win.location.search);
-    let keyword = '';
 
     const choose = (row: DutySectRow) => {
       const back = buildQuery({ communityId: row.sectId, communityName: row.stNameFrst ?? '' });
@@ -268,25 +268,30 @@ export const unsignedListScreen = () =>
       app.router.newPage('onduty_sign', `${own}&${back}`);
     };
 
-    const { paging, load } = createPagedList<DutySectRow>(app, {
-      scrollClass: 'duty-scroll with-search',
-      async fetchPage(current, size) {
-        const outcome = await app.requests.call(
-          dutyRequest(app, `${ON_DUTY}/v2/app/getSectList`, {
-            sectName: keyword,
-            current,
-            size,
-            onDutyTopicId: queryParam(query, 'onDutyTopicId'),
-            signStartTime: queryParam(query, 'signStartTime').replace('T', ' '),
-            signEndTime: queryParam(query, 'signEndTime').replace('T', ' '),
-            deptType: app.session.deptType,
-            deptCode: app.session.orgId,
-            phone: app.session.USER_PHONE,
-          }),
-          codeIs.number200,
-        );
-        return outcome.ok ? recordsOf<DutySectRow>(outcome.data) : undefined;
-      },
+    const picker = createPickerCore<DutySectRow>(app, app.doc.getElementById('app')!, {
+      request: (sectName, current, size) =>
+        dutyRequest(app, `${ON_DUTY}/v2/app/getSectList`, {
+          sectName,
+          current,
+          size,
+          onDutyTopicId: queryParam(query, 'onDutyTopicId'),
+          signStartTime: queryParam(query, 'signStartTime').replace('T', ' '),
+          signEndTime: queryParam(query, 'signEndTime').replace('T', ' '),
+          deptType: app.session.deptType,
+          deptCode: app.session.orgId,
+          phone: app.session.USER_PHONE,
+        }),
+      success: codeIs.number200,
+      rowsOf: recordsOf,
+      formShown: () => true,
+      formClass: 'duty-search',
+      label: '',
+      placeholder: '小区名称',
+      searchLabel: '搜索',
+      // an empty keyword is refused like a short one
+      check: (text) => (text.length < 2 ? '必须输入至少两个字' : undefined),
+      readyAtStart: true,
+      loadAtStart: true,
       view: (rows, none) =>
         html`<div class="duty-list">
           ${rows.map(
@@ -298,30 +303,11 @@ export const unsignedListScreen = () =>
         </div>`,
     });
 
-    const bar = app.doc.createElement('form');
-    bar.className = 'duty-search';
-    app.doc.body.prepend(bar);
-    const search = (event: Event) => {
-      event.preventDefault();
-      const typed = bar.querySelector<HTMLInputElement>('input')!.value.trim();
-      // an empty keyword is refused like a short one
-      if (typed.length < 2) return app.dialogs.createAlert('必须输入至少两个字');
-      keyword = typed;
-      void load('new');
-    };
-    render(
-      html`<input type="search" placeholder="小区名称" /><button type="submit" class="duty-search-button">搜索</button>`,
-      bar,
-    );
-    bar.addEventListener('submit', search);
-
     return {
-      getTokenComplete() {
-        paging.isReady = true;
-        void load('new');
-      },
-      loadDataNew: () => (paging.isReady ? load('new') : Promise.resolve()),
-      loadDataMore: () => (paging.isReady && paging.hasMore ? load('more') : Promise.resolve()),
+      getTokenComplete: picker.getTokenComplete,
+      loadDataNew: () => (picker.paging.isReady ? picker.load('new') : Promise.resolve()),
+      loadDataMore: () =>
+        picker.paging.isReady && picker.paging.hasMore ? picker.load('more') : Promise.resolve(),
     };
   });
 

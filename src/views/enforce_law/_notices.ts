@@ -1,5 +1,11 @@
 /** The rectification notices: the house pick, the notice record, the records sent and previewed, the checks. */
-import { type PageQuery, queryParam, type Shell } from '../../shell/index.ts';
+import {
+  EMPTY_HOUSE_PICK,
+  type HousePick,
+  housePickLabels,
+  readHousePick,
+} from '../../components/communityPicker.ts';
+import type { Shell } from '../../shell/index.ts';
 import { text } from './_shared.ts';
 
 export const NOTICE_ADD_PATH = '/violationbuilding/api/v1/addRectification';
@@ -18,45 +24,15 @@ export const PICKER_BACK: Record<string, string> = {
 };
 
 /** The house of a notice: the six keys of a pick, and how far the last pick went ("" before any). */
-export interface HousePick {
-  communityId: string;
-  communityName: string;
-  unitId: string;
-  unitAddress: string;
-  houId: string;
-  houAddress: string;
-  type: string;
-}
+export type { HousePick };
 
-export const emptyHouse = (): HousePick => ({
-  communityId: '',
-  communityName: '',
-  unitId: '',
-  unitAddress: '',
-  houId: '',
-  houAddress: '',
-  type: '',
-});
+export const emptyHouse = (): HousePick => ({ ...EMPTY_HOUSE_PICK });
 
 /** The pick a back text (or a query) holds, the type rule applied: a community clears the building and door. */
-export function pickOf(query: PageQuery): HousePick {
-  const house = emptyHouse();
-  for (const key of Object.keys(house) as Array<keyof HousePick>) house[key] = queryParam(query, key);
-  if (house.type === '1') Object.assign(house, { unitId: '', unitAddress: '', houId: '', houAddress: '' });
-  if (house.type === '2') Object.assign(house, { houId: '', houAddress: '' });
-  return house;
-}
+export const pickOf = readHousePick;
 
 /** The three house rows: "请选择" until the pick's type reaches them and a value stands. */
-export function houseLabels(house: HousePick): [string, string, string] {
-  const level = Number(house.type) || 0;
-  const shown = (reached: boolean, value: string) => (reached && value !== '' ? value : '请选择');
-  return [
-    shown(level >= 1, house.communityName),
-    shown(level >= 2, house.unitAddress),
-    shown(level >= 3, house.houAddress),
-  ];
-}
+export const houseLabels = (house: HousePick) => housePickLabels(house, '请选择');
 
 /** A row of the violation-item list. */
 export interface NoticeItemRow {

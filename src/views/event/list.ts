@@ -1,4 +1,4 @@
-import { createPagedList } from '../../components/pagedList.ts';
+import { createPagedList, markListOld, reloadWhenMarked } from '../../components/pagedList.ts';
 import { buildQuery, codeIs, defineScreen, html, nothing } from '../../shell/index.ts';
 import { DRAFT_KEY, stateText } from './_shared.ts';
 import '../govern_report/_shared/govern.css';
@@ -33,9 +33,7 @@ export default defineScreen((app) => {
 
   const open = (row: EventRow) => {
     // marked "old", the list reloads when it is shown again
-    const url = new URL(app.win.location.href);
-    url.search = '?type=old';
-    app.win.history.replaceState(app.win.history.state, '', url.href);
+    markListOld(app.win);
     app.router.newPage(
       'community-event-detail',
       buildQuery({ id: text(row.ID), eventId: text(row.EVENT_ID), eventState: Number(row.EVENT_STATE) || 0 }),
@@ -62,14 +60,9 @@ export default defineScreen((app) => {
     list.paging.isReady = true;
     void list.load('new');
   };
-  const marked = () =>
-    app.win.location.search.includes('type=old') || app.win.location.hash.split('=')[1] === 'older';
-
   return {
     getTokenComplete: start,
     dataFromBack: start,
-    getUpdatePageData() {
-      if (marked()) start();
-    },
+    getUpdatePageData: reloadWhenMarked(app, start),
   };
 });

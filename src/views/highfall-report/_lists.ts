@@ -1,7 +1,9 @@
 /** The daily and topic report lists: one searched, paged list, two row designs. */
 import type { TemplateResult } from 'lit-html';
+import emptyPicture from '../../assets/images/empty.svg';
 import { createPickerList } from '../../components/communityPicker.ts';
-import { buildQuery, defineScreen, firstQueryValue, html, nothing, type Shell } from '../../shell/index.ts';
+import { markListOld, reloadWhenMarked } from '../../components/pagedList.ts';
+import { buildQuery, defineScreen, html, nothing, type Shell } from '../../shell/index.ts';
 import {
   choiceText,
   dateOf,
@@ -45,14 +47,9 @@ interface ReportListOptions {
 
 function reportListScreen(options: ReportListOptions) {
   return defineScreen((app) => {
-    let mark = firstQueryValue(app.win.location.search);
-
     /** Marks the screen "old" (its query becomes `type=old`), then opens the row's screen. */
     const openRow = (row: ThreatRecord) => (key: string) => {
-      const url = new URL(app.win.location.href);
-      url.search = '?type=old';
-      app.win.history.replaceState(app.win.history.state, '', url.href);
-      mark = 'old';
+      markListOld(app.win);
       app.router.newPage(key, buildQuery({ rp_id: text(row.RP_ID), communityId: text(row.SECT_ID) }));
     };
 
@@ -63,7 +60,7 @@ function reportListScreen(options: ReportListOptions) {
         { label: '小区地址', value: '1' },
       ],
       minLength: 0,
-      emptyText: options.emptyText,
+      empty: { text: options.emptyText, picture: emptyPicture, className: 'picker-empty' },
       fields: (search, pageNumber, pageSize) => ({
         stNameFrst: search.kind === '0' ? search.text.trim() : '',
         stAddrFrst: search.kind === '1' ? search.text.trim() : '',
@@ -80,11 +77,7 @@ function reportListScreen(options: ReportListOptions) {
     return {
       getTokenComplete: list.getTokenComplete,
       dataFromBack: () => list.reload(),
-      getUpdatePageData() {
-        app.session.tokenFlag = 0;
-        const older = app.win.location.hash.includes('type=older');
-        if (mark === 'old' || older) list.reload();
-      },
+      getUpdatePageData: reloadWhenMarked(app, () => list.reload()),
     };
   });
 }

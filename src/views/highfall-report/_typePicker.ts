@@ -1,5 +1,6 @@
 /** The two hazard type pickers: the list of one level, the chosen code marked, a tap returns at once. */
-import { defineScreen, GetRequest, html, nothing, queryParam, render } from '../../shell/index.ts';
+import { createOneAnswerPicker } from '../../components/communityPicker.ts';
+import { defineScreen, GetRequest, html, nothing, queryParam } from '../../shell/index.ts';
 import { returnTo, THREAT_TYPE_LV2_PATH, THREAT_TYPE_PATH } from './_shared.ts';
 
 /** A type row of both type requests. */
@@ -12,11 +13,8 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 
 export function threatTypePicker(level: '1' | '2') {
   return defineScreen((app) => {
-    const root = app.doc.getElementById('app')!;
     const query = GetRequest(app.win.location.search);
     let chosen = queryParam(query, level === '1' ? 'threatTypeValueLv1' : 'threatTypeValueLv2');
-    let rows: TypeRow[] = [];
-    let loaded = false;
 
     const backKey = () => {
       const from = queryParam(query, 'from');
@@ -28,7 +26,7 @@ export function threatTypePicker(level: '1' | '2') {
 
     const pick = (row: TypeRow) => {
       chosen = text(row.VALUE);
-      draw();
+      picker.draw();
       const fields =
         level === '1'
           ? { threatTypeNameLv1: text(row.NAME), threatTypeValueLv1: text(row.VALUE), level: '1' }
@@ -36,8 +34,16 @@ export function threatTypePicker(level: '1' | '2') {
       returnTo(app, backKey(), app.win.location.search.slice(1), fields);
     };
 
-    const draw = () =>
-      render(
+    const picker = createOneAnswerPicker<TypeRow>(app, app.doc.getElementById('app')!, {
+      request: () => ({
+        url: app.settings.ROOT_URL + (level === '1' ? THREAT_TYPE_PATH : THREAT_TYPE_LV2_PATH),
+        data: level === '1' ? {} : { code: queryParam(query, 'threatTypeValueLv1') },
+      }),
+      rowsOf: (data) => {
+        const content = (data as { content?: unknown } | null)?.content;
+        return Array.isArray(content) ? content.filter((row) => row && typeof row === 'object') : [];
+      },
+      view: (rows, empty) =>
         html`<ul class="hf-check-list">
           ${rows.map(
             (row) =>
@@ -45,23 +51,9 @@ export function threatTypePicker(level: '1' | '2') {
                 <span>${text(row.NAME)}</span>
               </li>`,
           )}
-          ${loaded && rows.length === 0 ? html`<li class="hf-empty-list">暂无数据</li>` : nothing}
+          ${empty ? html`<li class="hf-empty-list">暂无数据</li>` : nothing}
         </ul>`,
-        root,
-      );
-
-    return {
-      async getTokenComplete() {
-        const outcome = await app.requests.call<{ content?: TypeRow[] } | null>({
-          url: app.settings.ROOT_URL + (level === '1' ? THREAT_TYPE_PATH : THREAT_TYPE_LV2_PATH),
-          data: level === '1' ? {} : { code: queryParam(query, 'threatTypeValueLv1') },
-        });
-        if (!outcome.ok) return;
-        const content = outcome.data?.content;
-        rows = Array.isArray(content) ? content.filter((row) => row && typeof row === 'object') : [];
-        loaded = true;
-        draw();
-      },
-    };
+    });
+    return { getTokenComplete: picker.getTokenComplete };
   });
 }

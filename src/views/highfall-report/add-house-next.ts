@@ -1,3 +1,4 @@
+import { createHouseSteps, type HousePick, readHousePick } from '../../components/communityPicker.ts';
 import {
   buildQuery,
   defineScreen,
@@ -8,7 +9,7 @@ import {
   render,
 } from '../../shell/index.ts';
 import { pickerCell } from './_form.ts';
-import { appendPairs, backQuery } from './_shared.ts';
+import { appendPairs } from './_shared.ts';
 
 export const title = '选择房屋';
 
@@ -20,25 +21,25 @@ export default defineScreen((app) => {
   const communityId = queryParam(query, 'communityId');
   // a building the opener fixed: shown greyed, never replaced by a list answer
   const fixed = queryParam(query, 'unitDisabled') === '1';
-  const unit = fixed
-    ? { id: queryParam(query, 'unitId'), address: queryParam(query, 'unitAddr') }
-    : { id: '', address: '' };
-  const door = { id: '', address: '' };
-  let lastAnswer = '';
+  const fixedUnit = { unitId: queryParam(query, 'unitId'), unitAddress: queryParam(query, 'unitAddr') };
 
   /** A list answer: the building unless fixed, the door; a building answer empties the door. */
-  const applyAnswer = (answer: PageQuery) => {
-    if (!fixed) {
-      unit.id = queryParam(answer, 'unitId');
-      unit.address = queryParam(answer, 'unitAddress');
+  const read = (answer: PageQuery): HousePick => ({
+    ...readHousePick(answer),
+    communityId,
+    ...(fixed ? fixedUnit : {}),
+  });
+
+  const opening = (): HousePick => {
+    if (app.hasHost || !('unitId' in query || 'type' in query)) return read({});
+    const answer = { ...query };
+    if (!privatePart) {
+      delete answer.houId;
+      delete answer.houAddress;
     }
-    door.id = queryParam(answer, 'houId');
-    door.address = queryParam(answer, 'houAddress');
-    if (queryParam(answer, 'type') === '2') {
-      door.id = '';
-      door.address = '';
-    }
+    return read(answer);
   };
+  const steps = createHouseSteps(app, { pick: opening(), kept: '' });
 
   const backKey = () => {
     const from = queryParam(query, 'from');
@@ -49,30 +50,22 @@ export default defineScreen((app) => {
   };
 
   const tapUnit = () => {
-    if (fixed) return;
-    if (communityId === '') return app.dialogs.createAlert('请先选择小区');
+    if (fixed || !steps.allows('unit')) return;
     app.router.newPage('highfall-report/unit-list.html', app.hasHost ? buildQuery({ communityId }) : own);
   };
 
   const tapDoor = () => {
-    if (communityId === '') return app.dialogs.createAlert('请先选择小区');
-    if (unit.id === '') return app.dialogs.createAlert('请先选择门牌幢');
+    if (!steps.allows('door')) return;
     let params = own;
-    if (app.hasHost) params = lastAnswer || buildQuery({ communityId, unitId: unit.id });
+    if (app.hasHost) params = steps.kept || buildQuery({ communityId, unitId: steps.pick.unitId });
     app.router.newPage('highfall-report/door-list.html', params);
   };
 
   const submit = () => {
-    if (communityId === '') return app.dialogs.createAlert('请先选择小区');
-    if (unit.id === '') return app.dialogs.createAlert('请先选择门牌幢');
-    if (privatePart && door.id === '') return app.dialogs.createAlert('请选择楼层室号');
-    const pick = {
-      address: door.address || unit.address,
-      unitId: unit.id,
-      houId: door.id,
-      unitAddress: unit.address,
-      houAddress: door.address,
-    };
+    if (!steps.allows('door')) return;
+    const { unitId, unitAddress, houId, houAddress } = steps.pick;
+    if (privatePart && houId === '') return app.dialogs.createAlert('请选择楼层室号');
+    const pick = { address: houAddress || unitAddress, unitId, houId, unitAddress, houAddress };
     if (app.hasHost) app.actions.goBack(buildQuery(pick));
     // the house fields follow the address, so that a door of an earlier building never counts
     else app.actions.goBack(appendPairs(own, pick), backKey());
@@ -82,8 +75,8 @@ export default defineScreen((app) => {
     render(
       html`<div class="hf-form">
         <div class="hf-block">
-          ${pickerCell('unit', '门牌幢', unit.address, tapUnit, { locked: fixed })}
-          ${privatePart ? pickerCell('door', '楼层室号', door.address, tapDoor) : ''}
+          ${pickerCell('unit', '门牌幢', steps.pick.unitAddress, tapUnit, { locked: fixed })}
+          ${privatePart ? pickerCell('door', '楼层室号', steps.pick.houAddress, tapDoor) : ''}
         </div>
         <div class="hf-submit-bar">
           <button type="button" class="hf-submit" @click=${submit}>提交</button>
@@ -92,28 +85,11 @@ export default defineScreen((app) => {
       root,
     );
 
-  if (!app.hasHost && ('unitId' in query || 'type' in query)) {
-    const answer = { ...query };
-    if (!privatePart) {
-      delete answer.houId;
-      delete answer.houAddress;
-    }
-    applyAnswer(answer);
-  }
-
   return {
     // shown once the session is read, so that no tap opens a list without the token
     getTokenComplete: draw,
     dataFromBack(text: string) {
-      const answer = backQuery(app.win.location.search, text);
-      if (!answer) return;
-      try {
-        lastAnswer = String((JSON.parse(text) as { data?: unknown }).data ?? '');
-      } catch {
-        lastAnswer = '';
-      }
-      applyAnswer(answer);
-      draw();
+      if (steps.take(text, read)) draw();
     },
   };
 });

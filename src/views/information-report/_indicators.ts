@@ -381,42 +381,50 @@ export const indicatorScreen = (variant: IndicatorVariant) =>
       return undefined;
     };
 
+    /** A submission needs each photo its rules ask for; checked before the lock, so a refusal frees the buttons. */
+    const photosPass = async (kind: '01' | '02') => {
+      if (kind !== '02') return true;
+      const missing = await missingPhoto(contentOf());
+      if (missing !== undefined && missing !== null)
+        app.dialogs.createAlert(`请上传指标[${missing}]的现场照片`);
+      return missing === undefined;
+    };
+
     const send = (kind: '01' | '02') =>
-      app.submit.send(async () => {
-        const content = contentOf();
-        if (kind === '02') {
-          const missing = await missingPhoto(content);
-          if (missing === null) return;
-          if (missing !== undefined) return app.dialogs.createAlert(`请上传指标[${missing}]的现场照片`);
-        }
-        const saved = await app.requests.call(
-          form('/report/api/v1/save', {
-            deptType: app.session.deptType,
-            orgId: app.session.orgId,
-            topicId: q('topicId'),
-            communityId: q('communityId'),
-            managerId: q('managerId'),
-            status: kind,
-            content: JSON.stringify(content),
-          }),
-          codeIs.text200,
-        );
-        // a failed save leaves the photos unsaved
-        if (!saved.ok) return;
-        // photos are stored again only once their list has come: a failed load never wipes them
-        if (photos !== undefined) {
-          const images = await app.requests.call(
-            form('/check/api/v1/saveThemeImages', {
-              report_topic_id: q('topicId'),
-              sect_id: q('communityId'),
-              images: [...photos].reverse().join('####'),
+      app.submit.send(
+        async () => {
+          const content = contentOf();
+          const saved = await app.requests.call(
+            form('/report/api/v1/save', {
+              deptType: app.session.deptType,
+              orgId: app.session.orgId,
+              topicId: q('topicId'),
+              communityId: q('communityId'),
+              managerId: q('managerId'),
+              status: kind,
+              content: JSON.stringify(content),
             }),
             codeIs.text200,
           );
-          if (!images.ok) return;
-        }
-        app.dialogs.createAlert('成功', {}, () => app.actions.goBack(''));
-      });
+          // a failed save leaves the photos unsaved
+          if (!saved.ok) return;
+          // photos are stored again only once their list has come: a failed load never wipes them
+          if (photos !== undefined) {
+            const images = await app.requests.call(
+              form('/check/api/v1/saveThemeImages', {
+                report_topic_id: q('topicId'),
+                sect_id: q('communityId'),
+                images: [...photos].reverse().join('####'),
+              }),
+              codeIs.text200,
+            );
+            if (!images.ok) return;
+          }
+          app.dialogs.createAlert('成功', {}, () => app.actions.goBack(''));
+        },
+        undefined,
+        { check: () => photosPass(kind) },
+      );
 
     const loadTree = async () => {
       const blank = start === 'blank';

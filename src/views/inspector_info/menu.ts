@@ -1,4 +1,5 @@
-import { defineScreen, GetRequest, html, render } from '../../shell/index.ts';
+import { markListOld, reloadWhenMarked } from '../../components/pagedList.ts';
+import { defineScreen, html, render } from '../../shell/index.ts';
 
 export const title = '巡检信息';
 
@@ -13,9 +14,7 @@ export default defineScreen((app) => {
 
   const jump = (option: string) => {
     // the menu notes that it has opened an entry; nothing it shows depends on that
-    const here = new URL(app.win.location.href);
-    here.search = '?type=old';
-    app.win.history.replaceState(app.win.history.state, '', here.href);
+    markListOld(app.win);
     const keys = [...root.querySelectorAll<HTMLElement>('[url]')].map((bar) => bar.getAttribute('url') ?? '');
     if (option === '03') app.router.newPage(keys[0], 'dt=93');
     else if (option === '04') app.router.newPage(keys[1], '');
@@ -37,12 +36,7 @@ export default defineScreen((app) => {
 
   const hooks = {
     getTokenComplete() {},
-    getUpdatePageData() {
-      app.session.tokenFlag = 0;
-      const state = GetRequest(app.win.location.search).type;
-      const mark = app.win.location.hash.split('=')[1];
-      if (state === 'old' || mark === 'older') hooks.getTokenComplete();
-    },
+    getUpdatePageData: reloadWhenMarked(app, () => hooks.getTokenComplete()),
   };
   return hooks;
 });

@@ -1,17 +1,5 @@
-import {
-  buildQuery,
-  codeIs,
-  createPaging,
-  defineScreen,
-  firstQueryValue,
-  GetRequest,
-  html,
-  LIST_CONTAINER_ID,
-  nothing,
-  queryParam,
-  render,
-  type Shell,
-} from '../../shell/index.ts';
+import { createPagedList, reloadWhenMarked } from '../../components/pagedList.ts';
+import { buildQuery, codeIs, defineScreen, html, nothing, type Shell } from '../../shell/index.ts';
 import { countdownStart, countdownText } from './_countdown.ts';
 import { type OrderRow, orderApi, rowKind, statusName, text } from './_shared.ts';
 import './_orders.css';
@@ -35,9 +23,6 @@ export default defineScreen((app: Shell) => {
   let csmId = '';
   // a tab's rows; undefined while it loads or after a failed load
   const rows: Record<Tab, ShownRow[] | undefined> = { 1: undefined, 2: undefined };
-
-  render(html`<div class="order-tabs"></div><div id=${LIST_CONTAINER_ID} class="order-scroll"></div>`, root);
-  const tabs = root.querySelector<HTMLElement>('.order-tabs')!;
 
   const stop = (shown: ShownRow[] | undefined) => {
     for (const entry of shown ?? []) if (entry.timer !== undefined) app.timers.clearInterval(entry.timer);
@@ -66,7 +51,8 @@ export default defineScreen((app: Shell) => {
     return entry;
   };
 
-  const fetchTab = (tab: Tab) => async () => {
+  const fetchTab = async () => {
+    const tab = active;
     const outcome = await app.requests.call<{ content?: { content?: OrderRow[] } }>(
       {
         url: orderApi(app, '/propertymaintenance/api/v1/grabOrderList'),
@@ -89,15 +75,10 @@ export default defineScreen((app: Shell) => {
   };
 
   /** A new load of a tab; a later load wins, and an answer fills only its own tab. */
-  const load = async (tab: Tab) => {
+  const load = (tab: Tab) => {
     stop(rows[tab]);
     rows[tab] = undefined;
-    draw();
-    const outcome = await paging.load('new', fetchTab(tab));
-    if (outcome.status !== 'ok') return;
-    stop(rows[tab]);
-    rows[tab] = outcome.rows.map(shownRow);
-    draw();
+    void list.load('new');
   };
 
   const select = (tab: Tab) => {
@@ -192,25 +173,35 @@ export default defineScreen((app: Shell) => {
     </div>`;
   };
 
-  const draw = () => {
-    render(
-      html`${([1, 2] as Tab[]).map(
+  const tabBar = () =>
+    html`<div class="order-tabs">
+      ${([1, 2] as Tab[]).map(
         (tab) =>
           html`<div class="order-tab ${tab === active ? 'active' : ''}" @click=${() => select(tab)}>${tab === 1 ? '本小区' : '可抢单'}</div>`,
-      )}`,
-      tabs,
-    );
-    render(html`${listView(1)}${listView(2)}`, paging.control.content);
-  };
+      )}
+    </div>`;
 
-  // pull-down and pull-up both reload the active tab: every row comes in one page
-  const paging = createPaging<OrderRow>({
-    doc: app.doc,
-    container: root.querySelector<HTMLElement>(`#${LIST_CONTAINER_ID}`)!,
-    loadDataNew: () => void load(active),
-    loadDataMore: () => void load(active),
+  // pull-down reloads the active tab, and every row comes in one page; a later load wins
+  const list = createPagedList<OrderRow>(app, {
+    root,
+    scrollClass: 'order-scroll',
+    pageSize: 999,
+    unpaged: true,
+    whileLoading: 'supersede',
+    header: tabBar,
+    pulledDown: () => {
+      stop(rows[active]);
+      rows[active] = undefined;
+    },
+    fetchPage: fetchTab,
+    answered(received) {
+      stop(rows[active]);
+      rows[active] = received.map(shownRow);
+    },
+    view: () => html`${listView(1)}${listView(2)}`,
   });
-  paging.pageSize = 999;
+  const { paging } = list;
+  const draw = list.draw;
 
   const start = async () => {
     paging.isReady = true;
@@ -236,11 +227,6 @@ export default defineScreen((app: Shell) => {
       }
       if (data === '1' || data === '2') select(Number(data) as Tab);
     },
-    getUpdatePageData() {
-      app.session.tokenFlag = 0;
-      const hash = GetRequest(`?${app.win.location.hash.replace(/^#/, '')}`);
-      if (firstQueryValue(app.win.location.search) === 'old' || queryParam(hash, 'type') === 'older')
-        void start();
-    },
+    getUpdatePageData: reloadWhenMarked(app, () => void start()),
   };
 });

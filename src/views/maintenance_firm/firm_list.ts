@@ -53,7 +53,8 @@ export default defineScreen((app) => {
       class=${name}
       @change=${(e: Event) => {
         onChange((e.target as HTMLSelectElement).value);
-        void list.load('new');
+        // a choice made during a load is loaded once it ends: the rows shown follow the selects
+        void list.choose();
       }}
     >
       ${options.map(([value, label]) => html`<option value=${value}>${label}</option>`)}

@@ -3,17 +3,8 @@
  * a detail table that grows page by page. The members say where their rows and summaries lie.
  */
 import type { TemplateResult } from 'lit-html';
-import {
-  changeDate,
-  createPaging,
-  defineScreen,
-  GetRequest,
-  html,
-  nothing,
-  type PageLoadType,
-  queryParam,
-  render,
-} from '../../shell/index.ts';
+import { createPagedList } from '../../components/pagedList.ts';
+import { changeDate, defineScreen, GetRequest, html, nothing, queryParam } from '../../shell/index.ts';
 import { codeIs } from '../../shell/requests.ts';
 import { changeCharge, dateRange, getTranFlag } from './_shared.ts';
 import './_funds.css';
@@ -147,13 +138,11 @@ const cellText = (value: unknown) => (value === undefined || value === null ? ''
 
 export function statementScreen(member: StatementMember) {
   return defineScreen((app) => {
-    const root = app.doc.getElementById('app')!;
     // the day rules compare with the instant the screen was opened
     const openedAt = Date.now();
     let houId = '';
     let start = '';
     let end = '';
-    let running = false;
     let content: Record_ | undefined;
 
     const summaryBlock = (block: SummaryBlock, answer: Record_) =>
@@ -199,80 +188,56 @@ export function statementScreen(member: StatementMember) {
       else end = value;
     };
 
-    const draw = () =>
-      render(
-        content
-          ? html`${member.summary.map((b) => summaryBlock(b, content!))}${detailBlock(paging.rows)}`
-          : nothing,
-        paging.control.content.querySelector<HTMLElement>('.funds-content')!,
-      );
+    const range = () => dateRange(start.trim(), end.trim(), openedAt);
 
-    const load = async (kind: PageLoadType) => {
-      if (running) {
-        paging.endRefusedPull(kind);
-        return;
-      }
-      const startText = start.trim();
-      const endText = end.trim();
-      if (kind === 'new') {
-        paging.currentPage = 1;
-        paging.rows = [];
-        content = undefined;
-        draw();
-      }
-      const range = dateRange(startText, endText, openedAt);
-      if ('refusal' in range) {
-        app.dialogs.createAlert(range.refusal);
-        // a refused rule ends the pull like an empty page
-        paging.endRefusedPull(kind);
-        return;
-      }
-      running = true;
-      let answer: Record_ | undefined;
-      await paging.load(kind, async (pageNumber, pageSize) => {
+    const list = createPagedList<Record_>(app, {
+      scrollClass: 'funds-scroll',
+      // a new load starts from an empty statement; a refused range ends the pull like an empty page
+      beforeLoad(kind) {
+        if (kind === 'new') {
+          content = undefined;
+          list.clear();
+        }
+        const checked = range();
+        if (!('refusal' in checked)) return true;
+        app.dialogs.createAlert(checked.refusal);
+        return false;
+      },
+      async fetchPage(pageNumber, pageSize) {
+        const checked = range();
         const outcome = await app.requests.call<{ content?: Record_ } | null>(
           {
             url: app.settings.ROOT_URL + member.endpoint,
-            data: { pageSize, pageNumber, houseId: houId, ...range },
+            data: { pageSize, pageNumber, houseId: houId, ...checked },
           },
           codeIs.text200,
         );
         if (!outcome.ok) return undefined;
-        answer =
+        const answer =
           outcome.data?.content && typeof outcome.data.content === 'object' ? outcome.data.content : {};
+        if (pageNumber === 1) content = answer;
         return member.rows(answer);
-      });
-      running = false;
-      if (answer && kind === 'new') content = answer;
-      draw();
-    };
-
-    render(
-      html`<div id="refreshContainer" class="funds-scroll">
-        <form class="funds-dates" @submit=${(e: Event) => {
+      },
+      view: (rows) =>
+        html`<form class="funds-dates" @submit=${(e: Event) => {
           e.preventDefault();
-          void load('new');
+          void list.load('new');
         }}>
-          <label>起始日期：<input class="start-date" type="date" @input=${(e: Event) => dateInput(e, 'start')} /></label>
-          <label>截止日期：<input class="end-date" type="date" @input=${(e: Event) => dateInput(e, 'end')} /></label>
-          <button class="funds-button" type="submit">搜 索</button>
-        </form>
-        <div class="funds-content"></div>
-      </div>`,
-      root,
-    );
-    const paging = createPaging<Record_>({
-      doc: app.doc,
-      container: root.querySelector<HTMLElement>('#refreshContainer')!,
-      loadDataNew: () => void load('new'),
-      loadDataMore: () => void load('more'),
+            <label>起始日期：<input class="start-date" type="date" @input=${(e: Event) => dateInput(e, 'start')} /></label>
+            <label>截止日期：<input class="end-date" type="date" @input=${(e: Event) => dateInput(e, 'end')} /></label>
+            <button class="funds-button" type="submit">搜 索</button>
+          </form>
+          <div class="funds-content">
+            ${content ? html`${member.summary.map((b) => summaryBlock(b, content!))}${detailBlock(rows)}` : nothing}
+          </div>`,
     });
+    const { paging } = list;
 
     return {
       getTokenComplete() {
         houId = queryParam(GetRequest(app.win.location.search), 'houId');
         paging.isReady = true;
-        void load('new');
+        void list.load('new');
       },
     };
   });

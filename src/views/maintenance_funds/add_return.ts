@@ -1,13 +1,5 @@
-import {
-  changeDate,
-  createPaging,
-  defineScreen,
-  GetRequest,
-  html,
-  type PageLoadType,
-  queryParam,
-  render,
-} from '../../shell/index.ts';
+import { createPagedList } from '../../components/pagedList.ts';
+import { changeDate, defineScreen, GetRequest, html, queryParam } from '../../shell/index.ts';
 import { houseRows } from './_shared.ts';
 import './_funds.css';
 
@@ -26,73 +18,46 @@ export interface ValueReturn {
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export default defineScreen((app) => {
-  const root = app.doc.getElementById('app')!;
   let houId = '';
-  let running = false;
 
-  render(
-    html`<div id="refreshContainer" class="funds-scroll">
-      <table class="funds-table">
-        <thead>
-          <tr><th>增值类型</th><th>起始日期</th><th>增值期</th><th>增值金额(元)</th><th>备注</th></tr>
-        </thead>
-        <tbody class="returns-body"></tbody>
-      </table>
-    </div>`,
-    root,
-  );
-
-  const draw = () =>
-    render(
-      html`${paging.rows.map(
-        (row) =>
-          html`<tr>
-            <td>${text(row.II_INCR_TYPE)}</td>
-            <td>${changeDate(row.II_BEGIN_DATE) ?? ''}</td>
-            <td>${text(row.II_PERIODS)}</td>
-            <td>${text(row.IHA_ORIG_SUM)}</td>
-            <td>${row.II_AUTO_SAVE === '是' ? '自动转存' : '非自动转存'}</td>
-          </tr>`,
-      )}`,
-      paging.control.content.querySelector<HTMLElement>('.returns-body')!,
-    );
-
-  const contentGetData = async (kind: PageLoadType) => {
-    if (running) {
-      paging.endRefusedPull(kind);
-      return;
-    }
-    running = true;
-    if (kind === 'new') {
-      paging.rows = [];
-      draw();
-    }
+  const list = createPagedList<ValueReturn>(app, {
+    scrollClass: 'funds-scroll',
     // a refusal closes the screen after its alert; a failed request leaves it open
-    const outcome = await paging.load(kind, (pageNumber, pageSize) =>
+    fetchPage: (pageNumber, pageSize) =>
       houseRows<ValueReturn>(app, '/maintenancefunds/api/v1/valueByCommunityId', {
         pageSize,
         pageNumber,
         hou_id: houId,
       }),
-    );
-    running = false;
-    draw();
-    if (outcome.status === 'ok' && paging.rows.length === 0)
+    onEmpty() {
       app.dialogs.createAlert('暂无数据', '', () => app.actions.goBack(''));
-  };
-
-  const paging = createPaging<ValueReturn>({
-    doc: app.doc,
-    container: root.querySelector<HTMLElement>('#refreshContainer')!,
-    loadDataNew: () => void contentGetData('new'),
-    loadDataMore: () => void contentGetData('more'),
+      return false;
+    },
+    view: (rows) =>
+      html`<table class="funds-table">
+        <thead>
+          <tr><th>增值类型</th><th>起始日期</th><th>增值期</th><th>增值金额(元)</th><th>备注</th></tr>
+        </thead>
+        <tbody class="returns-body">
+          ${rows.map(
+            (row) =>
+              html`<tr>
+                <td>${text(row.II_INCR_TYPE)}</td>
+                <td>${changeDate(row.II_BEGIN_DATE) ?? ''}</td>
+                <td>${text(row.II_PERIODS)}</td>
+                <td>${text(row.IHA_ORIG_SUM)}</td>
+                <td>${row.II_AUTO_SAVE === '是' ? '自动转存' : '非自动转存'}</td>
+              </tr>`,
+          )}
+        </tbody>
+      </table>`,
   });
 
   return {
     getTokenComplete() {
       houId = queryParam(GetRequest(app.win.location.search), 'houId');
-      paging.isReady = true;
-      void contentGetData('new');
+      list.paging.isReady = true;
+      void list.load('new');
     },
   };
 });

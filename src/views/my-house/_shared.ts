@@ -1,7 +1,12 @@
 /** What the my-house screens share: the picks between the form and its pickers, and the picker screens. */
-import { createPickerCore, type SearchKind } from '../../components/communityPicker.ts';
+import {
+  createPickerCore,
+  type HousePick,
+  readHousePick,
+  type SearchKind,
+} from '../../components/communityPicker.ts';
 import type { Shell } from '../../shell/app.ts';
-import { buildQuery, defineScreen, GetRequest, type PageQuery, queryParam } from '../../shell/index.ts';
+import { buildQuery, defineScreen, GetRequest, type PageQuery } from '../../shell/index.ts';
 import type { RequestSpec } from '../../shell/requests.ts';
 import '../../components/detailRows.css';
 import './_house.css';
@@ -9,36 +14,8 @@ import './_house.css';
 /** The add form's key: pickers hand their pick back to it (reopening it without a host). */
 export const ADD_HOUSE_KEY = 'my-house/add-house.html';
 
-/** How far a pick went: 1 community, 2 building, 3 door. */
-export interface HousePick {
-  communityId: string;
-  communityName: string;
-  unitId: string;
-  unitAddress: string;
-  houId: string;
-  houAddress: string;
-  type: string;
-}
-
-export const EMPTY_PICK: HousePick = {
-  communityId: '',
-  communityName: '',
-  unitId: '',
-  unitAddress: '',
-  houId: '',
-  houAddress: '',
-  type: '',
-};
-
 /** The pick a returned text carries: type 1 clears the building and the door, type 2 the door. */
-export function receivePick(query: PageQuery): HousePick {
-  const pick = Object.fromEntries(
-    Object.keys(EMPTY_PICK).map((key) => [key, queryParam(query, key)]),
-  ) as unknown as HousePick;
-  if (pick.type === '1') Object.assign(pick, { unitId: '', unitAddress: '', houId: '', houAddress: '' });
-  else if (pick.type === '2') Object.assign(pick, { houId: '', houAddress: '' });
-  return pick;
-}
+export const receivePick = readHousePick;
 
 /** The parameter text that opens the building picker (community pairs) or the door picker (both). */
 export function pickerParams(pick: HousePick, upTo: 'community' | 'unit'): string {

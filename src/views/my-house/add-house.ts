@@ -1,40 +1,41 @@
+import {
+  EMPTY_HOUSE_PICK,
+  type HousePick,
+  housePickLabels,
+  missingLevel,
+} from '../../components/communityPicker.ts';
 import { defineScreen, GetRequest, html, render } from '../../shell/index.ts';
 import { codeIs } from '../../shell/requests.ts';
-import { EMPTY_PICK, type HousePick, pickerParams, receivePick } from './_shared.ts';
+import { pickerParams, receivePick } from './_shared.ts';
 
 export const title = '新增房屋';
 
 /** The first missing step of a pick, in the order the form asks for them. */
 export function missingStep(pick: HousePick, upTo: 'unit' | 'door' | 'submit'): string | undefined {
-  if (!pick.communityId) return '请先选择小区';
-  if (upTo === 'unit') return undefined;
-  if (!pick.unitId) return '请先选择门牌幢';
-  if (upTo === 'door') return undefined;
-  if (!pick.houId) return '请先选择室号';
-  return undefined;
+  if (upTo !== 'submit') return missingLevel(pick, upTo);
+  return missingLevel(pick, 'door') ?? (pick.houId ? undefined : '请先选择室号');
 }
 
 export default defineScreen((app) => {
   const root = app.doc.getElementById('app')!;
-  let pick: HousePick = { ...EMPTY_PICK };
+  let pick: HousePick = { ...EMPTY_HOUSE_PICK };
   let started = false;
 
-  const shown = (value: string, level: number) => (Number(pick.type) >= level && value ? value : '请选择');
-
-  const draw = () =>
+  const draw = () => {
+    const [community, unit, door] = housePickLabels(pick, '请选择');
     render(
       html`<div class="house-form">
         <ul class="detail-rows">
           <li class="detail-row detail-link" id="pickCommunity" @click=${openCommunity}>
-            <span class="detail-label">小区</span><span class="detail-value">${shown(pick.communityName, 1)}</span
+            <span class="detail-label">小区</span><span class="detail-value">${community}</span
             ><i class="detail-arrow"></i>
           </li>
           <li class="detail-row detail-link" id="pickUnit" @click=${openUnit}>
-            <span class="detail-label">门牌幢</span><span class="detail-value">${shown(pick.unitAddress, 2)}</span
+            <span class="detail-label">门牌幢</span><span class="detail-value">${unit}</span
             ><i class="detail-arrow"></i>
           </li>
           <li class="detail-row detail-link" id="pickDoor" @click=${openDoor}>
-            <span class="detail-label">楼层室号</span><span class="detail-value">${shown(pick.houAddress, 3)}</span
+            <span class="detail-label">楼层室号</span><span class="detail-value">${door}</span
             ><i class="detail-arrow"></i>
           </li>
         </ul>
@@ -42,6 +43,7 @@ export default defineScreen((app) => {
       </div>`,
       root,
     );
+  };
 
   const refuse = (upTo: 'unit' | 'door' | 'submit') => {
     const message = missingStep(pick, upTo);

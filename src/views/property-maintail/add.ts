@@ -81,33 +81,39 @@ export default defineScreen((app) => {
     draw();
   };
 
+  /** The form's checks, before the submit lock: a refused one leaves the button free. */
+  const passes = () => {
+    const failure = repairFormFailure(form);
+    if (failure) alert(failure);
+    return failure === undefined;
+  };
+
   const submit = () =>
-    app.submit.send(async () => {
-      const failure = repairFormFailure(form);
-      if (failure) {
-        alert(failure);
-        return;
-      }
-      const found = await roleOrAlert(role, alert);
-      if (!found) return;
-      const record: RepairSubmission = {
-        imageList: JSON.stringify(photos.paths.map((filePath) => ({ filePath }))),
-        verCode: '',
-        taskTel: form.phone,
-        taskClass: form.taskClass,
-        taskPart: form.taskPart,
-        taskDescription: form.description,
-        sectId: form.sectId,
-        houId: form.houId,
-        roleCode: found.roleCode,
-        auId: found.au_id,
-      };
-      const outcome = await app.requests.call({
-        url: app.settings.ROOT_URL + REPAIR_PATHS.add,
-        data: record as unknown as Record<string, unknown>,
-      });
-      if (outcome.ok) alert('提交成功！', () => app.actions.goBack(''));
-    });
+    app.submit.send(
+      async () => {
+        const found = await roleOrAlert(role, alert);
+        if (!found) return;
+        const record: RepairSubmission = {
+          imageList: JSON.stringify(photos.paths.map((filePath) => ({ filePath }))),
+          verCode: '',
+          taskTel: form.phone,
+          taskClass: form.taskClass,
+          taskPart: form.taskPart,
+          taskDescription: form.description,
+          sectId: form.sectId,
+          houId: form.houId,
+          roleCode: found.roleCode,
+          auId: found.au_id,
+        };
+        const outcome = await app.requests.call({
+          url: app.settings.ROOT_URL + REPAIR_PATHS.add,
+          data: record as unknown as Record<string, unknown>,
+        });
+        if (outcome.ok) alert('提交成功！', () => app.actions.goBack(''));
+      },
+      undefined,
+      { check: passes },
+    );
 
   const choice = (value: string, label: string) =>
     html`<div class="form-choice" data-value=${value} @click=${() => chooseClass(value)}>

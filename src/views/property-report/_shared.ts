@@ -1,5 +1,6 @@
 /** Illegal-building reports: the report as sent, the items, the records and their status texts, the house pick. */
-import { buildQuery, type PageQuery, queryParam } from '../../shell/index.ts';
+import { type HousePick, missingLevel, readHousePick } from '../../components/communityPicker.ts';
+import { buildQuery } from '../../shell/index.ts';
 
 /** The report as the form sends it in `content`, keys in this order. */
 export interface IllegalReport {
@@ -75,37 +76,13 @@ export function confirmRows(code: unknown): string[] {
 export const recordAddress = (record: { HOU_ADDR?: string; UNIT_ADDR?: string }) =>
   record.HOU_ADDR ? record.HOU_ADDR : (record.UNIT_ADDR ?? '');
 
-/** The house as it travels between the house screen and its lists. */
-export interface HousePick {
-  communityId: string;
-  communityName: string;
-  unitId: string;
-  unitAddress: string;
-  houId: string;
-  houAddress: string;
-  type: string;
-}
-
 /** A list's return: a new community voids building and door, a new building the door. */
-export function readHousePick(query: PageQuery): HousePick {
-  const pick: HousePick = {
-    communityId: queryParam(query, 'communityId'),
-    communityName: queryParam(query, 'communityName'),
-    unitId: queryParam(query, 'unitId'),
-    unitAddress: queryParam(query, 'unitAddress'),
-    houId: queryParam(query, 'houId'),
-    houAddress: queryParam(query, 'houAddress'),
-    type: queryParam(query, 'type'),
-  };
-  if (pick.type === '1') Object.assign(pick, { unitId: '', unitAddress: '', houId: '', houAddress: '' });
-  if (pick.type === '2') Object.assign(pick, { houId: '', houAddress: '' });
-  return pick;
-}
+export { readHousePick };
 
 /** What "提交" hands the form: the first missing level's message, or the return text. */
 export function houseReturn(pick: HousePick): { failure: string } | { text: string } {
-  if (pick.communityId === '') return { failure: '请先选择小区' };
-  if (pick.unitId === '') return { failure: '请先选择门牌幢' };
+  const missing = missingLevel(pick, 'door');
+  if (missing) return { failure: missing };
   return {
     text: buildQuery({
       address: pick.houAddress !== '' ? pick.houAddress : pick.unitAddress,

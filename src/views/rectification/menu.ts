@@ -1,4 +1,5 @@
-import { defineScreen, firstQueryValue, html, render } from '../../shell/index.ts';
+import { markListOld, reloadWhenMarked } from '../../components/pagedList.ts';
+import { defineScreen, html, render } from '../../shell/index.ts';
 import { callForm, rowsOf } from './_shared.ts';
 
 export const title = '巡检整改';
@@ -113,7 +114,7 @@ export default defineScreen((app) => {
   /** Opens the quarterly or theme-check entry; from then on the menu counts again when shown. */
   const jump = (option: string) => {
     // the menu's own query becomes "type=old" in place
-    app.win.history.replaceState(app.win.history.state, '', `${app.win.location.pathname}?type=old`);
+    markListOld(app.win);
     const keys = [...root.querySelectorAll('.rect-menu-item')].map((item) => item.getAttribute('url') ?? '');
     const at = option === '01' ? 0 : option === '02' ? 1 : -1;
     if (at >= 0) app.router.newPage(keys[at], '');
@@ -122,11 +123,6 @@ export default defineScreen((app) => {
   draw();
   return {
     getTokenComplete,
-    getUpdatePageData() {
-      app.session.tokenFlag = 0;
-      const hash = app.win.location.hash.replace(/^#/, '');
-      if (firstQueryValue(app.win.location.search) === 'old' || hash.split('=')[1] === 'older')
-        getTokenComplete();
-    },
+    getUpdatePageData: reloadWhenMarked(app, getTokenComplete),
   };
 });

@@ -1,7 +1,7 @@
 /** The five address pickers, one controller driven by the level table. */
-import { createPickList } from '../../components/pickList.ts';
+import { createOneAnswerPicker } from '../../components/communityPicker.ts';
 import type { Shell } from '../../shell/app.ts';
-import { buildQuery, GetRequest, html, queryParam, render } from '../../shell/index.ts';
+import { buildQuery, GetRequest, queryParam } from '../../shell/index.ts';
 
 export interface PickerLevel {
   path: string;
@@ -100,34 +100,14 @@ export function termitePickerHooks(app: Shell, level: PickerLevel) {
   const query = GetRequest(search);
   const backKey =
     queryParam(query, 'batchNo') !== '' ? 'terminate-report/edit.html' : 'terminate-report/add.html';
-  let rows: Row[] | undefined;
-  const picker = createPickList<Row>({
-    text: (row) => text(row[level.shown]),
+  const picker = createOneAnswerPicker<Row>(app, root, {
+    request: () => ({
+      url: app.settings.ROOT_URL + level.path,
+      data: Object.fromEntries(level.fields.map(([sent, from]) => [sent, queryParam(query, from)])),
+    }),
+    checks: { text: (row) => text(row[level.shown]) },
     pick: (row) => app.actions.goBack(termitePick(level, search, row), backKey),
-    changed: () => draw(),
+    empty: { text: '未查到相关数据', className: 'pick-empty' },
   });
-  const draw = () =>
-    render(
-      rows === undefined
-        ? html``
-        : rows.length === 0
-          ? html`<div class="pick-empty">未查到相关数据</div>`
-          : picker.view(rows),
-      root,
-    );
-
-  return {
-    async getTokenComplete() {
-      rows = undefined;
-      draw();
-      const data = Object.fromEntries(level.fields.map(([sent, from]) => [sent, queryParam(query, from)]));
-      const outcome = await app.requests.call<{ content?: Row[] } | null>({
-        url: app.settings.ROOT_URL + level.path,
-        data,
-      });
-      if (!outcome.ok) return;
-      rows = Array.isArray(outcome.data?.content) ? outcome.data.content : [];
-      draw();
-    },
-  };
+  return { getTokenComplete: picker.getTokenComplete };
 }

@@ -2,7 +2,8 @@
  * The house page: community, building and door picked (or typed) and handed to the illegal-building form.
  * Nothing opens it, and the termite pickers it opens hand back other keys, so its rows stay unpicked.
  */
-import { defineScreen, GetRequest, html, nothing, type PageQuery, render } from '../../shell/index.ts';
+import { createHouseSteps, housePickLabels } from '../../components/communityPicker.ts';
+import { defineScreen, GetRequest, html, nothing, render } from '../../shell/index.ts';
 import { houseReturn, readHousePick } from '../property-report/_shared.ts';
 import '../../components/taskForm.css';
 import './termite.css';
@@ -12,18 +13,17 @@ export const title = '选择房屋';
 export default defineScreen((app) => {
   const root = app.doc.getElementById('app')!;
   // without a host the page's own query is the last pick and the picker parameters
-  let params = app.win.location.search.replace(/^\?/, '');
-  let pick = readHousePick(GetRequest(app.win.location.search));
+  const steps = createHouseSteps(app, {
+    pick: readHousePick(GetRequest(app.win.location.search)),
+    kept: app.win.location.search.replace(/^\?/, ''),
+  });
   let mode = '';
   let room = '';
 
-  const open = (page: string, checks: Array<[boolean, string]>, query: string) => {
-    const missing = checks.find(([failed]) => failed);
-    if (missing) {
-      app.dialogs.createAlert(missing[1]);
-      return;
-    }
-    app.router.newPage(`terminate-report/${page}.html`, query);
+  /** Opens a list once the levels it needs are picked. */
+  const open = (page: string, needs: 'unit' | 'door' | undefined) => {
+    if (needs && !steps.allows(needs)) return;
+    app.router.newPage(`terminate-report/${page}.html`, page === 'sect-list' ? '' : steps.kept);
   };
 
   const row = (label: string, value: string, tap: () => void) =>
@@ -36,19 +36,16 @@ export default defineScreen((app) => {
     </div>`;
 
   const submit = () => {
-    const outcome = houseReturn(pick);
+    const outcome = houseReturn(steps.pick);
     if ('failure' in outcome) app.dialogs.createAlert(outcome.failure);
     else app.actions.goBack(outcome.text, 'backWJBS');
   };
 
   const draw = () => {
-    const level = Number(pick.type) || 0;
-    const district = level >= 1 ? pick.communityName : '';
-    const town = level >= 2 ? pick.unitAddress : '';
-    const road = level >= 3 ? pick.houAddress : '';
+    const [district, town, road] = housePickLabels(steps.pick, '');
     const common = [
-      row('行政区', district, () => open('sect-list', [], '')),
-      row('镇(街道)', town, () => open('unit-list', [[pick.communityId === '', '请先选择小区']], params)),
+      row('行政区', district, () => open('sect-list', undefined)),
+      row('镇(街道)', town, () => open('unit-list', 'unit')),
     ];
     render(
       html`<div class="form-page">
@@ -73,18 +70,9 @@ export default defineScreen((app) => {
               : html`${common}
                 ${
                   mode === '1'
-                    ? html`${row('路(新村)', road, () =>
-                        open(
-                          'street-list',
-                          [
-                            [pick.communityId === '', '请先选择小区'],
-                            [pick.unitId === '', '请先选择门牌幢'],
-                          ],
-                          params,
-                        ),
-                      )}
-                      ${row('弄(支弄)', '', () => open('alley-list', [], params))}
-                      ${row('号', '', () => open('number-list', [], params))}
+                    ? html`${row('路(新村)', road, () => open('street-list', 'door'))}
+                      ${row('弄(支弄)', '', () => open('alley-list', undefined))}
+                      ${row('号', '', () => open('number-list', undefined))}
                       <div class="form-row term-field">
                         <span class="form-label">室</span>
                         <input
@@ -112,14 +100,7 @@ export default defineScreen((app) => {
       draw();
     },
     dataFromBack(text: string) {
-      let query: PageQuery;
-      try {
-        query = GetRequest('', text);
-        params = String((JSON.parse(text) as { data?: unknown }).data ?? '');
-      } catch {
-        return;
-      }
-      pick = readHousePick(query);
+      if (!steps.take(text)) return;
       room = '';
       draw();
     },

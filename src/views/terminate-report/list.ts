@@ -1,7 +1,6 @@
-import { createPagedList } from '../../components/pagedList.ts';
+import { createPagedList, markListOld, reloadWhenMarked } from '../../components/pagedList.ts';
 import { readRoleCopy, roleOrAlert } from '../../components/roleInfo.ts';
-import { markOld } from '../../components/taskList.ts';
-import { buildQuery, changeDate, defineScreen, firstQueryValue, html } from '../../shell/index.ts';
+import { buildQuery, changeDate, defineScreen, html } from '../../shell/index.ts';
 import { getStatus, PATHS } from './_shared.ts';
 import './termite.css';
 
@@ -63,7 +62,7 @@ export default defineScreen((app) => {
   const open = (row: ReportRow) => {
     const { key } = getStatus(row.TRAN_STATUS);
     if (!key) return;
-    markOld(app);
+    markListOld(app.win);
     void list.load('new');
     app.router.newPage(key, buildQuery({ batch_no: String(row.BATCH_NO), report_status: row.TRAN_STATUS }));
   };
@@ -75,8 +74,6 @@ export default defineScreen((app) => {
 
   return {
     getTokenComplete: start,
-    getUpdatePageData() {
-      if (firstQueryValue(app.win.location.search) === 'old') start();
-    },
+    getUpdatePageData: reloadWhenMarked(app, start),
   };
 });

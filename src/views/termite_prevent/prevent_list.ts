@@ -19,9 +19,6 @@ export default defineScreen((app) => {
   render(html`<div class="prevent-filter"></div><div class="prevent-results"></div>`, root);
   const filter = root.querySelector<HTMLElement>('.prevent-filter')!;
   let district = '';
-  let loading = false;
-  // a filter change while a page loads takes effect once that load has ended
-  let changedMeanwhile = false;
 
   /** Hides each fee block none of whose pictures could be shown, earlier pages' cards included. */
   const verifyCost = () => {
@@ -39,7 +36,6 @@ export default defineScreen((app) => {
     root: root.querySelector<HTMLElement>('.prevent-results')!,
     scrollClass: 'prevent-list',
     async fetchPage(pageNumber, pageSize) {
-      loading = true;
       const outcome = await app.requests.call<{ content?: TermiteCompany[] } | null>(
         {
           url: app.settings.ROOT_URL + COMPANY_PATH,
@@ -48,12 +44,6 @@ export default defineScreen((app) => {
         },
         { alert: false },
       );
-      loading = false;
-      if (changedMeanwhile) {
-        changedMeanwhile = false;
-        // once this flight has ended, the list loads again under the new filter
-        app.timers.setTimeout(() => void list.load('new'), 0);
-      }
       if (!outcome.ok) {
         // the server's message as it is: this list leaves the token check out
         app.requests.showFailure(outcome, { tokenCheck: false });
@@ -91,10 +81,10 @@ export default defineScreen((app) => {
           })}`,
   });
 
+  // a filter change while a page loads takes effect once that load has ended
   const choose = (value: string) => {
     district = value;
-    if (loading) changedMeanwhile = true;
-    else void list.load('new');
+    void list.choose();
   };
 
   render(

@@ -1,14 +1,6 @@
 import { svg } from 'lit-html';
-import { backData } from '../../components/pagedList.ts';
-import {
-  buildQuery,
-  createPaging,
-  defineScreen,
-  html,
-  nothing,
-  type PageLoadType,
-  render,
-} from '../../shell/index.ts';
+import { backData, createPagedList } from '../../components/pagedList.ts';
+import { buildQuery, defineScreen, html, nothing, render } from '../../shell/index.ts';
 import { getStatus, JSON_TYPE, type VoteSubject, voteSuccess, votingPeriod } from './_shared.ts';
 
 export const title = '电子投票';
@@ -32,31 +24,31 @@ async function qrCode(text: string) {
 export default defineScreen((app) => {
   const root = app.doc.getElementById('app')!;
   let keyword = '';
-  let inFlight = 0;
-  let empty = false;
   let overlay: unknown = nothing;
 
   render(
     html`<div class="vote-screen">
-      <form class="vote-search" @submit=${(e: Event) => {
-        e.preventDefault();
-        void getList('new');
-      }}>
-        <input
-          class="vote-keyword"
-          type="text"
-          placeholder="请输入关键字搜索主题"
-          @input=${(e: Event) => {
-            keyword = (e.target as HTMLInputElement).value;
-          }}
-        />
-        <button class="vote-search-button" type="submit">搜索</button>
-      </form>
-      <div id="refreshContainer" class="vote-scroll"></div>
+      <div class="vote-list-box"></div>
       <div class="vote-overlay-box"></div>
     </div>`,
     root,
   );
+
+  const searchForm = () =>
+    html`<form class="vote-search" @submit=${(e: Event) => {
+      e.preventDefault();
+      void list.load('new');
+    }}>
+      <input
+        class="vote-keyword"
+        type="text"
+        placeholder="请输入关键字搜索主题"
+        @input=${(e: Event) => {
+          keyword = (e.target as HTMLInputElement).value;
+        }}
+      />
+      <button class="vote-search-button" type="submit">搜索</button>
+    </form>`;
 
   const clickItem = (row: VoteSubject) => {
     if (row.themeButtonDto?.splitHouseholdsVoteInfo === true)
@@ -102,23 +94,13 @@ export default defineScreen((app) => {
     </li>`;
   };
 
-  const draw = () =>
-    render(
-      html`${empty ? html`<div class="vote-empty">暂无数据</div>` : nothing}
-        <ul class="vote-list">${paging.rows.map(listItem)}</ul>`,
-      paging.control.content,
-    );
-
   /** Overlapping loads: the later one is sent all the same, and only its answer is shown. */
-  const getList = async (kind: PageLoadType) => {
-    if (inFlight > 0) paging.endRefusedPull(kind);
-    inFlight += 1;
-    if (kind === 'new') {
-      paging.rows = [];
-      empty = false;
-      draw();
-    }
-    const outcome = await paging.load(kind, async (current, size) => {
+  const list = createPagedList<VoteSubject>(app, {
+    root: root.querySelector<HTMLElement>('.vote-list-box')!,
+    scrollClass: 'vote-scroll',
+    whileLoading: 'supersede',
+    header: searchForm,
+    async fetchPage(current, size) {
       const answer = await app.requests.call<{ records?: VoteSubject[] } | null>(
         {
           url: `${app.settings.ROOT_URL}/mngplat/api/subject/querySubjectList`,
@@ -138,27 +120,19 @@ export default defineScreen((app) => {
       );
       if (!answer.ok) return undefined;
       return Array.isArray(answer.data?.records) ? answer.data.records : [];
-    });
-    inFlight -= 1;
-    if (outcome.status === 'stale') return;
-    empty = outcome.status === 'ok' && kind === 'new' && outcome.rows.length === 0;
-    draw();
-  };
-
-  const paging = createPaging<VoteSubject>({
-    doc: app.doc,
-    container: root.querySelector<HTMLElement>('#refreshContainer')!,
-    loadDataNew: () => void getList('new'),
-    loadDataMore: () => void getList('more'),
+    },
+    view: (rows, empty) =>
+      html`${empty ? html`<div class="vote-empty">暂无数据</div>` : nothing}
+        <ul class="vote-list">${rows.map(listItem)}</ul>`,
   });
 
   return {
     getTokenComplete() {
-      paging.isReady = true;
-      void getList('new');
+      list.paging.isReady = true;
+      void list.load('new');
     },
     dataFromBack(text: string) {
-      if (backData(text) === 'update') void getList('new');
+      if (backData(text) === 'update') void list.load('new');
     },
   };
 });

@@ -145,30 +145,39 @@ export function orderFormScreen(measure: MeasureLength = mapKitLength) {
 
     const submit = () => {
       if (!app.hasHost) return;
-      // the lock covers the wait for a fix too
-      return app.submit.send(async () => {
-        const at = fix ?? (await takeFix());
-        if (!at) return;
+      let at: Fix | undefined;
+      /** A fix first, then the form's checks; the lock comes only once both have passed. */
+      const passes = async () => {
+        at = fix ?? (await takeFix());
+        if (!at) return false;
         const failure = orderFailure(form, photos.paths.length);
-        if (failure) return alert(failure);
-        const content = orderContent(
-          form,
-          photos.paths,
-          at,
-          app.session.deptType,
-          new Date(),
-          orderId ? { orderId, createTime } : undefined,
-        );
-        const outcome = await app.requests.call({
-          url: app.settings.ROOT_URL + (orderId ? PATHS.edit : PATHS.add),
-          data: {
-            deptType: app.session.deptType,
-            orgId: app.session.orgId,
-            content: JSON.stringify(content),
-          },
-        });
-        if (outcome.ok) alert('提交成功', () => app.actions.goBack(''));
-      });
+        if (failure) alert(failure);
+        return failure === undefined;
+      };
+      return app.submit.send(
+        async () => {
+          if (!at) return;
+          const content = orderContent(
+            form,
+            photos.paths,
+            at,
+            app.session.deptType,
+            new Date(),
+            orderId ? { orderId, createTime } : undefined,
+          );
+          const outcome = await app.requests.call({
+            url: app.settings.ROOT_URL + (orderId ? PATHS.edit : PATHS.add),
+            data: {
+              deptType: app.session.deptType,
+              orgId: app.session.orgId,
+              content: JSON.stringify(content),
+            },
+          });
+          if (outcome.ok) alert('提交成功', () => app.actions.goBack(''));
+        },
+        undefined,
+        { check: passes },
+      );
     };
 
     const remove = () =>

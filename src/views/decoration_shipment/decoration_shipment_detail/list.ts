@@ -1,6 +1,8 @@
+import housePicture from '../../../assets/images/symbols-icon-house.svg';
 import { createPickerList } from '../../../components/communityPicker.ts';
-import { buildQuery, defineScreen, firstQueryValue } from '../../../shell/index.ts';
-import { ADDRESS_SEARCH, addressSearchFields, markOld, renovationCard } from '../_lists.ts';
+import { markListOld, reloadWhenMarked } from '../../../components/pagedList.ts';
+import { buildQuery, defineScreen } from '../../../shell/index.ts';
+import { ADDRESS_SEARCH, addressSearchFields, renovationCard } from '../_lists.ts';
 import { LIST_PATH, type RenovationListRow, STATUS_TEXTS, text } from '../_shared.ts';
 import '../_renovation.css';
 
@@ -14,12 +16,9 @@ export function statusChip(status: unknown): { text: string; look: string } {
 }
 
 export default defineScreen((app) => {
-  let mark = firstQueryValue(app.win.location.search);
-
   const open = (row: RenovationListRow) => {
     // the list reloads when shown again once a row was opened
-    markOld(app);
-    mark = 'old';
+    markListOld(app.win);
     app.router.newPage(
       'decoration_detail_detail',
       buildQuery({ renovationId: text(row.RENOVATION_ID), status: text(row.STATUS) }),
@@ -29,7 +28,7 @@ export default defineScreen((app) => {
   const list = createPickerList<RenovationListRow>(app, app.doc.getElementById('app')!, {
     path: LIST_PATH,
     ...ADDRESS_SEARCH,
-    emptyText: '暂无装修信息数据',
+    empty: { text: '暂无装修信息数据', picture: housePicture },
     fields: addressSearchFields(app),
     row: (row) =>
       renovationCard(
@@ -43,9 +42,6 @@ export default defineScreen((app) => {
   return {
     getTokenComplete: list.getTokenComplete,
     dataFromBack: () => list.reload(),
-    getUpdatePageData() {
-      app.session.tokenFlag = 0;
-      if (mark === 'old' || app.win.location.hash === '#type=older') list.reload();
-    },
+    getUpdatePageData: reloadWhenMarked(app, () => list.reload()),
   };
 });

@@ -1,6 +1,7 @@
 import { createPickerList } from '../../../components/communityPicker.ts';
-import { defineScreen, firstQueryValue } from '../../../shell/index.ts';
-import { markOld, orgFields, renovationCard } from '../_lists.ts';
+import { markListOld, reloadWhenMarked } from '../../../components/pagedList.ts';
+import { defineScreen } from '../../../shell/index.ts';
+import { orgFields, renovationCard } from '../_lists.ts';
 import { text } from '../_shared.ts';
 import { getVerifyStatusText, rowDestination, type VerifyOrderRow } from '../_verify.ts';
 import '../_renovation.css';
@@ -11,14 +12,14 @@ export default defineScreen((app) => {
   const open = (row: VerifyOrderRow) => {
     const next = rowDestination(row);
     if (!next) return;
-    markOld(app);
+    markListOld(app.win);
     app.router.newPage(next.key, next.query);
   };
 
   const list = createPickerList<VerifyOrderRow>(app, app.doc.getElementById('app')!, {
     path: '/violationbuilding/api/v1/decorationVerifyList',
     formShown: () => false,
-    emptyText: '暂无装修信息核实数据',
+    empty: { text: '暂无装修信息核实数据', mark: '🏠' },
     fields: (_search, pageNumber, pageSize) => ({
       pageNumber,
       pageSize,
@@ -38,10 +39,6 @@ export default defineScreen((app) => {
   return {
     getTokenComplete: list.getTokenComplete,
     dataFromBack: () => list.reload(),
-    getUpdatePageData() {
-      app.session.tokenFlag = 0;
-      const older = app.win.location.hash.split('=')[1] === 'older';
-      if (firstQueryValue(app.win.location.search) === 'old' || older) list.reload();
-    },
+    getUpdatePageData: reloadWhenMarked(app, () => list.reload()),
   };
 });

@@ -1,6 +1,7 @@
 import { createPickerList } from '../../../components/communityPicker.ts';
-import { buildQuery, defineScreen, firstQueryValue } from '../../../shell/index.ts';
-import { ADDRESS_SEARCH, addressSearchFields, markOld, renovationCard } from '../_lists.ts';
+import { markListOld, reloadWhenMarked } from '../../../components/pagedList.ts';
+import { buildQuery, defineScreen } from '../../../shell/index.ts';
+import { ADDRESS_SEARCH, addressSearchFields, renovationCard } from '../_lists.ts';
 import { text } from '../_shared.ts';
 import '../_renovation.css';
 
@@ -14,14 +15,14 @@ interface UnregisteredRow {
 
 export default defineScreen((app) => {
   const open = (row: UnregisteredRow) => {
-    markOld(app);
+    markListOld(app.win);
     app.router.newPage('renovation_unregistered_report_detail', buildQuery({ id: text(row.ID) }));
   };
 
   const list = createPickerList<UnregisteredRow>(app, app.doc.getElementById('app')!, {
     path: '/violationbuilding/api/renovationUnregistered/v1/app/list',
     ...ADDRESS_SEARCH,
-    emptyText: '暂无装修未报备信息数据',
+    empty: { text: '暂无装修未报备信息数据', mark: '🏠' },
     fields: addressSearchFields(app),
     row: (row) =>
       renovationCard(text(row.HOU_ADDR), `上报日期：${text(row.REPORT_DATE)}`, undefined, () => open(row)),
@@ -30,10 +31,6 @@ export default defineScreen((app) => {
   return {
     getTokenComplete: list.getTokenComplete,
     dataFromBack: () => list.reload(),
-    getUpdatePageData() {
-      app.session.tokenFlag = 0;
-      const older = app.win.location.hash.split('=')[1] === 'older';
-      if (firstQueryValue(app.win.location.search) === 'old' || older) list.reload();
-    },
+    getUpdatePageData: reloadWhenMarked(app, () => list.reload()),
   };
 });

@@ -1,5 +1,5 @@
-import { createPagedList } from '../../../components/pagedList.ts';
-import { buildQuery, defineScreen, firstQueryValue, html, type Shell } from '../../../shell/index.ts';
+import { createPagedList, reloadWhenMarked } from '../../../components/pagedList.ts';
+import { buildQuery, defineScreen, html, type Shell } from '../../../shell/index.ts';
 import { liftRow, liftRows, postRows, text, writeShared } from '../_shared.ts';
 import { BUILDING_CACHE, SINGLE_CACHE, statusCode, statusLabel, type TaskRow } from './_shared.ts';
 
@@ -39,6 +39,8 @@ export default defineScreen((app: Shell) => {
     void load('new');
   };
 
+  const reloadIfMarked = reloadWhenMarked(app, reload);
+
   return {
     getTokenComplete() {
       void writeShared(app, BUILDING_CACHE, '');
@@ -46,9 +48,7 @@ export default defineScreen((app: Shell) => {
     },
     dataFromBack: () => reload(),
     getUpdatePageData() {
-      app.session.tokenFlag = 0;
-      const hash = app.win.location.hash.replace(/^#/, '');
-      if (firstQueryValue(app.win.location.search) === 'old' || hash.split('=')[1] === 'older') reload();
+      reloadIfMarked();
       void writeShared(app, BUILDING_CACHE, '').then(() => writeShared(app, SINGLE_CACHE, ''));
     },
   };

@@ -1,5 +1,5 @@
-import { createPagedList } from '../../../components/pagedList.ts';
-import { buildQuery, defineScreen, firstQueryValue, html, type Shell } from '../../../shell/index.ts';
+import { createPagedList, reloadWhenMarked } from '../../../components/pagedList.ts';
+import { buildQuery, defineScreen, html, type Shell } from '../../../shell/index.ts';
 import { type LiftRole, liftRow, liftRows, postRows, readRole, text, writeShared } from '../_shared.ts';
 import { BUILDING_CACHE } from '../check/_shared.ts';
 import { disposed, type EvaluationRecord } from './_shared.ts';
@@ -41,10 +41,6 @@ export default defineScreen((app: Shell) => {
   return {
     getTokenComplete: () => void start(),
     dataFromBack: () => void start(),
-    getUpdatePageData() {
-      app.session.tokenFlag = 0;
-      const hash = app.win.location.hash.replace(/^#/, '');
-      if (firstQueryValue(app.win.location.search) === 'old' || hash.split('=')[1] === 'older') void start();
-    },
+    getUpdatePageData: reloadWhenMarked(app, () => void start()),
   };
 });

@@ -1,7 +1,7 @@
 /** The trapped-person event list, for both sets. */
-import { createPagedList } from '../../../components/pagedList.ts';
+import { createPagedList, reloadWhenMarked } from '../../../components/pagedList.ts';
 import { buildQuery, defineScreen, html, type Shell } from '../../../shell/index.ts';
-import { openDetailKeepingOld, reportButton, shownAgain } from '../_events.ts';
+import { openDetailKeepingOld, reportButton } from '../_events.ts';
 import { liftRow, liftRows, postRows, text } from '../_shared.ts';
 import { DISPOSAL_STATUSES, labelOf, type TiringSet, type TrappedEventRecord } from './_shared.ts';
 
@@ -46,11 +46,6 @@ export const listScreen = (set: TiringSet) =>
     return {
       getTokenComplete: start,
       dataFromBack: start,
-      getUpdatePageData() {
-        app.session.tokenFlag = 0;
-        if (!shownAgain(app)) return;
-        if (set === 'main') app.start.getUserToken();
-        else start();
-      },
+      getUpdatePageData: reloadWhenMarked(app, () => (set === 'main' ? app.start.getUserToken() : start())),
     };
   });

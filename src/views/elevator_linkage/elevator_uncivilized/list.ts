@@ -1,6 +1,6 @@
-import { createPagedList } from '../../../components/pagedList.ts';
+import { createPagedList, reloadWhenMarked } from '../../../components/pagedList.ts';
 import { buildQuery, defineScreen, html, type Shell } from '../../../shell/index.ts';
-import { openDetailKeepingOld, reportButton, shownAgain } from '../_events.ts';
+import { openDetailKeepingOld, reportButton } from '../_events.ts';
 import { type LiftRole, liftRow, liftRows, postRows, readRole, text, writeShared } from '../_shared.ts';
 import { labelOf } from '../elevator_tiring/_shared.ts';
 import { closed, LIST_STATUSES, OTHER_TIMES_KEY, type UncivilizedRow } from './_shared.ts';
@@ -65,9 +65,6 @@ export default defineScreen((app: Shell) => {
   return {
     getTokenComplete: start,
     dataFromBack: start,
-    getUpdatePageData() {
-      app.session.tokenFlag = 0;
-      if (shownAgain(app)) start();
-    },
+    getUpdatePageData: reloadWhenMarked(app, start),
   };
 });

@@ -1,15 +1,7 @@
 import './_main.css';
 import { live } from 'lit-html/directives/live.js';
-import {
-  buildQuery,
-  createPaging,
-  defineScreen,
-  GetRequest,
-  html,
-  nothing,
-  type PageLoadType,
-  render,
-} from '../../../shell/index.ts';
+import { createPagedList } from '../../../components/pagedList.ts';
+import { buildQuery, defineScreen, GetRequest, html, nothing, render } from '../../../shell/index.ts';
 import { isOne } from './_shared.ts';
 
 export const title = '小区自查';
@@ -53,12 +45,12 @@ const SERVICES = ['/propertyinspector/api/v1/checkSupervision', '/propertyinspec
 
 type Tab = 0 | 1;
 
+type ListRow = CheckSheetRow | RectificationOrderRow;
+
 interface TabState {
   community: string;
   startDate: string;
   endDate: string;
-  rows: Array<CheckSheetRow | RectificationOrderRow>;
-  empty: boolean;
 }
 
 interface ListAnswer {
@@ -70,20 +62,10 @@ interface ListAnswer {
 /** The routine, special and key supervision checks: check sheets and rectification orders, searched. */
 export default defineScreen((app) => {
   const root = app.doc.getElementById('app')!;
-  render(
-    html`<div class="sv-search"><div class="sv-tabs"></div><div id="refreshContainer" class="sv-scroll"></div></div>`,
-    root,
-  );
-  const tabBar = root.querySelector<HTMLElement>('.sv-tabs')!;
-  const paging = createPaging<CheckSheetRow | RectificationOrderRow>({
-    doc: app.doc,
-    container: root.querySelector<HTMLElement>('#refreshContainer')!,
-    loadDataNew: () => void loaders[flag]('new', false),
-    loadDataMore: () => void loaders[flag]('more', false),
-  });
+  render(html`<div class="sv-search"></div>`, root);
   const tabs: [TabState, TabState] = [
-    { community: NONE, startDate: '', endDate: '', rows: [], empty: false },
-    { community: NONE, startDate: '', endDate: '', rows: [], empty: false },
+    { community: NONE, startDate: '', endDate: '' },
+    { community: NONE, startDate: '', endDate: '' },
   ];
   let flag: Tab = 0;
   let communityId: string | undefined;
@@ -133,8 +115,10 @@ export default defineScreen((app) => {
     tabs[tab][field] = (event.target as HTMLInputElement).value;
   };
 
-  const panel = (tab: Tab) => {
+  /** The rows belong to the tab shown; the other tab's panel is hidden. */
+  const panel = (tab: Tab, rows: ListRow[], empty: boolean) => {
     const state = tabs[tab];
+    const own = tab === flag;
     const headers =
       tab === 0 ? ['小区名称', '检查日期', '是否发布整改单'] : ['小区名称：', '检查日期', '整改状态'];
     return html`<div class="sv-panel-tab ${flag === tab ? '' : 'hide'}" data-tab=${tab}>
@@ -163,29 +147,23 @@ export default defineScreen((app) => {
         </thead>
         <tbody class="sv-list">
           ${
-            tab === 0
-              ? (state.rows as CheckSheetRow[]).map(listItem)
-              : (state.rows as RectificationOrderRow[]).map(listItem2)
+            !own
+              ? nothing
+              : tab === 0
+                ? (rows as CheckSheetRow[]).map(listItem)
+                : (rows as RectificationOrderRow[]).map(listItem2)
           }
-          ${state.empty ? html`<tr><td colspan="3" class="sv-empty">未查到相关数据</td></tr>` : nothing}
+          ${own && empty ? html`<tr><td colspan="3" class="sv-empty">未查到相关数据</td></tr>` : nothing}
         </tbody>
       </table>
     </div>`;
   };
 
-  function draw() {
-    render(
-      html`<span class="sv-tab ${flag === 0 ? 'active' : ''}" @click=${() => switchTab(0)}>检查单</span>
-        <span class="sv-tab ${flag === 1 ? 'active' : ''}" @click=${() => switchTab(1)}>整改单</span>`,
-      tabBar,
-    );
-    render(html`${panel(0)} ${panel(1)}`, paging.control.content);
-  }
-
-  const emptyList = (tab: Tab) => {
-    tabs[tab].rows = [];
-    tabs[tab].empty = false;
-  };
+  const tabBar = () =>
+    html`<div class="sv-tabs">
+      <span class="sv-tab ${flag === 0 ? 'active' : ''}" @click=${() => switchTab(0)}>检查单</span>
+      <span class="sv-tab ${flag === 1 ? 'active' : ''}" @click=${() => switchTab(1)}>整改单</span>
+    </div>`;
 
   /** The tab's conditions, trimmed; a community field showing "请选择" counts as none. */
   const conditions = (tab: Tab) => {
@@ -206,55 +184,48 @@ export default defineScreen((app) => {
     return true;
   };
 
-  /** Loads tab `tab`'s list; `isTrue` marks a search, which needs a condition. */
-  const getData = async (tab: Tab, updateType: PageLoadType, isTrue: boolean) => {
-    const state = tabs[tab];
-    const { named, startDate, endDate } = conditions(tab);
-    if (isTrue && refused(tab)) return;
-    if (updateType === 'new') {
-      emptyList(tab);
-      draw();
-    }
+  /** One page of the tab shown, with only the conditions given. */
+  const fetchPage = async (pageNumber: number, pageSize: number) => {
+    const { named, startDate, endDate } = conditions(flag);
     const { session } = app;
-    // an overlapping load ends the earlier one's pull and drops its rows: the later one wins
-    const outcome = await paging.load(updateType, async (pageNumber, pageSize) => {
-      let answer: ListAnswer;
-      try {
-        answer = await app.requests.request<ListAnswer>({
-          url: app.settings.ROOT_URL + SERVICES[tab],
-          method: 'POST',
-          data: {
-            pageSize,
-            pageNumber,
-            deptType: session.deptType,
-            orgId: session.orgId,
-            // the conditions go only when given
-            ...(named ? { communityId } : {}),
-            ...(startDate ? { startDate } : {}),
-            ...(endDate ? { endDate } : {}),
-          },
-        });
-      } catch {
-        app.dialogs.createAlert(app.settings.AJAX_ERROR_MSG);
-        return undefined;
-      }
-      if (answer?.code === '200') return Array.isArray(answer.data?.content) ? answer.data.content : [];
-      // an answer that is no record, or one without a message, gets the network text
-      const message = answer && typeof answer === 'object' ? answer.msg : undefined;
-      if (app.requests.vertifyToken(answer)) app.dialogs.createAlert(message || app.settings.AJAX_ERROR_MSG);
+    let answer: ListAnswer;
+    try {
+      answer = await app.requests.request<ListAnswer>({
+        url: app.settings.ROOT_URL + SERVICES[flag],
+        method: 'POST',
+        data: {
+          pageSize,
+          pageNumber,
+          deptType: session.deptType,
+          orgId: session.orgId,
+          // the conditions go only when given
+          ...(named ? { communityId } : {}),
+          ...(startDate ? { startDate } : {}),
+          ...(endDate ? { endDate } : {}),
+        },
+      });
+    } catch {
+      app.dialogs.createAlert(app.settings.AJAX_ERROR_MSG);
       return undefined;
-    });
-    if (outcome.status !== 'ok') return;
-    state.rows = [...state.rows, ...(outcome.rows as CheckSheetRow[])];
-    if (outcome.rows.length === 0 && updateType === 'new') state.empty = true;
-    draw();
+    }
+    if (answer?.code === '200')
+      return Array.isArray(answer.data?.content) ? (answer.data.content as ListRow[]) : [];
+    // an answer that is no record, or one without a message, gets the network text
+    const message = answer && typeof answer === 'object' ? answer.msg : undefined;
+    if (app.requests.vertifyToken(answer)) app.dialogs.createAlert(message || app.settings.AJAX_ERROR_MSG);
+    return undefined;
   };
 
-  const contentInspectorSearchGetData = (updateType: 'new' | 'more', isTrue: boolean) =>
-    getData(0, updateType, isTrue);
-  const contentInspectorStatisticsGetData = (updateType: 'new' | 'more', isTrue: boolean) =>
-    getData(1, updateType, isTrue);
-  const loaders = [contentInspectorSearchGetData, contentInspectorStatisticsGetData];
+  // an overlapping load ends the earlier one's pull and drops its rows: the later one wins
+  const list = createPagedList<ListRow>(app, {
+    root: root.querySelector<HTMLElement>('.sv-search')!,
+    scrollClass: 'sv-scroll',
+    whileLoading: 'supersede',
+    header: tabBar,
+    fetchPage,
+    view: (rows, empty) => html`${panel(0, rows, empty)} ${panel(1, rows, empty)}`,
+  });
+  const { paging } = list;
 
   const switchTab = (tab: Tab) => {
     if (tab === 0) {
@@ -267,15 +238,13 @@ export default defineScreen((app) => {
     }
     flag = tab;
     paging.isReady = true;
-    draw();
-    void loaders[tab]('new', false);
+    void list.load('new');
   };
 
   const search = (tab: Tab) => {
     if (refused(tab)) return;
-    paging.currentPage = 1;
     paging.isReady = true;
-    void loaders[tab]('new', true);
+    void list.load('new');
   };
 
   const hooks = {
@@ -289,8 +258,7 @@ export default defineScreen((app) => {
       }
       paging.isReady = true;
       flag = 0;
-      draw();
-      void contentInspectorSearchGetData('new', false);
+      void list.load('new');
     },
     dataFromBack: app.hasHost
       ? (text: string) => {
@@ -304,12 +272,9 @@ export default defineScreen((app) => {
           tabs[0].community = back.title;
           tabs[1].community = back.title;
           communityId = back.communityId;
-          emptyList(0);
-          emptyList(1);
-          draw();
+          list.clear();
         }
       : undefined,
   };
-  draw();
   return hooks;
 });

@@ -1,4 +1,5 @@
 import { sheetStatusWord } from '../../../components/checkSheet.ts';
+import { createPagedList } from '../../../components/pagedList.ts';
 import {
   buildQuery,
   defineScreen,
@@ -7,8 +8,6 @@ import {
   GetRequest,
   html,
   nothing,
-  Paging,
-  render,
 } from '../../../shell/index.ts';
 import { CHECK_TYPES } from '../_shared.ts';
 
@@ -59,37 +58,22 @@ interface TabState {
   community: string;
   startDate: string;
   endDate: string;
-  /** Rows on screen; `drawn` once an answer has filled the list. */
-  rows: unknown[];
-  empty: boolean;
 }
 
-type LoadType = 'new' | 'more';
+type ListRow = CheckHistoryRow | CheckRectificationRow;
 
 export default defineScreen((app) => {
-  render(html`<div id="refreshContainer" class="search-scroll"></div>`, app.doc.getElementById('app')!);
   let query: Record<string, string> = {};
   let dt = '';
   let types: string | undefined;
   let communityId = '';
-  let flag = 0;
+  let flag: 0 | 1 = 0;
   let params = '';
-  let isloading = 0;
-  /** Counts loads so that an answer overtaken by a later load is dropped. */
-  let loadSerial = 0;
-  let runningType: LoadType | undefined;
   const tabs: [TabState, TabState] = [
-    { community: PICK_TEXT, startDate: '', endDate: '', rows: [], empty: false },
-    { community: PICK_TEXT, startDate: '', endDate: '', rows: [], empty: false },
+    { community: PICK_TEXT, startDate: '', endDate: '' },
+    { community: PICK_TEXT, startDate: '', endDate: '' },
   ];
   const PATHS = [CHECK_LIST_PATH, RECTIFICATION_LIST_PATH];
-  // the pull gestures reload or extend the list of the tab that `flag` names
-  const paging = new Paging({
-    doc: app.doc,
-    loadDataNew: () => load(flag as 0 | 1, 'new', false),
-    loadDataMore: () => load(flag as 0 | 1, 'more', false),
-  });
-  const root = paging.control.content;
 
   const openDetail = (
     key: string,
@@ -154,8 +138,10 @@ export default defineScreen((app) => {
       />
     </div>`;
 
-  const panel = (at: 0 | 1) => {
+  /** The rows belong to the tab shown; the other tab's panel is hidden. */
+  const panel = (at: 0 | 1, rows: ListRow[], empty: boolean) => {
     const tab = tabs[at];
+    const own = at === flag;
     const header = at === 0 ? showTableList() : ['小区名称', '检查日期', '整改状态'];
     return html`<div class="tab-content ${flag === at ? 'active' : ''}">
       <div class="search-form">
@@ -174,27 +160,26 @@ export default defineScreen((app) => {
         </thead>
         <tbody>
           ${
-            at === 0
-              ? (tab.rows as CheckHistoryRow[]).map(listItem)
-              : (tab.rows as CheckRectificationRow[]).map(listItem2)
+            !own
+              ? nothing
+              : at === 0
+                ? (rows as CheckHistoryRow[]).map(listItem)
+                : (rows as CheckRectificationRow[]).map(listItem2)
           }
         </tbody>
       </table>
-      ${tab.empty ? html`<div class="no-data">未查到相关数据</div>` : nothing}
+      ${own && empty ? html`<div class="no-data">未查到相关数据</div>` : nothing}
     </div>`;
   };
 
-  const draw = () =>
-    render(
-      html`<div class="tab-control">
-        <div class="tab-ctrl-tag">
-          <div class="item ${flag === 0 ? 'active' : ''}" @click=${() => tabClick(0)}>检查单</div>
-          <div class="item ${flag === 1 ? 'active' : ''}" @click=${() => tabClick(1)}>整改单</div>
-        </div>
-        ${panel(0)} ${panel(1)}
-      </div>`,
-      root,
-    );
+  const view = (rows: ListRow[], empty: boolean) =>
+    html`<div class="tab-control">
+      <div class="tab-ctrl-tag">
+        <div class="item ${flag === 0 ? 'active' : ''}" @click=${() => tabClick(0)}>检查单</div>
+        <div class="item ${flag === 1 ? 'active' : ''}" @click=${() => tabClick(1)}>整改单</div>
+      </div>
+      ${panel(0, rows, empty)} ${panel(1, rows, empty)}
+    </div>`;
 
   const communityClik = () => {
     const dtPair = `dt=${encodeQueryValue(dt)}`;
@@ -209,8 +194,7 @@ export default defineScreen((app) => {
     tabs[at].community = PICK_TEXT;
     flag = at;
     paging.isReady = true;
-    draw();
-    load(at, 'new', false);
+    void list.load('new');
   };
 
   /** The filters of a tab, a community showing "请选择" counted as none. */
@@ -245,39 +229,18 @@ export default defineScreen((app) => {
   const searchClick = (at: 0 | 1) => {
     if (refused(at, true)) return;
     flag = at;
-    paging.currentPage = 1;
+    // a searched list is not paged further until a tab is tapped
     paging.isReady = false;
-    load(at, 'new', false);
+    void list.load('new');
   };
 
-  const load = async (at: 0 | 1, updateType: LoadType, withChecks: boolean) => {
-    if (refused(at, withChecks)) {
-      paging.endRefusedPull(updateType);
-      return;
-    }
-    if (isloading) {
-      // a further page waits for the running load; a new list takes over from it
-      if (updateType === 'more') {
-        paging.endRefusedPull(updateType);
-        return;
-      }
-      paging.endRefusedPull(runningType ?? 'new');
-    }
-    isloading = 1;
-    runningType = updateType;
-    const serial = ++loadSerial;
-    const tab = tabs[at];
-    if (updateType === 'new') {
-      paging.currentPage = 1;
-      tab.rows = [];
-      tab.empty = false;
-      draw();
-    }
-    const { community, startDate, endDate } = filters(at);
+  /** One page of the tab shown, with only the filters given. */
+  const fetchPage = async (pageNumber: number, pageSize: number) => {
+    const { community, startDate, endDate } = filters(flag);
     types = CHECK_TYPES[dt];
     const data: Record<string, unknown> = {
-      pageSize: paging.pageSize,
-      pageNumber: paging.currentPage,
+      pageSize,
+      pageNumber,
       deptType: app.session.deptType,
       orgId: app.session.orgId,
     };
@@ -285,23 +248,24 @@ export default defineScreen((app) => {
     if (community) data.communityId = communityId;
     if (startDate) data.startDate = startDate;
     if (endDate) data.endDate = endDate;
-    let count = 0;
     const outcome = await app.requests.call<{ content?: unknown[] } | null>({
-      url: app.settings.ROOT_URL + PATHS[at],
+      url: app.settings.ROOT_URL + PATHS[flag],
       data,
     });
-    // a later load took over: its rows only reach the screen
-    if (serial !== loadSerial) return;
-    isloading = 0;
-    if (outcome.ok) {
-      const received = Array.isArray(outcome.data?.content) ? outcome.data.content : [];
-      count = received.length;
-      tab.rows = [...tab.rows, ...received];
-      if (updateType === 'new' && count === 0) tab.empty = true;
-      draw();
-    }
-    paging.endMiniRefresh(updateType, count);
+    if (!outcome.ok) return undefined;
+    return (Array.isArray(outcome.data?.content) ? outcome.data.content : []) as ListRow[];
   };
+
+  // a further page waits for the running load; a new list takes over from it
+  const list = createPagedList<ListRow>(app, {
+    scrollClass: 'search-scroll',
+    whileLoading: 'supersede',
+    // the date rule holds for every load, a pull's too
+    beforeLoad: () => !refused(flag, false),
+    fetchPage,
+    view,
+  });
+  const { paging } = list;
 
   /** Takes a picker's parameters: a `title` fills both tabs, a `title2` the rectification tab. */
   const takePick = (picked: Record<string, string>, bothTabs: boolean) => {
@@ -309,11 +273,11 @@ export default defineScreen((app) => {
     if (picked.title !== undefined) {
       for (const at of bothTabs ? [0, 1] : [0]) tabs[at].community = picked.title;
       communityId = picked.communityId ?? '';
-      if (bothTabs) for (const tab of tabs) Object.assign(tab, { rows: [], empty: false });
+      if (bothTabs) list.clear();
     } else if (picked.title2 !== undefined) {
       tabs[1].community = picked.title2;
       communityId = picked.communityId2 ?? '';
-      if (bothTabs) Object.assign(tabs[1], { rows: [], empty: false });
+      if (bothTabs && flag === 1) list.clear();
     }
   };
 
@@ -327,8 +291,7 @@ export default defineScreen((app) => {
       }
       flag = 0;
       paging.isReady = true;
-      draw();
-      load(0, 'new', false);
+      void list.load('new');
     },
   };
   if (app.hasHost) {
@@ -341,7 +304,7 @@ export default defineScreen((app) => {
         return;
       }
       takePick(picked, true);
-      draw();
+      list.draw();
     };
   }
   return hooks;
