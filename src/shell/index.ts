@@ -5,6 +5,7 @@ export * from './app.ts';
 export * from './bridge.ts';
 export * from './consent.ts';
 export * from './dates.ts';
+export * from './decimal.ts';
 export * from './dialogs.ts';
 export * from './fade.ts';
 export * from './files.ts';
