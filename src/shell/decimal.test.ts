@@ -45,7 +45,9 @@ describe('decimal texts', () => {
 
   it('adds, subtracts, cuts and rounds by the digits', () => {
     expect(decimalText(addDecimals(read('0.1'), read('0.2')))).toBe('0.3');
-    expect(decimalText(subtractDecimals(read('9007199254740993'), read('0.001')))).toBe('9007199254740992.999');
+    expect(decimalText(subtractDecimals(read('9007199254740993'), read('0.001')))).toBe(
+      '9007199254740992.999',
+    );
     expect(decimalText(cutDecimal(read('-3.99'), 0))).toBe('-3');
     expect(decimalText(cutDecimal(read('3.14159'), 3))).toBe('3.141');
     expect(decimalText(roundDecimal(read('1.005'), 2))).toBe('1.01');

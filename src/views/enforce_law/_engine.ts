@@ -283,15 +283,17 @@ export function createReportEngine(app: Shell, mode: EngineMode, redraw: () => v
     redraw();
   };
 
-  // the list opens from its first entry, so that choosing the entry shown before still counts as a change
+  // the list opens from its first entry, so that choosing the entry shown before still counts as a change;
+  // a disabled list (the detail, the supplement) never reacts
   const press = (event: Event) => {
     const select = event.currentTarget as HTMLSelectElement;
-    if (pressed.has(select)) return;
+    if (!editable || select.disabled || pressed.has(select)) return;
     pressed.set(select, select.selectedIndex);
     select.selectedIndex = 0;
   };
-  // pressed and left without a choice: it shows its entry again
-  const leave = (event: Event) => {
+  // a pointer move after the press (a finger scroll too), a cancelled pointer or a leave without a choice:
+  // the list shows its remembered entry again, the one "保存" sends
+  const restore = (event: Event) => {
     const select = event.currentTarget as HTMLSelectElement;
     const before = pressed.get(select);
     pressed.delete(select);
@@ -307,8 +309,10 @@ export function createReportEngine(app: Shell, mode: EngineMode, redraw: () => v
         data-index=${String(state.shown[field.key] ?? 0)}
         ?disabled=${!editable}
         @pointerdown=${press}
+        @pointermove=${restore}
+        @pointercancel=${restore}
         @change=${(event: Event) => listChanged(typeNo, field, event.currentTarget as HTMLSelectElement)}
-        @blur=${leave}
+        @blur=${restore}
       >
         ${entriesShown(field, state).map((entry) => html`<option .value=${entry.value}>${entry.label}</option>`)}
       </select>

@@ -142,6 +142,23 @@ describe('violation report form', () => {
     await vi.waitFor(() => expect(form.doc.querySelectorAll('.illegal-confirm')).toHaveLength(2));
   });
 
+  it.each(['pointermove', 'pointercancel', 'blur'])(
+    'a press ended by %s (a finger scroll, a move, a leave) shows the stored entry again',
+    async (ending) => {
+      const form = open('1860000000000000101');
+      await loaded(form);
+      const page = form.win as unknown as { Event: typeof Event };
+      const field = () => block(form, 'T01').querySelector<HTMLSelectElement>('select[name="field"]')!;
+      field().dispatchEvent(new page.Event('pointerdown', { bubbles: true }));
+      expect(shown(form, 'T01', 'field')).toBe('请选择');
+      field().dispatchEvent(new page.Event(ending, { bubbles: true }));
+      expect(shown(form, 'T01', 'field')).toBe('露台');
+      // a redraw keeps it
+      form.click('.multi-select-item', 2);
+      expect(shown(form, 'T01', 'field')).toBe('露台');
+    },
+  );
+
   it('un-choosing a type empties it; choosing it again starts empty', async () => {
     const form = open('1860000000000000101');
     await loaded(form);

@@ -147,7 +147,8 @@ export function decimalValue(input: string, percent: boolean): string {
   const value = readDecimal(text);
   if (!value) return '';
   const sign = compareDecimals(value, ZERO);
-  if (sign === 0 && text.includes('.') && !text.startsWith('-') && value.scale <= 2) return decimalText(value);
+  if (sign === 0 && text.includes('.') && !text.startsWith('-') && value.scale <= 2)
+    return decimalText(value);
   if (sign <= 0) return '0';
   const rounded = roundDecimal(value, 2);
   return percent && compareDecimals(rounded, HUNDRED) > 0 ? '100' : decimalText(rounded);
