@@ -21,6 +21,8 @@ export default defineScreen((app) => {
   const list = createPickerList<UnregisteredRow>(app, app.doc.getElementById('app')!, {
     path: '/violationbuilding/api/renovationUnregistered/v1/app/list',
     ...ADDRESS_SEARCH,
+    // another search type empties the keyword; the rows stay until the next search or pull
+    kindKeepsRows: true,
     emptyText: '暂无装修未报备信息数据',
     fields: addressSearchFields(app),
     row: (row) =>
