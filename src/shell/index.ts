@@ -7,6 +7,7 @@ export * from './consent.ts';
 export * from './dates.ts';
 export * from './decimal.ts';
 export * from './dialogs.ts';
+export * from './draft.ts';
 export * from './fade.ts';
 export * from './files.ts';
 export * from './hostActions.ts';

@@ -14,6 +14,8 @@ export interface EnforcementOptions {
   platform?: ReturnType<typeof createPlatform>;
   /** Host store entries besides the session. */
   store?: Record<string, string>;
+  /** The tab's session storage before the start. */
+  session?: Record<string, string>;
 }
 
 export interface EnforcementMounted extends Mounted {
@@ -49,6 +51,7 @@ export function mountEnforcement(
   const mounted = mountScreen(screen, {
     address,
     fetch: platformFetch(platform, requests, options.override),
+    session: options.session,
     ...(options.noHost ? { storage: session } : { host: { form: 'android', store: session } }),
   });
   const doc = mounted.win.document;

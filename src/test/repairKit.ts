@@ -23,6 +23,8 @@ export interface TaskMountOptions {
   role?: Record<string, unknown> | null;
   /** Without the fake host (the browser fallbacks, local storage). */
   noHost?: boolean;
+  /** The tab's session storage before the start. */
+  session?: Record<string, string>;
   override?: PathOverrides;
   platform?: ReturnType<typeof createPlatform>;
   answers?: Record<string, string>;
@@ -57,6 +59,7 @@ export function mountTask(
     address,
     host: options.noHost ? undefined : { form: 'android', store, answers: options.answers },
     storage: options.noHost ? store : undefined,
+    session: options.session,
     fetch: platformFetch(platform, requests, options.override),
     env: options.env,
   });
