@@ -5,7 +5,7 @@ import { issueTokens } from '../../platform/services/login.ts';
 import { createState } from '../../platform/state.ts';
 import type { ScreenDefinition } from '../shell/app.ts';
 import type { BuildEnv } from '../shell/settings.ts';
-import { mountScreen } from './mount.ts';
+import { type Mounted, mountScreen, sentTo, sessionOf } from './mount.ts';
 import { hostAlerts, type PathOverrides, platformFetch, type SentRequest } from './platformFetch.ts';
 import type { ReviewMounted } from './rectKit.ts';
 
@@ -88,3 +88,7 @@ export function mountTask(
     },
   };
 }
+
+/** Without a host: the screen the page `from` was sent to, mounted with the tab's session storage carried over. */
+export const mountTaskNext = (from: Mounted, screen: ScreenDefinition, options: TaskMountOptions = {}) =>
+  mountTask(screen, sentTo(from.win), { noHost: true, ...options, session: sessionOf(from.win) });

@@ -6,6 +6,7 @@ import {
   type EnforcementMounted,
   type EnforcementOptions,
   mountEnforcement,
+  mountEnforcementNext,
 } from '../../test/enforcementKit.ts';
 import { sentTo, sessionOf } from '../../test/mount.ts';
 import {
@@ -344,16 +345,10 @@ describe('notice form without a host, a round trip', () => {
     ];
     await vi.waitFor(() => expect(kept(again)).toEqual(kept(first)));
     again.click('[data-house="unit"]');
-    const units = mountEnforcement(unitList, sentTo(again.win), {
-      noHost: true,
-      session: sessionOf(again.win),
-    });
+    const units = mountEnforcementNext(again, unitList);
     await vi.waitFor(() => expect(units.doc.querySelectorAll('.picker-row').length).toBeGreaterThan(1));
     units.click('.picker-row', 1);
-    const picked = mountEnforcement(addScreen, sentTo(units.win), {
-      noHost: true,
-      session: sessionOf(units.win),
-    });
+    const picked = mountEnforcementNext(units, addScreen);
     await itemsLoaded(picked);
     await vi.waitFor(() => expect(kept(picked)).toEqual(kept(first)));
     expect(labels(picked)).toEqual(['栖禾花园', units.texts('.picker-name')[1], '请选择']);

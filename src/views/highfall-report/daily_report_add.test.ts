@@ -39,6 +39,16 @@ function fillForm(m: HighfallMounted) {
   m.fill('select[name="is_rectification_plan"]', '0');
 }
 
+/** The find date of the day before, the host's photo, "提交" and "确认". */
+async function photoAndSubmit(m: HighfallMounted) {
+  m.fill('input[name="find_date"]', '2026-03-09');
+  m.click('.photo-area-add');
+  await settle(10);
+  m.click('.hf-submit');
+  m.answerConfirm('confirm');
+  await settle(30);
+}
+
 describe('daily entry with a host', () => {
   it('offers the report list, takes the picks, a photo, and submits the record', async () => {
     vi.useFakeTimers({ now: new Date(2026, 2, 10, 9, 0), toFake: ['Date'] });
@@ -144,12 +154,7 @@ describe('daily entry with a host', () => {
     vi.useRealTimers();
     fillForm(m);
     m.fill('[data-row="not_plan_reason"] textarea', '原因');
-    m.fill('input[name="find_date"]', '2026-03-09');
-    m.click('.photo-area-add');
-    await settle(10);
-    m.click('.hf-submit');
-    m.answerConfirm('confirm');
-    await settle(20);
+    await photoAndSubmit(m);
     // a numeric 200 is no success here
     expect(m.alerts().at(-1)).toBe('系统繁忙');
     expect(m.host?.sent('go_back')).toEqual([]);
@@ -206,12 +211,7 @@ describe('the reason rows', () => {
       if (displayed(m, 'complete_time')) m.fill('input[name="complete_time"]', '2026-04-01');
       expect(REASONS.filter((row) => displayed(m, row))).toEqual(reasons);
       for (const row of reasons) m.fill(`[data-row="${row}"] textarea`, ` ${row} `);
-      m.fill('input[name="find_date"]', '2026-03-09');
-      m.click('.photo-area-add');
-      await settle(10);
-      m.click('.hf-submit');
-      m.answerConfirm('confirm');
-      await settle(30);
+      await photoAndSubmit(m);
       const content = JSON.parse(m.sent('/violationbuilding/api/v1/threatSaveV2')[0].fields.content);
       for (const row of REASONS) expect(content[row]).toBe(reasons.includes(row) ? ` ${row} ` : '');
     },

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildQuery } from '../../shell/index.ts';
-import { sentTo, sessionOf } from '../../test/mount.ts';
-import { demoRole, MANAGER, mountTask, type TaskMounted } from '../../test/repairKit.ts';
+import { sessionOf } from '../../test/mount.ts';
+import { demoRole, MANAGER, mountTask, mountTaskNext, type TaskMounted } from '../../test/repairKit.ts';
 import staffDetail from '../complain-feedback/detail.ts';
 import staffList from '../complain-feedback/list.ts';
 import form, { complaintFormFailure } from './add.ts';
@@ -276,20 +276,20 @@ describe('complaint form', () => {
     await vi.waitFor(() => expect(first.texts('.form-address .form-value')).toEqual(['3幢2单元501室']));
     first.type('.form-text', '楼道灯坏了&没人修');
     first.click('.form-address');
-    const picker = mountTask(address, sentTo(first.win), { ...owner, session: sessionOf(first.win) });
+    const picker = mountTaskNext(first, address, owner);
     await vi.waitFor(() => expect(picker.root.querySelectorAll('.pick-row').length).toBeGreaterThan(1));
     picker.root.querySelectorAll<HTMLElement>('.pick-row')[1].click();
-    const second = mountTask(form, sentTo(picker.win), { ...owner, session: sessionOf(picker.win) });
+    const second = mountTaskNext(picker, form, owner);
     await vi.waitFor(() => expect(second.sent('/community/api/v1/communityAndHouseList')).toHaveLength(1));
     expect(second.texts('.form-address .form-value')).toEqual(['1幢1单元102室']);
     expect(second.root.querySelector<HTMLTextAreaElement>('.form-text')!.value).toBe('楼道灯坏了&没人修');
     second.click('.form-phone');
-    const phoneScreen = mountTask(phone, sentTo(second.win), { ...owner, session: sessionOf(second.win) });
+    const phoneScreen = mountTaskNext(second, phone, owner);
     // the screen opens the form once its session is read
     await vi.waitFor(() => expect(phoneScreen.app.session.USER_TOKEN).toBeTruthy());
     phoneScreen.type('#phone', '13911112222');
     phoneScreen.click('.phone-save');
-    const third = mountTask(form, sentTo(phoneScreen.win), { ...owner, session: sessionOf(phoneScreen.win) });
+    const third = mountTaskNext(phoneScreen, form, owner);
     await vi.waitFor(() => expect(third.sent('/community/api/v1/communityAndHouseList')).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(third.texts('.form-address .form-value')).toEqual(['1幢1单元102室']);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildQuery } from '../../shell/index.ts';
-import { sentTo, sessionOf } from '../../test/mount.ts';
-import { mountTask, type TaskMounted } from '../../test/repairKit.ts';
+import { sessionOf } from '../../test/mount.ts';
+import { mountTask, mountTaskNext, type TaskMounted } from '../../test/repairKit.ts';
 import address from '../property-complain/address.ts';
 import form, { type RepairForm, repairFormFailure } from './add.ts';
 import part from './part.ts';
@@ -141,10 +141,10 @@ describe('repair form without a host', () => {
     first.click('.form-choice[data-value="1"]');
     first.type('.form-text', '厨房水槽漏水');
     first.click('.form-part');
-    const picker = mountTask(part, sentTo(first.win), { noHost: true, session: sessionOf(first.win) });
+    const picker = mountTaskNext(first, part);
     await vi.waitFor(() => expect(picker.app.session.USER_TOKEN).toBeTruthy());
     picker.root.querySelectorAll<HTMLElement>('.pick-row')[0].click();
-    const again = mountTask(form, sentTo(picker.win), { noHost: true, session: sessionOf(picker.win) });
+    const again = mountTaskNext(picker, form);
     await started(again);
     expect(
       again.root.querySelector('.form-choice[data-value="1"] .form-check')?.classList.contains('hide'),

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildQuery, GetRequest } from '../../shell/index.ts';
-import { sentTo, sessionOf } from '../../test/mount.ts';
-import { MANAGER, mountTask, OWNER } from '../../test/repairKit.ts';
+import { MANAGER, mountTask, mountTaskNext, OWNER } from '../../test/repairKit.ts';
 import highfallCommunities from '../highfall-report/sect-list.ts';
 import {
   confirmRows,
@@ -175,17 +174,17 @@ describe('the form', () => {
     await vi.waitFor(() => expect(first.app.session.USER_TOKEN).toBeTruthy());
     first.type('.illegal-description', ' 楼顶&加层 ');
     first.click('[data-row="item"]');
-    const picker = mountTask(items, sentTo(first.win), { ...options, session: sessionOf(first.win) });
+    const picker = mountTaskNext(first, items, options);
     await vi.waitFor(() => expect(picker.texts('.pick-text')).toHaveLength(5));
     picker.root.querySelectorAll<HTMLElement>('.pick-row')[3].click();
-    const second = mountTask(form, sentTo(picker.win), { ...options, session: sessionOf(picker.win) });
+    const second = mountTaskNext(picker, form, options);
     await vi.waitFor(() => expect(second.app.session.USER_TOKEN).toBeTruthy());
     second.click('[data-row="owner"]');
-    const owner = mountTask(name, sentTo(second.win), { ...options, session: sessionOf(second.win) });
+    const owner = mountTaskNext(second, name, options);
     await vi.waitFor(() => expect(owner.app.session.USER_TOKEN).toBeTruthy());
     owner.type('.owner-name', '王五');
     owner.click('.owner-save');
-    const third = mountTask(form, sentTo(owner.win), { ...options, session: sessionOf(owner.win) });
+    const third = mountTaskNext(owner, form, options);
     expect(third.texts('[data-row="item"] .form-value')).toEqual(['擅自改变厨卫原始设计位置']);
     expect(third.texts('[data-row="owner"] .form-value')).toEqual(['王五']);
     expect(third.root.querySelector<HTMLTextAreaElement>('.illegal-description')!.value).toBe(' 楼顶&加层 ');

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildQuery, GetRequest } from '../../shell/index.ts';
-import { sentTo, sessionOf } from '../../test/mount.ts';
-import { demoRole, mountTask, type TaskMounted } from '../../test/repairKit.ts';
+import { sessionOf } from '../../test/mount.ts';
+import { demoRole, mountTask, mountTaskNext, type TaskMounted } from '../../test/repairKit.ts';
 import {
   type AddressState,
   addressFailure,
@@ -434,18 +434,10 @@ describe('termite screens', () => {
     fill(first, 'is_treated', '1');
     fill(first, 'working_area', '12.5');
     first.click('.term-pick[data-row="district"]');
-    const picker = mountTask(districts, sentTo(first.win), {
-      role: OFFICER,
-      noHost: true,
-      session: sessionOf(first.win),
-    });
+    const picker = mountTaskNext(first, districts, { role: OFFICER });
     await vi.waitFor(() => expect(picker.texts('.pick-text')).toHaveLength(3));
     picker.click('.pick-row');
-    const again = mountTask(add, sentTo(picker.win), {
-      role: OFFICER,
-      noHost: true,
-      session: sessionOf(picker.win),
-    });
+    const again = mountTaskNext(picker, add, { role: OFFICER });
     await vi.waitFor(() => expect(again.app.session.USER_TOKEN).toBeTruthy());
     expect(again.texts('.term-system .form-value')[0]).toBe('澄南区');
     for (const [name, value] of [
