@@ -95,17 +95,23 @@ describe('termite task sheets', () => {
     await page.waitForURL(/\/views\/(role_list|index)\.html/);
     if (page.url().includes('role_list')) await page.locator('.role-tile', { hasText: '白蚁专管员' }).click();
     await page.waitForURL(/\/views\/index\.html/);
+    // the form comes back with its draft at once; its session is read 100 ms after load, so the clock is
+    // driven past that before a row is tapped
+    await page.clock.install();
     await page.goto(views(page, 'terminate-report/add.html'));
     await field(page, 'is_flag').selectOption('0');
+    await page.clock.runFor(200);
     await page.locator('.term-pick[data-row="handDistrict"]').click();
     await page.waitForURL(/sect-list\.html\?from=manual/);
     await page.locator('.pick-row', { hasText: '澄北区' }).click();
     await page.waitForURL(/terminate-report\/add\.html\?from=manual/);
-    await field(page, 'is_flag').selectOption('0');
+    await page.clock.runFor(200);
+    // without a host the draft brought the mode back
+    expect(await field(page, 'is_flag').inputValue()).toBe('0');
     await page.locator('.term-pick[data-row="handTown"]').click();
     await page.locator('.pick-row', { hasText: '北湖街道' }).click();
     await page.waitForURL(/terminate-report\/add\.html/);
-    await field(page, 'is_flag').selectOption('0');
+    await page.clock.runFor(200);
     await expect
       .poll(() => page.locator('.term-hand .form-value').allTextContents())
       .toEqual(['澄北区', '北湖街道']);
