@@ -43,10 +43,10 @@ function fillForm(m: HighfallMounted) {
 async function photoAndSubmit(m: HighfallMounted) {
   m.fill('input[name="find_date"]', '2026-03-09');
   m.click('.photo-area-add');
-  await settle(10);
+  await vi.waitFor(() => expect(m.win.document.querySelectorAll('.photo-area-item')).toHaveLength(1));
   m.click('.hf-submit');
   m.answerConfirm('confirm');
-  await settle(30);
+  await vi.waitFor(() => expect(m.alerts().length).toBeGreaterThan(0));
 }
 
 describe('daily entry with a host', () => {

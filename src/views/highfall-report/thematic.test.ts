@@ -232,7 +232,8 @@ describe('bringing in a daily hazard', () => {
         },
       });
       back(m, `dailyReportId=${PENDING}`);
-      await settle(30);
+      // the record has filled the form once the switch is locked on it
+      await vi.waitFor(() => expect(disabled(m, 'select[name="is_did_happen"]')).toBe(true));
       const area = m.win.document.querySelector('[data-block="handling-photos"]');
       expect(area !== null).toBe(shown);
       if (shown) expect(area?.querySelector('.photo-area-add')).not.toBeNull();
