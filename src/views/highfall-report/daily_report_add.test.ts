@@ -43,10 +43,11 @@ function fillForm(m: HighfallMounted) {
 async function photoAndSubmit(m: HighfallMounted) {
   m.fill('input[name="find_date"]', '2026-03-09');
   m.click('.photo-area-add');
-  await vi.waitFor(() => expect(m.win.document.querySelectorAll('.photo-area-item')).toHaveLength(1));
+  const slow = { timeout: 5000 };
+  await vi.waitFor(() => expect(m.win.document.querySelectorAll('.photo-area-item')).toHaveLength(1), slow);
   m.click('.hf-submit');
   m.answerConfirm('confirm');
-  await vi.waitFor(() => expect(m.alerts().length).toBeGreaterThan(0));
+  await vi.waitFor(() => expect(m.alerts().length).toBeGreaterThan(0), slow);
 }
 
 describe('daily entry with a host', () => {

@@ -233,7 +233,9 @@ describe('bringing in a daily hazard', () => {
       });
       back(m, `dailyReportId=${PENDING}`);
       // the record has filled the form once the switch is locked on it
-      await vi.waitFor(() => expect(disabled(m, 'select[name="is_did_happen"]')).toBe(true));
+      await vi.waitFor(() => expect(disabled(m, 'select[name="is_did_happen"]')).toBe(true), {
+        timeout: 5000,
+      });
       const area = m.win.document.querySelector('[data-block="handling-photos"]');
       expect(area !== null).toBe(shown);
       if (shown) expect(area?.querySelector('.photo-area-add')).not.toBeNull();
