@@ -1,12 +1,20 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './browser.ts';
-import { signedIn, staffAtHome } from './logIn.ts';
+import { loggedInWithoutHost, signedIn, staffAtHome } from './logIn.ts';
 import { tapTitleButton, views } from './steps.ts';
 
 const browser = useBrowser();
 
+/** The house list answer of the complaint form opened at the address holding `at`: its start has run. */
+const formStarted = (page: Page, at: string) =>
+  page.waitForResponse(
+    (r) => r.url().includes('/communityAndHouseList') && r.request().frame().url().includes(at),
+  );
+
 const DESCRIPTION = `楼道堆放杂物-${Date.now()}`;
 const OLDER = '小区垃圾清运不及时，<气味>很大。';
+const SECOND_HOUSE_TEXT = `楼顶漏水&渗到卧室-${Date.now()}`;
 
 describe('owners’ complaints', () => {
   it('an owner files a complaint and deletes it within the hour; staff sign and answer another, which he rates', async () => {
@@ -64,6 +72,54 @@ describe('owners’ complaints', () => {
     expect(await page.locator('.star-rating-read').getAttribute('data-score')).toBe('2');
     expect(await page.locator('a[href="tel:735140"]').count()).toBe(1);
     expect([...owner.errors, ...staff.errors]).toEqual([]);
+  });
+
+  it('without a host an owner of two houses types the complaint, picks the second house and another phone, and files all three', async () => {
+    const opened = await loggedInWithoutHost(browser(), '13800000010', /\/views\/role_list\.html/);
+    const { page } = opened;
+    await page.locator('.role-tile', { hasText: '业主' }).click();
+    await page.waitForURL(/\/views\/index\.html/);
+    await page.goto(views(page, 'property-complain/add.html'));
+    const address = page.locator('.form-address .form-value');
+    const phone = page.locator('.form-phone .form-value');
+    const text = page.locator('.form-text');
+    await expect.poll(() => address.textContent()).toBe('3幢2单元501室');
+    await text.fill(SECOND_HOUSE_TEXT);
+    await address.click();
+    await page.waitForURL(/property-complain\/address\.html/);
+    // the form draws the pick at once and starts (session, house list) a moment later
+    const started = formStarted(page, 'add.html?sectId=');
+    await page.locator('.pick-row', { hasText: '1幢1单元102室' }).click();
+    await page.waitForURL(/property-complain\/add\.html\?sectId=/);
+    await expect.poll(() => address.textContent()).toBe('1幢1单元102室');
+    expect(await text.inputValue()).toBe(SECOND_HOUSE_TEXT);
+    await started;
+    // the phone screen shows no sign of its start (the session read 100 ms after load): its clock is driven
+    await page.clock.install();
+    await phone.click();
+    await page.waitForURL(/property-complain\/phone\.html/);
+    await page.clock.runFor(200);
+    await page.locator('#phone').fill('13911112222');
+    const houses = formStarted(page, 'add.html?phone=');
+    await page.locator('.phone-save').click();
+    await page.waitForURL(/property-complain\/add\.html\?phone=13911112222/);
+    await page.clock.runFor(200);
+    await expect.poll(() => phone.textContent()).toBe('13911112222');
+    // the start's house answer leaves the picked house alone
+    await houses;
+    expect(await address.textContent()).toBe('1幢1单元102室');
+    expect(await text.inputValue()).toBe(SECOND_HOUSE_TEXT);
+    const filed = page.waitForRequest((r) => r.url().includes('/propertycomplaints/api/v1/addPhotoInfo'));
+    await page.locator('.form-submit').click();
+    const fields = new URLSearchParams((await filed).postData() ?? '');
+    expect({
+      houId: fields.get('houId'),
+      taskTel: fields.get('taskTel'),
+      taskDescription: fields.get('taskDescription'),
+    }).toEqual({ houId: '1795000000000000002', taskTel: '13911112222', taskDescription: SECOND_HOUSE_TEXT });
+    await expect.poll(() => page.locator('.alert-modal .modal-body').textContent()).toBe('提交成功！');
+    expect(await page.evaluate(() => sessionStorage.length)).toBe(0);
+    expect(opened.errors).toEqual([]);
   });
 
   it('without a host the list and the detail render', async () => {

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openScreen, useBrowser } from './browser.ts';
 import { logIn, signedIn } from './logIn.ts';
-import { tap, views } from './steps.ts';
+import { started, tap, views } from './steps.ts';
 
 const browser = useBrowser();
 
@@ -101,11 +101,12 @@ describe('termite task sheets', () => {
     await page.waitForURL(/sect-list\.html\?from=manual/);
     await page.locator('.pick-row', { hasText: '澄北区' }).click();
     await page.waitForURL(/terminate-report\/add\.html\?from=manual/);
-    await field(page, 'is_flag').selectOption('0');
+    await started(page);
+    // without a host the draft brought the mode back
+    expect(await field(page, 'is_flag').inputValue()).toBe('0');
     await tap(page, '.term-pick[data-row="handTown"]');
     await page.locator('.pick-row', { hasText: '北湖街道' }).click();
     await page.waitForURL(/terminate-report\/add\.html/);
-    await field(page, 'is_flag').selectOption('0');
     await expect
       .poll(() => page.locator('.term-hand .form-value').allTextContents())
       .toEqual(['澄北区', '北湖街道']);

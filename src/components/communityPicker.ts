@@ -7,6 +7,7 @@
  * case, the row text and the tap). The core keeps the form; the list engine keeps the loads and the rows.
  */
 import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
 import type { Shell } from '../shell/app.ts';
 import { defineScreen } from '../shell/app.ts';
 import { encodeQueryValue, GetRequest, type PageQuery, queryParam } from '../shell/query.ts';
@@ -63,6 +64,8 @@ export interface PickerCoreOptions<R> {
   kinds?: SearchKind[];
   /** A change of the search kind keeps the field's text and the rows. */
   kindKeepsText?: boolean;
+  /** A change of the search kind empties the field but keeps the rows until the next search or pull. */
+  kindKeepsRows?: boolean;
   /** The search button's text; "搜 索" by default. */
   searchLabel?: string;
   /** A class of the form besides its own, where the screen styles it. */
@@ -224,11 +227,9 @@ export function createPickerCore<R>(
 
   const onKind = (event: Event) => {
     kind = (event.target as HTMLSelectElement).value;
-    if (options.kindKeepsText) list.draw();
-    else {
-      text = '';
-      list.clear();
-    }
+    if (!options.kindKeepsText) text = '';
+    if (options.kindKeepsText || options.kindKeepsRows) list.draw();
+    else list.clear();
   };
 
   const tap = (item: R) => {
@@ -273,7 +274,7 @@ export function createPickerCore<R>(
         class="picker-input"
         type="text"
         placeholder=${placeholder}
-        .value=${text}
+        .value=${live(text)}
         @input=${onInput}
       />
       <button id=${options.ids?.button ?? nothing} class="picker-search" type="submit">
@@ -735,6 +736,7 @@ export interface PickerListOptions<R> {
   label?: string;
   kinds?: ListKind[];
   kindKeepsText?: boolean;
+  kindKeepsRows?: boolean;
   /** Fewest characters the search button takes (default 2; 0: any text). */
   minLength?: number;
   /** The row's content (its title and lines). */
@@ -779,6 +781,7 @@ export function createPickerList<R>(
     label: options.label,
     kinds: options.kinds?.map((k) => ({ ...k, placeholder: '请输入关键字', check })),
     kindKeepsText: options.kindKeepsText,
+    kindKeepsRows: options.kindKeepsRows,
     searchLabel: options.searchLabel,
     check,
     emptyText: options.emptyText,

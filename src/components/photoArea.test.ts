@@ -4,7 +4,7 @@ import { createPlatform } from '../../platform/app.ts';
 import { defineScreen, type Shell } from '../shell/app.ts';
 import { mountScreen } from '../test/mount.ts';
 import { platformFetch, type SentRequest } from '../test/platformFetch.ts';
-import { createPhotoArea, type PhotoArea, type PhotoAreaOptions } from './photoArea.ts';
+import { createPhotoArea, type PhotoArea, type PhotoAreaOptions, readUploadAnswer } from './photoArea.ts';
 
 function mountArea(options: Partial<PhotoAreaOptions>, host?: Record<string, string>) {
   let area!: PhotoArea;
@@ -74,5 +74,35 @@ describe('photo area', () => {
     await vi.waitFor(() => expect(area().paths).toHaveLength(1));
     expect(requests[0].path).toBe('/filecenter/api/v1/internal/uploadfile');
     expect(area().paths[0]).toMatch(/^\/\d{4}\/\d{2}\/\d{2}\/[0-9a-f]+\.jpg$/);
+  });
+});
+
+describe('upload answers', () => {
+  const NO_PATH = '文件上传成功，但未返回文件路径';
+  it.each<[string, unknown, string, string]>([
+    ['a path in data', { code: '200', data: { tempUrl: '/d/a.jpg' } }, '/d/a.jpg', ''],
+    ['a path at the top', { code: '0', tempUrl: '/t/b.jpg' }, '/t/b.jpg', ''],
+    ['data first', { code: '200', data: { tempUrl: '/d/a.jpg' }, tempUrl: '/t/b.jpg' }, '/d/a.jpg', ''],
+    [
+      'an empty path in data, one at the top',
+      { code: '200', data: { tempUrl: ' ' }, tempUrl: '/t/b.jpg' },
+      '/t/b.jpg',
+      '',
+    ],
+    ['a success without a path', { code: '200', data: {} }, '', NO_PATH],
+    ['a success as text', '{"code":"0","data":{"tempUrl":"/x.jpg"}}', '/x.jpg', ''],
+    [
+      'a refusal with a path at the top',
+      { code: '500', msg: '文件过大', tempUrl: '/t/c.jpg' },
+      '',
+      '文件过大',
+    ],
+    ['a refusal with a path in data', { code: '401', data: { tempUrl: '/d/c.jpg' } }, '', '图片上传失败'],
+    ['a refusal with its message', { code: '500', message: '服务繁忙' }, '', '服务繁忙'],
+    ['a number code', { code: 200, data: { tempUrl: '/d/a.jpg' } }, '', '图片上传失败'],
+  ])('%s', (_, answer, path, message) => {
+    const read = readUploadAnswer(answer);
+    expect(read.path).toBe(path);
+    if (!path) expect(read.message).toBe(message);
   });
 });

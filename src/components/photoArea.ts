@@ -86,7 +86,11 @@ export interface PhotoArea {
   view(options?: PhotoViewOptions): TemplateResult;
 }
 
-/** An upload answer: the stored path and the file's name, or the message to show when there is no path. */
+/**
+ * An upload answer: the stored path and the file's name, or the message to show when there is no path.
+ * Only a success ("200" or "0") gives a path, from `data.tempUrl` or else a top-level `tempUrl`; a refusal
+ * never becomes a photo, whatever path it carries.
+ */
 export function readUploadAnswer(answer: unknown): { path: string; message: string; originName: string } {
   if (typeof answer === 'string') {
     try {
@@ -98,8 +102,8 @@ export function readUploadAnswer(answer: unknown): { path: string; message: stri
   const record = (answer && typeof answer === 'object' ? answer : {}) as Record<string, unknown>;
   const data = (record.data && typeof record.data === 'object' ? record.data : {}) as Record<string, unknown>;
   const success = record.code === '200' || record.code === '0';
-  const found = success ? data.tempUrl : record.tempUrl;
-  const path = typeof found === 'string' ? found.trim() : '';
+  const found = [data.tempUrl, record.tempUrl].find((url) => typeof url === 'string' && url.trim() !== '');
+  const path = success && typeof found === 'string' ? found.trim() : '';
   const named = data.originName ?? record.originName;
   const originName = typeof named === 'string' ? named : '';
   const own = [record.msg, record.message].find((text) => typeof text === 'string' && text !== '');

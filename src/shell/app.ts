@@ -2,6 +2,7 @@
 import { type Actions, createActions } from './actions.ts';
 import { type BridgeWindow, createBridge, type ZQBridge } from './bridge.ts';
 import { createDialogs, type Dialogs } from './dialogs.ts';
+import { createFormDraft, type FormDraft } from './draft.ts';
 import { Http } from './http.ts';
 import { createLoading, type Loading } from './loading.ts';
 import { createRequests, type Requests } from './requests.ts';
@@ -87,6 +88,8 @@ export interface Shell {
     ScreenHooks;
   /** The address of a screen under the views root, for the browser location. */
   screenUrl(address: string): string;
+  /** This screen's form draft without a host (`scope`: the record, for a form of a stored one). */
+  draft<T>(scope?: string): FormDraft<T>;
 }
 
 /** Views root of the page: the folder `depth` levels above the page's own. */
@@ -165,6 +168,13 @@ export function createShell(win: ShellWindow, deps: ShellDeps): Shell {
     fetch: fetcher,
     timers,
     screenUrl,
+    draft: (scope) =>
+      createFormDraft({
+        storage: safeSessionStorage(win),
+        key: scope ? `${deps.address}#${scope}` : deps.address,
+        hasHost: Boolean(bridge),
+        events: win,
+      }),
     get http() {
       http ??= new Http({ session, requests, dialogs, settings });
       return http;
@@ -196,6 +206,14 @@ export function createShell(win: ShellWindow, deps: ShellDeps): Shell {
 function safeStorage(win: Window): Storage | undefined {
   try {
     return win.localStorage ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function safeSessionStorage(win: Window): Storage | undefined {
+  try {
+    return win.sessionStorage ?? undefined;
   } catch {
     return undefined;
   }

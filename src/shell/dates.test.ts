@@ -10,6 +10,7 @@ import {
   getDate,
   getDateNew,
   getTime,
+  readDateTime,
   strictLocalTime,
 } from './dates.ts';
 
@@ -114,5 +115,27 @@ describe('strictLocalTime', () => {
     // the local time of the parts, read where the test runs
     const time = parts ? new Date(...(parts as [number, number, number])).getTime() : Number.NaN;
     expect(strictLocalTime(text, form)).toBe(time);
+  });
+});
+
+describe('readDateTime', () => {
+  // milliseconds after 2024-03-05 10:01:30 local time
+  it.each([
+    ['2024-03-05 10:01:30', 0],
+    ['2024-03-05T10:01:30', 0],
+    ['2024-03-05 10:01:30.0', 0],
+    ['2024-03-05T10:01:30.250', 250],
+    ['2024/03/05 10:01:30', 0],
+    ['2024/3/5 10:01:30', 0],
+    ['20240305100130', 0],
+    [' 2024-03-05 10:01 ', -30000],
+    ['2024-02-30 10:00:00', Number.NaN],
+    ['2024-03-05 24:00:00', Number.NaN],
+    ['2024-03/05 10:01:30', Number.NaN],
+    ['2024-03-05', Number.NaN],
+    ['明天', Number.NaN],
+    [undefined, Number.NaN],
+  ])('%j', (text, after) => {
+    expect(readDateTime(text)).toBe(new Date(2024, 2, 5, 10, 1, 30).getTime() + after);
   });
 });

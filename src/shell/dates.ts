@@ -131,21 +131,50 @@ const STRICT_FORMS = {
   yyyyMMddHHmmss: /^(\d{4})(\d{2})(\d{2})(\d{2})(\d{2})(\d{2})$/,
 } as const;
 
+/** The local time of these numbers in milliseconds; NaN for a day or time that does not exist (2024-02-30, 25:00). */
+function existingLocalTime(numbers: readonly number[], ms = 0): number {
+  const [year, month, day, hour = 0, minute = 0, second = 0] = numbers;
+  const date = new Date(2000, 0, 1);
+  // setFullYear keeps years below 100 as they are
+  date.setFullYear(year, month - 1, day);
+  date.setHours(hour, minute, second, ms);
+  const read = [
+    date.getFullYear(),
+    date.getMonth() + 1,
+    date.getDate(),
+    date.getHours(),
+    date.getMinutes(),
+    date.getSeconds(),
+  ];
+  return read.every((value, at) => value === [year, month, day, hour, minute, second][at])
+    ? date.getTime()
+    : Number.NaN;
+}
+
 /**
  * A date or date-time text of exactly the given form, read as local time in milliseconds; NaN when the text
  * has another form or names a day or time that does not exist (2024-02-30, 25:00).
  */
 export function strictLocalTime(text: string, form: keyof typeof STRICT_FORMS): number {
   const parts = STRICT_FORMS[form].exec(text);
+  return parts ? existingLocalTime(parts.slice(1).map(Number)) : Number.NaN;
+}
+
+/** A date and time with "-" or "/", a blank or "T", seconds and their fraction optional. */
+const DATE_TIME = /^(\d{4})([-/])(\d{1,2})\2(\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?$/;
+
+/**
+ * A server's date-time text read as the device's date reader reads a time without a zone, as local time in
+ * milliseconds: "2024-03-05 10:01:30", "2024-03-05T10:01:30", "…10:01:30.0", "2024/03/05 10:01:30", without
+ * seconds, and "20240305100130". NaN when it cannot be read or names a day or time that does not exist.
+ */
+export function readDateTime(text: unknown): number {
+  if (typeof text !== 'string') return Number.NaN;
+  const trimmed = text.trim();
+  if (/^\d{14}$/.test(trimmed)) return strictLocalTime(trimmed, 'yyyyMMddHHmmss');
+  const parts = DATE_TIME.exec(trimmed);
   if (!parts) return Number.NaN;
-  const [year, month, day, hour = 0, minute = 0, second = 0] = parts.slice(1).map(Number);
-  const date = new Date(year, month - 1, day, hour, minute, second);
-  const same =
-    date.getFullYear() === year &&
-    date.getMonth() === month - 1 &&
-    date.getDate() === day &&
-    date.getHours() === hour &&
-    date.getMinutes() === minute &&
-    date.getSeconds() === second;
-  return same ? date.getTime() : Number.NaN;
+  const [, year, , month, day, hour, minute, second = '0', fraction = ''] = parts;
+  const numbers = [year, month, day, hour, minute, second].map(Number);
+  return existingLocalTime(numbers, Number(fraction.slice(0, 3).padEnd(3, '0')));
 }

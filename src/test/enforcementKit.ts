@@ -2,7 +2,7 @@
 import { createPlatform } from '../../platform/app.ts';
 import { MANAGER_ROLE } from '../../platform/fixtures/enforcement.ts';
 import type { ScreenDefinition } from '../shell/app.ts';
-import { type Mounted, mountScreen } from './mount.ts';
+import { type Mounted, mountScreen, sentTo, sessionOf } from './mount.ts';
 import { hostAlerts, type PathOverrides, platformFetch, type SentRequest } from './platformFetch.ts';
 
 export const MANAGER = MANAGER_ROLE;
@@ -14,6 +14,8 @@ export interface EnforcementOptions {
   platform?: ReturnType<typeof createPlatform>;
   /** Host store entries besides the session. */
   store?: Record<string, string>;
+  /** The tab's session storage before the start. */
+  session?: Record<string, string>;
 }
 
 export interface EnforcementMounted extends Mounted {
@@ -49,6 +51,7 @@ export function mountEnforcement(
   const mounted = mountScreen(screen, {
     address,
     fetch: platformFetch(platform, requests, options.override),
+    session: options.session,
     ...(options.noHost ? { storage: session } : { host: { form: 'android', store: session } }),
   });
   const doc = mounted.win.document;
@@ -98,3 +101,10 @@ export function dialogButton(mounted: EnforcementMounted, label: string): HTMLEl
   if (!button) throw new Error(`no dialog button ${label}`);
   return button;
 }
+
+/** Without a host: the screen the page `from` was sent to, mounted with the tab's session storage carried over. */
+export const mountEnforcementNext = (
+  from: Mounted,
+  screen: ScreenDefinition,
+  options: EnforcementOptions = {},
+) => mountEnforcement(screen, sentTo(from.win), { noHost: true, ...options, session: sessionOf(from.win) });

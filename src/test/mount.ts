@@ -10,6 +10,8 @@ export interface MountOptions {
   host?: FakeHostOptions;
   /** Local storage before the start (the no-host session). */
   storage?: Record<string, string>;
+  /** Session storage before the start (a draft kept by the screen before, see `sessionOf`). */
+  session?: Record<string, string>;
   /** Requests: usually the platform app's `request`, or a per-test override. */
   fetch?: (input: string, init?: RequestInit) => Promise<Response> | Response;
   env?: BuildEnv;
@@ -40,6 +42,7 @@ export function createWindow(address: string): ShellWindow {
 export function mountScreen(screen: ScreenDefinition, options: MountOptions): Mounted {
   const win = createWindow(options.address);
   for (const [key, value] of Object.entries(options.storage ?? {})) win.localStorage.setItem(key, value);
+  for (const [key, value] of Object.entries(options.session ?? {})) win.sessionStorage.setItem(key, value);
   const host = options.host ? installFakeHost(win, options.host) : undefined;
   const fetcher = options.fetch;
   const app = createShell(win, {
@@ -52,4 +55,21 @@ export function mountScreen(screen: ScreenDefinition, options: MountOptions): Mo
   });
   run(app, screen);
   return { app, win, host, root: win.document.getElementById('app')! };
+}
+
+/** A page's session storage, to carry into the next page of the same tab (`MountOptions.session`). */
+export function sessionOf(win: { sessionStorage: Storage }): Record<string, string> {
+  const { sessionStorage } = win;
+  const entries: Record<string, string> = {};
+  for (let at = 0; at < sessionStorage.length; at += 1) {
+    const key = sessionStorage.key(at);
+    if (key !== null) entries[key] = sessionStorage.getItem(key) ?? '';
+  }
+  return entries;
+}
+
+/** The screen address (with its query) the page was sent to without a host, as `mountScreen` takes it. */
+export function sentTo(win: { location: { href: string } }): string {
+  const url = new URL(win.location.href);
+  return `${url.pathname.replace(/^.*?\/views\//, '').replace(/\.html$/, '')}${url.search}`;
 }

@@ -5,7 +5,7 @@ import { issueTokens } from '../../platform/services/login.ts';
 import { createState } from '../../platform/state.ts';
 import type { ScreenDefinition } from '../shell/app.ts';
 import type { BuildEnv } from '../shell/settings.ts';
-import { mountScreen } from './mount.ts';
+import { type Mounted, mountScreen, sentTo, sessionOf } from './mount.ts';
 import { hostAlerts, type PathOverrides, platformFetch, type SentRequest } from './platformFetch.ts';
 import type { ReviewMounted } from './rectKit.ts';
 
@@ -23,6 +23,8 @@ export interface TaskMountOptions {
   role?: Record<string, unknown> | null;
   /** Without the fake host (the browser fallbacks, local storage). */
   noHost?: boolean;
+  /** The tab's session storage before the start. */
+  session?: Record<string, string>;
   override?: PathOverrides;
   platform?: ReturnType<typeof createPlatform>;
   answers?: Record<string, string>;
@@ -57,6 +59,7 @@ export function mountTask(
     address,
     host: options.noHost ? undefined : { form: 'android', store, answers: options.answers },
     storage: options.noHost ? store : undefined,
+    session: options.session,
     fetch: platformFetch(platform, requests, options.override),
     env: options.env,
   });
@@ -85,3 +88,7 @@ export function mountTask(
     },
   };
 }
+
+/** Without a host: the screen the page `from` was sent to, mounted with the tab's session storage carried over. */
+export const mountTaskNext = (from: Mounted, screen: ScreenDefinition, options: TaskMountOptions = {}) =>
+  mountTask(screen, sentTo(from.win), { noHost: true, ...options, session: sessionOf(from.win) });

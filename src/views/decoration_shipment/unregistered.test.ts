@@ -133,6 +133,27 @@ describe('unregistered list and detail', () => {
     );
   });
 
+  it('another search type empties the field and keeps the rows; a search sends the words the field shows', async () => {
+    const m = await open(list, 'decoration_shipment/renovation_unregistered_report/list?type=new');
+    const LIST = '/violationbuilding/api/renovationUnregistered/v1/app/list';
+    await vi.waitFor(() => expect(m.texts('.rn-card-address')).toHaveLength(2));
+    const field = m.win.document.querySelector<HTMLInputElement>('.picker-input')!;
+    m.fill('.picker-input', '2幢');
+    m.fill('.picker-kind', '1');
+    expect(field.value).toBe('');
+    expect(m.texts('.rn-card-address')).toEqual(['2幢202室', '暂无']);
+    expect(m.sent(LIST)).toHaveLength(1);
+    m.win.document.querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }));
+    await vi.waitFor(() => expect(m.sent(LIST)).toHaveLength(2));
+    expect(m.sent(LIST)[1].fields).toMatchObject({ houAddr: '', sectName: '' });
+    // the next search is taken once this one has been answered
+    await vi.waitFor(() => expect(m.texts('.rn-card-address')).toHaveLength(2));
+    m.fill('.picker-input', ' 栖 ');
+    m.win.document.querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }));
+    await vi.waitFor(() => expect(m.sent(LIST)).toHaveLength(3));
+    expect(m.sent(LIST)[2].fields).toMatchObject({ houAddr: '', sectName: '栖' });
+  });
+
   it('shows the report with its photos in reverse order', async () => {
     const m = await open(
       detail,

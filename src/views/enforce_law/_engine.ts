@@ -163,6 +163,35 @@ export function tranReportStatus(status: unknown): string {
 /** Loosely 0: the number or the text; empty or absent is not 0. */
 const isStatusZero = (status: unknown) => status === 0 || status === '0';
 
+/** What the user changed on a form (types and their values, photos, "问题描述"), kept while it is left. */
+export interface EngineDraft {
+  states: Partial<Record<TypeNo, TypeState>>;
+  photos: Record<string, string[]>;
+  remark: string;
+}
+
+type Kept = Record<string, unknown>;
+const keptRecord = (value: unknown): Kept =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Kept) : {};
+/** The entries of a kept record whose values are of one kind. */
+const keptOf = <V>(value: unknown, kind: 'string' | 'number') =>
+  Object.fromEntries(Object.entries(keptRecord(value)).filter(([, v]) => typeof v === kind)) as Record<
+    string,
+    V
+  >;
+
+/** A kept type state, read field by field: texts stay texts, entries stay numbers. */
+function keptTypeState(value: unknown): TypeState {
+  const kept = keptRecord(value);
+  return {
+    chosen: kept.chosen === true,
+    shown: keptOf<number>(kept.shown, 'number'),
+    lastEntry: keptOf<string>(kept.lastEntry, 'string'),
+    held: keptOf<string>(kept.held, 'string'),
+    inputs: keptOf<string>(kept.inputs, 'string'),
+  };
+}
+
 export interface ReportEngine {
   readonly report: ViolationReport | undefined;
   /** The loaded report's record, `uploadJson`. */
@@ -184,6 +213,10 @@ export interface ReportEngine {
   preview(items: unknown[]): void;
   /** Posts the record and its items to the save address once the lock allows; true on success. */
   save(record: Record<string, unknown>, items: unknown[], lockType: 1 | 2): Promise<boolean>;
+  /** What the user changed on the form, for its draft. */
+  draft(): EngineDraft;
+  /** A kept draft over the loaded report: only the types of its code and the changeable areas of the mode. */
+  restoreDraft(kept: unknown): void;
 }
 
 /** A report page: the engine's content, what stands below it (the button bar), then the lists put right. */
@@ -283,15 +316,17 @@ export function createReportEngine(app: Shell, mode: EngineMode, redraw: () => v
     redraw();
   };
 
-  // the list opens from its first entry, so that choosing the entry shown before still counts as a change
+  // the list opens from its first entry, so that choosing the entry shown before still counts as a change;
+  // a disabled list (the detail, the supplement) never reacts
   const press = (event: Event) => {
     const select = event.currentTarget as HTMLSelectElement;
-    if (pressed.has(select)) return;
+    if (!editable || select.disabled || pressed.has(select)) return;
     pressed.set(select, select.selectedIndex);
     select.selectedIndex = 0;
   };
-  // pressed and left without a choice: it shows its entry again
-  const leave = (event: Event) => {
+  // a pointer move after the press (a finger scroll too), a cancelled pointer or a leave without a choice:
+  // the list shows its remembered entry again, the one "保存" sends
+  const restore = (event: Event) => {
     const select = event.currentTarget as HTMLSelectElement;
     const before = pressed.get(select);
     pressed.delete(select);
@@ -307,8 +342,10 @@ export function createReportEngine(app: Shell, mode: EngineMode, redraw: () => v
         data-index=${String(state.shown[field.key] ?? 0)}
         ?disabled=${!editable}
         @pointerdown=${press}
+        @pointermove=${restore}
+        @pointercancel=${restore}
         @change=${(event: Event) => listChanged(typeNo, field, event.currentTarget as HTMLSelectElement)}
-        @blur=${leave}
+        @blur=${restore}
       >
         ${entriesShown(field, state).map((entry) => html`<option .value=${entry.value}>${entry.label}</option>`)}
       </select>
@@ -489,6 +526,25 @@ export function createReportEngine(app: Shell, mode: EngineMode, redraw: () => v
     preview(items) {
       const record = { ...uploadJson, jsoncontent: items, reportDate };
       app.router.newPage(sheetKeyOf(report?.ITEM_CODE), sheetParams(record));
+    },
+    draft: () => ({
+      states,
+      photos: Object.fromEntries([...areas].map(([name, area]) => [name, [...area.paths]])),
+      remark,
+    }),
+    restoreDraft(value) {
+      const kept = keptRecord(value);
+      const keptStates = keptRecord(kept.states);
+      for (const type of types)
+        if (type.item_id in keptStates) states[type.item_id] = keptTypeState(keptStates[type.item_id]);
+      const keptPhotos = keptRecord(kept.photos);
+      for (const spec of AREAS[mode]) {
+        const paths = keptPhotos[spec.name];
+        if (spec.changeable && Array.isArray(paths))
+          areas.get(spec.name)?.set(paths.filter((path): path is string => typeof path === 'string'));
+      }
+      if (typeof kept.remark === 'string') remark = kept.remark;
+      redraw();
     },
   };
 }

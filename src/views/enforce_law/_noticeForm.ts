@@ -10,6 +10,7 @@ import {
   type PageQuery,
   queryParam,
   render,
+  takeKeptTexts,
 } from '../../shell/index.ts';
 import {
   BACK_DATA_KEY,
@@ -45,6 +46,16 @@ const NO_NOTICE_MESSAGE = '未找到该整改单，请返回列表重新打开';
 
 const emptySlot = (): NoticeItem => ({ item_id: '', item_content: '' });
 
+/** What the form keeps while it is left without a host (a picker or the preview replaces the page). */
+interface NoticeDraft {
+  house: HousePick;
+  ownerName: string;
+  ownerPhone: string;
+  deadline: string;
+  /** The ids of the ticked items. */
+  chosen: string[];
+}
+
 /** The data text of a back text, or undefined when it is none. */
 function backDataText(backText: string): string | undefined {
   try {
@@ -75,6 +86,9 @@ export function noticeFormScreen(mode: NoticeMode) {
     const query = GetRequest(app.win.location.search);
     /** Edit mode: the notice, read at the start. */
     let id = '';
+    /** The form's draft without a host; the edit screen's is per notice, taken once its id is read. */
+    let draft = app.draft<NoticeDraft>();
+    let kept = issue ? draft.restore() : undefined;
 
     let house: HousePick = emptyHouse();
     /** Issue mode: the data text of the last back text, the start of the building and door pickers' query. */
@@ -87,10 +101,12 @@ export function noticeFormScreen(mode: NoticeMode) {
     let deadline: string | undefined;
     let listTicket = 0;
     /** Edit mode: the record kept for the screen's life, and its stored date. */
-    const kept: Record<string, unknown> = {};
+    const keptRecord: Record<string, unknown> = {};
     let uploadDate = '';
     /** Without a host a pick reopens the screen with the pick as its query. */
     const queryPick = !app.hasHost && queryParam(query, 'communityId') !== '' ? pickOf(query) : undefined;
+    takeKeptTexts(house, kept?.house);
+    takeEntries();
     if (queryPick) {
       house = queryPick;
       if (issue) params = app.win.location.search.replace(/^\?/, '');
@@ -195,11 +211,44 @@ export function noticeFormScreen(mode: NoticeMode) {
       );
     };
 
+    // ---- the draft ----
+
+    /** Leaves for a picker or the preview: what was typed and ticked waits in the draft. */
+    function leave(key: string, leaveParams: string) {
+      draft.keep({
+        house,
+        ownerName,
+        ownerPhone,
+        deadline: deadline ?? '',
+        chosen: slots.map((slot) => slot.item_id).filter((itemId) => itemId !== ''),
+      });
+      app.router.newPage(key, leaveParams);
+    }
+
+    /** The kept name and phone over the form's. */
+    function takeEntries() {
+      const entries = { ownerName, ownerPhone };
+      takeKeptTexts(entries, kept);
+      ({ ownerName, ownerPhone } = entries);
+    }
+
+    /** Once the rows stand: the kept deadline and ticks, once. */
+    function takeTicks() {
+      if (!kept || !rows) return;
+      if (typeof kept.deadline === 'string') deadline = kept.deadline;
+      const chosen = Array.isArray(kept.chosen) ? kept.chosen : [];
+      rows.forEach((row, i) => {
+        if (chosen.includes(text(row.ITEM_ID)))
+          slots[i] = { item_id: text(row.ITEM_ID), item_content: text(row.ITEM_CONTENT) };
+      });
+      kept = undefined;
+    }
+
     // ---- pickers ----
 
     function openCommunity() {
       if (issue) params = `back=${back}`;
-      app.router.newPage('enforce_law/sect-list.html', `back=${back}`);
+      leave('enforce_law/sect-list.html', `back=${back}`);
     }
 
     const communityPart = () =>
@@ -209,7 +258,7 @@ export function noticeFormScreen(mode: NoticeMode) {
 
     function openUnit() {
       if (house.communityId === '') return alert('请先选择小区');
-      app.router.newPage('enforce_law/unit-list.html', communityPart());
+      leave('enforce_law/unit-list.html', communityPart());
     }
 
     function openDoor() {
@@ -218,7 +267,7 @@ export function noticeFormScreen(mode: NoticeMode) {
       const unitPart = issue
         ? `&unitId=${encodeQueryValue(house.unitId)}`
         : `&unitId=${encodeQueryValue(house.unitId)}&unitAddress=${encodeQueryValue(house.unitAddress)}`;
-      app.router.newPage('enforce_law/door-list.html', communityPart() + unitPart);
+      leave('enforce_law/door-list.html', communityPart() + unitPart);
     }
 
     // ---- items ----
@@ -260,7 +309,7 @@ export function noticeFormScreen(mode: NoticeMode) {
       if (!notice) return;
       house = houseOfNotice(notice);
       uploadDate = noticeDate(notice);
-      kept.uploadDate = uploadDate;
+      keptRecord.uploadDate = uploadDate;
       for (const item of storedItems(notice)) {
         rows?.forEach((row, i) => {
           if (text(row.ITEM_ID) === item.item_id)
@@ -270,7 +319,10 @@ export function noticeFormScreen(mode: NoticeMode) {
       ownerName = text(notice.OWNER_NAME);
       ownerPhone = text(notice.OWNER_PHONE);
       deadline = text(notice.TERM_DATE);
-      // without a host a pick reopened the screen: the picked house stands over the stored one
+      // without a host the screen was reopened: what was typed stands over the stored notice, a pick over both
+      takeKeptTexts(house, kept?.house);
+      takeEntries();
+      takeTicks();
       if (queryPick) house = queryPick;
       draw();
     }
@@ -283,14 +335,14 @@ export function noticeFormScreen(mode: NoticeMode) {
       if (problem) return alert(problem);
       const edit: EditPart | undefined = issue ? undefined : { uploadDate, id };
       if (status === '2') {
-        const record = formPreviewRecord(form, edit, issue ? {} : kept);
-        app.router.newPage('violate-recfication-report.html', sheetParams(record));
+        const record = formPreviewRecord(form, edit, issue ? {} : keptRecord);
+        leave('violate-recfication-report.html', sheetParams(record));
         return;
       }
       // never an update without the notice it changes
       if (!issue && id === '') return alert(NO_NOTICE_MESSAGE);
       // the sent copy is made now, so a later change of the form cannot reach a request on its way
-      const record = { ...outgoingRecord(form, status, edit, issue ? {} : kept) };
+      const record = { ...outgoingRecord(form, status, edit, issue ? {} : keptRecord) };
       void app.submit
         .send(
           () =>
@@ -301,7 +353,9 @@ export function noticeFormScreen(mode: NoticeMode) {
           status === '0' ? 1 : 2,
         )
         .then((outcome) => {
-          if (outcome?.ok) alert(status === '1' ? '提交成功' : '保存成功', successcallback);
+          if (!outcome?.ok) return;
+          draft.clear();
+          alert(status === '1' ? '提交成功' : '保存成功', successcallback);
         });
     }
 
@@ -327,12 +381,18 @@ export function noticeFormScreen(mode: NoticeMode) {
       if (issue) {
         addRightTop();
         draw();
-        void getViolationList();
+        void getViolationList().then((built) => {
+          if (!built) return;
+          takeTicks();
+          draw();
+        });
         return;
       }
       draw();
       if (kind === 'old') return;
       id = editId(app.win, query);
+      draft = app.draft<NoticeDraft>(id);
+      kept = draft.restore();
       void getViolationList().then((built) => {
         if (built) void getRectificateReport();
       });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GetRequest } from '../../shell/index.ts';
 import { dialogButton, type EnforcementMounted, mountEnforcement } from '../../test/enforcementKit.ts';
+import { sentTo, sessionOf } from '../../test/mount.ts';
 import screen, { offersDone } from './illegal_report_add.ts';
 
 const SAVE = '/violationbuilding/api/v1/violationReportSave';
@@ -141,6 +142,23 @@ describe('violation report form', () => {
     form.choose('.enf-type-block[data-type="T01"] select[name="material"]', 7);
     await vi.waitFor(() => expect(form.doc.querySelectorAll('.illegal-confirm')).toHaveLength(2));
   });
+
+  it.each(['pointermove', 'pointercancel', 'blur'])(
+    'a press ended by %s (a finger scroll, a move, a leave) shows the stored entry again',
+    async (ending) => {
+      const form = open('1860000000000000101');
+      await loaded(form);
+      const page = form.win as unknown as { Event: typeof Event };
+      const field = () => block(form, 'T01').querySelector<HTMLSelectElement>('select[name="field"]')!;
+      field().dispatchEvent(new page.Event('pointerdown', { bubbles: true }));
+      expect(shown(form, 'T01', 'field')).toBe('请选择');
+      field().dispatchEvent(new page.Event(ending, { bubbles: true }));
+      expect(shown(form, 'T01', 'field')).toBe('露台');
+      // a redraw keeps it
+      form.click('.multi-select-item', 2);
+      expect(shown(form, 'T01', 'field')).toBe('露台');
+    },
+  );
 
   it('un-choosing a type empties it; choosing it again starts empty', async () => {
     const form = open('1860000000000000101');
@@ -302,6 +320,34 @@ describe('violation report form', () => {
     expect(
       JSON.parse(GetRequest(page.url.slice(page.url.indexOf('?'))).rectificationAdd).jsoncontent,
     ).toEqual([]);
+  });
+
+  it('without a host the preview and back keep every change: types, lists, inputs, photos, text', async () => {
+    const first = open('1860000000000000101', '1', { noHost: true });
+    await loaded(first);
+    first.click('.multi-select-item', 1);
+    first.choose('.enf-type-block[data-type="T01"] select[name="field"]', 2);
+    first.typeInto('.enf-type-block[data-type="T01"] input[name="amount"]', '007');
+    first.typeInto('textarea[name="remark"]', '阳台外扩&加建');
+    first.click('[data-area="scene_img"] .photo-area-delete');
+    dialogButton(first, '删除').click();
+    await vi.waitFor(() => expect(photosOf(first, 'scene_img')).toHaveLength(1));
+    const shownOf = (form: EnforcementMounted) => ({
+      chosen: form.texts('.multi-select-item.chosen'),
+      field: shown(form, 'T01', 'field'),
+      amount: block(form, 'T01').querySelector<HTMLInputElement>('input[name="amount"]')!.value,
+      remark: form.doc.querySelector<HTMLTextAreaElement>('textarea[name="remark"]')!.value,
+      scene: photosOf(form, 'scene_img'),
+    });
+    const before = shownOf(first);
+    first.click('#report_preview');
+    expect(sentTo(first.win)).toMatch(/^enforce_law\/report\/\w+-report\?rectificationAdd=/);
+    const again = open('1860000000000000101', '1', { noHost: true, session: sessionOf(first.win) });
+    await loaded(again);
+    await vi.waitFor(() => expect(shownOf(again)).toEqual(before));
+    expect(before).toMatchObject({ amount: '7', remark: '阳台外扩&加建' });
+    // the draft was taken back: another report opened later starts from the server
+    expect(sessionOf(again.win)).toEqual({});
   });
 
   it('without a host the upload tile says "请在手机上打开"', async () => {

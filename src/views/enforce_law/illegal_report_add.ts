@@ -1,5 +1,5 @@
 import { defineScreen, GetRequest, html, nothing } from '../../shell/index.ts';
-import { createReportEngine, drawReportPage } from './_engine.ts';
+import { createReportEngine, drawReportPage, type EngineDraft } from './_engine.ts';
 import { photoList, plainItem } from './_shared.ts';
 
 export const title = '违规事项报告单';
@@ -42,8 +42,16 @@ export default defineScreen((app) => {
       ${doneOpen ? doneDialog() : nothing}`,
     );
   const engine = createReportEngine(app, 'form', draw);
+  // without a host the preview replaces the page: what was changed waits in the draft, per report
+  const draft = app.draft<EngineDraft>(id);
+  let kept = draft.restore();
   const alert = (message: string, callback?: () => void) => app.dialogs.createAlert(message, '', callback);
   const successcallback = () => app.actions.goBack('');
+  /** The report changed on the server: the draft goes, then the message and the close. */
+  const done = (message: string) => {
+    draft.clear();
+    alert(message, successcallback);
+  };
 
   const openDone = () => {
     doneReason = '7';
@@ -84,7 +92,7 @@ export default defineScreen((app) => {
     if (!outcome.ok) return;
     doneOpen = false;
     draw();
-    alert('已办结成功', successcallback);
+    done('已办结成功');
   }
 
   /** Save "0", submit "1" and preview "999": the item checks, then the sheet or the photo checks and the request. */
@@ -95,6 +103,7 @@ export default defineScreen((app) => {
       return;
     }
     if (mode === '999') {
+      draft.keep(engine.draft());
       engine.preview(built.items);
       return;
     }
@@ -115,7 +124,7 @@ export default defineScreen((app) => {
       flag: mode === '1' ? '1' : '0',
     };
     void engine.save(record, items, mode === '1' ? 2 : 1).then((saved) => {
-      if (saved) alert(mode === '1' ? '提交成功' : '保存成功', successcallback);
+      if (saved) done(mode === '1' ? '提交成功' : '保存成功');
     });
   }
 
@@ -124,7 +133,11 @@ export default defineScreen((app) => {
     getTokenComplete() {
       doneShown = offersDone(query.report_status);
       draw();
-      void engine.load(id);
+      void engine.load(id).then((loaded) => {
+        if (!loaded || !kept) return;
+        engine.restoreDraft(kept);
+        kept = undefined;
+      });
     },
   };
 });

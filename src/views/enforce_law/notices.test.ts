@@ -6,7 +6,9 @@ import {
   type EnforcementMounted,
   type EnforcementOptions,
   mountEnforcement,
+  mountEnforcementNext,
 } from '../../test/enforcementKit.ts';
+import { sentTo, sessionOf } from '../../test/mount.ts';
 import {
   detailSheetRecord,
   emptyHouse,
@@ -315,6 +317,41 @@ describe('notice form, issue mode', () => {
     expect(form.win.location.href).toContain(
       `unit-list.html?${encodeURI(DOOR)}&back=rectification_add&communityId=3209001`,
     );
+  });
+});
+
+describe('notice form without a host, a round trip', () => {
+  it('the preview and a building pick keep the name, the phone, the ticks and the deadline, and apply the pick', async () => {
+    const first = mountEnforcement(addScreen, `enforce_law/rectification_add?${DOOR}`, { noHost: true });
+    await itemsLoaded(first);
+    fill(first, 'owner_name', '王&五');
+    fill(first, 'owner_phone', '13912345678');
+    tick(first, 3);
+    tick(first, 1);
+    fill(first, 'term_date', '007');
+    first.click('#rectification_preview');
+    expect(sentTo(first.win)).toMatch(/^enforce_law\/report\/violate-recfication-report\?rectificationAdd=/);
+    // back from the sheet: the form's page again
+    const again = mountEnforcement(addScreen, `enforce_law/rectification_add?${DOOR}`, {
+      noHost: true,
+      session: sessionOf(first.win),
+    });
+    await itemsLoaded(again);
+    const kept = (form: EnforcementMounted) => [
+      value(form, 'owner_name'),
+      value(form, 'owner_phone'),
+      ticked(form),
+      value(form, 'term_date'),
+    ];
+    await vi.waitFor(() => expect(kept(again)).toEqual(kept(first)));
+    again.click('[data-house="unit"]');
+    const units = mountEnforcementNext(again, unitList);
+    await vi.waitFor(() => expect(units.doc.querySelectorAll('.picker-row').length).toBeGreaterThan(1));
+    units.click('.picker-row', 1);
+    const picked = mountEnforcementNext(units, addScreen);
+    await itemsLoaded(picked);
+    await vi.waitFor(() => expect(kept(picked)).toEqual(kept(first)));
+    expect(labels(picked)).toEqual(['栖禾花园', units.texts('.picker-name')[1], '请选择']);
   });
 });
 

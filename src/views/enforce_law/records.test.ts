@@ -340,6 +340,22 @@ describe('supplement documents', () => {
   });
 });
 
+describe('the disabled lists of the detail and the supplement', () => {
+  it.each([
+    ['enforce_law/report_record_detail?type=new&report_status=6&id=1860000000000000107', recordDetail],
+    ['enforce_law/supplement_add?report_status=5&id=1860000000000000109', supplementAdd],
+  ])('%s: a press leaves every shown entry as it was', async (address, screen) => {
+    const m = mountEnforcement(screen, address);
+    await vi.waitFor(() => expect(m.doc.querySelector('.enf-header-row')).not.toBeNull());
+    const page = m.win as unknown as { Event: typeof Event };
+    const lists = [...m.doc.querySelectorAll<HTMLSelectElement>('select.enf-select')];
+    const before = lists.map((s) => s.selectedIndex);
+    expect(before.some((index) => index > 0)).toBe(true);
+    for (const list of lists) list.dispatchEvent(new page.Event('pointerdown', { bubbles: true }));
+    expect(lists.map((s) => s.selectedIndex)).toEqual(before);
+  });
+});
+
 describe('enforcement hub', () => {
   const HUB = 'enforce_law/enforce_handle?type=new&';
   it('marks the badges, asks for the result flag and stores it', async () => {

@@ -607,18 +607,27 @@ export function buildThreatReport(parts: RecordParts, fixed: Partial<ThreatRepor
 
 const str = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-/** A photo list given as an array or as the JSON text of one; anything else is none. */
-export function photoList<T extends { fileUrl?: unknown }>(value: unknown): T[] {
+/** A list given as an array or as the JSON text of one; undefined for anything else. */
+function listOf(value: unknown): unknown[] | undefined {
   let list = value;
   if (typeof value === 'string') {
     try {
       list = JSON.parse(value);
     } catch {
-      return [];
+      return undefined;
     }
   }
-  if (!Array.isArray(list)) return [];
-  return list.filter((item) => item && typeof item === 'object' && typeof item.fileUrl === 'string');
+  return Array.isArray(list) ? list : undefined;
+}
+
+/** Whether a record holds a photo list, even an empty one: an array, or the JSON text of one ("[]"). */
+export const isPhotoList = (value: unknown) => listOf(value) !== undefined;
+
+/** A photo list given as an array or as the JSON text of one; anything else is none. */
+export function photoList<T extends { fileUrl?: unknown }>(value: unknown): T[] {
+  return (listOf(value) ?? []).filter(
+    (item): item is T => Boolean(item) && typeof item === 'object' && typeof (item as T).fileUrl === 'string',
+  );
 }
 
 /** The source code of a returned record by its text, among the codes the detail screens know. */

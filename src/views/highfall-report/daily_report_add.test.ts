@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
 import {
   HIGHFALL_MANAGER_ROLE,
@@ -36,6 +37,17 @@ function fillForm(m: HighfallMounted) {
     m.fill(`select[name="${name}"]`, '1');
   m.fill('select[name="person_liable_type"]', '1');
   m.fill('select[name="is_rectification_plan"]', '0');
+}
+
+/** The find date of the day before, the host's photo, "提交" and "确认". */
+async function photoAndSubmit(m: HighfallMounted) {
+  m.fill('input[name="find_date"]', '2026-03-09');
+  m.click('.photo-area-add');
+  const slow = { timeout: 5000 };
+  await vi.waitFor(() => expect(m.win.document.querySelectorAll('.photo-area-item')).toHaveLength(1), slow);
+  m.click('.hf-submit');
+  m.answerConfirm('confirm');
+  await vi.waitFor(() => expect(m.alerts().length).toBeGreaterThan(0), slow);
 }
 
 describe('daily entry with a host', () => {
@@ -143,12 +155,7 @@ describe('daily entry with a host', () => {
     vi.useRealTimers();
     fillForm(m);
     m.fill('[data-row="not_plan_reason"] textarea', '原因');
-    m.fill('input[name="find_date"]', '2026-03-09');
-    m.click('.photo-area-add');
-    await settle(10);
-    m.click('.hf-submit');
-    m.answerConfirm('confirm');
-    await settle(20);
+    await photoAndSubmit(m);
     // a numeric 200 is no success here
     expect(m.alerts().at(-1)).toBe('系统繁忙');
     expect(m.host?.sent('go_back')).toEqual([]);
@@ -156,6 +163,60 @@ describe('daily entry with a host', () => {
       '  外墙面砖空鼓  ',
     );
   });
+});
+
+describe('the reason rows', () => {
+  const REASONS = ['not_plan_reason', 'not_rectified_business', 'not_rectified_law'];
+  /** The page's own styles: the shared base rules, then the module's. */
+  const sheet = (path: string) => readFileSync(new URL(path, import.meta.url), 'utf8');
+  const styled = (m: HighfallMounted) => {
+    for (const css of [
+      sheet('../../styles/shell.css').replace(/@import[^;]*;/g, ''),
+      sheet('./_highfall.css'),
+    ]) {
+      const style = m.win.document.createElement('style');
+      style.textContent = css;
+      m.win.document.head.append(style);
+    }
+  };
+  const displayed = (m: HighfallMounted, row: string) => {
+    const el = m.win.document.querySelector(`[data-row="${row}"]`)!;
+    return m.win.getComputedStyle(el).display !== 'none';
+  };
+
+  it.each<[string, string, string, string, string[]]>([
+    ['1', '0', '0', '', ['not_plan_reason']],
+    ['2', '0', '0', '', []],
+    ['1', '2', '0', '0', ['not_rectified_business']],
+    ['1', '2', '0', '1', []],
+    ['3', '2', '0', '', ['not_rectified_law']],
+    ['2', '2', '1', '', []],
+    ['4', '0', '0', '', []],
+    ['1', '1', '0', '', []],
+  ])(
+    'body %s, plan %s, status %s (业委会 %j) shows %j, and each shown text is sent',
+    async (body, plan, status, agree, reasons) => {
+      vi.useFakeTimers({ now: new Date(2026, 2, 10, 9, 0), toFake: ['Date'] });
+      const m = await open('', { answers: { take_picture: '/p.jpg' } });
+      vi.useRealTimers();
+      styled(m);
+      expect(REASONS.filter((row) => displayed(m, row))).toEqual([]);
+      fillForm(m);
+      m.fill('select[name="person_liable_type"]', body);
+      m.fill('select[name="is_rectification_plan"]', plan);
+      m.fill('select[name="handling_status"]', status);
+      if (status !== '0') m.fill('input[name="handling_date"]', '2026-03-10');
+      if (agree) m.fill('select[name="default_law_agree"]', agree);
+      for (const choice of ['repair_duty', 'hand_over', 'replace_repair'])
+        if (displayed(m, choice)) m.fill(`select[name="${choice}"]`, '0');
+      if (displayed(m, 'complete_time')) m.fill('input[name="complete_time"]', '2026-04-01');
+      expect(REASONS.filter((row) => displayed(m, row))).toEqual(reasons);
+      for (const row of reasons) m.fill(`[data-row="${row}"] textarea`, ` ${row} `);
+      await photoAndSubmit(m);
+      const content = JSON.parse(m.sent('/violationbuilding/api/v1/threatSaveV2')[0].fields.content);
+      for (const row of REASONS) expect(content[row]).toBe(reasons.includes(row) ? ` ${row} ` : '');
+    },
+  );
 });
 
 describe('daily entry without a host', () => {

@@ -222,6 +222,39 @@ describe('bringing in a daily hazard', () => {
     expect(unlocked).toEqual(open_);
   });
 
+  it.each<[string, unknown, boolean]>([
+    ['a list', [], true],
+    ['the JSON text of an empty list', '[]', true],
+    ['the JSON text of a list', '[{"fileUrl":"/h.jpg","handlingStatus":"0"}]', true],
+    ['none', undefined, false],
+    ['a text that is no list', '{}', false],
+  ])(
+    'a brought-in hazard whose handling photos are %s shows the handling area: %s',
+    async (_, photos, shown) => {
+      const record = {
+        RP_ID: PENDING,
+        ST_NAME_FRST: '澄南新村',
+        IS_DID_HAPPEN: '1',
+        THREAT_POSITION: '共用',
+        HANDLING_STATUS: '待处置',
+        HANDLING_FILE_URL: photos,
+      };
+      const m = await open(TOPIC, {
+        override: {
+          '/violationbuilding/api/v1/getThreatDetailV2': () => ({ code: '200', data: { content: [record] } }),
+        },
+      });
+      back(m, `dailyReportId=${PENDING}`);
+      // the record has filled the form once the switch is locked on it
+      await vi.waitFor(() => expect(disabled(m, 'select[name="is_did_happen"]')).toBe(true), {
+        timeout: 5000,
+      });
+      const area = m.win.document.querySelector('[data-block="handling-photos"]');
+      expect(area !== null).toBe(shown);
+      if (shown) expect(area?.querySelector('.photo-area-add')).not.toBeNull();
+    },
+  );
+
   it('keeps the requested id for a record without its own; a source chosen on an open row is posted', async () => {
     const record = {
       ST_NAME_FRST: '澄南新村',

@@ -20,8 +20,8 @@ import {
   emptyHouse,
   type HousePick,
   hasTypePick,
+  isPhotoList,
   type Named,
-  photoList,
   pickedHouse,
   pickedTypes,
   readThreatRecord,
@@ -244,7 +244,7 @@ export default defineScreen((app) => {
     reportPhotos.set(report);
     handlingPhotos.set(handling);
     reportLocked = report.length > 0;
-    const listed = Array.isArray(record.HANDLING_FILE_URL) || photoList(record.HANDLING_FILE_URL).length > 0;
+    const listed = isPhotoList(record.HANDLING_FILE_URL);
     broughtPhotoCount = listed ? handling.length : 0;
     handlingShown = listed;
     draw();

@@ -3,6 +3,15 @@
  * its preview alike. Pure: the screens render and send.
  */
 import { customFormat } from '../../shell/dates.ts';
+import {
+  addDecimals,
+  compareDecimals,
+  cutDecimal,
+  type Decimal,
+  decimalText,
+  readDecimal,
+  subtractDecimals,
+} from '../../shell/decimal.ts';
 import { coordinate, FORM_X, FORM_Y } from './_points.ts';
 
 export { coordinate, FORM_X, FORM_Y, VIEW_X, VIEW_Y } from './_points.ts';
@@ -235,15 +244,11 @@ export const identityText = (text: string) =>
 /** The value a fill-in keeps, by its attribute. */
 export function fillInValue(attributeId: string | undefined, text: string): string {
   switch (attributeId) {
-    case '1201': {
-      const n = Number(text.trim());
-      return text.trim() === '' || !Number.isFinite(n) ? '' : String(Math.trunc(n));
-    }
+    case '1201':
     case '1202': {
-      const m = /^(-?)(\d*)(?:\.(\d*))?$/.exec(text.trim());
-      if (!m || (m[2] === '' && !m[3])) return '';
-      const fraction = (m[3] ?? '').slice(0, 3);
-      return `${m[1]}${m[2] || '0'}${fraction ? `.${fraction}` : ''}`;
+      // the digits as typed: an integer keeps its whole part, a decimal three places, both cut
+      const value = readDecimal(text);
+      return value ? decimalText(cutDecimal(value, attributeId === '1201' ? 0 : 3)) : '';
     }
     case '1204': {
       const m = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})/.exec(text);
@@ -263,27 +268,34 @@ export function fillInValue(attributeId: string | undefined, text: string): stri
 const MOBILE = /^1(3\d|4[01456879]|5[0-35-9]|6[2567]|7[0-8]|8\d|9[0-35-9])\d{8}$/;
 const IDENTITY = /^(\d{15}|\d{17}[\dX])$/;
 
-/** Comparison codes: "1" >, "2" >=, "3" <, "4" <=, "5" =; undefined for another code. */
-export function compareByCode(code: string | undefined, a: number, b: number): boolean | undefined {
+/** Comparison codes: "1" >, "2" >=, "3" <, "4" <=, "5" =; undefined for another code. An unreadable operand fails. */
+export function compareByCode(
+  code: string | undefined,
+  a: Decimal | undefined,
+  b: Decimal | undefined,
+): boolean | undefined {
+  const order = a && b ? compareDecimals(a, b) : undefined;
   switch (code) {
     case '1':
-      return a > b;
+      return order === 1;
     case '2':
-      return a >= b;
+      return order !== undefined && order >= 0;
     case '3':
-      return a < b;
+      return order === -1;
     case '4':
-      return a <= b;
+      return order !== undefined && order <= 0;
     case '5':
-      return a === b;
+      return order === 0;
     default:
       return undefined;
   }
 }
 
-/** An operand as a number; an empty one counts as 0. */
-const operand = (value: unknown) =>
-  value === undefined || value === null || value === '' ? 0 : Number(value);
+/** An operand by its digits (never a floating-point value); an empty one counts as 0. */
+const operand = (value: unknown): Decimal | undefined =>
+  value === undefined || value === null || value === ''
+    ? { units: 0n, scale: 0 }
+    : readDecimal(String(value));
 
 const MAX_TEXT: Record<string, (max: unknown) => string> = {
   '1': (max) => String(max),
@@ -328,8 +340,9 @@ export function numberRuleFailure(
     const answerOf = (id: string) => operand(answers[id]?.reportInfo);
     let total = answerOf(rows[0].selectSubjectId);
     for (const row of rows.slice(1)) {
-      if (row.arithmeticRuleId === '6') total += answerOf(row.selectSubjectId);
-      else if (row.arithmeticRuleId === '7') total -= answerOf(row.selectSubjectId);
+      const next = answerOf(row.selectSubjectId);
+      if (row.arithmeticRuleId === '6') total = total && next && addDecimals(total, next);
+      else if (row.arithmeticRuleId === '7') total = total && next && subtractDecimals(total, next);
       else return unverifiable;
     }
     if (!compareByCode(rows[0].arithmeticRuleId, v, total)) {

@@ -114,6 +114,27 @@ describe('the report form', () => {
     ]);
   });
 
+  it('reports a long number as typed and compares it by its digits', async () => {
+    const m = open(FULL_THEME_ID, { silent: ['show_alert'] });
+    await ready(m);
+    option(m, 's1', 'o1b').click();
+    fillIn(m, 's3', '0042');
+    fillIn(m, 's4', '9007199254740992');
+    fillIn(m, 's5', '9007199254740993');
+    m.win.document.querySelector<HTMLElement>('.report-submit')!.click();
+    expect(m.alerts()).toEqual(['绿化面积应满足以下条件：绿化面积≤公共区域面积']);
+    fillIn(m, 's4', '1234567890123456789012.5');
+    m.win.document.querySelector<HTMLElement>('.report-submit')!.click();
+    await expect.poll(() => m.sent(DO).length).toBe(1);
+    expect(m.bodies(DO)[0].rpNewItemDetails).toEqual(
+      expect.arrayContaining([
+        { subjectId: 's3', reportInfo: '42' },
+        { subjectId: 's4', reportInfo: '1234567890123456789012.5' },
+        { subjectId: 's5', reportInfo: '9007199254740993' },
+      ]),
+    );
+  });
+
   it('a point picked on the map joins its subject once; deleting removes the tapped one', async () => {
     const picked = JSON.stringify({ tdtX: '118.780000', tdtY: '32.050000' });
     const m = open(FULL_THEME_ID, {

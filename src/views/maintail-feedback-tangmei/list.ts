@@ -100,6 +100,11 @@ export default defineScreen((app: Shell) => {
       app.dialogs.createConfirm(question, { confirm: '确认', cancel: '取消' }, resolve),
     );
     if (choice !== 'confirm') return;
+    // the offer may have lapsed while the question stood
+    if (entry.expired) {
+      app.dialogs.createAlert('工单过期。');
+      return;
+    }
     // a take is sent once however often it is tapped
     await app.submit.send(
       async () => {

@@ -193,6 +193,89 @@ describe('the lists', () => {
     await expect.poll(() => m.sent(LIST).length).toBe(2);
   });
 
+  describe('every form of the offer time', () => {
+    const p = (n: number, size = 2) => String(n).padStart(size, '0');
+    const FORMS: Array<[string, (d: Date) => string]> = [
+      [
+        'blank',
+        (d) =>
+          `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`,
+      ],
+      [
+        'ISO',
+        (d) =>
+          `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`,
+      ],
+      [
+        'fraction',
+        (d) =>
+          `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.0`,
+      ],
+      [
+        'slashes',
+        (d) =>
+          `${d.getFullYear()}/${p(d.getMonth() + 1)}/${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`,
+      ],
+      [
+        '14 digits',
+        (d) =>
+          `${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${p(d.getHours())}${p(d.getMinutes())}${p(d.getSeconds())}`,
+      ],
+    ];
+    const openWith = (times: string[]) =>
+      mountLift(list, 'maintail-feedback-tangmei/list?type=new', {
+        override: {
+          [LIST]: () => ({
+            code: '200',
+            data: {
+              content: {
+                content: times.map((time, i) => ({
+                  BILLNUMBER: `X${i}`,
+                  ADDRESS: '某地',
+                  FLOW_STATUS: 1,
+                  DISPATCH_TIME: time,
+                })),
+              },
+            },
+          }),
+        },
+      });
+
+    it.each(FORMS)(
+      '%s: an hour past its window is refused, 90 seconds ahead counts down',
+      async (_, form) => {
+        vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+        const now = Date.now();
+        const m = openWith([form(new Date(now - 3600_000)), form(new Date(now + 90_000))]);
+        await expect.poll(() => m.$$('.order-grab').length).toBe(2);
+        vi.advanceTimersByTime(1000);
+        const [lapsed, running] = m.$$('.order-grab-count').map((c) => c.textContent);
+        expect(lapsed).toBe('工单过期');
+        expect(running).toMatch(/^00:01:2\d$/);
+        m.$$('.order-grab')[0].click();
+        await settle();
+        expect(m.alerts()).toEqual(['工单过期。']);
+        expect(m.confirms).toEqual([]);
+        expect(m.sent(SIGN)).toEqual([]);
+      },
+    );
+
+    it('an offer that lapses while its question stands is not taken', async () => {
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+      const m = openWith([FORMS[1][1](new Date(Date.now() + 2500))]);
+      await expect.poll(() => m.$$('.order-grab').length).toBe(1);
+      vi.advanceTimersByTime(1000);
+      m.$('.order-grab')!.click();
+      await settle();
+      expect(m.confirms).toEqual(['确认接单？']);
+      vi.advanceTimersByTime(2000);
+      m.answerConfirm('confirm');
+      await settle(10);
+      expect(m.alerts()).toEqual(['工单过期。']);
+      expect(m.sent(SIGN)).toEqual([]);
+    });
+  });
+
   it('an offer whose time cannot be read has no countdown and leaves the take to the server', async () => {
     const m = mountLift(list, 'maintail-feedback-tangmei/list?type=new', {
       override: {

@@ -4,6 +4,14 @@
  * the saved step list. The digests come from node-forge, loaded at the first photo.
  */
 import { loadForge } from '../../components/crypto/forge.ts';
+import {
+  compareDecimals,
+  cutDecimal,
+  type Decimal,
+  decimalText,
+  readDecimal,
+  roundDecimal,
+} from '../../shell/decimal.ts';
 
 export const MAX_LENGTH = 200;
 export const IMG_MAX_NUM = 4;
@@ -119,21 +127,31 @@ export function templateParts(fieldName: string): { caption: string; unit: strin
 
 // number inputs
 
-/** A whole number box after a change: not a number empties it, 0 or less is 0, else the whole part. */
+const ZERO: Decimal = { units: 0n, scale: 0 };
+const HUNDRED: Decimal = { units: 100n, scale: 0 };
+
+/** A whole number box after a change: not a number empties it, 0 or less is 0, else the whole part, digit for digit. */
 export function wholeNumberValue(input: string): string {
-  if (input.trim() === '' || Number.isNaN(Number(input))) return '';
-  const value = Number(input);
-  return value <= 0 ? '0' : String(Math.trunc(value));
+  const value = readDecimal(input);
+  if (!value) return '';
+  return compareDecimals(value, ZERO) <= 0 ? '0' : decimalText(cutDecimal(value, 0));
 }
 
-/** A decimal box after a change: a "." being typed stays; else two decimals at most, a percentage at most 100. */
+/**
+ * A decimal box after a change: a "." being typed stays, and so does a zero with a point (the start of
+ * "0.05"); else two decimals at most, a percentage at most 100. The digits as typed, never a float.
+ */
 export function decimalValue(input: string, percent: boolean): string {
-  if (input.endsWith('.') && !Number.isNaN(Number(input.slice(0, -1)))) return input;
-  if (input.trim() === '' || Number.isNaN(Number(input))) return '';
-  const value = Number(input);
-  if (value <= 0) return '0';
-  const rounded = Number(`${Math.round(Number(`${value}e2`))}e-2`);
-  return String(percent && rounded > 100 ? 100 : rounded);
+  const text = input.trim();
+  if (text.endsWith('.') && (text === '.' || readDecimal(text.slice(0, -1)))) return text;
+  const value = readDecimal(text);
+  if (!value) return '';
+  const sign = compareDecimals(value, ZERO);
+  if (sign === 0 && text.includes('.') && !text.startsWith('-') && value.scale <= 2)
+    return decimalText(value);
+  if (sign <= 0) return '0';
+  const rounded = roundDecimal(value, 2);
+  return percent && compareDecimals(rounded, HUNDRED) > 0 ? '100' : decimalText(rounded);
 }
 
 // the form

@@ -1,5 +1,6 @@
 /** The monthly service record of one community: this month's plan as a form (or a past month read only), photos checked against the image register, and the save. */
 import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
 import { isSafeAddress } from '../../components/enterpriseCheck.ts';
 import { createPhotoArea, type PhotoArea } from '../../components/photoArea.ts';
 import { defineScreen, type Shell } from '../../shell/app.ts';
@@ -199,7 +200,7 @@ export default defineScreen((app) => {
       inputmode=${whole ? 'numeric' : 'decimal'}
       placeholder=${placeholderOf(item, label)}
       ?readonly=${readonly}
-      .value=${label.value}
+      .value=${live(label.value)}
       @input=${(event: Event) => {
         const input = event.target as HTMLInputElement;
         label.value = whole ? wholeNumberValue(input.value) : decimalValue(input.value, percent);

@@ -28,6 +28,12 @@ describe('number inputs', () => {
     ['12.', false, '12.'],
     ['abc', false, ''],
     ['', false, ''],
+    ['0.0', false, '0.0'],
+    ['-0.5', false, '0'],
+    ['100.001', true, '100.00'],
+    ['100.006', true, '100'],
+    ['12345678901234567890.125', false, '12345678901234567890.13'],
+    ['1e3', false, ''],
   ])('a decimal %j (percentage %s) becomes %j', (input, percent, shown) =>
     expect(decimalValue(input, percent)).toBe(shown),
   );
@@ -37,6 +43,9 @@ describe('number inputs', () => {
     ['-3', '0'],
     ['x', ''],
     ['12', '12'],
+    ['1234567890123456789012', '1234567890123456789012'],
+    ['-0.1', '0'],
+    ['1e3', ''],
   ])('a whole number %j becomes %j', (input, shown) => expect(wholeNumberValue(input)).toBe(shown));
 });
 

@@ -135,6 +135,42 @@ describe('the form', () => {
     expect(box.value).toBe(shown);
   });
 
+  const TWENTY_FIVE = '1234567890123456789012345';
+  const TWENTY_DIGIT_DECIMAL = '123456789012345678.91';
+  it.each([
+    ['whole', 'typed', TWENTY_FIVE, TWENTY_FIVE],
+    ['whole', 'pasted', TWENTY_FIVE, TWENTY_FIVE],
+    ['whole', 'pasted', '1234567890123456789012.9', '1234567890123456789012'],
+    ['whole', 'typed', '1234567890123456789', '1234567890123456789'],
+    ['whole', 'typed', '007', '7'],
+    ['whole', 'pasted', 'NaN', ''],
+    ['decimal', 'typed', TWENTY_DIGIT_DECIMAL, TWENTY_DIGIT_DECIMAL],
+    ['decimal', 'pasted', TWENTY_DIGIT_DECIMAL, TWENTY_DIGIT_DECIMAL],
+    ['decimal', 'pasted', '123456789012345678.915', '123456789012345678.92'],
+    ['decimal', 'typed', '0.05', '0.05'],
+    ['decimal', 'typed', '12.05', '12.05'],
+    ['decimal', 'pasted', 'Infinity', ''],
+  ])('a %s box %s %j shows and saves %j', async (kind, how, input, shown) => {
+    const m = open();
+    await expect.poll(() => sections(m).length).toBe(5);
+    const section = (name: string) =>
+      sections(m).find((s) => s.querySelector('.ms-section-title')!.textContent === name)!;
+    const [name, label] = kind === 'whole' ? ['清洁卫生', 'L311'] : ['巡逻秩序', 'L411'];
+    const box = section(name).querySelector<HTMLInputElement>('.ms-number')!;
+    // typed: each key adds to what the box shows; pasted: all at once
+    for (const piece of how === 'typed' ? [...input] : [input]) {
+      box.value = how === 'typed' ? box.value + piece : piece;
+      box.dispatchEvent(new Event('input'));
+    }
+    expect(box.value).toBe(shown);
+    m.root.querySelector<HTMLButtonElement>('.ms-save')!.click();
+    await expect.poll(() => sent(m, SAVE).length, { timeout: 3000 }).toBe(1);
+    const labels = json(m, SAVE).step.flatMap((s: { fields: { label: unknown[] }[] }) =>
+      s.fields.flatMap((f) => f.label),
+    ) as { fieldId: string; data: { data: string }[] }[];
+    expect(labels.find((l) => l.fieldId === label)!.data[0].data).toBe(shown);
+  });
+
   it('the photo chain: bytes, digest, check, 1,500 ms, result, then the photo joins', async () => {
     const m = open();
     await expect.poll(() => sections(m).length).toBe(5);

@@ -1,7 +1,15 @@
 /** What the owners' complaint and repair forms share: the house and phone rows, their returns, the text and photo blocks. */
 import { REPAIR_PATHS } from '../../components/repairRecord.ts';
 import type { Shell } from '../../shell/app.ts';
-import { buildQuery, GetRequest, html, type PageQuery, queryParam } from '../../shell/index.ts';
+import {
+  buildQuery,
+  type FormDraft,
+  GetRequest,
+  html,
+  type PageQuery,
+  queryParam,
+  takeKeptTexts,
+} from '../../shell/index.ts';
 import type { HouseRow } from './address.ts';
 
 export const NOT_CHOSEN = '请输入';
@@ -37,6 +45,42 @@ export function applyHouseAndPhone(form: OwnerForm, query: PageQuery): void {
   if (phone !== '') form.phone = phone;
 }
 
+/** What the form was given when it opened: a house or a phone that the start's defaults leave alone. */
+export interface Given {
+  house: boolean;
+  phone: boolean;
+}
+
+/**
+ * The form as it opens: without a host a child reopened it, so the draft kept when it was left comes back
+ * first, then the child's return in the query (`apply`) goes on top.
+ */
+export function openedForm<T extends OwnerForm>(
+  app: Shell,
+  form: T,
+  draft: FormDraft<T>,
+  apply: (form: T, query: PageQuery) => void,
+): Given {
+  takeKeptTexts(form, draft.restore());
+  apply(form, GetRequest(app.win.location.search));
+  return { house: form.houAddress !== '', phone: form.phone !== '' };
+}
+
+/**
+ * The start: the session phone and the first house, each where the form was given none; what was given
+ * counts at the first start only, so a start after a new login resets both.
+ */
+export async function startOwnerForm(app: Shell, form: OwnerForm, given: Given, draw: () => void) {
+  if (!given.phone) form.phone = String(app.session.USER_PHONE ?? '');
+  const keepHouse = given.house;
+  given.house = false;
+  given.phone = false;
+  draw();
+  const first = await firstHouse(app);
+  if (first && !keepHouse) takeHouse(form, first);
+  draw();
+}
+
 /** The owner's first house of the role, undefined when the list fails or is empty. */
 export async function firstHouse(app: Shell): Promise<HouseRow | undefined> {
   const outcome = await app.requests.call<{ content?: HouseRow[] } | null>({
@@ -54,14 +98,19 @@ export function takeHouse(form: OwnerForm, row: HouseRow): void {
   form.houAddress = row.houAddress ? row.houAddress : (row.communityName ?? '');
 }
 
-/** The 基本信息 block: the address row opening `addressPage`, the phone row. */
-export const basicsBlock = (app: Shell, form: OwnerForm, label: string, addressPage: string) =>
+/** The 基本信息 block: the address row opening `addressPage`, the phone row; `open` opens a child. */
+export const basicsBlock = (
+  form: OwnerForm,
+  label: string,
+  addressPage: string,
+  open: (page: string, params: string) => void,
+) =>
   html`<div class="form-block">
     <div class="form-block-title">基本信息</div>
-    <div class="form-row form-address" @click=${() => app.router.newPage(addressPage, buildQuery({ houId: form.houId }))}>
+    <div class="form-row form-address" @click=${() => open(addressPage, buildQuery({ houId: form.houId }))}>
       <span class="form-label">${label}</span><span class="form-value">${form.houAddress || NOT_CHOSEN}</span>
     </div>
-    <div class="form-row form-phone" @click=${() => app.router.newPage('property-complain/phone.html', '')}>
+    <div class="form-row form-phone" @click=${() => open('property-complain/phone.html', '')}>
       <span class="form-label">联系方式</span><span class="form-value">${form.phone || NOT_CHOSEN}</span>
     </div>
   </div>`;

@@ -6,9 +6,9 @@ import {
   applyHouseAndPhone,
   backQuery,
   basicsBlock,
-  firstHouse,
   type OwnerForm,
-  takeHouse,
+  openedForm,
+  startOwnerForm,
   textAndPhotos,
 } from './_ownerForm.ts';
 import '../../components/taskForm.css';
@@ -24,12 +24,18 @@ export function complaintFormFailure(form: ComplaintForm): string | undefined {
   return undefined;
 }
 
-/** The complaint form; it reads no query, so a picker's no-host return starts it anew. */
+/** The complaint form; without a host a child reopens it with its pick in the query, as the repair form. */
 export default defineScreen((app) => {
   const root = app.doc.getElementById('app')!;
   const role = readRoleCopy(app.actions);
   const alert = (message: string, done?: () => void) => app.dialogs.createAlert(message, '', done);
   const form: ComplaintForm = { sectId: '', houId: '', houAddress: '', phone: '', description: '' };
+  const draft = app.draft<ComplaintForm>();
+  const given = openedForm(app, form, draft, applyHouseAndPhone);
+  const open = (page: string, params: string) => {
+    draft.keep(form);
+    app.router.newPage(page, params);
+  };
   // once past its checks the button stays grey for the form's life, also after a refusal
   let spent = false;
   const photos = createPhotoArea(app, { noHostMessage: '请在手机上打开', changed: () => draw() });
@@ -63,7 +69,9 @@ export default defineScreen((app) => {
           url: app.settings.ROOT_URL + COMPLAINT_PATHS.add,
           data: record as unknown as Record<string, unknown>,
         });
-        if (outcome.ok) alert('提交成功！', () => app.actions.goBack(''));
+        if (!outcome.ok) return;
+        draft.clear();
+        alert('提交成功！', () => app.actions.goBack(''));
       },
       undefined,
       { lockMs: 0 },
@@ -73,7 +81,7 @@ export default defineScreen((app) => {
   const draw = () =>
     render(
       html`<div class="form-page">
-        ${basicsBlock(app, form, '投诉地址', 'property-complain/address.html')}
+        ${basicsBlock(form, '投诉地址', 'property-complain/address.html', open)}
         ${textAndPhotos(form, '请输入投诉内容', photos.view())}
         <button type="button" class="form-submit common_btn_save" ?disabled=${spent} @click=${submit}>提交</button>
       </div>`,
@@ -82,13 +90,7 @@ export default defineScreen((app) => {
   draw();
 
   return {
-    async getTokenComplete() {
-      form.phone = String(app.session.USER_PHONE ?? '');
-      draw();
-      const first = await firstHouse(app);
-      if (first) takeHouse(form, first);
-      draw();
-    },
+    getTokenComplete: () => startOwnerForm(app, form, given, draw),
     dataFromBack(text: string) {
       const query = backQuery(text);
       if (!query) return;

@@ -1,11 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildQuery } from '../../shell/index.ts';
-import { MANAGER, mountTask, type TaskMounted } from '../../test/repairKit.ts';
+import { sessionOf } from '../../test/mount.ts';
+import { demoRole, MANAGER, mountTask, mountTaskNext, type TaskMounted } from '../../test/repairKit.ts';
 import staffDetail from '../complain-feedback/detail.ts';
 import staffList from '../complain-feedback/list.ts';
 import form, { complaintFormFailure } from './add.ts';
+import address from './address.ts';
 import detail from './detail.ts';
 import list from './list.ts';
+import phone from './phone.ts';
 
 const ADD = '/propertycomplaints/api/v1/addPhotoInfo';
 const LIST = '/propertycomplaints/api/v1/getUserTask';
@@ -265,6 +268,41 @@ describe('complaint form', () => {
       'imageList',
       'verCode',
     ]);
+  });
+
+  it('without a host takes the second house and a picked phone over the typed text, and sends them all', async () => {
+    const owner = { noHost: true, role: demoRole('13800000010', 2) };
+    const first = mountTask(form, 'property-complain/add', owner);
+    await vi.waitFor(() => expect(first.texts('.form-address .form-value')).toEqual(['3幢2单元501室']));
+    first.type('.form-text', '楼道灯坏了&没人修');
+    first.click('.form-address');
+    const picker = mountTaskNext(first, address, owner);
+    await vi.waitFor(() => expect(picker.root.querySelectorAll('.pick-row').length).toBeGreaterThan(1));
+    picker.root.querySelectorAll<HTMLElement>('.pick-row')[1].click();
+    const second = mountTaskNext(picker, form, owner);
+    await vi.waitFor(() => expect(second.sent('/community/api/v1/communityAndHouseList')).toHaveLength(1));
+    expect(second.texts('.form-address .form-value')).toEqual(['1幢1单元102室']);
+    expect(second.root.querySelector<HTMLTextAreaElement>('.form-text')!.value).toBe('楼道灯坏了&没人修');
+    second.click('.form-phone');
+    const phoneScreen = mountTaskNext(second, phone, owner);
+    // the screen opens the form once its session is read
+    await vi.waitFor(() => expect(phoneScreen.app.session.USER_TOKEN).toBeTruthy());
+    phoneScreen.type('#phone', '13911112222');
+    phoneScreen.click('.phone-save');
+    const third = mountTaskNext(phoneScreen, form, owner);
+    await vi.waitFor(() => expect(third.sent('/community/api/v1/communityAndHouseList')).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(third.texts('.form-address .form-value')).toEqual(['1幢1单元102室']);
+    expect(third.texts('.form-phone .form-value')).toEqual(['13911112222']);
+    third.click('.form-submit');
+    await vi.waitFor(() => expect(third.sent(ADD)).toHaveLength(1));
+    expect(third.sent(ADD)[0].fields).toMatchObject({
+      houId: '1795000000000000002',
+      taskTel: '13911112222',
+      taskDescription: '楼道灯坏了&没人修',
+    });
+    await vi.waitFor(() => expect(third.alerts()).toContain('提交成功！'));
+    expect(sessionOf(third.win)).toEqual({});
   });
 
   it('files a complaint that heads the owner’s list', async () => {

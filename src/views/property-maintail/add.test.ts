@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildQuery } from '../../shell/index.ts';
-import { mountTask, type TaskMounted } from '../../test/repairKit.ts';
+import { sessionOf } from '../../test/mount.ts';
+import { mountTask, mountTaskNext, type TaskMounted } from '../../test/repairKit.ts';
 import address from '../property-complain/address.ts';
 import form, { type RepairForm, repairFormFailure } from './add.ts';
+import part from './part.ts';
 
 const ADD = '/propertymaintenance/api/v1/addRepair';
 const HOUSES = '/community/api/v1/communityAndHouseList';
@@ -129,6 +131,35 @@ describe('repair form', () => {
     await m.app.hooks.getTokenComplete();
     expect(m.texts('.form-address .form-value')).toEqual(['3幢2单元501室']);
     expect(m.texts('.form-phone .form-value')).toEqual(['13800000001']);
+  });
+});
+
+describe('repair form without a host', () => {
+  it('a round trip through the part picker keeps 自用部位 and the text, applies the part, and a submit forgets it', async () => {
+    const first = mountTask(form, 'property-maintail/add', { noHost: true });
+    await started(first);
+    first.click('.form-choice[data-value="1"]');
+    first.type('.form-text', '厨房水槽漏水');
+    first.click('.form-part');
+    const picker = mountTaskNext(first, part);
+    await vi.waitFor(() => expect(picker.app.session.USER_TOKEN).toBeTruthy());
+    picker.root.querySelectorAll<HTMLElement>('.pick-row')[0].click();
+    const again = mountTaskNext(picker, form);
+    await started(again);
+    expect(
+      again.root.querySelector('.form-choice[data-value="1"] .form-check')?.classList.contains('hide'),
+    ).toBe(false);
+    expect(again.texts('.form-part .form-value')).toEqual(['厨房']);
+    expect(again.root.querySelector<HTMLTextAreaElement>('.form-text')!.value).toBe('厨房水槽漏水');
+    again.click('.form-submit');
+    await vi.waitFor(() => expect(again.sent(ADD)).toHaveLength(1));
+    expect(again.sent(ADD)[0].fields).toMatchObject({
+      taskClass: '1',
+      taskPart: '0',
+      taskDescription: '厨房水槽漏水',
+    });
+    await vi.waitFor(() => expect(again.alerts()).toContain('提交成功！'));
+    expect(sessionOf(again.win)).toEqual({});
   });
 });
 

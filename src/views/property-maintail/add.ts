@@ -4,7 +4,6 @@ import { readRoleCopy, roleOrAlert } from '../../components/roleInfo.ts';
 import {
   buildQuery,
   defineScreen,
-  GetRequest,
   html,
   nothing,
   type PageQuery,
@@ -15,9 +14,9 @@ import {
   applyHouseAndPhone,
   backQuery,
   basicsBlock,
-  firstHouse,
   type OwnerForm,
-  takeHouse,
+  openedForm,
+  startOwnerForm,
   textAndPhotos,
 } from '../property-complain/_ownerForm.ts';
 import '../../components/taskForm.css';
@@ -65,11 +64,12 @@ export default defineScreen((app) => {
     partText: '',
     description: '',
   };
-  // without a host a child reopens the form with its return as the query
-  applyReturn(form, GetRequest(app.win.location.search));
-  // a house or phone of the query counts at the first start only; a start after a new login resets both
-  let givenHouse = form.houAddress !== '';
-  let givenPhone = form.phone !== '';
+  const draft = app.draft<RepairForm>();
+  const given = openedForm(app, form, draft, applyReturn);
+  const open = (page: string, params: string) => {
+    draft.keep(form);
+    app.router.newPage(page, params);
+  };
   const photos = createPhotoArea(app, { noHostMessage: '请在手机上打开', changed: () => draw() });
 
   const chooseClass = (value: string) => {
@@ -109,7 +109,9 @@ export default defineScreen((app) => {
           url: app.settings.ROOT_URL + REPAIR_PATHS.add,
           data: record as unknown as Record<string, unknown>,
         });
-        if (outcome.ok) alert('提交成功！', () => app.actions.goBack(''));
+        if (!outcome.ok) return;
+        draft.clear();
+        alert('提交成功！', () => app.actions.goBack(''));
       },
       undefined,
       { check: passes },
@@ -123,7 +125,7 @@ export default defineScreen((app) => {
   const draw = () =>
     render(
       html`<div class="form-page">
-        ${basicsBlock(app, form, '报修地址', 'property-maintail/address.html')}
+        ${basicsBlock(form, '报修地址', 'property-maintail/address.html', open)}
         <div class="form-block">
           <div class="form-block-title">请选择部位类型</div>
           ${choice('1', '自用部位')} ${choice('2', '公用部位')}
@@ -134,8 +136,7 @@ export default defineScreen((app) => {
               <div class="form-block-title">请选择报修部位</div>
               <div
                 class="form-row form-part"
-                @click=${() =>
-                  app.router.newPage('property-maintail/part.html', buildQuery({ taskPart: form.taskPart }))}
+                @click=${() => open('property-maintail/part.html', buildQuery({ taskPart: form.taskPart }))}
               >
                 <span class="form-label">报修部位</span
                 ><span class="form-value">${form.taskPart !== '' ? form.partText : NO_PART}</span>
@@ -151,16 +152,7 @@ export default defineScreen((app) => {
   draw();
 
   return {
-    async getTokenComplete() {
-      if (!givenPhone) form.phone = String(app.session.USER_PHONE ?? '');
-      const keepHouse = givenHouse;
-      givenHouse = false;
-      givenPhone = false;
-      draw();
-      const first = await firstHouse(app);
-      if (first && !keepHouse) takeHouse(form, first);
-      draw();
-    },
+    getTokenComplete: () => startOwnerForm(app, form, given, draw),
     dataFromBack(text: string) {
       const query = backQuery(text);
       if (!query) return;

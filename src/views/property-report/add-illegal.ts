@@ -7,6 +7,7 @@ import {
   type PageQuery,
   queryParam,
   render,
+  takeKeptTexts,
 } from '../../shell/index.ts';
 import { type IllegalReport, NOT_PICKED, PATHS } from './_shared.ts';
 import '../../components/taskForm.css';
@@ -91,8 +92,14 @@ export function illegalReport(form: IllegalForm, paths: readonly string[]): Ille
 export default defineScreen((app) => {
   const root = app.doc.getElementById('app')!;
   const form = emptyIllegalForm();
-  // without a host a child reopens the form with its return as the query
+  // without a host a child reopens the form: what was typed and picked before from the draft, then its return
+  const draft = app.draft<IllegalForm>();
+  takeKeptTexts(form, draft.restore());
   applyIllegalReturn(form, GetRequest(app.win.location.search));
+  const open = (page: string, params: string) => {
+    draft.keep(form);
+    app.router.newPage(page, params);
+  };
   const photos = createPhotoArea(app, { noHostMessage: '请在手机上打开', changed: () => draw() });
 
   const submit = () => {
@@ -113,6 +120,7 @@ export default defineScreen((app) => {
           },
         });
         if (!outcome.ok) return;
+        draft.clear();
         app.dialogs.createAlert('提交成功');
         app.router.newPage('property-report/list.html', '');
       },
@@ -131,10 +139,10 @@ export default defineScreen((app) => {
       html`<div class="form-page">
         <div class="form-block">
           ${row('item', '报送事项', form.sectName, NOT_PICKED, () =>
-            app.router.newPage('property-report/selc-item.html', buildQuery({ rn: form.rn })),
+            open('property-report/selc-item.html', buildQuery({ rn: form.rn })),
           )}
-          ${row('house', '地址', form.address, NOT_PICKED, () => app.router.newPage('property-report/add-house.html', ''))}
-          ${row('owner', '业主姓名', form.owner, '请输入', () => app.router.newPage('property-report/name.html', ''))}
+          ${row('house', '地址', form.address, NOT_PICKED, () => open('property-report/add-house.html', ''))}
+          ${row('owner', '业主姓名', form.owner, '请输入', () => open('property-report/name.html', ''))}
         </div>
         <div class="form-block">
           <div class="form-block-title">请输入违建位置</div>

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildQuery, GetRequest } from '../../shell/index.ts';
-import { MANAGER, mountTask, OWNER } from '../../test/repairKit.ts';
+import { MANAGER, mountTask, mountTaskNext, OWNER } from '../../test/repairKit.ts';
 import highfallCommunities from '../highfall-report/sect-list.ts';
 import {
   confirmRows,
@@ -166,6 +166,28 @@ describe('the form', () => {
     m.click('.illegal-submit');
     await vi.waitFor(() => expect(m.alerts()).toEqual(['保存失败']));
     expect(m.messages('new_page')).toEqual([]);
+  });
+
+  it('without a host a round trip through the item picker and the name screen keeps the text and every pick', async () => {
+    const options = { role: MANAGER, noHost: true };
+    const first = mountTask(form, 'property-report/add-illegal', options);
+    await vi.waitFor(() => expect(first.app.session.USER_TOKEN).toBeTruthy());
+    first.type('.illegal-description', ' 楼顶&加层 ');
+    first.click('[data-row="item"]');
+    const picker = mountTaskNext(first, items, options);
+    await vi.waitFor(() => expect(picker.texts('.pick-text')).toHaveLength(5));
+    picker.root.querySelectorAll<HTMLElement>('.pick-row')[3].click();
+    const second = mountTaskNext(picker, form, options);
+    await vi.waitFor(() => expect(second.app.session.USER_TOKEN).toBeTruthy());
+    second.click('[data-row="owner"]');
+    const owner = mountTaskNext(second, name, options);
+    await vi.waitFor(() => expect(owner.app.session.USER_TOKEN).toBeTruthy());
+    owner.type('.owner-name', '王五');
+    owner.click('.owner-save');
+    const third = mountTaskNext(owner, form, options);
+    expect(third.texts('[data-row="item"] .form-value')).toEqual(['擅自改变厨卫原始设计位置']);
+    expect(third.texts('[data-row="owner"] .form-value')).toEqual(['王五']);
+    expect(third.root.querySelector<HTMLTextAreaElement>('.illegal-description')!.value).toBe(' 楼顶&加层 ');
   });
 
   it('the item picker marks the current item and hands back once; the name input refuses an empty name', async () => {

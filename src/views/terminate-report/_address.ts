@@ -5,7 +5,7 @@
  */
 import type { TemplateResult } from 'lit-html';
 import type { Shell } from '../../shell/app.ts';
-import { buildQuery, html, nothing, type PageQuery, queryParam } from '../../shell/index.ts';
+import { buildQuery, html, nothing, type PageQuery, queryParam, takeKeptTexts } from '../../shell/index.ts';
 import type { TermiteAddressFields } from './_shared.ts';
 
 export type AddressScreen = 'add' | 'edit' | 'detail';
@@ -85,6 +85,15 @@ export function applyPick(state: AddressState, pick: PageQuery, screen: AddressS
     state.system.room = '';
   }
   return true;
+}
+
+/** A kept draft's address over the state: its mode and the texts of both sets. */
+export function takeKeptAddress(state: AddressState, kept: unknown): void {
+  if (!kept || typeof kept !== 'object') return;
+  const { mode, system, hand } = kept as Partial<Record<keyof AddressState, unknown>>;
+  if (mode === '' || mode === '0' || mode === '1') state.mode = mode;
+  takeKeptTexts(state.system, system);
+  takeKeptTexts(state.hand, hand);
 }
 
 /** The mode change: the other mode's set (both for "请选择") is cleared. */
@@ -201,6 +210,8 @@ export interface AddressBlockOptions {
   screen: AddressScreen;
   /** Pairs every picker query carries first (the edit screen's key and status). */
   carried?: () => Record<string, string>;
+  /** Runs as a picker opens (the form keeps its draft). */
+  leaving?: () => void;
   changed(): void;
 }
 
@@ -212,8 +223,12 @@ export function addressBlock(options: AddressBlockOptions): TemplateResult {
   const open = (row: PickRow) => {
     if (readOnly) return;
     const request = pickerRequest(state, row, options.carried?.() ?? {});
-    if ('failure' in request) app.dialogs.createAlert(request.failure);
-    else app.router.newPage(request.key, request.query);
+    if ('failure' in request) {
+      app.dialogs.createAlert(request.failure);
+      return;
+    }
+    options.leaving?.();
+    app.router.newPage(request.key, request.query);
   };
   const pickRow = (row: PickRow, label: string, value: string) =>
     html`<div class="form-row term-pick" data-row=${row} @click=${() => open(row)}>

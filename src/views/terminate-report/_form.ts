@@ -1,5 +1,6 @@
 /** The termite report form: one layout for the new report, the edit and the read-only detail. */
 import type { TemplateResult } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
 import type { Shell } from '../../shell/app.ts';
 import { html, nothing } from '../../shell/index.ts';
 import { type AddressScreen, type AddressState, addressBlock } from './_address.ts';
@@ -25,6 +26,8 @@ export interface FormViewOptions {
   /** The unit's name; "请输入" until the role has been read. */
   unitName: () => string;
   carried?: () => Record<string, string>;
+  /** Runs as a picker opens (the form keeps its draft). */
+  leaving?: () => void;
   changed(): void;
 }
 
@@ -108,7 +111,7 @@ export function formView(options: FormViewOptions): TemplateResult {
         class="term-select"
         data-field=${key}
         ?disabled=${readOnly}
-        .value=${form[key]}
+        .value=${live(form[key])}
         @change=${(e: Event) => {
           set(key, (e.target as HTMLSelectElement).value);
           after?.();
@@ -145,6 +148,7 @@ export function formView(options: FormViewOptions): TemplateResult {
         state: options.address,
         screen: options.screen,
         carried: options.carried,
+        leaving: options.leaving,
         changed: options.changed,
       })}
     </div>

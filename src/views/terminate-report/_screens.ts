@@ -9,6 +9,7 @@ import {
   type PageQuery,
   queryParam,
   render,
+  takeKeptTexts,
 } from '../../shell/index.ts';
 import {
   type AddressScreen,
@@ -18,6 +19,7 @@ import {
   applyPick,
   emptyAddress,
   loadedAddress,
+  takeKeptAddress,
 } from './_address.ts';
 import { formView } from './_form.ts';
 import { buildRecord, emptyForm, PATHS, type TermiteForm, termiteFailure } from './_shared.ts';
@@ -91,6 +93,21 @@ export function termiteScreen(app: Shell, screen: AddressScreen) {
     draw();
   });
 
+  // without a host a picker replaces the page: what was typed waits in the draft, per report
+  const draft = app.draft<{ form: TermiteForm; address: AddressState }>(
+    screen === 'edit' ? batchNo : undefined,
+  );
+  const kept = screen === 'detail' ? undefined : draft.restore();
+  const takeDraft = () => {
+    takeKeptTexts(form, kept?.form);
+    takeKeptAddress(address, kept?.address);
+  };
+  /** A change is stored: the draft goes, then the message and what follows it. */
+  const done = (message: string, then: () => void) => {
+    draft.clear();
+    alert(message, then);
+  };
+
   const url = (path: string) => app.settings.ROOT_URL + path;
   const carried = (): Record<string, string> => (screen === 'edit' ? { batchNo, report_status: status } : {});
 
@@ -119,7 +136,7 @@ export function termiteScreen(app: Shell, screen: AddressScreen) {
       const record = await recordFor();
       if (!record) return;
       const outcome = await app.requests.call({ url: url(PATHS.save), data: record });
-      if (outcome.ok) alert('新增上报成功！', () => app.router.newPage('terminate-report/list.html', ''));
+      if (outcome.ok) done('新增上报成功！', () => app.router.newPage('terminate-report/list.html', ''));
     });
   };
 
@@ -131,7 +148,7 @@ export function termiteScreen(app: Shell, screen: AddressScreen) {
       const saved = await app.requests.call({ url: url(PATHS.saveEdit), data: record });
       if (!saved.ok) return;
       if (!submitting) {
-        alert('保存成功！', () => app.actions.goBack(''));
+        done('保存成功！', () => app.actions.goBack(''));
         return;
       }
       const moved = await app.requests.call({
@@ -139,14 +156,14 @@ export function termiteScreen(app: Shell, screen: AddressScreen) {
         data: { batchNo, currStatus: status, nextStatus: '01' },
         loading: false,
       });
-      if (moved.ok) alert('提交审核成功！', () => app.actions.goBack(''));
+      if (moved.ok) done('提交审核成功！', () => app.actions.goBack(''));
     });
   };
 
   const remove = () =>
     app.submit.send(async () => {
       const outcome = await app.requests.call({ url: url(PATHS.remove), data: { batchNo } });
-      if (outcome.ok) alert('删除成功！', () => app.actions.goBack(''));
+      if (outcome.ok) done('删除成功！', () => app.actions.goBack(''));
     });
 
   const withdraw = () =>
@@ -184,6 +201,7 @@ export function termiteScreen(app: Shell, screen: AddressScreen) {
           address: () => address,
           unitName: () => unitName,
           carried,
+          leaving: () => draft.keep({ form, address }),
           changed: draw,
         })}
         ${buttons()}
@@ -207,7 +225,10 @@ export function termiteScreen(app: Shell, screen: AddressScreen) {
     return true;
   };
 
-  if (screen === 'add') applyPick(address, query, 'add');
+  if (screen === 'add') {
+    takeDraft();
+    applyPick(address, query, 'add');
+  }
   draw();
 
   return {
@@ -222,8 +243,11 @@ export function termiteScreen(app: Shell, screen: AddressScreen) {
         });
       if (screen !== 'add' && batchNo !== '') {
         const loaded = await load();
-        // a pick handed back without a host comes on top of the stored report
-        if (loaded && screen === 'edit' && !app.hasHost) applyPick(address, query, 'edit');
+        // without a host what was typed comes on top of the stored report, and the pick on top of both
+        if (loaded && screen === 'edit' && !app.hasHost) {
+          takeDraft();
+          applyPick(address, query, 'edit');
+        }
       }
       draw();
     },

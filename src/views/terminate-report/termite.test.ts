@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildQuery, GetRequest } from '../../shell/index.ts';
-import { demoRole, mountTask, type TaskMounted } from '../../test/repairKit.ts';
+import { sessionOf } from '../../test/mount.ts';
+import { demoRole, mountTask, mountTaskNext, type TaskMounted } from '../../test/repairKit.ts';
 import {
   type AddressState,
   addressFailure,
@@ -420,6 +421,36 @@ describe('termite screens', () => {
     await vi.waitFor(() => expect(m.alerts()).toEqual(['审核流程繁忙']));
     expect(m.sent(SAVE_EDIT)).toHaveLength(1);
     expect(m.messages('go_back')).toEqual([]);
+  });
+
+  it('without a host a round trip through the district picker keeps what was typed and applies the pick', async () => {
+    const first = mountTask(add, 'terminate-report/add', { role: OFFICER, noHost: true });
+    await vi.waitFor(() => expect(first.app.session.USER_TOKEN).toBeTruthy());
+    fill(first, 'order_no', 'BY-9');
+    fill(first, 'is_flag', '1');
+    fill(first, 'system-room', '301');
+    first.click('.term-resident[data-value="1"]');
+    fill(first, 'owner_name', '陈&东');
+    fill(first, 'is_treated', '1');
+    fill(first, 'working_area', '12.5');
+    first.click('.term-pick[data-row="district"]');
+    const picker = mountTaskNext(first, districts, { role: OFFICER });
+    await vi.waitFor(() => expect(picker.texts('.pick-text')).toHaveLength(3));
+    picker.click('.pick-row');
+    const again = mountTaskNext(picker, add, { role: OFFICER });
+    await vi.waitFor(() => expect(again.app.session.USER_TOKEN).toBeTruthy());
+    expect(again.texts('.term-system .form-value')[0]).toBe('澄南区');
+    for (const [name, value] of [
+      ['order_no', 'BY-9'],
+      ['is_flag', '1'],
+      ['owner_name', '陈&东'],
+      ['is_treated', '1'],
+      ['working_area', '12.5'],
+      // a district pick empties the room, as with a host
+      ['system-room', ''],
+    ])
+      expect([name, field(again, name).value]).toEqual([name, value]);
+    expect(sessionOf(again.win)).toEqual({});
   });
 
   it('the edit’s pickers carry the key and the status, so a no-host pick keeps the report', async () => {

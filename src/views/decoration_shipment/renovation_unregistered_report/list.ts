@@ -23,6 +23,8 @@ export default defineScreen((app) => {
     path: '/violationbuilding/api/renovationUnregistered/v1/app/list',
     ...ADDRESS_SEARCH,
     empty: { text: '暂无装修未报备信息数据', mark: '🏠' },
+    // another search type empties the keyword; the rows stay until the next search or pull
+    kindKeepsRows: true,
     fields: addressSearchFields(app),
     row: (row) =>
       renovationCard(text(row.HOU_ADDR), `上报日期：${text(row.REPORT_DATE)}`, undefined, () => open(row)),
