@@ -8,6 +8,7 @@ import { describe, inject, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../platform/fixtures/login.ts';
 import { useBrowser } from './browser.ts';
 import { logIn, loginInWindows, loginWithoutHost, managerLogsIn } from './logIn.ts';
+import { started } from './steps.ts';
 
 const browser = useBrowser();
 
@@ -97,6 +98,14 @@ const switchesAnswered = (page: Page) =>
     SWITCHES.map((path) => page.waitForResponse((r) => r.url().includes(path), { timeout: 60_000 })),
   );
 
+/** The home opened anew and started, its taps opening windows with a host. */
+async function freshHome(page: Page, home: string, host: boolean) {
+  await page.goto(home);
+  if (host) await page.evaluate(() => (window as any).__host.useWindows(true));
+  await page.locator('.menu-block.role:not(.hide)').waitFor();
+  await started(page);
+}
+
 const HOSTS = [
   ['with the Android host', true],
   ['without a host', false],
@@ -177,6 +186,8 @@ describe.concurrent('every tile of every home opens a page that exists', () => {
         }
         Object.assign(watch.state, { armed: false, tile: '', passing: '' });
 
+        // a fresh home: the one tapped just now opens a destination tapped within the last second only once
+        if (leaving.length > 0) await freshHome(page, home, host);
         // the screens that leave at once run until the outside page has answered
         for (const label of leaving) {
           const name = `${role.roleId} ${label}`;
@@ -192,10 +203,7 @@ describe.concurrent('every tile of every home opens a page that exists', () => {
             if (d.page === outside && d.status >= 400) failures.push(`${name}: ${d.status} ${d.url}`);
           Object.assign(watch.state, { armed: false, tile: '', passing: '' });
           if (host) await outside.close();
-          else {
-            await page.goto(home);
-            await page.locator('.menu-block.role:not(.hide)').waitFor();
-          }
+          else await freshHome(page, home, host);
         }
       }
 
