@@ -12,8 +12,10 @@ export interface ListReading {
   json?: boolean;
 }
 
-/** The field itself when it is a list, else an empty list. */
-export function listOf<T = unknown>(value: unknown, reading: ListReading = {}): T[] {
+/** The field itself when it is a list, else an empty list; a typed field keeps its entry type. */
+export function listOf<T>(value: readonly T[] | null | undefined, reading?: ListReading): T[];
+export function listOf<T = unknown>(value: unknown, reading?: ListReading): T[];
+export function listOf<T>(value: unknown, reading: ListReading = {}): T[] {
   if (Array.isArray(value)) return value as T[];
   if (reading.json && typeof value === 'string') {
     try {
@@ -32,6 +34,8 @@ export function isRecord(value: unknown): value is Record<string, any> {
 }
 
 /** The rows of a list field: its entries that are records, as a null or a text among them has no fields. */
-export function recordsOf<T = Record<string, any>>(value: unknown, reading: ListReading = {}): T[] {
+export function recordsOf<T>(value: readonly T[] | null | undefined, reading?: ListReading): T[];
+export function recordsOf<T = Record<string, any>>(value: unknown, reading?: ListReading): T[];
+export function recordsOf<T>(value: unknown, reading: ListReading = {}): T[] {
   return listOf(value, reading).filter(isRecord) as T[];
 }

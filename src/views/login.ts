@@ -1,7 +1,7 @@
 import type { RoleInfo } from '../components/roleInfo.ts';
 import { createSmsCountdown, requestSmsCode } from '../components/smsCode.ts';
 import { agreePrivateProtocol, consentPopup } from '../shell/consent.ts';
-import { buildQuery, defineScreen, html, render, TransportError } from '../shell/index.ts';
+import { buildQuery, defineScreen, html, listOf, render, TransportError } from '../shell/index.ts';
 import { type EncryptUtils, loadEncryptUtils, makeHandshakeKey } from './_login/encryptUtils.ts';
 import { encodePassword, loginProblem, looseCode, smsCodeProblem, wholeNumber } from './_login/fields.ts';
 
@@ -255,7 +255,7 @@ export default defineScreen((app) => {
     }
     if (wholeNumber(envelope?.code) === 200) {
       const content = envelope?.data?.content;
-      const roles = Array.isArray(content) ? (content as RoleInfo[]) : [];
+      const roles = listOf<RoleInfo>(content);
       if (roles.length === 0) {
         dialogs.createAlert('未查询到角色');
         return;

@@ -8,6 +8,7 @@ import {
   defineScreen,
   GetRequest,
   html,
+  listOf,
   nothing,
   queryParam,
   render,
@@ -33,7 +34,7 @@ import {
 /** The rows of an answer's `data.records`; an answer without them counts as none. */
 export const recordsOf = <R>(data: unknown): R[] => {
   const records = (data as { records?: unknown } | null)?.records;
-  return Array.isArray(records) ? (records as R[]) : [];
+  return listOf<R>(records);
 };
 
 const empty = (shown: boolean, text = '未查到相关数据') =>

@@ -11,6 +11,7 @@ import {
   GetRequest,
   html,
   imageAddress,
+  listOf,
   nothing,
   render,
   serverMessage,
@@ -83,7 +84,7 @@ export const reportFormScreen = () =>
 
     const pointsOf = (id: string) => {
       const value = answers[id]?.reportInfo;
-      return Array.isArray(value) ? value : [];
+      return listOf(value);
     };
 
     const storeCache = async (id: string) => {
@@ -163,7 +164,7 @@ export const reportFormScreen = () =>
     const toggleCheck = (subject: Subject, optionId: string, answer: Answer) => (event: Event) => {
       const checked = (event.target as HTMLInputElement).checked;
       const order = (subject.subjectOptions ?? []).map((o) => o.subjectOptionId);
-      const chosen = new Set((Array.isArray(answer.reportInfo) ? answer.reportInfo : []).map(String));
+      const chosen = new Set(listOf(answer.reportInfo).map(String));
       if (checked) chosen.add(optionId);
       else chosen.delete(optionId);
       answer.reportInfo = order.filter((id) => chosen.has(id));

@@ -13,6 +13,7 @@ import {
   GetRequest,
   html,
   imageAddress,
+  listOf,
   nothing,
   type PageQuery,
   queryParam,
@@ -369,7 +370,7 @@ export const indicatorScreen = (variant: IndicatorVariant) =>
         const outcome = await app.requests.call(form('/report/api/v1/getIndexRule', {}), codeIs.text200);
         if (!outcome.ok) return null;
         const list = (outcome.data as { content?: unknown } | null)?.content;
-        rules = Array.isArray(list) ? (list as ReportIndexRule[]) : [];
+        rules = listOf<ReportIndexRule>(list);
       }
       const answerOf = (id: string) => content.find((e) => e.quotaid === id)?.report_info ?? '';
       const names = new Map(entries().map((e) => [e.quotaid, e.qname ?? '']));
@@ -448,7 +449,7 @@ export const indicatorScreen = (variant: IndicatorVariant) =>
       if (!outcome.ok) return;
       const data = outcome.data as { content?: unknown } | null;
       const nodes = blank ? data?.content : (data?.content as { quota?: unknown } | null)?.quota;
-      tree = Array.isArray(nodes) ? (nodes as ReportQuotaNode[]) : [];
+      tree = listOf<ReportQuotaNode>(nodes);
       const walk = (list: ReportQuotaNode[], parentOpen: (n: ReportQuotaNode) => boolean) => {
         for (const node of list) {
           answers.set(node.quotaid, String(node.report_info ?? ''));

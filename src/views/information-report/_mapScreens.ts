@@ -7,6 +7,7 @@ import {
   defineScreen,
   GetRequest,
   html,
+  listOf,
   nothing,
   queryParam,
   render,
@@ -376,7 +377,7 @@ export function focusIndexOf(text: string): number {
 const parseList = (text: string | undefined): unknown[] => {
   try {
     const list = JSON.parse(text ?? '');
-    return Array.isArray(list) ? list : [];
+    return listOf(list);
   } catch {
     return [];
   }

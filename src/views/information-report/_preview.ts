@@ -6,6 +6,7 @@ import {
   GetRequest,
   html,
   imageAddress,
+  listOf,
   nothing,
   render,
 } from '../../shell/index.ts';
@@ -86,7 +87,7 @@ export const reportPreviewScreen = () =>
     };
 
     const bodyOf = (subject: Subject, answer: Answer, sectId: string): TemplateResult | typeof nothing => {
-      const list = Array.isArray(answer.reportInfo) ? answer.reportInfo : [];
+      const list = listOf(answer.reportInfo);
       switch (subject.subjectTypeId) {
         case '100':
         case '101':

@@ -12,6 +12,7 @@ import {
   readDecimal,
   subtractDecimals,
 } from '../../shell/decimal.ts';
+import { listOf } from '../../shell/lists.ts';
 import { coordinate, FORM_X, FORM_Y } from './_points.ts';
 
 export { coordinate, FORM_X, FORM_Y, VIEW_X, VIEW_Y } from './_points.ts';
@@ -433,7 +434,7 @@ export function rowsOf(shown: ShownSubject[], answers: Answers): AnswerRow[] {
     const answer = answers[subject.subjectId];
     if (!answer) continue;
     const id = subject.subjectId;
-    const list = Array.isArray(answer.reportInfo) ? answer.reportInfo : [];
+    const list = listOf(answer.reportInfo);
     switch (subject.subjectTypeId) {
       case '100': {
         const chosen = typeof answer.reportInfo === 'string' ? answer.reportInfo : '';

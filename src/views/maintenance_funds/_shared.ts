@@ -4,6 +4,7 @@
  */
 import type { Shell } from '../../shell/app.ts';
 import { GetDateDiff } from '../../shell/dates.ts';
+import { listOf } from '../../shell/lists.ts';
 import { type CallOutcome, codeIs, serverMessage } from '../../shell/requests.ts';
 
 /**
@@ -121,7 +122,7 @@ export async function houseRows<T>(
     alertThenClose(app, answer);
     return undefined;
   }
-  return Array.isArray(answer.data?.content) ? answer.data.content : [];
+  return listOf(answer.data?.content);
 }
 
 /** "起始日期" and "截止日期" of a statement, checked against the opening time; the sent texts, or a refusal. */

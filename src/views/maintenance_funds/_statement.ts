@@ -4,7 +4,15 @@
  */
 import type { TemplateResult } from 'lit-html';
 import { createPagedList } from '../../components/pagedList.ts';
-import { changeDate, defineScreen, GetRequest, html, nothing, queryParam } from '../../shell/index.ts';
+import {
+  changeDate,
+  defineScreen,
+  GetRequest,
+  html,
+  nothing,
+  queryParam,
+  recordsOf,
+} from '../../shell/index.ts';
 import { codeIs } from '../../shell/requests.ts';
 import { changeCharge, dateRange, getTranFlag } from './_shared.ts';
 import './_funds.css';
@@ -42,7 +50,7 @@ const first = (content: Record_, list: string): Record_ => {
 };
 const listAt = (content: Record_, path: string): Record_[] => {
   const list = (content[path] as { content?: unknown } | undefined)?.content;
-  return Array.isArray(list) ? (list.filter((r) => r && typeof r === 'object') as Record_[]) : [];
+  return recordsOf<Record_>(list);
 };
 const yuan = (label: string, value: (content: Record_) => unknown): SummaryRow => ({
   label,

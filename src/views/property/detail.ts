@@ -5,6 +5,7 @@ import {
   defineScreen,
   GetRequest,
   html,
+  listOf,
   nothing,
   queryParam,
   render,
@@ -80,7 +81,7 @@ export default defineScreen((app) => {
 
   const creditPane = () => {
     if (!credit) return nothing;
-    const entries = Array.isArray(credit.score_list) ? credit.score_list : [];
+    const entries = listOf(credit.score_list);
     return html`${rows(
       detailRow('物业公司名称', credit.csp_info?.[0]?.CSP_NAME),
       detailRow('累计记分', totalScore(credit.total_score?.[0]?.TOTAL_SCORE)),
@@ -131,7 +132,7 @@ export default defineScreen((app) => {
   const managementCommunityGetData = async (own: Record<string, unknown>) => {
     const content = await ask<DistrictGroup[]>('/property/api/v1/countyManagementCommunityStatistics', own);
     if (content === undefined) return;
-    const groups = Array.isArray(content) ? content : [];
+    const groups = listOf(content);
     districts = groups.length
       ? html`${groups.map(
           (g) => html`<div class="collapse-panel district">
@@ -161,7 +162,7 @@ export default defineScreen((app) => {
     const content = await ask<PerformanceAnswer>('/property/api/v1/getPerformanceInfo', fields);
     if (content === undefined) return;
     const p = content && typeof content === 'object' ? content : {};
-    const list = <T>(value: T[] | undefined) => (Array.isArray(value) ? value : []);
+    const list = <T>(value: T[] | undefined) => listOf(value);
     performance = html`
       ${cardBlock(
         '企业业绩信息记录',

@@ -7,6 +7,7 @@ import {
   defineScreen,
   GetRequest,
   html,
+  listOf,
   nothing,
   queryParam,
   render,
@@ -56,7 +57,7 @@ const form = (app: Shell, path: string, data: Record<string, unknown>) => ({
 
 const contentOf = <R>(data: unknown): R[] => {
   const content = (data as { content?: unknown } | null)?.content;
-  return Array.isArray(content) ? (content as R[]) : [];
+  return listOf<R>(content);
 };
 
 /** A search bar above a list: at least two characters, then page 1 again. */

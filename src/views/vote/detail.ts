@@ -1,5 +1,5 @@
 import type { TemplateResult } from 'lit-html';
-import { defineScreen, GetRequest, html, nothing, queryParam, render } from '../../shell/index.ts';
+import { defineScreen, GetRequest, html, listOf, nothing, queryParam, render } from '../../shell/index.ts';
 import { fourStepFilter } from '../maintenance_funds/_shared.ts';
 import { householdsFilter, JSON_TYPE, voteSuccess } from './_shared.ts';
 
@@ -196,7 +196,7 @@ export default defineScreen((app) => {
       voteSuccess,
     );
     if (!outcome.ok) return;
-    matters = Array.isArray(outcome.data) ? outcome.data : [];
+    matters = listOf(outcome.data);
     loadedOnce = true;
     afterConfirm = kind === 'new';
     editing = false;

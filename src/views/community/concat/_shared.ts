@@ -5,7 +5,7 @@
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { Shell } from '../../../shell/app.ts';
-import { defineScreen, GetRequest, queryParam, render } from '../../../shell/index.ts';
+import { defineScreen, GetRequest, queryParam, recordsOf, render } from '../../../shell/index.ts';
 import { codeIs } from '../../../shell/requests.ts';
 import './_concat.css';
 
@@ -38,7 +38,7 @@ export async function loadDocument(
 /** The list of that name, its rows only. */
 export const listOf = (content: DocumentContent | undefined, name: string): Row[] => {
   const list = content?.[name];
-  return Array.isArray(list) ? (list.filter((r) => r && typeof r === 'object') as Row[]) : [];
+  return recordsOf<Row>(list);
 };
 /** The first record of a list, or an empty record. */
 export const firstOf = (content: DocumentContent | undefined, name: string): Row =>

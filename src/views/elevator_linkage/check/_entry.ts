@@ -9,6 +9,7 @@ import {
   defineScreen,
   GetRequest,
   html,
+  listOf,
   nothing,
   queryParam,
   render,
@@ -247,8 +248,8 @@ export function entryScreen(kind: TaskKind) {
       const loaded = await loadTask(app, id);
       if (!loaded) return;
       task = loaded;
-      placeTypes = Array.isArray(loaded.sectTypeList) ? loaded.sectTypeList : [];
-      const stored = Array.isArray(loaded.liftlist) ? loaded.liftlist : [];
+      placeTypes = listOf(loaded.sectTypeList);
+      const stored = listOf(loaded.liftlist);
       const cache = await readShared(app, cacheKey);
       // back from the picker before the task had loaded, or without a host: the pick is in the cache
       const returned = pickedBeforeLoad || queryParam(query, 'unitId') !== '';

@@ -5,6 +5,7 @@ import {
   defineScreen,
   GetRequest,
   html,
+  listOf,
   nothing,
   render,
   type Shell,
@@ -49,7 +50,7 @@ interface DetailAnswer {
   data?: { content?: unknown[] };
 }
 
-const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+const asList = <T>(value: unknown): T[] => listOf<T>(value);
 /** The records of a list; an entry that is no record is left out. */
 const records = <T>(value: unknown): T[] =>
   asList<unknown>(value).filter((entry) => entry !== null && typeof entry === 'object') as T[];
