@@ -32,7 +32,7 @@ import {
 } from './_shared.ts';
 
 /** The rows of an answer's `data.records`; an answer without them counts as none. */
-export const recordsOf = <R>(data: unknown): R[] => {
+export const dataRecords = <R>(data: unknown): R[] => {
   const records = (data as { records?: unknown } | null)?.records;
   return listOf<R>(records);
 };
@@ -77,7 +77,7 @@ export const communityListScreen = () =>
           }),
           codeIs.loose200,
         );
-        return outcome.ok ? recordsOf<DutySectRow>(outcome.data) : undefined;
+        return outcome.ok ? dataRecords<DutySectRow>(outcome.data) : undefined;
       },
       view: (rows, none) =>
         html`<div class="duty-list">
@@ -127,7 +127,9 @@ export async function fetchOnDutyTopics(app: Shell): Promise<Topic[] | undefined
     }),
     codeIs.number200,
   );
-  return outcome.ok ? recordsOf<Topic>(outcome.data).filter((t) => String(t.topicStatus) === '0') : undefined;
+  return outcome.ok
+    ? dataRecords<Topic>(outcome.data).filter((t) => String(t.topicStatus) === '0')
+    : undefined;
 }
 
 /** A topic's card: its name, dates and status. */
@@ -187,7 +189,7 @@ export const peopleListScreen = () =>
           }),
           codeIs.number200,
         );
-        return outcome.ok ? recordsOf<Member>(outcome.data) : undefined;
+        return outcome.ok ? dataRecords<Member>(outcome.data) : undefined;
       },
       view: (rows, none) =>
         html`<div class="duty-list">
@@ -283,7 +285,7 @@ export const unsignedListScreen = () =>
           phone: app.session.USER_PHONE,
         }),
       success: codeIs.number200,
-      rowsOf: recordsOf,
+      rowsOf: dataRecords,
       formShown: () => true,
       formClass: 'duty-search',
       label: '',
@@ -336,7 +338,7 @@ export const signListScreen = () =>
               deptCode: role.orgID,
             }),
           );
-          return recordsOf<SignRecord>((answer as { data?: unknown } | null)?.data);
+          return dataRecords<SignRecord>((answer as { data?: unknown } | null)?.data);
         } catch {
           return [];
         }

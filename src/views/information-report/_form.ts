@@ -13,6 +13,7 @@ import {
   imageAddress,
   listOf,
   nothing,
+  recordsOf,
   render,
   serverMessage,
 } from '../../shell/index.ts';
@@ -28,6 +29,7 @@ import {
   FORM_X,
   FORM_Y,
   fillInValue,
+  optionsOf,
   rowsOf,
   type ShownSubject,
   type Subject,
@@ -82,10 +84,7 @@ export const reportFormScreen = () =>
       app.actions.goBack('');
     };
 
-    const pointsOf = (id: string) => {
-      const value = answers[id]?.reportInfo;
-      return listOf(value);
-    };
+    const pointsOf = (id: string) => listOf(answers[id]?.reportInfo);
 
     const storeCache = async (id: string) => {
       const cache = parsed<Record<string, unknown[]>>(await read(STORE.pointCache), {});
@@ -163,7 +162,7 @@ export const reportFormScreen = () =>
 
     const toggleCheck = (subject: Subject, optionId: string, answer: Answer) => (event: Event) => {
       const checked = (event.target as HTMLInputElement).checked;
-      const order = (subject.subjectOptions ?? []).map((o) => o.subjectOptionId);
+      const order = optionsOf(subject).map((o) => o.subjectOptionId);
       const chosen = new Set(listOf(answer.reportInfo).map(String));
       if (checked) chosen.add(optionId);
       else chosen.delete(optionId);
@@ -175,9 +174,9 @@ export const reportFormScreen = () =>
     const choiceBody = (subject: Subject, answer: Answer) => {
       const radio = subject.subjectTypeId === '100';
       const chosen = (id: string) =>
-        radio ? answer.reportInfo === id : Array.isArray(answer.reportInfo) && answer.reportInfo.includes(id);
+        radio ? answer.reportInfo === id : listOf(answer.reportInfo).includes(id);
       return html`<div class="report-options">
-        ${(subject.subjectOptions ?? []).map(
+        ${optionsOf(subject).map(
           (option) => html`<div class="report-option">
             <label>
               <input
@@ -446,7 +445,7 @@ export const reportFormScreen = () =>
         return alert(serverMessage(outcome.answer, app.settings.AJAX_ERROR_MSG), leave);
       }
       data = outcome.data ?? {};
-      subjects = data.rpSubjects ?? [];
+      subjects = recordsOf(data.rpSubjects);
       ({ answers, drivers } = buildAnswers(subjects, data.rpNewItemDetails));
       if (kept.keyId === formKey) applySavedState(answers, kept.result);
       const cache = parsed<Record<string, unknown>>(await read(STORE.pointCache), {});
@@ -462,7 +461,7 @@ export const reportFormScreen = () =>
       for (const subject of subjects)
         if (subject.subjectTypeId === '103') {
           const value = answers[subject.subjectId].reportInfo;
-          photoArea(subject).set(Array.isArray(value) ? value.map(String) : []);
+          photoArea(subject).set(listOf(value).map(String));
         }
       loaded = true;
       draw();

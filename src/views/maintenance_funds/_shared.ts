@@ -64,11 +64,8 @@ export function getTranFlag(code: unknown): string {
 
 /** Whether the area check says verified; an answer without its user record counts as not verified. */
 export function areaFlag(data: unknown): boolean {
-  const content = (data as { content?: unknown } | null | undefined)?.content;
-  const first = Array.isArray(content) ? (content[0] as { user?: unknown } | undefined) : undefined;
-  const user = Array.isArray(first?.user)
-    ? (first.user[0] as { au_is_binding?: unknown } | undefined)
-    : undefined;
+  const first = listOf<{ user?: unknown } | undefined>((data as { content?: unknown } | null)?.content)[0];
+  const user = listOf<{ au_is_binding?: unknown } | undefined>(first?.user)[0];
   const flag = user?.au_is_binding;
   return flag === 1 || flag === '1';
 }

@@ -44,7 +44,7 @@ export default defineScreen((app) => {
         data: { id, deptType: app.session.deptType, orgId: app.session.orgId },
       });
       if (!outcome.ok) return;
-      const record = Array.isArray(outcome.data?.content) ? outcome.data.content[0] : undefined;
+      const record = listOf(outcome.data?.content)[0];
       if (!record || typeof record !== 'object') return;
       const files = listOf(record.FILE_URLS);
       const addresses = photoAddresses(
