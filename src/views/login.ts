@@ -1,7 +1,7 @@
 import type { RoleInfo } from '../components/roleInfo.ts';
 import { createSmsCountdown, requestSmsCode } from '../components/smsCode.ts';
 import { agreePrivateProtocol, consentPopup } from '../shell/consent.ts';
-import { buildQuery, defineScreen, html, listOf, render, TransportError } from '../shell/index.ts';
+import { buildQuery, defineScreen, html, isRecord, listOf, render, TransportError } from '../shell/index.ts';
 import { type EncryptUtils, loadEncryptUtils, makeHandshakeKey } from './_login/encryptUtils.ts';
 import { encodePassword, loginProblem, looseCode, smsCodeProblem, wholeNumber } from './_login/fields.ts';
 
@@ -261,7 +261,7 @@ export default defineScreen((app) => {
         return;
       }
       // a list with entries that are not role records is no usable answer: nothing of it is stored
-      if (!roles.every((role) => role !== null && typeof role === 'object' && !Array.isArray(role))) {
+      if (!roles.every(isRecord)) {
         dialogs.createAlert(settings.AJAX_ERROR_MSG);
         return;
       }

@@ -12,6 +12,7 @@ import {
   listOf,
   nothing,
   queryParam,
+  recordsOf,
   render,
   type Shell,
 } from '../../../shell/index.ts';
@@ -136,7 +137,7 @@ export function entryScreen(kind: TaskKind) {
       const registerNumber = text(item.registerNumber);
       const match = text(item.isRegisterNumberMatch);
       const qr = text(item.isQrCodeNormal);
-      const links = item.liftUnit ?? [];
+      const links = recordsOf(item.liftUnit);
       const unitId = text(task?.unitId);
       let mains = links.filter((link) => text(link.unitAddrFlag) === '0');
       if (mains.length === 0 && unitId)
@@ -249,7 +250,7 @@ export function entryScreen(kind: TaskKind) {
       if (!loaded) return;
       task = loaded;
       placeTypes = listOf(loaded.sectTypeList);
-      const stored = listOf(loaded.liftlist);
+      const stored = recordsOf(loaded.liftlist);
       const cache = await readShared(app, cacheKey);
       // back from the picker before the task had loaded, or without a host: the pick is in the cache
       const returned = pickedBeforeLoad || queryParam(query, 'unitId') !== '';
