@@ -194,7 +194,9 @@ describe('the company detail', () => {
   ])('a district answer whose content is %s shows "暂无数据"', async (_, content) => {
     const o = openScreen(detail, address, {
       role: ROLES.manager(),
-      override: { '/property/api/v1/countyManagementCommunityStatistics': () => ({ code: '200', data: { content } }) },
+      override: {
+        '/property/api/v1/countyManagementCommunityStatistics': () => ({ code: '200', data: { content } }),
+      },
     });
     await vi.waitFor(() => expect(paneTexts(o, 1, '.detail-none')).toEqual(['暂无数据']));
     await vi.waitFor(() => expect(paneTexts(o, 3, '.property-block-title')).toHaveLength(4));
