@@ -85,7 +85,7 @@ export default defineScreen((app) => {
         auth: false,
         dataType: 'json',
       });
-      const row: NoticeRow | undefined = answer?.data?.content?.[0];
+      const row = listOf<NoticeRow | undefined>(answer?.data?.content)[0];
       if (!row || typeof row !== 'object' || row.flag === 0 || row.flag === '0') return;
       dialogs.getLoginAlert(row.msg || row.message || '', { title: '请注意' }, () => void getFlag());
     } catch {

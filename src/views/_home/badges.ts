@@ -113,7 +113,7 @@ export class Dots {
 /** Badge-status answer: the dots it sets, and its `TOUBIAOFLAG` for `zbFlag`; undefined: change nothing. */
 export function applyBadgeStatus(answer: unknown, dots: Dots): { zbFlag: unknown } | undefined {
   if (!is200(answer)) return undefined;
-  const row: unknown = (answer as HomeAnswer<unknown[]>).data?.content?.[0];
+  const row: unknown = listOf((answer as HomeAnswer).data?.content)[0];
   if (!isRecord(row)) return undefined;
   const fields = Object.entries(row).filter(([key]) => !RED_POINT_ONLY.includes(key));
   for (const [key, value] of fields) dots.set(key, isOne(value));
@@ -124,7 +124,7 @@ export function applyBadgeStatus(answer: unknown, dots: Dots): { zbFlag: unknown
 /** Red-point answer: every field of its first row, in order. */
 export function applyRedPoints(answer: unknown, dots: Dots): void {
   if (!is200(answer)) return;
-  const row: unknown = (answer as HomeAnswer<unknown[]>).data?.content?.[0];
+  const row: unknown = listOf((answer as HomeAnswer).data?.content)[0];
   if (!isRecord(row)) return;
   for (const [key, value] of Object.entries(row)) dots.set(key, isOne(value));
 }

@@ -193,7 +193,7 @@ export default defineScreen((app) => {
       data: { rp_id: requested, deptType: app.session.deptType, orgId: app.session.orgId },
     });
     if (!outcome.ok) return;
-    const record = outcome.data?.content?.[0];
+    const record = listOf(outcome.data?.content)[0];
     if (!record || typeof record !== 'object') return;
     // a record without its id keeps the one asked for
     dailyReportId = text(record.RP_ID) || requested;
