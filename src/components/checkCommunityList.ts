@@ -15,6 +15,7 @@ import {
 } from './checkSheet.ts';
 import { backData, createPagedList, markListOld, reloadWhenMarked } from './pagedList.ts';
 import './checkScreens.css';
+import { recordsOf } from '../shell/lists.ts';
 
 export interface CommunityListOptions {
   /**
@@ -81,8 +82,7 @@ export function communityListScreen(options: CommunityListOptions) {
           server.showFailure(outcome);
           return undefined;
         }
-        const items = Array.isArray(outcome.answer.data?.content) ? outcome.answer.data!.content! : [];
-        return items.filter((item) => item && typeof item === 'object');
+        return recordsOf(outcome.answer.data?.content);
       },
       view: (rows, empty) => html`<ul class="check-communities ${rows.length ? '' : 'hide'}">
           ${rows.map((row) => communitysItem(row))}

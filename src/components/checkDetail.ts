@@ -12,6 +12,7 @@ import {
 } from './checkSheet.ts';
 import './checkScreens.css';
 import { imageAddress } from '../shell/files.ts';
+import { recordsOf } from '../shell/lists.ts';
 
 /** The heading names a non-empty `SOURCE` as the supplier. */
 export function sourceHeading(source: unknown): string {
@@ -20,7 +21,7 @@ export function sourceHeading(source: unknown): string {
 }
 
 function photoList(value: unknown): PhotoReference[] {
-  return Array.isArray(value) ? value.filter((photo) => photo && typeof photo.fileUrl === 'string') : [];
+  return recordsOf<PhotoReference>(value).filter((photo) => typeof photo.fileUrl === 'string');
 }
 
 /** Which blocks a row shows: the check block, and the rectification block only beside it. */

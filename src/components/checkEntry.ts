@@ -27,6 +27,7 @@ import {
   wholeNumber,
 } from './checkSheet.ts';
 import './checkScreens.css';
+import { listOf, recordsOf } from '../shell/lists.ts';
 
 export interface CheckEntryOptions {
   types: Extract<CheckType, '0' | '1'>;
@@ -75,7 +76,7 @@ export function buildRow(
   const implemented = stored ? wholeNumber(entry.isImplementation) === 1 : true;
   const locked = stored && (status === 0 || status === 9) && Number(historyId) > 0 && checked;
   const photosChangeable = stored ? !(status !== -1 && checked) : true;
-  const photos = (Array.isArray(entry.fileName) ? entry.fileName : [])
+  const photos = listOf(entry.fileName)
     .filter((photo) => photo && typeof photo.fileUrl === 'string')
     .map((photo) => imageAddress(photo.fileUrl, imageRoot))
     // each stored photo is put before those already there
@@ -516,11 +517,6 @@ export function checkEntryScreen(options: CheckEntryOptions) {
       getTokenComplete: communityScreenStart(app, server, state, draw, contentGetIndexDetail),
     };
   };
-}
-
-/** The records of an answer list: objects only. */
-function recordsOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((item) => item && typeof item === 'object') as T[]) : [];
 }
 
 function textOf(value: unknown): string {

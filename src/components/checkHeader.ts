@@ -1,6 +1,7 @@
 /** The community header of the check screens: name and address, then the property company. */
 import { html, nothing } from 'lit-html';
 import type { Shell } from '../shell/app.ts';
+import { recordsOf } from '../shell/lists.ts';
 import { GetRequest } from '../shell/query.ts';
 import type { CheckServer } from './checkServer.ts';
 import { SHEET_PATHS } from './checkSheet.ts';
@@ -57,11 +58,6 @@ export async function communityPropertyGetData(
   }
   header.properties = recordsOf<PropertyRecord>(property.answer.data?.content);
   draw();
-}
-
-/** Header records: a list of objects; anything else counts as none. */
-function recordsOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? value.filter((record) => record && typeof record === 'object') : [];
 }
 
 /** One header row; a missing value shows empty. */

@@ -1,5 +1,6 @@
 /** The check screens' road to the server: form posts under ROOT_URL, success only on the code "200". */
 import type { Shell } from '../shell/app.ts';
+import { listOf } from '../shell/lists.ts';
 import { TransportError } from '../shell/requests.ts';
 import { SHEET_PATHS, type SheetAnswer, type SheetRecord } from './checkSheet.ts';
 
@@ -64,7 +65,7 @@ export async function todaySelfSheets(
     server.showFailure(outcome);
     return undefined;
   }
-  return Array.isArray(outcome.answer.data?.content) ? outcome.answer.data!.content! : [];
+  return listOf(outcome.answer.data?.content);
 }
 
 /** A value written into a query: the shell's one writer. */

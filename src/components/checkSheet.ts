@@ -4,6 +4,7 @@
  * inspection-record screens.
  */
 import { storedFilePath } from '../shell/files.ts';
+import { listOf } from '../shell/lists.ts';
 
 /** Check types as the form field `types` carries them; there is no type "2". */
 export type CheckType = '0' | '1' | '3';
@@ -130,16 +131,7 @@ export function hasHistoryId(sheet: SheetRecord | undefined): boolean {
 
 /** `JSONCONTENT` as a list: a list stays, a JSON text of a list is parsed, anything else is empty. */
 export function indicatorEntries(value: unknown): IndicatorEntry[] {
-  if (Array.isArray(value)) return value as IndicatorEntry[];
-  if (typeof value === 'string') {
-    try {
-      const parsed = JSON.parse(value);
-      return Array.isArray(parsed) ? parsed : [];
-    } catch {
-      return [];
-    }
-  }
-  return [];
+  return listOf<IndicatorEntry>(value, { json: true });
 }
 
 /** Words of the sheet status, for the check history screens. */

@@ -14,6 +14,7 @@ import { encodeQueryValue, GetRequest, type PageQuery, queryParam } from '../she
 import type { RequestSpec } from '../shell/requests.ts';
 import { createPagedList, type EmptyState, type ListLoad, type PagedList } from './pagedList.ts';
 import './communityPicker.css';
+import { listOf } from '../shell/lists.ts';
 
 /** One item of `data.content` of the community list; ids stay texts as received. */
 export interface CommunityHouseRow {
@@ -154,10 +155,7 @@ export function communityListRequest(app: Shell, text: string, pageNumber: numbe
 export const communityRowText = (row: CommunityHouseRow) =>
   `${row.communityName ?? ''}${row.houId ? (row.houAddress ?? '') : ''}`;
 
-const contentRows = <R>(data: unknown): R[] => {
-  const content = (data as { content?: unknown } | null | undefined)?.content;
-  return Array.isArray(content) ? (content as R[]) : [];
-};
+const contentRows = <R>(data: unknown): R[] => listOf<R>((data as { content?: unknown } | null)?.content);
 
 /** The rows of a one-shot pick: one hand-back per showing, since a second tap would close the opener too. */
 function checkRowsView<R>(checks: CheckRows<R>, pick: (row: R) => void, redraw: () => void) {

@@ -10,6 +10,7 @@ import { hasScheme, imageAddress } from '../shell/files.ts';
 import { decodeValue, encodeQueryValue, type PageQuery, queryParam } from '../shell/query.ts';
 import { type CallOutcome, codeIs } from '../shell/requests.ts';
 import './enterpriseCheck.css';
+import { listOf, recordsOf } from '../shell/lists.ts';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -262,7 +263,7 @@ export function parseEnterpriseCheckAttachPaths(value: unknown): AttachmentRecor
 export function formatEnterpriseCheckAttachPathsForSubmit(
   list: readonly unknown[] | null | undefined,
 ): string {
-  return (list ?? [])
+  return listOf(list)
     .map((file) => (typeof file === 'string' ? file : pick(file, URL_KEYS)).trim())
     .filter((path) => path !== '')
     .join(',');
@@ -358,7 +359,7 @@ export function buildEnterpriseDetailFileListHtml(
   label = '检查附件',
   typeOf?: UploadItemOptions['typeOf'],
 ): TemplateResult {
-  const files = (list ?? []).map((file, at) => {
+  const files = listOf(list).map((file, at) => {
     const fileUrl = typeof file === 'string' ? file : pick(file, ['fileUrl', 'FILE_URL', 'url', 'URL']);
     const originName =
       (typeof file === 'string' ? '' : pick(file, ['originName', 'ORIGIN_NAME', 'fileName', 'FILE_NAME'])) ||
@@ -426,7 +427,7 @@ export function normalizeEnterpriseThemeDetailForCheck(record: unknown): Enterpr
 export function getEnterpriseIndicatorsFromDetail(record: unknown): unknown[] {
   if (!isRecord(record)) return [];
   const list = record.indicators ?? record.INDICATORS;
-  return Array.isArray(list) ? list : [];
+  return listOf(list);
 }
 
 export function normalizeEnterpriseCheckDetail(record: unknown): EnterpriseCheckRecord {
@@ -647,7 +648,7 @@ export function recordOf(data: unknown): unknown {
 /** The rows of a list answer, whatever the server sent. */
 export function rowsOf(data: unknown): Record<string, unknown>[] {
   const inner = isRecord(data) && data.content !== undefined ? data.content : data;
-  return Array.isArray(inner) ? inner.filter(isRecord) : [];
+  return recordsOf(inner);
 }
 
 export function sessionOf(app: Shell) {

@@ -6,6 +6,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { Shell } from '../shell/app.ts';
 import { imageAddress } from '../shell/files.ts';
+import { listOf } from '../shell/lists.ts';
 import { encodeQueryValue, type PageQuery, queryParam } from '../shell/query.ts';
 import {
   type AttachmentRecord,
@@ -201,7 +202,7 @@ export function getOnlineMaterialFileList(row: unknown): AttachmentRecord[] {
   if ('ATTACH_PATHS' in row) return parseOnlineMaterialAttachPaths(row.ATTACH_PATHS);
   for (const key of ['fileList', 'FILE_LIST', 'fileName', 'FILE_NAME', 'files', 'FILES']) {
     if (row[key] !== undefined && row[key] !== null && row[key] !== '') {
-      return Array.isArray(row[key]) ? normalizeOnlineMaterialAttachFileList(row[key] as unknown[]) : [];
+      return normalizeOnlineMaterialAttachFileList(listOf(row[key]));
     }
   }
   return [];
@@ -210,7 +211,7 @@ export function getOnlineMaterialFileList(row: unknown): AttachmentRecord[] {
 export function formatOnlineMaterialAttachPathsForSubmit(
   list: readonly unknown[] | null | undefined,
 ): string {
-  return (list ?? [])
+  return listOf(list)
     .map((file) => pick(file, ['fileUrl', 'FILE_URL', 'url', 'URL', 'path', 'PATH']).trim())
     .filter((path) => path !== '')
     .join(',');
@@ -375,7 +376,7 @@ export function normalizeOnlineMaterialHistoryRecord(row: unknown): OnlineMateri
   ]
     .filter((part) => part !== '')
     .join(' ');
-  const own = record.fileList;
+  const own = listOf(record.fileList);
   return {
     maintainTime: pick(record, ['maintainTime']) || when,
     operatorName: pick(record, [
@@ -389,8 +390,7 @@ export function normalizeOnlineMaterialHistoryRecord(row: unknown): OnlineMateri
     description: pick(record, ['description', 'DESCRIPTION']),
     isMatter: normalizeOnlineMaterialIsMatter(rawOf(record, 'isMatter', 'IS_MATTER')),
     attachPathText: getOnlineMaterialAttachPlainText(attachField(record)),
-    fileList:
-      Array.isArray(own) && own.length > 0 ? own : parseOnlineMaterialAttachPaths(attachField(record)),
+    fileList: own.length > 0 ? own : parseOnlineMaterialAttachPaths(attachField(record)),
   };
 }
 
@@ -423,8 +423,7 @@ function historyInfoOf(value: unknown): OnlineMaterialHistoryInfo {
 export function flattenOnlineMaterialLeafIndicators(tree: unknown): AnyRecord[] {
   const leaves: AnyRecord[] = [];
   const walk = (nodes: unknown) => {
-    if (!Array.isArray(nodes)) return;
-    for (const node of nodes) {
+    for (const node of listOf(nodes)) {
       if (!isRecord(node)) continue;
       if (textOf(node.indicatorType ?? node.INDICATOR_TYPE) === ONLINE_MATERIAL_INDICATOR_TYPE_LEAF)
         leaves.push(node);
@@ -468,7 +467,7 @@ export function parseOnlineMaterialHistoryResponse(
   const content = contentOf(answer);
   if (Array.isArray(content)) return { info: historyInfoOf({}), records: content };
   const records = isRecord(content) ? (content.records ?? content.RECORDS) : undefined;
-  return { info: historyInfoOf(content), records: Array.isArray(records) ? records : [] };
+  return { info: historyInfoOf(content), records: listOf(records) };
 }
 
 export function findOnlineMaterialIndicatorItem(

@@ -1,5 +1,6 @@
 /** Radio groups of the inspection and rectification forms: one builder, one binder for the active mark. */
 import { html, type TemplateResult } from 'lit-html';
+import { listOf } from '../shell/lists.ts';
 
 export interface RadioOption {
   label: string;
@@ -22,7 +23,7 @@ export function buildEnterpriseRadioGroup(
 ): TemplateResult {
   const selected = selectedVal == null ? undefined : String(selectedVal);
   return html`<div class=${className ? `${RADIO_GROUP_CLASS} ${className}` : RADIO_GROUP_CLASS}>
-    ${(options ?? []).map((option) => {
+    ${listOf(options).map((option) => {
       const on = selected !== undefined && String(option.value) === selected;
       return html`<label class=${on ? `${RADIO_ITEM_CLASS} active` : RADIO_ITEM_CLASS}
         ><input type="radio" name=${name} .value=${String(option.value)} .checked=${on} />${option.label}</label

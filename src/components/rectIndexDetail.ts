@@ -4,6 +4,7 @@ import { defineScreen } from '../shell/app.ts';
 import { GetRequest } from '../shell/query.ts';
 import { contentOf } from './rectReview.ts';
 import './rectScreens.css';
+import { listOf } from '../shell/lists.ts';
 
 interface PhotoRef {
   fileUrl?: string;
@@ -36,7 +37,7 @@ export function rectIndexDetailScreen() {
       html`<img class="rr-photo" src=${address(shownText(photo?.fileUrl))} alt="附件" />`;
 
     const attachments = (list: unknown) => {
-      const photos = Array.isArray(list) ? (list as PhotoRef[]) : [];
+      const photos = listOf<PhotoRef>(list);
       return photos.length
         ? html`<div class="rr-photos">${photos.map(imgItem)}</div>`
         : html`<div class="rr-none">暂无附件</div>`;
@@ -76,8 +77,7 @@ export function rectIndexDetailScreen() {
         const entries = contentOf(outcome.data)[0]?.JSONCONTENT;
         const position = query.detailIndex ?? '';
         // a position is a whole number from 0; an empty or missing one names no indicator
-        const picked =
-          Array.isArray(entries) && /^\d+$/.test(position) ? entries[Number(position)] : undefined;
+        const picked = /^\d+$/.test(position) ? listOf(entries)[Number(position)] : undefined;
         entry = picked && typeof picked === 'object' ? (picked as IndicatorEntry) : undefined;
         // an order or position that holds no indicator says so instead of leaving the page blank
         missing = entry === undefined;

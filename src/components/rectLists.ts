@@ -8,6 +8,7 @@ import { delayedLoad } from '../shell/loading.ts';
 import { GetRequest, type PageQuery } from '../shell/query.ts';
 import { backData, createPagedList, markListOld, reloadWhenMarked } from './pagedList.ts';
 import './rectScreens.css';
+import { recordsOf } from '../shell/lists.ts';
 
 export interface PageRequest {
   path: string;
@@ -58,7 +59,7 @@ function createRectList<R>(app: Shell, options: RectListOptions<R>, query: () =>
     });
     if (!outcome.ok) return undefined;
     const content = outcome.data?.content;
-    return Array.isArray(content) ? content.filter((row) => row && typeof row === 'object') : [];
+    return recordsOf<R>(content);
   };
 
   return createPagedList<R>(app, {

@@ -10,6 +10,7 @@ import { TransportError } from '../shell/requests.ts';
 import { IndicatorRectStatusRules } from './indicatorRectStatus.ts';
 import './rectScreens.css';
 import { imageAddress } from '../shell/files.ts';
+import { isRecord, listOf, recordsOf } from '../shell/lists.ts';
 
 export type ReviewFlag = 'pass' | 'back';
 
@@ -338,15 +339,13 @@ function envelopeOf(answer: unknown): { code?: unknown; msg?: unknown } | undefi
 
 /** The rows of an answer's `data.content`, a list of records whatever the server sent. */
 export function contentOf(data: unknown): Row[] {
-  const content = data && typeof data === 'object' ? (data as { content?: unknown }).content : undefined;
-  return Array.isArray(content)
-    ? content.filter((row): row is Row => Boolean(row) && typeof row === 'object')
-    : [];
+  return recordsOf<Row>((data as { content?: unknown } | null)?.content);
 }
 
 /** The first item of a list field, or undefined. */
 export function firstOf(value: unknown): Row | undefined {
-  return Array.isArray(value) && value[0] && typeof value[0] === 'object' ? (value[0] as Row) : undefined;
+  const first = listOf(value)[0];
+  return isRecord(first) ? (first as Row) : undefined;
 }
 
 export { text as reviewText };

@@ -1,3 +1,4 @@
+import { isRecord, recordsOf } from '../shell/lists.ts';
 /** The fields of one role of an account, as the role service sends them. */
 export interface RoleFields {
   /** Organisation type: 80 city bureau, 81 district bureau, 83 property company, 86 community manager, 88 assistant, 93 housing office. */
@@ -28,7 +29,7 @@ export function parseRoleList(text: string | undefined | null): RoleInfo[] {
   if (!text) return [];
   try {
     const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? list.filter((r): r is RoleInfo => Boolean(r) && typeof r === 'object') : [];
+    return recordsOf<RoleInfo>(list);
   } catch {
     return [];
   }
@@ -39,7 +40,7 @@ export function parseRoleInfo(text: string | undefined | null): RoleInfo | undef
   if (!text) return undefined;
   try {
     const parsed: unknown = JSON.parse(text);
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as RoleInfo) : undefined;
+    return isRecord(parsed) ? (parsed as RoleInfo) : undefined;
   } catch {
     return undefined;
   }

@@ -4,6 +4,7 @@
  */
 import { html, render } from 'lit-html';
 import { defineScreen } from '../shell/app.ts';
+import { listOf } from '../shell/lists.ts';
 import { buildQuery, GetRequest, queryParam } from '../shell/query.ts';
 import { codeIs } from '../shell/requests.ts';
 import { arrowRow, detailRow } from './detailRows.ts';
@@ -115,7 +116,7 @@ export function statisticsScreen(member: StatisticsMember) {
           } else app.requests.showFailure(outcome, { tokenCheck: member.tokenCheck });
           return;
         }
-        const rows = Array.isArray(outcome.data?.content) ? outcome.data.content : [];
+        const rows = listOf<StatisticsRow>(outcome.data?.content);
         const name = (r: StatisticsRow) =>
           (member.level === 'street' ? r.HOUSINGOFFICENAME : r.COUNTYNAME) ?? '';
         const { tap } = member;

@@ -4,6 +4,7 @@ import { changeAll, changeDate } from '../shell/dates.ts';
 import { hasScheme, imageAddress } from '../shell/files.ts';
 import { createStarRating, type StarRating } from './starRating.ts';
 import './taskDetail.css';
+import { listOf, recordsOf } from '../shell/lists.ts';
 
 export const HOTLINE = '735140';
 export const HOTLINE_SENTENCE = `如果您对小区物业服务不满意，可拨打 ${HOTLINE}  服务热线进行投诉`;
@@ -143,11 +144,8 @@ export interface TaskContent<D, S, P> {
 /** The lists of `data.content`; anything missing or no record reads as empty. */
 export function taskContent<D, S, P>(data: unknown): TaskContent<D, S, P> {
   const content = (data as { content?: unknown } | null)?.content;
-  const lists = Array.isArray(content) ? content : [];
-  const listAt = (index: number): unknown[] =>
-    Array.isArray(lists[index])
-      ? (lists[index] as unknown[]).filter((x) => x !== null && typeof x === 'object')
-      : [];
+  const lists = listOf(content);
+  const listAt = (index: number): unknown[] => recordsOf(lists[index]);
   return {
     detail: (listAt(0)[0] ?? {}) as D,
     steps: listAt(1) as S[],

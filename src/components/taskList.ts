@@ -8,6 +8,7 @@ import { buildQuery } from '../shell/query.ts';
 import { createPagedList, markListOld, reloadWhenMarked } from './pagedList.ts';
 import { type RoleCopy, type RoleInfo, readRoleCopy, roleOrAlert } from './roleInfo.ts';
 import './taskDetail.css';
+import { listOf } from '../shell/lists.ts';
 
 export const EMPTY_PICTURE = 'assets/images/other/symbols-icon-xq-info.png';
 
@@ -45,7 +46,7 @@ export function taskListHooks<R extends { TASK_ID: string }>(app: Shell, options
       data: { ...options.fields(found), pageSize, pageNumber },
     });
     if (!outcome.ok) return undefined;
-    return Array.isArray(outcome.data?.content) ? outcome.data.content : [];
+    return listOf<R>(outcome.data?.content);
   };
 
   const open = (row: R) => {

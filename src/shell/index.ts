@@ -13,6 +13,7 @@ export * from './files.ts';
 export * from './hostActions.ts';
 export * from './http.ts';
 export * from './input.ts';
+export * from './lists.ts';
 export * from './loading.ts';
 // the paging is driven by the list engine alone; its types are shared
 export type { Paging } from './paging.ts';

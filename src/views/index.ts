@@ -9,6 +9,8 @@ import {
   consentPopup,
   defineScreen,
   html,
+  isRecord,
+  listOf,
   nothing,
   type RequestSpec,
   render,
@@ -22,7 +24,6 @@ import {
   hasOpenCases,
   is200,
   isDistrictEdition,
-  isRecord,
   isSet,
   isText200,
   parsed,
@@ -355,9 +356,8 @@ export default defineScreen((app) => {
       if (typeof answer !== 'string') dialogs.createAlert(serverMessage(answer, settings.AJAX_ERROR_MSG));
       return;
     }
-    const rows: unknown = (answer as HomeAnswer).data?.content;
-    const house =
-      Array.isArray(rows) && rows.length === 1 && isRecord(rows[0]) ? (rows[0] as OwnerHouse) : undefined;
+    const rows = listOf((answer as HomeAnswer).data?.content);
+    const house = rows.length === 1 && isRecord(rows[0]) ? (rows[0] as OwnerHouse) : undefined;
     const one = (key: string, fields: (h: OwnerHouse) => Record<string, unknown>, other: string) =>
       house ? router.newPage(key, buildQuery(fields(house))) : router.newPage(other);
     switch (option) {

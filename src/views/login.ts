@@ -1,7 +1,7 @@
 import type { RoleInfo } from '../components/roleInfo.ts';
 import { createSmsCountdown, requestSmsCode } from '../components/smsCode.ts';
 import { agreePrivateProtocol, consentPopup } from '../shell/consent.ts';
-import { buildQuery, defineScreen, html, render, TransportError } from '../shell/index.ts';
+import { buildQuery, defineScreen, html, isRecord, listOf, render, TransportError } from '../shell/index.ts';
 import { type EncryptUtils, loadEncryptUtils, makeHandshakeKey } from './_login/encryptUtils.ts';
 import { encodePassword, loginProblem, looseCode, smsCodeProblem, wholeNumber } from './_login/fields.ts';
 
@@ -85,7 +85,7 @@ export default defineScreen((app) => {
         auth: false,
         dataType: 'json',
       });
-      const row: NoticeRow | undefined = answer?.data?.content?.[0];
+      const row = listOf<NoticeRow | undefined>(answer?.data?.content)[0];
       if (!row || typeof row !== 'object' || row.flag === 0 || row.flag === '0') return;
       dialogs.getLoginAlert(row.msg || row.message || '', { title: '请注意' }, () => void getFlag());
     } catch {
@@ -255,13 +255,13 @@ export default defineScreen((app) => {
     }
     if (wholeNumber(envelope?.code) === 200) {
       const content = envelope?.data?.content;
-      const roles = Array.isArray(content) ? (content as RoleInfo[]) : [];
+      const roles = listOf<RoleInfo>(content);
       if (roles.length === 0) {
         dialogs.createAlert('未查询到角色');
         return;
       }
       // a list with entries that are not role records is no usable answer: nothing of it is stored
-      if (!roles.every((role) => role !== null && typeof role === 'object' && !Array.isArray(role))) {
+      if (!roles.every(isRecord)) {
         dialogs.createAlert(settings.AJAX_ERROR_MSG);
         return;
       }

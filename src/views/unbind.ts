@@ -1,6 +1,6 @@
 import { parseRoleList } from '../components/roleInfo.ts';
 import { createSmsCountdown, requestSmsCode, smsCodeRow } from '../components/smsCode.ts';
-import { type ConfirmChoice, codeIs, defineScreen, html, render } from '../shell/index.ts';
+import { type ConfirmChoice, codeIs, defineScreen, html, listOf, render } from '../shell/index.ts';
 import '../components/accountForm.css';
 
 export const title = '解绑物业企业';
@@ -39,7 +39,7 @@ export default defineScreen((app) => {
       loading: 'end',
     });
     if (!outcome.ok) return;
-    const rows = Array.isArray(outcome.data?.content) ? outcome.data.content : [];
+    const rows = listOf(outcome.data?.content);
     communities = rows
       .slice(0, MAX_COMMUNITIES)
       .map((row) => String(row?.communityName ?? ''))

@@ -7,6 +7,7 @@ import { createPagedList } from '../pagedList.ts';
 import { countLine, type LearningDesign, videoId } from './design.ts';
 import '../listRows.css';
 import './learning.css';
+import { recordsOf } from '../../shell/lists.ts';
 
 interface Post {
   NAME?: unknown;
@@ -39,11 +40,6 @@ export function videoEmbedRoot(app: Pick<Shell, 'settings'>): string {
   const root = app.settings.BUILD_ENV.QIHE_VIDEO_EMBED_ROOT;
   return (typeof root === 'string' && root !== '' ? root : '/video-player').replace(/\/+$/, '');
 }
-
-const rowsOf = (data: { content?: unknown } | null | undefined): Reply[] => {
-  const content = data?.content;
-  return Array.isArray(content) ? (content.filter((r) => r && typeof r === 'object') as Reply[]) : [];
-};
 
 export function learningDetailScreen(design: LearningDesign) {
   return defineScreen((app) => {
@@ -125,7 +121,7 @@ export function learningDetailScreen(design: LearningDesign) {
         data: { ...design.replyFields(query, operId()), pageSize, pageNumber, ...base() },
       });
       if (!outcome.ok) return undefined;
-      const rows = rowsOf(outcome.data);
+      const rows = recordsOf<Reply>(outcome.data?.content);
       if (design.replyPaging === 'all') count = rows.length;
       else if (rows.length > 0) count = rows.length;
       return rows;
@@ -226,8 +222,8 @@ export function learningDetailScreen(design: LearningDesign) {
         { alert: false },
       );
       if (outcome.ok) {
-        const first = Array.isArray(outcome.data?.content) ? outcome.data.content[0] : undefined;
-        if (first && typeof first === 'object') {
+        const first = recordsOf(outcome.data?.content)[0];
+        if (first) {
           post = first as Post;
           if (!design.pictures) content = await richText(app.doc, decodeEntities(app.doc, post.CONTENT));
           if (design.replyPaging === 'pages') {

@@ -2,6 +2,7 @@
 import defaultAvatar from '../../assets/images/avatar.svg';
 import type { RoleInfo } from '../../components/roleInfo.ts';
 import { imageAddress } from '../../shell/files.ts';
+import { isRecord } from '../../shell/lists.ts';
 
 export { defaultAvatar };
 
@@ -27,7 +28,7 @@ export function parseRole(text: string | undefined | null): StoredRole | undefin
   if (!text) return undefined;
   try {
     const role: unknown = JSON.parse(text);
-    return role && typeof role === 'object' && !Array.isArray(role) ? (role as StoredRole) : undefined;
+    return isRecord(role) ? (role as StoredRole) : undefined;
   } catch {
     return undefined;
   }

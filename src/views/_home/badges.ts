@@ -1,3 +1,4 @@
+import { isRecord, listOf, recordsOf } from '../../shell/lists.ts';
 /** The home's red dots and switches: how each answer is read. Pure functions over the answers. */
 
 /** An answer record as the home's services send it. */
@@ -52,9 +53,6 @@ const RED_POINT_ONLY = [
   'STUDYTIMEFLAG',
   'ONLINELEARNINGTIMEFLAG',
 ];
-
-export const isRecord = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Code 200 as a number or as the text "200". */
 export const is200 = (answer: unknown) => isRecord(answer) && (answer.code === 200 || answer.code === '200');
@@ -115,7 +113,7 @@ export class Dots {
 /** Badge-status answer: the dots it sets, and its `TOUBIAOFLAG` for `zbFlag`; undefined: change nothing. */
 export function applyBadgeStatus(answer: unknown, dots: Dots): { zbFlag: unknown } | undefined {
   if (!is200(answer)) return undefined;
-  const row: unknown = (answer as HomeAnswer<unknown[]>).data?.content?.[0];
+  const row: unknown = listOf((answer as HomeAnswer).data?.content)[0];
   if (!isRecord(row)) return undefined;
   const fields = Object.entries(row).filter(([key]) => !RED_POINT_ONLY.includes(key));
   for (const [key, value] of fields) dots.set(key, isOne(value));
@@ -126,7 +124,7 @@ export function applyBadgeStatus(answer: unknown, dots: Dots): { zbFlag: unknown
 /** Red-point answer: every field of its first row, in order. */
 export function applyRedPoints(answer: unknown, dots: Dots): void {
   if (!is200(answer)) return;
-  const row: unknown = (answer as HomeAnswer<unknown[]>).data?.content?.[0];
+  const row: unknown = listOf((answer as HomeAnswer).data?.content)[0];
   if (!isRecord(row)) return;
   for (const [key, value] of Object.entries(row)) dots.set(key, isOne(value));
 }
@@ -135,7 +133,7 @@ export function applyRedPoints(answer: unknown, dots: Dots): void {
 export function trainingAllowed(answer: unknown): boolean {
   const roles = parsed(answer)?.data?.content?.trainingRoles as unknown;
   if (typeof roles === 'string') return roles.includes('0');
-  return Array.isArray(roles) && roles.includes('0');
+  return listOf(roles).includes('0');
 }
 
 /** Repair-feedback cases: a number above 0 lights the dot. */
@@ -149,15 +147,14 @@ export function hasOpenCases(answer: unknown): boolean {
 /** District edition: one of the user's housing offices is the district office. */
 export function isDistrictEdition(answer: unknown): boolean {
   const record = parsed(answer);
-  const rows: unknown = record?.data?.content;
-  if (!is200(record) || !Array.isArray(rows)) return false;
-  return rows.some((row) => isRecord(row) && String(row.HPB_ID) === DISTRICT_EDITION_HPB);
+  if (!is200(record)) return false;
+  return recordsOf(record?.data?.content).some((row) => String(row.HPB_ID) === DISTRICT_EDITION_HPB);
 }
 
 /** The first work notice when it is unread; only the first row is ever considered. */
 export function unreadNotice(answer: unknown): WorkNotice | undefined {
   const rows: unknown = (answer as HomeAnswer)?.data?.content;
-  const first: unknown = Array.isArray(rows) ? rows[0] : undefined;
+  const first: unknown = listOf(rows)[0];
   if (!isRecord(first) || String(first.adviceState) !== '0') return undefined;
   return first as WorkNotice;
 }

@@ -1,6 +1,6 @@
 import { live } from 'lit-html/directives/live.js';
 import { createPagedList } from '../../components/pagedList.ts';
-import { defineScreen, GetRequest, html, nothing, queryParam } from '../../shell/index.ts';
+import { defineScreen, GetRequest, html, listOf, nothing, queryParam } from '../../shell/index.ts';
 import { codeIs } from '../../shell/requests.ts';
 import './_bidding.css';
 
@@ -64,7 +64,7 @@ export default defineScreen((app) => {
         codeIs.text200,
       );
       if (!outcome.ok) return undefined;
-      return Array.isArray(outcome.data?.content) ? outcome.data.content : [];
+      return listOf(outcome.data?.content);
     },
     view: (rows, empty) => html`<div class="tab-ctrl-tag bidding-tabs">
         ${KINDS.map(

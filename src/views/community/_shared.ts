@@ -3,7 +3,7 @@ import type { TemplateResult } from 'lit-html';
 import { type DetailField, detailRows, noData } from '../../components/detailRows.ts';
 import { readStoredRole } from '../../components/roleInfo.ts';
 import type { Shell } from '../../shell/app.ts';
-import { defineScreen, GetRequest, html, queryParam, render } from '../../shell/index.ts';
+import { defineScreen, GetRequest, html, queryParam, recordsOf, render } from '../../shell/index.ts';
 import { codeIs } from '../../shell/requests.ts';
 import './_community.css';
 
@@ -107,7 +107,7 @@ export async function communityRecords(
   );
   if (!outcome.ok) return undefined;
   const content = outcome.data?.content;
-  return Array.isArray(content) ? content.filter((r) => r && typeof r === 'object') : [];
+  return recordsOf(content);
 }
 
 /** The rows of the first record, gated by role when `rowsByRole` is given. */

@@ -1,4 +1,4 @@
-import { changeDate, defineScreen, GetRequest, html, queryParam, render } from '../../shell/index.ts';
+import { changeDate, defineScreen, GetRequest, html, listOf, queryParam, render } from '../../shell/index.ts';
 import { codeIs } from '../../shell/requests.ts';
 import { decodeEntities, richText } from '../../shell/richText.ts';
 import type { Bulletin } from './_shared.ts';
@@ -14,7 +14,7 @@ export default defineScreen((app) => ({
       codeIs.text200,
     );
     if (!outcome.ok) return;
-    const bulletin = Array.isArray(outcome.data?.content) ? outcome.data.content[0] : undefined;
+    const bulletin = listOf(outcome.data?.content)[0];
     if (!bulletin) return;
     const body = await richText(app.doc, decodeEntities(app.doc, bulletin.MSG_CONTENT), {
       formattingOnly: true,

@@ -7,6 +7,7 @@ import {
   defineScreen,
   GetRequest,
   html,
+  listOf,
   nothing,
   queryParam,
   render,
@@ -95,7 +96,7 @@ export default defineScreen((app) => {
         codeIs.text200,
       );
       if (!outcome.ok) return undefined;
-      return Array.isArray(outcome.data?.content) ? outcome.data.content : [];
+      return listOf(outcome.data?.content);
     },
     answered,
     view: (rows) =>

@@ -1,5 +1,5 @@
 import { createPagedList } from '../../components/pagedList.ts';
-import { buildQuery, defineScreen, GetRequest, html, queryParam } from '../../shell/index.ts';
+import { buildQuery, defineScreen, GetRequest, html, listOf, queryParam } from '../../shell/index.ts';
 import { givenFields, type HandlingRow, KEYS, PATHS, roleFields, valueText } from './_shared.ts';
 import './handling.css';
 
@@ -32,7 +32,7 @@ export default defineScreen((app) => {
         },
       });
       if (!outcome.ok) return undefined;
-      return Array.isArray(outcome.data?.content) ? outcome.data.content : [];
+      return listOf(outcome.data?.content);
     },
     view: (rows) => html`<table class="handling-table">
       <thead>

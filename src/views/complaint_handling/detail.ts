@@ -1,4 +1,4 @@
-import { defineScreen, GetRequest, html, queryParam, render } from '../../shell/index.ts';
+import { defineScreen, GetRequest, html, isRecord, listOf, queryParam, render } from '../../shell/index.ts';
 import { PATHS, RECORD_ROWS, roleFields, valueText } from './_shared.ts';
 import '../../components/taskDetail.css';
 import './handling.css';
@@ -20,10 +20,9 @@ export default defineScreen((app) => {
         },
       });
       if (!outcome.ok) return;
-      const content = outcome.data?.content;
-      const record = Array.isArray(content) ? (content[0] as Record<string, unknown> | undefined) : undefined;
+      const record = listOf(outcome.data?.content)[0];
       render(
-        record && typeof record === 'object'
+        isRecord(record)
           ? html`<div class="task-rows handling-record">
               ${RECORD_ROWS.map(
                 ([label, field]) => html`<div class="task-row">

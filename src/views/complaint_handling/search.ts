@@ -1,5 +1,5 @@
 import { createPagedList } from '../../components/pagedList.ts';
-import { buildQuery, defineScreen, html, render } from '../../shell/index.ts';
+import { buildQuery, defineScreen, html, listOf, render } from '../../shell/index.ts';
 import {
   givenFields,
   type HandlingRow,
@@ -70,7 +70,7 @@ export default defineScreen((app) => {
         data: { complaintSource: source, pageSize, pageNumber, ...roleFields(app), ...searchFields(fields) },
       });
       if (!outcome.ok) return undefined;
-      return Array.isArray(outcome.data?.content) ? outcome.data.content : [];
+      return listOf(outcome.data?.content);
     },
     view: (rows) => html`<table class="handling-table">
       <thead>

@@ -1,4 +1,4 @@
-import { bindPanels, buildQuery, defineScreen, html, nothing, render } from '../../shell/index.ts';
+import { bindPanels, buildQuery, defineScreen, html, listOf, nothing, render } from '../../shell/index.ts';
 import {
   type DistrictCount,
   givenFields,
@@ -65,7 +65,7 @@ export default defineScreen((app) => {
     });
     if (!outcome.ok) return;
     asked = { start, end };
-    rows = Array.isArray(outcome.data?.content) ? outcome.data.content : [];
+    rows = listOf(outcome.data?.content);
     // panels drawn anew start closed
     render(nothing, root);
     draw();

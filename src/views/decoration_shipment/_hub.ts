@@ -1,6 +1,6 @@
 /** The renovation hub: one tile per task, the overdue warning on a fresh opening, the verification mark. */
 import { markListOld, reloadWhenMarked } from '../../components/pagedList.ts';
-import { defineScreen, firstQueryValue, html, render } from '../../shell/index.ts';
+import { defineScreen, firstQueryValue, html, listOf, render } from '../../shell/index.ts';
 import './_renovation.css';
 
 export interface HubTile {
@@ -70,7 +70,7 @@ export function hubScreen(tiles: HubTile[]) {
         loading: false,
       });
       if (!outcome.ok) return;
-      const rows = Array.isArray(outcome.data?.content) ? outcome.data.content : [];
+      const rows = listOf(outcome.data?.content);
       const count = Number(rows[0]?.TIMEOUTNUMBERS ?? 0) || 0;
       if (count > 0)
         app.dialogs.createAlert(

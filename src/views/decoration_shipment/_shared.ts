@@ -13,6 +13,7 @@ import {
   DateToUnix,
   GetRequest,
   getDate,
+  listOf,
   type PageQuery,
   queryParam,
 } from '../../shell/index.ts';
@@ -196,9 +197,7 @@ export function createAttachments(fileName: () => string) {
     /** The record's photos, last first, in front of `shown`; each one's id is kept for a delete. */
     takeRecord(list: unknown, shown: readonly string[]): string[] {
       const paths = [...shown];
-      for (const photo of Array.isArray(list)
-        ? (list as Array<{ id?: unknown; filePath?: unknown } | null>)
-        : []) {
+      for (const photo of listOf<{ id?: unknown; filePath?: unknown } | null>(list)) {
         const path = text(photo?.filePath);
         if (path === '') continue;
         paths.unshift(path);

@@ -6,6 +6,7 @@ import {
   reviewDetailScreen,
   reviewText,
 } from '../../components/rectReview.ts';
+import { listOf } from '../../shell/lists.ts';
 
 export const title = '双周查-整改审核';
 
@@ -37,8 +38,7 @@ interface OrderRecord {
   [field: string]: unknown;
 }
 
-const paths = (list: unknown) =>
-  (Array.isArray(list) ? (list as PhotoRef[]) : []).map((photo) => reviewText(photo?.fileUrl));
+const paths = (list: unknown) => listOf<PhotoRef>(list).map((photo) => reviewText(photo?.fileUrl));
 
 function finding(entry: IndicatorEntry): ReviewFinding {
   const item = entry as Record<string, unknown>;
@@ -72,7 +72,7 @@ export default reviewDetailScreen<OrderRecord>({
   }),
   pick: (data) => contentOf(data)[0] as OrderRecord | undefined,
   read(record) {
-    const entries = Array.isArray(record.JSONCONTENT) ? record.JSONCONTENT : [];
+    const entries = listOf(record.JSONCONTENT);
     return {
       findings: entries.map((entry) => finding(entry ?? {})),
       // the rules are decided only for an order with indicators

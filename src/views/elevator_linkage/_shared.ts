@@ -7,6 +7,7 @@ import type { Shell } from '../../shell/app.ts';
 import { type CallOutcome, codeIs } from '../../shell/requests.ts';
 import '../../components/bottomBar.css';
 import './_elevator.css';
+import { listOf } from '../../shell/lists.ts';
 
 /** A stored text; the empty text when the key was never written. */
 export function readShared(app: Shell, key: string): Promise<string> {
@@ -59,7 +60,7 @@ export function refused(outcome: CallOutcome<unknown>): boolean {
 /** The rows of a list answer's `data.content`; anything else is no rows. */
 export function contentRows<R>(data: unknown): R[] {
   const content = (data as { content?: unknown } | null | undefined)?.content;
-  return Array.isArray(content) ? (content as R[]) : [];
+  return listOf<R>(content);
 }
 
 /** The rows of a list posted for under the lift API; undefined once the failure has been shown. */

@@ -1,7 +1,7 @@
 /** The community on-duty entry and edit: one form, the two screens' differences as data. */
 import { live } from 'lit-html/directives/live.js';
 import { repeat } from 'lit-html/directives/repeat.js';
-import { codeIs, defineScreen, GetRequest, html, queryParam, render } from '../../shell/index.ts';
+import { codeIs, defineScreen, GetRequest, html, listOf, queryParam, render } from '../../shell/index.ts';
 import {
   type CommunityForm,
   type ContactBlock,
@@ -240,7 +240,7 @@ export function communityFormScreen(variant: FormVariant) {
         app.dialogs.createAlert(app.settings.AJAX_ERROR_MSG);
         return;
       }
-      const rows = answer?.code === 200 && Array.isArray(answer.data) ? (answer.data as Member[]) : [];
+      const rows = answer?.code === 200 ? listOf<Member>(answer.data) : [];
       if (rows.length === 0) return;
       form.officePhone = officeDigits(rows[0].telPhone);
       if (variant.edits) form.dutyNumber = String(rows[0].dutyNumber ?? '');

@@ -8,6 +8,7 @@ import {
   defineScreen,
   GetRequest,
   html,
+  listOf,
   nothing,
   queryParam,
   render,
@@ -31,9 +32,9 @@ import {
 } from './_shared.ts';
 
 /** The rows of an answer's `data.records`; an answer without them counts as none. */
-export const recordsOf = <R>(data: unknown): R[] => {
+export const dataRecords = <R>(data: unknown): R[] => {
   const records = (data as { records?: unknown } | null)?.records;
-  return Array.isArray(records) ? (records as R[]) : [];
+  return listOf<R>(records);
 };
 
 const empty = (shown: boolean, text = '未查到相关数据') =>
@@ -76,7 +77,7 @@ export const communityListScreen = () =>
           }),
           codeIs.loose200,
         );
-        return outcome.ok ? recordsOf<DutySectRow>(outcome.data) : undefined;
+        return outcome.ok ? dataRecords<DutySectRow>(outcome.data) : undefined;
       },
       view: (rows, none) =>
         html`<div class="duty-list">
@@ -126,7 +127,9 @@ export async function fetchOnDutyTopics(app: Shell): Promise<Topic[] | undefined
     }),
     codeIs.number200,
   );
-  return outcome.ok ? recordsOf<Topic>(outcome.data).filter((t) => String(t.topicStatus) === '0') : undefined;
+  return outcome.ok
+    ? dataRecords<Topic>(outcome.data).filter((t) => String(t.topicStatus) === '0')
+    : undefined;
 }
 
 /** A topic's card: its name, dates and status. */
@@ -186,7 +189,7 @@ export const peopleListScreen = () =>
           }),
           codeIs.number200,
         );
-        return outcome.ok ? recordsOf<Member>(outcome.data) : undefined;
+        return outcome.ok ? dataRecords<Member>(outcome.data) : undefined;
       },
       view: (rows, none) =>
         html`<div class="duty-list">
@@ -282,7 +285,7 @@ export const unsignedListScreen = () =>
           phone: app.session.USER_PHONE,
         }),
       success: codeIs.number200,
-      rowsOf: recordsOf,
+      rowsOf: dataRecords,
       formShown: () => true,
       formClass: 'duty-search',
       label: '',
@@ -335,7 +338,7 @@ export const signListScreen = () =>
               deptCode: role.orgID,
             }),
           );
-          return recordsOf<SignRecord>((answer as { data?: unknown } | null)?.data);
+          return dataRecords<SignRecord>((answer as { data?: unknown } | null)?.data);
         } catch {
           return [];
         }

@@ -8,6 +8,7 @@ import {
   defineScreen,
   GetRequest,
   html,
+  listOf,
   queryParam,
   render,
   TransportError,
@@ -246,7 +247,7 @@ export const olderSignScreen = (options: OlderSignOptions = {}) =>
             `${ON_DUTY}/v1/app/getSectList/${role.phone ?? ''}&${queryParam(query, 'onDutyTopicId')}`,
           ),
         );
-        communities = Array.isArray(answer?.data) ? (answer.data as DutySectRow[]) : [];
+        communities = listOf<DutySectRow>(answer?.data);
       } catch {
         communities = [];
       }

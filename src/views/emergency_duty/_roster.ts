@@ -2,7 +2,7 @@
 
 import dayjs from 'dayjs';
 import { live } from 'lit-html/directives/live.js';
-import { codeIs, defineScreen, GetRequest, html, queryParam, render } from '../../shell/index.ts';
+import { codeIs, defineScreen, GetRequest, html, listOf, queryParam, render } from '../../shell/index.ts';
 import {
   type DutySectRow,
   digitsOnly,
@@ -62,7 +62,7 @@ export const memberEntryScreen = () =>
       const list = outcome.ok
         ? (outcome.data as { onDutyMemberList?: Member[] } | null)?.onDutyMemberList
         : undefined;
-      const total = Array.isArray(list) ? list[0]?.dutyNumber : undefined;
+      const total = listOf(list)[0]?.dutyNumber;
       entry.dutyNumber = total === undefined || total === null ? '' : String(total);
       draw();
     };
@@ -202,7 +202,7 @@ export const memberEntryScreen = () =>
           }),
           codeIs.number200,
         );
-        communities = outcome.ok && Array.isArray(outcome.data) ? (outcome.data as DutySectRow[]) : [];
+        communities = outcome.ok ? listOf<DutySectRow>(outcome.data) : [];
         draw();
       },
     };

@@ -1,6 +1,6 @@
 /** Emergency duty's records, tables and checks, spelled as the on-duty service spells them. */
 import type { Shell } from '../../shell/app.ts';
-import { buildQuery, type RequestSpec } from '../../shell/index.ts';
+import { buildQuery, isRecord, listOf, type RequestSpec } from '../../shell/index.ts';
 import './_duty.css';
 
 export const ON_DUTY = '/mngplat/api/onDuty';
@@ -204,8 +204,8 @@ export interface RoleListEntry {
 
 export function firstRole(text: string | undefined): RoleListEntry {
   try {
-    const list = JSON.parse(text ?? '');
-    return Array.isArray(list) && list[0] && typeof list[0] === 'object' ? list[0] : {};
+    const first = listOf(JSON.parse(text ?? ''))[0];
+    return isRecord(first) ? first : {};
   } catch {
     return {};
   }

@@ -9,6 +9,7 @@ import {
   defineScreen,
   GetRequest,
   html,
+  listOf,
   nothing,
   queryParam,
   render,
@@ -751,7 +752,7 @@ export function ondutySignScreen(options: SignScreenOptions = {}) {
         ),
       );
       const list = got.kind === 'answer' ? got.value?.data : undefined;
-      communities = Array.isArray(list) ? list : [];
+      communities = listOf(list);
       draw();
     };
 

@@ -3,6 +3,7 @@
  * community among the layer's, the sign window, the failure messages and the diagnostic record.
  */
 import type { FeatureAnswer, FeatureRecord, MapPoint } from '../../components/map/port.ts';
+import { listOf } from '../../shell/lists.ts';
 
 /** A position older than this is stale. */
 export const FRESH_LIMIT_MS = 20000;
@@ -167,7 +168,7 @@ function pointOf(record: FeatureRecord): MapPoint | undefined {
 
 const hasRings = (record: FeatureRecord) => {
   const rings = record.geometry?.rings;
-  return Array.isArray(rings) && rings.length > 0;
+  return listOf(rings).length > 0;
 };
 
 /**
@@ -175,7 +176,7 @@ const hasRings = (record: FeatureRecord) => {
  * layer's test are skipped; the first residential ("住宅") one wins, else the first of any type.
  */
 export function chooseRecord(answer: FeatureAnswer, layer: 'point' | 'polygon'): FeatureChoice {
-  const features = answer.features ?? [];
+  const features = listOf(answer.features);
   const details = (record?: FeatureRecord, point?: MapPoint): FeatureDetails => {
     const reference = record?.geometry?.spatialReference ?? answer.spatialReference;
     const wkid = reference?.wkid ?? reference?.latestWkid;

@@ -1,7 +1,7 @@
 /** The enforcement lists: ten rows a page on the pull-to-refresh list, marked "old" by a row's tap. */
 import type { TemplateResult } from 'lit-html';
 import { createPagedList, markListOld, reloadWhenMarked } from '../../components/pagedList.ts';
-import { defineScreen, html, nothing, type RequestSpec, type Shell } from '../../shell/index.ts';
+import { defineScreen, html, nothing, type RequestSpec, recordsOf, type Shell } from '../../shell/index.ts';
 import { type ListRowView, REPORT_LIST_PATH } from './_records.ts';
 import './_enforce.css';
 
@@ -50,7 +50,7 @@ export function enforcementListScreen<R>(options: EnforcementListOptions<R>) {
       if (!outcome.ok) return undefined;
       answered = true;
       const content = outcome.data?.content;
-      return Array.isArray(content) ? content.filter((row) => row && typeof row === 'object') : [];
+      return recordsOf(content);
     };
 
     const open = (view: ListRowView) => {

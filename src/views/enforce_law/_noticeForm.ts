@@ -6,9 +6,11 @@ import {
   encodeQueryValue,
   GetRequest,
   html,
+  listOf,
   nothing,
   type PageQuery,
   queryParam,
+  recordsOf,
   render,
   takeKeptTexts,
 } from '../../shell/index.ts';
@@ -236,7 +238,7 @@ export function noticeFormScreen(mode: NoticeMode) {
     function takeTicks() {
       if (!kept || !rows) return;
       if (typeof kept.deadline === 'string') deadline = kept.deadline;
-      const chosen = Array.isArray(kept.chosen) ? kept.chosen : [];
+      const chosen = listOf(kept.chosen);
       rows.forEach((row, i) => {
         if (chosen.includes(text(row.ITEM_ID)))
           slots[i] = { item_id: text(row.ITEM_ID), item_content: text(row.ITEM_CONTENT) };
@@ -295,9 +297,7 @@ export function noticeFormScreen(mode: NoticeMode) {
       // a later load (another pick) wins
       if (ticket !== listTicket || !outcome.ok) return false;
       const content = outcome.data?.content;
-      rows = Array.isArray(content)
-        ? (content.filter((row) => row && typeof row === 'object') as NoticeItemRow[])
-        : [];
+      rows = recordsOf<NoticeItemRow>(content);
       slots = rows.map(emptySlot);
       deadline = '';
       draw();

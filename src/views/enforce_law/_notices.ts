@@ -6,6 +6,7 @@ import {
   readHousePick,
 } from '../../components/communityPicker.ts';
 import type { Shell } from '../../shell/index.ts';
+import { isRecord, listOf, recordsOf } from '../../shell/lists.ts';
 import { text } from './_shared.ts';
 
 export const NOTICE_ADD_PATH = '/violationbuilding/api/v1/addRectification';
@@ -82,22 +83,18 @@ export async function fetchNotice(app: Shell, id: string): Promise<Rectification
     url: app.settings.ROOT_URL + NOTICE_INFO_PATH,
     data: { id },
   });
-  const first = outcome.ok && Array.isArray(outcome.data?.content) ? outcome.data.content[0] : undefined;
-  return first && typeof first === 'object' ? first : undefined;
+  const first = outcome.ok ? listOf(outcome.data?.content)[0] : undefined;
+  return isRecord(first) ? first : undefined;
 }
 
 export const noticeDate = (notice: RectificationNotice) => text(notice.DRAWER_TIME).slice(0, 10);
 
 /** The stored items of a notice, whatever `JSONCONTENT` holds. */
 export function storedItems(notice: RectificationNotice): NoticeItem[] {
-  const list = notice.JSONCONTENT;
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter((entry) => entry && typeof entry === 'object')
-    .map((entry: Record<string, unknown>) => ({
-      item_id: text(entry.item_id),
-      item_content: text(entry.item_content),
-    }));
+  return recordsOf(notice.JSONCONTENT).map((entry) => ({
+    item_id: text(entry.item_id),
+    item_content: text(entry.item_content),
+  }));
 }
 
 /** Every character that is not a digit is removed, and the entry cut at its length. */

@@ -1,3 +1,4 @@
+import { recordsOf } from '../../shell/lists.ts';
 /**
  * The violation report engine's rules: the report as loaded, the violation types of each code with their
  * fields and lists, the held form of typed values, the item record, the checks and the outgoing record.
@@ -443,9 +444,8 @@ export interface SheetRecord {
 
 /** Stored photo paths of a list that may be absent, empty or not a list. */
 export function photoPaths(list: unknown): string[] {
-  if (!Array.isArray(list)) return [];
-  return list
-    .map((photo) => (photo && typeof photo === 'object' ? (photo as StoredPhoto).fileUrl : undefined))
+  return recordsOf<StoredPhoto>(list)
+    .map((photo) => photo.fileUrl)
     .filter((path): path is string => typeof path === 'string' && path !== '');
 }
 

@@ -1,6 +1,6 @@
 /** The printable sheets: a report or a notice laid out as its paper form, filled from the query alone. */
 import type { TemplateResult } from 'lit-html';
-import { defineScreen, GetRequest, html, render } from '../../shell/index.ts';
+import { defineScreen, GetRequest, html, listOf, recordsOf, render } from '../../shell/index.ts';
 import { decodeOnce, type SheetRecord, text } from './_shared.ts';
 import './_sheets.css';
 
@@ -205,10 +205,7 @@ export const SHEET_TITLES: Record<SheetName, string> = {
 /** The entry of each type: a later entry of the same type replaces an earlier one. */
 export function entriesByType(jsoncontent: unknown): Map<string, Record<string, unknown>> {
   const byType = new Map<string, Record<string, unknown>>();
-  if (!Array.isArray(jsoncontent)) return byType;
-  for (const entry of jsoncontent)
-    if (entry && typeof entry === 'object')
-      byType.set(text((entry as Record<string, unknown>).illegal_type_no), entry);
+  for (const entry of recordsOf(jsoncontent)) byType.set(text(entry.illegal_type_no), entry);
   return byType;
 }
 
@@ -256,8 +253,7 @@ const reportSheet = (name: SheetName, record: SheetRecord): TemplateResult => {
 
 /** The notice's numbered lines, in list order. */
 export function noticeLines(jsoncontent: unknown): string[] {
-  if (!Array.isArray(jsoncontent)) return [];
-  return jsoncontent.map(
+  return listOf(jsoncontent).map(
     (entry, i) => `（${getTranNum(i + 1)}）${text((entry as Record<string, unknown> | null)?.item_content)}`,
   );
 }

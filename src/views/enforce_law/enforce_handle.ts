@@ -1,5 +1,5 @@
 import { markListOld, reloadWhenMarked } from '../../components/pagedList.ts';
-import { codeIs, defineScreen, html, render } from '../../shell/index.ts';
+import { codeIs, defineScreen, html, listOf, render } from '../../shell/index.ts';
 import './_enforce.css';
 
 export const title = '装修违规';
@@ -44,7 +44,7 @@ export function storedFlag(value: string | undefined | null): boolean {
 
 /** The badges an answer's first content object turns on (true) or off (false); other fields change nothing. */
 export function badgeChanges(content: unknown): Record<string, boolean> {
-  const first = Array.isArray(content) ? content[0] : undefined;
+  const first = listOf(content)[0];
   const changes: Record<string, boolean> = {};
   if (!first || typeof first !== 'object') return changes;
   for (const tile of TILES)

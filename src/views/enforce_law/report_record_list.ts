@@ -1,5 +1,5 @@
 import { live } from 'lit-html/directives/live.js';
-import { html, type Shell } from '../../shell/index.ts';
+import { html, listOf, type Shell } from '../../shell/index.ts';
 import { type ControlEvents, enforcementListScreen, type ListControls, reportListRequest } from './_lists.ts';
 import { FILTER_STATUS, ITEM_LIST_PATH, LIST_FLAG, type ReportListRow, reportRow } from './_records.ts';
 import { text } from './_shared.ts';
@@ -45,8 +45,7 @@ function recordSearch(app: Shell, events: ControlEvents): ListControls {
       data: { item_flag: '1' },
       loading: false,
     });
-    if (outcome.ok && Array.isArray(outcome.data?.content))
-      items = outcome.data.content.map((item) => text(item?.ITEM_CONTENT));
+    if (outcome.ok) items = listOf(outcome.data?.content).map((item) => text(item?.ITEM_CONTENT));
     events.redraw();
   };
 

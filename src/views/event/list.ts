@@ -1,5 +1,5 @@
 import { createPagedList, markListOld, reloadWhenMarked } from '../../components/pagedList.ts';
-import { buildQuery, codeIs, defineScreen, html, nothing } from '../../shell/index.ts';
+import { buildQuery, codeIs, defineScreen, html, nothing, recordsOf } from '../../shell/index.ts';
 import { DRAFT_KEY, stateText } from './_shared.ts';
 import '../govern_report/_shared/govern.css';
 
@@ -28,7 +28,7 @@ export default defineScreen((app) => {
     );
     if (!outcome.ok) return undefined;
     const content = outcome.data?.content;
-    return Array.isArray(content) ? content.filter((row) => row && typeof row === 'object') : [];
+    return recordsOf(content);
   };
 
   const open = (row: EventRow) => {

@@ -1,5 +1,14 @@
 import { createPhotoArea, type PhotoArea } from '../../components/photoArea.ts';
-import { codeIs, defineScreen, GetRequest, html, nothing, queryParam, render } from '../../shell/index.ts';
+import {
+  codeIs,
+  defineScreen,
+  GetRequest,
+  html,
+  listOf,
+  nothing,
+  queryParam,
+  render,
+} from '../../shell/index.ts';
 import { type CaseDetail, PROCESS_PHOTOS, photosOf, textOf } from './_shared/caseDetail.ts';
 import { CASE_DETAILS_PATH, CASE_REPORT_PATH } from './_shared/form.ts';
 import { extraRows, gridAttachment, PHOTO_TITLES, photoAreasOf, resubmitRecord } from './_shared/generic.ts';
@@ -36,7 +45,7 @@ export default defineScreen((app) => {
       codeIs.text200,
     );
     if (!outcome.ok) return;
-    const found = Array.isArray(outcome.data?.content) ? outcome.data.content[0]?.cases : undefined;
+    const found = listOf(outcome.data?.content)[0]?.cases;
     if (!found || typeof found !== 'object') return;
     detail = found;
     description = textOf(found.showDescription);

@@ -1,4 +1,6 @@
 /** The grid cases handed to a community: the record, its disposal status and the disposal record. */
+
+import { listOf } from '../../shell/lists.ts';
 import { textOf } from '../govern_report/_shared/caseDetail.ts';
 import { transformStep } from '../govern_report/_shared/reportTypes.ts';
 
@@ -61,7 +63,7 @@ export function prepareDisposal(
   record.handleDes = note;
   record.nowStep = step;
   record.hisEventProcessList = [];
-  const first = Array.isArray(record.eventProcessList) ? record.eventProcessList[0] : undefined;
+  const first = listOf(record.eventProcessList)[0];
   if (first && typeof first === 'object') {
     first.caption = caption;
     first.step = String(step);

@@ -1,4 +1,13 @@
-import { codeIs, defineScreen, GetRequest, html, nothing, queryParam, render } from '../../shell/index.ts';
+import {
+  codeIs,
+  defineScreen,
+  GetRequest,
+  html,
+  listOf,
+  nothing,
+  queryParam,
+  render,
+} from '../../shell/index.ts';
 import { textOf } from '../govern_report/_shared/caseDetail.ts';
 import {
   awaitsDisposal,
@@ -30,7 +39,7 @@ export default defineScreen((app) => {
       codeIs.text200,
     );
     if (!outcome.ok) return;
-    const found = Array.isArray(outcome.data?.content) ? outcome.data.content[0]?.cases : undefined;
+    const found = listOf(outcome.data?.content)[0]?.cases;
     loaded = found && typeof found === 'object' ? found : {};
     description = textOf(loaded.description);
     note = textOf(loaded.handleDes);

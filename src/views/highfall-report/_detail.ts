@@ -1,7 +1,7 @@
 /** The read-only view of one report: the daily detail, and the topic detail with its differences. */
 import type { TemplateResult } from 'lit-html';
 import { createPhotoArea } from '../../components/photoArea.ts';
-import { defineScreen, GetRequest, html, nothing, queryParam, render } from '../../shell/index.ts';
+import { defineScreen, GetRequest, html, listOf, nothing, queryParam, render } from '../../shell/index.ts';
 import {
   choiceText,
   DETAIL_PATH,
@@ -163,7 +163,7 @@ export function reportDetailScreen(topic: boolean) {
           data: { rp_id: rpId, deptType: app.session.deptType, orgId: app.session.orgId },
         });
         if (!outcome.ok) return;
-        const record = outcome.data?.content?.[0];
+        const record = listOf(outcome.data?.content)[0];
         if (record && typeof record === 'object') render(view(record), root);
       },
     };

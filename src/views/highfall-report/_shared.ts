@@ -6,6 +6,7 @@ import type { Shell } from '../../shell/app.ts';
 import { DateToUnix } from '../../shell/dates.ts';
 import { buildQuery, GetRequest, type PageQuery, queryParam } from '../../shell/query.ts';
 import './_highfall.css';
+import { recordsOf } from '../../shell/lists.ts';
 
 export const SAVE_PATH = '/violationbuilding/api/v1/threatSaveV2';
 export const DETAIL_PATH = '/violationbuilding/api/v1/getThreatDetailV2';
@@ -607,27 +608,19 @@ export function buildThreatReport(parts: RecordParts, fixed: Partial<ThreatRepor
 
 const str = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-/** A list given as an array or as the JSON text of one; undefined for anything else. */
-function listOf(value: unknown): unknown[] | undefined {
-  let list = value;
-  if (typeof value === 'string') {
-    try {
-      list = JSON.parse(value);
-    } catch {
-      return undefined;
-    }
-  }
-  return Array.isArray(list) ? list : undefined;
-}
-
 /** Whether a record holds a photo list, even an empty one: an array, or the JSON text of one ("[]"). */
-export const isPhotoList = (value: unknown) => listOf(value) !== undefined;
+export function isPhotoList(value: unknown): boolean {
+  if (typeof value !== 'string') return Array.isArray(value);
+  try {
+    return Array.isArray(JSON.parse(value));
+  } catch {
+    return false;
+  }
+}
 
 /** A photo list given as an array or as the JSON text of one; anything else is none. */
 export function photoList<T extends { fileUrl?: unknown }>(value: unknown): T[] {
-  return (listOf(value) ?? []).filter(
-    (item): item is T => Boolean(item) && typeof item === 'object' && typeof (item as T).fileUrl === 'string',
-  );
+  return recordsOf<T>(value, { json: true }).filter((item) => typeof item.fileUrl === 'string');
 }
 
 /** The source code of a returned record by its text, among the codes the detail screens know. */

@@ -1,6 +1,6 @@
 /** The two hazard type pickers: the list of one level, the chosen code marked, a tap returns at once. */
 import { createOneAnswerPicker } from '../../components/communityPicker.ts';
-import { defineScreen, GetRequest, html, nothing, queryParam } from '../../shell/index.ts';
+import { defineScreen, GetRequest, html, nothing, queryParam, recordsOf } from '../../shell/index.ts';
 import { returnTo, THREAT_TYPE_LV2_PATH, THREAT_TYPE_PATH } from './_shared.ts';
 
 /** A type row of both type requests. */
@@ -41,7 +41,7 @@ export function threatTypePicker(level: '1' | '2') {
       }),
       rowsOf: (data) => {
         const content = (data as { content?: unknown } | null)?.content;
-        return Array.isArray(content) ? content.filter((row) => row && typeof row === 'object') : [];
+        return recordsOf(content);
       },
       view: (rows, empty) =>
         html`<ul class="hf-check-list">

@@ -4,6 +4,7 @@ import {
   defineScreen,
   GetRequest,
   html,
+  listOf,
   nothing,
   type PageQuery,
   queryParam,
@@ -215,7 +216,7 @@ export default defineScreen((app) => {
       data: { rp_id: rpId, deptType: app.session.deptType, orgId: app.session.orgId },
     });
     if (!outcome.ok) return;
-    const record = outcome.data?.content?.[0];
+    const record = listOf(outcome.data?.content)[0];
     if (!record || typeof record !== 'object') return;
     fill(record, {
       address: !app.hasHost && 'address' in query,

@@ -1,5 +1,5 @@
 import { createPagedList } from '../../components/pagedList.ts';
-import { defineScreen, GetRequest, html, nothing, queryParam, render } from '../../shell/index.ts';
+import { defineScreen, GetRequest, html, nothing, queryParam, recordsOf, render } from '../../shell/index.ts';
 import { syncSelects } from './_form.ts';
 import {
   BEFORE_REPORT_PATH,
@@ -50,8 +50,7 @@ export default defineScreen((app) => {
   render(html`<div class="hf-filter"></div><div class="hf-list-root"></div>`, root);
   const filterRoot = root.querySelector<HTMLElement>('.hf-filter')!;
 
-  const typeRows = (content: unknown) =>
-    Array.isArray(content) ? (content.filter((row) => row && typeof row === 'object') as TypeRow[]) : [];
+  const typeRows = (content: unknown) => recordsOf<TypeRow>(content);
 
   const fetchPage = async (pageNumber: number, pageSize: number) => {
     const outcome = await app.requests.call<{ content?: { dailyReport?: { content?: HazardRow[] } } } | null>(
@@ -70,7 +69,7 @@ export default defineScreen((app) => {
     );
     if (!outcome.ok) return undefined;
     const rows = outcome.data?.content?.dailyReport?.content;
-    return Array.isArray(rows) ? rows.filter((row) => row && typeof row === 'object') : [];
+    return recordsOf(rows);
   };
 
   const pick = (row: HazardRow) =>

@@ -4,6 +4,7 @@ import {
   defineScreen,
   GetRequest,
   html,
+  listOf,
   nothing,
   type PageQuery,
   queryParam,
@@ -170,7 +171,7 @@ export default defineScreen((app) => {
     const answered = content && typeof content === 'object' && 'isThemeReport' in content;
     const inScope = !answered || text(content.isThemeReport) !== '0';
     const daily = answered ? content.dailyReport?.content : undefined;
-    const hazards = Array.isArray(daily) && daily.length > 0;
+    const hazards = listOf(daily).length > 0;
     if (inScope) {
       community.id = picked.id;
       community.name = picked.name;
@@ -192,7 +193,7 @@ export default defineScreen((app) => {
       data: { rp_id: requested, deptType: app.session.deptType, orgId: app.session.orgId },
     });
     if (!outcome.ok) return;
-    const record = outcome.data?.content?.[0];
+    const record = listOf(outcome.data?.content)[0];
     if (!record || typeof record !== 'object') return;
     // a record without its id keeps the one asked for
     dailyReportId = text(record.RP_ID) || requested;

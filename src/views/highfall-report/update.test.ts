@@ -308,6 +308,28 @@ describe('daily update screen', () => {
     expect([...select.options].map((o) => o.value)).not.toContain('01');
   });
 
+  it.each([
+    ['a text', '/a.jpg', 0],
+    ['a number', 7, 0],
+    ['a record', { fileUrl: '/a.jpg' }, 0],
+    ['the JSON text of a list', JSON.stringify([{ fileUrl: '/a.jpg' }]), 1],
+  ])('report photos given as %s fill the form around %i photos', async (_, files, count) => {
+    const m = await open('?rp_id=9', {
+      override: {
+        [DETAIL]: () => ({
+          code: '200',
+          data: { content: [{ ...complete, FILE_URLS: files, HANDLING_FILE_URL: files }] },
+        }),
+      },
+    });
+    const doc = m.win.document;
+    expect(doc.querySelectorAll('[data-block="report-photos"] .photo-area-item')).toHaveLength(count);
+    expect(doc.querySelectorAll('[data-block="handling-photos"] img')).toHaveLength(0);
+    expect(doc.querySelector<HTMLTextAreaElement>('textarea[name="description"]')?.value).toBe('外墙空鼓');
+    expect(doc.querySelector<HTMLSelectElement>('select[name="threat_position"]')?.value).toBe('01');
+    expect(m.alerts()).toEqual([]);
+  });
+
   it('the conditional rows stand after the block of the handling photos', async () => {
     /** `compareDocumentPosition`: the other node follows. */
     const FOLLOWING = 4;

@@ -11,7 +11,9 @@ import {
   GetRequest,
   html,
   imageAddress,
+  listOf,
   nothing,
+  recordsOf,
   render,
   serverMessage,
 } from '../../shell/index.ts';
@@ -27,6 +29,7 @@ import {
   FORM_X,
   FORM_Y,
   fillInValue,
+  optionsOf,
   rowsOf,
   type ShownSubject,
   type Subject,
@@ -81,10 +84,7 @@ export const reportFormScreen = () =>
       app.actions.goBack('');
     };
 
-    const pointsOf = (id: string) => {
-      const value = answers[id]?.reportInfo;
-      return Array.isArray(value) ? value : [];
-    };
+    const pointsOf = (id: string) => listOf(answers[id]?.reportInfo);
 
     const storeCache = async (id: string) => {
       const cache = parsed<Record<string, unknown[]>>(await read(STORE.pointCache), {});
@@ -162,8 +162,8 @@ export const reportFormScreen = () =>
 
     const toggleCheck = (subject: Subject, optionId: string, answer: Answer) => (event: Event) => {
       const checked = (event.target as HTMLInputElement).checked;
-      const order = (subject.subjectOptions ?? []).map((o) => o.subjectOptionId);
-      const chosen = new Set((Array.isArray(answer.reportInfo) ? answer.reportInfo : []).map(String));
+      const order = optionsOf(subject).map((o) => o.subjectOptionId);
+      const chosen = new Set(listOf(answer.reportInfo).map(String));
       if (checked) chosen.add(optionId);
       else chosen.delete(optionId);
       answer.reportInfo = order.filter((id) => chosen.has(id));
@@ -174,9 +174,9 @@ export const reportFormScreen = () =>
     const choiceBody = (subject: Subject, answer: Answer) => {
       const radio = subject.subjectTypeId === '100';
       const chosen = (id: string) =>
-        radio ? answer.reportInfo === id : Array.isArray(answer.reportInfo) && answer.reportInfo.includes(id);
+        radio ? answer.reportInfo === id : listOf(answer.reportInfo).includes(id);
       return html`<div class="report-options">
-        ${(subject.subjectOptions ?? []).map(
+        ${optionsOf(subject).map(
           (option) => html`<div class="report-option">
             <label>
               <input
@@ -445,7 +445,7 @@ export const reportFormScreen = () =>
         return alert(serverMessage(outcome.answer, app.settings.AJAX_ERROR_MSG), leave);
       }
       data = outcome.data ?? {};
-      subjects = data.rpSubjects ?? [];
+      subjects = recordsOf(data.rpSubjects);
       ({ answers, drivers } = buildAnswers(subjects, data.rpNewItemDetails));
       if (kept.keyId === formKey) applySavedState(answers, kept.result);
       const cache = parsed<Record<string, unknown>>(await read(STORE.pointCache), {});
@@ -461,7 +461,7 @@ export const reportFormScreen = () =>
       for (const subject of subjects)
         if (subject.subjectTypeId === '103') {
           const value = answers[subject.subjectId].reportInfo;
-          photoArea(subject).set(Array.isArray(value) ? value.map(String) : []);
+          photoArea(subject).set(listOf(value).map(String));
         }
       loaded = true;
       draw();

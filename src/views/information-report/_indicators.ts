@@ -13,9 +13,11 @@ import {
   GetRequest,
   html,
   imageAddress,
+  listOf,
   nothing,
   type PageQuery,
   queryParam,
+  recordsOf,
   render,
 } from '../../shell/index.ts';
 import './_report.css';
@@ -214,7 +216,7 @@ export const indicatorScreen = (variant: IndicatorVariant) =>
       const walk = (nodes: ReportQuotaNode[]) => {
         for (const { sonList, ...entry } of nodes) {
           list.push(entry);
-          if (sonList?.length) walk(sonList);
+          walk(recordsOf(sonList));
         }
       };
       walk(tree);
@@ -223,7 +225,7 @@ export const indicatorScreen = (variant: IndicatorVariant) =>
 
     /** Every control under a node: radios and ticks unchecked, fields emptied. */
     const clearUnder = (node: ReportQuotaNode) => {
-      for (const child of node.sonList ?? []) {
+      for (const child of recordsOf(node.sonList)) {
         answers.set(child.quotaid, '');
         openBlocks.delete(child.quotaid);
         clearUnder(child);
@@ -306,7 +308,7 @@ export const indicatorScreen = (variant: IndicatorVariant) =>
     };
 
     const nodeView = (node: ReportQuotaNode): TemplateResult => {
-      const children = node.sonList ?? [];
+      const children = recordsOf(node.sonList);
       const shown = !(node.radio_attr || node.q_attr) || openBlocks.has(node.quotaid);
       return html`<div class="indicator" data-quota=${node.quotaid}>
         <div class=${node.is_quota === '0' ? 'indicator-heading' : 'indicator-name'}>${String(node.qname ?? '')}</div>
@@ -369,7 +371,7 @@ export const indicatorScreen = (variant: IndicatorVariant) =>
         const outcome = await app.requests.call(form('/report/api/v1/getIndexRule', {}), codeIs.text200);
         if (!outcome.ok) return null;
         const list = (outcome.data as { content?: unknown } | null)?.content;
-        rules = Array.isArray(list) ? (list as ReportIndexRule[]) : [];
+        rules = listOf<ReportIndexRule>(list);
       }
       const answerOf = (id: string) => content.find((e) => e.quotaid === id)?.report_info ?? '';
       const names = new Map(entries().map((e) => [e.quotaid, e.qname ?? '']));
@@ -448,12 +450,12 @@ export const indicatorScreen = (variant: IndicatorVariant) =>
       if (!outcome.ok) return;
       const data = outcome.data as { content?: unknown } | null;
       const nodes = blank ? data?.content : (data?.content as { quota?: unknown } | null)?.quota;
-      tree = Array.isArray(nodes) ? (nodes as ReportQuotaNode[]) : [];
+      tree = recordsOf<ReportQuotaNode>(nodes);
       const walk = (list: ReportQuotaNode[], parentOpen: (n: ReportQuotaNode) => boolean) => {
         for (const node of list) {
           answers.set(node.quotaid, String(node.report_info ?? ''));
           if (!(node.radio_attr || node.q_attr) || parentOpen(node)) openBlocks.add(node.quotaid);
-          walk(node.sonList ?? [], parentOpen);
+          walk(recordsOf(node.sonList), parentOpen);
         }
       };
       walk(tree, (node) => !blank && String(node.report_info ?? '') === '1');
@@ -470,7 +472,9 @@ export const indicatorScreen = (variant: IndicatorVariant) =>
       // a failed load keeps the photos unknown, so a save never wipes them
       if (!outcome.ok) return;
       const list = (outcome.data as { content?: Array<{ URL?: string }> } | null)?.content;
-      photos = Array.isArray(list) ? list.map((e) => String(e.URL ?? '')).filter(Boolean) : [];
+      photos = recordsOf(list)
+        .map((e) => String(e.URL ?? ''))
+        .filter(Boolean);
       draw();
     };
 

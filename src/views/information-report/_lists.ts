@@ -8,6 +8,7 @@ import {
   firstQueryValue,
   GetRequest,
   html,
+  listOf,
   nothing,
   queryParam,
   render,
@@ -88,7 +89,7 @@ export function themeList(
       );
       if (!outcome.ok) return undefined;
       const records = (outcome.data as { records?: unknown } | null)?.records;
-      return Array.isArray(records) ? (records as ReportTheme[]) : [];
+      return listOf<ReportTheme>(records);
     },
     view: (rows, none) =>
       html`<div>
@@ -175,7 +176,7 @@ export const communityListScreen = () =>
         );
         if (!outcome.ok) return undefined;
         const records = (outcome.data as { records?: unknown } | null)?.records;
-        return Array.isArray(records) ? (records as ReportPlace[]) : [];
+        return listOf<ReportPlace>(records);
       },
       view: (rows, none) =>
         html`<div>
@@ -283,7 +284,7 @@ export const historyListScreen = () =>
       );
       loaded = true;
       const content = outcome.ok ? (outcome.data as { content?: unknown } | null)?.content : undefined;
-      rows = Array.isArray(content) ? (content as HistoryRow[]) : [];
+      rows = listOf<HistoryRow>(content);
       draw();
     };
 

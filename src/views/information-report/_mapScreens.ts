@@ -7,6 +7,7 @@ import {
   defineScreen,
   GetRequest,
   html,
+  listOf,
   nothing,
   queryParam,
   render,
@@ -63,7 +64,7 @@ const labelOf = (point: MapPoint, text: string): Graphic => ({
 
 const hasRings = (record: FeatureRecord) => {
   const rings = record.geometry?.rings;
-  return Array.isArray(rings) && rings.length > 0;
+  return listOf(rings).length > 0;
 };
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -373,14 +374,7 @@ export function focusIndexOf(text: string): number {
   return /^-?\d+$/.test(text.trim()) ? Number(text.trim()) : -1;
 }
 
-const parseList = (text: string | undefined): unknown[] => {
-  try {
-    const list = JSON.parse(text ?? '');
-    return Array.isArray(list) ? list : [];
-  } catch {
-    return [];
-  }
-};
+const parseList = (text: string | undefined): unknown[] => listOf(text, { json: true });
 
 const numberAt = (record: unknown, fields: string[]) => {
   const value = coordinate(record, fields);

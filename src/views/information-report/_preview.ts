@@ -6,7 +6,9 @@ import {
   GetRequest,
   html,
   imageAddress,
+  listOf,
   nothing,
+  recordsOf,
   render,
 } from '../../shell/index.ts';
 import { REPORT_BASE, STORE, withQuery } from './_shared.ts';
@@ -17,6 +19,7 @@ import {
   coordinate,
   FORM_X,
   FORM_Y,
+  optionsOf,
   type Subject,
   shownSubjects,
   titleLine,
@@ -57,10 +60,8 @@ export const reportPreviewScreen = () =>
     const choices = (subject: Subject, answer: Answer) => {
       const radio = subject.subjectTypeId === '100';
       const chosen = (id: string) =>
-        radio
-          ? answer.reportInfo === id
-          : Array.isArray(answer.reportInfo) && answer.reportInfo.map(String).includes(id);
-      return (subject.subjectOptions ?? []).map(
+        radio ? answer.reportInfo === id : listOf(answer.reportInfo).map(String).includes(id);
+      return optionsOf(subject).map(
         (option) => html`<div class="report-option">
           <label>
             <input type=${radio ? 'radio' : 'checkbox'} disabled .checked=${chosen(option.subjectOptionId)} />
@@ -86,7 +87,7 @@ export const reportPreviewScreen = () =>
     };
 
     const bodyOf = (subject: Subject, answer: Answer, sectId: string): TemplateResult | typeof nothing => {
-      const list = Array.isArray(answer.reportInfo) ? answer.reportInfo : [];
+      const list = listOf(answer.reportInfo);
       switch (subject.subjectTypeId) {
         case '100':
         case '101':
@@ -131,7 +132,7 @@ export const reportPreviewScreen = () =>
     };
 
     const show = (data: PreviewData) => {
-      const subjects = data.rpSubjects ?? [];
+      const subjects = recordsOf(data.rpSubjects);
       const { answers } = buildAnswers(subjects, data.rpNewItemDetails, {
         initValues: false,
         parsePoints: false,

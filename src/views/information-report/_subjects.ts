@@ -12,6 +12,7 @@ import {
   readDecimal,
   subtractDecimals,
 } from '../../shell/decimal.ts';
+import { listOf, recordsOf } from '../../shell/lists.ts';
 import { coordinate, FORM_X, FORM_Y } from './_points.ts';
 
 export { coordinate, FORM_X, FORM_Y, VIEW_X, VIEW_Y } from './_points.ts';
@@ -95,7 +96,7 @@ export const SUBJECT_TYPES: Record<string, { label: string; list: boolean }> = {
 };
 
 const isListType = (type: string) => SUBJECT_TYPES[type]?.list === true;
-const optionsOf = (subject: Subject) => subject.subjectOptions ?? [];
+export const optionsOf = (subject: Subject) => recordsOf(subject.subjectOptions);
 const isEmptyAnswer = (value: unknown) =>
   value === '' || value === undefined || value === null || (Array.isArray(value) && value.length === 0);
 
@@ -131,7 +132,7 @@ export function buildAnswers(
   const saved = new Map<string, string | unknown[]>();
   const remarks = new Map<string, string>();
   const types = new Map(subjects.map((s) => [s.subjectId, s.subjectTypeId]));
-  for (const row of rows ?? []) {
+  for (const row of recordsOf(rows)) {
     const type = types.get(row.subjectId) ?? '';
     if (type === '100' || type === '102') {
       saved.set(
@@ -156,11 +157,11 @@ export function buildAnswers(
     for (const option of optionsOf(subject))
       if (option.isEmpty === '1')
         optionTexts[option.subjectOptionId] = remarks.get(option.subjectOptionId) ?? '';
-    const init = subject.initValues ?? [];
+    const init = listOf(subject.initValues);
     if (options.initValues && isEmptyAnswer(value) && init.length > 0)
       value = isListType(subject.subjectTypeId) ? [...init] : String(init[0] ?? '');
     answers[subject.subjectId] = { reportInfo: value, disabled: !subject.reportFlag, remarks: optionTexts };
-    for (const relation of subject.rpSubjectRelations ?? [])
+    for (const relation of recordsOf(subject.rpSubjectRelations))
       if (relation.relationSubjectId) drivers.add(relation.relationSubjectId);
   }
   return { answers, drivers };
@@ -177,7 +178,7 @@ export function applySavedState(answers: Answers, state: Record<string, Partial<
 }
 
 const relationHolds = (relation: SubjectRelation, answers: Answers) => {
-  const ids = (relation.rpSubjectRelationOptions ?? []).map((o) => String(o.subjectOptionId));
+  const ids = recordsOf(relation.rpSubjectRelationOptions).map((o) => String(o.subjectOptionId));
   if (!relation.rpSubjectRelationOptions) return false;
   const value = answers[relation.relationSubjectId ?? '']?.reportInfo;
   if (typeof value === 'string') return ids.includes(value);
@@ -186,7 +187,7 @@ const relationHolds = (relation: SubjectRelation, answers: Answers) => {
 
 /** Whether a subject's conditions let it show: "1" all rows, "2" any row, another value the first row. */
 export function isShown(subject: Subject, answers: Answers): boolean {
-  const relations = subject.rpSubjectRelations ?? [];
+  const relations = recordsOf(subject.rpSubjectRelations);
   if (relations.length === 0) return true;
   const kind = relations[0].relation;
   if (kind === '1') return relations.every((r) => relationHolds(r, answers));
@@ -335,7 +336,7 @@ export function numberRuleFailure(
       if (!upper()) return `${lead}${title}${range.secondArithmeticRuleName ?? ''}${text}`;
     }
   }
-  const rows = subject.rpSubjectAttributeExts ?? [];
+  const rows = recordsOf(subject.rpSubjectAttributeExts);
   if (subject.isFormula === '1' && rows.length > 0) {
     const answerOf = (id: string) => operand(answers[id]?.reportInfo);
     let total = answerOf(rows[0].selectSubjectId);
@@ -392,7 +393,7 @@ export function validate(
         break;
       }
       case '101': {
-        const chosen = Array.isArray(value) ? value.map(String) : [];
+        const chosen = listOf(value).map(String);
         if (chosen.length === 0) break;
         const least = Number(subject.leastSelect);
         const most = Number(subject.atmostSelect);
@@ -433,7 +434,7 @@ export function rowsOf(shown: ShownSubject[], answers: Answers): AnswerRow[] {
     const answer = answers[subject.subjectId];
     if (!answer) continue;
     const id = subject.subjectId;
-    const list = Array.isArray(answer.reportInfo) ? answer.reportInfo : [];
+    const list = listOf(answer.reportInfo);
     switch (subject.subjectTypeId) {
       case '100': {
         const chosen = typeof answer.reportInfo === 'string' ? answer.reportInfo : '';

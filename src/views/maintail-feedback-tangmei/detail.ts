@@ -4,6 +4,7 @@ import {
   defineScreen,
   GetRequest,
   html,
+  listOf,
   nothing,
   queryParam,
   render,
@@ -41,7 +42,7 @@ export default defineScreen((app: Shell) => {
   const draw = () => {
     const r = record ?? {};
     const rule = record ? actionRule(r.reportsource, r.status, r.flowStatus, r.outermark) : undefined;
-    const logs = Array.isArray(r.statusLogList) ? r.statusLogList : [];
+    const logs = listOf(r.statusLogList);
     render(
       html`<div class="order-form">
         <div class="order-block">

@@ -1,5 +1,5 @@
 import { createPagedList, reloadWhenMarked } from '../../components/pagedList.ts';
-import { buildQuery, codeIs, defineScreen, html, nothing, type Shell } from '../../shell/index.ts';
+import { buildQuery, codeIs, defineScreen, html, listOf, nothing, type Shell } from '../../shell/index.ts';
 import { countdownStart, countdownText } from './_countdown.ts';
 import { type OrderRow, orderApi, rowKind, statusName, text } from './_shared.ts';
 import './_orders.css';
@@ -71,7 +71,7 @@ export default defineScreen((app: Shell) => {
     );
     if (!outcome.ok) return undefined;
     const content = outcome.data?.content?.content;
-    return Array.isArray(content) ? content : [];
+    return listOf(content);
   };
 
   /** A new load of a tab; a later load wins, and an answer fills only its own tab. */

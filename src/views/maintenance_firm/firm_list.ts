@@ -1,5 +1,5 @@
 import { createPagedList } from '../../components/pagedList.ts';
-import { defineScreen, html, nothing } from '../../shell/index.ts';
+import { defineScreen, html, listOf, nothing } from '../../shell/index.ts';
 import { codeIs } from '../../shell/requests.ts';
 import '../bidding_information/_bidding.css';
 
@@ -74,7 +74,7 @@ export default defineScreen((app) => {
       );
       if (!outcome.ok) return undefined;
       shown = true;
-      return Array.isArray(outcome.data?.content) ? outcome.data.content : [];
+      return listOf(outcome.data?.content);
     },
     view: (rows, empty) => html`<div class="firm-filters">
         <label>分类：${select(CATEGORIES, (v) => (type = v), 'firm-type')}</label>

@@ -3,7 +3,7 @@
  * account asked once per block, each block showing the lines of its own type.
  */
 import { detailRow } from '../../components/detailRows.ts';
-import { defineScreen, GetRequest, html, queryParam, render } from '../../shell/index.ts';
+import { defineScreen, GetRequest, html, listOf, queryParam, render } from '../../shell/index.ts';
 import { type CallOutcome, codeIs } from '../../shell/requests.ts';
 import './_funds.css';
 
@@ -42,7 +42,7 @@ const BLOCKS = [
 
 /** The lines of one block, in the account's order. */
 export const linesOf = (account: Account, type: number) =>
-  (Array.isArray(account.list) ? account.list : []).filter((line) => String(line?.TYPE) === String(type));
+  listOf(account.list).filter((line) => String(line?.TYPE) === String(type));
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 

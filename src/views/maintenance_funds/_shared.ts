@@ -4,6 +4,7 @@
  */
 import type { Shell } from '../../shell/app.ts';
 import { GetDateDiff } from '../../shell/dates.ts';
+import { listOf } from '../../shell/lists.ts';
 import { type CallOutcome, codeIs, serverMessage } from '../../shell/requests.ts';
 
 /**
@@ -63,11 +64,8 @@ export function getTranFlag(code: unknown): string {
 
 /** Whether the area check says verified; an answer without its user record counts as not verified. */
 export function areaFlag(data: unknown): boolean {
-  const content = (data as { content?: unknown } | null | undefined)?.content;
-  const first = Array.isArray(content) ? (content[0] as { user?: unknown } | undefined) : undefined;
-  const user = Array.isArray(first?.user)
-    ? (first.user[0] as { au_is_binding?: unknown } | undefined)
-    : undefined;
+  const first = listOf<{ user?: unknown } | undefined>((data as { content?: unknown } | null)?.content)[0];
+  const user = listOf<{ au_is_binding?: unknown } | undefined>(first?.user)[0];
   const flag = user?.au_is_binding;
   return flag === 1 || flag === '1';
 }
@@ -121,7 +119,7 @@ export async function houseRows<T>(
     alertThenClose(app, answer);
     return undefined;
   }
-  return Array.isArray(answer.data?.content) ? answer.data.content : [];
+  return listOf(answer.data?.content);
 }
 
 /** "起始日期" and "截止日期" of a statement, checked against the opening time; the sent texts, or a refusal. */

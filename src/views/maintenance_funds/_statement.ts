@@ -4,7 +4,17 @@
  */
 import type { TemplateResult } from 'lit-html';
 import { createPagedList } from '../../components/pagedList.ts';
-import { changeDate, defineScreen, GetRequest, html, nothing, queryParam } from '../../shell/index.ts';
+import {
+  changeDate,
+  defineScreen,
+  GetRequest,
+  html,
+  isRecord,
+  listOf,
+  nothing,
+  queryParam,
+  recordsOf,
+} from '../../shell/index.ts';
 import { codeIs } from '../../shell/requests.ts';
 import { changeCharge, dateRange, getTranFlag } from './_shared.ts';
 import './_funds.css';
@@ -37,12 +47,12 @@ export interface StatementMember {
 
 /** The first element of a list under `content`, or an empty record. */
 const first = (content: Record_, list: string): Record_ => {
-  const items = content[list];
-  return Array.isArray(items) && items[0] && typeof items[0] === 'object' ? (items[0] as Record_) : {};
+  const item = listOf(content[list])[0];
+  return isRecord(item) ? (item as Record_) : {};
 };
 const listAt = (content: Record_, path: string): Record_[] => {
   const list = (content[path] as { content?: unknown } | undefined)?.content;
-  return Array.isArray(list) ? (list.filter((r) => r && typeof r === 'object') as Record_[]) : [];
+  return recordsOf<Record_>(list);
 };
 const yuan = (label: string, value: (content: Record_) => unknown): SummaryRow => ({
   label,
@@ -114,7 +124,7 @@ export const STATEMENTS = {
           yuan('增值总额', (c) => first(c, 'hoc_info').TOT_AMT),
           count('增值笔数', (c) => first(c, 'hoc_info').TOT_NUMS),
         ],
-        empty: (c) => !Array.isArray(c.hoc_info) || c.hoc_info.length === 0,
+        empty: (c) => listOf(c.hoc_info).length === 0,
       },
       {
         title: '个人增值汇总',
@@ -122,7 +132,7 @@ export const STATEMENTS = {
           yuan('增值总额', (c) => first(c, 'owner_info').TOT_TRAN_AMT),
           count('增值笔数', (c) => first(c, 'owner_info').TOT_NUMS),
         ],
-        empty: (c) => !Array.isArray(c.owner_info) || c.owner_info.length === 0,
+        empty: (c) => listOf(c.owner_info).length === 0,
       },
     ],
     heads: ['申请编号', '增值编号', '增值金额', '有效日期'],

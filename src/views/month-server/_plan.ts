@@ -12,6 +12,7 @@ import {
   readDecimal,
   roundDecimal,
 } from '../../shell/decimal.ts';
+import { isRecord, recordsOf } from '../../shell/lists.ts';
 
 export const MAX_LENGTH = 200;
 export const IMG_MAX_NUM = 4;
@@ -69,9 +70,7 @@ export interface MonthlyServicePlan {
 }
 
 type AnyRecord = Record<string, unknown>;
-const isRecord = (value: unknown): value is AnyRecord => typeof value === 'object' && value !== null;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-const list = (value: unknown) => (Array.isArray(value) ? value.filter(isRecord) : []);
 const optional = (value: unknown) =>
   value === undefined || value === null || value === '' ? undefined : String(value);
 
@@ -85,7 +84,7 @@ function labelOf(row: AnyRecord): ServiceLabel {
     dataId: text(row.dataId),
     dataType: Number(row.dataType),
     fieldName: text(row.fieldName),
-    data: list(row.data).map((value) => ({ dataId: text(value.dataId), data: text(value.data) })),
+    data: recordsOf(row.data).map((value) => ({ dataId: text(value.dataId), data: text(value.data) })),
   };
 }
 
@@ -96,18 +95,18 @@ export function normalizePlan(content: unknown): MonthlyServicePlan {
     updateNum: plan.updateNum,
     yearMonth: text(plan.yearMonth),
     planStatus: text(plan.planStatus),
-    step: list(plan.step).map((step) => ({
+    step: recordsOf(plan.step).map((step) => ({
       stepId: text(step.stepId),
       stepName: text(step.stepName),
       stepOrder: text(step.stepOrder),
       isDeleted: Number(step.isDeleted) === 1 ? 1 : 0,
-      fields: list(step.fields).map((field) => ({
+      fields: recordsOf(step.fields).map((field) => ({
         fieldId: text(field.fieldId),
         fieldName: text(field.fieldName),
         isCreated: text(field.isCreated),
         order: text(field.order),
         placeholder: optional(field.placeholder),
-        label: list(field.label).map(labelOf),
+        label: recordsOf(field.label).map(labelOf),
       })),
     })),
   };

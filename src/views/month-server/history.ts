@@ -2,6 +2,7 @@
 import { html, nothing } from 'lit-html';
 import { createPagedList } from '../../components/pagedList.ts';
 import { defineScreen } from '../../shell/app.ts';
+import { listOf } from '../../shell/lists.ts';
 import { buildQuery, GetRequest, queryParam } from '../../shell/query.ts';
 import { codeIs } from '../../shell/requests.ts';
 import { KEYS, monthSession } from './_shared.ts';
@@ -42,7 +43,7 @@ export default defineScreen((app) => {
         codeIs.text200,
       );
       if (!outcome.ok) return undefined;
-      return Array.isArray(outcome.data?.content) ? outcome.data.content : [];
+      return listOf(outcome.data?.content);
     },
     view: (rows, empty) =>
       html`${empty ? html`<div class="ms-list-empty">未查到相关数据</div>` : nothing}

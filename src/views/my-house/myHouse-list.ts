@@ -1,5 +1,5 @@
 import noHouse from '../../assets/images/symbols-icon-house.svg';
-import { defineScreen, html, nothing, render } from '../../shell/index.ts';
+import { defineScreen, html, listOf, nothing, render } from '../../shell/index.ts';
 import { codeIs } from '../../shell/requests.ts';
 import { ADD_HOUSE_KEY } from './_shared.ts';
 
@@ -67,7 +67,7 @@ export default defineScreen((app) => {
       codeIs.text200,
     );
     if (!outcome.ok) return;
-    houses = Array.isArray(outcome.data?.content) ? outcome.data.content : [];
+    houses = listOf(outcome.data?.content);
     buttonShown = true;
     draw();
   };

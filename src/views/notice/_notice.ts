@@ -1,6 +1,7 @@
 /** Policy and file notices: the record, its reference code, the detail title and the opening of a PDF notice. */
 import type { Shell } from '../../shell/app.ts';
 import { imageAddress } from '../../shell/files.ts';
+import { isRecord, listOf } from '../../shell/lists.ts';
 
 export const LIST_PATH = '/politicsnotice/api/v2/list';
 export const DETAIL_PATH = '/politicsnotice/api/v1/detail';
@@ -45,22 +46,15 @@ export function contentForm(record: NoticeRecord): 0 | 1 | undefined {
 
 /** The document's address under the file root, or undefined when the file list is unreadable or empty. */
 export function pdfAddress(record: NoticeRecord, fileRoot: string): string | undefined {
-  let files: unknown;
-  try {
-    files = JSON.parse(text(record.PDFCONTENT));
-  } catch {
-    return undefined;
-  }
-  const first = Array.isArray(files) ? (files[0] as { fileUrl?: unknown } | undefined) : undefined;
-  const path = first && typeof first === 'object' ? text(first.fileUrl) : '';
+  const first = listOf(text(record.PDFCONTENT), { json: true })[0];
+  const path = isRecord(first) ? text(first.fileUrl) : '';
   return path ? imageAddress(path, fileRoot) : undefined;
 }
 
 /** The first record of a detail answer, or undefined. */
 export function firstRecord(data: { content?: unknown } | null | undefined): NoticeRecord | undefined {
-  const content = data?.content;
-  const first = Array.isArray(content) ? content[0] : undefined;
-  return first && typeof first === 'object' ? (first as NoticeRecord) : undefined;
+  const first = listOf(data?.content)[0];
+  return isRecord(first) ? (first as NoticeRecord) : undefined;
 }
 
 type NoticeShell = Pick<Shell, 'requests' | 'settings' | 'session' | 'actions'>;

@@ -16,6 +16,7 @@ import {
   text,
 } from './_notice.ts';
 import './notice.css';
+import { recordsOf } from '../../shell/lists.ts';
 
 export default defineScreen((app) => {
   let type = '';
@@ -43,9 +44,7 @@ export default defineScreen((app) => {
       return undefined;
     }
     const content = outcome.data?.content;
-    return Array.isArray(content)
-      ? (content.filter((row) => row && typeof row === 'object') as NoticeRecord[])
-      : [];
+    return recordsOf<NoticeRecord>(content);
   };
 
   const open = async (row: NoticeRecord) => {

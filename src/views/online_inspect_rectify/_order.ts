@@ -10,6 +10,7 @@ import {
 } from '../../components/enterpriseCheck.ts';
 import { normalizeForForm } from '../../components/indicatorRectStatus.ts';
 import { normalizeOnlineMaterialIsMatter } from '../../components/onlineMaterialValues.ts';
+import { listOf, recordsOf } from '../../shell/lists.ts';
 
 export const RECTIFY_TEXT_MAX = 500;
 export const DRAFT_PREFIX = 'online_inspect_rectify_draft_';
@@ -53,10 +54,9 @@ const present = (value: unknown) => value !== undefined && value !== null && val
 
 /** Folders (type "1") and nodes with children give way to their children, depth first, in order. */
 export function flattenRectifyIndicators(nodes: unknown): Record<string, unknown>[] {
-  if (!Array.isArray(nodes)) return [];
-  return nodes.filter(isRecord).flatMap((node) => {
+  return recordsOf(nodes).flatMap((node) => {
     const children = node.children;
-    if (textOf(node.indicatorType) === '1' || (Array.isArray(children) && children.length > 0))
+    if (textOf(node.indicatorType) === '1' || listOf(children).length > 0)
       return flattenRectifyIndicators(children);
     return [node];
   });

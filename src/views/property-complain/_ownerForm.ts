@@ -6,6 +6,7 @@ import {
   type FormDraft,
   GetRequest,
   html,
+  listOf,
   type PageQuery,
   queryParam,
   takeKeptTexts,
@@ -88,7 +89,7 @@ export async function firstHouse(app: Shell): Promise<HouseRow | undefined> {
     method: 'GET',
     data: { roleId: app.session.roleId },
   });
-  return outcome.ok && Array.isArray(outcome.data?.content) ? outcome.data.content[0] : undefined;
+  return outcome.ok ? listOf(outcome.data?.content)[0] : undefined;
 }
 
 /** A house row on the form: its address, or the community name where it has none. */

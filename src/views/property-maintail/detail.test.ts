@@ -12,7 +12,7 @@ const ACT = '/propertymaintenance/api/v1/updateTaskByManager';
 
 /** One detail answer: the record, its steps and photos. */
 const answerOf =
-  (record: Record<string, string>, steps: object[] = [], photos: object[] = []) =>
+  (record: Record<string, string>, steps: unknown = [], photos: unknown = []) =>
   () => ({
     code: '200',
     data: {
@@ -54,6 +54,20 @@ describe('repair detail', () => {
       '已录入',
       '已签收 2024-06-02 10:10:10',
     ]);
+  });
+
+  it.each([
+    ['a text', '已录入'],
+    ['a number', 1],
+    ['a record', { TASK_STATE: '000' }],
+  ])('steps and photos that are %s leave them out and draw the rest', async (_, broken) => {
+    const m = mountTask(detail, 'property-maintail/detail?taskId=1', {
+      override: { [DETAIL]: answerOf({ TASK_STATE: '300', HOU_ADDR: '3幢' }, broken, broken) },
+    });
+    await shown(m);
+    expect(titles(m)).toEqual(['提示', '报修信息']);
+    expect(m.texts('.task-value')).toContain('3幢');
+    expect(m.root.querySelectorAll('.task-step, .task-photo')).toHaveLength(0);
   });
 
   it('shows the photos under the image root in the order served, never an address of another scheme', async () => {

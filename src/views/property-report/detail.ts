@@ -1,5 +1,5 @@
 import { block, detailRows, photoAddresses, photoBlock, textLines } from '../../components/taskDetail.ts';
-import { changeAll, defineScreen, GetRequest, html, queryParam, render } from '../../shell/index.ts';
+import { changeAll, defineScreen, GetRequest, html, listOf, queryParam, render } from '../../shell/index.ts';
 import {
   confirmRows,
   getConfirmStatusText,
@@ -44,9 +44,9 @@ export default defineScreen((app) => {
         data: { id, deptType: app.session.deptType, orgId: app.session.orgId },
       });
       if (!outcome.ok) return;
-      const record = Array.isArray(outcome.data?.content) ? outcome.data.content[0] : undefined;
+      const record = listOf(outcome.data?.content)[0];
       if (!record || typeof record !== 'object') return;
-      const files = Array.isArray(record.FILE_URLS) ? record.FILE_URLS : [];
+      const files = listOf(record.FILE_URLS);
       const addresses = photoAddresses(
         app.settings.NEW_IMAGE_ROOT_URL,
         files.map((file) => ({ FILE_PATH: file?.fileUrl })),

@@ -1,5 +1,5 @@
 import { createPagedList } from '../../components/pagedList.ts';
-import { buildQuery, defineScreen, html } from '../../shell/index.ts';
+import { buildQuery, defineScreen, html, listOf } from '../../shell/index.ts';
 import { getReportStatusText, type IllegalReportRecord, PATHS, recordAddress } from './_shared.ts';
 import './report.css';
 
@@ -16,7 +16,7 @@ export default defineScreen((app) => {
         data: { pageSize, pageNumber },
       });
       if (!outcome.ok) return undefined;
-      return Array.isArray(outcome.data?.content) ? outcome.data.content : [];
+      return listOf(outcome.data?.content);
     },
     view(rows, empty) {
       // an empty first page, also after a pull-down, gives the web view to the empty-state screen

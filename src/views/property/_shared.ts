@@ -2,7 +2,7 @@
 import { arrowRow } from '../../components/detailRows.ts';
 import { createPagedList } from '../../components/pagedList.ts';
 import type { Shell } from '../../shell/app.ts';
-import { buildQuery, defineScreen, GetRequest, html, queryParam } from '../../shell/index.ts';
+import { buildQuery, defineScreen, GetRequest, html, listOf, queryParam } from '../../shell/index.ts';
 import { codeIs } from '../../shell/requests.ts';
 import '../../components/detailRows.css';
 import './_property.css';
@@ -121,7 +121,7 @@ export function companyListScreen(member: CompanyListMember) {
           codeIs.text200,
         );
         if (!outcome.ok) return undefined;
-        return Array.isArray(outcome.data?.content) ? outcome.data.content : [];
+        return listOf(outcome.data?.content);
       },
       // an empty list stays blank, without a line
       view: (rows) =>

@@ -5,8 +5,10 @@ import {
   defineScreen,
   GetRequest,
   html,
+  isRecord,
   nothing,
   queryParam,
+  recordsOf,
   render,
 } from '../../shell/index.ts';
 import { codeIs } from '../../shell/requests.ts';
@@ -80,10 +82,10 @@ export default defineScreen((app) => {
 
   const creditPane = () => {
     if (!credit) return nothing;
-    const entries = Array.isArray(credit.score_list) ? credit.score_list : [];
+    const entries = recordsOf(credit.score_list);
     return html`${rows(
-      detailRow('物业公司名称', credit.csp_info?.[0]?.CSP_NAME),
-      detailRow('累计记分', totalScore(credit.total_score?.[0]?.TOTAL_SCORE)),
+      detailRow('物业公司名称', recordsOf(credit.csp_info)[0]?.CSP_NAME),
+      detailRow('累计记分', totalScore(recordsOf(credit.total_score)[0]?.TOTAL_SCORE)),
     )}
     ${cardBlock('记分明细列表', entries.map(deductOne))}`;
   };
@@ -105,18 +107,18 @@ export default defineScreen((app) => {
     );
   draw();
 
-  /** One pane's request; undefined once its failure has been shown. */
+  /** One pane's `content`, null when the answer has none; undefined once its failure has been shown. */
   const ask = async <T>(path: string, fields: Record<string, unknown>, loading = false) => {
     const outcome = await app.requests.call<{ content?: T } | null>(
       { url: app.settings.ROOT_URL + path, data: fields, loading },
       codeIs.text200,
     );
-    return outcome.ok ? (outcome.data?.content as T | undefined) : undefined;
+    return outcome.ok ? (outcome.data?.content ?? null) : undefined;
   };
 
   const propertyDetailGetData = async (own: Record<string, unknown>) => {
     const content = await ask<CompanyData[]>('/property/api/v1/detail', own, true);
-    const record = Array.isArray(content) ? content[0] : undefined;
+    const record = recordsOf(content)[0];
     if (!record) return;
     companyName = record.PROPERTYNAME ?? '';
     company = rows(
@@ -131,7 +133,7 @@ export default defineScreen((app) => {
   const managementCommunityGetData = async (own: Record<string, unknown>) => {
     const content = await ask<DistrictGroup[]>('/property/api/v1/countyManagementCommunityStatistics', own);
     if (content === undefined) return;
-    const groups = Array.isArray(content) ? content : [];
+    const groups = recordsOf(content);
     districts = groups.length
       ? html`${groups.map(
           (g) => html`<div class="collapse-panel district">
@@ -140,7 +142,7 @@ export default defineScreen((app) => {
               ><i class="detail-arrow"></i>
             </div>
             <ul class="collapse-panel-content detail-rows">
-              ${(g.list ?? []).map((c) => html`<li class="detail-row">${c.COMMUNITYNAME ?? ''}</li>`)}
+              ${recordsOf(g.list).map((c) => html`<li class="detail-row">${c.COMMUNITYNAME ?? ''}</li>`)}
             </ul>
           </div>`,
         )}`
@@ -153,28 +155,29 @@ export default defineScreen((app) => {
   const creditInformationGetData = async (fields: Record<string, unknown>) => {
     const content = await ask<CreditAnswer>('/property/api/v1/getChengXinScoreInfo', fields);
     if (content === undefined) return;
-    credit = content && typeof content === 'object' ? content : {};
+    credit = isRecord(content) ? content : {};
     draw();
   };
 
   const performanceInfoGetData = async (fields: Record<string, unknown>) => {
     const content = await ask<PerformanceAnswer>('/property/api/v1/getPerformanceInfo', fields);
     if (content === undefined) return;
-    const p = content && typeof content === 'object' ? content : {};
-    const list = <T>(value: T[] | undefined) => (Array.isArray(value) ? value : []);
+    const p: PerformanceAnswer = isRecord(content) ? content : {};
     performance = html`
       ${cardBlock(
         '企业业绩信息记录',
-        list(p.performanceForCsp).map((r) => html`<div class="property-card">${rows(...awardRows(r))}</div>`),
+        recordsOf(p.performanceForCsp).map(
+          (r) => html`<div class="property-card">${rows(...awardRows(r))}</div>`,
+        ),
       )}
       ${tableBlock(
         '满意度记录',
         ['年度', '分值', '排名'],
-        list(p.satisfactionForCsp).map((r) => [r.AWARD_YEAR, absoluteScore(r.CREDIT_SCORE_VAL), r.RANK]),
+        recordsOf(p.satisfactionForCsp).map((r) => [r.AWARD_YEAR, absoluteScore(r.CREDIT_SCORE_VAL), r.RANK]),
       )}
       ${cardBlock(
         '项目业绩信息记录',
-        list(p.sectPerformanceForCsp).map(
+        recordsOf(p.sectPerformanceForCsp).map(
           (r) =>
             html`<div class="property-card">
               ${rows(...awardRows(r), detailRow('项目名称', r.ST_NAME_FRST), detailRow('项目经理', r.CSM_NAME))}
@@ -184,7 +187,7 @@ export default defineScreen((app) => {
       ${tableBlock(
         '澄岚市物业管理行业诚信承诺A级以上企业获取记录',
         ['取得年份', '奖项'],
-        list(p.aLevelForCsp).map((r) => [r.CREDIT_YEAR, r.CREDIT_AWARDS]),
+        recordsOf(p.aLevelForCsp).map((r) => [r.CREDIT_YEAR, r.CREDIT_AWARDS]),
       )}`;
     draw();
   };

@@ -145,6 +145,62 @@ describe('the company detail', () => {
       ['3', '2'],
     );
   });
+
+  it.each([
+    ['a text', '和平小区', false],
+    ['a text, without a host', '和平小区', true],
+    ['a number', 3, false],
+    ['a record', { COMMUNITYNAME: '和平小区' }, false],
+  ])('lists that are %s draw as empty lists beside the other rows', async (_, broken, noHost) => {
+    const answer = (content: unknown) => () => ({ code: '200', data: { content } });
+    const o = openScreen(detail, address, {
+      role: ROLES.manager(),
+      noHost,
+      override: {
+        '/property/api/v1/countyManagementCommunityStatistics': answer([
+          { COUNTYNAME: '东城区', NUMBERS: 2, list: broken },
+          { COUNTYNAME: '西城区', NUMBERS: 1, list: [{ COMMUNITYNAME: '长乐小区' }] },
+        ]),
+        '/property/api/v1/getChengXinScoreInfo': answer({
+          csp_info: broken,
+          total_score: broken,
+          score_list: broken,
+        }),
+        '/property/api/v1/getPerformanceInfo': answer({
+          performanceForCsp: broken,
+          satisfactionForCsp: broken,
+          sectPerformanceForCsp: broken,
+          aLevelForCsp: broken,
+        }),
+      },
+    });
+    await vi.waitFor(() => expect(paneTexts(o, 3, '.property-block-title')).toHaveLength(4));
+    await vi.waitFor(() => expect(paneTexts(o, 1, '.detail-label')).toEqual(['东城区', '西城区']));
+    await vi.waitFor(() => expect(paneTexts(o, 0, '.detail-value')[0]).toBe(COMPANIES[0].PROPERTYNAME));
+    expect(paneTexts(o, 1, '.detail-value')).toEqual(['2', '1']);
+    expect(paneTexts(o, 1, '.collapse-panel-content .detail-row')).toEqual(['长乐小区']);
+    expect(paneTexts(o, 2, '.detail-value')).toEqual(['', '0分']);
+    expect(paneTexts(o, 2, '.detail-none')).toEqual(['暂无数据记录']);
+    expect(paneTexts(o, 3, '.detail-none')).toEqual(['暂无数据记录', '暂无数据记录']);
+    expect(paneTexts(o, 3, '.property-table td')).toEqual(['暂无数据记录', '暂无数据记录']);
+    expect(o.alerts()).toEqual([]);
+  });
+
+  it.each([
+    ['a text', '东城区'],
+    ['a number', 2],
+    ['a record', { COUNTYNAME: '东城区' }],
+    ['missing', undefined],
+  ])('a district answer whose content is %s shows "暂无数据"', async (_, content) => {
+    const o = openScreen(detail, address, {
+      role: ROLES.manager(),
+      override: {
+        '/property/api/v1/countyManagementCommunityStatistics': () => ({ code: '200', data: { content } }),
+      },
+    });
+    await vi.waitFor(() => expect(paneTexts(o, 1, '.detail-none')).toEqual(['暂无数据']));
+    await vi.waitFor(() => expect(paneTexts(o, 3, '.property-block-title')).toHaveLength(4));
+  });
 });
 
 describe('the statistics', () => {

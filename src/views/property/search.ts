@@ -1,6 +1,6 @@
 import { arrowRow } from '../../components/detailRows.ts';
 import { createPagedList } from '../../components/pagedList.ts';
-import { defineScreen, html, nothing } from '../../shell/index.ts';
+import { defineScreen, html, listOf, nothing } from '../../shell/index.ts';
 import { codeIs } from '../../shell/requests.ts';
 import { type CompanyRow, openCompany, searchRefusal } from './_shared.ts';
 
@@ -35,7 +35,7 @@ export default defineScreen((app) => {
       );
       if (!outcome.ok) return undefined;
       shown = true;
-      return Array.isArray(outcome.data?.content) ? outcome.data.content : [];
+      return listOf(outcome.data?.content);
     },
     view: (rows, empty) => html`<form class="property-form" @submit=${search}>
         <input

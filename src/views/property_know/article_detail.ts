@@ -1,4 +1,4 @@
-import { defineScreen, GetRequest, html, queryParam, render } from '../../shell/index.ts';
+import { defineScreen, GetRequest, html, listOf, queryParam, render } from '../../shell/index.ts';
 import { codeIs } from '../../shell/requests.ts';
 import { decodeEntities, richText } from '../../shell/richText.ts';
 import type { Article } from './_shared.ts';
@@ -13,7 +13,7 @@ export default defineScreen((app) => ({
       codeIs.text200,
     );
     if (!outcome.ok) return;
-    const article = Array.isArray(outcome.data?.content) ? outcome.data.content[0] : undefined;
+    const article = listOf(outcome.data?.content)[0];
     if (!article) return;
     // the title is text; the body is decoded once, trimmed, then shown as sanitised rich text
     const body = await richText(app.doc, decodeEntities(app.doc, article.INFO).trim(), {

@@ -1,5 +1,5 @@
 import { arrowRow, noData } from '../../components/detailRows.ts';
-import { buildQuery, defineScreen, html, render } from '../../shell/index.ts';
+import { buildQuery, defineScreen, html, listOf, render } from '../../shell/index.ts';
 import { codeIs } from '../../shell/requests.ts';
 import { type Channel, channelId } from './_shared.ts';
 
@@ -18,7 +18,7 @@ export default defineScreen((app) => ({
       codeIs.loose200,
     );
     if (!outcome.ok) return;
-    const channels = Array.isArray(outcome.data?.content) ? outcome.data.content : [];
+    const channels = listOf(outcome.data?.content);
     render(
       channels.length
         ? html`<ul class="detail-rows knowledge-channels">

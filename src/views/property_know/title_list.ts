@@ -1,6 +1,14 @@
 import { arrowRow } from '../../components/detailRows.ts';
 import { createPagedList } from '../../components/pagedList.ts';
-import { buildQuery, defineScreen, GetRequest, html, nothing, queryParam } from '../../shell/index.ts';
+import {
+  buildQuery,
+  defineScreen,
+  GetRequest,
+  html,
+  listOf,
+  nothing,
+  queryParam,
+} from '../../shell/index.ts';
 import { codeIs } from '../../shell/requests.ts';
 import { type ArticleTitle, contentId } from './_shared.ts';
 
@@ -22,7 +30,7 @@ export default defineScreen((app) => {
       );
       if (!outcome.ok) return undefined;
       shown = true;
-      return Array.isArray(outcome.data?.content) ? outcome.data.content : [];
+      return listOf(outcome.data?.content);
     },
     view: (rows, empty) =>
       shown

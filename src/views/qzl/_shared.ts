@@ -65,13 +65,6 @@ export function statusMeta(status: unknown) {
   return typeof status === 'string' && Object.hasOwn(STATUS_MAP, status) ? STATUS_MAP[status] : undefined;
 }
 
-/** The records of a list of the answer; an entry that is no record is left out. */
-export function recordsOf<T>(value: unknown): T[] {
-  return Array.isArray(value)
-    ? (value.filter((entry) => entry !== null && typeof entry === 'object') as T[])
-    : [];
-}
-
 export const pad2 = (value: number | string) => String(value).padStart(2, '0');
 
 /** "2025-3" or "2025-03" as year and month numbers. */

@@ -1,5 +1,5 @@
 import type { TemplateResult } from 'lit-html';
-import { answered, defineScreen, GetRequest, html, render } from '../../shell/index.ts';
+import { answered, defineScreen, GetRequest, html, recordsOf, render } from '../../shell/index.ts';
 import {
   answerText,
   createMessageDialog,
@@ -9,7 +9,6 @@ import {
   QZL_CODE,
   type ReportableHouse,
   type ReportablePage,
-  recordsOf,
   STATUS_MAP,
   splitReportMonth,
   statusMeta,

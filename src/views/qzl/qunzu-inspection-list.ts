@@ -1,4 +1,4 @@
-import { answered, defineScreen, html, render } from '../../shell/index.ts';
+import { answered, defineScreen, html, recordsOf, render } from '../../shell/index.ts';
 import {
   answerText,
   createMessageDialog,
@@ -7,7 +7,6 @@ import {
   QZL_CODE,
   type ReportableHouse,
   type ReportablePage,
-  recordsOf,
 } from './_shared.ts';
 
 export const title = '群租零报告';

@@ -1,5 +1,5 @@
-import { answered, buildQuery, defineScreen, html, render } from '../../shell/index.ts';
-import { createZeroReport, pad2, QZL_CODE, recordsOf, splitReportMonth, statusMeta } from './_shared.ts';
+import { answered, buildQuery, defineScreen, html, recordsOf, render } from '../../shell/index.ts';
+import { createZeroReport, pad2, QZL_CODE, splitReportMonth, statusMeta } from './_shared.ts';
 
 export const title = '群租零报告信息详情';
 

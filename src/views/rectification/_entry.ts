@@ -4,7 +4,7 @@ import {
   type EntryContext,
   ROW_PARTS,
 } from '../../components/indicatorRectStatus.ts';
-import { defineScreen, GetRequest, html, nothing, render } from '../../shell/index.ts';
+import { defineScreen, GetRequest, html, listOf, nothing, render } from '../../shell/index.ts';
 import {
   callForm,
   chosenStatus,
@@ -81,7 +81,7 @@ export function entryScreen(variant: RectVariant) {
     const listElement = () => root.querySelector('.rect-index-list');
 
     const checkBlock = (entry: IndicatorEntry) => {
-      const photos = Array.isArray(entry.fileName) ? entry.fileName : [];
+      const photos = listOf(entry.fileName);
       if (toText(entry.remark) === '' && photos.length === 0) return nothing;
       return html`<div class="rect-block rect-check-block">
         <div class="rect-block-title">检查情况</div>
@@ -186,7 +186,7 @@ export function entryScreen(variant: RectVariant) {
         { communityId: query.communityId },
         { loading: false, alert: false },
       );
-      if (outcome.ok) return Array.isArray(outcome.data?.content) ? outcome.data.content : [];
+      if (outcome.ok) return listOf(outcome.data?.content);
       if (!outcome.error) app.requests.showFailure(outcome);
       return undefined;
     };
@@ -224,7 +224,7 @@ export function entryScreen(variant: RectVariant) {
       );
       if (run !== started || !outcome.ok) return;
       const record = rowsOf(outcome)[0];
-      const entries = Array.isArray(record?.JSONCONTENT) ? record.JSONCONTENT : [];
+      const entries = listOf(record?.JSONCONTENT);
       if (variant.headerDateFrom === 'order' && record) header.push(['检查日期', toText(record.CHECKDATE)]);
       if (!record || entries.length === 0) {
         noData = true;
@@ -248,7 +248,7 @@ export function entryScreen(variant: RectVariant) {
       rows = entries.map((entry) => ({
         entry: entry ?? {},
         text: toText(entry?.checkContent),
-        photos: (Array.isArray(entry?.rectificationFileName) ? entry.rectificationFileName : [])
+        photos: listOf(entry?.rectificationFileName)
           .map((photo) => toText(photo?.fileUrl))
           .reverse(),
       }));

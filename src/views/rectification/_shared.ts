@@ -6,6 +6,7 @@ import type { Shell } from '../../shell/app.ts';
 import { imageAddress, storedFilePath } from '../../shell/files.ts';
 import type { CallOutcome } from '../../shell/requests.ts';
 import './_rectification.css';
+import { listOf } from '../../shell/lists.ts';
 
 export type CheckTypes = '0' | '1' | '3';
 
@@ -104,7 +105,7 @@ export function callForm<T = unknown>(
 /** The rows of a success outcome, a list whatever the server sent. */
 export function rowsOf<T>(outcome: CallOutcome<{ content?: T[] } | null>): T[] {
   const content = outcome.ok ? outcome.data?.content : undefined;
-  return Array.isArray(content) ? content : [];
+  return listOf(content);
 }
 
 /** The shown address of a stored file path: the image root in front of a path without "http". */

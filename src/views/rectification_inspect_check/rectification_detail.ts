@@ -8,6 +8,7 @@ import {
   reviewText,
 } from '../../components/rectReview.ts';
 import { changeDate } from '../../shell/dates.ts';
+import { listOf } from '../../shell/lists.ts';
 
 export const title = '物业企业-督查整改审核';
 
@@ -51,7 +52,7 @@ interface SupervisionRecord {
 }
 
 const filesOf = (item: IndexFinding, table: string) =>
-  (Array.isArray(item.filesInfo) ? item.filesInfo : [])
+  listOf(item.filesInfo)
     .filter((file) => file?.TABLE_NAME === table)
     .map((file) => reviewText(file.FILENAME));
 
@@ -91,7 +92,7 @@ export default reviewDetailScreen<SupervisionRecord>({
     const rectification = rectificationOf(record);
     // a record without its community or rectification part shows nothing and cannot be reviewed
     if (!sect || !rectification) return { useNew: false, ready: false };
-    const items = Array.isArray(record.indexInfo) ? record.indexInfo : [];
+    const items = listOf(record.indexInfo);
     return {
       header: [
         ['小区名称', reviewText(sect.ST_NAME_FRST)],

@@ -7,6 +7,7 @@ import {
   defineScreen,
   GetRequest,
   html,
+  listOf,
   nothing,
   queryParam,
   render,
@@ -54,11 +55,6 @@ const form = (app: Shell, path: string, data: Record<string, unknown>) => ({
   data,
 });
 
-const contentOf = <R>(data: unknown): R[] => {
-  const content = (data as { content?: unknown } | null)?.content;
-  return Array.isArray(content) ? (content as R[]) : [];
-};
-
 /** A search bar above a list: at least two characters, then page 1 again. */
 function searchBar(app: Shell, placeholder: string, search: (text: string) => void) {
   const bar = app.doc.createElement('form');
@@ -83,7 +79,7 @@ export const themeListScreen = () =>
     const { paging, load } = createPagedList<ThemeRow>(app, {
       scrollClass: 'report-list-scroll',
       async fetchPage(pageNumber, pageSize) {
-        const outcome = await app.requests.call(
+        const outcome = await app.requests.call<{ content?: ThemeRow[] } | null>(
           form(app, '/report/api/v1/cspReportList', {
             phone: app.session.USER_PHONE,
             pageSize,
@@ -95,7 +91,7 @@ export const themeListScreen = () =>
           }),
           codeIs.text200,
         );
-        return outcome.ok ? contentOf<ThemeRow>(outcome.data) : undefined;
+        return outcome.ok ? listOf(outcome.data?.content) : undefined;
       },
       view: (rows, none) =>
         html`<div>
@@ -167,7 +163,7 @@ export const communityListScreen = () =>
       scrollClass: 'report-list-scroll',
       async fetchPage(pageNumber, pageSize) {
         if (!topicId) return [];
-        const outcome = await app.requests.call(
+        const outcome = await app.requests.call<{ content?: Record<string, unknown>[] } | null>(
           company()
             ? form(app, '/report/api/v1/cspSectList', {
                 deptType: app.session.deptType,
@@ -186,7 +182,7 @@ export const communityListScreen = () =>
               }),
           codeIs.text200,
         );
-        return outcome.ok ? contentOf<Record<string, unknown>>(outcome.data) : undefined;
+        return outcome.ok ? listOf(outcome.data?.content) : undefined;
       },
       view: (rows, none) =>
         html`<div>

@@ -6,6 +6,7 @@ import { sendUsageBeacon } from '../../components/usageBeacon.ts';
 import { defineScreen } from '../../shell/app.ts';
 import { buildQuery, GetRequest } from '../../shell/query.ts';
 import '../../components/learning/learning.css';
+import { recordsOf } from '../../shell/lists.ts';
 
 const LIST_PATH = '/study/api/v2/list';
 const TYPICAL_CASE = '典型案例';
@@ -45,7 +46,7 @@ export default defineScreen((app) => {
     });
     if (!outcome.ok) return undefined;
     const content = outcome.data?.content;
-    return Array.isArray(content) ? (content.filter((r) => r && typeof r === 'object') as StudyRow[]) : [];
+    return recordsOf<StudyRow>(content);
   };
 
   const open = (row: StudyRow) =>

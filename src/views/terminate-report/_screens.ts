@@ -5,6 +5,8 @@ import {
   changeDate,
   GetRequest,
   html,
+  isRecord,
+  listOf,
   nothing,
   type PageQuery,
   queryParam,
@@ -215,9 +217,8 @@ export function termiteScreen(app: Shell, screen: AddressScreen) {
       data: { batchNo },
     });
     if (!outcome.ok) return false;
-    const content = outcome.data?.content;
-    const record = Array.isArray(content) ? content[0] : undefined;
-    if (!record || typeof record !== 'object') return true;
+    const record = listOf(outcome.data?.content)[0];
+    if (!isRecord(record)) return true;
     const fields = record as Record<string, unknown>;
     orderId = fields.ORDER_ID === undefined || fields.ORDER_ID === null ? '' : String(fields.ORDER_ID);
     form = loadedForm(fields);

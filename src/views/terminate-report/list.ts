@@ -1,6 +1,6 @@
 import { createPagedList, markListOld, reloadWhenMarked } from '../../components/pagedList.ts';
 import { readRoleCopy, roleOrAlert } from '../../components/roleInfo.ts';
-import { buildQuery, changeDate, defineScreen, html } from '../../shell/index.ts';
+import { buildQuery, changeDate, defineScreen, html, listOf } from '../../shell/index.ts';
 import { getStatus, PATHS } from './_shared.ts';
 import './termite.css';
 
@@ -36,7 +36,7 @@ export default defineScreen((app) => {
         },
       });
       if (!outcome.ok) return undefined;
-      return Array.isArray(outcome.data?.content) ? outcome.data.content : [];
+      return listOf(outcome.data?.content);
     },
     view(rows, empty) {
       if (empty && !replaced) {

@@ -1,5 +1,5 @@
 import { createPagedList } from '../../components/pagedList.ts';
-import { defineScreen, html, render } from '../../shell/index.ts';
+import { defineScreen, html, listOf, render } from '../../shell/index.ts';
 import {
   COMPANY_PATH,
   hidesFeeBlock,
@@ -49,7 +49,7 @@ export default defineScreen((app) => {
         app.requests.showFailure(outcome, { tokenCheck: false });
         return undefined;
       }
-      const rows = Array.isArray(outcome.data?.content) ? outcome.data.content : [];
+      const rows = listOf(outcome.data?.content);
       if (rows.length > 0) app.timers.setTimeout(verifyCost, COST_CHECK_MS);
       return rows;
     },
@@ -57,7 +57,7 @@ export default defineScreen((app) => {
       empty
         ? html`<div class="prevent-empty">暂无数据</div>`
         : html`${rows.map((company) => {
-            const pictures = (Array.isArray(company.FILE_PATH) ? company.FILE_PATH : [])
+            const pictures = listOf(company.FILE_PATH)
               .map((entry) => entry?.FILE_PATH)
               .filter(showablePicture) as string[];
             return html`<div class="prevent-card">

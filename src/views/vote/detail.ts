@@ -1,5 +1,5 @@
 import type { TemplateResult } from 'lit-html';
-import { defineScreen, GetRequest, html, nothing, queryParam, render } from '../../shell/index.ts';
+import { defineScreen, GetRequest, html, nothing, queryParam, recordsOf, render } from '../../shell/index.ts';
 import { fourStepFilter } from '../maintenance_funds/_shared.ts';
 import { householdsFilter, JSON_TYPE, voteSuccess } from './_shared.ts';
 
@@ -63,7 +63,7 @@ const ELECTRONIC = '回收电子表决票情况';
 const PAPER = '回收纸质表决票情况';
 
 function twoKindTable(matter: VoteMatter): TemplateResult {
-  const options = matter.optionInfoDtos ?? [];
+  const options = recordsOf(matter.optionInfoDtos);
   return html`<table class="vote-table">
     <thead>
       <tr><th rowspan="2">选项</th><th colspan="2">票数</th><th colspan="2">建筑面积</th><th colspan="4">合计</th></tr>
@@ -94,7 +94,7 @@ function oneKindTable(matter: VoteMatter): TemplateResult {
       <tr><th>${kind.heading}</th><th>${kind.heading}</th><th colspan="2">票数/百分比</th><th colspan="2">建筑面积/百分比</th></tr>
     </thead>
     <tbody>
-      ${(matter.optionInfoDtos ?? []).map(
+      ${recordsOf(matter.optionInfoDtos).map(
         (o) => html`<tr>
           <td>${o.optionName ?? ''}</td><td>${votes(kind.votes(o))}</td><td>${area(kind.area(o))}</td>
           <td>${votes(o.totalVotes)}</td><td>${shown(o.voteRate)}</td><td>${area(o.totalArea)}</td>
@@ -196,7 +196,7 @@ export default defineScreen((app) => {
       voteSuccess,
     );
     if (!outcome.ok) return;
-    matters = Array.isArray(outcome.data) ? outcome.data : [];
+    matters = recordsOf(outcome.data);
     loadedOnce = true;
     afterConfirm = kind === 'new';
     editing = false;

@@ -1,6 +1,6 @@
 import { svg } from 'lit-html';
 import { backData, createPagedList } from '../../components/pagedList.ts';
-import { buildQuery, defineScreen, html, nothing, render } from '../../shell/index.ts';
+import { buildQuery, defineScreen, html, listOf, nothing, render } from '../../shell/index.ts';
 import { getStatus, JSON_TYPE, type VoteSubject, voteSuccess, votingPeriod } from './_shared.ts';
 
 export const title = '电子投票';
@@ -119,7 +119,7 @@ export default defineScreen((app) => {
         voteSuccess,
       );
       if (!answer.ok) return undefined;
-      return Array.isArray(answer.data?.records) ? answer.data.records : [];
+      return listOf(answer.data?.records);
     },
     view: (rows, empty) =>
       html`${empty ? html`<div class="vote-empty">暂无数据</div>` : nothing}

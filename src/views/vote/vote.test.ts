@@ -1,6 +1,6 @@
 import { create } from 'qrcode';
 import { describe, expect, it, vi } from 'vitest';
-import { OPEN_TOTALS_THEME } from '../../../platform/fixtures/vote.ts';
+import { OPEN_TOTALS_THEME, voteMatters } from '../../../platform/fixtures/vote.ts';
 import { demoRole, openScreen, ROLES } from '../../test/communityKit.ts';
 import { fourStepFilter } from '../maintenance_funds/_shared.ts';
 import { getStatus, householdsFilter, type VoteSubject, votingPeriod } from './_shared.ts';
@@ -219,5 +219,31 @@ describe('the household results', () => {
       expect(o.texts('.vote-readonly')).toEqual(['总户数: 320户 总建筑面积: 28650.5m²']),
     );
     expect(o.doc.querySelector('.vote-totals')).toBeNull();
+  });
+
+  it.each([
+    ['a text', '同意'],
+    ['a number', 3],
+    ['a record', { optionName: '同意' }],
+  ])('options that are %s give a matter without option rows beside the other matter', async (_, broken) => {
+    const [both, paper] = voteMatters(true, false);
+    const o = openScreen(detail, address, {
+      role: ROLES.manager(),
+      override: {
+        '/mngplat/api/subject/houVotingResults': () => ({
+          code: '200',
+          data: [{ ...both, optionInfoDtos: broken }, paper],
+        }),
+      },
+    });
+    await vi.waitFor(() => expect(o.texts('.vote-matter-name')).toHaveLength(2));
+    const firstCells = (at: number) =>
+      [...o.doc.querySelectorAll('.vote-matter')[at].querySelectorAll('tbody tr')].map(
+        (tr) => tr.querySelector('td')?.textContent,
+      );
+    expect(firstCells(0)).toEqual(['合计']);
+    expect(firstCells(1)).toEqual(['同意', '不同意', '合计']);
+    expect(o.texts('.vote-readonly')).toEqual(['总户数: 320户 总建筑面积: 28650.5m²']);
+    expect(o.alerts()).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@
 import { html, nothing } from 'lit-html';
 import { createPagedList, isUpdateReturn } from '../../components/pagedList.ts';
 import { defineScreen } from '../../shell/app.ts';
+import { recordsOf } from '../../shell/lists.ts';
 import { buildQuery } from '../../shell/query.ts';
 import { CASES_PATH, caseStatusText, KEYS, text } from './_shared.ts';
 
@@ -16,8 +17,7 @@ export default defineScreen((app) => {
       data: { pageSize, pageNumber },
     });
     if (!outcome.ok) return undefined;
-    const rows = outcome.data?.content;
-    return Array.isArray(rows) ? (rows.filter((r) => typeof r === 'object' && r !== null) as Row[]) : [];
+    return recordsOf<Row>(outcome.data?.content);
   };
 
   const open = (row: Row) =>

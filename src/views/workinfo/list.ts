@@ -8,6 +8,7 @@ import { buildQuery } from '../../shell/query.ts';
 import { day, isUnread, LIST_PATH, shortUnit, text, type WorkNoticeRow } from './_workNotice.ts';
 import '../../components/listRows.css';
 import './workinfo.css';
+import { recordsOf } from '../../shell/lists.ts';
 
 export default defineScreen((app) => {
   // the stored role is read as the page loads; the first request waits for it
@@ -21,9 +22,7 @@ export default defineScreen((app) => {
     });
     if (!outcome.ok) return undefined;
     const content = outcome.data?.content;
-    return Array.isArray(content)
-      ? (content.filter((row) => row && typeof row === 'object') as WorkNoticeRow[])
-      : [];
+    return recordsOf<WorkNoticeRow>(content);
   };
 
   const open = (row: WorkNoticeRow) =>

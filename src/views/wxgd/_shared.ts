@@ -1,5 +1,6 @@
 /** Maintenance-fund work orders: the order as sent and served, the status table, the rules of the form. */
 import dayjs from 'dayjs';
+import { listOf } from '../../shell/lists.ts';
 
 /** The order as the add and edit requests send it in `content`, fields in this order. */
 export interface RepairOrder {
@@ -168,12 +169,7 @@ export const PATHS = {
 
 /** The stored paths of a served `ATTACHMENTURL`, in its order; anything unreadable is none. */
 export function attachments(text: unknown): string[] {
-  try {
-    const list: unknown = JSON.parse(String(text ?? '[]'));
-    return Array.isArray(list)
-      ? list.map((item) => String((item as { fileUrl?: unknown })?.fileUrl ?? '')).filter(Boolean)
-      : [];
-  } catch {
-    return [];
-  }
+  return listOf<{ fileUrl?: unknown } | null>(text, { json: true })
+    .map((item) => String(item?.fileUrl ?? ''))
+    .filter(Boolean);
 }

@@ -5,6 +5,7 @@ import {
   defineScreen,
   GetRequest,
   html,
+  listOf,
   nothing,
   type PageQuery,
   queryParam,
@@ -258,8 +259,7 @@ export function orderFormScreen(measure: MeasureLength = mapKitLength) {
         data: { orderId },
       });
       if (!outcome.ok) return;
-      const order: ServedOrder =
-        (Array.isArray(outcome.data?.content) ? outcome.data.content[0] : undefined) ?? {};
+      const order: ServedOrder = listOf(outcome.data?.content)[0] ?? {};
       const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
       status = text(order.STATUS);
       x = text(order.X);

@@ -5,6 +5,7 @@ import {
   GetRequest,
   html,
   imageAddress,
+  listOf,
   nothing,
   queryParam,
   render,
@@ -26,8 +27,7 @@ export default defineScreen((app) => {
         data: { orderId },
       });
       if (!outcome.ok) return;
-      const order: ServedOrder =
-        (Array.isArray(outcome.data?.content) ? outcome.data.content[0] : undefined) ?? {};
+      const order: ServedOrder = listOf(outcome.data?.content)[0] ?? {};
       const root_ = app.settings.NEW_IMAGE_ROOT_URL;
       // each stored photo goes in front of those shown
       const photos = attachments(order.ATTACHMENTURL)

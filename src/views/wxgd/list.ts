@@ -1,6 +1,6 @@
 import { createPagedList } from '../../components/pagedList.ts';
 import { emptyState } from '../../components/taskList.ts';
-import { changeDate, defineScreen, encodeQueryValue, html } from '../../shell/index.ts';
+import { changeDate, defineScreen, encodeQueryValue, html, listOf } from '../../shell/index.ts';
 import { isEditable, PATHS, type ServedOrder, statusCode, statusText } from './_shared.ts';
 import '../../components/taskDetail.css';
 
@@ -21,7 +21,7 @@ export default defineScreen((app) => {
         data: { deptType: app.session.deptType, pageSize, pageNumber },
       });
       if (!outcome.ok) return undefined;
-      return Array.isArray(outcome.data?.content) ? outcome.data.content : [];
+      return listOf(outcome.data?.content);
     },
     view: (rows, empty) =>
       empty

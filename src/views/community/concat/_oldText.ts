@@ -1,4 +1,6 @@
 /** The old editions' folding sections: the rules of procedure, the four statute forms and the fund statute. */
+
+import { listOf } from '../../../shell/lists.ts';
 import {
   computed,
   datePieces as date,
@@ -169,7 +171,7 @@ export const MNG_OLD_FORMS: Record<'rs1' | 'rs2' | 'rs3' | 'rs4', Section[]> = {
 /** The first non-empty of `rs1` … `rs4` chooses the form. */
 export function chosenForm(content: Record<string, unknown> | undefined) {
   for (const list of ['rs1', 'rs2', 'rs3', 'rs4'] as const)
-    if (Array.isArray(content?.[list]) && (content[list] as unknown[]).length > 0)
+    if (listOf(content?.[list]).length > 0)
       return { sections: MNG_OLD_FORMS[list], record: firstOf(content, list) };
   return undefined;
 }

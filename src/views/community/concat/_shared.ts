@@ -5,7 +5,7 @@
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { Shell } from '../../../shell/app.ts';
-import { defineScreen, GetRequest, queryParam, render } from '../../../shell/index.ts';
+import { defineScreen, GetRequest, queryParam, recordsOf, render } from '../../../shell/index.ts';
 import { codeIs } from '../../../shell/requests.ts';
 import './_concat.css';
 
@@ -36,13 +36,11 @@ export async function loadDocument(
 }
 
 /** The list of that name, its rows only. */
-export const listOf = (content: DocumentContent | undefined, name: string): Row[] => {
-  const list = content?.[name];
-  return Array.isArray(list) ? (list.filter((r) => r && typeof r === 'object') as Row[]) : [];
-};
+const rowsNamed = (content: DocumentContent | undefined, name: string): Row[] =>
+  recordsOf<Row>(content?.[name]);
 /** The first record of a list, or an empty record. */
 export const firstOf = (content: DocumentContent | undefined, name: string): Row =>
-  listOf(content, name)[0] ?? {};
+  rowsNamed(content, name)[0] ?? {};
 
 // ---- the blank ----
 
@@ -234,7 +232,7 @@ export const coded = (
   field: name,
   value: (v) =>
     getName(
-      listOf(v.content, list),
+      rowsNamed(v.content, list),
       (options.ofRow ? v.row : v.record)?.[name],
       options.codeField,
       options.nameField,
@@ -298,7 +296,7 @@ export function drawPieces(pieces: Piece[], values: Values, style: BlankStyle, r
       return blank(shown, piece.style ?? style, fallback === undefined ? {} : { fallback });
     }
     if ('each' in piece)
-      return listOf(values.content, piece.each).map(
+      return rowsNamed(values.content, piece.each).map(
         (row) =>
           html`<span class="line">${drawPieces(piece.paragraph, { ...values, row }, style, run)}</span>`,
       );

@@ -4,6 +4,7 @@ import {
   defineScreen,
   GetRequest,
   html,
+  listOf,
   nothing,
   queryParam,
   render,
@@ -75,7 +76,7 @@ export default defineScreen((app) => {
   const draw = () => render(view(), root);
 
   const photos = () => {
-    const paths = (Array.isArray(record.attachments) ? record.attachments : [])
+    const paths = listOf(record.attachments)
       .map((photo) => text(photo?.filePath))
       .filter((path) => path !== '')
       .reverse();

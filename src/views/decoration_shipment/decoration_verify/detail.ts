@@ -1,5 +1,5 @@
 import { createPhotoArea } from '../../../components/photoArea.ts';
-import { defineScreen, GetRequest, html, nothing, queryParam, render } from '../../../shell/index.ts';
+import { defineScreen, GetRequest, html, listOf, nothing, queryParam, render } from '../../../shell/index.ts';
 import { choiceText, DEPOSIT_TYPES, type RecordAttachment, text, YES_NO } from '../_shared.ts';
 import { AGREEMENT_YES_NO, getVerifyStatusText } from '../_verify.ts';
 import '../_renovation.css';
@@ -48,7 +48,7 @@ export default defineScreen((app) => {
     const status = getVerifyStatusText(r?.VERIFY_STATUS);
     const renovation = r !== undefined && (text(r.IS_COMPLETED) === '0' || isCompleted === '0');
     const engaged = text(r?.IS_ENGAGE) === '0';
-    const paths = (Array.isArray(r?.attachments) ? (r?.attachments ?? []) : [])
+    const paths = listOf(r?.attachments)
       .map((photo) => text(photo?.filePath))
       .filter((path) => path !== '')
       .reverse();

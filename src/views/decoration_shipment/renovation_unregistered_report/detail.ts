@@ -1,5 +1,5 @@
 import { createPhotoArea } from '../../../components/photoArea.ts';
-import { defineScreen, GetRequest, html, queryParam, render } from '../../../shell/index.ts';
+import { defineScreen, GetRequest, html, listOf, queryParam, render } from '../../../shell/index.ts';
 import { backData, firstRoleOrganisation, text } from '../_shared.ts';
 import '../_renovation.css';
 
@@ -26,7 +26,7 @@ export default defineScreen((app) => {
   let record: UnregisteredRecord = {};
 
   const draw = () => {
-    const paths = (Array.isArray(record.attachmentList) ? record.attachmentList : [])
+    const paths = listOf(record.attachmentList)
       .map((photo) => text(photo?.filePath))
       .filter((path) => path !== '')
       .reverse();

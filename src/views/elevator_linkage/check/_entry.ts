@@ -9,8 +9,10 @@ import {
   defineScreen,
   GetRequest,
   html,
+  listOf,
   nothing,
   queryParam,
+  recordsOf,
   render,
   type Shell,
 } from '../../../shell/index.ts';
@@ -135,7 +137,7 @@ export function entryScreen(kind: TaskKind) {
       const registerNumber = text(item.registerNumber);
       const match = text(item.isRegisterNumberMatch);
       const qr = text(item.isQrCodeNormal);
-      const links = item.liftUnit ?? [];
+      const links = recordsOf(item.liftUnit);
       const unitId = text(task?.unitId);
       let mains = links.filter((link) => text(link.unitAddrFlag) === '0');
       if (mains.length === 0 && unitId)
@@ -247,8 +249,8 @@ export function entryScreen(kind: TaskKind) {
       const loaded = await loadTask(app, id);
       if (!loaded) return;
       task = loaded;
-      placeTypes = Array.isArray(loaded.sectTypeList) ? loaded.sectTypeList : [];
-      const stored = Array.isArray(loaded.liftlist) ? loaded.liftlist : [];
+      placeTypes = listOf(loaded.sectTypeList);
+      const stored = recordsOf(loaded.liftlist);
       const cache = await readShared(app, cacheKey);
       // back from the picker before the task had loaded, or without a host: the pick is in the cache
       const returned = pickedBeforeLoad || queryParam(query, 'unitId') !== '';

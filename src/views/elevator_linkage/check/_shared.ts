@@ -3,6 +3,7 @@
  * caches, and the five calls of the task screens (task load, the two lookups, the filing query, submit).
  */
 import type { Shell } from '../../../shell/app.ts';
+import { recordsOf } from '../../../shell/lists.ts';
 import { type CallOutcome, codeIs } from '../../../shell/requests.ts';
 import type { BuildEnv } from '../../../shell/settings.ts';
 import { type LiftRole, refused, text } from '../_shared.ts';
@@ -173,7 +174,7 @@ const idOf = (link: Pick<BuildingLink, 'correctAddressId'>) => text(link.correct
 /** Keeps the first link of each building id, in order; an absent list is empty. */
 export function duplicateLiftUnit(links: BuildingLink[] | undefined): BuildingLink[] {
   const seen = new Set<string>();
-  return (links ?? []).filter((link) => {
+  return recordsOf(links).filter((link) => {
     const id = idOf(link);
     if (seen.has(id)) return false;
     seen.add(id);
@@ -183,11 +184,11 @@ export function duplicateLiftUnit(links: BuildingLink[] | undefined): BuildingLi
 
 /** Whether the building is already among the links. */
 export const hasBuilding = (links: BuildingLink[] | undefined, unitId: string): boolean =>
-  (links ?? []).some((link) => idOf(link) === unitId.trim());
+  recordsOf(links).some((link) => idOf(link) === unitId.trim());
 
 /** The confirmation before a found lift's data is taken. */
 export function linkedBuildingMessage(unitList: { correctAddress?: string }[] | undefined): string {
-  const names = (unitList ?? []).map((unit) => text(unit.correctAddress));
+  const names = recordsOf(unitList).map((unit) => text(unit.correctAddress));
   if (names.length === 0) return '该电梯目前未关联门牌幢，请确认是否继续操作？';
   const shown = names.length > 5 ? `${names.slice(0, 5).join('、')}...` : names.join('、');
   return `该电梯目前已经关联${shown}等门牌幢，请确认是否继续操作？`;
@@ -284,7 +285,7 @@ export async function lookupByCode(app: Shell, code: string, taskId: string): Pr
   if (!outcome.ok) return refused(outcome) ? { kind: 'unknown' } : { kind: 'failed' };
   const lift = firstLift(outcome.data);
   if (!lift) return { kind: 'unknown' };
-  return { kind: 'found', lift, unitList: outcome.data?.content?.unitList ?? [] };
+  return { kind: 'found', lift, unitList: recordsOf(outcome.data?.content?.unitList) };
 }
 
 /**

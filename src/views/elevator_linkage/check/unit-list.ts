@@ -1,5 +1,12 @@
 import { createCommunityPicker, type UnitRow } from '../../../components/communityPicker.ts';
-import { buildQuery, defineScreen, GetRequest, queryParam, type Shell } from '../../../shell/index.ts';
+import {
+  buildQuery,
+  defineScreen,
+  GetRequest,
+  queryParam,
+  recordsOf,
+  type Shell,
+} from '../../../shell/index.ts';
 import { readShared, writeShared } from '../_shared.ts';
 import {
   ALREADY_PICKED,
@@ -42,7 +49,7 @@ export default defineScreen((app: Shell) => {
         app.dialogs.createAlert(ALREADY_PICKED);
         return;
       }
-      lift.liftUnit = duplicateLiftUnit([...(lift.liftUnit ?? []), linkOf(row)]);
+      lift.liftUnit = duplicateLiftUnit([...recordsOf(lift.liftUnit), linkOf(row)]);
     }
     await writeShared(app, BUILDING_CACHE, JSON.stringify(lifts));
     close(row);
@@ -57,7 +64,7 @@ export default defineScreen((app: Shell) => {
       app.dialogs.createAlert(ALREADY_PICKED);
       return;
     }
-    lift.liftUnit = duplicateLiftUnit([...(lift.liftUnit ?? []), linkOf(row)]);
+    lift.liftUnit = duplicateLiftUnit([...recordsOf(lift.liftUnit), linkOf(row)]);
     await writeShared(app, SINGLE_CACHE, JSON.stringify(lift));
     close(row);
   };

@@ -5,6 +5,7 @@ import {
   defineScreen,
   GetRequest,
   html,
+  listOf,
   nothing,
   type PageQuery,
   queryParam,
@@ -112,7 +113,7 @@ export default defineScreen((app: Shell) => {
       draw();
     }, 300);
     // each photo goes in front of the ones before it
-    const files = Array.isArray(record.FILEPATH) ? record.FILEPATH.map((f) => text(f?.fileUrl)) : [];
+    const files = listOf<{ fileUrl?: string } | null>(record.FILEPATH).map((f) => text(f?.fileUrl));
     const further = content.slice(1).map((more) => text(more.FILEPATH));
     reported.set([...further, ...files].filter(Boolean).reverse());
     storedScene.set(pathsOf(record.SCENE_PHOTOS));
@@ -358,7 +359,7 @@ export default defineScreen((app: Shell) => {
         </div>
         ${disposalView(r)}
         ${
-          Array.isArray(r.FILEPATH) && r.FILEPATH.length
+          listOf(r.FILEPATH).length
             ? html`<div class="lift-block">
               <div class="lift-block-title">现场照片</div>
               <div class="lift-photos reported-photos">${reported.view({ changeable: false })}</div>

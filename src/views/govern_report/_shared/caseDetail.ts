@@ -1,3 +1,4 @@
+import { recordsOf } from '../../../shell/lists.ts';
 /** A case as the detail request gives it, and the readers of its list fields. */
 
 export interface ContentType {
@@ -64,19 +65,10 @@ export const pathsOf = (value: unknown) =>
 
 /** The content types of a case's JSON text; a text that is no such list gives none. */
 export function contentTypesOf(text: unknown): ContentType[] {
-  if (Array.isArray(text)) return normalise(text);
-  try {
-    const list = JSON.parse(textOf(text)) as unknown;
-    return Array.isArray(list) ? normalise(list) : [];
-  } catch {
-    return [];
-  }
-}
-
-function normalise(list: unknown[]): ContentType[] {
-  return list
-    .filter((entry): entry is Record<string, unknown> => Boolean(entry) && typeof entry === 'object')
-    .map((entry) => ({ typeKey: textOf(entry.typeKey), typeValue: textOf(entry.typeValue) }));
+  return recordsOf(text, { json: true }).map((entry) => ({
+    typeKey: textOf(entry.typeKey),
+    typeValue: textOf(entry.typeValue),
+  }));
 }
 
 /** Where each photo group of a page is read from: a field of the first process entry, or of the case. */

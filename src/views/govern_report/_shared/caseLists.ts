@@ -1,6 +1,6 @@
 /** The case lists of the governance reports and the grid disposal: the reporter's role id and one page of cases. */
 import { readStoredRole } from '../../../components/roleInfo.ts';
-import { codeIs, type Shell } from '../../../shell/index.ts';
+import { codeIs, recordsOf, type Shell } from '../../../shell/index.ts';
 
 export const CASE_LIST_PATH = '/smartproperty/api/v1/realtyCaseReports';
 
@@ -18,7 +18,7 @@ export async function fetchCaseRows<T>(app: Shell, data: Record<string, unknown>
   );
   if (!outcome.ok) return undefined;
   const content = outcome.data?.content;
-  return Array.isArray(content) ? content.filter((row) => row && typeof row === 'object') : [];
+  return recordsOf(content);
 }
 
 /**

@@ -14,6 +14,7 @@ import {
   GetRequest,
   html,
   isNumberKey,
+  listOf,
   nothing,
   type PageQuery,
   queryParam,
@@ -312,7 +313,7 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
       },
       codeIs.text200,
     );
-    const first = outcome.ok && Array.isArray(outcome.data?.content) ? outcome.data.content[0] : undefined;
+    const first = outcome.ok ? listOf(outcome.data?.content)[0] : undefined;
     const flag = Number(first?.addressFlag);
     state.addressFlag = first && Number.isInteger(flag) && addressRule(flag) ? flag : 3;
     draw();
@@ -351,7 +352,7 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
       codeIs.text200,
     );
     if (!outcome.ok) return;
-    const detail = Array.isArray(outcome.data?.content) ? outcome.data.content[0]?.cases : undefined;
+    const detail = listOf(outcome.data?.content)[0]?.cases;
     if (!detail || typeof detail !== 'object') return;
     state.loaded = true;
     fillCase(detail);

@@ -1,5 +1,5 @@
 import type { TemplateResult } from 'lit-html';
-import { defineScreen, GetRequest, html, nothing, render } from '../../../shell/index.ts';
+import { defineScreen, GetRequest, html, nothing, recordsOf, render } from '../../../shell/index.ts';
 import './_main.css';
 import { imageAddress } from '../../../shell/files.ts';
 import {
@@ -67,10 +67,6 @@ interface Answer {
   data?: { content?: SupervisionRecord[] };
 }
 
-/** The records of a list of the answer; anything else, and an entry that is no record, counts as none. */
-const list = <T>(value: unknown): T[] =>
-  Array.isArray(value) ? (value.filter((entry) => entry !== null && typeof entry === 'object') as T[]) : [];
-
 /** One supervision record, read-only, on the tabs check situation, attachments and rectification situation. */
 export default defineScreen((app) => {
   const root = app.doc.getElementById('app')!;
@@ -103,7 +99,7 @@ export default defineScreen((app) => {
     </div>`;
 
   const create_check2 = (item: SupervisionIndicator) => {
-    const photos = list<SupervisionImage>(item.imag).filter((p) => p.TABLENAME === 'result_sum');
+    const photos = recordsOf<SupervisionImage>(item.imag).filter((p) => p.TABLENAME === 'result_sum');
     const note = hasText(item.CHECK_DESCRIPTION) ? item.CHECK_DESCRIPTION : '';
     if (!note && photos.length === 0) return undefined;
     return html`<div class="sv-box sv-box-check">
@@ -114,7 +110,7 @@ export default defineScreen((app) => {
   };
 
   const create_check = (item: SupervisionIndicator) => {
-    const photos = list<SupervisionImage>(item.imag).filter((p) => p.TABLENAME === 'rectification_sum');
+    const photos = recordsOf<SupervisionImage>(item.imag).filter((p) => p.TABLENAME === 'rectification_sum');
     const note = hasText(item.RECTIFICATION_DESCRIPTION) ? item.RECTIFICATION_DESCRIPTION : '';
     if (!note && photos.length === 0) return undefined;
     return html`<div class="sv-box sv-box-rec">
@@ -208,7 +204,7 @@ export default defineScreen((app) => {
 
   const checkImageGetData = () => {
     if (!loaded || !communityInfo) return nothing;
-    const files = list<SupervisionImage>(record?.checkImage);
+    const files = recordsOf<SupervisionImage>(record?.checkImage);
     if (files.length === 0) return html`<div class="sv-empty">暂无数据</div>`;
     const { check, rectification } = splitAttachments(files);
     const kind = (name: string, tiles: SupervisionImage[], cls: string) =>
@@ -297,12 +293,12 @@ export default defineScreen((app) => {
 
   const checkSituationGetData = (answer: Answer) => {
     loaded = true;
-    record = list<SupervisionRecord>(answer.data?.content)[0] ?? {};
-    communityInfo = list<SupervisionHeader>(record.content)[0];
-    detailSupplement = list<SupervisionSupplement>(record.detailSupplementList)[0];
+    record = recordsOf<SupervisionRecord>(answer.data?.content)[0] ?? {};
+    communityInfo = recordsOf<SupervisionHeader>(record.content)[0];
+    detailSupplement = recordsOf<SupervisionSupplement>(record.detailSupplementList)[0];
     if (communityInfo) {
-      indexItems = list<SupervisionIndicator>(record.indexInfo);
-      rectificationSituation = list<RectificationSituationEntry>(record['rectificationSituation ']);
+      indexItems = recordsOf<SupervisionIndicator>(record.indexInfo);
+      rectificationSituation = recordsOf<RectificationSituationEntry>(record['rectificationSituation ']);
     }
     draw();
   };

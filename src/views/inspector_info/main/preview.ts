@@ -1,4 +1,4 @@
-import { defineScreen, getDate, html, nothing, render } from '../../../shell/index.ts';
+import { defineScreen, getDate, html, listOf, nothing, render } from '../../../shell/index.ts';
 import './_main.css';
 import { imageAddress } from '../../../shell/files.ts';
 import { isOne, PREVIEW_KEY, type SupervisionIndicator, type SupervisionPreview } from './_shared.ts';
@@ -45,7 +45,7 @@ export default defineScreen((app) => {
       render(html`<div class="pv-sheet hide"></div>`, root);
       return;
     }
-    const items = Array.isArray(data.indexItems) ? data.indexItems : [];
+    const items = listOf(data.indexItems);
     const withOrder = isOne(data.isRectification);
     const together = filled(data.togetherPeople) && data.togetherPeople !== '请选择';
     const image = imageAddress(data.img, app.settings.NEW_IMAGE_ROOT_URL);

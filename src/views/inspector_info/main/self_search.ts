@@ -1,7 +1,7 @@
 import './_main.css';
 import { live } from 'lit-html/directives/live.js';
 import { createPagedList } from '../../../components/pagedList.ts';
-import { buildQuery, defineScreen, GetRequest, html, nothing, render } from '../../../shell/index.ts';
+import { buildQuery, defineScreen, GetRequest, html, listOf, nothing, render } from '../../../shell/index.ts';
 import { isOne } from './_shared.ts';
 
 export const title = '小区自查';
@@ -208,8 +208,7 @@ export default defineScreen((app) => {
       app.dialogs.createAlert(app.settings.AJAX_ERROR_MSG);
       return undefined;
     }
-    if (answer?.code === '200')
-      return Array.isArray(answer.data?.content) ? (answer.data.content as ListRow[]) : [];
+    if (answer?.code === '200') return listOf<ListRow>(answer.data?.content);
     // an answer that is no record, or one without a message, gets the network text
     const message = answer && typeof answer === 'object' ? answer.msg : undefined;
     if (app.requests.vertifyToken(answer)) app.dialogs.createAlert(message || app.settings.AJAX_ERROR_MSG);

@@ -5,12 +5,14 @@ import {
   defineScreen,
   GetRequest,
   html,
+  listOf,
   nothing,
+  recordsOf,
   render,
   type Shell,
   TransportError,
 } from '../../../shell/index.ts';
-import { parseJsonContent, roleTypeOf, titleBarItem } from '../_shared.ts';
+import { roleTypeOf, titleBarItem } from '../_shared.ts';
 
 export const title = '物业督查情况 - 检查情况';
 
@@ -49,10 +51,6 @@ interface DetailAnswer {
   data?: { content?: unknown[] };
 }
 
-const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-/** The records of a list; an entry that is no record is left out. */
-const records = <T>(value: unknown): T[] =>
-  asList<unknown>(value).filter((entry) => entry !== null && typeof entry === 'object') as T[];
 const asInteger = (value: unknown) => Number.parseInt(String(value ?? ''), 10);
 const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -101,13 +99,13 @@ export default defineScreen((app) => {
     const implemented = stored ? asInteger(entry.isImplementation) === 1 : true;
     const savedOnSheet = Number(historyId) > 0 && asInteger(entry.isCheck) === 1;
     const open = !stored || status === -1 || asInteger(entry.isCheck) !== 1;
-    const photos = [...records<PhotoReference>(entry.fileName)].reverse();
+    const photos = [...recordsOf<PhotoReference>(entry.fileName)].reverse();
     const remark = entry.remark ?? '';
     const compact = savedOnSheet && (status === 0 || status === 9);
     const showRemark = !compact || remark !== '';
     const showPhotos = !compact || photos.length > 0;
     const removePhoto = (photo: PhotoReference) => {
-      entry.fileName = records<PhotoReference>(entry.fileName).filter((one) => one !== photo);
+      entry.fileName = recordsOf<PhotoReference>(entry.fileName).filter((one) => one !== photo);
       draw();
     };
     return html`<div class="index-row">
@@ -148,7 +146,7 @@ export default defineScreen((app) => {
     </div>`;
 
   const create_check2 = (entry: IndicatorEntry) => {
-    const photos = records<PhotoReference>(entry.fileName);
+    const photos = recordsOf<PhotoReference>(entry.fileName);
     if (!filled(entry.remark) && photos.length === 0) return nothing;
     return html`<div class="situation">
       <div class="situation-title">检查情况</div>
@@ -158,7 +156,7 @@ export default defineScreen((app) => {
   };
 
   const create_check = (entry: IndicatorEntry) => {
-    const photos = records<PhotoReference>(entry.rectificationFileName);
+    const photos = recordsOf<PhotoReference>(entry.rectificationFileName);
     if (!filled(entry.checkContent) && photos.length === 0) return nothing;
     return html`<div class="situation">
       <div class="situation-title">整改情况</div>
@@ -180,8 +178,8 @@ export default defineScreen((app) => {
     html`<img class="attachment" src=${imageUrl(photo)} alt="" @click=${() => showImage(imageUrl(photo))} />`;
 
   const checkImageGetData = () => {
-    const his = records<PhotoReference>(attachments.hisImageList);
-    const rec = records<PhotoReference>(attachments.recImageList);
+    const his = recordsOf<PhotoReference>(attachments.hisImageList);
+    const rec = recordsOf<PhotoReference>(attachments.recImageList);
     if (his.length === 0 && rec.length === 0) return html`<div class="no-data bordered">暂无数据</div>`;
     const group = (heading: string, photos: PhotoReference[]) =>
       html`<div class="attachment-title">${heading}</div>
@@ -277,7 +275,7 @@ export default defineScreen((app) => {
 
   const rectificationSituationGetData = (sheet: RectificationSheet) => {
     community_info = communities[0];
-    rec_list_data = { ...sheet, JSONCONTENT: records<IndicatorEntry>(parseJsonContent(sheet.JSONCONTENT)) };
+    rec_list_data = { ...sheet, JSONCONTENT: recordsOf<IndicatorEntry>(sheet.JSONCONTENT, { json: true }) };
   };
 
   const updateOtherUI = (sheet: CheckSheet) => {
@@ -286,17 +284,17 @@ export default defineScreen((app) => {
 
   const checkSituationGetData = (content: unknown[]) => {
     answered = true;
-    communities = asList<CommunityInfo>(content[0]);
-    checkSheets = asList<CheckSheet>(content[1]);
-    recSheets = asList<RectificationSheet>(content[2]);
+    communities = listOf<CommunityInfo>(content[0]);
+    checkSheets = listOf<CheckSheet>(content[1]);
+    recSheets = listOf<RectificationSheet>(content[2]);
     attachments = (content[3] && typeof content[3] === 'object' ? content[3] : {}) as Attachments;
     const sheet = checkSheets[0];
     checkEntries = sheet
-      ? records<IndicatorEntry>(parseJsonContent(sheet.JSONCONTENT)).map((entry) => ({ ...entry }))
+      ? recordsOf<IndicatorEntry>(sheet.JSONCONTENT, { json: true }).map((entry) => ({ ...entry }))
       : [];
     const shown =
       isCheckList === '1'
-        ? records<RectificationSheet>(recSheets).find((one) => String(one.HISTORYID) === checkId)
+        ? recordsOf<RectificationSheet>(recSheets).find((one) => String(one.HISTORYID) === checkId)
         : recSheets[0];
     if (shown) rectificationSituationGetData(shown);
     if (sheet) updateOtherUI(sheet);
@@ -360,7 +358,7 @@ async function loadDetail(
     return;
   }
   if (answer && typeof answer === 'object' && answer.code === '200') {
-    drawAnswer(asList(answer.data?.content));
+    drawAnswer(listOf(answer.data?.content));
     return;
   }
   // an invalid session shows the login screen and nothing else

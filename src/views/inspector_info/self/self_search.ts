@@ -7,6 +7,7 @@ import {
   GetDateDiff,
   GetRequest,
   html,
+  listOf,
   nothing,
 } from '../../../shell/index.ts';
 import { CHECK_TYPES } from '../_shared.ts';
@@ -253,7 +254,7 @@ export default defineScreen((app) => {
       data,
     });
     if (!outcome.ok) return undefined;
-    return (Array.isArray(outcome.data?.content) ? outcome.data.content : []) as ListRow[];
+    return listOf(outcome.data?.content) as ListRow[];
   };
 
   // a further page waits for the running load; a new list takes over from it

@@ -6,7 +6,7 @@ import {
 } from '../../../components/indicatorRectStatus.ts';
 import { contentOf, loadCommunityHeader } from '../../../components/rectReview.ts';
 import { imageAddress } from '../../../shell/files.ts';
-import { defineScreen, GetRequest, html, nothing, render } from '../../../shell/index.ts';
+import { defineScreen, GetRequest, html, listOf, nothing, render } from '../../../shell/index.ts';
 import { chosenStatus, rowPhotos } from '../_shared.ts';
 
 export const title = '整改管理详情';
@@ -50,7 +50,7 @@ type Action = 'save' | 'complete';
 const RESULT = 'result_sum';
 const RECTIFICATION = 'rectification_sum';
 const toText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-const imagesOf = (entry: IndicatorEntry) => (Array.isArray(entry.imageList) ? entry.imageList : []);
+const imagesOf = (entry: IndicatorEntry) => listOf(entry.imageList);
 
 export default defineScreen((app) => {
   const root = app.doc.getElementById('app')!;
@@ -188,7 +188,7 @@ export default defineScreen((app) => {
     order = record;
     context = rules.getCommunityEntryContext(record, query);
     returnCount = rules.readReturnNumber(record);
-    const entries = Array.isArray(record.indexsList) ? record.indexsList : [];
+    const entries = listOf(record.indexsList);
     rows = entries.map((entry) => {
       const item = entry && typeof entry === 'object' ? entry : {};
       return {
