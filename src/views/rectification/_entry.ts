@@ -1,47 +1,109 @@
-/** The order entry of one check type: what was done per indicator, under the old or new status rules. */
+/**
+ * The order entry: what was done per indicator of an order, under the old or new status rules. The
+ * check-sheet orders of the three check types and the theme-check orders are its variants.
+ */
+import {
+  collectRows,
+  type EntryRow,
+  entryRow,
+  type Finding,
+  type FindingLook,
+  findingBlock,
+  headerLines,
+  oldRuleCell,
+  type PhotoLook,
+  photoStrip,
+  type RowLayout,
+  sendEntry,
+  statusChoice,
+  textBox,
+} from '../../components/indicatorEntry.ts';
 import {
   createIndicatorRectStatus,
   type EntryContext,
+  mapLegacySonRectification,
+  normalizeForForm,
   ROW_PARTS,
+  resolveSubmitRectificationVersion,
+  STATUS_FIELD_TITLE,
 } from '../../components/indicatorRectStatus.ts';
+import { bindEnterpriseRadioGroups } from '../../components/radioGroup.ts';
+import { contentOf } from '../../components/rectReview.ts';
+import type { Shell } from '../../shell/app.ts';
 import { defineScreen, GetRequest, html, nothing, render } from '../../shell/index.ts';
 import {
   callForm,
   chosenStatus,
   type RectVariant,
-  rowPhotos,
-  rowsOf,
+  rowPhotoArea,
   shownPhoto,
   storedPhoto,
 } from './_shared.ts';
 
-export interface PhotoRef {
-  fileUrl: string;
-  attchId?: string;
+type Query = Record<string, string>;
+type Action = 'save' | 'complete';
+
+/** One indicator row: the loaded entry, the text typed and the photos in strip order (stored paths). */
+interface OrderRow<E> extends EntryRow<E> {
+  photos: string[];
 }
 
-export interface IndicatorEntry {
-  indexId?: string;
-  indexName?: string;
-  isHas?: string;
-  isImplementation?: string;
-  isCheck?: string;
-  remark?: string;
-  fileName?: PhotoRef[];
-  checkContent?: string | null;
-  rectificationFileName?: PhotoRef[];
-  isRectification?: string;
-  isSonRectification?: string;
+/** The class names of an order entry. */
+interface OrderLook {
+  form: string;
+  header: string;
+  headerLine: string;
+  panel: string;
+  panelTitle: string;
+  list: string;
+  line: string;
+  title: string;
+  block: string;
+  blockTitle: string;
+  textarea: string;
+  empty: string;
+  buttons: string;
+  save: string;
+  submit: string;
+  finding: FindingLook;
+  photos: PhotoLook;
+  /** The rectification block, when it carries a class of its own. */
+  rectifyBlock?: string;
 }
 
-export interface OrderRecord {
-  HISTORYID?: string;
-  CHECKDATE?: string;
-  ISRECTIFICATION?: string;
-  RECTIFICATIONDATE?: string;
-  STATUS?: number | string;
-  JSONCONTENT?: IndicatorEntry[];
-  [field: string]: unknown;
+/** One kind of order: its request and record, its rows, what a row sends, how it is saved. */
+export interface OrderEntry<O, E> {
+  look: OrderLook;
+  order: { path: string; fields(app: Shell, query: Query): Record<string, unknown> };
+  /** The order record of an answer's data. */
+  record(data: { content?: unknown } | null | undefined): O | undefined;
+  entries(record: O): E[];
+  /** Check-sheet orders need indicators to be an order; a theme order without any shows as empty. */
+  needsEntries: boolean;
+  /** A theme order: the form stays hidden until the order came, and shows its overall description. */
+  description?(record: O): string;
+  name(entry: E): unknown;
+  id(entry: E): unknown;
+  /** The stored status, preselected under the new rules. */
+  stored(entry: E): unknown;
+  text(entry: E): string;
+  /** Stored rectification photos, in stored order. */
+  photos(entry: E): string[];
+  /** What the check found; undefined: no finding block. */
+  finding(app: Shell, entry: E): Finding | undefined;
+  /** The old-rule mark in the row's value cell: shown, or hidden (never ticked). */
+  oldMarkShown: boolean;
+  /** The list's column heads ("是否已整改", renamed under the new rules). */
+  listHead: boolean;
+  /** Where the header's "检查日期" comes from; none: no such line. */
+  headerDate: 'query' | 'order';
+  checkDate(record: O): unknown;
+  /** The fields of the return count request, when the server is asked for it. */
+  returnCount?(query: Query): Record<string, unknown>;
+  /** What one row sends: `value` is its status, under the old rules the mark's "1" or "0". */
+  posted(app: Shell, row: OrderRow<E>, value: string, context: EntryContext, record: O): unknown;
+  content(record: O, posted: unknown[], action: Action, context: EntryContext, query: Query): unknown;
+  save: { path: string; fields(app: Shell, query: Query, content: string): Record<string, unknown> };
 }
 
 interface CommunityHeader {
@@ -53,130 +115,92 @@ interface PropertyHeader {
   PROPERTYNAME?: string;
 }
 
-/** One indicator row: the loaded entry, the text typed and the photos in strip order (stored paths). */
-interface RowState {
-  entry: IndicatorEntry;
-  text: string;
-  photos: string[];
-}
-
-type Action = 'save' | 'complete';
-
 const toText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-export function entryScreen(variant: RectVariant) {
+export function entryScreen<O, E>(variant: OrderEntry<O, E>) {
+  const look = variant.look;
   return defineScreen((app) => {
     const root = app.doc.getElementById('app')!;
     const rules = createIndicatorRectStatus(app);
-    let query: Record<string, string> = {};
-    let order: OrderRecord | undefined;
+    let query: Query = {};
+    let order: O | undefined;
     let context: EntryContext = rules.buildEntryContext();
     let returnCount = Number.NaN;
     let header: [string, string][] = [];
     let headerHidden = false;
-    let rows: RowState[] = [];
+    let rows: OrderRow<E>[] = [];
     let noData = false;
     let started = 0;
 
-    const listElement = () => root.querySelector('.rect-index-list');
+    const listElement = () => root.querySelector(`.${look.list}`);
+    const rowElements = () => listElement()?.querySelectorAll(`.${ROW_PARTS.row}`) ?? [];
 
-    const checkBlock = (entry: IndicatorEntry) => {
-      const photos = Array.isArray(entry.fileName) ? entry.fileName : [];
-      if (toText(entry.remark) === '' && photos.length === 0) return nothing;
-      return html`<div class="rect-block rect-check-block">
-        <div class="rect-block-title">检查情况</div>
-        ${toText(entry.remark) !== '' ? html`<div class="rect-block-text">${entry.remark}</div>` : nothing}
-        <div class="rect-photos">
-          ${photos.map((photo) => {
-            const address = shownPhoto(app, toText(photo?.fileUrl));
-            return html`<div class="rect-photo">
-              <img src=${address} alt="检查图片" @click=${() => app.actions.showImage(address)} />
-            </div>`;
-          })}
-        </div>
-      </div>`;
+    const layout: RowLayout<OrderRow<E>> = {
+      className: ROW_PARTS.row,
+      sub: () => ROW_PARTS.subArea,
+      parts: [
+        (row) =>
+          html`<div class=${look.line}>
+            <span class=${look.title}>${toText(variant.name(row.entry))}</span>${oldRuleCell(context, variant.oldMarkShown)}
+          </div>`,
+        (row) =>
+          context.useNew ? statusChoice('rect-status-slot', row, variant.id(row.entry), context) : nothing,
+        (row) => findingBlock(app, look.finding, variant.finding(app, row.entry)),
+        {
+          block: look.rectifyBlock ? `${look.block} ${look.rectifyBlock}` : look.block,
+          title: '整改情况',
+          titleClass: look.blockTitle,
+          holds: [
+            (row) =>
+              textBox(
+                { className: look.textarea, placeholder: '请输入整改情况', max: 200, lines: 2 },
+                row.text,
+                (value) => (row.text = value),
+              ),
+            (row) => (row.area ? photoStrip(app, row.area, look.photos) : nothing),
+          ],
+        },
+      ],
     };
 
-    const photoStrip = (row: RowState) =>
-      html`<div class="rect-photos">
-        ${row.photos.map((path, at) => {
-          const address = shownPhoto(app, path);
-          return html`<div class="rect-photo">
-            <img src=${address} alt="整改图片" @click=${() => app.actions.showImage(address)} />
-            <span class="rect-photo-delete" @click=${() => deletePhoto(row, at)}>×</span>
-          </div>`;
-        })}
-        <div class="rect-photo-add" @click=${() => addPhoto(row)}>
-          <svg class="rect-camera" viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path
-              fill="currentColor"
-              d="M9 4 7.2 6H4a2 2 0 0 0-2 2v10a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V8a2 2 0 0 0-2-2h-3.2L15 4H9zm3 4.5a4.5 4.5 0 1 1 0 9 4.5 4.5 0 0 1 0-9zm0 2a2.5 2.5 0 1 0 0 5 2.5 2.5 0 0 0 0-5z"
-            />
-          </svg><span>上传图片</span>
-        </div>
-      </div>`;
-
-    const valueCell = () =>
-      context.useNew
-        ? html`<span class=${ROW_PARTS.valueCell} style="display:none"></span>`
-        : html`<span class=${ROW_PARTS.valueCell}
-            ><input type="checkbox" name=${ROW_PARTS.oldMark} value="1"
-          /></span>`;
-
-    const indicatorRow = (row: RowState) =>
-      html`<div class=${ROW_PARTS.row}>
-        <div class="rect-index-line">
-          <span class="rect-index-title">${toText(row.entry.indexName)}</span>${valueCell()}
-        </div>
-        <div class=${ROW_PARTS.subArea}>
-          ${checkBlock(row.entry)}
-          <div class="rect-block rect-rectify-block">
-            <div class="rect-block-title">整改情况</div>
-            <textarea
-              class="rect-textarea"
-              rows="2"
-              maxlength="200"
-              placeholder="请输入整改情况"
-              .value=${row.text}
-              @input=${(event: Event) => {
-                row.text = (event.target as HTMLTextAreaElement).value;
-              }}
-            ></textarea>
-            ${photoStrip(row)}
-          </div>
-        </div>
-      </div>`;
-
-    const draw = () =>
+    const draw = () => {
+      const record = order;
       render(
-        html`<div class="rect-entry">
-          <div class="rect-header" ?hidden=${headerHidden}>
-            ${header.map(
-              ([label, value]) =>
-                html`<div class="rect-header-line"><span>${label}</span><span>${value}</span></div>`,
-            )}
-          </div>
-          <div class="rect-panel">
-            <div class="rect-panel-title">未落实的检查指标</div>
-            <div class="rect-index-list">
-              <div class="rect-index-line rect-index-head">
-                <span class="rect-index-title">指标信息检查内容</span><span class=${ROW_PARTS.valueCell}>是否已整改</span>
-              </div>
-              ${rows.map(indicatorRow)}
-              ${noData ? html`<div class="rect-empty">未查到相关数据</div>` : nothing}
+        html`<div class=${look.form} ?hidden=${variant.description !== undefined && !record}>
+          <div class=${look.header} ?hidden=${headerHidden}>${headerLines(look.headerLine, header)}</div>
+          ${
+            variant.description
+              ? html`<div class=${look.panel}>
+                <div class=${look.panelTitle}>检查情况</div>
+                <div class="theme-description">${record ? variant.description(record) : ''}</div>
+              </div>`
+              : nothing
+          }
+          <div class=${look.panel}>
+            <div class=${look.panelTitle}>未落实的检查指标</div>
+            <div class=${look.list}>
+              ${
+                variant.listHead
+                  ? html`<div class="${look.line} rect-index-head">
+                    <span class=${look.title}>指标信息检查内容</span><span class=${ROW_PARTS.valueCell}
+                      >${context.useNew ? STATUS_FIELD_TITLE : '是否已整改'}</span
+                    >
+                  </div>`
+                  : nothing
+              }
+              ${rows.map((row) => entryRow(layout, row))}
+              ${noData ? html`<div class=${look.empty}>未查到相关数据</div>` : nothing}
             </div>
           </div>
-          <div class="rect-buttons">
-            <button type="button" class="rect-btn-save common_btn_save" @click=${() => uploadData('save')}>保存</button>
-            <button type="button" class="rect-btn-submit common_btn_upload" @click=${submitTap}>提交</button>
+          <div class=${look.buttons}>
+            <button type="button" class="${look.save} common_btn_save" @click=${() => uploadData('save')}>保存</button>
+            <button type="button" class="${look.submit} common_btn_upload" @click=${submitTap}>提交</button>
           </div>
         </div>`,
         root,
       );
-
-    const strip = rowPhotos(app, draw);
-    const addPhoto = (row: RowState) => strip.add(row.photos);
-    const deletePhoto = (row: RowState, at: number) => strip.remove(row.photos, row.photos[at]);
+      bindEnterpriseRadioGroups(root);
+    };
 
     /** One header request; a transport failure leaves the header as it is, another one is shown. */
     const headerRows = async <T>(path: string): Promise<T[] | undefined> => {
@@ -197,7 +221,7 @@ export function entryScreen(variant: RectVariant) {
       if (items.length === 0) headerHidden = true;
       for (const item of items) {
         header.push(['小区名称', toText(item?.COMMUNITYNAME)], ['小区地址', toText(item?.COMMUNITYADDRESS)]);
-        if (variant.headerDateFrom === 'query') header.push(['检查日期', toText(query.checkDate)]);
+        if (variant.headerDate === 'query') header.push(['检查日期', toText(query.checkDate)]);
       }
       draw();
       const property = await headerRows<PropertyHeader>('/property/api/v1/propertyInfoByCommunityId');
@@ -206,129 +230,62 @@ export function entryScreen(variant: RectVariant) {
       draw();
     };
 
-    const orderFields = () => {
-      const fields: Record<string, unknown> = {
-        communityId: query.communityId,
-        types: variant.types,
-        checkDate: query.checkDate,
+    const rowOf = (entry: E): OrderRow<E> => {
+      const photos = variant.photos(entry).reverse();
+      return {
+        entry,
+        status: normalizeForForm(variant.stored(entry), true),
+        text: variant.text(entry),
+        photos,
+        area: rowPhotoArea(app, photos, () => draw()),
       };
-      if (variant.usesHistoryId) fields.checkHistoryId = query.historyId;
-      return fields;
     };
 
     const loadOrder = async (run: number) => {
-      const outcome = await callForm<OrderRecord[]>(
-        app,
-        '/indexs/api/v1/communityCheck/rectificationDetail',
-        orderFields(),
-      );
+      const outcome = await callForm<unknown[]>(app, variant.order.path, variant.order.fields(app, query));
       if (run !== started || !outcome.ok) return;
-      const record = rowsOf(outcome)[0];
-      const entries = Array.isArray(record?.JSONCONTENT) ? record.JSONCONTENT : [];
-      if (variant.headerDateFrom === 'order' && record) header.push(['检查日期', toText(record.CHECKDATE)]);
-      if (!record || entries.length === 0) {
-        noData = true;
+      const record = variant.record(outcome.data);
+      const entries = record ? variant.entries(record) : [];
+      if (variant.headerDate === 'order' && record)
+        header.push(['检查日期', toText(variant.checkDate(record))]);
+      noData = variant.needsEntries
+        ? !record || entries.length === 0
+        : record !== undefined && entries.length === 0;
+      if (!record || (variant.needsEntries && noData)) {
         draw();
         return;
       }
       order = record;
       context = rules.getCommunityEntryContext(record, query);
       returnCount = rules.readReturnNumber(record);
-      rules.fetchCommunityReturnNumber(
-        {
-          communityId: query.communityId,
-          types: variant.types,
-          checkDate: query.checkDate,
-          checkHistoryId: variant.usesHistoryId ? query.historyId : '',
-        },
-        (count) => {
+      if (variant.returnCount)
+        rules.fetchCommunityReturnNumber(variant.returnCount(query), (count) => {
           if (run === started && !Number.isNaN(count)) returnCount = count;
-        },
-      );
-      rows = entries.map((entry) => ({
-        entry: entry ?? {},
-        text: toText(entry?.checkContent),
-        photos: (Array.isArray(entry?.rectificationFileName) ? entry.rectificationFileName : [])
-          .map((photo) => toText(photo?.fileUrl))
-          .reverse(),
-      }));
+        });
+      rows = entries.map(rowOf);
       draw();
-      rules.updateCommunityEntryHeader(listElement(), context);
-      const elements = listElement()?.querySelectorAll(`.${ROW_PARTS.row}`) ?? [];
-      for (const [at, row] of rows.entries())
-        rules.mountCommunityRectifyStatus(elements[at], row.entry, context);
     };
 
-    /** The posted entry of one row; undefined when a new-rule row has no status yet. */
-    const postedEntry = (row: RowState, element: Element | undefined) => {
-      const entry = row.entry;
-      const value = chosenStatus(app, rules, element, context, entry.indexName);
-      if (value === undefined) return undefined;
-      let text = row.text.trim();
-      // every photo goes out by the photo path rule, a loaded full address too
-      let photos: PhotoRef[] = row.photos.map((path) => ({
-        fileUrl: storedPhoto(app, shownPhoto(app, path)),
-      }));
-      if (!context.useNew && value !== '0') {
-        text = toText(entry.checkContent);
-        photos = [];
-      }
-      return {
-        ...(context.useNew ? { isRectification: value } : {}),
-        isSonRectification: context.useNew ? rules.mapLegacySonRectification(value) : value,
-        checkContent: text,
-        rectificationFileName: photos,
-        indexName: entry.indexName,
-        indexId: entry.indexId,
-        isCheck: entry.isCheck,
-        isHas: entry.isHas,
-        isImplementation: entry.isImplementation,
-        remark: entry.remark,
-        fileName: entry.fileName,
-      };
+    /** The posted entry of one row; undefined when a new-rule row has no status yet (the alert is shown). */
+    const postedOf = (row: OrderRow<E>, at: number, record: O) => {
+      const value = chosenStatus(app, rules, rowElements()[at], context, variant.name(row.entry));
+      return value === undefined ? undefined : variant.posted(app, row, value, context, record);
     };
 
     const uploadData = (action: Action) => {
       if (!order || app.submit.locked) return;
       const record = order;
-      const elements = listElement()?.querySelectorAll(`.${ROW_PARTS.row}`) ?? [];
-      const jsonContent = [];
-      for (const [at, row] of rows.entries()) {
-        const posted = postedEntry(row, elements[at]);
-        if (!posted) return;
-        jsonContent.push(posted);
-      }
-      const content = {
-        jsonContent,
-        historyId: record.HISTORYID,
-        checkDate: record.CHECKDATE,
-        communityId: query.communityId,
-        isRectification: record.ISRECTIFICATION,
-        rectificationDate: record.RECTIFICATIONDATE,
-        status: record.STATUS,
-        rectificationVersion: rules.resolveSubmitRectificationVersion(
-          rules.getCommunityEntryContext(record, query),
-        ),
-      };
-      const fields: Record<string, unknown> = {
-        content: JSON.stringify(content),
-        types: variant.types,
-        deptType: app.session.deptType,
-        orgId: app.session.orgId,
-      };
-      if (variant.usesHistoryId) fields.historyId = query.historyId;
-      const success = action === 'save' ? '保存成功' : '提交成功';
-      void app.submit.send(
-        async () => {
-          const outcome = await callForm(app, '/indexs/api/v1/communityCheck/rectificationSave', fields);
-          if (outcome.ok) successCallback(success);
-        },
-        action === 'save' ? 1 : 2,
-      );
-    };
-
-    const successCallback = (message: string) => {
-      app.dialogs.createAlert(message, '', () => app.actions.goBack('update'));
+      const posted = collectRows(rows, (row, at) => postedOf(row, at, record));
+      if (!posted) return;
+      const content = JSON.stringify(variant.content(record, posted, action, context, query));
+      void sendEntry(app, {
+        action,
+        lock: action === 'save' ? 1 : 2,
+        request: async () =>
+          (await callForm(app, variant.save.path, variant.save.fields(app, query, content))).ok,
+        message: action === 'save' ? '保存成功' : '提交成功',
+        back: () => app.actions.goBack('update'),
+      });
     };
 
     const submitTap = () => {
@@ -353,6 +310,7 @@ export function entryScreen(variant: RectVariant) {
         draw();
         app.timers.setTimeout(() => {
           if (run !== started) return;
+          // the order request's own indicator is the screen's: it ends with the order, whatever the header does
           void loadOrder(run);
           void loadHeader(run);
         }, 250);
@@ -361,3 +319,291 @@ export function entryScreen(variant: RectVariant) {
     };
   });
 }
+
+// the variants
+
+interface PhotoRef {
+  fileUrl: string;
+  attchId?: string;
+}
+
+/** One indicator of a check sheet, as its order carries it. */
+export interface IndicatorEntry {
+  indexId?: string;
+  indexName?: string;
+  isHas?: string;
+  isImplementation?: string;
+  isCheck?: string;
+  remark?: string;
+  fileName?: PhotoRef[];
+  checkContent?: string | null;
+  rectificationFileName?: PhotoRef[];
+  isRectification?: string;
+  isSonRectification?: string;
+}
+
+export interface OrderRecord {
+  HISTORYID?: string;
+  CHECKDATE?: string;
+  ISRECTIFICATION?: string;
+  RECTIFICATIONDATE?: string;
+  STATUS?: number | string;
+  JSONCONTENT?: IndicatorEntry[];
+  [field: string]: unknown;
+}
+
+/** A photo of a theme-check order: "result_sum" taken at the check, "rectification_sum" of the rectification. */
+interface ImageEntry {
+  tableName?: string;
+  /** Stored path under the image root. */
+  originName?: string;
+  size?: number | string;
+  suffix?: string;
+}
+
+interface ThemeIndicator {
+  indexId?: string;
+  indexName?: string;
+  checkDescription?: string;
+  imageList?: ImageEntry[];
+  rectificationDescription?: string;
+  isRectification?: string;
+  isSonRectification?: string;
+}
+
+/** The theme-check order of `getRectDetail`. */
+interface ThemeOrder {
+  supervisionId?: string;
+  allDescription?: string;
+  indexsList?: ThemeIndicator[];
+  [field: string]: unknown;
+}
+
+const RESULT = 'result_sum';
+const RECTIFICATION = 'rectification_sum';
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value : []);
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+const storedStatus = (entry: { isRectification?: unknown; isSonRectification?: unknown }) =>
+  present(entry.isRectification) ? entry.isRectification : entry.isSonRectification;
+
+const CAMERA = html`<svg class="rect-camera" viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+    <path
+      fill="currentColor"
+      d="M9 4 7.2 6H4a2 2 0 0 0-2 2v10a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V8a2 2 0 0 0-2-2h-3.2L15 4H9zm3 4.5a4.5 4.5 0 1 1 0 9 4.5 4.5 0 0 1 0-9zm0 2a2.5 2.5 0 1 0 0 5 2.5 2.5 0 0 0 0-5z"
+    /></svg
+  ><span>上传图片</span>`;
+
+const SHEET_LOOK: OrderLook = {
+  form: 'rect-entry',
+  header: 'rect-header',
+  headerLine: 'rect-header-line',
+  panel: 'rect-panel',
+  panelTitle: 'rect-panel-title',
+  list: 'rect-index-list',
+  line: 'rect-index-line',
+  title: 'rect-index-title',
+  block: 'rect-block',
+  rectifyBlock: 'rect-rectify-block',
+  blockTitle: 'rect-block-title',
+  textarea: 'rect-textarea',
+  empty: 'rect-empty',
+  buttons: 'rect-buttons',
+  save: 'rect-btn-save',
+  submit: 'rect-btn-submit',
+  finding: {
+    block: 'rect-block rect-check-block',
+    title: 'rect-block-title',
+    text: 'rect-block-text',
+    photos: 'rect-photos',
+    tile: 'rect-photo',
+  },
+  photos: {
+    area: 'rect-photos',
+    add: 'rect-photo-add',
+    addLabel: CAMERA,
+    tile: 'rect-photo',
+    alt: '整改图片',
+    remove: { tag: 'span', className: 'rect-photo-delete' },
+  },
+};
+
+const THEME_LOOK: OrderLook = {
+  form: 'theme-entry',
+  header: 'theme-header',
+  headerLine: 'theme-header-row',
+  panel: 'theme-panel',
+  panelTitle: 'theme-panel-title',
+  list: 'theme-index-list',
+  line: 'theme-index-line',
+  title: 'theme-index-title',
+  block: 'theme-block',
+  blockTitle: 'theme-block-title',
+  textarea: 'theme-textarea',
+  empty: 'theme-empty',
+  buttons: 'theme-buttons',
+  save: 'theme-save',
+  submit: 'theme-submit',
+  finding: {
+    block: 'theme-block',
+    title: 'theme-block-title',
+    text: 'theme-block-text',
+    photos: 'theme-photos',
+    image: 'theme-photo',
+  },
+  photos: {
+    area: 'theme-photos',
+    add: 'theme-photo-add',
+    addLabel: '上传图片',
+    tile: 'theme-tile',
+    image: 'theme-photo',
+    alt: '整改图片',
+    remove: { tag: 'span', className: 'theme-photo-delete' },
+  },
+};
+
+/** The orders of a check sheet, one check type each (quarterly, self-check, double-week). */
+export function sheetOrder(check: RectVariant): OrderEntry<OrderRecord, IndicatorEntry> {
+  return {
+    look: SHEET_LOOK,
+    order: {
+      path: '/indexs/api/v1/communityCheck/rectificationDetail',
+      fields: (_app, query) => ({
+        communityId: query.communityId,
+        types: check.types,
+        checkDate: query.checkDate,
+        ...(check.usesHistoryId ? { checkHistoryId: query.historyId } : {}),
+      }),
+    },
+    record: (data) => listOf<OrderRecord>(data?.content)[0],
+    entries: (record) => listOf<IndicatorEntry | null>(record?.JSONCONTENT).map((entry) => entry ?? {}),
+    needsEntries: true,
+    name: (entry) => entry.indexName,
+    id: (entry) => entry.indexId,
+    stored: storedStatus,
+    text: (entry) => toText(entry.checkContent),
+    photos: (entry) => listOf<PhotoRef>(entry.rectificationFileName).map((photo) => toText(photo?.fileUrl)),
+    finding(app, entry) {
+      const photos = listOf<PhotoRef>(entry.fileName);
+      if (toText(entry.remark) === '' && photos.length === 0) return undefined;
+      return {
+        title: '检查情况',
+        text: toText(entry.remark),
+        photos: photos.map((photo) => shownPhoto(app, toText(photo?.fileUrl))),
+      };
+    },
+    oldMarkShown: true,
+    listHead: true,
+    headerDate: check.headerDateFrom,
+    checkDate: (record) => record.CHECKDATE,
+    returnCount: (query) => ({
+      communityId: query.communityId,
+      types: check.types,
+      checkDate: query.checkDate,
+      checkHistoryId: check.usesHistoryId ? query.historyId : '',
+    }),
+    posted(app, row, value, context) {
+      const entry = row.entry;
+      // old rules, mark ticked: the row goes back with its loaded text and without photos
+      const kept = !context.useNew && value !== '0';
+      return {
+        ...(context.useNew ? { isRectification: value } : {}),
+        isSonRectification: context.useNew ? mapLegacySonRectification(value) : value,
+        checkContent: kept ? toText(entry.checkContent) : row.text.trim(),
+        // every photo goes out by the photo path rule, a loaded full address too
+        rectificationFileName: kept
+          ? []
+          : row.photos.map((path) => ({ fileUrl: storedPhoto(app, shownPhoto(app, path)) })),
+        indexName: entry.indexName,
+        indexId: entry.indexId,
+        isCheck: entry.isCheck,
+        isHas: entry.isHas,
+        isImplementation: entry.isImplementation,
+        remark: entry.remark,
+        fileName: entry.fileName,
+      };
+    },
+    content: (record, posted, _action, context, query) => ({
+      jsonContent: posted,
+      historyId: record.HISTORYID,
+      checkDate: record.CHECKDATE,
+      communityId: query.communityId,
+      isRectification: record.ISRECTIFICATION,
+      rectificationDate: record.RECTIFICATIONDATE,
+      status: record.STATUS,
+      rectificationVersion: resolveSubmitRectificationVersion(context),
+    }),
+    save: {
+      path: '/indexs/api/v1/communityCheck/rectificationSave',
+      fields: (app, query, content) => ({
+        content,
+        types: check.types,
+        deptType: app.session.deptType,
+        orgId: app.session.orgId,
+        ...(check.usesHistoryId ? { historyId: query.historyId } : {}),
+      }),
+    },
+  };
+}
+
+const imagesOf = (entry: ThemeIndicator) => listOf<ImageEntry>(entry.imageList);
+
+/** The theme-check orders: a record of their own, photos told apart by table name, statuses "01" and "02". */
+export const THEME_ORDER: OrderEntry<ThemeOrder, ThemeIndicator> = {
+  look: THEME_LOOK,
+  order: {
+    path: '/check/api/v1/getRectDetail',
+    fields: (app, query) => ({
+      supervisionId: query.supervisionId ?? '',
+      deptType: app.session.deptType,
+      orgId: app.session.orgId,
+    }),
+  },
+  record: (data) => contentOf(data)[0] as ThemeOrder | undefined,
+  entries: (record) =>
+    listOf<ThemeIndicator>(record.indexsList).map((entry) =>
+      entry && typeof entry === 'object' ? entry : {},
+    ),
+  needsEntries: false,
+  description: (record) => toText(record.allDescription),
+  name: (entry) => entry.indexName,
+  id: (entry) => entry.indexId,
+  stored: storedStatus,
+  text: (entry) => toText(entry.rectificationDescription),
+  photos: (entry) =>
+    imagesOf(entry)
+      .filter((image) => image?.tableName === RECTIFICATION)
+      .map((image) => toText(image.originName)),
+  finding(app, entry) {
+    const images = imagesOf(entry);
+    if (toText(entry.checkDescription) === '' && images.length === 0) return undefined;
+    return {
+      title: '备注',
+      text: toText(entry.checkDescription),
+      photos: images.length
+        ? images
+            .filter((image) => image?.tableName === RESULT)
+            .map((image) => shownPhoto(app, toText(image.originName)))
+        : undefined,
+    };
+  },
+  oldMarkShown: false,
+  listHead: false,
+  headerDate: 'query',
+  checkDate: () => undefined,
+  posted: (_app, row, value, context, record) => ({
+    ...(context.useNew
+      ? { isRectification: value, isSonRectification: mapLegacySonRectification(value) }
+      : {}),
+    rectificationDescription: row.text.trim(),
+    indexId: row.entry.indexId,
+    imageList: row.photos.map((path) => ({ originName: path, tableName: RECTIFICATION, tempUrl: path })),
+    supervisionId: record.supervisionId,
+  }),
+  content: (record, posted, action, context) => ({
+    indexsList: posted,
+    supervisionId: record.supervisionId,
+    status: action === 'save' ? '01' : '02',
+    rectificationVersion: resolveSubmitRectificationVersion(context),
+  }),
+  save: { path: '/check/api/v1/saveRectification', fields: (_app, _query, content) => ({ content }) },
+};

@@ -117,18 +117,9 @@ export function storedPhoto(app: Shell, address: string): string {
   return storedFilePath(address, app.settings.NEW_IMAGE_ROOT_URL);
 }
 
-/** A row's photo strip on the shared photo area: a new photo goes first by its stored path; a deletion is asked first. */
-export function rowPhotos(app: Shell, draw: () => void) {
-  const area = (photos: string[]) =>
-    createPhotoArea(app, { paths: photos, changed: draw, noHostMessage: '请在手机上打开' });
-  return {
-    add(photos: string[]) {
-      area(photos).add();
-    },
-    remove(photos: string[], path: string) {
-      area(photos).remove(photos.indexOf(path));
-    },
-  };
+/** A row's photos on the shared photo area: a new photo goes first by its stored path; a deletion is asked first. */
+export function rowPhotoArea(app: Shell, photos: string[], changed: () => void) {
+  return createPhotoArea(app, { paths: photos, changed, noHostMessage: '请在手机上打开' });
 }
 
 /** A row's status value; undefined when a new-rule row has none yet (the alert naming it is shown). */

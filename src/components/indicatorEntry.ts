@@ -1,0 +1,299 @@
+/**
+ * The indicator-entry form of the check and rectification screens. One drawing of the indicator rows from a
+ * variant's layout (what the check found, a status choice, a text, photos), one collector that walks the
+ * rows in order and stops at the first failure, and one road for save and submit. A variant is data: its
+ * look (class names), its row layout, its statuses, its fields, its requests and its messages.
+ */
+import { html, nothing, type TemplateResult } from 'lit-html';
+import type { Shell } from '../shell/app.ts';
+import { buildStatusFieldHtml, type EntryContext, ROW_PARTS } from './indicatorRectStatus.ts';
+import type { PhotoArea } from './photoArea.ts';
+import { buildEnterpriseRadioGroup, type RadioOption } from './radioGroup.ts';
+
+export type Drawn = TemplateResult | typeof nothing;
+
+/** One indicator row: the loaded entry, the chosen status ("" while none), the typed text, the photos. */
+export interface EntryRow<E> {
+  entry: E;
+  status: string;
+  text: string;
+  area?: PhotoArea;
+}
+
+// the parts of a row
+
+/** A text box: its class, hint, most characters and lines. */
+export interface TextField {
+  className: string;
+  placeholder: string;
+  max: number;
+  lines?: number;
+}
+
+export function textBox(field: TextField, value: string, set: (value: string) => void): TemplateResult {
+  return html`<textarea
+    class=${field.className}
+    rows=${field.lines ?? nothing}
+    maxlength=${field.max}
+    placeholder=${field.placeholder}
+    .value=${value}
+    @input=${(event: Event) => set((event.target as HTMLTextAreaElement).value)}
+  ></textarea>`;
+}
+
+/** The look of a photo strip: its classes, the add tile's content, the thumbnail and its delete mark. */
+export interface PhotoLook {
+  area: string;
+  add: string;
+  addLabel: string | TemplateResult;
+  tile: string;
+  image?: string;
+  alt: string;
+  /** The delete mark: a cross in a span or a button, or an empty mark (`i`). */
+  remove: { tag: 'span' | 'button' | 'i'; className: string };
+}
+
+const REMOVE_MARKS = {
+  span: (className: string, remove: () => void) => html`<span class=${className} @click=${remove}>×</span>`,
+  button: (className: string, remove: () => void) =>
+    html`<button type="button" class=${className} aria-label="删除" @click=${remove}>×</button>`,
+  i: (className: string, remove: () => void) => html`<i class=${className} @click=${remove}></i>`,
+};
+
+/** One thumbnail under the image root; a tap shows it, its mark (when given a delete) asks first. */
+export function thumbnail(app: Shell, look: PhotoLook, address: string, remove?: () => void): TemplateResult {
+  return html`<div class=${look.tile}>
+    <img class=${look.image ?? nothing} src=${address} alt=${look.alt} @click=${() => app.actions.showImage(address)} />
+    ${remove ? REMOVE_MARKS[look.remove.tag](look.remove.className, remove) : nothing}
+  </div>`;
+}
+
+/** A row's photos on the shared photo area, drawn in the variant's look (or by its own item). */
+export function photoStrip(
+  app: Shell,
+  area: PhotoArea,
+  look: PhotoLook,
+  options: { changeable?: boolean; item?(path: string, remove: () => void): TemplateResult } = {},
+): TemplateResult {
+  const changeable = options.changeable !== false;
+  const addresses = area.addresses();
+  return area.view({
+    changeable,
+    classes: { area: look.area, add: look.add },
+    addLabel: look.addLabel,
+    item: (path, index, remove) =>
+      options.item
+        ? options.item(path, remove)
+        : thumbnail(app, look, addresses[index], changeable ? remove : undefined),
+  });
+}
+
+/** What the check found, read-only: a title, its text, its photos (none: no strip; a list: a strip). */
+export interface Finding {
+  title: string;
+  text: string;
+  photos?: string[];
+}
+
+export interface FindingLook {
+  block: string;
+  title: string;
+  text: string;
+  photos: string;
+  /** Each photo in a tile of this class, else the bare image of `image`. */
+  tile?: string;
+  image?: string;
+}
+
+/** The finding's block; nothing when the variant found nothing to show. */
+export function findingBlock(app: Shell, look: FindingLook, finding: Finding | undefined): Drawn {
+  if (!finding) return nothing;
+  const image = (address: string) =>
+    html`<img class=${look.image ?? nothing} src=${address} alt="检查图片" @click=${() => app.actions.showImage(address)} />`;
+  return html`<div class=${look.block}>
+    <div class=${look.title}>${finding.title}</div>
+    ${finding.text !== '' ? html`<div class=${look.text}>${finding.text}</div>` : nothing}
+    ${
+      finding.photos
+        ? html`<div class=${look.photos}>
+          ${finding.photos.map((address) => (look.tile ? html`<div class=${look.tile}>${image(address)}</div>` : image(address)))}
+        </div>`
+        : nothing
+    }
+  </div>`;
+}
+
+// statuses
+
+/** The rectification status of the new rules: the rules' radio group, its choice kept on the row. */
+export function statusChoice(
+  className: string,
+  row: EntryRow<unknown>,
+  indicatorId: unknown,
+  context: EntryContext,
+): TemplateResult {
+  return html`<div
+    class=${className}
+    @change=${(event: Event) => {
+      row.status = (event.target as HTMLInputElement).value;
+    }}
+  >
+    ${buildStatusFieldHtml({ indicatorId, isRectification: row.status }, context)}
+  </div>`;
+}
+
+/** The value cell of a community order row: the old rules' mark (shown or hidden), empty under the new ones. */
+export function oldRuleCell(context: EntryContext, shown: boolean): TemplateResult {
+  if (context.useNew) return html`<span class=${ROW_PARTS.valueCell} style="display:none"></span>`;
+  return html`<span class=${ROW_PARTS.valueCell} style=${shown ? nothing : 'display:none'}
+    ><input type="checkbox" name=${ROW_PARTS.oldMark} value="1"
+  /></span>`;
+}
+
+/** A choice among `options` (a yes/no question), kept by `set`. */
+export function radioChoice(
+  name: string,
+  options: readonly RadioOption[],
+  value: string,
+  set: (value: string) => void,
+): TemplateResult {
+  return html`<div @change=${(event: Event) => set((event.target as HTMLInputElement).value)}>
+    ${buildEnterpriseRadioGroup(name, options, value)}
+  </div>`;
+}
+
+// the row
+
+/** A part of a row: drawn by the form from the row, or a block holding parts under a title. */
+export type RowPart<R> =
+  | ((row: R) => Drawn)
+  | {
+      block: string;
+      title?: string;
+      titleClass?: string;
+      tip?: string;
+      tipClass?: string;
+      holds: RowPart<R>[];
+    };
+
+/** The layout of a row: its class, then its parts; `sub` wraps all after the first in an area of that class. */
+export interface RowLayout<R> {
+  className: string | ((row: R) => string);
+  parts: RowPart<R>[];
+  sub?: (row: R) => string;
+}
+
+function partOf<R>(row: R, part: RowPart<R>): Drawn | Drawn[] {
+  if (typeof part === 'function') return part(row);
+  return html`<div class=${part.block}>
+    ${part.title !== undefined ? html`<div class=${part.titleClass ?? nothing}>${part.title}</div>` : nothing}
+    ${part.tip !== undefined ? html`<div class=${part.tipClass ?? nothing}>${part.tip}</div>` : nothing}
+    ${part.holds.map((held) => partOf(row, held))}
+  </div>`;
+}
+
+/** One indicator row drawn by its layout. */
+export function entryRow<R>(layout: RowLayout<R>, row: R): TemplateResult {
+  const className = typeof layout.className === 'function' ? layout.className(row) : layout.className;
+  const [first, ...rest] = layout.parts.map((part) => partOf(row, part));
+  return html`<div class=${className}>
+    ${first}${layout.sub ? html`<div class=${layout.sub(row)}>${rest}</div>` : rest}
+  </div>`;
+}
+
+/** Label and value lines of a header. */
+export function headerLines(lineClass: string, lines: readonly (readonly [string, string])[]): Drawn[] {
+  return lines.map(
+    ([label, value]) => html`<div class=${lineClass}><span>${label}</span><span>${value}</span></div>`,
+  );
+}
+
+export interface EntryButton {
+  className: string;
+  label: string;
+  disabled?: boolean;
+  tap(): void;
+}
+
+export function buttonBar(className: string, buttons: readonly EntryButton[]): TemplateResult {
+  return html`<div class=${className}>
+    ${buttons.map(
+      (button) =>
+        html`<button type="button" class=${button.className} ?disabled=${button.disabled === true} @click=${button.tap}>
+          ${button.label}
+        </button>`,
+    )}
+  </div>`;
+}
+
+// the collector
+
+/** A check of one row: when it applies, whether the row fails it, and the message naming the row. */
+export interface RowCheck<R> {
+  /** "always", or only on a submit. */
+  on: 'always' | 'submit';
+  fails(row: R): boolean;
+  message(row: R): string;
+}
+
+/** The first failure: the form's own checks first, then the rows in order, each row's checks in order. */
+export function firstProblem<R>(
+  rows: readonly R[],
+  checks: readonly RowCheck<R>[],
+  submit: boolean,
+  formProblem?: string,
+): string | undefined {
+  if (formProblem) return formProblem;
+  for (const row of rows)
+    for (const check of checks)
+      if ((check.on === 'always' || submit) && check.fails(row)) return check.message(row);
+  return undefined;
+}
+
+/** The posted item of every row in order; undefined (nothing to send) once a row gave none. */
+export function collectRows<R, T>(
+  rows: readonly R[],
+  post: (row: R, at: number) => T | undefined,
+): T[] | undefined {
+  const posted: T[] = [];
+  for (const [at, row] of rows.entries()) {
+    const item = post(row, at);
+    if (item === undefined) return undefined;
+    posted.push(item);
+  }
+  return posted;
+}
+
+// the road of save and submit
+
+export interface EntrySend<A extends string> {
+  action: A;
+  /** The submit guard's type: 1 for a save, 2 for a submit. */
+  lock: 1 | 2;
+  /** Sends and tells whether the answer is a success (a failure has been shown). */
+  request(): Promise<boolean>;
+  message: string;
+  back(): void;
+  /** After a success, before the message. */
+  sent?(): void;
+}
+
+/** One send under the shell's submit guard: the success message, and the way back once it is dismissed. */
+export function sendEntry<A extends string>(app: Shell, send: EntrySend<A>): Promise<void> {
+  return app.submit.send(async () => {
+    if (!(await send.request())) return;
+    send.sent?.();
+    app.dialogs.createAlert(send.message, undefined, send.back);
+  }, send.lock);
+}
+
+/** The confirmation before a send; the send runs only on "confirm". */
+export function confirmFirst(app: Shell, question: string | undefined, run: () => void): void {
+  if (question === undefined) {
+    run();
+    return;
+  }
+  app.dialogs.createConfirm(question, { confirm: '确认', cancel: '取消' }, (choice) => {
+    if (choice === 'confirm') run();
+  });
+}
