@@ -41,16 +41,21 @@ export function textBox(field: TextField, value: string, set: (value: string) =>
   ></textarea>`;
 }
 
-/** The look of a photo strip: its classes, the add tile's content, the thumbnail and its delete mark. */
-export interface PhotoLook {
-  area: string;
-  add: string;
-  addLabel: string | TemplateResult;
+/** A thumbnail's look: its tile, its image, its alternative text and its delete mark. */
+export interface ThumbnailLook {
   tile: string;
   image?: string;
   alt: string;
   /** The delete mark: a cross in a span or a button, or an empty mark (`i`). */
   remove: { tag: 'span' | 'button' | 'i'; className: string };
+}
+
+/** The look of a photo strip: its classes, the add tile's content, and its thumbnails (or a variant's items). */
+export interface PhotoLook {
+  area: string;
+  add: string;
+  addLabel: string | TemplateResult;
+  thumbnail?: ThumbnailLook;
 }
 
 const REMOVE_MARKS = {
@@ -60,31 +65,41 @@ const REMOVE_MARKS = {
   i: (className: string, remove: () => void) => html`<i class=${className} @click=${remove}></i>`,
 };
 
-/** One thumbnail under the image root; a tap shows it, its mark (when given a delete) asks first. */
-export function thumbnail(app: Shell, look: PhotoLook, address: string, remove?: () => void): TemplateResult {
+/** One thumbnail; a tap shows it, its mark (when given a delete) asks first. */
+export function thumbnail(
+  app: Pick<Shell, 'actions'>,
+  look: ThumbnailLook,
+  address: string,
+  remove?: () => void,
+): TemplateResult {
   return html`<div class=${look.tile}>
     <img class=${look.image ?? nothing} src=${address} alt=${look.alt} @click=${() => app.actions.showImage(address)} />
     ${remove ? REMOVE_MARKS[look.remove.tag](look.remove.className, remove) : nothing}
   </div>`;
 }
 
-/** A row's photos on the shared photo area, drawn in the variant's look (or by its own item). */
+/** A row's photos on the shared photo area, drawn in the variant's look: its thumbnails or its own items. */
 export function photoStrip(
-  app: Shell,
+  app: Pick<Shell, 'actions'>,
   area: PhotoArea,
   look: PhotoLook,
-  options: { changeable?: boolean; item?(path: string, remove: () => void): TemplateResult } = {},
+  options: {
+    changeable?: boolean;
+    addable?: boolean;
+    item?(path: string, remove: () => void): TemplateResult;
+  } = {},
 ): TemplateResult {
   const changeable = options.changeable !== false;
   const addresses = area.addresses();
   return area.view({
     changeable,
+    addable: options.addable,
     classes: { area: look.area, add: look.add },
     addLabel: look.addLabel,
     item: (path, index, remove) =>
       options.item
         ? options.item(path, remove)
-        : thumbnail(app, look, addresses[index], changeable ? remove : undefined),
+        : thumbnail(app, look.thumbnail!, addresses[index], changeable ? remove : undefined),
   });
 }
 
@@ -128,7 +143,7 @@ export function findingBlock(app: Shell, look: FindingLook, finding: Finding | u
 /** The rectification status of the new rules: the rules' radio group, its choice kept on the row. */
 export function statusChoice(
   className: string,
-  row: EntryRow<unknown>,
+  row: { status: string },
   indicatorId: unknown,
   context: EntryContext,
 ): TemplateResult {

@@ -14,6 +14,8 @@ import {
   pick,
   textOf,
 } from '../../components/enterpriseCheck.ts';
+import { firstProblem, type RowCheck } from '../../components/indicatorEntry.ts';
+import { type RectifyAction, rectifyChecks } from '../../components/rectifyEntry.ts';
 import type { Shell } from '../../shell/app.ts';
 import { decodeValue, encodeQueryValue, type PageQuery, queryParam } from '../../shell/query.ts';
 
@@ -222,21 +224,25 @@ export function indicatorsText(rows: readonly EntryRow[], useNew: boolean): stri
   return JSON.stringify(entryIndicators(rows, useNew));
 }
 
-export type EntryAction = 'save' | 'submit';
+/** The checks of a row: under the new rules its status; on a submit its text, then an attachment. */
+export function entryChecks(useNew: boolean): RowCheck<EntryRow>[] {
+  return [
+    ...rectifyChecks<EntryRow>(useNew, '整改情况'),
+    {
+      on: 'submit',
+      fails: (row) => row.paths.length === 0,
+      message: (row) => `请上传【${row.indicator.indicatorName || '指标'}】的整改附件`,
+    },
+  ];
+}
 
 /** The first row's first failure, or undefined when every row passes. */
 export function entryProblem(
   rows: readonly EntryRow[],
   useNew: boolean,
-  action: EntryAction,
+  action: RectifyAction,
 ): string | undefined {
-  for (const row of rows) {
-    const name = row.indicator.indicatorName || '指标';
-    if (useNew && row.status === '') return `请选择【${name}】的指标整改状态`;
-    if (action === 'submit' && row.text.trim() === '') return `请填写【${name}】的整改情况`;
-    if (action === 'submit' && row.paths.length === 0) return `请上传【${name}】的整改附件`;
-  }
-  return undefined;
+  return firstProblem(rows, entryChecks(useNew), action === 'submit');
 }
 
 // requests

@@ -421,9 +421,7 @@ const SHEET_LOOK: OrderLook = {
     area: 'rect-photos',
     add: 'rect-photo-add',
     addLabel: CAMERA,
-    tile: 'rect-photo',
-    alt: '整改图片',
-    remove: { tag: 'span', className: 'rect-photo-delete' },
+    thumbnail: { tile: 'rect-photo', alt: '整改图片', remove: { tag: 'span', className: 'rect-photo-delete' } },
   },
 };
 
@@ -454,10 +452,12 @@ const THEME_LOOK: OrderLook = {
     area: 'theme-photos',
     add: 'theme-photo-add',
     addLabel: '上传图片',
-    tile: 'theme-tile',
-    image: 'theme-photo',
-    alt: '整改图片',
-    remove: { tag: 'span', className: 'theme-photo-delete' },
+    thumbnail: {
+      tile: 'theme-tile',
+      image: 'theme-photo',
+      alt: '整改图片',
+      remove: { tag: 'span', className: 'theme-photo-delete' },
+    },
   },
 };
 

@@ -1,0 +1,149 @@
+/** The enterprise variant of the rectification entry: the order's panel, attachments per indicator, the audit question. */
+import { html, nothing } from 'lit-html';
+import {
+  type AttachmentRecord,
+  buildEnterpriseMetaRow,
+  buildEnterpriseUploadFileItem,
+  DELETE_FILE_QUESTION,
+  formatEnterpriseCheckDateForSubmit,
+} from '../../components/enterpriseCheck.ts';
+import { photoStrip } from '../../components/indicatorEntry.ts';
+import { normalizeForForm } from '../../components/indicatorRectStatus.ts';
+import { createPhotoArea, type PhotoArea } from '../../components/photoArea.ts';
+import { auditRow, type RectifyVariant, SAVE_QUESTION } from '../../components/rectifyEntry.ts';
+import {
+  communityOf,
+  EDITABLE_STATUSES,
+  ENTERPRISE_RECTIFY_FILE_MAX,
+  ENTERPRISE_RECTIFY_TEXT_MAX,
+  type EnterpriseRectifyIndicator,
+  type EnterpriseRectifyRecord,
+  type EntryRow,
+  entryChecks,
+  getEnterpriseRectifyCommunityQuery,
+  indicatorHead,
+  indicatorsText,
+  KEYS,
+  normalizeEnterpriseRectifyDetail,
+  normalizeEnterpriseRectifyIndicators,
+  recordOf,
+  rejectionLines,
+  sessionOf,
+} from './_shared.ts';
+
+export const SUBMIT_QUESTION = '是否提交物业审核整改信息？';
+export const FILE_TIP = 'App仅支持上传图片；PC端上传的PDF/文档等可预览、删除，最多4个';
+
+interface RowState extends EntryRow {
+  area: PhotoArea;
+  /** The stored attachments by path, for their names and types. */
+  stored: Map<string, AttachmentRecord>;
+}
+
+const auditText = (r: EnterpriseRectifyRecord) => {
+  if (r.auditOpinion) return r.auditOpinion;
+  if (!r.rejectReason && !r.rejectDate && !r.rejectTime) return '';
+  return rejectionLines({
+    rejectionReason: r.rejectReason,
+    rejectDate: r.rejectDate,
+    rejectTime: r.rejectTime,
+  }).join('\n');
+};
+
+export const ENTERPRISE_RECTIFY: RectifyVariant<
+  EnterpriseRectifyRecord,
+  EnterpriseRectifyIndicator,
+  RowState
+> = {
+  load: {
+    api: 'enterpriseRectify_detail',
+    fields(app, checkResultId) {
+      const session = sessionOf(app);
+      return { checkResultId, userId: session.operId, deptType: session.deptType, orgId: session.orgId };
+    },
+  },
+  record: (data) => normalizeEnterpriseRectifyDetail(recordOf(data)),
+  status: (record, query) => record.resultStatus || (query.status ?? ''),
+  editable: EDITABLE_STATUSES,
+  indicators: (record) => normalizeEnterpriseRectifyIndicators(record.indicators),
+  row(form, indicator) {
+    const area = createPhotoArea(form.app, {
+      max: ENTERPRISE_RECTIFY_FILE_MAX,
+      fullMessage: '最多上传4个附件',
+      noHostMessage: '请在手机上打开',
+      deleteQuestion: DELETE_FILE_QUESTION,
+      changed: () => {
+        row.paths = area.paths;
+        form.draw();
+      },
+    });
+    const row: RowState = {
+      indicator,
+      status: form.context.useNew ? normalizeForForm(indicator.isRectification, true) : '',
+      text: indicator.rectifyDesc,
+      paths: area.paths,
+      area,
+      stored: new Map(indicator.rectifyFileList.map((file) => [file.fileUrl, file])),
+    };
+    area.set(indicator.rectifyFileList.map((file) => file.fileUrl));
+    return row;
+  },
+  // the order's rectification date, else today, shown and sent as it is
+  date: (record, today) => record.rectifyDate || today,
+  panel(form, r) {
+    const community = communityOf(form.query);
+    return html`<div class="er-panel">
+      ${buildEnterpriseMetaRow('小区名称', r.stNameFrst || community.communityName)}
+      ${buildEnterpriseMetaRow('小区地址', r.stAddrFrst || community.communityAddress)}
+      ${buildEnterpriseMetaRow('检查日期', r.checkDate)} ${buildEnterpriseMetaRow('检查情况', r.checkDesc)}
+      ${buildEnterpriseMetaRow('整改期限', r.rectificationDeadline)}
+      ${buildEnterpriseMetaRow('整改日期', form.date)} ${auditText(r) ? auditRow(auditText(r)) : nothing}
+    </div>`;
+  },
+  head: (form, row) => indicatorHead(form.app, row.indicator),
+  text: {
+    title: '整改情况',
+    field: { className: 'er-textarea', placeholder: '请输入整改情况', max: ENTERPRISE_RECTIFY_TEXT_MAX },
+  },
+  more: (form) => [
+    {
+      block: 'er-block',
+      title: '整改附件',
+      titleClass: 'er-block-title',
+      tip: FILE_TIP,
+      tipClass: 'er-tip',
+      holds: [
+        (row) =>
+          photoStrip(
+            form.app,
+            row.area,
+            { area: 'photo-area', add: 'photo-area-add', addLabel: '上传图片' },
+            {
+              item: (path, remove) =>
+                buildEnterpriseUploadFileItem(form.app, row.stored.get(path) ?? { fileUrl: path }, {
+                  editable: true,
+                  remove,
+                }),
+            },
+          ),
+      ],
+    },
+  ],
+  checks: entryChecks,
+  questions: { save: SAVE_QUESTION, submit: () => SUBMIT_QUESTION },
+  send: { save: 'enterpriseRectify_save', submit: 'enterpriseRectify_submit' },
+  fields(form, record, version) {
+    const session = sessionOf(form.app);
+    return {
+      checkResultId: record.resultId,
+      rectificationDate: formatEnterpriseCheckDateForSubmit(form.date || form.today()),
+      rectificationVersion: version,
+      deptType: session.deptType,
+      userId: session.operId,
+      orgId: session.orgId,
+      indicators: indicatorsText(form.rows, form.context.useNew),
+    };
+  },
+  back: (app, query) =>
+    app.router.newPage(KEYS.orderList, getEnterpriseRectifyCommunityQuery(communityOf(query))),
+};
