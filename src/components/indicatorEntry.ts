@@ -181,7 +181,7 @@ export function radioChoice(
 
 /** A part of a row: drawn by the form from the row, or a block holding parts under a title. */
 export type RowPart<R> =
-  | ((row: R) => Drawn)
+  | ((row: R, at: number) => Drawn)
   | {
       block: string;
       title?: string;
@@ -198,19 +198,19 @@ export interface RowLayout<R> {
   sub?: (row: R) => string;
 }
 
-function partOf<R>(row: R, part: RowPart<R>): Drawn | Drawn[] {
-  if (typeof part === 'function') return part(row);
+function partOf<R>(row: R, at: number, part: RowPart<R>): Drawn | Drawn[] {
+  if (typeof part === 'function') return part(row, at);
   return html`<div class=${part.block}>
     ${part.title !== undefined ? html`<div class=${part.titleClass ?? nothing}>${part.title}</div>` : nothing}
     ${part.tip !== undefined ? html`<div class=${part.tipClass ?? nothing}>${part.tip}</div>` : nothing}
-    ${part.holds.map((held) => partOf(row, held))}
+    ${part.holds.map((held) => partOf(row, at, held))}
   </div>`;
 }
 
-/** One indicator row drawn by its layout. */
-export function entryRow<R>(layout: RowLayout<R>, row: R): TemplateResult {
+/** One indicator row, the `at`-th, drawn by its layout. */
+export function entryRow<R>(layout: RowLayout<R>, row: R, at: number): TemplateResult {
   const className = typeof layout.className === 'function' ? layout.className(row) : layout.className;
-  const [first, ...rest] = layout.parts.map((part) => partOf(row, part));
+  const [first, ...rest] = layout.parts.map((part) => partOf(row, at, part));
   return html`<div class=${className}>
     ${first}${layout.sub ? html`<div class=${layout.sub(row)}>${rest}</div>` : rest}
   </div>`;
@@ -234,9 +234,7 @@ export function buttonBar(className: string, buttons: readonly EntryButton[]): T
   return html`<div class=${className}>
     ${buttons.map(
       (button) =>
-        html`<button type="button" class=${button.className} ?disabled=${button.disabled === true} @click=${button.tap}>
-          ${button.label}
-        </button>`,
+        html`<button type="button" class=${button.className} ?disabled=${button.disabled === true} @click=${button.tap}>${button.label}</button>`,
     )}
   </div>`;
 }
@@ -302,13 +300,18 @@ export function sendEntry<A extends string>(app: Shell, send: EntrySend<A>): Pro
   }, send.lock);
 }
 
-/** The confirmation before a send; the send runs only on "confirm". */
-export function confirmFirst(app: Shell, question: string | undefined, run: () => void): void {
+/** The question before a send, if any; the send runs only on "confirm". */
+export function confirmFirst(
+  app: Shell,
+  question: string | undefined,
+  run: () => void,
+  confirm = '确认',
+): void {
   if (question === undefined) {
     run();
     return;
   }
-  app.dialogs.createConfirm(question, { confirm: '确认', cancel: '取消' }, (choice) => {
+  app.dialogs.createConfirm(question, { confirm, cancel: '取消' }, (choice) => {
     if (choice === 'confirm') run();
   });
 }

@@ -190,7 +190,7 @@ export function rectifyEntryScreen<
             record
               ? html`${variant.panel(form, record)}
                 <div class="er-section-title">整改指标</div>
-                ${form.rows.map((row) => entryRow(layout, row))}
+                ${form.rows.map((row, at) => entryRow(layout, row, at))}
                 ${form.rows.length === 0 ? html`<div class="er-empty">暂无需要整改的指标</div>` : nothing}`
               : nothing
           }

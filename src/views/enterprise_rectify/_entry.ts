@@ -2,12 +2,11 @@
 import { html, nothing } from 'lit-html';
 import {
   type AttachmentRecord,
+  attachmentArea,
   buildEnterpriseMetaRow,
-  buildEnterpriseUploadFileItem,
   DELETE_FILE_QUESTION,
   formatEnterpriseCheckDateForSubmit,
 } from '../../components/enterpriseCheck.ts';
-import { photoStrip } from '../../components/indicatorEntry.ts';
 import { normalizeForForm } from '../../components/indicatorRectStatus.ts';
 import { createPhotoArea, type PhotoArea } from '../../components/photoArea.ts';
 import { auditRow, type RectifyVariant, SAVE_QUESTION } from '../../components/rectifyEntry.ts';
@@ -112,21 +111,7 @@ export const ENTERPRISE_RECTIFY: RectifyVariant<
       titleClass: 'er-block-title',
       tip: FILE_TIP,
       tipClass: 'er-tip',
-      holds: [
-        (row) =>
-          photoStrip(
-            form.app,
-            row.area,
-            { area: 'photo-area', add: 'photo-area-add', addLabel: '上传图片' },
-            {
-              item: (path, remove) =>
-                buildEnterpriseUploadFileItem(form.app, row.stored.get(path) ?? { fileUrl: path }, {
-                  editable: true,
-                  remove,
-                }),
-            },
-          ),
-      ],
+      holds: [(row) => attachmentArea(form.app, row.area, row.stored, '上传图片')],
     },
   ],
   checks: entryChecks,

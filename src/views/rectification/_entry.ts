@@ -3,6 +3,7 @@
  * check-sheet orders of the three check types and the theme-check orders are its variants.
  */
 import {
+  buttonBar,
   collectRows,
   type EntryRow,
   entryRow,
@@ -188,14 +189,14 @@ export function entryScreen<O, E>(variant: OrderEntry<O, E>) {
                   </div>`
                   : nothing
               }
-              ${rows.map((row) => entryRow(layout, row))}
+              ${rows.map((row, at) => entryRow(layout, row, at))}
               ${noData ? html`<div class=${look.empty}>未查到相关数据</div>` : nothing}
             </div>
           </div>
-          <div class=${look.buttons}>
-            <button type="button" class="${look.save} common_btn_save" @click=${() => uploadData('save')}>保存</button>
-            <button type="button" class="${look.submit} common_btn_upload" @click=${submitTap}>提交</button>
-          </div>
+          ${buttonBar(look.buttons, [
+            { className: `${look.save} common_btn_save`, label: '保存', tap: () => uploadData('save') },
+            { className: `${look.submit} common_btn_upload`, label: '提交', tap: submitTap },
+          ])}
         </div>`,
         root,
       );
@@ -421,7 +422,11 @@ const SHEET_LOOK: OrderLook = {
     area: 'rect-photos',
     add: 'rect-photo-add',
     addLabel: CAMERA,
-    thumbnail: { tile: 'rect-photo', alt: '整改图片', remove: { tag: 'span', className: 'rect-photo-delete' } },
+    thumbnail: {
+      tile: 'rect-photo',
+      alt: '整改图片',
+      remove: { tag: 'span', className: 'rect-photo-delete' },
+    },
   },
 };
 
