@@ -263,18 +263,26 @@ export function firstProblem<R>(
   return undefined;
 }
 
-/** The posted item of every row in order; undefined (nothing to send) once a row gave none. */
-export function collectRows<R, T>(
-  rows: readonly R[],
-  post: (row: R, at: number) => T | undefined,
-): T[] | undefined {
-  const posted: T[] = [];
-  for (const [at, row] of rows.entries()) {
-    const item = post(row, at);
-    if (item === undefined) return undefined;
-    posted.push(item);
-  }
-  return posted;
+/** How a form is collected: its rows' checks, whether it is a submit, its own failure, each row's item. */
+export interface Collecting<R, T> {
+  checks?: readonly RowCheck<R>[];
+  submit?: boolean;
+  /** The form's own failure (a date, a deadline), checked before the rows. */
+  formProblem?: string;
+  post(row: R, at: number): T;
+}
+
+export type Collected<T> = { items: T[]; problem?: undefined } | { items?: undefined; problem: string };
+
+/** The items of the rows in order, or the first failure, in which case nothing is to be sent. */
+export function collectEntry<R, T>(rows: readonly R[], collecting: Collecting<R, T>): Collected<T> {
+  const problem = firstProblem(
+    rows,
+    collecting.checks ?? [],
+    collecting.submit === true,
+    collecting.formProblem,
+  );
+  return problem === undefined ? { items: rows.map(collecting.post) } : { problem };
 }
 
 // the road of save and submit

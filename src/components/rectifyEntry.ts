@@ -18,9 +18,9 @@ import {
 } from './enterpriseCheck.ts';
 import {
   buttonBar,
+  collectEntry,
   confirmFirst,
   entryRow,
-  firstProblem,
   type RowCheck,
   type RowPart,
   sendEntry,
@@ -97,7 +97,15 @@ export interface RectifyVariant<
   checks(useNew: boolean): RowCheck<W>[];
   questions: { save: string; submit(form: RectifyForm<R, W>, record: R): string };
   send: Record<RectifyAction, ApiKey>;
-  fields(form: RectifyForm<R, W>, record: R, version: string, action: RectifyAction): Record<string, string>;
+  /** What one row sends. */
+  post(row: W, useNew: boolean): unknown;
+  fields(
+    form: RectifyForm<R, W>,
+    record: R,
+    version: string,
+    action: RectifyAction,
+    items: unknown[],
+  ): Record<string, string>;
   /** The order list of the module, opened without a host. */
   back(app: Shell, query: PageQuery): void;
   /** After the rows are drawn, after a success, and the hooks of its own (a draft). */
@@ -248,8 +256,9 @@ export function rectifyEntryScreen<
       else variant.back(app, query);
     };
 
-    const send = (record: R, action: RectifyAction) => {
-      const fields = variant.fields(form, record, resolveSubmitRectificationVersion(form.context), action);
+    const send = (record: R, action: RectifyAction, items: unknown[]) => {
+      const version = resolveSubmitRectificationVersion(form.context);
+      const fields = variant.fields(form, record, version, action, items);
       void sendEntry(app, {
         action,
         lock: action === 'save' ? 1 : 2,
@@ -263,18 +272,19 @@ export function rectifyEntryScreen<
     const tap = (action: RectifyAction) => {
       const record = form.record;
       if (!record || !ready() || app.submit.locked) return;
-      const problem = firstProblem(
-        form.rows,
-        variant.checks(form.context.useNew),
-        action === 'submit',
-        variant.formProblem?.(form, record),
-      );
-      if (problem) {
-        app.dialogs.createAlert(problem);
+      const useNew = form.context.useNew;
+      const collected = collectEntry(form.rows, {
+        checks: variant.checks(useNew),
+        submit: action === 'submit',
+        formProblem: variant.formProblem?.(form, record),
+        post: (row) => variant.post(row, useNew),
+      });
+      if (collected.problem !== undefined) {
+        app.dialogs.createAlert(collected.problem);
         return;
       }
       const question = action === 'save' ? variant.questions.save : variant.questions.submit(form, record);
-      confirmFirst(app, question, () => send(record, action));
+      confirmFirst(app, question, () => send(record, action, collected.items));
     };
 
     draw();

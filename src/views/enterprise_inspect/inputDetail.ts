@@ -16,6 +16,7 @@ import {
   ENTERPRISE_TEXT_MAX_LENGTH,
   type EnterpriseCheckRecord,
   type EnterpriseIndicatorRecord,
+  type EnterpriseIndicatorRow,
   enterpriseGoToCheckList,
   enterpriseSheetView,
   enterpriseTitleBarItem,
@@ -36,6 +37,7 @@ import {
 } from '../../components/enterpriseCheck.ts';
 import {
   buttonBar,
+  collectEntry,
   confirmFirst,
   entryRow,
   type RowLayout,
@@ -263,7 +265,7 @@ export default defineScreen((app) => {
     show(theme.indicators);
   };
 
-  const fieldsOf = (action: Action) => {
+  const fieldsOf = (action: Action, items: EnterpriseIndicatorRow[]) => {
     if (action === 'terminate') return getEnterpriseCheckDetailRequestData(checkResultId, sessionOf(app));
     // a stored sheet is sent with its own project and theme
     const sent: PageQuery = {
@@ -271,19 +273,11 @@ export default defineScreen((app) => {
       themeId: queryParam(query, 'themeId') || (record?.themeId ?? ''),
       communityId: project.communityId || (record?.sectId ?? ''),
     };
-    return collectEnterpriseCheckRequestData(sent, sessionOf(app), {
-      ...form,
-      rows: rows.map((row) => ({
-        indicatorId: row.indicator.indicatorId,
-        isImplemented: row.isImplemented,
-        checkDesc: row.checkDesc,
-        files: row.area.paths,
-      })),
-    });
+    return collectEnterpriseCheckRequestData(sent, sessionOf(app), { ...form, rows: items });
   };
 
-  const send = (action: Action) => {
-    const fields = fieldsOf(action);
+  const send = (action: Action, items: EnterpriseIndicatorRow[]) => {
+    const fields = fieldsOf(action, items);
     void sendEntry(app, {
       action,
       lock: action === 'submit' ? 2 : 1,
@@ -295,7 +289,16 @@ export default defineScreen((app) => {
 
   const tap = (action: Action) => {
     if (!editable() || app.submit.locked) return;
-    confirmFirst(app, ANSWERS[action].question, () => send(action), '终止');
+    // the sheet has no checks of its own: every row goes as it stands
+    const { items = [] } = collectEntry(rows, {
+      post: (row): EnterpriseIndicatorRow => ({
+        indicatorId: row.indicator.indicatorId,
+        isImplemented: row.isImplemented,
+        checkDesc: row.checkDesc,
+        files: row.area.paths,
+      }),
+    });
+    confirmFirst(app, ANSWERS[action].question, () => send(action, items), '终止');
   };
 
   return {

@@ -19,9 +19,9 @@ import {
   type EnterpriseRectifyRecord,
   type EntryRow,
   entryChecks,
+  entryIndicator,
   getEnterpriseRectifyCommunityQuery,
   indicatorHead,
-  indicatorsText,
   KEYS,
   normalizeEnterpriseRectifyDetail,
   normalizeEnterpriseRectifyIndicators,
@@ -117,7 +117,8 @@ export const ENTERPRISE_RECTIFY: RectifyVariant<
   checks: entryChecks,
   questions: { save: SAVE_QUESTION, submit: () => SUBMIT_QUESTION },
   send: { save: 'enterpriseRectify_save', submit: 'enterpriseRectify_submit' },
-  fields(form, record, version) {
+  post: entryIndicator,
+  fields(form, record, version, _action, items) {
     const session = sessionOf(form.app);
     return {
       checkResultId: record.resultId,
@@ -126,7 +127,7 @@ export const ENTERPRISE_RECTIFY: RectifyVariant<
       deptType: session.deptType,
       userId: session.operId,
       orgId: session.orgId,
-      indicators: indicatorsText(form.rows, form.context.useNew),
+      indicators: JSON.stringify(items),
     };
   },
   back: (app, query) =>

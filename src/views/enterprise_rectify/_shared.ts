@@ -194,34 +194,33 @@ export interface EntryRow {
   paths: readonly string[];
 }
 
-export function entryIndicators(rows: readonly EntryRow[], useNew: boolean) {
-  return rows.map((row) => {
-    const rectificationDesc = row.text.trim();
-    const rectifyAttachPaths = row.paths.filter((p) => p !== '').join(',');
-    const base = {
-      indicatorId: indicatorIdValue(row.indicator.indicatorId),
-      indicatorName: row.indicator.indicatorName,
-    };
-    if (useNew)
-      return {
-        ...base,
-        isRectification: row.status,
-        isRectified: row.status === '1' ? '1' : '0',
-        rectificationDesc,
-        rectifyAttachPaths,
-      };
+/** What one row sends; under the old rules it counts as rectified when a text or an attachment is there. */
+export function entryIndicator(row: EntryRow, useNew: boolean) {
+  const rectificationDesc = row.text.trim();
+  const rectifyAttachPaths = row.paths.filter((p) => p !== '').join(',');
+  const base = {
+    indicatorId: indicatorIdValue(row.indicator.indicatorId),
+    indicatorName: row.indicator.indicatorName,
+  };
+  if (useNew)
     return {
       ...base,
-      isRectified: rectificationDesc !== '' || rectifyAttachPaths !== '' ? '1' : '0',
+      isRectification: row.status,
+      isRectified: row.status === '1' ? '1' : '0',
       rectificationDesc,
       rectifyAttachPaths,
     };
-  });
+  return {
+    ...base,
+    isRectified: rectificationDesc !== '' || rectifyAttachPaths !== '' ? '1' : '0',
+    rectificationDesc,
+    rectifyAttachPaths,
+  };
 }
 
 /** The JSON text of the indicators, the indicator ids exactly as received (long ones unquoted). */
 export function indicatorsText(rows: readonly EntryRow[], useNew: boolean): string {
-  return JSON.stringify(entryIndicators(rows, useNew));
+  return JSON.stringify(rows.map((row) => entryIndicator(row, useNew)));
 }
 
 /** The checks of a row: under the new rules its status; on a submit its text, then an attachment. */

@@ -141,18 +141,14 @@ export function rowOf(indicator: OnlineRectifyIndicator, useNew: boolean): Recti
   };
 }
 
-/** The indicators sent: under the old rules the status follows the text alone. */
-export function rectifyIndicatorsText(rows: readonly RectifyRow[], useNew: boolean): string {
-  return JSON.stringify(
-    rows.map((row) => {
-      const rectificationDesc = row.text.trim();
-      return {
-        indicatorId: row.indicator.indicatorId,
-        isRectification: useNew ? row.status : rectificationDesc !== '' ? '1' : '0',
-        rectificationDesc,
-      };
-    }),
-  );
+/** What one row sends: under the old rules the status follows the text alone. */
+export function rectifyIndicator(row: RectifyRow, useNew: boolean) {
+  const rectificationDesc = row.text.trim();
+  return {
+    indicatorId: row.indicator.indicatorId,
+    isRectification: useNew ? row.status : rectificationDesc !== '' ? '1' : '0',
+    rectificationDesc,
+  };
 }
 
 // the draft
@@ -294,12 +290,13 @@ export const ONLINE_RECTIFY: RectifyVariant<OnlineRectifyRecord, OnlineRectifyIn
       form.context.useNew && record.isSecondRectification ? SECOND_SUBMIT_MESSAGE : SUBMIT_QUESTION,
   },
   send: { save: 'onlineInspectRectify_saveOrEdit', submit: 'onlineInspectRectify_saveOrEdit' },
-  fields: (form, record, version, action) => ({
+  post: rectifyIndicator,
+  fields: (form, record, version, action, items) => ({
     checkResultId: record.resultId,
     userId: sessionOf(form.app).operId,
     rectificationDate: form.date.replace(/-/g, ''),
     rectificationVersion: version,
-    indicators: rectifyIndicatorsText(form.rows, form.context.useNew),
+    indicators: JSON.stringify(items),
     ...(action === 'submit' ? { isSubmit: '1' } : {}),
   }),
   back: (app, query) => app.router.newPage(KEYS.orderList, getOnlineMaterialMaintainQuery(query)),

@@ -4,7 +4,7 @@
  */
 import {
   buttonBar,
-  collectRows,
+  collectEntry,
   type EntryRow,
   entryRow,
   type Finding,
@@ -14,6 +14,7 @@ import {
   oldRuleCell,
   type PhotoLook,
   photoStrip,
+  type RowCheck,
   type RowLayout,
   sendEntry,
   statusChoice,
@@ -32,14 +33,7 @@ import { bindEnterpriseRadioGroups } from '../../components/radioGroup.ts';
 import { contentOf } from '../../components/rectReview.ts';
 import type { Shell } from '../../shell/app.ts';
 import { defineScreen, GetRequest, html, nothing, render } from '../../shell/index.ts';
-import {
-  callForm,
-  chosenStatus,
-  type RectVariant,
-  rowPhotoArea,
-  shownPhoto,
-  storedPhoto,
-} from './_shared.ts';
+import { callForm, type RectVariant, rowPhotoArea, shownPhoto, storedPhoto } from './_shared.ts';
 
 type Query = Record<string, string>;
 type Action = 'save' | 'complete';
@@ -267,17 +261,30 @@ export function entryScreen<O, E>(variant: OrderEntry<O, E>) {
       draw();
     };
 
-    /** The posted entry of one row; undefined when a new-rule row has no status yet (the alert is shown). */
-    const postedOf = (row: OrderRow<E>, at: number, record: O) => {
-      const value = chosenStatus(app, rules, rowElements()[at], context, variant.name(row.entry));
-      return value === undefined ? undefined : variant.posted(app, row, value, context, record);
-    };
+    /** Under the new rules every row needs a status; the first without one is named. */
+    const checks: RowCheck<OrderRow<E>>[] = [
+      {
+        on: 'always',
+        fails: (row) => context.useNew && row.status === '',
+        message: (row) => `请选择指标「${toText(variant.name(row.entry))}」的指标整改状态`,
+      },
+    ];
 
     const uploadData = (action: Action) => {
       if (!order || app.submit.locked) return;
       const record = order;
-      const posted = collectRows(rows, (row, at) => postedOf(row, at, record));
-      if (!posted) return;
+      // the marks and choices are read from the rows as shown
+      const elements = rowElements();
+      for (const [at, row] of rows.entries()) row.status = rules.readStatusValue(elements[at], context);
+      const collected = collectEntry(rows, {
+        checks,
+        post: (row) => variant.posted(app, row, row.status, context, record),
+      });
+      if (collected.problem !== undefined) {
+        app.dialogs.createAlert(collected.problem);
+        return;
+      }
+      const posted = collected.items;
       const content = JSON.stringify(variant.content(record, posted, action, context, query));
       void sendEntry(app, {
         action,
