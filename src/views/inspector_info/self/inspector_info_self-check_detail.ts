@@ -1,4 +1,6 @@
 import type { IndicatorEntry, PhotoReference, SheetRecord } from '../../../components/checkSheet.ts';
+import { photoStrip, type ThumbnailLook } from '../../../components/indicatorEntry.ts';
+import { createPhotoArea } from '../../../components/photoArea.ts';
 import { imageAddress } from '../../../shell/files.ts';
 import {
   AJAX_ERROR_MSG,
@@ -49,6 +51,8 @@ interface DetailAnswer {
   data?: { content?: unknown[] };
 }
 
+const PHOTO: ThumbnailLook = { tile: 'photo-item', alt: '', remove: { tag: 'i', className: 'photo-delete' } };
+
 const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 /** The records of a list; an entry that is no record is left out. */
 const records = <T>(value: unknown): T[] =>
@@ -79,21 +83,28 @@ export default defineScreen((app) => {
   const imageUrl = (photo: PhotoReference) => imageAddress(photo.fileUrl, app.settings.NEW_IMAGE_ROOT_URL);
   const showImage = (address: string) => app.actions.showImage(address);
 
-  const uploadImg = (photo: PhotoReference, deletable: boolean, remove: () => void) =>
-    html`<div class="photo-item">
-      <img src=${imageUrl(photo)} alt="" @click=${() => showImage(imageUrl(photo))} />
-      ${
-        deletable
-          ? html`<i
-            class="photo-delete"
-            @click=${() =>
-              app.dialogs.createConfirm('确定要删除这张照片？', { confirm: '删除' }, (choice) => {
-                if (choice === 'confirm') remove();
-              })}
-          ></i>`
-          : nothing
-      }
-    </div>`;
+  /** An entry's photos on the shared photo area, newest first; a delete (asked first) leaves the screen only. */
+  const photoArea = (
+    entry: IndicatorEntry,
+    photos: PhotoReference[],
+    deletable: boolean,
+    compact: boolean,
+  ) => {
+    const area = createPhotoArea(app, {
+      paths: photos.map((photo) => photo.fileUrl),
+      changed: draw,
+      removed: (path) => {
+        const photo = photos.find((one) => one.fileUrl === path);
+        entry.fileName = records<PhotoReference>(entry.fileName).filter((one) => one !== photo);
+      },
+    });
+    return photoStrip(
+      app,
+      area,
+      { area: `photo-area ${compact ? 'no-border' : ''}`, add: '', addLabel: '', thumbnail: PHOTO },
+      { changeable: deletable, addable: false },
+    );
+  };
 
   const detailIndexListItem = (entry: IndicatorEntry, historyId: unknown, status: number) => {
     const stored = filled(historyId);
@@ -106,10 +117,6 @@ export default defineScreen((app) => {
     const compact = savedOnSheet && (status === 0 || status === 9);
     const showRemark = !compact || remark !== '';
     const showPhotos = !compact || photos.length > 0;
-    const removePhoto = (photo: PhotoReference) => {
-      entry.fileName = records<PhotoReference>(entry.fileName).filter((one) => one !== photo);
-      draw();
-    };
     return html`<div class="index-row">
       <div class="index-head">
         <span class="index-name">${entry.indexName ?? ''}</span>
@@ -127,13 +134,7 @@ export default defineScreen((app) => {
             ? html`<textarea class="index-remark" readonly maxlength="200" placeholder="请输入整改情况" .value=${remark}></textarea>`
             : nothing
         }
-        ${
-          showPhotos
-            ? html`<div class="photo-area ${compact ? 'no-border' : ''}">
-              ${photos.map((photo) => uploadImg(photo, open, () => removePhoto(photo)))}
-            </div>`
-            : nothing
-        }
+        ${showPhotos ? photoArea(entry, photos, open, compact) : nothing}
       </div>
     </div>`;
   };
