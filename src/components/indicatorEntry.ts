@@ -6,19 +6,11 @@
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { Shell } from '../shell/app.ts';
-import { buildStatusFieldHtml, type EntryContext, ROW_PARTS } from './indicatorRectStatus.ts';
+import { buildStatusFieldHtml, type EntryContext } from './indicatorRectStatus.ts';
 import type { PhotoArea } from './photoArea.ts';
 import { buildEnterpriseRadioGroup, type RadioOption } from './radioGroup.ts';
 
 export type Drawn = TemplateResult | typeof nothing;
-
-/** One indicator row: the loaded entry, the chosen status ("" while none), the typed text, the photos. */
-export interface EntryRow<E> {
-  entry: E;
-  status: string;
-  text: string;
-  area?: PhotoArea;
-}
 
 // the parts of a row
 
@@ -103,41 +95,6 @@ export function photoStrip(
   });
 }
 
-/** What the check found, read-only: a title, its text, its photos (none: no strip; a list: a strip). */
-export interface Finding {
-  title: string;
-  text: string;
-  photos?: string[];
-}
-
-export interface FindingLook {
-  block: string;
-  title: string;
-  text: string;
-  photos: string;
-  /** Each photo in a tile of this class, else the bare image of `image`. */
-  tile?: string;
-  image?: string;
-}
-
-/** The finding's block; nothing when the variant found nothing to show. */
-export function findingBlock(app: Shell, look: FindingLook, finding: Finding | undefined): Drawn {
-  if (!finding) return nothing;
-  const image = (address: string) =>
-    html`<img class=${look.image ?? nothing} src=${address} alt="检查图片" @click=${() => app.actions.showImage(address)} />`;
-  return html`<div class=${look.block}>
-    <div class=${look.title}>${finding.title}</div>
-    ${finding.text !== '' ? html`<div class=${look.text}>${finding.text}</div>` : nothing}
-    ${
-      finding.photos
-        ? html`<div class=${look.photos}>
-          ${finding.photos.map((address) => (look.tile ? html`<div class=${look.tile}>${image(address)}</div>` : image(address)))}
-        </div>`
-        : nothing
-    }
-  </div>`;
-}
-
 // statuses
 
 /** The rectification status of the new rules: the rules' radio group, its choice kept on the row. */
@@ -155,14 +112,6 @@ export function statusChoice(
   >
     ${buildStatusFieldHtml({ indicatorId, isRectification: row.status }, context)}
   </div>`;
-}
-
-/** The value cell of a community order row: the old rules' mark (shown or hidden), empty under the new ones. */
-export function oldRuleCell(context: EntryContext, shown: boolean): TemplateResult {
-  if (context.useNew) return html`<span class=${ROW_PARTS.valueCell} style="display:none"></span>`;
-  return html`<span class=${ROW_PARTS.valueCell} style=${shown ? nothing : 'display:none'}
-    ><input type="checkbox" name=${ROW_PARTS.oldMark} value="1"
-  /></span>`;
 }
 
 /** A choice among `options` (a yes/no question), kept by `set`. */
@@ -214,13 +163,6 @@ export function entryRow<R>(layout: RowLayout<R>, row: R, at: number): TemplateR
   return html`<div class=${className}>
     ${first}${layout.sub ? html`<div class=${layout.sub(row)}>${rest}</div>` : rest}
   </div>`;
-}
-
-/** Label and value lines of a header. */
-export function headerLines(lineClass: string, lines: readonly (readonly [string, string])[]): Drawn[] {
-  return lines.map(
-    ([label, value]) => html`<div class=${lineClass}><span>${label}</span><span>${value}</span></div>`,
-  );
 }
 
 export interface EntryButton {
@@ -287,8 +229,7 @@ export function collectEntry<R, T>(rows: readonly R[], collecting: Collecting<R,
 
 // the road of save and submit
 
-export interface EntrySend<A extends string> {
-  action: A;
+export interface EntrySend {
   /** The submit guard's type: 1 for a save, 2 for a submit. */
   lock: 1 | 2;
   /** Sends and tells whether the answer is a success (a failure has been shown). */
@@ -300,7 +241,7 @@ export interface EntrySend<A extends string> {
 }
 
 /** One send under the shell's submit guard: the success message, and the way back once it is dismissed. */
-export function sendEntry<A extends string>(app: Shell, send: EntrySend<A>): Promise<void> {
+export function sendEntry(app: Shell, send: EntrySend): Promise<void> {
   return app.submit.send(async () => {
     if (!(await send.request())) return;
     send.sent?.();

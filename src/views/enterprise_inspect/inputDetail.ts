@@ -279,7 +279,6 @@ export default defineScreen((app) => {
   const send = (action: Action, items: EnterpriseIndicatorRow[]) => {
     const fields = fieldsOf(action, items);
     void sendEntry(app, {
-      action,
       lock: action === 'submit' ? 2 : 1,
       request: async () => (await callApi(app, ANSWERS[action].api, fields)).ok,
       message: ANSWERS[action].message,

@@ -12,16 +12,14 @@ import { createPhotoArea, type PhotoArea } from '../../components/photoArea.ts';
 import { auditRow, type RectifyVariant, SAVE_QUESTION } from '../../components/rectifyEntry.ts';
 import {
   communityOf,
-  EDITABLE_STATUSES,
   ENTERPRISE_RECTIFY_FILE_MAX,
   ENTERPRISE_RECTIFY_TEXT_MAX,
-  type EnterpriseRectifyIndicator,
   type EnterpriseRectifyRecord,
   type EntryRow,
   entryChecks,
   entryIndicator,
-  getEnterpriseRectifyCommunityQuery,
   indicatorHead,
+  isEditableStatus,
   KEYS,
   normalizeEnterpriseRectifyDetail,
   normalizeEnterpriseRectifyIndicators,
@@ -49,23 +47,19 @@ const auditText = (r: EnterpriseRectifyRecord) => {
   }).join('\n');
 };
 
-export const ENTERPRISE_RECTIFY: RectifyVariant<
-  EnterpriseRectifyRecord,
-  EnterpriseRectifyIndicator,
-  RowState
-> = {
+export const ENTERPRISE_RECTIFY: RectifyVariant<EnterpriseRectifyRecord, RowState> = {
   load: {
     api: 'enterpriseRectify_detail',
     fields(app, checkResultId) {
       const session = sessionOf(app);
       return { checkResultId, userId: session.operId, deptType: session.deptType, orgId: session.orgId };
     },
+    record: (data) => normalizeEnterpriseRectifyDetail(recordOf(data)),
   },
-  record: (data) => normalizeEnterpriseRectifyDetail(recordOf(data)),
-  status: (record, query) => record.resultStatus || (query.status ?? ''),
-  editable: EDITABLE_STATUSES,
-  indicators: (record) => normalizeEnterpriseRectifyIndicators(record.indicators),
-  row(form, indicator) {
+  editable: (record, query) => isEditableStatus(record.resultStatus || query.status),
+  row(form, item) {
+    const [indicator] = normalizeEnterpriseRectifyIndicators([item]);
+    if (indicator.isImplemented !== '0') return undefined;
     const area = createPhotoArea(form.app, {
       max: ENTERPRISE_RECTIFY_FILE_MAX,
       fullMessage: '最多上传4个附件',
@@ -115,21 +109,22 @@ export const ENTERPRISE_RECTIFY: RectifyVariant<
     },
   ],
   checks: entryChecks,
-  questions: { save: SAVE_QUESTION, submit: () => SUBMIT_QUESTION },
-  send: { save: 'enterpriseRectify_save', submit: 'enterpriseRectify_submit' },
+  question: (_form, _record, action) => (action === 'save' ? SAVE_QUESTION : SUBMIT_QUESTION),
   post: entryIndicator,
-  fields(form, record, version, _action, items) {
+  send(form, record, action, { version, items }) {
     const session = sessionOf(form.app);
     return {
-      checkResultId: record.resultId,
-      rectificationDate: formatEnterpriseCheckDateForSubmit(form.date || form.today()),
-      rectificationVersion: version,
-      deptType: session.deptType,
-      userId: session.operId,
-      orgId: session.orgId,
-      indicators: JSON.stringify(items),
+      api: action === 'save' ? 'enterpriseRectify_save' : 'enterpriseRectify_submit',
+      fields: {
+        checkResultId: record.resultId,
+        rectificationDate: formatEnterpriseCheckDateForSubmit(form.date || form.today()),
+        rectificationVersion: version,
+        deptType: session.deptType,
+        userId: session.operId,
+        orgId: session.orgId,
+        indicators: JSON.stringify(items),
+      },
     };
   },
-  back: (app, query) =>
-    app.router.newPage(KEYS.orderList, getEnterpriseRectifyCommunityQuery(communityOf(query))),
+  orderList: KEYS.orderList,
 };

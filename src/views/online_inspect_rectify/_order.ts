@@ -17,7 +17,6 @@ import { normalizeForForm, SECOND_SUBMIT_MESSAGE } from '../../components/indica
 import {
   getMaterialFileType,
   getOnlineMaterialIsMatterText,
-  getOnlineMaterialMaintainQuery,
   normalizeOnlineMaterialIsMatter,
 } from '../../components/onlineMaterialValues.ts';
 import {
@@ -30,7 +29,7 @@ import {
   SAVE_QUESTION,
 } from '../../components/rectifyEntry.ts';
 import { buildQuery, decodeValue, queryParam } from '../../shell/query.ts';
-import { EDITABLE_STATUSES, KEYS } from './_shared.ts';
+import { isEditableStatus, KEYS } from './_shared.ts';
 
 export const RECTIFY_TEXT_MAX = 500;
 export const DRAFT_PREFIX = 'online_inspect_rectify_draft_';
@@ -216,13 +215,17 @@ export const SUBMIT_QUESTION = '是否提交街镇审核整改信息？';
 const dateFields = new WeakMap<object, number>();
 
 /** The online variant of the rectification entry: a date checked against the check and today, the material link, the draft. */
-export const ONLINE_RECTIFY: RectifyVariant<OnlineRectifyRecord, OnlineRectifyIndicator, RectifyRow> = {
-  load: { api: 'onlineInspectRectify_entryData', fields: (_app, checkResultId) => ({ checkResultId }) },
-  record: normalizeOnlineRectifyRecord,
-  status: (_record, query) => query.status ?? '',
-  editable: EDITABLE_STATUSES,
-  indicators: (record) => record.indicators,
-  row: (form, indicator) => rowOf(indicator, form.context.useNew),
+export const ONLINE_RECTIFY: RectifyVariant<OnlineRectifyRecord, RectifyRow> = {
+  load: {
+    api: 'onlineInspectRectify_entryData',
+    fields: (_app, checkResultId) => ({ checkResultId }),
+    record: normalizeOnlineRectifyRecord,
+  },
+  editable: (_record, query) => isEditableStatus(query.status),
+  row: (form, item) => {
+    const indicator = item as OnlineRectifyIndicator;
+    return indicator.isImplemented === '0' ? rowOf(indicator, form.context.useNew) : undefined;
+  },
   date: (record, today) => {
     const stored = record.rectificationDate;
     return stored && stored <= today ? stored : today;
@@ -284,22 +287,25 @@ export const ONLINE_RECTIFY: RectifyVariant<OnlineRectifyRecord, OnlineRectifyIn
     return undefined;
   },
   checks: (useNew) => rectifyChecks(useNew, '整改说明'),
-  questions: {
-    save: SAVE_QUESTION,
-    submit: (form, record) =>
-      form.context.useNew && record.isSecondRectification ? SECOND_SUBMIT_MESSAGE : SUBMIT_QUESTION,
-  },
-  send: { save: 'onlineInspectRectify_saveOrEdit', submit: 'onlineInspectRectify_saveOrEdit' },
+  question: (form, record, action) =>
+    action === 'save'
+      ? SAVE_QUESTION
+      : form.context.useNew && record.isSecondRectification
+        ? SECOND_SUBMIT_MESSAGE
+        : SUBMIT_QUESTION,
   post: rectifyIndicator,
-  fields: (form, record, version, action, items) => ({
-    checkResultId: record.resultId,
-    userId: sessionOf(form.app).operId,
-    rectificationDate: form.date.replace(/-/g, ''),
-    rectificationVersion: version,
-    indicators: JSON.stringify(items),
-    ...(action === 'submit' ? { isSubmit: '1' } : {}),
+  send: (form, record, action, { version, items }) => ({
+    api: 'onlineInspectRectify_saveOrEdit',
+    fields: {
+      checkResultId: record.resultId,
+      userId: sessionOf(form.app).operId,
+      rectificationDate: form.date.replace(/-/g, ''),
+      rectificationVersion: version,
+      indicators: JSON.stringify(items),
+      ...(action === 'submit' ? { isSubmit: '1' } : {}),
+    },
   }),
-  back: (app, query) => app.router.newPage(KEYS.orderList, getOnlineMaterialMaintainQuery(query)),
+  orderList: KEYS.orderList,
   loaded: restoreDraft,
   sent: (form) => form.app.actions.set_shared_data(keyOf(form), ''),
   // any return restores the draft the material maintenance left

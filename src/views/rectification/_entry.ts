@@ -5,13 +5,8 @@
 import {
   buttonBar,
   collectEntry,
-  type EntryRow,
+  type Drawn,
   entryRow,
-  type Finding,
-  type FindingLook,
-  findingBlock,
-  headerLines,
-  oldRuleCell,
   type PhotoLook,
   photoStrip,
   type RowCheck,
@@ -29,6 +24,7 @@ import {
   resolveSubmitRectificationVersion,
   STATUS_FIELD_TITLE,
 } from '../../components/indicatorRectStatus.ts';
+import type { PhotoArea } from '../../components/photoArea.ts';
 import { bindEnterpriseRadioGroups } from '../../components/radioGroup.ts';
 import { contentOf } from '../../components/rectReview.ts';
 import type { Shell } from '../../shell/app.ts';
@@ -38,82 +34,78 @@ import { callForm, type RectVariant, rowPhotoArea, shownPhoto, storedPhoto } fro
 type Query = Record<string, string>;
 type Action = 'save' | 'complete';
 
-/** One indicator row: the loaded entry, the text typed and the photos in strip order (stored paths). */
-interface OrderRow<E> extends EntryRow<E> {
+/** A row as the form holds it: its entry and what it shows, its status, the text typed, its photos in strip order. */
+interface OrderRow<E> {
+  entry: E;
+  shown: Shown;
+  status: string;
+  text: string;
   photos: string[];
+  area: PhotoArea;
 }
 
-/** The class names of an order entry. */
+/** What a row shows of its entry; `finding` is what the check found (none: no such block). */
+interface Shown {
+  name: unknown;
+  id: unknown;
+  /** The stored status, preselected under the new rules. */
+  status: unknown;
+  text: string;
+  /** Stored rectification photos, in stored order. */
+  photos: string[];
+  finding?: { title: string; text: string; photos?: string[] };
+}
+
+/**
+ * The classes of an entry: most are its prefix's ("rect-header", "theme-header"), these are its own; a
+ * finding's photo stands in a tile or alone.
+ */
 interface OrderLook {
-  form: string;
-  header: string;
+  prefix: 'rect' | 'theme';
   headerLine: string;
-  panel: string;
-  panelTitle: string;
-  list: string;
-  line: string;
-  title: string;
-  block: string;
-  blockTitle: string;
-  textarea: string;
-  empty: string;
-  buttons: string;
   save: string;
   submit: string;
-  finding: FindingLook;
+  rectifyBlock: string;
+  finding: { block: string; tile?: string; image?: string };
   photos: PhotoLook;
-  /** The rectification block, when it carries a class of its own. */
-  rectifyBlock?: string;
 }
 
-/** One kind of order: its request and record, its rows, what a row sends, how it is saved. */
+interface Request<A> {
+  path: string;
+  fields(app: Shell, query: Query, arg: A): Record<string, unknown>;
+}
+
+/** One kind of order: its requests and record, what its rows show and send. */
 export interface OrderEntry<O, E> {
   look: OrderLook;
-  order: { path: string; fields(app: Shell, query: Query): Record<string, unknown> };
-  /** The order record of an answer's data. */
+  order: Request<void>;
   record(data: { content?: unknown } | null | undefined): O | undefined;
   entries(record: O): E[];
-  /** Check-sheet orders need indicators to be an order; a theme order without any shows as empty. */
+  /** Check-sheet orders are none without indicators; a theme order without any shows as empty. */
   needsEntries: boolean;
-  /** A theme order: the form stays hidden until the order came, and shows its overall description. */
+  /** Theme orders: the form stays hidden until the order came, and shows its overall description. */
   description?(record: O): string;
-  name(entry: E): unknown;
-  id(entry: E): unknown;
-  /** The stored status, preselected under the new rules. */
-  stored(entry: E): unknown;
-  text(entry: E): string;
-  /** Stored rectification photos, in stored order. */
-  photos(entry: E): string[];
-  /** What the check found; undefined: no finding block. */
-  finding(app: Shell, entry: E): Finding | undefined;
-  /** The old-rule mark in the row's value cell: shown, or hidden (never ticked). */
+  /** Under the old rules the mark of the value cell is shown, or hidden and never ticked. */
   oldMarkShown: boolean;
-  /** The list's column heads ("是否已整改", renamed under the new rules). */
+  /** The list's column heads, "是否已整改" (renamed under the new rules). */
   listHead: boolean;
-  /** Where the header's "检查日期" comes from; none: no such line. */
+  /** The header's "检查日期": the query's after the community, or the order's when it comes. */
   headerDate: 'query' | 'order';
   checkDate(record: O): unknown;
-  /** The fields of the return count request, when the server is asked for it. */
+  /** The fields of the return count request, when the server is asked for the count. */
   returnCount?(query: Query): Record<string, unknown>;
-  /** What one row sends: `value` is its status, under the old rules the mark's "1" or "0". */
-  posted(app: Shell, row: OrderRow<E>, value: string, context: EntryContext, record: O): unknown;
+  shown(app: Shell, entry: E): Shown;
+  /** What a row sends, its status read from the row as shown (under the old rules the mark's "1" or "0"). */
+  posted(app: Shell, row: OrderRow<E>, context: EntryContext, record: O): unknown;
   content(record: O, posted: unknown[], action: Action, context: EntryContext, query: Query): unknown;
-  save: { path: string; fields(app: Shell, query: Query, content: string): Record<string, unknown> };
-}
-
-interface CommunityHeader {
-  COMMUNITYNAME?: string;
-  COMMUNITYADDRESS?: string;
-}
-
-interface PropertyHeader {
-  PROPERTYNAME?: string;
+  save: Request<string>;
 }
 
 const toText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export function entryScreen<O, E>(variant: OrderEntry<O, E>) {
   const look = variant.look;
+  const p = look.prefix;
   return defineScreen((app) => {
     const root = app.doc.getElementById('app')!;
     const rules = createIndicatorRectStatus(app);
@@ -127,67 +119,91 @@ export function entryScreen<O, E>(variant: OrderEntry<O, E>) {
     let noData = false;
     let started = 0;
 
-    const listElement = () => root.querySelector(`.${look.list}`);
-    const rowElements = () => listElement()?.querySelectorAll(`.${ROW_PARTS.row}`) ?? [];
+    const finding = (row: OrderRow<E>): Drawn => {
+      const found = row.shown.finding;
+      if (!found) return nothing;
+      const image = (address: string) =>
+        html`<img class=${look.finding.image ?? nothing} src=${address} alt="检查图片" @click=${() => app.actions.showImage(address)} />`;
+      const { tile } = look.finding;
+      return html`<div class=${look.finding.block}>
+        <div class="${p}-block-title">${found.title}</div>
+        ${found.text !== '' ? html`<div class="${p}-block-text">${found.text}</div>` : nothing}
+        ${
+          found.photos
+            ? html`<div class="${p}-photos">
+              ${found.photos.map((address) => (tile ? html`<div class=${tile}>${image(address)}</div>` : image(address)))}
+            </div>`
+            : nothing
+        }
+      </div>`;
+    };
+
+    const valueCell = () =>
+      html`<span class=${ROW_PARTS.valueCell} style=${context.useNew || !variant.oldMarkShown ? 'display:none' : nothing}
+        >${context.useNew ? nothing : html`<input type="checkbox" name=${ROW_PARTS.oldMark} value="1" />`}</span
+      >`;
 
     const layout: RowLayout<OrderRow<E>> = {
       className: ROW_PARTS.row,
       sub: () => ROW_PARTS.subArea,
       parts: [
         (row) =>
-          html`<div class=${look.line}>
-            <span class=${look.title}>${toText(variant.name(row.entry))}</span>${oldRuleCell(context, variant.oldMarkShown)}
+          html`<div class="${p}-index-line">
+            <span class="${p}-index-title">${toText(row.shown.name)}</span>${valueCell()}
           </div>`,
-        (row) =>
-          context.useNew ? statusChoice('rect-status-slot', row, variant.id(row.entry), context) : nothing,
-        (row) => findingBlock(app, look.finding, variant.finding(app, row.entry)),
+        (row) => (context.useNew ? statusChoice('rect-status-slot', row, row.shown.id, context) : nothing),
+        finding,
         {
-          block: look.rectifyBlock ? `${look.block} ${look.rectifyBlock}` : look.block,
+          block: `${p}-block ${look.rectifyBlock}`,
           title: '整改情况',
-          titleClass: look.blockTitle,
+          titleClass: `${p}-block-title`,
           holds: [
             (row) =>
               textBox(
-                { className: look.textarea, placeholder: '请输入整改情况', max: 200, lines: 2 },
+                { className: `${p}-textarea`, placeholder: '请输入整改情况', max: 200, lines: 2 },
                 row.text,
                 (value) => (row.text = value),
               ),
-            (row) => (row.area ? photoStrip(app, row.area, look.photos) : nothing),
+            (row) => photoStrip(app, row.area, look.photos),
           ],
         },
       ],
     };
 
     const draw = () => {
-      const record = order;
       render(
-        html`<div class=${look.form} ?hidden=${variant.description !== undefined && !record}>
-          <div class=${look.header} ?hidden=${headerHidden}>${headerLines(look.headerLine, header)}</div>
+        html`<div class="${p}-entry" ?hidden=${variant.description !== undefined && !order}>
+          <div class="${p}-header" ?hidden=${headerHidden}>
+            ${header.map(
+              ([label, value]) =>
+                html`<div class=${look.headerLine}><span>${label}</span><span>${value}</span></div>`,
+            )}
+          </div>
           ${
             variant.description
-              ? html`<div class=${look.panel}>
-                <div class=${look.panelTitle}>检查情况</div>
-                <div class="theme-description">${record ? variant.description(record) : ''}</div>
+              ? html`<div class="${p}-panel">
+                <div class="${p}-panel-title">检查情况</div>
+                <div class="${p}-description">${order ? variant.description(order) : ''}</div>
               </div>`
               : nothing
           }
-          <div class=${look.panel}>
-            <div class=${look.panelTitle}>未落实的检查指标</div>
-            <div class=${look.list}>
+          <div class="${p}-panel">
+            <div class="${p}-panel-title">未落实的检查指标</div>
+            <div class="${p}-index-list">
               ${
                 variant.listHead
-                  ? html`<div class="${look.line} rect-index-head">
-                    <span class=${look.title}>指标信息检查内容</span><span class=${ROW_PARTS.valueCell}
+                  ? html`<div class="${p}-index-line rect-index-head">
+                    <span class="${p}-index-title">指标信息检查内容</span><span class=${ROW_PARTS.valueCell}
                       >${context.useNew ? STATUS_FIELD_TITLE : '是否已整改'}</span
                     >
                   </div>`
                   : nothing
               }
               ${rows.map((row, at) => entryRow(layout, row, at))}
-              ${noData ? html`<div class=${look.empty}>未查到相关数据</div>` : nothing}
+              ${noData ? html`<div class="${p}-empty">未查到相关数据</div>` : nothing}
             </div>
           </div>
-          ${buttonBar(look.buttons, [
+          ${buttonBar(`${p}-buttons`, [
             { className: `${look.save} common_btn_save`, label: '保存', tap: () => uploadData('save') },
             { className: `${look.submit} common_btn_upload`, label: '提交', tap: submitTap },
           ])}
@@ -198,8 +214,8 @@ export function entryScreen<O, E>(variant: OrderEntry<O, E>) {
     };
 
     /** One header request; a transport failure leaves the header as it is, another one is shown. */
-    const headerRows = async <T>(path: string): Promise<T[] | undefined> => {
-      const outcome = await callForm<T[]>(
+    const headerRows = async (path: string) => {
+      const outcome = await callForm<Record<string, unknown>[]>(
         app,
         path,
         { communityId: query.communityId },
@@ -211,7 +227,7 @@ export function entryScreen<O, E>(variant: OrderEntry<O, E>) {
     };
 
     const loadHeader = async (run: number) => {
-      const items = await headerRows<CommunityHeader>('/community/api/v1/communityBasicInfoById');
+      const items = await headerRows('/community/api/v1/communityBasicInfoById');
       if (run !== started || !items) return;
       if (items.length === 0) headerHidden = true;
       for (const item of items) {
@@ -219,21 +235,17 @@ export function entryScreen<O, E>(variant: OrderEntry<O, E>) {
         if (variant.headerDate === 'query') header.push(['检查日期', toText(query.checkDate)]);
       }
       draw();
-      const property = await headerRows<PropertyHeader>('/property/api/v1/propertyInfoByCommunityId');
+      const property = await headerRows('/property/api/v1/propertyInfoByCommunityId');
       if (run !== started || !property) return;
       for (const item of property) header.push(['物业公司', toText(item?.PROPERTYNAME)]);
       draw();
     };
 
     const rowOf = (entry: E): OrderRow<E> => {
-      const photos = variant.photos(entry).reverse();
-      return {
-        entry,
-        status: normalizeForForm(variant.stored(entry), true),
-        text: variant.text(entry),
-        photos,
-        area: rowPhotoArea(app, photos, () => draw()),
-      };
+      const shown = variant.shown(app, entry);
+      const photos = shown.photos.reverse();
+      const area = rowPhotoArea(app, photos, () => draw());
+      return { entry, shown, status: normalizeForForm(shown.status, true), text: shown.text, photos, area };
     };
 
     const loadOrder = async (run: number) => {
@@ -243,9 +255,7 @@ export function entryScreen<O, E>(variant: OrderEntry<O, E>) {
       const entries = record ? variant.entries(record) : [];
       if (variant.headerDate === 'order' && record)
         header.push(['检查日期', toText(variant.checkDate(record))]);
-      noData = variant.needsEntries
-        ? !record || entries.length === 0
-        : record !== undefined && entries.length === 0;
+      noData = variant.needsEntries ? entries.length === 0 : record !== undefined && entries.length === 0;
       if (!record || (variant.needsEntries && noData)) {
         draw();
         return;
@@ -266,7 +276,7 @@ export function entryScreen<O, E>(variant: OrderEntry<O, E>) {
       {
         on: 'always',
         fails: (row) => context.useNew && row.status === '',
-        message: (row) => `请选择指标「${toText(variant.name(row.entry))}」的指标整改状态`,
+        message: (row) => `请选择指标「${toText(row.shown.name)}」的指标整改状态`,
       },
     ];
 
@@ -274,20 +284,18 @@ export function entryScreen<O, E>(variant: OrderEntry<O, E>) {
       if (!order || app.submit.locked) return;
       const record = order;
       // the marks and choices are read from the rows as shown
-      const elements = rowElements();
+      const elements = root.querySelectorAll(`.${ROW_PARTS.row}`);
       for (const [at, row] of rows.entries()) row.status = rules.readStatusValue(elements[at], context);
       const collected = collectEntry(rows, {
         checks,
-        post: (row) => variant.posted(app, row, row.status, context, record),
+        post: (row) => variant.posted(app, row, context, record),
       });
       if (collected.problem !== undefined) {
         app.dialogs.createAlert(collected.problem);
         return;
       }
-      const posted = collected.items;
-      const content = JSON.stringify(variant.content(record, posted, action, context, query));
+      const content = JSON.stringify(variant.content(record, collected.items, action, context, query));
       void sendEntry(app, {
-        action,
         lock: action === 'save' ? 1 : 2,
         request: async () =>
           (await callForm(app, variant.save.path, variant.save.fields(app, query, content))).ok,
@@ -336,7 +344,7 @@ interface PhotoRef {
 }
 
 /** One indicator of a check sheet, as its order carries it. */
-export interface IndicatorEntry {
+interface IndicatorEntry {
   indexId?: string;
   indexName?: string;
   isHas?: string;
@@ -350,7 +358,7 @@ export interface IndicatorEntry {
   isSonRectification?: string;
 }
 
-export interface OrderRecord {
+interface OrderRecord {
   HISTORYID?: string;
   CHECKDATE?: string;
   ISRECTIFICATION?: string;
@@ -365,8 +373,6 @@ interface ImageEntry {
   tableName?: string;
   /** Stored path under the image root. */
   originName?: string;
-  size?: number | string;
-  suffix?: string;
 }
 
 interface ThemeIndicator {
@@ -387,8 +393,6 @@ interface ThemeOrder {
   [field: string]: unknown;
 }
 
-const RESULT = 'result_sum';
-const RECTIFICATION = 'rectification_sum';
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value : []);
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 const storedStatus = (entry: { isRectification?: unknown; isSonRectification?: unknown }) =>
@@ -401,82 +405,27 @@ const CAMERA = html`<svg class="rect-camera" viewBox="0 0 24 24" width="24" heig
     /></svg
   ><span>上传图片</span>`;
 
-const SHEET_LOOK: OrderLook = {
-  form: 'rect-entry',
-  header: 'rect-header',
-  headerLine: 'rect-header-line',
-  panel: 'rect-panel',
-  panelTitle: 'rect-panel-title',
-  list: 'rect-index-list',
-  line: 'rect-index-line',
-  title: 'rect-index-title',
-  block: 'rect-block',
-  rectifyBlock: 'rect-rectify-block',
-  blockTitle: 'rect-block-title',
-  textarea: 'rect-textarea',
-  empty: 'rect-empty',
-  buttons: 'rect-buttons',
-  save: 'rect-btn-save',
-  submit: 'rect-btn-submit',
-  finding: {
-    block: 'rect-block rect-check-block',
-    title: 'rect-block-title',
-    text: 'rect-block-text',
-    photos: 'rect-photos',
-    tile: 'rect-photo',
-  },
-  photos: {
-    area: 'rect-photos',
-    add: 'rect-photo-add',
-    addLabel: CAMERA,
-    thumbnail: {
-      tile: 'rect-photo',
-      alt: '整改图片',
-      remove: { tag: 'span', className: 'rect-photo-delete' },
-    },
-  },
-};
-
-const THEME_LOOK: OrderLook = {
-  form: 'theme-entry',
-  header: 'theme-header',
-  headerLine: 'theme-header-row',
-  panel: 'theme-panel',
-  panelTitle: 'theme-panel-title',
-  list: 'theme-index-list',
-  line: 'theme-index-line',
-  title: 'theme-index-title',
-  block: 'theme-block',
-  blockTitle: 'theme-block-title',
-  textarea: 'theme-textarea',
-  empty: 'theme-empty',
-  buttons: 'theme-buttons',
-  save: 'theme-save',
-  submit: 'theme-submit',
-  finding: {
-    block: 'theme-block',
-    title: 'theme-block-title',
-    text: 'theme-block-text',
-    photos: 'theme-photos',
-    image: 'theme-photo',
-  },
-  photos: {
-    area: 'theme-photos',
-    add: 'theme-photo-add',
-    addLabel: '上传图片',
-    thumbnail: {
-      tile: 'theme-tile',
-      image: 'theme-photo',
-      alt: '整改图片',
-      remove: { tag: 'span', className: 'theme-photo-delete' },
-    },
-  },
-};
-
 /** The orders of a check sheet, one check type each (quarterly, self-check, double-week). */
 export function sheetOrder(check: RectVariant): OrderEntry<OrderRecord, IndicatorEntry> {
   return {
-    look: SHEET_LOOK,
+    look: {
+      prefix: 'rect',
+      headerLine: 'rect-header-line',
+      save: 'rect-btn-save',
+      submit: 'rect-btn-submit',
+      rectifyBlock: 'rect-rectify-block',
+      finding: { block: 'rect-block rect-check-block', tile: 'rect-photo' },
+      photos: {
+        area: 'rect-photos',
+        add: 'rect-photo-add',
+        addLabel: CAMERA,
+        thumbnail: {
+          tile: 'rect-photo',
+          alt: '整改图片',
+          remove: { tag: 'span', className: 'rect-photo-delete' },
+        },
+      },
+    },
     order: {
       path: '/indexs/api/v1/communityCheck/rectificationDetail',
       fields: (_app, query) => ({
@@ -489,20 +438,6 @@ export function sheetOrder(check: RectVariant): OrderEntry<OrderRecord, Indicato
     record: (data) => listOf<OrderRecord>(data?.content)[0],
     entries: (record) => listOf<IndicatorEntry | null>(record?.JSONCONTENT).map((entry) => entry ?? {}),
     needsEntries: true,
-    name: (entry) => entry.indexName,
-    id: (entry) => entry.indexId,
-    stored: storedStatus,
-    text: (entry) => toText(entry.checkContent),
-    photos: (entry) => listOf<PhotoRef>(entry.rectificationFileName).map((photo) => toText(photo?.fileUrl)),
-    finding(app, entry) {
-      const photos = listOf<PhotoRef>(entry.fileName);
-      if (toText(entry.remark) === '' && photos.length === 0) return undefined;
-      return {
-        title: '检查情况',
-        text: toText(entry.remark),
-        photos: photos.map((photo) => shownPhoto(app, toText(photo?.fileUrl))),
-      };
-    },
     oldMarkShown: true,
     listHead: true,
     headerDate: check.headerDateFrom,
@@ -513,18 +448,35 @@ export function sheetOrder(check: RectVariant): OrderEntry<OrderRecord, Indicato
       checkDate: query.checkDate,
       checkHistoryId: check.usesHistoryId ? query.historyId : '',
     }),
-    posted(app, row, value, context) {
-      const entry = row.entry;
-      // old rules, mark ticked: the row goes back with its loaded text and without photos
-      const kept = !context.useNew && value !== '0';
+    shown(app, entry) {
+      const found = listOf<PhotoRef>(entry.fileName);
       return {
-        ...(context.useNew ? { isRectification: value } : {}),
-        isSonRectification: context.useNew ? mapLegacySonRectification(value) : value,
-        checkContent: kept ? toText(entry.checkContent) : row.text.trim(),
+        name: entry.indexName,
+        id: entry.indexId,
+        status: storedStatus(entry),
+        text: toText(entry.checkContent),
+        photos: listOf<PhotoRef>(entry.rectificationFileName).map((photo) => toText(photo?.fileUrl)),
+        finding:
+          toText(entry.remark) === '' && found.length === 0
+            ? undefined
+            : {
+                title: '检查情况',
+                text: toText(entry.remark),
+                photos: found.map((photo) => shownPhoto(app, toText(photo?.fileUrl))),
+              },
+      };
+    },
+    posted(app, { entry, status, text, photos }, context) {
+      // old rules, mark ticked: the row goes back with its loaded text and without photos
+      const kept = !context.useNew && status !== '0';
+      return {
+        ...(context.useNew ? { isRectification: status } : {}),
+        isSonRectification: context.useNew ? mapLegacySonRectification(status) : status,
+        checkContent: kept ? toText(entry.checkContent) : text.trim(),
         // every photo goes out by the photo path rule, a loaded full address too
         rectificationFileName: kept
           ? []
-          : row.photos.map((path) => ({ fileUrl: storedPhoto(app, shownPhoto(app, path)) })),
+          : photos.map((path) => ({ fileUrl: storedPhoto(app, shownPhoto(app, path)) })),
         indexName: entry.indexName,
         indexId: entry.indexId,
         isCheck: entry.isCheck,
@@ -557,11 +509,31 @@ export function sheetOrder(check: RectVariant): OrderEntry<OrderRecord, Indicato
   };
 }
 
-const imagesOf = (entry: ThemeIndicator) => listOf<ImageEntry>(entry.imageList);
+const RECTIFICATION = 'rectification_sum';
+const imagesOf = (entry: ThemeIndicator, table: string) =>
+  listOf<ImageEntry>(entry.imageList).filter((image) => image?.tableName === table);
 
 /** The theme-check orders: a record of their own, photos told apart by table name, statuses "01" and "02". */
 export const THEME_ORDER: OrderEntry<ThemeOrder, ThemeIndicator> = {
-  look: THEME_LOOK,
+  look: {
+    prefix: 'theme',
+    headerLine: 'theme-header-row',
+    save: 'theme-save',
+    submit: 'theme-submit',
+    rectifyBlock: '',
+    finding: { block: 'theme-block', image: 'theme-photo' },
+    photos: {
+      area: 'theme-photos',
+      add: 'theme-photo-add',
+      addLabel: '上传图片',
+      thumbnail: {
+        tile: 'theme-tile',
+        image: 'theme-photo',
+        alt: '整改图片',
+        remove: { tag: 'span', className: 'theme-photo-delete' },
+      },
+    },
+  },
   order: {
     path: '/check/api/v1/getRectDetail',
     fields: (app, query) => ({
@@ -577,38 +549,37 @@ export const THEME_ORDER: OrderEntry<ThemeOrder, ThemeIndicator> = {
     ),
   needsEntries: false,
   description: (record) => toText(record.allDescription),
-  name: (entry) => entry.indexName,
-  id: (entry) => entry.indexId,
-  stored: storedStatus,
-  text: (entry) => toText(entry.rectificationDescription),
-  photos: (entry) =>
-    imagesOf(entry)
-      .filter((image) => image?.tableName === RECTIFICATION)
-      .map((image) => toText(image.originName)),
-  finding(app, entry) {
-    const images = imagesOf(entry);
-    if (toText(entry.checkDescription) === '' && images.length === 0) return undefined;
-    return {
-      title: '备注',
-      text: toText(entry.checkDescription),
-      photos: images.length
-        ? images
-            .filter((image) => image?.tableName === RESULT)
-            .map((image) => shownPhoto(app, toText(image.originName)))
-        : undefined,
-    };
-  },
   oldMarkShown: false,
   listHead: false,
   headerDate: 'query',
   checkDate: () => undefined,
-  posted: (_app, row, value, context, record) => ({
+  shown(app, entry) {
+    const images = listOf<ImageEntry>(entry.imageList);
+    return {
+      name: entry.indexName,
+      id: entry.indexId,
+      status: storedStatus(entry),
+      text: toText(entry.rectificationDescription),
+      photos: imagesOf(entry, RECTIFICATION).map((image) => toText(image.originName)),
+      finding:
+        toText(entry.checkDescription) === '' && images.length === 0
+          ? undefined
+          : {
+              title: '备注',
+              text: toText(entry.checkDescription),
+              photos: images.length
+                ? imagesOf(entry, 'result_sum').map((image) => shownPhoto(app, toText(image.originName)))
+                : undefined,
+            },
+    };
+  },
+  posted: (_app, { entry, status, text, photos }, context, record) => ({
     ...(context.useNew
-      ? { isRectification: value, isSonRectification: mapLegacySonRectification(value) }
+      ? { isRectification: status, isSonRectification: mapLegacySonRectification(status) }
       : {}),
-    rectificationDescription: row.text.trim(),
-    indexId: row.entry.indexId,
-    imageList: row.photos.map((path) => ({ originName: path, tableName: RECTIFICATION, tempUrl: path })),
+    rectificationDescription: text.trim(),
+    indexId: entry.indexId,
+    imageList: photos.map((path) => ({ originName: path, tableName: RECTIFICATION, tempUrl: path })),
     supervisionId: record.supervisionId,
   }),
   content: (record, posted, action, context) => ({
