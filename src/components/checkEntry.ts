@@ -108,11 +108,9 @@ const PHOTOS: PhotoLook = {
   area: 'check-photos',
   add: 'check-photo-add',
   addLabel: '上传图片',
-  thumbnail: {
-    tile: 'check-photo',
-    alt: '检查图片',
-    remove: { tag: 'button', className: 'check-photo-delete' },
-  },
+  tile: 'check-photo',
+  alt: '检查图片',
+  remove: { tag: 'button', className: 'check-photo-delete' },
 };
 
 /** A row built from an entry, with the flags of the sheet it came from. */

@@ -33,21 +33,16 @@ export function textBox(field: TextField, value: string, set: (value: string) =>
   ></textarea>`;
 }
 
-/** A thumbnail's look: its tile, its image, its alternative text and its delete mark. */
-export interface ThumbnailLook {
-  tile: string;
-  image?: string;
-  alt: string;
-  /** The delete mark: a cross in a span or a button, or an empty mark (`i`). */
-  remove: { tag: 'span' | 'button' | 'i'; className: string };
-}
-
-/** The look of a photo strip: its classes, the add tile's content, and its thumbnails (or a variant's items). */
+/** The look of a photo strip: its classes, the add tile's content, each thumbnail's tile, image and delete mark. */
 export interface PhotoLook {
   area: string;
   add: string;
   addLabel: string | TemplateResult;
-  thumbnail?: ThumbnailLook;
+  tile: string;
+  image?: string;
+  alt: string;
+  /** A cross in a span or a button, or an empty mark (`i`). */
+  remove: { tag: 'span' | 'button' | 'i'; className: string };
 }
 
 const REMOVE_MARKS = {
@@ -57,29 +52,12 @@ const REMOVE_MARKS = {
   i: (className: string, remove: () => void) => html`<i class=${className} @click=${remove}></i>`,
 };
 
-/** One thumbnail; a tap shows it, its mark (when given a delete) asks first. */
-export function thumbnail(
-  app: Pick<Shell, 'actions'>,
-  look: ThumbnailLook,
-  address: string,
-  remove?: () => void,
-): TemplateResult {
-  return html`<div class=${look.tile}>
-    <img class=${look.image ?? nothing} src=${address} alt=${look.alt} @click=${() => app.actions.showImage(address)} />
-    ${remove ? REMOVE_MARKS[look.remove.tag](look.remove.className, remove) : nothing}
-  </div>`;
-}
-
-/** A row's photos on the shared photo area, drawn in the variant's look: its thumbnails or its own items. */
+/** A row's photos on the shared photo area in the variant's look; a tap shows one, its mark asks first. */
 export function photoStrip(
   app: Pick<Shell, 'actions'>,
   area: PhotoArea,
   look: PhotoLook,
-  options: {
-    changeable?: boolean;
-    addable?: boolean;
-    item?(path: string, remove: () => void): TemplateResult;
-  } = {},
+  options: { changeable?: boolean; addable?: boolean } = {},
 ): TemplateResult {
   const changeable = options.changeable !== false;
   const addresses = area.addresses();
@@ -88,10 +66,16 @@ export function photoStrip(
     addable: options.addable,
     classes: { area: look.area, add: look.add },
     addLabel: look.addLabel,
-    item: (path, index, remove) =>
-      options.item
-        ? options.item(path, remove)
-        : thumbnail(app, look.thumbnail!, addresses[index], changeable ? remove : undefined),
+    item: (_path, index, remove) =>
+      html`<div class=${look.tile}>
+        <img
+          class=${look.image ?? nothing}
+          src=${addresses[index]}
+          alt=${look.alt}
+          @click=${() => app.actions.showImage(addresses[index])}
+        />
+        ${changeable ? REMOVE_MARKS[look.remove.tag](look.remove.className, remove) : nothing}
+      </div>`,
   });
 }
 
@@ -142,7 +126,7 @@ export type RowPart<R> =
 
 /** The layout of a row: its class, then its parts; `sub` wraps all after the first in an area of that class. */
 export interface RowLayout<R> {
-  className: string | ((row: R) => string);
+  className: string;
   parts: RowPart<R>[];
   sub?: (row: R) => string;
 }
@@ -158,9 +142,8 @@ function partOf<R>(row: R, at: number, part: RowPart<R>): Drawn | Drawn[] {
 
 /** One indicator row, the `at`-th, drawn by its layout. */
 export function entryRow<R>(layout: RowLayout<R>, row: R, at: number): TemplateResult {
-  const className = typeof layout.className === 'function' ? layout.className(row) : layout.className;
   const [first, ...rest] = layout.parts.map((part) => partOf(row, at, part));
-  return html`<div class=${className}>
+  return html`<div class=${layout.className}>
     ${first}${layout.sub ? html`<div class=${layout.sub(row)}>${rest}</div>` : rest}
   </div>`;
 }

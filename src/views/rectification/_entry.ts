@@ -419,11 +419,9 @@ export function sheetOrder(check: RectVariant): OrderEntry<OrderRecord, Indicato
         area: 'rect-photos',
         add: 'rect-photo-add',
         addLabel: CAMERA,
-        thumbnail: {
-          tile: 'rect-photo',
-          alt: '整改图片',
-          remove: { tag: 'span', className: 'rect-photo-delete' },
-        },
+        tile: 'rect-photo',
+        alt: '整改图片',
+        remove: { tag: 'span', className: 'rect-photo-delete' },
       },
     },
     order: {
@@ -526,12 +524,10 @@ export const THEME_ORDER: OrderEntry<ThemeOrder, ThemeIndicator> = {
       area: 'theme-photos',
       add: 'theme-photo-add',
       addLabel: '上传图片',
-      thumbnail: {
-        tile: 'theme-tile',
-        image: 'theme-photo',
-        alt: '整改图片',
-        remove: { tag: 'span', className: 'theme-photo-delete' },
-      },
+      tile: 'theme-tile',
+      image: 'theme-photo',
+      alt: '整改图片',
+      remove: { tag: 'span', className: 'theme-photo-delete' },
     },
   },
   order: {

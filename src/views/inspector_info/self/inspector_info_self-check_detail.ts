@@ -1,5 +1,5 @@
 import type { IndicatorEntry, PhotoReference, SheetRecord } from '../../../components/checkSheet.ts';
-import { photoStrip, type ThumbnailLook } from '../../../components/indicatorEntry.ts';
+import { type PhotoLook, photoStrip } from '../../../components/indicatorEntry.ts';
 import { createPhotoArea } from '../../../components/photoArea.ts';
 import { imageAddress } from '../../../shell/files.ts';
 import {
@@ -51,7 +51,14 @@ interface DetailAnswer {
   data?: { content?: unknown[] };
 }
 
-const PHOTO: ThumbnailLook = { tile: 'photo-item', alt: '', remove: { tag: 'i', className: 'photo-delete' } };
+const PHOTOS: PhotoLook = {
+  area: 'photo-area',
+  add: '',
+  addLabel: '',
+  tile: 'photo-item',
+  alt: '',
+  remove: { tag: 'i', className: 'photo-delete' },
+};
 
 const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 /** The records of a list; an entry that is no record is left out. */
@@ -101,7 +108,7 @@ export default defineScreen((app) => {
     return photoStrip(
       app,
       area,
-      { area: `photo-area ${compact ? 'no-border' : ''}`, add: '', addLabel: '', thumbnail: PHOTO },
+      { ...PHOTOS, area: `photo-area ${compact ? 'no-border' : ''}` },
       { changeable: deletable, addable: false },
     );
   };
