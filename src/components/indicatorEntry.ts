@@ -6,9 +6,7 @@
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { Shell } from '../shell/app.ts';
-import { buildStatusFieldHtml, type EntryContext } from './indicatorRectStatus.ts';
 import type { PhotoArea } from './photoArea.ts';
-import { buildEnterpriseRadioGroup, type RadioOption } from './radioGroup.ts';
 
 export type Drawn = TemplateResult | typeof nothing;
 
@@ -77,37 +75,6 @@ export function photoStrip(
         ${changeable ? REMOVE_MARKS[look.remove.tag](look.remove.className, remove) : nothing}
       </div>`,
   });
-}
-
-// statuses
-
-/** The rectification status of the new rules: the rules' radio group, its choice kept on the row. */
-export function statusChoice(
-  className: string,
-  row: { status: string },
-  indicatorId: unknown,
-  context: EntryContext,
-): TemplateResult {
-  return html`<div
-    class=${className}
-    @change=${(event: Event) => {
-      row.status = (event.target as HTMLInputElement).value;
-    }}
-  >
-    ${buildStatusFieldHtml({ indicatorId, isRectification: row.status }, context)}
-  </div>`;
-}
-
-/** A choice among `options` (a yes/no question), kept by `set`. */
-export function radioChoice(
-  name: string,
-  options: readonly RadioOption[],
-  value: string,
-  set: (value: string) => void,
-): TemplateResult {
-  return html`<div @change=${(event: Event) => set((event.target as HTMLInputElement).value)}>
-    ${buildEnterpriseRadioGroup(name, options, value)}
-  </div>`;
 }
 
 // the row

@@ -22,7 +22,6 @@ import {
   type RowCheck,
   type RowPart,
   sendEntry,
-  statusChoice,
   type TextField,
   textBox,
 } from './indicatorEntry.ts';
@@ -31,8 +30,8 @@ import {
   type EntryContext,
   getEnterpriseEntryContext,
   resolveSubmitRectificationVersion,
+  statusChoice,
 } from './indicatorRectStatus.ts';
-import { getOnlineMaterialMaintainQuery } from './onlineMaterialValues.ts';
 import { bindEnterpriseRadioGroups } from './radioGroup.ts';
 
 export type RectifyAction = 'save' | 'submit';
@@ -94,8 +93,8 @@ export interface RectifyVariant<R extends RectifyRecord, W extends RectifyRow<un
     action: RectifyAction,
     fields: { version: string; items: unknown[] },
   ): { api: ApiKey; fields: Record<string, string> };
-  /** The module's order list, opened without a host with the community. */
-  orderList: string;
+  /** Without a host: the module's order list with the community. */
+  back(app: Shell, query: PageQuery): void;
   /** After the rows are drawn, after a success, and the hooks of its own (a draft). */
   loaded?(form: RectifyForm<R, W>): void;
   sent?(form: RectifyForm<R, W>): void;
@@ -243,10 +242,7 @@ export function rectifyEntryScreen<R extends RectifyRecord, W extends RectifyRow
           request: async () => (await callApi(app, sent.api, sent.fields)).ok,
           sent: () => variant.sent?.(form),
           message: action === 'save' ? '保存成功' : '提交成功',
-          back: () =>
-            app.hasHost
-              ? app.actions.goBack('update')
-              : app.router.newPage(variant.orderList, getOnlineMaterialMaintainQuery(query)),
+          back: () => (app.hasHost ? app.actions.goBack('update') : variant.back(app, query)),
         });
       });
     };

@@ -8,11 +8,19 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { defineScreen, type Shell } from '../shell/app.ts';
 import { delayedLoad } from '../shell/loading.ts';
 import { decodeValue, encodeQueryValue, GetRequest, type PageQuery, queryParam } from '../shell/query.ts';
-import { type ApiKey, callApi, enterprisePage, rowsOf, sessionOf, textOf } from './enterpriseCheck.ts';
 import { backData, createPagedList, markListOld, reloadWhenMarked } from './pagedList.ts';
 import './rectScreens.css';
 
 type AnyRecord = Record<string, unknown>;
+
+/** One page of a list's rows with the fields of its search, or undefined once its failure was shown. */
+export type PageOf = (
+  pageNumber: number,
+  pageSize: number,
+  fields: AnyRecord,
+) => Promise<AnyRecord[] | undefined>;
+
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** Marks a list ready for paging and loads its first page. */
 function startList(list: { paging: { isReady: boolean }; load(kind: 'new'): Promise<unknown> }): void {
@@ -206,10 +214,9 @@ export interface OrderCard {
 
 /** One module's list of a community's orders. */
 export interface OrderListVariant {
-  /** The list request: its API, the name of its check-date field, whether the organisation goes too. */
-  api: ApiKey;
+  /** The list request of one page, asked with the community, the check date under `dateField`, the status. */
+  page(app: Shell): PageOf;
   dateField: 'checkDate' | 'currentDate';
-  withOrg: boolean;
   filters: readonly FilterOption[];
   /** Shown for a community without a name. */
   noName: string;
@@ -265,22 +272,14 @@ export function orderListScreen(variant: OrderListVariant) {
     /** The status the shown rows were asked with. */
     let askedStatus = '';
 
-    const fetchPage = async (pageNumber: number, pageSize: number) => {
-      const session = sessionOf(app);
-      const fields: AnyRecord = {
-        pageNumber,
-        pageSize,
-        deptType: session.deptType,
-        userId: session.operId,
-        ...(variant.withOrg ? { orgId: session.orgId } : {}),
-        sectId: community.communityId,
-      };
+    const page = variant.page(app);
+    const fetchPage = (pageNumber: number, pageSize: number) => {
+      const fields: AnyRecord = { sectId: community.communityId };
       const date = pickedDateField(checkDate);
       if (date) fields[variant.dateField] = date;
       if (status) fields.status = status;
       askedStatus = status;
-      const outcome = await callApi(app, variant.api, fields);
-      return outcome.ok ? rowsOf(outcome.data) : undefined;
+      return page(pageNumber, pageSize, fields);
     };
 
     const keep = variant.keep;
@@ -357,8 +356,8 @@ export function projectCard(row: AnyRecord, number: string, open: () => void): T
 }
 
 export interface CommunityListOptions {
-  /** The list request, asked with the session and the trimmed name and address. */
-  api: ApiKey;
+  /** The list request of one page, asked with the trimmed name and address. */
+  page: PageOf;
   /** What stands above the search (a banner). */
   banner?(): TemplateResult;
   /** A community card; `number` is the row's "RN", else its place in the list. */
@@ -373,7 +372,7 @@ export function createCommunityList(app: Shell, options: CommunityListOptions) {
   const numbers = new WeakMap<AnyRecord, number>();
 
   const fetchPage = async (pageNumber: number, pageSize: number) => {
-    const rows = await enterprisePage(app, options.api, pageNumber, pageSize, {
+    const rows = await options.page(pageNumber, pageSize, {
       communityName: search.communityName.trim(),
       communityAddress: search.communityAddress.trim(),
     });

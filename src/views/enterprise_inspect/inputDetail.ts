@@ -42,12 +42,11 @@ import {
   entryRow,
   type RowLayout,
   type RowPart,
-  radioChoice,
   sendEntry,
   textBox,
 } from '../../components/indicatorEntry.ts';
 import { createPhotoArea, type PhotoArea } from '../../components/photoArea.ts';
-import { bindEnterpriseRadioGroups } from '../../components/radioGroup.ts';
+import { bindEnterpriseRadioGroups, radioChoice } from '../../components/radioGroup.ts';
 import { defineScreen } from '../../shell/app.ts';
 import { encodeQueryValue, GetRequest, type PageQuery, queryParam } from '../../shell/query.ts';
 import { projectOf } from './_shared.ts';

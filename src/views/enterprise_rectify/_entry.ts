@@ -7,17 +7,24 @@ import {
   DELETE_FILE_QUESTION,
   formatEnterpriseCheckDateForSubmit,
 } from '../../components/enterpriseCheck.ts';
+import { firstProblem, type RowCheck } from '../../components/indicatorEntry.ts';
 import { normalizeForForm } from '../../components/indicatorRectStatus.ts';
 import { createPhotoArea, type PhotoArea } from '../../components/photoArea.ts';
-import { auditRow, type RectifyVariant, SAVE_QUESTION } from '../../components/rectifyEntry.ts';
+import {
+  auditRow,
+  type RectifyAction,
+  type RectifyVariant,
+  rectifyChecks,
+  SAVE_QUESTION,
+} from '../../components/rectifyEntry.ts';
 import {
   communityOf,
   ENTERPRISE_RECTIFY_FILE_MAX,
   ENTERPRISE_RECTIFY_TEXT_MAX,
   type EnterpriseRectifyRecord,
   type EntryRow,
-  entryChecks,
   entryIndicator,
+  getEnterpriseRectifyCommunityQuery,
   indicatorHead,
   isEditableStatus,
   KEYS,
@@ -30,6 +37,27 @@ import {
 
 export const SUBMIT_QUESTION = '是否提交物业审核整改信息？';
 export const FILE_TIP = 'App仅支持上传图片；PC端上传的PDF/文档等可预览、删除，最多4个';
+
+/** The checks of a row: under the new rules its status; on a submit its text, then an attachment. */
+export function entryChecks(useNew: boolean): RowCheck<EntryRow>[] {
+  return [
+    ...rectifyChecks<EntryRow>(useNew, '整改情况'),
+    {
+      on: 'submit',
+      fails: (row) => row.paths.length === 0,
+      message: (row) => `请上传【${row.indicator.indicatorName || '指标'}】的整改附件`,
+    },
+  ];
+}
+
+/** The first row's first failure, or undefined when every row passes. */
+export function entryProblem(
+  rows: readonly EntryRow[],
+  useNew: boolean,
+  action: RectifyAction,
+): string | undefined {
+  return firstProblem(rows, entryChecks(useNew), action === 'submit');
+}
 
 interface RowState extends EntryRow {
   area: PhotoArea;
@@ -126,5 +154,6 @@ export const ENTERPRISE_RECTIFY: RectifyVariant<EnterpriseRectifyRecord, RowStat
       },
     };
   },
-  orderList: KEYS.orderList,
+  back: (app, query) =>
+    app.router.newPage(KEYS.orderList, getEnterpriseRectifyCommunityQuery(communityOf(query))),
 };

@@ -14,8 +14,6 @@ import {
   pick,
   textOf,
 } from '../../components/enterpriseCheck.ts';
-import { firstProblem, type RowCheck } from '../../components/indicatorEntry.ts';
-import { type RectifyAction, rectifyChecks } from '../../components/rectifyEntry.ts';
 import type { Shell } from '../../shell/app.ts';
 import { decodeValue, encodeQueryValue, type PageQuery, queryParam } from '../../shell/query.ts';
 
@@ -221,27 +219,6 @@ export function entryIndicator(row: EntryRow, useNew: boolean) {
 /** The JSON text of the indicators, the indicator ids exactly as received (long ones unquoted). */
 export function indicatorsText(rows: readonly EntryRow[], useNew: boolean): string {
   return JSON.stringify(rows.map((row) => entryIndicator(row, useNew)));
-}
-
-/** The checks of a row: under the new rules its status; on a submit its text, then an attachment. */
-export function entryChecks(useNew: boolean): RowCheck<EntryRow>[] {
-  return [
-    ...rectifyChecks<EntryRow>(useNew, '整改情况'),
-    {
-      on: 'submit',
-      fails: (row) => row.paths.length === 0,
-      message: (row) => `请上传【${row.indicator.indicatorName || '指标'}】的整改附件`,
-    },
-  ];
-}
-
-/** The first row's first failure, or undefined when every row passes. */
-export function entryProblem(
-  rows: readonly EntryRow[],
-  useNew: boolean,
-  action: RectifyAction,
-): string | undefined {
-  return firstProblem(rows, entryChecks(useNew), action === 'submit');
 }
 
 // requests

@@ -2,6 +2,7 @@
 
 import { html } from 'lit-html';
 import {
+  enterprisePage,
   formatEnterpriseCheckDate,
   getEnterpriseStatusClass,
   getEnterpriseStatusText,
@@ -50,9 +51,9 @@ const ENTRY_ACTIONS = new Map([
 ]);
 
 export default orderListScreen({
-  api: 'enterpriseRectify_list',
+  page: (app) => (pageNumber, pageSize, fields) =>
+    enterprisePage(app, 'enterpriseRectify_list', pageNumber, pageSize, fields),
   dateField: 'checkDate',
-  withOrg: true,
   filters: STATUS_FILTERS,
   noName: '-',
   communityListKey: KEYS.communityList,

@@ -17,6 +17,7 @@ import { normalizeForForm, SECOND_SUBMIT_MESSAGE } from '../../components/indica
 import {
   getMaterialFileType,
   getOnlineMaterialIsMatterText,
+  getOnlineMaterialMaintainQuery,
   normalizeOnlineMaterialIsMatter,
 } from '../../components/onlineMaterialValues.ts';
 import {
@@ -305,7 +306,7 @@ export const ONLINE_RECTIFY: RectifyVariant<OnlineRectifyRecord, RectifyRow> = {
       ...(action === 'submit' ? { isSubmit: '1' } : {}),
     },
   }),
-  orderList: KEYS.orderList,
+  back: (app, query) => app.router.newPage(KEYS.orderList, getOnlineMaterialMaintainQuery(query)),
   loaded: restoreDraft,
   sent: (form) => form.app.actions.set_shared_data(keyOf(form), ''),
   // any return restores the draft the material maintenance left

@@ -1,6 +1,12 @@
 /** One community's online inspection orders, filtered by check date and status, ten a page. */
 
-import { formatEnterpriseCheckDate, pick } from '../../components/enterpriseCheck.ts';
+import {
+  callApi,
+  formatEnterpriseCheckDate,
+  pick,
+  rowsOf,
+  sessionOf,
+} from '../../components/enterpriseCheck.ts';
 import { isUpdateReturn } from '../../components/pagedList.ts';
 import { orderListScreen } from '../../components/rectifyLists.ts';
 import { encodeQueryValue } from '../../shell/query.ts';
@@ -24,9 +30,19 @@ const ENTRY_ACTIONS = new Map([
 const statusOf = (row: Record<string, unknown>) => pick(row, ['resultStatus']);
 
 export default orderListScreen({
-  api: 'onlineInspectRectify_list',
+  // the session without its organisation
+  page: (app) => async (pageNumber, pageSize, fields) => {
+    const session = sessionOf(app);
+    const outcome = await callApi(app, 'onlineInspectRectify_list', {
+      pageNumber,
+      pageSize,
+      deptType: session.deptType,
+      userId: session.operId,
+      ...fields,
+    });
+    return outcome.ok ? rowsOf(outcome.data) : undefined;
+  },
   dateField: 'currentDate',
-  withOrg: false,
   filters: STATUS_FILTERS,
   noName: '—',
   communityListKey: KEYS.communityList,

@@ -12,24 +12,21 @@ import {
   type RowCheck,
   type RowLayout,
   sendEntry,
-  statusChoice,
   textBox,
 } from '../../components/indicatorEntry.ts';
 import {
   createIndicatorRectStatus,
   type EntryContext,
-  mapLegacySonRectification,
   normalizeForForm,
   ROW_PARTS,
-  resolveSubmitRectificationVersion,
   STATUS_FIELD_TITLE,
+  statusChoice,
 } from '../../components/indicatorRectStatus.ts';
 import type { PhotoArea } from '../../components/photoArea.ts';
 import { bindEnterpriseRadioGroups } from '../../components/radioGroup.ts';
-import { contentOf } from '../../components/rectReview.ts';
 import type { Shell } from '../../shell/app.ts';
 import { defineScreen, GetRequest, html, nothing, render } from '../../shell/index.ts';
-import { callForm, type RectVariant, rowPhotoArea, shownPhoto, storedPhoto } from './_shared.ts';
+import { callForm, rowPhotoArea } from './_shared.ts';
 
 type Query = Record<string, string>;
 type Action = 'save' | 'complete';
@@ -101,7 +98,12 @@ export interface OrderEntry<O, E> {
   save: Request<string>;
 }
 
-const toText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+export const toText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+export const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value : []);
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+/** The stored status of an entry: `isRectification` when present, else `isSonRectification`. */
+export const storedStatus = (entry: { isRectification?: unknown; isSonRectification?: unknown }) =>
+  present(entry.isRectification) ? entry.isRectification : entry.isSonRectification;
 
 export function entryScreen<O, E>(variant: OrderEntry<O, E>) {
   const look = variant.look;
@@ -335,254 +337,3 @@ export function entryScreen<O, E>(variant: OrderEntry<O, E>) {
     };
   });
 }
-
-// the variants
-
-interface PhotoRef {
-  fileUrl: string;
-  attchId?: string;
-}
-
-/** One indicator of a check sheet, as its order carries it. */
-interface IndicatorEntry {
-  indexId?: string;
-  indexName?: string;
-  isHas?: string;
-  isImplementation?: string;
-  isCheck?: string;
-  remark?: string;
-  fileName?: PhotoRef[];
-  checkContent?: string | null;
-  rectificationFileName?: PhotoRef[];
-  isRectification?: string;
-  isSonRectification?: string;
-}
-
-interface OrderRecord {
-  HISTORYID?: string;
-  CHECKDATE?: string;
-  ISRECTIFICATION?: string;
-  RECTIFICATIONDATE?: string;
-  STATUS?: number | string;
-  JSONCONTENT?: IndicatorEntry[];
-  [field: string]: unknown;
-}
-
-/** A photo of a theme-check order: "result_sum" taken at the check, "rectification_sum" of the rectification. */
-interface ImageEntry {
-  tableName?: string;
-  /** Stored path under the image root. */
-  originName?: string;
-}
-
-interface ThemeIndicator {
-  indexId?: string;
-  indexName?: string;
-  checkDescription?: string;
-  imageList?: ImageEntry[];
-  rectificationDescription?: string;
-  isRectification?: string;
-  isSonRectification?: string;
-}
-
-/** The theme-check order of `getRectDetail`. */
-interface ThemeOrder {
-  supervisionId?: string;
-  allDescription?: string;
-  indexsList?: ThemeIndicator[];
-  [field: string]: unknown;
-}
-
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value : []);
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
-const storedStatus = (entry: { isRectification?: unknown; isSonRectification?: unknown }) =>
-  present(entry.isRectification) ? entry.isRectification : entry.isSonRectification;
-
-const CAMERA = html`<svg class="rect-camera" viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-    <path
-      fill="currentColor"
-      d="M9 4 7.2 6H4a2 2 0 0 0-2 2v10a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V8a2 2 0 0 0-2-2h-3.2L15 4H9zm3 4.5a4.5 4.5 0 1 1 0 9 4.5 4.5 0 0 1 0-9zm0 2a2.5 2.5 0 1 0 0 5 2.5 2.5 0 0 0 0-5z"
-    /></svg
-  ><span>上传图片</span>`;
-
-/** The orders of a check sheet, one check type each (quarterly, self-check, double-week). */
-export function sheetOrder(check: RectVariant): OrderEntry<OrderRecord, IndicatorEntry> {
-  return {
-    look: {
-      prefix: 'rect',
-      headerLine: 'rect-header-line',
-      save: 'rect-btn-save',
-      submit: 'rect-btn-submit',
-      rectifyBlock: 'rect-rectify-block',
-      finding: { block: 'rect-block rect-check-block', tile: 'rect-photo' },
-      photos: {
-        area: 'rect-photos',
-        add: 'rect-photo-add',
-        addLabel: CAMERA,
-        tile: 'rect-photo',
-        alt: '整改图片',
-        remove: { tag: 'span', className: 'rect-photo-delete' },
-      },
-    },
-    order: {
-      path: '/indexs/api/v1/communityCheck/rectificationDetail',
-      fields: (_app, query) => ({
-        communityId: query.communityId,
-        types: check.types,
-        checkDate: query.checkDate,
-        ...(check.usesHistoryId ? { checkHistoryId: query.historyId } : {}),
-      }),
-    },
-    record: (data) => listOf<OrderRecord>(data?.content)[0],
-    entries: (record) => listOf<IndicatorEntry | null>(record?.JSONCONTENT).map((entry) => entry ?? {}),
-    needsEntries: true,
-    oldMarkShown: true,
-    listHead: true,
-    headerDate: check.headerDateFrom,
-    checkDate: (record) => record.CHECKDATE,
-    returnCount: (query) => ({
-      communityId: query.communityId,
-      types: check.types,
-      checkDate: query.checkDate,
-      checkHistoryId: check.usesHistoryId ? query.historyId : '',
-    }),
-    shown(app, entry) {
-      const found = listOf<PhotoRef>(entry.fileName);
-      return {
-        name: entry.indexName,
-        id: entry.indexId,
-        status: storedStatus(entry),
-        text: toText(entry.checkContent),
-        photos: listOf<PhotoRef>(entry.rectificationFileName).map((photo) => toText(photo?.fileUrl)),
-        finding:
-          toText(entry.remark) === '' && found.length === 0
-            ? undefined
-            : {
-                title: '检查情况',
-                text: toText(entry.remark),
-                photos: found.map((photo) => shownPhoto(app, toText(photo?.fileUrl))),
-              },
-      };
-    },
-    posted(app, { entry, status, text, photos }, context) {
-      // old rules, mark ticked: the row goes back with its loaded text and without photos
-      const kept = !context.useNew && status !== '0';
-      return {
-        ...(context.useNew ? { isRectification: status } : {}),
-        isSonRectification: context.useNew ? mapLegacySonRectification(status) : status,
-        checkContent: kept ? toText(entry.checkContent) : text.trim(),
-        // every photo goes out by the photo path rule, a loaded full address too
-        rectificationFileName: kept
-          ? []
-          : photos.map((path) => ({ fileUrl: storedPhoto(app, shownPhoto(app, path)) })),
-        indexName: entry.indexName,
-        indexId: entry.indexId,
-        isCheck: entry.isCheck,
-        isHas: entry.isHas,
-        isImplementation: entry.isImplementation,
-        remark: entry.remark,
-        fileName: entry.fileName,
-      };
-    },
-    content: (record, posted, _action, context, query) => ({
-      jsonContent: posted,
-      historyId: record.HISTORYID,
-      checkDate: record.CHECKDATE,
-      communityId: query.communityId,
-      isRectification: record.ISRECTIFICATION,
-      rectificationDate: record.RECTIFICATIONDATE,
-      status: record.STATUS,
-      rectificationVersion: resolveSubmitRectificationVersion(context),
-    }),
-    save: {
-      path: '/indexs/api/v1/communityCheck/rectificationSave',
-      fields: (app, query, content) => ({
-        content,
-        types: check.types,
-        deptType: app.session.deptType,
-        orgId: app.session.orgId,
-        ...(check.usesHistoryId ? { historyId: query.historyId } : {}),
-      }),
-    },
-  };
-}
-
-const RECTIFICATION = 'rectification_sum';
-const imagesOf = (entry: ThemeIndicator, table: string) =>
-  listOf<ImageEntry>(entry.imageList).filter((image) => image?.tableName === table);
-
-/** The theme-check orders: a record of their own, photos told apart by table name, statuses "01" and "02". */
-export const THEME_ORDER: OrderEntry<ThemeOrder, ThemeIndicator> = {
-  look: {
-    prefix: 'theme',
-    headerLine: 'theme-header-row',
-    save: 'theme-save',
-    submit: 'theme-submit',
-    rectifyBlock: '',
-    finding: { block: 'theme-block', image: 'theme-photo' },
-    photos: {
-      area: 'theme-photos',
-      add: 'theme-photo-add',
-      addLabel: '上传图片',
-      tile: 'theme-tile',
-      image: 'theme-photo',
-      alt: '整改图片',
-      remove: { tag: 'span', className: 'theme-photo-delete' },
-    },
-  },
-  order: {
-    path: '/check/api/v1/getRectDetail',
-    fields: (app, query) => ({
-      supervisionId: query.supervisionId ?? '',
-      deptType: app.session.deptType,
-      orgId: app.session.orgId,
-    }),
-  },
-  record: (data) => contentOf(data)[0] as ThemeOrder | undefined,
-  entries: (record) =>
-    listOf<ThemeIndicator>(record.indexsList).map((entry) =>
-      entry && typeof entry === 'object' ? entry : {},
-    ),
-  needsEntries: false,
-  description: (record) => toText(record.allDescription),
-  oldMarkShown: false,
-  listHead: false,
-  headerDate: 'query',
-  checkDate: () => undefined,
-  shown(app, entry) {
-    const images = listOf<ImageEntry>(entry.imageList);
-    return {
-      name: entry.indexName,
-      id: entry.indexId,
-      status: storedStatus(entry),
-      text: toText(entry.rectificationDescription),
-      photos: imagesOf(entry, RECTIFICATION).map((image) => toText(image.originName)),
-      finding:
-        toText(entry.checkDescription) === '' && images.length === 0
-          ? undefined
-          : {
-              title: '备注',
-              text: toText(entry.checkDescription),
-              photos: images.length
-                ? imagesOf(entry, 'result_sum').map((image) => shownPhoto(app, toText(image.originName)))
-                : undefined,
-            },
-    };
-  },
-  posted: (_app, { entry, status, text, photos }, context, record) => ({
-    ...(context.useNew
-      ? { isRectification: status, isSonRectification: mapLegacySonRectification(status) }
-      : {}),
-    rectificationDescription: text.trim(),
-    indexId: entry.indexId,
-    imageList: photos.map((path) => ({ originName: path, tableName: RECTIFICATION, tempUrl: path })),
-    supervisionId: record.supervisionId,
-  }),
-  content: (record, posted, action, context) => ({
-    indexsList: posted,
-    supervisionId: record.supervisionId,
-    status: action === 'save' ? '01' : '02',
-    rectificationVersion: resolveSubmitRectificationVersion(context),
-  }),
-  save: { path: '/check/api/v1/saveRectification', fields: (_app, _query, content) => ({ content }) },
-};

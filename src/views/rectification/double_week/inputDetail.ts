@@ -1,5 +1,6 @@
-import { entryScreen, sheetOrder } from '../_entry.ts';
+import { entryScreen } from '../_entry.ts';
 import { VARIANTS } from '../_shared.ts';
+import { sheetOrder } from '../_sheetOrders.ts';
 
 export const title = '整改录入';
 

@@ -1,4 +1,5 @@
-import { entryScreen, THEME_ORDER } from '../_entry.ts';
+import { entryScreen } from '../_entry.ts';
+import { THEME_ORDER } from './_order.ts';
 
 export const title = '整改管理详情';
 
