@@ -26,25 +26,16 @@ interface Variant {
   save: string;
   rows: number;
   statuses: string[];
-  fields: string[];
-  /** The keys of one row's item in what is sent. */
-  item: string[];
+  /** The fields of the save, and the keys of one row's item in what it sends, in order. */
+  fields: string;
+  item: string;
   asks: string[];
   tells: string[];
 }
 
 const ORDER = { row: '.rect-index-row', save: '/indexs/api/v1/communityCheck/rectificationSave' };
-const SHEET_ITEM = [
-  'checkContent',
-  'rectificationFileName',
-  'indexName',
-  'indexId',
-  'isCheck',
-  'isHas',
-  'isImplementation',
-  'remark',
-  'fileName',
-];
+const SHEET_ITEM =
+  'checkContent rectificationFileName indexName indexId isCheck isHas isImplementation remark fileName';
 const OLD_MARK = ['implementation-check'];
 const NEW_STATUSES = ['已完成整改', '暂未完成整改，已报有关部门或居民'];
 const CHECK = {
@@ -52,18 +43,8 @@ const CHECK = {
   save: '/indexs/api/v1/communityCheck/communityIndexSave',
   rows: 6,
   statuses: ['check-present', 'check-implemented'],
-  fields: ['content', 'types', 'deptType', 'orgId'],
-  item: [
-    'isImplementation',
-    'fileName',
-    'remark',
-    'isHas',
-    'isCheck',
-    'checkContent',
-    'isSonRectification',
-    'indexName',
-    'indexId',
-  ],
+  fields: 'content types deptType orgId',
+  item: 'isImplementation fileName remark isHas isCheck checkContent isSonRectification indexName indexId',
   asks: [],
   tells: ['保存成功'],
 };
@@ -79,8 +60,8 @@ const VARIANTS: [string, Variant][] = [
         'rectification/month/inputDetail?communityId=320100001&checkDate=2026-09-15&historyId=2026091500000000101',
       rows: 3,
       statuses: OLD_MARK,
-      fields: ['content', 'types', 'deptType', 'orgId', 'historyId'],
-      item: ['isSonRectification', ...SHEET_ITEM],
+      fields: 'content types deptType orgId historyId',
+      item: `isSonRectification ${SHEET_ITEM}`,
       asks: [],
       tells: ['保存成功'],
     },
@@ -94,8 +75,8 @@ const VARIANTS: [string, Variant][] = [
         'rectification/month/inputDetail?communityId=320100001&checkDate=2026-11-07&historyId=2026110700000000102',
       rows: 2,
       statuses: NEW_STATUSES,
-      fields: ['content', 'types', 'deptType', 'orgId', 'historyId'],
-      item: ['isRectification', 'isSonRectification', ...SHEET_ITEM],
+      fields: 'content types deptType orgId historyId',
+      item: `isRectification isSonRectification ${SHEET_ITEM}`,
       asks: [],
       tells: ['保存成功'],
     },
@@ -108,8 +89,8 @@ const VARIANTS: [string, Variant][] = [
       address: 'rectification/self/inputDetail?communityId=320100001&checkDate=2026-12-02',
       rows: 2,
       statuses: NEW_STATUSES,
-      fields: ['content', 'types', 'deptType', 'orgId'],
-      item: ['isRectification', 'isSonRectification', ...SHEET_ITEM],
+      fields: 'content types deptType orgId',
+      item: `isRectification isSonRectification ${SHEET_ITEM}`,
       asks: [],
       tells: ['保存成功'],
     },
@@ -122,8 +103,8 @@ const VARIANTS: [string, Variant][] = [
       address: 'rectification/double_week/inputDetail?communityId=320100002&checkDate=2026-11-01',
       rows: 2,
       statuses: OLD_MARK,
-      fields: ['content', 'types', 'deptType', 'orgId'],
-      item: ['isSonRectification', ...SHEET_ITEM],
+      fields: 'content types deptType orgId',
+      item: `isSonRectification ${SHEET_ITEM}`,
       asks: [],
       tells: ['保存成功'],
     },
@@ -139,15 +120,8 @@ const VARIANTS: [string, Variant][] = [
       save: '/check/api/v1/saveRectification',
       rows: 2,
       statuses: NEW_STATUSES,
-      fields: ['content'],
-      item: [
-        'isRectification',
-        'isSonRectification',
-        'rectificationDescription',
-        'indexId',
-        'imageList',
-        'supervisionId',
-      ],
+      fields: 'content',
+      item: 'isRectification isSonRectification rectificationDescription indexId imageList supervisionId',
       asks: [],
       tells: ['请选择指标「消防通道保持畅通」的指标整改状态', '保存成功'],
     },
@@ -163,23 +137,8 @@ const VARIANTS: [string, Variant][] = [
       save: '/indexs/api/corporate/rectification/v1/saveRectificationResult',
       rows: 3,
       statuses: NEW_STATUSES,
-      fields: [
-        'checkResultId',
-        'rectificationDate',
-        'rectificationVersion',
-        'deptType',
-        'userId',
-        'orgId',
-        'indicators',
-      ],
-      item: [
-        'indicatorId',
-        'indicatorName',
-        'isRectification',
-        'isRectified',
-        'rectificationDesc',
-        'rectifyAttachPaths',
-      ],
+      fields: 'checkResultId rectificationDate rectificationVersion deptType userId orgId indicators',
+      item: 'indicatorId indicatorName isRectification isRectified rectificationDesc rectifyAttachPaths',
       asks: [SAVE_QUESTION],
       tells: ['请选择【消防通道畅通】的指标整改状态', '保存成功'],
     },
@@ -195,8 +154,8 @@ const VARIANTS: [string, Variant][] = [
       save: '/indexs/api/online/rectification/v1/saveOrEdit',
       rows: 2,
       statuses: NEW_STATUSES,
-      fields: ['checkResultId', 'userId', 'rectificationDate', 'rectificationVersion', 'indicators'],
-      item: ['indicatorId', 'isRectification', 'rectificationDesc'],
+      fields: 'checkResultId userId rectificationDate rectificationVersion indicators',
+      item: 'indicatorId isRectification rectificationDesc',
       asks: [SAVE_QUESTION],
       tells: ['请选择【消防应急预案】的指标整改状态', '保存成功'],
     },
@@ -212,17 +171,8 @@ const VARIANTS: [string, Variant][] = [
       save: '/indexs/api/corporate/check/v1/saveCheckResult',
       rows: 4,
       statuses: ['是', '否'],
-      fields: [
-        'themeId',
-        'sectId',
-        'checkDate',
-        'isIssueRectification',
-        'deptType',
-        'userId',
-        'orgId',
-        'indicators',
-      ],
-      item: ['indicatorId', 'isImplemented', 'checkDesc', 'checkAttachPaths'],
+      fields: 'themeId sectId checkDate isIssueRectification deptType userId orgId indicators',
+      item: 'indicatorId isImplemented checkDesc checkAttachPaths',
       asks: [],
       tells: ['保存成功'],
     },
@@ -273,8 +223,8 @@ describe('the entry form by variant', () => {
     if (m.confirms.length) m.answerConfirm('confirm');
     await expect.poll(() => m.sent(v.save).length).toBe(1);
     const { fields } = m.sent(v.save)[0];
-    expect(Object.keys(fields)).toEqual(v.fields);
-    expect(itemKeys(fields)).toEqual(v.item);
+    expect(Object.keys(fields).join(' ')).toBe(v.fields);
+    expect(itemKeys(fields).join(' ')).toBe(v.item);
     await expect.poll(() => m.alerts()).toEqual(v.tells);
     expect(m.confirms).toEqual(v.asks);
   });

@@ -32,7 +32,7 @@ type Query = Record<string, string>;
 type Action = 'save' | 'complete';
 
 /** A row as the form holds it: its entry and what it shows, its status, the text typed, its photos in strip order. */
-interface OrderRow<E> {
+interface OrderRow<E extends OrderIndicator> {
   entry: E;
   shown: Shown;
   status: string;
@@ -41,12 +41,16 @@ interface OrderRow<E> {
   area: PhotoArea;
 }
 
-/** What a row shows of its entry; `finding` is what the check found (none: no such block). */
+/** The fields every kind of indicator entry carries: its id and name, its stored status. */
+export interface OrderIndicator {
+  indexId?: string;
+  indexName?: string;
+  isRectification?: string;
+  isSonRectification?: string;
+}
+
+/** What a row shows of its entry beside its name; `finding` is what the check found (none: no such block). */
 interface Shown {
-  name: unknown;
-  id: unknown;
-  /** The stored status, preselected under the new rules. */
-  status: unknown;
   text: string;
   /** Stored rectification photos, in stored order. */
   photos: string[];
@@ -55,7 +59,7 @@ interface Shown {
 
 /**
  * The classes of an entry: most are its prefix's ("rect-header", "theme-header"), these are its own; a
- * finding's photo stands in a tile or alone.
+ * finding's photo stands in a tile or alone; a rectification photo's tile and image, and the add tile.
  */
 interface OrderLook {
   prefix: 'rect' | 'theme';
@@ -64,7 +68,7 @@ interface OrderLook {
   submit: string;
   rectifyBlock: string;
   finding: { block: string; tile?: string; image?: string };
-  photos: PhotoLook;
+  photo: Pick<PhotoLook, 'addLabel' | 'tile' | 'image'>;
 }
 
 interface Request<A> {
@@ -73,7 +77,7 @@ interface Request<A> {
 }
 
 /** One kind of order: its requests and record, what its rows show and send. */
-export interface OrderEntry<O, E> {
+export interface OrderEntry<O, E extends OrderIndicator> {
   look: OrderLook;
   order: Request<void>;
   record(data: { content?: unknown } | null | undefined): O | undefined;
@@ -102,12 +106,19 @@ export const toText = (value: unknown) => (value === undefined || value === null
 export const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value : []);
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 /** The stored status of an entry: `isRectification` when present, else `isSonRectification`. */
-export const storedStatus = (entry: { isRectification?: unknown; isSonRectification?: unknown }) =>
+const storedStatus = (entry: OrderIndicator) =>
   present(entry.isRectification) ? entry.isRectification : entry.isSonRectification;
 
-export function entryScreen<O, E>(variant: OrderEntry<O, E>) {
+export function entryScreen<O, E extends OrderIndicator>(variant: OrderEntry<O, E>) {
   const look = variant.look;
   const p = look.prefix;
+  const photos: PhotoLook = {
+    area: `${p}-photos`,
+    add: `${p}-photo-add`,
+    alt: '整改图片',
+    remove: { tag: 'span', className: `${p}-photo-delete` },
+    ...look.photo,
+  };
   return defineScreen((app) => {
     const root = app.doc.getElementById('app')!;
     const rules = createIndicatorRectStatus(app);
@@ -151,9 +162,10 @@ export function entryScreen<O, E>(variant: OrderEntry<O, E>) {
       parts: [
         (row) =>
           html`<div class="${p}-index-line">
-            <span class="${p}-index-title">${toText(row.shown.name)}</span>${valueCell()}
+            <span class="${p}-index-title">${toText(row.entry.indexName)}</span>${valueCell()}
           </div>`,
-        (row) => (context.useNew ? statusChoice('rect-status-slot', row, row.shown.id, context) : nothing),
+        (row) =>
+          context.useNew ? statusChoice('rect-status-slot', row, row.entry.indexId, context) : nothing,
         finding,
         {
           block: `${p}-block ${look.rectifyBlock}`,
@@ -166,7 +178,7 @@ export function entryScreen<O, E>(variant: OrderEntry<O, E>) {
                 row.text,
                 (value) => (row.text = value),
               ),
-            (row) => photoStrip(app, row.area, look.photos),
+            (row) => photoStrip(app, row.area, photos),
           ],
         },
       ],
@@ -247,7 +259,14 @@ export function entryScreen<O, E>(variant: OrderEntry<O, E>) {
       const shown = variant.shown(app, entry);
       const photos = shown.photos.reverse();
       const area = rowPhotoArea(app, photos, () => draw());
-      return { entry, shown, status: normalizeForForm(shown.status, true), text: shown.text, photos, area };
+      return {
+        entry,
+        shown,
+        status: normalizeForForm(storedStatus(entry), true),
+        text: shown.text,
+        photos,
+        area,
+      };
     };
 
     const loadOrder = async (run: number) => {
@@ -278,7 +297,7 @@ export function entryScreen<O, E>(variant: OrderEntry<O, E>) {
       {
         on: 'always',
         fails: (row) => context.useNew && row.status === '',
-        message: (row) => `请选择指标「${toText(row.shown.name)}」的指标整改状态`,
+        message: (row) => `请选择指标「${toText(row.entry.indexName)}」的指标整改状态`,
       },
     ];
 

@@ -4,7 +4,7 @@ import {
   resolveSubmitRectificationVersion,
 } from '../../components/indicatorRectStatus.ts';
 import { html } from '../../shell/index.ts';
-import { listOf, type OrderEntry, storedStatus, toText } from './_entry.ts';
+import { listOf, type OrderEntry, type OrderIndicator, toText } from './_entry.ts';
 import { type RectVariant, shownPhoto, storedPhoto } from './_shared.ts';
 
 interface PhotoRef {
@@ -13,9 +13,7 @@ interface PhotoRef {
 }
 
 /** One indicator of a check sheet, as its order carries it. */
-interface IndicatorEntry {
-  indexId?: string;
-  indexName?: string;
+interface IndicatorEntry extends OrderIndicator {
   isHas?: string;
   isImplementation?: string;
   isCheck?: string;
@@ -23,8 +21,6 @@ interface IndicatorEntry {
   fileName?: PhotoRef[];
   checkContent?: string | null;
   rectificationFileName?: PhotoRef[];
-  isRectification?: string;
-  isSonRectification?: string;
 }
 
 interface OrderRecord {
@@ -53,14 +49,7 @@ export function sheetOrder(check: RectVariant): OrderEntry<OrderRecord, Indicato
       submit: 'rect-btn-submit',
       rectifyBlock: 'rect-rectify-block',
       finding: { block: 'rect-block rect-check-block', tile: 'rect-photo' },
-      photos: {
-        area: 'rect-photos',
-        add: 'rect-photo-add',
-        addLabel: CAMERA,
-        tile: 'rect-photo',
-        alt: '整改图片',
-        remove: { tag: 'span', className: 'rect-photo-delete' },
-      },
+      photo: { addLabel: CAMERA, tile: 'rect-photo' },
     },
     order: {
       path: '/indexs/api/v1/communityCheck/rectificationDetail',
@@ -87,9 +76,6 @@ export function sheetOrder(check: RectVariant): OrderEntry<OrderRecord, Indicato
     shown(app, entry) {
       const found = listOf<PhotoRef>(entry.fileName);
       return {
-        name: entry.indexName,
-        id: entry.indexId,
-        status: storedStatus(entry),
         text: toText(entry.checkContent),
         photos: listOf<PhotoRef>(entry.rectificationFileName).map((photo) => toText(photo?.fileUrl)),
         finding:

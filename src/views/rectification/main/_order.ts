@@ -3,7 +3,7 @@ import {
   mapLegacySonRectification,
   resolveSubmitRectificationVersion,
 } from '../../../components/indicatorRectStatus.ts';
-import { listOf, type OrderEntry, storedStatus, toText } from '../_entry.ts';
+import { listOf, type OrderEntry, type OrderIndicator, toText } from '../_entry.ts';
 import { shownPhoto } from '../_shared.ts';
 
 /** A photo of a theme-check order: "result_sum" taken at the check, "rectification_sum" of the rectification. */
@@ -13,14 +13,10 @@ interface ImageEntry {
   originName?: string;
 }
 
-interface ThemeIndicator {
-  indexId?: string;
-  indexName?: string;
+interface ThemeIndicator extends OrderIndicator {
   checkDescription?: string;
   imageList?: ImageEntry[];
   rectificationDescription?: string;
-  isRectification?: string;
-  isSonRectification?: string;
 }
 
 /** The theme-check order of `getRectDetail`. */
@@ -43,15 +39,7 @@ export const THEME_ORDER: OrderEntry<ThemeOrder, ThemeIndicator> = {
     submit: 'theme-submit',
     rectifyBlock: '',
     finding: { block: 'theme-block', image: 'theme-photo' },
-    photos: {
-      area: 'theme-photos',
-      add: 'theme-photo-add',
-      addLabel: '上传图片',
-      tile: 'theme-tile',
-      image: 'theme-photo',
-      alt: '整改图片',
-      remove: { tag: 'span', className: 'theme-photo-delete' },
-    },
+    photo: { addLabel: '上传图片', tile: 'theme-tile', image: 'theme-photo' },
   },
   order: {
     path: '/check/api/v1/getRectDetail',
@@ -76,9 +64,6 @@ export const THEME_ORDER: OrderEntry<ThemeOrder, ThemeIndicator> = {
   shown(app, entry) {
     const images = listOf<ImageEntry>(entry.imageList);
     return {
-      name: entry.indexName,
-      id: entry.indexId,
-      status: storedStatus(entry),
       text: toText(entry.rectificationDescription),
       photos: imagesOf(entry, RECTIFICATION).map((image) => toText(image.originName)),
       finding:
