@@ -1,7 +1,7 @@
 /**
- * The check entry of one community for today: present and implemented marks per indicator, remarks and
- * photos for what is not implemented, save and submit, and the rectification order raised at submit.
- * The self-check and the double-week check share it; the differences are the options.
+ * The check entry of one community for today, a variant of the indicator-entry form: present and
+ * implemented marks per indicator, remarks and photos for what is not implemented, save and submit, and
+ * the rectification order raised at submit. The self-check and the double-week check are its variants.
  */
 import { html, nothing, render } from 'lit-html';
 import type { ScreenHooks, Shell } from '../shell/app.ts';
@@ -26,16 +26,58 @@ import {
   todayText,
   wholeNumber,
 } from './checkSheet.ts';
+import {
+  buttonBar,
+  collectEntry,
+  entryRow,
+  type PhotoLook,
+  photoStrip,
+  type RowLayout,
+  textBox,
+} from './indicatorEntry.ts';
+import { createPhotoArea, type PhotoArea } from './photoArea.ts';
 import './checkScreens.css';
 import { listOf, recordsOf } from '../shell/lists.ts';
 
-export interface CheckEntryOptions {
+/** What differs between the self-check and the double-week check. */
+export interface CheckVariant {
   types: Extract<CheckType, '0' | '1'>;
+  /** The notice once the indicators were asked to be made. */
+  notice: string;
   /**
-   * "self": the self-check (order flag from the marks, sheet reloaded after a save);
-   * "doubleWeek": the double-week check (rectification flag with a required deadline, no reload).
+   * A deadline that a not-implemented indicator requires, and the order flag with it (the double-week
+   * check); without, the flag follows the marks and the loaded deadline goes back as it came.
    */
-  variant: 'self' | 'doubleWeek';
+  deadline: boolean;
+  /** The stored sheet is shown again after a save. */
+  reloadsAfterSave: boolean;
+  /** The column titles stay above the rows of a stored sheet. */
+  keepsColumnTitles: boolean;
+  /** The template's refusal passes the token check before its message. */
+  templateTokenCheck: boolean;
+}
+
+export const CHECK_VARIANTS = {
+  self: {
+    types: '0',
+    notice: '检查指标生成中，请1 分钟后再进行录入，谢谢！',
+    deadline: false,
+    reloadsAfterSave: true,
+    keepsColumnTitles: false,
+    templateTokenCheck: false,
+  },
+  doubleWeek: {
+    types: '1',
+    notice: '未落实的检查指标生成中，请1 分钟后再进行录入，谢谢！',
+    deadline: true,
+    reloadsAfterSave: false,
+    keepsColumnTitles: true,
+    templateTokenCheck: true,
+  },
+} as const satisfies Record<string, CheckVariant>;
+
+export interface CheckEntryOptions {
+  variant: CheckVariant;
   /** The save and submit buttons carry the marks of the 2,000 ms submit lock. */
   guardMarks: boolean;
   /** Clock of the screen; the device's by default. */
@@ -43,7 +85,7 @@ export interface CheckEntryOptions {
 }
 
 /** One indicator row as the screen holds it. */
-export interface EntryRow {
+export interface CheckRow {
   /** The loaded entry at the row's position: its `indexId` and `indexName` are posted back. */
   entry: IndicatorEntry;
   present: boolean;
@@ -54,13 +96,22 @@ export interface EntryRow {
   locked: boolean;
   photosChangeable: boolean;
   remark: string;
-  /** Shown addresses, in display order. */
+  /** Stored paths, in display order. */
   photos: string[];
 }
 
-const NOTICE: Record<CheckEntryOptions['variant'], string> = {
-  self: '检查指标生成中，请1 分钟后再进行录入，谢谢！',
-  doubleWeek: '未落实的检查指标生成中，请1 分钟后再进行录入，谢谢！',
+/** A row on the screen: its photos on the shared photo area. */
+interface ShownRow extends CheckRow {
+  area: PhotoArea;
+}
+
+const PHOTOS: PhotoLook = {
+  area: 'check-photos',
+  add: 'check-photo-add',
+  addLabel: '上传图片',
+  tile: 'check-photo',
+  alt: '检查图片',
+  remove: { tag: 'button', className: 'check-photo-delete' },
 };
 
 /** A row built from an entry, with the flags of the sheet it came from. */
@@ -68,8 +119,7 @@ export function buildRow(
   entry: IndicatorEntry,
   historyId: SheetRecord['HISTORYID'],
   status: number,
-  imageRoot: string,
-): EntryRow {
+): CheckRow {
   const stored = historyId != null && String(historyId) !== '';
   const checked = wholeNumber(entry.isCheck) === 1;
   const present = stored ? wholeNumber(entry.isHas) === 1 : true;
@@ -78,7 +128,7 @@ export function buildRow(
   const photosChangeable = stored ? !(status !== -1 && checked) : true;
   const photos = listOf(entry.fileName)
     .filter((photo) => photo && typeof photo.fileUrl === 'string')
-    .map((photo) => imageAddress(photo.fileUrl, imageRoot))
+    .map((photo) => photo.fileUrl)
     // each stored photo is put before those already there
     .reverse();
   return {
@@ -112,12 +162,12 @@ export function checkEntryScreen(options: CheckEntryOptions) {
     const server = createCheckServer(app);
     const now = options.now ?? (() => new Date());
     const root = app.settings.NEW_IMAGE_ROOT_URL;
-    const doubleWeek = options.variant === 'doubleWeek';
+    const variant = options.variant;
     const state = {
       communityId: '',
       loaded: undefined as SheetRecord | undefined,
       header: { hidden: false, communities: [], properties: [] } as CommunityHeader,
-      rows: [] as EntryRow[],
+      rows: [] as ShownRow[],
       columnTitles: true,
       rectificationDate: '',
       flagOn: false,
@@ -134,9 +184,9 @@ export function checkEntryScreen(options: CheckEntryOptions) {
     const draw = () => render(view(), app.doc.getElementById('app')!);
     app.submit.onUnlock(draw);
 
-    /** Double-week: the flag is on exactly while an implemented mark is not ticked. */
+    /** With a deadline: the flag is on exactly while an implemented mark is not ticked. */
     const checkAllImplementation = () => {
-      if (!doubleWeek || state.rows.length === 0) return;
+      if (!variant.deadline || state.rows.length === 0) return;
       state.flagOn = state.rows.some((row) => !row.implemented);
       state.deadlineVisible = state.flagOn;
     };
@@ -146,14 +196,22 @@ export function checkEntryScreen(options: CheckEntryOptions) {
       if (!fromTemplate && entries.length === 0) return;
       const status = fromTemplate ? Number.NaN : Number(sheet.STATUS);
       const historyId = fromTemplate ? undefined : sheet.HISTORYID;
-      state.rows = entries.map((entry) => buildRow(entry, historyId, status, root));
-      if (!fromTemplate && !doubleWeek) state.columnTitles = false;
+      state.rows = entries.map((entry) => {
+        const row = buildRow(entry, historyId, status);
+        const area = createPhotoArea(app, {
+          paths: row.photos,
+          changed: draw,
+          noHostMessage: '请在手机上打开',
+        });
+        return { ...row, area };
+      });
+      if (!fromTemplate && !variant.keepsColumnTitles) state.columnTitles = false;
     };
 
     /** Today's sheet, else the template: `loaded` ends the indicator once the last of them has answered. */
     const contentGetIndexDetail = async (loaded: () => void = () => {}) => {
       const outcome = await server.post<SheetRecord[]>(SHEET_PATHS.communityIndexDetail, {
-        types: options.types,
+        types: variant.types,
         communityId: state.communityId,
         checkDate: getNowFormatDate(),
       });
@@ -181,13 +239,13 @@ export function checkEntryScreen(options: CheckEntryOptions) {
 
     const contentGetData = async (loaded: () => void) => {
       const outcome = await server.post<SheetRecord[]>(SHEET_PATHS.communityIndexList, {
-        types: options.types,
+        types: variant.types,
         communityId: state.communityId,
       });
       loaded();
       if (!outcome.ok) {
         // the self-check shows the template's failure without the token check
-        server.showFailure(outcome, { tokenCheck: doubleWeek });
+        server.showFailure(outcome, { tokenCheck: variant.templateTokenCheck });
         return;
       }
       const content = recordsOf<SheetRecord>(outcome.answer.data?.content);
@@ -208,9 +266,9 @@ export function checkEntryScreen(options: CheckEntryOptions) {
     const createIndexs = async () => {
       const outcome = await server.post(SHEET_PATHS.createIndexs, {
         communityId: state.communityId,
-        types: options.types,
+        types: variant.types,
       });
-      if (outcome.ok) app.dialogs.createAlert(NOTICE[options.variant], () => app.actions.goBack(''));
+      if (outcome.ok) app.dialogs.createAlert(variant.notice, () => app.actions.goBack(''));
       else server.showFailure(outcome);
     };
 
@@ -245,29 +303,33 @@ export function checkEntryScreen(options: CheckEntryOptions) {
 
     const successCallback = () => app.actions.goBack('update');
 
+    /** The deadline is required while the flag is on, and never before today while it is shown. */
+    const deadlineProblem = (flagged: boolean, date: string, today: string) => {
+      if (flagged && !date) return '请选择整改期限';
+      // a hidden deadline can neither be seen nor changed, so it does not block
+      if (state.deadlineVisible && date && date.slice(0, 10) < today)
+        return '整改期限不得早于当前日期，请重新选择';
+      return undefined;
+    };
+
     const uploadData = async (action: 'save' | 'complete') => {
       if (locked() || !loaded()) return;
       if (action === 'save' ? !state.save : !state.submit) return;
       const today = getNowFormatDate();
-      let isRectification: '0' | '1';
-      let rectificationDate: string;
-      if (doubleWeek) {
-        isRectification = state.flagOn ? '1' : '0';
-        rectificationDate = state.rectificationDate;
-        if (isRectification === '1' && !rectificationDate) {
-          app.dialogs.createAlert('请选择整改期限');
-          return;
-        }
-        // a hidden deadline can neither be seen nor changed, so it does not block
-        if (state.deadlineVisible && rectificationDate && rectificationDate.slice(0, 10) < today) {
-          app.dialogs.createAlert('整改期限不得早于当前日期，请重新选择');
-          return;
-        }
-      } else {
-        isRectification = state.rows.some((row) => row.present && !row.implemented) ? '1' : '0';
-        rectificationDate = state.rectificationDate;
+      const rectificationDate = state.rectificationDate;
+      const flagged = variant.deadline
+        ? state.flagOn
+        : state.rows.some((row) => row.present && !row.implemented);
+      const isRectification = flagged ? '1' : '0';
+      const collected = collectEntry(state.rows, {
+        formProblem: variant.deadline ? deadlineProblem(flagged, rectificationDate, today) : undefined,
+        post: (row) => postedEntry(row.entry, { ...row, photos: row.area.addresses() }, root),
+      });
+      if (collected.problem !== undefined) {
+        app.dialogs.createAlert(collected.problem);
+        return;
       }
-      const jsonContent = state.rows.map((row) => postedEntry(row.entry, row, root));
+      const jsonContent = collected.items;
       const allImplemented = state.rows.every((row) => row.implemented);
       const sheet: PostedSheet = {
         historyId: historyIdOf(state.loaded),
@@ -284,7 +346,7 @@ export function checkEntryScreen(options: CheckEntryOptions) {
         const sent = app.loading.hold();
         const outcome = await server.post(
           SHEET_PATHS.communityIndexSave,
-          sheetSaveFields(sheet, options.types, app.session),
+          sheetSaveFields(sheet, variant.types, app.session),
         );
         if (!outcome.ok) {
           sent();
@@ -292,7 +354,7 @@ export function checkEntryScreen(options: CheckEntryOptions) {
           return;
         }
         // the stored state shows while the message or the order is pending
-        if (!doubleWeek) void contentGetIndexDetail();
+        if (variant.reloadsAfterSave) void contentGetIndexDetail();
         const order = orderOf(sheet);
         if (action === 'complete' && order.jsonContent.length > 0) {
           await uploadDataNotDoes(order, sent);
@@ -312,7 +374,7 @@ export function checkEntryScreen(options: CheckEntryOptions) {
     const uploadDataNotDoes = async (order: PostedSheet, sent = app.loading.hold()) => {
       const outcome = await server.post(
         SHEET_PATHS.rectificationSave,
-        sheetSaveFields(order, options.types, app.session),
+        sheetSaveFields(order, variant.types, app.session),
       );
       sent();
       if (outcome.ok) {
@@ -342,13 +404,13 @@ export function checkEntryScreen(options: CheckEntryOptions) {
       );
     };
 
-    const changeImplemented = (row: EntryRow, checked: boolean) => {
+    const changeImplemented = (row: ShownRow, checked: boolean) => {
       row.implemented = checked;
       checkAllImplementation();
       draw();
     };
 
-    const changePresent = (row: EntryRow, checked: boolean) => {
+    const changePresent = (row: ShownRow, checked: boolean) => {
       row.present = checked;
       if (checked && row.implemented) row.implementedDisabled = false;
       else if (!checked && !row.implemented) {
@@ -359,100 +421,68 @@ export function checkEntryScreen(options: CheckEntryOptions) {
       draw();
     };
 
-    const uploadImg = (row: EntryRow) => {
-      app.actions.takePicture((path) => {
-        const stored = typeof path === 'string' ? path.trim() : '';
-        if (!stored) return;
-        row.photos.unshift(imageAddress(stored, root));
-        draw();
-      });
-    };
-
-    const deletePhoto = (row: EntryRow, at: number) => {
-      app.dialogs.createConfirm('确定要删除这张照片？', { confirm: '删除' }, (choice) => {
-        if (choice !== 'confirm') return;
-        row.photos.splice(at, 1);
-        draw();
-      });
-    };
-
-    const showImage = (address: string) => app.actions.showImage(address);
-
     const showAllPhotos = () => {
       if (!app.hasHost) return;
-      const list = state.rows.flatMap((row) => row.photos).map((address) => imageAddress(address, root));
+      const list = state.rows
+        .flatMap((row) => row.area.addresses())
+        .map((address) => imageAddress(address, root));
       if (list.length === 0) app.dialogs.createAlert('暂无图片');
       else app.actions.show_images(list);
     };
 
-    const uploadImgArea = (row: EntryRow, alone: boolean) => html`<div
-      class="check-photos ${alone ? 'alone' : ''}"
-    >
-      ${row.photos.map(
-        (address, at) => html`<div class="check-photo">
-          <img src=${address} alt="检查图片" @click=${() => showImage(address)} />
-          ${
-            row.photosChangeable
-              ? html`<button type="button" class="check-photo-delete" aria-label="删除" @click=${() => deletePhoto(row, at)}>
-                ×
-              </button>`
-              : nothing
-          }
-        </div>`,
-      )}
-      ${
-        row.photosChangeable
-          ? html`<button type="button" class="check-photo-add" @click=${() => uploadImg(row)}>上传图片</button>`
-          : nothing
-      }
-    </div>`;
+    const remarkArea = (row: ShownRow) =>
+      textBox(
+        { className: 'check-remark', placeholder: '请输入备注', max: 200, lines: 2 },
+        row.remark,
+        (value) => (row.remark = value),
+      );
 
-    const remarkArea = (row: EntryRow) => html`<textarea
-      class="check-remark"
-      rows="2"
-      maxlength="200"
-      placeholder="请输入备注"
-      .value=${row.remark}
-      @input=${(event: Event) => {
-        row.remark = (event.target as HTMLTextAreaElement).value;
-      }}
-    ></textarea>`;
+    const mark = (
+      className: string,
+      checked: boolean,
+      disabled: boolean,
+      change: (checked: boolean) => void,
+    ) =>
+      html`<label class="check-mark"
+        ><input
+          type="checkbox"
+          class=${className}
+          .checked=${checked}
+          ?disabled=${disabled}
+          @change=${(event: Event) => change((event.target as HTMLInputElement).checked)}
+      /></label>`;
 
-    const detailArea = (row: EntryRow) => {
-      if (!row.locked) return html`${remarkArea(row)}${uploadImgArea(row, false)}`;
-      const remark = row.remark !== '' ? remarkArea(row) : nothing;
-      const photos = row.photos.length > 0 ? uploadImgArea(row, row.remark === '') : nothing;
-      return html`${remark}${photos}`;
+    /** A row with locked marks shows only what it has: its remark when not empty, its photos when any. */
+    const layout: RowLayout<ShownRow> = {
+      className: 'check-row',
+      sub: (row) => `check-row-detail ${row.implemented ? 'hide' : ''}`,
+      parts: [
+        (row) =>
+          html`<div class="check-row-head">
+            <div class="check-row-title">${textOf(row.entry?.indexName)}</div>
+            ${mark('check-present', row.present, row.locked, (checked) => changePresent(row, checked))}
+            ${mark('check-implemented', row.implemented, row.implementedDisabled, (checked) => changeImplemented(row, checked))}
+          </div>`,
+        (row) => (!row.locked || row.remark !== '' ? remarkArea(row) : nothing),
+        (row) =>
+          !row.locked || row.photos.length > 0
+            ? photoStrip(
+                app,
+                row.area,
+                { ...PHOTOS, area: `${PHOTOS.area} ${row.locked && row.remark === '' ? 'alone' : ''}` },
+                { changeable: row.photosChangeable },
+              )
+            : nothing,
+      ],
     };
 
-    const detailIndexListItem = (row: EntryRow) => {
-      const entry = row.entry;
-      return html`<div class="check-row">
-        <div class="check-row-head">
-          <div class="check-row-title">${textOf(entry?.indexName)}</div>
-          <label class="check-mark"
-            ><input
-              type="checkbox"
-              class="check-present"
-              .checked=${row.present}
-              ?disabled=${row.locked}
-              @change=${(event: Event) => changePresent(row, (event.target as HTMLInputElement).checked)}
-          /></label>
-          <label class="check-mark"
-            ><input
-              type="checkbox"
-              class="check-implemented"
-              .checked=${row.implemented}
-              ?disabled=${row.implementedDisabled}
-              @change=${(event: Event) => changeImplemented(row, (event.target as HTMLInputElement).checked)}
-          /></label>
-        </div>
-        <div class="check-row-detail ${row.implemented ? 'hide' : ''}">${detailArea(row)}</div>
-      </div>`;
-    };
+    // the submit lock's marks on the buttons, or a mark of its own while a send is under way
+    const marks = options.guardMarks
+      ? { save: 'common_btn_save', submit: 'common_btn_upload' }
+      : { save: '', submit: '' };
 
     const view = () => {
-      const busy = locked();
+      const lockedMark = locked() && !options.guardMarks ? 'locked' : '';
       return html`<div class="check-entry">
         ${headerRows(state.header)}
         <section class="check-panel">
@@ -462,10 +492,10 @@ export function checkEntryScreen(options: CheckEntryOptions) {
               ? html`<div class="check-columns"><span>指标信息检查内容</span><span>指标有无</span><span>是否落实</span></div>`
               : nothing
           }
-          ${state.rows.map(detailIndexListItem)}
+          ${state.rows.map((row, at) => entryRow(layout, row, at))}
         </section>
         ${
-          doubleWeek
+          variant.deadline
             ? html`<div class="check-deadline ${state.deadlineVisible ? '' : 'hide'}">
               <label for="rectificationDate">整改期限</label>
               <input
@@ -491,25 +521,21 @@ export function checkEntryScreen(options: CheckEntryOptions) {
             </div>`
             : nothing
         }
-        <div class="check-buttons">
-          <button
-            type="button"
-            class="check-save ${options.guardMarks ? 'common_btn_save' : ''} ${busy && !options.guardMarks ? 'locked' : ''}"
-            ?disabled=${!state.save || !loaded()}
-            @click=${() => uploadData('save')}
-          >
-            保存
-          </button>
-          <button type="button" class="check-photos-all" @click=${showAllPhotos}>查看图片</button>
-          <button
-            type="button"
-            class="check-submit ${options.guardMarks ? 'common_btn_upload' : ''} ${busy && !options.guardMarks ? 'locked' : ''}"
-            ?disabled=${!state.submit || !loaded()}
-            @click=${() => uploadData('complete')}
-          >
-            提交
-          </button>
-        </div>
+        ${buttonBar('check-buttons', [
+          {
+            className: `check-save ${marks.save} ${lockedMark}`,
+            label: '保存',
+            disabled: !state.save || !loaded(),
+            tap: () => uploadData('save'),
+          },
+          { className: 'check-photos-all', label: '查看图片', tap: showAllPhotos },
+          {
+            className: `check-submit ${marks.submit} ${lockedMark}`,
+            label: '提交',
+            disabled: !state.submit || !loaded(),
+            tap: () => uploadData('complete'),
+          },
+        ])}
       </div>`;
     };
 

@@ -9,6 +9,7 @@ import type { Shell } from '../shell/app.ts';
 import { hasScheme, imageAddress } from '../shell/files.ts';
 import { decodeValue, encodeQueryValue, type PageQuery, queryParam } from '../shell/query.ts';
 import { type CallOutcome, codeIs } from '../shell/requests.ts';
+import type { PhotoArea } from './photoArea.ts';
 import './enterpriseCheck.css';
 import { listOf, recordsOf } from '../shell/lists.ts';
 
@@ -350,6 +351,20 @@ export function buildEnterpriseUploadFileItem(
         : nothing
     }
   </li>`;
+}
+
+/** The editable attachments of an indicator on its photo area: each by its stored record, else its path. */
+export function attachmentArea(
+  app: OpenShell,
+  area: PhotoArea,
+  stored: ReadonlyMap<string, AttachmentRecord>,
+  addLabel: string,
+): TemplateResult {
+  return area.view({
+    addLabel,
+    item: (path, _index, remove) =>
+      buildEnterpriseUploadFileItem(app, stored.get(path) ?? { fileUrl: path }, { editable: true, remove }),
+  });
 }
 
 /** The read-only row "检查附件": "无", or the files as thumbnails and cards that open on a tap. */

@@ -202,6 +202,23 @@ export function buildStatusFieldHtml(
   </div>`;
 }
 
+/** The status field of an entry form's row, its choice kept on the row. */
+export function statusChoice(
+  className: string,
+  row: { status: string },
+  indicatorId: unknown,
+  context: EntryContext,
+): TemplateResult {
+  return html`<div
+    class=${className}
+    @change=${(event: Event) => {
+      row.status = (event.target as HTMLInputElement).value;
+    }}
+  >
+    ${buildStatusFieldHtml({ indicatorId, isRectification: row.status }, context)}
+  </div>`;
+}
+
 /**
  * Under the new rules: empties and hides the row's value cell and puts the status field first in its
  * sub-area, in a slot of its own so that mounting again re-renders instead of adding a second field.

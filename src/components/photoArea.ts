@@ -71,6 +71,8 @@ export interface PhotoViewOptions {
   onAdd?(): void;
   /** Draws one photo in place of the thumbnail: its stored path, its place, and the delete (asked first). */
   item?(path: string, index: number, remove: () => void): TemplateResult;
+  /** The classes of the area and of its add button, where a screen's own look names them. */
+  classes?: { area?: string; add?: string };
 }
 
 export interface PhotoArea {
@@ -236,7 +238,7 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
       const addable = view.addable ?? changeable;
       const deletable = (index: number) =>
         changeable && (view.deletable ? view.deletable(paths[index] ?? '') : true);
-      return html`<div class="photo-area">
+      return html`<div class=${view.classes?.area ?? 'photo-area'}>
         ${area.addresses().map((address, index) =>
           view.item
             ? view.item(paths[index], index, () => area.remove(index))
@@ -256,7 +258,7 @@ export function createPhotoArea(app: PhotoShell, options: PhotoAreaOptions): Pho
           addable && (!full() || options.limitMessage)
             ? html`<button
               type="button"
-              class="photo-area-add"
+              class=${view.classes?.add ?? 'photo-area-add'}
               ?disabled=${busy()}
               @click=${() => (view.onAdd ? view.onAdd() : area.add())}
             >

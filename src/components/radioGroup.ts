@@ -49,3 +49,15 @@ export function bindEnterpriseRadioGroups(root?: ParentNode | null): void {
     input.addEventListener('change', markActive);
   }
 }
+
+/** A group of choices whose choice is kept by `set` (a yes/no question of an entry form). */
+export function radioChoice(
+  name: string,
+  options: readonly RadioOption[],
+  value: string,
+  set: (value: string) => void,
+): TemplateResult {
+  return html`<div @change=${(event: Event) => set((event.target as HTMLInputElement).value)}>
+    ${buildEnterpriseRadioGroup(name, options, value)}
+  </div>`;
+}

@@ -1,10 +1,150 @@
-/** The lists the rectification modules share: a community's orders and the communities with orders. */
+/**
+ * The lists of the rectification modules, ten rows a page on the list engine, one load at a time: the
+ * communities with orders and a community's orders, as arrow rows (the theme-check rectification and the
+ * two review paths) or as cards under a search (the enterprise and online rectification, one order list
+ * whose variants are data).
+ */
 import { html, nothing, type TemplateResult } from 'lit-html';
-import type { Shell } from '../shell/app.ts';
-import { type ApiKey, enterprisePage, textOf } from './enterpriseCheck.ts';
-import { createPagedList } from './pagedList.ts';
+import { defineScreen, type Shell } from '../shell/app.ts';
+import { recordsOf } from '../shell/lists.ts';
+import { delayedLoad } from '../shell/loading.ts';
+import { decodeValue, encodeQueryValue, GetRequest, type PageQuery, queryParam } from '../shell/query.ts';
+import { backData, createPagedList, markListOld, reloadWhenMarked } from './pagedList.ts';
+import './rectScreens.css';
 
 type AnyRecord = Record<string, unknown>;
+
+/** One page of a list's rows with the fields of its search, or undefined once its failure was shown. */
+export type PageOf = (
+  pageNumber: number,
+  pageSize: number,
+  fields: AnyRecord,
+) => Promise<AnyRecord[] | undefined>;
+
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** Marks a list ready for paging and loads its first page. */
+function startList(list: { paging: { isReady: boolean }; load(kind: 'new'): Promise<unknown> }): void {
+  list.paging.isReady = true;
+  void list.load('new');
+}
+
+// arrow lists
+
+export interface PageRequest {
+  path: string;
+  fields: Record<string, unknown>;
+}
+
+export interface RectListOptions<R> {
+  /** The list request of one page. */
+  request(app: Shell, query: PageQuery, pageNumber: number, pageSize: number): PageRequest;
+  /** The row's text. */
+  rowText(row: R): string;
+  /** What stands at the right of the text, before the arrow (the theme-check count badge). */
+  rowBadge?(row: R): TemplateResult | typeof nothing;
+  /** The row's tap. */
+  open(app: Shell, row: R, query: PageQuery): void;
+  /** The text of a first page without rows. */
+  emptyText: string;
+}
+
+export interface ArrowCommunityListOptions<R> extends RectListOptions<R> {
+  /** Pulls load further pages; otherwise the list shows the first answer and a pull only ends. */
+  paged: boolean;
+  /**
+   * A tap marks the screen "old" (its query becomes `type=old`) and every showing after that reloads it;
+   * without, only the login-return mark reloads it (the shell's default).
+   */
+  reloadWhenMarked: boolean;
+}
+
+export interface ArrowOrderListOptions<R> extends RectListOptions<R> {
+  /** Reload on every return that carries data; otherwise only on "update". */
+  reloadOnAnyData?: boolean;
+}
+
+const arrowRow = (text: string, badge: TemplateResult | typeof nothing, onTap: () => void) =>
+  html`<div class="rr-row" @click=${onTap}>
+    <span class="rr-row-text">${text}</span>${badge}<i class="rr-arrow"></i>
+  </div>`;
+
+/** The screen's list: its rows, the empty text, and the loads that fill them. */
+function createRectList<R>(app: Shell, options: RectListOptions<R>, query: () => PageQuery) {
+  /** One page, or undefined once the failure has been shown. */
+  const fetchPage = async (pageNumber: number, pageSize: number): Promise<R[] | undefined> => {
+    const { path, fields } = options.request(app, query(), pageNumber, pageSize);
+    const outcome = await app.requests.call<{ content?: unknown } | null>({
+      url: app.settings.ROOT_URL + path,
+      data: fields,
+    });
+    if (!outcome.ok) return undefined;
+    const content = outcome.data?.content;
+    return recordsOf<R>(content);
+  };
+
+  return createPagedList<R>(app, {
+    scrollClass: 'rr-scroll',
+    fetchPage,
+    view: (rows, empty) =>
+      html`<div class="rr-list">
+        ${rows.map((row) =>
+          arrowRow(options.rowText(row), options.rowBadge?.(row) ?? nothing, () =>
+            options.open(app, row, query()),
+          ),
+        )}
+        ${empty ? html`<div class="rr-empty">${options.emptyText}</div>` : nothing}
+      </div>`,
+  });
+}
+
+export function rectCommunityListScreen<R>(options: ArrowCommunityListOptions<R>) {
+  return defineScreen((app) => {
+    const query = () => GetRequest(app.win.location.search);
+    const list = createRectList<R>(
+      app,
+      {
+        ...options,
+        open(shell, row, current) {
+          if (options.reloadWhenMarked) markListOld(app.win);
+          options.open(shell, row, current);
+        },
+      },
+      query,
+    );
+    // the indicator from the start through the wait to the end of the first load
+    const start = delayedLoad(app, 250, () => {
+      if (options.paged) list.paging.isReady = true;
+      return list.load('new');
+    });
+
+    const hooks = {
+      getTokenComplete: start,
+      ...(options.reloadWhenMarked
+        ? { getUpdatePageData: reloadWhenMarked(app, () => hooks.getTokenComplete()) }
+        : {}),
+    };
+    return hooks;
+  });
+}
+
+export function rectOrderListScreen<R>(options: ArrowOrderListOptions<R>) {
+  return defineScreen((app) => {
+    const query = GetRequest(app.win.location.search);
+    const list = createRectList<R>(app, options, () => query);
+    const start = () => startList(list);
+    return {
+      getTokenComplete: start,
+      dataFromBack(text: string) {
+        const data = backData(text);
+        if (data === 'update') void list.load('new');
+        else if (options.reloadOnAnyData && data !== undefined) start();
+      },
+    };
+  });
+}
+
+// lists of cards under a search
 
 export interface FilterOption {
   value: string;
@@ -55,73 +195,137 @@ export function pickedDateField(picked: string): string {
   return /^\d{4}-\d{2}-\d{2}$/.test(picked) ? picked.replace(/-/g, '') : '';
 }
 
-/** The search of an order list: the picked check date ("yyyy-MM-dd" or empty) and status. */
-export interface OrderFilter {
-  checkDate: string;
-  status: string;
-}
-
-export interface OrderListOptions {
+/** The community of an order list's query; names decoded once more, a failing decode keeps the text. */
+export interface ListCommunity {
   communityId: string;
   communityName: string;
   communityAddress: string;
-  /** Shown for a community without a name. */
-  noName: string;
-  filters: readonly FilterOption[];
-  /** Opened instead when the query names no community. */
-  communityListKey: string;
-  fetchPage(pageNumber: number, pageSize: number, filter: OrderFilter): Promise<AnyRecord[] | undefined>;
-  keep?(row: AnyRecord): boolean;
-  card(row: AnyRecord): TemplateResult;
-  /** Whether a return from the screen above asks for a reload. */
-  reloadsOn(text: string): boolean;
+  /** The community passed on to the screens it opens. */
+  query: string;
 }
 
+/** An order card: the community, the status, the check date, a line of its own, the actions. */
+export interface OrderCard {
+  title: string;
+  status: { className: string; text: string };
+  checkDate: string;
+  line?: TemplateResult;
+  actions: Array<{ label: string; plain?: boolean; open(): void }>;
+}
+
+/** One module's list of a community's orders. */
+export interface OrderListVariant {
+  /** The list request of one page, asked with the community, the check date under `dateField`, the status. */
+  page(app: Shell): PageOf;
+  dateField: 'checkDate' | 'currentDate';
+  filters: readonly FilterOption[];
+  /** Shown for a community without a name. */
+  noName: string;
+  communityListKey: string;
+  /** Whether a return from the screen above asks for a reload. */
+  reloadsOn(text: string): boolean;
+  /** Which rows of a page asked with the status filter `status` are shown. */
+  keep?(row: AnyRecord, status: string): boolean;
+  card(app: Shell, row: AnyRecord, community: ListCommunity): OrderCard;
+}
+
+const orderCard = (card: OrderCard) =>
+  html`<div class="er-card">
+    <div class="er-card-head">
+      <span class="er-card-title">${card.title}</span>
+      <span class=${card.status.className}>${card.status.text}</span>
+    </div>
+    <div class="er-card-line"><span>检查日期</span><span>${card.checkDate}</span></div>
+    ${card.line ?? nothing}
+    ${
+      card.actions.length
+        ? html`<div class="er-card-actions">
+          ${card.actions.map(
+            (action) =>
+              html`<button
+                type="button"
+                class=${action.plain ? 'er-action er-action-plain' : 'er-action'}
+                @click=${action.open}
+              >
+                ${action.label}
+              </button>`,
+          )}
+        </div>`
+        : nothing
+    }
+  </div>`;
+
 /** A community's order list: the community, the check date and status search, the cards, ten a page. */
-export function createOrderList(app: Shell, options: OrderListOptions) {
-  let checkDate = '';
-  let status = '';
-  const list = createPagedList<AnyRecord>(app, {
-    scrollClass: 'er-scroll',
-    fetchPage: (pageNumber, pageSize) => options.fetchPage(pageNumber, pageSize, { checkDate, status }),
-    ...(options.keep ? { keep: options.keep } : {}),
-    header: () =>
-      html`<div class="er-banner">
-          <div class="er-banner-caption">当前小区</div>
-          <div class="er-banner-name">${options.communityName || options.noName}</div>
-          ${options.communityAddress ? html`<div class="er-banner-address">${options.communityAddress}</div>` : nothing}
-        </div>
-        <div class="er-search">
-          <label class="er-search-field"
-            ><span>检查日期</span
-            ><input
-              type="date"
-              .value=${checkDate}
-              @change=${(e: Event) => {
-                checkDate = (e.target as HTMLInputElement).value;
-              }}
-          /></label>
-          ${searchSelectField('检查单状态', options.filters, status, (value) => (status = value))}
-          <button type="button" class="er-search-button" @click=${() => void list.load('new')}>搜 索</button>
+export function orderListScreen(variant: OrderListVariant) {
+  return defineScreen((app) => {
+    const query = GetRequest(app.win.location.search);
+    const community: ListCommunity = {
+      communityId: queryParam(query, 'communityId'),
+      communityName: decodeValue(queryParam(query, 'communityName')),
+      communityAddress: decodeValue(queryParam(query, 'communityAddress')),
+      query: '',
+    };
+    community.query = `communityId=${encodeQueryValue(community.communityId)}&communityName=${encodeQueryValue(
+      community.communityName,
+    )}&communityAddress=${encodeQueryValue(community.communityAddress)}`;
+    let checkDate = '';
+    let status = '';
+    /** The status the shown rows were asked with. */
+    let askedStatus = '';
+
+    const page = variant.page(app);
+    const fetchPage = (pageNumber: number, pageSize: number) => {
+      const fields: AnyRecord = { sectId: community.communityId };
+      const date = pickedDateField(checkDate);
+      if (date) fields[variant.dateField] = date;
+      if (status) fields.status = status;
+      askedStatus = status;
+      return page(pageNumber, pageSize, fields);
+    };
+
+    const keep = variant.keep;
+    const list = createPagedList<AnyRecord>(app, {
+      scrollClass: 'er-scroll',
+      fetchPage,
+      ...(keep ? { keep: (row: AnyRecord) => keep(row, askedStatus) } : {}),
+      header: () =>
+        html`<div class="er-banner">
+            <div class="er-banner-caption">当前小区</div>
+            <div class="er-banner-name">${community.communityName || variant.noName}</div>
+            ${community.communityAddress ? html`<div class="er-banner-address">${community.communityAddress}</div>` : nothing}
+          </div>
+          <div class="er-search">
+            <label class="er-search-field"
+              ><span>检查日期</span
+              ><input
+                type="date"
+                .value=${checkDate}
+                @change=${(e: Event) => {
+                  checkDate = (e.target as HTMLInputElement).value;
+                }}
+            /></label>
+            ${searchSelectField('检查单状态', variant.filters, status, (value) => (status = value))}
+            <button type="button" class="er-search-button" @click=${() => void list.load('new')}>搜 索</button>
+          </div>`,
+      view: (rows, empty) =>
+        html`<div class="er-list">
+          ${rows.map((row) => orderCard(variant.card(app, row, community)))}
+          ${empty ? html`<div class="er-empty">暂无整改单</div>` : nothing}
         </div>`,
-    view: (rows, empty) =>
-      html`<div class="er-list">
-        ${rows.map(options.card)} ${empty ? html`<div class="er-empty">暂无整改单</div>` : nothing}
-      </div>`,
+    });
+    return {
+      getTokenComplete() {
+        if (!community.communityId) {
+          app.router.newPage(variant.communityListKey, '');
+          return;
+        }
+        startList(list);
+      },
+      dataFromBack(text: string) {
+        if (variant.reloadsOn(text)) void list.load('new');
+      },
+    };
   });
-  return {
-    getTokenComplete() {
-      if (!options.communityId) {
-        app.router.newPage(options.communityListKey, '');
-        return;
-      }
-      list.paging.isReady = true;
-      void list.load('new');
-    },
-    dataFromBack(text: string) {
-      if (options.reloadsOn(text)) void list.load('new');
-    },
-  };
 }
 
 /** A project (community) row: the first non-empty of its id, name and address keys. */
@@ -153,8 +357,8 @@ export function projectCard(row: AnyRecord, number: string, open: () => void): T
 }
 
 export interface CommunityListOptions {
-  /** The list request, asked with the session and the trimmed name and address. */
-  api: ApiKey;
+  /** The list request of one page, asked with the trimmed name and address. */
+  page: PageOf;
   /** What stands above the search (a banner). */
   banner?(): TemplateResult;
   /** A community card; `number` is the row's "RN", else its place in the list. */
@@ -169,7 +373,7 @@ export function createCommunityList(app: Shell, options: CommunityListOptions) {
   const numbers = new WeakMap<AnyRecord, number>();
 
   const fetchPage = async (pageNumber: number, pageSize: number) => {
-    const rows = await enterprisePage(app, options.api, pageNumber, pageSize, {
+    const rows = await options.page(pageNumber, pageSize, {
       communityName: search.communityName.trim(),
       communityAddress: search.communityAddress.trim(),
     });
@@ -200,10 +404,7 @@ export function createCommunityList(app: Shell, options: CommunityListOptions) {
   });
 
   return {
-    getTokenComplete() {
-      list.paging.isReady = true;
-      void list.load('new');
-    },
+    getTokenComplete: () => startList(list),
     dataFromBack(text: string) {
       if (options.reloadsOn(text)) void list.load('new');
     },

@@ -1,4 +1,4 @@
-import { rectCommunityListScreen } from '../../components/rectLists.ts';
+import { rectCommunityListScreen } from '../../components/rectifyLists.ts';
 import { buildQuery } from '../../shell/query.ts';
 
 export const title = '季查整改管理 - 小区列表';

@@ -1,4 +1,4 @@
-import { rectOrderListScreen } from '../../components/rectLists.ts';
+import { rectOrderListScreen } from '../../components/rectifyLists.ts';
 import { buildQuery } from '../../shell/query.ts';
 
 export const title = '季查整改管理 - 整改单列表';

@@ -1,6 +1,10 @@
 /** The projects a new check may be made of, searched by name and address; a project opens the entry. */
 
-import { getEnterpriseThemeQuery, renderEnterpriseThemeBanner } from '../../components/enterpriseCheck.ts';
+import {
+  enterprisePage,
+  getEnterpriseThemeQuery,
+  renderEnterpriseThemeBanner,
+} from '../../components/enterpriseCheck.ts';
 import { isUpdateReturn } from '../../components/pagedList.ts';
 import { createCommunityList, projectCard, projectOfRow } from '../../components/rectifyLists.ts';
 import { defineScreen } from '../../shell/app.ts';
@@ -13,7 +17,8 @@ export default defineScreen((app) => {
   const query = GetRequest(app.win.location.search);
   const themeQuery = getEnterpriseThemeQuery(query);
   return createCommunityList(app, {
-    api: 'enterpriseInspect_communityList',
+    page: (pageNumber, pageSize, fields) =>
+      enterprisePage(app, 'enterpriseInspect_communityList', pageNumber, pageSize, fields),
     banner: () => renderEnterpriseThemeBanner(query),
     // the picker closes as the entry opens, so that the entry goes back to the sheets
     card: (row, number) =>

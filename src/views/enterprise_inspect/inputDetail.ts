@@ -8,7 +8,7 @@
 import { html, nothing, render } from 'lit-html';
 import {
   type AttachmentRecord,
-  buildEnterpriseUploadFileItem,
+  attachmentArea,
   callApi,
   collectEnterpriseCheckRequestData,
   DELETE_FILE_QUESTION,
@@ -16,6 +16,7 @@ import {
   ENTERPRISE_TEXT_MAX_LENGTH,
   type EnterpriseCheckRecord,
   type EnterpriseIndicatorRecord,
+  type EnterpriseIndicatorRow,
   enterpriseGoToCheckList,
   enterpriseSheetView,
   enterpriseTitleBarItem,
@@ -34,8 +35,18 @@ import {
   sessionOf,
   textLines,
 } from '../../components/enterpriseCheck.ts';
+import {
+  buttonBar,
+  collectEntry,
+  confirmFirst,
+  entryRow,
+  type RowLayout,
+  type RowPart,
+  sendEntry,
+  textBox,
+} from '../../components/indicatorEntry.ts';
 import { createPhotoArea, type PhotoArea } from '../../components/photoArea.ts';
-import { bindEnterpriseRadioGroups, buildEnterpriseRadioGroup } from '../../components/radioGroup.ts';
+import { bindEnterpriseRadioGroups, radioChoice } from '../../components/radioGroup.ts';
 import { defineScreen } from '../../shell/app.ts';
 import { encodeQueryValue, GetRequest, type PageQuery, queryParam } from '../../shell/query.ts';
 import { projectOf } from './_shared.ts';
@@ -61,10 +72,11 @@ interface RowState {
 
 type Action = 'save' | 'submit' | 'terminate';
 
-const ANSWERS: Record<Action, { api: Parameters<typeof callApi>[1]; message: string }> = {
+/** Per action its request, its question (terminate only) and its success message. */
+const ANSWERS: Record<Action, { api: Parameters<typeof callApi>[1]; question?: string; message: string }> = {
   save: { api: 'enterpriseInspect_checkSave', message: '保存成功' },
   submit: { api: 'enterpriseInspect_checkSubmit', message: '提交成功' },
-  terminate: { api: 'enterpriseInspect_checkTerminate', message: '终止成功' },
+  terminate: { api: 'enterpriseInspect_checkTerminate', question: TERMINATE_QUESTION, message: '终止成功' },
 };
 
 export default defineScreen((app) => {
@@ -108,51 +120,37 @@ export default defineScreen((app) => {
   };
 
   const text = (value: string, set: (value: string) => void, placeholder: string) =>
-    html`<textarea
-      class="er-textarea"
-      placeholder=${placeholder}
-      maxlength=${ENTERPRISE_TEXT_MAX_LENGTH}
-      .value=${value}
-      @input=${(event: Event) => set((event.target as HTMLTextAreaElement).value)}
-    ></textarea>`;
+    textBox({ className: 'er-textarea', placeholder, max: ENTERPRISE_TEXT_MAX_LENGTH }, value, set);
 
   const radios = (name: string, value: string, set: (value: string) => void) =>
-    html`<div
-      @change=${(event: Event) => {
-        set((event.target as HTMLInputElement).value);
-        draw();
-      }}
-    >
-      ${buildEnterpriseRadioGroup(name, YES_NO, value)}
-    </div>`;
+    radioChoice(name, YES_NO, value, (chosen) => {
+      set(chosen);
+      draw();
+    });
 
-  const card = (row: RowState, at: number) =>
-    html`<div class="er-index-card ei-index-entry">
-      <div class="er-index-head">
-        <span class="er-index-code">${row.indicator.indicatorCode || '-'}</span>
-        <span class="er-index-name">${row.indicator.indicatorName}</span>
-      </div>
-      ${row.indicator.remark ? html`<div class="er-index-remark">指标备注 ${textLines(row.indicator.remark)}</div>` : nothing}
-      <div class="er-block">
-        <div class="er-block-title">是否落实</div>
-        ${radios(`implemented-${at}`, row.isImplemented, (value) => (row.isImplemented = value))}
-      </div>
-      <div class="er-block">
-        <div class="er-block-title">检查描述</div>
-        ${text(row.checkDesc, (value) => (row.checkDesc = value), '请输入检查描述')}
-      </div>
-      <div class="er-block">
-        <div class="er-block-title">检查附件</div>
-        ${row.area.view({
-          addLabel: '上传附件',
-          item: (path, _index, remove) =>
-            buildEnterpriseUploadFileItem(app, row.stored.get(path) ?? { fileUrl: path }, {
-              editable: true,
-              remove,
-            }),
-        })}
-      </div>
-    </div>`;
+  const block = (title: string, part: RowPart<RowState>): RowPart<RowState> => ({
+    block: 'er-block',
+    title,
+    titleClass: 'er-block-title',
+    holds: [part],
+  });
+
+  const layout: RowLayout<RowState> = {
+    className: 'er-index-card ei-index-entry',
+    parts: [
+      ({ indicator }) =>
+        html`<div class="er-index-head">
+            <span class="er-index-code">${indicator.indicatorCode || '-'}</span>
+            <span class="er-index-name">${indicator.indicatorName}</span>
+          </div>
+          ${indicator.remark ? html`<div class="er-index-remark">指标备注 ${textLines(indicator.remark)}</div>` : nothing}`,
+      block('是否落实', (row, at) =>
+        radios(`implemented-${at}`, row.isImplemented, (value) => (row.isImplemented = value)),
+      ),
+      block('检查描述', (row) => text(row.checkDesc, (value) => (row.checkDesc = value), '请输入检查描述')),
+      block('检查附件', (row) => attachmentArea(app, row.area, row.stored, '上传附件')),
+    ],
+  };
 
   const dateField = (label: string, value: string, set: (value: string) => void) =>
     html`<label class="ei-meta-row ei-date-field"
@@ -169,7 +167,8 @@ export default defineScreen((app) => {
       { label: '小区地址', value: project.communityAddress || record?.stAddrFrst },
     ])}
       <div class="er-section-title">检查指标</div>
-      ${rows.map(card)} ${rows.length === 0 ? html`<div class="er-empty">暂无检查指标</div>` : nothing}
+      ${rows.map((row, at) => entryRow(layout, row, at))}
+      ${rows.length === 0 ? html`<div class="er-empty">暂无检查指标</div>` : nothing}
       <div class="er-section-title">检查结果</div>
       <div class="er-panel ei-result">
         ${dateField('检查日期', form.checkDate, (value) => (form.checkDate = value))}
@@ -191,17 +190,19 @@ export default defineScreen((app) => {
           ${text(form.checkDesc, (value) => (form.checkDesc = value), '请输入检查情况')}
         </div>
       </div>
-      <div class="er-buttons">
-        <button type="button" class="er-save common_btn_save" @click=${() => tap('save')}>保存</button>
-        ${
-          record
-            ? html`<button type="button" class="er-save ei-terminate common_btn_save" @click=${() => tap('terminate')}>
-              终止检查
-            </button>`
-            : nothing
-        }
-        <button type="button" class="er-submit common_btn_upload" @click=${() => tap('submit')}>提交</button>
-      </div>`;
+      ${buttonBar('er-buttons', [
+        { className: 'er-save common_btn_save', label: '保存', tap: () => tap('save') },
+        ...(record
+          ? [
+              {
+                className: 'er-save ei-terminate common_btn_save',
+                label: '终止检查',
+                tap: () => tap('terminate'),
+              },
+            ]
+          : []),
+        { className: 'er-submit common_btn_upload', label: '提交', tap: () => tap('submit') },
+      ])}`;
 
   const draw = () => {
     render(
@@ -263,7 +264,7 @@ export default defineScreen((app) => {
     show(theme.indicators);
   };
 
-  const fieldsOf = (action: Action) => {
+  const fieldsOf = (action: Action, items: EnterpriseIndicatorRow[]) => {
     if (action === 'terminate') return getEnterpriseCheckDetailRequestData(checkResultId, sessionOf(app));
     // a stored sheet is sent with its own project and theme
     const sent: PageQuery = {
@@ -271,40 +272,31 @@ export default defineScreen((app) => {
       themeId: queryParam(query, 'themeId') || (record?.themeId ?? ''),
       communityId: project.communityId || (record?.sectId ?? ''),
     };
-    return collectEnterpriseCheckRequestData(sent, sessionOf(app), {
-      ...form,
-      rows: rows.map((row) => ({
-        indicatorId: row.indicator.indicatorId,
-        isImplemented: row.isImplemented,
-        checkDesc: row.checkDesc,
-        files: row.area.paths,
-      })),
-    });
+    return collectEnterpriseCheckRequestData(sent, sessionOf(app), { ...form, rows: items });
   };
 
-  const send = (action: Action) => {
-    const fields = fieldsOf(action);
-    void app.submit.send(
-      async () => {
-        const outcome = await callApi(app, ANSWERS[action].api, fields);
-        if (outcome.ok)
-          app.dialogs.createAlert(ANSWERS[action].message, undefined, () =>
-            enterpriseGoToCheckList(app, query),
-          );
-      },
-      action === 'submit' ? 2 : 1,
-    );
+  const send = (action: Action, items: EnterpriseIndicatorRow[]) => {
+    const fields = fieldsOf(action, items);
+    void sendEntry(app, {
+      lock: action === 'submit' ? 2 : 1,
+      request: async () => (await callApi(app, ANSWERS[action].api, fields)).ok,
+      message: ANSWERS[action].message,
+      back: () => enterpriseGoToCheckList(app, query),
+    });
   };
 
   const tap = (action: Action) => {
     if (!editable() || app.submit.locked) return;
-    if (action !== 'terminate') {
-      send(action);
-      return;
-    }
-    app.dialogs.createConfirm(TERMINATE_QUESTION, { confirm: '终止', cancel: '取消' }, (choice) => {
-      if (choice === 'confirm') send('terminate');
+    // the sheet has no checks of its own: every row goes as it stands
+    const { items = [] } = collectEntry(rows, {
+      post: (row): EnterpriseIndicatorRow => ({
+        indicatorId: row.indicator.indicatorId,
+        isImplemented: row.isImplemented,
+        checkDesc: row.checkDesc,
+        files: row.area.paths,
+      }),
     });
+    confirmFirst(app, ANSWERS[action].question, () => send(action, items), '终止');
   };
 
   return {

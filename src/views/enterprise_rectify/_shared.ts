@@ -192,51 +192,33 @@ export interface EntryRow {
   paths: readonly string[];
 }
 
-export function entryIndicators(rows: readonly EntryRow[], useNew: boolean) {
-  return rows.map((row) => {
-    const rectificationDesc = row.text.trim();
-    const rectifyAttachPaths = row.paths.filter((p) => p !== '').join(',');
-    const base = {
-      indicatorId: indicatorIdValue(row.indicator.indicatorId),
-      indicatorName: row.indicator.indicatorName,
-    };
-    if (useNew)
-      return {
-        ...base,
-        isRectification: row.status,
-        isRectified: row.status === '1' ? '1' : '0',
-        rectificationDesc,
-        rectifyAttachPaths,
-      };
+/** What one row sends; under the old rules it counts as rectified when a text or an attachment is there. */
+export function entryIndicator(row: EntryRow, useNew: boolean) {
+  const rectificationDesc = row.text.trim();
+  const rectifyAttachPaths = row.paths.filter((p) => p !== '').join(',');
+  const base = {
+    indicatorId: indicatorIdValue(row.indicator.indicatorId),
+    indicatorName: row.indicator.indicatorName,
+  };
+  if (useNew)
     return {
       ...base,
-      isRectified: rectificationDesc !== '' || rectifyAttachPaths !== '' ? '1' : '0',
+      isRectification: row.status,
+      isRectified: row.status === '1' ? '1' : '0',
       rectificationDesc,
       rectifyAttachPaths,
     };
-  });
+  return {
+    ...base,
+    isRectified: rectificationDesc !== '' || rectifyAttachPaths !== '' ? '1' : '0',
+    rectificationDesc,
+    rectifyAttachPaths,
+  };
 }
 
 /** The JSON text of the indicators, the indicator ids exactly as received (long ones unquoted). */
 export function indicatorsText(rows: readonly EntryRow[], useNew: boolean): string {
-  return JSON.stringify(entryIndicators(rows, useNew));
-}
-
-export type EntryAction = 'save' | 'submit';
-
-/** The first row's first failure, or undefined when every row passes. */
-export function entryProblem(
-  rows: readonly EntryRow[],
-  useNew: boolean,
-  action: EntryAction,
-): string | undefined {
-  for (const row of rows) {
-    const name = row.indicator.indicatorName || '指标';
-    if (useNew && row.status === '') return `请选择【${name}】的指标整改状态`;
-    if (action === 'submit' && row.text.trim() === '') return `请填写【${name}】的整改情况`;
-    if (action === 'submit' && row.paths.length === 0) return `请上传【${name}】的整改附件`;
-  }
-  return undefined;
+  return JSON.stringify(rows.map((row) => entryIndicator(row, useNew)));
 }
 
 // requests

@@ -1,5 +1,6 @@
 /** The communities of the enterprise check rectification, searched by name and address, ten a page. */
 
+import { enterprisePage } from '../../components/enterpriseCheck.ts';
 import { backData } from '../../components/pagedList.ts';
 import { createCommunityList, projectCard, projectOfRow } from '../../components/rectifyLists.ts';
 import { defineScreen } from '../../shell/app.ts';
@@ -9,7 +10,8 @@ export const title = '企业主题检查整改';
 
 export default defineScreen((app) =>
   createCommunityList(app, {
-    api: 'enterpriseInspect_communityList',
+    page: (pageNumber, pageSize, fields) =>
+      enterprisePage(app, 'enterpriseInspect_communityList', pageNumber, pageSize, fields),
     card: (row, number) =>
       projectCard(row, number, () =>
         app.router.newPage(KEYS.orderList, getEnterpriseRectifyCommunityQuery(projectOfRow(row)), null, true),

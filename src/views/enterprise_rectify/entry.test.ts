@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { mountEnterprise } from '../../test/enterpriseRectifyKit.ts';
 import { settle } from '../../test/rectificationKit.ts';
-import {
-  entryProblem,
-  indicatorIdValue,
-  indicatorsText,
-  normalizeEnterpriseRectifyDetail,
-} from './_shared.ts';
+import { entryProblem } from './_entry.ts';
+import { indicatorIdValue, indicatorsText, normalizeEnterpriseRectifyDetail } from './_shared.ts';
 import checkDetail from './check_detail.ts';
 import entry, { NOT_EDITABLE, SAVE_QUESTION, SUBMIT_QUESTION } from './inputDetail.ts';
 

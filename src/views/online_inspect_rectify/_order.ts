@@ -1,16 +1,37 @@
-/** The order of the online rectification entry: its record and leaves, the form's rows, checks, sent data and draft. */
+/** The online rectification entry: its record and leaves, the form's rows, the sent data, the draft, and the variant. */
+import { html, nothing } from 'lit-html';
+import { keyed } from 'lit-html/directives/keyed.js';
 import {
   type AttachmentRecord,
+  buildEnterpriseDetailFileListHtml,
+  buildEnterpriseMetaRow,
   formatEnterpriseCheckDate,
   isRecord,
   parseEnterpriseCheckAttachPaths,
   pick,
   recordOf,
+  sessionOf,
   textOf,
 } from '../../components/enterpriseCheck.ts';
-import { normalizeForForm } from '../../components/indicatorRectStatus.ts';
-import { normalizeOnlineMaterialIsMatter } from '../../components/onlineMaterialValues.ts';
+import { normalizeForForm, SECOND_SUBMIT_MESSAGE } from '../../components/indicatorRectStatus.ts';
+import {
+  getMaterialFileType,
+  getOnlineMaterialIsMatterText,
+  getOnlineMaterialMaintainQuery,
+  normalizeOnlineMaterialIsMatter,
+} from '../../components/onlineMaterialValues.ts';
+import {
+  auditRow,
+  type RectifyRow as FormRow,
+  type RectifyForm,
+  type RectifyRecord,
+  type RectifyVariant,
+  rectifyChecks,
+  SAVE_QUESTION,
+} from '../../components/rectifyEntry.ts';
 import { listOf, recordsOf } from '../../shell/lists.ts';
+import { buildQuery, decodeValue, queryParam } from '../../shell/query.ts';
+import { isEditableStatus, KEYS } from './_shared.ts';
 
 export const RECTIFY_TEXT_MAX = 500;
 export const DRAFT_PREFIX = 'online_inspect_rectify_draft_';
@@ -34,7 +55,7 @@ export interface OnlineRectifyIndicator {
   isMatter: string;
 }
 
-export interface OnlineRectifyRecord {
+export interface OnlineRectifyRecord extends RectifyRecord {
   resultId: string;
   stNameFrst: string;
   stAddrFrst: string;
@@ -110,12 +131,7 @@ export function normalizeOnlineRectifyRecord(data: unknown): OnlineRectifyRecord
 
 // the form's rows, their checks and the sent data
 
-export interface RectifyRow {
-  indicator: OnlineRectifyIndicator;
-  /** "1" or "2" under the new rules; empty while none is chosen. */
-  status: string;
-  text: string;
-}
+export type RectifyRow = FormRow<OnlineRectifyIndicator>;
 
 export function rowOf(indicator: OnlineRectifyIndicator, useNew: boolean): RectifyRow {
   return {
@@ -125,40 +141,14 @@ export function rowOf(indicator: OnlineRectifyIndicator, useNew: boolean): Recti
   };
 }
 
-export type EntryAction = 'save' | 'submit';
-
-/** The first failure of the date ("yyyy-MM-dd" texts), then of the rows in order; undefined when all pass. */
-export function rectifyProblem(
-  date: string,
-  checkDate: string,
-  today: string,
-  rows: readonly RectifyRow[],
-  useNew: boolean,
-  action: EntryAction,
-): string | undefined {
-  if (date === '') return '请选择整改日期';
-  if (checkDate !== '' && date < checkDate) return '整改日期不能早于检查日期';
-  if (date > today) return '整改日期不能晚于今天';
-  for (const row of rows) {
-    const name = row.indicator.indicatorName || '指标';
-    if (useNew && row.status === '') return `请选择【${name}】的指标整改状态`;
-    if (action === 'submit' && row.text.trim() === '') return `请填写【${name}】的整改说明`;
-  }
-  return undefined;
-}
-
-/** The indicators sent: under the old rules the status follows the text alone. */
-export function rectifyIndicatorsText(rows: readonly RectifyRow[], useNew: boolean): string {
-  return JSON.stringify(
-    rows.map((row) => {
-      const rectificationDesc = row.text.trim();
-      return {
-        indicatorId: row.indicator.indicatorId,
-        isRectification: useNew ? row.status : rectificationDesc !== '' ? '1' : '0',
-        rectificationDesc,
-      };
-    }),
-  );
+/** What one row sends: under the old rules the status follows the text alone. */
+export function rectifyIndicator(row: RectifyRow, useNew: boolean) {
+  const rectificationDesc = row.text.trim();
+  return {
+    indicatorId: row.indicator.indicatorId,
+    isRectification: useNew ? row.status : rectificationDesc !== '' ? '1' : '0',
+    rectificationDesc,
+  };
 }
 
 // the draft
@@ -216,4 +206,154 @@ export function applyDraft(
     else if (present(entry.isRectification)) row.status = normalizeForForm(entry.isRectification, true);
   }
   return true;
+}
+
+// the entry
+
+export const SUBMIT_QUESTION = '是否提交街镇审核整改信息？';
+
+/** The number of each form's date field: a new one puts a fresh field in place, so the web view redraws it. */
+const dateFields = new WeakMap<object, number>();
+
+/** The online variant of the rectification entry: a date checked against the check and today, the material link, the draft. */
+export const ONLINE_RECTIFY: RectifyVariant<OnlineRectifyRecord, RectifyRow> = {
+  load: {
+    api: 'onlineInspectRectify_entryData',
+    fields: (_app, checkResultId) => ({ checkResultId }),
+    record: normalizeOnlineRectifyRecord,
+  },
+  editable: (_record, query) => isEditableStatus(query.status),
+  row: (form, item) => {
+    const indicator = item as OnlineRectifyIndicator;
+    return indicator.isImplemented === '0' ? rowOf(indicator, form.context.useNew) : undefined;
+  },
+  date: (record, today) => {
+    const stored = record.rectificationDate;
+    return stored && stored <= today ? stored : today;
+  },
+  panel(form, r) {
+    const shown = (name: string) => decodeValue(queryParam(form.query, name));
+    return html`<div class="er-section-title">小区信息</div>
+      <div class="er-panel">
+        ${buildEnterpriseMetaRow('小区名称', r.stNameFrst || shown('communityName'))}
+        ${buildEnterpriseMetaRow('小区地址', r.stAddrFrst || shown('communityAddress'))}
+        ${buildEnterpriseMetaRow('检查日期', r.checkDate)}
+        ${buildEnterpriseMetaRow('整改期限', r.rectificationDeadline)}
+        ${r.cspName ? buildEnterpriseMetaRow('物业企业', r.cspName) : nothing}
+        <label class="ei-meta-row or-date"
+          ><span class="ei-meta-label">整改日期</span>${keyed(
+            dateFields.get(form) ?? 0,
+            html`<input
+              type="date"
+              class="or-date-input"
+              min=${r.checkDate || nothing}
+              max=${form.today()}
+              .value=${form.date}
+              @change=${(event: Event) => {
+                form.date = (event.target as HTMLInputElement).value;
+              }}
+            />`,
+          )}</label
+        >
+        ${r.reviewOpinion.trim() ? auditRow(r.reviewOpinion) : nothing}
+      </div>`;
+  },
+  head: (form, { indicator: i }) =>
+    html`<div class="er-index-head">
+        <span class="er-index-code">${i.indicatorCode || '—'}</span>
+        <span class="er-index-name">${i.indicatorName}</span>
+      </div>
+      ${buildEnterpriseMetaRow('指标备注', i.remark, '无')}
+      ${i.maintenanceDate ? buildEnterpriseMetaRow('当前周期资料维护日期', i.maintenanceDate) : nothing}
+      ${i.cycleEndDate ? buildEnterpriseMetaRow('本周期截止日期', i.cycleEndDate) : nothing}
+      ${buildEnterpriseMetaRow('有无该事项', getOnlineMaterialIsMatterText(i.isMatter))}
+      ${buildEnterpriseMetaRow('检查情况', i.checkDesc, '无')}
+      ${buildEnterpriseDetailFileListHtml(form.app, i.checkFileList, '检查附件', getMaterialFileType)}`,
+  text: {
+    title: '整改说明',
+    field: { className: 'er-textarea', placeholder: '请输入整改说明', max: RECTIFY_TEXT_MAX, lines: 3 },
+  },
+  more: (form) => [
+    (row) =>
+      row.indicator.canMaintain === '1' && row.indicator.appAllowUploads === '1'
+        ? html`<div class="er-card-actions">
+            <button type="button" class="er-action" @click=${() => maintain(form, row)}>指标资料维护</button>
+          </div>`
+        : nothing,
+  ],
+  formProblem({ date, today }, record) {
+    if (date === '') return '请选择整改日期';
+    if (record.checkDate !== '' && date < record.checkDate) return '整改日期不能早于检查日期';
+    if (date > today()) return '整改日期不能晚于今天';
+    return undefined;
+  },
+  checks: (useNew) => rectifyChecks(useNew, '整改说明'),
+  question: (form, record, action) =>
+    action === 'save'
+      ? SAVE_QUESTION
+      : form.context.useNew && record.isSecondRectification
+        ? SECOND_SUBMIT_MESSAGE
+        : SUBMIT_QUESTION,
+  post: rectifyIndicator,
+  send: (form, record, action, { version, items }) => ({
+    api: 'onlineInspectRectify_saveOrEdit',
+    fields: {
+      checkResultId: record.resultId,
+      userId: sessionOf(form.app).operId,
+      rectificationDate: form.date.replace(/-/g, ''),
+      rectificationVersion: version,
+      indicators: JSON.stringify(items),
+      ...(action === 'submit' ? { isSubmit: '1' } : {}),
+    },
+  }),
+  back: (app, query) => app.router.newPage(KEYS.orderList, getOnlineMaterialMaintainQuery(query)),
+  loaded: restoreDraft,
+  sent: (form) => form.app.actions.set_shared_data(keyOf(form), ''),
+  // any return restores the draft the material maintenance left
+  hooks: (form) => ({
+    dataFromBack() {
+      restoreDraft(form);
+    },
+    getUpdatePageData() {
+      form.app.session.tokenFlag = 0;
+      restoreDraft(form);
+    },
+  }),
+};
+
+type Form = RectifyForm<OnlineRectifyRecord, RectifyRow>;
+
+const keyOf = (form: Form) => draftKey(sessionOf(form.app).operId, queryParam(form.query, 'checkResultId'));
+
+/** Puts the stored draft back, then empties it; a draft that does not read is left. */
+function restoreDraft(form: Form): void {
+  if (!form.record) return;
+  form.app.actions.get_shared_data(keyOf(form), (text) => {
+    const setDate = (date: string) => {
+      form.date = date;
+      dateFields.set(form, (dateFields.get(form) ?? 0) + 1);
+    };
+    if (!applyDraft(text, form.rows, form.context.useNew, setDate)) return;
+    form.app.actions.set_shared_data(keyOf(form), '');
+    form.draw();
+  });
+}
+
+/** Keeps the draft, then opens the material input of the indicator. */
+function maintain(form: Form, row: RectifyRow): void {
+  const { query } = form;
+  const resultId = queryParam(query, 'checkResultId');
+  const params = buildQuery({
+    communityId: queryParam(query, 'communityId'),
+    indexId: row.indicator.indicatorId,
+    communityName: decodeValue(queryParam(query, 'communityName')),
+    communityAddress: decodeValue(queryParam(query, 'communityAddress')),
+    returnTo: KEYS.entry,
+    checkResultId: resultId,
+    resultId,
+    status: queryParam(query, 'status'),
+  });
+  form.app.actions.set_shared_data(keyOf(form), JSON.stringify(draftOf(form.date, form.rows)), () =>
+    form.app.router.newPage(KEYS.materialInput, params),
+  );
 }

@@ -1,7 +1,7 @@
 /** The communities with online inspection orders to rectify, searched by name and address, ten a page. */
 
 import { html } from 'lit-html';
-import { textOf } from '../../components/enterpriseCheck.ts';
+import { enterprisePage, textOf } from '../../components/enterpriseCheck.ts';
 import { getOnlineMaterialMaintainQuery } from '../../components/onlineMaterialValues.ts';
 import { isUpdateReturn } from '../../components/pagedList.ts';
 import { createCommunityList } from '../../components/rectifyLists.ts';
@@ -35,5 +35,10 @@ export default defineScreen((app) => {
       <div class="er-card-line"><span>待整改数量</span><span>${textOf(row.pendingCount) || '0'}</span></div>
     </div>`;
 
-  return createCommunityList(app, { api: 'onlineInspectRectify_sectList', card, reloadsOn: isUpdateReturn });
+  return createCommunityList(app, {
+    page: (pageNumber, pageSize, fields) =>
+      enterprisePage(app, 'onlineInspectRectify_sectList', pageNumber, pageSize, fields),
+    card,
+    reloadsOn: isUpdateReturn,
+  });
 });

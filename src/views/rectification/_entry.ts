@@ -1,186 +1,234 @@
-/** The order entry of one check type: what was done per indicator, under the old or new status rules. */
+/**
+ * The order entry: what was done per indicator of an order, under the old or new status rules. The
+ * check-sheet orders of the three check types and the theme-check orders are its variants.
+ */
+import {
+  buttonBar,
+  collectEntry,
+  type Drawn,
+  entryRow,
+  type PhotoLook,
+  photoStrip,
+  type RowCheck,
+  type RowLayout,
+  sendEntry,
+  textBox,
+} from '../../components/indicatorEntry.ts';
 import {
   createIndicatorRectStatus,
   type EntryContext,
+  normalizeForForm,
   ROW_PARTS,
+  STATUS_FIELD_TITLE,
+  statusChoice,
 } from '../../components/indicatorRectStatus.ts';
+import type { PhotoArea } from '../../components/photoArea.ts';
+import { bindEnterpriseRadioGroups } from '../../components/radioGroup.ts';
+import type { Shell } from '../../shell/app.ts';
 import { defineScreen, GetRequest, html, listOf, nothing, render } from '../../shell/index.ts';
-import {
-  callForm,
-  chosenStatus,
-  type RectVariant,
-  rowPhotos,
-  rowsOf,
-  shownPhoto,
-  storedPhoto,
-} from './_shared.ts';
+import { callForm, rowPhotoArea } from './_shared.ts';
 
-export interface PhotoRef {
-  fileUrl: string;
-  attchId?: string;
+type Query = Record<string, string>;
+type Action = 'save' | 'complete';
+
+/** A row as the form holds it: its entry and what it shows, its status, the text typed, its photos in strip order. */
+interface OrderRow<E extends OrderIndicator> {
+  entry: E;
+  shown: Shown;
+  status: string;
+  text: string;
+  photos: string[];
+  area: PhotoArea;
 }
 
-export interface IndicatorEntry {
+/** The fields every kind of indicator entry carries: its id and name, its stored status. */
+export interface OrderIndicator {
   indexId?: string;
   indexName?: string;
-  isHas?: string;
-  isImplementation?: string;
-  isCheck?: string;
-  remark?: string;
-  fileName?: PhotoRef[];
-  checkContent?: string | null;
-  rectificationFileName?: PhotoRef[];
   isRectification?: string;
   isSonRectification?: string;
 }
 
-export interface OrderRecord {
-  HISTORYID?: string;
-  CHECKDATE?: string;
-  ISRECTIFICATION?: string;
-  RECTIFICATIONDATE?: string;
-  STATUS?: number | string;
-  JSONCONTENT?: IndicatorEntry[];
-  [field: string]: unknown;
-}
-
-interface CommunityHeader {
-  COMMUNITYNAME?: string;
-  COMMUNITYADDRESS?: string;
-}
-
-interface PropertyHeader {
-  PROPERTYNAME?: string;
-}
-
-/** One indicator row: the loaded entry, the text typed and the photos in strip order (stored paths). */
-interface RowState {
-  entry: IndicatorEntry;
+/** What a row shows of its entry beside its name; `finding` is what the check found (none: no such block). */
+interface Shown {
   text: string;
+  /** Stored rectification photos, in stored order. */
   photos: string[];
+  finding?: { title: string; text: string; photos?: string[] };
 }
 
-type Action = 'save' | 'complete';
+/**
+ * The classes of an entry: most are its prefix's ("rect-header", "theme-header"), these are its own; a
+ * finding's photo stands in a tile or alone; a rectification photo's tile and image, and the add tile.
+ */
+interface OrderLook {
+  prefix: 'rect' | 'theme';
+  headerLine: string;
+  save: string;
+  submit: string;
+  rectifyBlock: string;
+  finding: { block: string; tile?: string; image?: string };
+  photo: Pick<PhotoLook, 'addLabel' | 'tile' | 'image'>;
+}
 
-const toText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+interface Request<A> {
+  path: string;
+  fields(app: Shell, query: Query, arg: A): Record<string, unknown>;
+}
 
-export function entryScreen(variant: RectVariant) {
+/** One kind of order: its requests and record, what its rows show and send. */
+export interface OrderEntry<O, E extends OrderIndicator> {
+  look: OrderLook;
+  order: Request<void>;
+  record(data: { content?: unknown } | null | undefined): O | undefined;
+  entries(record: O): E[];
+  /** Check-sheet orders are none without indicators; a theme order without any shows as empty. */
+  needsEntries: boolean;
+  /** Theme orders: the form stays hidden until the order came, and shows its overall description. */
+  description?(record: O): string;
+  /** Under the old rules the mark of the value cell is shown, or hidden and never ticked. */
+  oldMarkShown: boolean;
+  /** The list's column heads, "是否已整改" (renamed under the new rules). */
+  listHead: boolean;
+  /** The header's "检查日期": the query's after the community, or the order's when it comes. */
+  headerDate: 'query' | 'order';
+  checkDate(record: O): unknown;
+  /** The fields of the return count request, when the server is asked for the count. */
+  returnCount?(query: Query): Record<string, unknown>;
+  shown(app: Shell, entry: E): Shown;
+  /** What a row sends, its status read from the row as shown (under the old rules the mark's "1" or "0"). */
+  posted(app: Shell, row: OrderRow<E>, context: EntryContext, record: O): unknown;
+  content(record: O, posted: unknown[], action: Action, context: EntryContext, query: Query): unknown;
+  save: Request<string>;
+}
+
+export const toText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+/** The stored status of an entry: `isRectification` when present, else `isSonRectification`. */
+const storedStatus = (entry: OrderIndicator) =>
+  present(entry.isRectification) ? entry.isRectification : entry.isSonRectification;
+
+export function entryScreen<O, E extends OrderIndicator>(variant: OrderEntry<O, E>) {
+  const look = variant.look;
+  const p = look.prefix;
+  const photos: PhotoLook = {
+    area: `${p}-photos`,
+    add: `${p}-photo-add`,
+    alt: '整改图片',
+    remove: { tag: 'span', className: `${p}-photo-delete` },
+    ...look.photo,
+  };
   return defineScreen((app) => {
     const root = app.doc.getElementById('app')!;
     const rules = createIndicatorRectStatus(app);
-    let query: Record<string, string> = {};
-    let order: OrderRecord | undefined;
+    let query: Query = {};
+    let order: O | undefined;
     let context: EntryContext = rules.buildEntryContext();
     let returnCount = Number.NaN;
     let header: [string, string][] = [];
     let headerHidden = false;
-    let rows: RowState[] = [];
+    let rows: OrderRow<E>[] = [];
     let noData = false;
     let started = 0;
 
-    const listElement = () => root.querySelector('.rect-index-list');
-
-    const checkBlock = (entry: IndicatorEntry) => {
-      const photos = listOf(entry.fileName);
-      if (toText(entry.remark) === '' && photos.length === 0) return nothing;
-      return html`<div class="rect-block rect-check-block">
-        <div class="rect-block-title">检查情况</div>
-        ${toText(entry.remark) !== '' ? html`<div class="rect-block-text">${entry.remark}</div>` : nothing}
-        <div class="rect-photos">
-          ${photos.map((photo) => {
-            const address = shownPhoto(app, toText(photo?.fileUrl));
-            return html`<div class="rect-photo">
-              <img src=${address} alt="检查图片" @click=${() => app.actions.showImage(address)} />
-            </div>`;
-          })}
-        </div>
+    const finding = (row: OrderRow<E>): Drawn => {
+      const found = row.shown.finding;
+      if (!found) return nothing;
+      const image = (address: string) =>
+        html`<img class=${look.finding.image ?? nothing} src=${address} alt="检查图片" @click=${() => app.actions.showImage(address)} />`;
+      const { tile } = look.finding;
+      return html`<div class=${look.finding.block}>
+        <div class="${p}-block-title">${found.title}</div>
+        ${found.text !== '' ? html`<div class="${p}-block-text">${found.text}</div>` : nothing}
+        ${
+          found.photos
+            ? html`<div class="${p}-photos">
+              ${found.photos.map((address) => (tile ? html`<div class=${tile}>${image(address)}</div>` : image(address)))}
+            </div>`
+            : nothing
+        }
       </div>`;
     };
 
-    const photoStrip = (row: RowState) =>
-      html`<div class="rect-photos">
-        ${row.photos.map((path, at) => {
-          const address = shownPhoto(app, path);
-          return html`<div class="rect-photo">
-            <img src=${address} alt="整改图片" @click=${() => app.actions.showImage(address)} />
-            <span class="rect-photo-delete" @click=${() => deletePhoto(row, at)}>×</span>
-          </div>`;
-        })}
-        <div class="rect-photo-add" @click=${() => addPhoto(row)}>
-          <svg class="rect-camera" viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path
-              fill="currentColor"
-              d="M9 4 7.2 6H4a2 2 0 0 0-2 2v10a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V8a2 2 0 0 0-2-2h-3.2L15 4H9zm3 4.5a4.5 4.5 0 1 1 0 9 4.5 4.5 0 0 1 0-9zm0 2a2.5 2.5 0 1 0 0 5 2.5 2.5 0 0 0 0-5z"
-            />
-          </svg><span>上传图片</span>
-        </div>
-      </div>`;
-
     const valueCell = () =>
-      context.useNew
-        ? html`<span class=${ROW_PARTS.valueCell} style="display:none"></span>`
-        : html`<span class=${ROW_PARTS.valueCell}
-            ><input type="checkbox" name=${ROW_PARTS.oldMark} value="1"
-          /></span>`;
+      html`<span class=${ROW_PARTS.valueCell} style=${context.useNew || !variant.oldMarkShown ? 'display:none' : nothing}
+        >${context.useNew ? nothing : html`<input type="checkbox" name=${ROW_PARTS.oldMark} value="1" />`}</span
+      >`;
 
-    const indicatorRow = (row: RowState) =>
-      html`<div class=${ROW_PARTS.row}>
-        <div class="rect-index-line">
-          <span class="rect-index-title">${toText(row.entry.indexName)}</span>${valueCell()}
-        </div>
-        <div class=${ROW_PARTS.subArea}>
-          ${checkBlock(row.entry)}
-          <div class="rect-block rect-rectify-block">
-            <div class="rect-block-title">整改情况</div>
-            <textarea
-              class="rect-textarea"
-              rows="2"
-              maxlength="200"
-              placeholder="请输入整改情况"
-              .value=${row.text}
-              @input=${(event: Event) => {
-                row.text = (event.target as HTMLTextAreaElement).value;
-              }}
-            ></textarea>
-            ${photoStrip(row)}
-          </div>
-        </div>
-      </div>`;
+    const layout: RowLayout<OrderRow<E>> = {
+      className: ROW_PARTS.row,
+      sub: () => ROW_PARTS.subArea,
+      parts: [
+        (row) =>
+          html`<div class="${p}-index-line">
+            <span class="${p}-index-title">${toText(row.entry.indexName)}</span>${valueCell()}
+          </div>`,
+        (row) =>
+          context.useNew ? statusChoice('rect-status-slot', row, row.entry.indexId, context) : nothing,
+        finding,
+        {
+          block: `${p}-block ${look.rectifyBlock}`,
+          title: '整改情况',
+          titleClass: `${p}-block-title`,
+          holds: [
+            (row) =>
+              textBox(
+                { className: `${p}-textarea`, placeholder: '请输入整改情况', max: 200, lines: 2 },
+                row.text,
+                (value) => (row.text = value),
+              ),
+            (row) => photoStrip(app, row.area, photos),
+          ],
+        },
+      ],
+    };
 
-    const draw = () =>
+    const draw = () => {
       render(
-        html`<div class="rect-entry">
-          <div class="rect-header" ?hidden=${headerHidden}>
+        html`<div class="${p}-entry" ?hidden=${variant.description !== undefined && !order}>
+          <div class="${p}-header" ?hidden=${headerHidden}>
             ${header.map(
               ([label, value]) =>
-                html`<div class="rect-header-line"><span>${label}</span><span>${value}</span></div>`,
+                html`<div class=${look.headerLine}><span>${label}</span><span>${value}</span></div>`,
             )}
           </div>
-          <div class="rect-panel">
-            <div class="rect-panel-title">未落实的检查指标</div>
-            <div class="rect-index-list">
-              <div class="rect-index-line rect-index-head">
-                <span class="rect-index-title">指标信息检查内容</span><span class=${ROW_PARTS.valueCell}>是否已整改</span>
-              </div>
-              ${rows.map(indicatorRow)}
-              ${noData ? html`<div class="rect-empty">未查到相关数据</div>` : nothing}
+          ${
+            variant.description
+              ? html`<div class="${p}-panel">
+                <div class="${p}-panel-title">检查情况</div>
+                <div class="${p}-description">${order ? variant.description(order) : ''}</div>
+              </div>`
+              : nothing
+          }
+          <div class="${p}-panel">
+            <div class="${p}-panel-title">未落实的检查指标</div>
+            <div class="${p}-index-list">
+              ${
+                variant.listHead
+                  ? html`<div class="${p}-index-line rect-index-head">
+                    <span class="${p}-index-title">指标信息检查内容</span><span class=${ROW_PARTS.valueCell}
+                      >${context.useNew ? STATUS_FIELD_TITLE : '是否已整改'}</span
+                    >
+                  </div>`
+                  : nothing
+              }
+              ${rows.map((row, at) => entryRow(layout, row, at))}
+              ${noData ? html`<div class="${p}-empty">未查到相关数据</div>` : nothing}
             </div>
           </div>
-          <div class="rect-buttons">
-            <button type="button" class="rect-btn-save common_btn_save" @click=${() => uploadData('save')}>保存</button>
-            <button type="button" class="rect-btn-submit common_btn_upload" @click=${submitTap}>提交</button>
-          </div>
+          ${buttonBar(`${p}-buttons`, [
+            { className: `${look.save} common_btn_save`, label: '保存', tap: () => uploadData('save') },
+            { className: `${look.submit} common_btn_upload`, label: '提交', tap: submitTap },
+          ])}
         </div>`,
         root,
       );
-
-    const strip = rowPhotos(app, draw);
-    const addPhoto = (row: RowState) => strip.add(row.photos);
-    const deletePhoto = (row: RowState, at: number) => strip.remove(row.photos, row.photos[at]);
+      bindEnterpriseRadioGroups(root);
+    };
 
     /** One header request; a transport failure leaves the header as it is, another one is shown. */
-    const headerRows = async <T>(path: string): Promise<T[] | undefined> => {
-      const outcome = await callForm<T[]>(
+    const headerRows = async (path: string) => {
+      const outcome = await callForm<Record<string, unknown>[]>(
         app,
         path,
         { communityId: query.communityId },
@@ -192,143 +240,88 @@ export function entryScreen(variant: RectVariant) {
     };
 
     const loadHeader = async (run: number) => {
-      const items = await headerRows<CommunityHeader>('/community/api/v1/communityBasicInfoById');
+      const items = await headerRows('/community/api/v1/communityBasicInfoById');
       if (run !== started || !items) return;
       if (items.length === 0) headerHidden = true;
       for (const item of items) {
         header.push(['小区名称', toText(item?.COMMUNITYNAME)], ['小区地址', toText(item?.COMMUNITYADDRESS)]);
-        if (variant.headerDateFrom === 'query') header.push(['检查日期', toText(query.checkDate)]);
+        if (variant.headerDate === 'query') header.push(['检查日期', toText(query.checkDate)]);
       }
       draw();
-      const property = await headerRows<PropertyHeader>('/property/api/v1/propertyInfoByCommunityId');
+      const property = await headerRows('/property/api/v1/propertyInfoByCommunityId');
       if (run !== started || !property) return;
       for (const item of property) header.push(['物业公司', toText(item?.PROPERTYNAME)]);
       draw();
     };
 
-    const orderFields = () => {
-      const fields: Record<string, unknown> = {
-        communityId: query.communityId,
-        types: variant.types,
-        checkDate: query.checkDate,
+    const rowOf = (entry: E): OrderRow<E> => {
+      const shown = variant.shown(app, entry);
+      const photos = shown.photos.reverse();
+      const area = rowPhotoArea(app, photos, () => draw());
+      return {
+        entry,
+        shown,
+        status: normalizeForForm(storedStatus(entry), true),
+        text: shown.text,
+        photos,
+        area,
       };
-      if (variant.usesHistoryId) fields.checkHistoryId = query.historyId;
-      return fields;
     };
 
     const loadOrder = async (run: number) => {
-      const outcome = await callForm<OrderRecord[]>(
-        app,
-        '/indexs/api/v1/communityCheck/rectificationDetail',
-        orderFields(),
-      );
+      const outcome = await callForm<unknown[]>(app, variant.order.path, variant.order.fields(app, query));
       if (run !== started || !outcome.ok) return;
-      const record = rowsOf(outcome)[0];
-      const entries = listOf(record?.JSONCONTENT);
-      if (variant.headerDateFrom === 'order' && record) header.push(['检查日期', toText(record.CHECKDATE)]);
-      if (!record || entries.length === 0) {
-        noData = true;
+      const record = variant.record(outcome.data);
+      const entries = record ? variant.entries(record) : [];
+      if (variant.headerDate === 'order' && record)
+        header.push(['检查日期', toText(variant.checkDate(record))]);
+      noData = variant.needsEntries ? entries.length === 0 : record !== undefined && entries.length === 0;
+      if (!record || (variant.needsEntries && noData)) {
         draw();
         return;
       }
       order = record;
       context = rules.getCommunityEntryContext(record, query);
       returnCount = rules.readReturnNumber(record);
-      rules.fetchCommunityReturnNumber(
-        {
-          communityId: query.communityId,
-          types: variant.types,
-          checkDate: query.checkDate,
-          checkHistoryId: variant.usesHistoryId ? query.historyId : '',
-        },
-        (count) => {
+      if (variant.returnCount)
+        rules.fetchCommunityReturnNumber(variant.returnCount(query), (count) => {
           if (run === started && !Number.isNaN(count)) returnCount = count;
-        },
-      );
-      rows = entries.map((entry) => ({
-        entry: entry ?? {},
-        text: toText(entry?.checkContent),
-        photos: listOf(entry?.rectificationFileName)
-          .map((photo) => toText(photo?.fileUrl))
-          .reverse(),
-      }));
+        });
+      rows = entries.map(rowOf);
       draw();
-      rules.updateCommunityEntryHeader(listElement(), context);
-      const elements = listElement()?.querySelectorAll(`.${ROW_PARTS.row}`) ?? [];
-      for (const [at, row] of rows.entries())
-        rules.mountCommunityRectifyStatus(elements[at], row.entry, context);
     };
 
-    /** The posted entry of one row; undefined when a new-rule row has no status yet. */
-    const postedEntry = (row: RowState, element: Element | undefined) => {
-      const entry = row.entry;
-      const value = chosenStatus(app, rules, element, context, entry.indexName);
-      if (value === undefined) return undefined;
-      let text = row.text.trim();
-      // every photo goes out by the photo path rule, a loaded full address too
-      let photos: PhotoRef[] = row.photos.map((path) => ({
-        fileUrl: storedPhoto(app, shownPhoto(app, path)),
-      }));
-      if (!context.useNew && value !== '0') {
-        text = toText(entry.checkContent);
-        photos = [];
-      }
-      return {
-        ...(context.useNew ? { isRectification: value } : {}),
-        isSonRectification: context.useNew ? rules.mapLegacySonRectification(value) : value,
-        checkContent: text,
-        rectificationFileName: photos,
-        indexName: entry.indexName,
-        indexId: entry.indexId,
-        isCheck: entry.isCheck,
-        isHas: entry.isHas,
-        isImplementation: entry.isImplementation,
-        remark: entry.remark,
-        fileName: entry.fileName,
-      };
-    };
+    /** Under the new rules every row needs a status; the first without one is named. */
+    const checks: RowCheck<OrderRow<E>>[] = [
+      {
+        on: 'always',
+        fails: (row) => context.useNew && row.status === '',
+        message: (row) => `请选择指标「${toText(row.entry.indexName)}」的指标整改状态`,
+      },
+    ];
 
     const uploadData = (action: Action) => {
       if (!order || app.submit.locked) return;
       const record = order;
-      const elements = listElement()?.querySelectorAll(`.${ROW_PARTS.row}`) ?? [];
-      const jsonContent = [];
-      for (const [at, row] of rows.entries()) {
-        const posted = postedEntry(row, elements[at]);
-        if (!posted) return;
-        jsonContent.push(posted);
+      // the marks and choices are read from the rows as shown
+      const elements = root.querySelectorAll(`.${ROW_PARTS.row}`);
+      for (const [at, row] of rows.entries()) row.status = rules.readStatusValue(elements[at], context);
+      const collected = collectEntry(rows, {
+        checks,
+        post: (row) => variant.posted(app, row, context, record),
+      });
+      if (collected.problem !== undefined) {
+        app.dialogs.createAlert(collected.problem);
+        return;
       }
-      const content = {
-        jsonContent,
-        historyId: record.HISTORYID,
-        checkDate: record.CHECKDATE,
-        communityId: query.communityId,
-        isRectification: record.ISRECTIFICATION,
-        rectificationDate: record.RECTIFICATIONDATE,
-        status: record.STATUS,
-        rectificationVersion: rules.resolveSubmitRectificationVersion(
-          rules.getCommunityEntryContext(record, query),
-        ),
-      };
-      const fields: Record<string, unknown> = {
-        content: JSON.stringify(content),
-        types: variant.types,
-        deptType: app.session.deptType,
-        orgId: app.session.orgId,
-      };
-      if (variant.usesHistoryId) fields.historyId = query.historyId;
-      const success = action === 'save' ? '保存成功' : '提交成功';
-      void app.submit.send(
-        async () => {
-          const outcome = await callForm(app, '/indexs/api/v1/communityCheck/rectificationSave', fields);
-          if (outcome.ok) successCallback(success);
-        },
-        action === 'save' ? 1 : 2,
-      );
-    };
-
-    const successCallback = (message: string) => {
-      app.dialogs.createAlert(message, '', () => app.actions.goBack('update'));
+      const content = JSON.stringify(variant.content(record, collected.items, action, context, query));
+      void sendEntry(app, {
+        lock: action === 'save' ? 1 : 2,
+        request: async () =>
+          (await callForm(app, variant.save.path, variant.save.fields(app, query, content))).ok,
+        message: action === 'save' ? '保存成功' : '提交成功',
+        back: () => app.actions.goBack('update'),
+      });
     };
 
     const submitTap = () => {
@@ -353,6 +346,7 @@ export function entryScreen(variant: RectVariant) {
         draw();
         app.timers.setTimeout(() => {
           if (run !== started) return;
+          // the order request's own indicator is the screen's: it ends with the order, whatever the header does
           void loadOrder(run);
           void loadHeader(run);
         }, 250);

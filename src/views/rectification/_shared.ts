@@ -1,6 +1,5 @@
 /** What the rectification screens share: the check-type variants, server calls and answer checks. */
 
-import type { EntryContext, IndicatorRectStatus } from '../../components/indicatorRectStatus.ts';
 import { createPhotoArea } from '../../components/photoArea.ts';
 import type { Shell } from '../../shell/app.ts';
 import { imageAddress, storedFilePath } from '../../shell/files.ts';
@@ -118,34 +117,7 @@ export function storedPhoto(app: Shell, address: string): string {
   return storedFilePath(address, app.settings.NEW_IMAGE_ROOT_URL);
 }
 
-/** A row's photo strip on the shared photo area: a new photo goes first by its stored path; a deletion is asked first. */
-export function rowPhotos(app: Shell, draw: () => void) {
-  const area = (photos: string[]) =>
-    createPhotoArea(app, { paths: photos, changed: draw, noHostMessage: '请在手机上打开' });
-  return {
-    add(photos: string[]) {
-      area(photos).add();
-    },
-    remove(photos: string[], path: string) {
-      area(photos).remove(photos.indexOf(path));
-    },
-  };
-}
-
-/** A row's status value; undefined when a new-rule row has none yet (the alert naming it is shown). */
-export function chosenStatus(
-  app: Shell,
-  rules: IndicatorRectStatus,
-  element: Element | undefined,
-  context: EntryContext,
-  indexName: unknown,
-): string | undefined {
-  const value = rules.readStatusValue(element, context);
-  if (context.useNew && value === '') {
-    app.dialogs.createAlert(
-      `请选择指标「${indexName === undefined || indexName === null ? '' : String(indexName)}」的指标整改状态`,
-    );
-    return undefined;
-  }
-  return value;
+/** A row's photos on the shared photo area: a new photo goes first by its stored path; a deletion is asked first. */
+export function rowPhotoArea(app: Shell, photos: string[], changed: () => void) {
+  return createPhotoArea(app, { paths: photos, changed, noHostMessage: '请在手机上打开' });
 }

@@ -1,17 +1,18 @@
 import type { IndicatorEntry, PhotoReference, SheetRecord } from '../../../components/checkSheet.ts';
+import { type PhotoLook, photoStrip } from '../../../components/indicatorEntry.ts';
+import { createPhotoArea } from '../../../components/photoArea.ts';
 import { imageAddress } from '../../../shell/files.ts';
 import {
   AJAX_ERROR_MSG,
   defineScreen,
   GetRequest,
   html,
-  listOf,
   nothing,
-  recordsOf,
   render,
   type Shell,
   TransportError,
 } from '../../../shell/index.ts';
+import { listOf, recordsOf } from '../../../shell/lists.ts';
 import { roleTypeOf, titleBarItem } from '../_shared.ts';
 
 export const title = '物业督查情况 - 检查情况';
@@ -51,6 +52,15 @@ interface DetailAnswer {
   data?: { content?: unknown[] };
 }
 
+const PHOTOS: PhotoLook = {
+  area: 'photo-area',
+  add: '',
+  addLabel: '',
+  tile: 'photo-item',
+  alt: '',
+  remove: { tag: 'i', className: 'photo-delete' },
+};
+
 const asInteger = (value: unknown) => Number.parseInt(String(value ?? ''), 10);
 const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -77,21 +87,28 @@ export default defineScreen((app) => {
   const imageUrl = (photo: PhotoReference) => imageAddress(photo.fileUrl, app.settings.NEW_IMAGE_ROOT_URL);
   const showImage = (address: string) => app.actions.showImage(address);
 
-  const uploadImg = (photo: PhotoReference, deletable: boolean, remove: () => void) =>
-    html`<div class="photo-item">
-      <img src=${imageUrl(photo)} alt="" @click=${() => showImage(imageUrl(photo))} />
-      ${
-        deletable
-          ? html`<i
-            class="photo-delete"
-            @click=${() =>
-              app.dialogs.createConfirm('确定要删除这张照片？', { confirm: '删除' }, (choice) => {
-                if (choice === 'confirm') remove();
-              })}
-          ></i>`
-          : nothing
-      }
-    </div>`;
+  /** An entry's photos on the shared photo area, newest first; a delete (asked first) leaves the screen only. */
+  const photoArea = (
+    entry: IndicatorEntry,
+    photos: PhotoReference[],
+    deletable: boolean,
+    compact: boolean,
+  ) => {
+    const area = createPhotoArea(app, {
+      paths: photos.map((photo) => photo.fileUrl),
+      changed: draw,
+      removed: (path) => {
+        const photo = photos.find((one) => one.fileUrl === path);
+        entry.fileName = recordsOf<PhotoReference>(entry.fileName).filter((one) => one !== photo);
+      },
+    });
+    return photoStrip(
+      app,
+      area,
+      { ...PHOTOS, area: `photo-area ${compact ? 'no-border' : ''}` },
+      { changeable: deletable, addable: false },
+    );
+  };
 
   const detailIndexListItem = (entry: IndicatorEntry, historyId: unknown, status: number) => {
     const stored = filled(historyId);
@@ -104,10 +121,6 @@ export default defineScreen((app) => {
     const compact = savedOnSheet && (status === 0 || status === 9);
     const showRemark = !compact || remark !== '';
     const showPhotos = !compact || photos.length > 0;
-    const removePhoto = (photo: PhotoReference) => {
-      entry.fileName = recordsOf<PhotoReference>(entry.fileName).filter((one) => one !== photo);
-      draw();
-    };
     return html`<div class="index-row">
       <div class="index-head">
         <span class="index-name">${entry.indexName ?? ''}</span>
@@ -125,13 +138,7 @@ export default defineScreen((app) => {
             ? html`<textarea class="index-remark" readonly maxlength="200" placeholder="请输入整改情况" .value=${remark}></textarea>`
             : nothing
         }
-        ${
-          showPhotos
-            ? html`<div class="photo-area ${compact ? 'no-border' : ''}">
-              ${photos.map((photo) => uploadImg(photo, open, () => removePhoto(photo)))}
-            </div>`
-            : nothing
-        }
+        ${showPhotos ? photoArea(entry, photos, open, compact) : nothing}
       </div>
     </div>`;
   };

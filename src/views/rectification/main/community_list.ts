@@ -1,5 +1,5 @@
 import { html } from 'lit-html';
-import { rectCommunityListScreen } from '../../../components/rectLists.ts';
+import { rectCommunityListScreen } from '../../../components/rectifyLists.ts';
 import { buildQuery } from '../../../shell/query.ts';
 
 export const title = '小区经理自查 - 小区列表';

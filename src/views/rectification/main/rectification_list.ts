@@ -1,4 +1,4 @@
-import { rectOrderListScreen } from '../../../components/rectLists.ts';
+import { rectOrderListScreen } from '../../../components/rectifyLists.ts';
 import { changeDate } from '../../../shell/dates.ts';
 import { buildQuery } from '../../../shell/query.ts';
 
