@@ -3,6 +3,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { CERTIFICATE_YEARS } from '../platform/fixtures/maintenanceFunds.ts';
 import { alertsAndBacks, openScreen, useBrowser } from './browser.ts';
 import { loggedInWithHost, loggedInWithoutHost } from './logIn.ts';
+import { started } from './steps.ts';
 
 const OWNER = {
   roleInfo: JSON.stringify({ roleCode: 'APP002', roleId: '2', phone: '13800000001' }),
@@ -28,6 +29,8 @@ describe('owner funds and certificates', () => {
     await page.locator('.detail-link', { hasText: '我的维修资金' }).click();
     await page.locator('.alert-modal .btn-confirm', { hasText: '立即验证' }).click();
     await page.waitForURL(/maintenance_funds\/verifyArea\.html/);
+    // a tap before the screen has read its session asks for the login
+    await started(page);
     await page.fill('.funds-input', '102.3');
     await page.locator('.funds-button', { hasText: '保存' }).click();
     await page.waitForURL(
