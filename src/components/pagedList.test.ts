@@ -2,7 +2,7 @@ import { html } from 'lit-html';
 import { describe, expect, it, vi } from 'vitest';
 import { defineScreen, type ScreenDefinition } from '../shell/app.ts';
 import { PULL_TEXTS } from '../shell/pullList.ts';
-import { type Mounted, mountScreen } from '../test/mount.ts';
+import { type Mounted, legacyMount as mountScreen } from '../test/legacyMount.ts';
 import { answerResponse } from '../test/platformFetch.ts';
 import { communityListScreen } from './checkCommunityList.ts';
 import { createPickerCore } from './communityPicker.ts';

@@ -2,8 +2,8 @@ import { render } from 'lit-html';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createPlatform } from '../../platform/app.ts';
 import { defineScreen, type Shell } from '../shell/app.ts';
-import { mountScreen } from '../test/mount.ts';
-import { platformFetch, type SentRequest } from '../test/platformFetch.ts';
+import { legacyMount as mountScreen, platformFetch } from '../test/legacyMount.ts';
+import type { SentRequest } from '../test/platformFetch.ts';
 import { createPhotoArea, type PhotoArea, type PhotoAreaOptions, readUploadAnswer } from './photoArea.ts';
 
 function mountArea(options: Partial<PhotoAreaOptions>, host?: Record<string, string>) {

@@ -3,8 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineScreen } from '../shell/app.ts';
 import { HOST_ANSWER_TIMEOUT_MS } from '../shell/hostActions.ts';
 import { AJAX_ERROR_MSG } from '../shell/settings.ts';
-import { mountScreen } from '../test/mount.ts';
-import { hostAlerts } from '../test/platformFetch.ts';
+import { hostAlerts, legacyMount as mountScreen } from '../test/legacyMount.ts';
 import { createSmsCountdown, requestSmsCode, SMS_BUTTON_TEXT, smsCodeRow } from './smsCode.ts';
 
 function mountRow(answers: Record<string, string>, silent: string[] = []) {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeHostOptions } from '../test/fakeHost.ts';
-import { mountScreen } from '../test/mount.ts';
+import { legacyMount as mountScreen } from '../test/legacyMount.ts';
 import { defineScreen, type Shell } from './app.ts';
 import { agreePrivateProtocol, consentPopup } from './consent.ts';
 import { html, render } from './index.ts';

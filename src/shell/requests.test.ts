@@ -4,7 +4,7 @@ import { createPlatform } from '../../platform/app.ts';
 import { services } from '../../platform/services/index.ts';
 import { issueTokens, refreshGrants } from '../../platform/services/sso.ts';
 import type { PlatformState } from '../../platform/state.ts';
-import { mountScreen } from '../test/mount.ts';
+import { legacyMount as mountScreen } from '../test/legacyMount.ts';
 import { defineScreen } from './app.ts';
 import { Http } from './http.ts';
 import { answered, codeIs, REQUEST_TIMEOUT_MS } from './requests.ts';

@@ -2,7 +2,7 @@
 import { vi } from 'vitest';
 import { createPlatform } from '../../platform/app.ts';
 import type { ScreenDefinition } from '../shell/app.ts';
-import { type Mounted, mountScreen } from './mount.ts';
+import { legacyMount, type Mounted } from './legacyMount.ts';
 import { type Answer, recordingFetch, type SentRequest } from './platformFetch.ts';
 
 export type { SentRequest };
@@ -47,7 +47,7 @@ export function accountMount(
   const sent: SentRequest[] = [];
   const pageAlerts: string[] = [];
   const fetcher = recordingFetch(platform, sent, options.override);
-  const mounted = mountScreen(screen, {
+  const mounted = legacyMount(screen, {
     address,
     host: options.host ? { form: options.host, store: options.store, answers: options.answers } : undefined,
     storage: options.host ? undefined : options.store,

@@ -3,8 +3,8 @@ import { vi } from 'vitest';
 import { createPlatform } from '../../platform/app.ts';
 import { createState } from '../../platform/state.ts';
 import type { ScreenDefinition } from '../shell/app.ts';
-import { type Mounted, mountScreen } from './mount.ts';
-import { type Answer, hostAlerts, recordingFetch, type SentRequest } from './platformFetch.ts';
+import { hostAlerts, legacyMount, type Mounted } from './legacyMount.ts';
+import { type Answer, recordingFetch, type SentRequest } from './platformFetch.ts';
 
 export type Post = SentRequest;
 
@@ -52,7 +52,7 @@ export function checkMount(
   const confirms: string[] = [];
   const session = { USER_TOKEN: 'bearer demo-token', REFRESH_TOKEN: 'refresh-demo', roleInfo: MANAGER_ROLE };
   const fetcher = recordingFetch(platform, posts, options.override);
-  const mounted = mountScreen(screen, {
+  const mounted = legacyMount(screen, {
     address,
     host: options.host ? { form: options.host, store: { ...session, ...options.store } } : undefined,
     storage: options.host ? undefined : { ...session, ...options.store },

@@ -4,8 +4,8 @@ import { createPlatform } from '../../platform/app.ts';
 import { findAccount, issueTokens, rolesOf } from '../../platform/services/login.ts';
 import type { ScreenDefinition } from '../shell/app.ts';
 import type { ConfirmChoice } from '../shell/dialogs.ts';
-import { type Mounted, mountScreen } from './mount.ts';
-import { answerResponse, hostAlerts } from './platformFetch.ts';
+import { hostAlerts, legacyMount, type Mounted } from './legacyMount.ts';
+import { answerResponse } from './platformFetch.ts';
 
 /** The stored role of a demo account in one of its roles. */
 export function demoRole(phone: string, roleCode: string): Record<string, unknown> {
@@ -92,7 +92,7 @@ export function openScreen(screen: ScreenDefinition, address: string, options: O
     if (own) return answerResponse(await own(fields));
     return platform.app.request(url.pathname + url.search, init);
   };
-  const mounted = mountScreen(screen, {
+  const mounted = legacyMount(screen, {
     address,
     fetch: fetcher,
     ...(options.noHost ? { storage: store } : { host: { form: 'android', store } }),

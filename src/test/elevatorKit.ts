@@ -3,8 +3,8 @@ import { vi } from 'vitest';
 import { createPlatform } from '../../platform/app.ts';
 import type { ScreenDefinition } from '../shell/app.ts';
 import type { ConfirmChoice } from '../shell/dialogs.ts';
-import { type Mounted, mountScreen } from './mount.ts';
-import { hostAlerts, type PathOverrides, platformFetch, type SentRequest } from './platformFetch.ts';
+import { hostAlerts, legacyMount, type Mounted, platformFetch } from './legacyMount.ts';
+import type { PathOverrides, SentRequest } from './platformFetch.ts';
 
 export const LIFT_MANAGER_ROLE = {
   deptType: 86,
@@ -54,7 +54,7 @@ export function mountLift(
   if (options.role !== null) store.roleInfo = JSON.stringify(options.role ?? LIFT_MANAGER_ROLE);
   const form = options.host === undefined ? 'android' : options.host;
   const noHostAlerts: string[] = [];
-  const mounted = mountScreen(screen, {
+  const mounted = legacyMount(screen, {
     address,
     host: form ? { form, store, answers: options.answers } : undefined,
     storage: form ? undefined : store,

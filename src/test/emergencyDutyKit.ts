@@ -4,8 +4,8 @@ import { POINT_RECORDS, POLYGON_RECORDS } from '../../platform/fixtures/map.ts';
 import { matches } from '../../platform/services/map.ts';
 import { createFakeMapKit, type FakeFeatures, type FakeMapKit } from '../components/map/fake.ts';
 import type { ScreenDefinition } from '../shell/app.ts';
-import { type Mounted, mountScreen } from './mount.ts';
-import { answerResponse, hostAlerts } from './platformFetch.ts';
+import { hostAlerts, legacyMount, type Mounted } from './legacyMount.ts';
+import { answerResponse } from './platformFetch.ts';
 
 export const MANAGER_ROLE = {
   deptType: 86,
@@ -111,7 +111,7 @@ export function mountDuty(
     }
     return platform.app.request(input, init);
   };
-  const mounted = mountScreen(make({ loadKit: () => Promise.resolve(kit) }), {
+  const mounted = legacyMount(make({ loadKit: () => Promise.resolve(kit) }), {
     address,
     host: options.host ? { form: options.host, store, silent: options.silent } : undefined,
     storage: options.host ? undefined : store,

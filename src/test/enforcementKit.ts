@@ -2,8 +2,9 @@
 import { createPlatform } from '../../platform/app.ts';
 import { MANAGER_ROLE } from '../../platform/fixtures/enforcement.ts';
 import type { ScreenDefinition } from '../shell/app.ts';
-import { type Mounted, mountScreen, sentTo, sessionOf } from './mount.ts';
-import { hostAlerts, type PathOverrides, platformFetch, type SentRequest } from './platformFetch.ts';
+import { hostAlerts, legacyMount, type Mounted, platformFetch } from './legacyMount.ts';
+import { sentTo, sessionOf } from './mount.ts';
+import type { PathOverrides, SentRequest } from './platformFetch.ts';
 
 export const MANAGER = MANAGER_ROLE;
 
@@ -48,7 +49,7 @@ export function mountEnforcement(
     USER_TOKEN: 'bearer demo-manager',
     ...options.store,
   };
-  const mounted = mountScreen(screen, {
+  const mounted = legacyMount(screen, {
     address,
     fetch: platformFetch(platform, requests, options.override),
     session: options.session,

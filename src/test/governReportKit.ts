@@ -1,8 +1,8 @@
 /** Screen-test kit of the governance event reports: the stand-in in-process, requests and host messages recorded. */
 import { createPlatform } from '../../platform/app.ts';
 import type { ScreenDefinition } from '../shell/app.ts';
-import { type Mounted, mountScreen } from './mount.ts';
-import { hostAlerts, type PathOverrides, platformFetch, type SentRequest } from './platformFetch.ts';
+import { hostAlerts, legacyMount, type Mounted, platformFetch } from './legacyMount.ts';
+import type { PathOverrides, SentRequest } from './platformFetch.ts';
 
 /** The demo community manager who reports (13800000002), as its role entry stands. */
 export const REPORTER_ROLE = {
@@ -50,7 +50,7 @@ export function mountGovern(
   const requests: SentRequest[] = [];
   const store: Record<string, string> = { USER_TOKEN: 'bearer demo-govern' };
   if (options.role !== null) store.roleInfo = JSON.stringify(options.role ?? REPORTER_ROLE);
-  const mounted = mountScreen(screen, {
+  const mounted = legacyMount(screen, {
     address,
     host: options.noHost ? undefined : { form: 'android', store, answers: options.answers },
     storage: options.noHost ? store : undefined,

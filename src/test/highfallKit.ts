@@ -3,8 +3,8 @@ import { vi } from 'vitest';
 import { createPlatform } from '../../platform/app.ts';
 import type { ScreenDefinition } from '../shell/app.ts';
 import type { ConfirmChoice } from '../shell/dialogs.ts';
-import { type Mounted, mountScreen } from './mount.ts';
-import { hostAlerts, type PathOverrides, platformFetch, type SentRequest } from './platformFetch.ts';
+import { hostAlerts, legacyMount, type Mounted, platformFetch } from './legacyMount.ts';
+import type { PathOverrides, SentRequest } from './platformFetch.ts';
 
 export const HIGHFALL_MANAGER_ROLE = {
   deptType: 86,
@@ -62,7 +62,7 @@ export function mountHighfall(
     ...options.store,
   };
   const withHost = options.host !== false;
-  const mounted = mountScreen(screen, {
+  const mounted = legacyMount(screen, {
     address,
     host: withHost ? { form: 'android', store, answers: options.answers } : undefined,
     storage: withHost ? undefined : store,

@@ -4,7 +4,7 @@ import { findAccount, issueTokens, rolesOf } from '../../platform/services/login
 import type { PlatformState } from '../../platform/state.ts';
 import home from '../views/index.ts';
 import type { HostMessage } from './fakeHost.ts';
-import { type Mounted, mountScreen } from './mount.ts';
+import { legacyMount, type Mounted } from './legacyMount.ts';
 import { recordingFetch, type SentRequest } from './platformFetch.ts';
 
 /** The role of a demo account, as the role service sends it. */
@@ -60,7 +60,7 @@ export function startHome(options: HomeOptions = {}): HomeMounted {
         : '';
   if (token) store.USER_TOKEN = token;
   const requests: HomeMounted['requests'] = [];
-  const mounted = mountScreen(home, {
+  const mounted = legacyMount(home, {
     address: options.address ?? 'index',
     env: options.env,
     host: { form: 'android', store },

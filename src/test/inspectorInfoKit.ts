@@ -1,8 +1,8 @@
 /** Mounting the inspection-record screens on the stand-in server, for their screen tests. */
 import { createPlatform } from '../../platform/app.ts';
 import type { ScreenDefinition } from '../shell/app.ts';
-import { mountScreen } from './mount.ts';
-import { type Answer, hostAlerts, recordingFetch, type SentRequest } from './platformFetch.ts';
+import { hostAlerts, legacyMount } from './legacyMount.ts';
+import { type Answer, recordingFetch, type SentRequest } from './platformFetch.ts';
 
 export const ROLE = {
   deptType: '83',
@@ -28,7 +28,7 @@ export function openRecords(screen: ScreenDefinition, address: string, options: 
   const sent: SentRequest[] = [];
   const session = { roleInfo: JSON.stringify(options.role ?? ROLE), USER_TOKEN: 'bearer demo-token' };
   const fetcher = recordingFetch(platform, sent, options.answer);
-  const mounted = mountScreen(screen, {
+  const mounted = legacyMount(screen, {
     address,
     fetch: fetcher,
     ...(options.noHost ? { storage: session } : { host: { form: 'android', store: session } }),

@@ -3,8 +3,8 @@ import { createPlatform } from '../../platform/app.ts';
 import { DEMO_ACCOUNTS } from '../../platform/fixtures/login.ts';
 import { issueTokens } from '../../platform/services/login.ts';
 import type { ScreenDefinition } from '../shell/app.ts';
-import { type Mounted, mountScreen } from './mount.ts';
-import { hostAlerts, type PathOverrides, platformFetch, type SentRequest } from './platformFetch.ts';
+import { hostAlerts, legacyMount, type Mounted, platformFetch } from './legacyMount.ts';
+import type { PathOverrides, SentRequest } from './platformFetch.ts';
 
 export interface LearningMountOptions {
   /** Demo phone of the signed-in account (its first role is stored); null: no role stored. */
@@ -44,7 +44,7 @@ export function mountLearning(
     store.USER_TOKEN = `bearer ${issueTokens(platform.state, account.phone).access_token}`;
   }
   const requests: SentRequest[] = [];
-  const mounted = mountScreen(screen, {
+  const mounted = legacyMount(screen, {
     address,
     ...(options.noHost ? { storage: store } : { host: { form: 'android', store, answers: options.answers } }),
     fetch: platformFetch(platform, requests, options.override),

@@ -1,8 +1,8 @@
 /** Screen-test kit of the rectification review screens: the stand-in in-process, requests recorded. */
 import { createPlatform } from '../../platform/app.ts';
 import type { ScreenDefinition } from '../shell/app.ts';
-import { type Mounted, mountScreen } from './mount.ts';
-import { hostAlerts, type PathOverrides, platformFetch, type SentRequest } from './platformFetch.ts';
+import { hostAlerts, legacyMount, type Mounted, platformFetch } from './legacyMount.ts';
+import type { PathOverrides, SentRequest } from './platformFetch.ts';
 
 /** The property company's reviewer. */
 export const REVIEWER_ROLE = {
@@ -58,7 +58,7 @@ export function mountReview(
     roleInfo: JSON.stringify(options.role ?? REVIEWER_ROLE),
     USER_TOKEN: 'bearer demo-reviewer',
   };
-  const mounted = mountScreen(screen, {
+  const mounted = legacyMount(screen, {
     address,
     host: { form: 'android', store, answers: options.answers },
     fetch: platformFetch(platform, requests, options.override),

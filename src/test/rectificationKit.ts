@@ -3,8 +3,8 @@ import { vi } from 'vitest';
 import { createPlatform } from '../../platform/app.ts';
 import type { ScreenDefinition } from '../shell/app.ts';
 import type { ConfirmChoice } from '../shell/dialogs.ts';
-import { type Mounted, mountScreen } from './mount.ts';
-import { hostAlerts, type PathOverrides, platformFetch, type SentRequest } from './platformFetch.ts';
+import { hostAlerts, legacyMount, type Mounted, platformFetch } from './legacyMount.ts';
+import type { PathOverrides, SentRequest } from './platformFetch.ts';
 
 export const MANAGER_ROLE = {
   deptType: '86',
@@ -52,7 +52,7 @@ export function mountRect(
   const confirms: string[] = [];
   let pending: ((choice: ConfirmChoice) => void) | undefined;
   const store = { roleInfo: JSON.stringify(options.role ?? MANAGER_ROLE), USER_TOKEN: 'bearer demo-manager' };
-  const mounted = mountScreen(screen, {
+  const mounted = legacyMount(screen, {
     address,
     host: options.host === false ? undefined : { form: 'android', store, answers: options.answers },
     storage: options.host === false ? store : undefined,

@@ -5,8 +5,9 @@ import { issueTokens } from '../../platform/services/login.ts';
 import { createState } from '../../platform/state.ts';
 import type { ScreenDefinition } from '../shell/app.ts';
 import type { BuildEnv } from '../shell/settings.ts';
-import { type Mounted, mountScreen, sentTo, sessionOf } from './mount.ts';
-import { hostAlerts, type PathOverrides, platformFetch, type SentRequest } from './platformFetch.ts';
+import { hostAlerts, legacyMount, type Mounted, platformFetch } from './legacyMount.ts';
+import { sentTo, sessionOf } from './mount.ts';
+import type { PathOverrides, SentRequest } from './platformFetch.ts';
 import type { ReviewMounted } from './rectKit.ts';
 
 /** The stored role of a demo account, as the login writes it. */
@@ -55,7 +56,7 @@ export function mountTask(
   const token = phone ? `bearer ${issueTokens(state, phone).access_token}` : 'bearer demo-task';
   const store: Record<string, string> = { USER_TOKEN: token };
   if (role) store.roleInfo = JSON.stringify(role);
-  const mounted = mountScreen(screen, {
+  const mounted = legacyMount(screen, {
     address,
     host: options.noHost ? undefined : { form: 'android', store, answers: options.answers },
     storage: options.noHost ? store : undefined,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mountScreen } from '../test/mount.ts';
+import { legacyMount as mountScreen } from '../test/legacyMount.ts';
 import screen from './blank.ts';
 
 function open(query: string) {

@@ -4,6 +4,7 @@ import { desDecrypt, loginState } from '../../platform/services/login.ts';
 import { loadForge } from '../components/crypto/forge.ts';
 import { DEFAULT_OAUTH_CLIENT_SECRET } from '../shell/settings.ts';
 import type { FakeHostOptions } from '../test/fakeHost.ts';
+import { legacyMount as mountScreen } from '../test/legacyMount.ts';
 import {
   type Answer,
   dialogTexts,
@@ -13,7 +14,6 @@ import {
   tap,
   typeInto,
 } from '../test/loginKit.ts';
-import { mountScreen } from '../test/mount.ts';
 import screen from './login.ts';
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mountScreen } from '../../test/mount.ts';
+import { legacyMount as mountScreen } from '../../test/legacyMount.ts';
 import { sheetParams } from './_shared.ts';
 import { dateParts } from './_sheets.ts';
 import damage from './report/damage-report.ts';

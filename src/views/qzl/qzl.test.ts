@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createPlatform } from '../../../platform/app.ts';
 import { createState } from '../../../platform/state.ts';
-import { mountScreen } from '../../test/mount.ts';
+import { legacyMount as mountScreen } from '../../test/legacyMount.ts';
 import menu from './index.ts';
 import detail from './qunzu-detail.ts';
 import inspectionList, { type InspectionItem, nextPendingIndex } from './qunzu-inspection-list.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createPlatform } from '../../../../platform/app.ts';
-import { mountScreen } from '../../../test/mount.ts';
+import { legacyMount as mountScreen } from '../../../test/legacyMount.ts';
 import { PREVIEW_KEY, type SupervisionPreview, type SupervisionRecord } from './_shared.ts';
 import detail from './inspector_info_self-check_detail.ts';
 import preview from './preview.ts';
