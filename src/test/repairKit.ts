@@ -8,7 +8,6 @@ import type { BuildEnv } from '../shell/settings.ts';
 import { hostAlerts, legacyMount, type Mounted, platformFetch } from './legacyMount.ts';
 import { sentTo, sessionOf } from './mount.ts';
 import type { PathOverrides, SentRequest } from './platformFetch.ts';
-import type { ReviewMounted } from './rectKit.ts';
 
 /** The stored role of a demo account, as the login writes it. */
 export function demoRole(phone: string, index = 0): Record<string, unknown> {
@@ -35,7 +34,14 @@ export interface TaskMountOptions {
   env?: BuildEnv;
 }
 
-export interface TaskMounted extends ReviewMounted {
+export interface TaskMounted extends Mounted {
+  platform: ReturnType<typeof createPlatform>;
+  requests: SentRequest[];
+  sent(path: string): SentRequest[];
+  alerts(): string[];
+  messages(action: string): unknown[];
+  click(selector: string): void;
+  texts(selector: string): string[];
   /** Types into a field as the user does. */
   type(selector: string, value: string): void;
   /** Host answers the latest callback of an action. */
