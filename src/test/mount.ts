@@ -131,7 +131,8 @@ export function createWindow(address: string): ShellWindow {
  * steps, so that each answer's continuation runs before the next timer; with real timers a wait of `ms`.
  */
 export async function settle(ms?: number): Promise<void> {
-  if (!vi.isFakeTimers()) {
+  // a faked clock alone (`toFake: ['Date']`) leaves the timers real
+  if (!vi.isFakeTimers() || !('clock' in setTimeout)) {
     await new Promise((resolve) => setTimeout(resolve, ms ?? 0));
     return;
   }
