@@ -105,7 +105,7 @@ export interface Mounted {
   /** Sets a field as the user does, who types or picks and leaves it ("input", then "change"). */
   type(selector: string, value: string, at?: number): void;
   /** Picks an option of a select by its index. */
-  choose(selector: string, index: number, at?: number): void;
+  select(selector: string, index: number, at?: number): void;
   submit(selector?: string): void;
   /** A mouse drag on the list control: down reloads, up at the end loads the next page. */
   pull(direction?: 'up' | 'down'): void;
@@ -287,7 +287,7 @@ export function mountScreen(screen: ScreenDefinition, options: MountOptions): Mo
     platform,
     requests,
     sent: byPath,
-    bodies: (path) => byPath(path).map((r) => JSON.parse(r.body)),
+    bodies: (path) => byPath(path).map(bodyOf),
     queries: (path) =>
       byPath(path)
         .filter((r) => r.method === 'GET')
@@ -335,12 +335,11 @@ export function mountScreen(screen: ScreenDefinition, options: MountOptions): Mo
     click: (selector, at) => element(selector, at).click(),
     texts: (selector) => all(selector).map((el) => el.textContent?.trim() ?? ''),
     type(selector, value, at) {
-      const field = element<HTMLInputElement>(selector, at);
-      field.value = value;
-      fire(field, 'input');
+      const field = element(selector, at);
+      choose(field, value, 'input');
       fire(field, 'change');
     },
-    choose(selector, index, at) {
+    select(selector, index, at) {
       const select = element<HTMLSelectElement>(selector, at);
       select.selectedIndex = index;
       fire(select, 'input');
@@ -358,6 +357,21 @@ export function mountScreen(screen: ScreenDefinition, options: MountOptions): Mo
     settle,
   };
 }
+
+const fire = (el: HTMLElement, event: string) =>
+  el.dispatchEvent(
+    new (el.ownerDocument.defaultView as unknown as typeof globalThis).Event(event, { bubbles: true }),
+  );
+
+/** Sets a field's value and fires the one event the screen listens to. */
+export function choose(el: HTMLElement | null, value: string, event: 'change' | 'input' = 'change') {
+  if (!el) throw new Error('no such control');
+  (el as HTMLInputElement).value = value;
+  fire(el, event);
+}
+
+/** The parsed body of a JSON request. */
+export const bodyOf = (request: SentRequest): unknown => JSON.parse(request.body || 'null');
 
 /** A page's session storage, to carry into the next page of the same tab (`MountOptions.session`). */
 export function sessionOf(win: { sessionStorage: Storage }): Record<string, string> {
