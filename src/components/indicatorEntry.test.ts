@@ -4,8 +4,8 @@
  */
 import { describe, expect, it } from 'vitest';
 import type { ScreenDefinition } from '../shell/app.ts';
-import { DEMO_MANAGER, demoRole } from '../test/enterpriseRectifyKit.ts';
-import { type Mounted, mountScreen } from '../test/mount.ts';
+import { DEMO_MANAGER } from '../test/enterpriseRectifyKit.ts';
+import { demoRole, type Mounted, mountScreen } from '../test/mount.ts';
 import { MANAGER_ROLE } from '../test/rectKit.ts';
 import doubleWeekCheck from '../views/double_week_inspect/inputDetail.ts';
 import enterpriseCheck from '../views/enterprise_inspect/inputDetail.ts';

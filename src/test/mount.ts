@@ -5,6 +5,7 @@
 import { Window } from 'happy-dom';
 import { vi } from 'vitest';
 import { createPlatform } from '../../platform/app.ts';
+import { DEMO_ACCOUNTS } from '../../platform/fixtures/login.ts';
 import { findAccount, issueTokens } from '../../platform/services/login.ts';
 import { createState } from '../../platform/state.ts';
 import { createShell, run, type ScreenDefinition, type Shell, type ShellWindow } from '../shell/app.ts';
@@ -139,6 +140,13 @@ export async function settle(ms?: number): Promise<void> {
   const total = ms ?? 500;
   for (let step = 0; step < 10; step++) await vi.advanceTimersByTimeAsync(total / 10);
   await vi.advanceTimersByTimeAsync(0);
+}
+
+/** The chosen role of a demo account as the login stores it: its `index`-th role with the phone and the name. */
+export function demoRole(phone: string, index = 0): Record<string, unknown> {
+  const account = DEMO_ACCOUNTS.find((a) => a.phone === phone);
+  if (!account) throw new Error(`no demo account ${phone}`);
+  return { ...account.roles[index], phone, name: account.name };
 }
 
 /** The stored session of a role, as the login leaves it. */

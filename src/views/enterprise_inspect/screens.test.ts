@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_MANAGER, demoRole } from '../../test/enterpriseRectifyKit.ts';
-import { type Mounted, type MountOptions, mountScreen } from '../../test/mount.ts';
+import { DEMO_MANAGER } from '../../test/enterpriseRectifyKit.ts';
+import { demoRole, type Mounted, type MountOptions, mountScreen } from '../../test/mount.ts';
 import checkList from './check_list.ts';
 import communityList from './community_list.ts';
 import detail from './detail.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_MANAGER, demoRole } from '../../test/enterpriseRectifyKit.ts';
-import { type Mounted, mountScreen, settle } from '../../test/mount.ts';
+import { DEMO_MANAGER } from '../../test/enterpriseRectifyKit.ts';
+import { demoRole, type Mounted, mountScreen, settle } from '../../test/mount.ts';
 import { normalizeRejectionInfo, rejectionLines } from './_shared.ts';
 import communityList from './community_list.ts';
 import orderList, { checkDateField } from './rectify_list.ts';

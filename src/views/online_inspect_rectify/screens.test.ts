@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_MANAGER, demoRole } from '../../test/enterpriseRectifyKit.ts';
-import { type Mounted, type MountOptions, mountScreen, settle } from '../../test/mount.ts';
+import { DEMO_MANAGER } from '../../test/enterpriseRectifyKit.ts';
+import { demoRole, type Mounted, type MountOptions, mountScreen, settle } from '../../test/mount.ts';
 import { applyDraft, flattenRectifyIndicators, normalizeRectifyIndicator, rowOf } from './_order.ts';
 import communityList from './community_list.ts';
 import { NOT_EDITABLE, rectifyEntryScreen, SAVE_QUESTION, SUBMIT_QUESTION } from './inputDetail.ts';
