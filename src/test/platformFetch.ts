@@ -13,7 +13,7 @@ export interface SentRequest {
   fields: Record<string, string>;
   query: string;
   body: string;
-  /** Header names in lower case. */
+  /** The headers by name, read in any case as HTTP reads them (kept in lower case). */
   headers: Record<string, string>;
   authorization: string | null;
   /** The clock's time when it went out. */
@@ -57,6 +57,9 @@ export function recordingFetch(platform: Platform, sent: SentRequest[], answer?:
     const method = (init.method ?? 'GET').toUpperCase();
     const headers: Record<string, string> = {};
     for (const [name, value] of new Headers(init.headers)) headers[name.toLowerCase()] = value;
+    const anyCase = new Proxy(headers, {
+      get: (target, name) => Reflect.get(target, typeof name === 'string' ? name.toLowerCase() : name),
+    });
     const request: SentRequest = {
       url: input,
       path: url.pathname.replace(/^\/wy(web|test)\/qihe(?=\/)/, ''),
@@ -64,7 +67,7 @@ export function recordingFetch(platform: Platform, sent: SentRequest[], answer?:
       fields: method === 'GET' ? Object.fromEntries(url.searchParams) : formFields(init.body),
       query: url.search.replace(/^\?/, ''),
       body: init.body == null || init.body instanceof FormData ? '' : String(init.body),
-      headers,
+      headers: anyCase,
       authorization: headers.authorization ?? null,
       at: Date.now(),
     };
