@@ -14,6 +14,7 @@ import type { BuildEnv } from '../shell/settings.ts';
 import { type FakeHost, installFakeHost } from './fakeHost.ts';
 import { type Answer, type PathOverrides, recordingFetch, type SentRequest } from './platformFetch.ts';
 
+export type { Answer, SentRequest };
 export type Platform = ReturnType<typeof createPlatform>;
 
 export interface MountOptions {
@@ -69,7 +70,7 @@ export interface Mounted {
   platform: Platform;
   /** Every request sent, oldest first. */
   requests: SentRequest[];
-  /** Requests to one service path (the part after the API root). */
+  /** Requests to one service path (the part after the API root), or to the paths ending in this last part. */
   sent(path: string): SentRequest[];
   /** The parsed JSON bodies sent to a service path. */
   bodies(path: string): any[];
@@ -285,7 +286,8 @@ export function mountScreen(screen: ScreenDefinition, options: MountOptions): Mo
   run(app, screen);
 
   const hostAnswered = new Set<number>();
-  const byPath = (path: string) => requests.filter((r) => r.path === path);
+  const ending = (path: string) => (path.startsWith('/') ? path : `/${path}`);
+  const byPath = (path: string) => requests.filter((r) => r.path === path || r.path.endsWith(ending(path)));
   return {
     app,
     win,
