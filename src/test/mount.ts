@@ -6,7 +6,7 @@ import { Window } from 'happy-dom';
 import { vi } from 'vitest';
 import { createPlatform } from '../../platform/app.ts';
 import { DEMO_ACCOUNTS } from '../../platform/fixtures/login.ts';
-import { findAccount, issueTokens } from '../../platform/services/login.ts';
+import { findAccount, issueTokens, rolesOf } from '../../platform/services/login.ts';
 import { createState } from '../../platform/state.ts';
 import { createShell, run, type ScreenDefinition, type Shell, type ShellWindow } from '../shell/app.ts';
 import type { ConfirmChoice } from '../shell/dialogs.ts';
@@ -150,6 +150,13 @@ export function demoRole(phone: string, index = 0): Record<string, unknown> {
   return { ...account.roles[index], phone, name: account.name };
 }
 
+/** The role of a demo account as the role service sends it, by its role code. */
+export function serviceRole(phone: string, roleCode: string): Record<string, unknown> {
+  const role = rolesOf(findAccount(phone)!).find((r) => r.roleCode === roleCode);
+  if (!role) throw new Error(`no role ${roleCode} of ${phone}`);
+  return { ...role };
+}
+
 /** The stored session of a role, as the login leaves it. */
 function sessionStore(platform: Platform, options: MountOptions): Record<string, string> {
   const store: Record<string, string> = {};
@@ -269,11 +276,14 @@ export function mountScreen(screen: ScreenDefinition, options: MountOptions): Mo
   const confirms: string[] = [];
   const shell = app.dialogs;
   const ask = shell.createConfirm;
-  shell.createConfirm = (message, opt, callback) => {
-    confirms.push(String(message ?? ''));
-    ask(message, opt, callback);
-    if (options.answerDialogs) answerConfirm(options.answerDialogs);
-  };
+  // a spy, so that a test may read the question's options
+  shell.createConfirm = vi.fn(
+    (message?: string, opt?: unknown, callback?: (choice: ConfirmChoice) => void) => {
+      confirms.push(String(message ?? ''));
+      ask(message, opt, callback);
+      if (options.answerDialogs) answerConfirm(options.answerDialogs);
+    },
+  );
   if (options.answerDialogs) {
     const tell = shell.createAlert;
     shell.createAlert = (message, opt, callback) => {
