@@ -18,6 +18,8 @@ export interface SentRequest {
   authorization: string | null;
   /** The clock's time when it went out. */
   at: number;
+  /** The request's options as the page gave them (its abort signal, for one). */
+  init: RequestInit;
 }
 
 /**
@@ -70,6 +72,7 @@ export function recordingFetch(platform: Platform, sent: SentRequest[], answer?:
       headers: anyCase,
       authorization: headers.authorization ?? null,
       at: Date.now(),
+      init,
     };
     sent.push(request);
     const own = await answer?.(request);
