@@ -1,6 +1,7 @@
 /** The check entry's stored-sheet rules, for both checks: nothing is posted until the day's sheet has loaded. */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { checkMount, type Override } from '../test/checkKit.ts';
+import { MANAGER_ROLE } from '../test/checkKit.ts';
+import { type Answer, mountScreen } from '../test/mount.ts';
 import doubleWeek from '../views/double_week_inspect/inputDetail.ts';
 import selfCheck from '../views/self_inspection/inputDetail.ts';
 
@@ -26,11 +27,11 @@ function untick(row: HTMLElement) {
 }
 
 /** A lookup that never answers while the test runs. */
-const pending: Override = ({ path }) =>
+const pending: Answer = ({ path }) =>
   path.endsWith('communityIndexDetail') ? new Promise<never>(() => {}) : undefined;
 
 describe.each(SCREENS)('the %s entry', (_name, screen, address) => {
-  it.each<[string, string, Override]>([
+  it.each<[string, string, Answer]>([
     [
       'the day’s sheet lookup is refused',
       '320100001',
@@ -48,7 +49,13 @@ describe.each(SCREENS)('the %s entry', (_name, screen, address) => {
       ({ path }) => (path.endsWith('createIndexs') ? { code: '500', msg: '生成失败' } : undefined),
     ],
   ])('when %s, "提交" and "保存" send nothing', async (_case, communityId, override) => {
-    const m = checkMount(screen, `${address}?communityId=${communityId}`, { host: 'android', override });
+    const m = mountScreen(screen, {
+      address: `${address}?communityId=${communityId}`,
+      role: MANAGER_ROLE,
+      answerDialogs: 'confirm',
+      host: 'android',
+      override,
+    });
     await m.settle();
     const before = m.alerts().length;
     for (const name of ['submit', 'save'] as const) {
@@ -56,17 +63,19 @@ describe.each(SCREENS)('the %s entry', (_name, screen, address) => {
       button(m.root, name).click();
     }
     await m.settle();
-    expect(m.postsTo('communityIndexSave')).toEqual([]);
-    expect(m.postsTo('rectificationSave')).toEqual([]);
+    expect(m.sent('communityIndexSave')).toEqual([]);
+    expect(m.sent('rectificationSave')).toEqual([]);
     expect(m.alerts().slice(before)).toEqual([]);
     expect(m.alerts()).not.toContain('提交成功');
   });
 
   it('after a failed order, "重新发送整改单" sends the order alone and the stored sheet is never posted again', async () => {
     let orders = 0;
-    const m = checkMount(screen, `${address}?communityId=320100001`, {
+    const m = mountScreen(screen, {
+      address: `${address}?communityId=320100001`,
+      role: MANAGER_ROLE,
       host: 'android',
-      confirm: false,
+      answerDialogs: 'cancel',
       override: ({ path }) =>
         path.endsWith('rectificationSave') && ++orders === 1
           ? { code: '500', msg: '整改服务繁忙' }
@@ -81,8 +90,8 @@ describe.each(SCREENS)('the %s entry', (_name, screen, address) => {
     }
     button(m.root, 'submit').click();
     await m.settle();
-    expect(m.postsTo('communityIndexSave')).toHaveLength(1);
-    expect(m.postsTo('rectificationSave')).toHaveLength(1);
+    expect(m.sent('communityIndexSave')).toHaveLength(1);
+    expect(m.sent('rectificationSave')).toHaveLength(1);
     // the stored sheet is locked; taps on its buttons send nothing
     await m.settle(3000);
     for (const name of ['submit', 'save'] as const) {
@@ -90,12 +99,12 @@ describe.each(SCREENS)('the %s entry', (_name, screen, address) => {
       button(m.root, name).click();
     }
     await m.settle(3000);
-    expect(m.postsTo('communityIndexSave')).toHaveLength(1);
+    expect(m.sent('communityIndexSave')).toHaveLength(1);
     m.root.querySelector<HTMLButtonElement>('.check-order-retry button')!.click();
     await m.settle(3000);
-    expect(m.postsTo('communityIndexSave')).toHaveLength(1);
-    expect(m.postsTo('rectificationSave')).toHaveLength(2);
-    const order = JSON.parse(m.postsTo('rectificationSave')[1].fields.content);
+    expect(m.sent('communityIndexSave')).toHaveLength(1);
+    expect(m.sent('rectificationSave')).toHaveLength(2);
+    const order = JSON.parse(m.sent('rectificationSave')[1].fields.content);
     expect(order.jsonContent.map((entry: { indexId: string }) => entry.indexId)).toEqual(['IDX003']);
     expect(m.alerts()).toEqual(['提交成功']);
     expect(m.root.querySelector('.check-order-retry')).toBeNull();

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GetRequest } from '../shell/query.ts';
-import { COMMUNITY_LIST, communityRows, openScreen, ROLES } from '../test/communityKit.ts';
+import { COMMUNITY_LIST, communityRows, ROLES } from '../test/communityKit.ts';
+import { type Mounted, mountScreen } from '../test/mount.ts';
 import communitySearch from '../views/community/search.ts';
 import bulletinSearch from '../views/community_bulletin/search.ts';
 import fundsSearch from '../views/maintenance_funds/search.ts';
@@ -60,14 +61,14 @@ const VARIANTS = [
   },
 ] as const;
 
-const rowNames = (o: ReturnType<typeof openScreen>) => o.texts('.picker-name');
+const rowNames = (o: Mounted) => o.texts('.picker-name');
 
 describe.each(VARIANTS)('the $name search', (variant) => {
   it('an owner sees the bound houses without a form; a tap opens the next screen', async () => {
-    const o = openScreen(variant.screen, variant.address, { role: ROLES.owner() });
+    const o = mountScreen(variant.screen, { address: variant.address, role: ROLES.owner() });
     await vi.waitFor(() => expect(rowNames(o)).toEqual(['栖禾花园3幢2单元501室']));
     expect(o.doc.querySelector('.picker-form')).toBeNull();
-    expect(o.to(COMMUNITY_LIST)[0].fields).toEqual({
+    expect(o.sent(COMMUNITY_LIST)[0].fields).toEqual({
       communityName: '',
       pageSize: '10',
       pageNumber: '1',
@@ -76,14 +77,14 @@ describe.each(VARIANTS)('the $name search', (variant) => {
       roleId: 'YZ',
     });
     if (!variant.next) return;
-    o.tap('.picker-row');
+    o.click('.picker-row');
     expect(o.newPages().at(-1)).toEqual({ url: variant.next, title: variant.title });
   });
 
   it('an owner without houses gets the blank screen', async () => {
-    const o = openScreen(variant.screen, variant.address, { role: ROLES.noHouse() });
-    await vi.waitFor(() => expect(o.locations).toHaveLength(1));
-    const target = new URL(o.locations[0]);
+    const o = mountScreen(variant.screen, { address: variant.address, role: ROLES.noHouse() });
+    await vi.waitFor(() => expect(o.visited()).toHaveLength(1));
+    const target = new URL(o.visited()[0]);
     expect(target.pathname).toBe('/views/blank.html');
     expect(GetRequest(target.search)).toEqual({
       msg: '请至我的房屋绑定新的房屋',
@@ -93,19 +94,20 @@ describe.each(VARIANTS)('the $name search', (variant) => {
   });
 
   it('staff: the form, the empty case, and pulls before a search', async () => {
-    const o = openScreen(variant.screen, variant.address, {
+    const o = mountScreen(variant.screen, {
+      address: variant.address,
       role: ROLES.manager(),
       override: { [COMMUNITY_LIST]: () => communityRows(0) },
     });
-    await vi.waitFor(() => expect(o.to(COMMUNITY_LIST)).toHaveLength(1));
+    await vi.waitFor(() => expect(o.sent(COMMUNITY_LIST)).toHaveLength(1));
     await vi.waitFor(() =>
-      expect(variant.staffEmpty === 'line' ? o.texts('.picker-empty') : o.locations).toHaveLength(1),
+      expect(variant.staffEmpty === 'line' ? o.texts('.picker-empty') : o.visited()).toHaveLength(1),
     );
     expect(o.doc.querySelector('.picker-form') !== null).toBe(variant.staffForm);
     if (variant.staffEmpty === 'line') expect(o.texts('.picker-empty')).toEqual(['未查到相关数据']);
     o.pull('down');
     await new Promise((r) => setTimeout(r, 20));
-    expect(o.to(COMMUNITY_LIST)).toHaveLength(variant.pullsBeforeSearch ? 2 : 1);
+    expect(o.sent(COMMUNITY_LIST)).toHaveLength(variant.pullsBeforeSearch ? 2 : 1);
   });
 });
 
@@ -115,7 +117,8 @@ describe('searching by name', () => {
     [' 翠 ', false],
     ['翠湖', true],
   ])('"%s": sends a search only with two characters', async (text, sends) => {
-    const o = openScreen(communitySearch, 'community/search', {
+    const o = mountScreen(communitySearch, {
+      address: 'community/search',
       role: ROLES.manager(),
       override: { [COMMUNITY_LIST]: () => communityRows(3) },
     });
@@ -123,21 +126,22 @@ describe('searching by name', () => {
     o.type('#communityName', text);
     o.submit('.picker-form');
     await new Promise((r) => setTimeout(r, 20));
-    expect(o.to(COMMUNITY_LIST)).toHaveLength(sends ? 2 : 1);
+    expect(o.sent(COMMUNITY_LIST)).toHaveLength(sends ? 2 : 1);
     expect(o.alerts()).toEqual(sends ? [] : ['必须输入至少两个字']);
     if (sends)
-      expect(o.to(COMMUNITY_LIST)[1].fields).toMatchObject({ communityName: text.trim(), pageNumber: '1' });
+      expect(o.sent(COMMUNITY_LIST)[1].fields).toMatchObject({ communityName: text.trim(), pageNumber: '1' });
   });
 
   it('a full page lets a pull-up ask page 2; an empty page 2 keeps the rows and ends paging', async () => {
-    const o = openScreen(communitySearch, 'community/search', {
+    const o = mountScreen(communitySearch, {
+      address: 'community/search',
       role: ROLES.manager(),
       override: { [COMMUNITY_LIST]: (f) => communityRows(f.pageNumber === '1' ? 10 : 0) },
     });
     await vi.waitFor(() => expect(rowNames(o)).toHaveLength(10));
     o.pull('up');
-    await vi.waitFor(() => expect(o.to(COMMUNITY_LIST)).toHaveLength(2));
-    expect(o.to(COMMUNITY_LIST)[1].fields.pageNumber).toBe('2');
+    await vi.waitFor(() => expect(o.sent(COMMUNITY_LIST)).toHaveLength(2));
+    expect(o.sent(COMMUNITY_LIST)[1].fields.pageNumber).toBe('2');
     await new Promise((r) => setTimeout(r, 20));
     expect(rowNames(o)).toHaveLength(10);
     expect(o.texts('.picker-empty')).toEqual([]);
@@ -145,7 +149,8 @@ describe('searching by name', () => {
 
   it('a pull asked for during a load sends nothing', async () => {
     let release: () => void = () => {};
-    const o = openScreen(communitySearch, 'community/search', {
+    const o = mountScreen(communitySearch, {
+      address: 'community/search',
       role: ROLES.manager(),
       override: {
         [COMMUNITY_LIST]: () =>
@@ -154,15 +159,16 @@ describe('searching by name', () => {
           }),
       },
     });
-    await vi.waitFor(() => expect(o.to(COMMUNITY_LIST)).toHaveLength(1));
+    await vi.waitFor(() => expect(o.sent(COMMUNITY_LIST)).toHaveLength(1));
     o.pull('down');
-    expect(o.to(COMMUNITY_LIST)).toHaveLength(1);
+    expect(o.sent(COMMUNITY_LIST)).toHaveLength(1);
     release();
     await vi.waitFor(() => expect(rowNames(o)).toHaveLength(2));
   });
 
   it('a name with "&" and "=" reaches the hub whole', async () => {
-    const o = openScreen(communitySearch, 'community/search', {
+    const o = mountScreen(communitySearch, {
+      address: 'community/search',
       role: ROLES.manager(),
       override: {
         [COMMUNITY_LIST]: () => ({
@@ -172,7 +178,7 @@ describe('searching by name', () => {
       },
     });
     await vi.waitFor(() => expect(rowNames(o)).toHaveLength(1));
-    o.tap('.picker-row');
+    o.click('.picker-row');
     const { url, title } = o.newPages().at(-1)!;
     expect(GetRequest(url.slice(url.indexOf('?')))).toEqual({
       communityId: 'c9',
@@ -182,7 +188,8 @@ describe('searching by name', () => {
   });
 
   it('a numeric 200 is a refusal of the list, shown with its message', async () => {
-    const o = openScreen(communitySearch, 'community/search', {
+    const o = mountScreen(communitySearch, {
+      address: 'community/search',
       role: ROLES.manager(),
       override: { [COMMUNITY_LIST]: () => ({ code: 200, msg: '编码不符', data: { content: [] } }) },
     });
@@ -192,11 +199,11 @@ describe('searching by name', () => {
 
 describe('extras of two variants', () => {
   it('the bulletin search sends the usage beacon at start and before a pull-down', async () => {
-    const o = openScreen(bulletinSearch, 'community_bulletin/search', { role: ROLES.manager() });
+    const o = mountScreen(bulletinSearch, { address: 'community_bulletin/search', role: ROLES.manager() });
     await vi.waitFor(() => expect(rowNames(o).length).toBeGreaterThan(0));
     o.pull('down');
-    await vi.waitFor(() => expect(o.to('/extend/api/v2/addModelTime')).toHaveLength(2));
-    expect(o.to('/extend/api/v2/addModelTime')[0].fields).toEqual({
+    await vi.waitFor(() => expect(o.sent('/extend/api/v2/addModelTime')).toHaveLength(2));
+    expect(o.sent('/extend/api/v2/addModelTime')[0].fields).toEqual({
       modelType: '7',
       deptType: '86',
       orgId: '1790000000000000101',
@@ -204,14 +211,14 @@ describe('extras of two variants', () => {
   });
 
   it('the fee search shows name and address, asks the house number and opens the fee page', async () => {
-    const o = openScreen(feeSearch, 'pay_fee/search', { role: ROLES.twoHouses() });
+    const o = mountScreen(feeSearch, { address: 'pay_fee/search', role: ROLES.twoHouses() });
     await vi.waitFor(() => expect(rowNames(o)).toEqual(['栖禾花园3幢2单元501室', '澄岚名苑1幢1单元102室']));
-    o.tap('.picker-row', 1);
-    await vi.waitFor(() => expect(o.locations).toHaveLength(1));
-    expect(o.to('/extend/api/v1/getHounumByIdSDO')[0].fields).toEqual({
+    o.click('.picker-row', 1);
+    await vi.waitFor(() => expect(o.visited()).toHaveLength(1));
+    expect(o.sent('/extend/api/v1/getHounumByIdSDO')[0].fields).toEqual({
       au_name: '13800000010',
       hou_id: '1795000000000000002',
     });
-    expect(o.locations[0]).toBe('/wyqs/wyjf?hzapid=32010000002&phonenum=13800000010');
+    expect(o.visited()[0]).toBe('/wyqs/wyjf?hzapid=32010000002&phonenum=13800000010');
   });
 });

@@ -4,8 +4,8 @@
  */
 import { describe, expect, it } from 'vitest';
 import type { ScreenDefinition } from '../shell/app.ts';
-import { demoRole } from '../test/enterpriseRectifyKit.ts';
-import { mountRect, type RectMounted } from '../test/rectificationKit.ts';
+import { DEMO_MANAGER } from '../test/enterpriseRectifyKit.ts';
+import { demoRole, type Mounted, mountScreen } from '../test/mount.ts';
 import { MANAGER_ROLE } from '../test/rectKit.ts';
 import doubleWeekCheck from '../views/double_week_inspect/inputDetail.ts';
 import enterpriseCheck from '../views/enterprise_inspect/inputDetail.ts';
@@ -48,7 +48,7 @@ const CHECK = {
   asks: [],
   tells: ['保存成功'],
 };
-const COMPANY = demoRole('13800000002');
+const COMPANY = DEMO_MANAGER;
 
 const VARIANTS: [string, Variant][] = [
   [
@@ -193,7 +193,7 @@ const offered = (row: Element) =>
     input.type === 'radio' ? input.closest('label')!.textContent!.trim() : input.name || input.className,
   );
 
-const tapSave = (m: RectMounted) =>
+const tapSave = (m: Mounted) =>
   [...m.root.querySelectorAll<HTMLButtonElement>('button')]
     .find((b) => b.textContent!.trim() === '保存')!
     .click();
@@ -206,7 +206,7 @@ function itemKeys(fields: Record<string, string>): string[] {
 
 describe('the entry form by variant', () => {
   it.each(VARIANTS)('%s', async (_name, v) => {
-    const m = mountRect(v.screen, v.address, { role: v.role });
+    const m = mountScreen(v.screen, { address: v.address, role: v.role });
     await expect.poll(() => m.root.querySelectorAll(v.row).length).toBe(v.rows);
     expect(offered(m.root.querySelector(v.row)!)).toEqual(v.statuses);
     // a save as loaded; where a status is still to choose, the first row without one is named

@@ -125,8 +125,9 @@ function open(kind: ListKind, pageSize: number) {
   const pending: Array<(body: unknown) => void> = [];
   const m = mountScreen(kind.screen(pageSize), {
     address: 'list',
-    storage: { USER_TOKEN: 'bearer t', USER_PHONE: '13800000002' },
-    fetch: () => new Promise<Response>((resolve) => pending.push((body) => resolve(answerResponse(body)))),
+    host: false,
+    store: { USER_TOKEN: 'bearer t', USER_PHONE: '13800000002' },
+    override: () => new Promise<Response>((resolve) => pending.push((body) => resolve(answerResponse(body)))),
   });
   const footer = () => m.win.document.querySelector('.pull-up-tip')?.textContent ?? '';
   const answer = (at: number, body: unknown) => pending[at](body);
@@ -188,7 +189,7 @@ describe('the "old" mark', () => {
   ])('query %s, hash %s: marked %s', (search, hash, marked) => {
     const m = mountScreen(
       defineScreen(() => ({})),
-      { address: `list${search}${hash}` },
+      { address: `list${search}${hash}`, host: false },
     );
     expect(isMarkedOld(m.win)).toBe(marked);
   });
@@ -196,7 +197,7 @@ describe('the "old" mark', () => {
   it('marks the query in place and keeps the hash', () => {
     const m = mountScreen(
       defineScreen(() => ({})),
-      { address: 'list?type=new&a=1#type=older' },
+      { address: 'list?type=new&a=1#type=older', host: false },
     );
     markListOld(m.win);
     expect(m.win.location.search).toBe('?type=old');

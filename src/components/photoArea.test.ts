@@ -1,15 +1,12 @@
 import { render } from 'lit-html';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createPlatform } from '../../platform/app.ts';
 import { defineScreen, type Shell } from '../shell/app.ts';
 import { mountScreen } from '../test/mount.ts';
-import { platformFetch, type SentRequest } from '../test/platformFetch.ts';
 import { createPhotoArea, type PhotoArea, type PhotoAreaOptions, readUploadAnswer } from './photoArea.ts';
 
 function mountArea(options: Partial<PhotoAreaOptions>, host?: Record<string, string>) {
   let area!: PhotoArea;
   let app!: Shell;
-  const requests: SentRequest[] = [];
   const screen = defineScreen((shell) => {
     app = shell;
     const draw = () => render(area.view(), shell.doc.getElementById('app')!);
@@ -19,10 +16,10 @@ function mountArea(options: Partial<PhotoAreaOptions>, host?: Record<string, str
   });
   const mounted = mountScreen(screen, {
     address: 'photo_test',
-    host: host ? { form: 'android', answers: host } : undefined,
-    fetch: platformFetch(createPlatform(), requests),
+    host: host ? 'android' : false,
+    answers: host,
   });
-  return { ...mounted, area: () => area, shell: () => app, requests };
+  return { ...mounted, area: () => area, shell: () => app };
 }
 
 afterEach(() => vi.useRealTimers());

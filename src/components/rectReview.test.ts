@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { mountReview, type ReviewMounted, type } from '../test/rectKit.ts';
+import { type Mounted, mountScreen } from '../test/mount.ts';
+import { REVIEWER_ROLE } from '../test/rectKit.ts';
 import doubleWeekDetail from '../views/double_week_inspect_check/rectification_detail.ts';
 import doubleWeekIndexDetail from '../views/double_week_inspect_check/rectification_index_detail.ts';
 import doubleWeekOrders from '../views/double_week_inspect_check/rectification_list.ts';
@@ -18,7 +19,7 @@ const SUPERVISION =
   'rectification_inspect_check/rectification_detail?communityId=2026111200000000311&checkDate=2026-11-12';
 
 const tick = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
-const loaded = (m: ReviewMounted) => expect.poll(() => m.texts('.rr-index-title').length).toBeGreaterThan(0);
+const loaded = (m: Mounted) => expect.poll(() => m.texts('.rr-index-title').length).toBeGreaterThan(0);
 
 /** An answer held back until `release` is called. */
 function held() {
@@ -31,7 +32,7 @@ function held() {
 
 describe('double-week review detail', () => {
   it('shows the header, the findings with the status between the blocks, and the photos under the root', async () => {
-    const m = mountReview(doubleWeekDetail, WEEK);
+    const m = mountScreen(doubleWeekDetail, { address: WEEK, role: REVIEWER_ROLE });
     await loaded(m);
     await expect
       .poll(() => m.texts('.rr-header-label'))
@@ -58,10 +59,10 @@ describe('double-week review detail', () => {
   });
 
   it('shows no status under the old rules', async () => {
-    const m = mountReview(
-      doubleWeekDetail,
-      'double_week_inspect_check/rectification_detail?communityId=320100001&checkDate=2026-10-30',
-    );
+    const m = mountScreen(doubleWeekDetail, {
+      address: 'double_week_inspect_check/rectification_detail?communityId=320100001&checkDate=2026-10-30',
+      role: REVIEWER_ROLE,
+    });
     await loaded(m);
     expect(m.texts('.rect-status-display')).toEqual([]);
   });
@@ -72,9 +73,9 @@ describe('double-week review detail', () => {
   ])(
     '%s: posts the order back field by field with the trimmed opinion',
     async (flag, button, typed, remark) => {
-      const m = mountReview(doubleWeekDetail, WEEK);
+      const m = mountScreen(doubleWeekDetail, { address: WEEK, role: REVIEWER_ROLE });
       await loaded(m);
-      type(m, '.rr-opinion', typed);
+      m.type('.rr-opinion', typed);
       m.click(button);
       await expect.poll(() => m.sent(CHECK).length).toBe(1);
       expect(m.sent(CHECK)[0].fields).toEqual({
@@ -95,7 +96,9 @@ describe('double-week review detail', () => {
 
   it('sends nothing for a tap before the order arrived, and one review for two taps', async () => {
     const hold = held();
-    const m = mountReview(doubleWeekDetail, WEEK, {
+    const m = mountScreen(doubleWeekDetail, {
+      address: WEEK,
+      role: REVIEWER_ROLE,
       override: {
         [ORDER_DETAIL]: async () => {
           await hold.gate;
@@ -121,11 +124,13 @@ describe('double-week review detail', () => {
   });
 
   it('shows the refusal and stays with the opinion', async () => {
-    const m = mountReview(doubleWeekDetail, WEEK, {
+    const m = mountScreen(doubleWeekDetail, {
+      address: WEEK,
+      role: REVIEWER_ROLE,
       override: { [CHECK]: () => ({ code: '500', msg: '该整改单已审核' }) },
     });
     await loaded(m);
-    type(m, '.rr-opinion', '同意');
+    m.type('.rr-opinion', '同意');
     m.click('.rr-pass');
     await expect.poll(() => m.alerts()).toEqual(['该整改单已审核']);
     expect(m.messages('go_back')).toEqual([]);
@@ -135,7 +140,7 @@ describe('double-week review detail', () => {
 
 describe('supervision review detail', () => {
   it('shows the header from the record and only the photos of each block', async () => {
-    const m = mountReview(supervisionDetail, SUPERVISION);
+    const m = mountScreen(supervisionDetail, { address: SUPERVISION, role: REVIEWER_ROLE });
     await loaded(m);
     expect(m.texts('.rr-header-value')).toEqual([
       '栖霞翠苑',
@@ -157,9 +162,9 @@ describe('supervision review detail', () => {
     ['.rr-pass', AUDIT],
     ['.rr-back', CANCEL],
   ])('%s posts to %s field by field', async (button, path) => {
-    const m = mountReview(supervisionDetail, SUPERVISION);
+    const m = mountScreen(supervisionDetail, { address: SUPERVISION, role: REVIEWER_ROLE });
     await loaded(m);
-    type(m, '.rr-opinion', '  整改属实 ');
+    m.type('.rr-opinion', '  整改属实 ');
     m.click(button);
     await expect.poll(() => m.sent(path).length).toBe(1);
     expect(m.sent(path)[0].fields).toEqual({
@@ -175,9 +180,9 @@ describe('supervision review detail', () => {
   });
 
   it.each(['', '   '])('an opinion of %j shows "审核意见不能为空" and sends nothing', async (typed) => {
-    const m = mountReview(supervisionDetail, SUPERVISION);
+    const m = mountScreen(supervisionDetail, { address: SUPERVISION, role: REVIEWER_ROLE });
     await loaded(m);
-    type(m, '.rr-opinion', typed);
+    m.type('.rr-opinion', typed);
     m.click('.rr-pass');
     m.click('.rr-back');
     await tick(20);
@@ -187,7 +192,9 @@ describe('supervision review detail', () => {
 
   it('stays inert before the record arrived and for a record without its batch; two taps send once', async () => {
     const hold = held();
-    const m = mountReview(supervisionDetail, SUPERVISION, {
+    const m = mountScreen(supervisionDetail, {
+      address: SUPERVISION,
+      role: REVIEWER_ROLE,
       override: {
         [SECORRECT]: async () => {
           await hold.gate;
@@ -202,7 +209,7 @@ describe('supervision review detail', () => {
         },
       },
     });
-    type(m, '.rr-opinion', '同意');
+    m.type('.rr-opinion', '同意');
     m.click('.rr-pass');
     await tick(20);
     hold.release();
@@ -213,9 +220,9 @@ describe('supervision review detail', () => {
     expect([...m.sent(AUDIT), ...m.sent(CANCEL)]).toEqual([]);
     expect(m.alerts()).toEqual([]);
 
-    const ready = mountReview(supervisionDetail, SUPERVISION);
+    const ready = mountScreen(supervisionDetail, { address: SUPERVISION, role: REVIEWER_ROLE });
     await loaded(ready);
-    type(ready, '.rr-opinion', '同意');
+    ready.type('.rr-opinion', '同意');
     ready.click('.rr-pass');
     ready.click('.rr-pass');
     ready.click('.rr-back');
@@ -225,11 +232,13 @@ describe('supervision review detail', () => {
   });
 
   it('shows a refusal as the server words it, whatever its code', async () => {
-    const m = mountReview(supervisionDetail, SUPERVISION, {
+    const m = mountScreen(supervisionDetail, {
+      address: SUPERVISION,
+      role: REVIEWER_ROLE,
       override: { [AUDIT]: () => JSON.stringify({ code: 911, msg: '登录失效' }) },
     });
     await loaded(m);
-    type(m, '.rr-opinion', '同意');
+    m.type('.rr-opinion', '同意');
     m.click('.rr-pass');
     await expect.poll(() => m.alerts()).toEqual(['登录失效']);
     expect(m.messages('show_login')).toEqual([]);
@@ -240,10 +249,10 @@ describe('review lists', () => {
   const NAME = '金禾A&B#座 50%+';
 
   it('passes a community name with "&", "#", "%" and "+" to the order list, which asks for it intact', async () => {
-    const list = mountReview(
-      supervisionCommunities,
-      'rectification_inspect_check/community_by_manager_id?type=new',
-    );
+    const list = mountScreen(supervisionCommunities, {
+      address: 'rectification_inspect_check/community_by_manager_id?type=new',
+      role: REVIEWER_ROLE,
+    });
     await expect.poll(() => list.texts('.rr-row-text')).toContain(NAME);
     const rows = [...list.win.document.querySelectorAll<HTMLElement>('.rr-row')];
     rows.find((row) => row.textContent?.includes(NAME))!.click();
@@ -253,7 +262,7 @@ describe('review lists', () => {
     );
     expect(list.win.location.search).toBe('?type=old');
 
-    const orders = mountReview(supervisionOrders, url.replace('.html', ''));
+    const orders = mountScreen(supervisionOrders, { address: url.replace('.html', ''), role: REVIEWER_ROLE });
     await expect.poll(() => orders.texts('.rr-row-text')).toEqual(['2026-11-25', '2026-09-18']);
     expect(orders.sent('/indexs/api/v1/secorrectaction/dateList')[0].fields).toEqual({
       stNameFrst: NAME,
@@ -271,10 +280,10 @@ describe('review lists', () => {
 
   it('reloads the community list when shown again only once a row was opened', async () => {
     const LIST = '/indexs/api/v1/secorrectaction/secorrectactionList';
-    const m = mountReview(
-      supervisionCommunities,
-      'rectification_inspect_check/community_by_manager_id?type=new',
-    );
+    const m = mountScreen(supervisionCommunities, {
+      address: 'rectification_inspect_check/community_by_manager_id?type=new',
+      role: REVIEWER_ROLE,
+    });
     await expect.poll(() => m.sent(LIST).length).toBe(1);
     await tick(20);
     m.win.getUpdatePageData?.();
@@ -286,17 +295,21 @@ describe('review lists', () => {
   });
 
   it('reloads the double-week orders after a review, without the reviewed one', async () => {
-    const m = mountReview(
-      doubleWeekOrders,
-      'double_week_inspect_check/rectification_list?communityId=320100001',
-    );
+    const m = mountScreen(doubleWeekOrders, {
+      address: 'double_week_inspect_check/rectification_list?communityId=320100001',
+      role: REVIEWER_ROLE,
+    });
     await expect.poll(() => m.texts('.rr-row-text')).toEqual(['2026-11-14', '2026-10-30']);
     expect(m.sent('/indexs/api/v1/rectification/rectificationList')[0].fields).toMatchObject({
       types: '1',
       status: '5',
       deptId: '8301',
     });
-    const detail = mountReview(doubleWeekDetail, WEEK, { platform: m.platform });
+    const detail = mountScreen(doubleWeekDetail, {
+      address: WEEK,
+      role: REVIEWER_ROLE,
+      platform: m.platform,
+    });
     await loaded(detail);
     detail.click('.rr-back');
     await expect.poll(() => detail.messages('go_back')).toEqual([{ data: 'update' }]);
@@ -310,7 +323,9 @@ describe('indicator detail', () => {
     'double_week_inspect_check/rectification_index_detail?communityId=320100001&checkDate=2026-11-14';
 
   it('shows one indicator before and after, a "null" remark empty and a web address as it is', async () => {
-    const m = mountReview(doubleWeekIndexDetail, `${INDEX}&detailIndex=1`, {
+    const m = mountScreen(doubleWeekIndexDetail, {
+      address: `${INDEX}&detailIndex=1`,
+      role: REVIEWER_ROLE,
       override: {
         [ORDER_DETAIL]: () => ({
           code: '200',
@@ -346,7 +361,10 @@ describe('indicator detail', () => {
   });
 
   it.each(['5', 'x', ''])('a position %j that holds no indicator says "未查到相关数据"', async (at) => {
-    const m = mountReview(doubleWeekIndexDetail, `${INDEX}&detailIndex=${at}`);
+    const m = mountScreen(doubleWeekIndexDetail, {
+      address: `${INDEX}&detailIndex=${at}`,
+      role: REVIEWER_ROLE,
+    });
     await expect.poll(() => m.texts('.rr-empty')).toEqual(['未查到相关数据']);
   });
 });

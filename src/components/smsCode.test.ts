@@ -4,7 +4,6 @@ import { defineScreen } from '../shell/app.ts';
 import { HOST_ANSWER_TIMEOUT_MS } from '../shell/hostActions.ts';
 import { AJAX_ERROR_MSG } from '../shell/settings.ts';
 import { mountScreen } from '../test/mount.ts';
-import { hostAlerts } from '../test/platformFetch.ts';
 import { createSmsCountdown, requestSmsCode, SMS_BUTTON_TEXT, smsCodeRow } from './smsCode.ts';
 
 function mountRow(answers: Record<string, string>, silent: string[] = []) {
@@ -24,7 +23,7 @@ function mountRow(answers: Record<string, string>, silent: string[] = []) {
     draw();
     return {};
   });
-  const mounted = mountScreen(screen, { address: 'sms', host: { form: 'android', answers, silent } });
+  const mounted = mountScreen(screen, { address: 'sms', answers, silent });
   const button = () => mounted.root.querySelector<HTMLButtonElement>('#get-code')!;
   return { ...mounted, button };
 }
@@ -44,7 +43,7 @@ describe('the SMS-code button', () => {
     mounted.button().click();
     await vi.advanceTimersByTimeAsync(10);
     expect(mounted.button().disabled).toBe(running);
-    expect(hostAlerts(mounted)).toEqual(alerts);
+    expect(mounted.alerts()).toEqual(alerts);
     expect(mounted.host?.sent('get_code')[0].args).toEqual({
       phone: '13800000001',
       source: 'qiheAPP',
@@ -61,7 +60,7 @@ describe('the SMS-code button', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(mounted.button().disabled).toBe(false);
     expect(mounted.button().textContent?.trim()).toBe(SMS_BUTTON_TEXT);
-    expect(hostAlerts(mounted)).toEqual([AJAX_ERROR_MSG]);
+    expect(mounted.alerts()).toEqual([AJAX_ERROR_MSG]);
     const loading = mounted.host!.state.messages.map((m) => m.action).filter((a) => a.endsWith('_loading'));
     expect(loading).toEqual(['show_loading', 'remove_loading']);
   });

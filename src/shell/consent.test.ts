@@ -15,14 +15,19 @@ const carrier = defineScreen((app: Shell) => {
   return {};
 });
 
-function open(options: { host?: FakeHostOptions; storage?: Record<string, string> }) {
-  const mounted = mountScreen(carrier, { address: 'login', ...options });
-  const doc = mounted.win.document;
+function open({ host, storage }: { host?: FakeHostOptions; storage?: Record<string, string> }) {
+  const mounted = mountScreen(carrier, {
+    address: 'login',
+    host: host?.form ?? false,
+    silent: host?.silent,
+    store: storage,
+  });
+  const { doc } = mounted;
   const popup = () => doc.querySelector('.protol-wrap')!;
   const blocker = () => doc.querySelector('.protol-wrap-mask')!;
   const shown = () => [!popup().classList.contains('hide'), !blocker().classList.contains('hide')];
   const tap = (selector: string) => doc.querySelector<HTMLElement>(selector)!.click();
-  return { ...mounted, doc, shown, tap };
+  return { ...mounted, shown, tap };
 }
 
 beforeEach(() => vi.useFakeTimers());

@@ -1,6 +1,5 @@
 import type { Hono } from 'hono';
 import { describe, expect, it, vi } from 'vitest';
-import { createPlatform } from '../../platform/app.ts';
 import { services } from '../../platform/services/index.ts';
 import { issueTokens, refreshGrants } from '../../platform/services/sso.ts';
 import type { PlatformState } from '../../platform/state.ts';
@@ -29,7 +28,6 @@ services.push((api: Hono, _state: PlatformState) => {
 type Override = (url: string, init?: RequestInit) => Response | Promise<Response | undefined> | undefined;
 
 async function open(options: { store?: Record<string, string>; override?: Override; host?: boolean } = {}) {
-  const platform = createPlatform();
   const sent: Array<{ url: string; authorization: string }> = [];
   let entered!: () => void;
   const ready = new Promise<void>((resolve) => {
@@ -39,18 +37,18 @@ async function open(options: { store?: Record<string, string>; override?: Overri
     defineScreen(() => ({ getTokenComplete: () => entered() })),
     {
       address: 'probe',
-      host: options.host === false ? undefined : { form: 'android', store: options.store },
-      storage: options.host === false ? options.store : undefined,
-      fetch: async (url, init) => {
-        sent.push({ url, authorization: new Headers(init?.headers).get('Authorization') ?? '' });
-        return (await options.override?.(url, init)) ?? platform.app.request(url, init);
+      host: options.host !== false && 'android',
+      store: options.store,
+      override: (request) => {
+        sent.push({ url: request.url, authorization: request.authorization ?? '' });
+        return options.override?.(request.url, request.init);
       },
     },
   );
   await ready;
   const alerts = () => mounted.host?.sent('show_alert').map((m) => (m.args as { msg: string }).msg) ?? [];
   const actions = () => mounted.host?.state.messages.map((m) => m.action) ?? [];
-  return { ...mounted, platform, sent, alerts, actions };
+  return { ...mounted, sent, alerts, actions };
 }
 
 function expiredSession(state: PlatformState, refresh_token?: string) {

@@ -1,10 +1,11 @@
 /** Screen-test fetches answered by the stand-in server in-process, every request recorded. */
 import type { createPlatform } from '../../platform/app.ts';
-import type { Mounted } from './mount.ts';
 
 type Platform = ReturnType<typeof createPlatform>;
 
 export interface SentRequest {
+  /** The address as it was asked for. */
+  url: string;
   /** The address path after the API root (`/wyweb/qihe`, `/wytest/qihe`); other paths as they are. */
   path: string;
   method: string;
@@ -12,11 +13,13 @@ export interface SentRequest {
   fields: Record<string, string>;
   query: string;
   body: string;
-  /** Header names in lower case. */
+  /** The headers by name, read in any case as HTTP reads them (kept in lower case). */
   headers: Record<string, string>;
   authorization: string | null;
   /** The clock's time when it went out. */
   at: number;
+  /** The request's options as the page gave them (its abort signal, for one). */
+  init: RequestInit;
 }
 
 /**
@@ -26,11 +29,15 @@ export interface SentRequest {
 export type Answer = (request: SentRequest) => unknown;
 
 /** Answers per service path (the part after the API root) in place of the stand-in's. */
-export type PathOverrides = Record<string, (fields: Record<string, string>) => unknown>;
+export type PathOverrides = Record<string, (fields: Record<string, string>, request: SentRequest) => unknown>;
 
-/** A test's own answer as a response: a response as it is, a text as plain text, anything else as JSON. */
+/**
+ * A test's own answer as a response: a response as it is, a number as an empty answer of that HTTP status,
+ * a text as plain text, anything else as JSON.
+ */
 export function answerResponse(body: unknown): Response {
   if (body instanceof Response) return body;
+  if (typeof body === 'number') return new Response('', { status: body });
   return new Response(typeof body === 'string' ? body : JSON.stringify(body), {
     headers: { 'Content-Type': typeof body === 'string' ? 'text/plain' : 'application/json' },
   });
@@ -52,15 +59,20 @@ export function recordingFetch(platform: Platform, sent: SentRequest[], answer?:
     const method = (init.method ?? 'GET').toUpperCase();
     const headers: Record<string, string> = {};
     for (const [name, value] of new Headers(init.headers)) headers[name.toLowerCase()] = value;
+    const anyCase = new Proxy(headers, {
+      get: (target, name) => Reflect.get(target, typeof name === 'string' ? name.toLowerCase() : name),
+    });
     const request: SentRequest = {
+      url: input,
       path: url.pathname.replace(/^\/wy(web|test)\/qihe(?=\/)/, ''),
       method,
       fields: method === 'GET' ? Object.fromEntries(url.searchParams) : formFields(init.body),
       query: url.search.replace(/^\?/, ''),
       body: init.body == null || init.body instanceof FormData ? '' : String(init.body),
-      headers,
+      headers: anyCase,
       authorization: headers.authorization ?? null,
       at: Date.now(),
+      init,
     };
     sent.push(request);
     const own = await answer?.(request);
@@ -69,12 +81,3 @@ export function recordingFetch(platform: Platform, sent: SentRequest[], answer?:
     return platform.app.request(input, init);
   };
 }
-
-/** The recording fetch answered per service path. */
-export function platformFetch(platform: Platform, requests: SentRequest[], override?: PathOverrides) {
-  return recordingFetch(platform, requests, (request) => override?.[request.path]?.(request.fields));
-}
-
-/** Messages of the host's alerts so far. */
-export const hostAlerts = (mounted: Mounted): string[] =>
-  (mounted.host?.sent('show_alert') ?? []).map((m) => (m.args as { msg: string }).msg);

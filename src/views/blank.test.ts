@@ -3,7 +3,7 @@ import { mountScreen } from '../test/mount.ts';
 import screen from './blank.ts';
 
 function open(query: string) {
-  const { root, host } = mountScreen(screen, { address: `blank?${query}` });
+  const { root, host } = mountScreen(screen, { address: `blank?${query}`, host: false });
   const picture = root.querySelector<HTMLElement>('.blank-img')!.getAttribute('style') ?? '';
   return { message: root.querySelector('.blank-msg')!.textContent, picture, host };
 }
@@ -29,7 +29,7 @@ describe('empty-state screen', () => {
   });
 
   it('sends nothing to a host', () => {
-    const { host } = mountScreen(screen, { address: 'blank?msg=a', host: { form: 'android' } });
+    const { host } = mountScreen(screen, { address: 'blank?msg=a' });
     expect(host!.state.messages).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PASSWORD_RE_TIP } from '../shell/index.ts';
-import { type AccountMounted, accountMount } from '../test/accountKit.ts';
+import { type Mounted, mountScreen } from '../test/mount.ts';
 import screen from './change_pw.ts';
 
 beforeEach(() => vi.useFakeTimers());
@@ -10,11 +10,11 @@ const CHANGE = '/teller/api/v1/updatePasswordApp';
 const SESSION = { USER_TOKEN: 'bearer t1' };
 
 /** Types the three fields and taps "重置密码". */
-function submitChange(m: AccountMounted, oldPassword: string, newPassword: string, confirm: string) {
+function submitChange(m: Mounted, oldPassword: string, newPassword: string, confirm: string) {
   m.type('#oldPassword', oldPassword);
   m.type('#newPassword', newPassword);
   m.type('#confirmPassword', confirm);
-  m.tap('#change');
+  m.click('#change');
 }
 
 describe('password change', () => {
@@ -26,16 +26,17 @@ describe('password change', () => {
     ['Qihe@2024', 'Qihe@2025', ' ', '请输入确认新密码'],
     ['Qihe@2024', 'Qihe@2025', 'Qihe@2026', '新密码和确认密码不一致，请重新输入'],
   ])('old "%s", new "%s", confirmation "%s": %s', async (oldPassword, newPassword, confirm, message) => {
-    const m = accountMount(screen, 'change_pw', { host: 'android', store: SESSION });
+    const m = mountScreen(screen, { address: 'change_pw', host: 'android', store: SESSION });
     await m.settle();
     submitChange(m, oldPassword, newPassword, confirm);
     await m.settle(50);
     expect(m.alerts()).toEqual([message]);
-    expect(m.sent).toEqual([]);
+    expect(m.requests).toEqual([]);
   });
 
   it('accepts a confirmation that differs by blanks, sends the fields as typed, then goes back', async () => {
-    const m = accountMount(screen, 'change_pw', {
+    const m = mountScreen(screen, {
+      address: 'change_pw',
       host: 'android',
       store: SESSION,
       override: (r) => (r.path === CHANGE ? { code: '200', msg: '修改成功' } : undefined),
@@ -43,7 +44,7 @@ describe('password change', () => {
     await m.settle();
     submitChange(m, 'Qihe@2024', 'Qihe@2025', ' Qihe@2025 ');
     await m.settle();
-    const [sent] = m.sentTo(CHANGE);
+    const [sent] = m.sent(CHANGE);
     expect(sent.fields).toEqual({
       oldPassword: 'Qihe@2024',
       newPassword: 'Qihe@2025',
@@ -71,7 +72,8 @@ describe('password change', () => {
     ],
     ['a transport failure', 'transport', ['抱歉，网络开小差了，请稍后重试'], 0],
   ])('%s keeps the screen', async (_name, answer, alerts, logins) => {
-    const m = accountMount(screen, 'change_pw', {
+    const m = mountScreen(screen, {
+      address: 'change_pw',
       host: 'android',
       store: SESSION,
       override: (r) => (r.path === CHANGE ? answer : undefined),

@@ -1,12 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openEnvelope } from '../../platform/services/keyEnvelope.ts';
-import { answer, DEMO_ROLES, type HomeMounted, startHome } from '../test/homeKit.ts';
-import { OWNER_NOTICE, ROLE_MISSING } from './index.ts';
+import { answer, CONSENTED, DEMO_ROLES, entry, shownPanels } from '../test/homeKit.ts';
+import { type Mounted, type MountOptions, mountScreen } from '../test/mount.ts';
+import homeScreen, { OWNER_NOTICE, ROLE_MISSING } from './index.ts';
+
+/** The home, signed in as the options say, with the privacy consent given. */
+const startHome = (options: MountOptions = {}) =>
+  mountScreen(homeScreen, { address: 'index', ...options, store: { ...CONSENTED, ...options.store } });
 
 afterEach(() => vi.useRealTimers());
 
 const newPages = (home: ReturnType<typeof startHome>) =>
-  home.sent('new_page').map((m) => m.args as { url: string; title: string });
+  home.host!.sent('new_page').map((m) => m.args as { url: string; title: string });
 
 /** A role with no community-manager type, so that no identity check runs; every request fails. */
 const roleOnly = (roleCode: string) => ({
@@ -107,45 +112,45 @@ describe('menus per role', () => {
   ])('roleCode %s shows its block, switched entries hidden until allowed', async (roleCode, panels) => {
     const home = startHome(roleOnly(roleCode));
     await vi.waitFor(() => expect(home.root.querySelector('.youke')?.classList.contains('hide')).toBe(true));
-    expect(home.shownPanels()).toEqual(panels);
+    expect(shownPanels(home)).toEqual(panels);
   });
 
   it('shows only the guest block without a token or role, and every guest entry asks for the login', async () => {
     const home = startHome();
-    await vi.waitFor(() => expect(home.sent('get_shared_data').length).toBeGreaterThanOrEqual(4));
-    expect(home.shownPanels().map(([title]) => title)).toEqual(['日常管理', '信息查询', '工作交流']);
-    expect(home.shownPanels()[1][1]).toContain('信用档案');
-    for (const label of ['高坠上报', '政策法规', '信用档案']) home.entry(label, '.youke')!.click();
-    expect(home.sent('show_login')).toHaveLength(3);
-    expect(home.sent('new_page')).toEqual([]);
+    await vi.waitFor(() => expect(home.host!.sent('get_shared_data').length).toBeGreaterThanOrEqual(4));
+    expect(shownPanels(home).map(([title]) => title)).toEqual(['日常管理', '信息查询', '工作交流']);
+    expect(shownPanels(home)[1][1]).toContain('信用档案');
+    for (const label of ['高坠上报', '政策法规', '信用档案']) entry(home, label, '.youke')!.click();
+    expect(home.host!.sent('show_login')).toHaveLength(3);
+    expect(home.host!.sent('new_page')).toEqual([]);
   });
 
   it('with a token and no role: the alert, then the role screen; the guest block stays', async () => {
     const home = startHome({ token: 'bearer t1' });
     await vi.waitFor(() => expect(newPages(home)).toHaveLength(1));
-    expect(home.sent('show_alert')[0].args).toEqual({ msg: ROLE_MISSING });
+    expect(home.host!.sent('show_alert')[0].args).toEqual({ msg: ROLE_MISSING });
     expect(newPages(home)[0].url).toBe('role_list.html');
     expect(home.root.querySelector('.youke')?.classList.contains('hide')).toBe(false);
   });
 
   it('shows the role block without a token, and public entries open without one', async () => {
-    const home = startHome({ ...roleOnly('APP012'), token: false });
-    await vi.waitFor(() => expect(home.entry('信息报送')).toBeDefined());
-    home.entry('政策法规')!.click();
-    home.entry('小区信息')!.click();
+    const home = startHome({ ...roleOnly('APP012'), token: null });
+    await vi.waitFor(() => expect(entry(home, '信息报送')).toBeDefined());
+    entry(home, '政策法规')!.click();
+    entry(home, '小区信息')!.click();
     expect(newPages(home).map((p) => p.url)).toEqual(['notice/list.html?type=0']);
-    expect(home.sent('show_login')).toHaveLength(1);
+    expect(home.host!.sent('show_login')).toHaveLength(1);
   });
 });
 
 describe('red dots', () => {
   const lit = (home: ReturnType<typeof startHome>, label: string) =>
-    home.entry(label)?.querySelector('.menu-icon')?.classList.contains('red-dot');
+    entry(home, label)?.querySelector('.menu-icon')?.classList.contains('red-dot');
 
   it('reads number and text codes and flags; red-point-only fields are not overwritten', async () => {
     const home = startHome({
       role: DEMO_ROLES.manager,
-      override: (path) => {
+      override: ({ path }) => {
         if (path === '/extend/api/v2/badgeStatus')
           return answer({
             code: '200',
@@ -180,7 +185,7 @@ describe('red dots', () => {
   it('a refused or failed badge request leaves its entries without a dot and the rest working', async () => {
     const home = startHome({
       role: DEMO_ROLES.manager,
-      override: (path) => {
+      override: ({ path }) => {
         if (path === '/extend/api/v2/badgeStatus') return answer({ code: '500', msg: '服务异常' });
         if (path === '/extend/api/v1/RedPoints') return new Response('', { status: 502 });
       },
@@ -189,8 +194,8 @@ describe('red dots', () => {
     await vi.waitFor(() => expect(lit(home, '高坠上报')).toBe(true));
     expect(lit(home, '小区公告')).toBe(false);
     expect(lit(home, '典型案例')).toBe(false);
-    expect(home.sent('show_alert')).toEqual([]);
-    home.entry('巡检整改')!.click();
+    expect(home.host!.sent('show_alert')).toEqual([]);
+    entry(home, '巡检整改')!.click();
     expect(newPages(home).at(-1)?.url).toContain('rectification');
   });
 
@@ -213,14 +218,14 @@ describe('red dots', () => {
       expect([label, lit(home, label)]).toEqual([label, true]);
     for (const label of ['文件通知', '小区公告', '政策法规'])
       expect([label, lit(home, label)]).toEqual([label, false]);
-    expect(home.entry('智慧小区事件')?.classList.contains('hide')).toBe(false);
+    expect(entry(home, '智慧小区事件')?.classList.contains('hide')).toBe(false);
     expect(home.root.querySelector('#wxgd')?.classList.contains('hide')).toBe(false);
   });
 
   it('keeps the quiet manager dark, with the district entries hidden', async () => {
     const home = startHome({
       role: DEMO_ROLES.quietManager,
-      override: (path) =>
+      override: ({ path }) =>
         path === '/cspusermanage/api/v1/manageIdCardIsOk' ? answer({ code: '200', msg: '成功' }) : undefined,
     });
     await vi.waitFor(() =>
@@ -228,8 +233,8 @@ describe('red dots', () => {
     );
     await new Promise((r) => setTimeout(r, 100));
     expect(home.root.querySelectorAll('.menu-block:not(.hide) .red-dot')).toHaveLength(0);
-    expect(home.entry('维修工单')?.classList.contains('hide')).toBe(true);
-    expect(home.entry('培训平台')?.classList.contains('hide')).toBe(true);
+    expect(entry(home, '维修工单')?.classList.contains('hide')).toBe(true);
+    expect(entry(home, '培训平台')?.classList.contains('hide')).toBe(true);
   });
 });
 
@@ -249,23 +254,26 @@ describe('repair-feedback dot through the key envelope', () => {
   });
 
   it('sends nothing and shows no dot when the envelope cannot be made', async () => {
-    const home = startHome({ role: DEMO_ROLES.manager, env: { QIHE_WXGDFK_PUBLIC_KEY: 'bm90IGEga2V5' } });
+    const home = startHome({
+      role: DEMO_ROLES.manager,
+      settings: { QIHE_WXGDFK_PUBLIC_KEY: 'bm90IGEga2V5' },
+    });
     await vi.waitFor(() => expect(home.requests.some((r) => r.path.includes('RedPoints'))).toBe(true));
     await new Promise((r) => setTimeout(r, 100));
     expect(home.requests.some((r) => r.path.includes('getCaseSummaryMoSheng'))).toBe(false);
-    expect(home.entry('维修工单反馈')?.querySelector('.red-dot')).toBeNull();
+    expect(entry(home, '维修工单反馈')?.querySelector('.red-dot')).toBeNull();
   });
 
   it('an envelope the server cannot open leaves the dot dark', async () => {
     const home = startHome({
       role: DEMO_ROLES.manager,
-      env: { QIHE_WXGDFK_APP_SECRET: '00000000-0000-0000-0000-000000000000' },
+      settings: { QIHE_WXGDFK_APP_SECRET: '00000000-0000-0000-0000-000000000000' },
     });
     await vi.waitFor(() =>
       expect(home.requests.some((r) => r.path.includes('getCaseSummaryMoSheng'))).toBe(true),
     );
     await new Promise((r) => setTimeout(r, 100));
-    expect(home.entry('维修工单反馈')?.querySelector('.red-dot')).toBeNull();
+    expect(entry(home, '维修工单反馈')?.querySelector('.red-dot')).toBeNull();
   });
 });
 
@@ -275,10 +283,10 @@ describe('one screen per tap', () => {
     ['小区信息', DEMO_ROLES.owner, '/community/api/v1/communityAndHouseList'],
   ])('a double tap on %s asks twice and opens one screen', async (label, role, path) => {
     const home = startHome({ role });
-    await vi.waitFor(() => expect(home.entry(label)).toBeDefined());
+    await vi.waitFor(() => expect(entry(home, label)).toBeDefined());
     const before = newPages(home).length;
-    home.entry(label)!.click();
-    home.entry(label)!.click();
+    entry(home, label)!.click();
+    entry(home, label)!.click();
     await vi.waitFor(() => expect(home.requests.filter((r) => r.path === path)).toHaveLength(2));
     await new Promise((r) => setTimeout(r, 50));
     expect(newPages(home).slice(before)).toHaveLength(1);
@@ -288,8 +296,8 @@ describe('one screen per tap', () => {
 describe('high-fall entry', () => {
   it('opens the topic form with the running topic fields in the query', async () => {
     const home = startHome({ role: DEMO_ROLES.manager });
-    await vi.waitFor(() => expect(home.entry('高坠上报')).toBeDefined());
-    home.entry('高坠上报')!.click();
+    await vi.waitFor(() => expect(entry(home, '高坠上报')).toBeDefined());
+    entry(home, '高坠上报')!.click();
     await vi.waitFor(() => expect(newPages(home).some((p) => p.url.includes('highfall'))).toBe(true));
     const year = new Date().getFullYear();
     expect(newPages(home).at(-1)).toEqual({
@@ -303,8 +311,8 @@ describe('high-fall entry', () => {
 
   it('opens the daily form with from=index when no topic runs', async () => {
     const home = startHome({ role: DEMO_ROLES.quietManager });
-    await vi.waitFor(() => expect(home.entry('高坠上报')).toBeDefined());
-    home.entry('高坠上报')!.click();
+    await vi.waitFor(() => expect(entry(home, '高坠上报')).toBeDefined());
+    entry(home, '高坠上报')!.click();
     await vi.waitFor(() => expect(newPages(home).some((p) => p.url.includes('highfall'))).toBe(true));
     expect(newPages(home).find((p) => p.url.includes('highfall'))).toEqual({
       url: 'highfall-report/daily_report_add.html?from=index',
@@ -315,15 +323,15 @@ describe('high-fall entry', () => {
   it('alerts the message of a refused topic query and opens nothing', async () => {
     const home = startHome({
       role: DEMO_ROLES.manager,
-      override: (path) =>
+      override: ({ path }) =>
         path === '/violationbuilding/api/v1/getInRunTimeTheme'
           ? answer({ code: 500, msg: '', message: '主题查询失败' })
           : undefined,
     });
-    await vi.waitFor(() => expect(home.entry('高坠上报')).toBeDefined());
-    home.entry('高坠上报')!.click();
+    await vi.waitFor(() => expect(entry(home, '高坠上报')).toBeDefined());
+    entry(home, '高坠上报')!.click();
     await vi.waitFor(() =>
-      expect(home.sent('show_alert').map((m) => m.args)).toContainEqual({ msg: '主题查询失败' }),
+      expect(home.host!.sent('show_alert').map((m) => m.args)).toContainEqual({ msg: '主题查询失败' }),
     );
     expect(newPages(home).some((p) => p.url.includes('highfall'))).toBe(false);
   });
@@ -334,7 +342,7 @@ describe('work notice', () => {
     const body = '<b>x</b> 请于周五前完成排查';
     const home = startHome({
       role: DEMO_ROLES.manager,
-      override: (path) =>
+      override: ({ path }) =>
         path === '/politicsnotice/api/v1/workNoticeList'
           ? answer(
               '{"code":"200","data":{"content":[{"adviceId":187000000000000123,"TE_OPERID":187100000000000456,' +
@@ -371,7 +379,7 @@ describe('work notice', () => {
     );
     await new Promise((r) => setTimeout(r, 50));
     expect(home.root.querySelector('.notice-pop')?.classList.contains('hide')).toBe(true);
-    expect(home.state.services.size).toBeGreaterThan(0);
+    expect(home.platform.state.services.size).toBeGreaterThan(0);
   });
 });
 
@@ -387,7 +395,7 @@ describe('owner', () => {
     const again = startHome({ role: DEMO_ROLES.owner, store: { APP002DELETE: '1' } });
     await vi.waitFor(() =>
       expect(
-        again.sent('get_shared_data').some((m) => (m.args as { key?: string }).key === 'APP002DELETE'),
+        again.host!.sent('get_shared_data').some((m) => (m.args as { key?: string }).key === 'APP002DELETE'),
       ).toBe(true),
     );
     await new Promise((r) => setTimeout(r, 50));
@@ -403,8 +411,8 @@ describe('owner', () => {
     ['电子结存单', 'electronic_certificate'],
   ])('with one house, %s opens that house’s screen', async (label, url) => {
     const home = startHome({ role: DEMO_ROLES.owner, store: { APP002DELETE: '1' } });
-    await vi.waitFor(() => expect(home.entry(label)).toBeDefined());
-    home.entry(label)!.click();
+    await vi.waitFor(() => expect(entry(home, label)).toBeDefined());
+    entry(home, label)!.click();
     await vi.waitFor(() => expect(newPages(home).length).toBeGreaterThan(0));
     expect(newPages(home).at(-1)?.url).toContain(url);
   });
@@ -414,8 +422,8 @@ describe('owner', () => {
       role: DEMO_ROLES.severalAsOwner,
       store: { APP002DELETE: '1' },
     });
-    await vi.waitFor(() => expect(home.entry('小区信息')).toBeDefined());
-    home.entry('小区信息')!.click();
+    await vi.waitFor(() => expect(entry(home, '小区信息')).toBeDefined());
+    entry(home, '小区信息')!.click();
     await vi.waitFor(() => expect(newPages(home).length).toBeGreaterThan(0));
     expect(newPages(home).at(-1)?.url).not.toContain('communityId');
   });
@@ -425,7 +433,7 @@ describe('identity-card check', () => {
   it('code 20001 masks the home and opens the role screen; showing the home again removes the mask', async () => {
     const home = startHome({
       role: DEMO_ROLES.quietManager,
-      override: (path) =>
+      override: ({ path }) =>
         path === '/cspusermanage/api/v1/manageIdCardIsOk'
           ? answer({ code: '20001', msg: '身份证号缺失' })
           : undefined,
@@ -441,19 +449,19 @@ describe('identity-card check', () => {
   it('another code alerts the message, then logs out', async () => {
     const home = startHome({
       role: DEMO_ROLES.manager,
-      override: (path) =>
+      override: ({ path }) =>
         path === '/cspusermanage/api/v1/manageIdCardIsOk'
           ? answer({ code: '500', msg: '账号异常' })
           : undefined,
     });
-    await vi.waitFor(() => expect(home.sent('logout')).toHaveLength(1));
-    expect(home.sent('show_alert').map((m) => m.args)).toContainEqual({ msg: '账号异常' });
+    await vi.waitFor(() => expect(home.host!.sent('logout')).toHaveLength(1));
+    expect(home.host!.sent('show_alert').map((m) => m.args)).toContainEqual({ msg: '账号异常' });
   });
 });
 
 describe('start requests', () => {
   /** The fields of a request in the order sent: form, JSON body or query. */
-  const fieldsOf = (r: HomeMounted['requests'][number]): [string, unknown][] =>
+  const fieldsOf = (r: Mounted['requests'][number]): [string, unknown][] =>
     r.method === 'GET'
       ? [...new URLSearchParams(r.query)]
       : r.headers['content-type']?.includes('json')
@@ -538,7 +546,7 @@ describe('start requests', () => {
     ],
   ])('the %s start sends each request with its fields in order', async (_who, role, expected) => {
     const home = startHome({ role });
-    const keyOf = (r: HomeMounted['requests'][number]) => `${r.method} ${r.path}`;
+    const keyOf = (r: Mounted['requests'][number]) => `${r.method} ${r.path}`;
     await vi.waitFor(() =>
       expect(home.requests.map(keyOf)).toEqual(expect.arrayContaining(Object.keys(expected))),
     );
@@ -561,7 +569,10 @@ describe('start requests', () => {
     const home = startHome({ role: DEMO_ROLES.manager, store: { go_index: '1' } });
     await vi.waitFor(() => expect(home.requests.some((r) => r.path.endsWith('workNoticeList'))).toBe(true));
     expect(home.host!.state.store.go_index).toBe('0');
-    expect(home.sent('set_shared_data').map((m) => m.args)).toContainEqual({ key: 'go_index', value: '0' });
+    expect(home.host!.sent('set_shared_data').map((m) => m.args)).toContainEqual({
+      key: 'go_index',
+      value: '0',
+    });
     await vi.waitFor(() =>
       expect(home.root.querySelector('.notice-pop')?.classList.contains('hide')).toBe(false),
     );
@@ -657,17 +668,17 @@ describe('entries', () => {
     });
     const home = startHome({
       role: DEMO_ROLES.manager,
-      override: (path) =>
+      override: ({ path }) =>
         path === '/extend/api/v2/badgeStatus'
           ? held.then(() => answer({ code: 200, data: { content: [{ ZHAOBIAOFLAG: 0, TOUBIAOFLAG: '1' }] } }))
           : undefined,
     });
-    await vi.waitFor(() => expect(home.entry('招标信息')).toBeDefined());
+    await vi.waitFor(() => expect(entry(home, '招标信息')).toBeDefined());
     const newPage = vi.spyOn(home.app.router, 'newPage');
-    home.entry('招标信息')!.click();
+    entry(home, '招标信息')!.click();
     release();
-    await vi.waitFor(() => expect(home.entry('招标信息')?.querySelector('.red-dot')).not.toBeNull());
-    home.entry('招标信息')!.click();
+    await vi.waitFor(() => expect(entry(home, '招标信息')?.querySelector('.red-dot')).not.toBeNull());
+    entry(home, '招标信息')!.click();
     expect(newPage.mock.calls.map((c) => c.slice(0, 2))).toEqual([
       ['zhaoBiaoXinXi', 'zbFlag='],
       ['zhaoBiaoXinXi', 'zbFlag=1'],
@@ -677,7 +688,7 @@ describe('entries', () => {
 
 describe('switches', () => {
   const hidden = (home: ReturnType<typeof startHome>, label: string) =>
-    home.entry(label)?.classList.contains('hide');
+    entry(home, label)?.classList.contains('hide');
 
   it.each([
     [
@@ -699,7 +710,7 @@ describe('switches', () => {
     async (_name, events, month, eventHidden, monthHidden) => {
       const home = startHome({
         role: DEMO_ROLES.quietManager,
-        override: (path) => {
+        override: ({ path }) => {
           if (path.endsWith('event/isModular')) return events.clone();
           if (path.endsWith('month/isTestCommunity')) return month.clone();
           if (path.endsWith('manageIdCardIsOk')) return answer({ code: '200' });
@@ -713,20 +724,20 @@ describe('switches', () => {
         eventHidden,
         monthHidden,
       ]);
-      expect(home.sent('show_alert')).toEqual([]);
+      expect(home.host!.sent('show_alert')).toEqual([]);
     },
   );
 
   it('a failed monthly check alerts the network message', async () => {
     const home = startHome({
       role: DEMO_ROLES.quietManager,
-      override: (path) => {
+      override: ({ path }) => {
         if (path.endsWith('month/isTestCommunity')) return new Response('', { status: 502 });
         if (path.endsWith('manageIdCardIsOk')) return answer({ code: '200' });
       },
     });
     await vi.waitFor(() =>
-      expect(home.sent('show_alert').map((m) => m.args)).toContainEqual({
+      expect(home.host!.sent('show_alert').map((m) => m.args)).toContainEqual({
         msg: '抱歉，网络开小差了，请稍后重试',
       }),
     );
@@ -738,13 +749,13 @@ describe('identity-card check of a text answer', () => {
   it('alerts without the server text, then logs out', async () => {
     const home = startHome({
       role: DEMO_ROLES.manager,
-      override: (path) =>
+      override: ({ path }) =>
         path === '/cspusermanage/api/v1/manageIdCardIsOk'
           ? answer('{"code":"911","msg":"令牌无效 bearer x"}', 'text/plain')
           : undefined,
     });
-    await vi.waitFor(() => expect(home.sent('logout')).toHaveLength(1));
-    const alerts = home.sent('show_alert').map((m) => m.args);
+    await vi.waitFor(() => expect(home.host!.sent('logout')).toHaveLength(1));
+    const alerts = home.host!.sent('show_alert').map((m) => m.args);
     expect(alerts).toContainEqual({ msg: '抱歉，网络开小差了，请稍后重试' });
     expect(alerts).not.toContainEqual({ msg: '令牌无效 bearer x' });
   });
@@ -760,7 +771,7 @@ describe('owner service notice', () => {
     });
     expect(home.host!.state.store.APP002DELETE).toBeUndefined();
     expect(
-      home.sent('set_shared_data').some((m) => (m.args as { key?: string }).key === 'APP002DELETE'),
+      home.host!.sent('set_shared_data').some((m) => (m.args as { key?: string }).key === 'APP002DELETE'),
     ).toBe(false);
   });
 });
@@ -771,13 +782,13 @@ describe('community managers’ dots', () => {
   const quietStart = (dotPath: string, reply: () => Response) =>
     startHome({
       role: DEMO_ROLES.quietManager,
-      override: (path) => {
+      override: ({ path }) => {
         if (path === dotPath) return reply();
         if (path.endsWith('manageIdCardIsOk')) return answer({ code: '200' });
       },
     });
   const lit = (home: ReturnType<typeof startHome>, label: string) =>
-    home.entry(label)?.querySelector('.menu-icon')?.classList.contains('red-dot');
+    entry(home, label)?.querySelector('.menu-icon')?.classList.contains('red-dot');
 
   it.each([
     [RENOVATION, { renovationRedPointFlag: '1' }, '装修治理', true],
@@ -800,21 +811,21 @@ describe('community managers’ dots', () => {
     ],
   ])('%s is alerted', async (_name, reply, alert) => {
     const home = quietStart(HIGHFALL, reply);
-    await vi.waitFor(() => expect(home.sent('show_alert').map((m) => m.args)).toContainEqual(alert));
+    await vi.waitFor(() => expect(home.host!.sent('show_alert').map((m) => m.args)).toContainEqual(alert));
   });
 
   it('the invalid-token text answer shows the login screen once, without an alert', async () => {
     const home = startHome({
       role: DEMO_ROLES.quietManager,
-      override: (path) => {
+      override: ({ path }) => {
         if (path === HIGHFALL || path === RENOVATION)
           return answer('{"code":911,"msg":"token失效"}', 'text/plain');
         if (path.endsWith('manageIdCardIsOk')) return answer({ code: '200' });
       },
     });
-    await vi.waitFor(() => expect(home.sent('show_login')).toHaveLength(1));
+    await vi.waitFor(() => expect(home.host!.sent('show_login')).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 100));
-    expect(home.sent('show_login')).toHaveLength(1);
-    expect(home.sent('show_alert')).toEqual([]);
+    expect(home.host!.sent('show_login')).toHaveLength(1);
+    expect(home.host!.sent('show_alert')).toEqual([]);
   });
 });

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPlatform } from '../../platform/app.ts';
 import { issueTokens } from '../../platform/services/login.ts';
 import { AJAX_ERROR_MSG } from '../shell/settings.ts';
-import { accountMount, USER_INFO, userRecord } from '../test/accountKit.ts';
+import { USER_INFO, userRecord } from '../test/accountKit.ts';
+import { mountScreen } from '../test/mount.ts';
 import { defaultAvatar } from './_account/shared.ts';
 import screen from './info.ts';
 import changeScreen, { isNumberKey } from './info-change.ts';
@@ -39,18 +40,19 @@ describe('personal information', () => {
     ['the default path', '/image/touxiang/touxiang.jpg', defaultAvatar],
     ['an own picture', '/2026/01/02/a.jpg', '/wyweb/filecenter/files/2026/01/02/a.jpg'],
   ])('shows %s portrait as %s', async (_name, headPortrait, shown) => {
-    const m = accountMount(screen, 'info', {
+    const m = mountScreen(screen, {
+      address: 'info',
       host: 'android',
       store: SESSION,
       override: user({ headPortrait }),
     });
     await m.settle();
     expect(avatar(m.root)).toBe(shown);
-    expect(m.sentTo(USER_INFO)[0].fields).toEqual({ roleId: 'YZ' });
+    expect(m.sent(USER_INFO)[0].fields).toEqual({ roleId: 'YZ' });
   });
 
   it('shows the account, nickname, gender and age; another gender and age 0 show empty', async () => {
-    const m = accountMount(screen, 'info', { host: 'android', store: SESSION, override: user({}) });
+    const m = mountScreen(screen, { address: 'info', host: 'android', store: SESSION, override: user({}) });
     await m.settle();
     expect(m.root.textContent).toContain('13800000001');
     expect([rowText(m.root, 'nick'), rowText(m.root, 'gender'), rowText(m.root, 'age')]).toEqual([
@@ -58,7 +60,8 @@ describe('personal information', () => {
       '男',
       '30',
     ]);
-    const other = accountMount(screen, 'info', {
+    const other = mountScreen(screen, {
+      address: 'info',
       host: 'android',
       store: SESSION,
       override: user({ au_sex: '2', au_age: 0 }),
@@ -75,7 +78,8 @@ describe('personal information', () => {
     ['the 911 text', text({ code: 911, msg: '登录信息已失效' }), [], 1],
     ['a transport failure', 'transport', [], 0],
   ])('a user record with %s leaves the rows empty', async (_name, answer, alerts, logins) => {
-    const m = accountMount(screen, 'info', {
+    const m = mountScreen(screen, {
+      address: 'info',
       host: 'android',
       store: SESSION,
       override: (r) => (r.path === USER_INFO ? answer : undefined),
@@ -87,17 +91,17 @@ describe('personal information', () => {
   });
 
   it('opens the nickname and age changes, and reloads on the way back', async () => {
-    const m = accountMount(screen, 'info', { host: 'android', store: SESSION, override: user({}) });
+    const m = mountScreen(screen, { address: 'info', host: 'android', store: SESSION, override: user({}) });
     await m.settle();
-    m.tap('#nick');
-    m.tap('#age');
+    m.click('#nick');
+    m.click('#age');
     expect(m.host!.sent('new_page').map((x) => (x.args as { url: string }).url)).toEqual([
       'info-change.html?key=nick',
       'info-change.html?key=age',
     ]);
     m.win.dataFromBack?.(JSON.stringify({ data: '' }));
     await m.settle();
-    expect(m.sentTo(USER_INFO)).toHaveLength(2);
+    expect(m.sent(USER_INFO)).toHaveLength(2);
   });
 
   it.each([
@@ -121,7 +125,8 @@ describe('personal information', () => {
     ],
   ])('a cancelled gender choice sends nothing; %s', async (_name, answer, shown, alerts) => {
     let release: (r: Response) => void = () => {};
-    const m = accountMount(screen, 'info', {
+    const m = mountScreen(screen, {
+      address: 'info',
       host: 'android',
       store: SESSION,
       override: (r) =>
@@ -133,18 +138,18 @@ describe('personal information', () => {
     });
     await m.settle();
     const answers = () => m.host!.sent('show_chose');
-    m.tap('#gender');
+    m.click('#gender');
     expect(answers()[0].args).toEqual([
       { key: '男', value: '1' },
       { key: '女', value: '0' },
     ]);
     m.host!.answer(answers()[0].callbackId, '-1');
     await m.settle(50);
-    expect(m.sentTo(UPDATE)).toEqual([]);
-    m.tap('#gender');
+    expect(m.sent(UPDATE)).toEqual([]);
+    m.click('#gender');
     m.host!.answer(answers()[1].callbackId, '0');
     await m.settle(50);
-    expect(m.sentTo(UPDATE)[0].fields).toEqual({ au_sex: '0' });
+    expect(m.sent(UPDATE)[0].fields).toEqual({ au_sex: '0' });
     expect(rowText(m.root, 'gender')).toBe('男');
     release(answer());
     await m.settle(50);
@@ -161,17 +166,18 @@ describe('personal information', () => {
     ],
     ['a refusal keeps the old one', { code: '500', msg: '头像地址有误' }, defaultAvatar, ['头像地址有误']],
   ])('an avatar answer with %s', async (_name, answer, shown, alerts) => {
-    const m = accountMount(screen, 'info', {
+    const m = mountScreen(screen, {
+      address: 'info',
       host: 'android',
       store: SESSION,
       answers: { take_picture: '/2026/03/01/me.jpg' },
       override: (r) => (r.path === PORTRAIT ? answer : user({})(r)),
     });
     await m.settle();
-    m.tap('#avatar');
+    m.click('#avatar');
     await m.settle();
     expect(m.host!.sent('take_picture')[0].args).toBe('new');
-    expect(m.sentTo(PORTRAIT)[0].fields).toEqual({
+    expect(m.sent(PORTRAIT)[0].fields).toEqual({
       auId: '1852000000000000001',
       image: '/2026/03/01/me.jpg',
     });
@@ -180,10 +186,10 @@ describe('personal information', () => {
   });
 
   it('without a host the avatar and the gender say "请在手机上打开"', async () => {
-    const m = accountMount(screen, 'info', { store: SESSION, override: user({}) });
+    const m = mountScreen(screen, { address: 'info', host: false, store: SESSION, override: user({}) });
     await m.settle();
-    m.tap('#avatar');
-    m.tap('#gender');
+    m.click('#avatar');
+    m.click('#gender');
     await m.settle(50);
     expect(m.alerts()).toEqual(['请在手机上打开', '请在手机上打开']);
   });
@@ -195,42 +201,44 @@ describe('personal information change', () => {
     ['info-change?key=age', ''],
     ['info-change?key=other', undefined],
   ])('%s refuses %j with "不能为空"', async (address, value) => {
-    const m = accountMount(changeScreen, address, { host: 'android', store: SESSION });
+    const m = mountScreen(changeScreen, { address, host: 'android', store: SESSION });
     await m.settle();
     if (value === undefined) expect(m.root.querySelector('input')).toBeNull();
     else m.type('#value', value);
-    m.tap('#save');
+    m.click('#save');
     await m.settle(50);
     expect(m.alerts()).toEqual(['不能为空']);
-    expect(m.sent).toEqual([]);
+    expect(m.requests).toEqual([]);
   });
 
   it.each([
     ['nick', ' 小 王 ', { au_nick: ' 小 王 ' }],
     ['age', '31', { au_age: '31' }],
   ])('saves the %s as typed and goes back to the information once it is done', async (key, value, fields) => {
-    const m = accountMount(changeScreen, `info-change?key=${key}`, {
+    const m = mountScreen(changeScreen, {
+      address: `info-change?key=${key}`,
       host: 'android',
       store: SESSION,
       override: (r) => (r.path === UPDATE ? { code: '200', msg: '修改成功' } : undefined),
     });
     await m.settle();
     m.type('#value', value);
-    m.tap('#save');
+    m.click('#save');
     await m.settle();
-    expect(m.sentTo(UPDATE)[0].fields).toEqual(fields);
+    expect(m.sent(UPDATE)[0].fields).toEqual(fields);
     expect(m.host!.sent('go_back').map((x) => x.args)).toEqual([{ data: '' }]);
   });
 
   it('a refused change shows the server message and stays', async () => {
-    const m = accountMount(changeScreen, 'info-change?key=nick', {
+    const m = mountScreen(changeScreen, {
+      address: 'info-change?key=nick',
       host: 'android',
       store: SESSION,
       override: (r) => (r.path === UPDATE ? { code: '500', msg: '昵称长度应为1-20个字' } : undefined),
     });
     await m.settle();
     m.type('#value', '很长的昵称');
-    m.tap('#save');
+    m.click('#save');
     await m.settle();
     expect(m.alerts()).toEqual(['昵称长度应为1-20个字']);
     expect(m.host!.sent('go_back')).toEqual([]);
@@ -267,19 +275,29 @@ describe('personal information on the stand-in', () => {
     const platform = createPlatform();
     const { token_type, access_token } = issueTokens(platform.state, '13800000001');
     const store = { USER_TOKEN: `${token_type} ${access_token}`, roleInfo: ROLE, USER_PHONE: '13800000001' };
-    const nick = accountMount(changeScreen, 'info-change?key=nick', { host: 'android', store, platform });
+    const nick = mountScreen(changeScreen, {
+      address: 'info-change?key=nick',
+      host: 'android',
+      store,
+      platform,
+    });
     await nick.settle();
     nick.type('#value', '栖禾小王');
-    nick.tap('#save');
+    nick.click('#save');
     await nick.settle();
     expect(nick.host!.sent('go_back')).toHaveLength(1);
-    const age = accountMount(changeScreen, 'info-change?key=age', { host: 'android', store, platform });
+    const age = mountScreen(changeScreen, {
+      address: 'info-change?key=age',
+      host: 'android',
+      store,
+      platform,
+    });
     await age.settle();
     age.type('#value', '200');
-    age.tap('#save');
+    age.click('#save');
     await age.settle();
     expect(age.alerts()).toEqual(['年龄有误']);
-    const info = accountMount(screen, 'info', { host: 'android', store, platform });
+    const info = mountScreen(screen, { address: 'info', host: 'android', store, platform });
     await info.settle();
     expect([rowText(info.root, 'nick'), rowText(info.root, 'age')]).toEqual(['栖禾小王', '']);
     expect(avatar(info.root)).toBe(defaultAvatar);

@@ -1,19 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createPlatform } from '../../platform/app.ts';
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../platform/fixtures/login.ts';
 import { desDecrypt, loginState } from '../../platform/services/login.ts';
+import type { PlatformState } from '../../platform/state.ts';
 import { loadForge } from '../components/crypto/forge.ts';
 import { DEFAULT_OAUTH_CLIENT_SECRET } from '../shell/settings.ts';
 import type { FakeHostOptions } from '../test/fakeHost.ts';
-import {
-  type Answer,
-  dialogTexts,
-  jsonAnswer,
-  loginServer,
-  type SentRequest,
-  tap,
-  typeInto,
-} from '../test/loginKit.ts';
-import { mountScreen } from '../test/mount.ts';
+import { dialogTexts, tap, typeInto } from '../test/loginKit.ts';
+import { type Answer, mountScreen, type SentRequest } from '../test/mount.ts';
+import { answerResponse } from '../test/platformFetch.ts';
 import screen from './login.ts';
 
 beforeEach(() => {
@@ -31,15 +26,20 @@ interface LoginMount {
 }
 
 function mountLogin(options: LoginMount = {}) {
-  const server = loginServer(options.override);
-  if (options.notice) loginState(server.state).notice = options.notice;
+  const platform = createPlatform();
+  if (options.notice) loginState(platform.state).notice = options.notice;
   const agreed: Record<string, string> = options.agreed === false ? {} : { agree_private_protocol: 'true' };
+  const { host } = options;
   const mounted = mountScreen(screen, {
     address: 'login',
-    fetch: server.fetch,
-    host: options.host && { ...options.host, store: { ...agreed, ...options.host.store } },
-    storage: options.host ? undefined : agreed,
+    platform,
+    host: host?.form ?? false,
+    answers: host?.answers,
+    silent: host?.silent,
+    store: { ...agreed, ...host?.store },
+    override: options.override,
   });
+  const server = { state: platform.state, to: mounted.sent };
   const doc = mounted.win.document;
   const fill = (phone: string, password = DEMO_PASSWORD, code = DEMO_SMS_CODE, policy = true) => {
     typeInto(doc, 'tellers_name', phone);
@@ -59,7 +59,7 @@ beforeAll(async () => {
 });
 
 /** Keeps every appSecret the stand-in hands out, so that a test can read the grants it was sent. */
-function recordSecrets(server: ReturnType<typeof loginServer>) {
+function recordSecrets(server: { state: PlatformState }) {
   const secrets = loginState(server.state).secrets;
   const seen = new Map(secrets);
   const originalSet = secrets.set.bind(secrets);
@@ -107,9 +107,9 @@ describe('service notice', () => {
   });
 
   it.each([
-    ['flag 0', jsonAnswer({ code: '200', data: { content: [{ flag: 0, msg: 'x' }] } })],
-    ['flag "0"', jsonAnswer({ code: '200', data: { content: [{ flag: '0', msg: 'x' }] } })],
-    ['an empty content', jsonAnswer({ code: '200', data: { content: [] } })],
+    ['flag 0', answerResponse({ code: '200', data: { content: [{ flag: 0, msg: 'x' }] } })],
+    ['flag "0"', answerResponse({ code: '200', data: { content: [{ flag: '0', msg: 'x' }] } })],
+    ['an empty content', answerResponse({ code: '200', data: { content: [] } })],
     ['no answer', new Response('', { status: 500 })],
   ])('shows nothing for %s', async (_name, answer) => {
     const { doc } = mountLogin({ override: (r) => (r.path.endsWith('/backFlag') ? answer : undefined) });
@@ -121,7 +121,7 @@ describe('service notice', () => {
     const { doc } = mountLogin({
       override: (r) =>
         r.path.endsWith('/backFlag')
-          ? jsonAnswer({ data: { content: [{ flag: 1, msg: '', message: '停机公告' }] } })
+          ? answerResponse({ data: { content: [{ flag: 1, msg: '', message: '停机公告' }] } })
           : undefined,
     });
     await settle();
@@ -283,7 +283,7 @@ describe('login request', () => {
     ['a handshake answer without keys', '/getSecret', { code: '200', data: { content: '' } }],
   ])('ends %s with the network message and a usable button', async (_name, ending, body) => {
     const { doc, fill, loginButton } = mountLogin({
-      override: (r) => (r.path.endsWith(ending) ? jsonAnswer(body) : undefined),
+      override: (r) => (r.path.endsWith(ending) ? answerResponse(body) : undefined),
     });
     await settle();
     fill('13800000001');
@@ -439,7 +439,7 @@ describe('role answer', () => {
       host: { form: 'android' },
       override: (r) =>
         r.path.endsWith('/getRole')
-          ? jsonAnswer({
+          ? answerResponse({
               code: '200',
               data: { content: [{ roleId: 'YZ', roleCode: 'APP002', phone: 13900000009 }] },
             })
@@ -469,12 +469,12 @@ describe('role answer', () => {
   });
 
   it.each([
-    ['an empty role list', jsonAnswer({ code: '200', msg: '', data: { content: [] } }), '未查询到角色'],
-    ['a refusal', jsonAnswer({ code: '500', msg: '角色服务维护中' }), '角色服务维护中'],
+    ['an empty role list', answerResponse({ code: '200', msg: '', data: { content: [] } }), '未查询到角色'],
+    ['a refusal', answerResponse({ code: '500', msg: '角色服务维护中' }), '角色服务维护中'],
     ['no answer', new Response('', { status: 502 }), '抱歉，网络开小差了，请稍后重试'],
     [
       'a list with an entry that is no record',
-      jsonAnswer({ code: 200, msg: '', data: { content: [null] } }),
+      answerResponse({ code: 200, msg: '', data: { content: [null] } }),
       '抱歉，网络开小差了，请稍后重试',
     ],
   ])('stores nothing for %s and frees the button', async (_name, answer, message) => {

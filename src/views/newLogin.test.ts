@@ -3,8 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPlatform } from '../../platform/app.ts';
 import { issueTokens } from '../../platform/services/login.ts';
 import type { ScreenDefinition } from '../shell/app.ts';
-import { type AccountMounted, accountMount, USER_INFO } from '../test/accountKit.ts';
+import { USER_INFO } from '../test/accountKit.ts';
 import { DEMO_ROLES } from '../test/homeKit.ts';
+import { type Mounted, mountScreen } from '../test/mount.ts';
 import home from './index.ts';
 import info from './info.ts';
 import unbind from './unbind.ts';
@@ -21,7 +22,8 @@ const INVALID = new Response(JSON.stringify({ code: 911, msg: '登录信息已�
 /** A screen opened with a token the server no longer takes; its first requests meet 911. */
 async function openWithOldToken(screen: ScreenDefinition, address: string, role: Record<string, unknown>) {
   const platform = createPlatform();
-  const m = accountMount(screen, address, {
+  const m = mountScreen(screen, {
+    address,
     host: 'android',
     platform,
     store: {
@@ -40,7 +42,7 @@ async function openWithOldToken(screen: ScreenDefinition, address: string, role:
 }
 
 /** The login screen stores a new pair; then the host shows the screen again. */
-async function logInAnew(m: AccountMounted, platform: ReturnType<typeof createPlatform>, phone: string) {
+async function logInAnew(m: Mounted, platform: ReturnType<typeof createPlatform>, phone: string) {
   const pair = issueTokens(platform.state, phone);
   const token = `bearer ${pair.access_token}`;
   Object.assign(m.host!.state.store, { USER_TOKEN: token, REFRESH_TOKEN: pair.refresh_token });
@@ -55,9 +57,9 @@ describe('shown again after a new login', () => {
     ['unbind', unbind, '/community/api/v1/communityAndHouseList', DEMO_ROLES.manager],
   ])('%s reloads with the new token pair, without a second login', async (address, screen, path, role) => {
     const { m, platform } = await openWithOldToken(screen, address, role);
-    const sentBefore = m.sentTo(path).length;
+    const sentBefore = m.sent(path).length;
     const { token, refresh } = await logInAnew(m, platform, String(role.phone));
-    const reloads = m.sentTo(path).slice(sentBefore);
+    const reloads = m.sent(path).slice(sentBefore);
     expect(reloads.map((r) => r.authorization)).toEqual([token]);
     expect(m.app.session).toMatchObject({ USER_TOKEN: token, REFRESH_TOKEN: refresh, tokenFlag: 0 });
     expect(m.host!.sent('show_login')).toHaveLength(1);
@@ -72,7 +74,7 @@ describe('shown again after a new login', () => {
     );
     entry!.click();
     await m.settle();
-    expect(m.sentTo('/violationbuilding/api/v1/getInRunTimeTheme').map((r) => r.authorization)).toEqual([
+    expect(m.sent('/violationbuilding/api/v1/getInRunTimeTheme').map((r) => r.authorization)).toEqual([
       token,
     ]);
     expect(m.host!.sent('new_page').map((p) => (p.args as { url: string }).url)).toEqual([

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createPlatform } from '../../platform/app.ts';
 import { findAccount, issueTokens, rolesOf } from '../../platform/services/login.ts';
 import type { RoleInfo } from '../components/roleInfo.ts';
 import { HOST_ANSWER_TIMEOUT_MS } from '../shell/hostActions.ts';
 import { AJAX_ERROR_MSG } from '../shell/settings.ts';
 import type { FakeHostOptions } from '../test/fakeHost.ts';
-import { dialogTexts, loginServer, tap, typeInto } from '../test/loginKit.ts';
+import { dialogTexts, tap, typeInto } from '../test/loginKit.ts';
 import { mountScreen } from '../test/mount.ts';
 import screen, { idCardProblem } from './role_list.ts';
 
@@ -26,10 +27,10 @@ function mountRoles(options: {
   /** Store entries in place of the logged-in ones. */
   store?: Record<string, string>;
 }) {
-  const server = loginServer();
+  const platform = createPlatform();
   const account = options.phone ? findAccount(options.phone) : undefined;
   const roles = options.roles ?? rolesOf(account!);
-  const tokens = issueTokens(server.state, account?.phone ?? '13800000001');
+  const tokens = issueTokens(platform.state, account?.phone ?? '13800000001');
   const store: Record<string, string> = {
     roleList: JSON.stringify(roles),
     USER_PHONE: account?.phone ?? '13800000099',
@@ -37,18 +38,16 @@ function mountRoles(options: {
     REFRESH_TOKEN: tokens.refresh_token,
     ...options.store,
   };
-  const host = options.host && {
-    form: 'android' as const,
-    ...(options.host === true ? {} : options.host),
-    store,
-  };
+  const host = options.host === true ? {} : options.host;
   const mounted = mountScreen(screen, {
     address: 'role_list',
-    fetch: server.fetch,
-    host,
-    storage: host ? undefined : store,
+    platform,
+    host: host ? 'android' : false,
+    answers: host?.answers,
+    silent: host?.silent,
+    store,
   });
-  return { ...mounted, server, tokens, doc: mounted.win.document };
+  return { ...mounted, server: { state: platform.state, to: mounted.sent }, tokens };
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(500);
@@ -94,15 +93,14 @@ describe('role tiles', () => {
     ['not JSON', '{oops'],
     ['empty', '[]'],
   ])('shows nothing and sends no check when roleList is %s', async (_name, text) => {
-    const server = loginServer();
-    const { win } = mountScreen(screen, {
+    const { win, requests } = mountScreen(screen, {
       address: 'role_list',
-      fetch: server.fetch,
-      storage: text === undefined ? {} : { roleList: text },
+      host: false,
+      store: text === undefined ? {} : { roleList: text },
     });
     await settle();
     expect(titles(win.document)).toEqual([]);
-    expect(server.sent).toHaveLength(0);
+    expect(requests).toHaveLength(0);
   });
 });
 

@@ -4,14 +4,12 @@
  * and the screen's failure message shows.
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createPlatform } from '../../platform/app.ts';
 import { OPEN_TOPIC_ID } from '../../platform/fixtures/emergencyDuty.ts';
 import type { ScreenDefinition } from '../shell/app.ts';
 import { REQUEST_TIMEOUT_MS } from '../shell/requests.ts';
 import { AJAX_ERROR_MSG } from '../shell/settings.ts';
 import { fixtureMapKit } from '../test/emergencyDutyKit.ts';
 import { type Mounted, mountScreen } from '../test/mount.ts';
-import { hostAlerts } from '../test/platformFetch.ts';
 import { MANAGER_ROLE } from '../test/rectKit.ts';
 import doubleWeekChecks from './double_week_inspect/community_list.ts';
 import doubleWeekEntry from './double_week_inspect/inputDetail.ts';
@@ -70,21 +68,14 @@ const never = () => new Promise<Response>(() => {});
 const stall = (service: string) => (path: string) => (path.endsWith(service) ? never() : undefined);
 
 function open(row: Stalled, host: boolean): Mounted {
-  const platform = createPlatform();
-  const session = {
-    USER_TOKEN: 'bearer demo',
-    REFRESH_TOKEN: 'refresh-demo',
-    roleInfo: JSON.stringify(ROLE),
-  };
   const m = mountScreen(row.screen, {
     address: row.address,
-    host: host ? { form: 'android', store: session, answers: { get_location: AT_HOME } } : undefined,
-    storage: host ? undefined : session,
-    fetch: (input, init) => {
-      const path = new URL(input, 'http://localhost').pathname.replace(/^\/wy(web|test)\/qihe(?=\/)/, '');
-      const own = row.answer ? row.answer(path) : never();
-      return own ?? platform.app.request(input, init);
-    },
+    host: host && 'android',
+    answers: { get_location: AT_HOME },
+    role: ROLE,
+    token: 'bearer demo',
+    store: { REFRESH_TOKEN: 'refresh-demo' },
+    override: (request) => (row.answer ? row.answer(request.path) : never()),
   });
   // without a host the position comes from the browser
   Object.defineProperty(m.win.navigator, 'geolocation', {
@@ -99,10 +90,6 @@ const loadingMessages = (m: Mounted) =>
     .map((message) => message.action)
     .filter((action) => action === 'show_loading' || action === 'remove_loading');
 const spinners = (m: Mounted) => m.win.document.querySelectorAll('.spinner').length;
-const alerts = (m: Mounted) =>
-  m.host
-    ? hostAlerts(m)
-    : [...m.win.document.querySelectorAll('.alert-modal .modal-body')].map((el) => el.textContent ?? '');
 const click = (selector: string) => (m: Mounted) => m.root.querySelector<HTMLElement>(selector)!.click();
 
 const ONE_COMMUNITY = 'communityId=320100001&title=x';
@@ -247,7 +234,7 @@ describe.each([
     await vi.dynamicImportSettled();
     if (host) expect(loadingMessages(m).at(-1)).toBe('show_loading');
     else expect(spinners(m)).toBe(1);
-    expect(alerts(m)).toEqual([]);
+    expect(m.alerts()).toEqual([]);
 
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
     if (host) expect(loadingMessages(m).at(-1)).toBe('remove_loading');
@@ -255,7 +242,7 @@ describe.each([
       expect(m.app.loading.spinning).toBe(false);
       expect(spinners(m)).toBe(0);
     }
-    expect(alerts(m)).toContain(row.failure ?? AJAX_ERROR_MSG);
+    expect(m.alerts()).toContain(row.failure ?? AJAX_ERROR_MSG);
   });
 });
 
@@ -292,6 +279,6 @@ describe.each([
     await vi.advanceTimersByTimeAsync(0);
     expect(up()).toBe(false);
     expect(loadingMessages(m)).toEqual(host ? ['show_loading', 'remove_loading'] : []);
-    expect(alerts(m)).toEqual([AJAX_ERROR_MSG]);
+    expect(m.alerts()).toEqual([AJAX_ERROR_MSG]);
   });
 });

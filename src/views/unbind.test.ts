@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accountMount, type Override } from '../test/accountKit.ts';
+import { type Answer, mountScreen } from '../test/mount.ts';
 import screen from './unbind.ts';
 
 beforeEach(() => vi.useFakeTimers());
@@ -27,7 +27,7 @@ const STORE = {
 };
 
 const communities =
-  (names: string[], leave: unknown = { code: 200, msg: '解绑成功' }): Override =>
+  (names: string[], leave: unknown = { code: 200, msg: '解绑成功' }): Answer =>
   (r) => {
     if (r.path === COMMUNITIES)
       return { code: '200', data: { content: names.map((communityName) => ({ communityName })) } };
@@ -35,27 +35,32 @@ const communities =
     return undefined;
   };
 
-async function askToLeave(override: Override, host: 'android' | undefined = 'android') {
-  const m = accountMount(screen, 'unbind', { host, store: STORE, override });
+async function askToLeave(override: Answer, host: 'android' | undefined = 'android') {
+  const m = mountScreen(screen, { address: 'unbind', host: host ?? false, store: STORE, override });
   await m.settle();
   m.type('#code', '1234567');
-  m.tap('#unbind');
+  m.click('#unbind');
   await m.settle(50);
   return m;
 }
 
 describe('leaving a company', () => {
   it('asks for the code first', async () => {
-    const m = accountMount(screen, 'unbind', { host: 'android', store: STORE, override: communities([]) });
+    const m = mountScreen(screen, {
+      address: 'unbind',
+      host: 'android',
+      store: STORE,
+      override: communities([]),
+    });
     await m.settle();
-    m.tap('#unbind');
+    m.click('#unbind');
     await m.settle(50);
     expect(m.alerts()).toEqual(['请输入验证码']);
   });
 
   it('names the first role company and at most five communities, with a line break', async () => {
     const m = await askToLeave(communities(['一', '二', '三', '四', '五', '六']));
-    expect(m.sentTo(COMMUNITIES)[0].fields).toEqual({
+    expect(m.sent(COMMUNITIES)[0].fields).toEqual({
       communityName: '',
       pageSize: '5',
       pageNumber: '1',
@@ -76,7 +81,7 @@ describe('leaving a company', () => {
     expect(m.dialogBody()!.textContent).toContain('不再担任［」项目经理');
     m.answerDialog('取消');
     await m.settle(50);
-    expect(m.sentTo(LEAVE)).toEqual([]);
+    expect(m.sent(LEAVE)).toEqual([]);
   });
 
   it.each([
@@ -86,7 +91,7 @@ describe('leaving a company', () => {
     const m = await askToLeave(communities(['一'], answer));
     m.answerDialog('确定');
     await m.settle();
-    expect(m.sentTo(LEAVE)[0].fields).toEqual({
+    expect(m.sent(LEAVE)[0].fields).toEqual({
       teOperId: '1849000000000000002',
       userId: '1849000000000000002',
       tranType: '9302',
@@ -107,9 +112,14 @@ describe('leaving a company', () => {
   });
 
   it('asks "get_code" with the stored phone and password as they are, type "login"', async () => {
-    const m = accountMount(screen, 'unbind', { host: 'android', store: STORE, override: communities([]) });
+    const m = mountScreen(screen, {
+      address: 'unbind',
+      host: 'android',
+      store: STORE,
+      override: communities([]),
+    });
     await m.settle();
-    m.tap('#get-code');
+    m.click('#get-code');
     await m.settle(50);
     expect(m.host!.sent('get_code').map((x) => x.args)).toEqual([
       { phone: '13800000002', password: 'Qihe@2024+', source: 'qiheAPP', type: 'login' },

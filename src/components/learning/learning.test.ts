@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { mountLearning } from '../../test/learningKit.ts';
+import { demoRole, mountScreen } from '../../test/mount.ts';
 import studyDetail from '../../views/study/detail.ts';
 import studyList from '../../views/study/list.ts';
 import studyNew from '../../views/study/message_new.ts';
@@ -44,7 +44,7 @@ describe('the two designs', () => {
 
 describe('study list', () => {
   it('a refused search word is still the word of the next reload', async () => {
-    const opened = mountLearning(studyList, 'study/list?type=1');
+    const opened = mountScreen(studyList, { address: 'study/list?type=1', role: demoRole('13800000002') });
     await vi.waitFor(() => expect(opened.root.querySelectorAll('.learn-row')).toHaveLength(2));
     expect(opened.sent('/extend/api/v2/addModelTime')[0].fields.modelType).toBe('8');
     opened.type('.learn-search input', ' 电 ');
@@ -59,7 +59,7 @@ describe('study list', () => {
   });
 
   it('rows show the type tag, the publisher, the reply count, and open the detail', async () => {
-    const opened = mountLearning(studyList, 'study/list?type=1');
+    const opened = mountScreen(studyList, { address: 'study/list?type=1', role: demoRole('13800000002') });
     await vi.waitFor(() => expect(opened.root.querySelectorAll('.learn-row')).toHaveLength(2));
     expect(opened.root.querySelectorAll('.learn-tag-blue')).toHaveLength(2);
     expect(opened.texts('.learn-row-line span')).toEqual([
@@ -77,7 +77,9 @@ describe('study list', () => {
 
   it('of two overlapping loads the later one stands', async () => {
     const answers: Array<(value: unknown) => void> = [];
-    const opened = mountLearning(studyList, 'study/list?type=1', {
+    const opened = mountScreen(studyList, {
+      address: 'study/list?type=1',
+      role: demoRole('13800000002'),
       override: { [STUDY_LIST]: () => new Promise((resolve) => answers.push(resolve)) },
     });
     await vi.waitFor(() => expect(answers).toHaveLength(1));
@@ -98,10 +100,10 @@ describe('study list', () => {
 
 describe('post details', () => {
   it('study: the content formatted, replies after the detail, a delete counts down from the shown number', async () => {
-    const opened = mountLearning(
-      studyDetail,
-      'study/detail?studyId=1890000000000000001&studyOrgId=8601&type=典型案例',
-    );
+    const opened = mountScreen(studyDetail, {
+      address: 'study/detail?studyId=1890000000000000001&studyOrgId=8601&type=典型案例',
+      role: demoRole('13800000002'),
+    });
     await vi.waitFor(() => expect(opened.texts('.learn-count')).toEqual(['共2条回答']));
     expect(opened.root.querySelector('.learn-content b')?.textContent).toBe('五分钟');
     expect(opened.sent('/study/api/v2/replyList')[0].fields).toMatchObject({
@@ -119,13 +121,19 @@ describe('post details', () => {
   });
 
   it('study: a post without replies shows 0 and "暂无数据"', async () => {
-    const opened = mountLearning(studyDetail, 'study/detail?studyId=1890000000000000002&studyOrgId=8601');
+    const opened = mountScreen(studyDetail, {
+      address: 'study/detail?studyId=1890000000000000002&studyOrgId=8601',
+      role: demoRole('13800000002'),
+    });
     await vi.waitFor(() => expect(opened.texts('.learn-count')).toEqual(['共0条回答']));
     expect(opened.texts('.learn-empty')).toEqual(['暂无数据']);
   });
 
   it('online: detail and comments together, the video embedded, an empty reply refused, a reply sent once', async () => {
-    const opened = mountLearning(onlineDetail, 'study_online/detail?onlineLearningId=1895000000000000001');
+    const opened = mountScreen(onlineDetail, {
+      address: 'study_online/detail?onlineLearningId=1895000000000000001',
+      role: demoRole('13800000002'),
+    });
     await vi.waitFor(() => expect(opened.root.querySelectorAll('.learn-reply')).toHaveLength(10));
     await vi.waitFor(() => expect(opened.texts('.learn-title')).toHaveLength(1));
     expect(opened.root.querySelector('iframe')?.getAttribute('src')).toBe('/video-player/embed/XNDEMO0001');
@@ -140,7 +148,10 @@ describe('post details', () => {
   });
 
   it('online: a post without a video shows the failure panel and no count', async () => {
-    const opened = mountLearning(onlineDetail, 'study_online/detail?onlineLearningId=1895000000000000002');
+    const opened = mountScreen(onlineDetail, {
+      address: 'study_online/detail?onlineLearningId=1895000000000000002',
+      role: demoRole('13800000002'),
+    });
     await vi.waitFor(() =>
       expect(opened.texts('.learn-video-failed')).toEqual(['视频地址解析失败，暂无法播放']),
     );
@@ -154,14 +165,17 @@ describe('new posts', () => {
     ['study', studyNew, 'study/message_new?list_type=4', '请选择发帖分类'],
     ['online without a cover', onlineNew, 'study_online/message_new', '请上传封面'],
   ])('%s stops at its first check', async (_case, screen, address, message) => {
-    const opened = mountLearning(screen, address);
+    const opened = mountScreen(screen, { address, role: demoRole('13800000002') });
     await vi.waitFor(() => expect(opened.root.querySelector('.learn-publish')).not.toBeNull());
     opened.click('.learn-publish');
     await vi.waitFor(() => expect(opened.alerts()).toEqual([message]));
   });
 
   it('study: list_type 3 preselects "他山之石"; the post is published and the screen closes with "update"', async () => {
-    const opened = mountLearning(studyNew, 'study/message_new?list_type=3');
+    const opened = mountScreen(studyNew, {
+      address: 'study/message_new?list_type=3',
+      role: demoRole('13800000002'),
+    });
     await vi.waitFor(() => expect(opened.root.querySelector('select')).not.toBeNull());
     expect(opened.root.querySelector('select')!.value).toBe('3');
     opened.click('.learn-publish');
@@ -188,7 +202,10 @@ describe('new posts', () => {
       ['/wyweb/filecenter/files/p/2.png', '/wyweb/filecenter/files/p/1.png'],
     ],
   ])('online with %s', async (_case, taken, sent) => {
-    const opened = mountLearning(onlineNew, 'study_online/message_new');
+    const opened = mountScreen(onlineNew, {
+      address: 'study_online/message_new',
+      role: demoRole('13800000002'),
+    });
     await vi.waitFor(() => expect(opened.root.querySelector('.learn-cover button')).not.toBeNull());
     const host = opened.host!;
     const answerLast = (path: string) => {

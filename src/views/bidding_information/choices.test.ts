@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { openScreen, ROLES } from '../../test/communityKit.ts';
+import { ROLES } from '../../test/communityKit.ts';
+import { mountScreen } from '../../test/mount.ts';
 import firms from '../maintenance_firm/firm_list.ts';
 import bidding from './list.ts';
 
@@ -23,19 +24,20 @@ describe('a choice made during a load is the one the rows belong to', () => {
       code: '200',
       data: { content: [{ TITLE: `公告${f.type}`, START_DATE: '2024-06-01' }] },
     }));
-    const o = openScreen(bidding, 'bidding_information/list', {
+    const o = mountScreen(bidding, {
+      address: 'bidding_information/list',
       role: ROLES.manager(),
       override: { [BIDDING]: held.answer },
     });
     await vi.waitFor(() => expect(held.count()).toBe(1));
-    o.tap('.bidding-tabs .item', 2);
-    expect(o.to(BIDDING)).toHaveLength(1);
+    o.click('.bidding-tabs .item', 2);
+    expect(o.sent(BIDDING)).toHaveLength(1);
     held.release(0);
     await vi.waitFor(() => expect(held.count()).toBe(2));
     held.release(1);
     await vi.waitFor(() => expect(o.texts('.bidding-title')).toEqual(['公告3']));
     expect(o.texts('.bidding-tabs .item.active')).toEqual(['中标公告']);
-    expect(o.to(BIDDING).map((r) => r.fields.type)).toEqual(['1', '3']);
+    expect(o.sent(BIDDING).map((r) => r.fields.type)).toEqual(['1', '3']);
   });
 
   it('a sort chosen while a page loads: the rows shown are sorted by it', async () => {
@@ -43,7 +45,8 @@ describe('a choice made during a load is the one the rows belong to', () => {
       code: '200',
       data: { content: [{ SGDW_NAME: `企业${f.order || '无序'}`, WORK_AMT: 0 }] },
     }));
-    const o = openScreen(firms, 'maintenance_firm/firm_list', {
+    const o = mountScreen(firms, {
+      address: 'maintenance_firm/firm_list',
       role: ROLES.owner(),
       override: { [FIRMS]: held.answer },
     });
@@ -56,6 +59,6 @@ describe('a choice made during a load is the one the rows belong to', () => {
     expect(o.texts('.firm-name')).toEqual([]);
     held.release(1);
     await vi.waitFor(() => expect(o.texts('.firm-name')).toEqual(['企业work_amt']));
-    expect(o.to(FIRMS).map((r) => r.fields.order)).toEqual(['', 'work_amt']);
+    expect(o.sent(FIRMS).map((r) => r.fields.order)).toEqual(['', 'work_amt']);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { openScreen, ROLES } from '../../test/communityKit.ts';
+import { ROLES } from '../../test/communityKit.ts';
+import { type Mounted, mountScreen } from '../../test/mount.ts';
 import basicInfo from './community_basic_info.ts';
 import hub, { versionDestination } from './community_info.ts';
 import list from './list.ts';
@@ -8,7 +9,7 @@ import congress from './owners_congress.ts';
 import property from './property_info.ts';
 
 const FULL = '1790000000000000001';
-const labels = (o: ReturnType<typeof openScreen>) => o.texts('.detail-label');
+const labels = (o: Mounted) => o.texts('.detail-label');
 const settle = () => new Promise((r) => setTimeout(r, 30));
 
 describe('detail rows per role', () => {
@@ -20,7 +21,7 @@ describe('detail rows per role', () => {
     ['management office', office, 'community/management_office', ROLES.owner, 9],
     ['management office', office, 'community/management_office', ROLES.manager, 9],
   ])('%s for %o: %i rows', async (_name, screen, address, role, count) => {
-    const o = openScreen(screen, `${address}?communityId=${FULL}`, { role: role() });
+    const o = mountScreen(screen, { address: `${address}?communityId=${FULL}`, role: role() });
     await vi.waitFor(() => expect(labels(o)).toHaveLength(count));
   });
 
@@ -28,17 +29,21 @@ describe('detail rows per role', () => {
     ['an owner', ROLES.owner, 2],
     ['a manager', ROLES.manager, 8],
   ])('the congress shows %s %i rows, the chair and the first vice-chair', async (_name, role, count) => {
-    const o = openScreen(congress, `community/owners_congress?communityId=${FULL}`, { role: role() });
+    const o = mountScreen(congress, {
+      address: `community/owners_congress?communityId=${FULL}`,
+      role: role(),
+    });
     await vi.waitFor(() => expect(o.texts('.tab-content:first-child .detail-label')).toHaveLength(count));
     await vi.waitFor(() =>
       expect(o.texts('.tab-content .detail-value').slice(-2)).toEqual(['张主任', '王副主任']),
     );
-    const members = o.to('/community/api/v1/membersByOwnersCongressId').map((r) => r.fields.type);
+    const members = o.sent('/community/api/v1/membersByOwnersCongressId').map((r) => r.fields.type);
     expect(members.sort()).toEqual(['1', '3']);
   });
 
   it('without a stored role the owner set shows instead of failing', async () => {
-    const o = openScreen(basicInfo, `community/community_basic_info?communityId=${FULL}`, {
+    const o = mountScreen(basicInfo, {
+      address: `community/community_basic_info?communityId=${FULL}`,
       role: ROLES.manager(),
     });
     o.host!.state.store.roleInfo = '';
@@ -47,25 +52,30 @@ describe('detail rows per role', () => {
 
   it('a 0 and an absent value show empty cells; a community without congress "暂无数据" in every tab', async () => {
     const sparse = '1790000000000000002';
-    const o = openScreen(basicInfo, `community/community_basic_info?communityId=${sparse}`, {
+    const o = mountScreen(basicInfo, {
+      address: `community/community_basic_info?communityId=${sparse}`,
       role: ROLES.manager(),
     });
     await vi.waitFor(() => expect(labels(o)).toHaveLength(13));
     expect(o.texts('.detail-value').slice(-3)).toEqual(['', '', '']);
-    const c = openScreen(congress, `community/owners_congress?communityId=${sparse}`, {
+    const c = mountScreen(congress, {
+      address: `community/owners_congress?communityId=${sparse}`,
       role: ROLES.manager(),
     });
     await vi.waitFor(() => expect(c.texts('.detail-none')).toEqual(['暂无数据', '暂无数据', '暂无数据']));
-    expect(c.to('/community/api/v1/membersByOwnersCongressId')).toEqual([]);
+    expect(c.sent('/community/api/v1/membersByOwnersCongressId')).toEqual([]);
   });
 });
 
 describe('the hub', () => {
   it('opens the four detail screens with the community id', () => {
-    const o = openScreen(hub, `community/community_info?communityId=${FULL}`);
+    const o = mountScreen(hub, {
+      address: `community/community_info?communityId=${FULL}`,
+      role: ROLES.owner(),
+    });
     return vi.waitFor(() => {
-      o.tap('.detail-link', 0);
-      o.tap('.detail-link', 3);
+      o.click('.detail-link', 0);
+      o.click('.detail-link', 3);
       expect(o.newPages()).toEqual([
         { url: `community/community_basic_info.html?communityId=${FULL}`, title: '小区基本信息' },
         { url: `community/owners_congress.html?communityId=${FULL}`, title: '业主大会及业委会信息' },
@@ -94,13 +104,15 @@ describe('the hub', () => {
     ['专项维修资金管理规约', {}, [], 'community/concat/funds_mng_old.html?sect_id=c1'],
     ['业主管理规约', { ver: '03' }, [], undefined],
   ])('%s with %o', async (row, content, alerts, url) => {
-    const o = openScreen(hub, 'community/community_info?communityId=c1', {
+    const o = mountScreen(hub, {
+      address: 'community/community_info?communityId=c1',
+      role: ROLES.owner(),
       override: { '/community/api/v1/determineVersionNumberSDO': () => ({ code: 200, data: { content } }) },
     });
     await vi.waitFor(() => expect(o.texts('.detail-label')).toHaveLength(8));
-    o.tap('.detail-link', o.texts('.detail-label').indexOf(row));
+    o.click('.detail-link', o.texts('.detail-label').indexOf(row));
     await settle();
-    expect(o.to('/community/api/v1/determineVersionNumberSDO')[0].fields).toEqual({
+    expect(o.sent('/community/api/v1/determineVersionNumberSDO')[0].fields).toEqual({
       deptType: '',
       orgId: '1790000000000000001',
       sectId: 'c1',
@@ -117,7 +129,9 @@ describe('the hub', () => {
     ['2', 'javascript:alert(1)', [], [], []],
     ['1', '', ['暂无合同'], [], []],
   ])('the online contract %s at %s', async (newOrOld, url, alerts, pdfs, locations) => {
-    const o = openScreen(hub, 'community/community_info?communityId=c1', {
+    const o = mountScreen(hub, {
+      address: 'community/community_info?communityId=c1',
+      role: ROLES.owner(),
       override: {
         '/tenderbid/entity/v2/getOnlineContractBySectId/c1': () => ({
           code: '200',
@@ -126,22 +140,27 @@ describe('the hub', () => {
       },
     });
     await vi.waitFor(() => expect(o.texts('.detail-label')).toHaveLength(8));
-    o.tap('.detail-link', 4);
+    o.click('.detail-link', 4);
     await settle();
-    expect(o.sent.map((r) => [r.path, r.method])).toEqual([
+    expect(o.requests.map((r) => [r.path, r.method])).toEqual([
       ['/tenderbid/entity/v2/getOnlineContractBySectId/c1', 'GET'],
     ]);
     expect(o.alerts()).toEqual(alerts);
     expect(o.host!.sent('show_pdf').map((m) => m.args)).toEqual(pdfs);
-    expect(o.locations).toEqual(locations);
+    expect(o.visited()).toEqual(locations);
   });
 
   it('"null" as the contract says "暂无合同"; a refusal its message', async () => {
-    const o = openScreen(hub, `community/community_info?communityId=${FULL.replace(/1$/, '9')}`);
+    const o = mountScreen(hub, {
+      address: `community/community_info?communityId=${FULL.replace(/1$/, '9')}`,
+      role: ROLES.owner(),
+    });
     await vi.waitFor(() => expect(o.texts('.detail-label')).toHaveLength(8));
-    o.tap('.detail-link', 4);
+    o.click('.detail-link', 4);
     await vi.waitFor(() => expect(o.alerts()).toEqual(['暂无合同']));
-    const refused = openScreen(hub, 'community/community_info?communityId=c1', {
+    const refused = mountScreen(hub, {
+      address: 'community/community_info?communityId=c1',
+      role: ROLES.owner(),
       override: {
         '/tenderbid/entity/v2/getOnlineContractBySectId/c1': () => ({
           code: '500',
@@ -150,14 +169,17 @@ describe('the hub', () => {
       },
     });
     await vi.waitFor(() => expect(refused.texts('.detail-label')).toHaveLength(8));
-    refused.tap('.detail-link', 4);
+    refused.click('.detail-link', 4);
     await vi.waitFor(() => expect(refused.alerts()).toEqual(['合同服务不可用']));
   });
 });
 
 describe('the communities of a housing office', () => {
   it('pages 10, 10 and 5, then closes pull-up; a tap opens the hub with the short title', async () => {
-    const o = openScreen(list, 'community/list?housingOfficeId=990150000000', { role: ROLES.manager() });
+    const o = mountScreen(list, {
+      address: 'community/list?housingOfficeId=990150000000',
+      role: ROLES.manager(),
+    });
     await vi.waitFor(() => expect(labels(o)).toHaveLength(10));
     o.pull('up');
     await vi.waitFor(() => expect(labels(o)).toHaveLength(20));
@@ -165,8 +187,8 @@ describe('the communities of a housing office', () => {
     await vi.waitFor(() => expect(labels(o)).toHaveLength(25));
     o.pull('up');
     await settle();
-    expect(o.to('/community/api/v1/list').map((r) => r.fields.pageNumber)).toEqual(['1', '2', '3']);
-    o.tap('.detail-link', 11);
+    expect(o.sent('/community/api/v1/list').map((r) => r.fields.pageNumber)).toEqual(['1', '2', '3']);
+    o.click('.detail-link', 11);
     expect(o.newPages().at(-1)).toEqual({
       url: 'community/community_info.html?communityId=1791000000000000012&title=澄南第12小区',
       title: '澄南第12小区',
@@ -174,7 +196,7 @@ describe('the communities of a housing office', () => {
   });
 
   it('an office without communities shows "暂无数据"', async () => {
-    const o = openScreen(list, 'community/list?housingOfficeId=1', { role: ROLES.manager() });
+    const o = mountScreen(list, { address: 'community/list?housingOfficeId=1', role: ROLES.manager() });
     await vi.waitFor(() => expect(o.texts('.detail-none')).toEqual(['暂无数据']));
   });
 });

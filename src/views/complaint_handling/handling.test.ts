@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineScreen, type Paging } from '../../shell/index.ts';
-import { mountTask, type TaskMounted } from '../../test/repairKit.ts';
+import { type Mounted, mountScreen } from '../../test/mount.ts';
+import { OWNER } from '../../test/repairKit.ts';
 import { COMPANY_PICKER, keywordFailure, keywordPickerHooks } from './_picker.ts';
 import { pickText, readPick, statisticsFailure } from './_shared.ts';
 import communityPicker from './communitySearch.ts';
@@ -16,7 +17,7 @@ const COMMUNITIES = '/complaintHandling/api/v1/sectList';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function setDate(m: TaskMounted, id: string, value: string) {
+function setDate(m: Mounted, id: string, value: string) {
   const box = m.win.document.getElementById(id) as HTMLInputElement;
   box.value = value;
   box.dispatchEvent(new (m.win as unknown as { Event: typeof Event }).Event('change', { bubbles: true }));
@@ -41,7 +42,7 @@ describe('statistics screen', () => {
   afterEach(() => vi.useRealTimers());
 
   it('sends a year, draws closed panels, opens one; a state row asks for the county list', async () => {
-    const m = mountTask(statistics, 'complaint_handling/statistics');
+    const m = mountScreen(statistics, { address: 'complaint_handling/statistics', role: OWNER });
     const asked = vi.spyOn(m.app.router, 'newPage');
     await settle();
     setDate(m, 'startDate', '2019-01-01');
@@ -71,7 +72,7 @@ describe('statistics screen', () => {
   });
 
   it('an end date alone is sent alone; a tab change clears the dates and the panels', async () => {
-    const m = mountTask(statistics, 'complaint_handling/statistics');
+    const m = mountScreen(statistics, { address: 'complaint_handling/statistics', role: OWNER });
     await settle();
     setDate(m, 'endDate', '2024-12-31');
     m.click('.handling-search');
@@ -89,7 +90,7 @@ describe('statistics screen', () => {
 
   it('asks for the search button 300 ms after the start, with a host only', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    const m = mountTask(statistics, 'complaint_handling/statistics');
+    const m = mountScreen(statistics, { address: 'complaint_handling/statistics', role: OWNER });
     await vi.waitFor(() => expect(m.root.querySelector('.handling-search')).not.toBeNull());
     await vi.advanceTimersByTimeAsync(200);
     expect(m.messages('navgation_top_right')).toEqual([]);
@@ -102,10 +103,10 @@ describe('statistics screen', () => {
 
 describe('county list and detail', () => {
   it('sends neither date when the query has none and opens a row’s detail with the query’s source', async () => {
-    const m = mountTask(
-      countyList,
-      'complaint_handling/county_info?countyId=320101&complaint_source=735140&status=已办结',
-    );
+    const m = mountScreen(countyList, {
+      address: 'complaint_handling/county_info?countyId=320101&complaint_source=735140&status=已办结',
+      role: OWNER,
+    });
     const asked = vi.spyOn(m.app.router, 'newPage');
     await vi.waitFor(() => expect(m.texts('.handling-link').length).toBeGreaterThan(0));
     expect(m.sent(LIST)[0].fields).toEqual({
@@ -123,14 +124,17 @@ describe('county list and detail', () => {
   });
 
   it('the record’s thirteen rows, its markup as text; an empty answer says "暂无数据"', async () => {
-    const m = mountTask(
-      detail,
-      'complaint_handling/detail?complaintHandlingId=7351402024000001&complaintSource=735140',
-    );
+    const m = mountScreen(detail, {
+      address: 'complaint_handling/detail?complaintHandlingId=7351402024000001&complaintSource=735140',
+      role: OWNER,
+    });
     await vi.waitFor(() => expect(m.texts('.task-label')).toHaveLength(13));
     expect(m.texts('.task-label')[8]).toBe('投诉对象');
     expect(m.texts('.task-value')[8]).toBe('<物业>前台');
-    const none = mountTask(detail, 'complaint_handling/detail?complaintHandlingId=x&complaintSource=735140');
+    const none = mountScreen(detail, {
+      address: 'complaint_handling/detail?complaintHandlingId=x&complaintSource=735140',
+      role: OWNER,
+    });
     await vi.waitFor(() => expect(none.root.textContent).toContain('暂无数据'));
     expect(none.sent(DETAIL)[0].fields).toEqual({
       complaintHandlingId: 'x',
@@ -163,7 +167,7 @@ describe('search screen', () => {
   });
 
   it('a picked name with "&" and "=" arrives whole; a row opens with its own source', async () => {
-    const m = mountTask(search, 'complaint_handling/search');
+    const m = mountScreen(search, { address: 'complaint_handling/search', role: OWNER });
     const asked = vi.spyOn(m.app.router, 'newPage');
     await settle();
     m.click('.handling-search');
@@ -200,7 +204,7 @@ describe('keyword pickers', () => {
   });
 
   it('checks the keyword, searches, and hands the name back through the writer', async () => {
-    const m = mountTask(communityPicker, 'complaint_handling/communitySearch');
+    const m = mountScreen(communityPicker, { address: 'complaint_handling/communitySearch', role: OWNER });
     await vi.waitFor(() => expect(m.root.querySelector('#communityName')).not.toBeNull());
     expect(m.sent(COMMUNITIES)).toHaveLength(0);
     m.type('#communityName', ' 栖 ');
@@ -227,7 +231,7 @@ describe('keyword pickers', () => {
       paging = hooks.paging;
       return hooks;
     });
-    const m = mountTask(screen, 'complaint_handling/propertySearch');
+    const m = mountScreen(screen, { address: 'complaint_handling/propertySearch', role: OWNER });
     await vi.waitFor(() => expect(m.root.querySelector('#communityName')).not.toBeNull());
     const csp = () => m.sent('/complaintHandling/api/v1/cspList');
     paging!.control.triggerDownLoading();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type HighfallMounted, mountHighfall, settle } from '../../test/highfallKit.ts';
+import type { ScreenDefinition } from '../../shell/app.ts';
+import { type Mounted, type MountOptions, mountScreen, settle } from '../../test/mount.ts';
 import { checkDebris, debrisContent, emptyPick, readPickText } from './shipment_report/_debris.ts';
 import add from './shipment_report/add.ts';
 import address from './shipment_report/address.ts';
@@ -16,16 +17,17 @@ const COMPANY_ROLE = {
 const ROLE_LIST = JSON.stringify([COMPANY_ROLE]);
 const SAVE = '/violationbuilding/api/v1/addClearanceInfo';
 
-async function open(
-  screen: Parameters<typeof mountHighfall>[0],
-  path: string,
-  options: Parameters<typeof mountHighfall>[2] = {},
-) {
-  const m = mountHighfall(screen, path, { role: COMPANY_ROLE, store: { roleList: ROLE_LIST }, ...options });
+async function open(screen: ScreenDefinition, path: string, options: MountOptions = {}) {
+  const m = mountScreen(screen, {
+    address: path,
+    role: COMPANY_ROLE,
+    store: { roleList: ROLE_LIST },
+    ...options,
+  });
   await settle(400);
   return m;
 }
-const typeInto = (m: HighfallMounted, value: string) => {
+const typeInto = (m: Mounted, value: string) => {
   const field = m.win.document.querySelector<HTMLInputElement>('input[name="garbage_total"]')!;
   field.value = value;
   field.dispatchEvent(new (m.win as unknown as { Event: typeof Event }).Event('input'));
@@ -68,9 +70,9 @@ describe('debris report', () => {
     const m = await open(add, 'decoration_shipment/shipment_report/add', {
       override: { [SAVE]: () => ({ code: '200', data: null }) },
     });
-    m.fill('select[name="garbage_units"]', '1');
+    m.type('select[name="garbage_units"]', '1');
     expect(typeInto(m, '12.345').value).toBe('12.34');
-    m.fill('select[name="garbage_units"]', '4');
+    m.type('select[name="garbage_units"]', '4');
     expect(m.win.document.querySelector<HTMLInputElement>('input[name="garbage_total"]')?.value).toBe('');
     expect(typeInto(m, '3.5').value).toBe('35');
     m.click('.rn-submit');
@@ -103,8 +105,8 @@ describe('debris address list', () => {
   it('keeps the keyword on a condition change, needs two characters, returns the nine pairs', async () => {
     const m = await open(address, 'decoration_shipment/shipment_report/address?value=');
     expect(m.texts('.picker-name')).toEqual(['1幢101室', '1幢201室', '2幢102室']);
-    m.fill('#communityName', '翠');
-    m.fill('.picker-kind', '1');
+    m.type('#communityName', '翠');
+    m.type('.picker-kind', '1');
     expect(m.win.document.querySelector<HTMLInputElement>('#communityName')?.value).toBe('翠');
     m.click('.picker-search');
     expect(m.alerts()).toEqual(['必须输入至少两个字']);

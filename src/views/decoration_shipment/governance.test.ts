@@ -1,11 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { ScreenDefinition } from '../../shell/app.ts';
 import { GetRequest } from '../../shell/index.ts';
-import {
-  HIGHFALL_MANAGER_ROLE,
-  type HighfallMounted,
-  mountHighfall,
-  settle,
-} from '../../test/highfallKit.ts';
+import { HIGHFALL_MANAGER_ROLE } from '../../test/highfallKit.ts';
+import { type Mounted, type MountOptions, mountScreen, settle } from '../../test/mount.ts';
 import { emptyEntries } from './_shared.ts';
 import { rowDestination } from './_verify.ts';
 import verifyDetail from './decoration_verify/detail.ts';
@@ -22,17 +19,12 @@ const MANAGER = {
   name: '李经理',
 };
 
-async function open(
-  screen: Parameters<typeof mountHighfall>[0],
-  address: string,
-  options: Parameters<typeof mountHighfall>[2] = {},
-) {
-  const m = mountHighfall(screen, address, { role: MANAGER, ...options });
+async function open(screen: ScreenDefinition, address: string, options: MountOptions = {}) {
+  const m = mountScreen(screen, { address, role: MANAGER, ...options });
   await settle(200);
   return m;
 }
-const opened = (m: HighfallMounted) =>
-  (m.host?.sent('new_page') ?? []).map((x) => (x.args as { url: string }).url);
+const opened = (m: Mounted) => (m.host?.sent('new_page') ?? []).map((x) => (x.args as { url: string }).url);
 
 describe('renovation hub', () => {
   it('warns of overdue renovations on a fresh opening, marks waiting orders, opens a tile as "old"', async () => {
@@ -204,12 +196,12 @@ describe('verification form', () => {
       answers: { take_picture: '/new.jpg' },
       override: { [SUBMIT]: () => ({ code: '200', data: null }) },
     });
-  const photoCount = (m: HighfallMounted) => m.win.document.querySelectorAll('.photo-area-item').length;
+  const photoCount = (m: Mounted) => m.win.document.querySelectorAll('.photo-area-item').length;
 
   it('"是" sends the short body without the renovation sections', async () => {
     const m = await openForm();
     expect(m.win.document.querySelector<HTMLInputElement>('input[name="signDate"]')?.value).toBe('2026-03');
-    m.fill('select[name="isCompleted"]', '1');
+    m.type('select[name="isCompleted"]', '1');
     m.click('.rn-submit');
     expect(m.confirms).toEqual(['确认提交核实信息？']);
     m.answerConfirm('confirm');
@@ -237,7 +229,7 @@ describe('verification form', () => {
 
   it('"否" fills from the latest record; deletions and a picked company go out; a switch to "是" forgets them', async () => {
     const m = await openForm();
-    m.fill('select[name="isCompleted"]', '0');
+    m.type('select[name="isCompleted"]', '0');
     expect(photoCount(m)).toBe(2);
     expect(m.win.document.querySelector<HTMLInputElement>('input[name="ownerName"]')?.value).toBe('韩先生');
     m.win.dataFromBack?.(
@@ -246,8 +238,8 @@ describe('verification form', () => {
       }),
     );
     // the company survives a fill, not a reset
-    m.fill('select[name="isCompleted"]', '1');
-    m.fill('select[name="isCompleted"]', '0');
+    m.type('select[name="isCompleted"]', '1');
+    m.type('select[name="isCompleted"]', '0');
     expect(m.texts('[data-row="company"] .rn-value')).toEqual(['栖禾建筑垃圾清运公司']);
     m.win.dataFromBack?.(JSON.stringify({ data: 'companyId=K1&companyName=A%26B%3DC&type=4' }));
     expect(m.texts('[data-row="company"] .rn-value')).toEqual(['A&B=C']);
@@ -274,11 +266,11 @@ describe('verification form', () => {
 
   it('a reset drops the deletions, so a photo shown again is not deleted', async () => {
     const m = await openForm();
-    m.fill('select[name="isCompleted"]', '0');
+    m.type('select[name="isCompleted"]', '0');
     m.win.document.querySelector<HTMLElement>('.photo-area-delete')?.click();
     m.answerConfirm('confirm');
-    m.fill('select[name="isCompleted"]', '1');
-    m.fill('select[name="isCompleted"]', '0');
+    m.type('select[name="isCompleted"]', '1');
+    m.type('select[name="isCompleted"]', '0');
     expect(photoCount(m)).toBe(2);
     m.click('.rn-submit');
     m.answerConfirm('confirm');

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { HIGHFALL_MANAGER_ROLE, mountHighfall, settle } from '../../test/highfallKit.ts';
+import { HIGHFALL_MANAGER_ROLE } from '../../test/highfallKit.ts';
+import { mountScreen, settle } from '../../test/mount.ts';
 import unitPicker from './decoration_report/unit-list.ts';
 import recordList from './decoration_shipment_detail/list.ts';
 import verifyList from './decoration_verify/list.ts';
@@ -58,7 +59,8 @@ describe('a renovation list says where it ends', () => {
       ).map(([count, footer]) => [name, count, footer, screen, address, path] as const),
     ),
   )('%s, a first page of %i rows: "%s"', async (_name, count, footer, screen, address, path) => {
-    const m = mountHighfall(screen, `decoration_shipment/${address}`, {
+    const m = mountScreen(screen, {
+      address: `decoration_shipment/${address}`,
       role: HIGHFALL_MANAGER_ROLE,
       override: { [path]: () => page(count) },
     });
@@ -74,7 +76,8 @@ describe('an empty renovation list shows its mark or picture over its line', () 
     [unregisteredList, 'renovation_unregistered_report/list', LISTS[1][3], '暂无装修未报备信息数据', '🏠'],
     [recordList, 'decoration_shipment_detail/list', LISTS[2][3], '暂无装修信息数据', undefined],
   ] as const)('%#: "%s"', async (screen, address, path, text, mark) => {
-    const m = mountHighfall(screen, `decoration_shipment/${address}`, {
+    const m = mountScreen(screen, {
+      address: `decoration_shipment/${address}`,
       role: HIGHFALL_MANAGER_ROLE,
       override: { [path]: () => page(0) },
     });

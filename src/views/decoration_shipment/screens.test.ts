@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type HighfallMounted, mountHighfall, settle } from '../../test/highfallKit.ts';
+import type { ScreenDefinition } from '../../shell/app.ts';
+import { type Mounted, type MountOptions, mountScreen, settle } from '../../test/mount.ts';
 import type { RenovationRecord } from './_shared.ts';
 import add from './decoration_report/add.ts';
 import companyList from './decoration_report/company-list.ts';
@@ -26,25 +27,15 @@ const COMPANY_ROLE = {
 };
 const ROLE_LIST = JSON.stringify([{ deptType: 86, orgID: '1790000000000000101' }, COMPANY_ROLE]);
 
-async function open(
-  screen: Parameters<typeof mountHighfall>[0],
-  address: string,
-  options: Parameters<typeof mountHighfall>[2] = {},
-) {
-  const m = mountHighfall(screen, address, {
-    role: COMPANY_ROLE,
-    store: { roleList: ROLE_LIST },
-    ...options,
-  });
+async function open(screen: ScreenDefinition, address: string, options: MountOptions = {}) {
+  const m = mountScreen(screen, { address, role: COMPANY_ROLE, store: { roleList: ROLE_LIST }, ...options });
   await settle(400);
   return m;
 }
-const back = (m: HighfallMounted, data: string) => m.win.dataFromBack?.(JSON.stringify({ data }));
-const opened = (m: HighfallMounted) =>
-  (m.host?.sent('new_page') ?? []).map((x) => (x.args as { url: string }).url);
-const goBacks = (m: HighfallMounted) =>
-  (m.host?.sent('go_back') ?? []).map((x) => (x.args as { data: string }).data);
-const value = (m: HighfallMounted, row: string) => m.texts(`[data-row="${row}"] .rn-value`)[0];
+const back = (m: Mounted, data: string) => m.win.dataFromBack?.(JSON.stringify({ data }));
+const opened = (m: Mounted) => (m.host?.sent('new_page') ?? []).map((x) => (x.args as { url: string }).url);
+const goBacks = (m: Mounted) => (m.host?.sent('go_back') ?? []).map((x) => (x.args as { data: string }).data);
+const value = (m: Mounted, row: string) => m.texts(`[data-row="${row}"] .rn-value`)[0];
 
 describe('renovation entry', () => {
   it('passes the held query on to each picker and takes the picks by type', async () => {
@@ -94,12 +85,12 @@ describe('renovation entry', () => {
       m,
       'communityId=3201002&communityName=%E7%BF%A0%E6%B9%96&unitId=U1&unitAddress=1%E5%B9%A2&houId=H1&houAddress=101&companyId=K1&companyName=A%26B%3DC&type=4',
     );
-    m.fill('select[name="isWhether"]', '1');
-    m.fill('input[name="expectCommencementDate"]', day(0));
-    m.fill('input[name="expectCompletionDate"]', day(0));
+    m.type('select[name="isWhether"]', '1');
+    m.type('input[name="expectCommencementDate"]', day(0));
+    m.type('input[name="expectCompletionDate"]', day(0));
     m.click('.rn-submit');
     expect(m.alerts().at(-1)).toBe('预计竣工日期需大于预计开工日期');
-    m.fill('input[name="expectCompletionDate"]', day(1));
+    m.type('input[name="expectCompletionDate"]', day(1));
     m.click('.rn-submit');
     expect(m.confirms).toEqual(['确认上报装修信息？']);
     m.answerConfirm('confirm');
@@ -191,7 +182,7 @@ describe('renovation pickers', () => {
       companyList,
       'decoration_shipment/decoration_report/company-list?back=a&communityId=3201002',
     );
-    m.fill('#cleanCompanyName', 'A');
+    m.type('#cleanCompanyName', 'A');
     m.click('.picker-search');
     await settle(30);
     expect(
@@ -335,7 +326,7 @@ describe('record maintenance', () => {
     ).toBe(true);
     m.click('.rn-save');
     expect(m.alerts().at(-1)).toBe('预计竣工日期需大于当前日期');
-    m.fill('input[name="ownerName"]', '新业主');
+    m.type('input[name="ownerName"]', '新业主');
     m.click('[data-row="company"] .rn-value');
     expect(opened(m)[0]).toBe(
       'decoration_shipment/decoration_shipment_detail/company-list.html?back=decoration_detail_maintain&renovationId=R1&communityId=3201002',

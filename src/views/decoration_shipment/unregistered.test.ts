@@ -1,10 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  HIGHFALL_MANAGER_ROLE,
-  type HighfallMounted,
-  mountHighfall,
-  settle,
-} from '../../test/highfallKit.ts';
+import type { ScreenDefinition } from '../../shell/app.ts';
+import { HIGHFALL_MANAGER_ROLE } from '../../test/highfallKit.ts';
+import { type Mounted, type MountOptions, mountScreen, settle } from '../../test/mount.ts';
 import add, { checkUnregistered, remarkCounter } from './renovation_unregistered_report/add.ts';
 import detail from './renovation_unregistered_report/detail.ts';
 import list from './renovation_unregistered_report/list.ts';
@@ -13,18 +10,14 @@ const ADD = '/violationbuilding/api/renovationUnregistered/v1/add';
 const MANAGER = { ...HIGHFALL_MANAGER_ROLE, phone: '13800000002', name: '李经理' };
 const ROLE_LIST = JSON.stringify([{ deptType: 86, orgID: '1790000000000000101' }]);
 
-async function open(
-  screen: Parameters<typeof mountHighfall>[0],
-  address: string,
-  options: Parameters<typeof mountHighfall>[2] = {},
-) {
-  const m = mountHighfall(screen, address, { role: MANAGER, store: { roleList: ROLE_LIST }, ...options });
+async function open(screen: ScreenDefinition, address: string, options: MountOptions = {}) {
+  const m = mountScreen(screen, { address, role: MANAGER, store: { roleList: ROLE_LIST }, ...options });
   await settle(200);
   return m;
 }
-const back = (m: HighfallMounted, data: string) => m.win.dataFromBack?.(JSON.stringify({ data }));
-const value = (m: HighfallMounted, row: string) => m.texts(`[data-row="${row}"] .rn-value`)[0];
-const thumbs = (m: HighfallMounted, block: string) =>
+const back = (m: Mounted, data: string) => m.win.dataFromBack?.(JSON.stringify({ data }));
+const value = (m: Mounted, row: string) => m.texts(`[data-row="${row}"] .rn-value`)[0];
+const thumbs = (m: Mounted, block: string) =>
   [...m.win.document.querySelectorAll<HTMLImageElement>(`[data-block="${block}"] .photo-area-item img`)].map(
     (img) => img.getAttribute('src')?.split('/').pop(),
   );
@@ -80,7 +73,7 @@ describe('unregistered report form', () => {
     m.click('[data-block="site"] .photo-area-add');
     m.click('[data-block="site"] .photo-area-add');
     expect(thumbs(m, 'site')).toEqual(['p3.jpg', 'p2.jpg']);
-    m.fill('textarea[name="remark"]', ' 夜间施工 ');
+    m.type('textarea[name="remark"]', ' 夜间施工 ');
     m.click('.rn-submit');
     expect(m.confirms).toEqual(['确认上报装修未报备信息？']);
     m.answerConfirm('confirm');
@@ -138,8 +131,8 @@ describe('unregistered list and detail', () => {
     const LIST = '/violationbuilding/api/renovationUnregistered/v1/app/list';
     await vi.waitFor(() => expect(m.texts('.rn-card-address')).toHaveLength(2));
     const field = m.win.document.querySelector<HTMLInputElement>('.picker-input')!;
-    m.fill('.picker-input', '2幢');
-    m.fill('.picker-kind', '1');
+    m.type('.picker-input', '2幢');
+    m.type('.picker-kind', '1');
     expect(field.value).toBe('');
     expect(m.texts('.rn-card-address')).toEqual(['2幢202室', '暂无']);
     expect(m.sent(LIST)).toHaveLength(1);
@@ -148,7 +141,7 @@ describe('unregistered list and detail', () => {
     expect(m.sent(LIST)[1].fields).toMatchObject({ houAddr: '', sectName: '' });
     // the next search is taken once this one has been answered
     await vi.waitFor(() => expect(m.texts('.rn-card-address')).toHaveLength(2));
-    m.fill('.picker-input', ' 栖 ');
+    m.type('.picker-input', ' 栖 ');
     m.win.document.querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }));
     await vi.waitFor(() => expect(m.sent(LIST)).toHaveLength(3));
     expect(m.sent(LIST)[2].fields).toMatchObject({ houAddr: '', sectName: '栖' });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { checkMount } from '../../test/checkKit.ts';
+import { MANAGER_ROLE } from '../../test/checkKit.ts';
+import { mountScreen } from '../../test/mount.ts';
 import screen from './inputDetail.ts';
 
 const ADDRESS = 'double_week_inspect/inputDetail?communityId=320100001&title=栖霞翠苑';
@@ -30,7 +31,10 @@ const sheetOf = (fields: Record<string, string>) => JSON.parse(fields.content);
 
 /** The entry on a loaded sheet of one row, with its deadline and its present and implemented marks. */
 const mountOneRow = (rectificationDate: string, isHas: string, isImplementation: string) =>
-  checkMount(screen, ADDRESS, {
+  mountScreen(screen, {
+    address: ADDRESS,
+    role: MANAGER_ROLE,
+    answerDialogs: 'confirm',
     host: 'android',
     override: ({ path }) =>
       path.endsWith('communityIndexDetail')
@@ -53,15 +57,20 @@ const mountOneRow = (rectificationDate: string, isHas: string, isImplementation:
 
 describe('double-week entry', () => {
   it('hides the deadline on the template and submits "9" with no order', async () => {
-    const m = checkMount(screen, ADDRESS, { host: 'android' });
+    const m = mountScreen(screen, {
+      address: ADDRESS,
+      role: MANAGER_ROLE,
+      answerDialogs: 'confirm',
+      host: 'android',
+    });
     await m.settle();
     expect(deadlineShown(m.root)).toBe(false);
     m.root.querySelector<HTMLButtonElement>('.check-submit')!.click();
     await m.settle();
-    const [save] = m.postsTo('communityIndexSave');
+    const [save] = m.sent('communityIndexSave');
     expect(save.fields.types).toBe('1');
     expect(sheetOf(save.fields)).toMatchObject({ status: '9', isRectification: '0', historyId: '0' });
-    expect(m.postsTo('rectificationSave')).toEqual([]);
+    expect(m.sent('rectificationSave')).toEqual([]);
     expect(m.alerts()).toEqual(['提交成功']);
   });
 
@@ -70,7 +79,12 @@ describe('double-week entry', () => {
     ['2026-03-09', '整改期限不得早于当前日期，请重新选择'],
     ['2026-03-10', undefined],
   ])('a deadline of "%s" gives %s', async (value, message) => {
-    const m = checkMount(screen, ADDRESS, { host: 'android' });
+    const m = mountScreen(screen, {
+      address: ADDRESS,
+      role: MANAGER_ROLE,
+      answerDialogs: 'confirm',
+      host: 'android',
+    });
     await m.settle();
     tick(implemented(rows(m.root)[0]), false);
     expect(deadlineShown(m.root)).toBe(true);
@@ -79,9 +93,9 @@ describe('double-week entry', () => {
     await m.settle();
     if (message) {
       expect(m.alerts()).toEqual([message]);
-      expect(m.postsTo('communityIndexSave')).toEqual([]);
+      expect(m.sent('communityIndexSave')).toEqual([]);
     } else {
-      expect(sheetOf(m.postsTo('communityIndexSave')[0].fields)).toMatchObject({
+      expect(sheetOf(m.sent('communityIndexSave')[0].fields)).toMatchObject({
         isRectification: '1',
         rectificationDate: '2026-03-10',
         status: '-1',
@@ -91,17 +105,22 @@ describe('double-week entry', () => {
   });
 
   it('submits two open rows as the full sheet, then an order of exactly those two, with one alert', async () => {
-    const m = checkMount(screen, ADDRESS, { host: 'android' });
+    const m = mountScreen(screen, {
+      address: ADDRESS,
+      role: MANAGER_ROLE,
+      answerDialogs: 'confirm',
+      host: 'android',
+    });
     await m.settle();
     tick(implemented(rows(m.root)[1]), false);
     tick(implemented(rows(m.root)[4]), false);
     setDeadline(m.root, '2026-03-20');
     m.root.querySelector<HTMLButtonElement>('.check-submit')!.click();
     await m.settle();
-    const sheet = sheetOf(m.postsTo('communityIndexSave')[0].fields);
+    const sheet = sheetOf(m.sent('communityIndexSave')[0].fields);
     expect(sheet).toMatchObject({ isRectification: '1', status: '0', rectificationDate: '2026-03-20' });
     expect(sheet.jsonContent).toHaveLength(6);
-    const order = sheetOf(m.postsTo('rectificationSave')[0].fields);
+    const order = sheetOf(m.sent('rectificationSave')[0].fields);
     expect(order.jsonContent.map((entry: { indexId: string }) => entry.indexId)).toEqual([
       'IDX002',
       'IDX005',
@@ -109,7 +128,7 @@ describe('double-week entry', () => {
     expect(order.historyId).toBe('0');
     expect(m.alerts()).toEqual(['提交成功']);
     // no reload of the sheet after a success
-    expect(m.postsTo('communityIndexDetail')).toHaveLength(1);
+    expect(m.sent('communityIndexDetail')).toHaveLength(1);
   });
 
   it('a row absent and not implemented from the server makes the deadline required', async () => {
@@ -128,7 +147,7 @@ describe('double-week entry', () => {
     m.root.querySelector<HTMLButtonElement>('.check-save')!.click();
     await m.settle();
     expect(m.alerts()).toEqual(['保存成功']);
-    expect(sheetOf(m.postsTo('communityIndexSave')[0].fields)).toMatchObject({
+    expect(sheetOf(m.sent('communityIndexSave')[0].fields)).toMatchObject({
       historyId: '88',
       isRectification: '0',
     });
@@ -139,7 +158,12 @@ describe('double-week entry', () => {
     const gate = new Promise<void>((resolve) => {
       release = resolve;
     });
-    const m = checkMount(screen, ADDRESS, { host: 'android' });
+    const m = mountScreen(screen, {
+      address: ADDRESS,
+      role: MANAGER_ROLE,
+      answerDialogs: 'confirm',
+      host: 'android',
+    });
     await m.settle();
     expect(m.root.querySelectorAll('.common_btn_save, .common_btn_upload')).toHaveLength(0);
     const send = m.app.requests.request.bind(m.app.requests);
@@ -150,12 +174,15 @@ describe('double-week entry', () => {
     for (let i = 0; i < 3; i++) m.root.querySelector<HTMLButtonElement>('.check-submit')!.click();
     release();
     await m.settle();
-    expect(m.postsTo('communityIndexSave')).toHaveLength(1);
+    expect(m.sent('communityIndexSave')).toHaveLength(1);
     expect(m.alerts()).toEqual(['提交成功']);
   });
 
   it("passes the template's failure through the token check before its message", async () => {
-    const m = checkMount(screen, ADDRESS, {
+    const m = mountScreen(screen, {
+      address: ADDRESS,
+      role: MANAGER_ROLE,
+      answerDialogs: 'confirm',
       host: 'android',
       override: ({ path }) =>
         path.endsWith('communityIndexList') ? { code: '500', msg: '指标服务异常' } : undefined,
@@ -167,11 +194,14 @@ describe('double-week entry', () => {
   });
 
   it('tells of the indicator generation in its own words', async () => {
-    const m = checkMount(screen, 'double_week_inspect/inputDetail?communityId=320100003', {
+    const m = mountScreen(screen, {
+      address: 'double_week_inspect/inputDetail?communityId=320100003',
+      role: MANAGER_ROLE,
+      answerDialogs: 'confirm',
       host: 'android',
     });
     await m.settle();
-    expect(m.postsTo('createIndexs')[0].fields).toEqual({ communityId: '320100003', types: '1' });
+    expect(m.sent('createIndexs')[0].fields).toEqual({ communityId: '320100003', types: '1' });
     expect(m.alerts()).toEqual(['未落实的检查指标生成中，请1 分钟后再进行录入，谢谢！']);
     expect(m.host!.sent('go_back').map((msg) => msg.args)).toEqual([{ data: '' }]);
   });

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createFakePdfKit, type FakePdfKit } from '../../components/pdf/fake.ts';
 import { characterMapsUrl } from '../../components/pdf/port.ts';
-import { openScreen, ROLES } from '../../test/communityKit.ts';
+import { ROLES } from '../../test/communityKit.ts';
+import { type MountOptions, mountScreen } from '../../test/mount.ts';
 import dateList, { yearSpan } from './date_list.ts';
 import { COPIED_MSG, certificateViewerScreen, UNREADABLE_MSG } from './ec_detail.ts';
 import search from './search.ts';
@@ -14,16 +15,16 @@ const NAME = '/maintenancefunds/api/v1/balanceSheetPdfById';
 
 describe('the certificate road', () => {
   it('a verified house opens its years; an unverified one offers the verification, closing the list', async () => {
-    const o = openScreen(search, 'electronic_certificate/search', { role: ROLES.twoHouses() });
+    const o = mountScreen(search, { address: 'electronic_certificate/search', role: ROLES.twoHouses() });
     await vi.waitFor(() => expect(o.texts('.picker-name')).toHaveLength(2));
     expect(o.doc.querySelector('.picker-form')).toBeNull();
-    o.tap('.picker-row', 0);
+    o.click('.picker-row', 0);
     await vi.waitFor(() => expect(o.newPages()).toHaveLength(1));
     expect(o.newPages()[0]).toEqual({
       url: `electronic_certificate/date_list.html?communityId=1790000000000000001&houId=${HOUSE}&houAddress=3幢2单元501室`,
       title: '时间列表',
     });
-    o.tap('.picker-row', 1);
+    o.click('.picker-row', 1);
     await vi.waitFor(() => expect(o.confirms).toEqual(['您的房屋面积未验证！验证面积后才可查看相关功能！']));
     o.answerConfirm('confirm');
     expect(o.newPages()[1]).toEqual({
@@ -34,42 +35,55 @@ describe('the certificate road', () => {
   });
 
   it('shows the twelve years of one answer; a pull-up sends nothing; a year opens the viewer screen', async () => {
-    const o = openScreen(dateList, `electronic_certificate/date_list?houId=${HOUSE}`);
+    const o = mountScreen(dateList, {
+      address: `electronic_certificate/date_list?houId=${HOUSE}`,
+      role: ROLES.owner(),
+    });
     await vi.waitFor(() => expect(o.texts('.year-row .detail-label')).toHaveLength(12));
     expect(o.texts('.year-row .detail-label')[6]).toBe(yearSpan(2019));
     expect(yearSpan(2019)).toBe('2019年01月01日—2019年12月31日');
     o.pull('up');
     await settle();
-    expect(o.to(YEARS)).toHaveLength(1);
-    o.tap('.year-row', 6);
+    expect(o.sent(YEARS)).toHaveLength(1);
+    o.click('.year-row', 6);
     await vi.waitFor(() => expect(o.newPages()).toHaveLength(1));
-    expect(o.to(NAME)[0].fields).toEqual({ balanceId: '1860000000000000007', year: '2019' });
+    expect(o.sent(NAME)[0].fields).toEqual({ balanceId: '1860000000000000007', year: '2019' });
     expect(o.newPages()[0].url).toBe(
       'electronic_certificate/show_pdf.html?pdf_online=2019/1860000000000000007.pdf',
     );
   });
 
   it('a refused year list closes after its alert, a refused name keeps the list', async () => {
-    const closed = openScreen(dateList, `electronic_certificate/date_list?houId=${HOUSE}`, {
+    const closed = mountScreen(dateList, {
+      address: `electronic_certificate/date_list?houId=${HOUSE}`,
+      role: ROLES.owner(),
       override: { [YEARS]: () => ({ code: '500', msg: '查询失败' }) },
     });
     await vi.waitFor(() => expect(closed.host!.sent('go_back')).toHaveLength(1));
     expect(closed.alerts()).toEqual(['查询失败']);
-    const kept = openScreen(dateList, `electronic_certificate/date_list?houId=${HOUSE}`, {
+    const kept = mountScreen(dateList, {
+      address: `electronic_certificate/date_list?houId=${HOUSE}`,
+      role: ROLES.owner(),
       override: { [NAME]: () => ({ code: '500', msg: '文件生成中' }) },
     });
     await vi.waitFor(() => expect(kept.texts('.year-row')).toHaveLength(12));
-    kept.tap('.year-row');
+    kept.click('.year-row');
     await vi.waitFor(() => expect(kept.alerts()).toEqual(['文件生成中']));
     expect(kept.host!.sent('go_back')).toEqual([]);
-    const none = openScreen(dateList, 'electronic_certificate/date_list?houId=other');
+    const none = mountScreen(dateList, {
+      address: 'electronic_certificate/date_list?houId=other',
+      role: ROLES.owner(),
+    });
     await vi.waitFor(() => expect(none.texts('.detail-none')).toEqual(['未查到相关数据']));
   });
 
   it('the viewer screen hands the outside viewer the full document address as its file', async () => {
-    const o = openScreen(showPdf, 'electronic_certificate/show_pdf?pdf_online=2019/1860000000000000007.pdf');
-    await vi.waitFor(() => expect(o.locations).toHaveLength(1));
-    const address = new URL(o.locations[0], 'http://localhost');
+    const o = mountScreen(showPdf, {
+      address: 'electronic_certificate/show_pdf?pdf_online=2019/1860000000000000007.pdf',
+      role: ROLES.owner(),
+    });
+    await vi.waitFor(() => expect(o.visited()).toHaveLength(1));
+    const address = new URL(o.visited()[0], 'http://localhost');
     expect(address.pathname).toBe('/wyweb/sharingplatform/web/h5/views/electronic_certificate/app_pdf.html');
     expect(address.searchParams.get('file')).toBe(
       '/wyweb/filecenter/balancepdf/2019/1860000000000000007.pdf',
@@ -83,13 +97,13 @@ describe('the in-app viewer', () => {
   const QUERY = 'electronic_certificate/ec_detail?balanceId=1860000000000000007&checkDate=2019';
   const DOCUMENT = 'http://localhost/wyweb/filecenter/balancepdf/2019/1860000000000000007.pdf';
 
-  function openViewer(options: Parameters<typeof openScreen>[2] = {}) {
+  function openViewer(options: MountOptions = {}) {
     const kit = createFakePdfKit();
-    const o = openScreen(
-      certificateViewerScreen({ loadKit: async () => kit, log: () => {} }),
-      QUERY,
-      options,
-    );
+    const o = mountScreen(certificateViewerScreen({ loadKit: async () => kit, log: () => {} }), {
+      address: QUERY,
+      role: ROLES.owner(),
+      ...options,
+    });
     const writeText = vi.fn(async (_text: string) => {});
     Object.defineProperty(o.win.navigator, 'clipboard', { value: { writeText }, configurable: true });
     const bar = () => o.doc.querySelector<HTMLElement>('.pdf-bar')!;
@@ -99,7 +113,7 @@ describe('the in-app viewer', () => {
   it('renders the full document lazily with the character maps, shows the copy bar once loaded and copies that address', async () => {
     const { o, kit, writeText, bar } = openViewer();
     await vi.waitFor(() => expect(kit.openings).toHaveLength(1));
-    expect(o.to(NAME)[0].fields).toEqual({ balanceId: '1860000000000000007', year: '2019' });
+    expect(o.sent(NAME)[0].fields).toEqual({ balanceId: '1860000000000000007', year: '2019' });
     const [opening] = kit.openings;
     expect(opening.url).toBe(DOCUMENT);
     expect(opening.target).toBe(o.doc.querySelector('.pdf-viewer'));
@@ -109,7 +123,7 @@ describe('the in-app viewer', () => {
     opening.load(2);
     await vi.waitFor(() => expect(bar().hidden).toBe(false));
     expect(o.host!.sent('remove_loading')).toHaveLength(1);
-    o.tap('.pdf-copy');
+    o.click('.pdf-copy');
     await vi.waitFor(() => expect(o.alerts()).toEqual([COPIED_MSG]));
     expect(writeText).toHaveBeenCalledWith(DOCUMENT);
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { mountLift } from '../../test/elevatorKit.ts';
+import { LIFT_MANAGER_ROLE } from '../../test/elevatorKit.ts';
+import { mountScreen } from '../../test/mount.ts';
 import menu, { badgeForm, flagSet } from './index.ts';
 
 const BADGES = '/extend/api/v2/badgeStatus';
@@ -44,7 +45,9 @@ describe('the linkage menu', () => {
 
   it('puts dots on the set flags and, before a report list, reloads in place under "type=old"', async () => {
     let flags: Record<string, unknown> = { ELEVATOREVENTFLAG: '1', BWMXWFLAG: 0 };
-    const m = mountLift(menu, 'elevator_linkage/index?type=new', {
+    const m = mountScreen(menu, {
+      address: 'elevator_linkage/index?type=new',
+      role: LIFT_MANAGER_ROLE,
       override: { [BADGES]: () => ({ code: 200, data: { content: [flags] } }) },
     });
     await expect.poll(() => dots(m.root)).toEqual(['电梯困人']);
@@ -62,7 +65,11 @@ describe('the linkage menu', () => {
   });
 
   it('signed in without a role: "用户角色不能为空。", then the role screen', async () => {
-    const m = mountLift(menu, 'elevator_linkage/index?type=new', { role: null });
+    const m = mountScreen(menu, {
+      address: 'elevator_linkage/index?type=new',
+      role: null,
+      token: 'bearer demo-token',
+    });
     await expect.poll(() => m.alerts()).toEqual(['用户角色不能为空。']);
     await expect
       .poll(() => m.host!.sent('new_page').map((p) => (p.args as { url: string }).url))
@@ -71,7 +78,9 @@ describe('the linkage menu', () => {
   });
 
   it('a refused badge request is silent', async () => {
-    const m = mountLift(menu, 'elevator_linkage/index?type=new', {
+    const m = mountScreen(menu, {
+      address: 'elevator_linkage/index?type=new',
+      role: LIFT_MANAGER_ROLE,
       override: { [BADGES]: () => ({ code: 500, msg: '失败' }) },
     });
     await expect.poll(() => m.sent(BADGES).length).toBe(1);

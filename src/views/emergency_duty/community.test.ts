@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createPlatform } from '../../../platform/app.ts';
 import { OPEN_TOPIC_ID } from '../../../platform/fixtures/emergencyDuty.ts';
-import { type DutyMountOptions, MANAGER_ROLE, mountDuty } from '../../test/emergencyDutyKit.ts';
+import { MANAGER_ROLE } from '../../test/emergencyDutyKit.ts';
+import { type MountOptions, mountScreen } from '../../test/mount.ts';
 import { communityFormScreen, FORM_VARIANTS } from './_communityForm.ts';
 import { communityListScreen } from './_lists.ts';
 
@@ -10,22 +11,21 @@ const SAVE = '/mngplat/api/onDuty/v1/app/saveSectOnDutyInfo';
 const DELETE = '/mngplat/api/onDuty/v2/web/delMember';
 const QUERY = `onDutyTopicId=${OPEN_TOPIC_ID}&reportTopicId=2860000000000000001`;
 
-const openList = (topicStatus: string, options: DutyMountOptions = {}) =>
-  mountDuty(
-    () => communityListScreen(),
-    `emergency_duty/community_list?${QUERY}&topicStatus=${topicStatus}`,
-    {
-      host: 'android',
-      ...options,
-    },
-  );
+const openList = (topicStatus: string, options: MountOptions = {}) =>
+  mountScreen(communityListScreen(), {
+    address: `emergency_duty/community_list?${QUERY}&topicStatus=${topicStatus}`,
+    role: MANAGER_ROLE,
+    host: 'android',
+    ...options,
+  });
 
-const openForm = (kind: 'add' | 'edit', sectId: string, sectName: string, options: DutyMountOptions = {}) =>
-  mountDuty(
-    () => communityFormScreen(FORM_VARIANTS[kind]),
-    `emergency_duty/community_onduty_${kind}?${QUERY}&sectId=${sectId}&sectName=${encodeURIComponent(sectName)}`,
-    { host: 'android', ...options },
-  );
+const openForm = (kind: 'add' | 'edit', sectId: string, sectName: string, options: MountOptions = {}) =>
+  mountScreen(communityFormScreen(FORM_VARIANTS[kind]), {
+    address: `emergency_duty/community_onduty_${kind}?${QUERY}&sectId=${sectId}&sectName=${encodeURIComponent(sectName)}`,
+    role: MANAGER_ROLE,
+    host: 'android',
+    ...options,
+  });
 
 type M = ReturnType<typeof openList>;
 const rows = (m: M) =>
@@ -207,7 +207,7 @@ describe('the community on-duty entry', () => {
   });
 
   it("a save's transport failure alerts the network message and keeps the form", async () => {
-    const m = openForm('add', '3201000101', '栖禾花园', { override: { [SAVE]: () => 0 } });
+    const m = openForm('add', '3201000101', '栖禾花园', { override: { [SAVE]: () => 'transport' } });
     await expect.poll(() => contacts(m).length).toBe(1);
     type(m, '#dutyNumber', '5');
     m.click('.common_btn_save');
@@ -258,7 +258,7 @@ describe('the community on-duty entry', () => {
 });
 
 describe('the community on-duty edit', () => {
-  const editOpen = (options: DutyMountOptions = {}) => openForm('edit', '3201000102', '澄南雅苑', options);
+  const editOpen = (options: MountOptions = {}) => openForm('edit', '3201000102', '澄南雅苑', options);
 
   it("starts from the topic's record and saves with the member ids and the manager's", async () => {
     const m = editOpen();
@@ -294,7 +294,7 @@ describe('the community on-duty edit', () => {
 
   it.each([
     ['another code', () => ({ code: 500, msg: '失败' }), '删除失败！'],
-    ['no answer', () => 0 as const, '抱歉，网络开小差了，请稍后重试'],
+    ['no answer', () => 'transport' as const, '抱歉，网络开小差了，请稍后重试'],
   ])('a failed delete (%s) keeps the block', async (_, answer, message) => {
     const m = editOpen({ override: { [DELETE]: answer } });
     await expect.poll(() => contacts(m).length).toBe(2);

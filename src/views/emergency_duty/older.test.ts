@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { OPEN_TOPIC_ID } from '../../../platform/fixtures/emergencyDuty.ts';
 import {
   ASSISTANT_ROLE,
-  type DutyMountOptions,
   MANAGER_ROLE,
-  mountDuty,
+  type MapMountOptions,
+  onFakeMap,
 } from '../../test/emergencyDutyKit.ts';
+import { type Mounted, type MountOptions, mountScreen } from '../../test/mount.ts';
 import { signListScreen, unsignedListScreen } from './_lists.ts';
 import { olderSignScreen, POINT_LAYER } from './_olderSign.ts';
 
@@ -17,14 +18,22 @@ const UNSIGNED = '/mngplat/api/onDuty/v2/app/getSectList';
 const QUERY = `onDutyTopicId=${OPEN_TOPIC_ID}&reportTopicId=2860000000000000001&topicStatus=0`;
 const AT_HOME = JSON.stringify({ longitude: 118.7795, latitude: 32.0498 });
 
-const openSignList = (options: DutyMountOptions = {}) =>
-  mountDuty(() => signListScreen(), `emergency_duty/sign_list?${QUERY}`, { host: 'android', ...options });
-const openSign = (options: DutyMountOptions = {}) =>
-  mountDuty((deps) => olderSignScreen({ loadKit: deps.loadKit }), `emergency_duty/sign?${QUERY}`, {
+const openSignList = (options: MountOptions = {}) =>
+  mountScreen(signListScreen(), {
+    address: `emergency_duty/sign_list?${QUERY}`,
+    role: MANAGER_ROLE,
     host: 'android',
     ...options,
   });
-type M = ReturnType<typeof openSign>;
+const openSign = ({ kit, ...options }: MapMountOptions = {}) => {
+  const map = onFakeMap((deps) => olderSignScreen({ loadKit: deps.loadKit }), kit);
+  const address = `emergency_duty/sign?${QUERY}`;
+  return {
+    ...mountScreen(map.screen, { address, role: MANAGER_ROLE, host: 'android', ...options }),
+    kit: map.kit,
+  };
+};
+type M = Mounted;
 
 const button = (m: M) => m.root.ownerDocument.querySelector<HTMLButtonElement>('.duty-buttons button')!;
 
@@ -61,7 +70,7 @@ describe('the sign records list', () => {
     });
     expect(button(m).disabled).toBe(true);
     await expect.poll(() => m.messages('get_location')).toEqual([{ data: 'token' }]);
-    m.locate('{"opengps":true}');
+    m.answerWaiting('get_location', '{"opengps":true}');
     await expect.poll(() => m.alerts()).toEqual(['请打开定位']);
     expect(button(m).disabled).toBe(true);
   });
@@ -69,10 +78,10 @@ describe('the sign records list', () => {
   it('an empty answer asks once more; a coordinate then enables the button, which opens the sign page', async () => {
     const m = openSignList();
     await expect.poll(() => m.messages('get_location').length).toBe(1);
-    m.locate('');
+    m.answerWaiting('get_location', '');
     await expect.poll(() => m.messages('get_location').length).toBe(2);
     expect(m.alerts()).toEqual(['手机定位服务未开启，请先开启。']);
-    m.locate(AT_HOME);
+    m.answerWaiting('get_location', AT_HOME);
     await expect.poll(() => button(m).disabled).toBe(false);
     button(m).click();
     expect(m.messages('new_page')).toEqual([
@@ -99,7 +108,7 @@ describe('the older sign-in page', () => {
     });
     await expect.poll(() => m.kit.views.length).toBe(1);
     expect(m.kit.view().options.tileServices).toEqual(['WG_MAP_BASE_TDT', 'WG_MAP_ANNO_TDT']);
-    await expect.poll(() => m.locate(AT_HOME)).toBe(1);
+    await expect.poll(() => m.answerWaiting('get_location', AT_HOME)).toBe(1);
     // no community yet
     await expect.poll(() => m.alerts()).toEqual(['请选择签到小区']);
     expect(m.kit.view().zoom).toBe(10);
@@ -125,7 +134,7 @@ describe('the older sign-in page', () => {
     expect(m.sent(SAVE)).toEqual([]);
 
     m.click('.duty-sign-button');
-    await expect.poll(() => m.locate(AT_HOME)).toBe(1);
+    await expect.poll(() => m.answerWaiting('get_location', AT_HOME)).toBe(1);
     await expect.poll(() => m.alerts().length).toBe(3);
     dismiss(m);
     await expect.poll(() => m.sent(SAVE).length).toBe(1);
@@ -157,7 +166,7 @@ describe('the older sign-in page', () => {
     m.click('.duty-sign-button');
     m.click('.duty-relocate');
     expect(m.messages('get_location')).toHaveLength(1);
-    m.locate(AT_HOME);
+    m.answerWaiting('get_location', AT_HOME);
     // the choice came before any position
     await expect.poll(() => m.alerts()).toEqual(['未定位到您的位置，请重新定位', '距离签到小区 0 米']);
     dismiss(m);
@@ -173,7 +182,7 @@ describe('the older sign-in page', () => {
     });
     await choose(m, '3201000102');
     m.click('.duty-sign-button');
-    await expect.poll(() => m.locate(AT_HOME)).toBe(1);
+    await expect.poll(() => m.answerWaiting('get_location', AT_HOME)).toBe(1);
     await expect.poll(() => m.alerts()[1]).toBe('距离签到小区 801 米，超出范围');
     dismiss(m);
     await expect.poll(() => m.bodies(SAVE)[0]?.signDistanceTdt).toBe('801');
@@ -184,7 +193,7 @@ describe('the older sign-in page', () => {
     ['an unreadable one', 'oops', '定位数据异常，请重试'],
   ])('%s alerts and converts nothing', async (_, text, message) => {
     const m = openSign();
-    await expect.poll(() => m.locate(text)).toBe(1);
+    await expect.poll(() => m.answerWaiting('get_location', text)).toBe(1);
     await expect.poll(() => m.alerts()).toEqual([message]);
     expect(m.sent(TRANSFER)).toEqual([]);
   });
@@ -203,7 +212,7 @@ describe('the older sign-in page', () => {
     });
     await choose(m, '3201000101');
     m.click('.duty-sign-button');
-    await expect.poll(() => m.locate(AT_HOME)).toBe(1);
+    await expect.poll(() => m.answerWaiting('get_location', AT_HOME)).toBe(1);
     await expect.poll(() => m.alerts().length).toBe(2);
     dismiss(m);
     await expect.poll(() => m.alerts()[2]).toBe('不在签到时间内');
@@ -213,16 +222,13 @@ describe('the older sign-in page', () => {
 
 describe('the unsigned-community picker', () => {
   const WINDOW = 'signStartTime=2026-12-30T00:00:00&signEndTime=2026-12-30 23:59:59';
-  const openPicker = (options: DutyMountOptions = {}) =>
-    mountDuty(
-      () => unsignedListScreen(),
-      `emergency_duty/not_sign_sect_list?onDutyTopicId=${OPEN_TOPIC_ID}&${WINDOW}`,
-      {
-        host: 'android',
-        role: ASSISTANT_ROLE,
-        ...options,
-      },
-    );
+  const openPicker = (options: MountOptions = {}) =>
+    mountScreen(unsignedListScreen(), {
+      address: `emergency_duty/not_sign_sect_list?onDutyTopicId=${OPEN_TOPIC_ID}&${WINDOW}`,
+      host: 'android',
+      role: ASSISTANT_ROLE,
+      ...options,
+    });
   const rowNamed = (m: M, name: string) =>
     [...m.root.querySelectorAll<HTMLElement>('.duty-row')].find((r) => r.textContent?.trim() === name);
 
@@ -262,7 +268,7 @@ describe('the unsigned-community picker', () => {
   });
 
   it('without a host it opens the sign-in with its own query and the pick', async () => {
-    const m = openPicker({ host: undefined });
+    const m = openPicker({ host: false });
     await expect.poll(() => rowNamed(m, '春&秋苑')).toBeDefined();
     rowNamed(m, '春&秋苑')!.click();
     expect(decodeURI(m.win.location.href)).toContain(

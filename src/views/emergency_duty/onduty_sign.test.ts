@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { OPEN_TOPIC_ID } from '../../../platform/fixtures/emergencyDuty.ts';
 import { geodesicLength } from '../../components/map/geodesic.ts';
-import { ASSISTANT_ROLE, type DutyMountOptions, mountDuty } from '../../test/emergencyDutyKit.ts';
+import {
+  ASSISTANT_ROLE,
+  MANAGER_ROLE,
+  type MapMountOptions,
+  onFakeMap,
+} from '../../test/emergencyDutyKit.ts';
+import { mountScreen } from '../../test/mount.ts';
 import { ondutySignScreen } from './_sign.ts';
 
 const SAVE = '/mngplat/api/onDuty/v1/app/saveSign';
@@ -20,8 +26,12 @@ const ADDRESS = `emergency_duty/onduty_sign?onDutyTopicId=${OPEN_TOPIC_ID}&${WIN
 const AT_HOME = (timestamp = Date.now()) =>
   JSON.stringify({ longitude: 118.7795, latitude: 32.0498, accuracy: 8, timestamp, provider: 'gps' });
 
-function open(options: DutyMountOptions & { address?: string } = {}) {
-  return mountDuty(ondutySignScreen, options.address ?? ADDRESS, { host: 'android', ...options });
+function open({ kit, ...options }: MapMountOptions = {}) {
+  const map = onFakeMap(ondutySignScreen, kit);
+  return {
+    ...mountScreen(map.screen, { address: ADDRESS, role: MANAGER_ROLE, host: 'android', ...options }),
+    kit: map.kit,
+  };
 }
 
 type M = ReturnType<typeof open>;
@@ -37,7 +47,7 @@ async function choose(m: M, sectId: string) {
 async function answering(m: M, text: () => string, done: () => boolean) {
   await expect
     .poll(() => {
-      m.locate(text());
+      m.answerWaiting('get_location', text());
       return done();
     })
     .toBe(true);
@@ -101,7 +111,7 @@ describe('the on-duty sign-in', () => {
     await expect.poll(() => mapBuilt(m)).toBe(true);
     m.click('.sign-button');
     await expect.poll(() => m.messages('get_location').length).toBe(1);
-    m.locate(AT_HOME());
+    m.answerWaiting('get_location', AT_HOME());
     await expect.poll(() => m.sent(SAVE).length).toBe(1);
     expect(m.messages('get_location')).toEqual([{ data: 'token' }]);
     expect(m.sent(TRANSFER)).toHaveLength(1);
@@ -243,7 +253,7 @@ describe('the on-duty sign-in', () => {
       await choose(m, '3201000101');
       m.click('.sign-relocate');
       m.click('.sign-button');
-      m.locate(AT_HOME());
+      m.answerWaiting('get_location', AT_HOME());
       await expect.poll(() => m.sent(TRANSFER).length).toBe(count);
       if (alerts.length) await expect.poll(() => m.alerts()).toEqual(alerts);
       else await expect.poll(() => m.sent(SAVE).length).toBe(1);
@@ -307,7 +317,7 @@ describe('the on-duty sign-in', () => {
   });
 
   it('without a community a manager and an assistant get "请选择小区"', async () => {
-    for (const role of [undefined, ASSISTANT_ROLE]) {
+    for (const role of [MANAGER_ROLE, ASSISTANT_ROLE]) {
       const m = open({ role });
       await expect.poll(() => mapBuilt(m)).toBe(true);
       m.click('.sign-button');
@@ -340,7 +350,7 @@ describe('the on-duty sign-in', () => {
 
   it('without a host the community comes from the query and the browser gives the position', async () => {
     const m = open({
-      host: undefined,
+      host: false,
       role: ASSISTANT_ROLE,
       address: `${ADDRESS}&communityId=3201000101&communityName=${encodeURIComponent('栖禾花园')}`,
     });

@@ -1,12 +1,8 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { DUTY_PEOPLE, OPEN_TOPIC_ID } from '../../../platform/fixtures/emergencyDuty.ts';
-import {
-  ASSISTANT_ROLE,
-  type DutyMountOptions,
-  MANAGER_ROLE,
-  mountDuty,
-} from '../../test/emergencyDutyKit.ts';
+import { ASSISTANT_ROLE, MANAGER_ROLE } from '../../test/emergencyDutyKit.ts';
+import { type MountOptions, mountScreen } from '../../test/mount.ts';
 import { peopleListScreen, topicListScreen } from './_lists.ts';
 import { memberDetailScreen, memberEntryScreen } from './_roster.ts';
 import { openOnDutyCommunities } from './_shared.ts';
@@ -23,8 +19,15 @@ const mount = (
   screen: () => ReturnType<typeof memberEntryScreen>,
   address: string,
   role: Record<string, unknown> = MANAGER_ROLE,
-  options: DutyMountOptions = {},
-) => mountDuty(screen, address, { host: 'android', store: { roleList: ROLE_LIST(role) }, ...options });
+  options: MountOptions = {},
+) =>
+  mountScreen(screen(), {
+    address,
+    role: MANAGER_ROLE,
+    host: 'android',
+    store: { roleList: ROLE_LIST(role) },
+    ...options,
+  });
 type M = ReturnType<typeof mount>;
 
 const set = (m: M, selector: string, value: string, event = 'input') => {
@@ -142,7 +145,7 @@ describe('the duty roster', () => {
     expect(m.messages('go_back')).toEqual([]);
   });
 
-  const detail = (member: Record<string, unknown>, topicStatus: string, options: DutyMountOptions = {}) =>
+  const detail = (member: Record<string, unknown>, topicStatus: string, options: MountOptions = {}) =>
     mount(
       () => memberDetailScreen(),
       `emergency_duty/onduty_people?data=${encodeURIComponent(JSON.stringify({ ...member, topicStatus }))}`,

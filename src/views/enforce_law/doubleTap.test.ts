@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { type EnforcementMounted, mountEnforcement } from '../../test/enforcementKit.ts';
+import { MANAGER } from '../../test/enforcementKit.ts';
+import { type Mounted, mountScreen } from '../../test/mount.ts';
 import reportForm from './illegal_report_add.ts';
 import noticeForm from './rectification_add.ts';
 
@@ -8,28 +9,30 @@ const DOOR =
 
 /** A notice ready to save: an item ticked and a deadline typed. */
 async function readyNotice() {
-  const form = mountEnforcement(noticeForm, `enforce_law/rectification_add?${DOOR}`, { noHost: true });
+  const form = mountScreen(noticeForm, {
+    address: `enforce_law/rectification_add?${DOOR}`,
+    role: MANAGER,
+    host: false,
+  });
   await vi.waitFor(() =>
     expect(form.doc.querySelectorAll('[data-items] .multi-select-item')).toHaveLength(5),
   );
   form.click('[data-items] .multi-select-item', 0);
-  form.typeInto('input[name="term_date"]', '7');
+  form.type('input[name="term_date"]', '7');
   return form;
 }
 
 async function readyReport() {
-  const form = mountEnforcement(
-    reportForm,
-    'enforce_law/illegal_report_add?report_status=1&id=1860000000000000101',
-    {
-      noHost: true,
-    },
-  );
+  const form = mountScreen(reportForm, {
+    address: 'enforce_law/illegal_report_add?report_status=1&id=1860000000000000101',
+    role: MANAGER,
+    host: false,
+  });
   await vi.waitFor(() => expect(form.doc.querySelector('.enf-header-row')).not.toBeNull());
   return form;
 }
 
-const modals = (form: EnforcementMounted) => [...form.doc.querySelectorAll<HTMLElement>('.alert-modal')];
+const modals = (form: Mounted) => [...form.doc.querySelectorAll<HTMLElement>('.alert-modal')];
 
 describe('a double tap on "保存" without a host', () => {
   it.each([

@@ -1,27 +1,27 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GetRequest } from '../../shell/index.ts';
-import { dialogButton, type EnforcementMounted, mountEnforcement } from '../../test/enforcementKit.ts';
-import { sentTo, sessionOf } from '../../test/mount.ts';
+import { MANAGER } from '../../test/enforcementKit.ts';
+import { type Mounted, mountScreen, sentTo, sessionOf } from '../../test/mount.ts';
 import screen, { offersDone } from './illegal_report_add.ts';
 
 const SAVE = '/violationbuilding/api/v1/violationReportSave';
 const open = (id: string, status: string | null = '1', options = {}) =>
-  mountEnforcement(
-    screen,
-    `enforce_law/illegal_report_add?${status === null ? '' : `report_status=${status}&`}id=${id}`,
-    options,
-  );
-const loaded = async (form: EnforcementMounted) =>
+  mountScreen(screen, {
+    address: `enforce_law/illegal_report_add?${status === null ? '' : `report_status=${status}&`}id=${id}`,
+    role: MANAGER,
+    ...options,
+  });
+const loaded = async (form: Mounted) =>
   vi.waitFor(() => expect(form.doc.querySelector('.enf-header-row')).not.toBeNull());
-const block = (form: EnforcementMounted, typeNo: string) =>
+const block = (form: Mounted, typeNo: string) =>
   form.doc.querySelector<HTMLElement>(`.enf-type-block[data-type="${typeNo}"]`)!;
-const shown = (form: EnforcementMounted, typeNo: string, name: string) => {
+const shown = (form: Mounted, typeNo: string, name: string) => {
   const select = block(form, typeNo).querySelector<HTMLSelectElement>(`select[name="${name}"]`)!;
   return select.options[select.selectedIndex].textContent;
 };
-const photosOf = (form: EnforcementMounted, area: string) =>
+const photosOf = (form: Mounted, area: string) =>
   [...form.doc.querySelectorAll(`[data-area="${area}"] img`)].map((img) => img.getAttribute('src'));
-const sentContent = (form: EnforcementMounted) =>
+const sentContent = (form: Mounted) =>
   form
     .sent(SAVE)
     .map((r) => ({ content: JSON.parse(r.fields.content), items: JSON.parse(r.fields.illegaltypejson) }));
@@ -59,7 +59,7 @@ describe('violation report form', () => {
     );
     expect(form.doc.querySelector('#report_done')).toBeNull();
     form.click('[data-area="scene_img"] .photo-area-add');
-    form.photo('/2026/new.jpg');
+    form.answerLast('take_picture', '/2026/new.jpg');
     await vi.waitFor(() =>
       expect(photosOf(form, 'scene_img')[0]).toBe('/wyweb/filecenter/files/2026/new.jpg'),
     );
@@ -80,11 +80,11 @@ describe('violation report form', () => {
     await loaded(form);
     form.click('.multi-select-item', 0);
     const material = () => block(form, 'T01').querySelector<HTMLSelectElement>('select[name="material"]')!;
-    form.choose('.enf-type-block[data-type="T01"] select[name="material"]', 7);
+    form.select('.enf-type-block[data-type="T01"] select[name="material"]', 7);
     const entry = () => form.doc.querySelector<HTMLTextAreaElement>('.illegal-confirm .feedback-info')!;
     expect(form.doc.querySelector('.illegal-confirm .modal-header')?.textContent).toBe('请输入其他材料信息');
     entry().value = '一二三四五六七八九十一二三四五六';
-    dialogButton(form, '确定').click();
+    form.answerDialog('确定');
     expect(form.texts('.alert-text .modal-body')).toEqual(['请输入信息字数在15字以内']);
     entry().value = '';
     form.doc.querySelectorAll<HTMLElement>('.alert-text button')[0].click();
@@ -100,7 +100,7 @@ describe('violation report form', () => {
     expect(material().selectedIndex).toBe(7);
 
     // choosing it again opens the pop-up with that text; a cancel keeps it
-    form.choose('.enf-type-block[data-type="T01"] select[name="material"]', 7);
+    form.select('.enf-type-block[data-type="T01"] select[name="material"]', 7);
     await vi.waitFor(() => expect(form.doc.querySelectorAll('.illegal-confirm')).toHaveLength(2));
     const reopened = [
       ...form.doc.querySelectorAll<HTMLTextAreaElement>('.illegal-confirm .feedback-info'),
@@ -111,11 +111,11 @@ describe('violation report form', () => {
     const other = open('1860000000000000102', '0');
     await loaded(other);
     other.click('.multi-select-item', 0);
-    other.choose('.enf-type-block[data-type="T01"] select[name="field"]', 1);
-    other.choose('.enf-type-block[data-type="T01"] select[name="position"]', 1);
-    other.choose('.enf-type-block[data-type="T01"] select[name="location"]', 1);
-    other.choose('.enf-type-block[data-type="T01"] select[name="material"]', 7);
-    dialogButton(other, '取消').click();
+    other.select('.enf-type-block[data-type="T01"] select[name="field"]', 1);
+    other.select('.enf-type-block[data-type="T01"] select[name="position"]', 1);
+    other.select('.enf-type-block[data-type="T01"] select[name="location"]', 1);
+    other.select('.enf-type-block[data-type="T01"] select[name="material"]', 7);
+    other.answerDialog('取消');
     await vi.waitFor(() => expect(shown(other, 'T01', 'material')).toBe('请选择'));
     other.click('#report_save');
     await vi.waitFor(() => expect(other.alerts()).toEqual(['请先选择材质信息']));
@@ -133,13 +133,13 @@ describe('violation report form', () => {
     expect(select().selectedIndex).toBe(before);
     expect(shown(form, 'T01', 'field')).toBe('露台');
 
-    form.choose('.enf-type-block[data-type="T01"] select[name="material"]', 7);
-    dialogButton(form, '取消').click();
+    form.select('.enf-type-block[data-type="T01"] select[name="material"]', 7);
+    form.answerDialog('取消');
     const material = () => block(form, 'T01').querySelector<HTMLSelectElement>('select[name="material"]')!;
     await vi.waitFor(() => expect(shown(form, 'T01', 'material')).toBe('请选择'));
     material().dispatchEvent(new page.Event('pointerdown', { bubbles: true }));
     expect(material().selectedIndex).toBe(0);
-    form.choose('.enf-type-block[data-type="T01"] select[name="material"]', 7);
+    form.select('.enf-type-block[data-type="T01"] select[name="material"]', 7);
     await vi.waitFor(() => expect(form.doc.querySelectorAll('.illegal-confirm')).toHaveLength(2));
   });
 
@@ -185,7 +185,7 @@ describe('violation report form', () => {
     ]) {
       if (area) {
         form.click(`[data-area="${area}"] .photo-area-add`);
-        form.photo(`/p/${messages.length}.jpg`);
+        form.answerLast('take_picture', `/p/${messages.length}.jpg`);
         await vi.waitFor(() =>
           expect(form.doc.querySelectorAll(`[data-area="${area}"] img`).length).toBeGreaterThan(0),
         );
@@ -210,10 +210,10 @@ describe('violation report form', () => {
       },
     });
     await loaded(form);
-    form.choose('.enf-type-block[data-type="T01"] select[name="material"]', 7);
+    form.select('.enf-type-block[data-type="T01"] select[name="material"]', 7);
     const entry = form.doc.querySelector<HTMLTextAreaElement>('.illegal-confirm .feedback-info')!;
     entry.value = '铝&合=金%';
-    dialogButton(form, '确定').click();
+    form.answerDialog('确定');
     form.click('#report_save');
     await vi.waitFor(() => expect(form.alerts()).toEqual(['保存失败']));
     fail = false;
@@ -294,10 +294,10 @@ describe('violation report form', () => {
   it('previews the sheet of the code with the held items and the whole owner name, checking no photo', async () => {
     const form = open('1860000000000000101');
     await loaded(form);
-    form.choose('.enf-type-block[data-type="T02"] select[name="location"]', 3);
+    form.select('.enf-type-block[data-type="T02"] select[name="location"]', 3);
     const entry = form.doc.querySelector<HTMLTextAreaElement>('.illegal-confirm .feedback-info')!;
     entry.value = '地下室&1';
-    dialogButton(form, '确定').click();
+    form.answerDialog('确定');
     form.click('#report_preview');
     const [page] = form.messages('new_page') as Array<{ url: string; title: string }>;
     expect(page.title).toBe('报告单预览');
@@ -323,16 +323,16 @@ describe('violation report form', () => {
   });
 
   it('without a host the preview and back keep every change: types, lists, inputs, photos, text', async () => {
-    const first = open('1860000000000000101', '1', { noHost: true });
+    const first = open('1860000000000000101', '1', { host: false });
     await loaded(first);
     first.click('.multi-select-item', 1);
-    first.choose('.enf-type-block[data-type="T01"] select[name="field"]', 2);
-    first.typeInto('.enf-type-block[data-type="T01"] input[name="amount"]', '007');
-    first.typeInto('textarea[name="remark"]', '阳台外扩&加建');
+    first.select('.enf-type-block[data-type="T01"] select[name="field"]', 2);
+    first.type('.enf-type-block[data-type="T01"] input[name="amount"]', '007');
+    first.type('textarea[name="remark"]', '阳台外扩&加建');
     first.click('[data-area="scene_img"] .photo-area-delete');
-    dialogButton(first, '删除').click();
+    first.answerDialog('删除');
     await vi.waitFor(() => expect(photosOf(first, 'scene_img')).toHaveLength(1));
-    const shownOf = (form: EnforcementMounted) => ({
+    const shownOf = (form: Mounted) => ({
       chosen: form.texts('.multi-select-item.chosen'),
       field: shown(form, 'T01', 'field'),
       amount: block(form, 'T01').querySelector<HTMLInputElement>('input[name="amount"]')!.value,
@@ -342,7 +342,7 @@ describe('violation report form', () => {
     const before = shownOf(first);
     first.click('#report_preview');
     expect(sentTo(first.win)).toMatch(/^enforce_law\/report\/\w+-report\?rectificationAdd=/);
-    const again = open('1860000000000000101', '1', { noHost: true, session: sessionOf(first.win) });
+    const again = open('1860000000000000101', '1', { host: false, session: sessionOf(first.win) });
     await loaded(again);
     await vi.waitFor(() => expect(shownOf(again)).toEqual(before));
     expect(before).toMatchObject({ amount: '7', remark: '阳台外扩&加建' });
@@ -351,7 +351,7 @@ describe('violation report form', () => {
   });
 
   it('without a host the upload tile says "请在手机上打开"', async () => {
-    const form = open('1860000000000000102', '0', { noHost: true });
+    const form = open('1860000000000000102', '0', { host: false });
     await loaded(form);
     form.click('[data-area="scene_img"] .photo-area-add');
     expect(form.alerts()).toEqual(['请在手机上打开']);

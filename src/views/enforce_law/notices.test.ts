@@ -2,13 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createPlatform } from '../../../platform/app.ts';
 import { NOTICE_COMMUNITIES } from '../../../platform/fixtures/enforcementNotices.ts';
 import { GetRequest, SAME_TAP_MS } from '../../shell/index.ts';
-import {
-  type EnforcementMounted,
-  type EnforcementOptions,
-  mountEnforcement,
-  mountEnforcementNext,
-} from '../../test/enforcementKit.ts';
-import { sentTo, sessionOf } from '../../test/mount.ts';
+import { MANAGER } from '../../test/enforcementKit.ts';
+import { type Mounted, type MountOptions, mountScreen, sentTo, sessionOf } from '../../test/mount.ts';
 import {
   detailSheetRecord,
   emptyHouse,
@@ -33,22 +28,20 @@ const SAVED_NOTICE = '1880000000000000001';
 
 afterEach(() => vi.useRealTimers());
 
-const labels = (form: EnforcementMounted) => form.texts('.enf-house-row .enf-header-value');
-const ticked = (form: EnforcementMounted) => form.texts('.multi-select-item.chosen');
-const back = (form: EnforcementMounted, data: string) => form.win.dataFromBack!(JSON.stringify({ data }));
-const opened = (form: EnforcementMounted) =>
+const labels = (form: Mounted) => form.texts('.enf-house-row .enf-header-value');
+const ticked = (form: Mounted) => form.texts('.multi-select-item.chosen');
+const back = (form: Mounted, data: string) => form.win.dataFromBack!(JSON.stringify({ data }));
+const opened = (form: Mounted) =>
   form.messages('new_page') as Array<{ url: string; title: string; action?: string }>;
-const itemsLoaded = (form: EnforcementMounted, count = 1) =>
+const itemsLoaded = (form: Mounted, count = 1) =>
   vi
     .waitFor(() => expect(form.sent(ITEMS)).toHaveLength(count))
     .then(() =>
       vi.waitFor(() => expect(form.doc.querySelectorAll('[data-items] .multi-select-item')).toHaveLength(5)),
     );
-const tick = (form: EnforcementMounted, index: number) =>
-  form.click('[data-items] .multi-select-item', index);
-const fill = (form: EnforcementMounted, name: string, value: string) =>
-  form.typeInto(`input[name="${name}"]`, value);
-const value = (form: EnforcementMounted, name: string) =>
+const tick = (form: Mounted, index: number) => form.click('[data-items] .multi-select-item', index);
+const fill = (form: Mounted, name: string, value: string) => form.type(`input[name="${name}"]`, value);
+const value = (form: Mounted, name: string) =>
   form.doc.querySelector<HTMLInputElement>(`input[name="${name}"]`)?.value;
 
 const COMMUNITY = 'communityId=3209001&communityName=栖禾花园&type=1';
@@ -127,8 +120,8 @@ describe('house picks', () => {
   });
 });
 
-const issueForm = (options: EnforcementOptions = {}) =>
-  mountEnforcement(addScreen, 'enforce_law/rectification_add', options);
+const issueForm = (options: MountOptions = {}) =>
+  mountScreen(addScreen, { address: 'enforce_law/rectification_add', role: MANAGER, ...options });
 
 describe('notice form, issue mode', () => {
   it('sends the title-bar entry, picks the house, sends the items in list order, then opens the list', async () => {
@@ -308,7 +301,11 @@ describe('notice form, issue mode', () => {
   });
 
   it('without a host it reads the pick from its query and opens the pickers by address', async () => {
-    const form = mountEnforcement(addScreen, `enforce_law/rectification_add?${DOOR}`, { noHost: true });
+    const form = mountScreen(addScreen, {
+      address: `enforce_law/rectification_add?${DOOR}`,
+      role: MANAGER,
+      host: false,
+    });
     await vi.waitFor(() =>
       expect(form.doc.querySelectorAll('[data-items] .multi-select-item')).toHaveLength(5),
     );
@@ -322,7 +319,11 @@ describe('notice form, issue mode', () => {
 
 describe('notice form without a host, a round trip', () => {
   it('the preview and a building pick keep the name, the phone, the ticks and the deadline, and apply the pick', async () => {
-    const first = mountEnforcement(addScreen, `enforce_law/rectification_add?${DOOR}`, { noHost: true });
+    const first = mountScreen(addScreen, {
+      address: `enforce_law/rectification_add?${DOOR}`,
+      role: MANAGER,
+      host: false,
+    });
     await itemsLoaded(first);
     fill(first, 'owner_name', '王&五');
     fill(first, 'owner_phone', '13912345678');
@@ -332,12 +333,14 @@ describe('notice form without a host, a round trip', () => {
     first.click('#rectification_preview');
     expect(sentTo(first.win)).toMatch(/^enforce_law\/report\/violate-recfication-report\?rectificationAdd=/);
     // back from the sheet: the form's page again
-    const again = mountEnforcement(addScreen, `enforce_law/rectification_add?${DOOR}`, {
-      noHost: true,
+    const again = mountScreen(addScreen, {
+      address: `enforce_law/rectification_add?${DOOR}`,
+      role: MANAGER,
+      host: false,
       session: sessionOf(first.win),
     });
     await itemsLoaded(again);
-    const kept = (form: EnforcementMounted) => [
+    const kept = (form: Mounted) => [
       value(form, 'owner_name'),
       value(form, 'owner_phone'),
       ticked(form),
@@ -345,19 +348,19 @@ describe('notice form without a host, a round trip', () => {
     ];
     await vi.waitFor(() => expect(kept(again)).toEqual(kept(first)));
     again.click('[data-house="unit"]');
-    const units = mountEnforcementNext(again, unitList);
+    const units = mountScreen(unitList, { from: again, role: MANAGER });
     await vi.waitFor(() => expect(units.doc.querySelectorAll('.picker-row').length).toBeGreaterThan(1));
     units.click('.picker-row', 1);
-    const picked = mountEnforcementNext(units, addScreen);
+    const picked = mountScreen(addScreen, { from: units, role: MANAGER });
     await itemsLoaded(picked);
     await vi.waitFor(() => expect(kept(picked)).toEqual(kept(first)));
     expect(labels(picked)).toEqual(['栖禾花园', units.texts('.picker-name')[1], '请选择']);
   });
 });
 
-const editForm = (query = `report_status=0&id=${SAVED_NOTICE}`, options: EnforcementOptions = {}) =>
-  mountEnforcement(editScreen, `enforce_law/rectification_edit?${query}`, options);
-const noticeLoaded = (form: EnforcementMounted) =>
+const editForm = (query = `report_status=0&id=${SAVED_NOTICE}`, options: MountOptions = {}) =>
+  mountScreen(editScreen, { address: `enforce_law/rectification_edit?${query}`, role: MANAGER, ...options });
+const noticeLoaded = (form: Mounted) =>
   vi.waitFor(() => expect(labels(form)).toEqual(['栖禾花园', '栖禾路1号1幢', '栖禾路1号1幢101室']));
 
 describe('notice form, edit mode', () => {
@@ -447,14 +450,14 @@ describe('notice form, edit mode', () => {
   });
 
   it('without a host keeps its notice across a pick, and never updates without one', async () => {
-    const first = editForm(undefined, { noHost: true });
+    const first = editForm(undefined, { host: false });
     await noticeLoaded(first);
     const kept = first.win.sessionStorage.getItem('rectification_edit_id');
     expect(kept).toBe(SAVED_NOTICE);
 
     const pick =
       'back=rectification_detail&communityId=3209001&communityName=栖禾花园&unitId=3209001002&unitAddress=栖禾路1号2幢&type=2';
-    const again = editForm(pick, { noHost: true });
+    const again = editForm(pick, { host: false });
     again.win.sessionStorage.setItem('rectification_edit_id', SAVED_NOTICE);
     await vi.waitFor(() =>
       expect(again.sent('/violationbuilding/api/v1/getRectificationsInfo')[0]?.fields).toEqual({
@@ -466,7 +469,7 @@ describe('notice form, edit mode', () => {
     expect(labels(again)).toEqual(['栖禾花园', '栖禾路1号2幢', '请选择']);
 
     // a door chosen through the query is what a save needs; without the notice id it is refused
-    const full = editForm(`${pick}&houId=320900100201&houAddress=栖禾路1号2幢101室&type=3`, { noHost: true });
+    const full = editForm(`${pick}&houId=320900100201&houAddress=栖禾路1号2幢101室&type=3`, { host: false });
     await vi.waitFor(() =>
       expect(full.doc.querySelectorAll('[data-items] .multi-select-item')).toHaveLength(5),
     );
@@ -478,11 +481,11 @@ describe('notice form, edit mode', () => {
   });
 });
 
-const pickerOf = (screen: typeof sectList, query: string, options: EnforcementOptions = {}) =>
-  mountEnforcement(screen, `enforce_law/${query}`, options);
-const names = (picker: EnforcementMounted) => picker.texts('.picker-name');
-const search = (picker: EnforcementMounted, field: string, text: string) => {
-  picker.typeInto(`#${field}`, text);
+const pickerOf = (screen: typeof sectList, query: string, options: MountOptions = {}) =>
+  mountScreen(screen, { address: `enforce_law/${query}`, role: MANAGER, ...options });
+const names = (picker: Mounted) => picker.texts('.picker-name');
+const search = (picker: Mounted, field: string, text: string) => {
+  picker.type(`#${field}`, text);
   picker.doc.querySelector<HTMLFormElement>('.picker-form')!.requestSubmit();
 };
 
@@ -614,10 +617,10 @@ describe('house pickers', () => {
 describe('notice detail and list', () => {
   it('the detail shows the notice and previews it with the owner name and no phone', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    const detail = mountEnforcement(
-      detailScreen,
-      'enforce_law/rectification_detail?report_status=1&id=1880000000000000002',
-    );
+    const detail = mountScreen(detailScreen, {
+      address: 'enforce_law/rectification_detail?report_status=1&id=1880000000000000002',
+      role: MANAGER,
+    });
     await vi.waitFor(() =>
       expect(detail.texts('.multi-select-item')).toEqual(['损坏房屋承重结构', '私拉电线、占用公共部位堆物']),
     );
@@ -689,7 +692,7 @@ describe('notice detail and list', () => {
   });
 
   it('the list posts a form body under the JSON type; the manager sees three notices, the company none', async () => {
-    const manager = mountEnforcement(list, 'enforce_law/rectification_list?type=new&');
+    const manager = mountScreen(list, { address: 'enforce_law/rectification_list?type=new&', role: MANAGER });
     await vi.waitFor(() =>
       expect(manager.sent('/violationbuilding/api/v1/getRectifications')).toHaveLength(1),
     );
@@ -701,7 +704,9 @@ describe('notice detail and list', () => {
     await vi.waitFor(() =>
       expect(manager.texts('.enf-list-status')).toEqual(['可编辑', '已生成报告单', '已生成报告单']),
     );
-    const company = mountEnforcement(list, 'enforce_law/rectification_list?type=new&', {
+    const company = mountScreen(list, {
+      address: 'enforce_law/rectification_list?type=new&',
+      role: MANAGER,
       store: { USER_TOKEN: 'bearer demo-company' },
     });
     await vi.waitFor(() => expect(company.texts('.enf-empty')).toEqual(['未查到相关数据']));

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { dialogButton, type EnforcementMounted, mountEnforcement } from '../../test/enforcementKit.ts';
+import { MANAGER } from '../../test/enforcementKit.ts';
+import { type Mounted, mountScreen } from '../../test/mount.ts';
 import { reportRow } from './_records.ts';
 import enforceHandle, { storedFlag } from './enforce_handle.ts';
 import illegalList from './illegal_report_list.ts';
@@ -10,8 +11,8 @@ import supplementList from './supplement_list.ts';
 
 const LIST = '/violationbuilding/api/v1/violationReportList';
 const SAVE = '/violationbuilding/api/v1/violationReportSave';
-const titles = (m: EnforcementMounted) => m.texts('.enf-list-title');
-const pull = (m: EnforcementMounted) => m.pull('up');
+const titles = (m: Mounted) => m.texts('.enf-list-title');
+const pull = (m: Mounted) => m.pull('up');
 
 afterEach(() => vi.useRealTimers());
 
@@ -100,7 +101,10 @@ describe('list rows', () => {
 
 describe('report lists', () => {
   it('the record list pages: ten rows allow a pull-up, fewer end it; its search goes with every load', async () => {
-    const list = mountEnforcement(recordList, 'enforce_law/report_record_list?type=new&');
+    const list = mountScreen(recordList, {
+      address: 'enforce_law/report_record_list?type=new&',
+      role: MANAGER,
+    });
     await vi.waitFor(() => expect(titles(list)).toHaveLength(10));
     expect(list.sent(LIST)[0].fields).toEqual({
       deptType: '86',
@@ -121,7 +125,7 @@ describe('report lists', () => {
     await vi.waitFor(() =>
       expect(list.doc.querySelectorAll('select[name="item_content"] option')).toHaveLength(6),
     );
-    list.choose('select[name="report_status"]', 7);
+    list.select('select[name="report_status"]', 7);
     list.doc
       .querySelector<HTMLFormElement>('.enf-search')!
       .dispatchEvent(new (list.win as any).Event('submit', { cancelable: true }));
@@ -130,7 +134,10 @@ describe('report lists', () => {
   });
 
   it('a tap marks the list "old", opens the row, and only an "old" list reloads when shown again', async () => {
-    const list = mountEnforcement(illegalList, 'enforce_law/illegal_report_list?type=new&');
+    const list = mountScreen(illegalList, {
+      address: 'enforce_law/illegal_report_list?type=new&',
+      role: MANAGER,
+    });
     await vi.waitFor(() => expect(titles(list).length).toBeGreaterThan(0));
     list.win.getUpdatePageData!();
     expect(list.sent(LIST)).toHaveLength(1);
@@ -158,7 +165,9 @@ describe('report lists', () => {
 
   it('a pull while a load runs sends nothing', async () => {
     let release: (v: unknown) => void = () => {};
-    const list = mountEnforcement(supplementList, 'enforce_law/supplement_list?type=new&', {
+    const list = mountScreen(supplementList, {
+      address: 'enforce_law/supplement_list?type=new&',
+      role: MANAGER,
       override: { [LIST]: () => new Promise((resolve) => (release = resolve)) },
     });
     await vi.waitFor(() => expect(list.sent(LIST)).toHaveLength(1));
@@ -170,7 +179,9 @@ describe('report lists', () => {
   });
 
   it('a list answer 911 as text shows the login once and no alert', async () => {
-    const list = mountEnforcement(supplementList, 'enforce_law/supplement_list?type=new&', {
+    const list = mountScreen(supplementList, {
+      address: 'enforce_law/supplement_list?type=new&',
+      role: MANAGER,
       override: { [LIST]: () => JSON.stringify({ code: 911, msg: '登录失效' }) },
     });
     await vi.waitFor(() => expect(list.messages('show_login')).toHaveLength(1));
@@ -180,8 +191,11 @@ describe('report lists', () => {
 
 describe('report record detail', () => {
   const detail = (id: string) =>
-    mountEnforcement(recordDetail, `enforce_law/report_record_detail?type=new&report_status=6&id=${id}`);
-  const loaded = (m: EnforcementMounted) =>
+    mountScreen(recordDetail, {
+      address: `enforce_law/report_record_detail?type=new&report_status=6&id=${id}`,
+      role: MANAGER,
+    });
+  const loaded = (m: Mounted) =>
     vi.waitFor(() => expect(m.doc.querySelector('.enf-header-row')).not.toBeNull());
 
   it('shows the areas by the table, last stored first, without upload tiles, and the handled feedback', async () => {
@@ -240,13 +254,17 @@ describe('report record detail', () => {
 
 describe('supplement documents', () => {
   const open = (id: string, options = {}) =>
-    mountEnforcement(supplementAdd, `enforce_law/supplement_add?report_status=5&id=${id}`, options);
-  const loaded = (m: EnforcementMounted) =>
+    mountScreen(supplementAdd, {
+      address: `enforce_law/supplement_add?report_status=5&id=${id}`,
+      role: MANAGER,
+      ...options,
+    });
+  const loaded = (m: Mounted) =>
     vi.waitFor(() => expect(m.doc.querySelector('.enf-header-row')).not.toBeNull());
-  const addPhoto = async (m: EnforcementMounted, area: string, path: string) => {
+  const addPhoto = async (m: Mounted, area: string, path: string) => {
     const before = m.doc.querySelectorAll(`[data-area="${area}"] img`).length;
     m.click(`[data-area="${area}"] .photo-area-add`);
-    m.photo(path);
+    m.answerLast('take_picture', path);
     await vi.waitFor(() =>
       expect(m.doc.querySelectorAll(`[data-area="${area}"] img`)).toHaveLength(before + 1),
     );
@@ -305,7 +323,7 @@ describe('supplement documents', () => {
     expect(platformReport.doc.querySelector('[data-area="scene_img"]')).toBeNull();
     await addPhoto(platformReport, 'illegal_report_img', '/s/1.jpg');
     platformReport.click('[data-area="illegal_report_img"] .photo-area-delete');
-    dialogButton(platformReport, '删除').click();
+    platformReport.answerDialog('删除');
     await vi.waitFor(() =>
       expect(platformReport.doc.querySelectorAll('[data-area="illegal_report_img"] img')).toHaveLength(0),
     );
@@ -345,7 +363,7 @@ describe('the disabled lists of the detail and the supplement', () => {
     ['enforce_law/report_record_detail?type=new&report_status=6&id=1860000000000000107', recordDetail],
     ['enforce_law/supplement_add?report_status=5&id=1860000000000000109', supplementAdd],
   ])('%s: a press leaves every shown entry as it was', async (address, screen) => {
-    const m = mountEnforcement(screen, address);
+    const m = mountScreen(screen, { address, role: MANAGER });
     await vi.waitFor(() => expect(m.doc.querySelector('.enf-header-row')).not.toBeNull());
     const page = m.win as unknown as { Event: typeof Event };
     const lists = [...m.doc.querySelectorAll<HTMLSelectElement>('select.enf-select')];
@@ -359,7 +377,7 @@ describe('the disabled lists of the detail and the supplement', () => {
 describe('enforcement hub', () => {
   const HUB = 'enforce_law/enforce_handle?type=new&';
   it('marks the badges, asks for the result flag and stores it', async () => {
-    const hub = mountEnforcement(enforceHandle, HUB);
+    const hub = mountScreen(enforceHandle, { address: HUB, role: MANAGER });
     await vi.waitFor(() => expect(hub.doc.querySelectorAll('.enf-hub-dot')).toHaveLength(2));
     expect(hub.sent('/extend/api/v2/badgeStatus')[0].fields).toEqual({
       deptType: '86',
@@ -377,11 +395,19 @@ describe('enforcement hub', () => {
   });
 
   it('with the flag stored sends only the badge request; a flag that is no JSON asks again', async () => {
-    const stored = mountEnforcement(enforceHandle, HUB, { store: { locationFlag: 'true' } });
+    const stored = mountScreen(enforceHandle, {
+      address: HUB,
+      role: MANAGER,
+      store: { locationFlag: 'true' },
+    });
     await vi.waitFor(() => expect(stored.sent('/extend/api/v2/badgeStatus')).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(stored.sent('/violationbuilding/api/v1/backResult')).toHaveLength(0);
-    const broken = mountEnforcement(enforceHandle, HUB, { store: { locationFlag: '{tru' } });
+    const broken = mountScreen(enforceHandle, {
+      address: HUB,
+      role: MANAGER,
+      store: { locationFlag: '{tru' },
+    });
     await vi.waitFor(() => expect(broken.sent('/violationbuilding/api/v1/backResult')).toHaveLength(1));
     expect(broken.alerts()).toEqual([]);
   });
@@ -397,7 +423,7 @@ describe('enforcement hub', () => {
   });
 
   it('opens the tiles; "上报记录查询" and back refreshes nothing, "补充要件" and back reloads the badges', async () => {
-    const hub = mountEnforcement(enforceHandle, HUB, { store: { locationFlag: 'true' } });
+    const hub = mountScreen(enforceHandle, { address: HUB, role: MANAGER, store: { locationFlag: 'true' } });
     const badges = () => hub.sent('/extend/api/v2/badgeStatus').length;
     await vi.waitFor(() => expect(badges()).toBe(1));
     hub.click('.enf-hub-tile', 3);
@@ -420,7 +446,8 @@ describe('enforcement hub', () => {
   });
 
   it('the company staff gets no badge and no stored flag', async () => {
-    const hub = mountEnforcement(enforceHandle, HUB, {
+    const hub = mountScreen(enforceHandle, {
+      address: HUB,
       role: { deptType: '83', orgID: '1790000000000000201', roleId: 'WYQYGLRY', roleCode: 'APP012' },
     });
     await vi.waitFor(() => expect(hub.sent('/violationbuilding/api/v1/backResult')).toHaveLength(1));

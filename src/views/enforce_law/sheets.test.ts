@@ -11,7 +11,8 @@ const show = (screen: typeof damage, name: string, record?: unknown) => {
   const query = record === undefined ? '' : `?${sheetParams(record)}`;
   const { win } = mountScreen(screen, {
     address: `enforce_law/report/${name}${query}`,
-    storage: { USER_TOKEN: 't' },
+    host: false,
+    token: 't',
   });
   return win.document;
 };
@@ -73,7 +74,8 @@ describe('report sheets', () => {
       const query = raw === undefined ? '' : `?rectificationAdd=${encodeURIComponent(raw)}`;
       const { win } = mountScreen(illegal, {
         address: `enforce_law/report/illegal-report${query}`,
-        storage: { USER_TOKEN: 't' },
+        host: false,
+        token: 't',
       });
       await settled();
       expect(lines(win.document).map((line) => line.ticked)).toEqual([false, false, false]);

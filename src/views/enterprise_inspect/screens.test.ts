@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { mountEnterprise } from '../../test/enterpriseRectifyKit.ts';
+import { DEMO_MANAGER } from '../../test/enterpriseRectifyKit.ts';
+import { demoRole, type Mounted, type MountOptions, mountScreen } from '../../test/mount.ts';
 import checkList from './check_list.ts';
 import communityList from './community_list.ts';
 import detail from './detail.ts';
@@ -11,7 +12,7 @@ const THEME = 'themeId=7001&themeName=物业服务质量专项检查&themeStartD
 const PROJECT = 'communityId=3201000203&communityName=栖禾花园&communityAddress=';
 const INSPECTOR = '13800000005';
 
-type M = ReturnType<typeof mountEnterprise>;
+type M = Mounted;
 const texts = (m: M, selector: string) =>
   [...m.root.querySelectorAll(selector)].map((e) => e.textContent!.replace(/\s+/g, ' ').trim());
 const lastPage = (m: M) =>
@@ -43,7 +44,7 @@ const sheetsOf = async (m: M, themeId = '7001') => {
 
 describe('theme and project lists', () => {
   it('lists the themes of either spelling and opens a theme with its query, the name encoded once', async () => {
-    const m = mountEnterprise(themeList, 'enterprise_inspect/theme_list', { phone: INSPECTOR });
+    const m = mountScreen(themeList, { address: 'enterprise_inspect/theme_list', role: demoRole(INSPECTOR) });
     await expect.poll(() => texts(m, '.ei-theme')).toHaveLength(2);
     expect(texts(m, '.ei-theme')).toEqual([
       '物业服务质量专项检查 检查周期2026-11-01 ~ 2026-11-30',
@@ -64,8 +65,9 @@ describe('theme and project lists', () => {
   });
 
   it('shows the theme and opens the entry for a new check of a project, closing the picker', async () => {
-    const m = mountEnterprise(communityList, `enterprise_inspect/community_list?${THEME}`, {
-      phone: INSPECTOR,
+    const m = mountScreen(communityList, {
+      address: `enterprise_inspect/community_list?${THEME}`,
+      role: demoRole(INSPECTOR),
     });
     await expect.poll(() => texts(m, '.er-card')).toHaveLength(3);
     expect(texts(m, '.ei-theme-banner')).toEqual([
@@ -101,7 +103,9 @@ describe('check-sheet list', () => {
 
   it('labels each status and taps a sheet in 0 into the entry, any other into the detail', async () => {
     const rows = STATUSES.map(([status], at) => row(status, `202611070000000060${at}`));
-    const m = mountEnterprise(checkList, `enterprise_inspect/check_list?${THEME}`, {
+    const m = mountScreen(checkList, {
+      address: `enterprise_inspect/check_list?${THEME}`,
+      role: DEMO_MANAGER,
       override: { [`${CHECK}/checkResultList`]: () => ({ code: '200', data: { content: rows } }) },
     });
     await expect.poll(() => m.root.querySelectorAll('.ei-sheet').length).toBe(STATUSES.length);
@@ -122,7 +126,10 @@ describe('check-sheet list', () => {
   });
 
   it('opens the projects for a new check and reloads on "update"', async () => {
-    const m = mountEnterprise(checkList, `enterprise_inspect/check_list?${THEME}`);
+    const m = mountScreen(checkList, {
+      address: `enterprise_inspect/check_list?${THEME}`,
+      role: DEMO_MANAGER,
+    });
     await expect.poll(() => m.root.querySelectorAll('.ei-sheet').length).toBeGreaterThan(0);
     m.root.querySelector<HTMLElement>('.ei-add')!.click();
     expect(lastPage(m)).toEqual({
@@ -136,9 +143,10 @@ describe('check-sheet list', () => {
 });
 
 describe('check entry', () => {
-  const newCheck = (options: Parameters<typeof mountEnterprise>[2] = {}) =>
-    mountEnterprise(entry, `enterprise_inspect/inputDetail?${THEME}&${PROJECT}`, {
-      phone: INSPECTOR,
+  const newCheck = (options: MountOptions = {}) =>
+    mountScreen(entry, {
+      address: `enterprise_inspect/inputDetail?${THEME}&${PROJECT}`,
+      role: demoRole(INSPECTOR),
       answers: { take_picture: '/demo/enterprise/new.jpg' },
       ...options,
     });
@@ -239,11 +247,11 @@ describe('check entry', () => {
     });
 
     const stored = (await sheetsOf(m)).find((s) => s.RESULT_STATUS === '3' && s.sectId === '3201000203')!;
-    const again = mountEnterprise(
-      entry,
-      `enterprise_inspect/inputDetail?${THEME}&checkResultId=${stored.RESULT_ID}&${PROJECT}`,
-      { phone: INSPECTOR, platform: m.platform },
-    );
+    const again = mountScreen(entry, {
+      address: `enterprise_inspect/inputDetail?${THEME}&checkResultId=${stored.RESULT_ID}&${PROJECT}`,
+      role: demoRole(INSPECTOR),
+      platform: m.platform,
+    });
     await expect.poll(() => again.root.querySelectorAll('.er-index-card').length).toBe(4);
     expect(again.root.querySelectorAll('textarea, input, .er-buttons')).toHaveLength(0);
     expect(texts(again, '.ei-title-bar-item')).toEqual(['检查单状态未整改']);
@@ -251,11 +259,10 @@ describe('check entry', () => {
   });
 
   it('terminates a stored sheet after the question, with the sheet id and the session', async () => {
-    const m = mountEnterprise(
-      entry,
-      `enterprise_inspect/inputDetail?${THEME}&checkResultId=2026111000000000511&${PROJECT}`,
-      { phone: INSPECTOR },
-    );
+    const m = mountScreen(entry, {
+      address: `enterprise_inspect/inputDetail?${THEME}&checkResultId=2026111000000000511&${PROJECT}`,
+      role: demoRole(INSPECTOR),
+    });
     await expect.poll(() => cards(m).length).toBe(4);
     // the stored marks and finding are shown
     expect(cards(m)[0].querySelector<HTMLInputElement>('input[value="1"]')!.checked).toBe(true);
@@ -279,13 +286,10 @@ describe('check entry', () => {
 
 describe('check detail', () => {
   it('shows the sheet read-only; attachments open in the viewers, none reads "无"', async () => {
-    const m = mountEnterprise(
-      detail,
-      `enterprise_inspect/detail?${THEME}&checkResultId=2026110700000000501`,
-      {
-        phone: INSPECTOR,
-      },
-    );
+    const m = mountScreen(detail, {
+      address: `enterprise_inspect/detail?${THEME}&checkResultId=2026110700000000501`,
+      role: demoRole(INSPECTOR),
+    });
     await expect.poll(() => m.root.querySelectorAll('.er-index-card').length).toBe(4);
     const files = texts(m, '.er-index-card .ei-meta-row:last-child');
     expect(files[2]).toBe('检查附件无');

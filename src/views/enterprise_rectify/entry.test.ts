@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { mountEnterprise } from '../../test/enterpriseRectifyKit.ts';
-import { settle } from '../../test/rectificationKit.ts';
+import { DEMO_MANAGER } from '../../test/enterpriseRectifyKit.ts';
+import { type MountOptions, mountScreen, settle } from '../../test/mount.ts';
 import { entryProblem } from './_entry.ts';
 import { indicatorIdValue, indicatorsText, normalizeEnterpriseRectifyDetail } from './_shared.ts';
 import checkDetail from './check_detail.ts';
@@ -11,12 +11,12 @@ const SAVE = '/indexs/api/corporate/rectification/v1/saveRectificationResult';
 const SUBMIT = '/indexs/api/corporate/rectification/v1/submitRectificationAudit';
 const COMMUNITY = 'communityId=3201000201&communityName=澄园新居&communityAddress=澄南区澄园路66号';
 
-const open = (resultId: string, options: Parameters<typeof mountEnterprise>[2] = {}) =>
-  mountEnterprise(
-    entry,
-    `enterprise_rectify/inputDetail?${COMMUNITY}&resultId=${resultId}&status=3`,
-    options,
-  );
+const open = (resultId: string, options: MountOptions = {}) =>
+  mountScreen(entry, {
+    address: `enterprise_rectify/inputDetail?${COMMUNITY}&resultId=${resultId}&status=3`,
+    role: DEMO_MANAGER,
+    ...options,
+  });
 
 type M = ReturnType<typeof open>;
 const cards = (m: M) => [...m.root.querySelectorAll<HTMLElement>('.er-index-card')];
@@ -256,7 +256,10 @@ describe('an entry that cannot be edited', () => {
   });
 
   it('without an id: "缺少检查单ID" and no request', async () => {
-    const m = mountEnterprise(entry, `enterprise_rectify/inputDetail?${COMMUNITY}`);
+    const m = mountScreen(entry, {
+      address: `enterprise_rectify/inputDetail?${COMMUNITY}`,
+      role: DEMO_MANAGER,
+    });
     await expect.poll(() => m.alerts()).toEqual(['缺少检查单ID']);
     expect(m.requests).toEqual([]);
   });
@@ -264,10 +267,10 @@ describe('an entry that cannot be edited', () => {
 
 describe('check detail', () => {
   it('shows the theme, the order flag with its deadline and every indicator read-only', async () => {
-    const m = mountEnterprise(
-      checkDetail,
-      `enterprise_rectify/check_detail?${COMMUNITY}&resultId=2026110700000000501`,
-    );
+    const m = mountScreen(checkDetail, {
+      address: `enterprise_rectify/check_detail?${COMMUNITY}&resultId=2026110700000000501`,
+      role: DEMO_MANAGER,
+    });
     await expect.poll(() => cards(m).length).toBe(4);
     const rows = [...m.root.querySelectorAll('.er-panel .ei-meta-row')].map((r) => r.textContent!.trim());
     expect(rows).toEqual([

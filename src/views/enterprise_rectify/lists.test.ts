@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { mountEnterprise } from '../../test/enterpriseRectifyKit.ts';
-import { settle } from '../../test/rectificationKit.ts';
+import { DEMO_MANAGER } from '../../test/enterpriseRectifyKit.ts';
+import { demoRole, type Mounted, mountScreen, settle } from '../../test/mount.ts';
 import { normalizeRejectionInfo, rejectionLines } from './_shared.ts';
 import communityList from './community_list.ts';
 import orderList, { checkDateField } from './rectify_list.ts';
@@ -9,13 +9,16 @@ const PROJECTS = '/indexs/api/corporate/check/v1/projectList';
 const ORDERS = '/indexs/api/corporate/rectification/v1/rectificationList';
 const COMMUNITY = 'communityId=3201000201&communityName=澄园新居&communityAddress=澄南区澄园路66号';
 
-type M = ReturnType<typeof mountEnterprise>;
+type M = Mounted;
 const cardTexts = (m: M) =>
   [...m.root.querySelectorAll('.er-card')].map((c) => c.textContent!.replace(/\s+/g, ' ').trim());
 
 describe('community list', () => {
   it("lists the manager's three communities with their numbers and opens one with the finish flag", async () => {
-    const m = mountEnterprise(communityList, 'enterprise_rectify/community_list');
+    const m = mountScreen(communityList, {
+      address: 'enterprise_rectify/community_list',
+      role: DEMO_MANAGER,
+    });
     await expect.poll(() => cardTexts(m).length).toBe(3);
     expect(cardTexts(m)).toEqual([
       '1 澄园新居 小区地址澄南区澄园路66号 物业公司名称澄岚栖禾物业服务有限公司 所在区澄南区 街镇澄南街道',
@@ -40,9 +43,12 @@ describe('community list', () => {
   });
 
   it('searches the trimmed name on Enter', async () => {
-    const m = mountEnterprise(communityList, 'enterprise_rectify/community_list');
+    const m = mountScreen(communityList, {
+      address: 'enterprise_rectify/community_list',
+      role: DEMO_MANAGER,
+    });
     await expect.poll(() => cardTexts(m).length).toBe(3);
-    const name = m.doc().querySelector<HTMLInputElement>('input[placeholder="请输入小区名称"]')!;
+    const name = m.doc.body.querySelector<HTMLInputElement>('input[placeholder="请输入小区名称"]')!;
     name.value = ' 南湖 ';
     name.dispatchEvent(new Event('input'));
     name.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
@@ -51,16 +57,22 @@ describe('community list', () => {
   });
 
   it('shows "未查到相关小区" to a manager without communities', async () => {
-    const m = mountEnterprise(communityList, 'enterprise_rectify/community_list', { phone: '13800000013' });
+    const m = mountScreen(communityList, {
+      address: 'enterprise_rectify/community_list',
+      role: demoRole('13800000013'),
+    });
     await expect.poll(() => m.root.textContent).toContain('未查到相关小区');
   });
 });
 
 describe('order list', () => {
   it('shows the orders with their statuses and actions, newest check first', async () => {
-    const m = mountEnterprise(orderList, `enterprise_rectify/rectify_list?${COMMUNITY}`);
+    const m = mountScreen(orderList, {
+      address: `enterprise_rectify/rectify_list?${COMMUNITY}`,
+      role: DEMO_MANAGER,
+    });
     await expect.poll(() => cardTexts(m).length).toBe(5);
-    expect(m.doc().querySelector('.er-banner')!.textContent!.replace(/\s+/g, '')).toBe(
+    expect(m.doc.body.querySelector('.er-banner')!.textContent!.replace(/\s+/g, '')).toBe(
       '当前小区澄园新居澄南区澄园路66号',
     );
     expect(cardTexts(m)).toEqual([
@@ -88,15 +100,18 @@ describe('order list', () => {
   });
 
   it('filters by date and status only when set, and reloads when an entry closes with "update"', async () => {
-    const m = mountEnterprise(orderList, `enterprise_rectify/rectify_list?${COMMUNITY}`);
+    const m = mountScreen(orderList, {
+      address: `enterprise_rectify/rectify_list?${COMMUNITY}`,
+      role: DEMO_MANAGER,
+    });
     await expect.poll(() => cardTexts(m).length).toBe(5);
-    const date = m.doc().querySelector<HTMLInputElement>('input[type="date"]')!;
+    const date = m.doc.body.querySelector<HTMLInputElement>('input[type="date"]')!;
     date.value = '2026-11-06';
     date.dispatchEvent(new Event('change'));
-    const status = m.doc().querySelector<HTMLSelectElement>('select')!;
+    const status = m.doc.body.querySelector<HTMLSelectElement>('select')!;
     status.value = '4';
     status.dispatchEvent(new Event('change'));
-    m.doc().querySelector<HTMLButtonElement>('.er-search-button')!.click();
+    m.doc.body.querySelector<HTMLButtonElement>('.er-search-button')!.click();
     await expect.poll(() => cardTexts(m).length).toBe(1);
     expect(m.sent(ORDERS).at(-1)!.fields).toMatchObject({
       checkDate: '20261106',
@@ -108,7 +123,10 @@ describe('order list', () => {
   });
 
   it('shows the send-back reason in an alert titled "物业退回原因"', async () => {
-    const m = mountEnterprise(orderList, `enterprise_rectify/rectify_list?${COMMUNITY}`);
+    const m = mountScreen(orderList, {
+      address: `enterprise_rectify/rectify_list?${COMMUNITY}`,
+      role: DEMO_MANAGER,
+    });
     await expect.poll(() => cardTexts(m).length).toBe(5);
     m.root.querySelector<HTMLElement>('.er-link')!.click();
     await expect.poll(() => m.host!.sent('show_alert').length).toBe(1);
@@ -119,7 +137,10 @@ describe('order list', () => {
   });
 
   it('without a community opens the community list', async () => {
-    const m = mountEnterprise(orderList, 'enterprise_rectify/rectify_list');
+    const m = mountScreen(orderList, {
+      address: 'enterprise_rectify/rectify_list',
+      role: DEMO_MANAGER,
+    });
     await settle(200);
     expect(m.host!.sent('new_page').at(-1)!.args).toMatchObject({
       url: 'enterprise_rectify/community_list.html?',

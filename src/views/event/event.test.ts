@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountGovern } from '../../test/governReportKit.ts';
+import { REPORTER_ROLE } from '../../test/governReportKit.ts';
+import { mountScreen } from '../../test/mount.ts';
 import { handlingText, levelText, stateText, storedPaths } from './_shared.ts';
 import detail from './detail.ts';
 import list from './list.ts';
@@ -34,7 +35,7 @@ describe('the event texts', () => {
 
 describe('the event screens', () => {
   it('lists the events with their long ids intact; a row of state 4 shows "分派退回" and opens read-only', async () => {
-    const m = mountGovern(list, 'event/list');
+    const m = mountScreen(list, { address: 'event/list', role: REPORTER_ROLE });
     await settle();
     expect(m.texts('.grl-status')).toEqual(['待处理', '处理中', '处理完成', '已分派', '分派退回', '已上报']);
     m.click('.ev-row:nth-child(5)');
@@ -42,7 +43,9 @@ describe('the event screens', () => {
     expect(m.messages('new_page').at(-1)).toMatchObject({
       url: 'event/detail.html?id=E5&eventId=9007199254740998&eventState=4',
     });
-    const d = mountGovern(detail, 'event/detail?id=E5&eventId=9007199254740998&eventState=4', {
+    const d = mountScreen(detail, {
+      address: 'event/detail?id=E5&eventId=9007199254740998&eventState=4',
+      role: REPORTER_ROLE,
       platform: m.platform,
     });
     await settle();
@@ -52,7 +55,7 @@ describe('the event screens', () => {
   });
 
   it('reloads when shown again only once a row marked it "old", and clears the draft each time', async () => {
-    const m = mountGovern(list, 'event/list');
+    const m = mountScreen(list, { address: 'event/list', role: REPORTER_ROLE });
     await settle();
     const loads = () => m.sent('/violationbuilding/api/v1/event/getPageList').length;
     expect(loads()).toBe(1);
@@ -74,7 +77,10 @@ describe('the event screens', () => {
   });
 
   it('a detail without level and handling type shows "一般" and "智能处理"; photos reversed, prefix stripped', async () => {
-    const m = mountGovern(detail, 'event/detail?id=E1&eventId=9007199254740994&eventState=0');
+    const m = mountScreen(detail, {
+      address: 'event/detail?id=E1&eventId=9007199254740994&eventState=0',
+      role: REPORTER_ROLE,
+    });
     await settle();
     expect(m.texts('.gr-value')).toEqual(expect.arrayContaining(['一般', '智能处理', '待处理']));
     expect(
@@ -86,7 +92,10 @@ describe('the event screens', () => {
   });
 
   it('checks in order, keeps the typed text across a photo, and sends once after "确认"', async () => {
-    const m = mountGovern(detail, 'event/detail?id=E1&eventId=9007199254740994&eventState=0');
+    const m = mountScreen(detail, {
+      address: 'event/detail?id=E1&eventId=9007199254740994&eventState=0',
+      role: REPORTER_ROLE,
+    });
     await settle();
     const doc = m.win.document;
     const choose = (value: string) => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PASSWORD_RE_TIP } from '../../shell/index.ts';
-import { type AccountMounted, accountMount, solve } from '../../test/accountKit.ts';
+import { solve } from '../../test/accountKit.ts';
+import { type Mounted, mountScreen } from '../../test/mount.ts';
 import initReset from '../init_psw/index.ts';
 import initVerify from '../init_psw/verify.ts';
 import screen from './forget.ts';
@@ -14,11 +15,11 @@ const GOOD = 'Qihe@2025';
 const RESET = '/teller/api/v1/forgotPasswordApp';
 
 /** Types the new password twice and the code, then taps "重置密码". */
-function submitReset(m: AccountMounted, password: string, repeat: string, code: string) {
+function submitReset(m: Mounted, password: string, repeat: string, code: string) {
   m.type('#password', password);
   m.type('#repeat', repeat);
   m.type('#code', code);
-  m.tap('#reset');
+  m.click('#reset');
 }
 
 describe('reset screens', () => {
@@ -30,12 +31,12 @@ describe('reset screens', () => {
     [GOOD, 'Qihe@2026', '', '密码和确认密码不一致，请重新输入'],
     [GOOD, ` ${GOOD} `, '  ', '请输入手机验证码'],
   ])('"重置密码" with "%s" / "%s" / code "%s": %s', async (password, repeat, code, message) => {
-    const m = accountMount(screen, `forget_psw/forget?phone=${PHONE}`, { host: 'android' });
+    const m = mountScreen(screen, { address: `forget_psw/forget?phone=${PHONE}`, host: 'android' });
     await m.settle();
     submitReset(m, password, repeat, code);
     await m.settle(50);
     expect(m.alerts()).toEqual([message]);
-    expect(m.sent).toEqual([]);
+    expect(m.requests).toEqual([]);
   });
 
   it.each([
@@ -44,14 +45,15 @@ describe('reset screens', () => {
   ])(
     '%s sends a trailing blank as typed in both fields; the dismissed success alert goes back',
     async (address, reset) => {
-      const m = accountMount(reset, `${address}?phone=${PHONE}`, {
+      const m = mountScreen(reset, {
+        address: `${address}?phone=${PHONE}`,
         host: 'android',
         override: (r) => (r.path === RESET ? { code: '200', msg: '修改成功' } : undefined),
       });
       await m.settle();
       submitReset(m, `${GOOD} `, GOOD, '123456');
       await m.settle();
-      const [sent] = m.sentTo(RESET);
+      const [sent] = m.sent(RESET);
       expect(Object.entries(sent.fields)).toEqual([
         ['phone', PHONE],
         ['newPassword', `${GOOD} `],
@@ -67,7 +69,8 @@ describe('reset screens', () => {
   );
 
   it('a refusal shows the server message and stays', async () => {
-    const m = accountMount(screen, `forget_psw/forget?phone=${PHONE}`, {
+    const m = mountScreen(screen, {
+      address: `forget_psw/forget?phone=${PHONE}`,
       host: 'android',
       override: (r) => (r.path === RESET ? { code: '500', msg: '验证码错误或已失效' } : undefined),
     });
@@ -80,14 +83,14 @@ describe('reset screens', () => {
   });
 
   it('asks for the SMS code only for an acceptable new password, with an empty password argument', async () => {
-    const m = accountMount(screen, `forget_psw/forget?phone=${PHONE}`, { host: 'android' });
+    const m = mountScreen(screen, { address: `forget_psw/forget?phone=${PHONE}`, host: 'android' });
     await m.settle();
     m.type('#password', GOOD);
-    m.tap('#get-code');
+    m.click('#get-code');
     await m.settle(50);
     expect(m.alerts()).toEqual(['请输入确认密码']);
     m.type('#repeat', GOOD);
-    m.tap('#get-code');
+    m.click('#get-code');
     await m.settle(50);
     expect(m.host!.sent('get_code').map((x) => x.args)).toEqual([
       { phone: PHONE, password: '', source: 'qiheAPP', type: 'reg' },
@@ -99,12 +102,12 @@ describe('reset screens', () => {
 
 describe('reset verify screens', () => {
   it('the forgotten path opens "forget.html" once solved', async () => {
-    const m = accountMount(verify, 'forget_psw/forget_psw_verify', { host: 'ios' });
+    const m = mountScreen(verify, { address: 'forget_psw/forget_psw_verify', host: 'ios' });
     await m.settle();
     expect(m.root.querySelector<HTMLInputElement>('#phone')!.value).toBe('');
     m.type('#phone', PHONE);
     solve(m);
-    m.tap('#next');
+    m.click('#next');
     await m.settle(50);
     expect(m.host!.sent('new_page').map((x) => x.args)).toEqual([
       { url: `forget_psw/forget.html?phone=${PHONE}`, title: '重置密码', action: 'finish' },
@@ -112,17 +115,17 @@ describe('reset verify screens', () => {
   });
 
   it('the initial path shows the login phone, refuses a wrong one and resets the captcha', async () => {
-    const m = accountMount(initVerify, 'init_psw/verify?phone=1380000001', { host: 'android' });
+    const m = mountScreen(initVerify, { address: 'init_psw/verify?phone=1380000001', host: 'android' });
     await m.settle();
     expect(m.root.querySelector<HTMLInputElement>('#phone')!.value).toBe('1380000001');
     solve(m);
-    m.tap('#next');
+    m.click('#next');
     await m.settle(50);
     expect(m.alerts()).toEqual(['请输入正确的手机号码']);
     expect(m.root.querySelector('.verify-msg')!.textContent).not.toBe('验证成功');
     m.type('#phone', PHONE);
     solve(m);
-    m.tap('#next');
+    m.click('#next');
     await m.settle(50);
     expect(m.host!.sent('new_page').map((x) => x.args)).toEqual([
       { url: `init_psw/index.html?phone=${PHONE}`, title: '重置密码', action: 'finish' },

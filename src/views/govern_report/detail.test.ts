@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountGovern } from '../../test/governReportKit.ts';
+import { REPORTER_ROLE } from '../../test/governReportKit.ts';
+import { type Mounted, mountScreen } from '../../test/mount.ts';
 import report1 from './report1.ts';
 import report10 from './report10.ts';
 import report13 from './report13.ts';
@@ -51,15 +52,13 @@ const houseCase = (status: unknown, extra: Record<string, unknown> = {}) => ({
 });
 
 const open = (screen: typeof report1, page: string, cases: Record<string, unknown>) =>
-  mountGovern(
-    screen,
-    `govern_report/${page}?id=1864000000000000099&appHandleStatus=0&isCaseCode=0&from=detail`,
-    {
-      override: { [DETAILS]: answer(cases) },
-    },
-  );
+  mountScreen(screen, {
+    address: `govern_report/${page}?id=1864000000000000099&appHandleStatus=0&isCaseCode=0&from=detail`,
+    role: REPORTER_ROLE,
+    override: { [DETAILS]: answer(cases) },
+  });
 
-const value = (m: ReturnType<typeof mountGovern>, selector: string) =>
+const value = (m: Mounted, selector: string) =>
   m.win.document.querySelector<HTMLInputElement>(selector)?.value;
 
 describe('a form opened on a case', () => {
@@ -193,7 +192,7 @@ describe('a form opened on a case', () => {
 
 describe('the abandoned-vehicle form', () => {
   it('sends the vehicle fields of a motor vehicle with plate and frame', async () => {
-    const m = mountGovern(report17, 'govern_report/report17?from=upload');
+    const m = mountScreen(report17, { address: 'govern_report/report17?from=upload', role: REPORTER_ROLE });
     await settle();
     m.win.dataFromBack?.(
       JSON.stringify({

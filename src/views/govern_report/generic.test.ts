@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountGovern } from '../../test/governReportKit.ts';
+import { REPORTER_ROLE } from '../../test/governReportKit.ts';
+import { mountScreen } from '../../test/mount.ts';
 import {
   extraRows,
   genericCheck,
@@ -140,7 +141,10 @@ describe('the generic detail rules', () => {
 
 describe('the generic screens', () => {
   it('re-submits a case at status 0 whole, the description rebuilt and no empty photo entries', async () => {
-    const m = mountGovern(detail, 'govern_report/detail?id=1864000000000000001');
+    const m = mountScreen(detail, {
+      address: 'govern_report/detail?id=1864000000000000001',
+      role: REPORTER_ROLE,
+    });
     await settle();
     expect(m.texts('.detail-info .gr-value').slice(0, 4)).toEqual([
       '违法搭建建筑物、构筑物',
@@ -169,13 +173,16 @@ describe('the generic screens', () => {
   });
 
   it('a case past status 0 shows no buttons and no upload control', async () => {
-    const m = mountGovern(detail, 'govern_report/detail?id=1864000000000000002');
+    const m = mountScreen(detail, {
+      address: 'govern_report/detail?id=1864000000000000002',
+      role: REPORTER_ROLE,
+    });
     await settle();
     expect(m.win.document.querySelector('.gr-bottom, .photo-area-add, .photo-area-delete')).toBeNull();
   });
 
   it('files a type-9 report without a flat; a community pick clears the finer choices', async () => {
-    const m = mountGovern(report, 'govern_report/report');
+    const m = mountScreen(report, { address: 'govern_report/report', role: REPORTER_ROLE });
     await settle();
     m.click('.gr-sect');
     expect(m.alerts().at(-1)).toBe('请先选择事件类型');

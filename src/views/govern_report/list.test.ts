@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountGovern, REPORTER_ROLE } from '../../test/governReportKit.ts';
+import { REPORTER_ROLE } from '../../test/governReportKit.ts';
+import { mountScreen } from '../../test/mount.ts';
 import list, { filterOf, recordFields } from './list.ts';
 
 beforeEach(() => vi.useFakeTimers());
@@ -12,7 +13,7 @@ const rows = (content: unknown[]) => () => ({ code: '200', msg: '成功', data: 
 
 describe('the records list', () => {
   it("asks for the reporter's cases in the service's field order and opens a row in detail mode", async () => {
-    const m = mountGovern(list, 'govern_report/list?eventCheckType=1');
+    const m = mountScreen(list, { address: 'govern_report/list?eventCheckType=1', role: REPORTER_ROLE });
     await settle();
     const [query] = m.queries(RECORDS);
     expect(Object.keys(query)).toEqual([
@@ -60,15 +61,18 @@ describe('the records list', () => {
   });
 
   it('hides the type row for check type 2; shows "请选择" for 3 and the chosen type after the picker', async () => {
-    const hidden = mountGovern(list, 'govern_report/list?eventCheckType=2&categoryId=10&caseCode=M2018');
+    const hidden = mountScreen(list, {
+      address: 'govern_report/list?eventCheckType=2&categoryId=10&caseCode=M2018',
+      role: REPORTER_ROLE,
+    });
     await settle();
     expect(hidden.win.document.querySelector('.grl-type')).toBeNull();
     expect(hidden.queries(RECORDS)[0].caseCode).toBe('M2018');
 
-    const all = mountGovern(
-      list,
-      'govern_report/list?eventCheckType=3&categoryId=10&caseCode=M2018&categoryName=私装地锁',
-    );
+    const all = mountScreen(list, {
+      address: 'govern_report/list?eventCheckType=3&categoryId=10&caseCode=M2018&categoryName=私装地锁',
+      role: REPORTER_ROLE,
+    });
     await settle();
     expect(all.texts('.grl-type .gr-value')).toEqual(['请选择']);
     expect(all.queries(RECORDS)[0].caseCode).toBe('');
@@ -83,7 +87,9 @@ describe('the records list', () => {
   });
 
   it('draws a row of an unknown code without a link and the rest as usual', async () => {
-    const m = mountGovern(list, 'govern_report/list?eventCheckType=1', {
+    const m = mountScreen(list, {
+      address: 'govern_report/list?eventCheckType=1',
+      role: REPORTER_ROLE,
       override: {
         [RECORDS]: rows([
           {
@@ -117,7 +123,11 @@ describe('the records list', () => {
   });
 
   it('with no role entry sends nothing and shows "暂无数据"', async () => {
-    const m = mountGovern(list, 'govern_report/list?eventCheckType=1', { role: null });
+    const m = mountScreen(list, {
+      address: 'govern_report/list?eventCheckType=1',
+      role: null,
+      token: 'bearer demo-token',
+    });
     await settle();
     expect(m.sent(RECORDS)).toEqual([]);
     expect(m.texts('.grl-empty')).toEqual(['暂无数据']);
@@ -126,7 +136,9 @@ describe('the records list', () => {
 
   it('a search during a load wins over it', async () => {
     let answers = 0;
-    const m = mountGovern(list, 'govern_report/list?eventCheckType=1', {
+    const m = mountScreen(list, {
+      address: 'govern_report/list?eventCheckType=1',
+      role: REPORTER_ROLE,
       override: {
         [RECORDS]: async () => {
           answers += 1;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountGovern } from '../../test/governReportKit.ts';
+import { REPORTER_ROLE } from '../../test/governReportKit.ts';
+import { mountScreen } from '../../test/mount.ts';
 import doorList from './door-list.ts';
 import eventtypeList from './eventtype-list.ts';
 import index from './index.ts';
@@ -15,7 +16,10 @@ const FORM_QUERY = 'from=upload&categoryId=1&communityId=&unitId=&caseCode=CL-S0
 
 describe('the house pickers', () => {
   it('the community picker loads 250 ms after start and hands back the incoming query and its row', async () => {
-    const m = mountGovern(sectList, `govern_report/sect-list?${FORM_QUERY}`);
+    const m = mountScreen(sectList, {
+      address: `govern_report/sect-list?${FORM_QUERY}`,
+      role: REPORTER_ROLE,
+    });
     // the session start takes 100 ms
     await settle(320);
     expect(m.queries('/community/api/v1/communityAndHouseList')).toEqual([]);
@@ -34,7 +38,10 @@ describe('the house pickers', () => {
   });
 
   it('refuses a one-character search and shows "未查到相关数据" for an empty first page', async () => {
-    const m = mountGovern(sectList, `govern_report/sect-list?${FORM_QUERY}`);
+    const m = mountScreen(sectList, {
+      address: `govern_report/sect-list?${FORM_QUERY}`,
+      role: REPORTER_ROLE,
+    });
     await settle();
     m.type('.picker-input', ' 江 ');
     m.win.document.querySelector('form')!.requestSubmit();
@@ -48,7 +55,9 @@ describe('the house pickers', () => {
 
   it('a building address with "&" and "=" makes the round trip whole', async () => {
     const query = `${FORM_QUERY}&communityName=江畔家园&communityId=3201009&unitId=&caseCode=CL-S06-08&id=`;
-    const picker = mountGovern(unitList, `govern_report/unit-list?${query}`, {
+    const picker = mountScreen(unitList, {
+      address: `govern_report/unit-list?${query}`,
+      role: REPORTER_ROLE,
       override: {
         '/community/api/v1/queryUnit': () => ({
           code: '200',
@@ -70,7 +79,7 @@ describe('the house pickers', () => {
     expect(data.startsWith(FORM_QUERY)).toBe(true);
     expect(data.endsWith('&unitId=3201009001&unitAddress=江畔路1号A%26B%3D3幢&type=2')).toBe(true);
 
-    const form = mountGovern(report1, 'govern_report/report1?from=upload');
+    const form = mountScreen(report1, { address: 'govern_report/report1?from=upload', role: REPORTER_ROLE });
     await settle();
     form.win.dataFromBack?.(JSON.stringify({ data: `communityName=江畔家园&type=1&${data}` }));
     await settle();
@@ -78,10 +87,10 @@ describe('the house pickers', () => {
   });
 
   it('the flat picker has no label and searches its building', async () => {
-    const m = mountGovern(
-      doorList,
-      `govern_report/door-list?categoryId=1&communityId=3209001&unitId=3209001002`,
-    );
+    const m = mountScreen(doorList, {
+      address: `govern_report/door-list?categoryId=1&communityId=3209001&unitId=3209001002`,
+      role: REPORTER_ROLE,
+    });
     await settle();
     expect(m.texts('.picker-label')).toEqual([]);
     expect(m.texts('.picker-row')).toEqual(['栖禾路1号2幢101室', '栖禾路1号2幢102室&储藏室']);
@@ -92,7 +101,10 @@ describe('the house pickers', () => {
   });
 
   it('an empty building list says so', async () => {
-    const m = mountGovern(unitList, 'govern_report/unit-list?categoryId=1&communityId=3209021');
+    const m = mountScreen(unitList, {
+      address: 'govern_report/unit-list?categoryId=1&communityId=3209021',
+      role: REPORTER_ROLE,
+    });
     await settle();
     expect(m.texts('.picker-empty')).toEqual(['未查到相关数据']);
   });
@@ -100,7 +112,7 @@ describe('the house pickers', () => {
 
 describe('the event-type grid and picker', () => {
   it('opens a form with "from=upload" and puts up the records button', async () => {
-    const m = mountGovern(index, 'govern_report/index');
+    const m = mountScreen(index, { address: 'govern_report/index', role: REPORTER_ROLE });
     await settle();
     expect(m.win.document.querySelectorAll('.gr-tile:not(.gr-filler)')).toHaveLength(15);
     expect(m.win.document.querySelectorAll('.gr-filler')).toHaveLength(3);
@@ -121,7 +133,7 @@ describe('the event-type grid and picker', () => {
   });
 
   it('the type picker shows the alias before the name and returns it with type 0', async () => {
-    const m = mountGovern(eventtypeList, 'govern_report/eventtype-list');
+    const m = mountScreen(eventtypeList, { address: 'govern_report/eventtype-list', role: REPORTER_ROLE });
     await settle(320);
     expect(m.queries('/smartproperty/api/v1/eventCategories')).toEqual([]);
     await settle(40);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountGovern } from '../../test/governReportKit.ts';
+import { REPORTER_ROLE } from '../../test/governReportKit.ts';
+import { type MountOptions, mountScreen } from '../../test/mount.ts';
 import report1 from './report1.ts';
 import report3 from './report3.ts';
 
@@ -13,8 +14,12 @@ const settle = async (ms = 400) => {
 /** The text a picker hands back through "go_back". */
 const back = (data: string) => JSON.stringify({ data });
 
-async function filledReport1(options: Parameters<typeof mountGovern>[2] = {}) {
-  const m = mountGovern(report1, 'govern_report/report1?from=upload', options);
+async function filledReport1(options: MountOptions = {}) {
+  const m = mountScreen(report1, {
+    address: 'govern_report/report1?from=upload',
+    role: REPORTER_ROLE,
+    ...options,
+  });
   await settle();
   m.win.dataFromBack?.(
     back(
@@ -28,7 +33,7 @@ async function filledReport1(options: Parameters<typeof mountGovern>[2] = {}) {
 
 describe('a report form', () => {
   it('starts with "请选择" rows, the preset event, the records button and the content types, "其他" last', async () => {
-    const m = mountGovern(report1, 'govern_report/report1?from=upload');
+    const m = mountScreen(report1, { address: 'govern_report/report1?from=upload', role: REPORTER_ROLE });
     await settle();
     expect(m.texts('.gr-row .gr-value')).toEqual(['违法搭建建筑物、构筑物', '请选择', '请选择', '请选择']);
     expect(m.messages('navgation_top_right')).toEqual([
@@ -59,7 +64,7 @@ describe('a report form', () => {
   });
 
   it('under a server rule 1 drops the building and door rows and asks for the community alone', async () => {
-    const m = mountGovern(report3, 'govern_report/report3?from=upload');
+    const m = mountScreen(report3, { address: 'govern_report/report3?from=upload', role: REPORTER_ROLE });
     await settle();
     expect(m.win.document.querySelector('.gr-unit')).toBeNull();
     expect(m.win.document.querySelector('.gr-door')).toBeNull();
@@ -73,7 +78,9 @@ describe('a report form', () => {
   });
 
   it('keeps rule 3 when the category request fails', async () => {
-    const m = mountGovern(report3, 'govern_report/report3?from=upload', {
+    const m = mountScreen(report3, {
+      address: 'govern_report/report3?from=upload',
+      role: REPORTER_ROLE,
       override: { '/smartproperty/api/v1/eventCategories': () => ({ code: '500', msg: '类别服务维护中' }) },
     });
     await settle();
@@ -82,7 +89,7 @@ describe('a report form', () => {
   });
 
   it('checks the picker order and lets the query grow with each opening', async () => {
-    const m = mountGovern(report1, 'govern_report/report1?from=upload');
+    const m = mountScreen(report1, { address: 'govern_report/report1?from=upload', role: REPORTER_ROLE });
     await settle();
     m.click('.gr-unit');
     expect(m.alerts()).toEqual(['请先选择所在项目名称']);
@@ -210,7 +217,7 @@ describe('a report form', () => {
   });
 
   it('deletes a photo after the question', async () => {
-    const m = mountGovern(report1, 'govern_report/report1?from=upload');
+    const m = mountScreen(report1, { address: 'govern_report/report1?from=upload', role: REPORTER_ROLE });
     await settle();
     m.click('.upload-image-area2 .photo-area-add');
     m.answerLast('take_picture', '/x.jpg');
@@ -226,11 +233,11 @@ describe('a report form', () => {
   });
 
   it('without a host reads its query, shows "请在手机上打开" for a photo and links the records', async () => {
-    const m = mountGovern(
-      report1,
-      'govern_report/report1?from=upload&communityId=c9&communityName=A%26B%3D小区&type=1',
-      { noHost: true },
-    );
+    const m = mountScreen(report1, {
+      address: 'govern_report/report1?from=upload&communityId=c9&communityName=A%26B%3D小区&type=1',
+      role: REPORTER_ROLE,
+      host: false,
+    });
     await settle();
     expect(m.texts('.gr-row .gr-value')[1]).toBe('A&B=小区');
     m.click('.upload-image-area1 .photo-area-add');

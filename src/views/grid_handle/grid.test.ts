@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountGovern } from '../../test/governReportKit.ts';
+import { REPORTER_ROLE } from '../../test/governReportKit.ts';
+import { mountScreen } from '../../test/mount.ts';
 import { type GridCase, prepareDisposal } from './_shared.ts';
 import handle from './handle.ts';
 import list from './list.ts';
@@ -57,7 +58,7 @@ describe('the disposal record', () => {
 
 describe('the grid case screens', () => {
   it("lists the community's grid cases by csm id with channel type 1; a case without category shows none", async () => {
-    const m = mountGovern(list, 'grid_handle/list');
+    const m = mountScreen(list, { address: 'grid_handle/list', role: REPORTER_ROLE });
     await settle();
     expect(m.queries('/smartproperty/api/v1/realtyCaseReports')[0]).toMatchObject({
       channelType: '1',
@@ -72,7 +73,7 @@ describe('the grid case screens', () => {
   });
 
   it('with no role entry sends nothing and shows "暂无数据"', async () => {
-    const m = mountGovern(list, 'grid_handle/list', { role: null });
+    const m = mountScreen(list, { address: 'grid_handle/list', role: null, token: 'bearer demo-token' });
     await settle();
     expect(m.sent('/smartproperty/api/v1/realtyCaseReports')).toEqual([]);
     expect(m.texts('.grl-empty')).toEqual(['暂无数据']);
@@ -81,7 +82,9 @@ describe('the grid case screens', () => {
 
   it('"退回" on a case of status 3 sends the case once, and a retry after a failure the same record', async () => {
     let refuse = true;
-    const m = mountGovern(handle, 'grid_handle/handle?id=1866000000000000002', {
+    const m = mountScreen(handle, {
+      address: 'grid_handle/handle?id=1866000000000000002',
+      role: REPORTER_ROLE,
       override: {
         [HANDLING]: () =>
           refuse ? { code: '500', msg: '系统繁忙' } : { code: '200', msg: '成功', data: null },
@@ -117,7 +120,10 @@ describe('the grid case screens', () => {
   });
 
   it('a disposed case shows "已处置", no buttons and a read-only note', async () => {
-    const m = mountGovern(handle, 'grid_handle/handle?id=1866000000000000003');
+    const m = mountScreen(handle, {
+      address: 'grid_handle/handle?id=1866000000000000003',
+      role: REPORTER_ROLE,
+    });
     await settle();
     expect(m.texts('.gr-value')).toContain('已处置');
     expect(m.win.document.querySelector('.gh-dispose, .gh-return')).toBeNull();
@@ -127,11 +133,18 @@ describe('the grid case screens', () => {
   });
 
   it('a disposal moves the case on in the list', async () => {
-    const m = mountGovern(handle, 'grid_handle/handle?id=1866000000000000001');
+    const m = mountScreen(handle, {
+      address: 'grid_handle/handle?id=1866000000000000001',
+      role: REPORTER_ROLE,
+    });
     await settle();
     m.click('.gh-dispose');
     await settle();
-    const again = mountGovern(list, 'grid_handle/list', { platform: m.platform });
+    const again = mountScreen(list, {
+      address: 'grid_handle/list',
+      role: REPORTER_ROLE,
+      platform: m.platform,
+    });
     await settle();
     expect(again.texts('.grl-status')[0]).toBe('已处置');
   });

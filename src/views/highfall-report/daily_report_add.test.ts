@@ -1,47 +1,43 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
-import {
-  HIGHFALL_MANAGER_ROLE,
-  type HighfallMounted,
-  mountHighfall,
-  settle,
-} from '../../test/highfallKit.ts';
+import { HIGHFALL_MANAGER_ROLE } from '../../test/highfallKit.ts';
+import { type Mounted, type MountOptions, mountScreen, settle } from '../../test/mount.ts';
 import screen from './daily_report_add.ts';
 
 const ADDRESS = 'highfall-report/daily_report_add';
 
-async function open(query = '?from=index', options: Parameters<typeof mountHighfall>[2] = {}) {
-  const m = mountHighfall(screen, `${ADDRESS}${query}`, options);
+async function open(query = '?from=index', options: MountOptions = {}) {
+  const m = mountScreen(screen, { address: `${ADDRESS}${query}`, role: HIGHFALL_MANAGER_ROLE, ...options });
   await settle(150);
   return m;
 }
 
-const back = (m: HighfallMounted, data: string) => m.win.dataFromBack?.(JSON.stringify({ data }));
-const cell = (m: HighfallMounted, row: string) => m.texts(`[data-row="${row}"] .hf-value`)[0];
-const newPages = (m: HighfallMounted) =>
+const back = (m: Mounted, data: string) => m.win.dataFromBack?.(JSON.stringify({ data }));
+const cell = (m: Mounted, row: string) => m.texts(`[data-row="${row}"] .hf-value`)[0];
+const newPages = (m: Mounted) =>
   (m.host?.sent('new_page') ?? []).map((msg) => (msg.args as { url: string }).url);
 
 /** Everything but the photo, the find date and the answers filled through the form's controls. */
-function fillForm(m: HighfallMounted) {
+function fillForm(m: Mounted) {
   back(m, 'communityId=3201000103&communityName=%E7%BF%A0%E6%B9%96%E6%98%8E%E8%8B%91');
-  m.fill('select[name="threat_position"]', '01');
+  m.type('select[name="threat_position"]', '01');
   back(
     m,
     'address=%E7%BF%A0%E6%B9%96%E8%B7%AF8%2610%E5%8F%B71%E5%B9%A2&unitId=320100010301&houId=&unitAddress=%E7%BF%A0%E6%B9%96%E8%B7%AF8%2610%E5%8F%B71%E5%B9%A2&houAddress=',
   );
-  m.fill('textarea[name="description"]', '  外墙面砖空鼓  ');
+  m.type('textarea[name="description"]', '  外墙面砖空鼓  ');
   back(m, 'threatTypeNameLv1=%E5%A4%96%E5%A2%99%E9%9D%A2%E7%A0%96&threatTypeValueLv1=00&level=1');
   back(m, 'threatTypeNameLv2=%E5%A4%96%E5%A2%99%E7%A9%BA%E9%BC%93&threatTypeValueLv2=1&level=2');
-  m.fill('select[name="threat_problem"]', '01');
+  m.type('select[name="threat_problem"]', '01');
   for (const name of ['is_cordon', 'is_inform', 'is_protective_measures', 'is_appraisal'])
-    m.fill(`select[name="${name}"]`, '1');
-  m.fill('select[name="person_liable_type"]', '1');
-  m.fill('select[name="is_rectification_plan"]', '0');
+    m.type(`select[name="${name}"]`, '1');
+  m.type('select[name="person_liable_type"]', '1');
+  m.type('select[name="is_rectification_plan"]', '0');
 }
 
 /** The find date of the day before, the host's photo, "提交" and "确认". */
-async function photoAndSubmit(m: HighfallMounted) {
-  m.fill('input[name="find_date"]', '2026-03-09');
+async function photoAndSubmit(m: Mounted) {
+  m.type('input[name="find_date"]', '2026-03-09');
   m.click('.photo-area-add');
   const slow = { timeout: 5000 };
   await vi.waitFor(() => expect(m.win.document.querySelectorAll('.photo-area-item')).toHaveLength(1), slow);
@@ -67,12 +63,12 @@ describe('daily entry with a host', () => {
     fillForm(m);
     expect(cell(m, 'address')).toBe('翠湖路8&10号1幢');
     expect(cell(m, 'lv2')).toBe('外墙空鼓');
-    m.fill('input[name="find_date"]', '2026-03-10');
+    m.type('input[name="find_date"]', '2026-03-10');
     m.click('.photo-area-add');
     await settle(10);
     m.click('.hf-submit');
     expect(m.alerts()).toEqual(['请填写未制定方案原因']);
-    m.fill('[data-row="not_plan_reason"] textarea', ' 业委会未召开 ');
+    m.type('[data-row="not_plan_reason"] textarea', ' 业委会未召开 ');
     expect(m.texts('[data-row="not_plan_reason"] .hf-counter')).toEqual(['8/200']);
     m.click('.hf-submit');
     expect(m.confirms).toEqual(['确认提交上报信息？']);
@@ -108,7 +104,7 @@ describe('daily entry with a host', () => {
     back(m, 'communityId=3201000102&communityName=%E6%BE%84%E5%8D%97%E6%96%B0%E6%9D%91');
     expect(cell(m, 'address')).toBe('请选择');
     back(m, 'address=A1&unitId=U&houId=&unitAddress=A1&houAddress=');
-    m.fill('select[name="threat_position"]', '00');
+    m.type('select[name="threat_position"]', '00');
     expect(cell(m, 'address')).toBe('请选择');
     // a level-1 pick, even the same one, empties level 2
     back(m, 'threatTypeNameLv1=%E5%A4%96%E5%A2%99%E9%9D%A2%E7%A0%96&threatTypeValueLv1=00&level=1');
@@ -123,7 +119,7 @@ describe('daily entry with a host', () => {
     m.click('[data-row="address"]');
     expect(m.alerts()).toEqual(['请先选择小区', '请先选择隐患类型（一级）', '请先选择隐患部位']);
     expect(newPages(m)).toEqual([]);
-    m.fill('select[name="threat_position"]', '00');
+    m.type('select[name="threat_position"]', '00');
     m.click('[data-row="address"]');
     m.click('[data-row="sect"]');
     m.click('[data-row="lv1"]');
@@ -154,7 +150,7 @@ describe('daily entry with a host', () => {
     });
     vi.useRealTimers();
     fillForm(m);
-    m.fill('[data-row="not_plan_reason"] textarea', '原因');
+    m.type('[data-row="not_plan_reason"] textarea', '原因');
     await photoAndSubmit(m);
     // a numeric 200 is no success here
     expect(m.alerts().at(-1)).toBe('系统繁忙');
@@ -169,7 +165,7 @@ describe('the reason rows', () => {
   const REASONS = ['not_plan_reason', 'not_rectified_business', 'not_rectified_law'];
   /** The page's own styles: the shared base rules, then the module's. */
   const sheet = (path: string) => readFileSync(new URL(path, import.meta.url), 'utf8');
-  const styled = (m: HighfallMounted) => {
+  const styled = (m: Mounted) => {
     for (const css of [
       sheet('../../styles/shell.css').replace(/@import[^;]*;/g, ''),
       sheet('./_highfall.css'),
@@ -179,7 +175,7 @@ describe('the reason rows', () => {
       m.win.document.head.append(style);
     }
   };
-  const displayed = (m: HighfallMounted, row: string) => {
+  const displayed = (m: Mounted, row: string) => {
     const el = m.win.document.querySelector(`[data-row="${row}"]`)!;
     return m.win.getComputedStyle(el).display !== 'none';
   };
@@ -202,16 +198,16 @@ describe('the reason rows', () => {
       styled(m);
       expect(REASONS.filter((row) => displayed(m, row))).toEqual([]);
       fillForm(m);
-      m.fill('select[name="person_liable_type"]', body);
-      m.fill('select[name="is_rectification_plan"]', plan);
-      m.fill('select[name="handling_status"]', status);
-      if (status !== '0') m.fill('input[name="handling_date"]', '2026-03-10');
-      if (agree) m.fill('select[name="default_law_agree"]', agree);
+      m.type('select[name="person_liable_type"]', body);
+      m.type('select[name="is_rectification_plan"]', plan);
+      m.type('select[name="handling_status"]', status);
+      if (status !== '0') m.type('input[name="handling_date"]', '2026-03-10');
+      if (agree) m.type('select[name="default_law_agree"]', agree);
       for (const choice of ['repair_duty', 'hand_over', 'replace_repair'])
-        if (displayed(m, choice)) m.fill(`select[name="${choice}"]`, '0');
-      if (displayed(m, 'complete_time')) m.fill('input[name="complete_time"]', '2026-04-01');
+        if (displayed(m, choice)) m.type(`select[name="${choice}"]`, '0');
+      if (displayed(m, 'complete_time')) m.type('input[name="complete_time"]', '2026-04-01');
       expect(REASONS.filter((row) => displayed(m, row))).toEqual(reasons);
-      for (const row of reasons) m.fill(`[data-row="${row}"] textarea`, ` ${row} `);
+      for (const row of reasons) m.type(`[data-row="${row}"] textarea`, ` ${row} `);
       await photoAndSubmit(m);
       const content = JSON.parse(m.sent('/violationbuilding/api/v1/threatSaveV2')[0].fields.content);
       for (const row of REASONS) expect(content[row]).toBe(reasons.includes(row) ? ` ${row} ` : '');
@@ -220,7 +216,7 @@ describe('the reason rows', () => {
 });
 
 describe('daily entry without a host', () => {
-  const choose = (m: HighfallMounted, count: number) => {
+  const choose = (m: Mounted, count: number) => {
     const created = vi.spyOn(m.win.document, 'createElement');
     m.click('.photo-area-add');
     const input = created.mock.results

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { mountHighfall, settle } from '../../test/highfallKit.ts';
+import { HIGHFALL_MANAGER_ROLE } from '../../test/highfallKit.ts';
+import { mountScreen, settle } from '../../test/mount.ts';
 import dailyList from './daily_report_list.ts';
 import thematicList from './thematic_report_list.ts';
 import unitList from './unit-list.ts';
@@ -14,7 +15,11 @@ describe('an empty high-fall list', () => {
   ] as const)(
     '%#: its picture over "%s", and the end of the list under it',
     async (screen, address, text) => {
-      const m = mountHighfall(screen, `highfall-report/${address}`, { override: { [LIST]: none } });
+      const m = mountScreen(screen, {
+        address: `highfall-report/${address}`,
+        role: HIGHFALL_MANAGER_ROLE,
+        override: { [LIST]: none },
+      });
       await settle(200);
       const empty = m.win.document.querySelector('.paged-empty')!;
       expect(empty.querySelector('img.paged-empty-picture')?.getAttribute('src')).toBeTruthy();
@@ -24,7 +29,10 @@ describe('an empty high-fall list', () => {
   );
 
   it('the building picker of a short first page says where it ends', async () => {
-    const m = mountHighfall(unitList, 'highfall-report/unit-list?communityId=3201000103');
+    const m = mountScreen(unitList, {
+      address: 'highfall-report/unit-list?communityId=3201000103',
+      role: HIGHFALL_MANAGER_ROLE,
+    });
     await settle(200);
     expect(m.texts('.picker-name').length).toBeGreaterThan(0);
     expect(m.win.document.querySelector('.pull-up-tip')?.textContent).toBe('没有更多数据了');

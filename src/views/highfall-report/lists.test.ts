@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type HighfallMounted, mountHighfall, settle } from '../../test/highfallKit.ts';
+import { HIGHFALL_MANAGER_ROLE } from '../../test/highfallKit.ts';
+import { type Mounted, mountScreen, settle } from '../../test/mount.ts';
 import { detailConditionalRows, detailView } from './_detail.ts';
 import { rowAddress, sourceText, statusText, updateOffered } from './_lists.ts';
 import type { ThreatRecord } from './_shared.ts';
@@ -10,7 +11,7 @@ import topicList from './thematic_report_list.ts';
 
 const LIST = '/violationbuilding/api/v1/threatListV2';
 const DETAIL = '/violationbuilding/api/v1/getThreatDetailV2';
-const newPages = (m: HighfallMounted) =>
+const newPages = (m: Mounted) =>
   (m.host?.sent('new_page') ?? []).map((msg) => (msg.args as { url: string }).url);
 
 describe('the update offer of a daily row', () => {
@@ -50,7 +51,10 @@ describe('the update offer of a daily row', () => {
 
 describe('daily list', () => {
   it('lists the rows, offers the update, marks itself old and opens the row', async () => {
-    const m = mountHighfall(dailyList, 'highfall-report/daily_report_list');
+    const m = mountScreen(dailyList, {
+      address: 'highfall-report/daily_report_list',
+      role: HIGHFALL_MANAGER_ROLE,
+    });
     await settle(150);
     expect(m.sent(LIST)[0]?.fields).toMatchObject({
       stNameFrst: '',
@@ -79,10 +83,13 @@ describe('daily list', () => {
   });
 
   it('searches by address without a minimum, and marks an empty first page', async () => {
-    const m = mountHighfall(dailyList, 'highfall-report/daily_report_list');
+    const m = mountScreen(dailyList, {
+      address: 'highfall-report/daily_report_list',
+      role: HIGHFALL_MANAGER_ROLE,
+    });
     await settle(150);
-    m.fill('.picker-kind', '1');
-    m.fill('.picker-input', '无');
+    m.type('.picker-kind', '1');
+    m.type('.picker-input', '无');
     m.click('.picker-search');
     await settle(50);
     expect(m.sent(LIST)[1]?.fields).toMatchObject({ stNameFrst: '', stAddrFrst: '无' });
@@ -91,7 +98,9 @@ describe('daily list', () => {
 
   it('a full page lets a pull-up ask for page 2', async () => {
     const rows = Array.from({ length: 10 }, (_, i) => ({ RP_ID: String(i), HANDLING_STATUS: '0' }));
-    const m = mountHighfall(dailyList, 'highfall-report/daily_report_list', {
+    const m = mountScreen(dailyList, {
+      address: 'highfall-report/daily_report_list',
+      role: HIGHFALL_MANAGER_ROLE,
       override: { [LIST]: () => ({ code: '200', data: { content: rows } }) },
     });
     await settle(150);
@@ -104,7 +113,9 @@ describe('daily list', () => {
 
 describe('topic list', () => {
   it('shows whether a hazard exists, no update, and its own empty text', async () => {
-    const m = mountHighfall(topicList, 'highfall-report/thematic_report_list', {
+    const m = mountScreen(topicList, {
+      address: 'highfall-report/thematic_report_list',
+      role: HIGHFALL_MANAGER_ROLE,
       override: {
         [LIST]: (fields) =>
           fields.pageNumber === '1' && fields.stNameFrst === ''
@@ -221,14 +232,19 @@ describe('detail view', () => {
 
 describe('detail screens', () => {
   it('without rp_id: "上报ID不能为空" and no request', async () => {
-    const m = mountHighfall(dailyDetail, 'highfall-report/daily_report_detail');
+    const m = mountScreen(dailyDetail, {
+      address: 'highfall-report/daily_report_detail',
+      role: HIGHFALL_MANAGER_ROLE,
+    });
     await settle(150);
     expect(m.alerts()).toEqual(['上报ID不能为空']);
     expect(m.sent(DETAIL)).toEqual([]);
   });
 
   it('loads the record and shows it read-only; a thumbnail opens full screen', async () => {
-    const m = mountHighfall(topicDetail, 'highfall-report/thematic_report_detail?rp_id=7&communityId=1', {
+    const m = mountScreen(topicDetail, {
+      address: 'highfall-report/thematic_report_detail?rp_id=7&communityId=1',
+      role: HIGHFALL_MANAGER_ROLE,
       override: { [DETAIL]: () => ({ code: '200', data: { content: [base] } }) },
     });
     await settle(150);

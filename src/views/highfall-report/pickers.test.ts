@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type HighfallMounted, mountHighfall, settle } from '../../test/highfallKit.ts';
+import { HIGHFALL_MANAGER_ROLE } from '../../test/highfallKit.ts';
+import { type Mounted, mountScreen, settle } from '../../test/mount.ts';
 import houseScreen from './add-house-next.ts';
 import doorScreen from './door-list.ts';
 import hazardScreen, { hazardFilterFields } from './existed_threat_list.ts';
@@ -7,16 +8,18 @@ import sectScreen from './sect-listNext.ts';
 import lv1Screen from './threat_type_lv1.ts';
 import unitScreen from './unit-list.ts';
 
-const goBacks = (m: HighfallMounted) =>
-  (m.host?.sent('go_back') ?? []).map((x) => (x.args as { data: string }).data);
-const back = (m: HighfallMounted, data: string) => m.win.dataFromBack?.(JSON.stringify({ data }));
+const goBacks = (m: Mounted) => (m.host?.sent('go_back') ?? []).map((x) => (x.args as { data: string }).data);
+const back = (m: Mounted, data: string) => m.win.dataFromBack?.(JSON.stringify({ data }));
 
 describe('community picker', () => {
   it.each([
     ['0', '1', []],
     ['1', '0', ['上报状态：已上报', '上报状态：未上报', '上报状态：未上报', '上报状态：未上报']],
   ])('reportType %s sends themeType %s and shows its status lines', async (reportType, themeType, lines) => {
-    const m = mountHighfall(sectScreen, `highfall-report/sect-listNext?reportType=${reportType}`);
+    const m = mountScreen(sectScreen, {
+      address: `highfall-report/sect-listNext?reportType=${reportType}`,
+      role: HIGHFALL_MANAGER_ROLE,
+    });
     await settle(450);
     const [sent] = m.sent('/violationbuilding/api/v1/getSectRpStatusList/rpOutdoorThreat');
     expect(sent.fields).toMatchObject({
@@ -32,15 +35,13 @@ describe('community picker', () => {
   });
 
   it('needs two characters for a search, and without a host drops dailyReportId for the topic form', async () => {
-    const m = mountHighfall(
-      sectScreen,
-      'highfall-report/sect-listNext?topicId=9&dailyReportId=1&reportType=1&dailyReportId=2',
-      {
-        host: false,
-      },
-    );
+    const m = mountScreen(sectScreen, {
+      address: 'highfall-report/sect-listNext?topicId=9&dailyReportId=1&reportType=1&dailyReportId=2',
+      role: HIGHFALL_MANAGER_ROLE,
+      host: false,
+    });
     await settle(450);
-    m.fill('#communityName', ' 栖 ');
+    m.type('#communityName', ' 栖 ');
     m.win.document.querySelector('form')?.requestSubmit();
     expect(m.alerts()).toEqual(['必须输入至少两个字']);
     expect(m.sent('/violationbuilding/api/v1/getSectRpStatusList/rpOutdoorThreat')).toHaveLength(1);
@@ -53,7 +54,11 @@ describe('community picker', () => {
 
 describe('house picker', () => {
   const open = (query: string, host = true) =>
-    mountHighfall(houseScreen, `highfall-report/add-house-next?${query}`, { host });
+    mountScreen(houseScreen, {
+      address: `highfall-report/add-house-next?${query}`,
+      role: HIGHFALL_MANAGER_ROLE,
+      host: host && 'android',
+    });
 
   it('takes a building and a door, empties the door for another building, and returns the address', async () => {
     const m = open('reportType=0&communityId=3201000103&communityName=x&threatPart=00');
@@ -122,13 +127,11 @@ describe('house picker', () => {
 
 describe('building and door lists', () => {
   it('return their whole query followed by the row, by the house picker without a host', async () => {
-    const m = mountHighfall(
-      unitScreen,
-      'highfall-report/unit-list?reportType=0&communityId=3201000103&threatPart=00',
-      {
-        host: false,
-      },
-    );
+    const m = mountScreen(unitScreen, {
+      address: 'highfall-report/unit-list?reportType=0&communityId=3201000103&threatPart=00',
+      role: HIGHFALL_MANAGER_ROLE,
+      host: false,
+    });
     await settle(150);
     expect(m.sent('/community/api/v1/queryUnit')[0].fields).toEqual({
       communityId: '3201000103',
@@ -143,10 +146,10 @@ describe('building and door lists', () => {
   });
 
   it('lists the doors of the building and returns one through the host', async () => {
-    const m = mountHighfall(
-      doorScreen,
-      'highfall-report/door-list?communityId=3201000103&unitId=320100010301',
-    );
+    const m = mountScreen(doorScreen, {
+      address: 'highfall-report/door-list?communityId=3201000103&unitId=320100010301',
+      role: HIGHFALL_MANAGER_ROLE,
+    });
     await settle(150);
     expect(m.texts('.picker-name')).toHaveLength(4);
     m.click('.picker-row');
@@ -158,11 +161,12 @@ describe('building and door lists', () => {
 
 describe('type pickers', () => {
   it('mark the chosen code and return by the last from without a host', async () => {
-    const m = mountHighfall(
-      lv1Screen,
-      'highfall-report/threat_type_lv1?from=thematic_highfall_report_add&reportType=0&threatTypeValueLv1=03&from=daily_highfall_report_update',
-      { host: false },
-    );
+    const m = mountScreen(lv1Screen, {
+      address:
+        'highfall-report/threat_type_lv1?from=thematic_highfall_report_add&reportType=0&threatTypeValueLv1=03&from=daily_highfall_report_update',
+      role: HIGHFALL_MANAGER_ROLE,
+      host: false,
+    });
     await settle(150);
     expect(m.texts('.hf-checked')).toEqual(['建筑附属构件']);
     m.click('.hf-check-row');
@@ -172,7 +176,10 @@ describe('type pickers', () => {
   });
 
   it('return only their own level through the host', async () => {
-    const m = mountHighfall(lv1Screen, 'highfall-report/threat_type_lv1?reportType=0&threatTypeValueLv1=');
+    const m = mountScreen(lv1Screen, {
+      address: 'highfall-report/threat_type_lv1?reportType=0&threatTypeValueLv1=',
+      role: HIGHFALL_MANAGER_ROLE,
+    });
     await settle(150);
     expect(m.texts('.hf-checked')).toEqual([]);
     m.click('.hf-check-row:nth-child(2)');
@@ -189,10 +196,10 @@ describe('existing-hazard picker', () => {
   });
 
   it('lists the open daily hazards of the community and returns the chosen one', async () => {
-    const m = mountHighfall(
-      hazardScreen,
-      'highfall-report/existed_threat_list?topicId=1860000000000000001&sectId=3201000102',
-    );
+    const m = mountScreen(hazardScreen, {
+      address: 'highfall-report/existed_threat_list?topicId=1860000000000000001&sectId=3201000102',
+      role: HIGHFALL_MANAGER_ROLE,
+    });
     await settle(450);
     const [first] = m.sent('/violationbuilding/api/v1/beforeReport');
     expect(first.fields).toMatchObject({
@@ -202,11 +209,11 @@ describe('existing-hazard picker', () => {
       threat_problem: '',
     });
     expect(m.texts('.picker-name')).toEqual(['澄南路18号2幢201室', '澄南路18号1幢']);
-    m.fill('select[name="lv1"]', '05');
+    m.type('select[name="lv1"]', '05');
     await settle(20);
     expect(m.sent('/violationbuilding/api/v1/getThreatTypeLv2')[0].fields).toEqual({ code: '05' });
-    m.fill('select[name="kind"]', '3');
-    m.fill('select[name="problem"]', '00');
+    m.type('select[name="kind"]', '3');
+    m.type('select[name="problem"]', '00');
     m.click('.picker-search');
     await settle(20);
     expect(m.sent('/violationbuilding/api/v1/beforeReport')[1].fields).toMatchObject({

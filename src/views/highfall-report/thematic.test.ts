@@ -1,12 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createPlatform } from '../../../platform/app.ts';
-import {
-  HIGHFALL_MANAGER_ROLE,
-  type HighfallMounted,
-  mountHighfall,
-  settle,
-} from '../../test/highfallKit.ts';
+import { HIGHFALL_MANAGER_ROLE } from '../../test/highfallKit.ts';
 import { DEMO_ROLES, signIn } from '../../test/homeKit.ts';
+import { type Mounted, type MountOptions, mountScreen, settle } from '../../test/mount.ts';
 import { getSectKind, getSectType } from './_topic.ts';
 import screen from './thematic_report_add.ts';
 
@@ -17,14 +13,18 @@ const TOPIC =
 /** The demo manager's pending hazard of 澄南新村, source "05", with one report photo. */
 const PENDING = '1880000000000000201';
 
-const back = (m: HighfallMounted, data: string) => m.win.dataFromBack?.(JSON.stringify({ data }));
-const cell = (m: HighfallMounted, row: string) => m.texts(`[data-row="${row}"] .hf-value`)[0];
-const disabled = (m: HighfallMounted, selector: string) =>
+const back = (m: Mounted, data: string) => m.win.dataFromBack?.(JSON.stringify({ data }));
+const cell = (m: Mounted, row: string) => m.texts(`[data-row="${row}"] .hf-value`)[0];
+const disabled = (m: Mounted, selector: string) =>
   m.win.document.querySelector<HTMLInputElement>(selector)?.disabled;
-const lastContent = (m: HighfallMounted) => JSON.parse(m.sent(SAVE).at(-1)?.fields.content ?? '{}');
+const lastContent = (m: Mounted) => JSON.parse(m.sent(SAVE).at(-1)?.fields.content ?? '{}');
 
-async function open(query = TOPIC, options: Parameters<typeof mountHighfall>[2] = {}) {
-  const m = mountHighfall(screen, `highfall-report/thematic_report_add${query}`, options);
+async function open(query = TOPIC, options: MountOptions = {}) {
+  const m = mountScreen(screen, {
+    address: `highfall-report/thematic_report_add${query}`,
+    role: HIGHFALL_MANAGER_ROLE,
+    ...options,
+  });
   await settle(150);
   return m;
 }
@@ -114,7 +114,7 @@ describe('community pick and scope check', () => {
     await settle(30);
     m.click('.hf-submit');
     expect(m.alerts()).toEqual(['请选择小区内是否存在高坠隐患']);
-    m.fill('select[name="is_did_happen"]', '0');
+    m.type('select[name="is_did_happen"]', '0');
     m.click('.hf-submit');
     m.answerConfirm('confirm');
     await settle(30);
@@ -161,8 +161,8 @@ describe('bringing in a daily hazard', () => {
     m.click('[data-row="lv1"]');
     expect(m.host?.sent('new_page')).toHaveLength(1);
 
-    m.fill('select[name="handling_status"]', '1');
-    m.fill('input[name="handling_date"]', '2026-12-29');
+    m.type('select[name="handling_status"]', '1');
+    m.type('input[name="handling_date"]', '2026-12-29');
     m.click('.hf-submit');
     expect(m.alerts().at(-1)).toBe('处置状态变更，请上传（处置）现场照片');
     m.click('[data-block="handling-photos"] .photo-area-add');
@@ -278,11 +278,11 @@ describe('bringing in a daily hazard', () => {
     await settle(30);
     back(m, 'dailyReportId=77');
     await settle(30);
-    m.fill('select[name="threat_source"]', '06');
+    m.type('select[name="threat_source"]', '06');
     for (const name of ['is_cordon', 'is_inform', 'is_protective_measures', 'is_appraisal'])
-      m.fill(`select[name="${name}"]`, '1');
-    m.fill('select[name="person_liable_type"]', '4');
-    m.fill('select[name="is_rectification_plan"]', '1');
+      m.type(`select[name="${name}"]`, '1');
+    m.type('select[name="person_liable_type"]', '4');
+    m.type('select[name="is_rectification_plan"]', '1');
     m.click('.hf-submit');
     m.answerConfirm('confirm');
     await settle(30);

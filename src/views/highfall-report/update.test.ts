@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { type HighfallMounted, mountHighfall, settle } from '../../test/highfallKit.ts';
+import { HIGHFALL_MANAGER_ROLE } from '../../test/highfallKit.ts';
+import { type Mounted, type MountOptions, mountScreen, settle } from '../../test/mount.ts';
 import type { ThreatRecord } from './_shared.ts';
 import { type UpdateState, updateLocks, validateUpdate } from './_update.ts';
 import screen from './daily_report_update.ts';
@@ -164,12 +165,16 @@ describe('the update check order', () => {
   });
 });
 
-async function open(query: string, options: Parameters<typeof mountHighfall>[2] = {}) {
-  const m = mountHighfall(screen, `highfall-report/daily_report_update${query}`, options);
+async function open(query: string, options: MountOptions = {}) {
+  const m = mountScreen(screen, {
+    address: `highfall-report/daily_report_update${query}`,
+    role: HIGHFALL_MANAGER_ROLE,
+    ...options,
+  });
   await settle(150);
   return m;
 }
-const disabled = (m: HighfallMounted, selector: string) =>
+const disabled = (m: Mounted, selector: string) =>
   m.win.document.querySelector<HTMLInputElement>(selector)?.disabled;
 
 describe('daily update screen', () => {
@@ -203,10 +208,10 @@ describe('daily update screen', () => {
     m.click('[data-row="address"]');
     expect(m.host?.sent('new_page')).toEqual([]);
 
-    m.fill('select[name="handling_status"]', '1');
+    m.type('select[name="handling_status"]', '1');
     m.click('.hf-submit');
     expect(m.alerts().at(-1)).toBe('请选择处置时间');
-    m.fill('input[name="handling_date"]', '2026-12-29');
+    m.type('input[name="handling_date"]', '2026-12-29');
     m.click('.hf-submit');
     expect(m.alerts().at(-1)).toBe('处置状态变更，请上传（处置）现场照片');
     m.click('[data-block="handling-photos"] .photo-area-add');
@@ -284,9 +289,9 @@ describe('daily update screen', () => {
     m.click('[data-block="handling-photos"] .photo-area-add');
     await settle(10);
     expect(handling()).toHaveLength(2);
-    m.fill('select[name="handling_status"]', '0');
+    m.type('select[name="handling_status"]', '0');
     expect(handling()).toEqual([]);
-    m.fill('select[name="handling_status"]', '1');
+    m.type('select[name="handling_status"]', '1');
     expect(handling()).toEqual([expect.stringMatching(/bracket-fixed\.jpg$/)]);
     expect(m.win.document.querySelector<HTMLInputElement>('input[name="handling_date"]')?.value).toBe('');
   });
@@ -378,9 +383,9 @@ describe('daily update screen', () => {
       },
     });
     for (const name of ['is_cordon', 'is_inform', 'is_protective_measures', 'is_appraisal'])
-      m.fill(`select[name="${name}"]`, '1');
-    m.fill('select[name="person_liable_type"]', '4');
-    m.fill('select[name="is_rectification_plan"]', '1');
+      m.type(`select[name="${name}"]`, '1');
+    m.type('select[name="person_liable_type"]', '4');
+    m.type('select[name="is_rectification_plan"]', '1');
     m.click('.hf-submit');
     expect(m.alerts()).toEqual([]);
     m.answerConfirm('confirm');

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FULL_THEME_ID, UPDATING_THEME_ID } from '../../../platform/fixtures/report.ts';
-import { type DutyMountOptions, MANAGER_ROLE, mountDuty } from '../../test/emergencyDutyKit.ts';
+import { MANAGER_ROLE } from '../../test/emergencyDutyKit.ts';
+import { type MountOptions, mountScreen } from '../../test/mount.ts';
 import { reportFormScreen } from './_form.ts';
 
 const TO_REPORT = '/mngplat/api/report/v1/app/toReport';
@@ -8,12 +9,13 @@ const DO = '/mngplat/api/report/v1/app/doReport';
 const SAVE = '/mngplat/api/report/v1/app/saveReport';
 const COMPANY = { ...MANAGER_ROLE, deptType: 83, roleId: 'WYQYGLRY', phone: '13800000004', name: '钱主管' };
 
-const open = (topic = FULL_THEME_ID, options: DutyMountOptions = {}, extra = '') =>
-  mountDuty(
-    () => reportFormScreen(),
-    `information-report/index_list?reportTopicId=${topic}&sectId=3201000101&topicStatus=02${extra}`,
-    { host: 'android', role: COMPANY, ...options },
-  );
+const open = (topic = FULL_THEME_ID, options: MountOptions = {}, extra = '') =>
+  mountScreen(reportFormScreen(), {
+    address: `information-report/index_list?reportTopicId=${topic}&sectId=3201000101&topicStatus=02${extra}`,
+    host: 'android',
+    role: COMPANY,
+    ...options,
+  });
 type M = ReturnType<typeof open>;
 
 const titles = (m: M) => [...m.root.querySelectorAll('.report-title')].map((e) => e.textContent);
@@ -180,11 +182,12 @@ describe('the report form', () => {
 
   it('a reported theme hides "保存" and asks before reporting over it; an updating theme refuses', async () => {
     const reported = open(UPDATING_THEME_ID, {}, '');
-    const m = mountDuty(
-      () => reportFormScreen(),
-      `information-report/index_list?reportTopicId=${UPDATING_THEME_ID}&sectId=3201000102&topicStatus=02`,
-      { host: 'android', role: COMPANY, platform: reported.platform },
-    );
+    const m = mountScreen(reportFormScreen(), {
+      address: `information-report/index_list?reportTopicId=${UPDATING_THEME_ID}&sectId=3201000102&topicStatus=02`,
+      host: 'android',
+      role: COMPANY,
+      platform: reported.platform,
+    });
     await ready(m);
     expect(m.win.document.querySelector('.report-save')).toBeNull();
     m.win.document.querySelector<HTMLElement>('.report-submit')!.click();
@@ -192,11 +195,12 @@ describe('the report form', () => {
     expect(m.sent(DO)).toEqual([]);
 
     const updating = open(UPDATING_THEME_ID, {}, '').platform;
-    const u = mountDuty(
-      () => reportFormScreen(),
-      `information-report/index_list?reportTopicId=${UPDATING_THEME_ID}&sectId=3201000101&topicStatus=05`,
-      { host: 'android', role: COMPANY, platform: updating },
-    );
+    const u = mountScreen(reportFormScreen(), {
+      address: `information-report/index_list?reportTopicId=${UPDATING_THEME_ID}&sectId=3201000101&topicStatus=05`,
+      host: 'android',
+      role: COMPANY,
+      platform: updating,
+    });
     await ready(u);
     u.win.document.querySelector<HTMLElement>('.report-submit')!.click();
     expect(u.alerts()).toEqual(['该主题部分题目正在更新中，请先保存已填报内容，稍后提交']);

@@ -1,18 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { OPEN_TOPIC_ID } from '../../../platform/fixtures/emergencyDuty.ts';
-import {
-  ASSISTANT_ROLE,
-  type DutyMountOptions,
-  MANAGER_ROLE,
-  mountDuty,
-} from '../../test/emergencyDutyKit.ts';
+import { ASSISTANT_ROLE, MANAGER_ROLE } from '../../test/emergencyDutyKit.ts';
+import { type MountOptions, mountScreen } from '../../test/mount.ts';
 import home from './index.ts';
 
 const THEMES = '/mngplat/api/report/v1/app/reportTopicList';
 const TOPICS = '/mngplat/api/onDuty/v1/app/onDutyTopicList';
 
-const open = (role: Record<string, unknown>, options: DutyMountOptions = {}) =>
-  mountDuty(() => home, 'information-report/index?type=new', {
+const open = (role: Record<string, unknown>, options: MountOptions = {}) =>
+  mountScreen(home, {
+    address: 'information-report/index?type=new',
     host: 'android',
     role,
     store: { roleList: JSON.stringify([{ deptType: role.deptType, orgID: role.orgID }]) },

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { INDICATOR_THEME_ID } from '../../../platform/fixtures/report.ts';
-import { type DutyMountOptions, MANAGER_ROLE, mountDuty } from '../../test/emergencyDutyKit.ts';
+import { MANAGER_ROLE } from '../../test/emergencyDutyKit.ts';
+import { type MountOptions, mountScreen } from '../../test/mount.ts';
 import {
   communityListScreen,
   communityStatus,
@@ -89,8 +90,9 @@ describe('indicator fields', () => {
 });
 
 describe('the indicator forms', () => {
-  const open = (query: string, options: DutyMountOptions = {}) =>
-    mountDuty(() => indicatorScreen(INDICATOR_VARIANTS.show), `information-report/index_list_show?${query}`, {
+  const open = (query: string, options: MountOptions = {}) =>
+    mountScreen(indicatorScreen(INDICATOR_VARIANTS.show), {
+      address: `information-report/index_list_show?${query}`,
       host: 'android',
       role: COMPANY,
       ...options,
@@ -114,7 +116,7 @@ describe('the indicator forms', () => {
 
   it('saves every rendered entry in order with the conversions; photos stay untouched when their list failed', async () => {
     const m = open(`${base}&status=未录入`, {
-      override: { '/check/api/v1/showThemeImages': () => 0 },
+      override: { '/check/api/v1/showThemeImages': () => 'transport' },
       silent: ['show_alert'],
     });
     await expect.poll(() => m.root.querySelectorAll('.indicator').length).toBeGreaterThan(5);
@@ -160,11 +162,11 @@ describe('the indicator forms', () => {
 
 describe('the report-information detail', () => {
   it('choosing "是" opens the block under it; "否" hides it and clears its controls', async () => {
-    const m = mountDuty(
-      () => indicatorScreen(INDICATOR_VARIANTS.information),
-      `report_information/index_list?topicId=${INDICATOR_THEME_ID}&communityId=3201000101&status=00&is_repeat=0&remark=`,
-      { host: 'android', role: COMPANY },
-    );
+    const m = mountScreen(indicatorScreen(INDICATOR_VARIANTS.information), {
+      address: `report_information/index_list?topicId=${INDICATOR_THEME_ID}&communityId=3201000101&status=00&is_repeat=0&remark=`,
+      host: 'android',
+      role: COMPANY,
+    });
     await expect.poll(() => m.root.querySelectorAll('.indicator').length).toBeGreaterThan(5);
     expect(m.win.document.querySelector('.report-buttons')).toBeNull();
     await expect
@@ -226,7 +228,8 @@ describe('the report-information lists', () => {
   });
 
   it('the company searches themes with two characters, and a reported community opens its detail', async () => {
-    const themes = mountDuty(() => themeListScreen(), 'report_information/theme_list', {
+    const themes = mountScreen(themeListScreen(), {
+      address: 'report_information/theme_list',
       host: 'android',
       role: COMPANY,
     });
@@ -243,11 +246,11 @@ describe('the report-information lists', () => {
       url: `report_information/communitys_list.html?reportTopicId=${INDICATOR_THEME_ID}&remark=请按指标如实填报&is_repeat=1`,
     });
 
-    const list = mountDuty(
-      () => communityListScreen(),
-      `report_information/communitys_list?reportTopicId=${INDICATOR_THEME_ID}&remark=&is_repeat=1`,
-      { host: 'android', role: COMPANY },
-    );
+    const list = mountScreen(communityListScreen(), {
+      address: `report_information/communitys_list?reportTopicId=${INDICATOR_THEME_ID}&remark=&is_repeat=1`,
+      host: 'android',
+      role: COMPANY,
+    });
     await expect.poll(() => list.root.querySelectorAll('.report-list-row').length).toBe(3);
     const rows = list.root.querySelectorAll<HTMLElement>('.report-list-row');
     rows[0].click();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FULL_THEME_ID, UPDATING_THEME_ID } from '../../../platform/fixtures/report.ts';
-import { type DutyMountOptions, MANAGER_ROLE, mountDuty } from '../../test/emergencyDutyKit.ts';
+import { MANAGER_ROLE } from '../../test/emergencyDutyKit.ts';
+import { type MountOptions, mountScreen } from '../../test/mount.ts';
 import { communityListScreen, opensPreview, placeTitle, themeListScreen } from './_lists.ts';
 import { previewPoints, reportPreviewScreen } from './_preview.ts';
 
@@ -8,8 +9,8 @@ const COMPANY = { ...MANAGER_ROLE, deptType: 83, roleId: 'WYQYGLRY', phone: '138
 const mount = (
   screen: () => ReturnType<typeof themeListScreen>,
   address: string,
-  options: DutyMountOptions = {},
-) => mountDuty(screen, address, { host: 'android', role: COMPANY, ...options });
+  options: MountOptions = {},
+) => mountScreen(screen(), { address, host: 'android', role: COMPANY, ...options });
 
 describe('report rows', () => {
   it.each([

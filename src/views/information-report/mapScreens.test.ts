@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { type DutyMountOptions, fixtureMapKit, mountDuty } from '../../test/emergencyDutyKit.ts';
+import {
+  fixtureMapKit,
+  MANAGER_ROLE,
+  type MapMountOptions,
+  type MapScreen,
+  onFakeMap,
+} from '../../test/emergencyDutyKit.ts';
+import { mountScreen } from '../../test/mount.ts';
 import {
   addressWhere,
   communityWhere,
@@ -12,12 +19,19 @@ import {
 
 const TOKEN_PATH = '/violationbuilding/api/v1/mapServer/getToken';
 
+const openMap = (make: MapScreen, address: string, { kit, ...options }: MapMountOptions) => {
+  const map = onFakeMap(make, kit);
+  return {
+    ...mountScreen(map.screen, { address, role: MANAGER_ROLE, host: 'android', ...options }),
+    kit: map.kit,
+  };
+};
 const openPick = (
   address = 'information-report/pickMapLocation?sectId=3201000101',
-  options: DutyMountOptions = {},
-) => mountDuty((deps) => pickMapScreen({ loadKit: deps.loadKit }), address, { host: 'android', ...options });
-const openView = (address: string, options: DutyMountOptions = {}) =>
-  mountDuty((deps) => viewMapScreen({ loadKit: deps.loadKit }), address, { host: 'android', ...options });
+  options: MapMountOptions = {},
+) => openMap((deps) => pickMapScreen({ loadKit: deps.loadKit }), address, options);
+const openView = (address: string, options: MapMountOptions = {}) =>
+  openMap((deps) => viewMapScreen({ loadKit: deps.loadKit }), address, options);
 type M = ReturnType<typeof openPick>;
 
 const built = (m: M) => m.kit.views.length > 0;
@@ -142,7 +156,7 @@ describe('the pick screen', () => {
       () => ({ success: false, msg: '令牌服务维护中' }),
       ['令牌服务维护中', '地图初始化失败'],
     ],
-    ['no answer', () => 0 as const, ['抱歉，网络开小差了，请稍后重试', '地图初始化失败']],
+    ['no answer', () => 'transport' as const, ['抱歉，网络开小差了，请稍后重试', '地图初始化失败']],
   ])('%s: the message, then "地图初始化失败", no map', async (_, answer, alerts) => {
     const m = openPick(undefined, { override: { [TOKEN_PATH]: answer } });
     await expect.poll(() => m.alerts()).toEqual(alerts);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { INDICATOR_THEME_ID } from '../../../platform/fixtures/report.ts';
-import { MANAGER_ROLE, mountDuty } from '../../test/emergencyDutyKit.ts';
+import { MANAGER_ROLE } from '../../test/emergencyDutyKit.ts';
+import { mountScreen } from '../../test/mount.ts';
 import { INDICATOR_VARIANTS, indicatorScreen } from './_indicators.ts';
 
 const COMPANY = { ...MANAGER_ROLE, deptType: 83, roleId: 'WYQYGLRY', phone: '13800000004', name: '钱主管' };
@@ -8,11 +9,11 @@ const SAVE = '/report/api/v1/save';
 
 describe('the indicator form', () => {
   it('after a refused photo check a corrected tap submits at once, within the 2,000 ms of a lock', async () => {
-    const m = mountDuty(
-      () => indicatorScreen(INDICATOR_VARIANTS.show),
-      `information-report/index_list_show?topicId=${INDICATOR_THEME_ID}&communityId=3201000101&managerId=m1&is_repeat=0&status=未录入`,
-      { host: 'android', role: COMPANY },
-    );
+    const m = mountScreen(indicatorScreen(INDICATOR_VARIANTS.show), {
+      address: `information-report/index_list_show?topicId=${INDICATOR_THEME_ID}&communityId=3201000101&managerId=m1&is_repeat=0&status=未录入`,
+      host: 'android',
+      role: COMPANY,
+    });
     await expect.poll(() => m.root.querySelectorAll('.indicator').length).toBeGreaterThan(5);
     const choose = (value: string) => {
       const input = m.root.querySelector<HTMLInputElement>(`[data-quota="q2"] input[value="${value}"]`)!;

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { choose, type LiftMounted, mountLift, settle } from '../../test/elevatorKit.ts';
+import { LIFT_MANAGER_ROLE } from '../../test/elevatorKit.ts';
+import { choose, type Mounted, mountScreen, settle } from '../../test/mount.ts';
 import { countdownStart, countdownText } from './_countdown.ts';
 import {
   actionRule,
@@ -124,11 +125,15 @@ describe('picked times and amounts', () => {
 
 describe('the lists', () => {
   const open = async (options = {}) => {
-    const m = mountLift(list, 'maintail-feedback-tangmei/list?type=new', options);
+    const m = mountScreen(list, {
+      address: 'maintail-feedback-tangmei/list?type=new',
+      role: LIFT_MANAGER_ROLE,
+      ...options,
+    });
     await expect.poll(() => m.$$('.order-list[data-tab="1"] .order-item').length).toBeGreaterThan(0);
     return m;
   };
-  const tab = (m: LiftMounted, n: number) => m.$$('.order-tab')[n - 1];
+  const tab = (m: Mounted, n: number) => m.$$('.order-tab')[n - 1];
 
   it('tab 1 sends isSelfSect "0", tab 2 none; rows by flow status', async () => {
     const m = await open();
@@ -223,7 +228,9 @@ describe('the lists', () => {
       ],
     ];
     const openWith = (times: string[]) =>
-      mountLift(list, 'maintail-feedback-tangmei/list?type=new', {
+      mountScreen(list, {
+        address: 'maintail-feedback-tangmei/list?type=new',
+        role: LIFT_MANAGER_ROLE,
         override: {
           [LIST]: () => ({
             code: '200',
@@ -277,7 +284,9 @@ describe('the lists', () => {
   });
 
   it('an offer whose time cannot be read has no countdown and leaves the take to the server', async () => {
-    const m = mountLift(list, 'maintail-feedback-tangmei/list?type=new', {
+    const m = mountScreen(list, {
+      address: 'maintail-feedback-tangmei/list?type=new',
+      role: LIFT_MANAGER_ROLE,
       override: {
         [LIST]: () => ({
           code: '200',
@@ -340,7 +349,9 @@ describe('the lists', () => {
   });
 
   it('a 911 shows the login screen once, parsed or not, and no message', async () => {
-    const m = mountLift(list, 'maintail-feedback-tangmei/list?type=new', {
+    const m = mountScreen(list, {
+      address: 'maintail-feedback-tangmei/list?type=new',
+      role: LIFT_MANAGER_ROLE,
       override: { [LIST]: () => ({ code: 911, msg: '令牌无效', data: null }) },
     });
     await expect.poll(() => m.host!.sent('show_login').length).toBe(1);
@@ -348,7 +359,9 @@ describe('the lists', () => {
   });
 
   it('an empty answer shows "暂无数据" on the tab loaded', async () => {
-    const m = mountLift(list, 'maintail-feedback-tangmei/list?type=new', {
+    const m = mountScreen(list, {
+      address: 'maintail-feedback-tangmei/list?type=new',
+      role: LIFT_MANAGER_ROLE,
       override: { [LIST]: () => ({ code: '200', data: { content: { content: [] } } }) },
     });
     await expect.poll(() => m.$('.order-list[data-tab="1"] .order-empty')?.textContent).toBe('暂无数据');
@@ -357,14 +370,14 @@ describe('the lists', () => {
 
 describe('the detail', () => {
   const open = async (billnumber: string, tabIndex = '2') => {
-    const m = mountLift(
-      detail,
-      `maintail-feedback-tangmei/detail?BILLNUMBER=${billnumber}&tabIndex=${tabIndex}`,
-    );
+    const m = mountScreen(detail, {
+      address: `maintail-feedback-tangmei/detail?BILLNUMBER=${billnumber}&tabIndex=${tabIndex}`,
+      role: LIFT_MANAGER_ROLE,
+    });
     await expect.poll(() => m.$$('.order-actions button').length).toBeGreaterThan(0);
     return m;
   };
-  const buttons = (m: LiftMounted) => m.$$('.order-actions button').map((b) => b.textContent);
+  const buttons = (m: Mounted) => m.$$('.order-actions button').map((b) => b.textContent);
 
   it('a city order in status 2 offers return, feedback and extension; photos reversed; tracking labels', async () => {
     const m = await open('TM202612280004');
@@ -407,12 +420,15 @@ describe('the detail', () => {
 
 describe('the action screens', () => {
   const mount = async (screen: typeof back, query: string) => {
-    const m = mountLift(screen, `maintail-feedback-tangmei/x?${query}`);
+    const m = mountScreen(screen, {
+      address: `maintail-feedback-tangmei/x?${query}`,
+      role: LIFT_MANAGER_ROLE,
+    });
     await expect.poll(() => m.$('.common_btn_upload')).not.toBeNull();
     await settle(150);
     return m;
   };
-  const submit = async (m: LiftMounted) => {
+  const submit = async (m: Mounted) => {
     m.$('.common_btn_upload')!.click();
     await settle(20);
   };
@@ -451,7 +467,9 @@ describe('the action screens', () => {
 
   it('the hotline return sends no phone; a refusal keeps the input; an absent tab comes back empty', async () => {
     let refuse = true;
-    const m = mountLift(back12345, 'maintail-feedback-tangmei/back12345?BILLNUMBER=TM202612280008', {
+    const m = mountScreen(back12345, {
+      address: 'maintail-feedback-tangmei/back12345?BILLNUMBER=TM202612280008',
+      role: LIFT_MANAGER_ROLE,
       override: {
         '/propertymaintenance/api/v1/chargeback': () =>
           refuse ? { code: '500', msg: '退单失败', data: null } : undefined,
@@ -493,7 +511,10 @@ describe('the action screens', () => {
   });
 
   it('an unknown deadline refuses no extension', async () => {
-    const m = mountLift(extension, 'maintail-feedback-tangmei/extension?BILLNUMBER=NONE');
+    const m = mountScreen(extension, {
+      address: 'maintail-feedback-tangmei/extension?BILLNUMBER=NONE',
+      role: LIFT_MANAGER_ROLE,
+    });
     await expect.poll(() => m.alerts()).toEqual(['工单不存在']);
     choose(m.$('#hangProposer'), 'a', 'input');
     choose(m.$('#phone'), '1', 'input');
@@ -582,10 +603,10 @@ describe('the action screens', () => {
 
   it('the emergency feedback takes three photos at most and sends them newest first', async () => {
     let shot = 0;
-    const m = mountLift(
-      feedbackEmergency,
-      'maintail-feedback-tangmei/feedbackEmergency?BILLNUMBER=TM202612280007&tabIndex=1',
-    );
+    const m = mountScreen(feedbackEmergency, {
+      address: 'maintail-feedback-tangmei/feedbackEmergency?BILLNUMBER=TM202612280007&tabIndex=1',
+      role: LIFT_MANAGER_ROLE,
+    });
     await expect.poll(() => m.$('#billnumber')).not.toBeNull();
     await settle(150);
     m.host!.state.messages.length = 0;

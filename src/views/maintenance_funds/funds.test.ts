@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openScreen, ROLES } from '../../test/communityKit.ts';
+import { ROLES } from '../../test/communityKit.ts';
+import { mountScreen } from '../../test/mount.ts';
 import publicBenefits from '../public_benefits/public_benefits.ts';
 import {
   areaFlag,
@@ -107,11 +108,14 @@ describe('the statement dates', () => {
 
 describe('the fund hub and the verification', () => {
   it('opens my funds for a verified house and offers the verification otherwise', async () => {
-    const o = openScreen(hub, `maintenance_funds/maintenance_info?${HOUSE(VERIFIED)}&title=栖禾花园`);
+    const o = mountScreen(hub, {
+      address: `maintenance_funds/maintenance_info?${HOUSE(VERIFIED)}&title=栖禾花园`,
+      role: ROLES.owner(),
+    });
     await vi.waitFor(() => expect(o.texts('.detail-label')).toHaveLength(3));
     expect(o.texts('.detail-label')).toEqual(['小区维修资金', '小区增值回报', '我的维修资金']);
-    o.tap('.detail-link', 0);
-    o.tap('.detail-link', 2);
+    o.click('.detail-link', 0);
+    o.click('.detail-link', 2);
     await vi.waitFor(() => expect(o.newPages()).toHaveLength(2));
     expect(o.newPages()).toEqual([
       {
@@ -120,13 +124,14 @@ describe('the fund hub and the verification', () => {
       },
       { url: `maintenance_funds/my_funds.html?${HOUSE(VERIFIED)}`, title: '我的维修资金' },
     ]);
-    expect(o.to('/role/api/v1/getMenu')[0].fields).toEqual({ roleId: 'YZ', hou_id: VERIFIED, source: '1' });
+    expect(o.sent('/role/api/v1/getMenu')[0].fields).toEqual({ roleId: 'YZ', hou_id: VERIFIED, source: '1' });
 
-    const u = openScreen(hub, `maintenance_funds/maintenance_info?${HOUSE(UNVERIFIED)}`, {
+    const u = mountScreen(hub, {
+      address: `maintenance_funds/maintenance_info?${HOUSE(UNVERIFIED)}`,
       role: ROLES.twoHouses(),
     });
     await vi.waitFor(() => expect(u.texts('.detail-label')).toHaveLength(3));
-    u.tap('.detail-link', 2);
+    u.click('.detail-link', 2);
     await vi.waitFor(() => expect(u.confirms).toEqual(['验证面积后才可查看我的维修资金']));
     expect(u.app.dialogs.createConfirm).toHaveBeenCalledWith(
       '验证面积后才可查看我的维修资金',
@@ -141,23 +146,24 @@ describe('the fund hub and the verification', () => {
   });
 
   it('the fund road checks, sends the area once with two decimals and goes on to my funds', async () => {
-    const o = openScreen(verifyArea, `maintenance_funds/verifyArea?${HOUSE(UNVERIFIED)}`, {
+    const o = mountScreen(verifyArea, {
+      address: `maintenance_funds/verifyArea?${HOUSE(UNVERIFIED)}`,
       role: ROLES.twoHouses(),
     });
     await vi.waitFor(() => expect(o.doc.querySelector('.funds-input')).not.toBeNull());
-    o.tap('.funds-button');
+    o.click('.funds-button');
     expect(o.alerts()).toEqual(['请输入房屋面积']);
     o.type('.funds-input', '102.5');
-    o.tap('.funds-button');
+    o.click('.funds-button');
     await vi.waitFor(() => expect(o.alerts()).toHaveLength(2));
     expect(o.alerts()[1]).toBe('房屋面积与登记面积不符，请核对后重新输入');
     expect(o.doc.querySelector<HTMLInputElement>('.funds-input')!.value).toBe('102.5');
     await new Promise((r) => setTimeout(r, 2100));
     o.type('.funds-input', '102.3');
-    o.tap('.funds-button');
-    o.tap('.funds-button');
+    o.click('.funds-button');
+    o.click('.funds-button');
     await vi.waitFor(() => expect(o.newPages()).toHaveLength(1));
-    expect(o.to('/community/api/v1/verifyArea').map((r) => r.fields)).toEqual([
+    expect(o.sent('/community/api/v1/verifyArea').map((r) => r.fields)).toEqual([
       { houId: UNVERIFIED, area: '102.50' },
       { houId: UNVERIFIED, area: '102.30' },
     ]);
@@ -178,7 +184,9 @@ describe('my funds', () => {
     [{ acctInfo: 10, flag: '0' }, '10元', undefined],
     [{ acctInfo: 10 }, '10元', undefined],
   ])('%o: balance %s, top-up %s', async (content, balance, amount) => {
-    const o = openScreen(myFunds, `maintenance_funds/my_funds?houId=${VERIFIED}`, {
+    const o = mountScreen(myFunds, {
+      address: `maintenance_funds/my_funds?houId=${VERIFIED}`,
+      role: ROLES.owner(),
       override: { '/maintenancefunds/api/v1/getohouAcctInfoSDO': () => ({ code: '200', data: { content } }) },
     });
     await vi.waitFor(() => expect(o.texts('.funds-amount')).toEqual([balance]));
@@ -188,12 +196,14 @@ describe('my funds', () => {
   });
 
   it('a refusal closes the screen after its alert; the entries pass the house alone', async () => {
-    const o = openScreen(myFunds, `maintenance_funds/my_funds?${HOUSE(VERIFIED)}`, {
+    const o = mountScreen(myFunds, {
+      address: `maintenance_funds/my_funds?${HOUSE(VERIFIED)}`,
+      role: ROLES.owner(),
       override: { '/maintenancefunds/api/v1/getohouAcctInfoSDO': () => ({ code: 200, msg: '账户冻结' }) },
     });
     await vi.waitFor(() => expect(o.host!.sent('go_back')).toHaveLength(1));
     expect(o.alerts()).toEqual(['账户冻结']);
-    o.tap('.funds-entry', 1);
+    o.click('.funds-entry', 1);
     expect(o.newPages()).toEqual([
       { url: `maintenance_funds/water-list.html?houId=${VERIFIED}`, title: '流水查询' },
     ]);
@@ -204,9 +214,12 @@ describe('the statements', () => {
   afterEach(() => vi.useRealTimers());
 
   it('loads without a range, pages by ten and shows the total cost with two decimals', async () => {
-    const o = openScreen(drawList, `maintenance_funds/draw-list?houId=${VERIFIED}`);
+    const o = mountScreen(drawList, {
+      address: `maintenance_funds/draw-list?houId=${VERIFIED}`,
+      role: ROLES.owner(),
+    });
     await vi.waitFor(() => expect(o.doc.querySelectorAll('tbody tr')).toHaveLength(10));
-    expect(o.to('/maintenancefunds/api/v1/maintenanceFundsDrawOfOwner')[0].fields).toEqual({
+    expect(o.sent('/maintenancefunds/api/v1/maintenanceFundsDrawOfOwner')[0].fields).toEqual({
       pageSize: '10',
       pageNumber: '1',
       houseId: VERIFIED,
@@ -218,14 +231,17 @@ describe('the statements', () => {
     expect(o.texts('tbody tr:nth-child(2) td')[1]).toBe('12.50元');
     o.pull('up');
     await vi.waitFor(() => expect(o.doc.querySelectorAll('tbody tr')).toHaveLength(20));
-    expect(o.to('/maintenancefunds/api/v1/maintenanceFundsDrawOfOwner')[1].fields.pageNumber).toBe('2');
+    expect(o.sent('/maintenancefunds/api/v1/maintenanceFundsDrawOfOwner')[1].fields.pageNumber).toBe('2');
     expect(o.texts('.funds-block-title')).toEqual(['汇总信息', '明细信息']);
   });
 
   it('the opening day passes and the next is refused, emptying the content', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 5, 15, 9));
-    const o = openScreen(waterList, `maintenance_funds/water-list?houId=${VERIFIED}`);
+    const o = mountScreen(waterList, {
+      address: `maintenance_funds/water-list?houId=${VERIFIED}`,
+      role: ROLES.owner(),
+    });
     await vi.waitFor(() => expect(o.doc.querySelectorAll('tbody tr')).toHaveLength(4));
     expect(o.texts('tbody tr:first-child td')).toEqual(['首期交存', '2018-05-09', '增加', '12800元']);
     expect(o.texts('tbody tr:nth-child(4) td')[1]).toBe('');
@@ -239,14 +255,17 @@ describe('the statements', () => {
     o.type('.end-date', '2024-06-15');
     o.submit('.funds-dates');
     await vi.waitFor(() => expect(o.doc.querySelectorAll('tbody tr')).toHaveLength(2));
-    expect(o.to('/maintenancefunds/api/v1/maintenanceFundsWaterOfOwner').at(-1)!.fields).toMatchObject({
+    expect(o.sent('/maintenancefunds/api/v1/maintenanceFundsWaterOfOwner').at(-1)!.fields).toMatchObject({
       startDate: '20230101',
       endDate: '20240615',
     });
   });
 
   it('a house without statements shows the summary and the row "暂无数据"', async () => {
-    const o = openScreen(drawList, 'maintenance_funds/draw-list?houId=none');
+    const o = mountScreen(drawList, {
+      address: 'maintenance_funds/draw-list?houId=none',
+      role: ROLES.owner(),
+    });
     await vi.waitFor(() => expect(o.texts('tbody td')).toEqual(['暂无数据']));
     expect(o.texts('.funds-block-title')).toEqual(['汇总信息', '明细信息']);
   });
@@ -254,7 +273,10 @@ describe('the statements', () => {
 
 describe('the community accounts and the returns', () => {
   it('each block shows the lines of its own type; a 0 value shows empty', async () => {
-    const o = openScreen(fundAccount, `maintenance_funds/maintenance_funds?communityId=c&houId=${VERIFIED}`);
+    const o = mountScreen(fundAccount, {
+      address: `maintenance_funds/maintenance_funds?communityId=c&houId=${VERIFIED}`,
+      role: ROLES.owner(),
+    });
     await vi.waitFor(() => expect(o.texts('.collapse-panel-content .detail-label')).toHaveLength(5));
     expect(o.texts('.account-period')).toEqual(['2024-01-01 - 2024-06-30']);
     const block = (at: number, part: string) =>
@@ -264,7 +286,7 @@ describe('the community accounts and the returns', () => {
     expect(block(0, '.detail-label')).toEqual(['业主交存', '增值收益', '其他收入']);
     expect(block(0, '.detail-value')).toEqual(['58620.00', '12086.66', '']);
     expect(block(1, '.detail-label')).toEqual(['维修支取', '退还业主']);
-    expect(o.to('/maintenancefunds/api/v1/maintenanceFundsByHouId')).toHaveLength(2);
+    expect(o.sent('/maintenancefunds/api/v1/maintenanceFundsByHouId')).toHaveLength(2);
     const tab = o.doc.querySelectorAll<HTMLElement>('.collapse-panel-tab')[0];
     tab.click();
     tab.click();
@@ -281,17 +303,22 @@ describe('the community accounts and the returns', () => {
       ['抱歉，网络开小差了，请稍后重试'],
     ],
   ])('two failing blocks say it once: %s', async (_case, answer, alerts) => {
-    const o = openScreen(publicBenefits, 'public_benefits/public_benefits?communityId=c&title=栖禾花园', {
+    const o = mountScreen(publicBenefits, {
+      address: 'public_benefits/public_benefits?communityId=c&title=栖禾花园',
+      role: ROLES.owner(),
       override: { '/maintenancefunds/api/v1/publicBenefitsByHouId': answer },
     });
-    await vi.waitFor(() => expect(o.to('/maintenancefunds/api/v1/publicBenefitsByHouId')).toHaveLength(2));
+    await vi.waitFor(() => expect(o.sent('/maintenancefunds/api/v1/publicBenefitsByHouId')).toHaveLength(2));
     await settle();
     expect(o.alerts()).toEqual(alerts);
-    expect(o.to('/maintenancefunds/api/v1/publicBenefitsByHouId')[0].fields).toEqual({ hou_id: '' });
+    expect(o.sent('/maintenancefunds/api/v1/publicBenefitsByHouId')[0].fields).toEqual({ hou_id: '' });
   });
 
   it('returns: pages of ten; an empty first page alerts and closes, an empty later one keeps the rows', async () => {
-    const o = openScreen(addReturn, `maintenance_funds/add_return?communityId=c&houId=${VERIFIED}`);
+    const o = mountScreen(addReturn, {
+      address: `maintenance_funds/add_return?communityId=c&houId=${VERIFIED}`,
+      role: ROLES.owner(),
+    });
     await vi.waitFor(() => expect(o.doc.querySelectorAll('.returns-body tr')).toHaveLength(10));
     expect(o.texts('.returns-body tr:first-child td')).toEqual([
       '国债',
@@ -306,7 +333,9 @@ describe('the community accounts and the returns', () => {
     expect(o.alerts()).toEqual([]);
 
     const full = Array.from({ length: 10 }, () => ({ II_INCR_TYPE: '国债' }));
-    const later = openScreen(addReturn, 'maintenance_funds/add_return?houId=h', {
+    const later = mountScreen(addReturn, {
+      address: 'maintenance_funds/add_return?houId=h',
+      role: ROLES.owner(),
       override: {
         '/maintenancefunds/api/v1/valueByCommunityId': (f) => ({
           code: '200',
@@ -316,12 +345,15 @@ describe('the community accounts and the returns', () => {
     });
     await vi.waitFor(() => expect(later.doc.querySelectorAll('.returns-body tr')).toHaveLength(10));
     later.pull('up');
-    await vi.waitFor(() => expect(later.to('/maintenancefunds/api/v1/valueByCommunityId')).toHaveLength(2));
+    await vi.waitFor(() => expect(later.sent('/maintenancefunds/api/v1/valueByCommunityId')).toHaveLength(2));
     await settle();
     expect(later.alerts()).toEqual([]);
     expect(later.doc.querySelectorAll('.returns-body tr')).toHaveLength(10);
 
-    const none = openScreen(addReturn, 'maintenance_funds/add_return?houId=none');
+    const none = mountScreen(addReturn, {
+      address: 'maintenance_funds/add_return?houId=none',
+      role: ROLES.owner(),
+    });
     await vi.waitFor(() => expect(none.host!.sent('go_back')).toHaveLength(1));
     expect(none.alerts()).toEqual(['暂无数据']);
   });

@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PILOT_SECT_ID, REGISTERED_PHOTO, SLOW_PHOTO } from '../../../platform/fixtures/monthService.ts';
-import { mountEnterprise } from '../../test/enterpriseRectifyKit.ts';
-import { settle } from '../../test/rectificationKit.ts';
+import { DEMO_MANAGER } from '../../test/enterpriseRectifyKit.ts';
+import { demoRole, type Mounted, type MountOptions, mountScreen, settle } from '../../test/mount.ts';
 import { DATA, IMG_MESSAGE } from './_plan.ts';
 import add, {
   CHECK_UNFINISHED,
@@ -22,7 +22,7 @@ const SAVE = '/property/api/v1/month';
 const FILES = '/wyweb/filecenter/files';
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
-type M = ReturnType<typeof mountEnterprise>;
+type M = Mounted;
 const sent = (m: M, route: string) => m.requests.filter((r) => r.path === route);
 const json = (m: M, route: string) => JSON.parse(sent(m, route).at(-1)?.body ?? 'null');
 const texts = (m: M, selector: string) =>
@@ -34,7 +34,7 @@ afterEach(() => {
 
 describe('community list', () => {
   it('lists the communities, asks for two characters, and opens the form of a tapped one', async () => {
-    const m = mountEnterprise(list, 'month-server/list');
+    const m = mountScreen(list, { address: 'month-server/list', role: DEMO_MANAGER });
     await expect.poll(() => texts(m, '.picker-name').length).toBe(2);
     expect(texts(m, '.picker-name')).toEqual(['栖禾花园小区', '栖禾<b>二期</b>']);
     expect(sent(m, SECTS)[0].fields).toEqual({
@@ -57,7 +57,7 @@ describe('community list', () => {
   });
 
   it('an owner sees no search row', async () => {
-    const m = mountEnterprise(list, 'month-server/list', { phone: '13800000001' });
+    const m = mountScreen(list, { address: 'month-server/list', role: demoRole('13800000001') });
     await expect.poll(() => texts(m, '.picker-name')).toEqual(['栖禾花园小区']);
     expect(m.root.querySelector('form')).toBeNull();
   });
@@ -70,7 +70,10 @@ describe('month history', () => {
   ])('%j reads %j', (row, label) => expect(monthLabel(row)).toBe(label));
 
   it('shows the months and opens one read only; a pull-up asks nothing', async () => {
-    const m = mountEnterprise(history, `month-server/history?sect_id=${PILOT_SECT_ID}`);
+    const m = mountScreen(history, {
+      address: `month-server/history?sect_id=${PILOT_SECT_ID}`,
+      role: DEMO_MANAGER,
+    });
     await expect.poll(() => texts(m, '.ms-month-row')).toEqual(['2024年10月', '2024年08月 (已撤销)']);
     m.root.querySelectorAll<HTMLElement>('.ms-month-row')[1].click();
     expect(m.host!.sent('new_page').at(-1)!.args).toMatchObject({
@@ -80,8 +83,10 @@ describe('month history', () => {
 });
 
 describe('the form', () => {
-  const open = (options: Parameters<typeof mountEnterprise>[2] = {}, extra = '') =>
-    mountEnterprise(add, `month-server/add?sect_id=${PILOT_SECT_ID}${extra}`, {
+  const open = (options: MountOptions = {}, extra = '') =>
+    mountScreen(add, {
+      address: `month-server/add?sect_id=${PILOT_SECT_ID}${extra}`,
+      role: DEMO_MANAGER,
       answers: { take_picture: '/demo/month/new-1.jpg' },
       ...options,
     });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { mountLearning } from '../../test/learningKit.ts';
+import { demoRole, type MountOptions, mountScreen } from '../../test/mount.ts';
 import { contentForm, pdfAddress, referenceCode } from './_notice.ts';
 import detail from './detail.ts';
 import list from './list.ts';
@@ -9,8 +9,8 @@ const DETAIL = '/politicsnotice/api/v1/detail';
 const BEACON = '/extend/api/v2/addModelTime';
 const MANAGER_OPER_ID = '1849000000000000002';
 
-const openList = (type = '0', options: Parameters<typeof mountLearning>[2] = {}) =>
-  mountLearning(list, `notice/list?type=${type}`, options);
+const openList = (type = '0', options: MountOptions = {}) =>
+  mountScreen(list, { address: `notice/list?type=${type}`, role: demoRole('13800000002'), ...options });
 
 describe('notice records', () => {
   it.each([
@@ -137,7 +137,7 @@ describe('notice list', () => {
   });
 
   it('without a host a PDF notice says so', async () => {
-    const opened = openList('0', { noHost: true });
+    const opened = openList('0', { host: false });
     const alert = vi.fn();
     opened.win.alert = alert;
     await vi.waitFor(() => expect(opened.texts('.notice-title')).toHaveLength(3));
@@ -148,7 +148,10 @@ describe('notice list', () => {
 
 describe('notice detail', () => {
   it('shows the title as text and the body decoded once; a tap on a picture goes to the host', async () => {
-    const opened = mountLearning(detail, 'notice/detail?id=1880000000000000001&title=政策法规');
+    const opened = mountScreen(detail, {
+      address: 'notice/detail?id=1880000000000000001&title=政策法规',
+      role: demoRole('13800000002'),
+    });
     await vi.waitFor(() => expect(opened.texts('.notice-detail-title')).toHaveLength(1));
     expect(opened.texts('.notice-detail-title')[0]).toContain('<第一批>');
     const body = opened.root.querySelector('.notice-detail-content')!;
@@ -159,7 +162,10 @@ describe('notice detail', () => {
   });
 
   it('clears the red dot of the notice it opened', async () => {
-    const opened = mountLearning(detail, 'notice/detail?id=1880000000000000011&title=文件通知');
+    const opened = mountScreen(detail, {
+      address: 'notice/detail?id=1880000000000000011&title=文件通知',
+      role: demoRole('13800000002'),
+    });
     await vi.waitFor(() => expect(opened.texts('.notice-detail-title')).toHaveLength(1));
     expect(opened.texts('.notice-detail-info span')).toEqual(['澄房办〔2024〕7号', '2024-06-05']);
     const again = openList('1', { platform: opened.platform });

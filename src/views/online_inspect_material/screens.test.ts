@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { mountEnterprise } from '../../test/enterpriseRectifyKit.ts';
-import { settle } from '../../test/rectificationKit.ts';
+import { DEMO_MANAGER } from '../../test/enterpriseRectifyKit.ts';
+import { type Mounted, type MountOptions, mountScreen, settle } from '../../test/mount.ts';
 import communityList from './community_list.ts';
 import detail from './detail.ts';
 import history from './history.ts';
@@ -15,7 +15,7 @@ const CAMEL = 'communityId=3201000301&communityName=澄湖%26雅苑, 一期&comm
 const UPPER = 'communityId=3201000302&communityName=北岸花园&communityAddress=澄北区北岸路7号';
 const PLAN = '2026110100000000111';
 
-type M = ReturnType<typeof mountEnterprise>;
+type M = Mounted;
 const texts = (m: M, selector: string) =>
   [...m.root.querySelectorAll(selector)].map((c) => c.textContent!.replace(/\s+/g, ' ').trim());
 const byText = (m: M, selector: string, text: string) =>
@@ -24,7 +24,10 @@ const lastPage = (m: M) => m.host!.sent('new_page').at(-1)!.args as { url: strin
 
 describe('material community list', () => {
   it('sends no empty search field, shows camel and upper rows alike, and passes a name with "&" intact', async () => {
-    const m = mountEnterprise(communityList, 'online_inspect_material/community_list');
+    const m = mountScreen(communityList, {
+      address: 'online_inspect_material/community_list',
+      role: DEMO_MANAGER,
+    });
     await expect.poll(() => texts(m, '.er-card').length).toBe(2);
     expect(m.sent(PROJECTS)[0].fields).toEqual({
       orgId: '1790000000000000101',
@@ -49,7 +52,10 @@ describe('material community list', () => {
   });
 
   it('searches by status text and trimmed name; "暂无小区" when nothing matches', async () => {
-    const m = mountEnterprise(communityList, 'online_inspect_material/community_list');
+    const m = mountScreen(communityList, {
+      address: 'online_inspect_material/community_list',
+      role: DEMO_MANAGER,
+    });
     await expect.poll(() => texts(m, '.er-card').length).toBe(2);
     const select = m.root.querySelector('select')!;
     select.value = '已完成';
@@ -68,7 +74,10 @@ describe('material community list', () => {
 
 describe('maintenance list and detail', () => {
   it('draws the leaves in tree order; only indicators maintained from the app carry "资料维护"', async () => {
-    const m = mountEnterprise(maintain, `online_inspect_material/maintain?${CAMEL}`);
+    const m = mountScreen(maintain, {
+      address: `online_inspect_material/maintain?${CAMEL}`,
+      role: DEMO_MANAGER,
+    });
     await expect.poll(() => texts(m, '.om-card').length).toBe(5);
     expect(texts(m, '.om-card-title')).toEqual([
       '消防应急预案',
@@ -95,7 +104,10 @@ describe('maintenance list and detail', () => {
   });
 
   it('reloads on "update" back, as JSON data or the bare text, and not on other data', async () => {
-    const m = mountEnterprise(maintain, `online_inspect_material/maintain?${UPPER}`);
+    const m = mountScreen(maintain, {
+      address: `online_inspect_material/maintain?${UPPER}`,
+      role: DEMO_MANAGER,
+    });
     await expect.poll(() => m.sent(INDICATORS).length).toBe(1);
     m.win.dataFromBack!(JSON.stringify({ data: 'update' }));
     m.win.dataFromBack!('update');
@@ -106,21 +118,28 @@ describe('maintenance list and detail', () => {
   });
 
   it('a numeric code 200 shows nothing and no alert; another code its message', async () => {
-    const numeric = mountEnterprise(maintain, `online_inspect_material/maintain?${CAMEL}`, {
+    const numeric = mountScreen(maintain, {
+      address: `online_inspect_material/maintain?${CAMEL}`,
+      role: DEMO_MANAGER,
       override: { [INDICATORS]: () => ({ code: 200, msg: '成功', data: { content: [] } }) },
     });
     await expect.poll(() => numeric.sent(INDICATORS).length).toBe(1);
     await settle(20);
     expect(numeric.alerts()).toEqual([]);
     expect(numeric.root.textContent).not.toContain('暂无线上巡检指标');
-    const failing = mountEnterprise(maintain, `online_inspect_material/maintain?${CAMEL}`, {
+    const failing = mountScreen(maintain, {
+      address: `online_inspect_material/maintain?${CAMEL}`,
+      role: DEMO_MANAGER,
       override: { [INDICATORS]: () => ({ code: '500', msg: '<b>未找到小区</b>' }) },
     });
     await expect.poll(() => failing.alerts()).toEqual(['<b>未找到小区</b>']);
   });
 
   it('the detail offers the history where canMaintain is "1" and opens it with the names encoded', async () => {
-    const m = mountEnterprise(detail, `online_inspect_material/detail?${CAMEL}`);
+    const m = mountScreen(detail, {
+      address: `online_inspect_material/detail?${CAMEL}`,
+      role: DEMO_MANAGER,
+    });
     await expect.poll(() => texts(m, '.om-card').length).toBe(5);
     expect(
       [...m.root.querySelectorAll('.om-card')].map((c) => c.querySelector('.om-action')?.textContent ?? ''),
@@ -134,10 +153,10 @@ describe('maintenance list and detail', () => {
 
 describe('history', () => {
   it('shows the header and the acts in the answer order, texts as text', async () => {
-    const m = mountEnterprise(
-      history,
-      `online_inspect_material/history?communityId=3201000301&indexId=${PLAN}`,
-    );
+    const m = mountScreen(history, {
+      address: `online_inspect_material/history?communityId=3201000301&indexId=${PLAN}`,
+      role: DEMO_MANAGER,
+    });
     await expect.poll(() => texts(m, '.om-history').length).toBe(2);
     expect(m.sent(HISTORY)[0].fields).toEqual({ sectId: '3201000301', indicatorId: PLAN });
     expect(texts(m, '.om-panel .ei-meta-row')).toEqual([
@@ -153,14 +172,19 @@ describe('history', () => {
   });
 
   it('"暂无维护历史" for an indicator never maintained', async () => {
-    const m = mountEnterprise(history, 'online_inspect_material/history?communityId=3201000301&indexId=201');
+    const m = mountScreen(history, {
+      address: 'online_inspect_material/history?communityId=3201000301&indexId=201',
+      role: DEMO_MANAGER,
+    });
     await expect.poll(() => m.root.textContent).toContain('暂无维护历史');
   });
 });
 
 describe('material input', () => {
-  const open = (indexId: string, options: Parameters<typeof mountEnterprise>[2] = {}, extra = '') =>
-    mountEnterprise(input, `online_inspect_material/maintain_input?${CAMEL}&indexId=${indexId}${extra}`, {
+  const open = (indexId: string, options: MountOptions = {}, extra = '') =>
+    mountScreen(input, {
+      address: `online_inspect_material/maintain_input?${CAMEL}&indexId=${indexId}${extra}`,
+      role: DEMO_MANAGER,
       answers: { take_picture: '/upload/new.jpg' },
       ...options,
     });
@@ -283,7 +307,7 @@ describe('material input', () => {
       `online_inspect_rectify/inputDetail.html?${CAMEL}&checkResultId=77&resultId=77&status=3`,
     ],
   ])('"返回" with host %s and %j goes to %j', async (hasHost, extra, expected) => {
-    const m = open(PLAN, { host: hasHost }, extra);
+    const m = open(PLAN, { host: hasHost && 'android' }, extra);
     await expect.poll(() => m.root.querySelector('.om-card')).not.toBeNull();
     byText(m, '.er-buttons button', '返回').click();
     if (hasHost) expect(m.host!.sent('go_back')[0].args).toEqual({ data: expected });

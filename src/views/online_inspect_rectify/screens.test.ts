@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { mountEnterprise } from '../../test/enterpriseRectifyKit.ts';
-import { settle } from '../../test/rectificationKit.ts';
+import { DEMO_MANAGER } from '../../test/enterpriseRectifyKit.ts';
+import { demoRole, type Mounted, type MountOptions, mountScreen, settle } from '../../test/mount.ts';
 import { applyDraft, flattenRectifyIndicators, normalizeRectifyIndicator, rowOf } from './_order.ts';
 import communityList from './community_list.ts';
 import { NOT_EDITABLE, rectifyEntryScreen, SAVE_QUESTION, SUBMIT_QUESTION } from './inputDetail.ts';
@@ -17,7 +17,7 @@ const SENT_BACK = '2026110000000000705';
 const LEGACY = '2026110600000000799';
 const DRAFT = (id: string) => `online_inspect_rectify_draft_1849000000000000002_${id}`;
 
-type M = ReturnType<typeof mountEnterprise>;
+type M = Mounted;
 const texts = (m: M, selector: string) =>
   [...m.root.querySelectorAll(selector)].map((c) => c.textContent!.replace(/\s+/g, ' ').trim());
 
@@ -31,7 +31,10 @@ function pullUp(m: M) {
 
 describe('community list', () => {
   it('shows the position, name, address and pending count, and opens the orders with the finish flag', async () => {
-    const m = mountEnterprise(communityList, 'online_inspect_rectify/community_list');
+    const m = mountScreen(communityList, {
+      address: 'online_inspect_rectify/community_list',
+      role: DEMO_MANAGER,
+    });
     await expect.poll(() => texts(m, '.er-card').length).toBe(2);
     expect(texts(m, '.er-card')).toEqual([
       '1 澄湖&雅苑, 一期 小区地址澄南区澄湖路1号 待整改数量7',
@@ -51,8 +54,9 @@ describe('community list', () => {
   });
 
   it('"未查到相关小区" for an account without online orders', async () => {
-    const m = mountEnterprise(communityList, 'online_inspect_rectify/community_list', {
-      phone: '13800000013',
+    const m = mountScreen(communityList, {
+      address: 'online_inspect_rectify/community_list',
+      role: demoRole('13800000013'),
     });
     await expect.poll(() => m.root.textContent).toContain('未查到相关小区');
   });
@@ -60,7 +64,10 @@ describe('community list', () => {
 
 describe('order list', () => {
   it('draws only the open orders of each page while the paging counts every row the server sent', async () => {
-    const m = mountEnterprise(orderList, `online_inspect_rectify/rectify_list?${COMMUNITY}`);
+    const m = mountScreen(orderList, {
+      address: `online_inspect_rectify/rectify_list?${COMMUNITY}`,
+      role: DEMO_MANAGER,
+    });
     await expect.poll(() => texts(m, '.er-card').length).toBe(6);
     expect(m.sent(LIST)[0].fields).toEqual({
       pageNumber: '1',
@@ -103,7 +110,9 @@ describe('order list', () => {
         resultStatus: at % 2 ? '1' : '5',
         checkDate: '20261120',
       }));
-    const m = mountEnterprise(orderList, `online_inspect_rectify/rectify_list?${COMMUNITY}`, {
+    const m = mountScreen(orderList, {
+      address: `online_inspect_rectify/rectify_list?${COMMUNITY}`,
+      role: DEMO_MANAGER,
       override: {
         [LIST]: (fields) => ({
           code: '200',
@@ -116,7 +125,10 @@ describe('order list', () => {
   });
 
   it('sends the picked date and status; a chosen status shows what the server sent', async () => {
-    const m = mountEnterprise(orderList, `online_inspect_rectify/rectify_list?${COMMUNITY}`);
+    const m = mountScreen(orderList, {
+      address: `online_inspect_rectify/rectify_list?${COMMUNITY}`,
+      role: DEMO_MANAGER,
+    });
     await expect.poll(() => texts(m, '.er-card').length).toBe(6);
     const select = m.root.querySelector('select')!;
     select.value = '6';
@@ -130,13 +142,19 @@ describe('order list', () => {
   });
 
   it('without a community opens the community list; "update" back reloads', async () => {
-    const none = mountEnterprise(orderList, 'online_inspect_rectify/rectify_list');
+    const none = mountScreen(orderList, {
+      address: 'online_inspect_rectify/rectify_list',
+      role: DEMO_MANAGER,
+    });
     await settle(150);
     expect(none.host!.sent('new_page').at(-1)!.args).toMatchObject({
       url: 'online_inspect_rectify/community_list.html?',
     });
     expect(none.sent(LIST)).toEqual([]);
-    const m = mountEnterprise(orderList, `online_inspect_rectify/rectify_list?${COMMUNITY}`);
+    const m = mountScreen(orderList, {
+      address: `online_inspect_rectify/rectify_list?${COMMUNITY}`,
+      role: DEMO_MANAGER,
+    });
     await expect.poll(() => m.sent(LIST).length).toBe(1);
     m.win.dataFromBack!('update');
     await expect.poll(() => m.sent(LIST).length).toBe(2);
@@ -146,12 +164,12 @@ describe('order list', () => {
 describe('entry', () => {
   const TODAY = new Date('2026-12-01T10:00:00+08:00');
   const entry = rectifyEntryScreen(() => TODAY);
-  const open = (resultId: string, status = '2', options: Parameters<typeof mountEnterprise>[2] = {}) =>
-    mountEnterprise(
-      entry,
-      `online_inspect_rectify/inputDetail?${COMMUNITY}&resultId=${resultId}&checkResultId=${resultId}&status=${status}`,
-      options,
-    );
+  const open = (resultId: string, status = '2', options: MountOptions = {}) =>
+    mountScreen(entry, {
+      address: `online_inspect_rectify/inputDetail?${COMMUNITY}&resultId=${resultId}&checkResultId=${resultId}&status=${status}`,
+      role: DEMO_MANAGER,
+      ...options,
+    });
   const cards = (m: M) => [...m.root.querySelectorAll<HTMLElement>('.er-index-card')];
   const button = (m: M, name: string) =>
     [...m.root.querySelectorAll<HTMLButtonElement>('.er-buttons button')].find(
@@ -323,7 +341,10 @@ describe('entry', () => {
   });
 
   it('"缺少检查单ID" without an id; a failed load leaves the buttons inert', async () => {
-    const none = mountEnterprise(entry, `online_inspect_rectify/inputDetail?${COMMUNITY}&status=2`);
+    const none = mountScreen(entry, {
+      address: `online_inspect_rectify/inputDetail?${COMMUNITY}&status=2`,
+      role: DEMO_MANAGER,
+    });
     await expect.poll(() => none.alerts()).toEqual(['缺少检查单ID']);
     const failed = open(OPEN_ORDER, '2', { override: { [ENTRY]: () => ({ code: '500', msg: '服务异常' }) } });
     await expect.poll(() => failed.alerts()).toEqual(['服务异常']);

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildQuery } from '../../shell/index.ts';
-import { sessionOf } from '../../test/mount.ts';
-import { demoRole, MANAGER, mountTask, mountTaskNext, type TaskMounted } from '../../test/repairKit.ts';
+import { demoRole, type Mounted, type MountOptions, mountScreen, sessionOf } from '../../test/mount.ts';
+import { MANAGER, OWNER } from '../../test/repairKit.ts';
 import staffDetail from '../complain-feedback/detail.ts';
 import staffList from '../complain-feedback/list.ts';
 import form, { complaintFormFailure } from './add.ts';
@@ -43,9 +43,9 @@ const answerOf =
     },
   });
 
-const titles = (m: TaskMounted) => m.texts('.task-block-title');
-const shown = (m: TaskMounted) => vi.waitFor(() => expect(m.root.querySelector('.task-rows')).not.toBeNull());
-const pageButtons = (m: TaskMounted) =>
+const titles = (m: Mounted) => m.texts('.task-block-title');
+const shown = (m: Mounted) => vi.waitFor(() => expect(m.root.querySelector('.task-rows')).not.toBeNull());
+const pageButtons = (m: Mounted) =>
   [...m.win.document.querySelectorAll<HTMLElement>('.modal button, .confirm-modal button, button')].filter(
     (b) => !b.closest('#app'),
   );
@@ -65,7 +65,9 @@ describe('complaint detail', () => {
     ['601 rated 3', { TASK_STATE: '601', EST_LEL: '3' }, ['提示', '投诉内容', '评价'], {}],
     ['700 unrated', { TASK_STATE: '700' }, ['提示', '投诉内容'], {}],
   ])('%s', async (_, record, blocks, shows: { remove?: boolean; input?: boolean; hotline?: boolean }) => {
-    const m = mountTask(detail, 'property-complain/detail?taskId=1', {
+    const m = mountScreen(detail, {
+      address: 'property-complain/detail?taskId=1',
+      role: OWNER,
       override: { [DETAIL]: answerOf(record) },
     });
     await shown(m);
@@ -82,7 +84,9 @@ describe('complaint detail', () => {
       { TASK_STATE: '201', GET_DATE: '20240602', GET_TIME: '101010' },
       { TASK_STATE: '000', GET_DATE: ' ', GET_TIME: '' },
     ];
-    const m = mountTask(detail, 'property-complain/detail?taskId=1', {
+    const m = mountScreen(detail, {
+      address: 'property-complain/detail?taskId=1',
+      role: OWNER,
       override: {
         [DETAIL]: answerOf(
           { TASK_STATE: '000', HOU_ADDR: '', ST_NAME_FRST: '栖禾路', MG_DATE: '20240601', MG_TIME: '1' },
@@ -103,7 +107,10 @@ describe('complaint detail', () => {
   });
 
   it('deletes after the question, once however often confirmed, then closes', async () => {
-    const m = mountTask(detail, 'property-complain/detail?taskId=1873000000000000001');
+    const m = mountScreen(detail, {
+      address: 'property-complain/detail?taskId=1873000000000000001',
+      role: OWNER,
+    });
     await vi.waitFor(() => expect(m.root.querySelector('.task-delete')).not.toBeNull());
     m.click('.task-delete');
     m.click('.task-delete');
@@ -118,7 +125,10 @@ describe('complaint detail', () => {
   });
 
   it('a cancelled question sends nothing', async () => {
-    const m = mountTask(detail, 'property-complain/detail?taskId=1873000000000000001');
+    const m = mountScreen(detail, {
+      address: 'property-complain/detail?taskId=1873000000000000001',
+      role: OWNER,
+    });
     await vi.waitFor(() => expect(m.root.querySelector('.task-delete')).not.toBeNull());
     m.click('.task-delete');
     pageButtons(m)
@@ -129,7 +139,10 @@ describe('complaint detail', () => {
   });
 
   it('rates once at 3 stars with the role code, then draws the closed complaint', async () => {
-    const m = mountTask(detail, 'property-complain/detail?taskId=1873000000000000004');
+    const m = mountScreen(detail, {
+      address: 'property-complain/detail?taskId=1873000000000000004',
+      role: OWNER,
+    });
     await vi.waitFor(() => expect(m.root.querySelector('.task-rate')).not.toBeNull());
     m.click('.task-rate');
     m.click('.task-rate');
@@ -159,7 +172,9 @@ describe('complaint lists', () => {
       },
       { TASK_ID: '2', HOU_ADDR: '1幢', TASK_STATE: '700', TASK_DESCRIPTION: 'b', CREATE_DATE: '20240602' },
     ];
-    const m = mountTask(list, 'property-complain/list?type=new', {
+    const m = mountScreen(list, {
+      address: 'property-complain/list?type=new',
+      role: OWNER,
       override: { [LIST]: () => ({ code: '200', data: { content: rows } }) },
     });
     await vi.waitFor(() => expect(m.texts('.task-list-row')).toHaveLength(2));
@@ -182,7 +197,11 @@ describe('complaint lists', () => {
   });
 
   it('without a stored role shows "用户角色不能为空。" and sends nothing', async () => {
-    const m = mountTask(list, 'property-complain/list?type=new', { role: null });
+    const m = mountScreen(list, {
+      address: 'property-complain/list?type=new',
+      role: null,
+      token: 'bearer demo-token',
+    });
     await vi.waitFor(() => expect(m.alerts()).toEqual(['用户角色不能为空。']));
     expect(m.sent(LIST)).toHaveLength(0);
   });
@@ -191,7 +210,8 @@ describe('complaint lists', () => {
     const rows = [
       { TASK_ID: '5', HOU_ADDR: '', ST_NAME_FRST: '栖禾路', TASK_STATE: '000', CREATE_DATE: '20240601' },
     ];
-    const m = mountTask(staffList, 'complain-feedback/list', {
+    const m = mountScreen(staffList, {
+      address: 'complain-feedback/list',
       role: MANAGER,
       override: { [LIST]: () => ({ code: '200', data: { content: rows } }) },
     });
@@ -217,7 +237,9 @@ describe('complaint form', () => {
   });
 
   it('sends the photos C, B, A and the picked phone; stays grey after a refusal', async () => {
-    const m = mountTask(form, 'property-complain/add', {
+    const m = mountScreen(form, {
+      address: 'property-complain/add',
+      role: OWNER,
       override: { [ADD]: () => ({ code: '500', msg: '系统繁忙' }) },
     });
     await vi.waitFor(() => expect(m.texts('.form-address .form-value')).toEqual(['3幢2单元501室']));
@@ -271,25 +293,25 @@ describe('complaint form', () => {
   });
 
   it('without a host takes the second house and a picked phone over the typed text, and sends them all', async () => {
-    const owner = { noHost: true, role: demoRole('13800000010', 2) };
-    const first = mountTask(form, 'property-complain/add', owner);
+    const owner: MountOptions = { host: false, role: demoRole('13800000010', 2) };
+    const first = mountScreen(form, { address: 'property-complain/add', ...owner });
     await vi.waitFor(() => expect(first.texts('.form-address .form-value')).toEqual(['3幢2单元501室']));
     first.type('.form-text', '楼道灯坏了&没人修');
     first.click('.form-address');
-    const picker = mountTaskNext(first, address, owner);
+    const picker = mountScreen(address, { from: first, ...owner });
     await vi.waitFor(() => expect(picker.root.querySelectorAll('.pick-row').length).toBeGreaterThan(1));
     picker.root.querySelectorAll<HTMLElement>('.pick-row')[1].click();
-    const second = mountTaskNext(picker, form, owner);
+    const second = mountScreen(form, { from: picker, ...owner });
     await vi.waitFor(() => expect(second.sent('/community/api/v1/communityAndHouseList')).toHaveLength(1));
     expect(second.texts('.form-address .form-value')).toEqual(['1幢1单元102室']);
     expect(second.root.querySelector<HTMLTextAreaElement>('.form-text')!.value).toBe('楼道灯坏了&没人修');
     second.click('.form-phone');
-    const phoneScreen = mountTaskNext(second, phone, owner);
+    const phoneScreen = mountScreen(phone, { from: second, ...owner });
     // the screen opens the form once its session is read
     await vi.waitFor(() => expect(phoneScreen.app.session.USER_TOKEN).toBeTruthy());
     phoneScreen.type('#phone', '13911112222');
     phoneScreen.click('.phone-save');
-    const third = mountTaskNext(phoneScreen, form, owner);
+    const third = mountScreen(form, { from: phoneScreen, ...owner });
     await vi.waitFor(() => expect(third.sent('/community/api/v1/communityAndHouseList')).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(third.texts('.form-address .form-value')).toEqual(['1幢1单元102室']);
@@ -306,12 +328,16 @@ describe('complaint form', () => {
   });
 
   it('files a complaint that heads the owner’s list', async () => {
-    const m = mountTask(form, 'property-complain/add');
+    const m = mountScreen(form, { address: 'property-complain/add', role: OWNER });
     await vi.waitFor(() => expect(m.texts('.form-address .form-value')).toEqual(['3幢2单元501室']));
     m.type('.form-text', '夜间施工');
     m.click('.form-submit');
     await vi.waitFor(() => expect(m.messages('go_back')).toEqual([{ data: '' }]));
-    const l = mountTask(list, 'property-complain/list?type=new', { platform: m.platform, role: undefined });
+    const l = mountScreen(list, {
+      address: 'property-complain/list?type=new',
+      platform: m.platform,
+      role: OWNER,
+    });
     await vi.waitFor(() => expect(l.texts('.task-list-text')[0]).toBe('夜间施工'));
   });
 });
@@ -323,7 +349,8 @@ describe('staff complaint intake', () => {
     ['401', [], false],
     ['600', [], false],
   ])('%s offers %j', async (state, buttons, input) => {
-    const m = mountTask(staffDetail, 'complain-feedback/detail?taskId=1', {
+    const m = mountScreen(staffDetail, {
+      address: 'complain-feedback/detail?taskId=1',
       role: MANAGER,
       override: { [DETAIL]: answerOf({ TASK_STATE: state, EST_LEL: '1', FEED_BACK_INF: '好' }) },
     });
@@ -335,7 +362,8 @@ describe('staff complaint intake', () => {
   });
 
   it('signs once, then takes the feedback: empty refused, spaces count as text', async () => {
-    const m = mountTask(staffDetail, 'complain-feedback/detail?taskId=1873000000000000002', {
+    const m = mountScreen(staffDetail, {
+      address: 'complain-feedback/detail?taskId=1873000000000000002',
       role: MANAGER,
     });
     await vi.waitFor(() => expect(m.texts('.task-act')).toEqual(['签收']));
@@ -354,7 +382,8 @@ describe('staff complaint intake', () => {
   });
 
   it('a refused sign leaves the button', async () => {
-    const m = mountTask(staffDetail, 'complain-feedback/detail?taskId=1873000000000000002', {
+    const m = mountScreen(staffDetail, {
+      address: 'complain-feedback/detail?taskId=1873000000000000002',
       role: MANAGER,
       override: { [FEEDBACK]: () => ({ code: '500', msg: '签收失败' }) },
     });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mountTask } from '../../test/repairKit.ts';
+import { mountScreen } from '../../test/mount.ts';
 import part from '../property-maintail/part.ts';
 import phone, { phoneFieldText } from './phone.ts';
 
@@ -21,7 +21,11 @@ describe('contact phone', () => {
     ['23912345678', '请输入正确的手机号码'],
     ['', '请输入手机号码'],
   ])('saving %j', (number, message) => {
-    const m = mountTask(phone, 'property-complain/phone', { role: null });
+    const m = mountScreen(phone, {
+      address: 'property-complain/phone',
+      role: null,
+      token: 'bearer demo-token',
+    });
     m.type('#phone', number);
     m.click('.phone-save');
     expect(m.alerts()).toEqual(message ? [message] : []);
@@ -31,7 +35,11 @@ describe('contact phone', () => {
 
 describe('part picker', () => {
   it('marks the current part and hands the tapped one back with its name', () => {
-    const m = mountTask(part, 'property-maintail/part?taskPart=0', { role: null });
+    const m = mountScreen(part, {
+      address: 'property-maintail/part?taskPart=0',
+      role: null,
+      token: 'bearer demo-token',
+    });
     expect(m.texts('.pick-text')).toHaveLength(8);
     expect(m.root.querySelectorAll('.pick-check:not(.hide)')).toHaveLength(1);
     m.root.querySelectorAll<HTMLElement>('.pick-row')[7].click();

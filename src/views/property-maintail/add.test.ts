@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildQuery } from '../../shell/index.ts';
-import { sessionOf } from '../../test/mount.ts';
-import { mountTask, mountTaskNext, type TaskMounted } from '../../test/repairKit.ts';
+import { type Mounted, mountScreen, sessionOf } from '../../test/mount.ts';
+import { OWNER } from '../../test/repairKit.ts';
 import address from '../property-complain/address.ts';
 import form, { type RepairForm, repairFormFailure } from './add.ts';
 import part from './part.ts';
@@ -35,17 +35,17 @@ describe('repair form checks', () => {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function started(m: TaskMounted) {
+async function started(m: Mounted) {
   await vi.waitFor(() => expect(m.texts('.form-address .form-value')).not.toEqual(['请输入']));
 }
 
-const back = (m: TaskMounted, data: string) => m.app.hooks.dataFromBack?.(JSON.stringify({ data }));
+const back = (m: Mounted, data: string) => m.app.hooks.dataFromBack?.(JSON.stringify({ data }));
 
 describe('repair form', () => {
   afterEach(() => vi.useRealTimers());
 
   it('takes the first house and the session phone, files a common-part request once, then closes', async () => {
-    const m = mountTask(form, 'property-maintail/add');
+    const m = mountScreen(form, { address: 'property-maintail/add', role: OWNER });
     await started(m);
     expect(m.texts('.form-address .form-value')).toEqual(['3幢2单元501室']);
     expect(m.texts('.form-phone .form-value')).toEqual(['13800000001']);
@@ -78,7 +78,7 @@ describe('repair form', () => {
   });
 
   it('sends the photos newest first and the picked house, whose address holds "&" and "="', async () => {
-    const m = mountTask(form, 'property-maintail/add');
+    const m = mountScreen(form, { address: 'property-maintail/add', role: OWNER });
     await started(m);
     const tricky = '3幢&houId=999=1室';
     back(m, buildQuery({ sectId: 's7', houId: 'h7', houAddress: tricky }));
@@ -98,7 +98,9 @@ describe('repair form', () => {
   });
 
   it('an owner without a house: "请输入" stays and the submit names the house first', async () => {
-    const m = mountTask(form, 'property-maintail/add', {
+    const m = mountScreen(form, {
+      address: 'property-maintail/add',
+      role: OWNER,
       override: { [HOUSES]: () => ({ code: '200', data: { content: [] } }) },
     });
     await vi.waitFor(() => expect(m.sent(HOUSES)).toHaveLength(1));
@@ -110,7 +112,7 @@ describe('repair form', () => {
   });
 
   it('without a stored role the submit says so and sends nothing', async () => {
-    const m = mountTask(form, 'property-maintail/add', { role: null });
+    const m = mountScreen(form, { address: 'property-maintail/add', role: null, token: 'bearer demo-token' });
     await vi.waitFor(() => expect(m.sent(HOUSES)).toHaveLength(1));
     await settle();
     m.click('.form-choice[data-value="2"]');
@@ -122,7 +124,7 @@ describe('repair form', () => {
 
   it('without a host reads a child’s return from its query, and keeps the house over the default', async () => {
     const query = buildQuery({ sectId: 's9', houId: 'h9', houAddress: '9幢&1室', phone: '13700000000' });
-    const m = mountTask(form, `property-maintail/add?${query}`, { noHost: true });
+    const m = mountScreen(form, { address: `property-maintail/add?${query}`, role: OWNER, host: false });
     await vi.waitFor(() => expect(m.sent(HOUSES)).toHaveLength(1));
     await settle();
     expect(m.texts('.form-address .form-value')).toEqual(['9幢&1室']);
@@ -136,15 +138,15 @@ describe('repair form', () => {
 
 describe('repair form without a host', () => {
   it('a round trip through the part picker keeps 自用部位 and the text, applies the part, and a submit forgets it', async () => {
-    const first = mountTask(form, 'property-maintail/add', { noHost: true });
+    const first = mountScreen(form, { address: 'property-maintail/add', role: OWNER, host: false });
     await started(first);
     first.click('.form-choice[data-value="1"]');
     first.type('.form-text', '厨房水槽漏水');
     first.click('.form-part');
-    const picker = mountTaskNext(first, part);
+    const picker = mountScreen(part, { from: first, role: OWNER });
     await vi.waitFor(() => expect(picker.app.session.USER_TOKEN).toBeTruthy());
     picker.root.querySelectorAll<HTMLElement>('.pick-row')[0].click();
-    const again = mountTaskNext(picker, form);
+    const again = mountScreen(form, { from: picker, role: OWNER });
     await started(again);
     expect(
       again.root.querySelector('.form-choice[data-value="1"] .form-check')?.classList.contains('hide'),
@@ -169,7 +171,9 @@ describe('house address picker', () => {
       { communityId: 'c1', communityName: '甲小区', houId: 'h1', houAddress: '1幢&houId=x' },
       { communityId: 'c2', communityName: '乙小区', houId: 'h2', houAddress: '' },
     ];
-    const m = mountTask(address, 'property-complain/address?houId=h2', {
+    const m = mountScreen(address, {
+      address: 'property-complain/address?houId=h2',
+      role: OWNER,
       override: { [HOUSES]: () => ({ code: '200', data: { content: houses } }) },
     });
     await vi.waitFor(() => expect(m.texts('.pick-text')).toEqual(['甲小区', '乙小区']));
@@ -181,7 +185,9 @@ describe('house address picker', () => {
   });
 
   it('an owner with no house gets the empty-state screen', async () => {
-    const m = mountTask(address, 'property-complain/address?houId=', {
+    const m = mountScreen(address, {
+      address: 'property-complain/address?houId=',
+      role: OWNER,
       override: { [HOUSES]: () => ({ code: '200', data: { content: [] } }) },
     });
     await vi.waitFor(() => expect(m.win.location.href).toContain('blank.html'));

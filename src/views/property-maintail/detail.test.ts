@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MANAGER, mountTask, type TaskMounted } from '../../test/repairKit.ts';
+import { type Mounted, mountScreen } from '../../test/mount.ts';
+import { MANAGER, OWNER } from '../../test/repairKit.ts';
 import staffDetail from '../maintail-feedback/detail.ts';
 import staffList from '../maintail-feedback/list.ts';
 import detail from './detail.ts';
@@ -20,8 +21,8 @@ const answerOf =
     },
   });
 
-const titles = (m: TaskMounted) => m.texts('.task-block-title');
-const shown = (m: TaskMounted) => vi.waitFor(() => expect(m.root.querySelector('.task-rows')).not.toBeNull());
+const titles = (m: Mounted) => m.texts('.task-block-title');
+const shown = (m: Mounted) => vi.waitFor(() => expect(m.root.querySelector('.task-rows')).not.toBeNull());
 
 describe('repair detail', () => {
   it.each([
@@ -31,7 +32,9 @@ describe('repair detail', () => {
     ['601 rated 3', { TASK_STATE: '601', EST_LEL: '3' }, ['提示', '报修信息', '评价'], false, false],
     ['300 unrated', { TASK_STATE: '300', EST_LEL: '' }, ['提示', '报修信息'], false, false],
   ])('%s', async (_, record, blocks, input, hotline) => {
-    const m = mountTask(detail, 'property-maintail/detail?taskId=1', {
+    const m = mountScreen(detail, {
+      address: 'property-maintail/detail?taskId=1',
+      role: OWNER,
       override: { [DETAIL]: answerOf(record) },
     });
     await shown(m);
@@ -45,7 +48,9 @@ describe('repair detail', () => {
       { TASK_STATE: '000', GET_DATE: '  ', GET_TIME: '' },
       { TASK_STATE: '201', GET_DATE: '20240602', GET_TIME: '101010' },
     ];
-    const m = mountTask(detail, 'property-maintail/detail?taskId=1', {
+    const m = mountScreen(detail, {
+      address: 'property-maintail/detail?taskId=1',
+      role: OWNER,
       override: { [DETAIL]: answerOf({ TASK_STATE: '000', MG_DATE: '20240602', MG_TIME: '101010' }, steps) },
     });
     await shown(m);
@@ -61,7 +66,9 @@ describe('repair detail', () => {
     ['a number', 1],
     ['a record', { TASK_STATE: '000' }],
   ])('steps and photos that are %s leave them out and draw the rest', async (_, broken) => {
-    const m = mountTask(detail, 'property-maintail/detail?taskId=1', {
+    const m = mountScreen(detail, {
+      address: 'property-maintail/detail?taskId=1',
+      role: OWNER,
       override: { [DETAIL]: answerOf({ TASK_STATE: '300', HOU_ADDR: '3幢' }, broken, broken) },
     });
     await shown(m);
@@ -76,7 +83,9 @@ describe('repair detail', () => {
       { FILE_PATH: 'javascript:alert(1)' },
       { FILE_PATH: 'https://cdn.example/b.png' },
     ];
-    const m = mountTask(detail, 'property-maintail/detail?taskId=1', {
+    const m = mountScreen(detail, {
+      address: 'property-maintail/detail?taskId=1',
+      role: OWNER,
       override: { [DETAIL]: answerOf({ TASK_STATE: '300' }, [], photos) },
     });
     await shown(m);
@@ -89,7 +98,10 @@ describe('repair detail', () => {
   });
 
   it('rates at 3 stars by default once, then draws the rated request', async () => {
-    const m = mountTask(detail, 'property-maintail/detail?taskId=1872000000000000006');
+    const m = mountScreen(detail, {
+      address: 'property-maintail/detail?taskId=1872000000000000006',
+      role: OWNER,
+    });
     await shown(m);
     expect(m.root.querySelector('.star-rating')?.getAttribute('data-score')).toBe('3');
     m.type('.task-textarea', '');
@@ -105,7 +117,7 @@ describe('repair detail', () => {
 
 describe('repair lists', () => {
   it('the owner’s rows: street text for an empty address, common part, 800 and 900 labels', async () => {
-    const m = mountTask(list, 'property-maintail/list?type=new');
+    const m = mountScreen(list, { address: 'property-maintail/list?type=new', role: OWNER });
     await vi.waitFor(() => expect(m.texts('.task-list-row')).toHaveLength(10));
     const rows = m.texts('.task-list-row').map((t) => t.replace(/\s+/g, ' '));
     expect(rows[1]).toBe('澄南街道栖禾路88号 已收单 2024-06-10 报修部位: 地面');
@@ -122,7 +134,9 @@ describe('repair lists', () => {
   });
 
   it('a code of the number 200 is a failure: its message, no rows', async () => {
-    const m = mountTask(list, 'property-maintail/list?type=new', {
+    const m = mountScreen(list, {
+      address: 'property-maintail/list?type=new',
+      role: OWNER,
       override: { [LIST]: () => ({ code: 200, msg: '服务繁忙', data: { content: [{ TASK_ID: '1' }] } }) },
     });
     await vi.waitFor(() => expect(m.alerts()).toEqual(['服务繁忙']));
@@ -130,11 +144,13 @@ describe('repair lists', () => {
   });
 
   it('no requests: "暂无维修记录"; a row opens the detail and marks the list old', async () => {
-    const empty = mountTask(list, 'property-maintail/list?type=new', {
+    const empty = mountScreen(list, {
+      address: 'property-maintail/list?type=new',
+      role: OWNER,
       override: { [LIST]: () => ({ code: '200', data: { content: [] } }) },
     });
     await vi.waitFor(() => expect(empty.root.textContent).toContain('暂无维修记录'));
-    const m = mountTask(list, 'property-maintail/list?type=new');
+    const m = mountScreen(list, { address: 'property-maintail/list?type=new', role: OWNER });
     await vi.waitFor(() => expect(m.texts('.task-list-row').length).toBeGreaterThan(0));
     m.click('.task-list-row');
     expect(m.messages('new_page')).toEqual([
@@ -154,7 +170,8 @@ describe('repair lists', () => {
         CREATE_DATE: '20240601',
       },
     ];
-    const m = mountTask(staffList, 'maintail-feedback/list?type=new', {
+    const m = mountScreen(staffList, {
+      address: 'maintail-feedback/list?type=new',
       role: MANAGER,
       override: { [LIST]: () => ({ code: '200', data: { content: rows } }) },
     });
@@ -171,7 +188,8 @@ describe('staff repair acceptance', () => {
     ['100', []],
     ['400', []],
   ])('%s offers %j', async (state, buttons) => {
-    const m = mountTask(staffDetail, 'maintail-feedback/detail?taskId=1', {
+    const m = mountScreen(staffDetail, {
+      address: 'maintail-feedback/detail?taskId=1',
       role: MANAGER,
       override: { [DETAIL]: answerOf({ TASK_STATE: state, EST_LEL: '1' }) },
     });
@@ -181,7 +199,8 @@ describe('staff repair acceptance', () => {
   });
 
   it('signs once however often tapped, then offers the completion', async () => {
-    const m = mountTask(staffDetail, 'maintail-feedback/detail?taskId=1872000000000000001', {
+    const m = mountScreen(staffDetail, {
+      address: 'maintail-feedback/detail?taskId=1872000000000000001',
       role: MANAGER,
     });
     await vi.waitFor(() => expect(m.texts('.task-act')).toEqual(['签收']));
@@ -194,7 +213,8 @@ describe('staff repair acceptance', () => {
   });
 
   it('a refused action leaves the button', async () => {
-    const m = mountTask(staffDetail, 'maintail-feedback/detail?taskId=1872000000000000001', {
+    const m = mountScreen(staffDetail, {
+      address: 'maintail-feedback/detail?taskId=1872000000000000001',
       role: MANAGER,
       override: { [ACT]: () => ({ code: '500', msg: '操作失败' }) },
     });

@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { mountTask } from '../../test/repairKit.ts';
+import { mountScreen } from '../../test/mount.ts';
+import { OWNER } from '../../test/repairKit.ts';
 import form from './add.ts';
 
 const ADD = '/propertymaintenance/api/v1/addRepair';
 
 describe('the repair form', () => {
   it('after "请选择部位类型" a corrected tap sends at once, within the 2,000 ms of a lock', async () => {
-    const m = mountTask(form, 'property-maintail/add');
+    const m = mountScreen(form, { address: 'property-maintail/add', role: OWNER });
     await vi.waitFor(() => expect(m.texts('.form-address .form-value')).not.toEqual(['请输入']));
     m.type('.form-text', '楼道灯坏了');
     m.click('.form-submit');

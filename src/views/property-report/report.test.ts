@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildQuery, GetRequest } from '../../shell/index.ts';
-import { MANAGER, mountTask, mountTaskNext, OWNER } from '../../test/repairKit.ts';
+import { type MountOptions, mountScreen } from '../../test/mount.ts';
+import { MANAGER, OWNER } from '../../test/repairKit.ts';
 import highfallCommunities from '../highfall-report/sect-list.ts';
 import {
   confirmRows,
@@ -115,7 +116,7 @@ describe('the form', () => {
   });
 
   it('submits once with the report as compact JSON, then opens the records', async () => {
-    const m = mountTask(form, 'property-report/add-illegal', { role: MANAGER });
+    const m = mountScreen(form, { address: 'property-report/add-illegal', role: MANAGER });
     await vi.waitFor(() => expect(m.messages('navgation_top_right')).toHaveLength(1));
     m.app.hooks.dataFromBack?.(JSON.stringify({ data: 'rn=2&sectName=阳台外扩&item_id=502' }));
     m.app.hooks.dataFromBack?.(
@@ -151,7 +152,8 @@ describe('the form', () => {
   });
 
   it('a save answer with the number 200 is a refusal', async () => {
-    const m = mountTask(form, 'property-report/add-illegal?rn=1&sectName=屋顶违法搭建&item_id=501', {
+    const m = mountScreen(form, {
+      address: 'property-report/add-illegal?rn=1&sectName=屋顶违法搭建&item_id=501',
       role: MANAGER,
       override: { [SAVE]: () => ({ code: 200, msg: '保存失败' }) },
     });
@@ -169,36 +171,36 @@ describe('the form', () => {
   });
 
   it('without a host a round trip through the item picker and the name screen keeps the text and every pick', async () => {
-    const options = { role: MANAGER, noHost: true };
-    const first = mountTask(form, 'property-report/add-illegal', options);
+    const options: MountOptions = { role: MANAGER, host: false };
+    const first = mountScreen(form, { address: 'property-report/add-illegal', ...options });
     await vi.waitFor(() => expect(first.app.session.USER_TOKEN).toBeTruthy());
     first.type('.illegal-description', ' 楼顶&加层 ');
     first.click('[data-row="item"]');
-    const picker = mountTaskNext(first, items, options);
+    const picker = mountScreen(items, { from: first, ...options });
     await vi.waitFor(() => expect(picker.texts('.pick-text')).toHaveLength(5));
     picker.root.querySelectorAll<HTMLElement>('.pick-row')[3].click();
-    const second = mountTaskNext(picker, form, options);
+    const second = mountScreen(form, { from: picker, ...options });
     await vi.waitFor(() => expect(second.app.session.USER_TOKEN).toBeTruthy());
     second.click('[data-row="owner"]');
-    const owner = mountTaskNext(second, name, options);
+    const owner = mountScreen(name, { from: second, ...options });
     await vi.waitFor(() => expect(owner.app.session.USER_TOKEN).toBeTruthy());
     owner.type('.owner-name', '王五');
     owner.click('.owner-save');
-    const third = mountTaskNext(owner, form, options);
+    const third = mountScreen(form, { from: owner, ...options });
     expect(third.texts('[data-row="item"] .form-value')).toEqual(['擅自改变厨卫原始设计位置']);
     expect(third.texts('[data-row="owner"] .form-value')).toEqual(['王五']);
     expect(third.root.querySelector<HTMLTextAreaElement>('.illegal-description')!.value).toBe(' 楼顶&加层 ');
   });
 
   it('the item picker marks the current item and hands back once; the name input refuses an empty name', async () => {
-    const m = mountTask(items, 'property-report/selc-item?rn=2', { role: MANAGER });
+    const m = mountScreen(items, { address: 'property-report/selc-item?rn=2', role: MANAGER });
     await vi.waitFor(() => expect(m.texts('.pick-text')).toHaveLength(5));
     expect(m.root.querySelectorAll('.pick-check:not(.hide)')).toHaveLength(1);
     m.root.querySelectorAll<HTMLElement>('.pick-row')[3].click();
     expect(m.messages('go_back')).toEqual([
       { data: 'rn=4&sectName=擅自改变厨卫原始设计位置&item_id=1585000000000000004' },
     ]);
-    const n = mountTask(name, 'property-report/name', { role: MANAGER });
+    const n = mountScreen(name, { address: 'property-report/name', role: MANAGER });
     n.click('.owner-save');
     expect(n.alerts()).toEqual(['不能为空']);
     n.type('.owner-name', '甲&address=x');
@@ -209,7 +211,7 @@ describe('the form', () => {
 
 describe('the house screen and its lists', () => {
   it('community A, building B and a door, then community C: C, "请选择", "请选择"', async () => {
-    const m = mountTask(house, 'property-report/add-house', { role: MANAGER });
+    const m = mountScreen(house, { address: 'property-report/add-house', role: MANAGER });
     await vi.waitFor(() => expect(m.texts('.house-row .form-value')).toEqual(['请选择', '请选择', '请选择']));
     m.click('.house-submit');
     expect(m.alerts()).toEqual(['请先选择小区']);
@@ -244,7 +246,7 @@ describe('the house screen and its lists', () => {
 
   it('the building list returns its query first, keys an opener put there unchanged', async () => {
     const opener = 'communityId=3201001&communityName=阳光花园&type=1&from=highfall';
-    const m = mountTask(units, `property-report/unit-list?${opener}`, { role: MANAGER });
+    const m = mountScreen(units, { address: `property-report/unit-list?${opener}`, role: MANAGER });
     await vi.waitFor(() => expect(m.texts('.picker-name')).toEqual(['1幢', '2幢', '3幢']));
     expect(m.sent('/community/api/v1/queryUnit')[0].fields).toEqual({
       communityId: '3201001',
@@ -261,13 +263,10 @@ describe('the house screen and its lists', () => {
   });
 
   it('the door list: a one-letter search between blanks is refused; a door address with "=" survives', async () => {
-    const m = mountTask(
-      doors,
-      'property-report/door-list?communityId=3201001&unitId=320100101&unitAddress=1幢&type=2',
-      {
-        role: MANAGER,
-      },
-    );
+    const m = mountScreen(doors, {
+      address: 'property-report/door-list?communityId=3201001&unitId=320100101&unitAddress=1幢&type=2',
+      role: MANAGER,
+    });
     await vi.waitFor(() => expect(m.texts('.picker-name')).toHaveLength(4));
     m.type('#communityName', ' 1 ');
     m.click('.picker-search');
@@ -282,7 +281,7 @@ describe('the house screen and its lists', () => {
   });
 
   it('the community list reads the role itself, waits 250 ms, and lands beside its own folder', async () => {
-    const m = mountTask(highfallCommunities, 'highfall-report/sect-list', { role: OWNER });
+    const m = mountScreen(highfallCommunities, { address: 'highfall-report/sect-list', role: OWNER });
     await vi.waitFor(() => expect(m.texts('.picker-name').length).toBeGreaterThan(0));
     expect(m.root.querySelector('#communityName')).not.toBeNull();
     expect(m.sent('/community/api/v1/communityAndHouseList')[0].fields).toEqual({
@@ -296,7 +295,7 @@ describe('the house screen and its lists', () => {
 
 describe('records', () => {
   it('the user’s records, exactly the signed ones red, a row opens its detail', async () => {
-    const m = mountTask(list, 'property-report/list', { role: MANAGER });
+    const m = mountScreen(list, { address: 'property-report/list', role: MANAGER });
     await vi.waitFor(() => expect(m.texts('.report-status')).toEqual(['已签收', '已签收', '已签收']));
     const rows = [
       { ID: '1', REPORT_STATUS: 1 },
@@ -304,7 +303,8 @@ describe('records', () => {
       { ID: '3', REPORT_STATUS: '1' },
       { ID: '4', REPORT_STATUS: 0, HOU_ADDR: '', UNIT_ADDR: '5幢' },
     ];
-    const mixed = mountTask(list, 'property-report/list', {
+    const mixed = mountScreen(list, {
+      address: 'property-report/list',
       role: MANAGER,
       override: { [RECORDS]: () => ({ code: '200', data: { content: rows } }) },
     });
@@ -322,7 +322,8 @@ describe('records', () => {
   });
 
   it('an empty first page gives the web view to the empty-state screen', async () => {
-    const m = mountTask(list, 'property-report/list', {
+    const m = mountScreen(list, {
+      address: 'property-report/list',
       role: MANAGER,
       override: { [RECORDS]: () => ({ code: '200', data: { content: [] } }) },
     });
@@ -331,7 +332,10 @@ describe('records', () => {
   });
 
   it('the detail of a handled report, its markup as text and its photo', async () => {
-    const m = mountTask(detail, 'property-report/detail?id=1875000000000000001', { role: MANAGER });
+    const m = mountScreen(detail, {
+      address: 'property-report/detail?id=1875000000000000001',
+      role: MANAGER,
+    });
     await vi.waitFor(() => expect(m.texts('.task-label').length).toBeGreaterThan(0));
     expect(m.texts('.task-label')).toEqual([
       '小区名称',
@@ -358,7 +362,10 @@ describe('records', () => {
       '已签收',
     ]);
     expect(m.root.querySelectorAll('.task-photo')).toHaveLength(1);
-    const owner = mountTask(detail, 'property-report/detail?id=1875000000000000004', { role: OWNER });
+    const owner = mountScreen(detail, {
+      address: 'property-report/detail?id=1875000000000000004',
+      role: OWNER,
+    });
     await vi.waitFor(() => expect(owner.texts('.task-value')[1]).toBe('2幢<201>室'));
   });
 });

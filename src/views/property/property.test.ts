@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { COMPANIES, SCORED_COMPANY } from '../../../platform/fixtures/publicInfo.ts';
 import { STATISTICS, type StatisticsMember, statisticsScreen } from '../../components/statistics.ts';
-import { openScreen, ROLES } from '../../test/communityKit.ts';
+import { ROLES } from '../../test/communityKit.ts';
+import { type Mounted, mountScreen } from '../../test/mount.ts';
 import { searchRefusal, totalScore } from './_shared.ts';
 import detail from './detail.ts';
 import list from './list.ts';
@@ -27,26 +28,26 @@ describe('the company search', () => {
   });
 
   it('loads nothing before a search; refuses a keyword; finds companies and opens one', async () => {
-    const o = openScreen(search, 'property/search', { role: ROLES.manager() });
+    const o = mountScreen(search, { address: 'property/search', role: ROLES.manager() });
     await settle();
     o.pull('down');
-    expect(o.sent).toEqual([]);
+    expect(o.requests).toEqual([]);
     o.type('.property-name', ' 有限公司 ');
     o.submit('.property-form');
     expect(o.alerts()).toEqual([KEYWORD]);
-    expect(o.sent).toEqual([]);
+    expect(o.requests).toEqual([]);
     o.type('.property-name', ' 无此企业 ');
     o.submit('.property-form');
     await vi.waitFor(() => expect(o.texts('.property-list .detail-none')).toEqual(['未查到相关数据']));
     o.type('.property-name', '栖禾');
     o.submit('.property-form');
     await vi.waitFor(() => expect(o.texts('.property-list .detail-label')).toHaveLength(5));
-    expect(o.to('/property/api/v1/list').at(-1)!.fields).toEqual({
+    expect(o.sent('/property/api/v1/list').at(-1)!.fields).toEqual({
       propertyName: '栖禾',
       pageSize: '10',
       pageNumber: '1',
     });
-    o.tap('.property-list .detail-link');
+    o.click('.property-list .detail-link');
     expect(o.newPages()[0]).toEqual({
       url: `property/detail.html?propertyId=${SCORED_COMPANY}`,
       title: '物业企业详情',
@@ -54,11 +55,11 @@ describe('the company search', () => {
   });
 
   it('a district list pages by ten and stays blank without companies', async () => {
-    const o = openScreen(list, 'property/list?countyId=3201&number=9', { role: ROLES.manager() });
+    const o = mountScreen(list, { address: 'property/list?countyId=3201&number=9', role: ROLES.manager() });
     await vi.waitFor(() => expect(o.texts('.detail-label')).toHaveLength(9));
-    expect(o.to('/property/api/v1/list')[0].fields).toMatchObject({ countyId: '3201', pageNumber: '1' });
-    const none = openScreen(list, 'property/list?countyId=none', { role: ROLES.manager() });
-    await vi.waitFor(() => expect(none.sent).toHaveLength(1));
+    expect(o.sent('/property/api/v1/list')[0].fields).toMatchObject({ countyId: '3201', pageNumber: '1' });
+    const none = mountScreen(list, { address: 'property/list?countyId=none', role: ROLES.manager() });
+    await vi.waitFor(() => expect(none.requests).toHaveLength(1));
     await settle();
     expect(none.doc.querySelectorAll('.detail-row')).toHaveLength(0);
     expect(none.alerts()).toEqual([]);
@@ -79,21 +80,21 @@ describe('the company detail', () => {
   });
 
   const address = `property/detail?propertyId=${SCORED_COMPANY}`;
-  const paneTexts = (o: ReturnType<typeof openScreen>, pane: number, selector: string) =>
+  const paneTexts = (o: Mounted, pane: number, selector: string) =>
     [...o.doc.querySelectorAll('.tab-content')[pane].querySelectorAll(selector)].map((el) =>
       el.textContent?.trim(),
     );
 
   it('asks four services at once and fills each pane; scores without sign; dates with hyphens', async () => {
-    const o = openScreen(detail, address, { role: ROLES.manager() });
+    const o = mountScreen(detail, { address, role: ROLES.manager() });
     await vi.waitFor(() => expect(paneTexts(o, 3, '.property-block-title')).toHaveLength(4));
-    expect(o.sent.map((r) => r.path)).toEqual([
+    expect(o.requests.map((r) => r.path)).toEqual([
       '/property/api/v1/detail',
       '/property/api/v1/countyManagementCommunityStatistics',
       '/property/api/v1/getChengXinScoreInfo',
       '/property/api/v1/getPerformanceInfo',
     ]);
-    expect(o.sent[2].fields).toEqual({ deptType: '83', csm_Id: '', propertyId: SCORED_COMPANY });
+    expect(o.requests[2].fields).toEqual({ deptType: '83', csm_Id: '', propertyId: SCORED_COMPANY });
     await vi.waitFor(() => expect(paneTexts(o, 0, '.detail-value')[0]).toBe(COMPANIES[0].PROPERTYNAME));
     expect(paneTexts(o, 2, '.detail-value').slice(0, 2)).toEqual([COMPANIES[0].PROPERTYNAME, '12分']);
     const card = paneTexts(o, 2, '.property-card .detail-value');
@@ -105,13 +106,14 @@ describe('the company detail', () => {
     expect(tab.classList.contains('open')).toBe(true);
     tab.click();
     expect(tab.classList.contains('open')).toBe(false);
-    o.tap('.tab-ctrl-tag .item', 3);
-    expect(o.sent).toHaveLength(4);
+    o.click('.tab-ctrl-tag .item', 3);
+    expect(o.requests).toHaveLength(4);
   });
 
   it('a card booked on the company completes once the company data comes, and stays empty when it fails', async () => {
     let company: (value: unknown) => void = () => {};
-    const o = openScreen(detail, address, {
+    const o = mountScreen(detail, {
+      address,
       role: ROLES.manager(),
       override: {
         '/property/api/v1/detail': () =>
@@ -124,7 +126,8 @@ describe('the company detail', () => {
     expect(paneTexts(o, 2, '.property-card .detail-value')[0]).toBe('');
     company({ code: '200', data: { content: [{ PROPERTYNAME: '先到后补物业' }] } });
     await vi.waitFor(() => expect(paneTexts(o, 2, '.property-card .detail-value')[0]).toBe('先到后补物业'));
-    const failed = openScreen(detail, address, {
+    const failed = mountScreen(detail, {
+      address,
       role: ROLES.manager(),
       override: { '/property/api/v1/detail': () => ({ code: '500', msg: '企业信息暂不可用' }) },
     });
@@ -134,7 +137,8 @@ describe('the company detail', () => {
   });
 
   it('a company without records shows the empty blocks', async () => {
-    const o = openScreen(detail, `property/detail?propertyId=${COMPANIES[3].PROPERTYID}`, {
+    const o = mountScreen(detail, {
+      address: `property/detail?propertyId=${COMPANIES[3].PROPERTYID}`,
       role: ROLES.manager(),
     });
     await vi.waitFor(() => expect(paneTexts(o, 3, '.property-block-title')).toHaveLength(4));
@@ -153,9 +157,10 @@ describe('the company detail', () => {
     ['a record', { COMMUNITYNAME: '和平小区' }, false],
   ])('lists that are %s draw as empty lists beside the other rows', async (_, broken, noHost) => {
     const answer = (content: unknown) => () => ({ code: '200', data: { content } });
-    const o = openScreen(detail, address, {
+    const o = mountScreen(detail, {
+      address,
       role: ROLES.manager(),
-      noHost,
+      host: !noHost && 'android',
       override: {
         '/property/api/v1/countyManagementCommunityStatistics': answer([
           { COUNTYNAME: '东城区', NUMBERS: 2, list: broken },
@@ -192,7 +197,8 @@ describe('the company detail', () => {
     ['a record', { COUNTYNAME: '东城区' }],
     ['missing', undefined],
   ])('a district answer whose content is %s shows "暂无数据"', async (_, content) => {
-    const o = openScreen(detail, address, {
+    const o = mountScreen(detail, {
+      address,
       role: ROLES.manager(),
       override: {
         '/property/api/v1/countyManagementCommunityStatistics': () => ({ code: '200', data: { content } }),
@@ -208,11 +214,12 @@ describe('the statistics', () => {
   it.each(screens.map(([name, member]) => [name, member] as const))(
     '%s: its request, rows and drill-down',
     async (_name, member) => {
-      const o = openScreen(statisticsScreen(member), 'community/zone_statistics?countyId=3201', {
+      const o = mountScreen(statisticsScreen(member), {
+        address: 'community/zone_statistics?countyId=3201',
         role: ROLES.manager(),
       });
       await vi.waitFor(() => expect(o.texts('.statistics .detail-row').length).toBeGreaterThan(0));
-      const fields = o.to(member.endpoint)[0].fields;
+      const fields = o.sent(member.endpoint)[0].fields;
       expect(Object.keys(fields)).toEqual(
         member.level === 'street' ? ['countyId', 'deptType', 'orgId'] : ['deptType', 'orgId'],
       );
@@ -221,7 +228,7 @@ describe('the statistics', () => {
       if (member.level === 'district') expect(o.texts('.statistics .detail-value')[2]).toBe('');
       expect(o.doc.querySelectorAll('.statistics .detail-arrow').length > 0).toBe(member.tap !== undefined);
       if (!member.tap) return;
-      o.tap('.statistics .detail-row');
+      o.click('.statistics .detail-row');
       // only the community list of a housing office is a destination the router holds
       if (member.tap.key === 'community-list.html')
         expect(o.newPages()).toEqual([
@@ -235,14 +242,16 @@ describe('the statistics', () => {
     ['houses', true],
     ['streetArea', false],
   ] as const)('%s on a failed request: the network text %s', async (name, alerted) => {
-    const o = openScreen(statisticsScreen(STATISTICS[name]), 'community/zone_statistics', {
+    const o = mountScreen(statisticsScreen(STATISTICS[name]), {
+      address: 'community/zone_statistics',
+      role: ROLES.owner(),
       override: {
         [STATISTICS[name].endpoint]: () => {
           throw new TypeError('down');
         },
       },
     });
-    await vi.waitFor(() => expect(o.sent).toHaveLength(1));
+    await vi.waitFor(() => expect(o.requests).toHaveLength(1));
     await settle();
     expect(o.alerts()).toEqual(alerted ? ['抱歉，网络开小差了，请稍后重试'] : []);
   });

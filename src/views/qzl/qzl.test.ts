@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createPlatform } from '../../../platform/app.ts';
 import { createState } from '../../../platform/state.ts';
-import { mountScreen } from '../../test/mount.ts';
+import type { ScreenDefinition } from '../../shell/app.ts';
+import { type Answer, mountScreen } from '../../test/mount.ts';
 import menu from './index.ts';
 import detail from './qunzu-detail.ts';
 import inspectionList, { type InspectionItem, nextPendingIndex } from './qunzu-inspection-list.ts';
 import records from './qunzu-list.ts';
 
-const ROLE = JSON.stringify({ phone: '13800000001', deptType: '93', orgID: '310101', userName: '王经理' });
+const ROLE = { phone: '13800000001', deptType: '93', orgID: '310101', userName: '王经理' };
 
 interface Sent {
   url: string;
@@ -19,33 +20,34 @@ interface Sent {
 function server(options: { now?: Date; answers?: Record<string, any> } = {}) {
   const platform = createPlatform({ state: createState(() => options.now ?? new Date()) });
   const sent: Sent[] = [];
-  const fetch = async (url: string, init?: RequestInit) => {
+  const override: Answer = (request) => {
     sent.push({
-      url,
-      body: init?.body ? JSON.parse(String(init.body)) : undefined,
-      headers: init?.headers as Record<string, string>,
+      url: request.url,
+      body: request.body ? JSON.parse(request.body) : undefined,
+      headers: request.headers,
     });
-    const endpoint = url.split('/').pop()!;
+    const endpoint = request.path.split('/').pop()!;
     const given = options.answers?.[endpoint];
     const answer = typeof given === 'function' ? given(sent[sent.length - 1].body) : given;
     if (answer instanceof Error) throw answer;
     // a text goes out as it is written (raw long numbers)
     if (typeof answer === 'string')
       return new Response(answer, { headers: { 'Content-Type': 'application/json;charset=UTF-8' } });
-    if (answer !== undefined)
-      return new Response(JSON.stringify(answer), { headers: { 'Content-Type': 'application/json' } });
-    return platform.app.request(url, init);
+    return answer;
   };
-  return { fetch, sent, platform };
+  return { serve: { platform, override }, sent, platform };
 }
 
-type Fetch = ReturnType<typeof server>['fetch'];
+type Serve = ReturnType<typeof server>['serve'];
 
-function mount(screen: Parameters<typeof mountScreen>[0], address: string, fetch: Fetch, withHost = false) {
-  const store = { roleInfo: ROLE, USER_TOKEN: 'bearer test' };
-  return withHost
-    ? mountScreen(screen, { address, host: { form: 'android', store }, fetch })
-    : mountScreen(screen, { address, storage: store, fetch });
+function mount(screen: ScreenDefinition, address: string, serve: Serve, withHost = false) {
+  return mountScreen(screen, {
+    address,
+    host: withHost && 'android',
+    role: ROLE,
+    token: 'bearer test',
+    ...serve,
+  });
 }
 
 const text = (root: HTMLElement, selector: string) => root.querySelector(selector)?.textContent?.trim() ?? '';
@@ -59,17 +61,17 @@ afterEach(() => {
 
 describe('reportable list', () => {
   it('takes only the number 200 as success', async () => {
-    const { fetch } = server({
+    const { serve } = server({
       answers: { reportableList: { code: '200', data: { records: [] }, msg: '' } },
     });
-    const { root } = mount(inspectionList, 'qzl/qunzu-inspection-list', fetch);
+    const { root } = mount(inspectionList, 'qzl/qunzu-inspection-list', serve);
     await vi.waitFor(() => expect(text(root, '.qz-dialog-title')).toBe('加载失败'));
     expect(text(root, '.qz-dialog-message')).toBe('获取数据失败，请稍后重试');
   });
 
   it('sends a JSON body with the role phone, without the loading indicator', async () => {
-    const { fetch, sent } = server();
-    const { root, app } = mount(inspectionList, 'qzl/qunzu-inspection-list', fetch);
+    const { serve, sent } = server();
+    const { root, app } = mount(inspectionList, 'qzl/qunzu-inspection-list', serve);
     const spinner = vi.spyOn(app.loading, 'hold');
     await vi.waitFor(() => expect(root.querySelectorAll('.qz-item').length).toBe(6));
     expect(sent[0].url).toBe('/wyweb/qihe/mngplat/api/qzl/zeroReport/v1/reportableList');
@@ -93,7 +95,7 @@ describe('reportable list', () => {
       houAddr: `${i + 1}号`,
       isRental: '',
     }));
-    const { fetch, sent } = server({
+    const { serve, sent } = server({
       answers: {
         reportableList: { code: 200, data: { records: houses } },
         saveReport: (body: { dataList: Array<{ id: string; isRental: '0' | '1' }> }) => {
@@ -102,7 +104,7 @@ describe('reportable list', () => {
         },
       },
     });
-    const { root } = mount(inspectionList, 'qzl/qunzu-inspection-list', fetch);
+    const { root } = mount(inspectionList, 'qzl/qunzu-inspection-list', serve);
     await vi.waitFor(() => expect(root.querySelectorAll('.qz-item').length).toBe(6));
     const cards = [...root.querySelectorAll('.qz-item')];
     marks.forEach((mark, index) => {
@@ -129,10 +131,10 @@ describe('reportable list', () => {
     const id = '1202506000010000001';
     const raw = `{"code":200,"msg":"成功","data":{"records":[{"sectName":"栖禾花园","houAddr":"1号","isRental":"","id":${id}}]}}`;
     expect(String(JSON.parse(raw).data.records[0].id)).not.toBe(id);
-    const { fetch, sent } = server({
+    const { serve, sent } = server({
       answers: { reportableList: raw, saveReport: { code: 200, message: '上报成功' } },
     });
-    const { root } = mount(inspectionList, 'qzl/qunzu-inspection-list', fetch, true);
+    const { root } = mount(inspectionList, 'qzl/qunzu-inspection-list', serve, true);
     await vi.waitFor(() => expect(root.querySelectorAll('.qz-item').length).toBe(1));
     click(root.querySelector('.qz-mark-no'));
     click(root.querySelector('.qz-submit'));
@@ -142,8 +144,8 @@ describe('reportable list', () => {
   });
 
   it('shows an empty list as zeros with both panel buttons disabled', async () => {
-    const { fetch } = server({ answers: { reportableList: { code: 200, data: { records: [] } } } });
-    const { root } = mount(inspectionList, 'qzl/qunzu-inspection-list', fetch);
+    const { serve } = server({ answers: { reportableList: { code: 200, data: { records: [] } } } });
+    const { root } = mount(inspectionList, 'qzl/qunzu-inspection-list', serve);
     await vi.waitFor(() => expect(text(root, '.qz-empty-title')).toBe('当前没有未填写项'));
     expect(texts(root, '.qz-cell b')).toEqual(['0', '0', '0']);
     expect(text(root, '.qz-meta-count')).toBe('0 条');
@@ -153,8 +155,8 @@ describe('reportable list', () => {
   });
 
   it('keeps both buttons enabled after a failed load; submit then asks for a mark', async () => {
-    const { fetch } = server({ answers: { reportableList: new TypeError('offline') } });
-    const { root } = mount(inspectionList, 'qzl/qunzu-inspection-list', fetch);
+    const { serve } = server({ answers: { reportableList: new TypeError('offline') } });
+    const { root } = mount(inspectionList, 'qzl/qunzu-inspection-list', serve);
     await vi.waitFor(() => expect(text(root, '.qz-dialog-message')).toBe('网络错误，请稍后重试'));
     click(root.querySelector('.qz-dialog-ok'));
     expect(root.querySelector<HTMLButtonElement>('.qz-next')!.disabled).toBe(false);
@@ -169,8 +171,8 @@ describe('reportable list', () => {
       { id: 1, sectName: 'A', houAddr: 'x', isRental: '1' },
       { id: 2, sectName: 'B', houAddr: 'y', isRental: '' },
     ];
-    const { fetch } = server({ answers: { reportableList: { code: 200, data: { records } } } });
-    const { root } = mount(inspectionList, 'qzl/qunzu-inspection-list', fetch);
+    const { serve } = server({ answers: { reportableList: { code: 200, data: { records } } } });
+    const { root } = mount(inspectionList, 'qzl/qunzu-inspection-list', serve);
     await vi.waitFor(() => expect(root.querySelectorAll('.qz-item').length).toBe(2));
     expect(text(root, '.qz-item-flagged .qz-tag')).toBe('存在群租');
     expect(root.querySelector('.qz-item-flagged .qz-mark-yes')!.classList.contains('active')).toBe(true);
@@ -179,8 +181,8 @@ describe('reportable list', () => {
   });
 
   it('searches name and address alike, in any letter case, and clears back to all', async () => {
-    const { fetch } = server();
-    const { root } = mount(inspectionList, 'qzl/qunzu-inspection-list', fetch);
+    const { serve } = server();
+    const { root } = mount(inspectionList, 'qzl/qunzu-inspection-list', serve);
     await vi.waitFor(() => expect(root.querySelectorAll('.qz-item').length).toBe(6));
     const field = root.querySelector<HTMLInputElement>('.qz-search-input')!;
     for (const [keyword, count] of [
@@ -223,8 +225,8 @@ describe('zero report menu', () => {
     ['kept when households are left', { code: 200, data: { hasUnreported: true } }, false],
     ['kept on a failing code', { code: '200', data: { hasUnreported: false } }, false],
   ])('shows the red dot %s', async (_name, answer, hidden) => {
-    const { fetch, sent } = server({ answers: { checkUnreported: answer } });
-    const { root } = mount(menu, 'qzl/index', fetch);
+    const { serve, sent } = server({ answers: { checkUnreported: answer } });
+    const { root } = mount(menu, 'qzl/index', serve);
     await vi.waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0].body).toEqual({ phone: '13800000001', deptType: '93', deptCode: '310101' });
     await vi.waitFor(() => expect(root.querySelector('.qz-dot')!.classList.contains('hide')).toBe(hidden));
@@ -244,8 +246,8 @@ describe('report records', () => {
   it('offers the years of the records, latest first, with the current year chosen', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2025, 5, 20));
-    const { fetch } = server({ now: new Date(2025, 5, 20) });
-    const { root } = mount(records, 'qzl/qunzu-list', fetch);
+    const { serve } = server({ now: new Date(2025, 5, 20) });
+    const { root } = mount(records, 'qzl/qunzu-list', serve);
     await vi.waitFor(() => expect(root.querySelectorAll('.qz-month').length).toBeGreaterThan(0));
     expect(texts(root, '.qz-filter-year option')).toEqual(['全部年份', '2025年', '2024年']);
     expect(root.querySelector<HTMLSelectElement>('.qz-filter-year')!.value).toBe('2025');
@@ -288,8 +290,8 @@ describe('report records', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 0, 5));
     const data = [month('2024-3', '0', 10, 7), month('2024-02', '1'), month('2023-12', '2')];
-    const { fetch } = server({ answers: { reportStatus: { code: 200, data } } });
-    const { root, host } = mount(records, 'qzl/qunzu-list', fetch, true);
+    const { serve } = server({ answers: { reportStatus: { code: 200, data } } });
+    const { root, host } = mount(records, 'qzl/qunzu-list', serve, true);
     await vi.waitFor(() => expect(root.querySelectorAll('.qz-month').length).toBe(3));
     expect(root.querySelector<HTMLSelectElement>('.qz-filter-year')!.value).toBe('');
     expect(texts(root, '.qz-filter-month option')).toEqual(['全部月份']);
@@ -313,8 +315,8 @@ describe('report records', () => {
 
   it('draws a month of a status outside the table in the "待上报" form without a tag; a null entry is left out', async () => {
     const data = [null, month('2024-05', 'toString', 10, 4)];
-    const { fetch } = server({ answers: { reportStatus: { code: 200, data } } });
-    const { root } = mount(records, 'qzl/qunzu-list', fetch);
+    const { serve } = server({ answers: { reportStatus: { code: 200, data } } });
+    const { root } = mount(records, 'qzl/qunzu-list', serve);
     await vi.waitFor(() => expect(root.querySelectorAll('.qz-month').length).toBe(1));
     expect(texts(root, '.qz-month-summary')).toEqual(['待上报 6/10 条']);
     expect(root.querySelector('.qz-month .qz-tag')).toBeNull();
@@ -323,7 +325,7 @@ describe('report records', () => {
   it('shows the empty state for a status without months, and after a transport failure', async () => {
     const data = [month('2024-02', '1')];
     const a = server({ answers: { reportStatus: { code: 200, data } } });
-    const first = mount(records, 'qzl/qunzu-list', a.fetch);
+    const first = mount(records, 'qzl/qunzu-list', a.serve);
     await vi.waitFor(() => expect(first.root.querySelectorAll('.qz-month').length).toBe(1));
     const status = first.root.querySelector<HTMLSelectElement>('.qz-filter-status')!;
     status.value = '2';
@@ -332,13 +334,13 @@ describe('report records', () => {
     expect(text(first.root, '.qz-records-empty')).toContain('暂无上报记录');
 
     const b = server({ answers: { reportStatus: new TypeError('offline') } });
-    const second = mount(records, 'qzl/qunzu-list', b.fetch);
+    const second = mount(records, 'qzl/qunzu-list', b.serve);
     await vi.waitFor(() =>
       expect(second.root.querySelector('.qz-records-empty')!.classList.contains('hide')).toBe(false),
     );
 
     const c = server({ answers: { reportStatus: { code: 500, msg: 'x' } } });
-    const third = mount(records, 'qzl/qunzu-list', c.fetch);
+    const third = mount(records, 'qzl/qunzu-list', c.serve);
     await vi.waitFor(() => expect(c.sent).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 20));
     expect(third.root.querySelector('.qz-records-empty')!.classList.contains('hide')).toBe(true);
@@ -353,8 +355,8 @@ describe('month detail', () => {
       { id: 2, sectName: '梧桐苑', houAddr: '梧桐街12号', isRental: '0' },
       { id: 3, sectName: '梧桐苑', houAddr: '梧桐街13号' },
     ];
-    const { fetch, sent } = server({ answers: { reportableList: { code: 200, data: { records } } } });
-    const { root } = mount(detail, 'qzl/qunzu-detail?reportMonth=2025-3&status=0', fetch);
+    const { serve, sent } = server({ answers: { reportableList: { code: 200, data: { records } } } });
+    const { root } = mount(detail, 'qzl/qunzu-detail?reportMonth=2025-3&status=0', serve);
     await vi.waitFor(() => expect(root.querySelectorAll('.qz-section').length).toBe(3));
     expect(sent[0].body).toEqual({ phone: '13800000001', reportMonth: '2025-3', current: 1, size: 999 });
     expect(text(root, '.qz-detail-title')).toBe('2025年03月');
@@ -395,8 +397,8 @@ describe('month detail', () => {
       '网络错误，请稍后重试',
     ],
   ])('shows %s', async (_name, address, answer, selector, expected) => {
-    const { fetch, sent } = server({ answers: { reportableList: answer } });
-    const { root } = mount(detail, address, fetch);
+    const { serve, sent } = server({ answers: { reportableList: answer } });
+    const { root } = mount(detail, address, serve);
     await vi.waitFor(() => expect(text(root, selector)).toBe(expected));
     if (!address.includes('reportMonth')) expect(sent[0].body).not.toHaveProperty('reportMonth');
     expect(root.querySelector('.qz-detail-head .qz-tag')).toBeNull();
@@ -404,16 +406,16 @@ describe('month detail', () => {
 
   it('shows no tag for a status outside the table, and leaves out records that are no records', async () => {
     const records = [null, { id: 2, sectName: '梧桐苑', houAddr: '梧桐街12号', isRental: '0' }];
-    const { fetch } = server({ answers: { reportableList: { code: 200, data: { records } } } });
-    const { root } = mount(detail, 'qzl/qunzu-detail?reportMonth=2025-03&status=constructor', fetch);
+    const { serve } = server({ answers: { reportableList: { code: 200, data: { records } } } });
+    const { root } = mount(detail, 'qzl/qunzu-detail?reportMonth=2025-03&status=constructor', serve);
     await vi.waitFor(() => expect(root.querySelectorAll('.qz-section').length).toBe(1));
     expect(root.querySelector('.qz-detail-head .qz-tag')).toBeNull();
     expect(texts(root, '.qz-row-value')).toEqual(['梧桐苑', '梧桐街12号', '否']);
   });
 
   it('keeps its dialog open on a tap on the cover', async () => {
-    const { fetch } = server({ answers: { reportableList: new TypeError('x') } });
-    const { root } = mount(detail, 'qzl/qunzu-detail?reportMonth=2025-03', fetch);
+    const { serve } = server({ answers: { reportableList: new TypeError('x') } });
+    const { root } = mount(detail, 'qzl/qunzu-detail?reportMonth=2025-03', serve);
     await vi.waitFor(() => expect(root.querySelector('.qz-dialog')).not.toBeNull());
     click(root.querySelector('.qz-dialog-cover'));
     expect(root.querySelector('.qz-dialog')).not.toBeNull();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SECOND_SUBMIT_MESSAGE } from '../../components/indicatorRectStatus.ts';
-import { mountRect, type RectMounted, settle } from '../../test/rectificationKit.ts';
+import { type Mounted, type MountOptions, mountScreen, settle } from '../../test/mount.ts';
+import { MANAGER_ROLE } from '../../test/rectificationKit.ts';
 import doubleWeekEntry from './double_week/inputDetail.ts';
 import monthEntry from './month/inputDetail.ts';
 import selfEntry from './self/inputDetail.ts';
@@ -13,19 +14,23 @@ const OLD_ORDER = 'communityId=320100001&checkDate=2026-09-15&historyId=20260915
 const CUTOFF_ORDER = 'communityId=320100001&checkDate=2026-11-07&historyId=2026110700000000102';
 const SENT_BACK_ORDER = 'communityId=320100001&checkDate=2026-11-20&historyId=2026112000000000103';
 
-async function open(query: string, options: Parameters<typeof mountRect>[2] = {}) {
-  const m = mountRect(monthEntry, `rectification/month/inputDetail?${query}`, options);
+async function open(query: string, options: MountOptions = {}) {
+  const m = mountScreen(monthEntry, {
+    address: `rectification/month/inputDetail?${query}`,
+    role: MANAGER_ROLE,
+    ...options,
+  });
   await expect.poll(() => m.root.querySelectorAll('.rect-index-row').length).toBeGreaterThan(0);
   await expect.poll(() => m.root.querySelectorAll('.rect-header-line').length).toBe(4);
   return m;
 }
 
-const rowsOf = (m: RectMounted) => [...m.root.querySelectorAll<HTMLElement>('.rect-index-row')];
-const button = (m: RectMounted, text: string) =>
+const rowsOf = (m: Mounted) => [...m.root.querySelectorAll<HTMLElement>('.rect-index-row')];
+const button = (m: Mounted, text: string) =>
   [...m.root.querySelectorAll<HTMLButtonElement>('.rect-buttons button')].find(
     (b) => b.textContent === text,
   )!;
-const posted = (m: RectMounted, at = 0) => JSON.parse(m.sent(SAVE)[at].fields.content);
+const posted = (m: Mounted, at = 0) => JSON.parse(m.sent(SAVE)[at].fields.content);
 
 function choose(row: HTMLElement, value: string) {
   const radio = [...row.querySelectorAll<HTMLInputElement>('input[type="radio"]')].find(
@@ -113,7 +118,9 @@ describe('order entry, old rules', () => {
   });
 
   it('a stored photo that came as a full address goes back by its path under the file centre', async () => {
-    const m = mountRect(monthEntry, `rectification/month/inputDetail?${OLD_ORDER}`, {
+    const m = mountScreen(monthEntry, {
+      address: `rectification/month/inputDetail?${OLD_ORDER}`,
+      role: MANAGER_ROLE,
       override: {
         [DETAIL]: () => ({
           code: '200',
@@ -221,10 +228,14 @@ describe('order entry, old rules', () => {
   });
 
   it('asks for a photo on the phone without a host', async () => {
-    const m = mountRect(monthEntry, `rectification/month/inputDetail?${OLD_ORDER}`, { host: false });
+    const m = mountScreen(monthEntry, {
+      address: `rectification/month/inputDetail?${OLD_ORDER}`,
+      role: MANAGER_ROLE,
+      host: false,
+    });
     await expect.poll(() => m.root.querySelectorAll('.rect-index-row').length).toBe(3);
     m.root.querySelector<HTMLElement>('.rect-photo-add')!.click();
-    await expect.poll(() => m.doc().textContent).toContain('请在手机上打开');
+    await expect.poll(() => m.doc.body.textContent).toContain('请在手机上打开');
   });
 });
 
@@ -316,10 +327,10 @@ describe('order entry, new rules', () => {
 
 describe('self-check and double-week entries', () => {
   it('self-check: no history id, the date line from the order, and the server count asks before submit', async () => {
-    const m = mountRect(
-      selfEntry,
-      'rectification/self/inputDetail?communityId=320100001&checkDate=2026-12-02',
-    );
+    const m = mountScreen(selfEntry, {
+      address: 'rectification/self/inputDetail?communityId=320100001&checkDate=2026-12-02',
+      role: MANAGER_ROLE,
+    });
     await expect.poll(() => m.sent(RETURNS).length).toBe(1);
     expect(m.sent(DETAIL)[0].fields).toEqual({
       communityId: '320100001',
@@ -344,10 +355,10 @@ describe('self-check and double-week entries', () => {
   });
 
   it('double-week: the date line from the query, no history id sent', async () => {
-    const m = mountRect(
-      doubleWeekEntry,
-      'rectification/double_week/inputDetail?communityId=320100002&checkDate=2026-11-01',
-    );
+    const m = mountScreen(doubleWeekEntry, {
+      address: 'rectification/double_week/inputDetail?communityId=320100002&checkDate=2026-11-01',
+      role: MANAGER_ROLE,
+    });
     await expect.poll(() => m.root.querySelectorAll('.rect-header-line').length).toBe(4);
     expect(m.sent(DETAIL)[0].fields).toEqual({
       communityId: '320100002',
@@ -359,10 +370,10 @@ describe('self-check and double-week entries', () => {
   });
 
   it('an order without indicators shows "未查到相关数据" and the buttons do nothing', async () => {
-    const m = mountRect(
-      doubleWeekEntry,
-      'rectification/double_week/inputDetail?communityId=320100002&checkDate=1999-01-01',
-    );
+    const m = mountScreen(doubleWeekEntry, {
+      address: 'rectification/double_week/inputDetail?communityId=320100002&checkDate=1999-01-01',
+      role: MANAGER_ROLE,
+    });
     await expect.poll(() => m.root.textContent).toContain('未查到相关数据');
     button(m, '保存').click();
     button(m, '提交').click();

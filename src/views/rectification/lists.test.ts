@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { mountRect, settle } from '../../test/rectificationKit.ts';
+import { mountScreen, settle } from '../../test/mount.ts';
+import { MANAGER_ROLE } from '../../test/rectificationKit.ts';
 import type { OrderListHooks } from './_lists.ts';
 import doubleWeekCommunities from './double_week/community_by_manager_id.ts';
 import monthCommunities from './month/community_by_manager_id.ts';
@@ -21,7 +22,10 @@ function orderRows(count: number) {
 
 describe('community lists', () => {
   it('lists the quarterly communities once, with the manager phone, and opens the order list', async () => {
-    const m = mountRect(monthCommunities, 'rectification/month/community_by_manager_id');
+    const m = mountScreen(monthCommunities, {
+      address: 'rectification/month/community_by_manager_id',
+      role: MANAGER_ROLE,
+    });
     await expect.poll(() => rowTexts(m.root)).toEqual(['栖霞翠苑', '鼓楼御景园']);
     expect(m.requests.map((r) => [r.path, r.fields])).toEqual([
       ['/indexs/api/v1/rectification/communityList/', { status: '0,2', phone: '13900000086', types: '3' }],
@@ -34,7 +38,9 @@ describe('community lists', () => {
   });
 
   it('names the organisation on the double-week list and shows "无整改事项" when empty', async () => {
-    const m = mountRect(doubleWeekCommunities, 'rectification/double_week/community_by_manager_id', {
+    const m = mountScreen(doubleWeekCommunities, {
+      address: 'rectification/double_week/community_by_manager_id',
+      role: MANAGER_ROLE,
       override: {
         '/indexs/api/v1/rectification/communityList': () => ({ code: '200', data: { content: [] } }),
       },
@@ -55,7 +61,9 @@ describe('order lists', () => {
     [10, ['2']],
     [7, []],
   ])('a first page of %i orders: pull-up asks for pages %j', async (count, more) => {
-    const m = mountRect(monthOrders, 'rectification/month/rectification_list?communityId=c1', {
+    const m = mountScreen(monthOrders, {
+      address: 'rectification/month/rectification_list?communityId=c1',
+      role: MANAGER_ROLE,
       override: {
         [ORDERS]: (f) => ({ code: '200', data: { content: f.pageNumber === '1' ? orderRows(count) : [] } }),
       },
@@ -82,7 +90,10 @@ describe('order lists', () => {
   });
 
   it('pages through the stand-in orders and passes historyId on a quarterly tap', async () => {
-    const m = mountRect(monthOrders, 'rectification/month/rectification_list?communityId=320100002');
+    const m = mountScreen(monthOrders, {
+      address: 'rectification/month/rectification_list?communityId=320100002',
+      role: MANAGER_ROLE,
+    });
     await expect.poll(() => rowTexts(m.root).length).toBe(10);
     await hooksOf(m).loadDataMore();
     expect(rowTexts(m.root).length).toBe(12);
@@ -94,7 +105,10 @@ describe('order lists', () => {
   });
 
   it('self-check: sends orgId, passes no historyId, shows "未查到相关数据" when empty', async () => {
-    const m = mountRect(selfOrders, 'rectification/self/rectification_list?communityId=320100001');
+    const m = mountScreen(selfOrders, {
+      address: 'rectification/self/rectification_list?communityId=320100001',
+      role: MANAGER_ROLE,
+    });
     await expect.poll(() => rowTexts(m.root)).toEqual(['2026-12-02']);
     expect(m.sent(ORDERS)[0].fields).toMatchObject({ types: '0', orgId: '860001' });
     expect(m.sent(ORDERS)[0].fields).not.toHaveProperty('deptId');
@@ -102,13 +116,18 @@ describe('order lists', () => {
     expect(m.host!.sent('new_page').at(-1)!.args).toMatchObject({
       url: 'rectification/self/inputDetail.html?communityId=320100001&checkDate=2026-12-02',
     });
-    const empty = mountRect(selfOrders, 'rectification/self/rectification_list?communityId=nowhere');
+    const empty = mountScreen(selfOrders, {
+      address: 'rectification/self/rectification_list?communityId=nowhere',
+      role: MANAGER_ROLE,
+    });
     await expect.poll(() => empty.root.textContent).toContain('未查到相关数据');
   });
 
   it('reloads from page 1 on "update" only, and drops a pull while a load runs', async () => {
     let answerFirst = () => {};
-    const m = mountRect(monthOrders, 'rectification/month/rectification_list?communityId=c1', {
+    const m = mountScreen(monthOrders, {
+      address: 'rectification/month/rectification_list?communityId=c1',
+      role: MANAGER_ROLE,
       override: {
         [ORDERS]: async () => {
           if (m.sent(ORDERS).length === 1) await new Promise<void>((go) => (answerFirst = go));
@@ -132,7 +151,9 @@ describe('order lists', () => {
 
   it('keeps earlier rows and shows the network message on a transport failure', async () => {
     let fail = false;
-    const m = mountRect(monthOrders, 'rectification/month/rectification_list?communityId=c1', {
+    const m = mountScreen(monthOrders, {
+      address: 'rectification/month/rectification_list?communityId=c1',
+      role: MANAGER_ROLE,
       override: {
         [ORDERS]: () =>
           fail ? new Response('', { status: 502 }) : { code: '200', data: { content: orderRows(10) } },

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { mountRect, settle } from '../../test/rectificationKit.ts';
+import { mountScreen, settle } from '../../test/mount.ts';
+import { MANAGER_ROLE } from '../../test/rectificationKit.ts';
 import menu, { BADGE_GREEN, BADGE_RED } from './menu.ts';
 
 const MENU = '/check/api/v1/getMenu';
@@ -18,7 +19,9 @@ function badges(root: HTMLElement) {
 
 describe('rectification menu', () => {
   it('draws the four badges from the count answer', async () => {
-    const m = mountRect(menu, 'rectification/menu?type=new', {
+    const m = mountScreen(menu, {
+      address: 'rectification/menu?type=new',
+      role: MANAGER_ROLE,
       override: {
         [MENU]: () => ({
           code: '200',
@@ -40,7 +43,9 @@ describe('rectification menu', () => {
   });
 
   it('leaves a missing quarterly count visible and empty on green', async () => {
-    const m = mountRect(menu, 'rectification/menu?type=new', {
+    const m = mountScreen(menu, {
+      address: 'rectification/menu?type=new',
+      role: MANAGER_ROLE,
       override: { [MENU]: () => ({ code: '200', data: { content: [{ inspector: 2 }] } }) },
     });
     await expect.poll(() => badges(m.root).inspector[0]).toBe('2');
@@ -50,7 +55,9 @@ describe('rectification menu', () => {
   });
 
   it('keeps "0" on an empty count list and shows the server message on another code', async () => {
-    const m = mountRect(menu, 'rectification/menu?type=new', {
+    const m = mountScreen(menu, {
+      address: 'rectification/menu?type=new',
+      role: MANAGER_ROLE,
       override: { [MENU]: () => ({ code: '500', msg: '统计失败' }) },
     });
     await expect.poll(() => m.alerts()).toEqual(['统计失败']);
@@ -58,7 +65,7 @@ describe('rectification menu', () => {
   });
 
   it('counts again when shown after the quarterly entry, not after the enterprise entry', async () => {
-    const m = mountRect(menu, 'rectification/menu?type=new');
+    const m = mountScreen(menu, { address: 'rectification/menu?type=new', role: MANAGER_ROLE });
     await expect.poll(() => m.sent(MENU).length).toBe(1);
     const item = (title: string) =>
       [...m.root.querySelectorAll<HTMLElement>('.rect-menu-item')].find((i) =>
@@ -84,7 +91,9 @@ describe('rectification menu', () => {
   });
 
   it('counts again after a session expiry and a new login', async () => {
-    const m = mountRect(menu, 'rectification/menu?type=new', {
+    const m = mountScreen(menu, {
+      address: 'rectification/menu?type=new',
+      role: MANAGER_ROLE,
       override: { [MENU]: () => new Response('{"code":911}', { headers: { 'Content-Type': 'text/plain' } }) },
     });
     await expect.poll(() => m.host!.sent('show_login').length).toBe(1);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type AccountMounted, accountMount, solve } from '../../test/accountKit.ts';
+import { solve } from '../../test/accountKit.ts';
+import { type Mounted, mountScreen } from '../../test/mount.ts';
 import screen from './register.ts';
 import verify from './register_verify.ts';
 
@@ -8,26 +9,26 @@ afterEach(() => vi.useRealTimers());
 
 const PHONE = '13900001234';
 
-async function fill(m: AccountMounted, fields: { password?: string; code?: string; agreed?: boolean }) {
+async function fill(m: Mounted, fields: { password?: string; code?: string; agreed?: boolean }) {
   if (fields.password !== undefined) m.type('#password', fields.password);
   if (fields.code !== undefined) m.type('#code', fields.code);
   if (fields.agreed === false) {
     const box = m.root.querySelector<HTMLInputElement>('#agree')!;
     box.checked = false;
-    box.dispatchEvent(new m.page.Event('change', { bubbles: true }));
+    box.dispatchEvent(new (m.win as unknown as typeof globalThis).Event('change', { bubbles: true }));
   }
   await m.settle(50);
 }
 
 describe('registration verify screen', () => {
   it('stops "下一步" until the captcha is solved, then opens the registration screen closing itself', async () => {
-    const m = accountMount(verify, 'register/register_verify', { host: 'android' });
+    const m = mountScreen(verify, { address: 'register/register_verify', host: 'android' });
     await m.settle();
     expect(m.root.querySelector<HTMLElement>('.verify-img-panel')!.style.backgroundImage).toMatch(
       /\/wyweb\/qihe\/captcha\/[12]\.jpg/,
     );
     m.type('#phone', PHONE);
-    m.tap('#next');
+    m.click('#next');
     await m.settle(50);
     expect(m.alerts()).toEqual(['请选择正确的图文验证码']);
     expect(m.host!.sent('new_page')).toEqual([]);
@@ -35,7 +36,7 @@ describe('registration verify screen', () => {
     solve(m);
     expect(m.root.querySelector('.verify-bar-area')!.textContent!.trim()).toBe('验证成功');
     expect(m.root.querySelector('.verify-refresh')!.classList.contains('hide')).toBe(true);
-    m.tap('#next');
+    m.click('#next');
     await m.settle(50);
     expect(m.host!.sent('new_page').map((x) => x.args)).toEqual([
       { url: `register/register.html?phone=${PHONE}`, title: '注册业主', action: 'finish' },
@@ -43,23 +44,23 @@ describe('registration verify screen', () => {
   });
 
   it('a phone check that fails after the puzzle was solved asks for the puzzle again', async () => {
-    const m = accountMount(verify, 'register/register_verify', { host: 'android' });
+    const m = mountScreen(verify, { address: 'register/register_verify', host: 'android' });
     await m.settle();
     solve(m);
     m.type('#phone', ` ${PHONE}`);
-    m.tap('#next');
+    m.click('#next');
     await m.settle(50);
     expect(m.alerts()).toEqual(['请输入正确的手机号码']);
     expect(m.root.querySelector('.verify-bar-area')!.textContent).toMatch(/^\s*请依次点击【.】【.】\s*$/);
     expect(m.root.querySelector('.verify-refresh')!.classList.contains('hide')).toBe(false);
     m.type('#phone', PHONE);
-    m.tap('#next');
+    m.click('#next');
     await m.settle(50);
     expect(m.alerts().at(-1)).toBe('请选择正确的图文验证码');
   });
 
   it('a wrong tap fails the puzzle and brings a new one after a pause', async () => {
-    const m = accountMount(verify, 'register/register_verify', { host: 'android' });
+    const m = mountScreen(verify, { address: 'register/register_verify', host: 'android' });
     await m.settle();
     const prompt = m.root.querySelector('.verify-msg')!.textContent!;
     const wrong = [...m.root.querySelectorAll<HTMLElement>('.verify-char')].filter(
@@ -86,13 +87,13 @@ describe('registration screen', () => {
   ])(
     '"注册" with phone "%s", password "%s", code "%s", agreed %s: %s',
     async (phone, password, code, agreed, message) => {
-      const m = accountMount(screen, `register/register?phone=${phone}`, { host: 'android' });
+      const m = mountScreen(screen, { address: `register/register?phone=${phone}`, host: 'android' });
       await m.settle();
       await fill(m, { password, code, agreed });
-      m.tap('#register');
+      m.click('#register');
       await m.settle(50);
       expect(m.alerts()).toEqual([message]);
-      expect(m.sent).toEqual([]);
+      expect(m.requests).toEqual([]);
     },
   );
 
@@ -101,12 +102,13 @@ describe('registration screen', () => {
     ['   ', '请输入用户密码'],
     ['abc12', '密码长度有误，长度为6-22位之间'],
   ])('the SMS button with password "%s" stops at %s', async (password, message) => {
-    const m = accountMount(screen, `register/register${password === '' ? '' : `?phone=${PHONE}`}`, {
+    const m = mountScreen(screen, {
+      address: `register/register${password === '' ? '' : `?phone=${PHONE}`}`,
       host: 'android',
     });
     await m.settle();
     await fill(m, { password });
-    m.tap('#get-code');
+    m.click('#get-code');
     await m.settle(50);
     expect(m.alerts()).toEqual([message]);
     expect(m.host!.sent('get_code')).toEqual([]);
@@ -114,7 +116,8 @@ describe('registration screen', () => {
   });
 
   it('sends a password with a blank as typed, without a token, and a numeric 200 is a refusal', async () => {
-    const m = accountMount(screen, `register/register?phone=${PHONE}`, {
+    const m = mountScreen(screen, {
+      address: `register/register?phone=${PHONE}`,
       host: 'android',
       store: { USER_TOKEN: 'bearer old' },
       override: (r) => (r.path === '/teller/api/v1/appRegistered' ? { code: 200, msg: '已注册' } : undefined),
@@ -122,9 +125,9 @@ describe('registration screen', () => {
     await m.settle();
     await fill(m, { password: 'abc 12', code: '1234567' });
     expect(m.root.querySelector<HTMLInputElement>('#code')!.value).toBe('123456');
-    m.tap('#register');
+    m.click('#register');
     await m.settle();
-    const [sent] = m.sentTo('/teller/api/v1/appRegistered');
+    const [sent] = m.sent('/teller/api/v1/appRegistered');
     expect(sent.fields).toEqual({ phone: PHONE, password: 'abc 12', code: '123456' });
     expect(Object.keys(sent.fields)).toEqual(['phone', 'password', 'code']);
     expect(sent.authorization).toBeNull();
@@ -133,23 +136,24 @@ describe('registration screen', () => {
   });
 
   it('shows the login once the text code "200" answers', async () => {
-    const m = accountMount(screen, `register/register?phone=${PHONE}`, {
+    const m = mountScreen(screen, {
+      address: `register/register?phone=${PHONE}`,
       host: 'android',
       override: (r) => (r.path === '/teller/api/v1/appRegistered' ? { code: '200' } : undefined),
     });
     await m.settle();
     await fill(m, { password: 'abc123', code: '123456' });
-    m.tap('#register');
+    m.click('#register');
     await m.settle();
     expect(m.host!.sent('show_login')).toHaveLength(1);
     expect(m.alerts()).toEqual([]);
   });
 
   it('counts down 60 s after "get_code" with type "reg" and no password; a host refusal ends it', async () => {
-    const m = accountMount(screen, `register/register?phone=${PHONE}`, { host: 'android' });
+    const m = mountScreen(screen, { address: `register/register?phone=${PHONE}`, host: 'android' });
     await m.settle();
     await fill(m, { password: 'abc123' });
-    m.tap('#get-code');
+    m.click('#get-code');
     await m.settle(50);
     const [message] = m.host!.sent('get_code');
     expect(message.args).toEqual({ phone: PHONE, source: 'qiheAPP', type: 'reg' });
@@ -165,10 +169,10 @@ describe('registration screen', () => {
   });
 
   it('without a host says so and still counts down, to 0', async () => {
-    const m = accountMount(screen, `register/register?phone=${PHONE}`);
+    const m = mountScreen(screen, { address: `register/register?phone=${PHONE}`, host: false });
     await m.settle();
     await fill(m, { password: 'abc123' });
-    m.tap('#get-code');
+    m.click('#get-code');
     await m.settle(50);
     expect(m.alerts()).toEqual(['请在手机上打开']);
     await vi.advanceTimersByTimeAsync(59_000);

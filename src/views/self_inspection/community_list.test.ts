@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { checkMount } from '../../test/checkKit.ts';
+import { MANAGER_ROLE } from '../../test/checkKit.ts';
+import { mountScreen } from '../../test/mount.ts';
 import doubleWeekList from '../double_week_inspect/community_list.ts';
 import iotList from '../wulian_handle/community_list.ts';
 import screen from './community_list.ts';
@@ -31,9 +32,14 @@ function pullUp(win: Window & { MouseEvent: typeof MouseEvent }) {
 
 describe('self-check community list', () => {
   it("lists the manager's communities by phone, with their row status", async () => {
-    const m = checkMount(screen, 'self_inspection/community_list', { host: 'android' });
+    const m = mountScreen(screen, {
+      address: 'self_inspection/community_list',
+      role: MANAGER_ROLE,
+      answerDialogs: 'confirm',
+      host: 'android',
+    });
     await m.settle();
-    expect(m.postsTo('communityListByPhone')[0].fields).toEqual({
+    expect(m.sent('communityListByPhone')[0].fields).toEqual({
       phone: '13900000003',
       pageSize: '10',
       pageNumber: '1',
@@ -61,12 +67,17 @@ describe('self-check community list', () => {
       'self_inspection/inputDetailThird.html?communityId=320100005&title=玄武湖畔小区',
     ],
   ])('a tap on a community with %s opens its screen and marks the list old', async (_name, id, url) => {
-    const m = checkMount(screen, 'self_inspection/community_list', { host: 'android' });
+    const m = mountScreen(screen, {
+      address: 'self_inspection/community_list',
+      role: MANAGER_ROLE,
+      answerDialogs: 'confirm',
+      host: 'android',
+    });
     await m.settle();
     const index = ['320100001', '320100002', '320100003', '320100004', '320100005'].indexOf(id);
     items(m.root)[index].click();
     await m.settle();
-    expect(m.postsTo('communityIndexDetail')[0].fields).toEqual({
+    expect(m.sent('communityIndexDetail')[0].fields).toEqual({
       types: '0',
       communityId: id,
       checkDate: '2026-03-10',
@@ -76,7 +87,12 @@ describe('self-check community list', () => {
   });
 
   it('a double tap on a row opens its screen once; a tap a second later opens it again', async () => {
-    const m = checkMount(screen, 'self_inspection/community_list', { host: 'android' });
+    const m = mountScreen(screen, {
+      address: 'self_inspection/community_list',
+      role: MANAGER_ROLE,
+      answerDialogs: 'confirm',
+      host: 'android',
+    });
     await m.settle();
     items(m.root)[0].click();
     items(m.root)[0].click();
@@ -89,26 +105,35 @@ describe('self-check community list', () => {
   });
 
   it('reloads every time it is shown again once a community was opened, and on "update"', async () => {
-    const m = checkMount(screen, 'self_inspection/community_list', { host: 'android' });
+    const m = mountScreen(screen, {
+      address: 'self_inspection/community_list',
+      role: MANAGER_ROLE,
+      answerDialogs: 'confirm',
+      host: 'android',
+    });
     await m.settle();
     m.win.getUpdatePageData!();
     await m.settle();
-    expect(m.postsTo('communityListByPhone')).toHaveLength(1);
+    expect(m.sent('communityListByPhone')).toHaveLength(1);
     items(m.root)[0].click();
     await m.settle();
-    const afterTap = m.postsTo('communityListByPhone').length;
+    const afterTap = m.sent('communityListByPhone').length;
     m.win.getUpdatePageData!();
     await m.settle();
-    expect(m.postsTo('communityListByPhone')).toHaveLength(afterTap + 1);
+    expect(m.sent('communityListByPhone')).toHaveLength(afterTap + 1);
     m.app.hooks.dataFromBack!(JSON.stringify({ data: 'update' }));
     await m.settle();
-    expect(m.postsTo('communityListByPhone')).toHaveLength(afterTap + 2);
+    expect(m.sent('communityListByPhone')).toHaveLength(afterTap + 2);
     m.app.hooks.dataFromBack!('not json');
-    expect(m.postsTo('communityListByPhone')).toHaveLength(afterTap + 2);
+    expect(m.sent('communityListByPhone')).toHaveLength(afterTap + 2);
   });
 
   it('shows "未查到相关数据" for a manager without communities', async () => {
-    const m = checkMount(screen, 'self_inspection/community_list', {
+    const m = mountScreen(screen, {
+      address: 'self_inspection/community_list',
+      role: MANAGER_ROLE,
+      host: false,
+      answerDialogs: 'confirm',
       override: ({ path }) =>
         path.endsWith('communityListByPhone') ? { code: '200', data: { content: [] } } : undefined,
     });
@@ -118,7 +143,11 @@ describe('self-check community list', () => {
   });
 
   it('asks for page 2 after a full page, and ends paging when it brings none', async () => {
-    const m = checkMount(screen, 'self_inspection/community_list', {
+    const m = mountScreen(screen, {
+      address: 'self_inspection/community_list',
+      role: MANAGER_ROLE,
+      host: false,
+      answerDialogs: 'confirm',
       override: ({ path, fields }) =>
         path.endsWith('communityListByPhone')
           ? { code: '200', data: { content: fields.pageNumber === '1' ? rowsOf(10) : [] } }
@@ -127,17 +156,22 @@ describe('self-check community list', () => {
     await m.settle();
     pullUp(m.win as never);
     await m.settle();
-    expect(m.postsTo('communityListByPhone').map((post) => post.fields.pageNumber)).toEqual(['1', '2']);
+    expect(m.sent('communityListByPhone').map((post) => post.fields.pageNumber)).toEqual(['1', '2']);
     expect(items(m.root)).toHaveLength(10);
     expect(m.root.querySelector('.pull-up-tip')!.textContent).toBe('没有更多数据了');
     pullUp(m.win as never);
     await m.settle();
-    expect(m.postsTo('communityListByPhone')).toHaveLength(2);
+    expect(m.sent('communityListByPhone')).toHaveLength(2);
     expect(m.alerts()).toEqual([]);
   });
 
   it('drops a reload asked for while its own load runs', async () => {
-    const m = checkMount(screen, 'self_inspection/community_list', { host: 'android' });
+    const m = mountScreen(screen, {
+      address: 'self_inspection/community_list',
+      role: MANAGER_ROLE,
+      answerDialogs: 'confirm',
+      host: 'android',
+    });
     await m.settle();
     let release: () => void = () => {};
     const gate = new Promise<void>((resolve) => {
@@ -151,13 +185,17 @@ describe('self-check community list', () => {
     for (let i = 0; i < 3; i++) m.app.hooks.dataFromBack!(JSON.stringify({ data: 'update' }));
     release();
     await m.settle();
-    expect(m.postsTo('communityListByPhone')).toHaveLength(2);
+    expect(m.sent('communityListByPhone')).toHaveLength(2);
     expect(names(m.root)).toHaveLength(5);
     expect(m.host!.sent('remove_loading').length).toBeGreaterThan(0);
   });
 
   it("shows the list's failure message and leaves the list empty", async () => {
-    const m = checkMount(screen, 'self_inspection/community_list', {
+    const m = mountScreen(screen, {
+      address: 'self_inspection/community_list',
+      role: MANAGER_ROLE,
+      host: false,
+      answerDialogs: 'confirm',
       override: ({ path }) =>
         path.endsWith('communityListByPhone') ? { code: '500', msg: '列表服务异常' } : undefined,
     });
@@ -169,7 +207,11 @@ describe('self-check community list', () => {
 
   it("shows the server's message, or the transport message, and keeps the row tappable", async () => {
     let tries = 0;
-    const m = checkMount(screen, 'self_inspection/community_list', {
+    const m = mountScreen(screen, {
+      address: 'self_inspection/community_list',
+      role: MANAGER_ROLE,
+      host: false,
+      answerDialogs: 'confirm',
       override: ({ path }) =>
         path.endsWith('communityIndexDetail')
           ? ++tries === 1
@@ -189,14 +231,19 @@ describe('self-check community list', () => {
 
 describe('double-week community list', () => {
   it('searches by the trimmed name for the company and opens the entry without a lookup', async () => {
-    const m = checkMount(doubleWeekList, 'double_week_inspect/community_list', { host: 'android' });
+    const m = mountScreen(doubleWeekList, {
+      address: 'double_week_inspect/community_list',
+      role: MANAGER_ROLE,
+      answerDialogs: 'confirm',
+      host: 'android',
+    });
     await m.settle();
     const input = m.root.querySelector<HTMLInputElement>('.check-search input')!;
     input.value = '  翠苑 ';
     input.dispatchEvent(new Event('input'));
     m.root.querySelector<HTMLButtonElement>('.check-search button')!.click();
     await m.settle();
-    expect(m.postsTo('communityList').at(-1)!.fields).toEqual({
+    expect(m.sent('communityList').at(-1)!.fields).toEqual({
       pageSize: '10',
       pageNumber: '1',
       communityName: '翠苑',
@@ -206,7 +253,7 @@ describe('double-week community list', () => {
     });
     expect(names(m.root)).toEqual(['栖霞翠苑']);
     items(m.root)[0].click();
-    expect(m.postsTo('communityIndexDetail')).toEqual([]);
+    expect(m.sent('communityIndexDetail')).toEqual([]);
     expect(m.win.location.search).toBe('?type=old');
     expect(m.host!.sent('new_page').map((msg) => msg.args)).toEqual([
       {
@@ -217,7 +264,12 @@ describe('double-week community list', () => {
   });
 
   it('a name no community carries shows only "未查到相关数据"', async () => {
-    const m = checkMount(doubleWeekList, 'double_week_inspect/community_list');
+    const m = mountScreen(doubleWeekList, {
+      address: 'double_week_inspect/community_list',
+      role: MANAGER_ROLE,
+      host: false,
+      answerDialogs: 'confirm',
+    });
     await m.settle();
     const input = m.root.querySelector<HTMLInputElement>('.check-search input')!;
     input.value = '无此小区';
@@ -247,7 +299,11 @@ describe('IoT handling list', () => {
     ['noContent', [], false],
     ['failed', ['权限服务异常'], false],
   ])('answer %s: alerts %j, leaves %s', async (name, alerts, leaves) => {
-    const m = checkMount(iotList, 'wulian_handle/community_list', {
+    const m = mountScreen(iotList, {
+      address: 'wulian_handle/community_list',
+      role: MANAGER_ROLE,
+      host: false,
+      answerDialogs: 'confirm',
       override: ({ path }) => (path.endsWith('findHpbOffWhites') ? answers[name] : undefined),
     });
     const assign = vi.fn();
@@ -255,14 +311,19 @@ describe('IoT handling list', () => {
     await m.settle();
     items(m.root)[0].click();
     await m.settle();
-    expect(m.postsTo('findHpbOffWhites')[0].fields).toEqual({ functionId: '1234567', sectId: '320100001' });
+    expect(m.sent('findHpbOffWhites')[0].fields).toEqual({ functionId: '1234567', sectId: '320100001' });
     expect(m.alerts()).toEqual(alerts);
     expect(assign.mock.calls).toEqual(leaves ? [['https://iot.example.org/x']] : []);
     expect(m.win.location.search).toBe('');
   });
 
   it('shows names in black and no status word, whatever the row status', async () => {
-    const m = checkMount(iotList, 'wulian_handle/community_list');
+    const m = mountScreen(iotList, {
+      address: 'wulian_handle/community_list',
+      role: MANAGER_ROLE,
+      host: false,
+      answerDialogs: 'confirm',
+    });
     await m.settle();
     expect(m.root.querySelectorAll('.check-community-status')).toHaveLength(0);
     expect(items(m.root)[0].querySelector<HTMLElement>('.check-community-name')!.style.color).toMatch(

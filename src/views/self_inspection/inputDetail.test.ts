@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { checkMount } from '../../test/checkKit.ts';
+import { MANAGER_ROLE } from '../../test/checkKit.ts';
+import { mountScreen } from '../../test/mount.ts';
 import wulianScreen from '../wulian_handle/inputDetail.ts';
 import screen from './inputDetail.ts';
 
@@ -28,17 +29,22 @@ function content(fields: Record<string, string>) {
 
 describe('self-check entry on the template', () => {
   it('starts every row present and implemented, both buttons enabled, and a submit closes it as "9"', async () => {
-    const m = checkMount(screen, TEMPLATE, { host: 'android' });
+    const m = mountScreen(screen, {
+      address: TEMPLATE,
+      role: MANAGER_ROLE,
+      answerDialogs: 'confirm',
+      host: 'android',
+    });
     await m.settle();
     expect(rows(m.root)).toHaveLength(6);
     expect(rows(m.root).every((row) => present(row).checked && implemented(row).checked)).toBe(true);
     expect([button(m.root, 'save').disabled, button(m.root, 'submit').disabled]).toEqual([false, false]);
     button(m.root, 'submit').click();
     await m.settle();
-    const [save] = m.postsTo('communityIndexSave');
+    const [save] = m.sent('communityIndexSave');
     expect(content(save.fields)).toMatchObject({ historyId: '0', status: '9', isRectification: '0' });
     expect(save.fields).toMatchObject({ types: '0', deptType: '86', orgId: '8601' });
-    expect(m.postsTo('rectificationSave')).toEqual([]);
+    expect(m.sent('rectificationSave')).toEqual([]);
     expect(m.alerts()).toEqual(['提交成功']);
     expect(m.host!.sent('go_back').map((msg) => msg.args)).toEqual([{ data: 'update' }]);
   });
@@ -49,7 +55,12 @@ describe('self-check entry on the template', () => {
     ['unticking present of an implemented row locks implemented', false, true, true, true],
     ['ticking present again frees an implemented mark', true, true, true, false],
   ])('%s', async (_name, presentAfter, implementedBefore, implementedAfter, disabledAfter) => {
-    const m = checkMount(screen, TEMPLATE, { host: 'android' });
+    const m = mountScreen(screen, {
+      address: TEMPLATE,
+      role: MANAGER_ROLE,
+      answerDialogs: 'confirm',
+      host: 'android',
+    });
     await m.settle();
     const row = rows(m.root)[0];
     if (!implementedBefore) tick(implemented(row), false);
@@ -61,7 +72,10 @@ describe('self-check entry on the template', () => {
   });
 
   it('posts each entry field by field, with the trimmed remark and photos, then the order of the one open row', async () => {
-    const m = checkMount(screen, TEMPLATE, {
+    const m = mountScreen(screen, {
+      address: TEMPLATE,
+      role: MANAGER_ROLE,
+      answerDialogs: 'confirm',
       host: 'android',
       store: {},
     });
@@ -78,7 +92,7 @@ describe('self-check entry on the template', () => {
     button(m.root, 'submit').click();
     await m.settle();
 
-    const sheet = content(m.postsTo('communityIndexSave')[0].fields);
+    const sheet = content(m.sent('communityIndexSave')[0].fields);
     expect(sheet).toMatchObject({
       historyId: '0',
       checkDate: '2026-03-10',
@@ -106,7 +120,7 @@ describe('self-check entry on the template', () => {
       isSonRectification: '0',
     });
 
-    const order = content(m.postsTo('rectificationSave')[0].fields);
+    const order = content(m.sent('rectificationSave')[0].fields);
     expect(order).toEqual({ ...sheet, historyId: '0', jsonContent: [sheet.jsonContent[1]] });
     expect(m.alerts()).toEqual(['提交成功']);
     expect(m.host!.sent('go_back').map((msg) => msg.args)).toEqual([{ data: 'update' }]);
@@ -122,28 +136,38 @@ describe('self-check entry on the template', () => {
   });
 
   it('a save posts "-1" and raises no order, even with a row not implemented', async () => {
-    const m = checkMount(screen, TEMPLATE, { host: 'android' });
+    const m = mountScreen(screen, {
+      address: TEMPLATE,
+      role: MANAGER_ROLE,
+      answerDialogs: 'confirm',
+      host: 'android',
+    });
     await m.settle();
     tick(implemented(rows(m.root)[2]), false);
     button(m.root, 'save').click();
     await m.settle();
-    expect(content(m.postsTo('communityIndexSave')[0].fields)).toMatchObject({
+    expect(content(m.sent('communityIndexSave')[0].fields)).toMatchObject({
       status: '-1',
       isRectification: '1',
     });
-    expect(m.postsTo('rectificationSave')).toEqual([]);
+    expect(m.sent('rectificationSave')).toEqual([]);
     expect(m.alerts()).toEqual(['保存成功']);
   });
 
   it('a row not present is posted as implemented and never asks for rectification', async () => {
-    const m = checkMount(screen, TEMPLATE, { host: 'android' });
+    const m = mountScreen(screen, {
+      address: TEMPLATE,
+      role: MANAGER_ROLE,
+      answerDialogs: 'confirm',
+      host: 'android',
+    });
     await m.settle();
     const row = rows(m.root)[0];
     tick(implemented(row), false);
     tick(present(row), false);
     button(m.root, 'save').click();
     await m.settle();
-    const sheet = content(m.postsTo('communityIndexSave')[0].fields);
+    const sheet = content(m.sent('communityIndexSave')[0].fields);
     expect(sheet.isRectification).toBe('0');
     expect(sheet.jsonContent[0]).toMatchObject({ isHas: '0', isImplementation: '1' });
   });
@@ -153,7 +177,12 @@ describe('self-check entry on the template', () => {
     const gate = new Promise<void>((resolve) => {
       release = resolve;
     });
-    const m = checkMount(screen, TEMPLATE, { host: 'android' });
+    const m = mountScreen(screen, {
+      address: TEMPLATE,
+      role: MANAGER_ROLE,
+      answerDialogs: 'confirm',
+      host: 'android',
+    });
     await m.settle();
     const slow = m.app.requests.request.bind(m.app.requests);
     m.app.requests.request = async (spec) => {
@@ -166,13 +195,18 @@ describe('self-check entry on the template', () => {
     }
     release();
     await m.settle();
-    expect(m.postsTo('communityIndexSave')).toHaveLength(1);
+    expect(m.sent('communityIndexSave')).toHaveLength(1);
   });
 });
 
 describe('self-check entry on a stored sheet', () => {
   it('shows the stored photos last first, a new one before them, and posts them in display order', async () => {
-    const m = checkMount(screen, 'self_inspection/inputDetail?communityId=320100004', { host: 'android' });
+    const m = mountScreen(screen, {
+      address: 'self_inspection/inputDetail?communityId=320100004',
+      role: MANAGER_ROLE,
+      answerDialogs: 'confirm',
+      host: 'android',
+    });
     m.host!.state.options.answers = { take_picture: '/2026/03/10/new.jpg' };
     await m.settle();
     const row = rows(m.root)[1];
@@ -187,7 +221,7 @@ describe('self-check entry on a stored sheet', () => {
     expect([button(m.root, 'save').disabled, button(m.root, 'submit').disabled]).toEqual([false, false]);
     button(m.root, 'save').click();
     await m.settle();
-    const sheet = content(m.postsTo('communityIndexSave')[0].fields);
+    const sheet = content(m.sent('communityIndexSave')[0].fields);
     expect(sheet.jsonContent[1].fileName).toEqual([
       { fileUrl: '/2026/03/10/new.jpg' },
       { fileUrl: '/fixtures/check/done.svg' },
@@ -196,15 +230,25 @@ describe('self-check entry on a stored sheet', () => {
   });
 
   it('posts back the long HISTORYID that came as a raw 20-digit number exactly', async () => {
-    const m = checkMount(screen, 'self_inspection/inputDetail?communityId=320100004', { host: 'android' });
+    const m = mountScreen(screen, {
+      address: 'self_inspection/inputDetail?communityId=320100004',
+      role: MANAGER_ROLE,
+      answerDialogs: 'confirm',
+      host: 'android',
+    });
     await m.settle();
     button(m.root, 'save').click();
     await m.settle();
-    expect(content(m.postsTo('communityIndexSave')[0].fields).historyId).toBe('73514020260000000029');
+    expect(content(m.sent('communityIndexSave')[0].fields).historyId).toBe('73514020260000000029');
   });
 
   it('locks every mark and both buttons of a submitted sheet whose entries are all checked', async () => {
-    const m = checkMount(screen, 'self_inspection/inputDetail?communityId=320100002', { host: 'android' });
+    const m = mountScreen(screen, {
+      address: 'self_inspection/inputDetail?communityId=320100002',
+      role: MANAGER_ROLE,
+      answerDialogs: 'confirm',
+      host: 'android',
+    });
     await m.settle();
     expect(rows(m.root)).toHaveLength(6);
     expect(rows(m.root).every((row) => present(row).disabled && implemented(row).disabled)).toBe(true);
@@ -218,7 +262,10 @@ describe('self-check entry on a stored sheet', () => {
       { indexId: 'A', indexName: '甲', isHas: '1', isImplementation: '1', isCheck: '1' },
       { indexId: 'B', indexName: '乙', isHas: '1', isImplementation: '1', isCheck: '0' },
     ];
-    const m = checkMount(screen, 'self_inspection/inputDetail?communityId=9', {
+    const m = mountScreen(screen, {
+      address: 'self_inspection/inputDetail?communityId=9',
+      role: MANAGER_ROLE,
+      answerDialogs: 'confirm',
       host: 'android',
       override: ({ path }) =>
         path.endsWith('communityIndexDetail')
@@ -238,9 +285,14 @@ describe('self-check entry on a stored sheet', () => {
 
 describe('self-check entry failures', () => {
   it('asks for the indicators when there is no template, then closes with empty data', async () => {
-    const m = checkMount(screen, 'self_inspection/inputDetail?communityId=320100003', { host: 'android' });
+    const m = mountScreen(screen, {
+      address: 'self_inspection/inputDetail?communityId=320100003',
+      role: MANAGER_ROLE,
+      answerDialogs: 'confirm',
+      host: 'android',
+    });
     await m.settle();
-    expect(m.postsTo('createIndexs').map((post) => post.fields)).toEqual([
+    expect(m.sent('createIndexs').map((post) => post.fields)).toEqual([
       { communityId: '320100003', types: '0' },
     ]);
     expect(m.alerts()).toEqual(['检查指标生成中，请1 分钟后再进行录入，谢谢！']);
@@ -249,7 +301,10 @@ describe('self-check entry failures', () => {
 
   it('offers to send a failed order again alone, so the submitted sheet gets its order', async () => {
     let orderTries = 0;
-    const m = checkMount(screen, TEMPLATE, {
+    const m = mountScreen(screen, {
+      address: TEMPLATE,
+      role: MANAGER_ROLE,
+      answerDialogs: 'confirm',
       host: 'android',
       override: ({ path }) =>
         path.endsWith('rectificationSave') && ++orderTries === 1
@@ -261,9 +316,9 @@ describe('self-check entry failures', () => {
     button(m.root, 'submit').click();
     await m.settle();
     expect(m.confirms).toEqual(['检查已提交，但整改单未能生成（整改服务繁忙），是否重新发送整改单？']);
-    expect(m.postsTo('communityIndexSave')).toHaveLength(1);
-    expect(m.postsTo('rectificationSave')).toHaveLength(2);
-    expect(content(m.postsTo('rectificationSave')[1].fields).jsonContent.map((e: any) => e.indexId)).toEqual([
+    expect(m.sent('communityIndexSave')).toHaveLength(1);
+    expect(m.sent('rectificationSave')).toHaveLength(2);
+    expect(content(m.sent('rectificationSave')[1].fields).jsonContent.map((e: any) => e.indexId)).toEqual([
       'IDX004',
     ]);
     expect(m.alerts()).toEqual(['提交成功']);
@@ -271,9 +326,11 @@ describe('self-check entry failures', () => {
   });
 
   it('keeps the order to send again from the page when the offer is put off', async () => {
-    const m = checkMount(screen, TEMPLATE, {
+    const m = mountScreen(screen, {
+      address: TEMPLATE,
+      role: MANAGER_ROLE,
       host: 'android',
-      confirm: false,
+      answerDialogs: 'cancel',
       override: ({ path }) => (path.endsWith('rectificationSave') ? 'transport' : undefined),
     });
     await m.settle();
@@ -285,12 +342,15 @@ describe('self-check entry failures', () => {
     expect(retry?.textContent).toContain('检查已提交，整改单尚未生成');
     retry!.querySelector('button')!.click();
     await m.settle();
-    expect(m.postsTo('rectificationSave')).toHaveLength(2);
-    expect(m.postsTo('communityIndexSave')).toHaveLength(1);
+    expect(m.sent('rectificationSave')).toHaveLength(2);
+    expect(m.sent('communityIndexSave')).toHaveLength(1);
   });
 
   it("shows the template's failure message without the token check", async () => {
-    const m = checkMount(screen, TEMPLATE, {
+    const m = mountScreen(screen, {
+      address: TEMPLATE,
+      role: MANAGER_ROLE,
+      answerDialogs: 'confirm',
       host: 'android',
       override: ({ path }) =>
         path.endsWith('communityIndexList') ? { code: '500', msg: '指标服务异常' } : undefined,
@@ -299,7 +359,7 @@ describe('self-check entry failures', () => {
     await m.settle();
     expect(m.alerts()).toEqual(['指标服务异常']);
     expect(vertifyToken).not.toHaveBeenCalled();
-    expect(m.postsTo('createIndexs')).toEqual([]);
+    expect(m.sent('createIndexs')).toEqual([]);
   });
 
   it.each([
@@ -322,7 +382,10 @@ describe('self-check entry failures', () => {
       1,
     ],
   ])('%s gives rows, never an uncaught error', async (_name, answer, count) => {
-    const m = checkMount(screen, TEMPLATE, {
+    const m = mountScreen(screen, {
+      address: TEMPLATE,
+      role: MANAGER_ROLE,
+      answerDialogs: 'confirm',
       host: 'android',
       override: ({ path }) => (path.endsWith('communityIndexDetail') ? answer : undefined),
     });
@@ -333,7 +396,10 @@ describe('self-check entry failures', () => {
   });
 
   it('keeps what was typed when the save fails in transport', async () => {
-    const m = checkMount(screen, TEMPLATE, {
+    const m = mountScreen(screen, {
+      address: TEMPLATE,
+      role: MANAGER_ROLE,
+      answerDialogs: 'confirm',
       host: 'android',
       override: ({ path }) => (path.endsWith('communityIndexSave') ? 'transport' : undefined),
     });
@@ -353,7 +419,12 @@ describe('self-check entry failures', () => {
 
 describe('photos', () => {
   it('asks before deleting a photo and leaves it out of the next post', async () => {
-    const m = checkMount(screen, 'self_inspection/inputDetail?communityId=320100004', { host: 'android' });
+    const m = mountScreen(screen, {
+      address: 'self_inspection/inputDetail?communityId=320100004',
+      role: MANAGER_ROLE,
+      answerDialogs: 'confirm',
+      host: 'android',
+    });
     await m.settle();
     const row = rows(m.root)[1];
     row.querySelector<HTMLButtonElement>('.check-photo-delete')!.click();
@@ -362,26 +433,41 @@ describe('photos', () => {
     expect(row.querySelectorAll('.check-photo')).toHaveLength(1);
     button(m.root, 'save').click();
     await m.settle();
-    expect(content(m.postsTo('communityIndexSave')[0].fields).jsonContent[1].fileName).toEqual([
+    expect(content(m.sent('communityIndexSave')[0].fields).jsonContent[1].fileName).toEqual([
       { fileUrl: '/fixtures/check/fire-lane.svg' },
     ]);
   });
 
   it('shows every photo in one viewer, and "暂无图片" when there is none', async () => {
-    const m = checkMount(screen, 'self_inspection/inputDetail?communityId=320100004', { host: 'android' });
+    const m = mountScreen(screen, {
+      address: 'self_inspection/inputDetail?communityId=320100004',
+      role: MANAGER_ROLE,
+      answerDialogs: 'confirm',
+      host: 'android',
+    });
     await m.settle();
     button(m.root, 'photos-all').click();
     expect(m.host!.sent('show_images').map((msg) => msg.args)).toEqual([
       [`${IMAGE_ROOT}/fixtures/check/done.svg`, `${IMAGE_ROOT}/fixtures/check/fire-lane.svg`],
     ]);
-    const empty = checkMount(screen, TEMPLATE, { host: 'android' });
+    const empty = mountScreen(screen, {
+      address: TEMPLATE,
+      role: MANAGER_ROLE,
+      answerDialogs: 'confirm',
+      host: 'android',
+    });
     await empty.settle();
     button(empty.root, 'photos-all').click();
     expect(empty.alerts()).toEqual(['暂无图片']);
   });
 
   it('without a host the upload tile says to open the app on the phone, and the overview does nothing', async () => {
-    const m = checkMount(screen, TEMPLATE);
+    const m = mountScreen(screen, {
+      address: TEMPLATE,
+      role: MANAGER_ROLE,
+      host: false,
+      answerDialogs: 'confirm',
+    });
     await m.settle();
     button(m.root, 'photos-all').click();
     expect(m.alerts()).toEqual([]);
@@ -394,12 +480,20 @@ describe('photos', () => {
 
 describe('the IoT copy of the entry', () => {
   it('carries no submit-lock marks on its buttons', async () => {
-    const m = checkMount(wulianScreen, 'wulian_handle/inputDetail?communityId=320100001', {
+    const m = mountScreen(wulianScreen, {
+      address: 'wulian_handle/inputDetail?communityId=320100001',
+      role: MANAGER_ROLE,
+      answerDialogs: 'confirm',
       host: 'android',
     });
     await m.settle();
     expect(m.root.querySelectorAll('.common_btn_save, .common_btn_upload')).toHaveLength(0);
-    const own = checkMount(screen, TEMPLATE, { host: 'android' });
+    const own = mountScreen(screen, {
+      address: TEMPLATE,
+      role: MANAGER_ROLE,
+      answerDialogs: 'confirm',
+      host: 'android',
+    });
     await own.settle();
     expect(own.root.querySelectorAll('.common_btn_save, .common_btn_upload')).toHaveLength(2);
   });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rowBlocks, sourceHeading } from '../../components/checkDetail.ts';
-import { checkMount } from '../../test/checkKit.ts';
+import { MANAGER_ROLE } from '../../test/checkKit.ts';
+import { mountScreen } from '../../test/mount.ts';
 import screen from './inputDetailThird.ts';
 
 beforeEach(() => {
@@ -41,7 +42,10 @@ describe('self-check detail', () => {
   });
 
   it("shows an outside party's sheet with its photos, which open in the host viewer", async () => {
-    const m = checkMount(screen, 'self_inspection/inputDetailThird?communityId=320100005&title=x', {
+    const m = mountScreen(screen, {
+      address: 'self_inspection/inputDetailThird?communityId=320100005&title=x',
+      role: MANAGER_ROLE,
+      answerDialogs: 'confirm',
       host: 'ios',
     });
     await m.settle();
@@ -60,7 +64,12 @@ describe('self-check detail', () => {
   });
 
   it('keeps the content hidden when there is no sheet today', async () => {
-    const m = checkMount(screen, 'self_inspection/inputDetailThird?communityId=320100001');
+    const m = mountScreen(screen, {
+      address: 'self_inspection/inputDetailThird?communityId=320100001',
+      role: MANAGER_ROLE,
+      host: false,
+      answerDialogs: 'confirm',
+    });
     await m.settle();
     expect(m.root.querySelector('.check-source')).toBeNull();
     expect(m.alerts()).toEqual([]);

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { expectedSign } from '../../../platform/services/training.ts';
 import { type Forge, loadForge } from '../../components/crypto/forge.ts';
-import { mountLearning } from '../../test/learningKit.ts';
+import { demoRole, mountScreen } from '../../test/mount.ts';
 import { hasTrainingRoles, jumpAddress, jumpParameters, md5Hex, signedText } from './_jumpLogin.ts';
 import list from './list.ts';
 
@@ -93,7 +93,7 @@ describe('the signature', () => {
 describe('the jump login screen', () => {
   it('replaces itself with the signed address, which the platform accepts, read at one clock time', async () => {
     vi.spyOn(Date, 'now').mockReturnValue(TS);
-    const opened = mountLearning(list, 'study_online/list?type=1');
+    const opened = mountScreen(list, { address: 'study_online/list?type=1', role: demoRole('13800000002') });
     await vi.waitFor(() => expect(opened.win.location.href).toContain('/jumpLogin?'));
     const address = new URL(opened.win.location.href);
     expect(address.pathname).toBe('/study-platform/index/thirdparty/system/api/jumpLogin');
@@ -111,7 +111,7 @@ describe('the jump login screen', () => {
     ['roles without "0"', '13800000013', true],
     ['no training roles', '13800000001', false],
   ])('%s: jumps %s', async (_case, phone, jumps) => {
-    const opened = mountLearning(list, 'study_online/list?type=1', { phone });
+    const opened = mountScreen(list, { address: 'study_online/list?type=1', role: demoRole(phone) });
     await vi.waitFor(() => expect(opened.sent('/mngplat/training/api/v1/getUserDetail')).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(opened.win.location.href.includes('/jumpLogin?')).toBe(jumps);
@@ -119,8 +119,10 @@ describe('the jump login screen', () => {
   });
 
   it('without a stored role or with a dropped lookup the page stays empty and silent', async () => {
-    const none = mountLearning(list, 'study_online/list', { phone: null });
-    const dropped = mountLearning(list, 'study_online/list', {
+    const none = mountScreen(list, { address: 'study_online/list', role: null });
+    const dropped = mountScreen(list, {
+      address: 'study_online/list',
+      role: demoRole('13800000002'),
       override: { '/mngplat/training/api/v1/getUserDetail': () => 'transport' },
     });
     await vi.waitFor(() => expect(dropped.sent('/mngplat/training/api/v1/getUserDetail')).toHaveLength(1));

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildQuery, GetRequest } from '../../shell/index.ts';
-import { sessionOf } from '../../test/mount.ts';
-import { demoRole, mountTask, mountTaskNext, type TaskMounted } from '../../test/repairKit.ts';
+import { demoRole, type Mounted, mountScreen, sessionOf } from '../../test/mount.ts';
 import {
   type AddressState,
   addressFailure,
@@ -293,9 +292,8 @@ describe('picks', () => {
   });
 });
 
-const field = (m: TaskMounted, name: string) =>
-  m.root.querySelector<HTMLInputElement>(`[data-field="${name}"]`)!;
-function fill(m: TaskMounted, name: string, value: string) {
+const field = (m: Mounted, name: string) => m.root.querySelector<HTMLInputElement>(`[data-field="${name}"]`)!;
+function fill(m: Mounted, name: string, value: string) {
   const box = field(m, name);
   box.value = value;
   const { Event: PageEvent } = m.win as unknown as { Event: typeof Event };
@@ -304,7 +302,7 @@ function fill(m: TaskMounted, name: string, value: string) {
 }
 
 /** A hand-entry report of a person, not treated, filled as the user does. */
-function fillReport(m: TaskMounted) {
+function fillReport(m: Mounted) {
   for (const [name, value] of [
     ['order_no', 'BY-9'],
     ['acceptance_date', '2024-06-01'],
@@ -342,7 +340,7 @@ function fillReport(m: TaskMounted) {
 
 describe('termite screens', () => {
   it('the new report: a hand-entry report saved once, then the list opens and the form closes', async () => {
-    const m = mountTask(add, 'terminate-report/add', { role: OFFICER });
+    const m = mountScreen(add, { address: 'terminate-report/add', role: OFFICER });
     await vi.waitFor(() => expect(m.texts('.term-unit-name')).toEqual(['澄岚市澄南区住房管理局']));
     await vi.waitFor(() => expect(m.messages('navgation_top_right')).toHaveLength(1));
     expect(m.messages('navgation_top_right')).toEqual([
@@ -382,7 +380,7 @@ describe('termite screens', () => {
   });
 
   it('without a stored role "上报" says so and sends nothing', async () => {
-    const m = mountTask(add, 'terminate-report/add', { role: null });
+    const m = mountScreen(add, { address: 'terminate-report/add', role: null, token: 'bearer demo-token' });
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(m.texts('.term-unit-name')).toEqual(['请输入']);
     fillReport(m);
@@ -392,7 +390,8 @@ describe('termite screens', () => {
   });
 
   it('the edit at "05": 提交审核 saves, then moves 05 to 01', async () => {
-    const m = mountTask(edit, 'terminate-report/edit?batch_no=1874000000000000003&report_status=05', {
+    const m = mountScreen(edit, {
+      address: 'terminate-report/edit?batch_no=1874000000000000003&report_status=05',
       role: OFFICER,
     });
     await vi.waitFor(() => expect(field(m, 'org_name')?.value).toBe('栖禾小学'));
@@ -412,7 +411,8 @@ describe('termite screens', () => {
   });
 
   it('a refused status change after a good save keeps the screen', async () => {
-    const m = mountTask(edit, 'terminate-report/edit?batch_no=1874000000000000003&report_status=05', {
+    const m = mountScreen(edit, {
+      address: 'terminate-report/edit?batch_no=1874000000000000003&report_status=05',
       role: OFFICER,
       override: { [AUDIT]: () => ({ code: '500', msg: '审核流程繁忙' }) },
     });
@@ -424,7 +424,7 @@ describe('termite screens', () => {
   });
 
   it('without a host a round trip through the district picker keeps what was typed and applies the pick', async () => {
-    const first = mountTask(add, 'terminate-report/add', { role: OFFICER, noHost: true });
+    const first = mountScreen(add, { address: 'terminate-report/add', role: OFFICER, host: false });
     await vi.waitFor(() => expect(first.app.session.USER_TOKEN).toBeTruthy());
     fill(first, 'order_no', 'BY-9');
     fill(first, 'is_flag', '1');
@@ -434,10 +434,10 @@ describe('termite screens', () => {
     fill(first, 'is_treated', '1');
     fill(first, 'working_area', '12.5');
     first.click('.term-pick[data-row="district"]');
-    const picker = mountTaskNext(first, districts, { role: OFFICER });
+    const picker = mountScreen(districts, { from: first, role: OFFICER });
     await vi.waitFor(() => expect(picker.texts('.pick-text')).toHaveLength(3));
     picker.click('.pick-row');
-    const again = mountTaskNext(picker, add, { role: OFFICER });
+    const again = mountScreen(add, { from: picker, role: OFFICER });
     await vi.waitFor(() => expect(again.app.session.USER_TOKEN).toBeTruthy());
     expect(again.texts('.term-system .form-value')[0]).toBe('澄南区');
     for (const [name, value] of [
@@ -454,7 +454,8 @@ describe('termite screens', () => {
   });
 
   it('the edit’s pickers carry the key and the status, so a no-host pick keeps the report', async () => {
-    const m = mountTask(edit, 'terminate-report/edit?batch_no=1874000000000000001&report_status=00', {
+    const m = mountScreen(edit, {
+      address: 'terminate-report/edit?batch_no=1874000000000000001&report_status=00',
       role: OFFICER,
     });
     const asked = vi.spyOn(m.app.router, 'newPage');
@@ -465,7 +466,11 @@ describe('termite screens', () => {
       'batchNo=1874000000000000001&report_status=00&hpb_id=320101000000&hp_name=澄南区&streetId=320101001&streetAddress=澄南街道',
     ]);
     const back = `${asked.mock.calls[0][1]}&uLoad=和平新村%26东村&type=3`;
-    const reopened = mountTask(edit, `terminate-report/edit?${back}`, { role: OFFICER, noHost: true });
+    const reopened = mountScreen(edit, {
+      address: `terminate-report/edit?${back}`,
+      role: OFFICER,
+      host: false,
+    });
     await vi.waitFor(() => expect(reopened.texts('.term-system .form-value')[2]).toBe('和平新村&东村'));
     expect(reopened.texts('.term-system .form-value')[3]).toBe('请选择');
     expect(reopened.sent('/report/api/v1/getOrderDetails')[0].fields).toEqual({
@@ -477,13 +482,10 @@ describe('termite screens', () => {
     ['01', true],
     ['04', false],
   ])('the detail at %s offers 撤销审核: %s', async (status, offered) => {
-    const m = mountTask(
-      detail,
-      `terminate-report/detail?batch_no=1874000000000000001&report_status=${status}`,
-      {
-        role: OFFICER,
-      },
-    );
+    const m = mountScreen(detail, {
+      address: `terminate-report/detail?batch_no=1874000000000000001&report_status=${status}`,
+      role: OFFICER,
+    });
     await vi.waitFor(() => expect(field(m, 'order_no')?.value).toBe('BY2024-001'));
     expect(m.root.querySelector('.term-withdraw') !== null).toBe(offered);
     expect(field(m, 'termite_hou_type').value).toBe('01');
@@ -511,7 +513,7 @@ describe('termite list and pickers', () => {
   });
 
   it('lists the officer’s reports; a row opens its screen with the 19-digit key, "02" opens nothing', async () => {
-    const m = mountTask(list, 'terminate-report/list?type=new', { role: OFFICER });
+    const m = mountScreen(list, { address: 'terminate-report/list?type=new', role: OFFICER });
     await vi.waitFor(() =>
       expect(m.texts('.term-list-status')).toEqual(['待审核', '审核通过', '撤销', '其他']),
     );
@@ -536,17 +538,14 @@ describe('termite list and pickers', () => {
   });
 
   it('the district picker lists and hands back; the number picker sends the lane as "road"', async () => {
-    const m = mountTask(districts, 'terminate-report/sect-list', { role: OFFICER });
+    const m = mountScreen(districts, { address: 'terminate-report/sect-list', role: OFFICER });
     await vi.waitFor(() => expect(m.texts('.pick-text')).toEqual(['澄南区', '澄北区', '栖霞区']));
     m.click('.pick-row');
     expect(m.messages('go_back')).toEqual([{ data: 'hpb_id=320101000000&hp_name=澄南区&type=1' }]);
-    const n = mountTask(
-      numbers,
-      'terminate-report/number-list?hpb_id=320101000000&streetId=320101001&uLoad=栖禾路&oLane=120弄',
-      {
-        role: OFFICER,
-      },
-    );
+    const n = mountScreen(numbers, {
+      address: 'terminate-report/number-list?hpb_id=320101000000&streetId=320101001&uLoad=栖禾路&oLane=120弄',
+      role: OFFICER,
+    });
     await vi.waitFor(() => expect(n.texts('.pick-text')).toEqual(['2号', '12号', '22号']));
     expect(n.sent('/community/api/v1/getUnitNo')[0].fields).toEqual({
       hpbId: '320101000000',

@@ -1,13 +1,14 @@
 import { create } from 'qrcode';
 import { describe, expect, it, vi } from 'vitest';
 import { OPEN_TOTALS_THEME, voteMatters } from '../../../platform/fixtures/vote.ts';
-import { demoRole, openScreen, ROLES } from '../../test/communityKit.ts';
+import { ROLES } from '../../test/communityKit.ts';
+import { type Mounted, mountScreen, serviceRole } from '../../test/mount.ts';
 import { fourStepFilter } from '../maintenance_funds/_shared.ts';
 import { getStatus, householdsFilter, type VoteSubject, votingPeriod } from './_shared.ts';
 import detail, { oneKind, totalsRefusal } from './detail.ts';
 import list, { ticketText } from './list.ts';
 
-const committee = () => demoRole('13800000008', 'APP012');
+const committee = () => serviceRole('13800000008', 'APP012');
 const LIST = '/mngplat/api/subject/querySubjectList';
 
 describe('the vote rules', () => {
@@ -82,20 +83,20 @@ describe('the vote rules', () => {
 
 describe('the subject list', () => {
   it('opens the results only with the flag; the QR icon opens its overlay alone', async () => {
-    const o = openScreen(list, 'vote/list', { role: committee() });
+    const o = mountScreen(list, { address: 'vote/list', role: committee() });
     await vi.waitFor(() => expect(o.texts('.vote-title')).toHaveLength(10));
     const titles = o.texts('.vote-title');
-    o.tap('.vote-row', 0);
+    o.click('.vote-row', 0);
     expect(o.alerts()).toEqual(['当前主题还未完成计票，无法查看分户投票情况']);
-    o.tap('.vote-row', 9);
+    o.click('.vote-row', 9);
     expect(o.alerts()).toHaveLength(2);
     const open = titles.indexOf('续聘物业服务企业表决（50%以上同意）');
-    o.tap('.vote-row', open);
+    o.click('.vote-row', open);
     expect(o.newPages().at(-1)!.url).toBe(
       `vote/detail.html?voteThemeId=${OPEN_TOTALS_THEME}&themeName=续聘物业服务企业表决（50%25以上同意）`,
     );
     const pages = o.newPages().length;
-    o.tap('.vote-row:nth-child(2) .vote-qr');
+    o.click('.vote-row:nth-child(2) .vote-qr');
     await vi.waitFor(() => expect(o.doc.querySelector('.vote-qrcode')).not.toBeNull());
     expect(o.newPages()).toHaveLength(pages);
     expect(o.texts('.vote-card p')).toEqual(['请扫描授权二维码获取回票授权']);
@@ -108,13 +109,14 @@ describe('the subject list', () => {
     expect(Number(svg.getAttribute('data-size'))).toBe(expected.modules.size);
     const dark = (svg.querySelector('path')!.getAttribute('d') ?? '').split('z').filter(Boolean).length;
     expect(dark).toBe([...expected.modules.data].filter(Boolean).length);
-    o.tap('.vote-overlay');
+    o.click('.vote-overlay');
     expect(o.doc.querySelector('.vote-overlay')).toBeNull();
   });
 
   it('a superseded search is dropped: the later answer alone shows', async () => {
     let release: (value: unknown) => void = () => {};
-    const o = openScreen(list, 'vote/list', {
+    const o = mountScreen(list, {
+      address: 'vote/list',
       role: committee(),
       override: {
         [LIST]: () =>
@@ -123,11 +125,11 @@ describe('the subject list', () => {
           }),
       },
     });
-    await vi.waitFor(() => expect(o.to(LIST)).toHaveLength(1));
+    await vi.waitFor(() => expect(o.sent(LIST)).toHaveLength(1));
     const first = release;
     o.type('.vote-keyword', '表决');
     o.submit('.vote-search');
-    await vi.waitFor(() => expect(o.to(LIST)).toHaveLength(2));
+    await vi.waitFor(() => expect(o.sent(LIST)).toHaveLength(2));
     release({ code: '200', data: { records: [{ voteThemeId: '2', themeName: '后一次' }] } });
     await vi.waitFor(() => expect(o.texts('.vote-title')).toEqual(['后一次']));
     first({ code: 200, data: { records: [{ voteThemeId: '1', themeName: '前一次' }] } });
@@ -136,12 +138,12 @@ describe('the subject list', () => {
   });
 
   it('a search without themes shows "暂无数据"', async () => {
-    const o = openScreen(list, 'vote/list', { role: committee() });
+    const o = mountScreen(list, { address: 'vote/list', role: committee() });
     await vi.waitFor(() => expect(o.texts('.vote-title')).toHaveLength(10));
     o.type('.vote-keyword', '无此主题');
     o.submit('.vote-search');
     await vi.waitFor(() => expect(o.texts('.vote-empty')).toEqual(['暂无数据']));
-    const sent = o.to(LIST).at(-1)!;
+    const sent = o.sent(LIST).at(-1)!;
     expect(JSON.parse(sent.body!)).toEqual({
       deptType: '',
       deptCode: committee().orgID,
@@ -166,37 +168,37 @@ describe('the subject list', () => {
 describe('the household results', () => {
   const address = `vote/detail?voteThemeId=${OPEN_TOTALS_THEME}&themeName=续聘%2550以上`;
 
-  const cells = (o: ReturnType<typeof openScreen>) =>
+  const cells = (o: Mounted) =>
     [...o.doc.querySelectorAll('.vote-matter')[0].querySelectorAll('tbody tr:first-child td')].map(
       (td) => td.textContent,
     );
 
   it('the creator confirms the totals once after the checks; the reload brings the rates and "修改"', async () => {
-    const o = openScreen(detail, address, { role: committee() });
+    const o = mountScreen(detail, { address, role: committee() });
     await vi.waitFor(() => expect(o.texts('.vote-confirm')).toEqual(['确认']));
     expect(o.texts('.vote-heading')).toEqual(['续聘%50以上']);
-    expect(o.to('/mngplat/api/subject/houVotingResults')[0].fields).toEqual({});
+    expect(o.sent('/mngplat/api/subject/houVotingResults')[0].fields).toEqual({});
     expect(o.texts('.vote-matter-name')).toEqual([
       '表决事项: 是否同意续聘现物业服务企业',
       '表决事项: 是否同意调整物业服务费标准',
     ]);
     expect(cells(o)[6]).toBe('');
     expect(o.texts('.vote-matter:last-of-type thead tr:nth-child(2) th')[0]).toBe('回收纸质表决票情况');
-    o.tap('.vote-confirm');
+    o.click('.vote-confirm');
     expect(o.alerts()).toEqual(['总户数不能为空']);
     o.type('.vote-households', '0320');
     o.type('.vote-area', '0.00');
-    o.tap('.vote-confirm');
+    o.click('.vote-confirm');
     expect(o.alerts()[1]).toBe('总建筑面积不能为0');
     o.type('.vote-area', '28650.55');
-    o.tap('.vote-confirm');
+    o.click('.vote-confirm');
     o.answerConfirm('cancel');
-    expect(o.to('/mngplat/api/subject/v2/houVotingResults')).toEqual([]);
-    o.tap('.vote-confirm');
+    expect(o.sent('/mngplat/api/subject/v2/houVotingResults')).toEqual([]);
+    o.click('.vote-confirm');
     o.answerConfirm('confirm');
     o.answerConfirm('confirm');
     await vi.waitFor(() => expect(o.texts('.vote-change')).toEqual(['修改']));
-    const saves = o.to('/mngplat/api/subject/v2/houVotingResults');
+    const saves = o.sent('/mngplat/api/subject/v2/houVotingResults');
     expect(saves).toHaveLength(1);
     // the texts as typed, after the field filters
     expect(JSON.parse(saves[0].body!)).toEqual({
@@ -206,13 +208,14 @@ describe('the household results', () => {
     });
     expect(o.doc.querySelector<HTMLInputElement>('.vote-households')!.disabled).toBe(true);
     expect(cells(o)[6]).toMatch(/%$/);
-    o.tap('.vote-change');
+    o.click('.vote-change');
     expect(o.doc.querySelector<HTMLInputElement>('.vote-households')!.disabled).toBe(false);
     expect(o.texts('.vote-confirm')).toEqual(['确认']);
   });
 
   it('another user sees the totals line only', async () => {
-    const o = openScreen(detail, 'vote/detail?voteThemeId=1870000000000000008&themeName=x', {
+    const o = mountScreen(detail, {
+      address: 'vote/detail?voteThemeId=1870000000000000008&themeName=x',
       role: ROLES.manager(),
     });
     await vi.waitFor(() =>
@@ -227,7 +230,8 @@ describe('the household results', () => {
     ['a record', { optionName: '同意' }],
   ])('options that are %s give a matter without option rows beside the other matter', async (_, broken) => {
     const [both, paper] = voteMatters(true, false);
-    const o = openScreen(detail, address, {
+    const o = mountScreen(detail, {
+      address,
       role: ROLES.manager(),
       override: {
         '/mngplat/api/subject/houVotingResults': () => ({

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { mountEnterprise } from '../../test/enterpriseRectifyKit.ts';
+import { DEMO_MANAGER } from '../../test/enterpriseRectifyKit.ts';
+import { type Mounted, mountScreen } from '../../test/mount.ts';
 import { type Handling, handlingBody, handlingProblem, pickedTime } from './_handling.ts';
 import { caseStatusText, eventTypeText } from './_shared.ts';
 import { wisdomDetailScreen } from './wisdom_detail.ts';
@@ -10,7 +11,7 @@ const HANDLE = '/gis/api/v1/disCase';
 const AT = new Date('2026-12-05T10:20:37+08:00');
 const detail = wisdomDetailScreen(() => AT);
 
-type M = ReturnType<typeof mountEnterprise>;
+type M = Mounted;
 const texts = (m: M, selector: string) =>
   [...m.root.querySelectorAll(selector)].map((e) => e.textContent!.replace(/\s+/g, ' ').trim());
 const sent = (m: M, route: string) => m.requests.filter((r) => r.path === route);
@@ -83,7 +84,7 @@ describe('handling', () => {
 
 describe('screens', () => {
   it('lists the cases with status tags and days, and opens one with its id and source number', async () => {
-    const m = mountEnterprise(list, 'wisdom_live/wisdom_list');
+    const m = mountScreen(list, { address: 'wisdom_live/wisdom_list', role: DEMO_MANAGER });
     await expect.poll(() => texts(m, '.wl-card').length).toBe(5);
     expect(texts(m, '.wl-tag')).toEqual(['待处理', '待处理', '整改中', '已整改待评价', '已评价']);
     expect(texts(m, '.wl-time')).toEqual(['2026-12-01', '2026-12-02', '2026-12-03', '2026-12-04', '']);
@@ -97,10 +98,10 @@ describe('screens', () => {
   });
 
   it('a device case: its phone reads "智能设备上报", markup as text; confirming sends JSON and goes back', async () => {
-    const m = mountEnterprise(
-      detail,
-      'wisdom_live/wisdom_detail?id=202612010000000002&SOURCE_NO=ZHAJ20261202',
-    );
+    const m = mountScreen(detail, {
+      address: 'wisdom_live/wisdom_detail?id=202612010000000002&SOURCE_NO=ZHAJ20261202',
+      role: DEMO_MANAGER,
+    });
     await expect.poll(() => m.root.querySelector('.wl-basic')).not.toBeNull();
     expect(texts(m, '.wl-basic .wl-row')).toContain('上报人手机号码智能设备上报');
     expect(m.root.querySelector('.wl-content')!.textContent).toBe(
@@ -141,13 +142,11 @@ describe('screens', () => {
   });
 
   it('a case in rectification: scene photos last first, the result area on 处置, hidden on 撤销', async () => {
-    const m = mountEnterprise(
-      detail,
-      'wisdom_live/wisdom_detail?id=202612010000000003&SOURCE_NO=ZHAJ20261203',
-      {
-        answers: { take_picture: '/demo/wisdom/result-1.jpg' },
-      },
-    );
+    const m = mountScreen(detail, {
+      address: 'wisdom_live/wisdom_detail?id=202612010000000003&SOURCE_NO=ZHAJ20261203',
+      role: DEMO_MANAGER,
+      answers: { take_picture: '/demo/wisdom/result-1.jpg' },
+    });
     await expect.poll(() => m.root.querySelector('.wl-handling')).not.toBeNull();
     expect([...m.root.querySelectorAll('.wl-photos img')].map((i) => i.getAttribute('src'))).toEqual([
       '/wyweb/filecenter/files/demo/wisdom/scene-2.jpg',
@@ -164,11 +163,17 @@ describe('screens', () => {
   });
 
   it('a handled case shows its result; an empty one "暂无数据"', async () => {
-    const done = mountEnterprise(detail, 'wisdom_live/wisdom_detail?id=202612010000000004');
+    const done = mountScreen(detail, {
+      address: 'wisdom_live/wisdom_detail?id=202612010000000004',
+      role: DEMO_MANAGER,
+    });
     await expect.poll(() => done.root.querySelector('.wl-result')).not.toBeNull();
     expect(done.root.querySelector('.wl-result')!.textContent).toContain('杂物已清理完毕');
     expect(done.root.querySelector('.wl-handling')).toBeNull();
-    const none = mountEnterprise(detail, 'wisdom_live/wisdom_detail?id=1');
+    const none = mountScreen(detail, {
+      address: 'wisdom_live/wisdom_detail?id=1',
+      role: DEMO_MANAGER,
+    });
     await expect.poll(() => none.root.textContent).toContain('暂无数据');
   });
 });

@@ -1,6 +1,6 @@
 import { render } from 'lit-html';
 import { describe, expect, it, vi } from 'vitest';
-import { mountLearning } from '../../test/learningKit.ts';
+import { demoRole, mountScreen } from '../../test/mount.ts';
 import { isUnread, noticeBody, shortUnit } from './_workNotice.ts';
 import detail from './detail.ts';
 import list from './list.ts';
@@ -40,7 +40,7 @@ describe('work notice rules', () => {
 
 describe('work notice list and detail', () => {
   it('asks with the stored phone after the role read; rows open the detail with their state', async () => {
-    const opened = mountLearning(list, 'workinfo/list');
+    const opened = mountScreen(list, { address: 'workinfo/list', role: demoRole('13800000002') });
     await vi.waitFor(() => expect(opened.root.querySelectorAll('.work-row')).toHaveLength(2));
     expect(opened.sent(LIST)[0].fields).toEqual({
       phone: '13800000002',
@@ -56,7 +56,7 @@ describe('work notice list and detail', () => {
   });
 
   it('an account without notices sees the empty state', async () => {
-    const opened = mountLearning(list, 'workinfo/list', { phone: '13800000013' });
+    const opened = mountScreen(list, { address: 'workinfo/list', role: demoRole('13800000013') });
     await vi.waitFor(() => expect(opened.texts('.work-empty p')).toEqual(['暂无工作通知']));
   });
 
@@ -64,19 +64,19 @@ describe('work notice list and detail', () => {
     ['absent (the home pop-up)', '', '0'],
     ['"0"', '&status=0', '0'],
   ])('opened with status %s it is marked read once, with state %s', async (_case, status, state) => {
-    const platform = mountLearning(list, 'workinfo/list').platform;
-    const first = mountLearning(list, 'workinfo/list', { platform });
+    const platform = mountScreen(list, { address: 'workinfo/list', role: demoRole('13800000002') }).platform;
+    const first = mountScreen(list, { address: 'workinfo/list', role: demoRole('13800000002'), platform });
     await vi.waitFor(() => expect(first.root.querySelectorAll('.work-row')).toHaveLength(2));
     const url = (() => {
       first.click('.work-row');
       return (first.messages('new_page')[0] as { url: string }).url;
     })();
     const query = new URL(url, 'http://x').searchParams;
-    const opened = mountLearning(
-      detail,
-      `workinfo/detail?adviceId=${query.get('adviceId')}${status}&teOperId=${query.get('teOperId')}`,
-      { platform },
-    );
+    const opened = mountScreen(detail, {
+      address: `workinfo/detail?adviceId=${query.get('adviceId')}${status}&teOperId=${query.get('teOperId')}`,
+      role: demoRole('13800000002'),
+      platform,
+    });
     await vi.waitFor(() => expect(opened.sent(READ)).toHaveLength(1));
     expect(opened.sent(READ)[0].fields).toEqual({
       adviceId: query.get('adviceId'),
@@ -91,17 +91,19 @@ describe('work notice list and detail', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(opened.sent(READ)).toHaveLength(1);
     // the list agrees: the dot is gone
-    const again = mountLearning(list, 'workinfo/list', { platform });
+    const again = mountScreen(list, { address: 'workinfo/list', role: demoRole('13800000002'), platform });
     await vi.waitFor(() => expect(again.root.querySelectorAll('.work-row')).toHaveLength(2));
     expect(again.root.querySelectorAll('.red-dot')).toHaveLength(0);
   });
 
   it('a notice opened from a read row reports nothing', async () => {
-    const opened = mountLearning(list, 'workinfo/list');
+    const opened = mountScreen(list, { address: 'workinfo/list', role: demoRole('13800000002') });
     await vi.waitFor(() => expect(opened.root.querySelectorAll('.work-row')).toHaveLength(2));
     opened.root.querySelectorAll<HTMLElement>('.work-row')[1].click();
     const url = (opened.messages('new_page')[0] as { url: string }).url;
-    const shown = mountLearning(detail, url.slice(url.indexOf('workinfo/')).replace('.html', ''), {
+    const shown = mountScreen(detail, {
+      address: url.slice(url.indexOf('workinfo/')).replace('.html', ''),
+      role: demoRole('13800000002'),
       platform: opened.platform,
     });
     await vi.waitFor(() => expect(shown.texts('.work-detail-body')).toEqual(['五月份物业服务检查通报。']));

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { demoRole, mountTask } from '../../test/repairKit.ts';
+import { demoRole, mountScreen } from '../../test/mount.ts';
 import { orderFormScreen } from './add.ts';
 
 const ADD = '/maintenancefunds/api/v1/repairOrderAdd';
@@ -10,10 +10,9 @@ const answers = {
 
 describe('the work-order form', () => {
   it('after "请填写维修原因" a corrected tap sends at once, within the 2,000 ms of a lock', async () => {
-    const m = mountTask(
+    const m = mountScreen(
       orderFormScreen(async () => 0),
-      'wxgd/add',
-      { role: demoRole('13800000006'), answers },
+      { address: 'wxgd/add', role: demoRole('13800000006'), answers },
     );
     await vi.waitFor(() => expect(m.messages('get_location')).toHaveLength(1));
     m.app.hooks.dataFromBack?.(

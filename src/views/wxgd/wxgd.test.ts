@@ -4,7 +4,7 @@ import { openEnvelope } from '../../../platform/services/keyEnvelope.ts';
 import { createState } from '../../../platform/state.ts';
 import { keyEnvelope } from '../../components/keyEnvelope.ts';
 import { FEEDBACK_PAGE, TERMITE_MONITOR_PAGE } from '../../components/outsidePage.ts';
-import { demoRole, mountTask } from '../../test/repairKit.ts';
+import { demoRole, mountScreen } from '../../test/mount.ts';
 import { hidesFeeBlock, termiteDistricts } from '../termite_prevent/_shared.ts';
 import prevent from '../termite_prevent/prevent_list.ts';
 import feedbackScreen from '../wxgdfk/index.ts';
@@ -101,7 +101,7 @@ describe('work-order form', () => {
 
   it('the camera asks for the community first, even with 9 photos; the tenth is refused', async () => {
     const screen = orderFormScreen(async () => 0);
-    const m = mountTask(screen, 'wxgd/add', { role: WORKER, answers });
+    const m = mountScreen(screen, { address: 'wxgd/add', role: WORKER, answers });
     await vi.waitFor(() => expect(m.messages('navgation_top_right')).toHaveLength(1));
     m.click('.photo-area-add');
     await vi.waitFor(() => expect(m.alerts()).toEqual(['请先选择小区']));
@@ -122,10 +122,9 @@ describe('work-order form', () => {
     [2001, '当前拍摄地点超出小区范围，请重新拍照'],
     [Number.NaN, '获取定位失败'],
   ])('a length of %s shows %s and takes no photo', async (length, message) => {
-    const m = mountTask(
+    const m = mountScreen(
       orderFormScreen(async () => length),
-      'wxgd/add?sect_id=1&sectName=A&x=1&y=2',
-      { role: WORKER, answers },
+      { address: 'wxgd/add?sect_id=1&sectName=A&x=1&y=2', role: WORKER, answers },
     );
     await vi.waitFor(() => expect(m.messages('navgation_top_right')).toHaveLength(1));
     m.app.hooks.dataFromBack?.(JSON.stringify({ data: 'sect_id=1&sectName=A&x=118.7805&y=32.0502&type=1' }));
@@ -137,10 +136,9 @@ describe('work-order form', () => {
   it('a fix the host never gives ends after 15 s with "获取定位失败"', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      const m = mountTask(
+      const m = mountScreen(
         orderFormScreen(async () => 0),
-        'wxgd/add',
-        { role: WORKER },
+        { address: 'wxgd/add', role: WORKER },
       );
       await vi.advanceTimersByTimeAsync(500);
       expect(m.messages('get_location')).toHaveLength(1);
@@ -154,19 +152,17 @@ describe('work-order form', () => {
   });
 
   it('location off: "请打开定位"', async () => {
-    const m = mountTask(
+    const m = mountScreen(
       orderFormScreen(async () => 0),
-      'wxgd/add',
-      { role: WORKER, answers: { get_location: '{"opengps":"1"}' } },
+      { address: 'wxgd/add', role: WORKER, answers: { get_location: '{"opengps":"1"}' } },
     );
     await vi.waitFor(() => expect(m.alerts()).toEqual(['请打开定位']));
   });
 
   it('files a new order once with the picked community, then closes', async () => {
-    const m = mountTask(
+    const m = mountScreen(
       orderFormScreen(async () => 0),
-      'wxgd/add',
-      { role: WORKER, answers },
+      { address: 'wxgd/add', role: WORKER, answers },
     );
     await vi.waitFor(() => expect(m.messages('get_location')).toHaveLength(1));
     m.app.hooks.dataFromBack?.(
@@ -194,10 +190,10 @@ describe('work-order form', () => {
   });
 
   it('an edit of a code-0 order sends status "2", its id and creation time, photos in the order shown', async () => {
-    const m = mountTask(
+    const m = mountScreen(
       orderFormScreen(async () => 0),
-      'wxgd/add?orderId=1876000000000000001&status=0&createTime=20240611093000',
       {
+        address: 'wxgd/add?orderId=1876000000000000001&status=0&createTime=20240611093000',
         role: WORKER,
         answers,
       },
@@ -219,10 +215,9 @@ describe('work-order form', () => {
   });
 
   it('without a host "提交" sends nothing and the camera asks for the phone', async () => {
-    const m = mountTask(
+    const m = mountScreen(
       orderFormScreen(async () => 0),
-      'wxgd/add?sect_id=1&sectName=A&x=1&y=2',
-      { role: WORKER, noHost: true },
+      { address: 'wxgd/add?sect_id=1&sectName=A&x=1&y=2', role: WORKER, host: false },
     );
     await new Promise((resolve) => setTimeout(resolve, 150));
     m.click('.wxgd-submit');
@@ -242,7 +237,8 @@ describe('termite-prevention companies', () => {
   it('loads without a token; a filter change mid-load loads again once it ends', async () => {
     let release: (() => void) | undefined;
     let calls = 0;
-    const m = mountTask(prevent, 'termite_prevent/prevent_list', {
+    const m = mountScreen(prevent, {
+      address: 'termite_prevent/prevent_list',
       role: WORKER,
       override: {
         '/extend/api/v1/getBaiyiComp': async () => {
@@ -271,9 +267,10 @@ describe('termite-prevention companies', () => {
 
 describe('outside pages', () => {
   it('a failed envelope says so and stays', async () => {
-    const m = mountTask(feedbackScreen, 'wxgdfk/index', {
+    const m = mountScreen(feedbackScreen, {
+      address: 'wxgdfk/index',
       role: WORKER,
-      env: { QIHE_WXGDFK_PUBLIC_KEY: 'bm90IGEga2V5' },
+      settings: { QIHE_WXGDFK_PUBLIC_KEY: 'bm90IGEga2V5' },
     });
     await vi.waitFor(() => expect(m.alerts()).toEqual(['密钥加密失败，请检查外部系统的公钥设置']), {
       timeout: 5000,

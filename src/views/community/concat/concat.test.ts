@@ -1,7 +1,8 @@
 import { render } from 'lit-html';
 import { describe, expect, it, vi } from 'vitest';
 import * as FIXTURES from '../../../../platform/fixtures/concat.ts';
-import { openScreen, ROLES } from '../../../test/communityKit.ts';
+import { ROLES } from '../../../test/communityKit.ts';
+import { type Mounted, mountScreen } from '../../../test/mount.ts';
 import { serviceContract } from './_contractText.ts';
 import { DISCUSS_NEW } from './_discussNewText.ts';
 import { yearlyTotal } from './_oldText.ts';
@@ -127,20 +128,20 @@ describe('numerals, blanks and code names', () => {
 });
 
 describe('the rules and statutes', () => {
-  const firstParagraph = (o: ReturnType<typeof openScreen>, section: number) =>
+  const firstParagraph = (o: Mounted, section: number) =>
     (o.doc.querySelectorAll('.fold-body')[section]?.querySelector('p')?.textContent ?? '').replaceAll(
       NBSP,
       '_',
     );
-  const text = (o: ReturnType<typeof openScreen>, selector: string) =>
-    o.texts(selector).join('').replaceAll(NBSP, '_');
+  const text = (o: Mounted, selector: string) => o.texts(selector).join('').replaceAll(NBSP, '_');
 
   it('the new rules: one request of sect_id; choices as numerals; an unmatched place shows the blank', async () => {
-    const o = openScreen(discussNew, `community/concat/discuss_new?sect_id=${FULL}`, {
+    const o = mountScreen(discussNew, {
+      address: `community/concat/discuss_new?sect_id=${FULL}`,
       role: ROLES.manager(),
     });
     await vi.waitFor(() => expect(text(o, '[data-article="9"]')).toContain('(二)'));
-    expect(o.sent.map((r) => [r.path, r.fields])).toEqual([
+    expect(o.requests.map((r) => [r.path, r.fields])).toEqual([
       ['/community/api/v1/generalAssemblyProcedure', { sect_id: FULL }],
     ]);
     expect(text(o, '[data-article="12"]')).toContain('(十)');
@@ -154,18 +155,27 @@ describe('the rules and statutes', () => {
   });
 
   it('the new fund statute: an unmatched district shows nothing; the name from the community row', async () => {
-    const o = openScreen(fundsNew, `community/concat/funds_mng_new?sect_id=${SPARSE}`);
-    await vi.waitFor(() => expect(o.sent).toHaveLength(1));
+    const o = mountScreen(fundsNew, {
+      address: `community/concat/funds_mng_new?sect_id=${SPARSE}`,
+      role: ROLES.owner(),
+    });
+    await vi.waitFor(() => expect(o.requests).toHaveLength(1));
     await settle();
     // no document record: the community's name comes from its row, which the sparse answer lacks too
     expect(text(o, '[data-article="1"] .concat-paragraph')).toBe('为加强专项维修资金的管理，制定本规约。');
-    const f = openScreen(fundsNew, `community/concat/funds_mng_new?sect_id=${FULL}`);
+    const f = mountScreen(fundsNew, {
+      address: `community/concat/funds_mng_new?sect_id=${FULL}`,
+      role: ROLES.owner(),
+    });
     await vi.waitFor(() => expect(text(f, '[data-article="1"]')).toContain('栖禾花园'));
     expect(text(f, '[data-article="5"] p:first-of-type')).toBe('由_澄南区房屋管理局_代为维修，费用向支付。');
   });
 
   it('the old statute shows the first non-empty form: the sparse community its temporary form', async () => {
-    const o = openScreen(mngOld, `community/concat/mng_old?sect_id=${SPARSE}`);
+    const o = mountScreen(mngOld, {
+      address: `community/concat/mng_old?sect_id=${SPARSE}`,
+      role: ROLES.owner(),
+    });
     await vi.waitFor(() => expect(o.texts('.fold-head')).toHaveLength(3));
     expect(o.texts('.fold-head')[1]).toBe('二、物业服务企业的更换');
     expect(text(o, '.fold-section:nth-child(2) .fold-body')).toContain('澄北街道办事处');
@@ -185,7 +195,9 @@ describe('the rules and statutes', () => {
     ],
     [{ START_YEAR: '2000', START_MONTH: '1', START_DAY: '2' }, '2000年1月2日'],
   ])('the old fund statute adopted on %o: %s', async (record, date) => {
-    const o = openScreen(fundsOld, `community/concat/funds_mng_old?sect_id=${FULL}`, {
+    const o = mountScreen(fundsOld, {
+      address: `community/concat/funds_mng_old?sect_id=${FULL}`,
+      role: ROLES.owner(),
       override: {
         '/community/api/v1/getHmfmpact': () => ({ code: '200', data: { content: { rs: [record] } } }),
       },
@@ -194,17 +206,23 @@ describe('the rules and statutes', () => {
   });
 
   it('"查看详情" opens the uploaded statute, or says none was uploaded', async () => {
-    const o = openScreen(fundsOld, `community/concat/funds_mng_old?sect_id=${FULL}`);
+    const o = mountScreen(fundsOld, {
+      address: `community/concat/funds_mng_old?sect_id=${FULL}`,
+      role: ROLES.owner(),
+    });
     await vi.waitFor(() => expect(o.texts('.fold-head')).toHaveLength(5));
-    o.tap('.concat-button');
+    o.click('.concat-button');
     await vi.waitFor(() => expect(o.host!.sent('show_pdf')).toHaveLength(1));
-    expect(o.to('/community/api/v1/getPdfbySectIdSDO')[0].fields).toEqual({ sect_id: FULL, flag: '4' });
+    expect(o.sent('/community/api/v1/getPdfbySectIdSDO')[0].fields).toEqual({ sect_id: FULL, flag: '4' });
     expect(String(o.host!.sent('show_pdf')[0].args)).toMatch(
       /\/wyweb\/filecenter\/files\/statute\/funds\.pdf$/,
     );
-    const none = openScreen(fundsOld, `community/concat/funds_mng_old?sect_id=${SPARSE}`);
+    const none = mountScreen(fundsOld, {
+      address: `community/concat/funds_mng_old?sect_id=${SPARSE}`,
+      role: ROLES.owner(),
+    });
     await vi.waitFor(() => expect(none.texts('.fold-head')).toHaveLength(5));
-    none.tap('.concat-button');
+    none.click('.concat-button');
     await vi.waitFor(() => expect(none.alerts()).toEqual(['您的小区还未上传对应合同']));
   });
 
@@ -218,7 +236,9 @@ describe('the rules and statutes', () => {
       OTLY_SRCE_RAISE_MANNER: value,
       CSP_CHARGE_TYPE: value === '1' ? '1' : value,
     };
-    const o = openScreen(discussOld, `community/concat/discuss_old?sect_id=${FULL}`, {
+    const o = mountScreen(discussOld, {
+      address: `community/concat/discuss_old?sect_id=${FULL}`,
+      role: ROLES.owner(),
       override: {
         '/community/api/v1/getHocrule': () => ({ code: 200, data: { content: { rs: [record] } } }),
       },
@@ -233,7 +253,9 @@ describe('the rules and statutes', () => {
 
   it('before the answer the yearly total shows the blank; a refusal its message, the blanks stay empty', async () => {
     let answer: (value: unknown) => void = () => {};
-    const o = openScreen(discussOld, `community/concat/discuss_old?sect_id=${FULL}`, {
+    const o = mountScreen(discussOld, {
+      address: `community/concat/discuss_old?sect_id=${FULL}`,
+      role: ROLES.owner(),
       override: {
         '/community/api/v1/getHocrule': () =>
           new Promise((r) => {
@@ -249,11 +271,13 @@ describe('the rules and statutes', () => {
 });
 
 describe('the property service contracts', () => {
-  const text = (o: ReturnType<typeof openScreen>, selector: string) =>
-    o.texts(selector).join('').replaceAll(NBSP, '_');
+  const text = (o: Mounted, selector: string) => o.texts(selector).join('').replaceAll(NBSP, '_');
 
   it('the new contract: fee lines with two decimals, "￥" in its amounts, a month for payment period 1', async () => {
-    const o = openScreen(serviceNew, `community/concat/service_new?sect_id=${FULL}`);
+    const o = mountScreen(serviceNew, {
+      address: `community/concat/service_new?sect_id=${FULL}`,
+      role: ROLES.owner(),
+    });
     await vi.waitFor(() => expect(text(o, '[data-article="7"]')).toContain('2.50'));
     expect(text(o, '[data-article="7"] .line')).toContain(
       '1_、_商品房__住宅__高层__有_电梯，每月每平方米_2.50_元，_按月收取_；',
@@ -264,7 +288,10 @@ describe('the property service contracts', () => {
   });
 
   it('the preliminary contract: the term blank under CONDATEFLAG 1, bare amounts, a year for period 3', async () => {
-    const o = openScreen(servicePrevious, `community/concat/service_previous?sect_id=${FULL}`);
+    const o = mountScreen(servicePrevious, {
+      address: `community/concat/service_previous?sect_id=${FULL}`,
+      role: ROLES.owner(),
+    });
     await vi.waitFor(() => expect(text(o, '[data-article="7"]')).toContain('2.50'));
     expect(text(o, '[data-article="7"]')).not.toContain('￥');
     expect(text(o, '[data-article="34"] .concat-paragraph')).toBe(
@@ -274,7 +301,10 @@ describe('the property service contracts', () => {
   });
 
   it('the old edition: payment period 1 reads as a year; the lump-sum form shows no remuneration', async () => {
-    const o = openScreen(serviceEntrust, `community/concat/service_entrust?sect_id=${FULL}`);
+    const o = mountScreen(serviceEntrust, {
+      address: `community/concat/service_entrust?sect_id=${FULL}`,
+      role: ROLES.owner(),
+    });
     await vi.waitFor(() => expect(o.texts('.fold-head')).toHaveLength(4));
     await vi.waitFor(() =>
       expect(text(o, '.fold-section:nth-child(2) .fold-body')).toContain('乙方提取酬金8%。'),
@@ -285,7 +315,9 @@ describe('the property service contracts', () => {
     );
     // the remark alone has the fallback
     expect(o.doc.querySelectorAll('.fold-section:nth-child(1) .line u.empty')).toHaveLength(1);
-    const lump = openScreen(serviceEntrust, `community/concat/service_entrust?sect_id=${FULL}`, {
+    const lump = mountScreen(serviceEntrust, {
+      address: `community/concat/service_entrust?sect_id=${FULL}`,
+      role: ROLES.owner(),
       override: {
         '/community/api/v1/getCspcontract': () => ({
           code: '200',
@@ -306,16 +338,16 @@ describe('the property service contracts', () => {
   });
 
   it('a javascript: address frames nothing', async () => {
-    const o = openScreen(
-      network,
-      'community/concat/network?url=javascript%3Aalert(1)&ctrtId=1&status=1&zbId=1',
-    );
+    const o = mountScreen(network, {
+      address: 'community/concat/network?url=javascript%3Aalert(1)&ctrtId=1&status=1&zbId=1',
+      role: ROLES.owner(),
+    });
     await settle();
     expect(o.doc.querySelector('iframe')).toBeNull();
-    const framed = openScreen(
-      network,
-      'community/concat/network?url=https%3A%2F%2Fsign.example.cn%2Fv&ctrtId=1&status=2&zbId=3',
-    );
+    const framed = mountScreen(network, {
+      address: 'community/concat/network?url=https%3A%2F%2Fsign.example.cn%2Fv&ctrtId=1&status=2&zbId=3',
+      role: ROLES.owner(),
+    });
     await vi.waitFor(() =>
       expect(framed.doc.querySelector('iframe')?.getAttribute('src')).toBe(
         'https://sign.example.cn/v?ctrtId=1&status=2&zbId=3',

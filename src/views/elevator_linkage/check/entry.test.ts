@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { bodyOf, choose, type LiftMounted, mountLift, settle } from '../../../test/elevatorKit.ts';
+import { LIFT_MANAGER_ROLE } from '../../../test/elevatorKit.ts';
+import { bodyOf, choose, type Mounted, mountScreen, settle } from '../../../test/mount.ts';
 import { SUBMIT_TIP, SUBMIT_TIP_BACKUP } from './_shared.ts';
 import detail from './detail.ts';
 import detailWithCode from './detail_withcode.ts';
@@ -9,14 +10,18 @@ const LOOKUP = '/gis/api/v1/getLiftByUuid';
 const FILING = '/violationbuilding/api/v1/getIsPutOnRecord';
 
 const open = async (screen: typeof detail, id: string, status: string, options = {}) => {
-  const m = mountLift(screen, `elevator_linkage/check/detail?id=${id}&status=${status}`, options);
+  const m = mountScreen(screen, {
+    address: `elevator_linkage/check/detail?id=${id}&status=${status}`,
+    role: LIFT_MANAGER_ROLE,
+    ...options,
+  });
   await expect.poll(() => m.$('#unit-normal')).not.toBeNull();
   await expect.poll(() => m.sent('/violationbuilding/api/v1/getDetailById').length).toBe(1);
   await settle(20);
   return m;
 };
 
-const submit = async (m: LiftMounted) => {
+const submit = async (m: Mounted) => {
   m.$('.common_btn_upload')!.click();
   await settle(20);
 };
@@ -143,7 +148,7 @@ function cached(index: string, code: string) {
 }
 
 describe('a single lift', () => {
-  const fill = (m: LiftMounted) => {
+  const fill = (m: Mounted) => {
     choose(m.$('#unit-normal'), '正常');
     choose(m.$('select[id^="qr-"]'), '未张贴');
     choose(m.$('select[id^="status-"]'), '正常');

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { mountLift, settle } from '../../../test/elevatorKit.ts';
+import { LIFT_MANAGER_ROLE } from '../../../test/elevatorKit.ts';
+import { type Mounted, mountScreen, settle } from '../../../test/mount.ts';
 import list from './list.ts';
 import unitList from './unit-list.ts';
 
@@ -8,7 +9,9 @@ const rowTexts = (root: HTMLElement, selector: string) =>
 
 describe('the task list', () => {
   it('shows address or code, status and date, and opens the entry that suits the task', async () => {
-    const m = mountLift(list, 'elevator_linkage/check/list', {
+    const m = mountScreen(list, {
+      address: 'elevator_linkage/check/list',
+      role: LIFT_MANAGER_ROLE,
       store: { 'elevator-check-detail': '[{}]', 'elevator-check-detail-withcode': '{}' },
     });
     await expect.poll(() => rowTexts(m.root, '.lift-row').length).toBe(7);
@@ -37,7 +40,9 @@ describe('the task list', () => {
   });
 
   it('an empty first page shows "暂无数据"', async () => {
-    const m = mountLift(list, 'elevator_linkage/check/list', {
+    const m = mountScreen(list, {
+      address: 'elevator_linkage/check/list',
+      role: LIFT_MANAGER_ROLE,
       override: { '/violationbuilding/api/v1/orderList': () => ({ code: '200', data: { content: [] } }) },
     });
     await expect.poll(() => m.root.textContent).toContain('暂无数据');
@@ -53,7 +58,7 @@ const lift = (index: string, ids: string[]) => ({
 });
 
 describe('the building picker', () => {
-  const tap = async (m: ReturnType<typeof mountLift>, address: string) => {
+  const tap = async (m: Mounted, address: string) => {
     await expect.poll(() => rowTexts(m.root, '.picker-row')).toContain(address);
     m.$$('.picker-row')
       .find((r) => r.textContent!.trim() === address)!
@@ -67,7 +72,9 @@ describe('the building picker', () => {
     ['a 19-digit id one apart is another building', ['1795100000000000021'], '栖禾花园22幢', true],
   ])('multi-lift cache: %s', async (_name, linked, address, added) => {
     const cache = [{ ...lift('a', []), leftActive: 'b' }, lift('b', linked)];
-    const m = mountLift(unitList, PICKER('elevator-check-detail'), {
+    const m = mountScreen(unitList, {
+      address: PICKER('elevator-check-detail'),
+      role: LIFT_MANAGER_ROLE,
       store: { 'elevator-check-detail': JSON.stringify(cache) },
     });
     await tap(m, address);
@@ -91,7 +98,9 @@ describe('the building picker', () => {
 
   it('the single-lift cache: "12" is not found inside other values', async () => {
     const item = { registerNumber: '31103201002019050012', ...lift('', ['1795100000000000001']) };
-    const m = mountLift(unitList, PICKER('elevator-check-detail-withcode', '0'), {
+    const m = mountScreen(unitList, {
+      address: PICKER('elevator-check-detail-withcode', '0'),
+      role: LIFT_MANAGER_ROLE,
       store: { 'elevator-check-detail-withcode': JSON.stringify(item) },
     });
     await tap(m, '栖禾花园12幢');
@@ -104,7 +113,7 @@ describe('the building picker', () => {
   });
 
   it('an empty cache closes at once; a one-character search is refused; a search that finds nothing says so', async () => {
-    const m = mountLift(unitList, PICKER('elevator-check-detail'));
+    const m = mountScreen(unitList, { address: PICKER('elevator-check-detail'), role: LIFT_MANAGER_ROLE });
     await tap(m, '栖禾花园1幢');
     expect(m.host!.sent('go_back').length).toBe(1);
     const input = m.$('#unitName') as HTMLInputElement;
@@ -125,7 +134,9 @@ describe('the building picker', () => {
   });
 
   it('an empty community at start shows nothing', async () => {
-    const m = mountLift(unitList, PICKER('elevator-check-detail'), {
+    const m = mountScreen(unitList, {
+      address: PICKER('elevator-check-detail'),
+      role: LIFT_MANAGER_ROLE,
       override: { '/violationbuilding/api/v1/queryUnit': () => ({ code: '200', data: { content: [] } }) },
     });
     await expect.poll(() => m.sent('/violationbuilding/api/v1/queryUnit').length).toBe(1);

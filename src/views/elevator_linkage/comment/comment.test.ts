@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { bodyOf, choose, mountLift, settle } from '../../../test/elevatorKit.ts';
+import { LIFT_MANAGER_ROLE } from '../../../test/elevatorKit.ts';
+import { bodyOf, choose, mountScreen, settle } from '../../../test/mount.ts';
 import { type ReplyInput, replyBody, replyCheck } from './_shared.ts';
 import detail from './detail.ts';
 import list from './list.ts';
@@ -37,7 +38,9 @@ describe('the reply', () => {
 
 describe('the comment screens', () => {
   it('lists the comments with their state and opens one', async () => {
-    const m = mountLift(list, 'elevator_linkage/comment/list', {
+    const m = mountScreen(list, {
+      address: 'elevator_linkage/comment/list',
+      role: LIFT_MANAGER_ROLE,
       store: { 'elevator-check-detail': '[{}]' },
     });
     await expect.poll(() => m.$$('.lift-row').length).toBe(3);
@@ -55,7 +58,9 @@ describe('the comment screens', () => {
   });
 
   it('a record with three photos takes two more, then "最多上传5张照片"; the reply is sent and closes', async () => {
-    const m = mountLift(detail, 'elevator_linkage/comment/detail?id=1890000000000000201&status=0', {
+    const m = mountScreen(detail, {
+      address: 'elevator_linkage/comment/detail?id=1890000000000000201&status=0',
+      role: LIFT_MANAGER_ROLE,
       answers: { take_picture: '/new/photo.jpg' },
     });
     await expect.poll(() => m.$$('.reply-photos img').length).toBe(3);
@@ -108,12 +113,18 @@ describe('the comment screens', () => {
   });
 
   it('a disposed record is read-only, with its reply and no buttons; no score shows nothing', async () => {
-    const m = mountLift(detail, 'elevator_linkage/comment/detail?id=1890000000000000203&status=1');
+    const m = mountScreen(detail, {
+      address: 'elevator_linkage/comment/detail?id=1890000000000000203&status=1',
+      role: LIFT_MANAGER_ROLE,
+    });
     await expect.poll(() => (m.$('#feedback') as HTMLTextAreaElement).value).toBe('已更换按钮面板。');
     expect((m.$('#publicOpinion') as HTMLSelectElement).disabled).toBe(true);
     expect(m.$('.common_btn_upload')).toBeNull();
     expect(m.$$('.photo-area-add, .photo-area-delete')).toEqual([]);
-    const open = mountLift(detail, 'elevator_linkage/comment/detail?id=1890000000000000202&status=0');
+    const open = mountScreen(detail, {
+      address: 'elevator_linkage/comment/detail?id=1890000000000000202&status=0',
+      role: LIFT_MANAGER_ROLE,
+    });
     await expect.poll(() => open.$<HTMLTextAreaElement>('textarea')?.value).toBe('轿厢内照明偏暗。');
     const score = open.$$('.lift-field').find((f) => f.textContent!.includes('满意度'))!;
     expect(score.querySelector('.lift-value')!.textContent).toBe('');

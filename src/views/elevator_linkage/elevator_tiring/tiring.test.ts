@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { choose, mountLift, settle } from '../../../test/elevatorKit.ts';
+import { LIFT_MANAGER_ROLE } from '../../../test/elevatorKit.ts';
+import { choose, mountScreen, settle } from '../../../test/mount.ts';
 import olderList from '../../elevator_tiring/list.ts';
 import { operationBar, type TiringSet, type TrappedEventRecord } from './_shared.ts';
 import add from './add.ts';
@@ -59,7 +60,7 @@ describe('the report form', () => {
   afterEach(() => vi.useRealTimers());
 
   const filled = async () => {
-    const m = mountLift(add, 'elevator_linkage/elevator_tiring/add');
+    const m = mountScreen(add, { address: 'elevator_linkage/elevator_tiring/add', role: LIFT_MANAGER_ROLE });
     await settle(150);
     (m.win as unknown as { dataFromBack(text: string): void }).dataFromBack(
       JSON.stringify({
@@ -104,7 +105,7 @@ describe('the report form', () => {
   });
 
   it('checks in order: lift, time, the day, category', async () => {
-    const m = mountLift(add, 'elevator_linkage/elevator_tiring/add');
+    const m = mountScreen(add, { address: 'elevator_linkage/elevator_tiring/add', role: LIFT_MANAGER_ROLE });
     await settle(150);
     m.$('.common_btn_upload')!.click();
     expect(m.alerts()).toEqual(['请选择电梯']);
@@ -118,13 +119,11 @@ describe('the report form', () => {
   });
 
   it('without a host takes the pick from its own query and keeps the picked position for the picker', async () => {
-    const m = mountLift(
-      add,
-      'elevator_linkage/elevator_tiring/add?sectName=1幢3110&value=2&code=3110&sectId=1&unitId=2',
-      {
-        host: false,
-      },
-    );
+    const m = mountScreen(add, {
+      address: 'elevator_linkage/elevator_tiring/add?sectName=1幢3110&value=2&code=3110&sectId=1&unitId=2',
+      role: LIFT_MANAGER_ROLE,
+      host: false,
+    });
     await settle(150);
     expect(m.$('.lift-pick .lift-value')!.textContent).toBe('1幢3110');
     const assign = vi.spyOn(m.win.location, 'assign').mockImplementation(() => {});
@@ -135,7 +134,10 @@ describe('the report form', () => {
 
 describe('the registration-code picker', () => {
   it('marks the row picked before and hands back the tapped lift', async () => {
-    const m = mountLift(unitCode, 'elevator_linkage/elevator_tiring/unit_code?value=1');
+    const m = mountScreen(unitCode, {
+      address: 'elevator_linkage/elevator_tiring/unit_code?value=1',
+      role: LIFT_MANAGER_ROLE,
+    });
     await expect.poll(() => m.$$('.lift-pick-row').length).toBe(3);
     expect(m.$$('.lift-tick').map((t) => !t.classList.contains('hide'))).toEqual([false, true, false]);
     m.$$('.lift-pick-row')[2].click();
@@ -146,7 +148,9 @@ describe('the registration-code picker', () => {
   });
 
   it('an organisation without lifts shows "暂无数据"', async () => {
-    const m = mountLift(unitCode, 'elevator_linkage/elevator_tiring/unit_code', {
+    const m = mountScreen(unitCode, {
+      address: 'elevator_linkage/elevator_tiring/unit_code',
+      role: LIFT_MANAGER_ROLE,
       override: {
         '/violationbuilding/api/v1/getUnitInfoForApp': () => ({ code: '200', data: { content: [] } }),
       },
@@ -157,7 +161,10 @@ describe('the registration-code picker', () => {
 
 describe('the lists', () => {
   it('the main list asks with the organisation, puts the button and labels by its set', async () => {
-    const m = mountLift(list, 'elevator_linkage/elevator_tiring/list?type=new');
+    const m = mountScreen(list, {
+      address: 'elevator_linkage/elevator_tiring/list?type=new',
+      role: LIFT_MANAGER_ROLE,
+    });
     await expect.poll(() => m.$$('.lift-row').length).toBe(10);
     const sent = m.sent('/violationbuilding/api/v1/getElevatorRepairList')[0].fields;
     expect(sent).toEqual({ deptType: '86', orgId: '1790000000000000101', pageSize: '10', pageNumber: '1' });
@@ -183,7 +190,7 @@ describe('the lists', () => {
   });
 
   it('the older list sends paging alone and labels 0 and 1 its own way', async () => {
-    const m = mountLift(olderList, 'elevator_tiring/list?type=new');
+    const m = mountScreen(olderList, { address: 'elevator_tiring/list?type=new', role: LIFT_MANAGER_ROLE });
     await expect.poll(() => m.$$('.lift-row').length).toBe(10);
     expect(m.sent('/violationbuilding/api/v1/getElevatorRepairList')[0].fields).toEqual({
       pageSize: '10',
@@ -199,7 +206,9 @@ describe('the lists', () => {
   });
 
   it('an empty first page shows "暂无电梯困人记录"', async () => {
-    const m = mountLift(list, 'elevator_linkage/elevator_tiring/list?type=new', {
+    const m = mountScreen(list, {
+      address: 'elevator_linkage/elevator_tiring/list?type=new',
+      role: LIFT_MANAGER_ROLE,
       override: {
         '/violationbuilding/api/v1/getElevatorRepairList': () => ({ code: '200', data: { content: [] } }),
       },
@@ -211,7 +220,9 @@ describe('the lists', () => {
 describe('the detail', () => {
   it('shows the record, sends a step once however often it is tapped, then reloads to the next bar', async () => {
     let release: (() => void) | undefined;
-    const m = mountLift(detail, 'elevator_linkage/elevator_tiring/detail?eventNumber=KR202612290001', {
+    const m = mountScreen(detail, {
+      address: 'elevator_linkage/elevator_tiring/detail?eventNumber=KR202612290001',
+      role: LIFT_MANAGER_ROLE,
       override: {
         [FEEDBACK]: () =>
           new Promise((resolve) => {
@@ -251,7 +262,10 @@ describe('the detail', () => {
   });
 
   it('a rescue count of 0 shows empty and an event without description has no content block', async () => {
-    const m = mountLift(detail, 'elevator_linkage/elevator_tiring/detail?eventNumber=KR202612290006');
+    const m = mountScreen(detail, {
+      address: 'elevator_linkage/elevator_tiring/detail?eventNumber=KR202612290006',
+      role: LIFT_MANAGER_ROLE,
+    });
     await expect.poll(() => m.$$('.lift-block').length).toBe(3);
     const count = m.$$('.lift-field').find((f) => f.textContent?.includes('救援人数'))!;
     expect(count.querySelector('.lift-value')!.textContent).toBe('');

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { choose, mountLift, settle } from '../../../test/elevatorKit.ts';
+import { LIFT_MANAGER_ROLE } from '../../../test/elevatorKit.ts';
+import { choose, mountScreen, settle } from '../../../test/mount.ts';
 import { countDigits, phoneDigits } from './_shared.ts';
 import add from './add.ts';
 import detail from './detail.ts';
@@ -31,7 +32,8 @@ describe('the report form', () => {
   afterEach(() => vi.useRealTimers());
 
   it('with one event type takes it at once; later today passes, tomorrow 00:00 does not', async () => {
-    const m = mountLift(add, 'elevator_linkage/elevator_uncivilized/add', {
+    const m = mountScreen(add, {
+      address: 'elevator_linkage/elevator_uncivilized/add',
       role: { deptType: 83, orgID: '1790000000000000201', roleCode: 'APP012', phone: '13800000004' },
     });
     await expect.poll(() => (m.$('#eventType') as HTMLSelectElement | null)?.value).toBe('E02');
@@ -63,7 +65,9 @@ describe('the report form', () => {
   });
 
   it('with three types asks for one', async () => {
-    const m = mountLift(add, 'elevator_linkage/elevator_uncivilized/add?sectName=x&code=1&value=0', {
+    const m = mountScreen(add, {
+      address: 'elevator_linkage/elevator_uncivilized/add?sectName=x&code=1&value=0',
+      role: LIFT_MANAGER_ROLE,
       host: false,
     });
     await expect.poll(() => m.$$('#eventType option').length).toBe(4);
@@ -77,7 +81,7 @@ describe('the household-code picker', () => {
     `elevator_linkage/elevator_uncivilized/hou_code?communityId=1790000000000000001&unitId=${search}&orgId=1&deptType=86&orderNumber=BW1&eventOption=2&actionNum=3&siteLocation=B区&actorName=&actorPhone=&otherTimes=[]`;
 
   it('a first load without households shows nothing; a search without rows shows "暂无数据"', async () => {
-    const m = mountLift(houCode, at('9'));
+    const m = mountScreen(houCode, { address: at('9'), role: LIFT_MANAGER_ROLE });
     await expect.poll(() => m.sent('/community/api/v1/selectHouse').length).toBe(1);
     await settle(20);
     expect(m.$('.picker-empty')).toBeNull();
@@ -86,7 +90,7 @@ describe('the household-code picker', () => {
   });
 
   it('eleven households offer a further page of 11; a tap marks the row and hands the form back', async () => {
-    const m = mountLift(houCode, at('1795100000000000005'));
+    const m = mountScreen(houCode, { address: at('1795100000000000005'), role: LIFT_MANAGER_ROLE });
     await expect.poll(() => m.$$('.picker-row').length).toBe(11);
     expect(m.sent('/community/api/v1/selectHouse')[0].fields).toMatchObject({
       pageSize: '11',
@@ -102,7 +106,9 @@ describe('the household-code picker', () => {
 
 describe('the list', () => {
   it('labels status 0 "待处置", empties the selection and opens a closed event with isHandle 0', async () => {
-    const m = mountLift(list, 'elevator_linkage/elevator_uncivilized/list?type=new', {
+    const m = mountScreen(list, {
+      address: 'elevator_linkage/elevator_uncivilized/list?type=new',
+      role: LIFT_MANAGER_ROLE,
       store: { elevator_uncivilized_otherTimes: '[{"orderNumber":"x"}]' },
     });
     await expect.poll(() => m.$$('.lift-row').length).toBe(4);
@@ -130,7 +136,11 @@ describe('the list', () => {
 
 describe('the disposal', () => {
   const open = async (orderNumber: string, extra = '', options = {}) => {
-    const m = mountLift(detail, `${OPEN}&orderNumber=${orderNumber}${extra}`, options);
+    const m = mountScreen(detail, {
+      address: `${OPEN}&orderNumber=${orderNumber}${extra}`,
+      role: LIFT_MANAGER_ROLE,
+      ...options,
+    });
     await expect.poll(() => m.$('.lift-block')).not.toBeNull();
     await settle(350);
     return m;
@@ -275,7 +285,9 @@ describe('the disposal', () => {
 
 describe('other events', () => {
   it('a refusal is shown, never read as no events', async () => {
-    const m = mountLift(otherEvent, 'elevator_linkage/elevator_uncivilized/other_event?unitId=1', {
+    const m = mountScreen(otherEvent, {
+      address: 'elevator_linkage/elevator_uncivilized/other_event?unitId=1',
+      role: LIFT_MANAGER_ROLE,
       override: {
         '/violationbuilding/api/v1/getUnitOtherEventsSevenDays': () => ({
           code: '500',
@@ -288,10 +300,11 @@ describe('other events', () => {
   });
 
   it('"确定" stores the ticked rows, white space removed, and hands the form back', async () => {
-    const m = mountLift(
-      otherEvent,
-      'elevator_linkage/elevator_uncivilized/other_event?communityId=1&unitId=1795100000000000005&orgId=1&registerNumber=3110&deptType=86&orderNumber=BW202612280001&houId=7&houAddress=a&eventOption=2&actionNum=1&siteLocation=&actorName=&actorPhone=',
-    );
+    const m = mountScreen(otherEvent, {
+      address:
+        'elevator_linkage/elevator_uncivilized/other_event?communityId=1&unitId=1795100000000000005&orgId=1&registerNumber=3110&deptType=86&orderNumber=BW202612280001&houId=7&houAddress=a&eventOption=2&actionNum=1&siteLocation=&actorName=&actorPhone=',
+      role: LIFT_MANAGER_ROLE,
+    });
     await expect.poll(() => m.$$('.lift-other').length).toBe(1);
     m.$('.lift-other')!.click();
     (m.win.document.querySelector('.lift-bar .lift-button') as HTMLElement).click();

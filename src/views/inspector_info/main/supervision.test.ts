@@ -1,33 +1,31 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createPlatform } from '../../../../platform/app.ts';
-import { mountScreen } from '../../../test/mount.ts';
+import { type Answer, mountScreen } from '../../../test/mount.ts';
 import { PREVIEW_KEY, type SupervisionPreview, type SupervisionRecord } from './_shared.ts';
 import detail from './inspector_info_self-check_detail.ts';
 import preview from './preview.ts';
 import search, { changeStatus } from './self_search.ts';
 import picker from './self_search_community.ts';
 
-const ROLE = JSON.stringify({ deptType: '81', orgID: '3101', roleId: '5', roleCode: 'APP010' });
-const STORE = { roleInfo: ROLE, USER_TOKEN: 'bearer test' };
+const SESSION = {
+  role: { deptType: '81', orgID: '3101', roleId: '5', roleCode: 'APP010' },
+  token: 'bearer test',
+};
 
 interface Sent {
   url: string;
   fields: Record<string, string>;
 }
 
+/** The stand-in in-process, or fixed answers per endpoint (an error fails the request as a transport). */
 function server(answers: Record<string, unknown> = {}) {
-  const platform = createPlatform();
   const sent: Sent[] = [];
-  const fetch = async (url: string, init?: RequestInit) => {
-    const fields = Object.fromEntries(new URLSearchParams(init?.body ? String(init.body) : '').entries());
-    sent.push({ url, fields });
-    const answer = answers[url.split('?')[0].split('/').pop()!];
+  const override: Answer = (request) => {
+    sent.push({ url: request.url, fields: Object.fromEntries(new URLSearchParams(request.body).entries()) });
+    const answer = answers[request.url.split('?')[0].split('/').pop()!];
     if (answer instanceof Error) throw answer;
-    if (answer !== undefined)
-      return new Response(JSON.stringify(answer), { headers: { 'Content-Type': 'application/json' } });
-    return platform.app.request(url, init);
+    return answer;
   };
-  return { fetch, sent };
+  return { serve: { ...SESSION, override }, sent };
 }
 
 const text = (root: ParentNode, selector: string) => root.querySelector(selector)?.textContent?.trim() ?? '';
@@ -90,12 +88,12 @@ const record = (over: Partial<SupervisionRecord> = {}): SupervisionRecord => ({
 const info = (r: SupervisionRecord) => ({ code: '200', msg: '', data: { content: [r] } });
 
 function openDetail(r: SupervisionRecord, withHost = true) {
-  const { fetch, sent } = server({ checkSupervisionInfo: info(r) });
+  const { serve, sent } = server({ checkSupervisionInfo: info(r) });
   const mounted = mountScreen(detail, {
     address:
       'inspector_info/main/inspector_info_self-check_detail?&isCheckList=1&communityId=3201001&check_id=123456789012345678&date=2025-06-01&status=2',
-    ...(withHost ? { host: { form: 'android', store: STORE } } : { storage: STORE }),
-    fetch,
+    host: withHost && 'android',
+    ...serve,
   });
   return { ...mounted, sent };
 }
@@ -252,11 +250,10 @@ describe('supervision record detail', () => {
   });
 
   it('closes after the message of a failing answer', async () => {
-    const { fetch } = server({ checkSupervisionInfo: { code: '500', msg: '记录不存在' } });
+    const { serve } = server({ checkSupervisionInfo: { code: '500', msg: '记录不存在' } });
     const { host } = mountScreen(detail, {
       address: 'inspector_info/main/inspector_info_self-check_detail?communityId=1&check_id=2&date=3',
-      host: { form: 'android', store: STORE },
-      fetch,
+      ...serve,
     });
     await vi.waitFor(() => expect(host!.sent('go_back')).toHaveLength(1));
     expect(host!.sent('show_alert').map((m) => (m.args as { msg: string }).msg)).toEqual(['记录不存在']);
@@ -291,11 +288,10 @@ describe('supervision record detail, odd answers', () => {
     ['a refusal without a message', { code: '500' }],
     ['an answer that is no record', 'oops'],
   ])('%s shows the network text, then closes', async (_name, answer) => {
-    const { fetch } = server({ checkSupervisionInfo: answer });
+    const { serve } = server({ checkSupervisionInfo: answer });
     const { host } = mountScreen(detail, {
       address: 'inspector_info/main/inspector_info_self-check_detail?communityId=1&check_id=2&date=3',
-      host: { form: 'android', store: STORE },
-      fetch,
+      ...serve,
     });
     await vi.waitFor(() => expect(host!.sent('go_back')).toHaveLength(1));
     expect(host!.sent('show_alert').map((m) => (m.args as { msg: string }).msg)).toEqual([
@@ -331,7 +327,9 @@ describe('supervision order preview', () => {
   const open = async (record: SupervisionPreview | undefined) => {
     const { root } = mountScreen(preview, {
       address: 'inspector_info/main/preview',
-      storage: { ...STORE, ...(record ? { [PREVIEW_KEY]: JSON.stringify(record) } : {}) },
+      host: false,
+      ...SESSION,
+      store: record ? { [PREVIEW_KEY]: JSON.stringify(record) } : {},
     });
     if (record) await vi.waitFor(() => expect(root.querySelector('.pv-title')).not.toBeNull());
     else await new Promise((r) => setTimeout(r, 150));
@@ -400,11 +398,10 @@ describe('supervision record search', () => {
   });
 
   function openSearch(answers: Record<string, unknown> = {}) {
-    const { fetch, sent } = server(answers);
+    const { serve, sent } = server(answers);
     const mounted = mountScreen(search, {
       address: 'inspector_info/main/self_search',
-      host: { form: 'android', store: STORE },
-      fetch,
+      ...serve,
     });
     return { ...mounted, sent };
   }
@@ -516,11 +513,10 @@ describe('supervision record search', () => {
       code: '200',
       data: { content: [{ communityId: '3201099', communityName: name, houId: '' }] },
     };
-    const { fetch } = server({ communityAndHouseList: list });
+    const { serve } = server({ communityAndHouseList: list });
     const chooser = mountScreen(picker, {
       address: 'inspector_info/main/self_search_community',
-      host: { form: 'android', store: STORE },
-      fetch,
+      ...serve,
     });
     await vi.waitFor(() => expect(chooser.root.querySelectorAll('.picker-row')).toHaveLength(1));
     (chooser.root.querySelector('.picker-row') as HTMLElement).click();
@@ -576,11 +572,11 @@ describe('supervision record search', () => {
   });
 
   it('takes the picked community from its own query without a host', async () => {
-    const { fetch, sent } = server();
+    const { serve, sent } = server();
     const { root } = mountScreen(search, {
       address: `inspector_info/main/self_search?communityId=3201001&title=${encodeURIComponent('阳光花园')}`,
-      storage: STORE,
-      fetch,
+      host: false,
+      ...serve,
     });
     await vi.waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0].fields.communityId).toBeUndefined();

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { openRecords } from '../../../test/inspectorInfoKit.ts';
+import { ROLE } from '../../../test/inspectorInfoKit.ts';
+import { mountScreen } from '../../../test/mount.ts';
 import screen from './inspector_info_self-check_detail.ts';
 
 const COMMUNITY = {
@@ -46,10 +47,12 @@ const order = (over: object = {}) => ({
 });
 
 function detail(query: string, content?: unknown[]) {
-  const opened = openRecords(screen, `inspector_info/self/inspector_info_self-check_detail?${query}`, {
-    answer: content ? () => ({ code: '200', data: { content } }) : undefined,
+  const opened = mountScreen(screen, {
+    address: `inspector_info/self/inspector_info_self-check_detail?${query}`,
+    role: ROLE,
+    override: content ? () => ({ code: '200', data: { content } }) : undefined,
   });
-  const request = () => opened.sent.find((r) => r.path.endsWith('checkHistoryInfo'));
+  const request = () => opened.requests.find((r) => r.path.endsWith('checkHistoryInfo'));
   const drawn = () =>
     vi.waitFor(() => expect(opened.doc.querySelector('.tab-bar:not(.hide)')).not.toBeNull());
   const panel = (at: number) => opened.doc.querySelectorAll('.tab-panel')[at] as HTMLElement;
@@ -160,7 +163,7 @@ describe('check tab', () => {
     const sources = () =>
       [...opened.panel(0).querySelectorAll('.photo-item img')].map((img) => img.getAttribute('src'));
     expect(sources()).toEqual(['/wyweb/filecenter/files/2.jpg', '/wyweb/filecenter/files/1.jpg']);
-    opened.tap('.photo-delete');
+    opened.click('.photo-delete');
     await vi.waitFor(() =>
       expect(
         opened.doc.querySelector('.alert-modal, .modal-content-center, [class*=confirm]'),
@@ -171,7 +174,7 @@ describe('check tab', () => {
     );
     confirm!.click();
     await vi.waitFor(() => expect(sources()).toEqual(['/wyweb/filecenter/files/1.jpg']));
-    expect(opened.sent).toHaveLength(1);
+    expect(opened.requests).toHaveLength(1);
   });
 });
 
@@ -268,8 +271,10 @@ describe('attachments and rectification tab', () => {
 
 describe('failures', () => {
   it('shows the server message and closes once it is dismissed', async () => {
-    const opened = openRecords(screen, `inspector_info/self/inspector_info_self-check_detail?${q('0')}`, {
-      answer: () => ({ code: '500', msg: '记录不存在' }),
+    const opened = mountScreen(screen, {
+      address: `inspector_info/self/inspector_info_self-check_detail?${q('0')}`,
+      role: ROLE,
+      override: () => ({ code: '500', msg: '记录不存在' }),
     });
     await vi.waitFor(() => expect(opened.alerts()).toEqual(['记录不存在']));
     await vi.waitFor(() => expect(opened.host!.sent('go_back')).toHaveLength(1));

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openRecords } from '../../../test/inspectorInfoKit.ts';
+import { ROLE } from '../../../test/inspectorInfoKit.ts';
+import { mountScreen } from '../../../test/mount.ts';
 import screen from './preview.ts';
 
 afterEach(() => vi.useRealTimers());
 
 async function preview(record: unknown) {
-  const opened = openRecords(screen, 'inspector_info/self/preview');
+  const opened = mountScreen(screen, { address: 'inspector_info/self/preview', role: ROLE });
   opened.host!.state.store.propertyInspectorPreview =
     typeof record === 'string' ? record : JSON.stringify(record);
   await vi.waitFor(() => expect(opened.host!.sent('get_shared_data').length).toBeGreaterThanOrEqual(4));

@@ -1,13 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
-import { type OpenOptions, openRecords } from '../../../test/inspectorInfoKit.ts';
+import { ROLE } from '../../../test/inspectorInfoKit.ts';
+import { choose, type MountOptions, mountScreen } from '../../../test/mount.ts';
 import screen, { afterCriticalTime, changeStatus } from './self_search.ts';
 
-function open(query: string, answer?: OpenOptions['answer']) {
-  const opened = openRecords(screen, `inspector_info/self/self_search${query}`, { answer });
-  const lists = () => opened.sent.filter((r) => r.path.includes('/propertyinspector/'));
+function open(query: string, answer?: MountOptions['override']) {
+  const opened = mountScreen(screen, {
+    address: `inspector_info/self/self_search${query}`,
+    role: ROLE,
+    override: answer,
+  });
+  const lists = () => opened.requests.filter((r) => r.path.includes('/propertyinspector/'));
   const panel = (at: number) => opened.doc.querySelectorAll('.tab-content')[at] as HTMLElement;
   const setField = (at: number, name: string, value: string) =>
-    opened.typeInto(panel(at).querySelector<HTMLInputElement>(`input.${name}`)!, value);
+    choose(panel(at).querySelector<HTMLInputElement>(`input.${name}`)!, value, 'input');
   const search = (at: number) => panel(at).querySelector<HTMLElement>('.search-btn')!.click();
   const started = () => vi.waitFor(() => expect(lists().length).toBeGreaterThan(0));
   return { ...opened, lists, panel, setField, search, started };
@@ -57,7 +62,7 @@ describe('search rules', () => {
   it('a rectification search needs one condition; an end date alone is sent without a community', async () => {
     const opened = open('?dt=93');
     await opened.started();
-    opened.tap('.tab-ctrl-tag .item', 1);
+    opened.click('.tab-ctrl-tag .item', 1);
     await vi.waitFor(() => expect(opened.lists()).toHaveLength(2));
     opened.search(1);
     expect(opened.alerts()).toEqual(['至少有一个查询条件有值']);
@@ -153,14 +158,14 @@ describe('rows', () => {
       ['否', 'red'],
     ]);
     expect(opened.panel(0).querySelectorAll('.row-link')).toHaveLength(1);
-    opened.tap('.row-link');
+    opened.click('.row-link');
     const page = opened.host!.sent('new_page').at(-1)!.args as { url: string; title: string };
     expect(page).toMatchObject({
       url: 'inspector_info/self/inspector_info_self-check_detail.html?types=0&isCheckList=0&communityId=c1&check_id=h0&date=2025-01-02&checkHistoryId=h0',
       title: '检查单',
     });
 
-    opened.tap('.tab-ctrl-tag .item', 1);
+    opened.click('.tab-ctrl-tag .item', 1);
     await vi.waitFor(() => expect(opened.panel(1).querySelectorAll('tbody tr')).toHaveLength(2));
     const statuses = [...opened.panel(1).querySelectorAll('tbody td:nth-child(3)')];
     expect(statuses.map((td) => [td.textContent, td.className])).toEqual([
@@ -184,9 +189,9 @@ describe('community pick', () => {
   it('opens the picker with dt first, and a hand-back fills both fields and empties both lists', async () => {
     const opened = open('?dt=93');
     await vi.waitFor(() => expect(opened.doc.querySelectorAll('.tab-content tbody tr')).toHaveLength(10));
-    opened.tap('.tab-ctrl-tag .item', 1);
+    opened.click('.tab-ctrl-tag .item', 1);
     await vi.waitFor(() => expect(opened.panel(1).querySelectorAll('tbody tr').length).toBeGreaterThan(0));
-    opened.tap('input.community', 1);
+    opened.click('input.community', 1);
     expect(opened.host!.sent('new_page').at(-1)!.args).toMatchObject({
       url: 'inspector_info/self/self_search_community.html?dt=93',
       title: '小区列表',
@@ -202,7 +207,7 @@ describe('community pick', () => {
     opened.search(1);
     await vi.waitFor(() => expect(opened.lists()).toHaveLength(3));
     expect(opened.lists()[2].fields).toMatchObject({ communityId: '3201002', types: '3' });
-    opened.tap('input.community', 0);
+    opened.click('input.community', 0);
     expect(opened.host!.sent('new_page').at(-1)!.args).toMatchObject({
       url: `inspector_info/self/self_search_community.html?communityId=3201002&title=${encodeURIComponent('翠湖 50%&小区')}&dt=93`,
     });
@@ -219,7 +224,7 @@ describe('community pick', () => {
     opened.pull('up');
     opened.pull('down');
     expect(opened.lists()).toHaveLength(2);
-    opened.tap('.tab-ctrl-tag .item', 0);
+    opened.click('.tab-ctrl-tag .item', 0);
     await vi.waitFor(() => expect(opened.lists()).toHaveLength(3));
     expect(opened.lists()[2].fields).not.toHaveProperty('communityId');
     expect(opened.doc.querySelector<HTMLInputElement>('input.community')!.value).toBe('请选择');

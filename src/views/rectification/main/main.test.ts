@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MANAGER_ROLE, mountReview, type ReviewMounted, type } from '../../../test/rectKit.ts';
+import { type Mounted, mountScreen } from '../../../test/mount.ts';
+import { MANAGER_ROLE } from '../../../test/rectKit.ts';
 import communityList from './community_list.ts';
 import inputDetail from './inputDetail.ts';
 import orderList from './rectification_list.ts';
@@ -9,8 +10,8 @@ const tick = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
 const asManager = { role: MANAGER_ROLE };
 const entryOf = (supervisionId: string, checkDate: string) =>
   `rectification/main/inputDetail?communityId=320100001&checkDate=${checkDate}&supervisionId=${supervisionId}`;
-const savedContent = (m: ReviewMounted) => JSON.parse(m.sent(SAVE).at(-1)!.fields.content);
-const ready = (m: ReviewMounted) =>
+const savedContent = (m: Mounted) => JSON.parse(m.sent(SAVE).at(-1)!.fields.content);
+const ready = (m: Mounted) =>
   expect.poll(() => m.win.document.querySelector('.theme-entry')?.hasAttribute('hidden')).toBe(false);
 
 describe('theme-check lists', () => {
@@ -20,7 +21,8 @@ describe('theme-check lists', () => {
       communityName: n === 0 ? '翠苑&东#区' : `小区${n}`,
       counts: n + 1,
     }));
-    const m = mountReview(communityList, 'rectification/main/community_list?type=new', {
+    const m = mountScreen(communityList, {
+      address: 'rectification/main/community_list?type=new',
       ...asManager,
       override: {
         '/check/api/v1/getRectCommunityList': (f) => ({
@@ -46,7 +48,8 @@ describe('theme-check lists', () => {
   });
 
   it('shows "无整改事项" without communities', async () => {
-    const m = mountReview(communityList, 'rectification/main/community_list?type=new', {
+    const m = mountScreen(communityList, {
+      address: 'rectification/main/community_list?type=new',
       ...asManager,
       override: { '/check/api/v1/getRectCommunityList': () => ({ code: '200', data: { content: [] } }) },
     });
@@ -54,11 +57,10 @@ describe('theme-check lists', () => {
   });
 
   it('lists orders by inspection date and opens the entry with the date written with hyphens', async () => {
-    const m = mountReview(
-      orderList,
-      'rectification/main/rectification_list?communityId=320100001&title=x',
-      asManager,
-    );
+    const m = mountScreen(orderList, {
+      address: 'rectification/main/rectification_list?communityId=320100001&title=x',
+      ...asManager,
+    });
     await expect.poll(() => m.texts('.rr-row-text')).toEqual(['2026-11-10', '2026-10-08']);
     m.click('.rr-row');
     expect(m.messages('new_page').at(-1)).toEqual({
@@ -70,7 +72,8 @@ describe('theme-check lists', () => {
 
 describe('theme-check entry', () => {
   it('old rules: no status field; the content goes out field by field with version "1"', async () => {
-    const m = mountReview(inputDetail, entryOf('2026100800000000301', '2026-10-08'), {
+    const m = mountScreen(inputDetail, {
+      address: entryOf('2026100800000000301', '2026-10-08'),
       ...asManager,
       answers: { take_picture: '/upload/new.svg' },
     });
@@ -85,7 +88,7 @@ describe('theme-check entry', () => {
       '日常督查发现以下指标未落实，请于十五日内整改。',
     );
     expect(m.win.document.querySelectorAll('.rect-status-field')).toHaveLength(0);
-    type(m, '.theme-textarea', '  已清理  ');
+    m.type('.theme-textarea', '  已清理  ');
     m.click('.theme-photo-add');
     await expect.poll(() => m.win.document.querySelectorAll('.theme-tile').length).toBe(1);
     m.click('.theme-save');
@@ -116,7 +119,10 @@ describe('theme-check entry', () => {
   });
 
   it('new rules: a row without a status stops the submit naming it; with one, both fields go out', async () => {
-    const m = mountReview(inputDetail, entryOf('2026111000000000302', '2026-11-10'), asManager);
+    const m = mountScreen(inputDetail, {
+      address: entryOf('2026111000000000302', '2026-11-10'),
+      ...asManager,
+    });
     await ready(m);
     expect(m.win.document.querySelectorAll('.rect-status-field')).toHaveLength(2);
     m.click('.theme-submit');
@@ -140,7 +146,10 @@ describe('theme-check entry', () => {
   });
 
   it('asks before submitting an order sent back once, and sends once for two taps', async () => {
-    const m = mountReview(inputDetail, entryOf('2026112100000000303', '2026-11-21'), asManager);
+    const m = mountScreen(inputDetail, {
+      address: entryOf('2026112100000000303', '2026-11-21'),
+      ...asManager,
+    });
     await ready(m);
     const confirms: string[] = [];
     m.app.dialogs.createConfirm = (message, _opt, callback) => {
