@@ -1,0 +1,5 @@
+import { memberDetailScreen } from './_roster.ts';
+
+export const title = '应急值守人员详情';
+
+export default memberDetailScreen();

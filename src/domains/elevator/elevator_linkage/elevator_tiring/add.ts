@@ -1,0 +1,5 @@
+import { addScreen } from './_add.ts';
+
+export const title = '困人上报';
+
+export default addScreen('main');

@@ -1,0 +1,5 @@
+import { liftCodePicker } from '../elevator_linkage/_liftPick.ts';
+
+export const title = '选择注册代码';
+
+export default liftCodePicker();

@@ -1,0 +1,135 @@
+import { markListOld, reloadWhenMarked } from '../../components/pagedList.ts';
+import { codeIs, defineScreen, html, listOf, render } from '../../shell/index.ts';
+import './_enforce.css';
+
+export const title = '装修违规';
+
+export const BACK_RESULT_PATH = '/violationbuilding/api/v1/backResult';
+export const BADGE_PATH = '/extend/api/v2/badgeStatus';
+
+interface Tile {
+  label: string;
+  badge?: string;
+  /** The code of `getIllegalReport`; none: the destination opens without marking the hub. */
+  code?: string;
+  key: string;
+}
+
+export const TILES: Tile[] = [
+  { label: '开具整改单', code: '01', key: 'kaijuzhenggaidan' },
+  {
+    label: '违规事项上报',
+    badge: 'REPORTLISTFLAG',
+    code: '02',
+    key: 'enforce_law-report/illegal_report_list.html',
+  },
+  {
+    label: '补充要件',
+    badge: 'REQUIREMENTSFLAG',
+    code: '03',
+    key: 'enforce_law-report/supplement_list.html',
+  },
+  { label: '上报记录查询', key: 'enforce_law-report/report_record_list.html' },
+];
+
+/** The stored flag: set only by the text "true"; a text that is no JSON counts as unset. */
+export function storedFlag(value: string | undefined | null): boolean {
+  if (!value) return false;
+  try {
+    return JSON.parse(value) === true;
+  } catch {
+    return false;
+  }
+}
+
+/** The badges an answer's first content object turns on (true) or off (false); other fields change nothing. */
+export function badgeChanges(content: unknown): Record<string, boolean> {
+  const first = listOf(content)[0];
+  const changes: Record<string, boolean> = {};
+  if (!first || typeof first !== 'object') return changes;
+  for (const tile of TILES)
+    if (tile.badge && tile.badge in first) {
+      const value = (first as Record<string, unknown>)[tile.badge];
+      changes[tile.badge] = value === 1 || value === '1';
+    }
+  return changes;
+}
+
+/** The hub reads loose code 200 alone: a text answer is no answer, and an expired session opens no login. */
+const HUB_READING = { success: codeIs.loose200, tokenCheck: false } as const;
+
+export default defineScreen((app) => {
+  const root = app.doc.getElementById('app')!;
+  const badges: Record<string, boolean> = {};
+
+  const draw = () =>
+    render(
+      html`<div class="enf-hub">
+        ${TILES.map(
+          (tile) => html`<div class="enf-hub-tile" data-badge=${tile.badge ?? ''} @click=${() => tap(tile)}>
+            <i class="enf-hub-icon">${tile.badge && badges[tile.badge] ? html`<b class="enf-hub-dot"></b>` : ''}</i>
+            <span>${tile.label}</span>
+          </div>`,
+        )}
+      </div>`,
+      root,
+    );
+
+  const askResultFlag = async () => {
+    const outcome = await app.requests.call(
+      {
+        url: app.settings.ROOT_URL + BACK_RESULT_PATH,
+        data: { orgId: app.session.orgId, deptType: app.session.deptType },
+        loading: false,
+      },
+      { ...HUB_READING, alert: 'transport' },
+    );
+    const flag = outcome.ok ? outcome.data?.content?.resultFlag : undefined;
+    if (flag === '1' || flag === 1) app.actions.set_shared_data('locationFlag', 'true');
+  };
+
+  const loadBadges = async () => {
+    const { session } = app;
+    const outcome = await app.requests.call(
+      {
+        url: app.settings.ROOT_URL + BADGE_PATH,
+        data: {
+          deptType: session.deptType,
+          orgId: session.orgId,
+          version: '1',
+          type: '',
+          onlyQuery: '1',
+          deptId: session.orgId,
+          source: '1',
+          roleId: session.roleId,
+          sys_aim: '2',
+          sys_wuye: '02',
+        },
+        loading: false,
+      },
+      { ...HUB_READING, alert: false },
+    );
+    if (!outcome.ok) return;
+    Object.assign(badges, badgeChanges(outcome.data?.content));
+    draw();
+  };
+
+  function start() {
+    app.actions.get_shared_data('locationFlag', (value) => {
+      if (!storedFlag(value)) void askResultFlag();
+    });
+    void loadBadges();
+  }
+
+  function tap(tile: Tile) {
+    if (tile.code) {
+      // the hub takes "type=old" and starts again beneath the opened screen
+      markListOld(app.win);
+      start();
+    }
+    app.router.newPage(tile.key);
+  }
+
+  draw();
+  return { getTokenComplete: start, getUpdatePageData: reloadWhenMarked(app, start) };
+});
