@@ -1,14 +1,13 @@
 import { changeAll, defineScreen, GetRequest, html, listOf, queryParam, render } from '../../shell/index.ts';
 import { block, detailRows, photoAddresses, photoBlock, textLines } from '../workOrders/index.ts';
+import { fetchReportDetail, type IllegalReportRecord } from './api.ts';
 import {
   confirmRows,
   getConfirmStatusText,
   getHandleStatusText,
   getReportStatusText,
-  type IllegalReportRecord,
-  PATHS,
   recordAddress,
-} from './_shared.ts';
+} from './records.ts';
 import '../../components/taskDetail.css';
 
 export const title = '违建报送详情';
@@ -39,12 +38,9 @@ export default defineScreen((app) => {
 
   return {
     async getTokenComplete() {
-      const outcome = await app.requests.call<{ content?: IllegalReportRecord[] } | null>({
-        url: app.settings.ROOT_URL + PATHS.record,
-        data: { id, deptType: app.session.deptType, orgId: app.session.orgId },
-      });
-      if (!outcome.ok) return;
-      const record = listOf(outcome.data?.content)[0];
+      const rows = await fetchReportDetail(app, id);
+      if (!rows) return;
+      const record = rows[0];
       if (!record || typeof record !== 'object') return;
       const files = listOf(record.FILE_URLS);
       const addresses = photoAddresses(

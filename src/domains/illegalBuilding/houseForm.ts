@@ -1,6 +1,6 @@
 import { createHouseSteps, housePickLabels } from '../../components/communityPicker.ts';
 import { defineScreen, GetRequest, html, render } from '../../shell/index.ts';
-import { houseReturn, NOT_PICKED, readHousePick } from './_shared.ts';
+import { houseReturn, NOT_PICKED, readHousePick } from './records.ts';
 import '../../components/taskForm.css';
 
 export const title = '选择房屋';

@@ -1,14 +1,13 @@
 /** Illegal-building reports: the save for the token's user, the records, the buildings and doors (the items are the enforcement list). */
 import type { Hono } from 'hono';
+import { paths } from '../../src/domains/illegalBuilding/api.ts';
 import { NOTICE_COMMUNITIES } from '../fixtures/enforcementNotices.ts';
+import { demoReportRecords, doorsOf, type ReportRecord, unitsOf } from '../fixtures/illegalBuilding.ts';
 import { COMMUNITIES } from '../fixtures/inspectorInfo.ts';
 import { DEMO_ACCOUNTS } from '../fixtures/login.ts';
-import { demoReportRecords, doorsOf, type ReportRecord, unitsOf } from '../fixtures/violationBuilding.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { phoneOf } from './login.ts';
 import { envelopes, formOf, pageOf, withRawIds } from './reply.ts';
-
-const BASE = '/violationbuilding/api/v1';
 
 interface ViolationState {
   records: ReportRecord[];
@@ -16,7 +15,7 @@ interface ViolationState {
 }
 
 function violationState(state: PlatformState): ViolationState {
-  return serviceState(state, 'violationBuilding', () => ({
+  return serviceState(state, 'illegalBuilding', () => ({
     records: demoReportRecords(),
     nextId: 1875000000000100001n,
   }));
@@ -39,10 +38,10 @@ const DEMO_MANAGER = { manager: '李经理', managerPhone: '13800000002', compan
 
 const withoutOwner = ({ phone: _phone, ...record }: ReportRecord) => record;
 
-export function registerViolationBuilding(api: Hono, state: PlatformState): void {
+export function registerIllegalBuilding(api: Hono, state: PlatformState): void {
   const store = violationState(state);
 
-  api.post(`${BASE}/reportSave`, async (c) => {
+  api.post(paths.saveReport, async (c) => {
     const f = await formOf(c);
     let report: Record<string, unknown>;
     try {
@@ -81,7 +80,7 @@ export function registerViolationBuilding(api: Hono, state: PlatformState): void
     return ok(c, null);
   });
 
-  api.post(`${BASE}/reportList`, async (c) => {
+  api.post(paths.reportList, async (c) => {
     const f = await formOf(c);
     const phone = phoneOf(state, c) ?? '';
     return ok(
@@ -94,14 +93,14 @@ export function registerViolationBuilding(api: Hono, state: PlatformState): void
     );
   });
 
-  api.post(`${BASE}/getReportDetail`, async (c) => {
+  api.post(paths.reportDetail, async (c) => {
     const f = await formOf(c);
     const record = store.records.find((r) => r.ID === f.id);
     return ok(c, record ? [withoutOwner(record)] : []);
   });
 
   // another module's community is that module's
-  api.post('/community/api/v1/queryUnit', async (c, next) => {
+  api.post(paths.buildings, async (c, next) => {
     const f = await formOf(c);
     const name = (f.unitName ?? '').trim();
     const known = COMMUNITIES.some((x) => x.communityId === f.communityId);
@@ -110,7 +109,7 @@ export function registerViolationBuilding(api: Hono, state: PlatformState): void
     return ok(c, pageOf(rows, f, { size: true }));
   });
 
-  api.post('/community/api/v1/queryHouse', async (c, next) => {
+  api.post(paths.doors, async (c, next) => {
     const f = await formOf(c);
     if (!COMMUNITIES.some((x) => x.communityId === f.communityId)) return next();
     const unit = unitsOf(f.communityId ?? '').find((u) => u.unitId === f.unitId);

@@ -2,6 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { buildQuery, GetRequest } from '../../shell/index.ts';
 import { type MountOptions, mountScreen } from '../../test/mount.ts';
 import { MANAGER, OWNER } from '../../test/repairKit.ts';
+import units from './buildingList.ts';
+import highfallCommunities from './communityList.ts';
+import doors from './doorList.ts';
+import house from './houseForm.ts';
+import items from './itemPicker.ts';
+import name from './ownerName.ts';
 import {
   confirmRows,
   getConfirmStatusText,
@@ -9,16 +15,10 @@ import {
   getReportStatusText,
   houseReturn,
   readHousePick,
-} from './_shared.ts';
-import house from './add-house.ts';
-import form, { applyIllegalReturn, emptyIllegalForm, illegalFailure } from './add-illegal.ts';
-import detail, { reportRows } from './detail.ts';
-import doors from './door-list.ts';
-import list from './list.ts';
-import name from './name.ts';
-import highfallCommunities from './sect-list.ts';
-import items from './selc-item.ts';
-import units from './unit-list.ts';
+} from './records.ts';
+import detail, { reportRows } from './reportDetail.ts';
+import form, { applyIllegalReturn, emptyIllegalForm, illegalFailure } from './reportForm.ts';
+import list from './reportList.ts';
 
 const SAVE = '/violationbuilding/api/v1/reportSave';
 const RECORDS = '/violationbuilding/api/v1/reportList';

@@ -1,5 +1,5 @@
 import { defineScreen } from '../../shell/index.ts';
-import { DOORS, levelListHooks } from './_pickers.ts';
+import { DOORS, levelListHooks } from './pickers.ts';
 
 export const title = '选择楼层室号';
 

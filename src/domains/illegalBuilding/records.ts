@@ -1,49 +1,6 @@
-/** Illegal-building reports: the report as sent, the items, the records and their status texts, the house pick. */
+/** Illegal-building reports: the records' status texts, the shown address, the house pick. */
 import { type HousePick, missingLevel, readHousePick } from '../../components/communityPicker.ts';
 import { buildQuery } from '../../shell/index.ts';
-
-/** The report as the form sends it in `content`, keys in this order. */
-export interface IllegalReport {
-  item_id: string;
-  item_content: string;
-  sect_id: string;
-  unit_id: string;
-  hou_id: string;
-  hou_addr: string;
-  unit_addr: string;
-  description: string;
-  report_channel: '0';
-  au_name: string;
-  file_urls: Array<{ fileUrl: string }>;
-}
-
-export interface ReportItem {
-  ITEM_ID?: string | number;
-  RN?: string | number;
-  ITEM_CONTENT?: string;
-}
-
-export interface IllegalReportRecord {
-  ID?: string;
-  ST_NAME_FRST?: string;
-  HOU_ADDR?: string;
-  UNIT_ADDR?: string;
-  AU_NAME?: string;
-  CSM_NAME?: string;
-  CSM_PHONE?: string;
-  CSP_NAME?: string;
-  ITEM_CONTENT?: string;
-  TE_NAME?: string;
-  REPORT_PHONE?: string;
-  REPORT_DATE?: string;
-  REPORT_STATUS?: string | number | null;
-  CONFIRM_STATUS?: string | number | null;
-  CONFIRM_DATE?: string;
-  HANDLING_STATUS?: string | number | null;
-  HANDLING_DATE?: string;
-  DESCRIPTION?: string;
-  FILE_URLS?: Array<{ fileUrl?: string }>;
-}
 
 /** A status code by its text: 1 and "1" are the same, absent is empty. */
 const codeText = (code: unknown) => (code === undefined || code === null ? '' : String(code));
@@ -94,14 +51,5 @@ export function houseReturn(pick: HousePick): { failure: string } | { text: stri
     }),
   };
 }
-
-export const PATHS = {
-  save: '/violationbuilding/api/v1/reportSave',
-  items: '/violationbuilding/api/v1/list',
-  records: '/violationbuilding/api/v1/reportList',
-  record: '/violationbuilding/api/v1/getReportDetail',
-  units: '/community/api/v1/queryUnit',
-  doors: '/community/api/v1/queryHouse',
-} as const;
 
 export const NOT_PICKED = '请选择';

@@ -1,6 +1,7 @@
 import { createPagedList } from '../../components/pagedList.ts';
-import { buildQuery, defineScreen, html, listOf } from '../../shell/index.ts';
-import { getReportStatusText, type IllegalReportRecord, PATHS, recordAddress } from './_shared.ts';
+import { buildQuery, defineScreen, html } from '../../shell/index.ts';
+import { fetchReports, type IllegalReportRecord } from './api.ts';
+import { getReportStatusText, recordAddress } from './records.ts';
 import './report.css';
 
 export const title = '上报记录';
@@ -10,14 +11,7 @@ const BLANK_PICTURE = '../assets/images/other/symbols-icon-xq-info.png';
 export default defineScreen((app) => {
   const list = createPagedList<IllegalReportRecord>(app, {
     scrollClass: 'report-list',
-    async fetchPage(pageNumber, pageSize) {
-      const outcome = await app.requests.call<{ content?: IllegalReportRecord[] } | null>({
-        url: app.settings.ROOT_URL + PATHS.records,
-        data: { pageSize, pageNumber },
-      });
-      if (!outcome.ok) return undefined;
-      return listOf(outcome.data?.content);
-    },
+    fetchPage: (pageNumber, pageSize) => fetchReports(app, pageNumber, pageSize),
     view(rows, empty) {
       // an empty first page, also after a pull-down, gives the web view to the empty-state screen
       if (empty)

@@ -9,7 +9,8 @@ import {
   render,
   takeKeptTexts,
 } from '../../shell/index.ts';
-import { type IllegalReport, NOT_PICKED, PATHS } from './_shared.ts';
+import { type IllegalReport, saveReport } from './api.ts';
+import { NOT_PICKED } from './records.ts';
 import '../../components/taskForm.css';
 
 export const title = '违建报送';
@@ -111,15 +112,7 @@ export default defineScreen((app) => {
     }
     return app.submit.send(
       async () => {
-        const outcome = await app.requests.call({
-          url: app.settings.ROOT_URL + PATHS.save,
-          data: {
-            orgId: app.session.orgId,
-            deptType: app.session.deptType,
-            content: JSON.stringify(illegalReport(form, photos.paths)),
-          },
-        });
-        if (!outcome.ok) return;
+        if (!(await saveReport(app, illegalReport(form, photos.paths)))) return;
         draft.clear();
         app.dialogs.createAlert('提交成功');
         app.router.newPage('property-report/list.html', '');

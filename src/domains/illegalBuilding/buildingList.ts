@@ -1,5 +1,5 @@
 import { defineScreen } from '../../shell/index.ts';
-import { BUILDINGS, levelListHooks } from './_pickers.ts';
+import { BUILDINGS, levelListHooks } from './pickers.ts';
 
 export const title = '选择门牌幢';
 

@@ -1,6 +1,6 @@
 import { createOneAnswerPicker } from '../../components/communityPicker.ts';
 import { buildQuery, defineScreen, GetRequest, queryParam } from '../../shell/index.ts';
-import { PATHS, type ReportItem } from './_shared.ts';
+import { type ReportItem, reportItemsRequest } from './api.ts';
 
 export const title = '选择报修部位';
 
@@ -9,7 +9,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 export default defineScreen((app) => {
   const current = queryParam(GetRequest(app.win.location.search), 'rn');
   const picker = createOneAnswerPicker<ReportItem>(app, app.doc.getElementById('app')!, {
-    request: () => ({ url: app.settings.ROOT_URL + PATHS.items, data: {} }),
+    request: () => reportItemsRequest(app),
     checks: {
       text: (item) => text(item.ITEM_CONTENT),
       checked: (item) => current !== '' && text(item.RN) === current,

@@ -1,5 +1,5 @@
 import { defineScreen } from '../../shell/index.ts';
-import { communityListHooks } from './_pickers.ts';
+import { communityListHooks } from './pickers.ts';
 
 export const title = '选择小区';
 

@@ -3,7 +3,7 @@ import { createCommunityPicker } from '../../components/communityPicker.ts';
 import { readRoleCopy } from '../../components/roleInfo.ts';
 import type { Shell } from '../../shell/app.ts';
 import { buildQuery, GetRequest, queryParam } from '../../shell/index.ts';
-import { PATHS } from './_shared.ts';
+import { communitiesRequest, houseLevelRequest } from './api.ts';
 
 type Row = Record<string, unknown>;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -19,11 +19,8 @@ export function communityListHooks(app: Shell) {
       label: '小区名称',
       field: 'communityName',
       firstLoad: 'now',
-      request: (_app, keyword, pageNumber, pageSize) => ({
-        url: `${app.settings.ROOT_URL}/community/api/v1/communityAndHouseList`,
-        method: 'GET',
-        data: { roleId: text(role.value?.roleId), communityName: keyword, pageSize, pageNumber },
-      }),
+      request: (_app, keyword, pageNumber, pageSize) =>
+        communitiesRequest(app, text(role.value?.roleId), keyword, pageNumber, pageSize),
       title: (row) => text(row.communityName),
     },
     backParams: (row) =>
@@ -38,7 +35,7 @@ export function communityListHooks(app: Shell) {
 }
 
 interface LevelList {
-  path: string;
+  level: 'buildings' | 'doors';
   label: string;
   /** The request's fields from the query, then the search text's field. */
   fromQuery: readonly string[];
@@ -49,7 +46,7 @@ interface LevelList {
 }
 
 export const BUILDINGS: LevelList = {
-  path: PATHS.units,
+  level: 'buildings',
   label: '门牌幢',
   fromQuery: ['communityId'],
   searchField: 'unitName',
@@ -59,7 +56,7 @@ export const BUILDINGS: LevelList = {
 };
 
 export const DOORS: LevelList = {
-  path: PATHS.doors,
+  level: 'doors',
   label: '楼层室号',
   fromQuery: ['communityId', 'unitId'],
   searchField: 'houAddress',
@@ -77,16 +74,13 @@ export function levelListHooks(app: Shell, level: LevelList) {
       label: level.label,
       field: 'communityName',
       firstLoad: 'quiet',
-      request: (_app, keyword, pageNumber, pageSize) => ({
-        url: app.settings.ROOT_URL + level.path,
-        method: 'POST',
-        data: {
+      request: (_app, keyword, pageNumber, pageSize) =>
+        houseLevelRequest(app, level.level, {
           ...Object.fromEntries(level.fromQuery.map((key) => [key, queryParam(query, key)])),
           [level.searchField]: keyword,
           pageSize,
           pageNumber,
-        },
-      }),
+        }),
       title: (row) => text(row[level.nameField]),
     },
     backParams: (row) => {
