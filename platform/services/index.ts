@@ -40,7 +40,7 @@ import { registerSmartLiving } from './smartLiving.ts';
 import { registerSsoApi } from './sso.ts';
 import { registerStudy } from './study.ts';
 import { registerSupervision } from './supervision.ts';
-import { registerTermiteReport } from './termiteReport.ts';
+import { registerTermite } from './termite.ts';
 import { registerVote } from './vote.ts';
 import { registerZeroReport } from './zeroReport.ts';
 
@@ -82,7 +82,7 @@ services.push(registerDistrictOrders);
 services.push(registerPropertyMaintenance);
 services.push(registerPropertyComplaints);
 services.push(registerComplaintHandling);
-services.push(registerTermiteReport);
+services.push(registerTermite);
 services.push(registerIllegalBuilding);
 services.push(registerReport);
 services.push(registerIndicatorReport);

@@ -1,17 +1,11 @@
-import { createPagedList, markListOld, reloadWhenMarked } from '../../../components/pagedList.ts';
-import { readRoleCopy, roleOrAlert } from '../../../components/roleInfo.ts';
-import { buildQuery, changeDate, defineScreen, html, listOf } from '../../../shell/index.ts';
-import { getStatus, PATHS } from './_shared.ts';
-import './termite.css';
+import { createPagedList, markListOld, reloadWhenMarked } from '../../components/pagedList.ts';
+import { readRoleCopy, roleOrAlert } from '../../components/roleInfo.ts';
+import { buildQuery, changeDate, defineScreen, html } from '../../shell/index.ts';
+import { fetchReports, type ReportRow } from './api.ts';
+import { getStatus } from './reports.ts';
+import './reports.css';
 
 export const title = '白蚁上报列表';
-
-export interface ReportRow {
-  BATCH_NO: string;
-  ADDRESS?: string;
-  TRAN_STATUS?: string;
-  CREATE_DATE?: string;
-}
 
 export const EMPTY_REPORTS = '暂无上报记录';
 const BLANK_PICTURE = '../assets/images/other/symbols-icon-xq-info.png';
@@ -25,18 +19,12 @@ export default defineScreen((app) => {
     async fetchPage(pageNumber, pageSize) {
       const found = await roleOrAlert(role, (message) => app.dialogs.createAlert(message));
       if (!found) return undefined;
-      const outcome = await app.requests.call<{ content?: ReportRow[] } | null>({
-        url: app.settings.ROOT_URL + PATHS.list,
-        data: {
-          orgId: found.orgID,
-          deptType: app.session.deptType,
-          orgName: found.orgName,
-          pageSize,
-          pageNumber,
-        },
-      });
-      if (!outcome.ok) return undefined;
-      return listOf(outcome.data?.content);
+      return fetchReports(
+        app,
+        { orgId: found.orgID, deptType: app.session.deptType, orgName: found.orgName },
+        pageNumber,
+        pageSize,
+      );
     },
     view(rows, empty) {
       if (empty && !replaced) {

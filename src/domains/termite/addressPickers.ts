@@ -1,10 +1,11 @@
 /** The five address pickers, one controller driven by the level table. */
-import { createOneAnswerPicker } from '../../../components/communityPicker.ts';
-import type { Shell } from '../../../shell/app.ts';
-import { buildQuery, GetRequest, queryParam } from '../../../shell/index.ts';
+import { createOneAnswerPicker } from '../../components/communityPicker.ts';
+import type { Shell } from '../../shell/app.ts';
+import { buildQuery, GetRequest, queryParam } from '../../shell/index.ts';
+import { addressLevelRequest } from './api.ts';
 
 export interface PickerLevel {
-  path: string;
+  list: 'districts' | 'towns' | 'roads' | 'lanes' | 'numbers';
   /** Request fields: the name sent and the query key it takes its value from. */
   fields: ReadonlyArray<readonly [sent: string, from: string]>;
   /** The row's text field. */
@@ -18,7 +19,7 @@ export interface PickerLevel {
 
 export const LEVELS = {
   district: {
-    path: '/community/api/v1/getHpbList',
+    list: 'districts',
     fields: [],
     shown: 'HP_NAME',
     pairs: [
@@ -29,7 +30,7 @@ export const LEVELS = {
     manualMarker: '10',
   },
   town: {
-    path: '/community/api/v1/getStreetListByHpbId',
+    list: 'towns',
     // spelled "hbpId" by the service for this level
     fields: [['hbpId', 'hpb_id']],
     shown: 'STR_NAME',
@@ -41,7 +42,7 @@ export const LEVELS = {
     manualMarker: '11',
   },
   road: {
-    path: '/community/api/v1/getRoad',
+    list: 'roads',
     fields: [
       ['hpbId', 'hpb_id'],
       ['streetId', 'streetId'],
@@ -51,7 +52,7 @@ export const LEVELS = {
     marker: '3',
   },
   lane: {
-    path: '/community/api/v1/getStreet',
+    list: 'lanes',
     fields: [
       ['hpbId', 'hpb_id'],
       ['streetId', 'streetId'],
@@ -62,7 +63,7 @@ export const LEVELS = {
     marker: '4',
   },
   number: {
-    path: '/community/api/v1/getUnitNo',
+    list: 'numbers',
     // the lane goes under "road"
     fields: [
       ['hpbId', 'hpb_id'],
@@ -101,10 +102,12 @@ export function termitePickerHooks(app: Shell, level: PickerLevel) {
   const backKey =
     queryParam(query, 'batchNo') !== '' ? 'terminate-report/edit.html' : 'terminate-report/add.html';
   const picker = createOneAnswerPicker<Row>(app, root, {
-    request: () => ({
-      url: app.settings.ROOT_URL + level.path,
-      data: Object.fromEntries(level.fields.map(([sent, from]) => [sent, queryParam(query, from)])),
-    }),
+    request: () =>
+      addressLevelRequest(
+        app,
+        level.list,
+        Object.fromEntries(level.fields.map(([sent, from]) => [sent, queryParam(query, from)])),
+      ),
     checks: { text: (row) => text(row[level.shown]) },
     pick: (row) => app.actions.goBack(termitePick(level, search, row), backKey),
     empty: { text: '未查到相关数据', className: 'pick-empty' },

@@ -1,9 +1,9 @@
 /** The termite report form: one layout for the new report, the edit and the read-only detail. */
 import type { TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
-import type { Shell } from '../../../shell/app.ts';
-import { html, nothing } from '../../../shell/index.ts';
-import { type AddressScreen, type AddressState, addressBlock } from './_address.ts';
+import type { Shell } from '../../shell/app.ts';
+import { html, nothing } from '../../shell/index.ts';
+import { type AddressScreen, type AddressState, addressBlock } from './address.ts';
 import {
   ADVICES,
   type Choice,
@@ -14,9 +14,9 @@ import {
   type TermiteForm,
   twoDecimal,
   YES_NO,
-} from './_shared.ts';
-import '../../../components/taskForm.css';
-import './termite.css';
+} from './reports.ts';
+import '../../components/taskForm.css';
+import './reports.css';
 
 export interface FormViewOptions {
   app: Shell;

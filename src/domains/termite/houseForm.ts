@@ -2,11 +2,11 @@
  * The house page: community, building and door picked (or typed) and handed to the illegal-building form.
  * Nothing opens it, and the termite pickers it opens hand back other keys, so its rows stay unpicked.
  */
-import { createHouseSteps, housePickLabels } from '../../../components/communityPicker.ts';
-import { defineScreen, GetRequest, html, nothing, render } from '../../../shell/index.ts';
-import { houseReturn, readHousePick } from '../../illegalBuilding/index.ts';
-import '../../../components/taskForm.css';
-import './termite.css';
+import { createHouseSteps, housePickLabels } from '../../components/communityPicker.ts';
+import { defineScreen, GetRequest, html, nothing, render } from '../../shell/index.ts';
+import { houseReturn, readHousePick } from '../illegalBuilding/index.ts';
+import '../../components/taskForm.css';
+import './reports.css';
 
 export const title = '选择房屋';
 

@@ -1,18 +1,17 @@
 /** The three screens of one termite report: the new report, the edit and the read-only detail. */
-import { readRoleCopy, roleOrAlert } from '../../../components/roleInfo.ts';
-import type { Shell } from '../../../shell/app.ts';
+import { readRoleCopy, roleOrAlert } from '../../components/roleInfo.ts';
+import type { Shell } from '../../shell/app.ts';
 import {
   changeDate,
   GetRequest,
   html,
   isRecord,
-  listOf,
   nothing,
   type PageQuery,
   queryParam,
   render,
   takeKeptTexts,
-} from '../../../shell/index.ts';
+} from '../../shell/index.ts';
 import {
   type AddressScreen,
   type AddressState,
@@ -22,9 +21,10 @@ import {
   emptyAddress,
   loadedAddress,
   takeKeptAddress,
-} from './_address.ts';
-import { formView } from './_form.ts';
-import { buildRecord, emptyForm, PATHS, type TermiteForm, termiteFailure } from './_shared.ts';
+} from './address.ts';
+import { deleteReport, fetchReportDetail, moveReport, saveEditedReport, saveReport } from './api.ts';
+import { formView } from './reportFormView.ts';
+import { buildRecord, emptyForm, type TermiteForm, termiteFailure } from './reports.ts';
 
 /** The form's fields of a loaded report; dates shown as yyyy-MM-dd. */
 export function loadedForm(record: Record<string, unknown>): TermiteForm {
@@ -110,7 +110,6 @@ export function termiteScreen(app: Shell, screen: AddressScreen) {
     alert(message, then);
   };
 
-  const url = (path: string) => app.settings.ROOT_URL + path;
   const carried = (): Record<string, string> => (screen === 'edit' ? { batchNo, report_status: status } : {});
 
   /** The form's checks, before anything is locked or sent; false once a failure was shown. */
@@ -129,7 +128,7 @@ export function termiteScreen(app: Shell, screen: AddressScreen) {
       found,
       addressFields(address),
       screen === 'edit' ? { order_id: orderId, batch_no: batchNo } : undefined,
-    ) as unknown as Record<string, unknown>;
+    );
   };
 
   const report = () => {
@@ -137,8 +136,8 @@ export function termiteScreen(app: Shell, screen: AddressScreen) {
     return app.submit.send(async () => {
       const record = await recordFor();
       if (!record) return;
-      const outcome = await app.requests.call({ url: url(PATHS.save), data: record });
-      if (outcome.ok) done('新增上报成功！', () => app.router.newPage('terminate-report/list.html', ''));
+      if (await saveReport(app, record))
+        done('新增上报成功！', () => app.router.newPage('terminate-report/list.html', ''));
     });
   };
 
@@ -147,34 +146,24 @@ export function termiteScreen(app: Shell, screen: AddressScreen) {
     return app.submit.send(async () => {
       const record = await recordFor();
       if (!record) return;
-      const saved = await app.requests.call({ url: url(PATHS.saveEdit), data: record });
-      if (!saved.ok) return;
+      if (!(await saveEditedReport(app, record))) return;
       if (!submitting) {
         done('保存成功！', () => app.actions.goBack(''));
         return;
       }
-      const moved = await app.requests.call({
-        url: url(PATHS.audit),
-        data: { batchNo, currStatus: status, nextStatus: '01' },
-        loading: false,
-      });
-      if (moved.ok) done('提交审核成功！', () => app.actions.goBack(''));
+      if (await moveReport(app, batchNo, status, '01', true))
+        done('提交审核成功！', () => app.actions.goBack(''));
     });
   };
 
   const remove = () =>
     app.submit.send(async () => {
-      const outcome = await app.requests.call({ url: url(PATHS.remove), data: { batchNo } });
-      if (outcome.ok) done('删除成功！', () => app.actions.goBack(''));
+      if (await deleteReport(app, batchNo)) done('删除成功！', () => app.actions.goBack(''));
     });
 
   const withdraw = () =>
     app.submit.send(async () => {
-      const outcome = await app.requests.call({
-        url: url(PATHS.audit),
-        data: { batchNo, currStatus: status, nextStatus: '00' },
-      });
-      if (outcome.ok) alert('撤回审核成功！', () => app.actions.goBack(''));
+      if (await moveReport(app, batchNo, status, '00')) alert('撤回审核成功！', () => app.actions.goBack(''));
     });
 
   const buttons = () => {
@@ -212,12 +201,9 @@ export function termiteScreen(app: Shell, screen: AddressScreen) {
     );
 
   const load = async () => {
-    const outcome = await app.requests.call<{ content?: unknown } | null>({
-      url: url(PATHS.detail),
-      data: { batchNo },
-    });
-    if (!outcome.ok) return false;
-    const record = listOf(outcome.data?.content)[0];
+    const rows = await fetchReportDetail(app, batchNo);
+    if (!rows) return false;
+    const record = rows[0];
     if (!isRecord(record)) return true;
     const fields = record as Record<string, unknown>;
     orderId = fields.ORDER_ID === undefined || fields.ORDER_ID === null ? '' : String(fields.ORDER_ID);

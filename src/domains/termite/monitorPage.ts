@@ -1,5 +1,5 @@
-import { openOutsidePage, TERMITE_MONITOR_PAGE } from '../../../components/outsidePage.ts';
-import { defineScreen } from '../../../shell/index.ts';
+import { openOutsidePage, TERMITE_MONITOR_PAGE } from '../../components/outsidePage.ts';
+import { defineScreen } from '../../shell/index.ts';
 
 export const title = '白蚁检测';
 

@@ -1,5 +1,5 @@
-import { defineScreen } from '../../../shell/index.ts';
-import { termiteScreen } from './_screens.ts';
+import { defineScreen } from '../../shell/index.ts';
+import { termiteScreen } from './reportScreen.ts';
 
 export const title = '白蚁上报';
 

@@ -1,5 +1,5 @@
-import { defineScreen } from '../../../shell/index.ts';
-import { LEVELS, termitePickerHooks } from './_picker.ts';
+import { defineScreen } from '../../shell/index.ts';
+import { LEVELS, termitePickerHooks } from './addressPickers.ts';
 
 export const title = '选择行政区';
 

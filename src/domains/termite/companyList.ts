@@ -1,13 +1,8 @@
-import { createPagedList } from '../../../components/pagedList.ts';
-import { defineScreen, html, listOf, render } from '../../../shell/index.ts';
-import {
-  COMPANY_PATH,
-  hidesFeeBlock,
-  showablePicture,
-  type TermiteCompany,
-  termiteDistricts,
-} from './_shared.ts';
-import './prevent.css';
+import { createPagedList } from '../../components/pagedList.ts';
+import { defineScreen, html, listOf, render } from '../../shell/index.ts';
+import { fetchCompanies, type TermiteCompany } from './api.ts';
+import { hidesFeeBlock, showablePicture, termiteDistricts } from './companies.ts';
+import './companies.css';
 
 export const title = '白蚁防治';
 
@@ -36,21 +31,8 @@ export default defineScreen((app) => {
     root: root.querySelector<HTMLElement>('.prevent-results')!,
     scrollClass: 'prevent-list',
     async fetchPage(pageNumber, pageSize) {
-      const outcome = await app.requests.call<{ content?: TermiteCompany[] } | null>(
-        {
-          url: app.settings.ROOT_URL + COMPANY_PATH,
-          data: { hpb_id: district, pageSize, pageNumber },
-          auth: false,
-        },
-        { alert: false },
-      );
-      if (!outcome.ok) {
-        // the server's message as it is: this list leaves the token check out
-        app.requests.showFailure(outcome, { tokenCheck: false });
-        return undefined;
-      }
-      const rows = listOf(outcome.data?.content);
-      if (rows.length > 0) app.timers.setTimeout(verifyCost, COST_CHECK_MS);
+      const rows = await fetchCompanies(app, district, pageNumber, pageSize);
+      if (rows && rows.length > 0) app.timers.setTimeout(verifyCost, COST_CHECK_MS);
       return rows;
     },
     view: (rows, empty) =>

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { buildQuery, GetRequest } from '../../../shell/index.ts';
-import { demoRole, type Mounted, mountScreen, sessionOf } from '../../../test/mount.ts';
+import { buildQuery, GetRequest } from '../../shell/index.ts';
+import { demoRole, type Mounted, mountScreen, sessionOf } from '../../test/mount.ts';
 import {
   type AddressState,
   addressFailure,
@@ -8,9 +8,15 @@ import {
   chooseMode,
   emptyAddress,
   pickerRequest,
-} from './_address.ts';
-import { chooseResident, chooseTreated } from './_form.ts';
-import { LEVELS, termitePick } from './_picker.ts';
+} from './address.ts';
+import { LEVELS, termitePick } from './addressPickers.ts';
+import districts from './districtList.ts';
+import edit from './editReport.ts';
+import add from './newReport.ts';
+import numbers from './numberList.ts';
+import detail from './reportDetail.ts';
+import { chooseResident, chooseTreated } from './reportFormView.ts';
+import list from './reportList.ts';
 import {
   buildRecord,
   emptyForm,
@@ -19,13 +25,7 @@ import {
   type TermiteForm,
   termiteFailure,
   twoDecimal,
-} from './_shared.ts';
-import add from './add.ts';
-import detail from './detail.ts';
-import edit from './edit.ts';
-import list from './list.ts';
-import numbers from './number-list.ts';
-import districts from './sect-list.ts';
+} from './reports.ts';
 
 const OFFICER = demoRole('13800000007');
 const SAVE = '/report/api/v1/saveOrder';

@@ -1,11 +1,9 @@
 /** Termite task sheets: the address levels, save, detail, edit, delete, the review status and the list. */
 import type { Hono } from 'hono';
-import { DISTRICTS, demoReports, type StoredReport } from '../fixtures/termiteReport.ts';
+import { paths } from '../../src/domains/termite/api.ts';
+import { DISTRICTS, demoReports, type StoredReport } from '../fixtures/termite.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { envelopes, formOf, withRawIds } from './reply.ts';
-
-const BASE = '/report/api/v1';
-const COMMUNITY = '/community/api/v1';
 
 interface ReportState {
   reports: StoredReport[];
@@ -14,7 +12,7 @@ interface ReportState {
 }
 
 function reportState(state: PlatformState): ReportState {
-  return serviceState(state, 'termiteReport', () => ({
+  return serviceState(state, 'termite', () => ({
     reports: demoReports(),
     nextBatch: 1874000000000100001n,
     nextOrder: 92001,
@@ -74,17 +72,17 @@ function storedFields(f: Record<string, string>): Record<string, string> {
 const addressOf = (r: StoredReport) =>
   `${r.HP_NAME}${r.STR_NAME}${r.ROAD}${r.LANE}${r.ADDR}${r.HOU_NAME ? `${r.HOU_NAME}室` : ''}`;
 
-export function registerTermiteReport(api: Hono, state: PlatformState): void {
+export function registerTermite(api: Hono, state: PlatformState): void {
   const store = reportState(state);
   const find = (batchNo: string | undefined) => store.reports.find((r) => r.BATCH_NO === batchNo);
 
-  api.post(`${COMMUNITY}/getHpbList`, (c) =>
+  api.post(paths.districts, (c) =>
     ok(
       c,
       DISTRICTS.map(({ HPB_ID, HP_NAME }) => ({ HPB_ID, HP_NAME })),
     ),
   );
-  api.post(`${COMMUNITY}/getStreetListByHpbId`, async (c) => {
+  api.post(paths.towns, async (c) => {
     const f = await formOf(c);
     const district = DISTRICTS.find((d) => d.HPB_ID === f.hbpId);
     return ok(
@@ -94,14 +92,14 @@ export function registerTermiteReport(api: Hono, state: PlatformState): void {
   });
   const townOf = (f: Record<string, string>) =>
     DISTRICTS.find((d) => d.HPB_ID === f.hpbId)?.towns.find((t) => t.STREET_ID === f.streetId);
-  api.post(`${COMMUNITY}/getRoad`, async (c) => {
+  api.post(paths.roads, async (c) => {
     const town = townOf(await formOf(c));
     return ok(
       c,
       Object.keys(town?.roads ?? {}).map((U_LOAD) => ({ U_LOAD })),
     );
   });
-  api.post(`${COMMUNITY}/getStreet`, async (c) => {
+  api.post(paths.lanes, async (c) => {
     const f = await formOf(c);
     const road = townOf(f)?.roads[f.uLoad ?? ''];
     return ok(
@@ -109,7 +107,7 @@ export function registerTermiteReport(api: Hono, state: PlatformState): void {
       Object.keys(road ?? {}).map((STREET) => ({ STREET })),
     );
   });
-  api.post(`${COMMUNITY}/getUnitNo`, async (c) => {
+  api.post(paths.numbers, async (c) => {
     const f = await formOf(c);
     // the lane comes as "road"; any road of the town may hold it
     const numbers = Object.values(townOf(f)?.roads ?? {}).find((road) => road[f.road ?? ''])?.[f.road ?? ''];
@@ -119,7 +117,7 @@ export function registerTermiteReport(api: Hono, state: PlatformState): void {
     );
   });
 
-  api.post(`${BASE}/saveOrder`, async (c) => {
+  api.post(paths.saveReport, async (c) => {
     const f = await formOf(c);
     if (!f.order_no) return fail(c, '任务单编号不能为空');
     const now = state.now();
@@ -135,14 +133,14 @@ export function registerTermiteReport(api: Hono, state: PlatformState): void {
     return ok(c, null);
   });
 
-  api.post(`${BASE}/getOrderDetails`, async (c) => {
+  api.post(paths.reportDetail, async (c) => {
     const record = find((await formOf(c)).batchNo);
     if (!record) return ok(c, []);
     const { orgId: _org, ...fields } = record;
     return ok(c, [fields]);
   });
 
-  api.post(`${BASE}/saveEditOrder`, async (c) => {
+  api.post(paths.saveEditedReport, async (c) => {
     const f = await formOf(c);
     const record = find(f.batch_no);
     if (!record) return fail(c, '未查到该上报单');
@@ -152,7 +150,7 @@ export function registerTermiteReport(api: Hono, state: PlatformState): void {
     return ok(c, null);
   });
 
-  api.post(`${BASE}/editAudit`, async (c) => {
+  api.post(paths.moveReport, async (c) => {
     const f = await formOf(c);
     const record = find(f.batchNo);
     if (!record) return fail(c, '未查到该上报单');
@@ -164,14 +162,14 @@ export function registerTermiteReport(api: Hono, state: PlatformState): void {
     return ok(c, null);
   });
 
-  api.post(`${BASE}/delOrder`, async (c) => {
+  api.post(paths.deleteReport, async (c) => {
     const record = find((await formOf(c)).batchNo);
     if (!record) return fail(c, '未查到该上报单');
     store.reports.splice(store.reports.indexOf(record), 1);
     return ok(c, null);
   });
 
-  api.post(`${BASE}/getOrderList`, async (c) => {
+  api.post(paths.reportList, async (c) => {
     const f = await formOf(c);
     const mine = store.reports.filter((r) => r.orgId === f.orgId);
     const size = Number(f.pageSize) || 10;

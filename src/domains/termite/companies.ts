@@ -1,5 +1,5 @@
-/** Termite-prevention companies: the district setting, the request and the cost check's rule. */
-import type { BuildEnv } from '../../../shell/settings.ts';
+/** Termite-prevention companies: the district setting, the pictures shown and the cost check's rule. */
+import type { BuildEnv } from '../../shell/settings.ts';
 
 /** The stand-in's districts; a deployment gives its own as `QIHE_TERMITE_DISTRICTS`, joined by ",". */
 export const DEFAULT_DISTRICTS = [
@@ -28,15 +28,6 @@ export function termiteDistricts(env: BuildEnv): string[] {
     .split(',')
     .map((name) => name.trim())
     .filter(Boolean);
-}
-
-export const COMPANY_PATH = '/extend/api/v1/getBaiyiComp';
-
-export interface TermiteCompany {
-  ORG_NAME?: string;
-  COM_ADDR?: string;
-  LINK_TEL?: string;
-  FILE_PATH?: Array<{ FILE_PATH?: string }>;
 }
 
 /** A picture address as served goes into `src` only as http(s) or a path under our own roots. */

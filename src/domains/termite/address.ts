@@ -4,16 +4,9 @@
  * messages; the detail shows the block read-only.
  */
 import type { TemplateResult } from 'lit-html';
-import type { Shell } from '../../../shell/app.ts';
-import {
-  buildQuery,
-  html,
-  nothing,
-  type PageQuery,
-  queryParam,
-  takeKeptTexts,
-} from '../../../shell/index.ts';
-import type { TermiteAddressFields } from './_shared.ts';
+import type { Shell } from '../../shell/app.ts';
+import { buildQuery, html, nothing, type PageQuery, queryParam, takeKeptTexts } from '../../shell/index.ts';
+import type { TermiteAddressFields } from './reports.ts';
 
 export type AddressScreen = 'add' | 'edit' | 'detail';
 

@@ -1,4 +1,5 @@
-/** Termite task sheets: the record in send order, the code and status tables, the checks, the input rules. */
+/** Termite task sheets: the form, the code and status tables, the record built for sending, the checks, the input rules. */
+import type { TermiteOrder } from './api.ts';
 
 export interface Choice {
   code: string;
@@ -42,15 +43,6 @@ export function getStatus(code: unknown): { text: string; key?: string } {
     typeof code === 'string' && Object.hasOwn(REPORT_STATUSES, code) ? REPORT_STATUSES[code] : undefined;
   return found ? { text: found.text, key: found.key } : { text: '其他' };
 }
-
-export const PATHS = {
-  save: '/report/api/v1/saveOrder',
-  detail: '/report/api/v1/getOrderDetails',
-  saveEdit: '/report/api/v1/saveEditOrder',
-  audit: '/report/api/v1/editAudit',
-  remove: '/report/api/v1/delOrder',
-  list: '/report/api/v1/getOrderList',
-} as const;
 
 /** The form's own fields, all texts; dates as "yyyy-MM-dd". */
 export interface TermiteForm {
@@ -121,49 +113,6 @@ export interface TermiteAddressFields {
   lane: string;
   addr: string;
   hou_name: string;
-}
-
-/** The record as the save requests post it, in send order. */
-export interface TermiteOrder {
-  order_no: string;
-  org_id: string;
-  control_unit_name: string;
-  acceptance_date: string;
-  info_src: string;
-  residents_type: string;
-  org_name?: string;
-  linkman?: string;
-  contact_tel?: string;
-  owner_name?: string;
-  owner_tel?: string;
-  survey_date: string;
-  termite_hou_type: string;
-  is_termite: string;
-  termite_hou_property: string;
-  is_first_time: string;
-  discoveryed_pos: string;
-  is_treated: string;
-  working_date?: string;
-  working_pos?: string;
-  working_area?: string;
-  medicine_name?: string;
-  charge_amt?: string;
-  termite_kind?: string;
-  reason?: string;
-  advice: string;
-  is_flag: string;
-  hpb_id: string;
-  street_id: string;
-  road: string;
-  lane: string;
-  addr: string;
-  hou_name: string;
-  unit_id: '';
-  name_sign: string;
-  sign_date: string;
-  oper_id: string;
-  order_id?: string;
-  batch_no?: string;
 }
 
 export interface ReportRole {
