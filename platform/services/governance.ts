@@ -7,7 +7,7 @@ import type { Hono } from 'hono';
 import { paths } from '../../src/domains/governance/api.ts';
 import { dateTimeText } from '../dates.ts';
 import { demoPhoto } from '../fixtures/demoFiles.ts';
-import { NOTICE_COMMUNITIES } from '../fixtures/enforcementNotices.ts';
+import { NOTICE_COMMUNITIES } from '../fixtures/enforcement/notices.ts';
 import {
   COMMUNITY_EVENTS,
   type CommunityEvent,

@@ -1,6 +1,7 @@
 /** Illegal-building reports: the records the requests carry, the service paths and one function per call. */
 import type { Shell } from '../../shell/app.ts';
 import { listOf, type RequestSpec } from '../../shell/index.ts';
+import { violationItemsRequest } from '../enforcement/index.ts';
 
 /** The report as the form sends it in `content`, keys in this order. */
 export interface IllegalReport {
@@ -48,7 +49,6 @@ export interface IllegalReportRecord {
 /** Service paths under ROOT_URL. */
 export const paths = {
   saveReport: '/violationbuilding/api/v1/reportSave',
-  reportItems: '/violationbuilding/api/v1/list',
   reportList: '/violationbuilding/api/v1/reportList',
   reportDetail: '/violationbuilding/api/v1/getReportDetail',
   communities: '/community/api/v1/communityAndHouseList',
@@ -93,11 +93,8 @@ export async function saveReport(app: Shell, report: IllegalReport): Promise<boo
   return outcome.ok;
 }
 
-/** The request of the report items' list (one answer, no paging). */
-export const reportItemsRequest = (app: Shell): RequestSpec => ({
-  url: app.settings.ROOT_URL + paths.reportItems,
-  data: {},
-});
+/** The request of the report items' list (one answer, no paging): the enforcement items, all of them. */
+export const reportItemsRequest = (app: Shell): RequestSpec => violationItemsRequest(app, {});
 
 /** One page of the communities the role may report in. */
 export const communitiesRequest = (
