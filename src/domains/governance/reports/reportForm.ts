@@ -1,6 +1,6 @@
 /**
  * The one form core of the event report pages: each page gives its code, preset, rows, place field, own
- * checks, description clauses and photo groups as data (see `forms.ts`); the start, the address rule, the
+ * checks, description clauses and photo groups as data (see `reportForms.ts`); the start, the address rule, the
  * content types, the pickers and their return, the photos, the records button and the send are here.
  */
 
