@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MANAGER } from '../../test/enforcementKit.ts';
 import { type Mounted, mountScreen } from '../../test/mount.ts';
-import reportForm from './illegal_report_add.ts';
-import noticeForm from './rectification_add.ts';
+import noticeForm from './noticeIssue.ts';
+import reportForm from './reportForm.ts';
 
 const DOOR =
   'communityId=3209001&communityName=栖禾花园&unitId=3209001001&unitAddress=栖禾路1号1幢&houId=320900100101&houAddress=栖禾路1号1幢101室&type=3';

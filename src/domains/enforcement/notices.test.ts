@@ -1,9 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createPlatform } from '../../../platform/app.ts';
-import { NOTICE_COMMUNITIES } from '../../../platform/fixtures/enforcementNotices.ts';
+import { NOTICE_COMMUNITIES } from '../../../platform/fixtures/enforcement/notices.ts';
 import { GetRequest, SAME_TAP_MS } from '../../shell/index.ts';
 import { MANAGER } from '../../test/enforcementKit.ts';
 import { type Mounted, type MountOptions, mountScreen, sentTo, sessionOf } from '../../test/mount.ts';
+import unitList from './buildingList.ts';
+import sectList from './communityList.ts';
+import doorList from './doorList.ts';
+import detailScreen from './noticeDetail.ts';
+import editScreen from './noticeEdit.ts';
+import addScreen from './noticeIssue.ts';
+import list, { noticeRow } from './noticeList.ts';
 import {
   detailSheetRecord,
   emptyHouse,
@@ -12,14 +19,7 @@ import {
   isPhone,
   type NoticeForm,
   pickOf,
-} from './_notices.ts';
-import doorList from './door-list.ts';
-import addScreen from './rectification_add.ts';
-import detailScreen from './rectification_detail.ts';
-import editScreen from './rectification_edit.ts';
-import list, { noticeRow } from './rectification_list.ts';
-import sectList from './sect-list.ts';
-import unitList from './unit-list.ts';
+} from './notices.ts';
 
 const ADD = '/violationbuilding/api/v1/addRectification';
 const UPDATE = '/violationbuilding/api/v1/updateRectification';

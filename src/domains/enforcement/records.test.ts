@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MANAGER } from '../../test/enforcementKit.ts';
 import { type Mounted, mountScreen } from '../../test/mount.ts';
-import { reportRow } from './_records.ts';
-import enforceHandle, { storedFlag } from './enforce_handle.ts';
-import illegalList from './illegal_report_list.ts';
-import recordDetail from './report_record_detail.ts';
-import recordList, { searchFields } from './report_record_list.ts';
-import supplementAdd from './supplement_add.ts';
-import supplementList from './supplement_list.ts';
+import enforceHandle, { storedFlag } from './hub.ts';
+import { reportRow } from './listRows.ts';
+import recordDetail from './recordDetail.ts';
+import recordList, { searchFields } from './recordList.ts';
+import illegalList from './reportList.ts';
+import supplementAdd from './supplementForm.ts';
+import supplementList from './supplementList.ts';
 
 const LIST = '/violationbuilding/api/v1/violationReportList';
 const SAVE = '/violationbuilding/api/v1/violationReportSave';

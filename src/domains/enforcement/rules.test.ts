@@ -11,7 +11,7 @@ import {
   typesOf,
   uploadJsonOf,
   wholeNumber,
-} from './_shared.ts';
+} from './violationRules.ts';
 
 describe('number filters', () => {
   it.each([

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { mountScreen } from '../../test/mount.ts';
-import { sheetParams } from './_shared.ts';
-import { dateParts } from './_sheets.ts';
-import damage from './report/damage-report.ts';
-import illegal from './report/illegal-report.ts';
-import notice from './report/violate-recfication-report.ts';
-import violate from './report/violate-report.ts';
+import damage from './damageSheet.ts';
+import illegal from './illegalSheet.ts';
+import notice from './noticeSheet.ts';
+import { dateParts } from './sheets.ts';
+import { sheetParams } from './violationRules.ts';
+import violate from './violationSheet.ts';
 
 const show = (screen: typeof damage, name: string, record?: unknown) => {
   const query = record === undefined ? '' : `?${sheetParams(record)}`;

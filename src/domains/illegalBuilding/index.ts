@@ -1,2 +1,2 @@
 /** What other domains use of illegalBuilding. */
-export { houseReturn, readHousePick } from './_shared.ts';
+export { houseReturn, readHousePick } from './records.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/termite/byjc/index.ts';
+export { default, title } from '../../domains/termite/monitorPage.ts';

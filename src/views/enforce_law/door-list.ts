@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/enforcement/door-list.ts';
+export { default, title } from '../../domains/enforcement/doorList.ts';

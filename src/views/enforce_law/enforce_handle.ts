@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/enforcement/enforce_handle.ts';
+export { default, title } from '../../domains/enforcement/hub.ts';

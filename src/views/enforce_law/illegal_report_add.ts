@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/enforcement/illegal_report_add.ts';
+export { default, title } from '../../domains/enforcement/reportForm.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/enforcement/illegal_report_list.ts';
+export { default, title } from '../../domains/enforcement/reportList.ts';

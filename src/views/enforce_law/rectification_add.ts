@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/enforcement/rectification_add.ts';
+export { default, title } from '../../domains/enforcement/noticeIssue.ts';

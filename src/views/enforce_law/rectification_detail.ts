@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/enforcement/rectification_detail.ts';
+export { default, title } from '../../domains/enforcement/noticeDetail.ts';

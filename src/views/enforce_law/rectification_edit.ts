@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/enforcement/rectification_edit.ts';
+export { default, title } from '../../domains/enforcement/noticeEdit.ts';

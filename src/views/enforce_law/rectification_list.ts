@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/enforcement/rectification_list.ts';
+export { default, title } from '../../domains/enforcement/noticeList.ts';

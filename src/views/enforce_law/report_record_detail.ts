@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/enforcement/report_record_detail.ts';
+export { default, title } from '../../domains/enforcement/recordDetail.ts';

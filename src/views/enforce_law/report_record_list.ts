@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/enforcement/report_record_list.ts';
+export { default, title } from '../../domains/enforcement/recordList.ts';

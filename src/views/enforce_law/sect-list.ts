@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/enforcement/sect-list.ts';
+export { default, title } from '../../domains/enforcement/communityList.ts';

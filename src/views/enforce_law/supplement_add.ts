@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/enforcement/supplement_add.ts';
+export { default, title } from '../../domains/enforcement/supplementForm.ts';

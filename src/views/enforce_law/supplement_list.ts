@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/enforcement/supplement_list.ts';
+export { default, title } from '../../domains/enforcement/supplementList.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/enforcement/unit-list.ts';
+export { default, title } from '../../domains/enforcement/buildingList.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/governance/event/detail.ts';
+export { default, title } from '../../domains/governance/events/eventDetail.ts';

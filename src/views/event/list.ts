@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/governance/event/list.ts';
+export { default, title } from '../../domains/governance/events/eventList.ts';

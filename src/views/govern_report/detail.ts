@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/governance/govern_report/detail.ts';
+export { default, title } from '../../domains/governance/reports/genericDetail.ts';

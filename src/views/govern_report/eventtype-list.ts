@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/governance/govern_report/eventtype-list.ts';
+export { default, title } from '../../domains/governance/reports/categoryList.ts';

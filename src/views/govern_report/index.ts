@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/governance/govern_report/index.ts';
+export { default, title } from '../../domains/governance/reports/tiles.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/governance/govern_report/list.ts';
+export { default, title } from '../../domains/governance/reports/caseList.ts';

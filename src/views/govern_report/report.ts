@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/governance/govern_report/report.ts';
+export { default, title } from '../../domains/governance/reports/genericReport.ts';

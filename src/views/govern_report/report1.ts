@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/governance/govern_report/report1.ts';
+export { default, title } from '../../domains/governance/reports/report1.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/governance/govern_report/report10.ts';
+export { default, title } from '../../domains/governance/reports/report10.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/governance/govern_report/report11.ts';
+export { default, title } from '../../domains/governance/reports/report11.ts';

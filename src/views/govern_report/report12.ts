@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/governance/govern_report/report12.ts';
+export { default, title } from '../../domains/governance/reports/report12.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/governance/govern_report/report13.ts';
+export { default, title } from '../../domains/governance/reports/report13.ts';

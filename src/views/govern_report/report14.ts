@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/governance/govern_report/report14.ts';
+export { default, title } from '../../domains/governance/reports/report14.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/governance/govern_report/report15.ts';
+export { default, title } from '../../domains/governance/reports/report15.ts';

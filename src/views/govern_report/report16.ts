@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/governance/govern_report/report16.ts';
+export { default, title } from '../../domains/governance/reports/report16.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/governance/govern_report/report17.ts';
+export { default, title } from '../../domains/governance/reports/report17.ts';

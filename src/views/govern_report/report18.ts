@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/governance/govern_report/report18.ts';
+export { default, title } from '../../domains/governance/reports/report18.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/governance/govern_report/report19.ts';
+export { default, title } from '../../domains/governance/reports/report19.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/governance/govern_report/report2.ts';
+export { default, title } from '../../domains/governance/reports/report2.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/governance/govern_report/report3.ts';
+export { default, title } from '../../domains/governance/reports/report3.ts';

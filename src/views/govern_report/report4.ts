@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/governance/govern_report/report4.ts';
+export { default, title } from '../../domains/governance/reports/report4.ts';

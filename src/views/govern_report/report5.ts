@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/governance/govern_report/report5.ts';
+export { default, title } from '../../domains/governance/reports/report5.ts';

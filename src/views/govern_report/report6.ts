@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/governance/govern_report/report6.ts';
+export { default, title } from '../../domains/governance/reports/report6.ts';

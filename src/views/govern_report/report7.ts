@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/governance/govern_report/report7.ts';
+export { default, title } from '../../domains/governance/reports/report7.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/governance/govern_report/report8.ts';
+export { default, title } from '../../domains/governance/reports/report8.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/governance/govern_report/report9.ts';
+export { default, title } from '../../domains/governance/reports/report9.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/governance/govern_report/sect-list.ts';
+export { default, title } from '../../domains/governance/reports/communityList.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/governance/govern_report/unit-list.ts';
+export { default, title } from '../../domains/governance/reports/buildingList.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/governance/grid_handle/handle.ts';
+export { default, title } from '../../domains/governance/gridCases/disposalForm.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/governance/grid_handle/list.ts';
+export { default, title } from '../../domains/governance/gridCases/caseList.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/illegalBuilding/add-house.ts';
+export { default, title } from '../../domains/illegalBuilding/houseForm.ts';

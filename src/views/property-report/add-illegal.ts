@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/illegalBuilding/add-illegal.ts';
+export { default, title } from '../../domains/illegalBuilding/reportForm.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/illegalBuilding/detail.ts';
+export { default, title } from '../../domains/illegalBuilding/reportDetail.ts';

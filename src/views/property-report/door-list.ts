@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/illegalBuilding/door-list.ts';
+export { default, title } from '../../domains/illegalBuilding/doorList.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/illegalBuilding/list.ts';
+export { default, title } from '../../domains/illegalBuilding/reportList.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/illegalBuilding/name.ts';
+export { default, title } from '../../domains/illegalBuilding/ownerName.ts';

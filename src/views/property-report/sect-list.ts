@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/illegalBuilding/sect-list.ts';
+export { default, title } from '../../domains/illegalBuilding/communityList.ts';

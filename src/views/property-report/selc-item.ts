@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/illegalBuilding/selc-item.ts';
+export { default, title } from '../../domains/illegalBuilding/itemPicker.ts';

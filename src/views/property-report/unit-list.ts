@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/illegalBuilding/unit-list.ts';
+export { default, title } from '../../domains/illegalBuilding/buildingList.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/termite/terminate-report/add-house.ts';
+export { default, title } from '../../domains/termite/houseForm.ts';

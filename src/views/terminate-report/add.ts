@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/termite/terminate-report/add.ts';
+export { default, title } from '../../domains/termite/newReport.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/termite/terminate-report/alley-list.ts';
+export { default, title } from '../../domains/termite/laneList.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/termite/terminate-report/detail.ts';
+export { default, title } from '../../domains/termite/reportDetail.ts';

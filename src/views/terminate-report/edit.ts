@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/termite/terminate-report/edit.ts';
+export { default, title } from '../../domains/termite/editReport.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/termite/terminate-report/list.ts';
+export { default, title } from '../../domains/termite/reportList.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/termite/terminate-report/number-list.ts';
+export { default, title } from '../../domains/termite/numberList.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/termite/terminate-report/sect-list.ts';
+export { default, title } from '../../domains/termite/districtList.ts';

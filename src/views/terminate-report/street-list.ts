@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/termite/terminate-report/street-list.ts';
+export { default, title } from '../../domains/termite/roadList.ts';

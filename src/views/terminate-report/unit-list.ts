@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/termite/terminate-report/unit-list.ts';
+export { default, title } from '../../domains/termite/townList.ts';

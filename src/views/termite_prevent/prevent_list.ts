@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/termite/termite_prevent/prevent_list.ts';
+export { default, title } from '../../domains/termite/companyList.ts';

@@ -5,8 +5,7 @@ import { createState } from '../../../../platform/state.ts';
 import { keyEnvelope } from '../../../components/keyEnvelope.ts';
 import { FEEDBACK_PAGE, TERMITE_MONITOR_PAGE } from '../../../components/outsidePage.ts';
 import { demoRole, mountScreen } from '../../../test/mount.ts';
-import { hidesFeeBlock, termiteDistricts } from '../../termite/termite_prevent/_shared.ts';
-import prevent from '../../termite/termite_prevent/prevent_list.ts';
+import { hidesFeeBlock, companyListScreen as prevent, termiteDistricts } from '../../termite/index.ts';
 import feedbackScreen from '../wxgdfk/index.ts';
 import {
   isEditable,

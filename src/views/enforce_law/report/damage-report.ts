@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/enforcement/report/damage-report.ts';
+export { default, title } from '../../../domains/enforcement/damageSheet.ts';

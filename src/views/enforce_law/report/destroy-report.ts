@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/enforcement/report/destroy-report.ts';
+export { default, title } from '../../../domains/enforcement/destroySheet.ts';

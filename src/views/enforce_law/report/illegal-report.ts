@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/enforcement/report/illegal-report.ts';
+export { default, title } from '../../../domains/enforcement/illegalSheet.ts';

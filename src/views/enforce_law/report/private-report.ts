@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/enforcement/report/private-report.ts';
+export { default, title } from '../../../domains/enforcement/privateSheet.ts';

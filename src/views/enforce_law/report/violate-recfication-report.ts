@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/enforcement/report/violate-recfication-report.ts';
+export { default, title } from '../../../domains/enforcement/noticeSheet.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/enforcement/report/violate-report.ts';
+export { default, title } from '../../../domains/enforcement/violationSheet.ts';

@@ -1,5 +1,0 @@
-import { noticeFormScreen } from './_noticeForm.ts';
-
-export const title = '开具整改单';
-
-export default noticeFormScreen('issue');

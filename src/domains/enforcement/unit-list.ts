@@ -1,6 +1,0 @@
-import { housePickerScreen } from '../../components/communityPicker.ts';
-import { PICKER_BACK } from './_notices.ts';
-
-export const title = '选择门牌幢';
-
-export default housePickerScreen('unit', PICKER_BACK);

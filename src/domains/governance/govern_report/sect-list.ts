@@ -1,5 +1,0 @@
-import { sectListScreen } from './_shared/pickers.ts';
-
-export const title = '选择小区';
-
-export default sectListScreen;

@@ -1,5 +1,0 @@
-import { unitListScreen } from './_shared/pickers.ts';
-
-export const title = '选择门牌幢';
-
-export default unitListScreen;

@@ -1,6 +1,0 @@
-import { defineScreen } from '../../../shell/index.ts';
-import { LEVELS, termitePickerHooks } from './_picker.ts';
-
-export const title = '路(新村)';
-
-export default defineScreen((app) => termitePickerHooks(app, LEVELS.road));
