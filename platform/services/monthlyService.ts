@@ -3,7 +3,8 @@
  * the save (kept, its version one up), and the image register with its check tasks, keyed by MD5.
  */
 import { createHash } from 'node:crypto';
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
+import { paths } from '../../src/domains/monthlyService/api.ts';
 import { demoPhoto } from '../fixtures/demoFiles.ts';
 import {
   MONTH_COMMUNITIES,
@@ -13,10 +14,9 @@ import {
   PILOT_SECT_ID,
   REGISTERED_PHOTO,
   SLOW_PHOTO,
-} from '../fixtures/monthService.ts';
+} from '../fixtures/monthlyService.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-
-const MONTH = '/property/api/v1/month';
+import { envelopes, plainJson, type Send } from './reply.ts';
 
 type Row = Record<string, any>;
 
@@ -41,10 +41,11 @@ export function monthState(state: PlatformState): MonthState {
 }
 
 const yearMonthOf = (state: PlatformState) => state.now().toISOString().slice(0, 7).replace('-', '');
-/** Answers as JSON text, as these services send them. */
-const asText = (c: Context, body: unknown) =>
+/** Answers as JSON text, as the community and month lists send them. */
+const asText: Send = (c, body) =>
   c.body(JSON.stringify(body), 200, { 'Content-Type': 'text/plain;charset=UTF-8' });
-const json = (c: Context, body: unknown) => c.json(body as Record<string, unknown>);
+const listed = envelopes(asText);
+const { ok, done, fail } = envelopes(plainJson);
 
 /** A saved step list back into the plan's form: ids for what was made since, the struck-out steps kept. */
 function keptSteps(plan: Row, sent: Row[]): Row[] {
@@ -74,7 +75,7 @@ function keptSteps(plan: Row, sent: Row[]): Row[] {
   return steps;
 }
 
-export function registerMonthService(api: Hono, state: PlatformState): void {
+export function registerMonthlyService(api: Hono, state: PlatformState): void {
   for (const [path, text] of Object.entries(MONTH_PHOTOS))
     if (!state.files.has(path))
       state.files.set(path, { name: path, type: 'image/svg+xml', bytes: demoPhoto(text) });
@@ -86,87 +87,83 @@ export function registerMonthService(api: Hono, state: PlatformState): void {
     return month().plans.get(key)!;
   };
 
-  api.get(`${MONTH}/sectList`, (c) => {
+  api.get(paths.communities, (c) => {
     const name = (c.req.query('sect_name') ?? '').trim();
     const rows = (MONTH_COMMUNITIES[c.req.query('tellId') ?? ''] ?? []).filter((r) =>
       r.SECT_NAME.includes(name),
     );
-    return asText(c, { code: '200', msg: '成功', data: { content: rows } });
+    return listed.ok(c, rows);
   });
 
-  api.get(`${MONTH}/month`, (c) => {
+  api.get(paths.months, (c) => {
     const rows = c.req.query('sect_id') === PILOT_SECT_ID ? month().months : [];
-    return asText(c, { code: '200', msg: '成功', data: { content: rows } });
+    return listed.ok(c, rows);
   });
 
-  api.get(`${MONTH}/detail`, (c) => {
+  api.get(paths.currentPlan, (c) => {
     const sectId = c.req.query('sect_id') ?? '';
-    if (sectId !== PILOT_SECT_ID) return json(c, { code: 500, msg: '非月度服务试点小区', data: null });
-    return json(c, { code: 200, msg: '成功', data: { content: planOf(sectId, yearMonthOf(state)) } });
+    if (sectId !== PILOT_SECT_ID) return fail(c, '非月度服务试点小区', 500);
+    return ok(c, planOf(sectId, yearMonthOf(state)), 200);
   });
 
-  api.get(`${MONTH}/info`, (c) => {
+  api.get(paths.monthInfo, (c) => {
     const sectId = c.req.query('sect_id') ?? '';
     const yearMonth = c.req.query('yearMonth') || yearMonthOf(state);
-    if (sectId !== PILOT_SECT_ID) return json(c, { code: 500, msg: '未查到月度记录', data: null });
-    return json(c, { code: 200, msg: '成功', data: { content: planOf(sectId, yearMonth) } });
+    if (sectId !== PILOT_SECT_ID) return fail(c, '未查到月度记录', 500);
+    return ok(c, planOf(sectId, yearMonth), 200);
   });
 
-  api.post(MONTH, async (c) => {
+  api.post(paths.save, async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as Row;
     const plan = [...month().plans.values()].find((p) => p.planId === body.planId);
-    if (!plan || !Array.isArray(body.step))
-      return json(c, { code: '500', msg: '未找到月度计划', data: null });
-    if (String(body.updateNum) !== String(plan.updateNum))
-      return json(c, { code: '500', msg: '记录已被修改，请刷新后再试', data: null });
+    if (!plan || !Array.isArray(body.step)) return fail(c, '未找到月度计划');
+    if (String(body.updateNum) !== String(plan.updateNum)) return fail(c, '记录已被修改，请刷新后再试');
     plan.step = keptSteps(plan, body.step);
     plan.updateNum = Number(plan.updateNum) + 1;
     plan.planStatus = '1';
     const entry = month().months.find((m) => m.YEAR_MONTH === plan.yearMonth);
     if (entry) entry.PLAN_STATUS = '1';
     else month().months.unshift({ YEAR_MONTH: plan.yearMonth, PLAN_STATUS: '1' });
-    return json(c, { code: '200', msg: '保存成功', data: null });
+    return done(c, '保存成功');
   });
 
-  api.post(`${MONTH}/api/image/check`, async (c) => {
+  api.post(paths.imageCheck, async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as Row;
     const image = Array.isArray(body.image_list) ? body.image_list[0] : undefined;
-    if (!body.task_id || !image?.imageKey) return json(c, { code: 500, msg: '缺少查重任务', data: null });
+    if (!body.task_id || !image?.imageKey) return fail(c, '缺少查重任务', 500);
     const slow = String(image.url ?? '').endsWith(SLOW_PHOTO);
     month().tasks.set(String(body.task_id), {
       duplicate: month().register.has(String(image.imageKey)),
       pending: slow ? 1 : 0,
     });
-    return json(c, { code: 200, msg: '成功', data: null });
+    return done(c, '成功', 200);
   });
 
-  api.get(`${MONTH}/api/image/check/result/:task`, (c) => {
+  api.get(`${paths.imageResult}:task`, (c) => {
     const taskId = c.req.param('task');
     const task = month().tasks.get(taskId);
-    if (!task) return json(c, { code: 500, msg: '查重任务不存在', data: null });
-    const done = task.pending <= 0;
+    if (!task) return fail(c, '查重任务不存在', 500);
+    const completed = task.pending <= 0;
     task.pending -= 1;
-    return json(c, {
-      code: 200,
-      msg: '成功',
-      data: {
-        content: {
-          task_id: taskId,
-          status: done ? 'completed' : 'processing',
-          progress: done ? '1/1' : '0/1',
-          has_duplicate: done && task.duplicate,
-          duplicate_keys: done && task.duplicate ? [taskId] : [],
-        },
+    return ok(
+      c,
+      {
+        task_id: taskId,
+        status: completed ? 'completed' : 'processing',
+        progress: completed ? '1/1' : '0/1',
+        has_duplicate: completed && task.duplicate,
+        duplicate_keys: completed && task.duplicate ? [taskId] : [],
       },
-    });
+      200,
+    );
   });
 
-  api.post(`${MONTH}/api/image/import`, async (c) => {
+  api.post(paths.imageImport, async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as Row;
     for (const item of (body.del_list ?? []) as Row[]) month().register.delete(String(item.image_key));
     for (const item of (body.save_list ?? []) as Row[]) month().register.add(String(item.image_key));
-    return json(c, { code: 200, msg: '成功', data: null });
+    return done(c, '成功', 200);
   });
 
-  api.post(`${MONTH}/api/image/check/result/delete`, (c) => json(c, { code: 200, msg: '成功', data: null }));
+  api.post(paths.imageResultDelete, (c) => done(c, '成功', 200));
 }

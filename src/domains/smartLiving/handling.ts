@@ -1,6 +1,7 @@
 /** The handling of a case: its checks and its JSON body, times from the picked date and time. */
 import dayjs from 'dayjs';
-import { HANDLING } from './_shared.ts';
+import type { HandlingBody } from './api.ts';
+import { HANDLING } from './cases.ts';
 
 /** "yyyy-MM-dd HH:mm:ss" of a picked date and time with the seconds of the clock at the tap; empty without both. */
 export function pickedTime(date: string, time: string, now: Date): string {
@@ -35,7 +36,7 @@ export function handlingProblem(h: Handling): string | undefined {
 }
 
 /** The JSON body of a handling: every field, always. */
-export function handlingBody(sourceNo: string, h: Handling, now: Date) {
+export function handlingBody(sourceNo: string, h: Handling, now: Date): HandlingBody {
   const confirming = h.currentStat === HANDLING.confirm;
   const disposing = h.currentStat === HANDLING.dispose;
   return {

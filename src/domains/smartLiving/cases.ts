@@ -1,5 +1,5 @@
-/** What the smart-living screens share: the status and event-type tables, the keys and paths. */
-import './_wisdom_live.css';
+/** What the smart-living screens share: the status and event-type tables and the screen keys. */
+import './cases.css';
 
 export const CASE_STATUS: Record<string, string> = {
   '2': '待处理',
@@ -35,9 +35,6 @@ export const EVENT_TYPES: Record<string, string> = {
 export const HANDLING = { confirm: '1', dispose: '2', revoke: '3', transfer: '4' } as const;
 
 export const KEYS = { list: 'zhihuianju', detail: 'wisdom_detail.html' } as const;
-export const CASES_PATH = '/gis/api/v2/realtyCases';
-export const CASE_PATH = '/gis/api/v1/realtyCase';
-export const HANDLE_PATH = '/gis/api/v1/disCase';
 
 export const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
