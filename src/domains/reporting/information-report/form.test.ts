@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FULL_THEME_ID, UPDATING_THEME_ID } from '../../../../platform/fixtures/report.ts';
-import { MANAGER_ROLE } from '../../../test/emergencyDutyKit.ts';
+import { MANAGER_ROLE } from '../../../test/dutyKit.ts';
 import { type MountOptions, mountScreen } from '../../../test/mount.ts';
 import { reportFormScreen } from './_form.ts';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { OPEN_TOPIC_ID } from '../../../../platform/fixtures/emergencyDuty.ts';
-import { ASSISTANT_ROLE, MANAGER_ROLE } from '../../../test/emergencyDutyKit.ts';
+import { OPEN_TOPIC_ID } from '../../../../platform/fixtures/duty.ts';
+import { ASSISTANT_ROLE, MANAGER_ROLE } from '../../../test/dutyKit.ts';
 import { type MountOptions, mountScreen } from '../../../test/mount.ts';
 import home from './index.ts';
 

@@ -5,7 +5,7 @@ import {
   type MapMountOptions,
   type MapScreen,
   onFakeMap,
-} from '../../../test/emergencyDutyKit.ts';
+} from '../../../test/dutyKit.ts';
 import { mountScreen } from '../../../test/mount.ts';
 import {
   addressWhere,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { INDICATOR_THEME_ID } from '../../../../platform/fixtures/report.ts';
-import { MANAGER_ROLE } from '../../../test/emergencyDutyKit.ts';
+import { MANAGER_ROLE } from '../../../test/dutyKit.ts';
 import { mountScreen } from '../../../test/mount.ts';
 import { INDICATOR_VARIANTS, indicatorScreen } from './_indicators.ts';
 

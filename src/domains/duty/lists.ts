@@ -8,34 +8,33 @@ import {
   defineScreen,
   GetRequest,
   html,
-  listOf,
   nothing,
   queryParam,
   render,
 } from '../../shell/index.ts';
-import { locateOnce } from './_olderLocation.ts';
 import {
   type DutySectRow,
+  dataRecords,
+  fetchPeoplePage,
+  fetchSignRecordsPage,
+  fetchTopicCommunitiesPage,
+  fetchTopics,
+  type Member,
+  type SignRecord,
+  type Topic,
+  unsignedCommunitiesRequest,
+} from './api.ts';
+import { locateOnce } from './olderLocation.ts';
+import {
   dutyDateText,
-  dutyRequest,
   firstRole,
   inputStatusOf,
-  type Member,
-  ON_DUTY,
   readRoleInfo,
   rowTapOf,
-  type SignRecord,
   sharedData,
   TOPIC_STATUS,
-  type Topic,
   topicQuery,
-} from './_shared.ts';
-
-/** The rows of an answer's `data.records`; an answer without them counts as none. */
-export const dataRecords = <R>(data: unknown): R[] => {
-  const records = (data as { records?: unknown } | null)?.records;
-  return listOf<R>(records);
-};
+} from './rules.ts';
 
 const empty = (shown: boolean, text = '未查到相关数据') =>
   shown ? html`<div class="duty-empty">${text}</div>` : nothing;
@@ -66,18 +65,14 @@ export const communityListScreen = () =>
       scrollClass: 'duty-scroll',
       async fetchPage(current, size) {
         if (!topicId) return [];
-        const outcome = await app.requests.call(
-          dutyRequest(app, `${ON_DUTY}/v1/app/onDutySectList`, {
-            onDutyTopicId: topicId,
-            current,
-            size,
-            deptType: app.session.deptType,
-            deptCode: app.session.orgId,
-            phone: app.session.USER_PHONE,
-          }),
-          codeIs.loose200,
-        );
-        return outcome.ok ? dataRecords<DutySectRow>(outcome.data) : undefined;
+        return fetchTopicCommunitiesPage(app, {
+          onDutyTopicId: topicId,
+          current,
+          size,
+          deptType: app.session.deptType,
+          deptCode: app.session.orgId,
+          phone: app.session.USER_PHONE,
+        });
       },
       view: (rows, none) =>
         html`<div class="duty-list">
@@ -118,18 +113,13 @@ export const communityListScreen = () =>
 /** The organisation's published topics, all in one answer; undefined once the failure has been shown. */
 export async function fetchOnDutyTopics(app: Shell): Promise<Topic[] | undefined> {
   const role = firstRole(await sharedData(app, 'roleList'));
-  const outcome = await app.requests.call(
-    dutyRequest(app, `${ON_DUTY}/v1/app/onDutyTopicList`, {
-      deptType: role.deptType,
-      deptCode: role.orgID,
-      current: 1,
-      size: 10000,
-    }),
-    codeIs.number200,
-  );
-  return outcome.ok
-    ? dataRecords<Topic>(outcome.data).filter((t) => String(t.topicStatus) === '0')
-    : undefined;
+  const topics = await fetchTopics(app, {
+    deptType: role.deptType,
+    deptCode: role.orgID,
+    current: 1,
+    size: 10000,
+  });
+  return topics?.filter((t) => String(t.topicStatus) === '0');
 }
 
 /** A topic's card: its name, dates and status. */
@@ -176,21 +166,16 @@ export const peopleListScreen = () =>
 
     const { paging, load } = createPagedList<Member>(app, {
       scrollClass: 'duty-scroll with-button',
-      async fetchPage(current, size) {
-        const outcome = await app.requests.call(
-          dutyRequest(app, `${ON_DUTY}/v1/app/onDutyArrivalMemberList2`, {
-            current,
-            size,
-            deptType: role.deptType,
-            deptCode: role.orgID,
-            reportTopicId: queryParam(query, 'reportTopicId'),
-            onDutyTopicId: queryParam(query, 'onDutyTopicId'),
-            onDutyDeptType: '6',
-          }),
-          codeIs.number200,
-        );
-        return outcome.ok ? dataRecords<Member>(outcome.data) : undefined;
-      },
+      fetchPage: (current, size) =>
+        fetchPeoplePage(app, {
+          current,
+          size,
+          deptType: role.deptType,
+          deptCode: role.orgID,
+          reportTopicId: queryParam(query, 'reportTopicId'),
+          onDutyTopicId: queryParam(query, 'onDutyTopicId'),
+          onDutyDeptType: '6',
+        }),
       view: (rows, none) =>
         html`<div class="duty-list">
           ${rows.map(
@@ -273,7 +258,7 @@ export const unsignedListScreen = () =>
 
     const picker = createPickerCore<DutySectRow>(app, app.doc.getElementById('app')!, {
       request: (sectName, current, size) =>
-        dutyRequest(app, `${ON_DUTY}/v2/app/getSectList`, {
+        unsignedCommunitiesRequest(app, {
           sectName,
           current,
           size,
@@ -323,23 +308,15 @@ export const signListScreen = () =>
 
     const { paging, load } = createPagedList<SignRecord>(app, {
       scrollClass: 'duty-scroll with-button',
-      async fetchPage(current, size) {
-        try {
-          const answer = await app.requests.request(
-            dutyRequest(app, `${ON_DUTY}/v1/app/getOnDutySignInByVo`, {
-              size,
-              current,
-              phone: role.phone,
-              onDutyTopicId: queryParam(query, 'onDutyTopicId'),
-              deptType: role.deptType,
-              deptCode: role.orgID,
-            }),
-          );
-          return dataRecords<SignRecord>((answer as { data?: unknown } | null)?.data);
-        } catch {
-          return [];
-        }
-      },
+      fetchPage: (current, size) =>
+        fetchSignRecordsPage(app, {
+          size,
+          current,
+          phone: role.phone,
+          onDutyTopicId: queryParam(query, 'onDutyTopicId'),
+          deptType: role.deptType,
+          deptCode: role.orgID,
+        }),
       view: (rows) =>
         html`<div class="duty-list">
           ${rows.map(

@@ -1,5 +1,6 @@
 /** Emergency duty: the sign-in's community list, allowed radius, sign-in records and diagnostics. */
 import type { Context, Hono } from 'hono';
+import { paths } from '../../src/domains/duty/api.ts';
 import {
   DUTY_COMMUNITIES,
   DUTY_PEOPLE,
@@ -12,12 +13,10 @@ import {
   TOPIC_COMMUNITIES,
   TOPIC_RECORDS,
   TOPICS,
-} from '../fixtures/emergencyDuty.ts';
+} from '../fixtures/duty.ts';
 import { MAP_COMMUNITIES } from '../fixtures/map.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { withRawIds } from './reply.ts';
-
-const BASE = '/mngplat/api/onDuty/v1/app';
+import { envelopes, plainJson, withRawIds } from './reply.ts';
 
 export interface DutyState {
   /** Sign-in records as sent, with the attempt id of their header. */
@@ -35,7 +34,7 @@ export interface DutyState {
 }
 
 export const dutyState = (state: PlatformState) =>
-  serviceState<DutyState>(state, 'emergencyDuty', () => ({
+  serviceState<DutyState>(state, 'duty', () => ({
     signs: [],
     diagnostics: [],
     entered: Object.fromEntries(
@@ -56,6 +55,9 @@ const LONG_ID_FIELDS = ['onDutyTopicId', 'reportTopicId', 'memberId'];
 
 /** JSON with the long ids as raw numbers, as the on-duty service writes them. */
 const answer = withRawIds(LONG_ID_FIELDS);
+/** The sign-in screen's answers: plain JSON. */
+const plain = plainJson;
+const { ok } = envelopes(plainJson);
 
 type Body = Record<string, unknown>;
 const jsonOf = async (c: Context): Promise<Body> =>
@@ -79,34 +81,30 @@ function metres(a: { x: number; y: number }, b: { x: number; y: number }): numbe
   return 2 * 6371008.8 * Math.asin(Math.sqrt(h));
 }
 
-export function registerEmergencyDuty(api: Hono, state: PlatformState): void {
+export function registerDuty(api: Hono, state: PlatformState): void {
   // the path carries the phone and the topic joined by "&"
-  api.get(`${BASE}/getSectList/:key`, (c) => {
+  api.get(`${paths.signCommunities}/:key`, (c) => {
     const [phone] = c.req.param('key').split('&');
-    return c.json({ code: 200, msg: '成功', data: phone ? DUTY_COMMUNITIES : [] });
+    return plain(c, { code: 200, msg: '成功', data: phone ? DUTY_COMMUNITIES : [] });
   });
 
-  api.post('/propertyinspector/api/v1/mapDistance', async (c) => {
+  api.post(paths.signRadius, async (c) => {
     const form = await c.req.parseBody();
     const meters = SIGN_RADIUS[String(form.deptType ?? '')];
-    return c.json({
-      code: '200',
-      msg: '成功',
-      data: { content: meters === undefined ? {} : { signInDistance: meters } },
-    });
+    return ok(c, meters === undefined ? {} : { signInDistance: meters });
   });
 
-  api.post(`${BASE}/saveSign`, async (c) => {
+  api.post(paths.sign, async (c) => {
     const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
-    if (!body?.sectId || !body.onDutyTopicId) return c.json({ code: 500, msg: '签到信息不完整' });
+    if (!body?.sectId || !body.onDutyTopicId) return plain(c, { code: 500, msg: '签到信息不完整' });
     dutyState(state).signs.push({ ...body, attemptId: c.req.header('X-Sign-Attempt-Id') ?? '' });
-    return c.json({ code: 200, msg: '签到成功', data: null });
+    return plain(c, { code: 200, msg: '签到成功', data: null });
   });
 
-  api.post(`${BASE}/signDiagnostic`, async (c) => {
+  api.post(paths.signDiagnostic, async (c) => {
     const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
     if (body) dutyState(state).diagnostics.push(body);
-    return c.json({ code: 200, msg: '成功' });
+    return plain(c, { code: 200, msg: '成功' });
   });
 
   registerRoster(api, state);
@@ -114,7 +112,7 @@ export function registerEmergencyDuty(api: Hono, state: PlatformState): void {
   // for browser tests, which reach the stand-in over the network only
   api.get('/mngplat/standin/onDuty', (c) => {
     const duty = dutyState(state);
-    return c.json({
+    return plain(c, {
       code: 200,
       data: { signs: duty.signs, diagnostics: duty.diagnostics, olderSigns: duty.olderSigns },
     });
@@ -126,11 +124,9 @@ function registerRoster(api: Hono, state: PlatformState): void {
   const duty = () => dutyState(state);
   const newId = () => `18900000000${String(duty().nextId++).padStart(8, '0')}`;
 
-  api.post(`${BASE}/onDutyTopicList`, (c) =>
-    answer(c, { code: 200, msg: '成功', data: { records: TOPICS } }),
-  );
+  api.post(paths.topics, (c) => answer(c, { code: 200, msg: '成功', data: { records: TOPICS } }));
 
-  api.post(`${BASE}/onDutySectList`, async (c) => {
+  api.post(paths.topicCommunities, async (c) => {
     const body = await jsonOf(c);
     const topic = text(body.onDutyTopicId);
     if (!TOPICS.some((t) => t.onDutyTopicId === topic)) return page(c, [], body);
@@ -142,11 +138,11 @@ function registerRoster(api: Hono, state: PlatformState): void {
     return page(c, rows, body);
   });
 
-  api.get(`${BASE}/sectOnDutyInfoOfLastTime/:owner/:sectId`, (c) =>
+  api.get(`${paths.lastTimeRecord}/:owner/:sectId`, (c) =>
     answer(c, { code: 200, msg: '成功', data: LAST_TIME[c.req.param('sectId')] ?? [] }),
   );
 
-  api.get(`${BASE}/sectOnDutyInfo/:topic/:sectId`, (c) =>
+  api.get(`${paths.topicRecord}/:topic/:sectId`, (c) =>
     answer(c, {
       code: 200,
       msg: '成功',
@@ -154,7 +150,7 @@ function registerRoster(api: Hono, state: PlatformState): void {
     }),
   );
 
-  api.post(`${BASE}/saveSectOnDutyInfo`, async (c) => {
+  api.post(paths.saveCommunityRecord, async (c) => {
     const body = await jsonOf(c);
     const topic = text(body.onDutyTopicId);
     const sectId = text(body.sectId);
@@ -176,7 +172,7 @@ function registerRoster(api: Hono, state: PlatformState): void {
   });
 
   // a contact of a community record
-  api.post('/mngplat/api/onDuty/v2/web/delMember', async (c) => {
+  api.post(paths.deleteContact, async (c) => {
     const memberId = text((await jsonOf(c)).memberId);
     for (const rows of Object.values(duty().records)) {
       const at = rows.findIndex((r) => r.memberId === memberId);
@@ -188,12 +184,12 @@ function registerRoster(api: Hono, state: PlatformState): void {
     return answer(c, { code: 500, msg: '联系人不存在' });
   });
 
-  api.post(`${BASE}/onDutyArrivalMemberList2`, async (c) => {
+  api.post(paths.people, async (c) => {
     const body = await jsonOf(c);
     return page(c, duty().people[text(body.onDutyTopicId)] ?? [], body);
   });
 
-  api.post(`${BASE}/getOnDutyMemberDutyNumberOne`, async (c) => {
+  api.post(paths.dayTotal, async (c) => {
     const body = await jsonOf(c);
     const day = text(body.shouldDutyDate).replace(/-/g, '');
     const found = (duty().people[text(body.onDutyTopicId)] ?? []).filter(
@@ -206,7 +202,7 @@ function registerRoster(api: Hono, state: PlatformState): void {
     });
   });
 
-  api.post('/mngplat/api/onDuty/v2/app/saveOnDutyMemberByApp', async (c) => {
+  api.post(paths.saveMember, async (c) => {
     const body = await jsonOf(c);
     const topic = text(body.onDutyTopicId);
     const list = Array.isArray(body.memberList) ? (body.memberList as Body[]) : [];
@@ -229,7 +225,7 @@ function registerRoster(api: Hono, state: PlatformState): void {
   });
 
   // a duty person of the roster
-  api.post(`/mngplat/api/onDuty/v1/web/delMember`, async (c) => {
+  api.post(paths.deleteMember, async (c) => {
     const memberId = text((await jsonOf(c)).memberId);
     for (const people of Object.values(duty().people)) {
       const at = people.findIndex((m) => text(m.memberId) === memberId);
@@ -242,7 +238,7 @@ function registerRoster(api: Hono, state: PlatformState): void {
   });
 
   // the communities not signed in the window: those signed through the sign-in screen drop out
-  api.post('/mngplat/api/onDuty/v2/app/getSectList', async (c) => {
+  api.post(paths.unsignedCommunities, async (c) => {
     const body = await jsonOf(c);
     const topic = text(body.onDutyTopicId);
     const signed = new Set(
@@ -255,7 +251,7 @@ function registerRoster(api: Hono, state: PlatformState): void {
     return page(c, rows, body);
   });
 
-  api.post(`${BASE}/getOnDutySignInByVo`, async (c) => {
+  api.post(paths.signRecords, async (c) => {
     const body = await jsonOf(c);
     const phone = text(body.phone);
     const own = duty()
@@ -265,7 +261,7 @@ function registerRoster(api: Hono, state: PlatformState): void {
   });
 
   // the service's address has a double slash
-  api.post('/mngplat/api/onDuty//v1/app/signDistance', async (c) => {
+  api.post(paths.olderDistance, async (c) => {
     const body = await jsonOf(c);
     const centre = MAP_COMMUNITIES.find((m) => m.sectId === text(body.sectId))?.centre;
     const x = Number(body.tdtX);
@@ -280,7 +276,7 @@ function registerRoster(api: Hono, state: PlatformState): void {
     });
   });
 
-  api.post(`${BASE}/saveOnDutySignInApp`, async (c) => {
+  api.post(paths.olderSign, async (c) => {
     const body = await jsonOf(c);
     if (!body.sectId || !body.onDutyTopicId) return answer(c, { code: 500, msg: '签到信息不完整' });
     const community = TOPIC_COMMUNITIES.find((s) => s.sectId === text(body.sectId));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { readOlderAnswer } from './_olderLocation.ts';
-import { distanceMessage, distanceText } from './_olderSign.ts';
+import { readOlderAnswer } from './olderLocation.ts';
+import { distanceMessage, distanceText } from './olderSignIn.ts';
 import {
   type CommunityForm,
   communityFormFailure,
@@ -10,7 +10,7 @@ import {
   memberEntryFailure,
   officeDigits,
   rowTapOf,
-} from './_shared.ts';
+} from './rules.ts';
 
 const contact = (name: string, phone: string) => ({ key: 1, name, phone });
 const FORM: CommunityForm = { officePhone: '', dutyNumber: '12', contacts: [] };

@@ -1,21 +1,27 @@
 /** The community on-duty entry and edit: one form, the two screens' differences as data. */
 import { live } from 'lit-html/directives/live.js';
 import { repeat } from 'lit-html/directives/repeat.js';
+import type { Shell } from '../../shell/app.ts';
 import { codeIs, defineScreen, GetRequest, html, listOf, queryParam, render } from '../../shell/index.ts';
+import {
+  type Member,
+  type RecordIds,
+  requestContactDelete,
+  requestLastTimeRecord,
+  requestTopicRecord,
+  saveCommunityRecord,
+} from './api.ts';
 import {
   type CommunityForm,
   type ContactBlock,
   communityFormFailure,
   digitsOnly,
-  dutyRequest,
-  type Member,
-  ON_DUTY,
   officeDigits,
-} from './_shared.ts';
+} from './rules.ts';
 
 export interface FormVariant {
-  /** The record the form starts from. */
-  loadPath(ids: { orgId: string; phone: string; topicId: string; sectId: string }): string;
+  /** The record the form starts from: the raw answer. */
+  load(app: Shell, ids: RecordIds): Promise<unknown>;
   /** The notice's second line. */
   notice: string;
   success: string;
@@ -27,14 +33,14 @@ export interface FormVariant {
 
 export const FORM_VARIANTS = {
   add: {
-    loadPath: (ids) => `${ON_DUTY}/v1/app/sectOnDutyInfoOfLastTime/${ids.orgId}&${ids.phone}/${ids.sectId}`,
+    load: requestLastTimeRecord,
     notice: '如所有联系人均无法联系，可能面临约谈、通报、记录失信记分等措施。',
     success: '小区值守信息录入成功！',
     managerFields: ['csmName', 'csmPhone'],
     edits: false,
   },
   edit: {
-    loadPath: (ids) => `${ON_DUTY}/v1/app/sectOnDutyInfo/${ids.topicId}/${ids.sectId}`,
+    load: requestTopicRecord,
     notice: '如所有联系人均无法联系，可能面临约谈、通报、记录失信记录等措施。',
     success: '小区值守信息编辑成功！',
     managerFields: ['managerName', 'managerPhone'],
@@ -84,13 +90,11 @@ export function communityFormScreen(variant: FormVariant) {
         void app.submit.send(async () => {
           let answer: { code?: unknown } | null;
           try {
-            answer = await app.requests.request(
-              dutyRequest(app, `${ON_DUTY}/v2/web/delMember`, {
-                deptType: session.deptType,
-                deptCode: session.orgId,
-                memberId: contact.memberId,
-              }),
-            );
+            answer = await requestContactDelete(app, {
+              deptType: session.deptType,
+              deptCode: session.orgId,
+              memberId: contact.memberId,
+            });
           } catch {
             app.dialogs.createAlert(app.settings.AJAX_ERROR_MSG);
             return;
@@ -137,11 +141,7 @@ export function communityFormScreen(variant: FormVariant) {
         ],
       };
       void app.submit.send(async () => {
-        const outcome = await app.requests.call(
-          dutyRequest(app, `${ON_DUTY}/v1/app/saveSectOnDutyInfo`, record),
-          // a refusal says why in its `message` ("本主题已截止录入"); `msg` only names the failure
-          { success: codeIs.loose200, messageField: 'message' },
-        );
+        const outcome = await saveCommunityRecord(app, record);
         if (!outcome.ok) return;
         form = { officePhone: '', dutyNumber: '', contacts: [] };
         draw();
@@ -227,15 +227,15 @@ export function communityFormScreen(variant: FormVariant) {
       );
 
     const load = async () => {
-      const path = variant.loadPath({
+      const ids: RecordIds = {
         orgId: String(session.orgId ?? ''),
         phone: managerPhone(),
         topicId: queryParam(query, 'onDutyTopicId'),
         sectId: queryParam(query, 'sectId'),
-      });
+      };
       let answer: { code?: unknown; data?: unknown } | null;
       try {
-        answer = await app.requests.request(dutyRequest(app, path));
+        answer = (await variant.load(app, ids)) as { code?: unknown; data?: unknown } | null;
       } catch {
         app.dialogs.createAlert(app.settings.AJAX_ERROR_MSG);
         return;

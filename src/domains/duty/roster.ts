@@ -2,21 +2,25 @@
 
 import dayjs from 'dayjs';
 import { live } from 'lit-html/directives/live.js';
-import { codeIs, defineScreen, GetRequest, html, listOf, queryParam, render } from '../../shell/index.ts';
+import { defineScreen, GetRequest, html, listOf, queryParam, render } from '../../shell/index.ts';
 import {
   type DutySectRow,
+  deleteMember,
+  fetchDayTotal,
+  fetchEntryCommunities,
+  type Member,
+  saveMember,
+} from './api.ts';
+import {
   digitsOnly,
   dutyDateText,
-  dutyRequest,
   firstRole,
   MEMBER_CLASS,
-  type Member,
   type MemberEntry,
   memberButtonOf,
   memberEntryFailure,
-  ON_DUTY,
   sharedData,
-} from './_shared.ts';
+} from './rules.ts';
 
 /** The member record a people-list row hands over in `data`; unreadable: empty. */
 export function memberOfQuery(text: string): Member & { topicStatus?: string } {
@@ -49,16 +53,13 @@ export const memberEntryScreen = () =>
 
     const lookUpTotal = async () => {
       if (!entry.sectId || !entry.shouldDutyDate) return;
-      const outcome = await app.requests.call(
-        dutyRequest(app, `${ON_DUTY}/v1/app/getOnDutyMemberDutyNumberOne`, {
-          shouldDutyDate: entry.shouldDutyDate,
-          onDutyTopicId: topicId,
-          sectId: entry.sectId,
-          deptType: role.deptType,
-          deptCode: role.orgID,
-        }),
-        { success: codeIs.number200, alert: false },
-      );
+      const outcome = await fetchDayTotal(app, {
+        shouldDutyDate: entry.shouldDutyDate,
+        onDutyTopicId: topicId,
+        sectId: entry.sectId,
+        deptType: role.deptType,
+        deptCode: role.orgID,
+      });
       const list = outcome.ok
         ? (outcome.data as { onDutyMemberList?: Member[] } | null)?.onDutyMemberList
         : undefined;
@@ -79,29 +80,26 @@ export const memberEntryScreen = () =>
       const failed = memberEntryFailure(entry, dayjs().format('YYYY-MM-DD'));
       if (failed) return app.dialogs.createAlert(failed);
       void app.submit.send(async () => {
-        const outcome = await app.requests.call(
-          dutyRequest(app, `${ON_DUTY}/v2/app/saveOnDutyMemberByApp`, {
-            reportTopicId: queryParam(query, 'reportTopicId'),
-            onDutyTopicId: topicId,
-            deptCode: role.orgID,
-            deptType: role.deptType,
-            phone: phone(),
-            memberList: [
-              {
-                telPhone: entry.officeNumber ? `027-${entry.officeNumber}` : '',
-                onDutyDeptType: '6',
-                memberPhone: entry.memberPhone.trim(),
-                sectId: entry.sectId,
-                memberName: entry.memberName.trim(),
-                startDateTime: `${entry.shouldDutyDate} 00:00:00`,
-                shouldDutyDate: entry.shouldDutyDate,
-                memberClass: entry.memberClass,
-                dutyNumber: entry.dutyNumber.trim(),
-              },
-            ],
-          }),
-          { success: codeIs.number200, alert: false },
-        );
+        const outcome = await saveMember(app, {
+          reportTopicId: queryParam(query, 'reportTopicId'),
+          onDutyTopicId: topicId,
+          deptCode: role.orgID,
+          deptType: role.deptType,
+          phone: phone(),
+          memberList: [
+            {
+              telPhone: entry.officeNumber ? `027-${entry.officeNumber}` : '',
+              onDutyDeptType: '6',
+              memberPhone: entry.memberPhone.trim(),
+              sectId: entry.sectId,
+              memberName: entry.memberName.trim(),
+              startDateTime: `${entry.shouldDutyDate} 00:00:00`,
+              shouldDutyDate: entry.shouldDutyDate,
+              memberClass: entry.memberClass,
+              dutyNumber: entry.dutyNumber.trim(),
+            },
+          ],
+        });
         if (outcome.ok) {
           app.dialogs.createAlert('应急值守人员添加成功！', {}, () => app.actions.goBack(''));
           return;
@@ -191,17 +189,12 @@ export const memberEntryScreen = () =>
     return {
       async getTokenComplete() {
         role = firstRole(await sharedData(app, 'roleList'));
-        const outcome = await app.requests.call(
-          dutyRequest(app, `${ON_DUTY}/v1/app/getSectList/${phone()}&${topicId}`, undefined, {
-            query: {
-              deptType: role.deptType,
-              deptCode: role.orgID,
-              tellId: role.tellersRoleId,
-              phone: phone(),
-            },
-          }),
-          codeIs.number200,
-        );
+        const outcome = await fetchEntryCommunities(app, phone(), topicId, {
+          deptType: role.deptType,
+          deptCode: role.orgID,
+          tellId: role.tellersRoleId,
+          phone: phone(),
+        });
         communities = outcome.ok ? listOf<DutySectRow>(outcome.data) : [];
         draw();
       },
@@ -238,14 +231,11 @@ export const memberDetailScreen = () =>
       app.dialogs.createConfirm('确定要删除值守人员吗？', { confirm: '删除' }, (choice) => {
         if (choice !== 'confirm') return;
         void app.submit.send(async () => {
-          const outcome = await app.requests.call(
-            dutyRequest(app, `${ON_DUTY}/v1/web/delMember`, {
-              deptCode: role.orgID,
-              deptType: role.deptType,
-              memberId: member.memberId,
-            }),
-            { success: codeIs.number200, alert: false },
-          );
+          const outcome = await deleteMember(app, {
+            deptCode: role.orgID,
+            deptType: role.deptType,
+            memberId: member.memberId,
+          });
           const close = () => app.actions.goBack('');
           app.dialogs.createAlert(outcome.ok ? '删除成功！' : serverFailure(outcome.error), {}, close);
         });

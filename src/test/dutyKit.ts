@@ -1,4 +1,4 @@
-/** Screen-test data of the emergency-duty and report screens: the roles, and a fake map on the stand-in's map data. */
+/** Screen-test data of the duty and report screens: the roles, and a fake map on the stand-in's map data. */
 import { POINT_RECORDS, POLYGON_RECORDS } from '../../platform/fixtures/map.ts';
 import { matches } from '../../platform/services/map.ts';
 import { createFakeMapKit, type FakeFeatures, type FakeMapKit } from '../components/map/fake.ts';

@@ -5,7 +5,6 @@ import type { Shell } from '../../shell/app.ts';
 import {
   answered,
   type CallOutcome,
-  codeIs,
   defineScreen,
   GetRequest,
   html,
@@ -14,6 +13,14 @@ import {
   queryParam,
   render,
 } from '../../shell/index.ts';
+import {
+  fetchSignCommunities,
+  fetchSignMapToken,
+  fetchSignRadius,
+  saveSignRecord,
+  sendSignDiagnostic,
+  sendSignTransfer,
+} from './api.ts';
 import {
   chooseRecord,
   communityWhere,
@@ -37,8 +44,8 @@ import {
   type Trigger,
   transferFailureMessage,
   transportMessage,
-} from './_signRules.ts';
-import './_sign.css';
+} from './signRules.ts';
+import './signIn.css';
 
 export interface SignScreenOptions {
   loadKit?: (app: Shell) => Promise<MapKit>;
@@ -46,7 +53,6 @@ export interface SignScreenOptions {
   random?: () => number;
 }
 
-const JSON_TYPE = 'application/json;charset=UTF-8';
 const POINT_LAYER = 'WG_XQ_P_TDT';
 const POLYGON_LAYER = 'WG_XQ_A_TDT';
 /** Graphic names: the outline and the circle's label have their own scale rules. */
@@ -58,18 +64,13 @@ const PIN_PICTURE = `data:image/svg+xml,${encodeURIComponent(
   '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12 1a8 8 0 0 0-8 8c0 6 8 14 8 14s8-8 8-14a8 8 0 0 0-8-8z" fill="#e8453c" stroke="#fff" stroke-width="1.5"/><circle cx="12" cy="9" r="3" fill="#fff"/></svg>',
 )}`;
 
-/** Every request of the screen: no indicator of its own (the sign-in holds one) and a 15 s time-out. */
-const SIGN_REQUEST = { loading: false, timeout: 15000 } as const;
-/** The screen reads every answer itself: any record ends ok, nothing is shown, the token check stays. */
-const READ = { success: codeIs.any, alert: false } as const;
-
 /** An answer of one of the screen's requests, read once: a record, a refused token, or no usable answer. */
 type Reply =
   | { kind: 'answer'; value: Record<string, any> | null }
   | { kind: 'refused' }
   | { kind: 'transport'; status: number };
 
-/** A call read with `READ`: its only failure without an error is the invalid-token text. */
+/** A call of the screen, which reads every answer itself: its only failure without an error is the invalid-token text. */
 function replyOf(outcome: CallOutcome<unknown>): Reply {
   if (outcome.ok) return { kind: 'answer', value: outcome.answer };
   if (!outcome.error) return { kind: 'refused' };
@@ -101,7 +102,7 @@ export function ondutySignScreen(options: SignScreenOptions = {}) {
 
     // the kit loads while the session is read; whichever comes last starts the screen
     const kitLoad = (options.loadKit ?? loadMapKit)(app);
-    const windowRules = import('./_signWindow.ts');
+    const windowRules = import('./signWindow.ts');
     let kit: MapKit | undefined;
 
     let sectId = '';
@@ -189,33 +190,12 @@ export function ondutySignScreen(options: SignScreenOptions = {}) {
       const record = diagnostic?.close(stage, code, now(), radius, extra);
       if (!record) return;
       // best effort: its outcome changes nothing
-      void app.requests.call(
-        {
-          ...SIGN_REQUEST,
-          url: `${app.settings.ROOT_URL}/mngplat/api/onDuty/v1/app/signDiagnostic`,
-          method: 'POST',
-          body: JSON.stringify(record),
-          headers: { 'Content-Type': JSON_TYPE },
-          timeout: 3000,
-          retryExpired: false,
-        },
-        READ,
-      );
+      void sendSignDiagnostic(app, record);
     };
 
     // the allowed radius
     const fetchRadius = async () => {
-      const got = replyOf(
-        await app.requests.call(
-          {
-            ...SIGN_REQUEST,
-            url: `${app.settings.ROOT_URL}/propertyinspector/api/v1/mapDistance`,
-            method: 'POST',
-            data: { deptType: session.deptType, orgId: session.orgId },
-          },
-          READ,
-        ),
-      );
+      const got = replyOf(await fetchSignRadius(app, { deptType: session.deptType, orgId: session.orgId }));
       if (got.kind === 'refused') return;
       if (got.kind === 'transport') return alert(transportMessage(got.status));
       if (got.value?.code !== '200') return alert(MESSAGES.serviceDown);
@@ -229,12 +209,7 @@ export function ondutySignScreen(options: SignScreenOptions = {}) {
     const fetchToken = async (): Promise<
       { ok: true; token: string } | { ok: false; failure: RequestFailure }
     > => {
-      const got = replyOf(
-        await app.requests.call(
-          { ...SIGN_REQUEST, url: `${app.settings.ROOT_URL}/violationbuilding/api/v1/mapServer/getToken` },
-          READ,
-        ),
-      );
+      const got = replyOf(await fetchSignMapToken(app));
       if (got.kind === 'refused')
         return { ok: false, failure: { code: 'MAP_TOKEN_INVALID', httpStatus: 200, businessCode: null } };
       if (got.kind === 'transport') {
@@ -445,18 +420,7 @@ export function ondutySignScreen(options: SignScreenOptions = {}) {
 
     // the coordinate transfer: one request per coordinates in flight
     const sendTransfer = async (position: Position, retried = false): Promise<Transferred> => {
-      const got = replyOf(
-        await app.requests.call(
-          {
-            ...SIGN_REQUEST,
-            url: `${app.settings.ROOT_URL}/gis/api/transfer/v2/info`,
-            method: 'POST',
-            body: JSON.stringify({ type: '84_tdt', lon: position.lon, lat: position.lat }),
-            headers: { 'Content-Type': JSON_TYPE },
-          },
-          READ,
-        ),
-      );
+      const got = replyOf(await sendSignTransfer(app, position));
       if (got.kind === 'transport' || got.kind === 'refused') {
         const status = got.kind === 'transport' ? got.status : 200;
         if (status === 0 && !retried) {
@@ -618,30 +582,25 @@ export function ondutySignScreen(options: SignScreenOptions = {}) {
       point: MapPoint,
       meters: number,
     ) => {
-      const outcome = await app.requests.call(
+      const outcome = await saveSignRecord(
+        app,
         {
-          ...SIGN_REQUEST,
-          url: `${app.settings.ROOT_URL}/mngplat/api/onDuty/v1/app/saveSign`,
-          method: 'POST',
-          body: JSON.stringify({
-            onDutyTopicId: topicId,
-            signStartTime: recordTime(signStartTime),
-            signEndTime: recordTime(signEndTime),
-            sectId: community,
-            deptType: String(session.deptType ?? ''),
-            deptCode: String(session.orgId ?? ''),
-            teOperId: String(session.operId ?? ''),
-            phone: String(session.USER_PHONE ?? ''),
-            signPerson: String(session.handler_name ?? ''),
-            gpsX: String(position.lon),
-            gpsY: String(position.lat),
-            tdtX: String(point.x),
-            tdtY: String(point.y),
-            signDistance: String(meters),
-          }),
-          headers: { 'Content-Type': JSON_TYPE, 'X-Sign-Attempt-Id': diagnostic.record.attemptId },
+          onDutyTopicId: topicId,
+          signStartTime: recordTime(signStartTime),
+          signEndTime: recordTime(signEndTime),
+          sectId: community,
+          deptType: String(session.deptType ?? ''),
+          deptCode: String(session.orgId ?? ''),
+          teOperId: String(session.operId ?? ''),
+          phone: String(session.USER_PHONE ?? ''),
+          signPerson: String(session.handler_name ?? ''),
+          gpsX: String(position.lon),
+          gpsY: String(position.lat),
+          tdtX: String(point.x),
+          tdtY: String(point.y),
+          signDistance: String(meters),
         },
-        READ,
+        diagnostic.record.attemptId,
       );
       const got = replyOf(outcome);
       if (got.kind === 'answer' && got.value?.code === 200) {
@@ -741,16 +700,7 @@ export function ondutySignScreen(options: SignScreenOptions = {}) {
     }
 
     const loadCommunities = async () => {
-      const got = replyOf(
-        await app.requests.call(
-          {
-            ...SIGN_REQUEST,
-            url: `${app.settings.ROOT_URL}/mngplat/api/onDuty/v1/app/getSectList/${session.USER_PHONE}&${topicId}`,
-            headers: { 'Content-Type': JSON_TYPE },
-          },
-          READ,
-        ),
-      );
+      const got = replyOf(await fetchSignCommunities(app, session.USER_PHONE, topicId));
       const list = got.kind === 'answer' ? got.value?.data : undefined;
       communities = listOf(list);
       draw();

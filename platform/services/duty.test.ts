@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createPlatform } from '../app.ts';
-import { OPEN_TOPIC_ID } from '../fixtures/emergencyDuty.ts';
+import { OPEN_TOPIC_ID } from '../fixtures/duty.ts';
 
 const BASE = '/wyweb/qihe/mngplat/api/onDuty';
 

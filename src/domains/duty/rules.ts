@@ -1,63 +1,8 @@
-/** Emergency duty's records, tables and checks, spelled as the on-duty service spells them. */
+/** Emergency duty's tables and checks, the host values it reads, and the way into a topic. */
 import type { Shell } from '../../shell/app.ts';
-import { buildQuery, isRecord, listOf, type RequestSpec } from '../../shell/index.ts';
-import './_duty.css';
-
-export const ON_DUTY = '/mngplat/api/onDuty';
-const JSON_TYPE = 'application/json;charset=UTF-8';
-
-/** A request of the on-duty service: a JSON body (or a GET) with the service's content type. */
-export function dutyRequest(
-  app: Shell,
-  path: string,
-  body?: unknown,
-  extra: Partial<RequestSpec> = {},
-): RequestSpec {
-  return {
-    url: `${app.settings.ROOT_URL}${path}`,
-    method: body === undefined ? 'GET' : 'POST',
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-    headers: { 'Content-Type': JSON_TYPE },
-    ...extra,
-  };
-}
-
-export interface Topic {
-  onDutyTopicId: string | number;
-  reportTopicId?: string | number;
-  topicName?: string;
-  topicRange?: string;
-  startDateTime?: string;
-  endDateTime?: string;
-  reportTopicName?: string;
-  topicStatus?: string;
-}
-
-export interface DutySectRow {
-  sectId: string;
-  stNameFrst?: string;
-  inputStatus?: string;
-}
-
-export interface Member {
-  memberId?: string | number;
-  memberName?: string;
-  memberPhone?: string;
-  telPhone?: string;
-  memberClass?: string | number;
-  shouldDutyDate?: string;
-  hpName?: string;
-  strName?: string;
-  sectName?: string;
-  isOnDuty?: string | number;
-  dutyNumber?: string | number;
-}
-
-export interface SignRecord {
-  sectName?: string;
-  signTime?: string;
-  status?: string | number;
-}
+import { buildQuery, isRecord, listOf } from '../../shell/index.ts';
+import type { Member } from './api.ts';
+import './duty.css';
 
 /** Topic status: its label and colour. */
 export const TOPIC_STATUS: Record<string, { text: string; color: string }> = {

@@ -13,8 +13,16 @@ import {
   render,
   TransportError,
 } from '../../shell/index.ts';
-import { type GpsPoint, locateOnce } from './_olderLocation.ts';
-import { type DutySectRow, dutyRequest, ON_DUTY, readRoleInfo, sharedData } from './_shared.ts';
+import {
+  type DutySectRow,
+  requestOlderDistance,
+  requestOlderMapToken,
+  requestOlderSignCommunities,
+  requestOlderTransfer,
+  saveOlderSign,
+} from './api.ts';
+import { type GpsPoint, locateOnce } from './olderLocation.ts';
+import { readRoleInfo, sharedData } from './rules.ts';
 
 export const POINT_LAYER = 'locate-point';
 
@@ -83,15 +91,7 @@ export const olderSignScreen = (options: OlderSignOptions = {}) =>
         deptCode: role.orgID,
       };
       // one save at a time, until its answer; the page has no 2,000 ms guard
-      const outcome = await app.submit.send(
-        () =>
-          app.requests.call(
-            dutyRequest(app, `${ON_DUTY}/v1/app/saveOnDutySignInApp`, fields),
-            codeIs.loose200,
-          ),
-        undefined,
-        { lockMs: 0 },
-      );
+      const outcome = await app.submit.send(() => saveOlderSign(app, fields), undefined, { lockMs: 0 });
       if (!outcome?.ok) return;
       alert('已经签到', () => {
         const back = topicQuery();
@@ -109,17 +109,14 @@ export const olderSignScreen = (options: OlderSignOptions = {}) =>
       if (!sectId) return alert('请选择签到小区');
       let answer: { code?: unknown; data?: DistanceAnswer } | null;
       try {
-        // the service's own address, double slash included
-        answer = await app.requests.request(
-          dutyRequest(app, '/mngplat/api/onDuty//v1/app/signDistance', {
-            tdtX: grid.x,
-            tdtY: grid.y,
-            sectId,
-            phone: role.phone,
-            deptType: role.deptType,
-            deptCode: role.orgID,
-          }),
-        );
+        answer = await requestOlderDistance(app, {
+          tdtX: grid.x,
+          tdtY: grid.y,
+          sectId,
+          phone: role.phone,
+          deptType: role.deptType,
+          deptCode: role.orgID,
+        });
       } catch {
         return alert(app.settings.AJAX_ERROR_MSG);
       }
@@ -136,11 +133,7 @@ export const olderSignScreen = (options: OlderSignOptions = {}) =>
     const convert = async (point: GpsPoint) => {
       let answer: { x?: unknown; y?: unknown } | null;
       try {
-        answer = await app.requests.request({
-          url: `${app.settings.ROOT_URL}/gis/api/transfer/v2/info`,
-          method: 'POST',
-          json: { type: '84_tdt', lat: point.lat, lon: point.lon },
-        });
+        answer = await requestOlderTransfer(app, point);
       } catch (error) {
         const text = error instanceof TransportError ? error.statusText : '';
         return alert(text || app.settings.AJAX_ERROR_MSG);
@@ -215,10 +208,7 @@ export const olderSignScreen = (options: OlderSignOptions = {}) =>
 
     const mapToken = async () => {
       try {
-        const answer = await app.requests.request<{ data?: unknown }>({
-          url: `${app.settings.ROOT_URL}/violationbuilding/api/v1/mapServer/getToken`,
-          loading: false,
-        });
+        const answer = await requestOlderMapToken(app);
         return typeof answer?.data === 'string' ? answer.data : '';
       } catch {
         return '';
@@ -241,11 +231,10 @@ export const olderSignScreen = (options: OlderSignOptions = {}) =>
 
     const loadCommunities = async () => {
       try {
-        const answer = await app.requests.request<{ data?: unknown }>(
-          dutyRequest(
-            app,
-            `${ON_DUTY}/v1/app/getSectList/${role.phone ?? ''}&${queryParam(query, 'onDutyTopicId')}`,
-          ),
+        const answer = await requestOlderSignCommunities(
+          app,
+          role.phone ?? '',
+          queryParam(query, 'onDutyTopicId'),
         );
         communities = listOf<DutySectRow>(answer?.data);
       } catch {

@@ -1,14 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { OPEN_TOPIC_ID } from '../../../platform/fixtures/emergencyDuty.ts';
+import { OPEN_TOPIC_ID } from '../../../platform/fixtures/duty.ts';
 import { geodesicLength } from '../../components/map/geodesic.ts';
-import {
-  ASSISTANT_ROLE,
-  MANAGER_ROLE,
-  type MapMountOptions,
-  onFakeMap,
-} from '../../test/emergencyDutyKit.ts';
+import { ASSISTANT_ROLE, MANAGER_ROLE, type MapMountOptions, onFakeMap } from '../../test/dutyKit.ts';
 import { mountScreen } from '../../test/mount.ts';
-import { ondutySignScreen } from './_sign.ts';
+import { ondutySignScreen } from './signIn.ts';
 
 const SAVE = '/mngplat/api/onDuty/v1/app/saveSign';
 const DIAGNOSTIC = '/mngplat/api/onDuty/v1/app/signDiagnostic';
