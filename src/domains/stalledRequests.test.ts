@@ -28,8 +28,8 @@ import themeEntry from './rectification/rectification/main/inputDetail.ts';
 import monthCommunities from './rectification/rectification/month/community_by_manager_id.ts';
 import supervisionCommunities from './rectification/rectification_inspect_check/community_by_manager_id.ts';
 import supervisionReview from './rectification/rectification_inspect_check/rectification_detail.ts';
-import pickMapLocation from './reporting/information-report/pickMapLocation.ts';
-import viewMapLocation from './reporting/information-report/viewMapLocation.ts';
+import pickMapLocation from './reporting/pickMapLocation.ts';
+import viewMapLocation from './reporting/viewMapLocation.ts';
 
 const NOW = new Date(2026, 2, 10, 9, 0, 0);
 

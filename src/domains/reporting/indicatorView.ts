@@ -1,4 +1,4 @@
-import { INDICATOR_VARIANTS, indicatorScreen } from './_indicators.ts';
+import { INDICATOR_VARIANTS, indicatorScreen } from './indicators.ts';
 
 export const title = '指标列表 - 信息上报';
 

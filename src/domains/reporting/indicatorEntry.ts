@@ -1,4 +1,4 @@
-import { INDICATOR_VARIANTS, indicatorScreen } from '../information-report/_indicators.ts';
+import { INDICATOR_VARIANTS, indicatorScreen } from './indicators.ts';
 
 export const title = '上报信息详情';
 

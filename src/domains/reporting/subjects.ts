@@ -2,7 +2,7 @@
  * The report subjects: answers, conditions, numbering, checks and the rows sent, for the report form and
  * its preview alike. Pure: the screens render and send.
  */
-import { customFormat } from '../../../shell/dates.ts';
+import { customFormat } from '../../shell/dates.ts';
 import {
   addDecimals,
   compareDecimals,
@@ -11,11 +11,11 @@ import {
   decimalText,
   readDecimal,
   subtractDecimals,
-} from '../../../shell/decimal.ts';
-import { listOf, recordsOf } from '../../../shell/lists.ts';
-import { coordinate, FORM_X, FORM_Y } from './_points.ts';
+} from '../../shell/decimal.ts';
+import { listOf, recordsOf } from '../../shell/lists.ts';
+import { coordinate, FORM_X, FORM_Y } from './points.ts';
 
-export { coordinate, FORM_X, FORM_Y, VIEW_X } from './_points.ts';
+export { coordinate, FORM_X, FORM_Y, VIEW_X } from './points.ts';
 
 export interface SubjectOption {
   subjectOptionId: string;

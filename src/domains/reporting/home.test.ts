@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { OPEN_TOPIC_ID } from '../../../../platform/fixtures/duty.ts';
-import { ASSISTANT_ROLE, MANAGER_ROLE } from '../../../test/dutyKit.ts';
-import { type MountOptions, mountScreen } from '../../../test/mount.ts';
-import home from './index.ts';
+import { OPEN_TOPIC_ID } from '../../../platform/fixtures/duty.ts';
+import { ASSISTANT_ROLE, MANAGER_ROLE } from '../../test/dutyKit.ts';
+import { type MountOptions, mountScreen } from '../../test/mount.ts';
+import home from './home.ts';
 
 const THEMES = '/mngplat/api/report/v1/app/reportTopicList';
 const TOPICS = '/mngplat/api/onDuty/v1/app/onDutyTopicList';

@@ -1,22 +1,16 @@
 /** "上报信息": the themes of the older report service and a theme's communities. */
-import { backData, createPagedList, markListOld, reloadWhenMarked } from '../../../components/pagedList.ts';
-import type { Shell } from '../../../shell/app.ts';
+import { backData, createPagedList, markListOld, reloadWhenMarked } from '../../components/pagedList.ts';
+import type { Shell } from '../../shell/app.ts';
 import {
   buildQuery,
-  codeIs,
   defineScreen,
   GetRequest,
   html,
-  listOf,
   nothing,
   queryParam,
   render,
-} from '../../../shell/index.ts';
-
-/** A theme row in either spelling: the company's (83) upper case, the others' lower case. */
-export interface ThemeRow {
-  [field: string]: unknown;
-}
+} from '../../shell/index.ts';
+import { fetchIndicatorCommunitiesPage, fetchIndicatorThemesPage, type ThemeRow } from './api.ts';
 
 /** The fields of a theme row, by the user's department type. */
 export function themeOf(row: ThemeRow, company: boolean) {
@@ -49,12 +43,6 @@ export function communityStatus(status: string): { text: string; tone: string; o
 
 const SEARCH_SHORT = '必须输入至少两个字';
 
-const form = (app: Shell, path: string, data: Record<string, unknown>) => ({
-  url: `${app.settings.ROOT_URL}${path}`,
-  method: 'POST' as const,
-  data,
-});
-
 /** A search bar above a list: at least two characters, then page 1 again. */
 function searchBar(app: Shell, placeholder: string, search: (text: string) => void) {
   const bar = app.doc.createElement('form');
@@ -79,19 +67,15 @@ export const themeListScreen = () =>
     const { paging, load } = createPagedList<ThemeRow>(app, {
       scrollClass: 'report-list-scroll',
       async fetchPage(pageNumber, pageSize) {
-        const outcome = await app.requests.call<{ content?: ThemeRow[] } | null>(
-          form(app, '/report/api/v1/cspReportList', {
-            phone: app.session.USER_PHONE,
-            pageSize,
-            pageNumber,
-            deptType: app.session.deptType,
-            orgId: app.session.orgId,
-            theme: company() ? keyword : '',
-            ...(company() ? { flag: '1' } : {}),
-          }),
-          codeIs.text200,
-        );
-        return outcome.ok ? listOf(outcome.data?.content) : undefined;
+        return fetchIndicatorThemesPage(app, {
+          phone: app.session.USER_PHONE,
+          pageSize,
+          pageNumber,
+          deptType: app.session.deptType,
+          orgId: app.session.orgId,
+          theme: company() ? keyword : '',
+          ...(company() ? { flag: '1' } : {}),
+        });
       },
       view: (rows, none) =>
         html`<div>
@@ -163,26 +147,26 @@ export const communityListScreen = () =>
       scrollClass: 'report-list-scroll',
       async fetchPage(pageNumber, pageSize) {
         if (!topicId) return [];
-        const outcome = await app.requests.call<{ content?: Record<string, unknown>[] } | null>(
+        return fetchIndicatorCommunitiesPage(
+          app,
+          company(),
           company()
-            ? form(app, '/report/api/v1/cspSectList', {
+            ? {
                 deptType: app.session.deptType,
                 orgId: app.session.orgId,
                 themeId: topicId,
                 name: keyword,
                 pageSize,
                 pageNumber,
-              })
-            : form(app, '/report/api/v1/sectList', {
+              }
+            : {
                 deptType: app.session.deptType,
                 orgId: app.session.orgId,
                 reportTopicId: topicId,
                 pageSize,
                 pageNumber,
-              }),
-          codeIs.text200,
+              },
         );
-        return outcome.ok ? listOf(outcome.data?.content) : undefined;
       },
       view: (rows, none) =>
         html`<div>

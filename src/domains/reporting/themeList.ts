@@ -1,4 +1,4 @@
-import { themeListScreen } from './_lists.ts';
+import { themeListScreen } from './lists.ts';
 
 export const title = '信息报送';
 

@@ -5,10 +5,9 @@
  */
 import type { TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
-import type { Shell } from '../../../shell/app.ts';
+import type { Shell } from '../../shell/app.ts';
 import {
   buildQuery,
-  codeIs,
   defineScreen,
   GetRequest,
   html,
@@ -19,8 +18,15 @@ import {
   queryParam,
   recordsOf,
   render,
-} from '../../../shell/index.ts';
-import './_report.css';
+} from '../../shell/index.ts';
+import {
+  fetchIndicatorRules,
+  fetchIndicatorTree,
+  fetchThemePhotos,
+  saveIndicators,
+  saveThemePhotos,
+} from './api.ts';
+import './report.css';
 
 export interface ReportQuotaNode {
   quotaid: string;
@@ -205,12 +211,6 @@ export const indicatorScreen = (variant: IndicatorVariant) =>
     let photos: string[] | undefined;
     let rules: ReportIndexRule[] | undefined;
 
-    const form = (path: string, data: Record<string, unknown>) => ({
-      url: `${app.settings.ROOT_URL}${path}`,
-      method: 'POST' as const,
-      data,
-    });
-
     const entries = (): ReportQuotaEntry[] => {
       const list: ReportQuotaEntry[] = [];
       const walk = (nodes: ReportQuotaNode[]) => {
@@ -368,7 +368,7 @@ export const indicatorScreen = (variant: IndicatorVariant) =>
     /** The first indicator whose rule wants a photo that is not there. */
     const missingPhoto = async (content: Array<{ quotaid: string; report_info: string }>) => {
       if (rules === undefined) {
-        const outcome = await app.requests.call(form('/report/api/v1/getIndexRule', {}), codeIs.text200);
+        const outcome = await fetchIndicatorRules(app);
         if (!outcome.ok) return null;
         const list = (outcome.data as { content?: unknown } | null)?.content;
         rules = listOf<ReportIndexRule>(list);
@@ -396,30 +396,24 @@ export const indicatorScreen = (variant: IndicatorVariant) =>
       app.submit.send(
         async () => {
           const content = contentOf();
-          const saved = await app.requests.call(
-            form('/report/api/v1/save', {
-              deptType: app.session.deptType,
-              orgId: app.session.orgId,
-              topicId: q('topicId'),
-              communityId: q('communityId'),
-              managerId: q('managerId'),
-              status: kind,
-              content: JSON.stringify(content),
-            }),
-            codeIs.text200,
-          );
+          const saved = await saveIndicators(app, {
+            deptType: app.session.deptType,
+            orgId: app.session.orgId,
+            topicId: q('topicId'),
+            communityId: q('communityId'),
+            managerId: q('managerId'),
+            status: kind,
+            content: JSON.stringify(content),
+          });
           // a failed save leaves the photos unsaved
           if (!saved.ok) return;
           // photos are stored again only once their list has come: a failed load never wipes them
           if (photos !== undefined) {
-            const images = await app.requests.call(
-              form('/check/api/v1/saveThemeImages', {
-                report_topic_id: q('topicId'),
-                sect_id: q('communityId'),
-                images: [...photos].reverse().join('####'),
-              }),
-              codeIs.text200,
-            );
+            const images = await saveThemePhotos(app, {
+              report_topic_id: q('topicId'),
+              sect_id: q('communityId'),
+              images: [...photos].reverse().join('####'),
+            });
             if (!images.ok) return;
           }
           app.dialogs.createAlert('成功', {}, () => app.actions.goBack(''));
@@ -430,22 +424,23 @@ export const indicatorScreen = (variant: IndicatorVariant) =>
 
     const loadTree = async () => {
       const blank = start === 'blank';
-      const outcome = await app.requests.call(
+      const outcome = await fetchIndicatorTree(
+        app,
+        blank,
         blank
-          ? form('/report/api/v1/getIndexs', {
+          ? {
               topicId: q('topicId'),
               deptType: app.session.deptType,
               orgId: app.session.orgId,
               ...(variant.blankWithSect ? { sectId: q('communityId') } : {}),
-            })
-          : form('/report/api/v1/detail', {
+            }
+          : {
               topicId: q('topicId'),
               report_main_id: q('report_main_id'),
               ...(variant.savedWithTime ? { report_time: q('report_time') } : {}),
               deptType: app.session.deptType,
               orgId: app.session.orgId,
-            }),
-        codeIs.text200,
+            },
       );
       if (!outcome.ok) return;
       const data = outcome.data as { content?: unknown } | null;
@@ -465,10 +460,10 @@ export const indicatorScreen = (variant: IndicatorVariant) =>
     const loadPhotos = async () => {
       if (!variant.photosAlways && status === '00') return;
       if (variant.photosAlways) draw();
-      const outcome = await app.requests.call(
-        form('/check/api/v1/showThemeImages', { report_topic_id: q('topicId'), sect_id: q('communityId') }),
-        codeIs.text200,
-      );
+      const outcome = await fetchThemePhotos(app, {
+        report_topic_id: q('topicId'),
+        sect_id: q('communityId'),
+      });
       // a failed load keeps the photos unknown, so a save never wipes them
       if (!outcome.ok) return;
       const list = (outcome.data as { content?: Array<{ URL?: string }> } | null)?.content;

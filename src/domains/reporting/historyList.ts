@@ -1,4 +1,4 @@
-import { historyListScreen } from './_lists.ts';
+import { historyListScreen } from './lists.ts';
 
 export const title = '信息上报 - 上报记录';
 

@@ -1,4 +1,4 @@
-import { communityListScreen } from './_lists.ts';
+import { communityListScreen } from './indicatorLists.ts';
 
 export const title = '上报小区';
 

@@ -1,8 +1,8 @@
 /** The report's map screens: picking one point, and viewing the points of a question. */
 import { live } from 'lit-html/directives/live.js';
-import { loadMapKit } from '../../../components/map/kit.ts';
-import type { FeatureRecord, Graphic, MapKit, MapPoint, MapView } from '../../../components/map/port.ts';
-import type { Shell } from '../../../shell/app.ts';
+import { loadMapKit } from '../../components/map/kit.ts';
+import type { FeatureRecord, Graphic, MapKit, MapPoint, MapView } from '../../components/map/port.ts';
+import type { Shell } from '../../shell/app.ts';
 import {
   defineScreen,
   GetRequest,
@@ -12,9 +12,10 @@ import {
   queryParam,
   render,
   serverMessage,
-} from '../../../shell/index.ts';
-import { coordinate, VIEW_X, VIEW_Y } from './_points.ts';
-import './_map.css';
+} from '../../shell/index.ts';
+import { requestMapToken } from './api.ts';
+import { coordinate, VIEW_X, VIEW_Y } from './points.ts';
+import './map.css';
 
 export const POINT_LAYER = 'WG_XQ_P_TDT';
 export const OUTLINE_LAYER = 'WG_XQ_A_TDT';
@@ -81,11 +82,7 @@ function mapStart(app: Shell, options: MapScreenOptions, pickScreen: boolean) {
   const fetchToken = async (): Promise<string | undefined> => {
     let answer: unknown;
     try {
-      answer = await app.requests.request({
-        url: `${app.settings.ROOT_URL}/violationbuilding/api/v1/mapServer/getToken`,
-        headers: { 'Content-Type': 'application/json;charset=UTF-8' },
-        loading: false,
-      });
+      answer = await requestMapToken(app);
     } catch {
       alert(app.settings.AJAX_ERROR_MSG, failed);
       return undefined;

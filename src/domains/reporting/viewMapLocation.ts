@@ -1,4 +1,4 @@
-import { viewMapScreen } from './_mapScreens.ts';
+import { viewMapScreen } from './mapScreens.ts';
 
 export const title = '查看点位';
 

@@ -5,8 +5,8 @@ import {
   type MapMountOptions,
   type MapScreen,
   onFakeMap,
-} from '../../../test/dutyKit.ts';
-import { mountScreen } from '../../../test/mount.ts';
+} from '../../test/dutyKit.ts';
+import { mountScreen } from '../../test/mount.ts';
 import {
   addressWhere,
   communityWhere,
@@ -15,7 +15,7 @@ import {
   pickMapScreen,
   startIndex,
   viewMapScreen,
-} from './_mapScreens.ts';
+} from './mapScreens.ts';
 
 const TOKEN_PATH = '/violationbuilding/api/v1/mapServer/getToken';
 

@@ -1,48 +1,28 @@
 /** The report's lists: themes, a theme's communities or streets, and a community's report history. */
-import { backData, createPagedList, type PagedListOptions } from '../../../components/pagedList.ts';
-import type { Shell } from '../../../shell/app.ts';
+import { backData, createPagedList, type PagedListOptions } from '../../components/pagedList.ts';
+import type { Shell } from '../../shell/app.ts';
 import {
   buildQuery,
-  codeIs,
   defineScreen,
   firstQueryValue,
   GetRequest,
   html,
-  listOf,
   nothing,
   queryParam,
   render,
-} from '../../../shell/index.ts';
-import { REPORT_BASE, STORE } from './_shared.ts';
-import './_report.css';
-
-/** The theme list's request: no screen states it; it pages like the other report lists. */
-export const THEME_LIST_PATH = `${REPORT_BASE}/reportTopicList`;
+} from '../../shell/index.ts';
+import {
+  fetchPlacesPage,
+  fetchReportHistory,
+  fetchThemesPage,
+  type HistoryRow,
+  type ReportPlace,
+  type ReportTheme,
+} from './api.ts';
+import { STORE } from './store.ts';
+import './report.css';
 
 export const FREQUENCY: Record<string, string> = { '1': '小时', '2': '天', '3': '周', '4': '月' };
-
-export interface ReportTheme {
-  reportTopicId: string;
-  topicName?: string;
-  frequency?: string;
-  rpType?: string;
-  reportMethod?: string;
-  topicStatus?: string;
-  startDate?: string;
-  endDate?: string;
-}
-
-export interface ReportPlace {
-  sectId?: string;
-  stNameFrst?: string;
-  hpName?: string;
-  hoName?: string;
-  cspName?: string;
-  reportStatus?: string;
-  auditStatus?: string | null;
-  subjectItemId?: string;
-  intervalId?: string;
-}
 
 const STATUS_TONE: Record<string, string> = { 未录入: 'red', 暂存: 'yellow', 已上报: 'green' };
 
@@ -63,34 +43,21 @@ export const opensPreview = (row: ReportPlace, topicStatus: string) =>
 
 const empty = (shown: boolean) => (shown ? html`<div class="report-empty">未查到相关数据</div>` : nothing);
 
-const post = (app: Shell, path: string, json: unknown) => ({
-  url: `${app.settings.ROOT_URL}${path}`,
-  method: 'POST' as const,
-  json,
-});
-
 /** The report themes as the theme list and the report home load and open them. */
 export function themeList(
   app: Shell,
   searchType: string,
 ): Pick<PagedListOptions<ReportTheme>, 'fetchPage' | 'view'> {
   return {
-    async fetchPage(current, size) {
-      const outcome = await app.requests.call(
-        post(app, THEME_LIST_PATH, {
-          current,
-          size,
-          type: searchType,
-          deptType: app.session.deptType,
-          deptCode: app.session.orgId,
-          phone: app.session.USER_PHONE,
-        }),
-        codeIs.loose200,
-      );
-      if (!outcome.ok) return undefined;
-      const records = (outcome.data as { records?: unknown } | null)?.records;
-      return listOf<ReportTheme>(records);
-    },
+    fetchPage: (current, size) =>
+      fetchThemesPage(app, {
+        current,
+        size,
+        type: searchType,
+        deptType: app.session.deptType,
+        deptCode: app.session.orgId,
+        phone: app.session.USER_PHONE,
+      }),
     view: (rows, none) =>
       html`<div>
         ${rows.map(
@@ -162,21 +129,15 @@ export const communityListScreen = () =>
       scrollClass: 'report-list-scroll',
       async fetchPage(current, size) {
         if (!topicId) return [];
-        const outcome = await app.requests.call(
-          post(app, `${REPORT_BASE}/${rpType === '1' ? 'reportSectList' : 'reportStreetList'}`, {
-            topicId,
-            size,
-            current,
-            deptType: app.session.deptType,
-            tellId: app.session.operId,
-            deptCode: app.session.orgId,
-            phone: app.session.USER_PHONE,
-          }),
-          codeIs.loose200,
-        );
-        if (!outcome.ok) return undefined;
-        const records = (outcome.data as { records?: unknown } | null)?.records;
-        return listOf<ReportPlace>(records);
+        return fetchPlacesPage(app, rpType, {
+          topicId,
+          size,
+          current,
+          deptType: app.session.deptType,
+          tellId: app.session.operId,
+          deptCode: app.session.orgId,
+          phone: app.session.USER_PHONE,
+        });
       },
       view: (rows, none) =>
         html`<div>
@@ -218,12 +179,6 @@ export const communityListScreen = () =>
       loadDataMore: () => (paging.isReady && paging.hasMore ? load('more') : Promise.resolve()),
     };
   });
-
-export interface HistoryRow {
-  report_time?: string;
-  status?: string;
-  report_main_id?: string;
-}
 
 /** "信息上报 - 上报记录": one community's reports of a theme. */
 export const historyListScreen = () =>
@@ -269,22 +224,14 @@ export const historyListScreen = () =>
       );
 
     const load = async () => {
-      const outcome = await app.requests.call(
-        {
-          url: `${app.settings.ROOT_URL}/report/api/v1/getReportHistory`,
-          method: 'POST',
-          data: {
-            deptType: app.session.deptType,
-            topicId: q('topicId'),
-            orgId: q('communityId'),
-            reportMainId: q('report_main_id'),
-          },
-        },
-        codeIs.text200,
-      );
+      const found = await fetchReportHistory(app, {
+        deptType: app.session.deptType,
+        topicId: q('topicId'),
+        orgId: q('communityId'),
+        reportMainId: q('report_main_id'),
+      });
       loaded = true;
-      const content = outcome.ok ? (outcome.data as { content?: unknown } | null)?.content : undefined;
-      rows = listOf<HistoryRow>(content);
+      rows = found;
       draw();
     };
 

@@ -1,4 +1,4 @@
-import { reportPreviewScreen } from './_preview.ts';
+import { reportPreviewScreen } from './preview.ts';
 
 export const title = '上报查看';
 

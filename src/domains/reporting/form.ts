@@ -3,10 +3,9 @@
 import type { TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { repeat } from 'lit-html/directives/repeat.js';
-import { createPhotoArea, type PhotoArea } from '../../../components/photoArea.ts';
+import { createPhotoArea, type PhotoArea } from '../../components/photoArea.ts';
 import {
   buildQuery,
-  codeIs,
   defineScreen,
   GetRequest,
   html,
@@ -16,8 +15,9 @@ import {
   recordsOf,
   render,
   serverMessage,
-} from '../../../shell/index.ts';
-import { REPORT_BASE, STORE, withQuery } from './_shared.ts';
+} from '../../shell/index.ts';
+import { fetchReportData, sendReport, withQuery } from './api.ts';
+import { STORE } from './store.ts';
 import {
   type Answer,
   type AnswerRow,
@@ -37,8 +37,8 @@ import {
   titleLine,
   validate,
   withPickedPoint,
-} from './_subjects.ts';
-import './_report.css';
+} from './subjects.ts';
+import './report.css';
 
 interface ReportData {
   rpSubjects?: Subject[] | null;
@@ -379,11 +379,12 @@ export const reportFormScreen = () =>
       return rowsOf(shown, answers);
     };
 
-    const send = (path: string, rows: AnswerRow[]) =>
+    const send = (kind: 'save' | 'report', rows: AnswerRow[]) =>
       app.submit.send(async () => {
         try {
-          await app.http.post(
-            `${app.settings.ROOT_URL}${REPORT_BASE}/${path}`,
+          await sendReport(
+            app,
+            kind,
             withQuery(app, query, {
               reportMethod: data.reportMethod,
               rpNewItemDetails: rows,
@@ -406,7 +407,7 @@ export const reportFormScreen = () =>
         );
       const go = () => {
         const rows = checked(true);
-        if (rows) void send('doReport', rows);
+        if (rows) void send('report', rows);
       };
       if (data.rpStatus !== '已上报') return go();
       app.dialogs.createConfirm('此次上报将覆盖前一次上报内容', { title: '请注意！' }, (choice) => {
@@ -416,7 +417,7 @@ export const reportFormScreen = () =>
 
     function save() {
       const rows = checked(false);
-      if (rows) void send('saveReport', rows);
+      if (rows) void send('save', rows);
     }
 
     function back() {
@@ -432,14 +433,7 @@ export const reportFormScreen = () =>
         {},
       );
       if (keptText) write(STORE.formState, '');
-      const outcome = await app.requests.call<ReportData>(
-        {
-          url: `${app.settings.ROOT_URL}${REPORT_BASE}/toReport`,
-          method: 'POST',
-          json: withQuery(app, query, {}),
-        },
-        { success: codeIs.loose200, alert: false },
-      );
+      const outcome = await fetchReportData<ReportData>(app, query);
       if (!outcome.ok) {
         if (outcome.error || typeof outcome.answer !== 'object') return app.requests.showFailure(outcome);
         return alert(serverMessage(outcome.answer, app.settings.AJAX_ERROR_MSG), leave);

@@ -1,4 +1,4 @@
-import { themeListScreen } from './_lists.ts';
+import { themeListScreen } from './indicatorLists.ts';
 
 export const title = '信息上报-主题列表';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createPlatform } from '../app.ts';
-import { FULL_THEME_ID } from '../fixtures/report.ts';
+import { FULL_THEME_ID } from '../fixtures/reporting.ts';
 
 const post = (app: ReturnType<typeof createPlatform>['app'], path: string, body: unknown) =>
   app.request(`/wyweb/qihe${path}`, {

@@ -2,10 +2,11 @@
  * The report home: the report themes, opened as the theme list opens them, and the published on-duty
  * topics, whose rows open the topic's communities. Each list pages on its own tab.
  */
-import { createPagedList } from '../../../components/pagedList.ts';
-import { defineScreen, firstQueryValue, html, nothing, render } from '../../../shell/index.ts';
-import { fetchOnDutyTopics, openOnDutyCommunities, type Topic, topicCard } from '../../duty/index.ts';
-import { type ReportTheme, themeList } from './_lists.ts';
+import { createPagedList } from '../../components/pagedList.ts';
+import { defineScreen, firstQueryValue, html, nothing, render } from '../../shell/index.ts';
+import { fetchOnDutyTopics, openOnDutyCommunities, type Topic, topicCard } from '../duty/index.ts';
+import type { ReportTheme } from './api.ts';
+import { themeList } from './lists.ts';
 
 export const title = '信息上报';
 

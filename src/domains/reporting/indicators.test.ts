@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { INDICATOR_THEME_ID } from '../../../../platform/fixtures/report.ts';
-import { MANAGER_ROLE } from '../../../test/dutyKit.ts';
-import { type MountOptions, mountScreen } from '../../../test/mount.ts';
+import { INDICATOR_THEME_ID } from '../../../platform/fixtures/reporting.ts';
+import { MANAGER_ROLE } from '../../test/dutyKit.ts';
+import { type MountOptions, mountScreen } from '../../test/mount.ts';
 import {
   communityListScreen,
   communityStatus,
   themeListScreen,
   themeOf,
   themeTime,
-} from '../report_information/_lists.ts';
+} from './indicatorLists.ts';
 import {
   INDICATOR_VARIANTS,
   indicatorScreen,
@@ -17,7 +17,7 @@ import {
   twoDecimalText,
   verdictOf,
   wholeNumberText,
-} from './_indicators.ts';
+} from './indicators.ts';
 
 const COMPANY = { ...MANAGER_ROLE, deptType: 83, roleId: 'WYQYGLRY', phone: '13800000004', name: '钱主管' };
 const SAVE = '/report/api/v1/save';

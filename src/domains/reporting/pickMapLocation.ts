@@ -1,4 +1,4 @@
-import { pickMapScreen } from './_mapScreens.ts';
+import { pickMapScreen } from './mapScreens.ts';
 
 export const title = '地图选点';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { FULL_THEME_ID, UPDATING_THEME_ID } from '../../../../platform/fixtures/report.ts';
-import { MANAGER_ROLE } from '../../../test/dutyKit.ts';
-import { type MountOptions, mountScreen } from '../../../test/mount.ts';
-import { reportFormScreen } from './_form.ts';
+import { FULL_THEME_ID, UPDATING_THEME_ID } from '../../../platform/fixtures/reporting.ts';
+import { MANAGER_ROLE } from '../../test/dutyKit.ts';
+import { type MountOptions, mountScreen } from '../../test/mount.ts';
+import { reportFormScreen } from './form.ts';
 
 const TO_REPORT = '/mngplat/api/report/v1/app/toReport';
 const DO = '/mngplat/api/report/v1/app/doReport';

@@ -1,4 +1,4 @@
-import { reportFormScreen } from './_form.ts';
+import { reportFormScreen } from './form.ts';
 
 export const title = '指标列表 - 信息上报';
 

@@ -1,5 +1,6 @@
 /** The information-report service: themes, their communities or streets, the report form's data and saves. */
 import type { Context, Hono } from 'hono';
+import { paths } from '../../src/domains/reporting/api.ts';
 import {
   FULL_SUBJECTS,
   INDICATOR_COMMUNITIES,
@@ -12,12 +13,11 @@ import {
   THEMES,
   UPDATING_SUBJECTS,
   UPDATING_THEME_ID,
-} from '../fixtures/report.ts';
+} from '../fixtures/reporting.ts';
 import { type PlatformState, serviceState } from '../state.ts';
+import { envelopes, plainJson, textsOf } from './reply.ts';
 
-const BASE = '/mngplat/api/report/v1/app';
-/** The theme list's path: assumed, like the other report lists (`current`, `size`, `records`). */
-export const THEME_LIST_PATH = `${BASE}/reportTopicList`;
+const { ok, done } = envelopes(plainJson);
 
 interface SavedReport {
   rows: Array<Record<string, unknown>>;
@@ -64,25 +64,32 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 function page(c: Context, rows: unknown[], body: Body) {
   const current = Math.max(1, Number(body.current) || 1);
   const size = Math.max(1, Number(body.size) || 10);
-  return c.json({
+  return plainJson(c, {
     code: '200',
     msg: '成功',
     data: { records: rows.slice((current - 1) * size, current * size), total: rows.length },
   });
 }
 
-export function registerReport(api: Hono, state: PlatformState): void {
+/** The report service and the older indicator report service. */
+export function registerReporting(api: Hono, state: PlatformState): void {
+  registerReportService(api, state);
+  registerIndicatorReport(api, state);
+}
+
+function registerReportService(api: Hono, state: PlatformState): void {
   const reports = () => reportState(state).reports;
   const statusOf = (topic: string, sectId: string) => reports().get(`${topic}/${sectId}`)?.status ?? '未录入';
 
   // the housing offices report by street
-  api.post(THEME_LIST_PATH, async (c) => {
+  // the theme list's answer is assumed, like the other report lists (`current`, `size`, `records`)
+  api.post(paths.themes, async (c) => {
     const body = await jsonOf(c);
     const streets = ['81', '93'].includes(text(body.deptType));
     return page(c, streets ? THEMES.map((t) => ({ ...t, rpType: '2' })) : THEMES, body);
   });
 
-  api.post(`${BASE}/reportSectList`, async (c) => {
+  api.post(paths.themeCommunities, async (c) => {
     const body = await jsonOf(c);
     const topic = text(body.topicId);
     if (!THEMES.some((t) => t.reportTopicId === topic)) return page(c, [], body);
@@ -96,7 +103,7 @@ export function registerReport(api: Hono, state: PlatformState): void {
     return page(c, rows, body);
   });
 
-  api.post(`${BASE}/reportStreetList`, async (c) => {
+  api.post(paths.themeStreets, async (c) => {
     const body = await jsonOf(c);
     const topic = text(body.topicId);
     return page(
@@ -106,13 +113,13 @@ export function registerReport(api: Hono, state: PlatformState): void {
     );
   });
 
-  api.post(`${BASE}/toReport`, async (c) => {
+  api.post(paths.reportData, async (c) => {
     const body = await jsonOf(c);
     const topic = text(body.reportTopicId);
     const theme = THEMES.find((t) => t.reportTopicId === topic);
-    if (!theme) return c.json({ code: '500', msg: '主题不存在' });
+    if (!theme) return plainJson(c, { code: '500', msg: '主题不存在' });
     const saved = reports().get(`${topic}/${text(body.sectId)}`);
-    return c.json({
+    return plainJson(c, {
       code: '200',
       msg: '成功',
       data: {
@@ -132,18 +139,13 @@ export function registerReport(api: Hono, state: PlatformState): void {
     const topic = text(body.reportTopicId);
     const rows = body.rpNewItemDetails;
     if (!THEMES.some((t) => t.reportTopicId === topic) || !Array.isArray(rows))
-      return c.json({ code: '500', msg: '上报内容不完整' });
+      return plainJson(c, { code: '500', msg: '上报内容不完整' });
     reports().set(`${topic}/${text(body.sectId)}`, { rows, status });
-    return c.json({ code: '200', msg: '成功', data: null });
+    return done(c, '成功');
   };
-  api.post(`${BASE}/saveReport`, keep('暂存'));
-  api.post(`${BASE}/doReport`, keep('已上报'));
+  api.post(paths.saveReport, keep('暂存'));
+  api.post(paths.doReport, keep('已上报'));
 }
-
-const formOf = async (c: Context): Promise<Record<string, string>> => {
-  const body = await c.req.parseBody().catch(() => ({}));
-  return Object.fromEntries(Object.entries(body).map(([k, v]) => [k, String(v)]));
-};
 
 interface TreeNode {
   quotaid: string;
@@ -160,28 +162,26 @@ const answered = (nodes: TreeNode[], answers: Record<string, string>): TreeNode[
     sonList: answered(n.sonList as TreeNode[], answers),
   }));
 
-const ok = (c: Context, data: unknown) => c.json({ code: '200', msg: '成功', data });
-
 /** The older report service: indicator trees, their rules, saves and photos, its theme and community lists. */
-export function registerIndicatorReport(api: Hono, state: PlatformState): void {
+function registerIndicatorReport(api: Hono, state: PlatformState): void {
   const indicators = () => reportState(state).indicators;
   const photos = () => reportState(state).photos;
   const statusOf = (sectId: string) => indicators().get(sectId)?.status ?? '00';
 
-  api.post('/report/api/v1/getIndexs', (c) => ok(c, { content: answered(INDICATOR_TREE, {}) }));
-  api.post('/report/api/v1/detail', async (c) => {
-    const form = await formOf(c);
+  api.post(paths.indicatorTree, (c) => ok(c, answered(INDICATOR_TREE, {})));
+  api.post(paths.indicatorDetail, async (c) => {
+    const form = await textsOf(c);
     const found = [...indicators().values()].find((r) => r.reportMainId === form.report_main_id);
-    return ok(c, { content: { quota: answered(INDICATOR_TREE, found?.answers ?? {}) } });
+    return ok(c, { quota: answered(INDICATOR_TREE, found?.answers ?? {}) });
   });
-  api.post('/report/api/v1/getIndexRule', (c) => ok(c, { content: INDICATOR_RULES }));
-  api.post('/report/api/v1/save', async (c) => {
-    const form = await formOf(c);
+  api.post(paths.indicatorRules, (c) => ok(c, INDICATOR_RULES));
+  api.post(paths.indicatorSave, async (c) => {
+    const form = await textsOf(c);
     let content: Array<{ quotaid: string; report_info: string }>;
     try {
       content = JSON.parse(form.content ?? '');
     } catch {
-      return c.json({ code: '500', msg: '上报内容格式有误' });
+      return plainJson(c, { code: '500', msg: '上报内容格式有误' });
     }
     const old = indicators().get(form.communityId);
     indicators().set(form.communityId, {
@@ -189,16 +189,19 @@ export function registerIndicatorReport(api: Hono, state: PlatformState): void {
       answers: Object.fromEntries(content.map((e) => [e.quotaid, String(e.report_info ?? '')])),
       reportMainId: old?.reportMainId ?? `48700000000000${form.communityId.slice(-5)}`,
     });
-    return ok(c, null);
+    return done(c, '成功');
   });
-  api.post('/check/api/v1/showThemeImages', async (c) => {
-    const form = await formOf(c);
-    return ok(c, { content: (photos().get(form.sect_id) ?? []).map((URL) => ({ URL })) });
+  api.post(paths.themePhotos, async (c) => {
+    const form = await textsOf(c);
+    return ok(
+      c,
+      (photos().get(form.sect_id) ?? []).map((URL) => ({ URL })),
+    );
   });
-  api.post('/check/api/v1/saveThemeImages', async (c) => {
-    const form = await formOf(c);
+  api.post(paths.saveThemePhotos, async (c) => {
+    const form = await textsOf(c);
     photos().set(form.sect_id, form.images ? form.images.split('####') : []);
-    return ok(c, null);
+    return done(c, '成功');
   });
 
   const paged = (rows: unknown[], form: Record<string, string>) => {
@@ -213,8 +216,8 @@ export function registerIndicatorReport(api: Hono, state: PlatformState): void {
     start: '20261001',
     end: '20270131',
   };
-  api.post('/report/api/v1/cspReportList', async (c) => {
-    const form = await formOf(c);
+  api.post(paths.indicatorThemes, async (c) => {
+    const form = await textsOf(c);
     const rows: Array<Record<string, string>> =
       form.deptType === '83'
         ? [
@@ -244,12 +247,13 @@ export function registerIndicatorReport(api: Hono, state: PlatformState): void {
             },
           ];
     const wanted = form.theme ?? '';
-    return ok(c, {
-      content: paged(
+    return ok(
+      c,
+      paged(
         rows.filter((r) => String(r.THEME ?? r.topic_name ?? '').includes(wanted)),
         form,
       ),
-    });
+    );
   });
   const row83 = (s: (typeof INDICATOR_COMMUNITIES)[number]) => ({
     COMMUNITYID: s.id,
@@ -264,17 +268,17 @@ export function registerIndicatorReport(api: Hono, state: PlatformState): void {
     report_main_id: indicators().get(s.id)?.reportMainId ?? '',
     csm_id: s.manager,
   });
-  api.post('/report/api/v1/cspSectList', async (c) => {
-    const form = await formOf(c);
+  api.post(paths.companyCommunities, async (c) => {
+    const form = await textsOf(c);
     const rows = INDICATOR_COMMUNITIES.filter((s) => s.name.includes(form.name ?? '')).map(row83);
-    return ok(c, { content: paged(rows, form) });
+    return ok(c, paged(rows, form));
   });
-  api.post('/report/api/v1/sectList', async (c) => {
-    const form = await formOf(c);
-    return ok(c, { content: paged(INDICATOR_COMMUNITIES.map(row86), form) });
+  api.post(paths.indicatorCommunities, async (c) => {
+    const form = await textsOf(c);
+    return ok(c, paged(INDICATOR_COMMUNITIES.map(row86), form));
   });
-  api.post('/report/api/v1/getReportHistory', async (c) => {
-    const form = await formOf(c);
+  api.post(paths.history, async (c) => {
+    const form = await textsOf(c);
     const found = indicators().get(form.orgId);
     const rows = [
       {
@@ -284,6 +288,6 @@ export function registerIndicatorReport(api: Hono, state: PlatformState): void {
       },
       { report_time: '20260701', status: '已上报', report_main_id: '' },
     ];
-    return ok(c, { content: rows });
+    return ok(c, rows);
   });
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { INDICATOR_THEME_ID } from '../../../../platform/fixtures/report.ts';
-import { MANAGER_ROLE } from '../../../test/dutyKit.ts';
-import { mountScreen } from '../../../test/mount.ts';
-import { INDICATOR_VARIANTS, indicatorScreen } from './_indicators.ts';
+import { INDICATOR_THEME_ID } from '../../../platform/fixtures/reporting.ts';
+import { MANAGER_ROLE } from '../../test/dutyKit.ts';
+import { mountScreen } from '../../test/mount.ts';
+import { INDICATOR_VARIANTS, indicatorScreen } from './indicators.ts';
 
 const COMPANY = { ...MANAGER_ROLE, deptType: 83, roleId: 'WYQYGLRY', phone: '13800000004', name: '钱主管' };
 const SAVE = '/report/api/v1/save';

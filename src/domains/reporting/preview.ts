@@ -10,8 +10,9 @@ import {
   nothing,
   recordsOf,
   render,
-} from '../../../shell/index.ts';
-import { REPORT_BASE, STORE, withQuery } from './_shared.ts';
+} from '../../shell/index.ts';
+import { requestPreviewData } from './api.ts';
+import { STORE } from './store.ts';
 import {
   type Answer,
   type AnswerRow,
@@ -23,7 +24,7 @@ import {
   type Subject,
   shownSubjects,
   titleLine,
-} from './_subjects.ts';
+} from './subjects.ts';
 
 /** The points of a subject's saved rows: a list adds all of its points, a record one. */
 export function previewPoints(rows: unknown[]): unknown[] {
@@ -161,12 +162,7 @@ export const reportPreviewScreen = () =>
     return {
       async getTokenComplete() {
         try {
-          show(
-            await app.http.post<PreviewData>(
-              `${app.settings.ROOT_URL}${REPORT_BASE}/toReport`,
-              withQuery(app, query, {}),
-            ),
-          );
+          show(await requestPreviewData<PreviewData>(app, query));
         } catch {
           // shown by the client; the screen stays empty
         }

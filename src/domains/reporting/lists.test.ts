@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { FULL_THEME_ID, UPDATING_THEME_ID } from '../../../../platform/fixtures/report.ts';
-import { MANAGER_ROLE } from '../../../test/dutyKit.ts';
-import { type MountOptions, mountScreen } from '../../../test/mount.ts';
-import { communityListScreen, opensPreview, placeTitle, themeListScreen } from './_lists.ts';
-import { previewPoints, reportPreviewScreen } from './_preview.ts';
+import { FULL_THEME_ID, UPDATING_THEME_ID } from '../../../platform/fixtures/reporting.ts';
+import { MANAGER_ROLE } from '../../test/dutyKit.ts';
+import { type MountOptions, mountScreen } from '../../test/mount.ts';
+import { communityListScreen, opensPreview, placeTitle, themeListScreen } from './lists.ts';
+import { previewPoints, reportPreviewScreen } from './preview.ts';
 
 const COMPANY = { ...MANAGER_ROLE, deptType: 83, roleId: 'WYQYGLRY', phone: '13800000004', name: '钱主管' };
 const mount = (

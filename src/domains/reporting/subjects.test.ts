@@ -14,7 +14,7 @@ import {
   VIEW_X,
   validate,
   withPickedPoint,
-} from './_subjects.ts';
+} from './subjects.ts';
 
 const choice = (id: string, type: '100' | '101', extra: Partial<Subject> = {}): Subject => ({
   subjectId: id,
