@@ -32,7 +32,7 @@ interface MonthState {
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 export function monthState(state: PlatformState): MonthState {
-  return serviceState(state, 'monthService', () => ({
+  return serviceState(state, 'monthlyService', () => ({
     plans: new Map(),
     months: [...PAST_MONTHS],
     register: new Set([md5(REGISTERED_PHOTO)]),

@@ -36,7 +36,7 @@ const reportState = (state: PlatformState) =>
     reports: Map<string, SavedReport>;
     indicators: Map<string, IndicatorReport>;
     photos: Map<string, string[]>;
-  }>(state, 'report', () => ({
+  }>(state, 'reporting', () => ({
     indicators: new Map([
       [
         '3201000102',

@@ -39,6 +39,7 @@ import {
   templateParts,
   wholeNumberValue,
 } from './plan.ts';
+import './monthlyService.css';
 
 export const title = '月度服务记录';
 
