@@ -4,15 +4,15 @@
  * and the screen's failure message shows.
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OPEN_TOPIC_ID } from '../../platform/fixtures/emergencyDuty.ts';
+import { OPEN_TOPIC_ID } from '../../platform/fixtures/duty.ts';
 import type { ScreenDefinition } from '../shell/app.ts';
 import { REQUEST_TIMEOUT_MS } from '../shell/requests.ts';
 import { AJAX_ERROR_MSG } from '../shell/settings.ts';
-import { fixtureMapKit } from '../test/emergencyDutyKit.ts';
+import { fixtureMapKit } from '../test/dutyKit.ts';
 import { type Mounted, mountScreen } from '../test/mount.ts';
 import { MANAGER_ROLE } from '../test/rectKit.ts';
-import { ondutySignScreen } from './duty/_sign.ts';
-import { MESSAGES } from './duty/_signRules.ts';
+import { ondutySignScreen } from './duty/signIn.ts';
+import { MESSAGES } from './duty/signRules.ts';
 import gridCases from './governance/gridCases/caseList.ts';
 import governRecords from './governance/reports/caseList.ts';
 import doubleWeekChecks from './inspection/double_week_inspect/community_list.ts';
@@ -28,8 +28,8 @@ import themeEntry from './rectification/rectification/main/inputDetail.ts';
 import monthCommunities from './rectification/rectification/month/community_by_manager_id.ts';
 import supervisionCommunities from './rectification/rectification_inspect_check/community_by_manager_id.ts';
 import supervisionReview from './rectification/rectification_inspect_check/rectification_detail.ts';
-import pickMapLocation from './reporting/information-report/pickMapLocation.ts';
-import viewMapLocation from './reporting/information-report/viewMapLocation.ts';
+import pickMapLocation from './reporting/pickMapLocation.ts';
+import viewMapLocation from './reporting/viewMapLocation.ts';
 
 const NOW = new Date(2026, 2, 10, 9, 0, 0);
 

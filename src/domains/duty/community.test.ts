@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { createPlatform } from '../../../platform/app.ts';
-import { OPEN_TOPIC_ID } from '../../../platform/fixtures/emergencyDuty.ts';
-import { MANAGER_ROLE } from '../../test/emergencyDutyKit.ts';
+import { OPEN_TOPIC_ID } from '../../../platform/fixtures/duty.ts';
+import { MANAGER_ROLE } from '../../test/dutyKit.ts';
 import { type MountOptions, mountScreen } from '../../test/mount.ts';
-import { communityFormScreen, FORM_VARIANTS } from './_communityForm.ts';
-import { communityListScreen } from './_lists.ts';
+import { communityFormScreen, FORM_VARIANTS } from './communityForm.ts';
+import { communityListScreen } from './lists.ts';
 
 const LIST = '/mngplat/api/onDuty/v1/app/onDutySectList';
 const SAVE = '/mngplat/api/onDuty/v1/app/saveSectOnDutyInfo';

@@ -1,4 +1,4 @@
-import { communityListScreen } from './_lists.ts';
+import { communityListScreen } from './lists.ts';
 
 export const title = '应急值守 - 小区列表';
 

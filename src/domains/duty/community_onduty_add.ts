@@ -1,4 +1,4 @@
-import { communityFormScreen, FORM_VARIANTS } from './_communityForm.ts';
+import { communityFormScreen, FORM_VARIANTS } from './communityForm.ts';
 
 export const title = '录入小区值守信息';
 

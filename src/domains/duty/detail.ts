@@ -1,4 +1,4 @@
-import { peopleListScreen } from './_lists.ts';
+import { peopleListScreen } from './lists.ts';
 
 export const title = '应急值守人员列表';
 

@@ -1,4 +1,4 @@
 /** What other domains use of duty. */
-export { fetchOnDutyTopics, topicCard } from './_lists.ts';
-export type { Topic } from './_shared.ts';
-export { openOnDutyCommunities } from './_shared.ts';
+export type { Topic } from './api.ts';
+export { fetchOnDutyTopics, topicCard } from './lists.ts';
+export { openOnDutyCommunities } from './rules.ts';

@@ -1,4 +1,4 @@
-import { topicListScreen } from './_lists.ts';
+import { topicListScreen } from './lists.ts';
 
 export const title = '应急值守主题';
 

@@ -1,4 +1,4 @@
-import { unsignedListScreen } from './_lists.ts';
+import { unsignedListScreen } from './lists.ts';
 
 export const title = '未签到小区';
 

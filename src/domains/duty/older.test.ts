@@ -1,14 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { OPEN_TOPIC_ID } from '../../../platform/fixtures/emergencyDuty.ts';
-import {
-  ASSISTANT_ROLE,
-  MANAGER_ROLE,
-  type MapMountOptions,
-  onFakeMap,
-} from '../../test/emergencyDutyKit.ts';
+import { OPEN_TOPIC_ID } from '../../../platform/fixtures/duty.ts';
+import { ASSISTANT_ROLE, MANAGER_ROLE, type MapMountOptions, onFakeMap } from '../../test/dutyKit.ts';
 import { type Mounted, type MountOptions, mountScreen } from '../../test/mount.ts';
-import { signListScreen, unsignedListScreen } from './_lists.ts';
-import { olderSignScreen, POINT_LAYER } from './_olderSign.ts';
+import { signListScreen, unsignedListScreen } from './lists.ts';
+import { olderSignScreen, POINT_LAYER } from './olderSignIn.ts';
 
 const SIGN_LIST = '/mngplat/api/onDuty/v1/app/getOnDutySignInByVo';
 const DISTANCE = '/mngplat/api/onDuty//v1/app/signDistance';

@@ -1,4 +1,4 @@
-import { memberEntryScreen } from './_roster.ts';
+import { memberEntryScreen } from './roster.ts';
 
 export const title = '录入应急值守人员信息';
 

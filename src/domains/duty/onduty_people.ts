@@ -1,4 +1,4 @@
-import { memberDetailScreen } from './_roster.ts';
+import { memberDetailScreen } from './roster.ts';
 
 export const title = '应急值守人员详情';
 

@@ -1,4 +1,4 @@
-import { ondutySignScreen } from './_sign.ts';
+import { ondutySignScreen } from './signIn.ts';
 
 export const title = '应急值守-签到';
 

@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
-import { DUTY_PEOPLE, OPEN_TOPIC_ID } from '../../../platform/fixtures/emergencyDuty.ts';
-import { ASSISTANT_ROLE, MANAGER_ROLE } from '../../test/emergencyDutyKit.ts';
+import { DUTY_PEOPLE, OPEN_TOPIC_ID } from '../../../platform/fixtures/duty.ts';
+import { ASSISTANT_ROLE, MANAGER_ROLE } from '../../test/dutyKit.ts';
 import { type MountOptions, mountScreen } from '../../test/mount.ts';
-import { peopleListScreen, topicListScreen } from './_lists.ts';
-import { memberDetailScreen, memberEntryScreen } from './_roster.ts';
-import { openOnDutyCommunities } from './_shared.ts';
+import { peopleListScreen, topicListScreen } from './lists.ts';
+import { memberDetailScreen, memberEntryScreen } from './roster.ts';
+import { openOnDutyCommunities } from './rules.ts';
 
 const ROLE_LIST = (role: Record<string, unknown>) =>
   JSON.stringify([{ ...role, tellersRoleId: '77' }, { deptType: 80 }]);

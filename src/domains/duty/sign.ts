@@ -1,4 +1,4 @@
-import { olderSignScreen } from './_olderSign.ts';
+import { olderSignScreen } from './olderSignIn.ts';
 
 export const title = '录入应急值守人员信息';
 

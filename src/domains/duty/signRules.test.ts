@@ -12,8 +12,8 @@ import {
   readLocationAnswer,
   recordTime,
   transferFailureMessage,
-} from './_signRules.ts';
-import { insideSignWindow } from './_signWindow.ts';
+} from './signRules.ts';
+import { insideSignWindow } from './signWindow.ts';
 
 const NOW = Date.UTC(2026, 11, 30, 2, 0, 0);
 

@@ -1,4 +1,4 @@
-import { signListScreen } from './_lists.ts';
+import { signListScreen } from './lists.ts';
 
 export const title = '应急值守签到列表';
 

@@ -5,8 +5,16 @@ import { createPhotoArea, type PhotoArea } from '../../components/photoArea.ts';
 import { defineScreen, type Shell } from '../../shell/app.ts';
 import { imageAddress } from '../../shell/files.ts';
 import { encodeQueryValue, GetRequest, queryParam } from '../../shell/query.ts';
-import { type CallOutcome, codeIs, type RequestSpec } from '../../shell/requests.ts';
 import { isSafeAddress } from '../enterprise/index.ts';
+import {
+  fetchCurrentPlan,
+  fetchImageResult,
+  fetchMonthInfo,
+  monthSession,
+  savePlan,
+  sendImageCheck,
+  sendImageImport,
+} from './api.ts';
 import {
   DATA_TYPE,
   decimalValue,
@@ -30,8 +38,8 @@ import {
   saveList,
   templateParts,
   wholeNumberValue,
-} from './_plan.ts';
-import { monthSession } from './_shared.ts';
+} from './plan.ts';
+import './monthlyService.css';
 
 export const title = '月度服务记录';
 
@@ -44,8 +52,6 @@ export const CHECK_UNFINISHED = '照片查重未完成，请重新上传';
 /** The wait before each result request, and how often the result is asked for before giving up. */
 export const RESULT_WAIT_MS = 1500;
 export const RESULT_TRIES = 4;
-
-const number200 = (code: unknown) => Number(code) === 200;
 
 export default defineScreen((app) => {
   const root = app.doc.getElementById('app')!;
@@ -69,8 +75,6 @@ export default defineScreen((app) => {
   let checking = false;
 
   const wait = (ms: number) => new Promise<void>((resolve) => app.timers.setTimeout(resolve, ms));
-  const call = <T = any>(spec: RequestSpec, success: (code: unknown) => boolean): Promise<CallOutcome<T>> =>
-    app.requests.call<T>(spec, success);
 
   // photos
 
@@ -105,27 +109,17 @@ export default defineScreen((app) => {
         return false;
       }
       const key = md5(path);
-      const check = await call(
-        {
-          url: app.settings.API.month_server_image_check,
-          method: 'POST',
-          json: {
-            image_list: [{ imageKey: key, url: address(path) }],
-            task_id: key,
-            xiang_mu_id: label.source.pid,
-            xiao_qu_id: sectId,
-          },
-        },
-        number200,
-      );
+      const check = await sendImageCheck(app, {
+        image_list: [{ imageKey: key, url: address(path) }],
+        task_id: key,
+        xiang_mu_id: label.source.pid,
+        xiao_qu_id: sectId,
+      });
       if (!check.ok) return false;
       // a result counts only once its task is completed
       for (let attempt = 0; attempt < RESULT_TRIES; attempt += 1) {
         await wait(RESULT_WAIT_MS);
-        const result = await call<{ content?: { has_duplicate?: unknown; status?: unknown } }>(
-          { url: app.settings.API.month_server_image_result + encodeURIComponent(key), method: 'GET' },
-          number200,
-        );
+        const result = await fetchImageResult(app, key);
         if (!result.ok) return false;
         const content = result.data?.content;
         if (content?.status !== 'completed') continue;
@@ -384,22 +378,13 @@ export default defineScreen((app) => {
 
   const load = async (): Promise<boolean> => {
     const outcome = readonly
-      ? await call<{ content?: unknown }>(
-          {
-            url: app.settings.API.month_server_info,
-            method: 'GET',
-            data: { ...session(), sect_id: sectId, yearMonth: queryParam(query, 'date'), id: '' },
-          },
-          number200,
-        )
-      : await call<{ content?: unknown }>(
-          {
-            url: app.settings.API.month_server_detail,
-            method: 'GET',
-            data: { ...session(), sect_id: sectId },
-          },
-          number200,
-        );
+      ? await fetchMonthInfo(app, {
+          ...session(),
+          sect_id: sectId,
+          yearMonth: queryParam(query, 'date'),
+          id: '',
+        })
+      : await fetchCurrentPlan(app, sectId);
     if (!outcome.ok) return false;
     plan = normalizePlan(outcome.data?.content);
     steps = formOf(plan);
@@ -420,32 +405,23 @@ export default defineScreen((app) => {
     const current = plan;
     if (!current) return;
     const { md5 } = await loadDigests();
-    const imported = await call(
-      {
-        url: app.settings.API.month_server_image_import,
-        method: 'POST',
-        json: {
-          year_month: current.yearMonth,
-          del_list: deleted.map((path) => deletedImage(md5, path)),
-          save_list: saveList(steps, md5, address, sectId),
-        },
-      },
-      number200,
-    );
+    const imported = await sendImageImport(app, {
+      year_month: current.yearMonth,
+      del_list: deleted.map((path) => deletedImage(md5, path)),
+      save_list: saveList(steps, md5, address, sectId),
+    });
     if (!imported.ok) return;
     const step = savedSteps(steps);
     if (!hasContent(step)) {
       app.dialogs.createAlert(EMPTY_MESSAGE);
       return;
     }
-    const saved = await call(
-      {
-        url: app.settings.API.month_server_save,
-        method: 'POST',
-        json: { ...session(), updateNum: current.updateNum, planId: current.planId, step },
-      },
-      codeIs.loose200,
-    );
+    const saved = await savePlan(app, {
+      ...session(),
+      updateNum: current.updateNum,
+      planId: current.planId,
+      step,
+    });
     if (!saved.ok) return;
     await load();
     await wait(350);

@@ -2,7 +2,8 @@
 import { html, render } from 'lit-html';
 import { defineScreen } from '../../shell/app.ts';
 import { GetRequest, queryParam } from '../../shell/query.ts';
-import './_month-server.css';
+import { fetchMonthInfo } from './api.ts';
+import './monthlyService.css';
 
 export const title = '月度服务记录';
 
@@ -17,14 +18,11 @@ export function monthDetailScreen(now: () => Date = () => new Date()) {
     );
     return {
       getTokenComplete() {
-        void app.requests.call(
-          {
-            url: app.settings.API.month_server_info,
-            method: 'GET',
-            data: { sect_id: queryParam(query, 'sect_id'), yearMonth: queryParam(query, 'date'), id: '' },
-          },
-          (code) => Number(code) === 200,
-        );
+        void fetchMonthInfo(app, {
+          sect_id: queryParam(query, 'sect_id'),
+          yearMonth: queryParam(query, 'date'),
+          id: '',
+        });
       },
     };
   });

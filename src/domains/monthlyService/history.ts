@@ -2,17 +2,11 @@
 import { html, nothing } from 'lit-html';
 import { createPagedList } from '../../components/pagedList.ts';
 import { defineScreen } from '../../shell/app.ts';
-import { listOf } from '../../shell/lists.ts';
 import { buildQuery, GetRequest, queryParam } from '../../shell/query.ts';
-import { codeIs } from '../../shell/requests.ts';
-import { KEYS, monthSession } from './_shared.ts';
+import { fetchMonths, type MonthRow } from './api.ts';
+import { KEYS } from './keys.ts';
 
 export const title = '月度服务记录';
-
-interface MonthRow {
-  YEAR_MONTH?: unknown;
-  PLAN_STATUS?: unknown;
-}
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -33,18 +27,7 @@ export default defineScreen((app) => {
   const list = createPagedList<MonthRow>(app, {
     scrollClass: 'ms-scroll',
     unpaged: true,
-    async fetchPage() {
-      const outcome = await app.requests.call<{ content?: MonthRow[] }>(
-        {
-          url: app.settings.API.month_server_month,
-          method: 'GET',
-          data: { ...monthSession(app), sect_id: sectId },
-        },
-        codeIs.text200,
-      );
-      if (!outcome.ok) return undefined;
-      return listOf(outcome.data?.content);
-    },
+    fetchPage: () => fetchMonths(app, sectId),
     view: (rows, empty) =>
       html`${empty ? html`<div class="ms-list-empty">未查到相关数据</div>` : nothing}
       ${rows.map((row) => html`<div class="ms-month-row" @click=${() => open(row)}>${monthLabel(row)}</div>`)}`,

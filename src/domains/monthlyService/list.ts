@@ -2,14 +2,10 @@
 import { createCommunityPicker, type PickerLevel } from '../../components/communityPicker.ts';
 import { defineScreen } from '../../shell/app.ts';
 import { encodeQueryValue } from '../../shell/query.ts';
-import { KEYS, monthSession } from './_shared.ts';
+import { communitiesRequest, type MonthCommunity } from './api.ts';
+import { KEYS } from './keys.ts';
 
 export const title = '月度服务记录';
-
-export interface MonthCommunity {
-  SECT_ID?: unknown;
-  SECT_NAME?: unknown;
-}
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -17,11 +13,7 @@ export const monthCommunityLevel: PickerLevel<MonthCommunity> = {
   label: '小区名称',
   field: 'communityName',
   firstLoad: 'now',
-  request: (app, search) => ({
-    url: app.settings.API.month_server_sectList,
-    method: 'GET',
-    data: { ...monthSession(app), sect_name: search },
-  }),
+  request: communitiesRequest,
   title: (row) => text(row.SECT_NAME),
   formShown: (app) => app.session.roleCode !== 'APP002',
   // one request holds every community: no page is ever full

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { monthPlan } from '../../../platform/fixtures/monthService.ts';
+import { monthPlan } from '../../../platform/fixtures/monthlyService.ts';
 import {
   DATA,
   decimalValue,
@@ -14,7 +14,7 @@ import {
   saveList,
   templateParts,
   wholeNumberValue,
-} from './_plan.ts';
+} from './plan.ts';
 
 describe('number inputs', () => {
   it.each([

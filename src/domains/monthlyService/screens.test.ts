@@ -1,9 +1,8 @@
 import { createHash } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PILOT_SECT_ID, REGISTERED_PHOTO, SLOW_PHOTO } from '../../../platform/fixtures/monthService.ts';
+import { PILOT_SECT_ID, REGISTERED_PHOTO, SLOW_PHOTO } from '../../../platform/fixtures/monthlyService.ts';
 import { DEMO_MANAGER } from '../../test/enterpriseRectifyKit.ts';
 import { demoRole, type Mounted, type MountOptions, mountScreen, settle } from '../../test/mount.ts';
-import { DATA, IMG_MESSAGE } from './_plan.ts';
 import add, {
   CHECK_UNFINISHED,
   DUPLICATE_IN_REGISTER,
@@ -13,6 +12,7 @@ import add, {
 } from './add.ts';
 import history, { monthLabel } from './history.ts';
 import list from './list.ts';
+import { DATA, IMG_MESSAGE } from './plan.ts';
 
 const SECTS = '/property/api/v1/month/sectList';
 const CHECK = '/property/api/v1/month/api/image/check';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_MANAGER } from '../../test/enterpriseRectifyKit.ts';
 import { type Mounted, mountScreen } from '../../test/mount.ts';
-import { type Handling, handlingBody, handlingProblem, pickedTime } from './_handling.ts';
-import { caseStatusText, eventTypeText } from './_shared.ts';
+import { caseStatusText, eventTypeText } from './cases.ts';
+import { type Handling, handlingBody, handlingProblem, pickedTime } from './handling.ts';
 import { wisdomDetailScreen } from './wisdom_detail.ts';
 import list from './wisdom_list.ts';
 

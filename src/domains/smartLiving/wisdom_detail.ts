@@ -6,8 +6,9 @@ import { defineScreen, type ScreenDefinition } from '../../shell/app.ts';
 import { imageAddress } from '../../shell/files.ts';
 import { GetRequest, queryParam } from '../../shell/query.ts';
 import { isSafeAddress } from '../enterprise/index.ts';
-import { type Handling, handlingBody, handlingProblem } from './_handling.ts';
-import { CASE_PATH, caseStatusText, eventTypeText, HANDLE_PATH, HANDLING, KEYS, text } from './_shared.ts';
+import { fetchCase, sendHandling } from './api.ts';
+import { caseStatusText, eventTypeText, HANDLING, KEYS, text } from './cases.ts';
+import { type Handling, handlingBody, handlingProblem } from './handling.ts';
 
 export const title = '智慧安居';
 
@@ -197,12 +198,7 @@ export function wisdomDetailScreen(now: () => Date = () => new Date()): ScreenDe
       const body = handlingBody(queryParam(query, 'SOURCE_NO'), form, now());
       void app.submit.send(
         async () => {
-          const outcome = await app.requests.call({
-            url: app.settings.ROOT_URL + HANDLE_PATH,
-            method: 'POST',
-            body: JSON.stringify(body),
-            headers: { 'Content-Type': 'application/json;charset=utf-8' },
-          });
+          const outcome = await sendHandling(app, body);
           if (outcome.ok)
             app.dialogs.createAlert('提交成功', undefined, () => app.actions.goBack('update', KEYS.list));
         },
@@ -212,11 +208,7 @@ export function wisdomDetailScreen(now: () => Date = () => new Date()): ScreenDe
     }
 
     const load = async () => {
-      const outcome = await app.requests.call<{ content?: unknown }>({
-        url: app.settings.ROOT_URL + CASE_PATH,
-        method: 'GET',
-        data: { id: queryParam(query, 'id') },
-      });
+      const outcome = await fetchCase(app, queryParam(query, 'id'));
       if (!outcome.ok) return;
       loaded = true;
       const content = outcome.data?.content;

@@ -2,23 +2,16 @@
 import { html, nothing } from 'lit-html';
 import { createPagedList, isUpdateReturn } from '../../components/pagedList.ts';
 import { defineScreen } from '../../shell/app.ts';
-import { recordsOf } from '../../shell/lists.ts';
 import { buildQuery } from '../../shell/query.ts';
-import { CASES_PATH, caseStatusText, KEYS, text } from './_shared.ts';
+import { fetchCasesPage, type RealtyCase } from './api.ts';
+import { caseStatusText, KEYS, text } from './cases.ts';
 
 export const title = '智慧安居';
 
-type Row = Record<string, unknown>;
+type Row = RealtyCase;
 
 export default defineScreen((app) => {
-  const fetchPage = async (pageNumber: number, pageSize: number) => {
-    const outcome = await app.requests.call<{ content?: unknown }>({
-      url: app.settings.ROOT_URL + CASES_PATH,
-      data: { pageSize, pageNumber },
-    });
-    if (!outcome.ok) return undefined;
-    return recordsOf<Row>(outcome.data?.content);
-  };
+  const fetchPage = (pageNumber: number, pageSize: number) => fetchCasesPage(app, pageNumber, pageSize);
 
   const open = (row: Row) =>
     app.router.newPage(KEYS.detail, buildQuery({ id: text(row.ID), SOURCE_NO: text(row.SOURCE_NO) }));

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/reporting/information-report/communitys_list.ts';
+export { default, title } from '../../domains/reporting/communityList.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/reporting/information-report/history_list.ts';
+export { default, title } from '../../domains/reporting/historyList.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/reporting/information-report/index.ts';
+export { default, title } from '../../domains/reporting/home.ts';

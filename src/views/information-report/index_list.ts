@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/reporting/information-report/index_list.ts';
+export { default, title } from '../../domains/reporting/reportForm.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/reporting/information-report/index_list_show.ts';
+export { default, title } from '../../domains/reporting/indicatorView.ts';

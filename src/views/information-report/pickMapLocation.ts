@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/reporting/information-report/pickMapLocation.ts';
+export { default, title } from '../../domains/reporting/pickMapLocation.ts';

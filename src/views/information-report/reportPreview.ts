@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/reporting/information-report/reportPreview.ts';
+export { default, title } from '../../domains/reporting/reportPreview.ts';

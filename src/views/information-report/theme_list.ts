@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/reporting/information-report/theme_list.ts';
+export { default, title } from '../../domains/reporting/themeList.ts';

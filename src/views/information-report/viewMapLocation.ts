@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/reporting/information-report/viewMapLocation.ts';
+export { default, title } from '../../domains/reporting/viewMapLocation.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/reporting/report_information/communitys_list.ts';
+export { default, title } from '../../domains/reporting/indicatorCommunityList.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/reporting/report_information/index_list.ts';
+export { default, title } from '../../domains/reporting/indicatorEntry.ts';

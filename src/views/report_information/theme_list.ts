@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/reporting/report_information/theme_list.ts';
+export { default, title } from '../../domains/reporting/indicatorThemeList.ts';

@@ -1,5 +1,0 @@
-import { pickMapScreen } from './_mapScreens.ts';
-
-export const title = '地图选点';
-
-export default pickMapScreen();

@@ -1,5 +1,0 @@
-import { reportPreviewScreen } from './_preview.ts';
-
-export const title = '上报查看';
-
-export default reportPreviewScreen();

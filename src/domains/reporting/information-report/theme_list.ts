@@ -1,5 +1,0 @@
-import { themeListScreen } from './_lists.ts';
-
-export const title = '信息报送';
-
-export default themeListScreen();
