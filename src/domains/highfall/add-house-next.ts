@@ -8,8 +8,8 @@ import {
   queryParam,
   render,
 } from '../../shell/index.ts';
-import { pickerCell } from './_form.ts';
-import { appendPairs } from './_shared.ts';
+import { pickerCell } from './formRows.ts';
+import { appendPairs } from './records.ts';
 
 export const title = '选择房屋';
 

@@ -168,7 +168,7 @@ describe('the reason rows', () => {
   const styled = (m: Mounted) => {
     for (const css of [
       sheet('../../styles/shell.css').replace(/@import[^;]*;/g, ''),
-      sheet('./_highfall.css'),
+      sheet('./highfall.css'),
     ]) {
       const style = m.win.document.createElement('style');
       style.textContent = css;

@@ -8,7 +8,7 @@ import {
   queryParam,
   render,
 } from '../../shell/index.ts';
-import { createThreatForm, pickerCell, submitBar, syncSelects } from './_form.ts';
+import { createThreatForm, pickerCell, submitBar, syncSelects } from './formRows.ts';
 import {
   backQuery,
   buildThreatReport,
@@ -24,7 +24,7 @@ import {
   THREAT_POSITIONS,
   THREAT_PROBLEMS,
   validateDailyEntry,
-} from './_shared.ts';
+} from './records.ts';
 
 export const title = '日常高坠上报-新增';
 

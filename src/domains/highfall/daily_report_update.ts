@@ -4,42 +4,38 @@ import {
   defineScreen,
   GetRequest,
   html,
-  listOf,
   nothing,
   type PageQuery,
   queryParam,
   render,
 } from '../../shell/index.ts';
-import { createThreatForm, partRow, pickerCell, syncSelects } from './_form.ts';
+import { type HandlingPhotoRef, paths, type ThreatRecord, threatDetail } from './api.ts';
+import { createThreatForm, partRow, pickerCell, syncSelects } from './formRows.ts';
 import {
   backQuery,
   type Choices,
   confirmReport,
-  DETAIL_PATH,
   DETAIL_SOURCE_CODES,
   dynamicFields,
   emptyHouse,
-  type HandlingPhotoRef,
   type HousePick,
   hasTypePick,
   type Named,
   pickedHouse,
   pickedTypes,
   readThreatRecord,
-  SAVE_PATH,
   saveThreat,
   THREAT_PROBLEMS,
   THREAT_SOURCES,
   THREAT_TYPES_LV2,
-  type ThreatRecord,
-} from './_shared.ts';
+} from './records.ts';
 import {
   buildUpdateRecord,
   INITIAL_LOCKS,
   type UpdateLocks,
   updateLocks,
   validateUpdate,
-} from './_update.ts';
+} from './updateRules.ts';
 
 export const title = '日常高坠上报-更新';
 
@@ -211,13 +207,8 @@ export default defineScreen((app) => {
   };
 
   const load = async () => {
-    const outcome = await app.requests.call<{ content?: ThreatRecord[] } | null>({
-      url: app.settings.ROOT_URL + DETAIL_PATH,
-      data: { rp_id: rpId, deptType: app.session.deptType, orgId: app.session.orgId },
-    });
-    if (!outcome.ok) return;
-    const record = listOf(outcome.data?.content)[0];
-    if (!record || typeof record !== 'object') return;
+    const record = await threatDetail(app, rpId);
+    if (!record) return;
     fill(record, {
       address: !app.hasHost && 'address' in query,
       types: !app.hasHost && queryParam(query, 'threatTypeValueLv1') !== '',
@@ -313,7 +304,7 @@ export default defineScreen((app) => {
       ${form.handlingRows(handlingLocked, 'conditional')}
     </div>
     <div class="hf-submit-bar">
-      <button type="button" class="hf-submit" data-address=${SAVE_PATH} @click=${submit}>提交</button>
+      <button type="button" class="hf-submit" data-address=${paths.save} @click=${submit}>提交</button>
     </div>
   </div>`;
 

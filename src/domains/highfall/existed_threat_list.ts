@@ -1,27 +1,11 @@
 import { createPagedList } from '../../components/pagedList.ts';
-import { defineScreen, GetRequest, html, nothing, queryParam, recordsOf, render } from '../../shell/index.ts';
-import { syncSelects } from './_form.ts';
-import {
-  BEFORE_REPORT_PATH,
-  returnTo,
-  THREAT_PROBLEMS,
-  THREAT_TYPE_LV2_PATH,
-  THREAT_TYPE_PATH,
-} from './_shared.ts';
-import type { TypeRow } from './_typePicker.ts';
+import { defineScreen, GetRequest, html, nothing, queryParam, render } from '../../shell/index.ts';
+import { syncSelects } from './formRows.ts';
+import { returnTo, THREAT_PROBLEMS } from './records.ts';
 import '../../components/communityPicker.css';
+import { type HazardRow, openHazardsPage, type TypeRow, threatTypes } from './api.ts';
 
 export const title = '选择已有隐患';
-
-/** A hazard row of the open daily hazards. */
-export interface HazardRow {
-  RP_ID?: string;
-  HOU_ADDR?: string;
-  UNIT_ADDR?: string;
-  THREAT_POSITION?: string;
-  new_threat_type?: string;
-  THREAT_PROBLEM?: string;
-}
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const PARTS: Record<string, string> = { '00': '自用', '01': '共用' };
@@ -50,26 +34,14 @@ export default defineScreen((app) => {
   render(html`<div class="hf-filter"></div><div class="hf-list-root"></div>`, root);
   const filterRoot = root.querySelector<HTMLElement>('.hf-filter')!;
 
-  const typeRows = (content: unknown) => recordsOf<TypeRow>(content);
-
   const fetchPage = async (pageNumber: number, pageSize: number) => {
-    const outcome = await app.requests.call<{ content?: { dailyReport?: { content?: HazardRow[] } } } | null>(
-      {
-        url: app.settings.ROOT_URL + BEFORE_REPORT_PATH,
-        data: {
-          pageNumber,
-          pageSize,
-          theme_id: queryParam(query, 'topicId'),
-          sect_id: queryParam(query, 'sectId'),
-          ...hazardFilterFields(kind, lv1, lv2, problem),
-          deptType: app.session.deptType ?? '',
-          orgId: app.session.orgId ?? '',
-        },
-      },
-    );
-    if (!outcome.ok) return undefined;
-    const rows = outcome.data?.content?.dailyReport?.content;
-    return recordsOf(rows);
+    const page = {
+      pageNumber,
+      pageSize,
+      topicId: queryParam(query, 'topicId'),
+      sectId: queryParam(query, 'sectId'),
+    };
+    return openHazardsPage(app, page, hazardFilterFields(kind, lv1, lv2, problem));
   };
 
   const pick = (row: HazardRow) =>
@@ -104,13 +76,10 @@ export default defineScreen((app) => {
     lv2Options = [];
     drawFilter();
     if (value === '') return;
-    const outcome = await app.requests.call<{ content?: TypeRow[] } | null>({
-      url: app.settings.ROOT_URL + THREAT_TYPE_LV2_PATH,
-      data: { code: value },
-    });
+    const rows = await threatTypes(app, '2', value);
     // a later level-1 choice has replaced this one
-    if (!outcome.ok || lv1 !== value) return;
-    lv2Options = typeRows(outcome.data?.content);
+    if (!rows || lv1 !== value) return;
+    lv2Options = rows;
     drawFilter();
   };
 
@@ -170,17 +139,11 @@ export default defineScreen((app) => {
 
   return {
     getTokenComplete() {
-      void app.requests
-        .call<{ content?: TypeRow[] } | null>({
-          url: app.settings.ROOT_URL + THREAT_TYPE_PATH,
-          data: {},
-          loading: false,
-        })
-        .then((outcome) => {
-          if (!outcome.ok) return;
-          lv1Options = typeRows(outcome.data?.content);
-          drawFilter();
-        });
+      void threatTypes(app, '1', '', true).then((rows) => {
+        if (!rows) return;
+        lv1Options = rows;
+        drawFilter();
+      });
       app.timers.setTimeout(search, 250);
     },
   };

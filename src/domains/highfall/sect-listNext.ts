@@ -1,6 +1,7 @@
 import { createPickerList } from '../../components/communityPicker.ts';
 import { defineScreen, GetRequest, html, nothing, queryParam } from '../../shell/index.ts';
-import { returnTo, SECT_LIST_PATH, withoutKey } from './_shared.ts';
+import { paths } from './api.ts';
+import { returnTo, withoutKey } from './records.ts';
 
 export const title = '选择小区';
 
@@ -17,7 +18,7 @@ export default defineScreen((app) => {
   const query = GetRequest(app.win.location.search);
   const topic = queryParam(query, 'reportType') === '1';
   const picker = createPickerList<SectRow>(app, app.doc.getElementById('app')!, {
-    path: SECT_LIST_PATH,
+    path: paths.communityStates,
     kinds: [
       { label: '小区名称', value: '0' },
       { label: '小区地址', value: '1' },

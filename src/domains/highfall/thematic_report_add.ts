@@ -10,13 +10,12 @@ import {
   queryParam,
   render,
 } from '../../shell/index.ts';
-import { createThreatForm, partRow, pickerCell, submitBar, syncSelects } from './_form.ts';
+import { type ThreatRecord, threatDetail, topicScope } from './api.ts';
+import { createThreatForm, partRow, pickerCell, submitBar, syncSelects } from './formRows.ts';
 import {
-  BEFORE_REPORT_PATH,
   backQuery,
   type Choices,
   confirmReport,
-  DETAIL_PATH,
   DETAIL_SOURCE_CODES,
   emptyHouse,
   type HousePick,
@@ -32,10 +31,9 @@ import {
   THREAT_SOURCES,
   THREAT_TYPES_LV1,
   THREAT_TYPES_LV2,
-  type ThreatRecord,
   YES_NO,
-} from './_shared.ts';
-import { getSectKind, getSectType, hazardRecord, noHazardRecord, validateTopic } from './_topic.ts';
+} from './records.ts';
+import { getSectKind, getSectType, hazardRecord, noHazardRecord, validateTopic } from './topicRules.ts';
 
 export const title = '主题高坠上报-新增';
 
@@ -45,10 +43,6 @@ const SOURCE_CHOICES: Choices = DETAIL_SOURCE_CODES.map(
 );
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-interface ScopeAnswer {
-  content?: { isThemeReport?: unknown; dailyReport?: { content?: unknown } | null } | null;
-}
 
 /** What a brought-in hazard locks: every row the record already fills. */
 interface BroughtLocks {
@@ -150,21 +144,7 @@ export default defineScreen((app) => {
   /** The scope check of a picked community; `reset` false keeps what a re-entry's query restored. */
   const checkScope = async (picked: { id: string; name: string }, reset: boolean) => {
     const mine = ++scopeCheck;
-    const outcome = await app.requests.call<ScopeAnswer | null>({
-      url: app.settings.ROOT_URL + BEFORE_REPORT_PATH,
-      data: {
-        pageNumber: 1,
-        pageSize: 1,
-        theme_id: topicId,
-        sect_id: picked.id,
-        threat_position: '',
-        threat_type: '',
-        threat_type_lv2: '',
-        threat_problem: '',
-        deptType: app.session.deptType,
-        orgId: app.session.orgId,
-      },
-    });
+    const outcome = await topicScope(app, topicId, picked.id);
     // a failed check keeps the earlier community; a later pick has taken over
     if (mine !== scopeCheck || !outcome.ok) return;
     const content = outcome.data?.content;
@@ -188,13 +168,8 @@ export default defineScreen((app) => {
 
   /** Brings in an open daily hazard: its values filled, what it holds locked. */
   const bringIn = async (requested: string, keepQueriedTypes: boolean) => {
-    const outcome = await app.requests.call<{ content?: ThreatRecord[] } | null>({
-      url: app.settings.ROOT_URL + DETAIL_PATH,
-      data: { rp_id: requested, deptType: app.session.deptType, orgId: app.session.orgId },
-    });
-    if (!outcome.ok) return;
-    const record = listOf(outcome.data?.content)[0];
-    if (!record || typeof record !== 'object') return;
+    const record = await threatDetail(app, requested);
+    if (!record) return;
     // a record without its id keeps the one asked for
     dailyReportId = text(record.RP_ID) || requested;
     const has = (key: keyof ThreatRecord) => text(record[key]) !== '';

@@ -1,4 +1,4 @@
-import { threatTypePicker } from './_typePicker.ts';
+import { threatTypePicker } from './typePicker.ts';
 
 export const title = '选择隐患类型（二级）';
 

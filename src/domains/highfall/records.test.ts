@@ -8,7 +8,7 @@ import {
   updateDynamicFieldsVisibility,
   validateDailyEntry,
   validateDynamicFields,
-} from './_shared.ts';
+} from './records.ts';
 
 const shownRows = (values: FormValues) => [...updateDynamicFieldsVisibility(values).shown].sort();
 

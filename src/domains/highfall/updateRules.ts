@@ -1,16 +1,16 @@
 /** The rules of the daily update: what a loaded record locks, the check order, and the update record. */
+
+import type { PhotoRef, ThreatRecord } from './api.ts';
 import {
   dayStart,
   type FormValues,
   type HousePick,
   handlingDateShown,
   isAfterReference,
-  type PhotoRef,
   REQUIRED_CHOICES,
-  type ThreatRecord,
   updateDynamicFieldsVisibility,
   validateDynamicFields,
-} from './_shared.ts';
+} from './records.ts';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 

@@ -5,117 +5,17 @@
 import type { Shell } from '../../shell/app.ts';
 import { DateToUnix } from '../../shell/dates.ts';
 import { buildQuery, GetRequest, type PageQuery, queryParam } from '../../shell/query.ts';
-import './_highfall.css';
+import './highfall.css';
 import { recordsOf } from '../../shell/lists.ts';
-
-export const SAVE_PATH = '/violationbuilding/api/v1/threatSaveV2';
-export const DETAIL_PATH = '/violationbuilding/api/v1/getThreatDetailV2';
-export const LIST_PATH = '/violationbuilding/api/v1/threatListV2';
-export const BEFORE_REPORT_PATH = '/violationbuilding/api/v1/beforeReport';
-export const THREAT_TYPE_PATH = '/violationbuilding/api/v1/getThreatType';
-export const THREAT_TYPE_LV2_PATH = '/violationbuilding/api/v1/getThreatTypeLv2';
-export const SECT_LIST_PATH = '/violationbuilding/api/v1/getSectRpStatusList/rpOutdoorThreat';
+import {
+  type HandlingPhotoRef,
+  type PhotoRef,
+  postThreat,
+  type ThreatRecord,
+  type ThreatReport,
+} from './api.ts';
 
 export const PLEASE_CHOOSE = '请选择';
-
-/** One photo as posted: its stored path. */
-export interface PhotoRef {
-  fileUrl: string;
-}
-
-/** One handling photo as returned: its stored path and the handling status it was posted under. */
-export interface HandlingPhotoRef {
-  fileUrl: string;
-  handlingStatus: string;
-}
-
-/** The record as posted (`content`); every value a text except the photo lists. */
-export interface ThreatReport {
-  file_urls: PhotoRef[];
-  sect_id: string;
-  is_did_happen: string;
-  threat_position: string;
-  unit_id: string;
-  hou_id: string;
-  unit_no: string;
-  hou_no: string;
-  description: string;
-  threat_type: string;
-  threat_type_lv2: string;
-  threat_problem: string;
-  find_date: string;
-  threat_source: string;
-  is_cordon: string;
-  is_inform: string;
-  is_protective_measures: string;
-  is_appraisal: string;
-  person_liable_type: string;
-  is_rectification_plan: string;
-  handling_status: string;
-  handling_date: string;
-  repair_duty: string;
-  hand_over: string;
-  not_plan_reason: string;
-  default_law_agree: string;
-  replace_repair: string;
-  not_rectified_business: string;
-  not_rectified_law: string;
-  complete_time: string;
-  theme_type: string;
-  report_channel: string;
-  rp_status: string;
-  rp_id: string;
-  handling_file_url?: PhotoRef[];
-  unique_identifier?: string;
-  check_status?: string;
-  is_update?: string;
-  [field: string]: unknown;
-}
-
-/** The record as the detail and list answers give it. */
-export interface ThreatRecord {
-  RP_ID?: string;
-  SECT_ID?: string;
-  ST_NAME_FRST?: string;
-  UNIT_ID?: string;
-  HOU_ID?: string;
-  UNIT_ADDR?: string;
-  HOU_ADDR?: string;
-  IS_DID_HAPPEN?: string;
-  THREAT_POSITION?: string;
-  DESCRIPTION?: string;
-  THREAT_TYPE?: string;
-  THREAT_TYPE1?: string;
-  THREAT_TYPE_LV2?: string;
-  THREAT_PROBLEM?: string;
-  FIND_DATE?: string;
-  THREAT_SOURCE?: string;
-  THREAT_SOURCE_KEY?: string;
-  HANDLING_STATUS?: string;
-  HANDLING_DATE?: string;
-  IS_CORDON?: string;
-  IS_INFORM?: string;
-  IS_PROTECTIVE_MEASURES?: string;
-  IS_APPRAISAL?: string;
-  PERSON_LIABLE_TYPE?: string;
-  IS_RECTIFICATION_PLAN?: string;
-  REPAIR_DUTY?: string;
-  HAND_OVER?: string;
-  DEFAULT_LAW_AGREE?: string;
-  REPLACE_REPAIR?: string;
-  NOT_PLAN_REASON?: string;
-  NOT_RECTIFIED_BUSINESS?: string;
-  NOT_RECTIFIED_LAW?: string;
-  COMPLETE_TIME?: string;
-  FILE_URLS?: PhotoRef[] | string;
-  HANDLING_FILE_URL?: HandlingPhotoRef[] | string;
-  UNIQUE_IDENTIFIER?: string;
-  IS_UPDATE?: string;
-  canUpdateHandlingStatus?: string;
-  CREATE_DATE?: string;
-  RP_STATUS?: string;
-  [field: string]: unknown;
-}
 
 export type Choices = ReadonlyArray<readonly [code: string, text: string]>;
 
@@ -538,10 +438,7 @@ export async function saveThreat(
   app: Pick<Shell, 'requests' | 'settings' | 'session' | 'dialogs' | 'actions'>,
   content: unknown,
 ): Promise<void> {
-  const outcome = await app.requests.call({
-    url: app.settings.ROOT_URL + SAVE_PATH,
-    data: { deptType: app.session.deptType, orgId: app.session.orgId, content: JSON.stringify(content) },
-  });
+  const outcome = await postThreat(app, content);
   if (outcome.ok) app.dialogs.createAlert('提交成功', {}, () => app.actions.goBack(''));
 }
 

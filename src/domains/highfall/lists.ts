@@ -4,15 +4,9 @@ import emptyPicture from '../../assets/images/empty.svg';
 import { createPickerList } from '../../components/communityPicker.ts';
 import { markListOld, reloadWhenMarked } from '../../components/pagedList.ts';
 import { buildQuery, defineScreen, html, nothing, type Shell } from '../../shell/index.ts';
-import {
-  choiceText,
-  dateOf,
-  HANDLING_STATUSES,
-  LIST_PATH,
-  THREAT_SOURCES,
-  type ThreatRecord,
-} from './_shared.ts';
-import './_highfall.css';
+import { choiceText, dateOf, HANDLING_STATUSES, THREAT_SOURCES } from './records.ts';
+import './highfall.css';
+import { paths, type ThreatRecord } from './api.ts';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -54,7 +48,7 @@ function reportListScreen(options: ReportListOptions) {
     };
 
     const list = createPickerList<ThreatRecord>(app, app.doc.getElementById('app')!, {
-      path: LIST_PATH,
+      path: paths.list,
       kinds: [
         { label: '小区名称', value: '0' },
         { label: '小区地址', value: '1' },

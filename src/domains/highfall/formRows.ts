@@ -1,5 +1,6 @@
 /** The rows of a high-fall entry form: choices, dates, text areas with counters, and the handling block. */
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { paths } from './api.ts';
 import {
   type Choices,
   counter,
@@ -10,11 +11,10 @@ import {
   LIABLE_TYPES,
   PLAN_STATES,
   PLEASE_CHOOSE,
-  SAVE_PATH,
   THREAT_POSITIONS,
   updateDynamicFieldsVisibility,
   YES_NO,
-} from './_shared.ts';
+} from './records.ts';
 
 /** The fields whose change evaluates the conditional rows again. */
 const CONTROLLING = new Set([
@@ -182,7 +182,7 @@ export const partRow = (
 /** The entry forms' "提交" bar. */
 export const submitBar = (submit: () => void): TemplateResult =>
   html`<div class="hf-submit-bar">
-    <button type="button" class="hf-submit common_btn_upload" data-address=${SAVE_PATH} @click=${submit}>
+    <button type="button" class="hf-submit common_btn_upload" data-address=${paths.save} @click=${submit}>
       提交
     </button>
   </div>`;

@@ -8,7 +8,7 @@ import {
   isAfterReference,
   REQUIRED_CHOICES,
   validateDynamicFields,
-} from './_shared.ts';
+} from './records.ts';
 
 const SECT_TYPES: Record<string, string> = { '1': '住宅', '2': '非住宅', '3': '全部' };
 

@@ -1,13 +1,10 @@
 /** The two hazard type pickers: the list of one level, the chosen code marked, a tap returns at once. */
 import { createOneAnswerPicker } from '../../components/communityPicker.ts';
 import { defineScreen, GetRequest, html, nothing, queryParam, recordsOf } from '../../shell/index.ts';
-import { returnTo, THREAT_TYPE_LV2_PATH, THREAT_TYPE_PATH } from './_shared.ts';
+import { type TypeRow, threatTypesRequest } from './api.ts';
+import { returnTo } from './records.ts';
 
 /** A type row of both type requests. */
-export interface TypeRow {
-  VALUE?: string;
-  NAME?: string;
-}
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -35,10 +32,8 @@ export function threatTypePicker(level: '1' | '2') {
     };
 
     const picker = createOneAnswerPicker<TypeRow>(app, app.doc.getElementById('app')!, {
-      request: () => ({
-        url: app.settings.ROOT_URL + (level === '1' ? THREAT_TYPE_PATH : THREAT_TYPE_LV2_PATH),
-        data: level === '1' ? {} : { code: queryParam(query, 'threatTypeValueLv1') },
-      }),
+      request: () =>
+        threatTypesRequest(app, level === '1' ? '1' : '2', queryParam(query, 'threatTypeValueLv1')),
       rowsOf: (data) => {
         const content = (data as { content?: unknown } | null)?.content;
         return recordsOf(content);

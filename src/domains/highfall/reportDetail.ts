@@ -1,10 +1,9 @@
 /** The read-only view of one report: the daily detail, and the topic detail with its differences. */
 import type { TemplateResult } from 'lit-html';
 import { createPhotoArea } from '../../components/photoArea.ts';
-import { defineScreen, GetRequest, html, listOf, nothing, queryParam, render } from '../../shell/index.ts';
+import { defineScreen, GetRequest, html, nothing, queryParam, render } from '../../shell/index.ts';
 import {
   choiceText,
-  DETAIL_PATH,
   dynamicFields,
   HANDLING_STATUSES,
   LIABLE_TYPES,
@@ -14,10 +13,10 @@ import {
   THREAT_PROBLEMS,
   THREAT_SOURCES,
   THREAT_TYPES_LV2,
-  type ThreatRecord,
   YES_NO,
-} from './_shared.ts';
-import './_highfall.css';
+} from './records.ts';
+import './highfall.css';
+import { type ThreatRecord, threatDetail } from './api.ts';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -158,13 +157,8 @@ export function reportDetailScreen(topic: boolean) {
           app.dialogs.createAlert('上报ID不能为空');
           return;
         }
-        const outcome = await app.requests.call<{ content?: ThreatRecord[] } | null>({
-          url: app.settings.ROOT_URL + DETAIL_PATH,
-          data: { rp_id: rpId, deptType: app.session.deptType, orgId: app.session.orgId },
-        });
-        if (!outcome.ok) return;
-        const record = listOf(outcome.data?.content)[0];
-        if (record && typeof record === 'object') render(view(record), root);
+        const record = await threatDetail(app, rpId);
+        if (record) render(view(record), root);
       },
     };
   });
