@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { HIGHFALL_MANAGER_ROLE } from '../../test/highfallKit.ts';
 import { mountScreen, settle } from '../../test/mount.ts';
-import unitPicker from './decoration_report/unit-list.ts';
-import recordList from './decoration_shipment_detail/list.ts';
-import verifyList from './decoration_verify/list.ts';
-import unregisteredList from './renovation_unregistered_report/list.ts';
+import recordList from './recordList.ts';
+import unitPicker from './reportUnitPicker.ts';
+import unregisteredList from './unregisteredList.ts';
+import verifyList from './verifyList.ts';
 
 const page = (count: number) => ({
   code: '200',

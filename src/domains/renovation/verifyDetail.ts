@@ -1,34 +1,11 @@
-import { createPhotoArea } from '../../../components/photoArea.ts';
-import { defineScreen, GetRequest, html, listOf, nothing, queryParam, render } from '../../../shell/index.ts';
-import { choiceText, DEPOSIT_TYPES, type RecordAttachment, text, YES_NO } from '../_shared.ts';
-import { AGREEMENT_YES_NO, getVerifyStatusText } from '../_verify.ts';
-import '../_renovation.css';
+import { createPhotoArea } from '../../components/photoArea.ts';
+import { defineScreen, GetRequest, html, listOf, nothing, queryParam, render } from '../../shell/index.ts';
+import { choiceText, DEPOSIT_TYPES, text, YES_NO } from './records.ts';
+import { AGREEMENT_YES_NO, getVerifyStatusText } from './verifyRules.ts';
+import './renovation.css';
+import { type VerifyRecord, verifyDetail } from './api.ts';
 
 export const title = '装修信息核实详情';
-
-interface VerifyRecord {
-  ID?: string;
-  IS_SIGN_AGREEMENT?: string;
-  SIGN_DATE?: string;
-  IS_COMPLETED?: string;
-  CREATE_TIME?: string;
-  VERIFY_STATUS?: string;
-  VERIFY_TIME?: string;
-  OWNER_NAME?: string;
-  OWNER_PHONE?: string;
-  IS_NOTICE?: string;
-  IS_ENGAGE?: string;
-  BUILD_COMPANY?: string;
-  ORG_CODE?: string;
-  BUILD_DIRECTOR_NAME?: string;
-  BUILD_DIRECTOR_PHONE?: string;
-  EXPECT_COMMENCEMENT_DATE?: string;
-  EXPECT_COMPLETION_DATE?: string;
-  GARBAGE_DEPOSIT_TYPE?: string;
-  GARBAGE_DEPOSIT_ADDR?: string;
-  CLEAN_COMPANY_NAME?: string;
-  attachments?: RecordAttachment[];
-}
 
 type Row = [label: string, value: string, shown?: boolean];
 
@@ -115,12 +92,8 @@ export default defineScreen((app) => {
         app.dialogs.createAlert('装修信息核实（工单）ID不能为空');
         return;
       }
-      const outcome = await app.requests.call<{ content?: VerifyRecord | null } | null>({
-        url: `${app.settings.ROOT_URL}/violationbuilding/api/v1/decorationVerifyDetail`,
-        data: { id: verifyId, isCompleted, verifyStatus: q('verifyStatus') },
-      });
-      const content = outcome.ok ? outcome.data?.content : undefined;
-      if (!content || typeof content !== 'object' || !text(content.ID)) return;
+      const content = await verifyDetail(app, { id: verifyId, isCompleted, verifyStatus: q('verifyStatus') });
+      if (!content || !text(content.ID)) return;
       record = content;
       draw();
     },

@@ -1,4 +1,4 @@
-import { createPhotoArea } from '../../../components/photoArea.ts';
+import { createPhotoArea } from '../../components/photoArea.ts';
 import {
   buildQuery,
   defineScreen,
@@ -8,22 +8,20 @@ import {
   nothing,
   queryParam,
   render,
-} from '../../../shell/index.ts';
+} from '../../shell/index.ts';
 import {
   backData,
   choiceText,
   DEPOSIT_TYPES,
-  EDIT_PATH,
   firstRoleOrganisation,
-  loadRenovation,
-  type RenovationRecord,
   recordHouse,
   STATUS_TEXTS,
   statusNumber,
   text,
   YES_NO,
-} from '../_shared.ts';
-import '../_renovation.css';
+} from './records.ts';
+import './renovation.css';
+import { editRenovation, loadRenovation, type RenovationRecord } from './api.ts';
 
 export const title = '装修信息详情';
 
@@ -85,18 +83,15 @@ export default defineScreen((app) => {
   };
 
   const finish = async () => {
-    const outcome = await app.requests.call({
-      url: app.settings.ROOT_URL + EDIT_PATH,
-      data: {
-        renovationId,
-        ...recordHouse(record),
-        deptType: organisation.deptType,
-        deptCode: organisation.deptCode,
-        operId: app.session.operId,
-        reporterName: app.session.handler_name,
-        phone: app.session.USER_PHONE,
-        operationFlag: '1',
-      },
+    const outcome = await editRenovation(app, {
+      renovationId,
+      ...recordHouse(record),
+      deptType: organisation.deptType,
+      deptCode: organisation.deptCode,
+      operId: app.session.operId,
+      reporterName: app.session.handler_name,
+      phone: app.session.USER_PHONE,
+      operationFlag: '1',
     });
     if (outcome.ok)
       app.dialogs.createAlert('操作成功', {}, () => app.actions.goBack('update', 'decoration_detail_list'));

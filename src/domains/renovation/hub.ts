@@ -1,7 +1,8 @@
 /** The renovation hub: one tile per task, the overdue warning on a fresh opening, the verification mark. */
 import { markListOld, reloadWhenMarked } from '../../components/pagedList.ts';
 import { defineScreen, firstQueryValue, html, listOf, render } from '../../shell/index.ts';
-import './_renovation.css';
+import './renovation.css';
+import { overdueCount, unverifiedExists } from './api.ts';
 
 export interface HubTile {
   label: string;
@@ -64,11 +65,7 @@ export function hubScreen(tiles: HubTile[]) {
 
     const getTimeoutNumers = async () => {
       if (firstQueryValue(app.win.location.search) === 'old') return;
-      const outcome = await app.requests.call<{ content?: Array<{ TIMEOUTNUMBERS?: unknown }> } | null>({
-        url: `${app.settings.ROOT_URL}/violationbuilding/api/v1/getTimeoutNumers`,
-        data: { phone: app.session.USER_PHONE },
-        loading: false,
-      });
+      const outcome = await overdueCount(app, app.session.USER_PHONE);
       if (!outcome.ok) return;
       const rows = listOf(outcome.data?.content);
       const count = Number(rows[0]?.TIMEOUTNUMBERS ?? 0) || 0;
@@ -81,10 +78,10 @@ export function hubScreen(tiles: HubTile[]) {
     };
 
     const existNotVerifyDecoration = async () => {
-      const outcome = await app.requests.call<{ content?: unknown } | null>({
-        url: `${app.settings.ROOT_URL}/violationbuilding/api/v1/existNotVerifyDecoration`,
-        data: { deptType: app.session.deptType, deptCode: app.session.orgId, phone: app.session.USER_PHONE },
-        loading: false,
+      const outcome = await unverifiedExists(app, {
+        deptType: app.session.deptType,
+        deptCode: app.session.orgId,
+        phone: app.session.USER_PHONE,
       });
       if (!outcome.ok) return;
       dot = outcome.data?.content === true;

@@ -1,9 +1,10 @@
-import { createPickerList } from '../../../components/communityPicker.ts';
-import { markListOld, reloadWhenMarked } from '../../../components/pagedList.ts';
-import { buildQuery, defineScreen } from '../../../shell/index.ts';
-import { ADDRESS_SEARCH, addressSearchFields, renovationCard } from '../_lists.ts';
-import { text } from '../_shared.ts';
-import '../_renovation.css';
+import { createPickerList } from '../../components/communityPicker.ts';
+import { markListOld, reloadWhenMarked } from '../../components/pagedList.ts';
+import { buildQuery, defineScreen } from '../../shell/index.ts';
+import { ADDRESS_SEARCH, addressSearchFields, renovationCard } from './lists.ts';
+import { text } from './records.ts';
+import './renovation.css';
+import { paths } from './api.ts';
 
 export const title = '装修未报备信息列表';
 
@@ -20,7 +21,7 @@ export default defineScreen((app) => {
   };
 
   const list = createPickerList<UnregisteredRow>(app, app.doc.getElementById('app')!, {
-    path: '/violationbuilding/api/renovationUnregistered/v1/app/list',
+    path: paths.unregisteredList,
     ...ADDRESS_SEARCH,
     empty: { text: '暂无装修未报备信息数据', mark: '🏠' },
     // another search type empties the keyword; the rows stay until the next search or pull

@@ -1,17 +1,16 @@
-import { defineScreen, html, render } from '../../../shell/index.ts';
-import { renovationForm } from '../_form.ts';
+import { defineScreen, html, render } from '../../shell/index.ts';
+import { addRenovation, paths, type RenovationInfo } from './api.ts';
+import { renovationForm } from './entryForm.ts';
 import {
-  ADD_PATH,
   attachmentName,
   checkRenovation,
   createAttachments,
   createHeldPicks,
   emptyEntries,
   firstRoleOrganisation,
-  type RenovationInfo,
   recordPhotoArea,
   sentEntries,
-} from '../_shared.ts';
+} from './records.ts';
 
 export const title = '装修上报';
 
@@ -69,10 +68,7 @@ export default defineScreen((app) => {
   };
 
   const post = async () => {
-    const outcome = await app.requests.call({
-      url: app.settings.ROOT_URL + ADD_PATH,
-      data: { ...record() },
-    });
+    const outcome = await addRenovation(app, record());
     if (outcome.ok) app.dialogs.createAlert('上报成功', {}, () => app.actions.goBack(''));
   };
 
@@ -105,7 +101,7 @@ export default defineScreen((app) => {
       company: house.picks.companyName,
       pickCompany: house.tapCompany,
       photos: photos.view({ addLabel: '上传照片', alt: '附件' }),
-      buttons: html`<button type="button" class="rn-submit common_btn_save" data-address=${ADD_PATH} @click=${submit}>上报</button>`,
+      buttons: html`<button type="button" class="rn-submit common_btn_save" data-address=${paths.add} @click=${submit}>上报</button>`,
       changed: draw,
       alert: (message) => app.dialogs.createAlert(message),
       now: () => new Date(),

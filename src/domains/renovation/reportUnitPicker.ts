@@ -1,4 +1,4 @@
-import { unitPicker } from '../_pickers.ts';
+import { unitPicker } from './pickers.ts';
 
 export const title = '选择门牌幢';
 export default unitPicker;

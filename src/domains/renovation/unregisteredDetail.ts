@@ -1,20 +1,10 @@
-import { createPhotoArea } from '../../../components/photoArea.ts';
-import { defineScreen, GetRequest, html, listOf, queryParam, render } from '../../../shell/index.ts';
-import { backData, firstRoleOrganisation, text } from '../_shared.ts';
-import '../_renovation.css';
+import { createPhotoArea } from '../../components/photoArea.ts';
+import { defineScreen, GetRequest, html, listOf, queryParam, render } from '../../shell/index.ts';
+import { backData, firstRoleOrganisation, text } from './records.ts';
+import './renovation.css';
+import { type UnregisteredRecord, unregisteredDetail } from './api.ts';
 
 export const title = '装修未报备信息详情';
-
-interface UnregisteredRecord {
-  ST_NAME_FRST?: string;
-  UNIT_ADDR?: string;
-  HOU_ADDR_?: string;
-  RENOVATION_OWNER_NAME?: string;
-  RENOVATION_OWNER_PHONE?: string;
-  REPORT_DATE?: string;
-  REMARK?: string;
-  attachmentList?: Array<{ filePath?: string }>;
-}
 
 export default defineScreen((app) => {
   const root = app.doc.getElementById('app')!;
@@ -62,12 +52,8 @@ export default defineScreen((app) => {
   };
 
   const load = async () => {
-    const outcome = await app.requests.call<{ content?: UnregisteredRecord | null } | null>({
-      url: `${app.settings.ROOT_URL}/violationbuilding/api/renovationUnregistered/v1/detail`,
-      data: { deptType: organisation.deptType, deptCode: organisation.deptCode, id },
-    });
-    const content = outcome.ok ? outcome.data?.content : undefined;
-    if (!content || typeof content !== 'object') return;
+    const content = await unregisteredDetail(app, organisation, id);
+    if (!content) return;
     record = content;
     draw();
   };

@@ -9,7 +9,7 @@ import {
   type RenovationEntries,
   readHeld,
   sentEntries,
-} from './_shared.ts';
+} from './records.ts';
 
 const NOW = new Date(2026, 5, 15, 10, 0);
 const filled: RenovationEntries = {

@@ -1,22 +1,7 @@
 /** Verification orders: the status table, the yes/no codes of both groups, and the query a row opens with. */
 import { buildQuery } from '../../shell/index.ts';
-import { text } from './_shared.ts';
-
-export interface VerifyOrderRow {
-  ID?: string;
-  SECT_ID?: string;
-  SECT_NAME?: string;
-  UNIT_ID?: string;
-  UNIT_ADDR?: string;
-  HOU_ID?: string;
-  HOU_ADDR?: string;
-  IS_SIGN_AGREEMENT?: string;
-  SIGN_DATE?: string;
-  IS_COMPLETED?: string;
-  CREATE_TIME?: string;
-  VERIFY_STATUS?: string;
-  REVERIFY_CONTENT?: string;
-}
+import type { VerifyOrderRow } from './api.ts';
+import { text } from './records.ts';
 
 export interface VerifyStatus {
   label: string;

@@ -1,24 +1,22 @@
-import { defineScreen, GetRequest, html, type PageQuery, queryParam, render } from '../../../shell/index.ts';
-import { renovationForm } from '../_form.ts';
+import { defineScreen, GetRequest, html, type PageQuery, queryParam, render } from '../../shell/index.ts';
+import { editRenovation, loadRenovation, type RenovationRecord } from './api.ts';
+import { renovationForm } from './entryForm.ts';
 import {
   appendQuery,
   attachmentName,
   backData,
   checkRenovation,
   createAttachments,
-  EDIT_PATH,
   emptyEntries,
   firstRoleOrganisation,
-  loadRenovation,
   maintainedStatus,
   type RenovationEntries,
-  type RenovationRecord,
   recordHouse,
   recordPhotoArea,
   sentEntries,
   statusNumber,
   text,
-} from '../_shared.ts';
+} from './records.ts';
 
 export const title = '装修信息维护';
 
@@ -104,28 +102,25 @@ export default defineScreen((app) => {
   const send = async (finish: boolean) => {
     const loaded = record ?? {};
     const sent = sentEntries(entries);
-    const outcome = await app.requests.call({
-      url: app.settings.ROOT_URL + EDIT_PATH,
-      data: {
-        renovationId,
-        ...recordHouse(loaded),
-        hpbId: text(loaded.HPB_ID),
-        streetId: text(loaded.STREET_ID),
-        hoId: text(loaded.HO_ID),
-        ...sent,
-        cleanCompanyId: company.id,
-        cleanCompanyName: company.name,
-        status: maintainedStatus(loaded.STATUS, sent.expectCommencementDate, new Date()),
-        renovationAttachmentList: JSON.stringify(attachments.added),
-        renovationAttachmentIdsDel: attachments.deletedIds,
-        deptType: organisation.deptType,
-        deptCode: organisation.deptCode,
-        operId: app.session.operId,
-        reporterName: app.session.handler_name,
-        phone: app.session.USER_PHONE,
-        operationFlag: '0',
-        finishFlag: finish ? '1' : '0',
-      },
+    const outcome = await editRenovation(app, {
+      renovationId,
+      ...recordHouse(loaded),
+      hpbId: text(loaded.HPB_ID),
+      streetId: text(loaded.STREET_ID),
+      hoId: text(loaded.HO_ID),
+      ...sent,
+      cleanCompanyId: company.id,
+      cleanCompanyName: company.name,
+      status: maintainedStatus(loaded.STATUS, sent.expectCommencementDate, new Date()),
+      renovationAttachmentList: JSON.stringify(attachments.added),
+      renovationAttachmentIdsDel: attachments.deletedIds,
+      deptType: organisation.deptType,
+      deptCode: organisation.deptCode,
+      operId: app.session.operId,
+      reporterName: app.session.handler_name,
+      phone: app.session.USER_PHONE,
+      operationFlag: '0',
+      finishFlag: finish ? '1' : '0',
     });
     if (outcome.ok) app.dialogs.createAlert('操作成功', {}, () => app.actions.goBack('update'));
   };

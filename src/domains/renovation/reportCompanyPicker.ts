@@ -1,4 +1,4 @@
-import { companyPicker } from '../_pickers.ts';
+import { companyPicker } from './pickers.ts';
 
 export const title = '选择清运公司';
 export default companyPicker(false);

@@ -3,8 +3,8 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { isNumberKey } from '../../shell/index.ts';
-import { checkSignDate, DEPOSIT_TYPES, type RenovationEntries, YES_NO } from './_shared.ts';
-import './_renovation.css';
+import { checkSignDate, DEPOSIT_TYPES, type RenovationEntries, YES_NO } from './records.ts';
+import './renovation.css';
 
 type Choices = ReadonlyArray<readonly [string, string]>;
 

@@ -7,7 +7,7 @@ import {
   nothing,
   queryParam,
   render,
-} from '../../../shell/index.ts';
+} from '../../shell/index.ts';
 import {
   appendQuery,
   attachmentName,
@@ -17,38 +17,17 @@ import {
   dayStart,
   emptyEntries,
   isMobile,
-  type RecordAttachment,
   type RenovationEntries,
   recordPhotoArea,
   sentEntries,
   text,
   YES_NO,
-} from '../_shared.ts';
-import { AGREEMENT_YES_NO } from '../_verify.ts';
-import '../_renovation.css';
+} from './records.ts';
+import { AGREEMENT_YES_NO } from './verifyRules.ts';
+import './renovation.css';
+import { type LatestRecord, latestByHouse, paths, submitVerify } from './api.ts';
 
 export const title = '装修信息核实';
-
-const SUBMIT_PATH = '/violationbuilding/api/v1/decorationVerifySubmit';
-
-/** The latest renovation record of a house, lower-case as its service sends it. */
-export interface LatestRecord {
-  owner_name?: string;
-  owner_phone?: string;
-  is_notice?: string;
-  is_engage?: string;
-  build_company?: string;
-  org_code?: string;
-  build_director_name?: string;
-  build_director_phone?: string;
-  expect_commencement_date?: string;
-  expect_completion_date?: string;
-  garbage_deposit_type?: string;
-  garbage_deposit_addr?: string;
-  clean_company_id?: string;
-  clean_company_name?: string;
-  attachments?: RecordAttachment[];
-}
 
 export interface VerifyAnswers {
   agreement: string;
@@ -165,7 +144,7 @@ export default defineScreen((app) => {
   });
 
   const send = async (body: Record<string, unknown>) => {
-    const outcome = await app.requests.call({ url: app.settings.ROOT_URL + SUBMIT_PATH, data: body });
+    const outcome = await submitVerify(app, body);
     if (outcome.ok) app.dialogs.createAlert('提交成功', {}, () => app.actions.goBack(''));
   };
 
@@ -290,7 +269,7 @@ export default defineScreen((app) => {
       </div>
     </div>
     <div class="rn-buttons">
-      <button type="button" class="rn-submit common_btn_save" data-address=${SUBMIT_PATH} @click=${submitForm}>提交</button>
+      <button type="button" class="rn-submit common_btn_save" data-address=${paths.verifySubmit} @click=${submitForm}>提交</button>
     </div>
   </div>`;
 
@@ -311,12 +290,8 @@ export default defineScreen((app) => {
         noticeShown = true;
       }
       draw();
-      const outcome = await app.requests.call<{ content?: LatestRecord | null } | null>({
-        url: `${app.settings.ROOT_URL}/violationbuilding/api/renovation/v1/getLatestByHouId`,
-        data: { sectId: q('sectId'), houId: q('houId') },
-      });
-      const record = outcome.ok ? outcome.data?.content : undefined;
-      if (!record || typeof record !== 'object') return;
+      const record = await latestByHouse(app, q('sectId'), q('houId'));
+      if (!record) return;
       latest = record;
       if (verifyStatus === '2' && q('isCompleted') === '0') {
         opened = true;

@@ -1,5 +1,5 @@
 /** The debris-removal report: the picked renovation, the units and the posted content. */
-import { GetRequest, type PageQuery, queryParam } from '../../../shell/index.ts';
+import { GetRequest, type PageQuery, queryParam } from '../../shell/index.ts';
 
 /** The renovation picked on the address list, by its answer keys. */
 export interface DebrisPick {

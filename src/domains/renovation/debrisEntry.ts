@@ -6,10 +6,11 @@ import {
   isFloatNumberKey,
   isNumberKey,
   render,
-} from '../../../shell/index.ts';
-import { backData, firstRoleOrganisation } from '../_shared.ts';
-import { checkDebris, DEBRIS_UNITS, debrisContent, readPickText } from './_debris.ts';
-import '../_renovation.css';
+} from '../../shell/index.ts';
+import { checkDebris, DEBRIS_UNITS, debrisContent, readPickText } from './debris.ts';
+import { backData, firstRoleOrganisation } from './records.ts';
+import './renovation.css';
+import { addDebris } from './api.ts';
 
 export const title = '清运上报';
 
@@ -43,14 +44,7 @@ export default defineScreen((app) => {
   };
 
   const post = async () => {
-    const outcome = await app.requests.call({
-      url: `${app.settings.ROOT_URL}/violationbuilding/api/v1/addClearanceInfo`,
-      data: {
-        orgId: organisation.deptCode,
-        deptType: organisation.deptType,
-        content: JSON.stringify(debrisContent(pick, unit, total)),
-      },
-    });
+    const outcome = await addDebris(app, organisation, debrisContent(pick, unit, total));
     // empty again for the next report
     if (outcome.ok)
       app.dialogs.createAlert('上报成功！', {}, () => app.win.location.assign(app.win.location.pathname));

@@ -17,12 +17,7 @@ import {
   type PageQuery,
   queryParam,
 } from '../../shell/index.ts';
-
-export const ADD_PATH = '/violationbuilding/api/renovation/v1/addRenovationInfo';
-export const LIST_PATH = '/violationbuilding/api/renovation/v1/getRenovationInfoList';
-export const DETAIL_PATH = '/violationbuilding/api/renovation/v1/getRenovationInfoDetail';
-export const EDIT_PATH = '/violationbuilding/api/renovation/v1/editRenovationInfo';
-export const COMPANY_LIST_PATH = '/violationbuilding/api/renovation/v1/getCleanCompanyList';
+import type { RenovationAttachment, RenovationRecord } from './api.ts';
 
 /** "0" 未开工, "1" 进行中, "2" 已完成. */
 export type RenovationStatus = 0 | 1 | 2;
@@ -46,93 +41,6 @@ export function statusNumber(value: unknown): RenovationStatus | undefined {
   if (value === null || value === undefined || value === '') return undefined;
   const n = Number(value);
   return n === 0 || n === 1 || n === 2 ? n : undefined;
-}
-
-/** One photo as posted. */
-export interface RenovationAttachment {
-  fileName: string;
-  filePath: string;
-}
-
-/** One photo of a record as answered. */
-export interface RecordAttachment {
-  id?: string;
-  filePath?: string;
-}
-
-/** The record as the entry posts it, field by field in this order. */
-export interface RenovationInfo {
-  sectId: string;
-  sectName: string;
-  unitId: string;
-  unitAddr: string;
-  houId: string;
-  houAddr: string;
-  ownerName: string;
-  ownerPhone: string;
-  isNotice: string;
-  isWhether: string;
-  signDate: string;
-  isEngage: string;
-  buildCompany: string;
-  orgCode: string;
-  buildDirectorName: string;
-  buildDirectorPhone: string;
-  expectCommencementDate: string;
-  expectCompletionDate: string;
-  garbageDepositType: string;
-  garbageDepositAddr: string;
-  cleanCompanyId: string;
-  cleanCompanyName: string;
-  status: string;
-  renovationAttachmentList: string;
-  deptType: string;
-  deptCode: string;
-  operId: string;
-  reporterName: string;
-  phone: string;
-}
-
-/** The record as the detail answers it. */
-export interface RenovationRecord {
-  SECT_ID?: string;
-  ST_NAME_FRST?: string;
-  UNIT_ID?: string;
-  UNIT_ADDR?: string;
-  HOU_ID?: string;
-  HOU_ADDR_?: string;
-  OWNER_NAME?: string;
-  OWNER_PHONE?: string;
-  CREATE_DATE?: string;
-  IS_NOTICE?: string;
-  IS_WHETHER?: string;
-  SIGN_AGREEMENT_DATE?: string;
-  IS_ENGAGE?: string;
-  BUILD_COMPANY?: string;
-  ORG_CODE?: string;
-  BUILD_DIRECTOR_NAME?: string;
-  BUILD_DIRECTOR_PHONE?: string;
-  EXPECT_COMMENCEMENT_DATE?: string;
-  EXPECT_COMPLETION_DATE?: string;
-  GARBAGE_DEPOSIT_TYPE?: string;
-  GARBAGE_DEPOSIT_ADDR?: string;
-  CLEAN_COMPANY_ID?: string;
-  CLEAN_COMPANY_NAME?: string;
-  STATUS?: number | string;
-  FINISH_DATE?: string;
-  HPB_ID?: string;
-  STREET_ID?: string;
-  HO_ID?: string;
-  attachments?: RecordAttachment[];
-  [field: string]: unknown;
-}
-
-/** A row of the record list. */
-export interface RenovationListRow {
-  RENOVATION_ID?: string;
-  HOU_ADDR?: string;
-  EXPECT_COMMENCEMENT_DATE?: string;
-  STATUS?: string;
 }
 
 export const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -437,20 +345,6 @@ export function createHeldPicks(app: Pick<Shell, 'router' | 'dialogs'>, selfKey:
       open('decoration_report_company');
     },
   };
-}
-
-/** The record of `renovationId` as the organisation sees it; undefined when the answer holds none. */
-export async function loadRenovation(
-  app: Pick<Shell, 'requests' | 'settings'>,
-  organisation: { deptType: string; deptCode: string },
-  renovationId: string,
-): Promise<RenovationRecord | undefined> {
-  const outcome = await app.requests.call<{ content?: RenovationRecord } | null>({
-    url: app.settings.ROOT_URL + DETAIL_PATH,
-    data: { deptType: organisation.deptType, deptCode: organisation.deptCode, renovationId },
-  });
-  const content = outcome.ok ? outcome.data?.content : undefined;
-  return content && typeof content === 'object' ? content : undefined;
 }
 
 /** The record's house as an edit sends it back. */

@@ -1,6 +1,7 @@
-import { createPickerList } from '../../../components/communityPicker.ts';
-import { defineScreen, html } from '../../../shell/index.ts';
-import { appendQuery, firstRoleOrganisation, text } from '../_shared.ts';
+import { createPickerList } from '../../components/communityPicker.ts';
+import { defineScreen, html } from '../../shell/index.ts';
+import { paths } from './api.ts';
+import { appendQuery, firstRoleOrganisation, text } from './records.ts';
 
 export const title = '地址';
 
@@ -23,7 +24,7 @@ export default defineScreen((app) => {
     organisation = firstRoleOrganisation(roleList);
   });
   const list = createPickerList<RenovationRow>(app, app.doc.getElementById('app')!, {
-    path: '/violationbuilding/api/v1/getRenovationInfoReportList',
+    path: paths.reportedRecords,
     kinds: [
       { label: '地址', value: '0' },
       { label: '项目名称', value: '1' },

@@ -1,14 +1,14 @@
 import { live } from 'lit-html/directives/live.js';
-import { createPhotoArea, type PhotoArea } from '../../../components/photoArea.ts';
-import { defineScreen, html, isNumberKey, render } from '../../../shell/index.ts';
-import { createHeldPicks, firstRoleOrganisation, type HeldPicks, isMobile, timeDigits } from '../_shared.ts';
-import '../_renovation.css';
+import { createPhotoArea, type PhotoArea } from '../../components/photoArea.ts';
+import { defineScreen, html, isNumberKey, render } from '../../shell/index.ts';
+import { createHeldPicks, firstRoleOrganisation, type HeldPicks, isMobile, timeDigits } from './records.ts';
+import './renovation.css';
+import { addUnregistered, paths } from './api.ts';
 
 export const title = '装修未报备信息上报';
 
 const SELF_KEY = 'renovation_unregistered_report_add';
 const STORE_KEY = 'renovation_unregistered_report_add_url_data';
-const ADD_PATH = '/violationbuilding/api/renovationUnregistered/v1/add';
 
 /** One photo record: "0" a site photo, "1" a supporting one. */
 export interface UnregisteredAttachment {
@@ -91,25 +91,22 @@ export default defineScreen((app) => {
   const otherPhotos = area('1', other, OTHER_LIMIT, '其它佐证材料');
 
   const post = async () => {
-    const outcome = await app.requests.call({
-      url: app.settings.ROOT_URL + ADD_PATH,
-      data: {
-        sectId: house.picks.communityId,
-        sectName: house.picks.communityName,
-        unitId: house.picks.unitId,
-        unitAddr: house.picks.unitAddress,
-        houId: house.picks.houId,
-        houAddr: house.picks.houAddress,
-        renovationOwnerName: entries.ownerName.trim(),
-        renovationOwnerPhone: entries.ownerPhone.trim(),
-        remark: entries.remark.trim(),
-        attachmentList: JSON.stringify([...site, ...other]),
-        deptType: organisation.deptType,
-        deptCode: organisation.deptCode,
-        operId: app.session.operId,
-        handlerName: app.session.handler_name,
-        phone: app.session.USER_PHONE,
-      },
+    const outcome = await addUnregistered(app, {
+      sectId: house.picks.communityId,
+      sectName: house.picks.communityName,
+      unitId: house.picks.unitId,
+      unitAddr: house.picks.unitAddress,
+      houId: house.picks.houId,
+      houAddr: house.picks.houAddress,
+      renovationOwnerName: entries.ownerName.trim(),
+      renovationOwnerPhone: entries.ownerPhone.trim(),
+      remark: entries.remark.trim(),
+      attachmentList: JSON.stringify([...site, ...other]),
+      deptType: organisation.deptType,
+      deptCode: organisation.deptCode,
+      operId: app.session.operId,
+      handlerName: app.session.handler_name,
+      phone: app.session.USER_PHONE,
     });
     if (outcome.ok) app.dialogs.createAlert('上报成功', {}, () => app.actions.goBack(''));
   };
@@ -181,7 +178,7 @@ export default defineScreen((app) => {
         <div class="rn-hint">限最多上传10张照片，单张照片大小小于10MB</div>
       </div>
       <div class="rn-buttons">
-        <button type="button" class="rn-submit common_btn_save" data-address=${ADD_PATH} @click=${submitForm}>上报</button>
+        <button type="button" class="rn-submit common_btn_save" data-address=${paths.unregisteredAdd} @click=${submitForm}>上报</button>
       </div>
     </div>`;
   };

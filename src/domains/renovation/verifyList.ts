@@ -1,10 +1,11 @@
-import { createPickerList } from '../../../components/communityPicker.ts';
-import { markListOld, reloadWhenMarked } from '../../../components/pagedList.ts';
-import { defineScreen } from '../../../shell/index.ts';
-import { orgFields, renovationCard } from '../_lists.ts';
-import { text } from '../_shared.ts';
-import { getVerifyStatusText, rowDestination, type VerifyOrderRow } from '../_verify.ts';
-import '../_renovation.css';
+import { createPickerList } from '../../components/communityPicker.ts';
+import { markListOld, reloadWhenMarked } from '../../components/pagedList.ts';
+import { defineScreen } from '../../shell/index.ts';
+import { orgFields, renovationCard } from './lists.ts';
+import { text } from './records.ts';
+import { getVerifyStatusText, rowDestination } from './verifyRules.ts';
+import './renovation.css';
+import { paths, type VerifyOrderRow } from './api.ts';
 
 export const title = '装修信息核实列表';
 
@@ -17,7 +18,7 @@ export default defineScreen((app) => {
   };
 
   const list = createPickerList<VerifyOrderRow>(app, app.doc.getElementById('app')!, {
-    path: '/violationbuilding/api/v1/decorationVerifyList',
+    path: paths.verifyList,
     formShown: () => false,
     empty: { text: '暂无装修信息核实数据', mark: '🏠' },
     fields: (_search, pageNumber, pageSize) => ({

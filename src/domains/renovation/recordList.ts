@@ -1,10 +1,11 @@
-import housePicture from '../../../assets/images/symbols-icon-house.svg';
-import { createPickerList } from '../../../components/communityPicker.ts';
-import { markListOld, reloadWhenMarked } from '../../../components/pagedList.ts';
-import { buildQuery, defineScreen } from '../../../shell/index.ts';
-import { ADDRESS_SEARCH, addressSearchFields, renovationCard } from '../_lists.ts';
-import { LIST_PATH, type RenovationListRow, STATUS_TEXTS, text } from '../_shared.ts';
-import '../_renovation.css';
+import housePicture from '../../assets/images/symbols-icon-house.svg';
+import { createPickerList } from '../../components/communityPicker.ts';
+import { markListOld, reloadWhenMarked } from '../../components/pagedList.ts';
+import { buildQuery, defineScreen } from '../../shell/index.ts';
+import { ADDRESS_SEARCH, addressSearchFields, renovationCard } from './lists.ts';
+import { STATUS_TEXTS, text } from './records.ts';
+import './renovation.css';
+import { paths, type RenovationListRow } from './api.ts';
 
 export const title = '装修信息列表';
 
@@ -26,7 +27,7 @@ export default defineScreen((app) => {
   };
 
   const list = createPickerList<RenovationListRow>(app, app.doc.getElementById('app')!, {
-    path: LIST_PATH,
+    path: paths.list,
     ...ADDRESS_SEARCH,
     empty: { text: '暂无装修信息数据', picture: housePicture },
     fields: addressSearchFields(app),

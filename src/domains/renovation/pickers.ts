@@ -1,8 +1,9 @@
 /** The renovation pickers: community, building, door and debris company; each returns by `back`. */
-import { createPickerList } from '../../components/communityPicker.ts';
+import { COMMUNITY_LIST_PATH, createPickerList } from '../../components/communityPicker.ts';
 import { createDoorList, createUnitList } from '../../components/houseLists.ts';
 import { defineScreen, GetRequest, html, queryParam, type Shell } from '../../shell/index.ts';
-import { appendQuery, COMPANY_LIST_PATH, text } from './_shared.ts';
+import { paths } from './api.ts';
+import { appendQuery, text } from './records.ts';
 
 interface CommunityRow {
   communityId?: string;
@@ -26,7 +27,7 @@ function incoming(app: Shell) {
 export const communityPicker = defineScreen((app) => {
   const { goBack } = incoming(app);
   const list = createPickerList<CommunityRow>(app, app.doc.getElementById('app')!, {
-    path: '/community/api/v1/communityAndHouseList',
+    path: COMMUNITY_LIST_PATH,
     method: 'GET',
     label: '项目名称',
     delayed: true,
@@ -73,7 +74,7 @@ export function companyPicker(carriesRecord: boolean) {
   return defineScreen((app) => {
     const { own, query, goBack } = incoming(app);
     const list = createPickerList<CompanyRow>(app, app.doc.getElementById('app')!, {
-      path: COMPANY_LIST_PATH,
+      path: paths.companies,
       label: '公司名称',
       fieldId: 'cleanCompanyName',
       minLength: 0,
