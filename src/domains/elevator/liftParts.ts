@@ -1,0 +1,111 @@
+/**
+ * What every lift screen shares: the host store as promises, the chosen role, the answer forms. The
+ * screens ask for their answers as text, so that the token check reads a 911 whatever the answer's type.
+ */
+import { html, nothing, type TemplateResult } from 'lit-html';
+import type { Shell } from '../../shell/app.ts';
+import { type CallOutcome, codeIs } from '../../shell/requests.ts';
+import '../../components/bottomBar.css';
+import './elevator.css';
+import { listOf } from '../../shell/lists.ts';
+
+/** A stored text; the empty text when the key was never written. */
+export function readShared(app: Shell, key: string): Promise<string> {
+  return new Promise((resolve) =>
+    app.actions.get_shared_data(key, (value) => resolve(typeof value === 'string' ? value : '')),
+  );
+}
+
+/** Resolves once the host (or local storage) has taken the value. */
+export function writeShared(app: Shell, key: string, value: string): Promise<void> {
+  return new Promise((resolve) => app.actions.set_shared_data(key, value, resolve));
+}
+
+/** The chosen role as stored, fields as the role service spells them. */
+export interface LiftRole {
+  deptType?: string | number;
+  orgID?: string;
+  orgName?: string;
+  roleId?: string;
+  roleCode?: string;
+  operId?: string;
+  phone?: string;
+  name?: string;
+  csm_id?: string;
+}
+
+/** The role record of a stored text; an empty or broken text gives undefined. */
+export function parseRole(text: string): LiftRole | undefined {
+  if (!text) return undefined;
+  try {
+    const role: unknown = JSON.parse(text);
+    return role && typeof role === 'object' ? (role as LiftRole) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export async function readRole(app: Shell): Promise<LiftRole> {
+  return parseRole(await readShared(app, 'roleInfo')) ?? {};
+}
+
+/** A value as a field text: absent and null are empty. */
+export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** A refusal the server answered while the session holds (its message has been shown). */
+export function refused(outcome: CallOutcome<unknown>): boolean {
+  return !outcome.ok && !outcome.error && typeof outcome.answer === 'object' && outcome.answer !== null;
+}
+
+/** The rows of a list answer's `data.content`; anything else is no rows. */
+export function contentRows<R>(data: unknown): R[] {
+  const content = (data as { content?: unknown } | null | undefined)?.content;
+  return listOf<R>(content);
+}
+
+/** The rows of a list posted for under the lift API; undefined once the failure has been shown. */
+export async function postRows<R>(
+  app: Shell,
+  path: string,
+  data: Record<string, unknown>,
+): Promise<R[] | undefined> {
+  const outcome = await app.requests.call(
+    {
+      url: `${app.settings.ROOT_URL}/violationbuilding/api/v1/${path}`,
+      method: 'POST',
+      dataType: 'text',
+      data,
+    },
+    codeIs.text200,
+  );
+  return outcome.ok ? contentRows<R>(outcome.data) : undefined;
+}
+
+/** An alert that resolves once it is dismissed. */
+export function alerted(app: Shell, message: string): Promise<void> {
+  return new Promise((resolve) => app.dialogs.createAlert(message, {}, () => resolve()));
+}
+
+/** A confirmation; resolves with the choice ("confirm" or "cancel"). */
+export function confirmed(app: Shell, message: string, confirm: string): Promise<'confirm' | 'cancel'> {
+  return new Promise((resolve) => app.dialogs.createConfirm(message, { confirm, cancel: '取消' }, resolve));
+}
+
+/** A lift list: its rows, or the empty mark with the list's own content. */
+export const liftRows = <R>(rows: R[], empty: boolean, emptyMark: unknown, row: (row: R) => TemplateResult) =>
+  html`${empty ? html`<div class="lift-empty">${emptyMark}</div>` : nothing}
+    <div class=${empty ? 'hide' : ''}>${rows.map(row)}</div>`;
+
+/** A row of a lift list: its main lines, its status at the right and the arrow; a tap opens it. */
+export const liftRow = (open: () => void, main: TemplateResult, status: string) =>
+  html`<div class="lift-row" @click=${open}>
+    <div class="lift-row-main">${main}</div>
+    <span class="lift-row-status">${status}</span>
+    <i class="lift-arrow"></i>
+  </div>`;
+
+/** The submit button below a lift form. */
+export const submitActions = (submit: () => void, label = '提交') =>
+  html`<div class="lift-actions">
+    <button type="button" class="lift-button common_btn_upload" @click=${submit}>${label}</button>
+  </div>`;
