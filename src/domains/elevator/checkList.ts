@@ -1,13 +1,14 @@
 import { createPagedList, reloadWhenMarked } from '../../components/pagedList.ts';
 import { buildQuery, defineScreen, html, type Shell } from '../../shell/index.ts';
-import { BUILDING_CACHE, SINGLE_CACHE, statusCode, statusLabel, type TaskRow } from './checkRecords.ts';
-import { liftRow, liftRows, postRows, text, writeShared } from './liftParts.ts';
+import { paths, postRows, type TaskRow } from './api.ts';
+import { BUILDING_CACHE, SINGLE_CACHE, statusCode, statusLabel } from './checkRecords.ts';
+import { liftRow, liftRows, text, writeShared } from './liftParts.ts';
 
 export const title = '电梯信息核对';
 
 export default defineScreen((app: Shell) => {
   const fetchPage = async (pageNumber: number, pageSize: number) => {
-    return postRows<TaskRow>(app, 'orderList', { pageSize, pageNumber });
+    return postRows<TaskRow>(app, paths.orders, { pageSize, pageNumber });
   };
 
   const open = (row: TaskRow) => {

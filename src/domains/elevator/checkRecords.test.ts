@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import type { LiftItem } from './api.ts';
 import {
   duplicateLiftUnit,
   is_edit,
   isRegisterCode,
   LEFTCODE_REG_TIP,
-  type LiftItem,
   linkedBuildingMessage,
   scannedCode,
   submitCheck,

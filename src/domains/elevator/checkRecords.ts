@@ -1,12 +1,8 @@
-/**
- * The lift checks: task and lift records, statuses, the code rule, the checks before a submit, the form
- * caches, and the five calls of the task screens (task load, the two lookups, the filing query, submit).
- */
-import type { Shell } from '../../shell/app.ts';
+/** The lift checks: statuses, the code rule, the checks before a submit, the form caches, the submit body. */
+
 import { recordsOf } from '../../shell/lists.ts';
-import { type CallOutcome, codeIs } from '../../shell/requests.ts';
-import type { BuildEnv } from '../../shell/settings.ts';
-import { type LiftRole, refused, text } from './liftParts.ts';
+import type { BuildingLink, LiftItem, SubmitBody, TaskDetail } from './api.ts';
+import { type LiftRole, text } from './liftParts.ts';
 
 export const STATUS_MAP: Record<number, string> = {
   0: '待核对',
@@ -63,71 +59,6 @@ export type CacheKey = typeof BUILDING_CACHE | typeof SINGLE_CACHE;
 export const NO_LIFT = '该门牌幢无电梯';
 export const NOT_BELONG = '该电梯不属于本小区';
 export const UNIT_STATES = ['正常', '待拆迁', '已拆迁', '不存在'] as const;
-
-/** A building the lift serves. */
-export interface BuildingLink {
-  correctRegisterNumber?: string;
-  correctAddressId: string;
-  correctAddress: string;
-  /** "0" the lift's main building, "1" a further one. */
-  unitAddrFlag: string;
-}
-
-/** One lift as the form collects it, as the caches keep it and as the submit sends it. */
-export interface LiftItem {
-  isUnitNormal: string;
-  isQrCodeNormal: string;
-  isRegisterNumberMatch: string;
-  isStatusNormal: string;
-  registerNumber: string;
-  installAddress: string;
-  usePlaceAddress: string;
-  usePlace: string;
-  updateUsePlaceFlag?: string;
-  correctRegisterNumber: string;
-  liftUnit: BuildingLink[];
-  _index?: string;
-  leftActive?: string;
-  isAddressCorrect?: string;
-  id?: string;
-  isUnitChange?: string;
-}
-
-export interface PlaceType {
-  ciSpCode: string;
-  ciSpName: string;
-}
-
-/** `data.content` of the task load. */
-export interface TaskDetail {
-  sectName?: string;
-  unitAddr?: string;
-  unitId?: string;
-  communityId?: string;
-  sectId?: string;
-  registerNumberW?: string;
-  sectIdW?: string;
-  sectNameW?: string;
-  unitIdW?: string;
-  unitAddrW?: string;
-  ckIdW?: string;
-  ckId?: string;
-  sectTypeList?: PlaceType[];
-  liftlist?: Partial<LiftItem>[];
-  isUnitChange?: string | number;
-  usePlace?: string;
-  usePlaceAddress?: string;
-  installAddress?: string;
-}
-
-/** A row of the task list. */
-export interface TaskRow {
-  ID: string;
-  STATUS?: string | number;
-  UNITADDR?: string;
-  REGISTERNUMBERW?: string;
-  UPDATETIME?: string;
-}
 
 export type TaskKind = 'building' | 'single';
 
@@ -200,132 +131,10 @@ export const holdsLift = (lifts: LiftItem[], registerNumber: string): boolean =>
     (lift) => lift.registerNumber === registerNumber || lift.correctRegisterNumber === registerNumber,
   );
 
-// ---- settings of the lift-information service ----
-
-/** The local platform server's values; a deployment sets its own. */
-export const DEFAULT_LIFT_SETTINGS = {
-  codeKey: '6F1C0D2A9B3E4F5061728394A5B6C7D8',
-  numberKey: 'A0B1C2D3E4F5061728394A5B6C7D8E9F',
-  codePrefix: 'https://lift.qihe.example/',
-};
-
-export type LiftSettings = typeof DEFAULT_LIFT_SETTINGS;
-
-const HEX32 = /^[0-9A-F]{32}$/;
-
-/** `QIHE_LIFT_CODE_KEY`, `QIHE_LIFT_NUMBER_KEY` (32 upper-case hex digits) and `QIHE_LIFT_CODE_PREFIX`. */
-export function liftSettings(env: BuildEnv): LiftSettings {
-  const value = (name: string) => (typeof env[name] === 'string' ? (env[name] as string) : '');
-  const key = (name: string, fallback: string) => (HEX32.test(value(name)) ? value(name) : fallback);
-  return {
-    codeKey: key('QIHE_LIFT_CODE_KEY', DEFAULT_LIFT_SETTINGS.codeKey),
-    numberKey: key('QIHE_LIFT_NUMBER_KEY', DEFAULT_LIFT_SETTINGS.numberKey),
-    codePrefix: value('QIHE_LIFT_CODE_PREFIX') || DEFAULT_LIFT_SETTINGS.codePrefix,
-  };
-}
-
 /** The code of a scanned text: without its first "qrcode=" and then the first host prefix; undefined when none. */
 export function scannedCode(scanned: string, prefix: string): string | undefined {
   const code = scanned.replace('qrcode=', '').replace(prefix, '').trim();
   return code === '' || code === 'null' || code === 'undefined' ? undefined : code;
-}
-
-// ---- the calls ----
-
-const LOOKUP_PATH = '/gis/api/v1/getLiftByUuid';
-
-const post = (app: Shell, path: string, body: { data?: Record<string, unknown>; json?: unknown }) => ({
-  url: app.settings.ROOT_URL + path,
-  method: 'POST' as const,
-  dataType: 'text' as const,
-  ...body,
-});
-
-export async function loadTask(app: Shell, id: string): Promise<TaskDetail | undefined> {
-  const outcome = await app.requests.call<{ content?: TaskDetail }>(
-    post(app, '/violationbuilding/api/v1/getDetailById', { data: { id } }),
-    codeIs.text200,
-  );
-  return outcome.ok ? (outcome.data?.content ?? {}) : undefined;
-}
-
-/** A found lift and the buildings it already serves. */
-export interface FoundLift {
-  registerNumber: string;
-  address?: string;
-  usePlaceAddress?: string;
-  updateUsePlaceFlag?: string;
-}
-
-interface LookupAnswer {
-  content?: { result?: Partial<FoundLift>[]; unitList?: { correctAddress?: string }[] };
-}
-
-export type CodeLookup =
-  | { kind: 'found'; lift: FoundLift; unitList: { correctAddress?: string }[] }
-  /** No lift known, or a refusal whose message was shown. */
-  | { kind: 'unknown' }
-  /** A transport failure or an expired session: shown already, nothing follows. */
-  | { kind: 'failed' };
-
-function firstLift(data: LookupAnswer | null | undefined): FoundLift | undefined {
-  const first = data?.content?.result?.[0];
-  return first && text(first.registerNumber) !== '' ? (first as FoundLift) : undefined;
-}
-
-/** The lookup by a scanned code (already cleaned). */
-export async function lookupByCode(app: Shell, code: string, taskId: string): Promise<CodeLookup> {
-  const settings = liftSettings(app.settings.BUILD_ENV);
-  const outcome = await app.requests.call<LookupAnswer>(
-    post(app, LOOKUP_PATH, {
-      json: { apiKey: settings.codeKey, uuid: code, signMethod: 'sm2', checkInfoId: taskId },
-    }),
-    codeIs.loose200,
-  );
-  if (!outcome.ok) return refused(outcome) ? { kind: 'unknown' } : { kind: 'failed' };
-  const lift = firstLift(outcome.data);
-  if (!lift) return { kind: 'unknown' };
-  return { kind: 'found', lift, unitList: recordsOf(outcome.data?.content?.unitList) };
-}
-
-/**
- * The lookup by registration number: true when the service knows no such lift, false after a refusal,
- * undefined when the number is known or nothing came back (no callback).
- */
-export async function checkRegisterNumber(app: Shell, registerNumber: string): Promise<boolean | undefined> {
-  const settings = liftSettings(app.settings.BUILD_ENV);
-  const outcome = await app.requests.call<LookupAnswer>(
-    post(app, LOOKUP_PATH, { json: { apiKey: settings.numberKey, registerNumber, signMethod: 'sm2' } }),
-    codeIs.loose200,
-  );
-  if (!outcome.ok) return refused(outcome) ? false : undefined;
-  return firstLift(outcome.data) ? undefined : true;
-}
-
-/** The filing flag (1 or 2, empty when absent), or undefined after a failure. */
-export async function getIsPutOnRecord(
-  app: Shell,
-  ckIdW: string,
-  liftUnit: BuildingLink[],
-): Promise<string | undefined> {
-  const outcome = await app.requests.call<{ result?: number | string }>(
-    post(app, '/violationbuilding/api/v1/getIsPutOnRecord', { json: { ckIdW, liftUnit } }),
-    codeIs.loose200,
-  );
-  return outcome.ok ? text(outcome.data?.result) : undefined;
-}
-
-export interface SubmitBody {
-  id: string;
-  sectIdW: string;
-  sectNameW: string;
-  unitIdW: string;
-  unitAddrW: string;
-  registerNumberW: string;
-  ckIdW: string;
-  csmId: string;
-  isPutOnRecord: number | string;
-  liftlist: LiftItem[];
 }
 
 export function submitBody(
@@ -347,13 +156,6 @@ export function submitBody(
     isPutOnRecord,
     liftlist,
   };
-}
-
-export function submitOrder(app: Shell, body: SubmitBody, loading = true): Promise<CallOutcome<unknown>> {
-  return app.requests.call(
-    { ...post(app, '/violationbuilding/api/v1/createOrder', { json: body }), loading },
-    codeIs.loose200,
-  );
 }
 
 /** The success message of a submit. */

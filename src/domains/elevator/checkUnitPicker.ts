@@ -7,10 +7,10 @@ import {
   recordsOf,
   type Shell,
 } from '../../shell/index.ts';
+import { type BuildingLink, liftRequest, paths } from './api.ts';
 import {
   ALREADY_PICKED,
   BUILDING_CACHE,
-  type BuildingLink,
   cachedLift,
   cachedLifts,
   duplicateLiftUnit,
@@ -75,12 +75,10 @@ export default defineScreen((app: Shell) => {
       field: 'unitName',
       firstLoad: 'quiet',
       // the lift check's own building search, not the community one
-      request: (_app, unitName, pageNumber, pageSize) => ({
-        url: `${app.settings.ROOT_URL}/violationbuilding/api/v1/queryUnit`,
-        method: 'POST',
-        dataType: 'text',
-        data: { communityId: queryParam(query, 'sectId'), unitName, pageSize, pageNumber },
-      }),
+      request: (_app, unitName, pageNumber, pageSize) =>
+        liftRequest(app, paths.buildings, {
+          data: { communityId: queryParam(query, 'sectId'), unitName, pageSize, pageNumber },
+        }),
       title: (row) => String(row.unitAddress ?? ''),
     },
     backParams: () => undefined,

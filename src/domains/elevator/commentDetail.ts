@@ -1,6 +1,5 @@
 import { createPhotoArea } from '../../components/photoArea.ts';
 import {
-  codeIs,
   defineScreen,
   GetRequest,
   html,
@@ -9,14 +8,8 @@ import {
   render,
   type Shell,
 } from '../../shell/index.ts';
-import {
-  type EvaluationRecord,
-  inputTime,
-  pathsOf,
-  type ReplyInput,
-  replyBody,
-  replyCheck,
-} from './commentRecords.ts';
+import { type EvaluationRecord, evaluationDetail, replyToEvaluation } from './api.ts';
+import { inputTime, pathsOf, type ReplyInput, replyBody, replyCheck } from './commentRecords.ts';
 import { alerted, type LiftRole, readRole, submitActions, text } from './liftParts.ts';
 
 export const title = '电梯评价建议';
@@ -45,15 +38,7 @@ export default defineScreen((app: Shell) => {
   });
 
   const load = async () => {
-    const outcome = await app.requests.call<{ content?: EvaluationRecord[] | EvaluationRecord }>(
-      {
-        url: `${app.settings.ROOT_URL}/violationbuilding/api/v1/getEvaluateDetailById`,
-        method: 'POST',
-        dataType: 'text',
-        data: { id },
-      },
-      codeIs.text200,
-    );
+    const outcome = await evaluationDetail(app, id);
     if (!outcome.ok) return;
     const content = outcome.data?.content;
     record = (Array.isArray(content) ? content[0] : content) ?? ({ ID: id } as EvaluationRecord);
@@ -80,15 +65,7 @@ export default defineScreen((app: Shell) => {
     }
     const body = replyBody(id, record, role, reply);
     void app.submit.send(async () => {
-      const outcome = await app.requests.call(
-        {
-          url: `${app.settings.ROOT_URL}/violationbuilding/api/v1/createEvaluate`,
-          method: 'POST',
-          dataType: 'text',
-          json: body,
-        },
-        codeIs.text200,
-      );
+      const outcome = await replyToEvaluation(app, body);
       if (!outcome.ok) return;
       await alerted(app, '提交成功');
       app.actions.goBack('');

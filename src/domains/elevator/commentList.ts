@@ -1,8 +1,9 @@
 import { createPagedList, reloadWhenMarked } from '../../components/pagedList.ts';
 import { buildQuery, defineScreen, html, type Shell } from '../../shell/index.ts';
+import { type EvaluationRecord, paths, postRows } from './api.ts';
 import { BUILDING_CACHE } from './checkRecords.ts';
-import { disposed, type EvaluationRecord } from './commentRecords.ts';
-import { type LiftRole, liftRow, liftRows, postRows, readRole, text, writeShared } from './liftParts.ts';
+import { disposed } from './commentRecords.ts';
+import { type LiftRole, liftRow, liftRows, readRole, text, writeShared } from './liftParts.ts';
 
 export const title = '电梯评价建议';
 
@@ -10,7 +11,11 @@ export default defineScreen((app: Shell) => {
   let role: LiftRole = {};
 
   const fetchPage = async (pageNumber: number, pageSize: number) => {
-    return postRows<EvaluationRecord>(app, 'evaluateList', { phone: text(role.phone), pageSize, pageNumber });
+    return postRows<EvaluationRecord>(app, paths.evaluations, {
+      phone: text(role.phone),
+      pageSize,
+      pageNumber,
+    });
   };
 
   const rowView = (row: EvaluationRecord) =>

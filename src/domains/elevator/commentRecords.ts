@@ -1,28 +1,8 @@
 /** Lift comments and suggestions: the evaluation record, its reply and the checks before sending it. */
 import dayjs from 'dayjs';
+import type { EvaluationRecord } from './api.ts';
 import type { LiftRole } from './liftParts.ts';
 import { text } from './liftParts.ts';
-
-export interface EvaluationRecord {
-  ID: string;
-  COMMENT?: string;
-  REGISTERNUMBER?: string;
-  UPDATETIME?: string;
-  ISPUSHYD?: string | number;
-  ST_NAME_FRST?: string;
-  UNIT_ADDR?: string;
-  EVENTNUMBER?: string;
-  USERNAME?: string;
-  SUBMITTEL?: string;
-  OCCURTIME?: string;
-  SCORE?: string | number;
-  FILEPATH?: string;
-  IMGPATH?: string;
-  TRIGGERDATE?: string;
-  HANDLERTIME?: string;
-  PUBLICOPINION?: string | number;
-  FEEDBACK?: string;
-}
 
 /** "已处置" once the reply has been passed on. */
 export const disposed = (value: unknown): boolean => Number(text(value)) === 1;

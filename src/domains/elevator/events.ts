@@ -3,7 +3,8 @@
  * the title bar, the opening of a screen beside the current one without a host, the report post.
  */
 import { markListOld } from '../../components/pagedList.ts';
-import { codeIs, GetRequest, type PageQuery, type Shell } from '../../shell/index.ts';
+import { GetRequest, type PageQuery, type Shell } from '../../shell/index.ts';
+import { type LiftPath, postContent } from './api.ts';
 import { alerted, text } from './liftParts.ts';
 
 /** The parameters of a `dataFromBack` text; a text that is no JSON gives none. */
@@ -58,16 +59,8 @@ export function openDetailKeepingOld(app: Shell, key: string, params: string): v
 }
 
 /** Posts a report form's content for the session's organisation; on success "提交成功！", then back. */
-export async function postReport(app: Shell, path: string, content: unknown): Promise<void> {
-  const outcome = await app.requests.call(
-    {
-      url: `${app.settings.ROOT_URL}/violationbuilding/api/v1/${path}`,
-      method: 'POST',
-      dataType: 'text',
-      data: { orgId: app.session.orgId, deptType: app.session.deptType, content: JSON.stringify(content) },
-    },
-    codeIs.text200,
-  );
+export async function postReport(app: Shell, path: LiftPath, content: unknown): Promise<void> {
+  const outcome = await postContent(app, path, app.session, content);
   if (!outcome.ok) return;
   await alerted(app, '提交成功！');
   app.actions.goBack('');

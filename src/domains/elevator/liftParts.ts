@@ -1,13 +1,8 @@
-/**
- * What every lift screen shares: the host store as promises, the chosen role, the answer forms. The
- * screens ask for their answers as text, so that the token check reads a 911 whatever the answer's type.
- */
+/** What every lift screen shares: the host store as promises, the chosen role, dialogs as promises, list rows. */
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { Shell } from '../../shell/app.ts';
-import { type CallOutcome, codeIs } from '../../shell/requests.ts';
 import '../../components/bottomBar.css';
 import './elevator.css';
-import { listOf } from '../../shell/lists.ts';
 
 /** A stored text; the empty text when the key was never written. */
 export function readShared(app: Shell, key: string): Promise<string> {
@@ -51,35 +46,6 @@ export async function readRole(app: Shell): Promise<LiftRole> {
 
 /** A value as a field text: absent and null are empty. */
 export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
-/** A refusal the server answered while the session holds (its message has been shown). */
-export function refused(outcome: CallOutcome<unknown>): boolean {
-  return !outcome.ok && !outcome.error && typeof outcome.answer === 'object' && outcome.answer !== null;
-}
-
-/** The rows of a list answer's `data.content`; anything else is no rows. */
-export function contentRows<R>(data: unknown): R[] {
-  const content = (data as { content?: unknown } | null | undefined)?.content;
-  return listOf<R>(content);
-}
-
-/** The rows of a list posted for under the lift API; undefined once the failure has been shown. */
-export async function postRows<R>(
-  app: Shell,
-  path: string,
-  data: Record<string, unknown>,
-): Promise<R[] | undefined> {
-  const outcome = await app.requests.call(
-    {
-      url: `${app.settings.ROOT_URL}/violationbuilding/api/v1/${path}`,
-      method: 'POST',
-      dataType: 'text',
-      data,
-    },
-    codeIs.text200,
-  );
-  return outcome.ok ? contentRows<R>(outcome.data) : undefined;
-}
 
 /** An alert that resolves once it is dismissed. */
 export function alerted(app: Shell, message: string): Promise<void> {

@@ -10,8 +10,9 @@ import {
   queryParam,
   type Shell,
 } from '../../shell/index.ts';
+import { contentRows, type LiftPath, type LiftRow, liftRequest, paths } from './api.ts';
 import { backParams, returnBeside } from './events.ts';
-import { contentRows, text } from './liftParts.ts';
+import { text } from './liftParts.ts';
 
 /** The lift a registration-code picker hands back. */
 export interface LiftPick {
@@ -25,15 +26,6 @@ export interface LiftPick {
 }
 
 export const NO_PICK: LiftPick = { sectName: '', value: '', code: '', sectId: '', unitId: '' };
-
-/** A lift of the organisation. */
-export interface LiftRow {
-  SECT_ID?: string;
-  UNIT_ID?: string;
-  ST_NAME_FRST?: string;
-  UNIT_ADDR?: string;
-  REGISTERNUMBER?: string;
-}
 
 export function pickOf(row: LiftRow, position: number): LiftPick {
   return {
@@ -59,8 +51,7 @@ export function pickFromParams(params: PageQuery): LiftPick | undefined {
 
 /** A picker of one request's rows: "暂无数据" for none; each row a line of two texts, a sub line and a tick. */
 export interface PickerList<R> {
-  /** Under the API root. */
-  path: string;
+  path: LiftPath;
   data(): Record<string, unknown>;
   line(row: R): [string, string];
   sub(row: R): string;
@@ -72,12 +63,7 @@ export interface PickerList<R> {
 /** Draws the picker on the picker core; its rows come with the token. */
 export function pickerList<R>(app: Shell, options: PickerList<R>) {
   const picker = createOneAnswerPicker<R>(app, app.doc.getElementById('app')!, {
-    request: () => ({
-      url: app.settings.ROOT_URL + options.path,
-      method: 'POST',
-      dataType: 'text',
-      data: options.data(),
-    }),
+    request: () => liftRequest(app, options.path, { data: options.data() }),
     success: codeIs.text200,
     rowsOf: (data) => contentRows<R>(data),
     view: (rows, empty) =>
@@ -111,7 +97,7 @@ export const liftCodePicker = () =>
   defineScreen((app: Shell) => {
     let tapped = queryParam(GetRequest(app.win.location.search), 'value');
     const picker = pickerList<LiftRow>(app, {
-      path: '/violationbuilding/api/v1/getUnitInfoForApp',
+      path: paths.lifts,
       data: () => ({ orgId: app.session.orgId, deptType: app.session.deptType }),
       line: (row) => [text(row.ST_NAME_FRST), text(row.REGISTERNUMBER)],
       sub: (row) => text(row.UNIT_ADDR),

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LIFT_MANAGER_ROLE } from '../../test/elevatorKit.ts';
 import { choose, mountScreen, settle } from '../../test/mount.ts';
+import type { TrappedEventRecord } from './api.ts';
 import detail from './trappedDetail.ts';
 import unitCode from './trappedLiftCodePicker.ts';
 import list from './trappedList.ts';
 import olderList from './trappedListOlder.ts';
-import { operationBar, type TiringSet, type TrappedEventRecord } from './trappedRecords.ts';
+import { operationBar, type TiringSet } from './trappedRecords.ts';
 import add from './trappedReport.ts';
 
 const REPORT = '/violationbuilding/api/v1/addElevatorRepairForApp';

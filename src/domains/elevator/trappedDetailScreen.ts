@@ -1,6 +1,5 @@
 /** The trapped-person event detail with its disposal steps, for both sets. */
 import {
-  codeIs,
   defineScreen,
   GetRequest,
   html,
@@ -9,8 +8,9 @@ import {
   render,
   type Shell,
 } from '../../shell/index.ts';
+import { paths, postContent, postRows, type TrappedEventRecord } from './api.ts';
 import { EVENT_SOURCES, label } from './events.ts';
-import { alerted, contentRows, text } from './liftParts.ts';
+import { alerted, text } from './liftParts.ts';
 import {
   DISPOSAL_STATUSES,
   EVENT_CATEGORIES,
@@ -22,11 +22,8 @@ import {
   type Step,
   shown,
   type TiringSet,
-  type TrappedEventRecord,
   yesNo,
 } from './trappedRecords.ts';
-
-const api = (app: Shell, path: string) => `${app.settings.ROOT_URL}/violationbuilding/api/v1/${path}`;
 
 /** The event detail with its disposal steps. */
 export const detailScreen = (set: TiringSet) =>
@@ -37,17 +34,13 @@ export const detailScreen = (set: TiringSet) =>
     let loaded = false;
 
     const load = async () => {
-      const outcome = await app.requests.call(
-        {
-          url: api(app, 'getDetails'),
-          method: 'POST',
-          dataType: 'text',
-          data: { eventNumber, deptType: app.session.deptType, orgId: app.session.orgId },
-        },
-        codeIs.text200,
-      );
-      if (!outcome.ok) return;
-      record = contentRows<TrappedEventRecord>(outcome.data)[0];
+      const rows = await postRows<TrappedEventRecord>(app, paths.trappedDetail, {
+        eventNumber,
+        deptType: app.session.deptType,
+        orgId: app.session.orgId,
+      });
+      if (!rows) return;
+      record = rows[0];
       loaded = true;
       draw();
     };
@@ -58,20 +51,7 @@ export const detailScreen = (set: TiringSet) =>
       // no confirmation and no 2,000 ms guard; a second tap before the answer sends nothing
       void app.submit.send(
         async () => {
-          const outcome = await app.requests.call(
-            {
-              url: api(app, 'addElevatorFeedBack'),
-              method: 'POST',
-              dataType: 'text',
-              loading: false,
-              data: {
-                orgId: app.session.orgId,
-                deptType: app.session.deptType,
-                content: JSON.stringify(content),
-              },
-            },
-            codeIs.text200,
-          );
+          const outcome = await postContent(app, paths.trappedFeedback, app.session, content, false);
           if (!outcome.ok) return;
           await alerted(app, '提交成功');
           await load();

@@ -1,16 +1,17 @@
 /** The trapped-person event list, for both sets. */
 import { createPagedList, reloadWhenMarked } from '../../components/pagedList.ts';
 import { buildQuery, defineScreen, html, type Shell } from '../../shell/index.ts';
+import { paths, postRows, type TrappedEventRecord } from './api.ts';
 import { openDetailKeepingOld, reportButton } from './events.ts';
-import { liftRow, liftRows, postRows, text } from './liftParts.ts';
-import { DISPOSAL_STATUSES, labelOf, type TiringSet, type TrappedEventRecord } from './trappedRecords.ts';
+import { liftRow, liftRows, text } from './liftParts.ts';
+import { DISPOSAL_STATUSES, labelOf, type TiringSet } from './trappedRecords.ts';
 
 /** The event list "电梯困人". */
 export const listScreen = (set: TiringSet) =>
   defineScreen((app: Shell) => {
     const fetchPage = async (pageNumber: number, pageSize: number) => {
       const own = set === 'main' ? { deptType: app.session.deptType, orgId: app.session.orgId } : {};
-      return postRows<TrappedEventRecord>(app, 'getElevatorRepairList', { ...own, pageSize, pageNumber });
+      return postRows<TrappedEventRecord>(app, paths.trappedList, { ...own, pageSize, pageNumber });
     };
 
     const open = (row: TrappedEventRecord) =>

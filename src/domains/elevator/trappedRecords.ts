@@ -2,6 +2,8 @@
  * Trapped-person events: the report, the event record and its label tables, the disposal steps and the
  * operation-bar rule, for the main set and the older copy in the top-level folder.
  */
+
+import type { TrappedEventRecord } from './api.ts';
 import { text } from './liftParts.ts';
 
 /** "main": this folder; "older": the copy in the top-level `elevator_tiring` folder. */
@@ -42,30 +44,6 @@ export const codeKey = (value: unknown): string => {
 
 export const labelOf = (table: Record<string, string>, value: unknown): string =>
   Object.hasOwn(table, codeKey(value)) ? table[codeKey(value)] : '';
-
-export interface TrappedEventRecord {
-  EVENTNUMBER?: string;
-  REGISTERNUMBER?: string;
-  ST_NAME_FRST?: string;
-  UNIT_ADDR?: string;
-  EVENTCHANNEL?: string;
-  EVENTTYPE?: number | string;
-  CURRENTSTATUS?: number | string;
-  STATUS?: number | string;
-  OCCURTIME?: string;
-  CURRENTSTATUSTIME?: string;
-  REPORTER?: string;
-  REPORTERTEL?: string;
-  RESCUENUM?: number | string;
-  HANDLER?: string;
-  HANDLERTEL?: string;
-  RESCUECOMPANYNAME?: string;
-  EVENTDESC?: string;
-  CALL119?: number | string;
-  ARRIVAL119?: number | string;
-  CALL120?: number | string;
-  ARRIVAL120?: number | string;
-}
 
 /** The disposal steps: code and button. */
 export const STEPS = {

@@ -1,5 +1,6 @@
 /** The trapped-person report form, for both sets. */
 import { buildQuery, defineScreen, html, nothing, render, type Shell } from '../../shell/index.ts';
+import { paths } from './api.ts';
 import { openBeside, postReport } from './events.ts';
 import { endOfDay, inputInstant, stamp } from './eventTimes.ts';
 import { liftPickField, openingPick, pickFromBack } from './liftPickers.ts';
@@ -35,7 +36,7 @@ export const addScreen = (set: TiringSet) =>
       }
       const content = trappedContent(pick, stamp(inputInstant(occurTime)!), eventType, eventDesc);
       void app.submit.send(
-        () => postReport(app, 'addElevatorRepairForApp', content),
+        () => postReport(app, paths.trappedAdd, content),
         'upload',
         // the older form has no 2,000 ms guard; it still sends once until the answer
         set === 'older' ? { lockMs: 0 } : {},

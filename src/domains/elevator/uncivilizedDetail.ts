@@ -1,7 +1,6 @@
 import { createPhotoArea } from '../../components/photoArea.ts';
 import {
   buildQuery,
-  codeIs,
   defineScreen,
   GetRequest,
   html,
@@ -12,8 +11,9 @@ import {
   render,
   type Shell,
 } from '../../shell/index.ts';
+import { eventTypes, paths, postContent, postRows, type UncivilizedRecord } from './api.ts';
 import { backParams, EVENT_SOURCES, label, openBeside } from './events.ts';
-import { alerted, contentRows, readShared, submitActions, text } from './liftParts.ts';
+import { alerted, readShared, submitActions, text } from './liftParts.ts';
 import { labelOf } from './trappedRecords.ts';
 import {
   closed,
@@ -22,7 +22,6 @@ import {
   type DisposalInput,
   disposalCheck,
   disposalContent,
-  type EventTypeRow,
   FAILED,
   FALSE_ALARM,
   GRID_NOTICE,
@@ -31,7 +30,6 @@ import {
   phoneDigits,
   RESULTS,
   storedSelection,
-  type UncivilizedRecord,
 } from './uncivilizedRecords.ts';
 
 export const title = '电梯不文明行为处置';
@@ -70,41 +68,24 @@ export default defineScreen((app: Shell) => {
   const storedScene = createPhotoArea(app, { changed: () => draw() });
   const storedNotice = createPhotoArea(app, { changed: () => draw() });
 
-  const api = (path: string) => `${app.settings.ROOT_URL}/violationbuilding/api/v1/${path}`;
   const isClosed = () => closed(record?.ORDERCURRENTSTATUS);
   const handled = () => text(record?.HANDLERESULTS);
 
   const loadTypes = async () => {
-    const outcome = await app.requests.call(
-      {
-        url: api('eventTypeList'),
-        method: 'POST',
-        dataType: 'text',
-        loading: false,
-        data: { orgId, deptType },
-      },
-      codeIs.text200,
-    );
-    if (!outcome.ok) return;
-    const type = contentRows<EventTypeRow>(outcome.data).find(
-      (t) => text(t.eventCode) === text(record?.EVENTCODE),
-    );
+    const types = await eventTypes(app, { orgId, deptType });
+    if (!types) return;
+    const type = types.find((t) => text(t.eventCode) === text(record?.EVENTCODE));
     typeName = text(type?.eventName);
     draw();
   };
 
   const loadRecord = async () => {
-    const outcome = await app.requests.call(
-      {
-        url: api('uncivilizedBehaviorDetails'),
-        method: 'POST',
-        dataType: 'text',
-        data: { orgId, deptType, orderNumber },
-      },
-      codeIs.text200,
-    );
-    if (!outcome.ok) return;
-    const content = contentRows<UncivilizedRecord>(outcome.data);
+    const content = await postRows<UncivilizedRecord>(app, paths.uncivilizedDetail, {
+      orgId,
+      deptType,
+      orderNumber,
+    });
+    if (!content) return;
     record = content[0] ?? {};
     typeName = '';
     void loadTypes();
@@ -205,14 +186,11 @@ export default defineScreen((app: Shell) => {
     if (input.result !== FAILED) input.otherTimes = [];
     const content = disposalContent(record, disposal);
     void app.submit.send(async () => {
-      const outcome = await app.requests.call<{ content?: unknown }>(
-        {
-          url: api('addUncivilizedBehaviorFeedBack'),
-          method: 'POST',
-          dataType: 'text',
-          data: { orgId, deptType, content: JSON.stringify(content) },
-        },
-        codeIs.text200,
+      const outcome = await postContent<{ content?: unknown }>(
+        app,
+        paths.uncivilizedFeedback,
+        { orgId, deptType },
+        content,
       );
       if (!outcome.ok) return;
       await alerted(app, Number(outcome.data?.content) === 1 ? GRID_NOTICE : '提交成功！');

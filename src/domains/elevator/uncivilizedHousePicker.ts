@@ -1,5 +1,6 @@
 import { createCommunityPicker } from '../../components/communityPicker.ts';
 import { buildQuery, defineScreen, GetRequest, queryParam, type Shell } from '../../shell/index.ts';
+import { liftRequest, paths } from './api.ts';
 import { returnBeside } from './events.ts';
 import { text } from './liftParts.ts';
 
@@ -28,18 +29,16 @@ export default defineScreen((app: Shell) => {
       pageSize: 11,
       keywordFailure: () => undefined,
       emptyText: '暂无数据',
-      request: (_app, houAddress, pageNumber, pageSize) => ({
-        url: `${app.settings.ROOT_URL}/community/api/v1/selectHouse`,
-        method: 'POST',
-        dataType: 'text',
-        data: {
-          houAddress,
-          communityId: queryParam(query, 'communityId'),
-          unitId: queryParam(query, 'unitId'),
-          pageSize,
-          pageNumber,
-        },
-      }),
+      request: (_app, houAddress, pageNumber, pageSize) =>
+        liftRequest(app, paths.households, {
+          data: {
+            houAddress,
+            communityId: queryParam(query, 'communityId'),
+            unitId: queryParam(query, 'unitId'),
+            pageSize,
+            pageNumber,
+          },
+        }),
       title: (row) => text(row.houAddress),
     },
     backParams: () => undefined,

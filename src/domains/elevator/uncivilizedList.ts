@@ -1,9 +1,10 @@
 import { createPagedList, reloadWhenMarked } from '../../components/pagedList.ts';
 import { buildQuery, defineScreen, html, type Shell } from '../../shell/index.ts';
+import { paths, postRows, type UncivilizedRow } from './api.ts';
 import { openDetailKeepingOld, reportButton } from './events.ts';
-import { type LiftRole, liftRow, liftRows, postRows, readRole, text, writeShared } from './liftParts.ts';
+import { type LiftRole, liftRow, liftRows, readRole, text, writeShared } from './liftParts.ts';
 import { labelOf } from './trappedRecords.ts';
-import { closed, LIST_STATUSES, OTHER_TIMES_KEY, type UncivilizedRow } from './uncivilizedRecords.ts';
+import { closed, LIST_STATUSES, OTHER_TIMES_KEY } from './uncivilizedRecords.ts';
 
 export const title = '电梯不文明行为';
 
@@ -15,7 +16,7 @@ export default defineScreen((app: Shell) => {
 
   const fetchPage = async (pageNumber: number, pageSize: number) => {
     await rolePromise;
-    return postRows<UncivilizedRow>(app, 'uncivilizedBehaviorList', {
+    return postRows<UncivilizedRow>(app, paths.uncivilizedList, {
       orgId: text(role.orgID),
       deptType: text(role.deptType),
       start_date: '',

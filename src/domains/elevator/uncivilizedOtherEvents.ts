@@ -8,8 +8,9 @@ import {
   render,
   type Shell,
 } from '../../shell/index.ts';
+import { paths, postRows } from './api.ts';
 import { returnBeside } from './events.ts';
-import { postRows, text, writeShared } from './liftParts.ts';
+import { text, writeShared } from './liftParts.ts';
 import { OTHER_TIMES_KEY, type OtherEvent } from './uncivilizedRecords.ts';
 
 export const title = '电梯处置';
@@ -40,7 +41,7 @@ export default defineScreen((app: Shell) => {
 
   // refused answers are shown like on every other list, so a refusal never reads as "no events"
   const fetchPage = async (pageNumber: number, pageSize: number) => {
-    return postRows<OtherEventRow>(app, 'getUnitOtherEventsSevenDays', {
+    return postRows<OtherEventRow>(app, paths.otherEvents, {
       pageSize,
       pageNumber,
       unitId: queryParam(query, 'unitId'),

@@ -2,6 +2,8 @@
  * Uncivilized behaviour in lifts: the report, the event record with its labels, the disposal results
  * and the disposal record, and the checks before each is sent.
  */
+
+import type { UncivilizedRecord } from './api.ts';
 import { text } from './liftParts.ts';
 
 /** The shared-store key of the other events picked to be disposed together. */
@@ -28,48 +30,6 @@ export const FALSE_ALARM = '3';
 /** An event is closed once its order status is 4 or 5. */
 export const closed = (orderCurrentStatus: unknown): boolean =>
   ['4', '5'].includes(text(orderCurrentStatus).trim());
-
-export interface EventTypeRow {
-  eventCode?: string;
-  eventName?: string;
-}
-
-export interface UncivilizedRow {
-  UNIT_ADDR?: string;
-  STATUS?: number | string;
-  OCCURTIME?: string;
-  ORDERNUMBER?: string;
-  ORDERCURRENTSTATUS?: number | string;
-}
-
-export interface UncivilizedRecord extends UncivilizedRow {
-  ST_NAME_FRST?: string;
-  REGISTERNUMBER?: string;
-  EVENTCHANNEL?: string;
-  EVENTNAME?: string;
-  EVENTCODE?: string;
-  CARPOSITION?: string;
-  REPORTER?: string;
-  REPORTERTEL?: string;
-  REPORTTIME?: string;
-  REMARK?: string;
-  FILEPATH?: { fileUrl?: string }[] | string;
-  HANDLERESULTS?: string;
-  TIMES?: string | number;
-  SITE_LOCATION?: string;
-  ACTOR_NAME?: string;
-  ACTOR_PHONE?: string;
-  DESCRIPTION?: string;
-  SCENE_PHOTOS?: string;
-  ZGTZD_PHOTOS?: string;
-  SECT_ID?: string;
-  UNIT_ID?: string;
-  HANDLER?: string;
-  HANDLERTEL?: string;
-  CSM_NAME?: string;
-  LIFTADDRESS?: string;
-  VIDEOURL?: string;
-}
 
 /** One other event to be disposed together. */
 export interface OtherEvent {

@@ -1,9 +1,10 @@
-import { buildQuery, codeIs, defineScreen, html, render, type Shell } from '../../shell/index.ts';
+import { buildQuery, defineScreen, html, render, type Shell } from '../../shell/index.ts';
+import { type EventTypeRow, eventTypes, paths } from './api.ts';
 import { openBeside, postReport } from './events.ts';
 import { endOfDay, inputInstant, stamp } from './eventTimes.ts';
-import { contentRows, submitActions, text } from './liftParts.ts';
+import { submitActions, text } from './liftParts.ts';
 import { liftPickField, openingPick, pickFromBack } from './liftPickers.ts';
-import { type EventTypeRow, reportContent } from './uncivilizedRecords.ts';
+import { reportContent } from './uncivilizedRecords.ts';
 
 export const title = '电梯不文明行为上报';
 
@@ -16,16 +17,12 @@ export default defineScreen((app: Shell) => {
   let occurTime = '';
   let carPosition = '';
 
-  const api = (path: string) => `${app.settings.ROOT_URL}/violationbuilding/api/v1/${path}`;
   const org = () => ({ orgId: app.session.orgId, deptType: app.session.deptType });
 
   const loadTypes = async () => {
-    const outcome = await app.requests.call(
-      { url: api('eventTypeList'), method: 'POST', dataType: 'text', loading: false, data: org() },
-      codeIs.text200,
-    );
-    if (!outcome.ok) return;
-    types = contentRows<EventTypeRow>(outcome.data);
+    const rows = await eventTypes(app, org());
+    if (!rows) return;
+    types = rows;
     if (types.length === 1) eventCode = text(types[0].eventCode);
     draw();
   };
@@ -54,7 +51,7 @@ export default defineScreen((app: Shell) => {
       { eventCode, eventName: text(type?.eventName) },
       stamp(opened),
     );
-    void app.submit.send(() => postReport(app, 'addUncivilizedBehaviorApp', content), 'upload');
+    void app.submit.send(() => postReport(app, paths.uncivilizedAdd, content), 'upload');
   };
 
   const draw = () =>
