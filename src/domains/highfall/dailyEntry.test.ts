@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
 import { HIGHFALL_MANAGER_ROLE } from '../../test/highfallKit.ts';
 import { type Mounted, type MountOptions, mountScreen, settle } from '../../test/mount.ts';
-import screen from './daily_report_add.ts';
+import screen from './dailyEntry.ts';
 
 const ADDRESS = 'highfall-report/daily_report_add';
 
