@@ -100,8 +100,7 @@ export function registerElevator(api: Hono, state: PlatformState): void {
   api.post(paths.liftByCode, async (c) => {
     const body = await jsonOf(c);
     const byCode = body.uuid !== undefined;
-    if (body.apiKey !== (byCode ? LIFT_CODE_KEY : LIFT_NUMBER_KEY))
-      return c.json({ code: 401, msg: 'apiKey无效', data: null });
+    if (body.apiKey !== (byCode ? LIFT_CODE_KEY : LIFT_NUMBER_KEY)) return refuse(c, 'apiKey无效', 401);
     const lift = SERVICE_LIFTS.find((l) =>
       byCode ? l.uuid === body.uuid : l.registerNumber === body.registerNumber,
     );
@@ -127,7 +126,8 @@ export function registerElevator(api: Hono, state: PlatformState): void {
   api.post(paths.putOnRecord, async (c) => {
     const body = await jsonOf(c);
     const links = Array.isArray(body.liftUnit) ? body.liftUnit : [];
-    return c.json({ code: 200, msg: '成功', data: { result: links.length > 1 ? 1 : 2 } });
+    // the flag sits in `data` itself, not under `content`
+    return plainJson(c, { code: 200, msg: '成功', data: { result: links.length > 1 ? 1 : 2 } });
   });
 
   api.post(paths.createOrder, async (c) => {
@@ -137,7 +137,7 @@ export function registerElevator(api: Hono, state: PlatformState): void {
     elevator.submits.push(body);
     task.STATUS = 1;
     task.detail.liftlist = Array.isArray(body.liftlist) ? body.liftlist : [];
-    return c.json({ code: 200, msg: '提交成功', data: null });
+    return done(c, '提交成功', 200);
   });
 
   api.post(paths.evaluations, async (c) => {

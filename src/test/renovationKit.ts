@@ -1,10 +1,4 @@
-/** Screen-test data of the renovation and debris screens: the demo manager 13800000013. */
-export const RENOVATION_MANAGER_ROLE = {
-  deptType: 86,
-  orgID: '1790000000000000101',
-  roleId: 'XQJL',
-  operId: '1849000000000000013',
-  phone: '13800000013',
-  roleCode: 'APP003',
-  name: '蒋经理',
-};
+/** Screen-test data of the renovation and debris screens: the high-fall screens' demo manager 13800000013. */
+import { HIGHFALL_MANAGER_ROLE } from './highfallKit.ts';
+
+export const RENOVATION_MANAGER_ROLE = HIGHFALL_MANAGER_ROLE;

@@ -65,6 +65,7 @@ export interface LiftItem {
   isUnitChange?: string;
 }
 
+/** A kind of place a lift serves. */
 export interface PlaceType {
   ciSpCode: string;
   ciSpName: string;
@@ -101,6 +102,7 @@ export interface TaskRow {
   UPDATETIME?: string;
 }
 
+/** A resident's comment on a lift, with its reply. */
 export interface EvaluationRecord {
   ID: string;
   COMMENT?: string;
@@ -122,6 +124,7 @@ export interface EvaluationRecord {
   FEEDBACK?: string;
 }
 
+/** A trapped-person event as its list and detail answer it. */
 export interface TrappedEventRecord {
   EVENTNUMBER?: string;
   REGISTERNUMBER?: string;
@@ -146,11 +149,13 @@ export interface TrappedEventRecord {
   ARRIVAL120?: number | string;
 }
 
+/** An uncivilized-behaviour event type of an organisation. */
 export interface EventTypeRow {
   eventCode?: string;
   eventName?: string;
 }
 
+/** A row of the uncivilized-behaviour events. */
 export interface UncivilizedRow {
   UNIT_ADDR?: string;
   STATUS?: number | string;
@@ -159,6 +164,7 @@ export interface UncivilizedRow {
   ORDERCURRENTSTATUS?: number | string;
 }
 
+/** An uncivilized-behaviour event as its detail answers it. */
 export interface UncivilizedRecord extends UncivilizedRow {
   ST_NAME_FRST?: string;
   REGISTERNUMBER?: string;
@@ -378,6 +384,7 @@ export async function getIsPutOnRecord(
   return outcome.ok ? text(outcome.data?.result) : undefined;
 }
 
+/** The JSON body of a check submit. */
 export interface SubmitBody {
   id: string;
   sectIdW: string;

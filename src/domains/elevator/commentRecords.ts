@@ -1,4 +1,4 @@
-/** Lift comments and suggestions: the evaluation record, its reply and the checks before sending it. */
+/** Lift comments and suggestions: the reply to an evaluation and the checks before sending it. */
 import dayjs from 'dayjs';
 import type { EvaluationRecord } from './api.ts';
 import type { LiftRole } from './liftParts.ts';

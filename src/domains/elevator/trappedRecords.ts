@@ -1,6 +1,6 @@
 /**
- * Trapped-person events: the report, the event record and its label tables, the disposal steps and the
- * operation-bar rule, for the main set and the older copy in the top-level folder.
+ * Trapped-person events: the report, the event's label tables, the disposal steps and the operation-bar
+ * rule, for the main set and the older copy.
  */
 
 import type { TrappedEventRecord } from './api.ts';

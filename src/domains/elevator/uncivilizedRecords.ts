@@ -1,6 +1,6 @@
 /**
- * Uncivilized behaviour in lifts: the report, the event record with its labels, the disposal results
- * and the disposal record, and the checks before each is sent.
+ * Uncivilized behaviour in lifts: the report, the event's labels, the disposal results and the disposal
+ * record, and the checks before each is sent.
  */
 
 import type { UncivilizedRecord } from './api.ts';

@@ -1,6 +1,6 @@
 /**
- * The high-fall risk record: its posted and returned forms, the code tables, the conditional fields and
- * their rules, the validation order, the date rules and the reading of a returned record.
+ * The high-fall risk record: the code tables, the conditional fields and their rules, the validation
+ * order, the date rules, the posted form's making and the reading of a returned record.
  */
 import type { Shell } from '../../shell/app.ts';
 import { DateToUnix } from '../../shell/dates.ts';

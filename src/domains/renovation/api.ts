@@ -109,6 +109,7 @@ export interface RenovationListRow {
   STATUS?: string;
 }
 
+/** A verifying work order as its detail answers it. */
 export interface VerifyRecord {
   ID?: string;
   IS_SIGN_AGREEMENT?: string;
@@ -152,6 +153,7 @@ export interface LatestRecord {
   attachments?: RecordAttachment[];
 }
 
+/** An unregistered renovation as its detail answers it. */
 export interface UnregisteredRecord {
   ST_NAME_FRST?: string;
   UNIT_ADDR?: string;
@@ -163,6 +165,7 @@ export interface UnregisteredRecord {
   attachmentList?: Array<{ filePath?: string }>;
 }
 
+/** A row of the verifying work orders. */
 export interface VerifyOrderRow {
   ID?: string;
   SECT_ID?: string;
@@ -187,11 +190,19 @@ export interface Organisation {
   deptCode: string;
 }
 
-/** The content of an answer when it is a record, else undefined (a failed call included). */
-const recordOf = <T>(outcome: CallOutcome<{ content?: T | null } | null>): T | undefined => {
+/** The content of a record's answer when it is a record, else undefined (a failed call included). */
+async function recordAt<T>(
+  app: Api,
+  path: (typeof paths)[keyof typeof paths],
+  data: Record<string, unknown>,
+): Promise<T | undefined> {
+  const outcome = await app.requests.call<{ content?: T | null } | null>({
+    url: app.settings.ROOT_URL + path,
+    data,
+  });
   const content = outcome.ok ? outcome.data?.content : undefined;
   return content && typeof content === 'object' ? content : undefined;
-};
+}
 
 /** Posts a new renovation record. */
 export const addRenovation = (app: Api, record: RenovationInfo): Promise<CallOutcome<unknown>> =>
@@ -202,32 +213,16 @@ export const editRenovation = (app: Api, fields: Record<string, unknown>): Promi
   app.requests.call({ url: app.settings.ROOT_URL + paths.edit, data: fields });
 
 /** The record of `renovationId` as the organisation sees it; undefined when the answer holds none. */
-export async function loadRenovation(
-  app: Api,
-  organisation: Organisation,
-  renovationId: string,
-): Promise<RenovationRecord | undefined> {
-  return recordOf(
-    await app.requests.call<{ content?: RenovationRecord } | null>({
-      url: app.settings.ROOT_URL + paths.detail,
-      data: { deptType: organisation.deptType, deptCode: organisation.deptCode, renovationId },
-    }),
-  );
-}
+export const loadRenovation = (app: Api, organisation: Organisation, renovationId: string) =>
+  recordAt<RenovationRecord>(app, paths.detail, {
+    deptType: organisation.deptType,
+    deptCode: organisation.deptCode,
+    renovationId,
+  });
 
 /** The latest record of a house, or undefined. */
-export async function latestByHouse(
-  app: Api,
-  sectId: string,
-  houId: string,
-): Promise<LatestRecord | undefined> {
-  return recordOf(
-    await app.requests.call<{ content?: LatestRecord | null } | null>({
-      url: app.settings.ROOT_URL + paths.latestByHouse,
-      data: { sectId, houId },
-    }),
-  );
-}
+export const latestByHouse = (app: Api, sectId: string, houId: string) =>
+  recordAt<LatestRecord>(app, paths.latestByHouse, { sectId, houId });
 
 /** The count of overdue renovations of the user's communities, asked without the loading indicator. */
 export const overdueCount = (app: Api, phone: unknown) =>
@@ -249,17 +244,8 @@ export const unverifiedExists = (
   });
 
 /** One verifying work order, or undefined. */
-export async function verifyDetail(
-  app: Api,
-  fields: { id: string; isCompleted: string; verifyStatus: string },
-): Promise<VerifyRecord | undefined> {
-  return recordOf(
-    await app.requests.call<{ content?: VerifyRecord | null } | null>({
-      url: app.settings.ROOT_URL + paths.verifyDetail,
-      data: fields,
-    }),
-  );
-}
+export const verifyDetail = (app: Api, fields: { id: string; isCompleted: string; verifyStatus: string }) =>
+  recordAt<VerifyRecord>(app, paths.verifyDetail, fields);
 
 /** Sends a verification. */
 export const submitVerify = (app: Api, body: Record<string, unknown>): Promise<CallOutcome<unknown>> =>
@@ -270,18 +256,12 @@ export const addUnregistered = (app: Api, fields: Record<string, unknown>): Prom
   app.requests.call({ url: app.settings.ROOT_URL + paths.unregisteredAdd, data: fields });
 
 /** One unregistered renovation as the organisation sees it, or undefined. */
-export async function unregisteredDetail(
-  app: Api,
-  organisation: Organisation,
-  id: string,
-): Promise<UnregisteredRecord | undefined> {
-  return recordOf(
-    await app.requests.call<{ content?: UnregisteredRecord | null } | null>({
-      url: app.settings.ROOT_URL + paths.unregisteredDetail,
-      data: { deptType: organisation.deptType, deptCode: organisation.deptCode, id },
-    }),
-  );
-}
+export const unregisteredDetail = (app: Api, organisation: Organisation, id: string) =>
+  recordAt<UnregisteredRecord>(app, paths.unregisteredDetail, {
+    deptType: organisation.deptType,
+    deptCode: organisation.deptCode,
+    id,
+  });
 
 /** Posts a debris report; its content travels as one JSON text. */
 export const addDebris = (

@@ -1,7 +1,6 @@
 /**
- * Renovation records: the record as posted and as answered, the code tables, the mobile rule, the one
- * check sequence of entry and maintenance, the picker query the forms hold, and the organisation the
- * record screens send.
+ * Renovation records: the code tables, the mobile rule, the one check sequence of entry and maintenance,
+ * the picker query the forms hold, and the organisation the record screens send.
  */
 import { type HousePick, readHousePick } from '../../components/communityPicker.ts';
 import { createPhotoArea } from '../../components/photoArea.ts';
