@@ -32,8 +32,7 @@ export function threatTypePicker(level: '1' | '2') {
     };
 
     const picker = createOneAnswerPicker<TypeRow>(app, app.doc.getElementById('app')!, {
-      request: () =>
-        threatTypesRequest(app, level === '1' ? '1' : '2', queryParam(query, 'threatTypeValueLv1')),
+      request: () => threatTypesRequest(app, level, queryParam(query, 'threatTypeValueLv1')),
       rowsOf: (data) => {
         const content = (data as { content?: unknown } | null)?.content;
         return recordsOf(content);
