@@ -4,6 +4,7 @@
  * raw 19-digit numbers.
  */
 import type { Context, Hono } from 'hono';
+import { paths } from '../../src/domains/highfall/api.ts';
 import {
   type DoorRow,
   demoThreats,
@@ -157,7 +158,7 @@ export function registerHighfall(api: Hono, state: PlatformState): void {
     return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
   };
 
-  api.post('/violationbuilding/api/v1/getSectRpStatusList/rpOutdoorThreat', async (c) => {
+  api.post(paths.communityStates, async (c) => {
     const form = await formOf(c);
     if (String(form.deptType) !== '86') return fail(c, '您没有权限');
     const owner = managerOf(state, c, form);
@@ -195,9 +196,9 @@ export function registerHighfall(api: Hono, state: PlatformState): void {
     return ok(c, pageOf(rows, form, { size: true }));
   });
 
-  api.post('/violationbuilding/api/v1/getThreatType', (c) => ok(c, THREAT_TYPES));
+  api.post(paths.threatTypes, (c) => ok(c, THREAT_TYPES));
 
-  api.post('/violationbuilding/api/v1/getThreatTypeLv2', async (c) => {
+  api.post(paths.threatTypesLv2, async (c) => {
     const form = await formOf(c);
     const codes = THREAT_TYPES_LV2[form.code ?? ''] ?? [];
     return ok(
@@ -206,7 +207,7 @@ export function registerHighfall(api: Hono, state: PlatformState): void {
     );
   });
 
-  api.post('/violationbuilding/api/v1/beforeReport', async (c) => {
+  api.post(paths.beforeReport, async (c) => {
     const form = await formOf(c);
     const owner = managerOf(state, c, form);
     const rows = hf()
@@ -238,7 +239,7 @@ export function registerHighfall(api: Hono, state: PlatformState): void {
     return ok(c, { isThemeReport, dailyReport: { content: pageOf(rows, form, { size: true }) } });
   });
 
-  api.post('/violationbuilding/api/v1/threatSaveV2', async (c) => {
+  api.post(paths.save, async (c) => {
     const form = await formOf(c);
     if (String(form.deptType) !== '86') return fail(c, '您没有权限');
     let content: Record<string, unknown>;
@@ -284,7 +285,7 @@ export function registerHighfall(api: Hono, state: PlatformState): void {
     return done(c, '成功');
   });
 
-  api.post('/violationbuilding/api/v1/threatListV2', async (c) => {
+  api.post(paths.list, async (c) => {
     const form = await formOf(c);
     const owner = managerOf(state, c, form);
     const name = (form.stNameFrst ?? '').trim();
@@ -300,7 +301,7 @@ export function registerHighfall(api: Hono, state: PlatformState): void {
     return ok(c, pageOf(rows, form, { size: true }));
   });
 
-  api.post('/violationbuilding/api/v1/getThreatDetailV2', async (c) => {
+  api.post(paths.detail, async (c) => {
     const form = await formOf(c);
     const record = hf().threats.find((t) => t.RP_ID === form.rp_id);
     return ok(c, record ? [detailOf(record)] : []);

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { HIGHFALL_MANAGER_ROLE } from '../../test/highfallKit.ts';
 import { mountScreen, settle } from '../../test/mount.ts';
-import dailyList from './daily_report_list.ts';
-import thematicList from './thematic_report_list.ts';
-import unitList from './unit-list.ts';
+import unitList from './buildingPicker.ts';
+import dailyList from './dailyList.ts';
+import thematicList from './topicList.ts';
 
 const LIST = '/violationbuilding/api/v1/threatListV2';
 const none = () => ({ code: '200', data: { content: [] } });

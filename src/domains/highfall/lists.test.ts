@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { HIGHFALL_MANAGER_ROLE } from '../../test/highfallKit.ts';
 import { type Mounted, mountScreen, settle } from '../../test/mount.ts';
-import { detailConditionalRows, detailView } from './_detail.ts';
-import { rowAddress, sourceText, statusText, updateOffered } from './_lists.ts';
-import type { ThreatRecord } from './_shared.ts';
-import dailyDetail from './daily_report_detail.ts';
-import dailyList from './daily_report_list.ts';
-import topicDetail from './thematic_report_detail.ts';
-import topicList from './thematic_report_list.ts';
+import type { ThreatRecord } from './api.ts';
+import dailyDetail from './dailyDetail.ts';
+import dailyList from './dailyList.ts';
+import { rowAddress, sourceText, statusText, updateOffered } from './lists.ts';
+import { detailConditionalRows, detailView } from './reportDetail.ts';
+import topicDetail from './topicDetail.ts';
+import topicList from './topicList.ts';
 
 const LIST = '/violationbuilding/api/v1/threatListV2';
 const DETAIL = '/violationbuilding/api/v1/getThreatDetailV2';

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { HIGHFALL_MANAGER_ROLE } from '../../test/highfallKit.ts';
 import { type Mounted, mountScreen, settle } from '../../test/mount.ts';
-import houseScreen from './add-house-next.ts';
-import doorScreen from './door-list.ts';
-import hazardScreen, { hazardFilterFields } from './existed_threat_list.ts';
-import sectScreen from './sect-listNext.ts';
-import lv1Screen from './threat_type_lv1.ts';
-import unitScreen from './unit-list.ts';
+import unitScreen from './buildingPicker.ts';
+import doorScreen from './doorPicker.ts';
+import lv1Screen from './hazardTypePicker.ts';
+import houseScreen from './housePicker.ts';
+import hazardScreen, { hazardFilterFields } from './openHazardPicker.ts';
+import sectScreen from './reportCommunityPicker.ts';
 
 const goBacks = (m: Mounted) => (m.host?.sent('go_back') ?? []).map((x) => (x.args as { data: string }).data);
 const back = (m: Mounted, data: string) => m.win.dataFromBack?.(JSON.stringify({ data }));

@@ -3,8 +3,8 @@ import { createPlatform } from '../../../platform/app.ts';
 import { HIGHFALL_MANAGER_ROLE } from '../../test/highfallKit.ts';
 import { DEMO_ROLES, signIn } from '../../test/homeKit.ts';
 import { type Mounted, type MountOptions, mountScreen, settle } from '../../test/mount.ts';
-import { getSectKind, getSectType } from './_topic.ts';
-import screen from './thematic_report_add.ts';
+import screen from './topicEntry.ts';
+import { getSectKind, getSectType } from './topicRules.ts';
 
 const SAVE = '/violationbuilding/api/v1/threatSaveV2';
 const SCOPE = '/violationbuilding/api/v1/beforeReport';

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HIGHFALL_MANAGER_ROLE } from '../../test/highfallKit.ts';
 import { type Mounted, type MountOptions, mountScreen, settle } from '../../test/mount.ts';
-import type { ThreatRecord } from './_shared.ts';
-import { type UpdateState, updateLocks, validateUpdate } from './_update.ts';
-import screen from './daily_report_update.ts';
+import type { ThreatRecord } from './api.ts';
+import screen from './dailyUpdate.ts';
+import { type UpdateState, updateLocks, validateUpdate } from './updateRules.ts';
 
 const SAVE = '/violationbuilding/api/v1/threatSaveV2';
 const DETAIL = '/violationbuilding/api/v1/getThreatDetailV2';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { ScreenDefinition } from '../../shell/app.ts';
 import { type Mounted, type MountOptions, mountScreen, settle } from '../../test/mount.ts';
-import { checkDebris, debrisContent, emptyPick, readPickText } from './shipment_report/_debris.ts';
-import add from './shipment_report/add.ts';
-import address from './shipment_report/address.ts';
+import { checkDebris, debrisContent, emptyPick, readPickText } from './debris.ts';
+import address from './debrisAddressPicker.ts';
+import add from './debrisEntry.ts';
 
 const COMPANY_ROLE = {
   deptType: 83,

@@ -1,19 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ScreenDefinition } from '../../shell/app.ts';
 import { GetRequest } from '../../shell/index.ts';
-import { HIGHFALL_MANAGER_ROLE } from '../../test/highfallKit.ts';
 import { type Mounted, type MountOptions, mountScreen, settle } from '../../test/mount.ts';
-import { emptyEntries } from './_shared.ts';
-import { rowDestination } from './_verify.ts';
-import verifyDetail from './decoration_verify/detail.ts';
-import verifyList from './decoration_verify/list.ts';
-import verify, { checkVerify } from './decoration_verify/verify.ts';
+import { RENOVATION_MANAGER_ROLE } from '../../test/renovationKit.ts';
 import hub from './menu.ts';
+import { emptyEntries } from './records.ts';
+import verifyDetail from './verifyDetail.ts';
+import verify, { checkVerify } from './verifyForm.ts';
+import verifyList from './verifyList.ts';
+import { rowDestination } from './verifyRules.ts';
 
 const SUBMIT = '/violationbuilding/api/v1/decorationVerifySubmit';
 /** 13800000002, the community manager with overdue renovations and waiting orders. */
 const MANAGER = {
-  ...HIGHFALL_MANAGER_ROLE,
+  ...RENOVATION_MANAGER_ROLE,
   phone: '13800000002',
   operId: '1849000000000000002',
   name: '李经理',

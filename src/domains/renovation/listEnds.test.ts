@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { HIGHFALL_MANAGER_ROLE } from '../../test/highfallKit.ts';
 import { mountScreen, settle } from '../../test/mount.ts';
-import unitPicker from './decoration_report/unit-list.ts';
-import recordList from './decoration_shipment_detail/list.ts';
-import verifyList from './decoration_verify/list.ts';
-import unregisteredList from './renovation_unregistered_report/list.ts';
+import { RENOVATION_MANAGER_ROLE } from '../../test/renovationKit.ts';
+import recordList from './recordList.ts';
+import unitPicker from './reportUnitPicker.ts';
+import unregisteredList from './unregisteredList.ts';
+import verifyList from './verifyList.ts';
 
 const page = (count: number) => ({
   code: '200',
@@ -61,7 +61,7 @@ describe('a renovation list says where it ends', () => {
   )('%s, a first page of %i rows: "%s"', async (_name, count, footer, screen, address, path) => {
     const m = mountScreen(screen, {
       address: `decoration_shipment/${address}`,
-      role: HIGHFALL_MANAGER_ROLE,
+      role: RENOVATION_MANAGER_ROLE,
       override: { [path]: () => page(count) },
     });
     await settle(400);
@@ -78,7 +78,7 @@ describe('an empty renovation list shows its mark or picture over its line', () 
   ] as const)('%#: "%s"', async (screen, address, path, text, mark) => {
     const m = mountScreen(screen, {
       address: `decoration_shipment/${address}`,
-      role: HIGHFALL_MANAGER_ROLE,
+      role: RENOVATION_MANAGER_ROLE,
       override: { [path]: () => page(0) },
     });
     await settle(200);

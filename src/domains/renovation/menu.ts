@@ -1,4 +1,4 @@
-import { HUB_TILES, hubScreen } from './_hub.ts';
+import { HUB_TILES, hubScreen } from './hub.ts';
 
 export const title = '装修治理';
 export default hubScreen(HUB_TILES);

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { ScreenDefinition } from '../../shell/app.ts';
 import { type Mounted, type MountOptions, mountScreen, settle } from '../../test/mount.ts';
-import type { RenovationRecord } from './_shared.ts';
-import add from './decoration_report/add.ts';
-import companyList from './decoration_report/company-list.ts';
-import sectList from './decoration_report/sect-list.ts';
-import unitList from './decoration_report/unit-list.ts';
-import maintainCompanyList from './decoration_shipment_detail/company-list.ts';
-import detail, { detailRows } from './decoration_shipment_detail/detail.ts';
-import list, { statusChip } from './decoration_shipment_detail/list.ts';
-import maintain from './decoration_shipment_detail/maintain.ts';
+import type { RenovationRecord } from './api.ts';
+import maintainCompanyList from './maintainCompanyPicker.ts';
+import detail, { detailRows } from './recordDetail.ts';
+import list, { statusChip } from './recordList.ts';
+import maintain from './recordMaintain.ts';
+import sectList from './reportCommunityPicker.ts';
+import companyList from './reportCompanyPicker.ts';
+import add from './reportEntry.ts';
+import unitList from './reportUnitPicker.ts';
 
 const ADD = '/violationbuilding/api/renovation/v1/addRenovationInfo';
 const EDIT = '/violationbuilding/api/renovation/v1/editRenovationInfo';

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ScreenDefinition } from '../../shell/app.ts';
-import { HIGHFALL_MANAGER_ROLE } from '../../test/highfallKit.ts';
 import { type Mounted, type MountOptions, mountScreen, settle } from '../../test/mount.ts';
-import add, { checkUnregistered, remarkCounter } from './renovation_unregistered_report/add.ts';
-import detail from './renovation_unregistered_report/detail.ts';
-import list from './renovation_unregistered_report/list.ts';
+import { RENOVATION_MANAGER_ROLE } from '../../test/renovationKit.ts';
+import detail from './unregisteredDetail.ts';
+import add, { checkUnregistered, remarkCounter } from './unregisteredEntry.ts';
+import list from './unregisteredList.ts';
 
 const ADD = '/violationbuilding/api/renovationUnregistered/v1/add';
-const MANAGER = { ...HIGHFALL_MANAGER_ROLE, phone: '13800000002', name: '李经理' };
+const MANAGER = { ...RENOVATION_MANAGER_ROLE, phone: '13800000002', name: '李经理' };
 const ROLE_LIST = JSON.stringify([{ deptType: 86, orgID: '1790000000000000101' }]);
 
 async function open(screen: ScreenDefinition, address: string, options: MountOptions = {}) {

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/renovation/index-old.ts';
+export { default, title } from '../../domains/renovation/oldMenu.ts';

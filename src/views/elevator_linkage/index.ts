@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/elevator/elevator_linkage/index.ts';
+export { default, title } from '../../domains/elevator/menu.ts';

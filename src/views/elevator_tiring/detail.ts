@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/elevator/elevator_tiring/detail.ts';
+export { default, title } from '../../domains/elevator/trappedDetailOlder.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/elevator/elevator_tiring/list.ts';
+export { default, title } from '../../domains/elevator/trappedListOlder.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/highfall/add-house-next.ts';
+export { default, title } from '../../domains/highfall/housePicker.ts';

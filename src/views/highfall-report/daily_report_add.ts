@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/highfall/daily_report_add.ts';
+export { default, title } from '../../domains/highfall/dailyEntry.ts';

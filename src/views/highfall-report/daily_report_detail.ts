@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/highfall/daily_report_detail.ts';
+export { default, title } from '../../domains/highfall/dailyDetail.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/highfall/daily_report_list.ts';
+export { default, title } from '../../domains/highfall/dailyList.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/highfall/daily_report_update.ts';
+export { default, title } from '../../domains/highfall/dailyUpdate.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/highfall/door-list.ts';
+export { default, title } from '../../domains/highfall/doorPicker.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/highfall/existed_threat_list.ts';
+export { default, title } from '../../domains/highfall/openHazardPicker.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/highfall/sect-listNext.ts';
+export { default, title } from '../../domains/highfall/reportCommunityPicker.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/highfall/thematic_report_add.ts';
+export { default, title } from '../../domains/highfall/topicEntry.ts';

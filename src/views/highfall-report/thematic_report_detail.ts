@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/highfall/thematic_report_detail.ts';
+export { default, title } from '../../domains/highfall/topicDetail.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/highfall/thematic_report_list.ts';
+export { default, title } from '../../domains/highfall/topicList.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/highfall/threat_type_lv2.ts';
+export { default, title } from '../../domains/highfall/hazardSubtypePicker.ts';

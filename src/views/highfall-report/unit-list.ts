@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/highfall/unit-list.ts';
+export { default, title } from '../../domains/highfall/buildingPicker.ts';

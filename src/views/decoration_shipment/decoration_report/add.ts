@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/renovation/decoration_report/add.ts';
+export { default, title } from '../../../domains/renovation/reportEntry.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/renovation/decoration_report/company-list.ts';
+export { default, title } from '../../../domains/renovation/reportCompanyPicker.ts';

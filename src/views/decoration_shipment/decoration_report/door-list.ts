@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/renovation/decoration_report/door-list.ts';
+export { default, title } from '../../../domains/renovation/reportDoorPicker.ts';

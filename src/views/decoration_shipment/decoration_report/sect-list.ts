@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/renovation/decoration_report/sect-list.ts';
+export { default, title } from '../../../domains/renovation/reportCommunityPicker.ts';

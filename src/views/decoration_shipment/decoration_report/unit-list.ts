@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/renovation/decoration_report/unit-list.ts';
+export { default, title } from '../../../domains/renovation/reportUnitPicker.ts';

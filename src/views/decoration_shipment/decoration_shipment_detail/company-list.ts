@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/renovation/decoration_shipment_detail/company-list.ts';
+export { default, title } from '../../../domains/renovation/maintainCompanyPicker.ts';

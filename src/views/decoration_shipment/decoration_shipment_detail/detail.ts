@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/renovation/decoration_shipment_detail/detail.ts';
+export { default, title } from '../../../domains/renovation/recordDetail.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/renovation/decoration_shipment_detail/list.ts';
+export { default, title } from '../../../domains/renovation/recordList.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/renovation/decoration_shipment_detail/maintain.ts';
+export { default, title } from '../../../domains/renovation/recordMaintain.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/renovation/decoration_verify/detail.ts';
+export { default, title } from '../../../domains/renovation/verifyDetail.ts';

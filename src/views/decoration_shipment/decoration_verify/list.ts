@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/renovation/decoration_verify/list.ts';
+export { default, title } from '../../../domains/renovation/verifyList.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/renovation/decoration_verify/verify.ts';
+export { default, title } from '../../../domains/renovation/verifyForm.ts';

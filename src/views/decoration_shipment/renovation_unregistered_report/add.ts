@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/renovation/renovation_unregistered_report/add.ts';
+export { default, title } from '../../../domains/renovation/unregisteredEntry.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/renovation/renovation_unregistered_report/detail.ts';
+export { default, title } from '../../../domains/renovation/unregisteredDetail.ts';

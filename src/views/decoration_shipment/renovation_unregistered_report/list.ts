@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/renovation/renovation_unregistered_report/list.ts';
+export { default, title } from '../../../domains/renovation/unregisteredList.ts';

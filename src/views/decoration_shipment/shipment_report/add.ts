@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/renovation/shipment_report/add.ts';
+export { default, title } from '../../../domains/renovation/debrisEntry.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/renovation/shipment_report/address.ts';
+export { default, title } from '../../../domains/renovation/debrisAddressPicker.ts';

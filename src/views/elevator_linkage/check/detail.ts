@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/elevator/elevator_linkage/check/detail.ts';
+export { default, title } from '../../../domains/elevator/checkDetail.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/elevator/elevator_linkage/check/detail_withcode.ts';
+export { default, title } from '../../../domains/elevator/checkDetailWithCode.ts';

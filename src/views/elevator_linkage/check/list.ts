@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/elevator/elevator_linkage/check/list.ts';
+export { default, title } from '../../../domains/elevator/checkList.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/elevator/elevator_linkage/check/unit-list.ts';
+export { default, title } from '../../../domains/elevator/checkUnitPicker.ts';

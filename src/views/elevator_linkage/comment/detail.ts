@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/elevator/elevator_linkage/comment/detail.ts';
+export { default, title } from '../../../domains/elevator/commentDetail.ts';

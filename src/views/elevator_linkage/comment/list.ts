@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/elevator/elevator_linkage/comment/list.ts';
+export { default, title } from '../../../domains/elevator/commentList.ts';

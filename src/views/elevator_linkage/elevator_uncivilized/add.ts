@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/elevator/elevator_linkage/elevator_uncivilized/add.ts';
+export { default, title } from '../../../domains/elevator/uncivilizedReport.ts';

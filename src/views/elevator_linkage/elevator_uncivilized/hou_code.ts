@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/elevator/elevator_linkage/elevator_uncivilized/hou_code.ts';
+export { default, title } from '../../../domains/elevator/uncivilizedHousePicker.ts';

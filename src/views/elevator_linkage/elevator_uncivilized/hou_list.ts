@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/elevator/elevator_linkage/elevator_uncivilized/hou_list.ts';
+export { default, title } from '../../../domains/elevator/uncivilizedHouseList.ts';

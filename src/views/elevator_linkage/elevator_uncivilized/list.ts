@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/elevator/elevator_linkage/elevator_uncivilized/list.ts';
+export { default, title } from '../../../domains/elevator/uncivilizedList.ts';

@@ -1,4 +1,4 @@
 export {
   default,
   title,
-} from '../../../domains/elevator/elevator_linkage/elevator_uncivilized/other_event.ts';
+} from '../../../domains/elevator/uncivilizedOtherEvents.ts';

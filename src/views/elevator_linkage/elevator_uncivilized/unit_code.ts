@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/elevator/elevator_linkage/elevator_uncivilized/unit_code.ts';
+export { default, title } from '../../../domains/elevator/uncivilizedLiftCodePicker.ts';

@@ -1,4 +1,0 @@
-import { doorPicker } from '../_pickers.ts';
-
-export const title = '选择楼层室号';
-export default doorPicker;

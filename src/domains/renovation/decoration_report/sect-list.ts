@@ -1,4 +1,0 @@
-import { communityPicker } from '../_pickers.ts';
-
-export const title = '选择小区';
-export default communityPicker;

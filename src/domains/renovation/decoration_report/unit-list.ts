@@ -1,4 +1,0 @@
-import { unitPicker } from '../_pickers.ts';
-
-export const title = '选择门牌幢';
-export default unitPicker;

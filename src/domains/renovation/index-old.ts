@@ -1,4 +1,0 @@
-import { hubScreen, OLD_HUB_TILES } from './_hub.ts';
-
-export const title = '装修管理';
-export default hubScreen(OLD_HUB_TILES);
