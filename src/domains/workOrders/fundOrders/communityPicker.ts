@@ -1,7 +1,7 @@
 import { createPickerCore } from '../../../components/communityPicker.ts';
 import { readRoleCopy } from '../../../components/roleInfo.ts';
 import { buildQuery, defineScreen, GetRequest, queryParam } from '../../../shell/index.ts';
-import { PATHS } from './_shared.ts';
+import { fundCommunitiesRequest } from '../api.ts';
 
 export const title = '选择小区';
 
@@ -21,16 +21,14 @@ export default defineScreen((app) => {
   // the role copy stands in only where the session lacks the organisation
   const role = readRoleCopy(app.actions);
   const picker = createPickerCore<SectRow>(app, app.doc.getElementById('app')!, {
-    request: (keyword, pageNumber, pageSize, kind) => ({
-      url: app.settings.ROOT_URL + PATHS.communities,
-      data: {
+    request: (keyword, pageNumber, pageSize, kind) =>
+      fundCommunitiesRequest(app, {
         pageSize,
         pageNumber,
         deptType: given(app.session.deptType) ? app.session.deptType : text(role.value?.deptType),
         orgId: given(app.session.orgId) ? app.session.orgId : text(role.value?.orgID),
         [kind === '1' ? 'communityAddr' : 'communityName']: keyword,
-      },
-    }),
+      }),
     formShown: () => true,
     kinds: [
       { value: '0', label: '小区名称', placeholder: '请输入关键字', check: twoCharacters },

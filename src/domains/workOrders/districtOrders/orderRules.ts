@@ -1,47 +1,7 @@
 /**
  * District repair orders: the order record and list row, the two status scales, the action rule of the
  * detail, the reading and sending of picked times and the amount filter (the grab countdown is beside).
- * The screens ask for their answers as text, so that the token check reads a 911 whatever the answer's type.
  */
-import type { Shell } from '../../../shell/index.ts';
-
-/** `data.content` of the order information. */
-export interface OrderRecord {
-  billnumber?: string;
-  address?: string;
-  mobile?: string;
-  acceptdate?: string;
-  troublepart?: string;
-  status?: number | string;
-  limitdate?: string;
-  reportcontent?: string;
-  reportsource?: number | string;
-  outermark?: string;
-  flowStatus?: number | string;
-  repairPhotoUrlList?: string;
-  statusLogList?: StatusLog[];
-}
-
-export interface StatusLog {
-  flowStatus?: number | string;
-  createTime?: string;
-  remark?: string;
-}
-
-/** One row of the order lists. */
-export interface OrderRow {
-  BILLNUMBER?: string;
-  ADDRESS?: string;
-  ACCEPTDATE?: string;
-  TROUBLEPART?: string;
-  STATUS?: number | string;
-  FLOW_STATUS?: number | string;
-  DISPATCH_TIME?: string;
-}
-
-/** A service address under the API root. */
-export const orderApi = (app: Shell, path: string) => app.settings.ROOT_URL + path;
-
 const two = (n: number) => String(n).padStart(2, '0');
 
 export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));

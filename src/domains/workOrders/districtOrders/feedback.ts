@@ -1,6 +1,6 @@
 import { html } from '../../../shell/index.ts';
-import { actionScreen, bindText, choice, noteBlock, resolverFields } from './_frame.ts';
-import { pickedTime, sentTime, twoDecimal } from './_shared.ts';
+import { actionScreen, bindText, choice, noteBlock, resolverFields } from './actionFrame.ts';
+import { pickedTime, sentTime, twoDecimal } from './orderRules.ts';
 
 export const title = '反馈';
 
@@ -50,7 +50,7 @@ export default actionScreen(() => {
     </div>`;
   return {
     summary: 'order',
-    path: '/propertymaintenance/api/v1/feedBackBill',
+    path: 'districtOrderFeedback',
     question: '确认提交反馈？',
     success: '反馈成功',
     view: () => html`<div class="order-block">

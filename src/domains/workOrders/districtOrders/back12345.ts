@@ -1,4 +1,4 @@
-import { backScreen } from './_back.ts';
+import { backScreen } from './returnForm.ts';
 
 export const title = '退单';
 

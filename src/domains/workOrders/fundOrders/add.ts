@@ -5,12 +5,12 @@ import {
   defineScreen,
   GetRequest,
   html,
-  listOf,
   nothing,
   type PageQuery,
   queryParam,
   render,
 } from '../../../shell/index.ts';
+import { fundOrder, removeFundOrder, saveFundOrder, transferToGrid } from '../api.ts';
 import {
   attachments,
   type Fix,
@@ -20,16 +20,14 @@ import {
   type OrderForm,
   orderContent,
   orderFailure,
-  PATHS,
   rangeDecision,
   readFix,
   SCOPE_TIP,
-  type ServedOrder,
   timeLabel,
   unpaddedTime,
-} from './_shared.ts';
+} from './orderRules.ts';
 import '../../../components/taskForm.css';
-import './wxgd.css';
+import './fundOrders.css';
 
 export const title = '新增工单';
 
@@ -105,13 +103,7 @@ export function orderFormScreen(measure: MeasureLength = mapKitLength) {
     const inRange = async (at: Fix): Promise<'in' | 'out' | 'failed'> => {
       let answer: unknown;
       try {
-        answer = await app.requests.request({
-          url: app.settings.ROOT_URL + PATHS.transfer,
-          method: 'POST',
-          body: JSON.stringify({ type: '84_tdt', lon: at.longitude, lat: at.latitude }),
-          headers: { 'Content-Type': 'application/json;charset=UTF-8' },
-          loading: false,
-        });
+        answer = await transferToGrid(app, { type: '84_tdt', lon: at.longitude, lat: at.latitude });
         if (typeof answer === 'string') answer = JSON.parse(answer);
       } catch {
         return 'failed';
@@ -166,13 +158,10 @@ export function orderFormScreen(measure: MeasureLength = mapKitLength) {
             new Date(),
             orderId ? { orderId, createTime } : undefined,
           );
-          const outcome = await app.requests.call({
-            url: app.settings.ROOT_URL + (orderId ? PATHS.edit : PATHS.add),
-            data: {
-              deptType: app.session.deptType,
-              orgId: app.session.orgId,
-              content: JSON.stringify(content),
-            },
+          const outcome = await saveFundOrder(app, Boolean(orderId), {
+            deptType: app.session.deptType,
+            orgId: app.session.orgId,
+            content: JSON.stringify(content),
           });
           if (outcome.ok) alert('提交成功', () => app.actions.goBack(''));
         },
@@ -185,10 +174,7 @@ export function orderFormScreen(measure: MeasureLength = mapKitLength) {
       app.dialogs.createConfirm('确认删除吗?', {}, (choice) => {
         if (choice !== 'confirm') return;
         void app.submit.send(async () => {
-          const outcome = await app.requests.call({
-            url: app.settings.ROOT_URL + PATHS.remove,
-            data: { deptType: app.session.deptType, status, orderId },
-          });
+          const outcome = await removeFundOrder(app, { deptType: app.session.deptType, status, orderId });
           if (outcome.ok) alert('删除成功', () => app.actions.goBack(''));
         });
       });
@@ -253,13 +239,8 @@ export function orderFormScreen(measure: MeasureLength = mapKitLength) {
     draw();
 
     const load = async () => {
-      const outcome = await app.requests.call<{ content?: ServedOrder[] } | null>({
-        url: app.settings.ROOT_URL + PATHS.detail,
-        method: 'GET',
-        data: { orderId },
-      });
-      if (!outcome.ok) return;
-      const order: ServedOrder = listOf(outcome.data?.content)[0] ?? {};
+      const order = await fundOrder(app, orderId);
+      if (!order) return;
       const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
       status = text(order.STATUS);
       x = text(order.X);

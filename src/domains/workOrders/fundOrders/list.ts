@@ -1,7 +1,8 @@
 import { createPagedList } from '../../../components/pagedList.ts';
-import { changeDate, defineScreen, encodeQueryValue, html, listOf } from '../../../shell/index.ts';
+import { changeDate, defineScreen, encodeQueryValue, html } from '../../../shell/index.ts';
+import { fundOrderRows, type ServedOrder } from '../api.ts';
 import { emptyState } from '../taskList.ts';
-import { isEditable, PATHS, type ServedOrder, statusCode, statusText } from './_shared.ts';
+import { isEditable, statusCode, statusText } from './orderRules.ts';
 import '../../../components/taskDetail.css';
 
 export const title = '填报记录';
@@ -16,12 +17,7 @@ export default defineScreen((app) => {
   const list = createPagedList<ServedOrder>(app, {
     scrollClass: 'task-page',
     async fetchPage(pageNumber, pageSize) {
-      const outcome = await app.requests.call<{ content?: ServedOrder[] } | null>({
-        url: app.settings.ROOT_URL + PATHS.list,
-        data: { deptType: app.session.deptType, pageSize, pageNumber },
-      });
-      if (!outcome.ok) return undefined;
-      return listOf(outcome.data?.content);
+      return fundOrderRows(app, { deptType: app.session.deptType, pageSize, pageNumber });
     },
     view: (rows, empty) =>
       empty

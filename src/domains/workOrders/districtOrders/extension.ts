@@ -1,6 +1,6 @@
 import { html } from '../../../shell/index.ts';
-import { actionScreen, applicantPhone, bindText, noteBlock, resolverFields } from './_frame.ts';
-import { pickedTime, sentTime } from './_shared.ts';
+import { actionScreen, applicantPhone, bindText, noteBlock, resolverFields } from './actionFrame.ts';
+import { pickedTime, sentTime } from './orderRules.ts';
 
 export const title = '延期';
 
@@ -15,7 +15,7 @@ export default actionScreen(() => {
   const input = { hangProposer: '', phone: '', handoverTime: '', hangReason: '' };
   return {
     summary: 'order',
-    path: '/propertymaintenance/api/v1/delayBill',
+    path: 'extendDistrictOrder',
     question: '确认提交延期？',
     success: '提交延期成功',
     view: () => html`<div class="order-block">

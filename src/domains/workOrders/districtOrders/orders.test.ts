@@ -1,7 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LIFT_MANAGER_ROLE } from '../../../test/elevatorKit.ts';
 import { choose, type Mounted, mountScreen, settle } from '../../../test/mount.ts';
-import { countdownStart, countdownText } from './_countdown.ts';
+import back from './back.ts';
+import back12345 from './back12345.ts';
+import { countdownStart, countdownText } from './countdown.ts';
+import detail from './detail.ts';
+import extension from './extension.ts';
+import feedback from './feedback.ts';
+import feedback12345 from './feedback12345.ts';
+import feedbackEmergency from './feedbackEmergency.ts';
+import list from './list.ts';
 import {
   actionRule,
   flowStatusName,
@@ -10,15 +18,7 @@ import {
   sentTime,
   statusName,
   twoDecimal,
-} from './_shared.ts';
-import back from './back.ts';
-import back12345 from './back12345.ts';
-import detail from './detail.ts';
-import extension from './extension.ts';
-import feedback from './feedback.ts';
-import feedback12345 from './feedback12345.ts';
-import feedbackEmergency from './feedbackEmergency.ts';
-import list from './list.ts';
+} from './orderRules.ts';
 
 const LIST = '/propertymaintenance/api/v1/grabOrderList';
 const SIGN = '/propertymaintenance/api/v1/signBill';

@@ -1,5 +1,5 @@
 import { html } from '../../../shell/index.ts';
-import { actionScreen, bindText, choice } from './_frame.ts';
+import { actionScreen, bindText, choice } from './actionFrame.ts';
 
 export const title = '处置反馈';
 
@@ -56,7 +56,7 @@ export default actionScreen(() => {
     </div>`;
   return {
     summary: 'none',
-    path: '/service-propertymaintenance/api/v1/feedBackBillTo12345',
+    path: 'hotlineFeedback',
     question: '确认提交反馈？',
     success: '反馈成功',
     view: ({ billnumber }) => html`<div class="order-block">

@@ -1,19 +1,16 @@
 /** The order information: its load and its label rows, shared by the detail and the action screens. */
 import type { TemplateResult } from 'lit-html';
-import { codeIs, html, nothing, type Shell } from '../../../shell/index.ts';
-import { type OrderRecord, text } from './_shared.ts';
+import { html, nothing, type Shell } from '../../../shell/index.ts';
+import { districtOrderInfo, type OrderRecord } from '../api.ts';
+import { text } from './orderRules.ts';
 
 /** The order information of one order. */
 export async function loadOrder(app: Shell, billnumber: string): Promise<OrderRecord | undefined> {
-  const outcome = await app.requests.call<{ content?: OrderRecord }>(
-    {
-      url: `${app.settings.ROOT_URL}/propertymaintenance/api/v1/orderInfo`,
-      method: 'GET',
-      dataType: 'text',
-      data: { billnumber, deptType: app.session.deptType, orgId: app.session.orgId },
-    },
-    codeIs.text200,
-  );
+  const outcome = await districtOrderInfo(app, {
+    billnumber,
+    deptType: app.session.deptType,
+    orgId: app.session.orgId,
+  });
   return outcome.ok ? (outcome.data?.content ?? {}) : undefined;
 }
 

@@ -4,15 +4,15 @@ import {
   GetRequest,
   html,
   imageAddress,
-  listOf,
   nothing,
   queryParam,
   render,
 } from '../../../shell/index.ts';
+import { fundOrder } from '../api.ts';
 import { block, detailRows } from '../taskDetail.ts';
-import { attachments, PATHS, type ServedOrder, timeLabel } from './_shared.ts';
+import { attachments, timeLabel } from './orderRules.ts';
 import '../../../components/taskDetail.css';
-import './wxgd.css';
+import './fundOrders.css';
 
 export const title = '维修工单详情';
 
@@ -21,13 +21,8 @@ export default defineScreen((app) => {
   const orderId = queryParam(GetRequest(app.win.location.search), 'orderId');
   return {
     async getTokenComplete() {
-      const outcome = await app.requests.call<{ content?: ServedOrder[] } | null>({
-        url: app.settings.ROOT_URL + PATHS.detail,
-        method: 'GET',
-        data: { orderId },
-      });
-      if (!outcome.ok) return;
-      const order: ServedOrder = listOf(outcome.data?.content)[0] ?? {};
+      const order = await fundOrder(app, orderId);
+      if (!order) return;
       const root_ = app.settings.NEW_IMAGE_ROOT_URL;
       // each stored photo goes in front of those shown
       const photos = attachments(order.ATTACHMENTURL)

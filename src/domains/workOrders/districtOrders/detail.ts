@@ -10,18 +10,11 @@ import {
   render,
   type Shell,
 } from '../../../shell/index.ts';
-import { infoRow, loadOrder } from './_info.ts';
-import {
-  ACTIONS,
-  actionRule,
-  flowStatusName,
-  type OrderAction,
-  type OrderRecord,
-  statusName,
-  text,
-} from './_shared.ts';
+import type { OrderRecord } from '../api.ts';
+import { infoRow, loadOrder } from './orderInfo.ts';
+import { ACTIONS, actionRule, flowStatusName, type OrderAction, statusName, text } from './orderRules.ts';
 import '../../../components/bottomBar.css';
-import './_orders.css';
+import './orders.css';
 
 export const title = '报修详情';
 

@@ -1,7 +1,7 @@
 /** The return of an order: city-hotline orders name the applicant, citizen-hotline ones do not. */
 import { html, nothing } from '../../../shell/index.ts';
-import { actionScreen, applicantPhone, choice, noteBlock } from './_frame.ts';
-import { text } from './_shared.ts';
+import { actionScreen, applicantPhone, choice, noteBlock } from './actionFrame.ts';
+import { text } from './orderRules.ts';
 
 export const BACK_REASONS = [
   ['1', '非本区'],
@@ -23,7 +23,7 @@ export function backScreen(withApplicant: boolean) {
     const input = { applicant: '', phone: '', backReason: '', backContent: '' };
     return {
       summary: 'back',
-      path: '/propertymaintenance/api/v1/chargeback',
+      path: 'returnDistrictOrder',
       question: '确认提交退单？',
       success: '退单成功',
       loaded(context) {

@@ -1,7 +1,7 @@
 import { createPhotoArea, type PhotoArea } from '../../../components/photoArea.ts';
 import { html } from '../../../shell/index.ts';
-import { actionScreen, bindText, choice } from './_frame.ts';
-import { pickedTime, sentTime } from './_shared.ts';
+import { actionScreen, bindText, choice } from './actionFrame.ts';
+import { pickedTime, sentTime } from './orderRules.ts';
 
 export const title = '次紧急反馈';
 
@@ -48,7 +48,7 @@ export default actionScreen(() => {
   let photos: PhotoArea | undefined;
   return {
     summary: 'none',
-    path: '/service-propertymaintenance/api/v1/acceptEmergencyInfo',
+    path: 'urgentFeedback',
     question: '确认提交反馈？',
     success: '次紧急反馈成功',
     view: ({ app, billnumber, draw }) => {

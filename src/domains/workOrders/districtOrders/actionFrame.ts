@@ -4,7 +4,6 @@
  */
 import type { TemplateResult } from 'lit-html';
 import {
-  codeIs,
   defineScreen,
   GetRequest,
   html,
@@ -13,10 +12,11 @@ import {
   render,
   type Shell,
 } from '../../../shell/index.ts';
-import { infoRow, loadOrder } from './_info.ts';
-import { type OrderRecord, orderApi, statusName, text } from './_shared.ts';
+import { type OrderActionPath, type OrderRecord, postOrderAction } from '../api.ts';
+import { infoRow, loadOrder } from './orderInfo.ts';
+import { statusName, text } from './orderRules.ts';
 import '../../../components/bottomBar.css';
-import './_orders.css';
+import './orders.css';
 
 /** The staff member as the stored role gives them. */
 export interface StaffRole {
@@ -41,8 +41,8 @@ export interface ActionScreenOptions {
   view(context: FrameContext): TemplateResult;
   /** The first failing check's message. */
   check(context: FrameContext): string | undefined;
-  /** The service path under the API root. */
-  path: string;
+  /** The action's post. */
+  path: OrderActionPath;
   fields(context: FrameContext): Record<string, string>;
   question: string;
   success: string;
@@ -159,10 +159,7 @@ export function actionScreen(make: () => ActionScreenOptions) {
       // no 2,000 ms guard here; a second tap before the answer sends nothing all the same
       await app.submit.send(
         async () => {
-          const outcome = await app.requests.call(
-            { url: orderApi(app, options.path), method: 'POST', dataType: 'text', data: fields },
-            codeIs.text200,
-          );
+          const outcome = await postOrderAction(app, options.path, fields);
           if (!outcome.ok) return;
           await new Promise<void>((resolve) => app.dialogs.createAlert(options.success, {}, () => resolve()));
           app.actions.goBack(tabIndex);

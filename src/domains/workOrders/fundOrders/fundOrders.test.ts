@@ -7,7 +7,9 @@ import { FEEDBACK_PAGE, TERMITE_MONITOR_PAGE } from '../../../components/outside
 import { demoRole, mountScreen } from '../../../test/mount.ts';
 import { hidesFeeBlock, termiteDistricts } from '../../termite/termite_prevent/_shared.ts';
 import prevent from '../../termite/termite_prevent/prevent_list.ts';
-import feedbackScreen from '../wxgdfk/index.ts';
+import { orderFormScreen } from './add.ts';
+import feedbackScreen from './feedbackPage.ts';
+import { orderRoute } from './list.ts';
 import {
   isEditable,
   orderContent,
@@ -16,9 +18,7 @@ import {
   readFix,
   statusText,
   unpaddedTime,
-} from './_shared.ts';
-import { orderFormScreen } from './add.ts';
-import { orderRoute } from './list.ts';
+} from './orderRules.ts';
 
 const WORKER = demoRole('13800000006');
 const ADD = '/maintenancefunds/api/v1/repairOrderAdd';

@@ -1,6 +1,7 @@
 /** Maintenance-fund work orders: the order as sent and served, the status table, the rules of the form. */
 import dayjs from 'dayjs';
 import { listOf } from '../../../shell/lists.ts';
+import type { ServedOrder } from '../api.ts';
 
 /** The order as the add and edit requests send it in `content`, fields in this order. */
 export interface RepairOrder {
@@ -21,25 +22,6 @@ export interface RepairOrder {
   create_dept_Type: unknown;
   orderId?: string;
   createTime?: string;
-}
-
-/** The fields of a served order that the screens read. */
-export interface ServedOrder {
-  ORDERID?: string;
-  STATUS?: string | number;
-  SECT_ID?: string;
-  SECT_NAME?: string;
-  X?: string | number;
-  Y?: string | number;
-  REPORTER?: string;
-  CONTACTPHONE?: string;
-  REPAIRREASON?: string;
-  REPAIRSCOPE?: string;
-  ATTACHMENTURL?: string;
-  AUTOGRAPH?: string;
-  CREATETIME?: string;
-  UPLOADTIME?: string;
-  CREATE_DEPT_TYPE?: string | number;
 }
 
 export const STATUS_TYPES: Readonly<Record<number, string>> = {
@@ -156,16 +138,6 @@ export function orderContent(
     ...(edit ?? {}),
   };
 }
-
-export const PATHS = {
-  list: '/maintenancefunds/api/v1/repairOrderList',
-  add: '/maintenancefunds/api/v1/repairOrderAdd',
-  edit: '/maintenancefunds/api/v1/repairOrderEdit',
-  detail: '/maintenancefunds/api/v1/getRepairOrderDetail',
-  remove: '/maintenancefunds/api/v1/repairOrderDel',
-  communities: '/maintenancefunds/api/v1/getSectList',
-  transfer: '/gis/api/transfer/v2/info',
-} as const;
 
 /** The stored paths of a served `ATTACHMENTURL`, in its order; anything unreadable is none. */
 export function attachments(text: unknown): string[] {

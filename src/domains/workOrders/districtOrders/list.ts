@@ -1,8 +1,9 @@
 import { createPagedList, reloadWhenMarked } from '../../../components/pagedList.ts';
-import { buildQuery, codeIs, defineScreen, html, listOf, nothing, type Shell } from '../../../shell/index.ts';
-import { countdownStart, countdownText } from './_countdown.ts';
-import { type OrderRow, orderApi, rowKind, statusName, text } from './_shared.ts';
-import './_orders.css';
+import { buildQuery, defineScreen, html, nothing, type Shell } from '../../../shell/index.ts';
+import { districtOrderRows, type OrderRow, takeDistrictOrder } from '../api.ts';
+import { countdownStart, countdownText } from './countdown.ts';
+import { rowKind, statusName, text } from './orderRules.ts';
+import './orders.css';
 
 export const title = '维修工单';
 
@@ -53,25 +54,14 @@ export default defineScreen((app: Shell) => {
 
   const fetchTab = async () => {
     const tab = active;
-    const outcome = await app.requests.call<{ content?: { content?: OrderRow[] } }>(
-      {
-        url: orderApi(app, '/propertymaintenance/api/v1/grabOrderList'),
-        method: 'GET',
-        dataType: 'text',
-        data: {
-          csmId,
-          pageSize: 999,
-          pageNumber: 1,
-          deptType: app.session.deptType,
-          orgId: app.session.orgId,
-          ...(tab === 1 ? { isSelfSect: '0' } : {}),
-        },
-      },
-      codeIs.text200,
-    );
-    if (!outcome.ok) return undefined;
-    const content = outcome.data?.content?.content;
-    return listOf(content);
+    return districtOrderRows(app, {
+      csmId,
+      pageSize: 999,
+      pageNumber: 1,
+      deptType: app.session.deptType,
+      orgId: app.session.orgId,
+      ...(tab === 1 ? { isSelfSect: '0' } : {}),
+    });
   };
 
   /** A new load of a tab; a later load wins, and an answer fills only its own tab. */
@@ -108,20 +98,12 @@ export default defineScreen((app: Shell) => {
     // a take is sent once however often it is tapped
     await app.submit.send(
       async () => {
-        const outcome = await app.requests.call(
-          {
-            url: orderApi(app, '/propertymaintenance/api/v1/signBill'),
-            method: 'POST',
-            dataType: 'text',
-            data: {
-              csmId,
-              billnumber: text(entry.row.BILLNUMBER),
-              deptType: app.session.deptType,
-              orgId: app.session.orgId,
-            },
-          },
-          codeIs.text200,
-        );
+        const outcome = await takeDistrictOrder(app, {
+          csmId,
+          billnumber: text(entry.row.BILLNUMBER),
+          deptType: app.session.deptType,
+          orgId: app.session.orgId,
+        });
         if (!outcome.ok) return;
         await new Promise<void>((resolve) =>
           app.dialogs.createAlert(tab === 1 ? '接单成功' : '抢单成功', {}, () => resolve()),
