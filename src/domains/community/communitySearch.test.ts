@@ -2,11 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { GetRequest } from '../../shell/query.ts';
 import { COMMUNITY_LIST, communityRows, ROLES } from '../../test/communityKit.ts';
 import { type Mounted, mountScreen } from '../../test/mount.ts';
-import fundsSearch from '../funds/maintenance_funds/search.ts';
+import fundsSearch from '../funds/maintenance/search.ts';
 import benefitsSearch from '../publicInfo/public_benefits/search.ts';
-import communitySearch from './community/search.ts';
-import bulletinSearch from './community_bulletin/search.ts';
-import feeSearch from './pay_fee/search.ts';
+import bulletinSearch from './bulletins/search.ts';
+import feeSearch from './feeSearch.ts';
+import communitySearch from './info/search.ts';
 
 const VARIANTS = [
   {

@@ -1,6 +1,6 @@
 /** What other domains use of complaints. */
 
-export type { OwnerForm } from './property-complain/_ownerForm.ts';
+export type { OwnerForm } from './ownerForm.ts';
 export {
   applyHouseAndPhone,
   backQuery,
@@ -8,4 +8,4 @@ export {
   openedForm,
   startOwnerForm,
   textAndPhotos,
-} from './property-complain/_ownerForm.ts';
+} from './ownerForm.ts';

@@ -1,2 +1,2 @@
 /** What other domains use of repairs. */
-export { addressOf, REPAIR_PATHS, REPAIR_STATUSES } from './repairRecord.ts';
+export { addressOf, REPAIR_STATUSES } from './repairTables.ts';
