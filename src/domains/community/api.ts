@@ -70,7 +70,8 @@ export type DocumentPath = Extract<
   | 'serviceContractOld'
 >;
 
-export type StatisticsPath = Extract<PathName, `${string}Statistics`>;
+/** The statistics tables' paths (the screens' tables name them by path). */
+export type StatisticsAddress = (typeof paths)[Extract<PathName, `${string}Statistics`>];
 
 /** One bulletin as the list and the detail send it. */
 export interface Bulletin {
@@ -169,12 +170,12 @@ export const bulletinInfo = (app: Shell, msgId: string) =>
 /** The rows of one statistics table; nothing shown. */
 export const statisticsOf = <R>(
   app: Shell,
-  path: StatisticsPath,
+  path: StatisticsAddress,
   data: Record<string, unknown>,
   loading: boolean,
 ) =>
   app.requests.call<{ content?: R[] } | null>(
-    { url: at(app, paths[path]), data, loading },
+    { url: at(app, path), data, loading },
     { success: codeIs.text200, alert: false },
   );
 
