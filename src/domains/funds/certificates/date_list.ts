@@ -1,8 +1,8 @@
 import { backData, createPagedList } from '../../../components/pagedList.ts';
 import { buildQuery, defineScreen, GetRequest, html, nothing, queryParam } from '../../../shell/index.ts';
-import { codeIs } from '../../../shell/requests.ts';
 import { houseRows } from '../maintenance/fundRules.ts';
 import '../maintenance/funds.css';
+import { certificateName, paths } from '../api.ts';
 
 export const title = '时间列表';
 
@@ -19,13 +19,7 @@ export default defineScreen((app) => {
   let houId = '';
 
   const getPdfUrl = async (balanceId: string, year: unknown) => {
-    const outcome = await app.requests.call<{ content?: { ADRESS?: unknown } } | null>(
-      {
-        url: `${app.settings.ROOT_URL}/maintenancefunds/api/v1/balanceSheetPdfById`,
-        data: { balanceId, year },
-      },
-      codeIs.text200,
-    );
+    const outcome = await certificateName(app, { balanceId, year });
     if (!outcome.ok) return;
     const name = outcome.data?.content?.ADRESS;
     app.router.newPage('show_pdf.html', buildQuery({ pdf_online: name ?? '' }));
@@ -35,8 +29,7 @@ export default defineScreen((app) => {
   const list = createPagedList<CertificateYear>(app, {
     scrollClass: 'funds-scroll',
     unpaged: true,
-    fetchPage: () =>
-      houseRows<CertificateYear>(app, '/maintenancefunds/api/v1/balanceSheetYearById', { houseId: houId }),
+    fetchPage: () => houseRows<CertificateYear>(app, paths.certificateYears, { houseId: houId }),
     view: (rows, empty) =>
       html`${empty ? html`<div class="detail-none">未查到相关数据</div>` : nothing}
         <ul class="detail-rows">

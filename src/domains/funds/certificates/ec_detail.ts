@@ -2,7 +2,6 @@ import { copyText } from '../../../components/clipboard.ts';
 import { loadPdfKit } from '../../../components/pdf/kit.ts';
 import { characterMapsUrl, type PdfKit, type PdfView } from '../../../components/pdf/port.ts';
 import {
-  codeIs,
   defineScreen,
   GetRequest,
   html,
@@ -11,6 +10,7 @@ import {
   render,
   viewsRootOf,
 } from '../../../shell/index.ts';
+import { certificateNameQuietly } from '../api.ts';
 
 export const title = '电子结存单';
 
@@ -68,14 +68,10 @@ export function certificateViewerScreen(options: CertificateViewerOptions = {}) 
         stage = 'loading';
         draw();
         const release = app.loading.hold();
-        const outcome = await app.requests.call<{ content?: { ADRESS?: unknown } } | null>(
-          {
-            url: `${app.settings.ROOT_URL}/maintenancefunds/api/v1/balanceSheetPdfById`,
-            data: { balanceId: queryParam(query, 'balanceId'), year: queryParam(query, 'checkDate') },
-            loading: false,
-          },
-          { success: codeIs.text200, alert: false },
-        );
+        const outcome = await certificateNameQuietly(app, {
+          balanceId: queryParam(query, 'balanceId'),
+          year: queryParam(query, 'checkDate'),
+        });
         if (!outcome.ok) {
           release();
           app.requests.showFailure(outcome);

@@ -5,7 +5,7 @@ import {
   missingLevel,
 } from '../../../components/communityPicker.ts';
 import { defineScreen, GetRequest, html, render } from '../../../shell/index.ts';
-import { codeIs } from '../../../shell/requests.ts';
+import { saveHouse } from '../api.ts';
 import { pickerParams, receivePick } from './pickers.ts';
 
 export const title = '新增房屋';
@@ -65,13 +65,11 @@ export default defineScreen((app) => {
   function submit() {
     if (refuse('submit')) return;
     void app.submit.send(async () => {
-      const outcome = await app.requests.call(
-        {
-          url: `${app.settings.ROOT_URL}/community/api/v2/saveUserHouse`,
-          data: { communityId: pick.communityId, unitId: pick.unitId, houId: pick.houId },
-        },
-        codeIs.text200,
-      );
+      const outcome = await saveHouse(app, {
+        communityId: pick.communityId,
+        unitId: pick.unitId,
+        houId: pick.houId,
+      });
       if (!outcome.ok) return;
       if (app.hasHost) app.actions.goBack('');
       else app.router.newPage('myHouse-list');

@@ -1,4 +1,5 @@
 import { queryParam } from '../../../shell/index.ts';
+import { paths } from '../api.ts';
 import { levelPickerScreen } from './pickers.ts';
 
 export const title = '选择楼层室号';
@@ -10,7 +11,7 @@ interface DoorRow {
 
 export default levelPickerScreen<DoorRow>({
   label: '楼层室号',
-  path: '/community/api/v1/selectHouse',
+  path: paths.doors,
   fields: (query, text) => ({
     communityId: queryParam(query, 'communityId'),
     unitId: queryParam(query, 'unitId'),

@@ -1,6 +1,7 @@
 import noHouse from '../../../assets/images/symbols-icon-house.svg';
-import { defineScreen, html, listOf, nothing, render } from '../../../shell/index.ts';
-import { codeIs } from '../../../shell/requests.ts';
+import { defineScreen, html, nothing, render } from '../../../shell/index.ts';
+import { ownHouses } from '../../community/index.ts';
+import { houseCount, removeHouse } from '../api.ts';
 import { ADD_HOUSE_KEY } from './pickers.ts';
 
 export const title = '我的房屋';
@@ -58,29 +59,19 @@ export default defineScreen((app) => {
   const load = async () => {
     houses = undefined;
     draw();
-    const outcome = await app.requests.call<{ content?: BoundHouse[] } | null>(
-      {
-        url: `${app.settings.ROOT_URL}/community/api/v1/communityAndHouseList`,
-        method: 'GET',
-        data: { deptType: app.session.deptType, orgId: app.session.orgId, roleId: app.session.roleId },
-      },
-      codeIs.text200,
-    );
-    if (!outcome.ok) return;
-    houses = listOf(outcome.data?.content);
+    const rows = await ownHouses<BoundHouse>(app, {
+      deptType: app.session.deptType,
+      orgId: app.session.orgId,
+      roleId: app.session.roleId,
+    });
+    if (!rows) return;
+    houses = rows;
     buttonShown = true;
     draw();
   };
 
   async function addHouse() {
-    const outcome = await app.requests.call(
-      {
-        url: `${app.settings.ROOT_URL}/community/api/v1/verificationUserHouseCount`,
-        method: 'POST',
-        body: '',
-      },
-      { success: codeIs.loose200, alert: false },
-    );
+    const outcome = await houseCount(app);
     if (outcome.ok) {
       app.router.newPage(ADD_HOUSE_KEY, '');
       return;
@@ -95,15 +86,7 @@ export default defineScreen((app) => {
       if (choice !== 'confirm') return;
       // one delete at a time however often "删除" and "确定" are tapped
       void app.submit.send(async () => {
-        const outcome = await app.requests.call(
-          {
-            url: `${app.settings.ROOT_URL}/community/api/v1/deleteUserHouse`,
-            method: 'GET',
-            data: { houId },
-            loading: false,
-          },
-          { success: codeIs.loose200, alert: false },
-        );
+        const outcome = await removeHouse(app, houId);
         // a failed request leaves the row without a word
         if (!outcome.ok && !outcome.error) app.requests.showFailure(outcome);
         if (!outcome.ok || !houses) return;

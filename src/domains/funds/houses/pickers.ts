@@ -5,11 +5,10 @@ import {
   readHousePick,
   type SearchKind,
 } from '../../../components/communityPicker.ts';
-import type { Shell } from '../../../shell/app.ts';
 import { buildQuery, defineScreen, GetRequest, type PageQuery } from '../../../shell/index.ts';
-import type { RequestSpec } from '../../../shell/requests.ts';
 import '../../../components/detailRows.css';
 import './houses.css';
+import { communitiesRequest, type LevelAddress, levelRequest } from '../api.ts';
 
 /** The add form's key: pickers hand their pick back to it (reopening it without a host). */
 export const ADD_HOUSE_KEY = 'my-house/add-house.html';
@@ -23,11 +22,6 @@ export function pickerParams(pick: HousePick, upTo: 'community' | 'unit'): strin
   if (upTo === 'community') return community;
   return `${community}&${buildQuery({ unitId: pick.unitId, unitAddress: pick.unitAddress, type: 2 })}`;
 }
-
-const page = (app: Shell, path: string, fields: Record<string, unknown>): RequestSpec => ({
-  url: app.settings.ROOT_URL + path,
-  data: fields,
-});
 
 const twoCharacters = (text: string) => (text.length < 2 ? '必须输入至少两个字' : undefined);
 
@@ -55,12 +49,8 @@ export function communityPickerScreen() {
     const picker = createPickerCore<CommunityPickRow>(app, app.doc.getElementById('app')!, {
       request: (text, pageNumber, pageSize, kind) =>
         kind === '1'
-          ? page(app, '/community/api/v1/selectCommunityByHouseAddress', {
-              address: text,
-              pageSize,
-              pageNumber,
-            })
-          : page(app, '/community/api/v1/selectCommunity', { name: text, pageSize, pageNumber }),
+          ? communitiesRequest(app, true, { address: text, pageSize, pageNumber })
+          : communitiesRequest(app, false, { name: text, pageSize, pageNumber }),
       formShown: () => true,
       kinds: COMMUNITY_KINDS,
       readyAtStart: false,
@@ -78,7 +68,7 @@ export function communityPickerScreen() {
 
 export interface LevelPicker<R> {
   label: string;
-  path: string;
+  path: LevelAddress;
   /** The request's own fields besides the paging, from the query and the search text. */
   fields(query: PageQuery, text: string): Record<string, unknown>;
   rowText(row: R): string;
@@ -93,7 +83,7 @@ export function levelPickerScreen<R>(level: LevelPicker<R>) {
     const query = GetRequest(app.win.location.search);
     const picker = createPickerCore<R>(app, app.doc.getElementById('app')!, {
       request: (text, pageNumber, pageSize) =>
-        page(app, level.path, { ...level.fields(query, text), pageSize, pageNumber }),
+        levelRequest(app, level.path, { ...level.fields(query, text), pageSize, pageNumber }),
       formShown: () => true,
       label: level.label,
       readyAtStart: true,

@@ -1,4 +1,5 @@
 import { queryParam } from '../../../shell/index.ts';
+import { paths } from '../api.ts';
 import { levelPickerScreen } from './pickers.ts';
 
 export const title = '选择门牌幢';
@@ -10,7 +11,7 @@ interface UnitRow {
 
 export default levelPickerScreen<UnitRow>({
   label: '门牌幢',
-  path: '/community/api/v1/selectUnit',
+  path: paths.buildings,
   fields: (query, text) => ({ communityId: queryParam(query, 'communityId'), unitName: text }),
   rowText: (row) => row.unitAddress ?? '',
   pairs: (row) => ({ unitId: row.unitId, unitAddress: row.unitAddress, type: 2 }),

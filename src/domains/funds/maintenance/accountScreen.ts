@@ -4,8 +4,9 @@
  */
 import { detailRow } from '../../../components/detailRows.ts';
 import { defineScreen, GetRequest, html, listOf, queryParam, render } from '../../../shell/index.ts';
-import { type CallOutcome, codeIs } from '../../../shell/requests.ts';
+import type { CallOutcome } from '../../../shell/requests.ts';
 import './funds.css';
+import { type AccountAddress, accountOf, paths } from '../api.ts';
 
 export interface AccountLine {
   /** 0 an increase of the period, 1 a decrease (number or text). */
@@ -23,16 +24,16 @@ export interface Account {
 }
 
 export interface AccountMember {
-  endpoint: string;
+  endpoint: AccountAddress;
   heading: string;
 }
 
 export const ACCOUNTS = {
   fund: {
-    endpoint: '/maintenancefunds/api/v1/maintenanceFundsByHouId',
+    endpoint: paths.fundAccount,
     heading: '商品住宅小区业主大会账目公布报表',
   },
-  benefits: { endpoint: '/maintenancefunds/api/v1/publicBenefitsByHouId', heading: '小区公共收益情况' },
+  benefits: { endpoint: paths.benefitAccount, heading: '小区公共收益情况' },
 } satisfies Record<string, AccountMember>;
 
 const BLOCKS = [
@@ -83,10 +84,7 @@ export function accountScreen(member: AccountMember) {
     };
 
     const contentGetData = async (at: number, houId: string) => {
-      const outcome = await app.requests.call<{ content?: Account } | null>(
-        { url: app.settings.ROOT_URL + member.endpoint, data: { hou_id: houId } },
-        { success: codeIs.text200, alert: false },
-      );
+      const outcome = await accountOf<Account>(app, member.endpoint, houId);
       if (!outcome.ok) {
         // an invalid-token text shows the login screen only
         if (typeof outcome.answer === 'string') return;

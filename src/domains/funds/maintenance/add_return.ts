@@ -2,6 +2,7 @@ import { createPagedList } from '../../../components/pagedList.ts';
 import { changeDate, defineScreen, GetRequest, html, queryParam } from '../../../shell/index.ts';
 import { houseRows } from './fundRules.ts';
 import './funds.css';
+import { paths } from '../api.ts';
 
 export const title = '小区增值回报';
 
@@ -24,7 +25,7 @@ export default defineScreen((app) => {
     scrollClass: 'funds-scroll',
     // a refusal closes the screen after its alert; a failed request leaves it open
     fetchPage: (pageNumber, pageSize) =>
-      houseRows<ValueReturn>(app, '/maintenancefunds/api/v1/valueByCommunityId', {
+      houseRows<ValueReturn>(app, paths.valueReturns, {
         pageSize,
         pageNumber,
         hou_id: houId,

@@ -5,7 +5,8 @@
 import type { Shell } from '../../../shell/app.ts';
 import { GetDateDiff } from '../../../shell/dates.ts';
 import { listOf } from '../../../shell/lists.ts';
-import { type CallOutcome, codeIs, serverMessage } from '../../../shell/requests.ts';
+import { type CallOutcome, serverMessage } from '../../../shell/requests.ts';
+import { areaCheck, type HouseListAddress, houseList } from '../api.ts';
 
 /**
  * The area as sent: digits, a point and two decimals, or the empty text for anything else. Undefined for
@@ -75,14 +76,7 @@ export function areaFlag(data: unknown): boolean {
  * been shown (`tokenCheck` false: the server's message without the invalid-token test).
  */
 export async function checkArea(app: Shell, houId: string, tokenCheck = true): Promise<boolean | undefined> {
-  const outcome = await app.requests.call(
-    {
-      url: `${app.settings.ROOT_URL}/role/api/v1/getMenu`,
-      data: { roleId: app.session.roleId, hou_id: houId, source: '1' },
-      loading: false,
-    },
-    { success: codeIs.loose200, alert: false },
-  );
+  const outcome = await areaCheck(app, houId);
   if (!outcome.ok) {
     app.requests.showFailure(outcome, { tokenCheck });
     return undefined;
@@ -108,13 +102,10 @@ export function alertThenClose(app: Shell, outcome: CallOutcome<unknown>): void 
 /** The rows of a house's list; a refused answer alerts and closes the screen (see `alertThenClose`). */
 export async function houseRows<T>(
   app: Shell,
-  path: string,
+  path: HouseListAddress,
   data: Record<string, unknown>,
 ): Promise<T[] | undefined> {
-  const answer = await app.requests.call<{ content?: T[] } | null>(
-    { url: app.settings.ROOT_URL + path, data },
-    { success: codeIs.text200, alert: false },
-  );
+  const answer = await houseList<T>(app, path, data);
   if (!answer.ok) {
     alertThenClose(app, answer);
     return undefined;

@@ -7,9 +7,9 @@ import {
   queryParam,
   render,
 } from '../../../shell/index.ts';
-import { codeIs } from '../../../shell/requests.ts';
 import { alertThenClose } from './fundRules.ts';
 import './funds.css';
+import { accountSummary } from '../api.ts';
 
 export const title = '我的维修资金';
 
@@ -77,14 +77,7 @@ export default defineScreen((app) => {
   draw();
   return {
     async getTokenComplete() {
-      const outcome = await app.requests.call<{ content?: AccountSummary } | null>(
-        {
-          url: `${app.settings.ROOT_URL}/maintenancefunds/api/v1/getohouAcctInfoSDO`,
-          data: { hou_id: houId },
-          loading: false,
-        },
-        { success: codeIs.text200, alert: false },
-      );
+      const outcome = await accountSummary<AccountSummary>(app, houId);
       if (!outcome.ok) {
         alertThenClose(app, outcome);
         return;

@@ -15,9 +15,9 @@ import {
   queryParam,
   recordsOf,
 } from '../../../shell/index.ts';
-import { codeIs } from '../../../shell/requests.ts';
 import { changeCharge, dateRange, getTranFlag } from './fundRules.ts';
 import './funds.css';
+import { paths, type StatementAddress, statementPage } from '../api.ts';
 
 type Record_ = Record<string, unknown>;
 
@@ -37,7 +37,7 @@ export interface SummaryBlock {
 }
 
 export interface StatementMember {
-  endpoint: string;
+  endpoint: StatementAddress;
   /** The detail rows of an answer's `data.content`. */
   rows(content: Record_): Record_[];
   summary: SummaryBlock[];
@@ -71,7 +71,7 @@ const day = (value: unknown) => changeDate(value) ?? '';
 
 export const STATEMENTS = {
   draw: {
-    endpoint: '/maintenancefunds/api/v1/maintenanceFundsDrawOfOwner',
+    endpoint: paths.drawStatement,
     rows: (content) => listAt(content, 'bill'),
     summary: [
       {
@@ -92,7 +92,7 @@ export const STATEMENTS = {
     ],
   },
   water: {
-    endpoint: '/maintenancefunds/api/v1/maintenanceFundsWaterOfOwner',
+    endpoint: paths.waterStatement,
     rows: (content) => listAt(content, 'water_list'),
     summary: [
       {
@@ -115,7 +115,7 @@ export const STATEMENTS = {
     ],
   },
   added: {
-    endpoint: '/maintenancefunds/api/v1/maintenanceFundsIndexOfOwner',
+    endpoint: paths.depositStatement,
     rows: (content) => listAt(content, 'tran_list'),
     summary: [
       {
@@ -215,13 +215,12 @@ export function statementScreen(member: StatementMember) {
       },
       async fetchPage(pageNumber, pageSize) {
         const checked = range();
-        const outcome = await app.requests.call<{ content?: Record_ } | null>(
-          {
-            url: app.settings.ROOT_URL + member.endpoint,
-            data: { pageSize, pageNumber, houseId: houId, ...checked },
-          },
-          codeIs.text200,
-        );
+        const outcome = await statementPage<Record_>(app, member.endpoint, {
+          pageSize,
+          pageNumber,
+          houseId: houId,
+          ...checked,
+        });
         if (!outcome.ok) return undefined;
         const answer =
           outcome.data?.content && typeof outcome.data.content === 'object' ? outcome.data.content : {};

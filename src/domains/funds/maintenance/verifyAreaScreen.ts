@@ -1,8 +1,8 @@
 /** The house-area verification of both roads: one field, one save, the road's filter and next screen. */
 import { buildQuery, defineScreen, GetRequest, html, queryParam, render } from '../../../shell/index.ts';
-import { codeIs } from '../../../shell/requests.ts';
 import { normaliseArea } from './fundRules.ts';
 import './funds.css';
+import { verifyArea } from '../api.ts';
 
 export interface VerifyRoad {
   /** Runs on every input event; its result is written back into the field. */
@@ -35,10 +35,7 @@ export function verifyAreaScreen(road: VerifyRoad) {
         return;
       }
       void app.submit.send(async () => {
-        const outcome = await app.requests.call(
-          { url: `${app.settings.ROOT_URL}/community/api/v1/verifyArea`, data: { houId: house.houId, area } },
-          codeIs.loose200,
-        );
+        const outcome = await verifyArea(app, { houId: house.houId, area });
         if (outcome.ok) app.router.newPage(road.nextKey, buildQuery(house));
       });
     };
