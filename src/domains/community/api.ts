@@ -1,6 +1,6 @@
 /**
- * The community services: the owner's houses, a community's records and documents, its bulletins, the
- * statistics, the contract check and the fee page's house number.
+ * The community services: the owner's houses and their binding, a community's records and documents, its
+ * bulletins, the statistics, the contract check and the fee page's house number.
  */
 import type { Shell } from '../../shell/app.ts';
 import { listOf, recordsOf } from '../../shell/lists.ts';
@@ -9,6 +9,13 @@ import { codeIs, type RequestSpec } from '../../shell/requests.ts';
 /** Service paths under ROOT_URL. */
 export const paths = {
   ownHouses: '/community/api/v1/communityAndHouseList',
+  houseCount: '/community/api/v1/verificationUserHouseCount',
+  removeHouse: '/community/api/v1/deleteUserHouse',
+  saveHouse: '/community/api/v2/saveUserHouse',
+  communitiesByName: '/community/api/v1/selectCommunity',
+  communitiesByAddress: '/community/api/v1/selectCommunityByHouseAddress',
+  buildings: '/community/api/v1/selectUnit',
+  doors: '/community/api/v1/selectHouse',
   basicInfo: '/community/api/v1/communityBasicInfoById',
   propertyInfo: '/property/api/v1/propertyInfoByCommunityId',
   managementOffice: '/community/api/v1/managementOfficeByCommunityId',
@@ -70,6 +77,9 @@ export type DocumentPath = Extract<
   | 'serviceContractOld'
 >;
 
+/** The building and door pickers' paths (their tables name them by path). */
+export type LevelAddress = (typeof paths)['buildings' | 'doors'];
+
 /** The statistics tables' paths (the screens' tables name them by path). */
 export type StatisticsAddress = (typeof paths)[Extract<PathName, `${string}Statistics`>];
 
@@ -106,6 +116,39 @@ export async function ownHouses<R>(app: Shell, data: Record<string, unknown>): P
   const outcome = await app.requests.call<{ content?: R[] } | null>(ownHousesRequest(app, data));
   return outcome.ok ? listOf<R>(outcome.data?.content) : undefined;
 }
+
+/** Whether one more house may be bound; nothing shown. */
+export const houseCount = (app: Shell) =>
+  app.requests.call(
+    { url: at(app, paths.houseCount), method: 'POST', body: '' },
+    { success: codeIs.loose200, alert: false },
+  );
+
+/** The unbinding of a house; nothing shown. */
+export const removeHouse = (app: Shell, houId: string) =>
+  app.requests.call(
+    { url: at(app, paths.removeHouse), method: 'GET', data: { houId }, loading: false },
+    { success: codeIs.loose200, alert: false },
+  );
+
+export const saveHouse = (app: Shell, data: Record<string, unknown>) =>
+  app.requests.call({ url: at(app, paths.saveHouse), data }, codeIs.text200);
+
+/** The community picker's page request, by name or by house address. */
+export const communitiesRequest = (
+  app: Shell,
+  byAddress: boolean,
+  data: Record<string, unknown>,
+): RequestSpec => ({
+  url: at(app, byAddress ? paths.communitiesByAddress : paths.communitiesByName),
+  data,
+});
+
+/** The building or door picker's page request. */
+export const levelRequest = (app: Shell, path: LevelAddress, data: Record<string, unknown>): RequestSpec => ({
+  url: at(app, path),
+  data,
+});
 
 /** Posts one record request of a community; the records, or undefined once a failure has been shown. */
 export async function communityRecords(

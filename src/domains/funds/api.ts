@@ -1,9 +1,9 @@
 /**
- * The maintenance-fund services: the area check and verification, the owner's account, statements and
- * certificates, and the binding of the owner's houses (community, building, door).
+ * The maintenance-fund services: the area check and verification, the owner's account, its statements
+ * and certificates.
  */
 import type { Shell } from '../../shell/app.ts';
-import { codeIs, type RequestSpec } from '../../shell/requests.ts';
+import { codeIs } from '../../shell/requests.ts';
 
 /** Service paths under ROOT_URL. */
 export const paths = {
@@ -18,20 +18,12 @@ export const paths = {
   valueReturns: '/maintenancefunds/api/v1/valueByCommunityId',
   certificateYears: '/maintenancefunds/api/v1/balanceSheetYearById',
   certificatePdf: '/maintenancefunds/api/v1/balanceSheetPdfById',
-  houseCount: '/community/api/v1/verificationUserHouseCount',
-  removeHouse: '/community/api/v1/deleteUserHouse',
-  saveHouse: '/community/api/v2/saveUserHouse',
-  communitiesByName: '/community/api/v1/selectCommunity',
-  communitiesByAddress: '/community/api/v1/selectCommunityByHouseAddress',
-  buildings: '/community/api/v1/selectUnit',
-  doors: '/community/api/v1/selectHouse',
 } as const;
 
 /** The paths of the account blocks, the statements and the house lists (their tables name them by path). */
 export type AccountAddress = (typeof paths)['fundAccount' | 'benefitAccount'];
 export type StatementAddress = (typeof paths)['drawStatement' | 'waterStatement' | 'depositStatement'];
 export type HouseListAddress = (typeof paths)['valueReturns' | 'certificateYears'];
-export type LevelAddress = (typeof paths)['buildings' | 'doors'];
 
 const at = (app: Shell, path: string) => app.settings.ROOT_URL + path;
 
@@ -86,36 +78,3 @@ export const certificateNameQuietly = (app: Shell, data: Record<string, unknown>
     { url: at(app, paths.certificatePdf), data, loading: false },
     { success: codeIs.text200, alert: false },
   );
-
-/** Whether one more house may be bound; nothing shown. */
-export const houseCount = (app: Shell) =>
-  app.requests.call(
-    { url: at(app, paths.houseCount), method: 'POST', body: '' },
-    { success: codeIs.loose200, alert: false },
-  );
-
-/** The unbinding of a house; nothing shown. */
-export const removeHouse = (app: Shell, houId: string) =>
-  app.requests.call(
-    { url: at(app, paths.removeHouse), method: 'GET', data: { houId }, loading: false },
-    { success: codeIs.loose200, alert: false },
-  );
-
-export const saveHouse = (app: Shell, data: Record<string, unknown>) =>
-  app.requests.call({ url: at(app, paths.saveHouse), data }, codeIs.text200);
-
-/** The community picker's page request, by name or by house address. */
-export const communitiesRequest = (
-  app: Shell,
-  byAddress: boolean,
-  data: Record<string, unknown>,
-): RequestSpec => ({
-  url: at(app, byAddress ? paths.communitiesByAddress : paths.communitiesByName),
-  data,
-});
-
-/** The building or door picker's page request. */
-export const levelRequest = (app: Shell, path: LevelAddress, data: Record<string, unknown>): RequestSpec => ({
-  url: at(app, path),
-  data,
-});

@@ -5,7 +5,7 @@ import {
   missingLevel,
 } from '../../../components/communityPicker.ts';
 import { defineScreen, GetRequest, html, render } from '../../../shell/index.ts';
-import { saveHouse } from '../api.ts';
+import { saveHouse } from '../../community/index.ts';
 import { pickerParams, receivePick } from './pickers.ts';
 
 export const title = '新增房屋';

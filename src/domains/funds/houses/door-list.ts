@@ -1,5 +1,5 @@
 import { queryParam } from '../../../shell/index.ts';
-import { paths } from '../api.ts';
+import { communityPaths } from '../../community/index.ts';
 import { levelPickerScreen } from './pickers.ts';
 
 export const title = '选择楼层室号';
@@ -11,7 +11,7 @@ interface DoorRow {
 
 export default levelPickerScreen<DoorRow>({
   label: '楼层室号',
-  path: paths.doors,
+  path: communityPaths.doors,
   fields: (query, text) => ({
     communityId: queryParam(query, 'communityId'),
     unitId: queryParam(query, 'unitId'),

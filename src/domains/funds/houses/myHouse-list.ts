@@ -1,7 +1,6 @@
 import noHouse from '../../../assets/images/symbols-icon-house.svg';
 import { defineScreen, html, nothing, render } from '../../../shell/index.ts';
-import { ownHouses } from '../../community/index.ts';
-import { houseCount, removeHouse } from '../api.ts';
+import { houseCount, ownHouses, removeHouse } from '../../community/index.ts';
 import { ADD_HOUSE_KEY } from './pickers.ts';
 
 export const title = '我的房屋';

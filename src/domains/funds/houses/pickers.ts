@@ -8,7 +8,7 @@ import {
 import { buildQuery, defineScreen, GetRequest, type PageQuery } from '../../../shell/index.ts';
 import '../../../components/detailRows.css';
 import './houses.css';
-import { communitiesRequest, type LevelAddress, levelRequest } from '../api.ts';
+import { communitiesRequest, type LevelAddress, levelRequest } from '../../community/index.ts';
 
 /** The add form's key: pickers hand their pick back to it (reopening it without a host). */
 export const ADD_HOUSE_KEY = 'my-house/add-house.html';

@@ -1,5 +1,5 @@
 import { queryParam } from '../../../shell/index.ts';
-import { paths } from '../api.ts';
+import { communityPaths } from '../../community/index.ts';
 import { levelPickerScreen } from './pickers.ts';
 
 export const title = '选择门牌幢';
@@ -11,7 +11,7 @@ interface UnitRow {
 
 export default levelPickerScreen<UnitRow>({
   label: '门牌幢',
-  path: paths.buildings,
+  path: communityPaths.buildings,
   fields: (query, text) => ({ communityId: queryParam(query, 'communityId'), unitName: text }),
   rowText: (row) => row.unitAddress ?? '',
   pairs: (row) => ({ unitId: row.unitId, unitAddress: row.unitAddress, type: 2 }),
