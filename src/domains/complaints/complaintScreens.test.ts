@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildQuery } from '../../shell/index.ts';
 import { demoRole, type Mounted, type MountOptions, mountScreen, sessionOf } from '../../test/mount.ts';
-import { MANAGER, OWNER } from '../../test/repairKit.ts';
+import { MANAGER, OWNER } from '../../test/repairsKit.ts';
 import form, { complaintFormFailure } from './complaintForm.ts';
 import address from './housePicker.ts';
 import detail from './ownerDetail.ts';

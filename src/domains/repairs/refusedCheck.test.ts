@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mountScreen } from '../../test/mount.ts';
-import { OWNER } from '../../test/repairKit.ts';
+import { OWNER } from '../../test/repairsKit.ts';
 import form from './requestForm.ts';
 
 const ADD = '/propertymaintenance/api/v1/addRepair';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { type Mounted, mountScreen } from '../../test/mount.ts';
-import { MANAGER, OWNER } from '../../test/repairKit.ts';
+import { MANAGER, OWNER } from '../../test/repairsKit.ts';
 import detail from './ownerDetail.ts';
 import list from './ownerList.ts';
 import staffDetail from './staffDetail.ts';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildQuery } from '../../shell/index.ts';
 import { type Mounted, mountScreen, sessionOf } from '../../test/mount.ts';
-import { OWNER } from '../../test/repairKit.ts';
+import { OWNER } from '../../test/repairsKit.ts';
 import address from '../complaints/housePicker.ts';
 import part from './partPicker.ts';
 import form, { type RepairForm, repairFormFailure } from './requestForm.ts';

@@ -1,6 +1,6 @@
 import { render } from 'lit-html';
 import { describe, expect, it, vi } from 'vitest';
-import * as FIXTURES from '../../../../platform/fixtures/concat.ts';
+import * as FIXTURES from '../../../../platform/fixtures/community/documents.ts';
 import { ROLES } from '../../../test/communityKit.ts';
 import { type Mounted, mountScreen } from '../../../test/mount.ts';
 import { serviceContract } from './contractText.ts';

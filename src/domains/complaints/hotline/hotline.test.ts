@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineScreen, type Paging } from '../../../shell/index.ts';
 import { type Mounted, mountScreen } from '../../../test/mount.ts';
-import { OWNER } from '../../../test/repairKit.ts';
+import { OWNER } from '../../../test/repairsKit.ts';
 import communityPicker from './communityPicker.ts';
 import detail from './detail.ts';
 import countyList from './districtList.ts';

@@ -1,11 +1,10 @@
 /** Owners' repair requests: file, list by role, detail, rating, and the staff's sign and work done. */
 import type { Hono } from 'hono';
+import { paths } from '../../src/domains/repairs/api.ts';
 import { DEMO_ACCOUNTS } from '../fixtures/login.ts';
-import { demoRepairs, type OwnerTask, type RepairRecord, stampOf } from '../fixtures/propertyMaintenance.ts';
+import { demoRepairs, type OwnerTask, type RepairRecord, stampOf } from '../fixtures/repairs.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { envelopes, formOf, pageOf, withRawIds } from './reply.ts';
-
-const BASE = '/propertymaintenance/api/v1';
 
 interface RepairState {
   repairs: RepairRecord[];
@@ -69,13 +68,13 @@ const row = (r: RepairRecord) => ({
   CREATE_DATE: r.CREATE_DATE,
 });
 
-export function registerPropertyMaintenance(api: Hono, state: PlatformState): void {
+export function registerRepairs(api: Hono, state: PlatformState): void {
   const store = repairState(state);
   const find = (taskId: string | undefined) => store.repairs.find((r) => r.TASK_ID === taskId);
 
   const step = (record: RepairRecord, next: string) => stepTask(record, next, state.now());
 
-  api.post(`${BASE}/addRepair`, async (c) => {
+  api.post(paths.fileRepair, async (c) => {
     const f = await formOf(c);
     const photos = photoPathsOf(f.imageList);
     if (!photos) return fail(c, '图片信息有误');
@@ -109,21 +108,21 @@ export function registerPropertyMaintenance(api: Hono, state: PlatformState): vo
     return answer(c, { code: '200', msg: '提交成功', data: { taskId } });
   });
 
-  api.post(`${BASE}/getHadRepair`, async (c) => {
+  api.post(paths.repairList, async (c) => {
     const f = await formOf(c);
     const urId = f.urId ?? '';
     const mine = isOwner(urId) ? store.repairs.filter((r) => r.urId === urId) : urId ? store.repairs : [];
     return ok(c, pageOf(mine, f, { size: true }).map(row));
   });
 
-  api.post(`${BASE}/getRepair`, async (c) => {
+  api.post(paths.repairDetail, async (c) => {
     const record = find((await formOf(c)).taskId);
     if (!record) return fail(c, '未查到该报修信息');
     const { steps, photos, urId: _owner, sectId: _sect, houId: _house, ...detail } = record;
     return ok(c, [[detail], steps, photos.map((FILE_PATH) => ({ FILE_PATH }))]);
   });
 
-  api.post(`${BASE}/addEst`, async (c) => {
+  api.post(paths.rateRepair, async (c) => {
     const f = await formOf(c);
     const record = find(f.taskId);
     if (!record) return fail(c, '未查到该报修信息');
@@ -131,7 +130,7 @@ export function registerPropertyMaintenance(api: Hono, state: PlatformState): vo
     return refused ? fail(c, refused) : ok(c, null);
   });
 
-  api.post(`${BASE}/updateTaskByManager`, async (c) => {
+  api.post(paths.repairStaffStep, async (c) => {
     const f = await formOf(c);
     const record = find(f.taskId);
     if (!record) return fail(c, '未查到该报修信息');

@@ -3,6 +3,7 @@
  * community's fund and public-benefit accounts, the value-added returns and the balance certificates.
  */
 import type { Hono } from 'hono';
+import { paths } from '../../src/domains/funds/api.ts';
 import {
   BALANCES,
   BENEFIT_ACCOUNT,
@@ -18,7 +19,7 @@ import {
   VALUE_ADDED_SUMMARY,
   WITHDRAWAL_SUMMARY,
   WITHDRAWALS,
-} from '../fixtures/maintenanceFunds.ts';
+} from '../fixtures/funds.ts';
 import type { PlatformState } from '../state.ts';
 import { communityState, houseArea } from './community.ts';
 import { chinesePdf } from './pdfFile.ts';
@@ -34,10 +35,10 @@ const inRange = (date: string, form: Record<string, string>) =>
   (!form.startDate || date.slice(0, 8) >= form.startDate) &&
   (!form.endDate || date.slice(0, 8) <= form.endDate);
 
-export function registerMaintenanceFunds(api: Hono, state: PlatformState): void {
+export function registerFunds(api: Hono, state: PlatformState): void {
   const houses = () => communityState(state);
 
-  api.post('/role/api/v1/getMenu', async (c) => {
+  api.post(paths.areaCheck, async (c) => {
     const form = await formOf(c);
     const verified = houseArea(form.hou_id ?? '') !== undefined && !houses().unverified.has(form.hou_id);
     return c.json({
@@ -48,7 +49,7 @@ export function registerMaintenanceFunds(api: Hono, state: PlatformState): void 
   });
 
   // the registered area, to two decimals, is the one the server takes
-  api.post('/community/api/v1/verifyArea', async (c) => {
+  api.post(paths.verifyArea, async (c) => {
     const form = await formOf(c);
     const area = houseArea(form.houId ?? '');
     if (area === undefined) return refuse(c, '未找到该房屋');
@@ -57,7 +58,7 @@ export function registerMaintenanceFunds(api: Hono, state: PlatformState): void 
     return c.json({ code: 200, msg: '验证成功', data: null });
   });
 
-  api.post('/maintenancefunds/api/v1/getohouAcctInfoSDO', async (c) => {
+  api.post(paths.accountSummary, async (c) => {
     const form = await formOf(c);
     return ok(c, BALANCES[form.hou_id ?? ''] ?? DEFAULT_BALANCE);
   });
@@ -79,42 +80,24 @@ export function registerMaintenanceFunds(api: Hono, state: PlatformState): void 
         [rowsKey]: { content: pageOf(chosen, form), totalElements: chosen.length },
       });
     });
-  statement(
-    '/maintenancefunds/api/v1/maintenanceFundsDrawOfOwner',
-    'bill',
-    WITHDRAWALS,
-    'OT_FINISH_DATE',
-    WITHDRAWAL_SUMMARY,
-  );
-  statement(
-    '/maintenancefunds/api/v1/maintenanceFundsWaterOfOwner',
-    'water_list',
-    FLOWS,
-    'TRAN_DATE',
-    FLOW_SUMMARY,
-  );
-  statement(
-    '/maintenancefunds/api/v1/maintenanceFundsIndexOfOwner',
-    'tran_list',
-    VALUE_ADDED,
-    'TRAN_DATE',
-    VALUE_ADDED_SUMMARY,
-  );
+  statement(paths.drawStatement, 'bill', WITHDRAWALS, 'OT_FINISH_DATE', WITHDRAWAL_SUMMARY);
+  statement(paths.waterStatement, 'water_list', FLOWS, 'TRAN_DATE', FLOW_SUMMARY);
+  statement(paths.depositStatement, 'tran_list', VALUE_ADDED, 'TRAN_DATE', VALUE_ADDED_SUMMARY);
 
-  api.post('/maintenancefunds/api/v1/maintenanceFundsByHouId', (c) => ok(c, FUND_ACCOUNT));
-  api.post('/maintenancefunds/api/v1/publicBenefitsByHouId', (c) => ok(c, BENEFIT_ACCOUNT));
+  api.post(paths.fundAccount, (c) => ok(c, FUND_ACCOUNT));
+  api.post(paths.benefitAccount, (c) => ok(c, BENEFIT_ACCOUNT));
 
-  api.post('/maintenancefunds/api/v1/valueByCommunityId', async (c) => {
+  api.post(paths.valueReturns, async (c) => {
     const form = await formOf(c);
     return ok(c, houseArea(form.hou_id ?? '') === undefined ? [] : pageOf(RETURNS, form));
   });
 
-  api.post('/maintenancefunds/api/v1/balanceSheetYearById', async (c) => {
+  api.post(paths.certificateYears, async (c) => {
     const form = await formOf(c);
     return ok(c, form.houseId === HOUSE_WITH_TOP_UP ? CERTIFICATE_YEARS : []);
   });
 
-  api.post('/maintenancefunds/api/v1/balanceSheetPdfById', async (c) => {
+  api.post(paths.certificatePdf, async (c) => {
     const form = await formOf(c);
     const year = CERTIFICATE_YEARS.find((y) => y.BALANCEID === form.balanceId && y.YEAR === form.year);
     if (!year) return refuse(c, '未找到该年度的结存单');
