@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { buildQuery } from '../../shell/index.ts';
 import { demoRole, type Mounted, type MountOptions, mountScreen, sessionOf } from '../../test/mount.ts';
 import { MANAGER, OWNER } from '../../test/repairsKit.ts';
+import { communityPaths } from '../community/index.ts';
+import { paths } from './api.ts';
 import form, { complaintFormFailure } from './complaintForm.ts';
 import address from './housePicker.ts';
 import detail from './ownerDetail.ts';
@@ -10,12 +12,12 @@ import phone from './phoneForm.ts';
 import staffDetail from './staffDetail.ts';
 import staffList from './staffList.ts';
 
-const ADD = '/propertycomplaints/api/v1/addPhotoInfo';
-const LIST = '/propertycomplaints/api/v1/getUserTask';
-const DETAIL = '/propertycomplaints/api/v1/getTaskInfo';
-const REMOVE = '/propertycomplaints/api/v1/deleteTask';
-const RATE = '/propertycomplaints/api/v1/updateTaskWithClosed';
-const FEEDBACK = '/propertycomplaints/api/v1/addFeedBack';
+const ADD = paths.fileComplaint;
+const LIST = paths.complaintList;
+const DETAIL = paths.complaintDetail;
+const REMOVE = paths.removeComplaint;
+const RATE = paths.rateComplaint;
+const FEEDBACK = paths.complaintFeedback;
 
 /** One detail answer at a fixed server time: the record, its steps and photos. */
 const answerOf =
@@ -302,7 +304,7 @@ describe('complaint form', () => {
     await vi.waitFor(() => expect(picker.root.querySelectorAll('.pick-row').length).toBeGreaterThan(1));
     picker.root.querySelectorAll<HTMLElement>('.pick-row')[1].click();
     const second = mountScreen(form, { from: picker, ...owner });
-    await vi.waitFor(() => expect(second.sent('/community/api/v1/communityAndHouseList')).toHaveLength(1));
+    await vi.waitFor(() => expect(second.sent(communityPaths.ownHouses)).toHaveLength(1));
     expect(second.texts('.form-address .form-value')).toEqual(['1幢1单元102室']);
     expect(second.root.querySelector<HTMLTextAreaElement>('.form-text')!.value).toBe('楼道灯坏了&没人修');
     second.click('.form-phone');
@@ -312,7 +314,7 @@ describe('complaint form', () => {
     phoneScreen.type('#phone', '13911112222');
     phoneScreen.click('.phone-save');
     const third = mountScreen(form, { from: phoneScreen, ...owner });
-    await vi.waitFor(() => expect(third.sent('/community/api/v1/communityAndHouseList')).toHaveLength(1));
+    await vi.waitFor(() => expect(third.sent(communityPaths.ownHouses)).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(third.texts('.form-address .form-value')).toEqual(['1幢1单元102室']);
     expect(third.texts('.form-phone .form-value')).toEqual(['13911112222']);

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mountScreen } from '../../test/mount.ts';
 import { OWNER } from '../../test/repairsKit.ts';
+import { paths } from './api.ts';
 import form from './requestForm.ts';
 
-const ADD = '/propertymaintenance/api/v1/addRepair';
+const ADD = paths.fileRepair;
 
 describe('the repair form', () => {
   it('after "请选择部位类型" a corrected tap sends at once, within the 2,000 ms of a lock', async () => {

@@ -1,15 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { type Mounted, mountScreen } from '../../test/mount.ts';
 import { MANAGER, OWNER } from '../../test/repairsKit.ts';
+import { paths } from './api.ts';
 import detail from './ownerDetail.ts';
 import list from './ownerList.ts';
 import staffDetail from './staffDetail.ts';
 import staffList from './staffList.ts';
 
-const LIST = '/propertymaintenance/api/v1/getHadRepair';
-const DETAIL = '/propertymaintenance/api/v1/getRepair';
-const RATE = '/propertymaintenance/api/v1/addEst';
-const ACT = '/propertymaintenance/api/v1/updateTaskByManager';
+const LIST = paths.repairList;
+const DETAIL = paths.repairDetail;
+const RATE = paths.rateRepair;
+const ACT = paths.repairStaffStep;
 
 /** One detail answer: the record, its steps and photos. */
 const answerOf =

@@ -2,12 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildQuery } from '../../shell/index.ts';
 import { type Mounted, mountScreen, sessionOf } from '../../test/mount.ts';
 import { OWNER } from '../../test/repairsKit.ts';
+import { communityPaths } from '../community/index.ts';
 import address from '../complaints/housePicker.ts';
+import { paths } from './api.ts';
 import part from './partPicker.ts';
 import form, { type RepairForm, repairFormFailure } from './requestForm.ts';
 
-const ADD = '/propertymaintenance/api/v1/addRepair';
-const HOUSES = '/community/api/v1/communityAndHouseList';
+const ADD = paths.fileRepair;
+const HOUSES = communityPaths.ownHouses;
 
 const filled: RepairForm = {
   sectId: 's',

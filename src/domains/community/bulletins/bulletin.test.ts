@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ROLES } from '../../../test/communityKit.ts';
 import { type Mounted, mountScreen } from '../../../test/mount.ts';
+import { paths } from '../api.ts';
 import detail from './bulletin_detail.ts';
 import list from './bulletin_list.ts';
 
-const LIST = '/community/api/v1/getNoticeList';
+const LIST = paths.bulletinList;
 const FULL =
   'community_bulletin/bulletin_list?sectId=1790000000000000001&houId=1795000000000000001&title=栖禾花园';
 const titles = (o: Mounted) => o.texts('.bulletin-title');
@@ -41,7 +42,7 @@ describe('the bulletin list', () => {
       url: 'community_bulletin/bulletin_detail.html?id=1798000000000000001&title=关于小区二次供水水箱清洗的通知',
       title: '小区公告',
     });
-    expect(o.sent('/extend/api/v2/addModelTime')).toHaveLength(1);
+    expect(o.sent(paths.usageBeacon)).toHaveLength(1);
   });
 
   it('a community without bulletins shows the picture with "暂无公告" and no tab bar', async () => {
@@ -110,7 +111,7 @@ describe('the bulletin list', () => {
     o.pull('down');
     await vi.waitFor(() => expect(o.sent(LIST)).toHaveLength(3));
     expect(o.sent(LIST)[2].fields).toMatchObject({ flag: '95', pageNumber: '1' });
-    expect(o.sent('/extend/api/v2/addModelTime')).toHaveLength(2);
+    expect(o.sent(paths.usageBeacon)).toHaveLength(2);
   });
 });
 
@@ -123,7 +124,7 @@ describe('the bulletin detail', () => {
     await vi.waitFor(() =>
       expect(o.texts('.bulletin-heading')).toEqual(['澄南街道关于开展汛期安全检查的通知']),
     );
-    expect(o.sent('/community/api/v1/getNoticeInfo')[0].fields).toEqual({ msgId: '1798000000000000002' });
+    expect(o.sent(paths.bulletinInfo)[0].fields).toEqual({ msgId: '1798000000000000002' });
     expect(o.texts('.bulletin-date')).toEqual(['2024-11-15']);
     // the markup itself is checked in a real browser: happy-dom cannot host the sanitiser
     expect(o.doc.querySelector('.bulletin-body')?.textContent).toBe(
@@ -136,7 +137,7 @@ describe('the bulletin detail', () => {
       address: 'community_bulletin/bulletin_detail?id=m1',
       role: ROLES.owner(),
       override: {
-        '/community/api/v1/getNoticeInfo': () => ({
+        [paths.bulletinInfo]: () => ({
           code: '200',
           data: {
             content: [{ MSG_ID: 'm1', MSG_TITLE: '<i>停电</i>', CREATE_DATE: '20240102', MSG_CONTENT: '' }],
@@ -149,7 +150,7 @@ describe('the bulletin detail', () => {
       address: 'community_bulletin/bulletin_detail?id=nothing',
       role: ROLES.owner(),
     });
-    await vi.waitFor(() => expect(none.sent('/community/api/v1/getNoticeInfo')).toHaveLength(1));
+    await vi.waitFor(() => expect(none.sent(paths.bulletinInfo)).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 30));
     expect(none.root.textContent).toBe('');
     expect(none.alerts()).toEqual([]);

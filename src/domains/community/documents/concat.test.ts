@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import * as FIXTURES from '../../../../platform/fixtures/community/documents.ts';
 import { ROLES } from '../../../test/communityKit.ts';
 import { type Mounted, mountScreen } from '../../../test/mount.ts';
+import { paths } from '../api.ts';
 import { serviceContract } from './contractText.ts';
 import discussNew from './discuss_new.ts';
 import discussOld from './discuss_old.ts';
@@ -141,9 +142,7 @@ describe('the rules and statutes', () => {
       role: ROLES.manager(),
     });
     await vi.waitFor(() => expect(text(o, '[data-article="9"]')).toContain('(二)'));
-    expect(o.requests.map((r) => [r.path, r.fields])).toEqual([
-      ['/community/api/v1/generalAssemblyProcedure', { sect_id: FULL }],
-    ]);
+    expect(o.requests.map((r) => [r.path, r.fields])).toEqual([[paths.congressProcedure, { sect_id: FULL }]]);
     expect(text(o, '[data-article="12"]')).toContain('(十)');
     expect(text(o, '[data-article="12"]')).toContain('(十二)');
     expect(text(o, '[data-article="30"]')).toContain('(二十一)');
@@ -199,7 +198,7 @@ describe('the rules and statutes', () => {
       address: `community/concat/funds_mng_old?sect_id=${FULL}`,
       role: ROLES.owner(),
       override: {
-        '/community/api/v1/getHmfmpact': () => ({ code: '200', data: { content: { rs: [record] } } }),
+        [paths.fundsStatute]: () => ({ code: '200', data: { content: { rs: [record] } } }),
       },
     });
     await vi.waitFor(() => expect(text(o, '.fold-section:nth-child(5) .fold-body')).toBe(date));
@@ -213,7 +212,7 @@ describe('the rules and statutes', () => {
     await vi.waitFor(() => expect(o.texts('.fold-head')).toHaveLength(5));
     o.click('.concat-button');
     await vi.waitFor(() => expect(o.host!.sent('show_pdf')).toHaveLength(1));
-    expect(o.sent('/community/api/v1/getPdfbySectIdSDO')[0].fields).toEqual({ sect_id: FULL, flag: '4' });
+    expect(o.sent(paths.fundsStatutePdf)[0].fields).toEqual({ sect_id: FULL, flag: '4' });
     expect(String(o.host!.sent('show_pdf')[0].args)).toMatch(
       /\/wyweb\/filecenter\/files\/statute\/funds\.pdf$/,
     );
@@ -240,7 +239,7 @@ describe('the rules and statutes', () => {
       address: `community/concat/discuss_old?sect_id=${FULL}`,
       role: ROLES.owner(),
       override: {
-        '/community/api/v1/getHocrule': () => ({ code: 200, data: { content: { rs: [record] } } }),
+        [paths.congressRules]: () => ({ code: 200, data: { content: { rs: [record] } } }),
       },
     });
     await vi.waitFor(() => expect(firstParagraph(o, 2)).toBe('每年工作经费合计350元。'));
@@ -257,7 +256,7 @@ describe('the rules and statutes', () => {
       address: `community/concat/discuss_old?sect_id=${FULL}`,
       role: ROLES.owner(),
       override: {
-        '/community/api/v1/getHocrule': () =>
+        [paths.congressRules]: () =>
           new Promise((r) => {
             answer = r;
           }),
@@ -319,7 +318,7 @@ describe('the property service contracts', () => {
       address: `community/concat/service_entrust?sect_id=${FULL}`,
       role: ROLES.owner(),
       override: {
-        '/community/api/v1/getCspcontract': () => ({
+        [paths.serviceEntrust]: () => ({
           code: '200',
           data: { content: { rs: [{ CSP_CHARGE_TYPE: 1 }], rs1: [] } },
         }),

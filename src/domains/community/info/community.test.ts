@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ROLES } from '../../../test/communityKit.ts';
 import { type Mounted, mountScreen } from '../../../test/mount.ts';
+import { paths } from '../api.ts';
 import basicInfo from './community_basic_info.ts';
 import hub, { versionDestination } from './community_info.ts';
 import list from './list.ts';
@@ -37,7 +38,7 @@ describe('detail rows per role', () => {
     await vi.waitFor(() =>
       expect(o.texts('.tab-content .detail-value').slice(-2)).toEqual(['张主任', '王副主任']),
     );
-    const members = o.sent('/community/api/v1/membersByOwnersCongressId').map((r) => r.fields.type);
+    const members = o.sent(paths.congressMembers).map((r) => r.fields.type);
     expect(members.sort()).toEqual(['1', '3']);
   });
 
@@ -63,7 +64,7 @@ describe('detail rows per role', () => {
       role: ROLES.manager(),
     });
     await vi.waitFor(() => expect(c.texts('.detail-none')).toEqual(['暂无数据', '暂无数据', '暂无数据']));
-    expect(c.sent('/community/api/v1/membersByOwnersCongressId')).toEqual([]);
+    expect(c.sent(paths.congressMembers)).toEqual([]);
   });
 });
 
@@ -107,12 +108,12 @@ describe('the hub', () => {
     const o = mountScreen(hub, {
       address: 'community/community_info?communityId=c1',
       role: ROLES.owner(),
-      override: { '/community/api/v1/determineVersionNumberSDO': () => ({ code: 200, data: { content } }) },
+      override: { [paths.contractVersion]: () => ({ code: 200, data: { content } }) },
     });
     await vi.waitFor(() => expect(o.texts('.detail-label')).toHaveLength(8));
     o.click('.detail-link', o.texts('.detail-label').indexOf(row));
     await settle();
-    expect(o.sent('/community/api/v1/determineVersionNumberSDO')[0].fields).toEqual({
+    expect(o.sent(paths.contractVersion)[0].fields).toEqual({
       deptType: '',
       orgId: '1790000000000000001',
       sectId: 'c1',
@@ -133,7 +134,7 @@ describe('the hub', () => {
       address: 'community/community_info?communityId=c1',
       role: ROLES.owner(),
       override: {
-        '/tenderbid/entity/v2/getOnlineContractBySectId/c1': () => ({
+        [`${paths.onlineContract}c1`]: () => ({
           code: '200',
           data: { content: { newOrOld, url } },
         }),
@@ -142,9 +143,7 @@ describe('the hub', () => {
     await vi.waitFor(() => expect(o.texts('.detail-label')).toHaveLength(8));
     o.click('.detail-link', 4);
     await settle();
-    expect(o.requests.map((r) => [r.path, r.method])).toEqual([
-      ['/tenderbid/entity/v2/getOnlineContractBySectId/c1', 'GET'],
-    ]);
+    expect(o.requests.map((r) => [r.path, r.method])).toEqual([[`${paths.onlineContract}c1`, 'GET']]);
     expect(o.alerts()).toEqual(alerts);
     expect(o.host!.sent('show_pdf').map((m) => m.args)).toEqual(pdfs);
     expect(o.visited()).toEqual(locations);
@@ -162,7 +161,7 @@ describe('the hub', () => {
       address: 'community/community_info?communityId=c1',
       role: ROLES.owner(),
       override: {
-        '/tenderbid/entity/v2/getOnlineContractBySectId/c1': () => ({
+        [`${paths.onlineContract}c1`]: () => ({
           code: '500',
           message: '合同服务不可用',
         }),
@@ -187,7 +186,7 @@ describe('the communities of a housing office', () => {
     await vi.waitFor(() => expect(labels(o)).toHaveLength(25));
     o.pull('up');
     await settle();
-    expect(o.sent('/community/api/v1/list').map((r) => r.fields.pageNumber)).toEqual(['1', '2', '3']);
+    expect(o.sent(paths.officeCommunities).map((r) => r.fields.pageNumber)).toEqual(['1', '2', '3']);
     o.click('.detail-link', 11);
     expect(o.newPages().at(-1)).toEqual({
       url: 'community/community_info.html?communityId=1791000000000000012&title=澄南第12小区',

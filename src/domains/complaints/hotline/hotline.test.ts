@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineScreen, type Paging } from '../../../shell/index.ts';
 import { type Mounted, mountScreen } from '../../../test/mount.ts';
 import { OWNER } from '../../../test/repairsKit.ts';
+import { paths } from '../api.ts';
 import communityPicker from './communityPicker.ts';
 import detail from './detail.ts';
 import countyList from './districtList.ts';
@@ -10,10 +11,10 @@ import { pickText, readPick, statisticsFailure } from './records.ts';
 import search, { searchFields } from './search.ts';
 import statistics from './statistics.ts';
 
-const STATISTICS = '/complaintHandling/api/v1/statisticsList';
-const LIST = '/complaintHandling/api/v1/list';
-const DETAIL = '/complaintHandling/api/v1/detail';
-const COMMUNITIES = '/complaintHandling/api/v1/sectList';
+const STATISTICS = paths.hotlineCounts;
+const LIST = paths.hotlineList;
+const DETAIL = paths.hotlineRecord;
+const COMMUNITIES = paths.hotlineCommunities;
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -233,7 +234,7 @@ describe('keyword pickers', () => {
     });
     const m = mountScreen(screen, { address: 'complaint_handling/propertySearch', role: OWNER });
     await vi.waitFor(() => expect(m.root.querySelector('#communityName')).not.toBeNull());
-    const csp = () => m.sent('/complaintHandling/api/v1/cspList');
+    const csp = () => m.sent(paths.hotlineCompanies);
     paging!.control.triggerDownLoading();
     expect(paging!.control.isDownLoading).toBe(false);
     m.type('#communityName', '不存在的公司');

@@ -3,6 +3,7 @@ import { createFakePdfKit, type FakePdfKit } from '../../../components/pdf/fake.
 import { characterMapsUrl } from '../../../components/pdf/port.ts';
 import { ROLES } from '../../../test/communityKit.ts';
 import { type MountOptions, mountScreen } from '../../../test/mount.ts';
+import { paths } from '../api.ts';
 import dateList, { yearSpan } from './date_list.ts';
 import { COPIED_MSG, certificateViewerScreen, UNREADABLE_MSG } from './ec_detail.ts';
 import search from './search.ts';
@@ -10,8 +11,8 @@ import showPdf from './show_pdf.ts';
 
 const settle = () => new Promise((r) => setTimeout(r, 30));
 const HOUSE = '1795000000000000001';
-const YEARS = '/maintenancefunds/api/v1/balanceSheetYearById';
-const NAME = '/maintenancefunds/api/v1/balanceSheetPdfById';
+const YEARS = paths.certificateYears;
+const NAME = paths.certificatePdf;
 
 describe('the certificate road', () => {
   it('a verified house opens its years; an unverified one offers the verification, closing the list', async () => {

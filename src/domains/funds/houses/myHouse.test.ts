@@ -3,6 +3,7 @@ import { boundHouses } from '../../../../platform/services/community.ts';
 import { GetRequest } from '../../../shell/query.ts';
 import { ROLES } from '../../../test/communityKit.ts';
 import { type Mounted, mountScreen } from '../../../test/mount.ts';
+import { communityPaths } from '../../community/index.ts';
 import addHouse, { missingStep } from './add-house.ts';
 import doorList from './door-list.ts';
 import houseList, { areaText } from './myHouse-list.ts';
@@ -34,7 +35,7 @@ describe('the house list', () => {
       '房屋面积:',
     ]);
     expect(o.texts('.house-button')).toEqual(['添加新房屋']);
-    expect(o.sent('/community/api/v1/communityAndHouseList')[0].fields).toEqual({
+    expect(o.sent(communityPaths.ownHouses)[0].fields).toEqual({
       deptType: '',
       orgId: '1790000000000000001',
       roleId: 'YZ',
@@ -46,8 +47,8 @@ describe('the house list', () => {
     o.answerConfirm('confirm');
     await vi.waitFor(() => expect(o.texts('.house-name')).toEqual(['栖禾花园']));
     // the delete went once however often it was confirmed
-    expect(o.sent('/community/api/v1/deleteUserHouse')).toHaveLength(1);
-    expect(o.sent('/community/api/v1/communityAndHouseList')).toHaveLength(1);
+    expect(o.sent(communityPaths.removeHouse)).toHaveLength(1);
+    expect(o.sent(communityPaths.ownHouses)).toHaveLength(1);
   });
 
   const failed = () => {
@@ -62,11 +63,11 @@ describe('the house list', () => {
     const o = mountScreen(houseList, {
       address: 'my-house/myHouse-list',
       role: ROLES.owner(),
-      override: { '/community/api/v1/verificationUserHouseCount': answer },
+      override: { [communityPaths.houseCount]: answer },
     });
     await vi.waitFor(() => expect(o.texts('.house-button')).toHaveLength(1));
     o.click('.house-button');
-    await vi.waitFor(() => expect(o.sent('/community/api/v1/verificationUserHouseCount')).toHaveLength(1));
+    await vi.waitFor(() => expect(o.sent(communityPaths.houseCount)).toHaveLength(1));
     await settle();
     expect(o.alerts()).toEqual(alerts);
     expect(o.newPages().map((p) => p.url)).toEqual(opened);
@@ -80,12 +81,12 @@ describe('the house list', () => {
     const o = mountScreen(houseList, {
       address: 'my-house/myHouse-list',
       role: ROLES.owner(),
-      override: { '/community/api/v1/deleteUserHouse': answer },
+      override: { [communityPaths.removeHouse]: answer },
     });
     await vi.waitFor(() => expect(o.texts('.house-name')).toEqual(['栖禾花园']));
     o.click('.house-delete');
     o.answerConfirm('confirm');
-    await vi.waitFor(() => expect(o.sent('/community/api/v1/deleteUserHouse')).toHaveLength(1));
+    await vi.waitFor(() => expect(o.sent(communityPaths.removeHouse)).toHaveLength(1));
     await settle();
     expect(o.alerts()).toEqual(alerts);
     expect(o.texts('.house-name')).toEqual(['栖禾花园']);
@@ -97,7 +98,7 @@ describe('the house list', () => {
     const failed = mountScreen(houseList, {
       address: 'my-house/myHouse-list',
       role: ROLES.owner(),
-      override: { '/community/api/v1/communityAndHouseList': () => ({ code: '500', msg: '服务繁忙' }) },
+      override: { [communityPaths.ownHouses]: () => ({ code: '500', msg: '服务繁忙' }) },
     });
     await vi.waitFor(() => expect(failed.alerts()).toEqual(['服务繁忙']));
     expect(failed.texts('.house-button')).toEqual([]);
@@ -149,7 +150,7 @@ describe('the add form', () => {
     });
     o.click('.house-button');
     expect(o.alerts()).toEqual(['请先选择门牌幢', '请先选择门牌幢']);
-    expect(o.sent('/community/api/v2/saveUserHouse')).toEqual([]);
+    expect(o.sent(communityPaths.saveHouse)).toEqual([]);
   });
 
   it('"提交" saves once however often tapped, then goes back', async () => {
@@ -163,7 +164,7 @@ describe('the add form', () => {
     o.click('.house-button');
     o.click('.house-button');
     await vi.waitFor(() => expect(o.host!.sent('go_back')).toHaveLength(1));
-    expect(o.sent('/community/api/v2/saveUserHouse').map((r) => r.fields)).toEqual([
+    expect(o.sent(communityPaths.saveHouse).map((r) => r.fields)).toEqual([
       { communityId: '1790000000000000003', unitId: '1793000000000000081', houId: '1795000000000000006' },
     ]);
     expect(boundHouses(o.platform.state, '13800000015').map((h) => h.communityName)).toEqual(['枫林湾&翠苑']);
@@ -204,10 +205,7 @@ describe('the pickers', () => {
     o.submit('.picker-form');
     await vi.waitFor(() => expect(o.texts('.picker-name')).toEqual(['枫林湾&翠苑']));
     expect(o.requests.map((r) => [r.path, r.fields])).toEqual([
-      [
-        '/community/api/v1/selectCommunityByHouseAddress',
-        { address: '8弄12号30', pageSize: '10', pageNumber: '1' },
-      ],
+      [communityPaths.communitiesByAddress, { address: '8弄12号30', pageSize: '10', pageNumber: '1' }],
     ]);
     o.click('.picker-row');
     const data = back(o)!;
@@ -224,7 +222,7 @@ describe('the pickers', () => {
     o.type('#communityName', '无此小区');
     o.submit('.picker-form');
     await vi.waitFor(() => expect(o.texts('.picker-empty')).toEqual(['未查到相关数据']));
-    expect(o.sent('/community/api/v1/selectCommunity')[0].fields).toEqual({
+    expect(o.sent(communityPaths.communitiesByName)[0].fields).toEqual({
       name: '无此小区',
       pageSize: '10',
       pageNumber: '1',
@@ -235,7 +233,7 @@ describe('the pickers', () => {
     const query = 'communityId=1790000000000000001&communityName=栖禾花园&type=1';
     const unit = mountScreen(unitList, { address: `my-house/unit-list?${query}`, role: ROLES.owner() });
     await vi.waitFor(() => expect(unit.texts('.picker-name')).toEqual(['3幢', '5幢']));
-    expect(unit.sent('/community/api/v1/selectUnit')[0].fields).toEqual({
+    expect(unit.sent(communityPaths.buildings)[0].fields).toEqual({
       communityId: '1790000000000000001',
       unitName: '',
       pageSize: '10',
@@ -264,7 +262,7 @@ describe('the pickers', () => {
 
   it('an empty opening load shows no line', async () => {
     const o = mountScreen(unitList, { address: 'my-house/unit-list?communityId=none', role: ROLES.owner() });
-    await vi.waitFor(() => expect(o.sent('/community/api/v1/selectUnit')).toHaveLength(1));
+    await vi.waitFor(() => expect(o.sent(communityPaths.buildings)).toHaveLength(1));
     await settle();
     expect(o.texts('.picker-empty')).toEqual([]);
   });

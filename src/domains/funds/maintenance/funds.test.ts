@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ROLES } from '../../../test/communityKit.ts';
 import { mountScreen } from '../../../test/mount.ts';
 import publicBenefits from '../../publicInfo/public_benefits/public_benefits.ts';
+import { paths } from '../api.ts';
 import addReturn from './add_return.ts';
 import drawList from './draw-list.ts';
 import {
@@ -124,7 +125,7 @@ describe('the fund hub and the verification', () => {
       },
       { url: `maintenance_funds/my_funds.html?${HOUSE(VERIFIED)}`, title: '我的维修资金' },
     ]);
-    expect(o.sent('/role/api/v1/getMenu')[0].fields).toEqual({ roleId: 'YZ', hou_id: VERIFIED, source: '1' });
+    expect(o.sent(paths.areaCheck)[0].fields).toEqual({ roleId: 'YZ', hou_id: VERIFIED, source: '1' });
 
     const u = mountScreen(hub, {
       address: `maintenance_funds/maintenance_info?${HOUSE(UNVERIFIED)}`,
@@ -163,7 +164,7 @@ describe('the fund hub and the verification', () => {
     o.click('.funds-button');
     o.click('.funds-button');
     await vi.waitFor(() => expect(o.newPages()).toHaveLength(1));
-    expect(o.sent('/community/api/v1/verifyArea').map((r) => r.fields)).toEqual([
+    expect(o.sent(paths.verifyArea).map((r) => r.fields)).toEqual([
       { houId: UNVERIFIED, area: '102.50' },
       { houId: UNVERIFIED, area: '102.30' },
     ]);
@@ -187,7 +188,7 @@ describe('my funds', () => {
     const o = mountScreen(myFunds, {
       address: `maintenance_funds/my_funds?houId=${VERIFIED}`,
       role: ROLES.owner(),
-      override: { '/maintenancefunds/api/v1/getohouAcctInfoSDO': () => ({ code: '200', data: { content } }) },
+      override: { [paths.accountSummary]: () => ({ code: '200', data: { content } }) },
     });
     await vi.waitFor(() => expect(o.texts('.funds-amount')).toEqual([balance]));
     const notice = o.texts('.funds-notice')[0];
@@ -199,7 +200,7 @@ describe('my funds', () => {
     const o = mountScreen(myFunds, {
       address: `maintenance_funds/my_funds?${HOUSE(VERIFIED)}`,
       role: ROLES.owner(),
-      override: { '/maintenancefunds/api/v1/getohouAcctInfoSDO': () => ({ code: 200, msg: '账户冻结' }) },
+      override: { [paths.accountSummary]: () => ({ code: 200, msg: '账户冻结' }) },
     });
     await vi.waitFor(() => expect(o.host!.sent('go_back')).toHaveLength(1));
     expect(o.alerts()).toEqual(['账户冻结']);
@@ -219,7 +220,7 @@ describe('the statements', () => {
       role: ROLES.owner(),
     });
     await vi.waitFor(() => expect(o.doc.querySelectorAll('tbody tr')).toHaveLength(10));
-    expect(o.sent('/maintenancefunds/api/v1/maintenanceFundsDrawOfOwner')[0].fields).toEqual({
+    expect(o.sent(paths.drawStatement)[0].fields).toEqual({
       pageSize: '10',
       pageNumber: '1',
       houseId: VERIFIED,
@@ -231,7 +232,7 @@ describe('the statements', () => {
     expect(o.texts('tbody tr:nth-child(2) td')[1]).toBe('12.50元');
     o.pull('up');
     await vi.waitFor(() => expect(o.doc.querySelectorAll('tbody tr')).toHaveLength(20));
-    expect(o.sent('/maintenancefunds/api/v1/maintenanceFundsDrawOfOwner')[1].fields.pageNumber).toBe('2');
+    expect(o.sent(paths.drawStatement)[1].fields.pageNumber).toBe('2');
     expect(o.texts('.funds-block-title')).toEqual(['汇总信息', '明细信息']);
   });
 
@@ -255,7 +256,7 @@ describe('the statements', () => {
     o.type('.end-date', '2024-06-15');
     o.submit('.funds-dates');
     await vi.waitFor(() => expect(o.doc.querySelectorAll('tbody tr')).toHaveLength(2));
-    expect(o.sent('/maintenancefunds/api/v1/maintenanceFundsWaterOfOwner').at(-1)!.fields).toMatchObject({
+    expect(o.sent(paths.waterStatement).at(-1)!.fields).toMatchObject({
       startDate: '20230101',
       endDate: '20240615',
     });
@@ -286,7 +287,7 @@ describe('the community accounts and the returns', () => {
     expect(block(0, '.detail-label')).toEqual(['业主交存', '增值收益', '其他收入']);
     expect(block(0, '.detail-value')).toEqual(['58620.00', '12086.66', '']);
     expect(block(1, '.detail-label')).toEqual(['维修支取', '退还业主']);
-    expect(o.sent('/maintenancefunds/api/v1/maintenanceFundsByHouId')).toHaveLength(2);
+    expect(o.sent(paths.fundAccount)).toHaveLength(2);
     const tab = o.doc.querySelectorAll<HTMLElement>('.collapse-panel-tab')[0];
     tab.click();
     tab.click();
@@ -306,12 +307,12 @@ describe('the community accounts and the returns', () => {
     const o = mountScreen(publicBenefits, {
       address: 'public_benefits/public_benefits?communityId=c&title=栖禾花园',
       role: ROLES.owner(),
-      override: { '/maintenancefunds/api/v1/publicBenefitsByHouId': answer },
+      override: { [paths.benefitAccount]: answer },
     });
-    await vi.waitFor(() => expect(o.sent('/maintenancefunds/api/v1/publicBenefitsByHouId')).toHaveLength(2));
+    await vi.waitFor(() => expect(o.sent(paths.benefitAccount)).toHaveLength(2));
     await settle();
     expect(o.alerts()).toEqual(alerts);
-    expect(o.sent('/maintenancefunds/api/v1/publicBenefitsByHouId')[0].fields).toEqual({ hou_id: '' });
+    expect(o.sent(paths.benefitAccount)[0].fields).toEqual({ hou_id: '' });
   });
 
   it('returns: pages of ten; an empty first page alerts and closes, an empty later one keeps the rows', async () => {
@@ -337,7 +338,7 @@ describe('the community accounts and the returns', () => {
       address: 'maintenance_funds/add_return?houId=h',
       role: ROLES.owner(),
       override: {
-        '/maintenancefunds/api/v1/valueByCommunityId': (f) => ({
+        [paths.valueReturns]: (f) => ({
           code: '200',
           data: { content: f.pageNumber === '1' ? full : [] },
         }),
@@ -345,7 +346,7 @@ describe('the community accounts and the returns', () => {
     });
     await vi.waitFor(() => expect(later.doc.querySelectorAll('.returns-body tr')).toHaveLength(10));
     later.pull('up');
-    await vi.waitFor(() => expect(later.sent('/maintenancefunds/api/v1/valueByCommunityId')).toHaveLength(2));
+    await vi.waitFor(() => expect(later.sent(paths.valueReturns)).toHaveLength(2));
     await settle();
     expect(later.alerts()).toEqual([]);
     expect(later.doc.querySelectorAll('.returns-body tr')).toHaveLength(10);

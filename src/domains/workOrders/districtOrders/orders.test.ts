@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LIFT_MANAGER_ROLE } from '../../../test/elevatorKit.ts';
 import { choose, type Mounted, mountScreen, settle } from '../../../test/mount.ts';
+import { paths } from '../api.ts';
 import back from './back.ts';
 import back12345 from './back12345.ts';
 import { countdownStart, countdownText } from './countdown.ts';
@@ -20,8 +21,8 @@ import {
   twoDecimal,
 } from './orderRules.ts';
 
-const LIST = '/propertymaintenance/api/v1/grabOrderList';
-const SIGN = '/propertymaintenance/api/v1/signBill';
+const LIST = paths.districtOrderList;
+const SIGN = paths.takeDistrictOrder;
 
 afterEach(() => vi.useRealTimers());
 
@@ -448,11 +449,11 @@ describe('the action screens', () => {
     expect(m.confirms).toEqual(['确认提交退单？']);
     m.answerConfirm('cancel');
     await settle(20);
-    expect(m.sent('/propertymaintenance/api/v1/chargeback')).toEqual([]);
+    expect(m.sent(paths.returnDistrictOrder)).toEqual([]);
     await submit(m);
     m.answerConfirm('confirm');
     await expect.poll(() => m.alerts().at(-1)).toBe('退单成功');
-    expect(m.sent('/propertymaintenance/api/v1/chargeback')[0].fields).toEqual({
+    expect(m.sent(paths.returnDistrictOrder)[0].fields).toEqual({
       billnumber: 'TM202612280004',
       csmId: '1851000000000000002',
       deptType: '86',
@@ -471,7 +472,7 @@ describe('the action screens', () => {
       address: 'maintail-feedback-tangmei/back12345?BILLNUMBER=TM202612280008',
       role: LIFT_MANAGER_ROLE,
       override: {
-        '/propertymaintenance/api/v1/chargeback': () =>
+        [paths.returnDistrictOrder]: () =>
           refuse ? { code: '500', msg: '退单失败', data: null } : undefined,
       },
     });
@@ -486,7 +487,7 @@ describe('the action screens', () => {
     await submit(m);
     m.answerConfirm('confirm');
     await expect.poll(() => m.host!.sent('go_back').map((g) => g.args)).toEqual([{ data: '' }]);
-    expect(Object.keys(m.sent('/propertymaintenance/api/v1/chargeback')[1].fields)).not.toContain('phone');
+    expect(Object.keys(m.sent(paths.returnDistrictOrder)[1].fields)).not.toContain('phone');
   });
 
   it('the extension takes the deadline minute, refuses one minute earlier and sends seconds "00"', async () => {
@@ -502,7 +503,7 @@ describe('the action screens', () => {
     await submit(m);
     m.answerConfirm('confirm');
     await expect.poll(() => m.alerts().at(-1)).toBe('提交延期成功');
-    expect(m.sent('/propertymaintenance/api/v1/delayBill')[0].fields).toMatchObject({
+    expect(m.sent(paths.extendDistrictOrder)[0].fields).toMatchObject({
       handoverTime: '2027-01-05 12:00:00',
       handType: '5',
       resolver: '李经理',
@@ -562,7 +563,7 @@ describe('the action screens', () => {
     await submit(m);
     m.answerConfirm('confirm');
     await expect.poll(() => m.alerts().at(-1)).toBe('反馈成功');
-    expect(m.sent('/propertymaintenance/api/v1/feedBackBill')[0].fields).toMatchObject({
+    expect(m.sent(paths.districtOrderFeedback)[0].fields).toMatchObject({
       arriveDate: '2026-12-30 10:01:00',
       leaveDate: '2026-12-30 09:00:00',
       repairPart: '灯具',
@@ -591,7 +592,7 @@ describe('the action screens', () => {
     }
     m.answerConfirm('confirm');
     await expect.poll(() => m.alerts()).toEqual(['反馈成功']);
-    expect(m.sent('/service-propertymaintenance/api/v1/feedBackBillTo12345')[0].fields).toEqual({
+    expect(m.sent(paths.hotlineFeedback)[0].fields).toEqual({
       billnumber: 'TM202612280008',
       fact: '0',
       factexplain: '',
@@ -638,7 +639,7 @@ describe('the action screens', () => {
     await submit(m);
     m.answerConfirm('confirm');
     await expect.poll(() => m.alerts().at(-1)).toBe('次紧急反馈成功');
-    expect(m.sent('/service-propertymaintenance/api/v1/acceptEmergencyInfo')[0].fields).toMatchObject({
+    expect(m.sent(paths.urgentFeedback)[0].fields).toMatchObject({
       unresolvedreasons: '',
       appicationtime: '2024-03-01 08:07:00',
       linkurl: '/wyweb/filecenter/files/orders/p2.jpg,/wyweb/filecenter/files/orders/p1.jpg',

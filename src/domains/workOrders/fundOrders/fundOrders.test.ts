@@ -7,6 +7,7 @@ import { FEEDBACK_PAGE, TERMITE_MONITOR_PAGE } from '../../../components/outside
 import { demoRole, mountScreen } from '../../../test/mount.ts';
 import { hidesFeeBlock, termiteDistricts } from '../../termite/termite_prevent/_shared.ts';
 import prevent from '../../termite/termite_prevent/prevent_list.ts';
+import { paths } from '../api.ts';
 import { orderFormScreen } from './add.ts';
 import feedbackScreen from './feedbackPage.ts';
 import { orderRoute } from './list.ts';
@@ -21,8 +22,8 @@ import {
 } from './orderRules.ts';
 
 const WORKER = demoRole('13800000006');
-const ADD = '/maintenancefunds/api/v1/repairOrderAdd';
-const EDIT = '/maintenancefunds/api/v1/repairOrderEdit';
+const ADD = paths.addFundOrder;
+const EDIT = paths.editFundOrder;
 const FIX = '{"latitude":"32.05","longitude":"118.78"}';
 
 describe('work-order rules', () => {

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { demoRole, mountScreen } from '../../../test/mount.ts';
+import { paths } from '../api.ts';
 import { orderFormScreen } from './add.ts';
 
-const ADD = '/maintenancefunds/api/v1/repairOrderAdd';
+const ADD = paths.addFundOrder;
 const answers = {
   get_location: '{"latitude":"32.05","longitude":"118.78"}',
   take_picture_only_camera: '/2024/06/site.png',
