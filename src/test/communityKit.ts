@@ -1,5 +1,4 @@
 /** Screen-test data of the community, bulletin and my-house screens: the demo roles, the community list. */
-
 import { paths } from '../domains/community/api.ts';
 import { serviceRole } from './mount.ts';
 

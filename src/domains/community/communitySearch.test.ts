@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { GetRequest } from '../../shell/query.ts';
 import { COMMUNITY_LIST, communityRows, ROLES } from '../../test/communityKit.ts';
 import { type Mounted, mountScreen } from '../../test/mount.ts';
-import fundsSearch from '../funds/maintenance/search.ts';
+import { fundsSearch } from '../funds/index.ts';
 import benefitsSearch from '../publicInfo/public_benefits/search.ts';
 import { paths } from './api.ts';
 import bulletinSearch from './bulletins/search.ts';

@@ -1,5 +1,6 @@
 /** What other domains use of complaints. */
 
+export { default as housePicker } from './housePicker.ts';
 export type { OwnerForm } from './ownerForm.ts';
 export {
   applyHouseAndPhone,

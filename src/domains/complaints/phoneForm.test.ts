@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mountScreen } from '../../test/mount.ts';
-import part from '../repairs/partPicker.ts';
+import { partPicker as part } from '../repairs/index.ts';
 import phone, { phoneFieldText } from './phoneForm.ts';
 
 describe('contact phone', () => {

@@ -3,7 +3,7 @@ import { buildQuery } from '../../shell/index.ts';
 import { type Mounted, mountScreen, sessionOf } from '../../test/mount.ts';
 import { OWNER } from '../../test/repairsKit.ts';
 import { communityPaths } from '../community/index.ts';
-import address from '../complaints/housePicker.ts';
+import { housePicker as address } from '../complaints/index.ts';
 import { paths } from './api.ts';
 import part from './partPicker.ts';
 import form, { type RepairForm, repairFormFailure } from './requestForm.ts';
