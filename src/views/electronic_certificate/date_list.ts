@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/funds/certificates/date_list.ts';
+export { default, title } from '../../domains/funds/certificates/yearList.ts';

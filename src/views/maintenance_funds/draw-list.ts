@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/funds/maintenance/draw-list.ts';
+export { default, title } from '../../domains/funds/maintenance/drawList.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/funds/maintenance/my_funds.ts';
+export { default, title } from '../../domains/funds/maintenance/myFunds.ts';

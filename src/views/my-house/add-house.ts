@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/funds/houses/add-house.ts';
+export { default, title } from '../../domains/funds/houses/houseForm.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/funds/houses/myHouse-list.ts';
+export { default, title } from '../../domains/funds/houses/houseList.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/funds/houses/sect-list.ts';
+export { default, title } from '../../domains/funds/houses/communityPicker.ts';

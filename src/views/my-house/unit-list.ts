@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/funds/houses/unit-list.ts';
+export { default, title } from '../../domains/funds/houses/buildingPicker.ts';

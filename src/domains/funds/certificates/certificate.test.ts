@@ -4,10 +4,10 @@ import { characterMapsUrl } from '../../../components/pdf/port.ts';
 import { ROLES } from '../../../test/communityKit.ts';
 import { type MountOptions, mountScreen } from '../../../test/mount.ts';
 import { paths } from '../api.ts';
-import dateList, { yearSpan } from './date_list.ts';
-import { COPIED_MSG, certificateViewerScreen, UNREADABLE_MSG } from './ec_detail.ts';
+import { COPIED_MSG, certificateViewerScreen, UNREADABLE_MSG } from './certificateView.ts';
+import showPdf from './pdfView.ts';
 import search from './search.ts';
-import showPdf from './show_pdf.ts';
+import dateList, { yearSpan } from './yearList.ts';
 
 const settle = () => new Promise((r) => setTimeout(r, 30));
 const HOUSE = '1795000000000000001';

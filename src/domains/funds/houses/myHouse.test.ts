@@ -4,12 +4,12 @@ import { GetRequest } from '../../../shell/query.ts';
 import { ROLES } from '../../../test/communityKit.ts';
 import { type Mounted, mountScreen } from '../../../test/mount.ts';
 import { communityPaths } from '../../community/index.ts';
-import addHouse, { missingStep } from './add-house.ts';
-import doorList from './door-list.ts';
-import houseList, { areaText } from './myHouse-list.ts';
+import unitList from './buildingPicker.ts';
+import sectList from './communityPicker.ts';
+import doorList from './doorPicker.ts';
+import addHouse, { missingStep } from './houseForm.ts';
+import houseList, { areaText } from './houseList.ts';
 import { receivePick } from './pickers.ts';
-import sectList from './sect-list.ts';
-import unitList from './unit-list.ts';
 
 const settle = () => new Promise((r) => setTimeout(r, 30));
 /** Past the session start, after which the forms answer. */

@@ -3,8 +3,9 @@ import { ROLES } from '../../../test/communityKit.ts';
 import { mountScreen } from '../../../test/mount.ts';
 import publicBenefits from '../../publicInfo/public_benefits/public_benefits.ts';
 import { paths } from '../api.ts';
-import addReturn from './add_return.ts';
-import drawList from './draw-list.ts';
+import drawList from './drawList.ts';
+import waterList from './flowList.ts';
+import fundAccount from './fundAccount.ts';
 import {
   areaFlag,
   changeCharge,
@@ -14,11 +15,10 @@ import {
   getTranFlag,
   normaliseArea,
 } from './fundRules.ts';
-import fundAccount from './maintenance_funds.ts';
-import hub from './maintenance_info.ts';
-import myFunds from './my_funds.ts';
+import hub from './houseInfo.ts';
+import myFunds from './myFunds.ts';
+import addReturn from './valueReturns.ts';
 import verifyArea from './verifyArea.ts';
-import waterList from './water-list.ts';
 
 const settle = () => new Promise((r) => setTimeout(r, 30));
 const VERIFIED = '1795000000000000001';
