@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/community/info/management_office.ts';
+export { default, title } from '../../domains/community/info/managementOffice.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/community/info/owners_congress.ts';
+export { default, title } from '../../domains/community/info/ownersCongress.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/community/info/property_info.ts';
+export { default, title } from '../../domains/community/info/propertyInfo.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/community/bulletins/bulletin_list.ts';
+export { default, title } from '../../domains/community/bulletins/bulletinList.ts';

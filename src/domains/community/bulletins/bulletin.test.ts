@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { ROLES } from '../../../test/communityKit.ts';
 import { type Mounted, mountScreen } from '../../../test/mount.ts';
 import { paths } from '../api.ts';
-import detail from './bulletin_detail.ts';
-import list from './bulletin_list.ts';
+import detail from './bulletinDetail.ts';
+import list from './bulletinList.ts';
 
 const LIST = paths.bulletinList;
 const FULL =

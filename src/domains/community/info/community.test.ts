@@ -2,12 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { ROLES } from '../../../test/communityKit.ts';
 import { type Mounted, mountScreen } from '../../../test/mount.ts';
 import { paths } from '../api.ts';
-import basicInfo from './community_basic_info.ts';
-import hub, { versionDestination } from './community_info.ts';
-import list from './list.ts';
-import office from './management_office.ts';
-import congress from './owners_congress.ts';
-import property from './property_info.ts';
+import basicInfo from './basicInfo.ts';
+import hub, { versionDestination } from './communityHub.ts';
+import office from './managementOffice.ts';
+import list from './officeCommunities.ts';
+import congress from './ownersCongress.ts';
+import property from './propertyInfo.ts';
 
 const FULL = '1790000000000000001';
 const labels = (o: Mounted) => o.texts('.detail-label');

@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/community/documents/discuss_new.ts';
+export { default, title } from '../../../domains/community/documents/congressProcedure.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/community/documents/discuss_old.ts';
+export { default, title } from '../../../domains/community/documents/congressRules.ts';

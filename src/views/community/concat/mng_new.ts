@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/community/documents/mng_new.ts';
+export { default, title } from '../../../domains/community/documents/managementSpecification.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/community/documents/temp_mng_new.ts';
+export { default, title } from '../../../domains/community/documents/interimProtocol.ts';

@@ -4,9 +4,9 @@ import * as FIXTURES from '../../../../platform/fixtures/community/documents.ts'
 import { ROLES } from '../../../test/communityKit.ts';
 import { type Mounted, mountScreen } from '../../../test/mount.ts';
 import { paths } from '../api.ts';
+import discussNew from './congressProcedure.ts';
+import discussOld from './congressRules.ts';
 import { serviceContract } from './contractText.ts';
-import discussNew from './discuss_new.ts';
-import discussOld from './discuss_old.ts';
 import { DISCUSS_NEW } from './discussNewText.ts';
 import {
   type BlankStyle,
@@ -18,14 +18,14 @@ import {
   showChineseNum,
   toChinesNum,
 } from './documentKit.ts';
-import fundsNew from './funds_mng_new.ts';
-import fundsOld from './funds_mng_old.ts';
-import mngOld from './mng_old.ts';
+import fundsNew from './fundsProtocol.ts';
+import fundsOld from './fundsStatute.ts';
 import network, { frameAddress } from './network.ts';
 import { yearlyTotal } from './oldText.ts';
-import serviceEntrust from './service_entrust.ts';
-import serviceNew from './service_new.ts';
-import servicePrevious from './service_previous.ts';
+import mngOld from './ownersStatute.ts';
+import serviceNew from './serviceContractNew.ts';
+import servicePrevious from './serviceContractOld.ts';
+import serviceEntrust from './serviceEntrust.ts';
 import { FUNDS_MNG_NEW, MNG_NEW, TEMP_MNG_NEW } from './statuteNewText.ts';
 
 const FULL = '1790000000000000001';
