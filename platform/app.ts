@@ -5,13 +5,13 @@ import { Hono } from 'hono';
 import { html } from 'hono/html';
 import { indexLink } from './screenIndex.ts';
 import { registerFileCenterFiles } from './services/filecenter.ts';
+import { registerCertificateFiles } from './services/funds.ts';
 import { services } from './services/index.ts';
-import { registerCertificateFiles } from './services/maintenanceFunds.ts';
 import { registerMapServices } from './services/map.ts';
 import { registerOutsidePages } from './services/outsidePages.ts';
 import { registerAnnouncementFiles } from './services/publicInfo.ts';
-import { registerFeedbackPage } from './services/repairOrders.ts';
 import { registerTrainingPlatform } from './services/training.ts';
+import { registerFeedbackPage } from './services/workOrders.ts';
 import { createState, type PlatformState } from './state.ts';
 
 export const API_ROOTS = ['/wyweb/qihe', '/wytest/qihe'];

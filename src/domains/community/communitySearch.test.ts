@@ -2,11 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { GetRequest } from '../../shell/query.ts';
 import { COMMUNITY_LIST, communityRows, ROLES } from '../../test/communityKit.ts';
 import { type Mounted, mountScreen } from '../../test/mount.ts';
-import fundsSearch from '../funds/maintenance_funds/search.ts';
+import { fundsSearch } from '../funds/index.ts';
 import benefitsSearch from '../publicInfo/public_benefits/search.ts';
-import communitySearch from './community/search.ts';
-import bulletinSearch from './community_bulletin/search.ts';
-import feeSearch from './pay_fee/search.ts';
+import { paths } from './api.ts';
+import bulletinSearch from './bulletins/search.ts';
+import feeSearch from './feeSearch.ts';
+import communitySearch from './info/search.ts';
 
 const VARIANTS = [
   {
@@ -202,8 +203,8 @@ describe('extras of two variants', () => {
     const o = mountScreen(bulletinSearch, { address: 'community_bulletin/search', role: ROLES.manager() });
     await vi.waitFor(() => expect(rowNames(o).length).toBeGreaterThan(0));
     o.pull('down');
-    await vi.waitFor(() => expect(o.sent('/extend/api/v2/addModelTime')).toHaveLength(2));
-    expect(o.sent('/extend/api/v2/addModelTime')[0].fields).toEqual({
+    await vi.waitFor(() => expect(o.sent(paths.usageBeacon)).toHaveLength(2));
+    expect(o.sent(paths.usageBeacon)[0].fields).toEqual({
       modelType: '7',
       deptType: '86',
       orgId: '1790000000000000101',
@@ -215,7 +216,7 @@ describe('extras of two variants', () => {
     await vi.waitFor(() => expect(rowNames(o)).toEqual(['栖禾花园3幢2单元501室', '澄岚名苑1幢1单元102室']));
     o.click('.picker-row', 1);
     await vi.waitFor(() => expect(o.visited()).toHaveLength(1));
-    expect(o.sent('/extend/api/v1/getHounumByIdSDO')[0].fields).toEqual({
+    expect(o.sent(paths.feeHouseNumber)[0].fields).toEqual({
       au_name: '13800000010',
       hou_id: '1795000000000000002',
     });

@@ -13,6 +13,7 @@ import { readStoredRole } from '../../components/roleInfo.ts';
 import { defineScreen, type Shell } from '../../shell/app.ts';
 import { buildQuery } from '../../shell/query.ts';
 import { codeIs } from '../../shell/requests.ts';
+import { feeHouseNumber, sendUsageBeacon } from './api.ts';
 
 export const OWNER_ROLE_CODE = 'APP002';
 export const NO_HOUSE_MESSAGE = '请至我的房屋绑定新的房屋';
@@ -88,17 +89,6 @@ export const SEARCH_VARIANTS = {
   fee: { form: 'notOwner', readyAtStart: false, blankFor: 'everyone', rowText: 'always', next: 'fee' },
 } satisfies Record<string, SearchVariant>;
 
-/** The usage beacon of a module; its answer and any failure are ignored. */
-export function sendUsageBeacon(app: Shell, modelType: number): void {
-  app.requests
-    .request({
-      url: `${app.settings.ROOT_URL}/extend/api/v2/addModelTime`,
-      data: { modelType, deptType: app.session.deptType, orgId: app.session.orgId },
-      loading: false,
-    })
-    .catch(() => {});
-}
-
 /** The shell's blank screen in place of this page, with the no-house message. */
 export function showNoHouse(app: Shell): void {
   const query = buildQuery({ msg: NO_HOUSE_MESSAGE, bgImg: NO_HOUSE_PICTURE, type: '1' });
@@ -107,13 +97,7 @@ export function showNoHouse(app: Shell): void {
 
 /** The fee page of the tapped house: its house number first, then the outside page in this window. */
 async function jumpPayFree(app: Shell, phone: string, row: CommunityHouseRow) {
-  const outcome = await app.requests.call<{ content?: { hou_num?: unknown } } | null>(
-    {
-      url: `${app.settings.ROOT_URL}/extend/api/v1/getHounumByIdSDO`,
-      data: { au_name: phone, hou_id: row.houId ?? '' },
-    },
-    codeIs.loose200,
-  );
+  const outcome = await feeHouseNumber(app, { au_name: phone, hou_id: row.houId ?? '' });
   if (!outcome.ok) return;
   const number = outcome.data?.content?.hou_num;
   if (number === undefined || number === null || number === '') {

@@ -7,7 +7,7 @@ import { arrowRow, detailRow } from '../../components/detailRows.ts';
 import { defineScreen } from '../../shell/app.ts';
 import { listOf } from '../../shell/lists.ts';
 import { buildQuery, GetRequest, queryParam } from '../../shell/query.ts';
-import { codeIs } from '../../shell/requests.ts';
+import { paths, type StatisticsAddress, statisticsOf } from './api.ts';
 
 export interface StatisticsRow {
   COUNTYID?: string;
@@ -18,7 +18,7 @@ export interface StatisticsRow {
 }
 
 export interface StatisticsMember {
-  endpoint: string;
+  endpoint: StatisticsAddress;
   /** District rows, or street and town rows of the district in the query's `countyId`. */
   level: 'district' | 'street';
   /** The drill-down key and the row's parameters; the router opens only the keys it holds. */
@@ -33,14 +33,14 @@ const byDistrict = (key: string) => ({ key, params: (r: StatisticsRow) => ({ cou
 
 export const STATISTICS = {
   houses: {
-    endpoint: '/community/api/v1/zoneStatistics',
+    endpoint: paths.houseStatistics,
     level: 'district',
     tap: byDistrict('street_town_statistics.html'),
     tokenCheck: false,
     loading: true,
   },
   streetHouses: {
-    endpoint: '/community/api/v1/streetTownStatistics',
+    endpoint: paths.streetHouseStatistics,
     level: 'street',
     tap: {
       key: 'community-list.html',
@@ -50,41 +50,41 @@ export const STATISTICS = {
     loading: true,
   },
   area: {
-    endpoint: '/community/api/v1/countyAreaStatistics',
+    endpoint: paths.areaStatistics,
     level: 'district',
     tap: byDistrict('county_area_street_statistics.html'),
     tokenCheck: true,
     loading: true,
   },
   streetArea: {
-    endpoint: '/community/api/v1/streetTownAreaStatistics',
+    endpoint: paths.streetAreaStatistics,
     level: 'street',
     tokenCheck: false,
     loading: false,
   },
   committees: {
-    endpoint: '/community/api/v1/industryAuthorityStatistics',
+    endpoint: paths.committeeStatistics,
     level: 'district',
     tap: byDistrict('industry_authority_street_statistics.html'),
     tokenCheck: true,
     loading: true,
   },
   companies: {
-    endpoint: '/property/api/v1/zoneStatistics',
+    endpoint: paths.companyStatistics,
     level: 'district',
     tap: { key: 'property-list.html', params: (r) => ({ countyId: r.COUNTYID, number: r.NUMBERS }) },
     tokenCheck: false,
     loading: true,
   },
   managedCompanies: {
-    endpoint: '/property/api/v1/zoneManagementStatistics',
+    endpoint: paths.managedCompanyStatistics,
     level: 'district',
     tap: byDistrict('property-street_management_statistics.html'),
     tokenCheck: true,
     loading: true,
   },
   streetManagedCompanies: {
-    endpoint: '/property/api/v1/streetManagementStatistics',
+    endpoint: paths.streetManagedCompanyStatistics,
     level: 'street',
     tap: {
       key: 'property-management_list.html',
@@ -102,13 +102,11 @@ export function statisticsScreen(member: StatisticsMember) {
       async getTokenComplete() {
         const countyId = queryParam(GetRequest(app.win.location.search), 'countyId');
         const fields = { deptType: app.session.deptType, orgId: app.session.orgId };
-        const outcome = await app.requests.call<{ content?: StatisticsRow[] } | null>(
-          {
-            url: app.settings.ROOT_URL + member.endpoint,
-            data: member.level === 'street' ? { countyId, ...fields } : fields,
-            loading: member.loading,
-          },
-          { success: codeIs.text200, alert: false },
+        const outcome = await statisticsOf<StatisticsRow>(
+          app,
+          member.endpoint,
+          member.level === 'street' ? { countyId, ...fields } : fields,
+          member.loading,
         );
         if (!outcome.ok) {
           if (outcome.error) {

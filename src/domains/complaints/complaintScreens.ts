@@ -27,15 +27,17 @@ import {
   textLines,
 } from '../workOrders/index.ts';
 import {
-  COMPLAINT_PATHS,
   type ComplaintDetail,
   type ComplaintPhoto,
   type ComplaintRow,
   type ComplaintStep,
-  canDelete,
-  complaintListLabel,
-  getComplaintStatus,
-} from './complaintRecord.ts';
+  complaintDetail,
+  complaintFeedback,
+  complaintRows,
+  rateComplaint,
+  removeComplaint,
+} from './api.ts';
+import { canDelete, complaintListLabel, getComplaintStatus } from './complaintTables.ts';
 import '../../components/taskDetail.css';
 
 export interface ComplaintVariant {
@@ -51,7 +53,7 @@ export const STAFF_COMPLAINTS: ComplaintVariant = { staff: true, detailKey: 'com
 
 export function complaintListHooks(app: Shell, variant: ComplaintVariant) {
   return taskListHooks<ComplaintRow>(app, {
-    path: COMPLAINT_PATHS.list,
+    page: (data) => complaintRows(app, data),
     fields: (role) => ({ roleCode: role.roleCode, auId: role.au_id }),
     detailKey: variant.detailKey,
     emptyText: '暂无投诉记录',
@@ -90,7 +92,6 @@ export function complaintDetailHooks(app: Shell, variant: ComplaintVariant) {
   const taskId = queryParam(GetRequest(app.win.location.search), 'taskId');
   const role = readRoleCopy(app.actions);
   const alert = (message: string, done?: () => void) => app.dialogs.createAlert(message, '', done);
-  const url = (path: string) => app.settings.ROOT_URL + path;
   let shown: Content | undefined;
   let stars: StarRating | undefined;
   let opinion = '';
@@ -103,11 +104,7 @@ export function complaintDetailHooks(app: Shell, variant: ComplaintVariant) {
         async () => {
           const found = await roleOrAlert(role, alert);
           if (!found) return;
-          const outcome = await app.requests.call({
-            url: url(COMPLAINT_PATHS.remove),
-            data: { taskId, auId: found.au_id },
-            loading: false,
-          });
+          const outcome = await removeComplaint(app, { taskId, auId: found.au_id });
           if (outcome.ok) alert('删除成功！', () => app.actions.goBack(''));
         },
         undefined,
@@ -119,16 +116,12 @@ export function complaintDetailHooks(app: Shell, variant: ComplaintVariant) {
     app.submit.send(async () => {
       const found = await roleOrAlert(role, alert);
       if (!found || !stars) return;
-      const outcome = await app.requests.call({
-        url: url(COMPLAINT_PATHS.rate),
-        data: {
-          taskId,
-          roleCode: found.roleCode,
-          auId: found.au_id,
-          estLel: stars.score,
-          estContent: opinion,
-        },
-        loading: false,
+      const outcome = await rateComplaint(app, {
+        taskId,
+        roleCode: found.roleCode,
+        auId: found.au_id,
+        estLel: stars.score,
+        estContent: opinion,
       });
       if (outcome.ok) await load();
     });
@@ -143,10 +136,11 @@ export function complaintDetailHooks(app: Shell, variant: ComplaintVariant) {
       async () => {
         const found = await roleOrAlert(role, alert);
         if (!found) return;
-        const outcome = await app.requests.call({
-          url: url(COMPLAINT_PATHS.feedback),
-          data: { taskId, flag, auId: found.au_id, feedBackInf: flag === '2' ? feedback : '' },
-          loading: false,
+        const outcome = await complaintFeedback(app, {
+          taskId,
+          flag,
+          auId: found.au_id,
+          feedBackInf: flag === '2' ? feedback : '',
         });
         if (outcome.ok) await load();
       },
@@ -242,7 +236,7 @@ export function complaintDetailHooks(app: Shell, variant: ComplaintVariant) {
     const data: Record<string, unknown> = variant.staff
       ? { taskId }
       : { taskId, deptType: app.session.deptType, orgId: app.session.orgId };
-    const outcome = await app.requests.call({ url: url(COMPLAINT_PATHS.detail), data });
+    const outcome = await complaintDetail(app, data);
     if (!outcome.ok) return;
     shown = taskContent<ComplaintDetail, ComplaintStep, ComplaintPhoto>(outcome.data);
     stars = createStarRating({ score: 3, changed: draw });

@@ -1,6 +1,7 @@
 /** What other domains use of complaints. */
 
-export type { OwnerForm } from './property-complain/_ownerForm.ts';
+export { default as housePicker } from './housePicker.ts';
+export type { OwnerForm } from './ownerForm.ts';
 export {
   applyHouseAndPhone,
   backQuery,
@@ -8,4 +9,4 @@ export {
   openedForm,
   startOwnerForm,
   textAndPhotos,
-} from './property-complain/_ownerForm.ts';
+} from './ownerForm.ts';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildQuery, GetRequest } from '../../shell/index.ts';
 import { type MountOptions, mountScreen } from '../../test/mount.ts';
-import { MANAGER, OWNER } from '../../test/repairKit.ts';
+import { MANAGER, OWNER } from '../../test/repairsKit.ts';
 import units from './buildingList.ts';
 import highfallCommunities from './communityList.ts';
 import doors from './doorList.ts';

@@ -1,2 +1,4 @@
 /** What other domains use of repairs. */
-export { addressOf, REPAIR_PATHS, REPAIR_STATUSES } from './repairRecord.ts';
+
+export { default as partPicker } from './partPicker.ts';
+export { addressOf, REPAIR_STATUSES } from './repairTables.ts';

@@ -26,20 +26,17 @@ import {
   textLines,
 } from '../workOrders/index.ts';
 import {
-  addressOf,
-  getPartText,
-  getStatusObject,
-  ownerListLabel,
-  REPAIR_PATHS,
   type RepairDetail,
   type RepairPhoto,
   type RepairRow,
   type RepairStep,
-  staffListLabel,
-} from './repairRecord.ts';
+  rateRepair,
+  repairDetail,
+  repairRows,
+  repairStaffStep,
+} from './api.ts';
+import { addressOf, getPartText, getStatusObject, ownerListLabel, staffListLabel } from './repairTables.ts';
 import '../../components/taskDetail.css';
-
-const ROOT = (app: Shell) => app.settings.ROOT_URL;
 
 export interface RepairVariant {
   staff: boolean;
@@ -51,7 +48,7 @@ export const STAFF_REPAIRS: RepairVariant = { staff: true, detailKey: 'maintail-
 
 export function repairListHooks(app: Shell, variant: RepairVariant) {
   return taskListHooks<RepairRow>(app, {
-    path: REPAIR_PATHS.list,
+    page: (data) => repairRows(app, data),
     fields: (role) => ({ urId: role.tellersRoleId, taskState: '' }),
     detailKey: variant.detailKey,
     emptyText: '暂无维修记录',
@@ -96,10 +93,11 @@ export function repairDetailHooks(app: Shell, variant: RepairVariant) {
     app.submit.send(async () => {
       const found = await roleOrAlert(role, alert);
       if (!found || !stars) return;
-      const outcome = await app.requests.call({
-        url: ROOT(app) + REPAIR_PATHS.rate,
-        data: { taskId, estLel: stars.score, estContent: opinion, auId: found.au_id },
-        loading: false,
+      const outcome = await rateRepair(app, {
+        taskId,
+        estLel: stars.score,
+        estContent: opinion,
+        auId: found.au_id,
       });
       if (outcome.ok) await load();
     });
@@ -108,11 +106,7 @@ export function repairDetailHooks(app: Shell, variant: RepairVariant) {
     app.submit.send(async () => {
       const found = await roleOrAlert(role, alert);
       if (!found) return;
-      const outcome = await app.requests.call({
-        url: ROOT(app) + REPAIR_PATHS.staffAction,
-        data: { taskId, flag, auId: found.au_id },
-        loading: false,
-      });
+      const outcome = await repairStaffStep(app, { taskId, flag, auId: found.au_id });
       if (outcome.ok) await load();
     });
 
@@ -176,9 +170,10 @@ export function repairDetailHooks(app: Shell, variant: RepairVariant) {
   };
 
   const load = async () => {
-    const outcome = await app.requests.call({
-      url: ROOT(app) + REPAIR_PATHS.detail,
-      data: { taskId, deptType: app.session.deptType, orgId: app.session.orgId },
+    const outcome = await repairDetail(app, {
+      taskId,
+      deptType: app.session.deptType,
+      orgId: app.session.orgId,
     });
     if (!outcome.ok) return;
     shown = taskContent<RepairDetail, RepairStep, RepairPhoto>(outcome.data);

@@ -8,7 +8,6 @@ import { type RoleCopy, type RoleInfo, readRoleCopy, roleOrAlert } from '../../c
 import type { Shell } from '../../shell/app.ts';
 import { buildQuery } from '../../shell/query.ts';
 import '../../components/taskDetail.css';
-import { listOf } from '../../shell/lists.ts';
 
 export const EMPTY_PICTURE = 'assets/images/other/symbols-icon-xq-info.png';
 
@@ -22,8 +21,8 @@ export function emptyState(app: Shell, text: string): TemplateResult {
 }
 
 export interface TaskListOptions<R extends { TASK_ID: string }> {
-  /** Service path of the page request. */
-  path: string;
+  /** One page of rows from the request's fields, or undefined once its failure has been shown. */
+  page(data: Record<string, unknown>): Promise<R[] | undefined>;
   /** The request's role fields. */
   fields(role: RoleInfo): Record<string, unknown>;
   row(row: R): TemplateResult;
@@ -41,12 +40,7 @@ export function taskListHooks<R extends { TASK_ID: string }>(app: Shell, options
   const fetchPage = async (pageNumber: number, pageSize: number) => {
     const found = await roleOrAlert(role, alert);
     if (!found) return undefined;
-    const outcome = await app.requests.call<{ content?: R[] } | null>({
-      url: app.settings.ROOT_URL + options.path,
-      data: { ...options.fields(found), pageSize, pageNumber },
-    });
-    if (!outcome.ok) return undefined;
-    return listOf<R>(outcome.data?.content);
+    return options.page({ ...options.fields(found), pageSize, pageNumber });
   };
 
   const open = (row: R) => {

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/community/community/community_basic_info.ts';
+export { default, title } from '../../domains/community/info/basicInfo.ts';

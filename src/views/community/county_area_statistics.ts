@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/community/community/county_area_statistics.ts';
+export { default, title } from '../../domains/community/info/areaStatistics.ts';

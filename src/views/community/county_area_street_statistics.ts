@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/community/community/county_area_street_statistics.ts';
+export { default, title } from '../../domains/community/info/streetAreaStatistics.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/community/community/industry_authority_statistics.ts';
+export { default, title } from '../../domains/community/info/committeeStatistics.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/community/community/list.ts';
+export { default, title } from '../../domains/community/info/officeCommunities.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/community/community/management_office.ts';
+export { default, title } from '../../domains/community/info/managementOffice.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/community/community/owners_congress.ts';
+export { default, title } from '../../domains/community/info/ownersCongress.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/community/community/search.ts';
+export { default, title } from '../../domains/community/info/search.ts';

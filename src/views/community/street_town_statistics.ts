@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/community/community/street_town_statistics.ts';
+export { default, title } from '../../domains/community/info/streetHouseStatistics.ts';

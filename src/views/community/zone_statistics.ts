@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/community/community/zone_statistics.ts';
+export { default, title } from '../../domains/community/info/houseStatistics.ts';

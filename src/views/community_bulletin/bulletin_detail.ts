@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/community/community_bulletin/bulletin_detail.ts';
+export { default, title } from '../../domains/community/bulletins/bulletinDetail.ts';

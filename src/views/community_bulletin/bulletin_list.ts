@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/community/community_bulletin/bulletin_list.ts';
+export { default, title } from '../../domains/community/bulletins/bulletinList.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/community/community_bulletin/search.ts';
+export { default, title } from '../../domains/community/bulletins/search.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/complaints/complain-feedback/detail.ts';
+export { default, title } from '../../domains/complaints/staffDetail.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/complaints/complain-feedback/list.ts';
+export { default, title } from '../../domains/complaints/staffList.ts';

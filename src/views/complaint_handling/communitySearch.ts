@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/complaints/complaint_handling/communitySearch.ts';
+export { default, title } from '../../domains/complaints/hotline/communityPicker.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/complaints/complaint_handling/county_info.ts';
+export { default, title } from '../../domains/complaints/hotline/districtList.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/complaints/complaint_handling/detail.ts';
+export { default, title } from '../../domains/complaints/hotline/detail.ts';

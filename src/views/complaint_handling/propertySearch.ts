@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/complaints/complaint_handling/propertySearch.ts';
+export { default, title } from '../../domains/complaints/hotline/companyPicker.ts';

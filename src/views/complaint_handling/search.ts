@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/complaints/complaint_handling/search.ts';
+export { default, title } from '../../domains/complaints/hotline/search.ts';

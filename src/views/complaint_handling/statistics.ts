@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/complaints/complaint_handling/statistics.ts';
+export { default, title } from '../../domains/complaints/hotline/statistics.ts';

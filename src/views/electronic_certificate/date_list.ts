@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/funds/electronic_certificate/date_list.ts';
+export { default, title } from '../../domains/funds/certificates/yearList.ts';

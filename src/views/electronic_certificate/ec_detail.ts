@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/funds/electronic_certificate/ec_detail.ts';
+export { default, title } from '../../domains/funds/certificates/certificateView.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/funds/electronic_certificate/search.ts';
+export { default, title } from '../../domains/funds/certificates/search.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/funds/electronic_certificate/show_pdf.ts';
+export { default, title } from '../../domains/funds/certificates/pdfView.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/funds/electronic_certificate/verifyArea.ts';
+export { default, title } from '../../domains/funds/certificates/verifyArea.ts';

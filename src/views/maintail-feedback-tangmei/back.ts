@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/workOrders/maintail-feedback-tangmei/back.ts';
+export { default, title } from '../../domains/workOrders/districtOrders/back.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/workOrders/maintail-feedback-tangmei/back12345.ts';
+export { default, title } from '../../domains/workOrders/districtOrders/back12345.ts';

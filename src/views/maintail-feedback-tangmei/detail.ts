@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/workOrders/maintail-feedback-tangmei/detail.ts';
+export { default, title } from '../../domains/workOrders/districtOrders/detail.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/workOrders/maintail-feedback-tangmei/extension.ts';
+export { default, title } from '../../domains/workOrders/districtOrders/extension.ts';

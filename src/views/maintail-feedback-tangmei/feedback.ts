@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/workOrders/maintail-feedback-tangmei/feedback.ts';
+export { default, title } from '../../domains/workOrders/districtOrders/feedback.ts';

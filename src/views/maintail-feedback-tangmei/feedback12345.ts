@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/workOrders/maintail-feedback-tangmei/feedback12345.ts';
+export { default, title } from '../../domains/workOrders/districtOrders/feedback12345.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/workOrders/maintail-feedback-tangmei/feedbackEmergency.ts';
+export { default, title } from '../../domains/workOrders/districtOrders/feedbackEmergency.ts';

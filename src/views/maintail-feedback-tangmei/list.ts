@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/workOrders/maintail-feedback-tangmei/list.ts';
+export { default, title } from '../../domains/workOrders/districtOrders/list.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/repairs/maintail-feedback/detail.ts';
+export { default, title } from '../../domains/repairs/staffDetail.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/repairs/maintail-feedback/list.ts';
+export { default, title } from '../../domains/repairs/staffList.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/funds/maintenance_funds/addFunds-list.ts';
+export { default, title } from '../../domains/funds/maintenance/addedValueList.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/funds/maintenance_funds/add_return.ts';
+export { default, title } from '../../domains/funds/maintenance/valueReturns.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/funds/maintenance_funds/draw-list.ts';
+export { default, title } from '../../domains/funds/maintenance/drawList.ts';

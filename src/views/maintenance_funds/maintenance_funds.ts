@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/funds/maintenance_funds/maintenance_funds.ts';
+export { default, title } from '../../domains/funds/maintenance/fundAccount.ts';

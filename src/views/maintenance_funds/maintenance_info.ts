@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/funds/maintenance_funds/maintenance_info.ts';
+export { default, title } from '../../domains/funds/maintenance/houseInfo.ts';

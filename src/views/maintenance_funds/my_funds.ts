@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/funds/maintenance_funds/my_funds.ts';
+export { default, title } from '../../domains/funds/maintenance/myFunds.ts';

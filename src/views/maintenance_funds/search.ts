@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/funds/maintenance_funds/search.ts';
+export { default, title } from '../../domains/funds/maintenance/search.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/funds/maintenance_funds/verifyArea.ts';
+export { default, title } from '../../domains/funds/maintenance/verifyArea.ts';

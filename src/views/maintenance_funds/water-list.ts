@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/funds/maintenance_funds/water-list.ts';
+export { default, title } from '../../domains/funds/maintenance/flowList.ts';

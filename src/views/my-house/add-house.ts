@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/funds/my-house/add-house.ts';
+export { default, title } from '../../domains/funds/houses/houseForm.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/funds/my-house/door-list.ts';
+export { default, title } from '../../domains/funds/houses/doorPicker.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/funds/my-house/myHouse-list.ts';
+export { default, title } from '../../domains/funds/houses/houseList.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/funds/my-house/sect-list.ts';
+export { default, title } from '../../domains/funds/houses/communityPicker.ts';

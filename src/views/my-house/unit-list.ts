@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/funds/my-house/unit-list.ts';
+export { default, title } from '../../domains/funds/houses/buildingPicker.ts';

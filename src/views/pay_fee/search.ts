@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/community/pay_fee/search.ts';
+export { default, title } from '../../domains/community/feeSearch.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/complaints/property-complain/add.ts';
+export { default, title } from '../../domains/complaints/complaintForm.ts';

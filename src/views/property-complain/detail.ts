@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/complaints/property-complain/detail.ts';
+export { default, title } from '../../domains/complaints/ownerDetail.ts';

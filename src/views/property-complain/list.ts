@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/complaints/property-complain/list.ts';
+export { default, title } from '../../domains/complaints/ownerList.ts';

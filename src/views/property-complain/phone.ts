@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/complaints/property-complain/phone.ts';
+export { default, title } from '../../domains/complaints/phoneForm.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/repairs/property-maintail/add.ts';
+export { default, title } from '../../domains/repairs/requestForm.ts';

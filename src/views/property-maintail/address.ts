@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/complaints/property-complain/address.ts';
+export { default, title } from '../../domains/complaints/housePicker.ts';

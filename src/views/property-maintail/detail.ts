@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/repairs/property-maintail/detail.ts';
+export { default, title } from '../../domains/repairs/ownerDetail.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/repairs/property-maintail/list.ts';
+export { default, title } from '../../domains/repairs/ownerList.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/repairs/property-maintail/part.ts';
+export { default, title } from '../../domains/repairs/partPicker.ts';

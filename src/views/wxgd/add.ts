@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/workOrders/wxgd/add.ts';
+export { default, title } from '../../domains/workOrders/fundOrders/add.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/workOrders/wxgd/detail.ts';
+export { default, title } from '../../domains/workOrders/fundOrders/detail.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/workOrders/wxgd/list.ts';
+export { default, title } from '../../domains/workOrders/fundOrders/list.ts';

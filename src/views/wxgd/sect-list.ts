@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/workOrders/wxgd/sect-list.ts';
+export { default, title } from '../../domains/workOrders/fundOrders/communityPicker.ts';

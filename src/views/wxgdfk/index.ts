@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/workOrders/wxgdfk/index.ts';
+export { default, title } from '../../domains/workOrders/fundOrders/feedbackPage.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/community/community/concat/discuss_new.ts';
+export { default, title } from '../../../domains/community/documents/congressProcedure.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/community/community/concat/discuss_old.ts';
+export { default, title } from '../../../domains/community/documents/congressRules.ts';

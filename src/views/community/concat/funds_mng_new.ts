@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/community/community/concat/funds_mng_new.ts';
+export { default, title } from '../../../domains/community/documents/fundsProtocol.ts';

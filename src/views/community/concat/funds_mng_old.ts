@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/community/community/concat/funds_mng_old.ts';
+export { default, title } from '../../../domains/community/documents/fundsStatute.ts';

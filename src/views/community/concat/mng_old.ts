@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/community/community/concat/mng_old.ts';
+export { default, title } from '../../../domains/community/documents/ownersStatute.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/community/community/concat/network.ts';
+export { default, title } from '../../../domains/community/documents/network.ts';

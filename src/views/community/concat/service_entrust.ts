@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/community/community/concat/service_entrust.ts';
+export { default, title } from '../../../domains/community/documents/serviceEntrust.ts';

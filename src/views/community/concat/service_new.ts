@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/community/community/concat/service_new.ts';
+export { default, title } from '../../../domains/community/documents/serviceContractNew.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/community/community/concat/service_previous.ts';
+export { default, title } from '../../../domains/community/documents/serviceContractOld.ts';

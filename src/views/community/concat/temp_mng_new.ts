@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/community/community/concat/temp_mng_new.ts';
+export { default, title } from '../../../domains/community/documents/interimProtocol.ts';
