@@ -5,7 +5,7 @@
  */
 import type { BrowserContext, Page, Request, Route } from 'playwright-core';
 import { describe, inject, it } from 'vitest';
-import { DEMO_ACCOUNTS } from '../platform/fixtures/login.ts';
+import { DEMO_ACCOUNTS } from '../platform/fixtures/account.ts';
 import { useBrowser } from './browser.ts';
 import { logIn, loginInWindows, loginWithoutHost, managerLogsIn } from './logIn.ts';
 import { started } from './steps.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_ACCOUNTS } from '../platform/fixtures/login.ts';
+import { DEMO_ACCOUNTS } from '../platform/fixtures/account.ts';
 import { openWithSession, useBrowser } from './browser.ts';
 import { loggedInWithHost } from './logIn.ts';
 

@@ -23,7 +23,7 @@ import {
   VERSIONS,
 } from '../fixtures/community.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { phoneOf } from './login.ts';
+import { phoneOf } from './account.ts';
 import { latinPdf } from './pdfFile.ts';
 import { envelopes, formOf, pageOf, plainJson, withRawIds } from './reply.ts';
 

@@ -18,7 +18,7 @@ import {
 } from '../fixtures/elevatorEvents.ts';
 import { photoSvg } from '../fixtures/inspectorInfo.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { accountOf } from './login.ts';
+import { accountOf } from './account.ts';
 import { envelopes, formOf, pageOf, plainJson } from './reply.ts';
 
 interface EventsState {

@@ -9,8 +9,8 @@ import {
   type StoredNotice,
 } from '../fixtures/enforcementNotices.ts';
 import { type PlatformState, serviceState } from '../state.ts';
+import { accountOf } from './account.ts';
 import { done, ok, okWithRawIds, refuse } from './enforcement.ts';
-import { accountOf } from './login.ts';
 import { formOf, pageOf } from './reply.ts';
 
 const noticeStore = (state: PlatformState) =>

@@ -1,11 +1,11 @@
 /** Illegal-building reports: the save for the token's user, the records, the buildings and doors (the items are the enforcement list). */
 import type { Hono } from 'hono';
+import { DEMO_ACCOUNTS } from '../fixtures/account.ts';
 import { NOTICE_COMMUNITIES } from '../fixtures/enforcementNotices.ts';
 import { COMMUNITIES } from '../fixtures/inspectorInfo.ts';
-import { DEMO_ACCOUNTS } from '../fixtures/login.ts';
 import { demoReportRecords, doorsOf, type ReportRecord, unitsOf } from '../fixtures/violationBuilding.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { phoneOf } from './login.ts';
+import { phoneOf } from './account.ts';
 import { envelopes, formOf, pageOf, withRawIds } from './reply.ts';
 
 const BASE = '/violationbuilding/api/v1';

@@ -1,8 +1,9 @@
 /** Electronic votes: the subject list, the household results and the creator's totals. */
 import type { Hono } from 'hono';
+import { paths } from '../../src/domains/vote/api.ts';
 import { OPEN_TOTALS_THEME, THEME_CREATOR, VOTE_THEMES, voteMatters } from '../fixtures/vote.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { phoneOf } from './login.ts';
+import { phoneOf } from './account.ts';
 import { withRawIds } from './reply.ts';
 
 interface VoteState {
@@ -22,7 +23,7 @@ const answer = withRawIds(['voteThemeId']);
 const VOTERS = [THEME_CREATOR, '13800000002'];
 
 export function registerVote(api: Hono, state: PlatformState): void {
-  api.post('/mngplat/api/subject/querySubjectList', async (c) => {
+  api.post(paths.subjects, async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as {
       projectName?: string;
       current?: number;
@@ -37,7 +38,7 @@ export function registerVote(api: Hono, state: PlatformState): void {
     return answer(c, { code: 200, msg: '成功', data: { records, total: found.length, current, size } });
   });
 
-  api.post('/mngplat/api/subject/houVotingResults', (c) => {
+  api.post(paths.results, (c) => {
     const subjectId = c.req.query('subjectId') ?? '';
     if (!VOTE_THEMES.some((t) => t.voteThemeId === subjectId))
       return c.json({ code: '200', msg: '成功', data: [] });
@@ -49,7 +50,7 @@ export function registerVote(api: Hono, state: PlatformState): void {
     });
   });
 
-  api.post('/mngplat/api/subject/v2/houVotingResults', async (c) => {
+  api.post(paths.saveTotals, async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as Record<string, string>;
     if (phoneOf(state, c) !== THEME_CREATOR) return c.json({ code: '403', msg: '仅主题创建人可确认' });
     if (!VOTE_THEMES.some((t) => t.voteThemeId === body.subjectId))

@@ -2,7 +2,7 @@
 import type { Hono } from 'hono';
 import forge from 'node-forge';
 import { expect } from 'vitest';
-import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../platform/fixtures/login.ts';
+import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../platform/fixtures/account.ts';
 import { createEncryptUtils, makeHandshakeKey } from '../domains/account/_login/encryptUtils.ts';
 import { DEFAULT_LOGIN_PUBLIC_KEY, DEFAULT_OAUTH_CLIENT_SECRET } from '../shell/settings.ts';
 

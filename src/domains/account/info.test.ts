@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPlatform } from '../../../platform/app.ts';
-import { issueTokens } from '../../../platform/services/login.ts';
+import { issueTokens } from '../../../platform/services/account.ts';
 import { AJAX_ERROR_MSG } from '../../shell/settings.ts';
 import { USER_INFO, userRecord } from '../../test/accountKit.ts';
 import { mountScreen } from '../../test/mount.ts';

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPlatform } from '../../../platform/app.ts';
-import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../../platform/fixtures/login.ts';
-import { desDecrypt, loginState } from '../../../platform/services/login.ts';
+import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../../platform/fixtures/account.ts';
+import { desDecrypt, loginState } from '../../../platform/services/account.ts';
 import type { PlatformState } from '../../../platform/state.ts';
 import { loadForge } from '../../components/crypto/forge.ts';
 import { DEFAULT_OAUTH_CLIENT_SECRET } from '../../shell/settings.ts';

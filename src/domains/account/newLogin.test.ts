@@ -1,12 +1,12 @@
 /** Screens the host shows again after the user met code 911 and logged in anew on the login screen. */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPlatform } from '../../../platform/app.ts';
-import { issueTokens } from '../../../platform/services/login.ts';
+import { issueTokens } from '../../../platform/services/account.ts';
 import type { ScreenDefinition } from '../../shell/app.ts';
 import { USER_INFO } from '../../test/accountKit.ts';
 import { DEMO_ROLES } from '../../test/homeKit.ts';
 import { type Mounted, mountScreen } from '../../test/mount.ts';
-import home from '../home/home.ts';
+import { homeScreen as home } from '../home/index.ts';
 import info from './info.ts';
 import unbind from './unbind.ts';
 

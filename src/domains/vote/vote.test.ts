@@ -3,10 +3,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { OPEN_TOTALS_THEME, voteMatters } from '../../../platform/fixtures/vote.ts';
 import { ROLES } from '../../test/communityKit.ts';
 import { type Mounted, mountScreen, serviceRole } from '../../test/mount.ts';
-import { fourStepFilter } from '../funds/maintenance_funds/_shared.ts';
-import { getStatus, householdsFilter, type VoteSubject, votingPeriod } from './_shared.ts';
+import { fourStepFilter } from '../funds/index.ts';
+import type { VoteSubject } from './api.ts';
 import detail, { oneKind, totalsRefusal } from './detail.ts';
 import list, { ticketText } from './list.ts';
+import { getStatus, householdsFilter, votingPeriod } from './subjects.ts';
 
 const committee = () => serviceRole('13800000008', 'APP012');
 const LIST = '/mngplat/api/subject/querySubjectList';

@@ -9,17 +9,6 @@ export { defaultAvatar };
 /** The path the server gives a user without a picture of their own. */
 export const DEFAULT_PORTRAIT = '/image/touxiang/touxiang.jpg';
 
-/** `data.content` of `/users/api/v1/userInfo`. */
-export interface UserRecord {
-  auId?: string;
-  au_nick?: string;
-  /** "0" female, "1" male. */
-  au_sex?: string;
-  /** 0: not given. */
-  au_age?: number | string;
-  headPortrait?: string;
-}
-
 /** The stored role as these screens read it: any member may be missing. */
 export type StoredRole = Partial<RoleInfo>;
 

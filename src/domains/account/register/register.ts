@@ -1,4 +1,5 @@
 import { createChecks, defineScreen, GetRequest, html, queryParam, render } from '../../../shell/index.ts';
+import { register } from '../api.ts';
 import { passwordRow } from '../passwordRules.ts';
 import { createSmsCountdown, requestSmsCode, smsCodeRow } from '../smsCode.ts';
 import { registerProblem, smsProblem } from './_rules.ts';
@@ -7,7 +8,7 @@ import '../accountForm.css';
 export const title = '注册';
 
 export default defineScreen((app) => {
-  const { dialogs, settings, doc } = app;
+  const { dialogs, doc } = app;
   const checks = createChecks({ createAlert: (message) => dialogs.createAlert(message) });
   const phone = queryParam(GetRequest(app.win.location.search), 'phone');
   let password = '';
@@ -35,11 +36,7 @@ export default defineScreen((app) => {
       return;
     }
     void app.submit.send(async () => {
-      const outcome = await app.requests.call({
-        url: `${settings.ROOT_URL}/teller/api/v1/appRegistered`,
-        data: { phone, password, code },
-        auth: false,
-      });
+      const outcome = await register(app, { phone, password, code });
       if (outcome.ok) app.actions.showLogin();
     });
   }

@@ -5,22 +5,10 @@ import { backData, createPagedList } from '../../../components/pagedList.ts';
 import { sendUsageBeacon } from '../../../components/usageBeacon.ts';
 import { defineScreen } from '../../../shell/app.ts';
 import { buildQuery, GetRequest } from '../../../shell/query.ts';
+import { fetchStudyPage, type StudyRow } from '../api.ts';
 import '../learning.css';
-import { recordsOf } from '../../../shell/lists.ts';
 
-const LIST_PATH = '/study/api/v2/list';
 const TYPICAL_CASE = '典型案例';
-
-interface StudyRow {
-  ID?: unknown;
-  NAME?: unknown;
-  TYPE?: unknown;
-  CREATEDATE?: unknown;
-  publishName?: unknown;
-  REPLYNUMBER?: unknown;
-  redPoint?: unknown;
-  studyOrgId?: unknown;
-}
 
 const text = (value: unknown): string =>
   value === undefined || value === null || typeof value === 'object' ? '' : String(value);
@@ -31,23 +19,16 @@ export default defineScreen((app) => {
   let searchWord = '';
   let field = '';
 
-  const fetchPage = async (pageNumber: number, pageSize: number) => {
-    const outcome = await app.requests.call<{ content?: unknown } | null>({
-      url: app.settings.ROOT_URL + LIST_PATH,
-      data: {
-        type,
-        pageSize,
-        pageNumber,
-        deptType: app.session.deptType,
-        orgId: app.session.orgId,
-        name: searchWord,
-        sys_wuye: '02',
-      },
+  const fetchPage = (pageNumber: number, pageSize: number) =>
+    fetchStudyPage(app, {
+      type,
+      pageSize,
+      pageNumber,
+      deptType: app.session.deptType,
+      orgId: app.session.orgId,
+      name: searchWord,
+      sys_wuye: '02',
     });
-    if (!outcome.ok) return undefined;
-    const content = outcome.data?.content;
-    return recordsOf<StudyRow>(content);
-  };
 
   const open = (row: StudyRow) =>
     app.router.newPage(

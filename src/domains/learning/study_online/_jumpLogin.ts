@@ -1,19 +1,6 @@
 /** The signed jump login of the outside training platform. */
 import type { Forge } from '../../../components/crypto/forge.ts';
-
-export const JUMP_PATH = '/index/thirdparty/system/api/jumpLogin?';
-export const LOOKUP_PATH = '/mngplat/training/api/v1/getUserDetail';
-
-/** The user's record on the training platform. `appKey` is mixed into the signature only. */
-export interface TrainingUser {
-  trainingRoles?: unknown;
-  appId?: unknown;
-  appKey?: unknown;
-  siteCode?: unknown;
-  mobilePhone?: unknown;
-  teName?: unknown;
-  teOperid?: unknown;
-}
+import { studyRootPaths, type TrainingUser } from '../api.ts';
 
 const text = (value: unknown): string =>
   value === undefined || value === null || typeof value === 'object' ? '' : String(value);
@@ -51,5 +38,7 @@ export function md5Hex(forge: Forge, value: string): string {
 
 /** The jump-login address: the eight parameters form-encoded (a blank as "+"); the key never travels. */
 export function jumpAddress(studyRoot: string, parameters: Array<[string, string]>, sign: string): string {
-  return studyRoot + JUMP_PATH + new URLSearchParams([...parameters, ['sign', sign]]).toString();
+  return (
+    studyRoot + studyRootPaths.jumpLogin + new URLSearchParams([...parameters, ['sign', sign]]).toString()
+  );
 }

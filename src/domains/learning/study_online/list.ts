@@ -2,15 +2,8 @@
 import { loadForge } from '../../../components/crypto/forge.ts';
 import { readRoleCopy } from '../../../components/roleInfo.ts';
 import { defineScreen } from '../../../shell/app.ts';
-import {
-  hasTrainingRoles,
-  jumpAddress,
-  jumpParameters,
-  LOOKUP_PATH,
-  md5Hex,
-  signedText,
-  type TrainingUser,
-} from './_jumpLogin.ts';
+import { fetchTrainingUser, type TrainingUser } from '../api.ts';
+import { hasTrainingRoles, jumpAddress, jumpParameters, md5Hex, signedText } from './_jumpLogin.ts';
 
 export default defineScreen((app) => {
   const role = readRoleCopy(app.actions, app.timers);
@@ -30,11 +23,7 @@ export default defineScreen((app) => {
     if (!stored) return;
     let answer: { data?: { content?: unknown } } | undefined;
     try {
-      answer = await app.requests.request({
-        url: app.settings.ROOT_URL + LOOKUP_PATH,
-        method: 'POST',
-        json: { phone: stored.phone, deptType: stored.deptType },
-      });
+      answer = await fetchTrainingUser(app, stored.phone, stored.deptType);
     } catch {
       return;
     }

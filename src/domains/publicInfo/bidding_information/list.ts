@@ -1,17 +1,10 @@
 import { live } from 'lit-html/directives/live.js';
 import { createPagedList } from '../../../components/pagedList.ts';
-import { defineScreen, GetRequest, html, listOf, nothing, queryParam } from '../../../shell/index.ts';
-import { codeIs } from '../../../shell/requests.ts';
-import './_bidding.css';
+import { defineScreen, GetRequest, html, nothing, queryParam } from '../../../shell/index.ts';
+import { type Announcement, fetchAnnouncementPage } from '../api.ts';
+import './bidding.css';
 
 export const title = '招标信息';
-
-/** An announcement; its PDF is the first attachment's `PDFNAME` under `PDF_URL`. */
-export interface Announcement {
-  TITLE?: string;
-  START_DATE?: string;
-  CONTENTATTRLIST?: { BACKLIST?: { PDFNAME?: string } | null }[] | null;
-}
 
 /** The announcement kinds; the last two carry the news dot. */
 export const KINDS = [
@@ -48,24 +41,15 @@ export default defineScreen((app) => {
 
   const list = createPagedList<Announcement>(app, {
     scrollClass: 'bidding-scroll',
-    async fetchPage(pageNumber, pageSize) {
-      const outcome = await app.requests.call<{ content?: Announcement[] } | null>(
-        {
-          url: `${app.settings.ROOT_URL}/property/api/v1/zhaoTouBiaoList`,
-          data: {
-            title: keyword.trim(),
-            type: kind,
-            pageSize,
-            pageNumber,
-            deptType: app.session.deptType,
-            orgId: app.session.orgId,
-          },
-        },
-        codeIs.text200,
-      );
-      if (!outcome.ok) return undefined;
-      return listOf(outcome.data?.content);
-    },
+    fetchPage: (pageNumber, pageSize) =>
+      fetchAnnouncementPage(app, {
+        title: keyword.trim(),
+        type: kind,
+        pageSize,
+        pageNumber,
+        deptType: app.session.deptType,
+        orgId: app.session.orgId,
+      }),
     view: (rows, empty) => html`<div class="tab-ctrl-tag bidding-tabs">
         ${KINDS.map(
           (k) =>

@@ -1,5 +1,5 @@
 import { defineScreen, html, render } from '../../../shell/index.ts';
-import '../property/_property.css';
+import '../property/companies.css';
 
 export const title = '信用档案';
 

@@ -1,17 +1,9 @@
 import { createPagedList } from '../../../components/pagedList.ts';
-import { defineScreen, html, listOf, nothing } from '../../../shell/index.ts';
-import { codeIs } from '../../../shell/requests.ts';
-import '../bidding_information/_bidding.css';
+import { defineScreen, html, nothing } from '../../../shell/index.ts';
+import { type Firm, fetchFirmPage } from '../api.ts';
+import '../bidding_information/bidding.css';
 
 export const title = '维修企业';
-
-export interface Firm {
-  SGDW_NAME?: string;
-  WORKSPACE_NUM?: unknown;
-  HOC_NUM?: unknown;
-  TEL?: string;
-  WORK_AMT?: unknown;
-}
 
 export const CATEGORIES: [value: string, label: string][] = [
   ['', '请选择'],
@@ -63,18 +55,10 @@ export default defineScreen((app) => {
   const list = createPagedList<Firm>(app, {
     scrollClass: 'bidding-scroll',
     async fetchPage(pageNumber, pageSize) {
-      // a public list: sent without the token
-      const outcome = await app.requests.call<{ content?: Firm[] } | null>(
-        {
-          url: `${app.settings.ROOT_URL}/extend/api/v1/getRepairCompany`,
-          data: { type, order, pageSize, pageNumber },
-          auth: false,
-        },
-        codeIs.text200,
-      );
-      if (!outcome.ok) return undefined;
+      const rows = await fetchFirmPage(app, { type, order, pageSize, pageNumber });
+      if (!rows) return undefined;
       shown = true;
-      return listOf(outcome.data?.content);
+      return rows;
     },
     view: (rows, empty) => html`<div class="firm-filters">
         <label>分类：${select(CATEGORIES, (v) => (type = v), 'firm-type')}</label>

@@ -11,17 +11,17 @@ import {
   recordsOf,
   render,
 } from '../../../shell/index.ts';
-import { codeIs } from '../../../shell/requests.ts';
 import {
   type AwardRecord,
-  absoluteScore,
-  type CompanyData,
   type CreditAnswer,
-  type DistrictGroup,
+  fetchCompany,
+  fetchCompanyCommunities,
+  fetchCompanyCredit,
+  fetchCompanyPerformance,
   type PerformanceAnswer,
   type ScoreEntry,
-  totalScore,
-} from './_shared.ts';
+} from '../api.ts';
+import { absoluteScore, totalScore } from './companies.ts';
 
 export const title = '物业企业详情';
 
@@ -107,17 +107,8 @@ export default defineScreen((app) => {
     );
   draw();
 
-  /** One pane's `content`, null when the answer has none; undefined once its failure has been shown. */
-  const ask = async <T>(path: string, fields: Record<string, unknown>, loading = false) => {
-    const outcome = await app.requests.call<{ content?: T } | null>(
-      { url: app.settings.ROOT_URL + path, data: fields, loading },
-      codeIs.text200,
-    );
-    return outcome.ok ? (outcome.data?.content ?? null) : undefined;
-  };
-
   const propertyDetailGetData = async (own: Record<string, unknown>) => {
-    const content = await ask<CompanyData[]>('/property/api/v1/detail', own, true);
+    const content = await fetchCompany(app, own);
     const record = recordsOf(content)[0];
     if (!record) return;
     companyName = record.PROPERTYNAME ?? '';
@@ -131,7 +122,7 @@ export default defineScreen((app) => {
   };
 
   const managementCommunityGetData = async (own: Record<string, unknown>) => {
-    const content = await ask<DistrictGroup[]>('/property/api/v1/countyManagementCommunityStatistics', own);
+    const content = await fetchCompanyCommunities(app, own);
     if (content === undefined) return;
     const groups = recordsOf(content);
     districts = groups.length
@@ -153,14 +144,14 @@ export default defineScreen((app) => {
   };
 
   const creditInformationGetData = async (fields: Record<string, unknown>) => {
-    const content = await ask<CreditAnswer>('/property/api/v1/getChengXinScoreInfo', fields);
+    const content = await fetchCompanyCredit(app, fields);
     if (content === undefined) return;
     credit = isRecord(content) ? content : {};
     draw();
   };
 
   const performanceInfoGetData = async (fields: Record<string, unknown>) => {
-    const content = await ask<PerformanceAnswer>('/property/api/v1/getPerformanceInfo', fields);
+    const content = await fetchCompanyPerformance(app, fields);
     if (content === undefined) return;
     const p: PerformanceAnswer = isRecord(content) ? content : {};
     performance = html`

@@ -1,5 +1,5 @@
-import { companyListScreen } from './_shared.ts';
+import { companyListScreen } from './companies.ts';
 
 export const title = '物业企业列表';
 
-export default companyListScreen({ path: '/property/api/v1/list', key: 'countyId' });
+export default companyListScreen({ key: 'countyId' });

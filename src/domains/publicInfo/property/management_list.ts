@@ -1,5 +1,5 @@
-import { companyListScreen } from './_shared.ts';
+import { companyListScreen } from './companies.ts';
 
 export const title = '在管企业列表';
 
-export default companyListScreen({ path: '/property/api/v1/managementList', key: 'housingOfficeId' });
+export default companyListScreen({ key: 'housingOfficeId' });

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { COMPANIES, SCORED_COMPANY } from '../../../../platform/fixtures/publicInfo.ts';
 import { ROLES } from '../../../test/communityKit.ts';
 import { type Mounted, mountScreen } from '../../../test/mount.ts';
-import { STATISTICS, type StatisticsMember, statisticsScreen } from '../../community/statistics.ts';
-import { searchRefusal, totalScore } from './_shared.ts';
+import { STATISTICS, statisticsScreen } from '../../community/index.ts';
+import { searchRefusal, totalScore } from './companies.ts';
 import detail from './detail.ts';
 import list from './list.ts';
 import search from './search.ts';
@@ -210,7 +210,7 @@ describe('the company detail', () => {
 });
 
 describe('the statistics', () => {
-  const screens = Object.entries(STATISTICS) as [string, StatisticsMember][];
+  const screens = Object.entries(STATISTICS) as [string, Parameters<typeof statisticsScreen>[0]][];
   it.each(screens.map(([name, member]) => [name, member] as const))(
     '%s: its request, rows and drill-down',
     async (_name, member) => {

@@ -1,8 +1,8 @@
 import { arrowRow } from '../../../components/detailRows.ts';
 import { createPagedList } from '../../../components/pagedList.ts';
-import { defineScreen, html, listOf, nothing } from '../../../shell/index.ts';
-import { codeIs } from '../../../shell/requests.ts';
-import { type CompanyRow, openCompany, searchRefusal } from './_shared.ts';
+import { defineScreen, html, nothing } from '../../../shell/index.ts';
+import { type CompanyRow, searchCompanies } from '../api.ts';
+import { openCompany, searchRefusal } from './companies.ts';
 
 export const title = '物企信息';
 
@@ -26,16 +26,10 @@ export default defineScreen((app) => {
     scrollClass: 'property-scroll',
     async fetchPage(pageNumber, pageSize) {
       // each request reads the box anew, trimmed
-      const outcome = await app.requests.call<{ content?: CompanyRow[] } | null>(
-        {
-          url: `${app.settings.ROOT_URL}/property/api/v1/list`,
-          data: { propertyName: text.trim(), pageSize, pageNumber },
-        },
-        codeIs.text200,
-      );
-      if (!outcome.ok) return undefined;
+      const rows = await searchCompanies(app, text.trim(), pageSize, pageNumber);
+      if (!rows) return undefined;
       shown = true;
-      return listOf(outcome.data?.content);
+      return rows;
     },
     view: (rows, empty) => html`<form class="property-form" @submit=${search}>
         <input

@@ -1,19 +1,13 @@
-import { defineScreen, GetRequest, html, listOf, queryParam, render } from '../../../shell/index.ts';
-import { codeIs } from '../../../shell/requests.ts';
+import { defineScreen, GetRequest, html, queryParam, render } from '../../../shell/index.ts';
 import { decodeEntities, richText } from '../../../shell/richText.ts';
-import type { Article } from './_shared.ts';
+import { fetchArticle } from '../api.ts';
 
 export const title = '物业知识';
 
 export default defineScreen((app) => ({
   async getTokenComplete() {
     const id = queryParam(GetRequest(app.win.location.search), 'content_id');
-    const outcome = await app.requests.call<{ content?: Article[] } | null>(
-      { url: `${app.settings.ROOT_URL}/extend/api/v1/getTipsInfo`, data: { content_id: id }, auth: false },
-      codeIs.text200,
-    );
-    if (!outcome.ok) return;
-    const article = listOf(outcome.data?.content)[0];
+    const article = await fetchArticle(app, id);
     if (!article) return;
     // the title is text; the body is decoded once, trimmed, then shown as sanitised rich text
     const body = await richText(app.doc, decodeEntities(app.doc, article.INFO).trim(), {

@@ -1,24 +1,14 @@
 import { arrowRow, noData } from '../../../components/detailRows.ts';
-import { buildQuery, defineScreen, html, listOf, render } from '../../../shell/index.ts';
-import { codeIs } from '../../../shell/requests.ts';
-import { type Channel, channelId } from './_shared.ts';
+import { buildQuery, defineScreen, html, render } from '../../../shell/index.ts';
+import { fetchChannels } from '../api.ts';
+import { channelId } from './knowledge.ts';
 
 export const title = '物业知识';
 
 export default defineScreen((app) => ({
   async getTokenComplete() {
-    const outcome = await app.requests.call<{ content?: Channel[] } | null>(
-      {
-        url: `${app.settings.ROOT_URL}/extend/api/v1/getChannels`,
-        method: 'POST',
-        body: '',
-        auth: false,
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      },
-      codeIs.loose200,
-    );
-    if (!outcome.ok) return;
-    const channels = listOf(outcome.data?.content);
+    const channels = await fetchChannels(app);
+    if (!channels) return;
     render(
       channels.length
         ? html`<ul class="detail-rows knowledge-channels">

@@ -1,16 +1,8 @@
 import { arrowRow } from '../../../components/detailRows.ts';
 import { createPagedList } from '../../../components/pagedList.ts';
-import {
-  buildQuery,
-  defineScreen,
-  GetRequest,
-  html,
-  listOf,
-  nothing,
-  queryParam,
-} from '../../../shell/index.ts';
-import { codeIs } from '../../../shell/requests.ts';
-import { type ArticleTitle, contentId } from './_shared.ts';
+import { buildQuery, defineScreen, GetRequest, html, nothing, queryParam } from '../../../shell/index.ts';
+import { type ArticleTitle, fetchTitlePage } from '../api.ts';
+import { contentId } from './knowledge.ts';
 
 export const title = '物业知识';
 
@@ -20,17 +12,16 @@ export default defineScreen((app) => {
   const list = createPagedList<ArticleTitle>(app, {
     scrollClass: 'property-scroll',
     async fetchPage(pageNumber, pageSize) {
-      const outcome = await app.requests.call<{ content?: ArticleTitle[] } | null>(
-        {
-          url: `${app.settings.ROOT_URL}/extend/api/v1/getTips`,
-          data: { chnl_id: channel, pageSize, pageNumber, deptType: app.session.deptType, sys_wuye: '02' },
-          auth: false,
-        },
-        codeIs.text200,
-      );
-      if (!outcome.ok) return undefined;
+      const rows = await fetchTitlePage(app, {
+        chnl_id: channel,
+        pageSize,
+        pageNumber,
+        deptType: app.session.deptType,
+        sys_wuye: '02',
+      });
+      if (!rows) return undefined;
       shown = true;
-      return listOf(outcome.data?.content);
+      return rows;
     },
     view: (rows, empty) =>
       shown

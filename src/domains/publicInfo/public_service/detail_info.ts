@@ -1,6 +1,6 @@
 import { defineScreen, GetRequest, html, nothing, queryParam, render } from '../../../shell/index.ts';
-import { SERVICES, type Service } from './_content.ts';
-import { drawPieces, openPublic } from './_shared.ts';
+import { SERVICES, type Service } from './serviceContent.ts';
+import { drawPieces, openPublic } from './servicePages.ts';
 
 export const title = '公共服务';
 

@@ -1,6 +1,6 @@
 import { defineScreen, GetRequest, html, nothing, queryParam, render } from '../../../shell/index.ts';
-import { GAS_PLANS } from './_content.ts';
-import { drawPieces } from './_shared.ts';
+import { GAS_PLANS } from './serviceContent.ts';
+import { drawPieces } from './servicePages.ts';
 
 export const title = '燃气行业服务内容';
 

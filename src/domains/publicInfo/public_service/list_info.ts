@@ -1,6 +1,6 @@
 import { buildQuery, defineScreen, html, render } from '../../../shell/index.ts';
-import { SERVICES } from './_content.ts';
-import { openPublic } from './_shared.ts';
+import { SERVICES } from './serviceContent.ts';
+import { openPublic } from './servicePages.ts';
 
 export const title = '公共服务';
 

@@ -1,6 +1,6 @@
 import { defineScreen, html, render } from '../../../shell/index.ts';
-import { GAS_PLANS } from './_content.ts';
-import { openPublic } from './_shared.ts';
+import { GAS_PLANS } from './serviceContent.ts';
+import { openPublic } from './servicePages.ts';
 
 export const title = '燃气行业服务内容';
 

@@ -1,60 +1,11 @@
-/** The property companies' records, the keyword rule of the search, and the company list screens. */
+/** The keyword rule of the company search, the scores, and the company list screens. */
 import { arrowRow } from '../../../components/detailRows.ts';
 import { createPagedList } from '../../../components/pagedList.ts';
 import type { Shell } from '../../../shell/app.ts';
-import { buildQuery, defineScreen, GetRequest, html, listOf, queryParam } from '../../../shell/index.ts';
-import { codeIs } from '../../../shell/requests.ts';
+import { buildQuery, defineScreen, GetRequest, html, queryParam } from '../../../shell/index.ts';
 import '../../../components/detailRows.css';
-import './_property.css';
-
-/** A company row of the lists; the id stays a text. */
-export interface CompanyRow {
-  PROPERTYID: string;
-  PROPERTYNAME: string;
-}
-
-/** The company data of the detail. */
-export interface CompanyData {
-  PROPERTYNAME?: string;
-  ORGCODE?: string;
-  OFFICEADDRESS?: string;
-  BUSINESSTEL?: string;
-}
-
-/** A district and the communities the company manages there. */
-export interface DistrictGroup {
-  COUNTYNAME?: string;
-  NUMBERS?: unknown;
-  list?: { COMMUNITYNAME?: string }[];
-}
-
-export interface ScoreEntry {
-  /** The community the entry was booked on; empty when booked on the company. */
-  ST_NAME_FRST?: string;
-  CREDIT_QUOTA_CONTEXT?: string;
-  CREDIT_SCORE_VAL?: unknown;
-  /** "yyyyMMdd" */
-  ATTACHMENT_DATE?: string;
-}
-
-export interface CreditAnswer {
-  csp_info?: { CSP_NAME?: string }[];
-  total_score?: { TOTAL_SCORE?: unknown }[];
-  score_list?: ScoreEntry[];
-}
-
-export interface AwardRecord {
-  AWARD_DATE?: string;
-  AWARD_CONTENT?: string;
-  AWARD_UNIT?: string;
-}
-
-export interface PerformanceAnswer {
-  performanceForCsp?: AwardRecord[];
-  satisfactionForCsp?: { AWARD_YEAR?: unknown; CREDIT_SCORE_VAL?: unknown; RANK?: unknown }[];
-  sectPerformanceForCsp?: (AwardRecord & { ST_NAME_FRST?: string; CSM_NAME?: string })[];
-  aLevelForCsp?: { CREDIT_YEAR?: unknown; CREDIT_AWARDS?: unknown }[];
-}
+import { type CompanyRow, fetchCompanyPage } from '../api.ts';
+import './companies.css';
 
 /** The lone generic words a company search refuses, each matched as the whole trimmed text. */
 export const GENERIC_KEYWORDS = [
@@ -95,8 +46,7 @@ export const openCompany = (app: Shell, row: CompanyRow) =>
   app.router.newPage('property-detail.html', buildQuery({ propertyId: row.PROPERTYID }));
 
 export interface CompanyListMember {
-  path: string;
-  /** The query key sent first. */
+  /** The query key sent first: a district's companies or a housing office's. */
   key: 'countyId' | 'housingOfficeId';
 }
 
@@ -106,23 +56,7 @@ export function companyListScreen(member: CompanyListMember) {
     let id = '';
     const list = createPagedList<CompanyRow>(app, {
       scrollClass: 'property-scroll',
-      async fetchPage(pageNumber, pageSize) {
-        const outcome = await app.requests.call<{ content?: CompanyRow[] } | null>(
-          {
-            url: app.settings.ROOT_URL + member.path,
-            data: {
-              [member.key]: id,
-              pageSize,
-              pageNumber,
-              deptType: app.session.deptType,
-              orgId: app.session.orgId,
-            },
-          },
-          codeIs.text200,
-        );
-        if (!outcome.ok) return undefined;
-        return listOf(outcome.data?.content);
-      },
+      fetchPage: (pageNumber, pageSize) => fetchCompanyPage(app, member.key, id, pageSize, pageNumber),
       // an empty list stays blank, without a line
       view: (rows) =>
         rows.length

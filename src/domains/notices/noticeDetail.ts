@@ -1,10 +1,11 @@
 /** One notice: title, reference code and date, the body as sanitised rich text; a PDF notice opens in the host's viewer. */
 import { html, nothing, render } from 'lit-html';
-import { defineScreen } from '../../../shell/app.ts';
-import { GetRequest } from '../../../shell/query.ts';
-import { decodeEntities, richText } from '../../../shell/richText.ts';
-import { contentForm, fetchNotice, type NoticeRecord, referenceCode, showPdf, text } from './_notice.ts';
-import './notice.css';
+import { defineScreen } from '../../shell/app.ts';
+import { GetRequest } from '../../shell/query.ts';
+import { decodeEntities, richText } from '../../shell/richText.ts';
+import { fetchNotice, type NoticeRecord } from './api.ts';
+import { contentForm, referenceCode, showPdf, text } from './policyNotices.ts';
+import './notices.css';
 
 export default defineScreen((app) => {
   const root = app.doc.getElementById('app')!;

@@ -1,24 +1,8 @@
 /** Policy and file notices: the record, its reference code, the detail title and the opening of a PDF notice. */
-import type { Shell } from '../../../shell/app.ts';
-import { imageAddress } from '../../../shell/files.ts';
-import { isRecord, listOf } from '../../../shell/lists.ts';
-
-export const LIST_PATH = '/politicsnotice/api/v2/list';
-export const DETAIL_PATH = '/politicsnotice/api/v1/detail';
-
-export interface NoticeRecord {
-  ID?: string;
-  TITLE?: unknown;
-  REFERENCECODE?: unknown;
-  POSTEDDATE?: unknown;
-  /** 0 rich text, 1 a PDF document. */
-  EDITORORPDFFLAG?: unknown;
-  CONTENT?: unknown;
-  /** A JSON list of file records; the first one's `fileUrl` is the document. */
-  PDFCONTENT?: unknown;
-  redPoint?: unknown;
-  publishDeptName?: unknown;
-}
+import type { Shell } from '../../shell/app.ts';
+import { imageAddress } from '../../shell/files.ts';
+import { isRecord, listOf } from '../../shell/lists.ts';
+import type { NoticeRecord } from './api.ts';
 
 export const text = (value: unknown): string =>
   value === undefined || value === null ? '' : typeof value === 'object' ? '' : String(value);
@@ -51,33 +35,7 @@ export function pdfAddress(record: NoticeRecord, fileRoot: string): string | und
   return path ? imageAddress(path, fileRoot) : undefined;
 }
 
-/** The first record of a detail answer, or undefined. */
-export function firstRecord(data: { content?: unknown } | null | undefined): NoticeRecord | undefined {
-  const first = listOf(data?.content)[0];
-  return isRecord(first) ? (first as NoticeRecord) : undefined;
-}
-
-type NoticeShell = Pick<Shell, 'requests' | 'settings' | 'session' | 'actions'>;
-
-/**
- * One notice's detail; a failure is shown, without the invalid-token check (these screens treat 911 as any
- * other code). The request carries the user's id, which clears the notice's red dot on the server.
- */
-export async function fetchNotice(app: NoticeShell, id: string, loading: boolean) {
-  const outcome = await app.requests.call<{ content?: unknown } | null>(
-    {
-      url: app.settings.ROOT_URL + DETAIL_PATH,
-      data: { id, usrId: app.session.operId },
-      loading,
-    },
-    { alert: false },
-  );
-  if (!outcome.ok) {
-    app.requests.showFailure(outcome, { tokenCheck: false });
-    return undefined;
-  }
-  return { record: firstRecord(outcome.data) };
-}
+type NoticeShell = Pick<Shell, 'settings' | 'actions'>;
 
 /** Shows a PDF notice in the host's viewer ("不是手机环境" without a host); a rich-text one opens nothing here. */
 export function showPdf(app: NoticeShell, record: NoticeRecord): void {

@@ -1,19 +1,7 @@
-/** What the vote screens share: the subject record, its status table, its voting period and the code test. */
+/** The subjects' status table, their voting period and the households field. */
 import dayjs from 'dayjs';
-import './_vote.css';
-
-export interface VoteSubject {
-  voteThemeId: string;
-  themeName: string;
-  /** Spelled so by the server. */
-  publishSatus?: string;
-  sectName?: string;
-  electronicVoteStartDate?: string;
-  electronicVoteEndDate?: string;
-  paperVoteStartDate?: string;
-  paperVoteEndDate?: string;
-  themeButtonDto?: { splitHouseholdsVoteInfo?: boolean; generateAReturnTicketCode?: boolean } | null;
-}
+import type { VoteSubject } from './api.ts';
+import './vote.css';
 
 export type StatusMark = 'error' | 'success' | 'default';
 
@@ -53,10 +41,5 @@ export function votingPeriod(row: VoteSubject): { start: string; end: string } {
   return { start: '', end: '' };
 }
 
-/** The vote services' success: the code read as a number is 200. */
-export const voteSuccess = (code: unknown) => code !== '' && code !== null && Number(code) === 200;
-
 /** The households field: digits only, without leading zeros. */
 export const householdsFilter = (text: string) => text.replace(/\D/g, '').replace(/^0+/, '');
-
-export const JSON_TYPE = { 'Content-Type': 'application/json;charset=utf-8' };

@@ -1,23 +1,7 @@
 /** Property knowledge: public reading, sent without the token; every row opens without the login check. */
 import '../../../components/detailRows.css';
-import '../property/_property.css';
-
-export interface Channel {
-  /** May come with blanks around it. */
-  CHNL_ID: string | number;
-  CHNL_NAME?: string;
-}
-
-export interface ArticleTitle {
-  CONTENT_ID: string | number;
-  TITLE?: string;
-}
-
-export interface Article {
-  TITLE?: string;
-  /** Markup escaped as entities. */
-  INFO?: string;
-}
+import type { Channel } from '../api.ts';
+import '../property/companies.css';
 
 /** A channel id without the blanks around it. */
 export const channelId = (row: Channel) => String(row.CHNL_ID ?? '').trim();

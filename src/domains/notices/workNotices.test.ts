@@ -1,9 +1,9 @@
 import { render } from 'lit-html';
 import { describe, expect, it, vi } from 'vitest';
-import { demoRole, mountScreen } from '../../../test/mount.ts';
-import { isUnread, noticeBody, shortUnit } from './_workNotice.ts';
-import detail from './detail.ts';
-import list from './list.ts';
+import { demoRole, mountScreen } from '../../test/mount.ts';
+import detail from './workNoticeDetail.ts';
+import list from './workNoticeList.ts';
+import { isUnread, noticeBody, shortUnit } from './workNotices.ts';
 
 const LIST = '/politicsnotice/api/v1/workNoticeList';
 const READ = '/politicsnotice/api/v1/updateNoticeSta';

@@ -1,51 +1,20 @@
 /** Notices of one kind (policy, file or work notices): title search, paging, red dots, rich text or PDF. */
 import { html, nothing } from 'lit-html';
-import { titleSearch } from '../../../components/listRows.ts';
-import { createPagedList } from '../../../components/pagedList.ts';
-import { sendUsageBeacon } from '../../../components/usageBeacon.ts';
-import { defineScreen } from '../../../shell/app.ts';
-import { buildQuery, GetRequest } from '../../../shell/query.ts';
-import {
-  contentForm,
-  detailTitle,
-  fetchNotice,
-  LIST_PATH,
-  type NoticeRecord,
-  referenceCode,
-  showPdf,
-  text,
-} from './_notice.ts';
-import './notice.css';
-import { recordsOf } from '../../../shell/lists.ts';
+import { titleSearch } from '../../components/listRows.ts';
+import { createPagedList } from '../../components/pagedList.ts';
+import { sendUsageBeacon } from '../../components/usageBeacon.ts';
+import { defineScreen } from '../../shell/app.ts';
+import { buildQuery, GetRequest } from '../../shell/query.ts';
+import { fetchNotice, fetchNoticePage, type NoticeRecord } from './api.ts';
+import { contentForm, detailTitle, referenceCode, showPdf, text } from './policyNotices.ts';
+import './notices.css';
 
 export default defineScreen((app) => {
   let type = '';
   let keyword = '';
 
-  const fetchPage = async (pageNumber: number, pageSize: number) => {
-    const outcome = await app.requests.call<{ content?: unknown } | null>(
-      {
-        url: app.settings.ROOT_URL + LIST_PATH,
-        data: {
-          title: keyword.trim(),
-          type,
-          pageSize,
-          pageNumber,
-          deptType: app.session.deptType,
-          orgId: app.session.orgId,
-          userId: app.session.operId,
-          sys_wuye: '02',
-        },
-      },
-      { alert: false },
-    );
-    if (!outcome.ok) {
-      app.requests.showFailure(outcome, { tokenCheck: false });
-      return undefined;
-    }
-    const content = outcome.data?.content;
-    return recordsOf<NoticeRecord>(content);
-  };
+  const fetchPage = (pageNumber: number, pageSize: number) =>
+    fetchNoticePage(app, { title: keyword.trim(), type, pageSize, pageNumber });
 
   const open = async (row: NoticeRecord) => {
     const form = contentForm(row);

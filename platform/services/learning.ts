@@ -1,6 +1,11 @@
-/** Study-exchange and online-learning posts with their replies; saves and deletes change them. */
+/**
+ * Study-exchange and online-learning posts with their replies (saves and deletes change them), and the
+ * training platform's record of a user with its red dot.
+ */
 import type { Context, Hono } from 'hono';
+import { paths } from '../../src/domains/learning/api.ts';
 import { utcDateTimeText } from '../dates.ts';
+import { homeFixture } from '../fixtures/home.ts';
 import {
   ONLINE_POSTS,
   type OnlinePostFixture,
@@ -8,7 +13,8 @@ import {
   type StudyPostFixture,
 } from '../fixtures/notices.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { envelopes, pageOf, withRawIds } from './reply.ts';
+import { envelopes, pageOf, plainJson, withRawIds } from './reply.ts';
+import { trainingRecord } from './training.ts';
 
 const TYPE_NAMES: Record<string, string> = { '1': '典型案例', '2': '我问你答', '3': '他山之石' };
 
@@ -42,13 +48,19 @@ const one = (value: string | string[] | undefined) => (Array.isArray(value) ? va
 const answer = withRawIds(['ID', 'studyOrgId']);
 
 const { ok, done, fail } = envelopes(answer);
+const plain = envelopes(plainJson);
+
+async function jsonOf(c: Context): Promise<Record<string, unknown>> {
+  const body: unknown = await c.req.json().catch(() => undefined);
+  return body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+}
 
 const page = <T>(rows: T[], form: Record<string, string | string[]>): T[] =>
   pageOf(rows, { pageSize: one(form.pageSize), pageNumber: one(form.pageNumber) }, { size: true });
 
 const now = (state: PlatformState) => utcDateTimeText(state.now());
 
-export function registerStudy(api: Hono, state: PlatformState): void {
+export function registerLearning(api: Hono, state: PlatformState): void {
   const store = studyState(state);
   const nextId = (prefix: string) => {
     store.serial += 1;
@@ -57,7 +69,7 @@ export function registerStudy(api: Hono, state: PlatformState): void {
 
   // ---- study exchange ----
 
-  api.post('/study/api/v2/list', async (c) => {
+  api.post(paths.studyList, async (c) => {
     const form = await formOf(c);
     const word = one(form.name);
     const rows = store.study
@@ -70,7 +82,7 @@ export function registerStudy(api: Hono, state: PlatformState): void {
     return ok(c, page(rows, form));
   });
 
-  api.post('/study/api/v2/detail', async (c) => {
+  api.post(paths.studyDetail, async (c) => {
     const form = await formOf(c);
     const post = store.study.find((p) => p.ID === one(form.studyId));
     if (!post) return ok(c, []);
@@ -78,13 +90,13 @@ export function registerStudy(api: Hono, state: PlatformState): void {
     return ok(c, [record]);
   });
 
-  api.post('/study/api/v2/replyList', async (c) => {
+  api.post(paths.studyReplyList, async (c) => {
     const form = await formOf(c);
     const post = store.study.find((p) => p.ID === one(form.studyId));
     return ok(c, page(post?.replies ?? [], form));
   });
 
-  api.post('/study/api/v1/replySave', async (c) => {
+  api.post(paths.studyReplySave, async (c) => {
     const form = await formOf(c);
     const post = store.study.find((p) => p.ID === one(form.studyId));
     if (!post) return fail(c, '帖子不存在');
@@ -98,7 +110,7 @@ export function registerStudy(api: Hono, state: PlatformState): void {
     return done(c, '回复成功');
   });
 
-  api.post('/study/api/v1/replyDelete', async (c) => {
+  api.post(paths.studyReplyDelete, async (c) => {
     const form = await formOf(c);
     for (const post of store.study) {
       const at = post.replies.findIndex((r) => r.ID === one(form.replyId));
@@ -110,7 +122,7 @@ export function registerStudy(api: Hono, state: PlatformState): void {
     return fail(c, '回复不存在或已删除');
   });
 
-  api.post('/study/api/v1/studySave', async (c) => {
+  api.post(paths.studyPublish, async (c) => {
     const form = await formOf(c);
     const type = one(form.type);
     if (!TYPE_NAMES[type]) return fail(c, '发帖分类不正确');
@@ -131,7 +143,7 @@ export function registerStudy(api: Hono, state: PlatformState): void {
 
   // ---- online learning ----
 
-  api.post('/onlinelearning/api/v2/detail', async (c) => {
+  api.post(paths.onlineDetail, async (c) => {
     const form = await formOf(c);
     const post = store.online.find((p) => p.ID === one(form.onlineLearningId));
     if (!post) return ok(c, []);
@@ -139,13 +151,13 @@ export function registerStudy(api: Hono, state: PlatformState): void {
     return ok(c, [{ ...record, REPLYNUMBER: comments.length }]);
   });
 
-  api.post('/onlinelearning/api/v1/replyList', async (c) => {
+  api.post(paths.onlineReplyList, async (c) => {
     const form = await formOf(c);
     const post = store.online.find((p) => p.ID === one(form.onlineLearningId));
     return ok(c, page(post?.comments ?? [], form));
   });
 
-  api.post('/onlinelearning/api/v1/replySave', async (c) => {
+  api.post(paths.onlineReplySave, async (c) => {
     const form = await formOf(c);
     const post = store.online.find((p) => p.ID === one(form.onlineLearningId));
     if (!post) return fail(c, '学习资料不存在');
@@ -159,7 +171,7 @@ export function registerStudy(api: Hono, state: PlatformState): void {
     return done(c, '评论成功');
   });
 
-  api.post('/onlinelearning/api/v1/replyDelete', async (c) => {
+  api.post(paths.onlineReplyDelete, async (c) => {
     const form = await formOf(c);
     for (const post of store.online) {
       const at = post.comments.findIndex((r) => r.ID === one(form.replyId));
@@ -171,7 +183,7 @@ export function registerStudy(api: Hono, state: PlatformState): void {
     return fail(c, '评论不存在或已删除');
   });
 
-  api.post('/onlinelearning/api/v1/onlineLearningSave', async (c) => {
+  api.post(paths.onlinePublish, async (c) => {
     const form = await formOf(c);
     if (!one(form.cover)) return fail(c, '缺少封面');
     const images = form['imageList[]'];
@@ -188,5 +200,26 @@ export function registerStudy(api: Hono, state: PlatformState): void {
       comments: [],
     });
     return done(c, '发布成功');
+  });
+
+  // ---- the training platform's record ----
+
+  api.post(paths.trainingUser, async (c) => {
+    const body = await jsonOf(c);
+    const fixture = homeFixture(String(body.phone ?? ''));
+    return plain.ok(
+      c,
+      {
+        phone: body.phone,
+        ...trainingRecord(String(body.phone ?? '')),
+        trainingRoles: fixture.trainingRoles,
+      },
+      200,
+    );
+  });
+
+  api.post(paths.trainingRedDot, async (c) => {
+    const body = await jsonOf(c);
+    return plain.ok(c, { isRed: homeFixture(String(body.phone ?? '')).trainingRed }, 200);
   });
 }

@@ -1,20 +1,6 @@
 /** Work notices: the row and detail records, the read rule and the text shown. */
 import { html, type TemplateResult } from 'lit-html';
 
-export const LIST_PATH = '/politicsnotice/api/v1/workNoticeList';
-export const DETAIL_PATH = '/politicsnotice/api/v1/workNoticeData';
-export const READ_PATH = '/politicsnotice/api/v1/updateNoticeSta';
-
-export interface WorkNoticeRow {
-  adviceId?: unknown;
-  adviceData?: unknown;
-  pushDeptName?: unknown;
-  createDate?: unknown;
-  /** Read as a number: non-zero is read. */
-  adviceState?: unknown;
-  TE_OPERID?: unknown;
-}
-
 export const text = (value: unknown): string =>
   value === undefined || value === null || typeof value === 'object' ? '' : String(value);
 

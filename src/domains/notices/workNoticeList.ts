@@ -1,14 +1,14 @@
 /** The signed-in user's work notices, newest first, a red dot on each unread one. */
 import { html, nothing } from 'lit-html';
-import emptyPicture from '../../../assets/images/empty.svg';
-import { createPagedList } from '../../../components/pagedList.ts';
-import { readRoleCopy } from '../../../components/roleInfo.ts';
-import { defineScreen } from '../../../shell/app.ts';
-import { buildQuery } from '../../../shell/query.ts';
-import { day, isUnread, LIST_PATH, shortUnit, text, type WorkNoticeRow } from './_workNotice.ts';
-import '../../../components/listRows.css';
-import './workinfo.css';
-import { recordsOf } from '../../../shell/lists.ts';
+import emptyPicture from '../../assets/images/empty.svg';
+import { createPagedList } from '../../components/pagedList.ts';
+import { readRoleCopy } from '../../components/roleInfo.ts';
+import { defineScreen } from '../../shell/app.ts';
+import { buildQuery } from '../../shell/query.ts';
+import { fetchWorkNoticePage, type WorkNoticeRow } from './api.ts';
+import { day, isUnread, shortUnit, text } from './workNotices.ts';
+import '../../components/listRows.css';
+import './workNotices.css';
 
 export default defineScreen((app) => {
   // the stored role is read as the page loads; the first request waits for it
@@ -16,13 +16,7 @@ export default defineScreen((app) => {
 
   const fetchPage = async (pageNumber: number, pageSize: number) => {
     const stored = await role.read;
-    const outcome = await app.requests.call<{ content?: unknown } | null>({
-      url: app.settings.ROOT_URL + LIST_PATH,
-      data: { phone: stored?.phone ?? '', sys_aim: '2', pageSize, pageNumber },
-    });
-    if (!outcome.ok) return undefined;
-    const content = outcome.data?.content;
-    return recordsOf<WorkNoticeRow>(content);
+    return fetchWorkNoticePage(app, stored?.phone ?? '', pageSize, pageNumber);
   };
 
   const open = (row: WorkNoticeRow) =>

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { demoRole, type MountOptions, mountScreen } from '../../../test/mount.ts';
-import { contentForm, pdfAddress, referenceCode } from './_notice.ts';
-import detail from './detail.ts';
-import list from './list.ts';
+import { demoRole, type MountOptions, mountScreen } from '../../test/mount.ts';
+import detail from './noticeDetail.ts';
+import list from './noticeList.ts';
+import { contentForm, pdfAddress, referenceCode } from './policyNotices.ts';
 
 const LIST = '/politicsnotice/api/v2/list';
 const DETAIL = '/politicsnotice/api/v1/detail';

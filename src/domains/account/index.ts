@@ -1,0 +1,2 @@
+/** What other domains use of account. */
+export { readIdCardCheck } from './api.ts';

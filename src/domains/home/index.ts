@@ -1,0 +1,2 @@
+/** What other domains use of home. */
+export { default as homeScreen } from './home.ts';

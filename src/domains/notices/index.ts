@@ -1,0 +1,2 @@
+/** What other domains use of notices. */
+export { fetchAllWorkNotices } from './api.ts';
