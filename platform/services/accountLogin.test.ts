@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_LOGIN_PUBLIC_KEY, DEFAULT_OAUTH_CLIENT_SECRET } from '../../src/shell/settings.ts';
-import { loginClient, passwordGrant } from '../../src/test/loginGrant.ts';
+import { loginClient, passwordGrant } from '../../src/test/accountKit.ts';
 import { createPlatform } from '../app.ts';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../fixtures/account.ts';
 import { loginState } from './account.ts';

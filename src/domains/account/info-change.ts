@@ -1,6 +1,6 @@
 import { defineScreen, GetRequest, html, nothing, queryParam, render } from '../../shell/index.ts';
 import { updateUserInfo } from './api.ts';
-import './_account/account.css';
+import './profile.css';
 import './accountForm.css';
 
 export const title = '修改个人信息';

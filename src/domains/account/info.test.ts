@@ -4,9 +4,9 @@ import { issueTokens } from '../../../platform/services/account.ts';
 import { AJAX_ERROR_MSG } from '../../shell/settings.ts';
 import { USER_INFO, userRecord } from '../../test/accountKit.ts';
 import { mountScreen } from '../../test/mount.ts';
-import { defaultAvatar } from './_account/shared.ts';
 import screen from './info.ts';
 import changeScreen, { isNumberKey } from './info-change.ts';
+import { defaultAvatar } from './profile.ts';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

@@ -1,7 +1,7 @@
 import { defineScreen, html, imageAddress, render } from '../../shell/index.ts';
-import { avatarOf, parseRole } from './_account/shared.ts';
 import { fetchUser, type UserRecord, updateHeadPortrait, updateUserInfo } from './api.ts';
-import './_account/account.css';
+import { avatarOf, parseRole } from './profile.ts';
+import './profile.css';
 
 export const title = '个人信息';
 

@@ -9,8 +9,6 @@ import {
   render,
   TransportError,
 } from '../../shell/index.ts';
-import { type EncryptUtils, loadEncryptUtils, makeHandshakeKey } from './_login/encryptUtils.ts';
-import { encodePassword, loginProblem, looseCode, smsCodeProblem, wholeNumber } from './_login/fields.ts';
 import {
   fetchLoginNotice,
   fetchLoginSecret,
@@ -20,6 +18,8 @@ import {
   sendLogin,
   type TokenAnswer,
 } from './api.ts';
+import { type EncryptUtils, loadEncryptUtils, makeHandshakeKey } from './encryptUtils.ts';
+import { encodePassword, loginProblem, looseCode, smsCodeProblem, wholeNumber } from './loginFields.ts';
 import { createSmsCountdown, requestSmsCode } from './smsCode.ts';
 
 export const title = '登录';

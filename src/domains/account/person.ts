@@ -1,4 +1,5 @@
 import { defineScreen, html, nothing, render } from '../../shell/index.ts';
+import { fetchUser, type UserRecord } from './api.ts';
 import {
   ABOUT,
   AGREEMENT,
@@ -11,9 +12,8 @@ import {
   PASSWORD,
   PRIVACY,
   parseRole,
-} from './_account/shared.ts';
-import { fetchUser, type UserRecord } from './api.ts';
-import './_account/account.css';
+} from './profile.ts';
+import './profile.css';
 
 export const title = '个人中心';
 

@@ -4,8 +4,8 @@ import { findAccount, issueTokens, rolesOf } from '../../../platform/services/ac
 import type { RoleInfo } from '../../components/roleInfo.ts';
 import { HOST_ANSWER_TIMEOUT_MS } from '../../shell/hostActions.ts';
 import { AJAX_ERROR_MSG } from '../../shell/settings.ts';
+import { dialogTexts, tap, typeInto } from '../../test/accountKit.ts';
 import type { FakeHostOptions } from '../../test/fakeHost.ts';
-import { dialogTexts, tap, typeInto } from '../../test/loginKit.ts';
 import { mountScreen } from '../../test/mount.ts';
 import screen, { idCardProblem } from './role_list.ts';
 

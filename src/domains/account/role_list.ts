@@ -1,7 +1,7 @@
 import { parseRoleList, type RoleInfo } from '../../components/roleInfo.ts';
 import { defineScreen, html, nothing, render } from '../../shell/index.ts';
-import { looseCode, wholeNumber } from './_login/fields.ts';
 import { addIdCard, type CardAnswer, checkIdCard } from './api.ts';
+import { looseCode, wholeNumber } from './loginFields.ts';
 
 export const title = '选择身份';
 

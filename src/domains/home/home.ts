@@ -18,6 +18,18 @@ import { readIdCardCheck } from '../account/index.ts';
 import { readTrainingRedDot, readTrainingUser } from '../learning/index.ts';
 import { fetchAllWorkNotices } from '../notices/index.ts';
 import {
+  fetchHighfallRedDot,
+  fetchRenovationRedDot,
+  fetchRunningHighfallTopic,
+  readBadgeStatus,
+  readCommunityEventsSwitch,
+  readHousingOffices,
+  readMonthServiceSwitch,
+  readOwnerHouses,
+  readRedPoints,
+  readRepairFeedbackCases,
+} from './api.ts';
+import {
   applyBadgeStatus,
   applyRedPoints,
   Dots,
@@ -32,7 +44,7 @@ import {
   trainingAllowed,
   unreadNotice,
   type WorkNotice,
-} from './_home/badges.ts';
+} from './badges.ts';
 import {
   blocksFor,
   GUEST_BLOCK,
@@ -41,19 +53,7 @@ import {
   ROLE_BLOCKS,
   type Switch,
   type Tap,
-} from './_home/menu.ts';
-import {
-  fetchHighfallRedDot,
-  fetchRenovationRedDot,
-  fetchRunningHighfallTopic,
-  readBadgeStatus,
-  readCommunityEventsSwitch,
-  readHousingOffices,
-  readMonthServiceSwitch,
-  readOwnerHouses,
-  readRedPoints,
-  readRepairFeedbackCases,
-} from './api.ts';
+} from './menu.ts';
 
 export const title = '首页';
 

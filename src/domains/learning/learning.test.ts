@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { demoRole, mountScreen } from '../../test/mount.ts';
 import { countLine, ONLINE, STUDY, startCategory, videoId } from './design.ts';
-import studyDetail from './study/detail.ts';
-import studyList from './study/list.ts';
-import studyNew from './study/message_new.ts';
-import onlineDetail from './study_online/detail.ts';
-import onlineNew from './study_online/message_new.ts';
+import onlineDetail from './onlineDetail.ts';
+import onlineNew from './onlineNewPost.ts';
+import studyDetail from './studyDetail.ts';
+import studyList from './studyList.ts';
+import studyNew from './studyNewPost.ts';
 
 const STUDY_LIST = '/study/api/v2/list';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 60));

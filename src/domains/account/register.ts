@@ -1,9 +1,9 @@
-import { createChecks, defineScreen, GetRequest, html, queryParam, render } from '../../../shell/index.ts';
-import { register } from '../api.ts';
-import { passwordRow } from '../passwordRules.ts';
-import { createSmsCountdown, requestSmsCode, smsCodeRow } from '../smsCode.ts';
-import { registerProblem, smsProblem } from './_rules.ts';
-import '../accountForm.css';
+import { createChecks, defineScreen, GetRequest, html, queryParam, render } from '../../shell/index.ts';
+import { register } from './api.ts';
+import { passwordRow } from './passwordRules.ts';
+import { registerProblem, smsProblem } from './registerRules.ts';
+import { createSmsCountdown, requestSmsCode, smsCodeRow } from './smsCode.ts';
+import './accountForm.css';
 
 export const title = '注册';
 

@@ -1,4 +1,4 @@
-import { isRecord, listOf, recordsOf } from '../../../shell/lists.ts';
+import { isRecord, listOf, recordsOf } from '../../shell/lists.ts';
 /** The home's red dots and switches: how each answer is read. Pure functions over the answers. */
 
 /** An answer record as the home's services send it. */

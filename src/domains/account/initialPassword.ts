@@ -1,4 +1,4 @@
-import { defineResetPasswordScreen } from '../resetPasswordScreen.ts';
+import { defineResetPasswordScreen } from './resetPasswordScreen.ts';
 
 export const title = '重置密码';
 

@@ -1,12 +1,12 @@
 /** The typical-case posts of the study exchange: a title search, pull-down reload, pull-up paging, a beacon. */
 import { html, nothing } from 'lit-html';
-import { titleSearch } from '../../../components/listRows.ts';
-import { backData, createPagedList } from '../../../components/pagedList.ts';
-import { sendUsageBeacon } from '../../../components/usageBeacon.ts';
-import { defineScreen } from '../../../shell/app.ts';
-import { buildQuery, GetRequest } from '../../../shell/query.ts';
-import { fetchStudyPage, type StudyRow } from '../api.ts';
-import '../learning.css';
+import { titleSearch } from '../../components/listRows.ts';
+import { backData, createPagedList } from '../../components/pagedList.ts';
+import { sendUsageBeacon } from '../../components/usageBeacon.ts';
+import { defineScreen } from '../../shell/app.ts';
+import { buildQuery, GetRequest } from '../../shell/query.ts';
+import { fetchStudyPage, type StudyRow } from './api.ts';
+import './learning.css';
 
 const TYPICAL_CASE = '典型案例';
 

@@ -1,6 +1,6 @@
 /** The signed jump login of the outside training platform. */
-import type { Forge } from '../../../components/crypto/forge.ts';
-import { studyRootPaths, type TrainingUser } from '../api.ts';
+import type { Forge } from '../../components/crypto/forge.ts';
+import { studyRootPaths, type TrainingUser } from './api.ts';
 
 const text = (value: unknown): string =>
   value === undefined || value === null || typeof value === 'object' ? '' : String(value);

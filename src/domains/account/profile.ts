@@ -1,8 +1,8 @@
 /** What the account screens share: the user record, the stored role, the avatar rule, the entry lists. */
-import defaultAvatar from '../../../assets/images/avatar.svg';
-import type { RoleInfo } from '../../../components/roleInfo.ts';
-import { imageAddress } from '../../../shell/files.ts';
-import { isRecord } from '../../../shell/lists.ts';
+import defaultAvatar from '../../assets/images/avatar.svg';
+import type { RoleInfo } from '../../components/roleInfo.ts';
+import { imageAddress } from '../../shell/files.ts';
+import { isRecord } from '../../shell/lists.ts';
 
 export { defaultAvatar };
 

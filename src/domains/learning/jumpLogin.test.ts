@@ -1,10 +1,10 @@
 import { createHash } from 'node:crypto';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { expectedSign } from '../../../../platform/services/training.ts';
-import { type Forge, loadForge } from '../../../components/crypto/forge.ts';
-import { demoRole, mountScreen } from '../../../test/mount.ts';
-import { hasTrainingRoles, jumpAddress, jumpParameters, md5Hex, signedText } from './_jumpLogin.ts';
-import list from './list.ts';
+import { expectedSign } from '../../../platform/services/training.ts';
+import { type Forge, loadForge } from '../../components/crypto/forge.ts';
+import { demoRole, mountScreen } from '../../test/mount.ts';
+import { hasTrainingRoles, jumpAddress, jumpParameters, md5Hex, signedText } from './jumpLogin.ts';
+import list from './trainingEntry.ts';
 
 let forge: Forge;
 beforeAll(async () => {

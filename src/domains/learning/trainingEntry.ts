@@ -1,9 +1,9 @@
 /** The entry to the outside training platform: a user with training roles is signed in there by a signed jump. */
-import { loadForge } from '../../../components/crypto/forge.ts';
-import { readRoleCopy } from '../../../components/roleInfo.ts';
-import { defineScreen } from '../../../shell/app.ts';
-import { fetchTrainingUser, type TrainingUser } from '../api.ts';
-import { hasTrainingRoles, jumpAddress, jumpParameters, md5Hex, signedText } from './_jumpLogin.ts';
+import { loadForge } from '../../components/crypto/forge.ts';
+import { readRoleCopy } from '../../components/roleInfo.ts';
+import { defineScreen } from '../../shell/app.ts';
+import { fetchTrainingUser, type TrainingUser } from './api.ts';
+import { hasTrainingRoles, jumpAddress, jumpParameters, md5Hex, signedText } from './jumpLogin.ts';
 
 export default defineScreen((app) => {
   const role = readRoleCopy(app.actions, app.timers);

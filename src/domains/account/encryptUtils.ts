@@ -1,5 +1,5 @@
 /** Field encryption of the login: RSA for the handshake key, DES-CBC for the grant and the server's answer. */
-import { type Forge, loadForge } from '../../../components/crypto/forge.ts';
+import { type Forge, loadForge } from '../../components/crypto/forge.ts';
 
 export interface EncryptUtils {
   /** Base64 RSA PKCS#1 v1.5 ciphertext of the text's UTF-8 bytes; null on a bad argument or a cipher error. */

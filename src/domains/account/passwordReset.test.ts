@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PASSWORD_RE_TIP } from '../../../shell/index.ts';
-import { solve } from '../../../test/accountKit.ts';
-import { type Mounted, mountScreen } from '../../../test/mount.ts';
-import initReset from '../init_psw/index.ts';
-import initVerify from '../init_psw/verify.ts';
-import screen from './forget.ts';
-import verify from './forget_psw_verify.ts';
+import { PASSWORD_RE_TIP } from '../../shell/index.ts';
+import { solve } from '../../test/accountKit.ts';
+import { type Mounted, mountScreen } from '../../test/mount.ts';
+import screen from './forgottenPassword.ts';
+import verify from './forgottenPasswordVerify.ts';
+import initReset from './initialPassword.ts';
+import initVerify from './initialPasswordVerify.ts';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

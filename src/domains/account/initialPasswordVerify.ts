@@ -1,4 +1,4 @@
-import { defineVerifyScreen } from '../verifyScreen.ts';
+import { defineVerifyScreen } from './verifyScreen.ts';
 
 export const title = '重置密码';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { solve } from '../../../test/accountKit.ts';
-import { type Mounted, mountScreen } from '../../../test/mount.ts';
+import { solve } from '../../test/accountKit.ts';
+import { type Mounted, mountScreen } from '../../test/mount.ts';
 import screen from './register.ts';
-import verify from './register_verify.ts';
+import verify from './registerVerify.ts';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

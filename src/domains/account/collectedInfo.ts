@@ -1,5 +1,5 @@
-import '../policy.css';
-import { defineScreen, html, render } from '../../../shell/index.ts';
+import './policy.css';
+import { defineScreen, html, render } from '../../shell/index.ts';
 
 export const title = '个人信息收集清单';
 
