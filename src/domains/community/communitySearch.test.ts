@@ -3,7 +3,7 @@ import { GetRequest } from '../../shell/query.ts';
 import { COMMUNITY_LIST, communityRows, ROLES } from '../../test/communityKit.ts';
 import { type Mounted, mountScreen } from '../../test/mount.ts';
 import fundsSearch from '../funds/maintenance_funds/search.ts';
-import benefitsSearch from '../publicInfo/public_benefits/search.ts';
+import { publicBenefitsSearchScreen as benefitsSearch } from '../publicInfo/index.ts';
 import communitySearch from './community/search.ts';
 import bulletinSearch from './community_bulletin/search.ts';
 import feeSearch from './pay_fee/search.ts';

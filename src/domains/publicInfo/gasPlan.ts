@@ -1,4 +1,4 @@
-import { defineScreen, GetRequest, html, nothing, queryParam, render } from '../../../shell/index.ts';
+import { defineScreen, GetRequest, html, nothing, queryParam, render } from '../../shell/index.ts';
 import { GAS_PLANS } from './serviceContent.ts';
 import { drawPieces } from './servicePages.ts';
 

@@ -1,7 +1,7 @@
 /** Property knowledge: public reading, sent without the token; every row opens without the login check. */
-import '../../../components/detailRows.css';
-import type { Channel } from '../api.ts';
-import '../property/companies.css';
+import '../../components/detailRows.css';
+import type { Channel } from './api.ts';
+import './companies.css';
 
 /** A channel id without the blanks around it. */
 export const channelId = (row: Channel) => String(row.CHNL_ID ?? '').trim();

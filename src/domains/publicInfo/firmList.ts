@@ -1,7 +1,7 @@
-import { createPagedList } from '../../../components/pagedList.ts';
-import { defineScreen, html, nothing } from '../../../shell/index.ts';
-import { type Firm, fetchFirmPage } from '../api.ts';
-import '../bidding_information/bidding.css';
+import { createPagedList } from '../../components/pagedList.ts';
+import { defineScreen, html, nothing } from '../../shell/index.ts';
+import { type Firm, fetchFirmPage } from './api.ts';
+import './bidding.css';
 
 export const title = '维修企业';
 

@@ -1,5 +1,5 @@
 import type { TemplateResult } from 'lit-html';
-import { detailRow, noData } from '../../../components/detailRows.ts';
+import { detailRow, noData } from '../../components/detailRows.ts';
 import {
   changeDate,
   defineScreen,
@@ -10,7 +10,7 @@ import {
   queryParam,
   recordsOf,
   render,
-} from '../../../shell/index.ts';
+} from '../../shell/index.ts';
 import {
   type AwardRecord,
   type CreditAnswer,
@@ -20,7 +20,7 @@ import {
   fetchCompanyPerformance,
   type PerformanceAnswer,
   type ScoreEntry,
-} from '../api.ts';
+} from './api.ts';
 import { absoluteScore, totalScore } from './companies.ts';
 
 export const title = '物业企业详情';

@@ -1,6 +1,6 @@
-import { defineScreen, GetRequest, html, queryParam, render } from '../../../shell/index.ts';
-import { decodeEntities, richText } from '../../../shell/richText.ts';
-import { fetchArticle } from '../api.ts';
+import { defineScreen, GetRequest, html, queryParam, render } from '../../shell/index.ts';
+import { decodeEntities, richText } from '../../shell/richText.ts';
+import { fetchArticle } from './api.ts';
 
 export const title = '物业知识';
 

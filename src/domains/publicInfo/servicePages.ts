@@ -1,8 +1,8 @@
 /** What the public-service screens share: drawing the static content, and opening without the login check. */
 import { html, type TemplateResult } from 'lit-html';
-import type { Shell } from '../../../shell/app.ts';
+import type { Shell } from '../../shell/app.ts';
 import type { ContentPiece } from './serviceContent.ts';
-import '../../../components/detailRows.css';
+import '../../components/detailRows.css';
 import './services.css';
 
 export const drawPieces = (pieces: ContentPiece[]): TemplateResult[] =>

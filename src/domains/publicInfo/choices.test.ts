@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ROLES } from '../../../test/communityKit.ts';
-import { mountScreen } from '../../../test/mount.ts';
-import firms from '../maintenance_firm/firm_list.ts';
-import bidding from './list.ts';
+import { ROLES } from '../../test/communityKit.ts';
+import { mountScreen } from '../../test/mount.ts';
+import bidding from './biddingList.ts';
+import firms from './firmList.ts';
 
 /** Answers held back until the test lets them go, in the order they were asked. */
 function heldAnswers(answer: (fields: Record<string, string>) => unknown) {

@@ -1,5 +1,5 @@
-import { defineScreen, html, render } from '../../../shell/index.ts';
-import '../property/companies.css';
+import { defineScreen, html, render } from '../../shell/index.ts';
+import './companies.css';
 
 export const title = '信用档案';
 

@@ -1,7 +1,7 @@
 import { live } from 'lit-html/directives/live.js';
-import { createPagedList } from '../../../components/pagedList.ts';
-import { defineScreen, GetRequest, html, nothing, queryParam } from '../../../shell/index.ts';
-import { type Announcement, fetchAnnouncementPage } from '../api.ts';
+import { createPagedList } from '../../components/pagedList.ts';
+import { defineScreen, GetRequest, html, nothing, queryParam } from '../../shell/index.ts';
+import { type Announcement, fetchAnnouncementPage } from './api.ts';
 import './bidding.css';
 
 export const title = '招标信息';

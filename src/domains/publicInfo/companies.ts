@@ -1,10 +1,10 @@
 /** The keyword rule of the company search, the scores, and the company list screens. */
-import { arrowRow } from '../../../components/detailRows.ts';
-import { createPagedList } from '../../../components/pagedList.ts';
-import type { Shell } from '../../../shell/app.ts';
-import { buildQuery, defineScreen, GetRequest, html, queryParam } from '../../../shell/index.ts';
-import '../../../components/detailRows.css';
-import { type CompanyRow, fetchCompanyPage } from '../api.ts';
+import { arrowRow } from '../../components/detailRows.ts';
+import { createPagedList } from '../../components/pagedList.ts';
+import type { Shell } from '../../shell/app.ts';
+import { buildQuery, defineScreen, GetRequest, html, queryParam } from '../../shell/index.ts';
+import '../../components/detailRows.css';
+import { type CompanyRow, fetchCompanyPage } from './api.ts';
 import './companies.css';
 
 /** The lone generic words a company search refuses, each matched as the whole trimmed text. */

@@ -1,6 +1,6 @@
-import { arrowRow, noData } from '../../../components/detailRows.ts';
-import { buildQuery, defineScreen, html, render } from '../../../shell/index.ts';
-import { fetchChannels } from '../api.ts';
+import { arrowRow, noData } from '../../components/detailRows.ts';
+import { buildQuery, defineScreen, html, render } from '../../shell/index.ts';
+import { fetchChannels } from './api.ts';
 import { channelId } from './knowledge.ts';
 
 export const title = '物业知识';

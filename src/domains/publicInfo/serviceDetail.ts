@@ -1,4 +1,4 @@
-import { defineScreen, GetRequest, html, nothing, queryParam, render } from '../../../shell/index.ts';
+import { defineScreen, GetRequest, html, nothing, queryParam, render } from '../../shell/index.ts';
 import { SERVICES, type Service } from './serviceContent.ts';
 import { drawPieces, openPublic } from './servicePages.ts';
 

@@ -1,4 +1,4 @@
-import { buildQuery, defineScreen, html, render } from '../../../shell/index.ts';
+import { buildQuery, defineScreen, html, render } from '../../shell/index.ts';
 import { SERVICES } from './serviceContent.ts';
 import { openPublic } from './servicePages.ts';
 

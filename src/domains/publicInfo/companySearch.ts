@@ -1,7 +1,7 @@
-import { arrowRow } from '../../../components/detailRows.ts';
-import { createPagedList } from '../../../components/pagedList.ts';
-import { defineScreen, html, nothing } from '../../../shell/index.ts';
-import { type CompanyRow, searchCompanies } from '../api.ts';
+import { arrowRow } from '../../components/detailRows.ts';
+import { createPagedList } from '../../components/pagedList.ts';
+import { defineScreen, html, nothing } from '../../shell/index.ts';
+import { type CompanyRow, searchCompanies } from './api.ts';
 import { openCompany, searchRefusal } from './companies.ts';
 
 export const title = '物企信息';

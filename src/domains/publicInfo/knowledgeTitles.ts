@@ -1,7 +1,7 @@
-import { arrowRow } from '../../../components/detailRows.ts';
-import { createPagedList } from '../../../components/pagedList.ts';
-import { buildQuery, defineScreen, GetRequest, html, nothing, queryParam } from '../../../shell/index.ts';
-import { type ArticleTitle, fetchTitlePage } from '../api.ts';
+import { arrowRow } from '../../components/detailRows.ts';
+import { createPagedList } from '../../components/pagedList.ts';
+import { buildQuery, defineScreen, GetRequest, html, nothing, queryParam } from '../../shell/index.ts';
+import { type ArticleTitle, fetchTitlePage } from './api.ts';
 import { contentId } from './knowledge.ts';
 
 export const title = '物业知识';

@@ -1,18 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LONG_ARTICLE } from '../../../../platform/fixtures/publicInfo.ts';
-import { ROLES } from '../../../test/communityKit.ts';
-import { mountScreen } from '../../../test/mount.ts';
-import bidding from '../bidding_information/list.ts';
-import creditIndex from '../credit_file/credit_index.ts';
-import firms, { tenThousands } from '../maintenance_firm/firm_list.ts';
-import articleDetail from '../property_know/article_detail.ts';
-import { contentId } from '../property_know/knowledge.ts';
-import channels from '../property_know/knowledge_list.ts';
-import titles from '../property_know/title_list.ts';
-import detailInfo from './detail_info.ts';
-import gasContent from './gas_content.ts';
-import listInfo from './list_info.ts';
-import publicGas from './public_gas.ts';
+import { LONG_ARTICLE } from '../../../platform/fixtures/publicInfo.ts';
+import { ROLES } from '../../test/communityKit.ts';
+import { mountScreen } from '../../test/mount.ts';
+import bidding from './biddingList.ts';
+import creditIndex from './creditFile.ts';
+import firms, { tenThousands } from './firmList.ts';
+import gasContent from './gasPlan.ts';
+import publicGas from './gasPlans.ts';
+import { contentId } from './knowledge.ts';
+import articleDetail from './knowledgeArticle.ts';
+import channels from './knowledgeChannels.ts';
+import titles from './knowledgeTitles.ts';
+import detailInfo from './serviceDetail.ts';
+import listInfo from './serviceList.ts';
 
 const settle = () => new Promise((r) => setTimeout(r, 30));
 

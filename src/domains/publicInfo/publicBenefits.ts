@@ -1,4 +1,4 @@
-import { ACCOUNTS, accountScreen } from '../../funds/index.ts';
+import { ACCOUNTS, accountScreen } from '../funds/index.ts';
 
 export const title = '公共收益';
 

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { COMPANIES, SCORED_COMPANY } from '../../../../platform/fixtures/publicInfo.ts';
-import { ROLES } from '../../../test/communityKit.ts';
-import { type Mounted, mountScreen } from '../../../test/mount.ts';
-import { STATISTICS, statisticsScreen } from '../../community/index.ts';
+import { COMPANIES, SCORED_COMPANY } from '../../../platform/fixtures/publicInfo.ts';
+import { ROLES } from '../../test/communityKit.ts';
+import { type Mounted, mountScreen } from '../../test/mount.ts';
+import { STATISTICS, statisticsScreen } from '../community/index.ts';
 import { searchRefusal, totalScore } from './companies.ts';
-import detail from './detail.ts';
-import list from './list.ts';
-import search from './search.ts';
+import detail from './companyDetail.ts';
+import search from './companySearch.ts';
+import list from './districtCompanies.ts';
 
 const settle = () => new Promise((r) => setTimeout(r, 30));
 const KEYWORD = '搜索条件请不要输入只含[澄岚、公司、有限、物业]等关键字';

@@ -1,4 +1,4 @@
-import { STATISTICS, statisticsScreen } from '../../community/index.ts';
+import { STATISTICS, statisticsScreen } from '../community/index.ts';
 
 export const title = '各区物业企业注册总数';
 

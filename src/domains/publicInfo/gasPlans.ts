@@ -1,4 +1,4 @@
-import { defineScreen, html, render } from '../../../shell/index.ts';
+import { defineScreen, html, render } from '../../shell/index.ts';
 import { GAS_PLANS } from './serviceContent.ts';
 import { openPublic } from './servicePages.ts';
 

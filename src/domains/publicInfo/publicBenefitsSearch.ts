@@ -1,4 +1,4 @@
-import { communitySearchScreen, SEARCH_VARIANTS } from '../../community/index.ts';
+import { communitySearchScreen, SEARCH_VARIANTS } from '../community/index.ts';
 
 export const title = '公共收益';
 
