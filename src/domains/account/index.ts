@@ -1,2 +1,2 @@
 /** What other domains use of account. */
-export { readIdCardCheck } from './api.ts';
+export { paths as accountPaths, readIdCardCheck } from './api.ts';

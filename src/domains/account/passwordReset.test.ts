@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PASSWORD_RE_TIP } from '../../shell/index.ts';
 import { solve } from '../../test/accountKit.ts';
 import { type Mounted, mountScreen } from '../../test/mount.ts';
+import { paths } from './api.ts';
 import screen from './forgottenPassword.ts';
 import verify from './forgottenPasswordVerify.ts';
 import initReset from './initialPassword.ts';
@@ -12,7 +13,7 @@ afterEach(() => vi.useRealTimers());
 
 const PHONE = '13800000012';
 const GOOD = 'Qihe@2025';
-const RESET = '/teller/api/v1/forgotPasswordApp';
+const RESET = paths.resetPassword;
 
 /** Types the new password twice and the code, then taps "重置密码". */
 function submitReset(m: Mounted, password: string, repeat: string, code: string) {

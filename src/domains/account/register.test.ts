@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { solve } from '../../test/accountKit.ts';
 import { type Mounted, mountScreen } from '../../test/mount.ts';
+import { paths } from './api.ts';
 import screen from './register.ts';
 import verify from './registerVerify.ts';
 
@@ -120,14 +121,14 @@ describe('registration screen', () => {
       address: `register/register?phone=${PHONE}`,
       host: 'android',
       store: { USER_TOKEN: 'bearer old' },
-      override: (r) => (r.path === '/teller/api/v1/appRegistered' ? { code: 200, msg: '已注册' } : undefined),
+      override: (r) => (r.path === paths.register ? { code: 200, msg: '已注册' } : undefined),
     });
     await m.settle();
     await fill(m, { password: 'abc 12', code: '1234567' });
     expect(m.root.querySelector<HTMLInputElement>('#code')!.value).toBe('123456');
     m.click('#register');
     await m.settle();
-    const [sent] = m.sent('/teller/api/v1/appRegistered');
+    const [sent] = m.sent(paths.register);
     expect(sent.fields).toEqual({ phone: PHONE, password: 'abc 12', code: '123456' });
     expect(Object.keys(sent.fields)).toEqual(['phone', 'password', 'code']);
     expect(sent.authorization).toBeNull();
@@ -139,7 +140,7 @@ describe('registration screen', () => {
     const m = mountScreen(screen, {
       address: `register/register?phone=${PHONE}`,
       host: 'android',
-      override: (r) => (r.path === '/teller/api/v1/appRegistered' ? { code: '200' } : undefined),
+      override: (r) => (r.path === paths.register ? { code: '200' } : undefined),
     });
     await m.settle();
     await fill(m, { password: 'abc123', code: '123456' });

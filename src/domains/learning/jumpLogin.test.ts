@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { expectedSign } from '../../../platform/services/training.ts';
 import { type Forge, loadForge } from '../../components/crypto/forge.ts';
 import { demoRole, mountScreen } from '../../test/mount.ts';
+import { paths } from './api.ts';
 import { hasTrainingRoles, jumpAddress, jumpParameters, md5Hex, signedText } from './jumpLogin.ts';
 import list from './trainingEntry.ts';
 
@@ -100,9 +101,7 @@ describe('the jump login screen', () => {
     expect(address.searchParams.get('ts')).toBe(String(TS));
     expect(address.searchParams.get('role')).toBe('0');
     expect(address.searchParams.get('sign')).toBe(expectedSign(address.searchParams));
-    expect(opened.sent('/mngplat/training/api/v1/getUserDetail')[0].body).toBe(
-      '{"phone":"13800000002","deptType":86}',
-    );
+    expect(opened.sent(paths.trainingUser)[0].body).toBe('{"phone":"13800000002","deptType":86}');
     expect(opened.messages('new_page')).toEqual([]);
     vi.restoreAllMocks();
   });
@@ -112,7 +111,7 @@ describe('the jump login screen', () => {
     ['no training roles', '13800000001', false],
   ])('%s: jumps %s', async (_case, phone, jumps) => {
     const opened = mountScreen(list, { address: 'study_online/list?type=1', role: demoRole(phone) });
-    await vi.waitFor(() => expect(opened.sent('/mngplat/training/api/v1/getUserDetail')).toHaveLength(1));
+    await vi.waitFor(() => expect(opened.sent(paths.trainingUser)).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(opened.win.location.href.includes('/jumpLogin?')).toBe(jumps);
     expect(opened.alerts()).toEqual([]);
@@ -123,9 +122,9 @@ describe('the jump login screen', () => {
     const dropped = mountScreen(list, {
       address: 'study_online/list',
       role: demoRole('13800000002'),
-      override: { '/mngplat/training/api/v1/getUserDetail': () => 'transport' },
+      override: { [paths.trainingUser]: () => 'transport' },
     });
-    await vi.waitFor(() => expect(dropped.sent('/mngplat/training/api/v1/getUserDetail')).toHaveLength(1));
+    await vi.waitFor(() => expect(dropped.sent(paths.trainingUser)).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(none.requests).toEqual([]);
     for (const opened of [none, dropped]) {

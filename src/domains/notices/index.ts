@@ -1,2 +1,2 @@
 /** What other domains use of notices. */
-export { fetchAllWorkNotices } from './api.ts';
+export { fetchAllWorkNotices, paths as noticePaths } from './api.ts';

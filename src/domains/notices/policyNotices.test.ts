@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { demoRole, type MountOptions, mountScreen } from '../../test/mount.ts';
+import { paths } from './api.ts';
 import detail from './noticeDetail.ts';
 import list from './noticeList.ts';
 import { contentForm, pdfAddress, referenceCode } from './policyNotices.ts';
 
-const LIST = '/politicsnotice/api/v2/list';
-const DETAIL = '/politicsnotice/api/v1/detail';
+const LIST = paths.policyList;
+const DETAIL = paths.policyDetail;
 const BEACON = '/extend/api/v2/addModelTime';
 const MANAGER_OPER_ID = '1849000000000000002';
 

@@ -1,12 +1,13 @@
 import { render } from 'lit-html';
 import { describe, expect, it, vi } from 'vitest';
 import { demoRole, mountScreen } from '../../test/mount.ts';
+import { paths } from './api.ts';
 import detail from './workNoticeDetail.ts';
 import list from './workNoticeList.ts';
 import { isUnread, noticeBody, shortUnit } from './workNotices.ts';
 
-const LIST = '/politicsnotice/api/v1/workNoticeList';
-const READ = '/politicsnotice/api/v1/updateNoticeSta';
+const LIST = paths.workList;
+const READ = paths.workRead;
 
 describe('work notice rules', () => {
   it.each([

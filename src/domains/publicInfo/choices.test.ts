@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ROLES } from '../../test/communityKit.ts';
 import { mountScreen } from '../../test/mount.ts';
+import { paths } from './api.ts';
 import bidding from './biddingList.ts';
 import firms from './firmList.ts';
 
@@ -15,8 +16,8 @@ function heldAnswers(answer: (fields: Record<string, string>) => unknown) {
   };
 }
 
-const BIDDING = '/property/api/v1/zhaoTouBiaoList';
-const FIRMS = '/extend/api/v1/getRepairCompany';
+const BIDDING = paths.announcements;
+const FIRMS = paths.firms;
 
 describe('a choice made during a load is the one the rows belong to', () => {
   it('a tab tapped while the first page loads: that tab marked, its rows shown, one request at a time', async () => {

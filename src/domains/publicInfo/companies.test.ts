@@ -3,6 +3,7 @@ import { COMPANIES, SCORED_COMPANY } from '../../../platform/fixtures/publicInfo
 import { ROLES } from '../../test/communityKit.ts';
 import { type Mounted, mountScreen } from '../../test/mount.ts';
 import { STATISTICS, statisticsScreen } from '../community/index.ts';
+import { paths } from './api.ts';
 import { searchRefusal, totalScore } from './companies.ts';
 import detail from './companyDetail.ts';
 import search from './companySearch.ts';
@@ -42,7 +43,7 @@ describe('the company search', () => {
     o.type('.property-name', '栖禾');
     o.submit('.property-form');
     await vi.waitFor(() => expect(o.texts('.property-list .detail-label')).toHaveLength(5));
-    expect(o.sent('/property/api/v1/list').at(-1)!.fields).toEqual({
+    expect(o.sent(paths.companies).at(-1)!.fields).toEqual({
       propertyName: '栖禾',
       pageSize: '10',
       pageNumber: '1',
@@ -57,7 +58,7 @@ describe('the company search', () => {
   it('a district list pages by ten and stays blank without companies', async () => {
     const o = mountScreen(list, { address: 'property/list?countyId=3201&number=9', role: ROLES.manager() });
     await vi.waitFor(() => expect(o.texts('.detail-label')).toHaveLength(9));
-    expect(o.sent('/property/api/v1/list')[0].fields).toMatchObject({ countyId: '3201', pageNumber: '1' });
+    expect(o.sent(paths.companies)[0].fields).toMatchObject({ countyId: '3201', pageNumber: '1' });
     const none = mountScreen(list, { address: 'property/list?countyId=none', role: ROLES.manager() });
     await vi.waitFor(() => expect(none.requests).toHaveLength(1));
     await settle();
@@ -89,10 +90,10 @@ describe('the company detail', () => {
     const o = mountScreen(detail, { address, role: ROLES.manager() });
     await vi.waitFor(() => expect(paneTexts(o, 3, '.property-block-title')).toHaveLength(4));
     expect(o.requests.map((r) => r.path)).toEqual([
-      '/property/api/v1/detail',
-      '/property/api/v1/countyManagementCommunityStatistics',
-      '/property/api/v1/getChengXinScoreInfo',
-      '/property/api/v1/getPerformanceInfo',
+      paths.company,
+      paths.companyCommunities,
+      paths.companyCredit,
+      paths.companyPerformance,
     ]);
     expect(o.requests[2].fields).toEqual({ deptType: '83', csm_Id: '', propertyId: SCORED_COMPANY });
     await vi.waitFor(() => expect(paneTexts(o, 0, '.detail-value')[0]).toBe(COMPANIES[0].PROPERTYNAME));
@@ -116,7 +117,7 @@ describe('the company detail', () => {
       address,
       role: ROLES.manager(),
       override: {
-        '/property/api/v1/detail': () =>
+        [paths.company]: () =>
           new Promise((r) => {
             company = r;
           }),
@@ -129,7 +130,7 @@ describe('the company detail', () => {
     const failed = mountScreen(detail, {
       address,
       role: ROLES.manager(),
-      override: { '/property/api/v1/detail': () => ({ code: '500', msg: '企业信息暂不可用' }) },
+      override: { [paths.company]: () => ({ code: '500', msg: '企业信息暂不可用' }) },
     });
     await vi.waitFor(() => expect(paneTexts(failed, 2, '.property-card')).toHaveLength(2));
     expect(failed.alerts()).toEqual(['企业信息暂不可用']);
@@ -162,16 +163,16 @@ describe('the company detail', () => {
       role: ROLES.manager(),
       host: !noHost && 'android',
       override: {
-        '/property/api/v1/countyManagementCommunityStatistics': answer([
+        [paths.companyCommunities]: answer([
           { COUNTYNAME: '东城区', NUMBERS: 2, list: broken },
           { COUNTYNAME: '西城区', NUMBERS: 1, list: [{ COMMUNITYNAME: '长乐小区' }] },
         ]),
-        '/property/api/v1/getChengXinScoreInfo': answer({
+        [paths.companyCredit]: answer({
           csp_info: broken,
           total_score: broken,
           score_list: broken,
         }),
-        '/property/api/v1/getPerformanceInfo': answer({
+        [paths.companyPerformance]: answer({
           performanceForCsp: broken,
           satisfactionForCsp: broken,
           sectPerformanceForCsp: broken,
@@ -201,7 +202,7 @@ describe('the company detail', () => {
       address,
       role: ROLES.manager(),
       override: {
-        '/property/api/v1/countyManagementCommunityStatistics': () => ({ code: '200', data: { content } }),
+        [paths.companyCommunities]: () => ({ code: '200', data: { content } }),
       },
     });
     await vi.waitFor(() => expect(paneTexts(o, 1, '.detail-none')).toEqual(['暂无数据']));

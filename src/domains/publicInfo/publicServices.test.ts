@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { LONG_ARTICLE } from '../../../platform/fixtures/publicInfo.ts';
 import { ROLES } from '../../test/communityKit.ts';
 import { mountScreen } from '../../test/mount.ts';
+import { paths } from './api.ts';
 import bidding from './biddingList.ts';
 import creditIndex from './creditFile.ts';
 import firms, { tenThousands } from './firmList.ts';
@@ -27,7 +28,7 @@ describe('bidding announcements', () => {
     o.click('.bidding-tabs .item', 1);
     await vi.waitFor(() => expect(o.texts('.bidding-title')).toEqual(['栖禾花园物业服务评标结果公告']));
     expect(o.doc.querySelectorAll('.bidding-dot')).toHaveLength(0);
-    expect(o.sent('/property/api/v1/zhaoTouBiaoList').at(-1)!.fields).toMatchObject({ title: '', type: '2' });
+    expect(o.sent(paths.announcements).at(-1)!.fields).toMatchObject({ title: '', type: '2' });
     expect(o.doc.querySelector<HTMLInputElement>('.bidding-keyword')!.value).toBe('');
   });
 
@@ -67,9 +68,9 @@ describe('maintenance firms', () => {
     await vi.waitFor(() => expect(o.texts('.firm-name')).toHaveLength(4));
     await vi.waitFor(() => expect(o.texts('.firm-amount')).toContain('工程总金额:\u00a00.00万'));
     change('.firm-type', '');
-    await vi.waitFor(() => expect(o.sent('/extend/api/v1/getRepairCompany')).toHaveLength(3));
-    expect(o.sent('/extend/api/v1/getRepairCompany').map((r) => r.fields.type)).toEqual(['', 'dt', '']);
-    expect(o.sent('/extend/api/v1/getRepairCompany')[2].fields).toEqual({
+    await vi.waitFor(() => expect(o.sent(paths.firms)).toHaveLength(3));
+    expect(o.sent(paths.firms).map((r) => r.fields.type)).toEqual(['', 'dt', '']);
+    expect(o.sent(paths.firms)[2].fields).toEqual({
       type: '',
       order: '',
       pageSize: '10',
