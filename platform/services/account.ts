@@ -170,7 +170,6 @@ const ID_CARD = /^(\d{15}|\d{18}|\d{17}[Xx])$/;
 
 function registerLogin(api: Hono, state: PlatformState): void {
   const login = loginState(state);
-  const fail = (c: Context, msg: string, code = '500') => c.json({ code, msg, data: null });
 
   api.post(paths.loginSecret, async (c) => {
     if (c.req.header('Systype') !== 'qiheAPP') return fail(c, '未知的系统类型');
@@ -180,11 +179,7 @@ function registerLogin(api: Hono, state: PlatformState): void {
     const appKey = crypto.randomUUID().replace(/-/g, '');
     const appSecret = forge.util.bytesToHex(forge.random.getBytesSync(8));
     login.secrets.set(appKey, appSecret);
-    return c.json({
-      code: '200',
-      msg: '成功',
-      data: { content: desEncrypt(JSON.stringify({ appKey, appSecret }), handshakeKey) },
-    });
+    return reply.ok(c, desEncrypt(JSON.stringify({ appKey, appSecret }), handshakeKey));
   });
 
   api.post(paths.login, async (c) => {
@@ -223,19 +218,17 @@ function registerLogin(api: Hono, state: PlatformState): void {
   api.post(paths.loginQueueOutcome, async (c) => {
     const form = await formOf(c);
     login.callbacks.push({ phone: form.phone ?? '', longinState: form.longinState ?? '' });
-    return c.json({ code: '200', msg: '成功', data: null });
+    return reply.done(c, '成功');
   });
 
-  api.post(paths.loginNotice, (c) =>
-    c.json({ code: '200', msg: '成功', data: { content: [{ ...login.notice }] } }),
-  );
+  api.post(paths.loginNotice, (c) => reply.ok(c, [{ ...login.notice }]));
 
   api.post(paths.roles, async (c) => {
     const account = accountOf(state, c.req.header('Authorization'));
     if (!account) return invalidToken(c);
     const form = await formOf(c);
     const roles = form.phone === account.phone ? rolesOf(account) : [];
-    return jsonWithRawIds(c, { code: '200', msg: '成功', data: { content: roles } });
+    return withRoleIds.ok(c, roles);
   });
 
   api.post(paths.idCardCheck, async (c) => {
@@ -244,7 +237,7 @@ function registerLogin(api: Hono, state: PlatformState): void {
     const form = await formOf(c);
     if (form.phone !== account.phone) return fail(c, '手机号与登录账号不符');
     if (!login.idCards.has(account.phone)) return fail(c, '小区经理身份证号缺失', '20001');
-    return c.json({ code: '200', msg: '成功', data: null });
+    return reply.done(c, '成功');
   });
 
   api.post(paths.idCardAdd, async (c) => {
@@ -255,7 +248,7 @@ function registerLogin(api: Hono, state: PlatformState): void {
     if (!ID_CARD.test(form.cardId ?? '')) return fail(c, '身份证号码格式错误');
     if ((form.name ?? '') !== account.name) return fail(c, '姓名与账号不符');
     login.idCards.set(account.phone, form.cardId);
-    return c.json({ code: '200', msg: '保存成功', data: null });
+    return reply.done(c, '保存成功');
   });
 }
 
@@ -287,7 +280,10 @@ export function profile(state: PlatformState, account: DemoAccount): UserProfile
 }
 
 const PHONE = /^1\d{10}$/;
-const { done: ok, fail } = envelopes(plainJson);
+const reply = envelopes(plainJson);
+const { done: ok, fail } = reply;
+const withRoleIds = envelopes(jsonWithRawIds);
+const withUserId = envelopes(withRawIds(['auId']));
 
 export function registerAccount(api: Hono, state: PlatformState): void {
   registerLogin(api, state);
@@ -307,7 +303,7 @@ export function registerAccount(api: Hono, state: PlatformState): void {
     if (!PHONE.test(phone)) return fail(c, '手机号码格式有误');
     if (form.code !== DEMO_SMS_CODE) return fail(c, '验证码错误或已失效');
     // the service reports a registered number under a numeric 200
-    if (accounts.has(phone)) return c.json({ code: 200, msg: '已注册', data: null });
+    if (accounts.has(phone)) return ok(c, '已注册', 200);
     if (password.trim().length < 6 || password.trim().length > 22) return fail(c, '密码长度有误');
     accounts.set(phone, {
       phone,
@@ -346,11 +342,8 @@ export function registerAccount(api: Hono, state: PlatformState): void {
     if (!account) return invalidToken(c);
     const roleId = c.req.query('roleId') ?? '';
     if (!account.roles.some((r) => r.roleId === roleId)) return fail(c, '未找到该角色的用户信息');
-    const text = JSON.stringify({ code: '200', msg: '成功', data: { content: profile(state, account) } });
     // the user id goes out as a raw number, as the service writes it
-    return c.body(text.replace(/"auId":"(\d{15,})"/, '"auId":$1'), 200, {
-      'Content-Type': 'application/json;charset=UTF-8',
-    });
+    return withUserId.ok(c, profile(state, account));
   });
 
   api.post(paths.updateUserInfo, async (c) => {
@@ -396,6 +389,6 @@ export function registerAccount(api: Hono, state: PlatformState): void {
     if (!LEAVING_ROLES.includes(account.roles[at].roleId)) return fail(c, '该身份无需办理离职');
     own.unbound.push({ phone: account.phone, operId: form.teOperId });
     account.roles.splice(at, 1);
-    return c.json({ code: 200, msg: '解绑成功', data: null });
+    return ok(c, '解绑成功', 200);
   });
 }

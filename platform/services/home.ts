@@ -10,9 +10,11 @@ import { homeFixture, MONTH_TEST_COMMUNITIES } from '../fixtures/home.ts';
 import type { PlatformState } from '../state.ts';
 import { accountOf, phoneOf } from './account.ts';
 import { openEnvelope } from './keyEnvelope.ts';
-import { envelopes, formOf, plainJson, rawIdJson } from './reply.ts';
+import { envelopes, formOf, plainJson, withRawIds } from './reply.ts';
 
 const { ok, fail } = envelopes(plainJson);
+/** The topic id goes out as a raw number. */
+const withTopicId = envelopes(withRawIds(['ID']));
 
 export function registerHome(api: Hono, state: PlatformState): void {
   // ---- red dots ----
@@ -22,7 +24,7 @@ export function registerHome(api: Hono, state: PlatformState): void {
     const form = await formOf(c);
     // the enforcement hub asks the same service without a phone, for its own badges
     if (form.phone === undefined) return next();
-    if (phone && form.phone !== phone) return c.json({ code: 500, msg: '手机号与登录账号不符', data: null });
+    if (phone && form.phone !== phone) return fail(c, '手机号与登录账号不符', 500);
     return ok(c, [homeFixture(phone).badgeStatus], 200);
   });
 
@@ -49,7 +51,7 @@ export function registerHome(api: Hono, state: PlatformState): void {
     const form = await formOf(c);
     if (form.systemCode !== 'mosheng') return fail(c, '未知的系统');
     const opened = openEnvelope('mosheng', form.data ?? '', form.encryption ?? '');
-    if (!opened) return c.json({ code: '401', msg: '密钥信封无效', data: null });
+    if (!opened) return fail(c, '密钥信封无效', '401');
     let token: unknown;
     try {
       token = (JSON.parse(opened.payload) as { token?: unknown }).token;
@@ -85,8 +87,7 @@ export function registerHome(api: Hono, state: PlatformState): void {
 
   api.post(paths.monthServiceSwitch, async (c) => {
     const form = await formOf(c);
-    if (!MONTH_TEST_COMMUNITIES.includes(form.orgName ?? ''))
-      return c.json({ code: 400, msg: '非月度服务试点小区', data: null });
+    if (!MONTH_TEST_COMMUNITIES.includes(form.orgName ?? '')) return fail(c, '非月度服务试点小区', 400);
     return c.json({ code: 200, msg: '成功', data: true });
   });
 
@@ -98,24 +99,14 @@ export function registerHome(api: Hono, state: PlatformState): void {
     if (!form.orgId) return fail(c, '缺少组织编号');
     if (!homeFixture(phone).highfallTopic) return ok(c, {});
     const year = state.now().getFullYear();
-    return rawIdJson(
-      c,
-      {
-        code: '200',
-        msg: '成功',
-        data: {
-          content: {
-            ID: '1860000000000000001',
-            THEME_NAME: `${year}年汛期高坠隐患专项排查&整治`,
-            START_TIME: `${year}-01-01`,
-            END_TIME: `${year}-12-31`,
-            EXPLAIN: '重点排查阳台、外墙及空调外机，发现隐患当日上报',
-            ITEM_TYPE: '1',
-            NATURE: '02',
-          },
-        },
-      },
-      ['ID'],
-    );
+    return withTopicId.ok(c, {
+      ID: '1860000000000000001',
+      THEME_NAME: `${year}年汛期高坠隐患专项排查&整治`,
+      START_TIME: `${year}-01-01`,
+      END_TIME: `${year}-12-31`,
+      EXPLAIN: '重点排查阳台、外墙及空调外机，发现隐患当日上报',
+      ITEM_TYPE: '1',
+      NATURE: '02',
+    });
   });
 }

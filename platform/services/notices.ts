@@ -52,7 +52,7 @@ function noticeState(state: PlatformState): NoticeState {
 }
 
 /** The answer with the long ids as raw numbers, as the platform writes them. */
-const answer = withRawIds(['ID', 'adviceId', 'TE_OPERID']);
+const withIds = envelopes(withRawIds(['ID', 'adviceId', 'TE_OPERID']));
 const { done, fail } = envelopes(plainJson);
 
 const page = <T>(rows: T[], form: Record<string, string>): T[] => {
@@ -81,16 +81,16 @@ export function registerNotices(api: Hono, state: PlatformState): void {
         redPoint: notices.read.has(`${form.userId} ${row.ID}`) ? 0 : 1,
       }),
     );
-    return answer(c, { code: '200', msg: '成功', data: { content: page(rows, form) } });
+    return withIds.ok(c, page(rows, form));
   });
 
   api.post(paths.policyDetail, async (c) => {
     const form = await formOf(c);
     const notice = NOTICES.find((n) => n.ID === form.id);
-    if (!notice) return answer(c, { code: '200', msg: '成功', data: { content: [] } });
+    if (!notice) return withIds.ok(c, []);
     if (form.usrId) notices.read.add(`${form.usrId} ${notice.ID}`);
     const { type: _type, ...record } = notice;
-    return answer(c, { code: '200', msg: '成功', data: { content: [record] } });
+    return withIds.ok(c, [record]);
   });
 
   // ---- work notices ----
@@ -103,7 +103,7 @@ export function registerNotices(api: Hono, state: PlatformState): void {
     const size = Number(form.pageSize);
     const first = (Math.max(1, Number(form.pageNumber) || 1) - 1) * size;
     const rows = size > 0 ? all.slice(first, first + size) : all;
-    return answer(c, { code: '200', msg: '成功', data: { content: rows } });
+    return withIds.ok(c, rows);
   });
 
   const workNotice = (id: string) => {
@@ -119,11 +119,7 @@ export function registerNotices(api: Hono, state: PlatformState): void {
     const notice = workNotice(form.adviceId ?? '');
     if (!notice) return fail(c, '通知不存在');
     const { pushDeptName, createDate, adviceData } = notice;
-    return answer(c, {
-      code: '200',
-      msg: '成功',
-      data: { content: { pushDeptName, createDate, adviceData } },
-    });
+    return withIds.ok(c, { pushDeptName, createDate, adviceData });
   });
 
   api.post(paths.workRead, async (c) => {

@@ -24,10 +24,11 @@ import {
   TITLES,
 } from '../fixtures/publicInfo.ts';
 import { latinPdf } from './pdfFile.ts';
-import { envelopes, formOf, pageOf, withRawIds } from './reply.ts';
+import { envelopes, formOf, pageOf, plainJson, withRawIds } from './reply.ts';
 
 /** JSON with the long ids written as raw numbers, as the platform sends them. */
 const { ok: answer } = envelopes(withRawIds(['PROPERTYID', 'CONTENT_ID']));
+const plain = envelopes(plainJson);
 
 const companyRow = ({ PROPERTYID, PROPERTYNAME }: (typeof COMPANIES)[number]) => ({
   PROPERTYID,
@@ -123,7 +124,7 @@ export function registerPublicInfo(api: Hono): void {
   });
 
   // ---- knowledge ----
-  api.post(paths.knowledgeChannels, (c) => c.json({ code: 200, msg: '成功', data: { content: CHANNELS } }));
+  api.post(paths.knowledgeChannels, (c) => plain.ok(c, CHANNELS, 200));
   api.post(paths.knowledgeTitles, async (c) => {
     const form = await formOf(c);
     return answer(c, pageOf(TITLES[(form.chnl_id ?? '').trim()] ?? [], form));

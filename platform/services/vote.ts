@@ -4,7 +4,7 @@ import { paths } from '../../src/domains/vote/api.ts';
 import { OPEN_TOTALS_THEME, THEME_CREATOR, VOTE_THEMES, voteMatters } from '../fixtures/vote.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { phoneOf } from './account.ts';
-import { withRawIds } from './reply.ts';
+import { envelopes, plainJson, withRawIds } from './reply.ts';
 
 interface VoteState {
   /** Themes whose totals the creator has confirmed. */
@@ -19,6 +19,7 @@ const voteState = (state: PlatformState) =>
 
 /** JSON with the theme ids as raw numbers, as the platform sends them. */
 const answer = withRawIds(['voteThemeId']);
+const { done } = envelopes(plainJson);
 
 const VOTERS = [THEME_CREATOR, '13800000002'];
 
@@ -56,6 +57,6 @@ export function registerVote(api: Hono, state: PlatformState): void {
     if (!VOTE_THEMES.some((t) => t.voteThemeId === body.subjectId))
       return c.json({ code: '500', msg: '主题不存在' });
     voteState(state).confirmed.add(body.subjectId);
-    return c.json({ code: '200', msg: '确认成功', data: null });
+    return done(c, '确认成功');
   });
 }
