@@ -11,7 +11,7 @@ import {
   type OnlinePostFixture,
   STUDY_POSTS,
   type StudyPostFixture,
-} from '../fixtures/notices.ts';
+} from '../fixtures/learning.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { envelopes, pageOf, plainJson, withRawIds } from './reply.ts';
 import { trainingRecord } from './training.ts';

@@ -4,8 +4,7 @@
  */
 import type { Hono } from 'hono';
 import { paths } from '../../src/domains/notices/api.ts';
-import { homeFixture } from '../fixtures/home.ts';
-import { NOTICE_PICTURE, NOTICES } from '../fixtures/notices.ts';
+import { NOTICE_PICTURE, NOTICES, WORK_NOTICES } from '../fixtures/notices.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { phoneOf } from './account.ts';
 import { envelopes, formOf, plainJson, withRawIds } from './reply.ts';
@@ -33,7 +32,7 @@ function noticeState(state: PlatformState): NoticeState {
   return serviceState(state, 'notices', () => {
     let serial = 0;
     const rowsOf = (phone: string) =>
-      homeFixture(phone).notices.map((n) => {
+      WORK_NOTICES[phone].map((n) => {
         serial += 1;
         return {
           adviceId: `18700000000000${String(serial).padStart(5, '0')}`,
@@ -46,7 +45,7 @@ function noticeState(state: PlatformState): NoticeState {
       });
     return {
       read: new Set<string>(),
-      work: new Map(['13800000002', '13800000010'].map((p) => [p, rowsOf(p)])),
+      work: new Map(Object.keys(WORK_NOTICES).map((p) => [p, rowsOf(p)])),
     };
   });
 }
