@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEMO_ACCOUNTS } from '../platform/fixtures/login.ts';
+import { DEMO_ACCOUNTS } from '../platform/fixtures/account.ts';
 import { alertsAndBacks, openScreen, openWithSession, useBrowser } from './browser.ts';
 
 const account = DEMO_ACCOUNTS.find((a) => a.phone === '13800000002')!;

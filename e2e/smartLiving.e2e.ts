@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_ACCOUNTS } from '../platform/fixtures/login.ts';
+import { DEMO_ACCOUNTS } from '../platform/fixtures/account.ts';
 import { openWithSession, useBrowser } from './browser.ts';
 
 const account = DEMO_ACCOUNTS.find((a) => a.phone === '13800000002')!;

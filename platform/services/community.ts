@@ -40,7 +40,7 @@ import {
   TEMP_MNG_NEW,
 } from '../fixtures/community/documents.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { phoneOf } from './login.ts';
+import { phoneOf } from './account.ts';
 import { latinPdf } from './pdfFile.ts';
 import { envelopes, formOf, pageOf, plainJson, withRawIds } from './reply.ts';
 

@@ -32,7 +32,7 @@ import {
 } from '../fixtures/elevator.ts';
 import { photoSvg } from '../fixtures/inspectorInfo.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { accountOf } from './login.ts';
+import { accountOf } from './account.ts';
 import { envelopes, formOf, pageOf, plainJson, withRawIds } from './reply.ts';
 
 interface ElevatorState {

@@ -23,7 +23,7 @@ import {
 } from '../fixtures/enforcement/reports.ts';
 import { photoSvg } from '../fixtures/inspectorInfo.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { accountOf } from './login.ts';
+import { accountOf } from './account.ts';
 import { envelopes, formOf, pageOf, plainJson, withRawIds } from './reply.ts';
 
 /** The report store, shared with the records and the notices. */

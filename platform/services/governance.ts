@@ -24,7 +24,7 @@ import {
   GRID_CASES,
 } from '../fixtures/governance/reports.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { accountOf, findAccount } from './login.ts';
+import { accountOf, findAccount } from './account.ts';
 import { envelopes, pageOf as pageOfNumber, plainJson, textsOf, withRawIds } from './reply.ts';
 
 /** A case as the platform keeps it (server spelling). */

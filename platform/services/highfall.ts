@@ -19,7 +19,7 @@ import {
   THREAT_TYPES_LV2,
 } from '../fixtures/highfall.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { accountOf } from './login.ts';
+import { accountOf } from './account.ts';
 import { envelopes, formOf, pageOf, withRawIds } from './reply.ts';
 
 export interface HighfallState {

@@ -1,12 +1,12 @@
 /** Illegal-building reports: the save for the token's user, the records, the buildings and doors (the items are the enforcement list). */
 import type { Hono } from 'hono';
 import { paths } from '../../src/domains/illegalBuilding/api.ts';
+import { DEMO_ACCOUNTS } from '../fixtures/account.ts';
 import { NOTICE_COMMUNITIES } from '../fixtures/enforcement/notices.ts';
 import { demoReportRecords, doorsOf, type ReportRecord, unitsOf } from '../fixtures/illegalBuilding.ts';
 import { COMMUNITIES } from '../fixtures/inspectorInfo.ts';
-import { DEMO_ACCOUNTS } from '../fixtures/login.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { phoneOf } from './login.ts';
+import { phoneOf } from './account.ts';
 import { envelopes, formOf, pageOf, withRawIds } from './reply.ts';
 
 interface ViolationState {

@@ -21,7 +21,7 @@ import {
   type VerifyOrder,
 } from '../fixtures/renovation.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { accountOf } from './login.ts';
+import { accountOf } from './account.ts';
 import { envelopes, formOf, pageOf, withRawIds } from './reply.ts';
 
 interface RenovationState {

@@ -1,7 +1,7 @@
 /** Owners' repair requests: file, list by role, detail, rating, and the staff's sign and work done. */
 import type { Hono } from 'hono';
 import { paths } from '../../src/domains/repairs/api.ts';
-import { DEMO_ACCOUNTS } from '../fixtures/login.ts';
+import { DEMO_ACCOUNTS } from '../fixtures/account.ts';
 import { demoRepairs, type OwnerTask, type RepairRecord, stampOf } from '../fixtures/repairs.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { envelopes, formOf, pageOf, withRawIds } from './reply.ts';

@@ -4,7 +4,7 @@
  */
 import { createHash } from 'node:crypto';
 import type { Hono } from 'hono';
-import { TRAINING_USERS } from '../fixtures/notices.ts';
+import { TRAINING_USERS } from '../fixtures/learning.ts';
 
 /** The stand-in's own demo values; a deployment's platform has its own. */
 const APP_ID = process.env.STUDY_APP_ID ?? 'qihe-demo-app';

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PASSWORD_RE_TIP } from '../../shell/index.ts';
 import { type Mounted, mountScreen } from '../../test/mount.ts';
+import { paths } from './api.ts';
 import screen from './change_pw.ts';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-const CHANGE = '/teller/api/v1/updatePasswordApp';
+const CHANGE = paths.changePassword;
 const SESSION = { USER_TOKEN: 'bearer t1' };
 
 /** Types the three fields and taps "重置密码". */

@@ -1,10 +1,9 @@
 import { createChecks, defineScreen, html, render } from '../../shell/index.ts';
+import { changePassword } from './api.ts';
 import { passwordRow, passwordRules } from './passwordRules.ts';
 import './accountForm.css';
 
 export const title = '修改密码';
-
-export const CHANGE_PATH = '/teller/api/v1/updatePasswordApp';
 
 /** The checks before the change, after `checkPsw` on the new password: the first message, or "". */
 export function confirmProblem(newPassword: string, confirm: string): string {
@@ -14,12 +13,11 @@ export function confirmProblem(newPassword: string, confirm: string): string {
 }
 
 export default defineScreen((app) => {
-  const { dialogs, settings } = app;
+  const { dialogs } = app;
   const checks = createChecks({ createAlert: (message) => dialogs.createAlert(message) });
   const fields = { oldPassword: '', newPassword: '', confirmPassword: '' };
 
-  function changeTapped(event: Event) {
-    const address = (event.currentTarget as HTMLElement).dataset.url ?? CHANGE_PATH;
+  function changeTapped() {
     if (fields.oldPassword.trim() === '') {
       dialogs.createAlert('请输入原密码');
       return;
@@ -35,7 +33,7 @@ export default defineScreen((app) => {
       return;
     }
     void app.submit.send(async () => {
-      const outcome = await app.requests.call({ url: settings.ROOT_URL + address, data: { ...fields } });
+      const outcome = await changePassword(app, fields);
       if (outcome.ok)
         dialogs.createAlert('重置密码成功', { title: '请注意', btn: '我知道了' }, () =>
           app.actions.goBack(''),
@@ -51,7 +49,7 @@ export default defineScreen((app) => {
   render(
     html`<div class="account-form">
       ${row('oldPassword', '原密码')} ${row('newPassword', '新密码')} ${row('confirmPassword', '确认密码')}
-      <button type="button" class="account-btn common_btn_upload" id="change" data-url=${CHANGE_PATH} @click=${changeTapped}>
+      <button type="button" class="account-btn common_btn_upload" id="change" @click=${changeTapped}>
         重置密码
       </button>
       ${passwordRules()}

@@ -1,5 +1,6 @@
 import { defineScreen, GetRequest, html, nothing, queryParam, render } from '../../shell/index.ts';
-import './_account/account.css';
+import { updateUserInfo } from './api.ts';
+import './profile.css';
 import './accountForm.css';
 
 export const title = '修改个人信息';
@@ -16,7 +17,7 @@ export function isNumberKey(event: KeyboardEvent, field: HTMLInputElement): void
 }
 
 export default defineScreen((app) => {
-  const { dialogs, settings } = app;
+  const { dialogs } = app;
   const key = queryParam(GetRequest(app.win.location.search), 'key');
   const field = () => app.doc.querySelector<HTMLInputElement>('#value');
 
@@ -27,10 +28,7 @@ export default defineScreen((app) => {
       return;
     }
     void app.submit.send(async () => {
-      const outcome = await app.requests.call({
-        url: `${settings.ROOT_URL}/users/api/v1/updateUserInfo`,
-        data: key === 'age' ? { au_age: value } : { au_nick: value },
-      });
+      const outcome = await updateUserInfo(app, key === 'age' ? { au_age: value } : { au_nick: value });
       // a refused change stays here with the server's message; info keeps the old value
       if (outcome.ok) app.actions.goBack('', 'info.html');
     });

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPlatform } from '../../../platform/app.ts';
-import { issueTokens } from '../../../platform/services/login.ts';
+import { issueTokens } from '../../../platform/services/account.ts';
 import { AJAX_ERROR_MSG } from '../../shell/settings.ts';
 import { USER_INFO, userRecord } from '../../test/accountKit.ts';
 import { mountScreen } from '../../test/mount.ts';
-import { defaultAvatar } from './_account/shared.ts';
+import { paths } from './api.ts';
 import screen from './info.ts';
 import changeScreen, { isNumberKey } from './info-change.ts';
+import { defaultAvatar } from './profile.ts';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -18,8 +19,8 @@ const ROLE = JSON.stringify({
   au_id: '1852000000000000001',
 });
 const SESSION = { USER_TOKEN: 'bearer t1', roleInfo: ROLE };
-const UPDATE = '/users/api/v1/updateUserInfo';
-const PORTRAIT = '/teller/api/v1/updateHeadPortrait';
+const UPDATE = paths.updateUserInfo;
+const PORTRAIT = paths.updateHeadPortrait;
 
 const user = (fields: Record<string, unknown>) =>
   userRecord({

@@ -1,6 +1,7 @@
 import { defineScreen, html, imageAddress, render } from '../../shell/index.ts';
-import { avatarOf, parseRole, type UserRecord } from './_account/shared.ts';
-import './_account/account.css';
+import { fetchUser, type UserRecord, updateHeadPortrait, updateUserInfo } from './api.ts';
+import { avatarOf, parseRole } from './profile.ts';
+import './profile.css';
 
 export const title = '个人信息';
 
@@ -19,7 +20,6 @@ interface Envelope {
 
 export default defineScreen((app) => {
   const { settings, session, dialogs, actions, router, requests } = app;
-  const api = (path: string) => settings.ROOT_URL + path;
   let auId = '';
   let roleId = '';
   let avatar = '';
@@ -45,11 +45,7 @@ export default defineScreen((app) => {
   async function loadUser() {
     let answer: unknown;
     try {
-      answer = await requests.request({
-        url: api('/users/api/v1/userInfo'),
-        method: 'GET',
-        data: { roleId },
-      });
+      answer = await fetchUser(app, roleId);
     } catch {
       return;
     }
@@ -81,10 +77,7 @@ export default defineScreen((app) => {
     actions.takePicture((path) => {
       if (typeof path !== 'string' || path === '') return;
       void app.submit.send(async () => {
-        const outcome = await requests.call({
-          url: api('/teller/api/v1/updateHeadPortrait'),
-          data: { auId, image: path },
-        });
+        const outcome = await updateHeadPortrait(app, auId, path);
         // a refused change keeps the old picture
         if (outcome.ok) {
           avatar = imageAddress(path, settings.NEW_IMAGE_ROOT_URL);
@@ -103,10 +96,7 @@ export default defineScreen((app) => {
       if (value === '-1') return;
       void app.submit.send(async () => {
         // the new gender shows only once the server took it; a refusal or failure says why and keeps the old
-        const outcome = await requests.call({
-          url: api('/users/api/v1/updateUserInfo'),
-          data: { au_sex: value },
-        });
+        const outcome = await updateUserInfo(app, { au_sex: value });
         if (!outcome.ok) return;
         gender = GENDERS[String(value)] ?? '';
         draw();

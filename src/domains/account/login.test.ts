@@ -1,14 +1,15 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPlatform } from '../../../platform/app.ts';
-import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../../platform/fixtures/login.ts';
-import { desDecrypt, loginState } from '../../../platform/services/login.ts';
+import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../../platform/fixtures/account.ts';
+import { desDecrypt, loginState } from '../../../platform/services/account.ts';
 import type { PlatformState } from '../../../platform/state.ts';
 import { loadForge } from '../../components/crypto/forge.ts';
 import { DEFAULT_OAUTH_CLIENT_SECRET } from '../../shell/settings.ts';
+import { dialogTexts, tap, typeInto } from '../../test/accountKit.ts';
 import type { FakeHostOptions } from '../../test/fakeHost.ts';
-import { dialogTexts, tap, typeInto } from '../../test/loginKit.ts';
 import { type Answer, mountScreen, type SentRequest } from '../../test/mount.ts';
 import { answerResponse } from '../../test/platformFetch.ts';
+import { paths } from './api.ts';
 import screen from './login.ts';
 
 beforeEach(() => {
@@ -337,7 +338,7 @@ describe('login queue', () => {
     expect(new Set(logins.map((r) => r.headers.appkey)).size).toBe(1);
     expect(server.to('/getSecret')).toHaveLength(1);
     expect(doc.querySelectorAll('.queue-alert')).toHaveLength(1);
-    const callbacks = server.to('/sso/oauth/v1/callback');
+    const callbacks = server.to(paths.loginQueueOutcome);
     expect(callbacks.map((r) => new URLSearchParams(r.body).get('longinState'))).toEqual(['0']);
     expect(dialogTexts(doc)).toContain('请稍后再试');
     expect(loginButton().disabled).toBe(true);
@@ -387,7 +388,7 @@ describe('login queue', () => {
     expect(host!.sent('set_shared_data').map((m) => (m.args as { key: string }).key)).toEqual([]);
     expect(server.to('/getRole')).toHaveLength(0);
     expect(
-      server.to('/sso/oauth/v1/callback').map((r) => new URLSearchParams(r.body).get('longinState')),
+      server.to(paths.loginQueueOutcome).map((r) => new URLSearchParams(r.body).get('longinState')),
     ).toEqual(['1']);
   });
 

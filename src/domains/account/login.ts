@@ -9,8 +9,17 @@ import {
   render,
   TransportError,
 } from '../../shell/index.ts';
-import { type EncryptUtils, loadEncryptUtils, makeHandshakeKey } from './_login/encryptUtils.ts';
-import { encodePassword, loginProblem, looseCode, smsCodeProblem, wholeNumber } from './_login/fields.ts';
+import {
+  fetchLoginNotice,
+  fetchLoginSecret,
+  fetchRoles,
+  type NoticeRow,
+  reportQueueOutcome,
+  sendLogin,
+  type TokenAnswer,
+} from './api.ts';
+import { type EncryptUtils, loadEncryptUtils, makeHandshakeKey } from './encryptUtils.ts';
+import { encodePassword, loginProblem, looseCode, smsCodeProblem, wholeNumber } from './loginFields.ts';
 import { createSmsCountdown, requestSmsCode } from './smsCode.ts';
 
 export const title = '登录';
@@ -40,20 +49,6 @@ interface PasswordGrant {
   flag?: string;
 }
 
-interface TokenAnswer {
-  code?: unknown;
-  msg?: string;
-  token_type?: string;
-  access_token?: string;
-  refresh_token?: string;
-}
-
-interface NoticeRow {
-  flag?: unknown;
-  msg?: string;
-  message?: string;
-}
-
 export default defineScreen((app) => {
   const { settings, session, dialogs, actions, timers, doc } = app;
   // the ciphers come with the first handshake, not with the screen
@@ -62,7 +57,6 @@ export default defineScreen((app) => {
     encryptUtils ??= await loadEncryptUtils(settings.PUBLIC_KEY);
     return encryptUtils;
   };
-  const api = (path: string) => settings.ROOT_URL + path;
 
   // the fields as typed at the press of the login button
   let phone = '';
@@ -87,12 +81,7 @@ export default defineScreen((app) => {
   /** The service notice: shown again after each "确定" for as long as the server keeps its flag. */
   async function getFlag() {
     try {
-      const answer = await app.requests.request({
-        url: api('/extend/api/v1/backFlag'),
-        data: { source: 'wuye' },
-        auth: false,
-        dataType: 'json',
-      });
+      const answer = await fetchLoginNotice(app);
       const row = listOf<NoticeRow | undefined>(answer?.data?.content)[0];
       if (!row || typeof row !== 'object' || row.flag === 0 || row.flag === '0') return;
       dialogs.getLoginAlert(row.msg || row.message || '', { title: '请注意' }, () => void getFlag());
@@ -109,13 +98,7 @@ export default defineScreen((app) => {
       const utils = await ciphers();
       const encryptionString = utils.rsaEncryptor(key);
       if (encryptionString === null) throw new Error('no ciphertext');
-      const answer = await app.requests.request({
-        url: api('/login/api/loginEncryption/v1/getSecret'),
-        json: { encryptionString },
-        headers: { Systype: 'qiheAPP' },
-        auth: false,
-        dataType: 'json',
-      });
+      const answer = await fetchLoginSecret(app, encryptionString);
       // loosely: 200 and "200" both pass
       if (!looseCode(answer?.code, 200)) throw new Error('refused');
       const parsed = JSON.parse(utils.decryptByDES(answer.data?.content, key)) as HandshakeAnswer | null;
@@ -146,15 +129,11 @@ export default defineScreen((app) => {
     let answer: TokenAnswer;
     try {
       const utils = await ciphers();
-      answer = await app.requests.request({
-        url: api('/login/api/loginEncryption/v1/login'),
-        json: {
-          encryptionString: utils.encryptByDES(JSON.stringify(otherParams), secretData.appSecret!),
-        },
-        headers: { appKey: secretData.appKey! },
-        auth: false,
-        dataType: 'json',
-      });
+      answer = await sendLogin(
+        app,
+        utils.encryptByDES(JSON.stringify(otherParams), secretData.appSecret!),
+        secretData.appKey!,
+      );
       if (!answer || typeof answer !== 'object') throw new TransportError(200, 'parsererror');
     } catch {
       enableLogin();
@@ -219,12 +198,7 @@ export default defineScreen((app) => {
   async function loginCallback(user: string, longinState: '0' | '1') {
     let text: string;
     try {
-      text = await app.requests.request({
-        url: api('/sso/oauth/v1/callback'),
-        data: { phone: user, longinState },
-        auth: false,
-        dataType: 'text',
-      });
+      text = await reportQueueOutcome(app, user, longinState);
     } catch {
       dialogs.createAlert(settings.AJAX_ERROR_MSG);
       return;
@@ -243,12 +217,7 @@ export default defineScreen((app) => {
   async function getRole(params: { phone: string; source: string }) {
     let answer: unknown;
     try {
-      answer = await app.requests.request({
-        url: api('/role/api/v1/getRole'),
-        data: params,
-        headers: { Authorization },
-        auth: false,
-      });
+      answer = await fetchRoles(app, params, Authorization);
     } catch {
       endAttempt();
       dialogs.createAlert(settings.AJAX_ERROR_MSG);

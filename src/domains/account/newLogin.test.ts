@@ -1,12 +1,13 @@
 /** Screens the host shows again after the user met code 911 and logged in anew on the login screen. */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPlatform } from '../../../platform/app.ts';
-import { issueTokens } from '../../../platform/services/login.ts';
+import { issueTokens } from '../../../platform/services/account.ts';
 import type { ScreenDefinition } from '../../shell/app.ts';
 import { USER_INFO } from '../../test/accountKit.ts';
 import { DEMO_ROLES } from '../../test/homeKit.ts';
 import { type Mounted, mountScreen } from '../../test/mount.ts';
-import home from '../home/home.ts';
+import { homeScreen as home, homePaths } from '../home/index.ts';
+import { paths } from './api.ts';
 import info from './info.ts';
 import unbind from './unbind.ts';
 
@@ -54,7 +55,7 @@ async function logInAnew(m: Mounted, platform: ReturnType<typeof createPlatform>
 describe('shown again after a new login', () => {
   it.each([
     ['info', info, USER_INFO, DEMO_ROLES.owner],
-    ['unbind', unbind, '/community/api/v1/communityAndHouseList', DEMO_ROLES.manager],
+    ['unbind', unbind, paths.communities, DEMO_ROLES.manager],
   ])('%s reloads with the new token pair, without a second login', async (address, screen, path, role) => {
     const { m, platform } = await openWithOldToken(screen, address, role);
     const sentBefore = m.sent(path).length;
@@ -74,9 +75,7 @@ describe('shown again after a new login', () => {
     );
     entry!.click();
     await m.settle();
-    expect(m.sent('/violationbuilding/api/v1/getInRunTimeTheme').map((r) => r.authorization)).toEqual([
-      token,
-    ]);
+    expect(m.sent(homePaths.runningHighfallTopic).map((r) => r.authorization)).toEqual([token]);
     expect(m.host!.sent('new_page').map((p) => (p.args as { url: string }).url)).toEqual([
       expect.stringMatching(/^highfall-report\/thematic_report_add\.html\?from=index&topicId=/),
     ]);

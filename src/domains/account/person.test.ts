@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { USER_INFO, userRecord } from '../../test/accountKit.ts';
 import { mountScreen } from '../../test/mount.ts';
-import { defaultAvatar } from './_account/shared.ts';
 import screen from './person.ts';
+import { defaultAvatar } from './profile.ts';
 import setting from './setting.ts';
 
 beforeEach(() => vi.useFakeTimers());

@@ -1,4 +1,5 @@
 import { defineScreen, html, nothing, render } from '../../shell/index.ts';
+import { fetchUser, type UserRecord } from './api.ts';
 import {
   ABOUT,
   AGREEMENT,
@@ -11,9 +12,8 @@ import {
   PASSWORD,
   PRIVACY,
   parseRole,
-  type UserRecord,
-} from './_account/shared.ts';
-import './_account/account.css';
+} from './profile.ts';
+import './profile.css';
 
 export const title = '个人中心';
 
@@ -56,11 +56,7 @@ export default defineScreen((app) => {
   async function loadUser() {
     let answer: unknown;
     try {
-      answer = await app.requests.request({
-        url: `${settings.ROOT_URL}/users/api/v1/userInfo`,
-        method: 'GET',
-        data: { roleId },
-      });
+      answer = await fetchUser(app, roleId);
     } catch {
       return;
     }

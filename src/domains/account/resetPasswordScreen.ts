@@ -1,14 +1,13 @@
 /** The reset screens of a forgotten and of an initial password: new password, SMS code, one request. */
 import { createChecks, defineScreen, GetRequest, html, queryParam, render } from '../../shell/index.ts';
+import { resetPassword } from './api.ts';
 import { passwordRow, passwordRules } from './passwordRules.ts';
 import { createSmsCountdown, requestSmsCode, smsCodeRow } from './smsCode.ts';
 import './accountForm.css';
 
-export const RESET_PATH = '/teller/api/v1/forgotPasswordApp';
-
 export function defineResetPasswordScreen() {
   return defineScreen((app) => {
-    const { dialogs, settings, doc } = app;
+    const { dialogs, doc } = app;
     const checks = createChecks({ createAlert: (message) => dialogs.createAlert(message) });
     const phone = queryParam(GetRequest(app.win.location.search), 'phone');
     let password = '';
@@ -24,19 +23,19 @@ export function defineResetPasswordScreen() {
       requestSmsCode(app, { phone, password: '', source: 'qiheAPP', type: 'reg' }, timer, { loading: false });
     }
 
-    function resetTapped(event: Event) {
-      const address = (event.currentTarget as HTMLElement).dataset.url ?? RESET_PATH;
+    function resetTapped() {
       if (!checks.checkPsw(password) || !checks.checkPswRepeat(password, repeat)) return;
       if (code.trim() === '') {
         dialogs.createAlert('请输入手机验证码');
         return;
       }
       void app.submit.send(async () => {
-        const outcome = await app.requests.call({
-          url: settings.ROOT_URL + address,
-          // the password as typed, in both fields
-          data: { phone, newPassword: password, confirmPassword: password, code },
-          auth: false,
+        // the password as typed, in both fields
+        const outcome = await resetPassword(app, {
+          phone,
+          newPassword: password,
+          confirmPassword: password,
+          code,
         });
         if (outcome.ok)
           dialogs.createAlert('修改密码成功', { title: '请注意', btn: '确定' }, () => app.actions.goBack(''));
@@ -59,7 +58,7 @@ export function defineResetPasswordScreen() {
           ${smsCodeRow(code, timer, getCodeTapped, (v) => {
             code = v;
           })}
-          <button type="button" class="account-btn common_btn_upload" id="reset" data-url=${RESET_PATH} @click=${resetTapped}>
+          <button type="button" class="account-btn common_btn_upload" id="reset" @click=${resetTapped}>
             重置密码
           </button>
           ${passwordRules()}

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPlatform } from '../../../platform/app.ts';
-import { findAccount, issueTokens, rolesOf } from '../../../platform/services/login.ts';
+import { findAccount, issueTokens, rolesOf } from '../../../platform/services/account.ts';
 import type { RoleInfo } from '../../components/roleInfo.ts';
 import { HOST_ANSWER_TIMEOUT_MS } from '../../shell/hostActions.ts';
 import { AJAX_ERROR_MSG } from '../../shell/settings.ts';
+import { dialogTexts, tap, typeInto } from '../../test/accountKit.ts';
 import type { FakeHostOptions } from '../../test/fakeHost.ts';
-import { dialogTexts, tap, typeInto } from '../../test/loginKit.ts';
 import { mountScreen } from '../../test/mount.ts';
 import screen, { idCardProblem } from './role_list.ts';
 

@@ -1,6 +1,7 @@
 import { parseRoleList, type RoleInfo } from '../../components/roleInfo.ts';
 import { defineScreen, html, nothing, render } from '../../shell/index.ts';
-import { looseCode, wholeNumber } from './_login/fields.ts';
+import { addIdCard, type CardAnswer, checkIdCard } from './api.ts';
+import { looseCode, wholeNumber } from './loginFields.ts';
 
 export const title = '选择身份';
 
@@ -48,15 +49,8 @@ export function idCardProblem(cardId: string, agreed: boolean): string {
 
 const COMMUNITY_MANAGER = 86;
 
-/** What the identity-card services answer. */
-interface CardAnswer {
-  code?: unknown;
-  msg?: string;
-}
-
 export default defineScreen((app) => {
   const { settings, session, dialogs, actions, doc } = app;
-  const api = (path: string) => settings.ROOT_URL + path;
 
   /** The parsed `roleList`; the empty text until the host has answered. */
   let role_list: RoleInfo[] | '' = '';
@@ -88,9 +82,9 @@ export default defineScreen((app) => {
   // ---- server calls ----
 
   /** The identity-card service's answer; undefined once a transport failure is shown. */
-  async function cardRequest(path: string, data: Record<string, string>) {
+  async function cardRequest(sent: Promise<CardAnswer>) {
     try {
-      return { answer: await app.requests.request<CardAnswer>({ url: api(path), data, dataType: 'json' }) };
+      return { answer: await sent };
     } catch {
       dialogs.createAlert(settings.AJAX_ERROR_MSG);
       return undefined;
@@ -98,7 +92,7 @@ export default defineScreen((app) => {
   }
 
   async function checkManagerIdNum(params: { phone: string }) {
-    const reply = await cardRequest('/cspusermanage/api/v1/manageIdCardIsOk', params);
+    const reply = await cardRequest(checkIdCard(app, params));
     if (!reply) return;
     const { answer } = reply;
     // loosely, as text or number
@@ -115,7 +109,7 @@ export default defineScreen((app) => {
   }
 
   async function addManagerIdNum(params: { name: string; phone: string; cardId: string }) {
-    const reply = await cardRequest('/cspusermanage/api/v1/manageAddinformation', params);
+    const reply = await cardRequest(addIdCard(app, params));
     if (!reply) return;
     const { answer } = reply;
     if (wholeNumber(answer?.code) !== 200) {

@@ -1,6 +1,6 @@
 import { defineScreen, html, render } from '../../shell/index.ts';
-import { ABOUT, AGREEMENT, COLLECTED, type Entry, LEAVE, PASSWORD, PRIVACY } from './_account/shared.ts';
-import './_account/account.css';
+import { ABOUT, AGREEMENT, COLLECTED, type Entry, LEAVE, PASSWORD, PRIVACY } from './profile.ts';
+import './profile.css';
 
 export const title = '设置';
 

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Answer, mountScreen } from '../../test/mount.ts';
+import { paths } from './api.ts';
 import screen from './unbind.ts';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-const COMMUNITIES = '/community/api/v1/communityAndHouseList';
-const LEAVE = '/cspusermanage/api/v1/managerUnboundCsp';
+const COMMUNITIES = paths.communities;
+const LEAVE = paths.leaveCompany;
 const ROLE = {
   deptType: 86,
   orgID: '1790000000000000101',

@@ -1,5 +1,6 @@
 import { parseRoleList } from '../../components/roleInfo.ts';
-import { type ConfirmChoice, codeIs, defineScreen, html, listOf, render } from '../../shell/index.ts';
+import { type ConfirmChoice, defineScreen, html, render } from '../../shell/index.ts';
+import { fetchCommunityNames, leaveCompany } from './api.ts';
 import { createSmsCountdown, requestSmsCode, smsCodeRow } from './smsCode.ts';
 import './accountForm.css';
 
@@ -7,43 +8,21 @@ export const title = '解绑物业企业';
 
 const MAX_COMMUNITIES = 5;
 
-interface CommunityRow {
-  communityName?: string;
-}
-
 /** The confirmation; "\n" is drawn as a line break. */
 export function unbindQuestion(company: string, communities: string): string {
   return `您将与［${company}」解除关系，同时将不再担任\n［${communities}」项目经理，是否确认从${company}离职？`;
 }
 
 export default defineScreen((app) => {
-  const { settings, session, dialogs, actions, requests } = app;
-  const api = (path: string) => settings.ROOT_URL + path;
+  const { dialogs, actions } = app;
   let communities = '';
   let code = '';
   const timer = createSmsCountdown(app, () => draw());
 
   async function loadCommunities() {
-    const outcome = await requests.call<{ content?: CommunityRow[] }>({
-      url: api('/community/api/v1/communityAndHouseList'),
-      method: 'GET',
-      data: {
-        communityName: '',
-        pageSize: MAX_COMMUNITIES,
-        pageNumber: 1,
-        deptType: session.deptType,
-        orgId: session.orgId,
-        roleId: session.roleId,
-      },
-      // none shown, the host's taken down on the answer
-      loading: 'end',
-    });
-    if (!outcome.ok) return;
-    const rows = listOf(outcome.data?.content);
-    communities = rows
-      .slice(0, MAX_COMMUNITIES)
-      .map((row) => String(row?.communityName ?? ''))
-      .join('、');
+    const names = await fetchCommunityNames(app, MAX_COMMUNITIES);
+    if (!names) return;
+    communities = names.slice(0, MAX_COMMUNITIES).join('、');
   }
 
   function getCodeTapped() {
@@ -73,19 +52,13 @@ export default defineScreen((app) => {
       dialogs.createConfirm(unbindQuestion(company, communities), (choice: ConfirmChoice) => {
         if (choice !== 'confirm') return;
         void app.submit.send(async () => {
-          const outcome = await requests.call(
-            {
-              url: api('/cspusermanage/api/v1/managerUnboundCsp'),
-              data: {
-                teOperId: operId,
-                userId: operId,
-                tranType: '9302',
-                smsCode: code,
-                smsSource: 'qiheAPP',
-              },
-            },
-            codeIs.whole200,
-          );
+          const outcome = await leaveCompany(app, {
+            teOperId: operId,
+            userId: operId,
+            tranType: '9302',
+            smsCode: code,
+            smsSource: 'qiheAPP',
+          });
           if (outcome.ok) dialogs.createAlert(`您已成功与「${company}」解除关系`, () => actions.logout());
         });
       });

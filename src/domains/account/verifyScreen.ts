@@ -1,5 +1,6 @@
 /** The verify screens of registration and password reset: phone number and point-click captcha. */
 import { createChecks, defineScreen, GetRequest, html, queryParam, render } from '../../shell/index.ts';
+import { captchaFolder } from './api.ts';
 import {
   CAPTCHA_SOLVED,
   createPointsCaptcha,
@@ -16,11 +17,6 @@ export interface VerifyScreenOptions {
   next: string;
   /** The phone field starts with `phone` of the query (the initial-password path). */
   prefill?: boolean;
-}
-
-/** Folder of the captcha pictures, served beside the API. */
-export function captchaFolder(rootUrl: string): string {
-  return `${rootUrl}/captcha/`;
 }
 
 export function defineVerifyScreen(options: VerifyScreenOptions) {

@@ -3,7 +3,7 @@ import { GetRequest } from '../../shell/query.ts';
 import { COMMUNITY_LIST, communityRows, ROLES } from '../../test/communityKit.ts';
 import { type Mounted, mountScreen } from '../../test/mount.ts';
 import { fundsSearch } from '../funds/index.ts';
-import benefitsSearch from '../publicInfo/public_benefits/search.ts';
+import { publicBenefitsSearchScreen as benefitsSearch } from '../publicInfo/index.ts';
 import { paths } from './api.ts';
 import bulletinSearch from './bulletins/search.ts';
 import feeSearch from './feeSearch.ts';

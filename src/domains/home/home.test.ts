@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openEnvelope } from '../../../platform/services/keyEnvelope.ts';
 import { answer, CONSENTED, DEMO_ROLES, entry, shownPanels } from '../../test/homeKit.ts';
 import { type Mounted, type MountOptions, mountScreen } from '../../test/mount.ts';
+import { accountPaths } from '../account/index.ts';
+import { noticePaths } from '../notices/index.ts';
+import { paths } from './api.ts';
 import homeScreen, { OWNER_NOTICE, ROLE_MISSING } from './home.ts';
 
 /** The home, signed in as the options say, with the privacy consent given. */
@@ -151,7 +154,7 @@ describe('red dots', () => {
     const home = startHome({
       role: DEMO_ROLES.manager,
       override: ({ path }) => {
-        if (path === '/extend/api/v2/badgeStatus')
+        if (path === paths.badgeStatus)
           return answer({
             code: '200',
             data: {
@@ -169,7 +172,7 @@ describe('red dots', () => {
               ],
             },
           });
-        if (path === '/extend/api/v1/RedPoints')
+        if (path === paths.redPoints)
           return answer({ code: 200, data: { content: [{ FILETIMEFLAG: 0, TYPICALCASEFLAG: '1' }] } });
       },
     });
@@ -186,8 +189,8 @@ describe('red dots', () => {
     const home = startHome({
       role: DEMO_ROLES.manager,
       override: ({ path }) => {
-        if (path === '/extend/api/v2/badgeStatus') return answer({ code: '500', msg: '服务异常' });
-        if (path === '/extend/api/v1/RedPoints') return new Response('', { status: 502 });
+        if (path === paths.badgeStatus) return answer({ code: '500', msg: '服务异常' });
+        if (path === paths.redPoints) return new Response('', { status: 502 });
       },
     });
     await vi.waitFor(() => expect(lit(home, '维修工单反馈')).toBe(true));
@@ -226,7 +229,7 @@ describe('red dots', () => {
     const home = startHome({
       role: DEMO_ROLES.quietManager,
       override: ({ path }) =>
-        path === '/cspusermanage/api/v1/manageIdCardIsOk' ? answer({ code: '200', msg: '成功' }) : undefined,
+        path === accountPaths.idCardCheck ? answer({ code: '200', msg: '成功' }) : undefined,
     });
     await vi.waitFor(() =>
       expect(home.requests.some((r) => r.path.includes('getCaseSummaryMoSheng'))).toBe(true),
@@ -279,8 +282,8 @@ describe('repair-feedback dot through the key envelope', () => {
 
 describe('one screen per tap', () => {
   it.each([
-    ['高坠上报', DEMO_ROLES.manager, '/violationbuilding/api/v1/getInRunTimeTheme'],
-    ['小区信息', DEMO_ROLES.owner, '/community/api/v1/communityAndHouseList'],
+    ['高坠上报', DEMO_ROLES.manager, paths.runningHighfallTopic],
+    ['小区信息', DEMO_ROLES.owner, paths.ownerHouses],
   ])('a double tap on %s asks twice and opens one screen', async (label, role, path) => {
     const home = startHome({ role });
     await vi.waitFor(() => expect(entry(home, label)).toBeDefined());
@@ -324,7 +327,7 @@ describe('high-fall entry', () => {
     const home = startHome({
       role: DEMO_ROLES.manager,
       override: ({ path }) =>
-        path === '/violationbuilding/api/v1/getInRunTimeTheme'
+        path === paths.runningHighfallTopic
           ? answer({ code: 500, msg: '', message: '主题查询失败' })
           : undefined,
     });
@@ -343,7 +346,7 @@ describe('work notice', () => {
     const home = startHome({
       role: DEMO_ROLES.manager,
       override: ({ path }) =>
-        path === '/politicsnotice/api/v1/workNoticeList'
+        path === noticePaths.workList
           ? answer(
               '{"code":"200","data":{"content":[{"adviceId":187000000000000123,"TE_OPERID":187100000000000456,' +
                 `"adviceState":0,"pushDeptName":"澄南街道房管办","createDate":"2024-06-03 09:30:00","adviceData":${JSON.stringify(body)}}]}}`,
@@ -434,9 +437,7 @@ describe('identity-card check', () => {
     const home = startHome({
       role: DEMO_ROLES.quietManager,
       override: ({ path }) =>
-        path === '/cspusermanage/api/v1/manageIdCardIsOk'
-          ? answer({ code: '20001', msg: '身份证号缺失' })
-          : undefined,
+        path === accountPaths.idCardCheck ? answer({ code: '20001', msg: '身份证号缺失' }) : undefined,
     });
     await vi.waitFor(() => expect(newPages(home).map((p) => p.url)).toContain('role_list.html'));
     expect(home.root.querySelector('.idcard-mask')?.classList.contains('hide')).toBe(false);
@@ -450,9 +451,7 @@ describe('identity-card check', () => {
     const home = startHome({
       role: DEMO_ROLES.manager,
       override: ({ path }) =>
-        path === '/cspusermanage/api/v1/manageIdCardIsOk'
-          ? answer({ code: '500', msg: '账号异常' })
-          : undefined,
+        path === accountPaths.idCardCheck ? answer({ code: '500', msg: '账号异常' }) : undefined,
     });
     await vi.waitFor(() => expect(home.host!.sent('logout')).toHaveLength(1));
     expect(home.host!.sent('show_alert').map((m) => m.args)).toContainEqual({ msg: '账号异常' });
@@ -587,7 +586,7 @@ describe('start requests', () => {
     const before = home.requests.length;
     home.win.getUpdatePageData?.();
     await vi.waitFor(() => expect(home.requests.length).toBe(before + 1));
-    expect(home.requests.at(-1)?.path).toBe('/extend/api/v1/badge/showRenovationRedPoint');
+    expect(home.requests.at(-1)?.path).toBe(paths.renovationRedDot);
   });
 });
 
@@ -669,7 +668,7 @@ describe('entries', () => {
     const home = startHome({
       role: DEMO_ROLES.manager,
       override: ({ path }) =>
-        path === '/extend/api/v2/badgeStatus'
+        path === paths.badgeStatus
           ? held.then(() => answer({ code: 200, data: { content: [{ ZHAOBIAOFLAG: 0, TOUBIAOFLAG: '1' }] } }))
           : undefined,
     });
@@ -750,7 +749,7 @@ describe('identity-card check of a text answer', () => {
     const home = startHome({
       role: DEMO_ROLES.manager,
       override: ({ path }) =>
-        path === '/cspusermanage/api/v1/manageIdCardIsOk'
+        path === accountPaths.idCardCheck
           ? answer('{"code":"911","msg":"令牌无效 bearer x"}', 'text/plain')
           : undefined,
     });
@@ -777,8 +776,8 @@ describe('owner service notice', () => {
 });
 
 describe('community managers’ dots', () => {
-  const HIGHFALL = '/violationbuilding/api/v1/redPointCsmCheck';
-  const RENOVATION = '/extend/api/v1/badge/showRenovationRedPoint';
+  const HIGHFALL = paths.highfallRedDot;
+  const RENOVATION = paths.renovationRedDot;
   const quietStart = (dotPath: string, reply: () => Response) =>
     startHome({
       role: DEMO_ROLES.quietManager,

@@ -5,17 +5,30 @@ import {
   agreePrivateProtocol,
   answered,
   buildQuery,
-  codeIs,
   consentPopup,
   defineScreen,
   html,
   isRecord,
   listOf,
   nothing,
-  type RequestSpec,
   render,
   serverMessage,
 } from '../../shell/index.ts';
+import { readIdCardCheck } from '../account/index.ts';
+import { readTrainingRedDot, readTrainingUser } from '../learning/index.ts';
+import { fetchAllWorkNotices } from '../notices/index.ts';
+import {
+  fetchHighfallRedDot,
+  fetchRenovationRedDot,
+  fetchRunningHighfallTopic,
+  readBadgeStatus,
+  readCommunityEventsSwitch,
+  readHousingOffices,
+  readMonthServiceSwitch,
+  readOwnerHouses,
+  readRedPoints,
+  readRepairFeedbackCases,
+} from './api.ts';
 import {
   applyBadgeStatus,
   applyRedPoints,
@@ -31,7 +44,7 @@ import {
   trainingAllowed,
   unreadNotice,
   type WorkNotice,
-} from './_home/badges.ts';
+} from './badges.ts';
 import {
   blocksFor,
   GUEST_BLOCK,
@@ -40,7 +53,7 @@ import {
   ROLE_BLOCKS,
   type Switch,
   type Tap,
-} from './_home/menu.ts';
+} from './menu.ts';
 
 export const title = '首页';
 
@@ -89,66 +102,34 @@ export default defineScreen((app) => {
 
   // ---- server calls ----
 
-  const url = (path: string) => settings.ROOT_URL + path;
-  const form = (address: string, data: Record<string, unknown>): RequestSpec => ({
-    url: address,
-    method: 'POST',
-    data,
-    loading: false,
-  });
-  const json = (path: string, body: unknown): RequestSpec => ({
-    url: url(path),
-    method: 'POST',
-    json: body,
-    loading: false,
-  });
-
-  /** Answers the home reads itself, whatever their code: nothing is shown, a text answer stays text, no login. */
-  const READ_QUIETLY = { success: codeIs.any, alert: false, tokenCheck: false } as const;
-  /** Answers read whatever their code after the token check; only a request without an answer is shown. */
-  const READ_SHOWN = { success: codeIs.any, alert: 'transport' } as const;
-
   async function badgeStatus() {
     const owner = session.roleCode === 'APP002';
-    const outcome = await app.requests.call(
-      form(url('/extend/api/v2/badgeStatus'), {
-        deptType: session.deptType,
-        orgId: session.orgId,
-        version: owner ? '2' : '1',
-        type: '',
-        onlyQuery: '1',
-        deptId: owner ? '' : session.orgId,
-        source: '1',
-        roleId: session.roleId,
-        sys_aim: '2',
-        phone,
-        sys_wuye: '02',
-      }),
-      READ_QUIETLY,
-    );
+    const outcome = await readBadgeStatus(app, {
+      deptType: session.deptType,
+      orgId: session.orgId,
+      version: owner ? '2' : '1',
+      type: '',
+      onlyQuery: '1',
+      deptId: owner ? '' : session.orgId,
+      source: '1',
+      roleId: session.roleId,
+      sys_aim: '2',
+      phone,
+      sys_wuye: '02',
+    });
     const applied = applyBadgeStatus(outcome.answer, dots);
     if (applied) zbFlag = applied.zbFlag;
     draw();
   }
 
   async function redDot1() {
-    const outcome = await app.requests.call(
-      form(url('/extend/api/v1/RedPoints'), {
-        deptType: session.deptType,
-        orgId: session.orgId,
-        userId: session.operId,
-      }),
-      READ_QUIETLY,
-    );
+    const outcome = await readRedPoints(app);
     applyRedPoints(outcome.answer, dots);
     draw();
   }
 
   async function getHaveSetPlat(r: HomeRole) {
-    const outcome = await app.requests.call(
-      json('/mngplat/training/api/v1/getUserDetail', { phone: r.phone, deptType: r.deptType }),
-      READ_QUIETLY,
-    );
+    const outcome = await readTrainingUser(app, r.phone, r.deptType);
     if (!answered(outcome)) return;
     const allowed = trainingAllowed(outcome.answer);
     shown.platItem = allowed;
@@ -158,18 +139,19 @@ export default defineScreen((app) => {
   }
 
   async function getPlatRed(userPhone: unknown) {
-    const { answer } = await app.requests.call(
-      json('/mngplat/training/api/v1/isItRedDot', { phone: userPhone }),
-      READ_QUIETLY,
-    );
+    const { answer } = await readTrainingRedDot(app, userPhone);
     if (!is200(answer)) return;
     dots.set('TRAINING', isSet((answer as HomeAnswer<{ isRed?: unknown }>).data?.content?.isRed));
     draw();
   }
 
   /** The two red dots of the community managers: a failure is shown. */
-  async function managerDot(spec: RequestSpec, key: string, lit: (content: any) => boolean) {
-    const outcome = await app.requests.call(spec);
+  async function managerDot(
+    sent: ReturnType<typeof fetchHighfallRedDot>,
+    key: string,
+    lit: (content: any) => boolean,
+  ) {
+    const outcome = await sent;
     if (!outcome.ok) return;
     const content = outcome.data?.content;
     dots.set(key, lit(isRecord(content) ? content : {}));
@@ -178,26 +160,15 @@ export default defineScreen((app) => {
 
   function highfallReportRedDot() {
     if (!isCommunityManager(session.deptType)) return;
-    void managerDot(
-      {
-        url: url('/violationbuilding/api/v1/redPointCsmCheck'),
-        method: 'GET',
-        data: { deptType: session.deptType, deptCode: session.orgId, tellId: session.operId },
-        loading: false,
-      },
-      'highfall-report-flag',
-      (content) => isSet(content.redPointFlag),
+    void managerDot(fetchHighfallRedDot(app), 'highfall-report-flag', (content) =>
+      isSet(content.redPointFlag),
     );
   }
 
   function renovationRedDot() {
     if (!isCommunityManager(session.deptType)) return;
     void managerDot(
-      form(url('/extend/api/v1/badge/showRenovationRedPoint'), {
-        deptType: session.deptType,
-        deptCode: session.orgId,
-        phone: session.USER_PHONE,
-      }),
+      fetchRenovationRedDot(app),
       'decoration-red-point-flag',
       (content) => content.renovationRedPointFlag === '1',
     );
@@ -208,10 +179,7 @@ export default defineScreen((app) => {
     try {
       // an envelope that cannot be made is not sent
       const { data, encryption } = (await HybUtils()).hybridEncryptJson({ token: session.USER_TOKEN });
-      const outcome = await app.requests.call(
-        form(url('/gis/api/v1/manager/getCaseSummaryMoSheng'), { encryption, data, systemCode: 'mosheng' }),
-        READ_QUIETLY,
-      );
+      const outcome = await readRepairFeedbackCases(app, { encryption, data });
       lit = hasOpenCases(outcome.answer);
     } catch {
       lit = false;
@@ -221,26 +189,14 @@ export default defineScreen((app) => {
   }
 
   async function getIsTm(csmId: unknown) {
-    const outcome = await app.requests.call(
-      {
-        url: url('/propertymaintenance/api/v1/getCsmHpb'),
-        method: 'GET',
-        headers: { 'Content-Type': 'application/json' },
-        data: { csmId },
-        loading: false,
-      },
-      READ_QUIETLY,
-    );
+    const outcome = await readHousingOffices(app, csmId);
     if (!answered(outcome)) return;
     shown.wxgd = isDistrictEdition(outcome.answer);
     draw();
   }
 
   async function eventIsModular() {
-    const { answer } = await app.requests.call(
-      form(settings.API.eventIsModular, { csmPhone: session.USER_PHONE }),
-      READ_QUIETLY,
-    );
+    const { answer } = await readCommunityEventsSwitch(app);
     if (!is200(answer)) return;
     const content = (answer as HomeAnswer<{ isEnabled?: unknown }>).data?.content;
     shown['community-event'] = isSet(isRecord(content) ? content.isEnabled : undefined);
@@ -248,10 +204,7 @@ export default defineScreen((app) => {
   }
 
   async function monthIsTestCommunity(orgName: unknown) {
-    const outcome = await app.requests.call(
-      form(settings.API.month_isTestCommunity, { orgName }),
-      READ_SHOWN,
-    );
+    const outcome = await readMonthServiceSwitch(app, orgName);
     if (!answered(outcome)) return;
     shown['month-server'] = Number(parsed(outcome.answer)?.code) === 200;
     draw();
@@ -261,11 +214,9 @@ export default defineScreen((app) => {
     notice = undefined;
     draw();
     if (!session.USER_TOKEN) return;
-    const outcome = await app.requests.call(
-      form(url('/politicsnotice/api/v1/workNoticeList'), { phone, sys_aim: '2' }),
-    );
-    if (!outcome.ok) return;
-    const first = unreadNotice(outcome.answer);
+    const answer = await fetchAllWorkNotices(app, phone);
+    if (answer === undefined) return;
+    const first = unreadNotice(answer);
     if (first) {
       notice = first;
       draw();
@@ -284,10 +235,7 @@ export default defineScreen((app) => {
   }
 
   async function checkManagerIdNum(params: { phone: string }) {
-    const outcome = await app.requests.call(
-      form(url('/cspusermanage/api/v1/manageIdCardIsOk'), { phone: params.phone }),
-      READ_SHOWN,
-    );
+    const outcome = await readIdCardCheck(app, params.phone);
     if (!answered(outcome)) return;
     const { answer } = outcome;
     const code = parsed(answer)?.code;
@@ -305,12 +253,7 @@ export default defineScreen((app) => {
   }
 
   async function existActiveHighFallReportTopic() {
-    const outcome = await app.requests.call(
-      form(url('/violationbuilding/api/v1/getInRunTimeTheme'), {
-        deptType: session.deptType,
-        orgId: session.orgId,
-      }),
-    );
+    const outcome = await fetchRunningHighfallTopic(app);
     if (!outcome.ok) return;
     const topic = runningTopic(outcome.answer);
     if (topic) {
@@ -335,21 +278,7 @@ export default defineScreen((app) => {
   /** The owner's shortcuts: one house opens that house's screen, otherwise the general one. */
   async function getDetail(option: string) {
     if (session.roleCode !== 'APP002') return;
-    const outcome = await app.requests.call(
-      {
-        url: url('/community/api/v1/communityAndHouseList'),
-        method: 'GET',
-        data: {
-          pageSize: 10,
-          pageNumber: 1,
-          deptType: session.deptType,
-          orgId: session.orgId,
-          roleId: session.roleId,
-        },
-        loading: false,
-      },
-      READ_SHOWN,
-    );
+    const outcome = await readOwnerHouses(app);
     if (!answered(outcome)) return;
     const { answer } = outcome;
     if (!isText200(answer)) {

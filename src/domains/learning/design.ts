@@ -3,13 +3,14 @@
  * form, a delete on every reply, and a new-post form. What sets them apart is this table.
  */
 import type { PageQuery } from '../../shell/query.ts';
+import { ONLINE_PATHS, type PostPaths, STUDY_PATHS } from './api.ts';
 
 export type Category = readonly [value: string, label: string];
 
 export interface LearningDesign {
   /** The id field of a post in every request. */
   idField: 'studyId' | 'onlineLearningId';
-  paths: { detail: string; replyList: string; replySave: string; replyDelete: string; publish: string };
+  paths: PostPaths;
   /** Query values the detail sends (besides `deptType` and `orgId`). */
   detailFields(query: PageQuery, operId: string): Record<string, string>;
   /** Query values the reply list sends (besides the page, `deptType` and `orgId`). */
@@ -35,13 +36,7 @@ export interface LearningDesign {
 
 export const STUDY: LearningDesign = {
   idField: 'studyId',
-  paths: {
-    detail: '/study/api/v2/detail',
-    replyList: '/study/api/v2/replyList',
-    replySave: '/study/api/v1/replySave',
-    replyDelete: '/study/api/v1/replyDelete',
-    publish: '/study/api/v1/studySave',
-  },
+  paths: STUDY_PATHS,
   detailFields: (query, operId) => ({ studyId: query.studyId ?? '', userId: operId }),
   replyFields: (query, operId) => ({
     studyId: query.studyId ?? '',
@@ -67,13 +62,7 @@ export const STUDY: LearningDesign = {
 
 export const ONLINE: LearningDesign = {
   idField: 'onlineLearningId',
-  paths: {
-    detail: '/onlinelearning/api/v2/detail',
-    replyList: '/onlinelearning/api/v1/replyList',
-    replySave: '/onlinelearning/api/v1/replySave',
-    replyDelete: '/onlinelearning/api/v1/replyDelete',
-    publish: '/onlinelearning/api/v1/onlineLearningSave',
-  },
+  paths: ONLINE_PATHS,
   detailFields: (query) => ({ onlineLearningId: query.onlineLearningId ?? '' }),
   replyFields: (query) => ({ onlineLearningId: query.onlineLearningId ?? '' }),
   detailLoading: false,

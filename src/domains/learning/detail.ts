@@ -4,6 +4,7 @@ import { createPagedList } from '../../components/pagedList.ts';
 import { defineScreen, type Shell } from '../../shell/app.ts';
 import { GetRequest, type PageQuery } from '../../shell/query.ts';
 import { decodeEntities, richText } from '../../shell/richText.ts';
+import { deleteReply, fetchPost, fetchReplyPage, saveReply } from './api.ts';
 import { countLine, type LearningDesign, videoId } from './design.ts';
 import '../../components/listRows.css';
 import './learning.css';
@@ -116,12 +117,13 @@ export function learningDetailScreen(design: LearningDesign) {
         ${empty ? html`<div class="list-empty learn-empty">暂无数据</div>` : nothing}`;
 
     const fetchReplies = async (pageNumber: number, pageSize: number) => {
-      const outcome = await app.requests.call<{ content?: unknown } | null>({
-        url: app.settings.ROOT_URL + design.paths.replyList,
-        data: { ...design.replyFields(query, operId()), pageSize, pageNumber, ...base() },
+      const rows = await fetchReplyPage<Reply>(app, design.paths, {
+        ...design.replyFields(query, operId()),
+        pageSize,
+        pageNumber,
+        ...base(),
       });
-      if (!outcome.ok) return undefined;
-      const rows = recordsOf<Reply>(outcome.data?.content);
+      if (!rows) return undefined;
       if (design.replyPaging === 'all') count = rows.length;
       else if (rows.length > 0) count = rows.length;
       return rows;
@@ -172,11 +174,7 @@ export function learningDetailScreen(design: LearningDesign) {
         if (choice !== 'confirm') return;
         void app.submit.send(
           async () => {
-            const outcome = await app.requests.call({
-              url: app.settings.ROOT_URL + design.paths.replyDelete,
-              data: { replyId: text(reply.ID), ...base() },
-              loading: false,
-            });
+            const outcome = await deleteReply(app, design.paths, { replyId: text(reply.ID), ...base() });
             if (!outcome.ok) return;
             removeShown(reply);
             count = Math.max(0, (shown ?? 0) - 1);
@@ -192,9 +190,10 @@ export function learningDetailScreen(design: LearningDesign) {
       app.submit.send(
         async () => {
           const content = replyText.trim();
-          const outcome = await app.requests.call({
-            url: app.settings.ROOT_URL + design.paths.replySave,
-            data: { [design.idField]: query[design.idField] ?? '', content, ...base() },
+          const outcome = await saveReply(app, design.paths, {
+            [design.idField]: query[design.idField] ?? '',
+            content,
+            ...base(),
           });
           if (!outcome.ok) return;
           replyText = '';
@@ -213,13 +212,11 @@ export function learningDetailScreen(design: LearningDesign) {
       );
 
     const loadPost = async () => {
-      const outcome = await app.requests.call<{ content?: unknown } | null>(
-        {
-          url: app.settings.ROOT_URL + design.paths.detail,
-          data: { ...design.detailFields(query, operId()), ...base() },
-          loading: design.detailLoading,
-        },
-        { alert: false },
+      const outcome = await fetchPost(
+        app,
+        design.paths,
+        { ...design.detailFields(query, operId()), ...base() },
+        design.detailLoading,
       );
       if (outcome.ok) {
         const first = recordsOf(outcome.data?.content)[0];

@@ -1,13 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { demoRole, mountScreen } from '../../test/mount.ts';
+import { paths } from './api.ts';
 import { countLine, ONLINE, STUDY, startCategory, videoId } from './design.ts';
-import studyDetail from './study/detail.ts';
-import studyList from './study/list.ts';
-import studyNew from './study/message_new.ts';
-import onlineDetail from './study_online/detail.ts';
-import onlineNew from './study_online/message_new.ts';
+import onlineDetail from './onlineDetail.ts';
+import onlineNew from './onlineNewPost.ts';
+import studyDetail from './studyDetail.ts';
+import studyList from './studyList.ts';
+import studyNew from './studyNewPost.ts';
 
-const STUDY_LIST = '/study/api/v2/list';
+const STUDY_LIST = paths.studyList;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
 
 describe('the two designs', () => {
@@ -106,7 +107,7 @@ describe('post details', () => {
     });
     await vi.waitFor(() => expect(opened.texts('.learn-count')).toEqual(['共2条回答']));
     expect(opened.root.querySelector('.learn-content b')?.textContent).toBe('五分钟');
-    expect(opened.sent('/study/api/v2/replyList')[0].fields).toMatchObject({
+    expect(opened.sent(paths.studyReplyList)[0].fields).toMatchObject({
       studyId: '1890000000000000001',
       studyOrgId: '8601',
       pageSize: '1000',
@@ -142,8 +143,8 @@ describe('post details', () => {
     opened.type('.learn-input', '  讲得好  ');
     opened.click('.learn-send');
     opened.click('.learn-send');
-    await vi.waitFor(() => expect(opened.sent('/onlinelearning/api/v1/replyList')).toHaveLength(2));
-    expect(opened.sent('/onlinelearning/api/v1/replySave').map((r) => r.fields.content)).toEqual(['讲得好']);
+    await vi.waitFor(() => expect(opened.sent(paths.onlineReplyList)).toHaveLength(2));
+    expect(opened.sent(paths.onlineReplySave).map((r) => r.fields.content)).toEqual(['讲得好']);
     await vi.waitFor(() => expect(opened.texts('.learn-reply-text')[0]).toBe('讲得好'));
   });
 
@@ -185,7 +186,7 @@ describe('new posts', () => {
     opened.click('.learn-publish');
     await vi.waitFor(() => expect(opened.messages('go_back')).toEqual([{ data: 'update' }]));
     expect(opened.alerts()).toEqual(['请输入标题', '发布成功']);
-    expect(opened.sent('/study/api/v1/studySave')[0].fields).toEqual({
+    expect(opened.sent(paths.studyPublish)[0].fields).toEqual({
       type: '3',
       name: '经验',
       content: '内容',
@@ -222,8 +223,8 @@ describe('new posts', () => {
     opened.type('.learn-new-name', '标题');
     opened.type('.learn-new-content', '内容');
     opened.click('.learn-publish');
-    await vi.waitFor(() => expect(opened.sent('/onlinelearning/api/v1/onlineLearningSave')).toHaveLength(1));
-    const body = new URLSearchParams(opened.sent('/onlinelearning/api/v1/onlineLearningSave')[0].body);
+    await vi.waitFor(() => expect(opened.sent(paths.onlinePublish)).toHaveLength(1));
+    const body = new URLSearchParams(opened.sent(paths.onlinePublish)[0].body);
     expect(body.get('cover')).toBe('/wyweb/filecenter/files/p/cover.png');
     expect(body.has('imageList[]') ? body.getAll('imageList[]') : undefined).toEqual(sent);
     expect([...body.keys()].filter((k) => k !== 'imageList[]')).toEqual([

@@ -4,6 +4,7 @@ import { createPhotoArea } from '../../components/photoArea.ts';
 import { defineScreen } from '../../shell/app.ts';
 import { imageAddress } from '../../shell/files.ts';
 import { GetRequest } from '../../shell/query.ts';
+import { publishPost } from './api.ts';
 import { type LearningDesign, startCategory } from './design.ts';
 import './learning.css';
 
@@ -77,12 +78,7 @@ export function learningNewPostScreen(design: LearningDesign) {
     const publish = () =>
       app.submit.send(
         async () => {
-          const outcome = await app.requests.call({
-            url: app.settings.ROOT_URL + design.paths.publish,
-            method: 'POST',
-            body: body().toString(),
-            headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-          });
+          const outcome = await publishPost(app, design.paths, body().toString());
           if (!outcome.ok) return;
           app.dialogs.createAlert('发布成功', '', () => app.actions.goBack('update'));
         },

@@ -1,37 +1,10 @@
 import type { TemplateResult } from 'lit-html';
 import { defineScreen, GetRequest, html, nothing, queryParam, recordsOf, render } from '../../shell/index.ts';
 import { fourStepFilter } from '../funds/index.ts';
-import { householdsFilter, JSON_TYPE, voteSuccess } from './_shared.ts';
+import { fetchResults, saveTotals, type VoteMatter, type VoteOption } from './api.ts';
+import { householdsFilter } from './subjects.ts';
 
 export const title = '电子投票';
-
-export interface VoteOption {
-  optionName?: string;
-  electronVotes?: unknown;
-  paperVotes?: unknown;
-  electronArea?: unknown;
-  paperArea?: unknown;
-  totalVotes?: unknown;
-  totalArea?: unknown;
-  voteRate?: unknown;
-  areaRate?: unknown;
-}
-
-export interface VoteMatter {
-  mattersName?: string;
-  /** "01" electronic, "02" paper, "03" both. */
-  voteType?: string;
-  electronTotalVotes?: unknown;
-  paperTotalVotes?: unknown;
-  electronTotalArea?: unknown;
-  paperTotalArea?: unknown;
-  effectiveTotalVotes?: unknown;
-  effectiveTotalArea?: unknown;
-  totalHouse?: unknown;
-  totalArea?: unknown;
-  createUserFlag?: boolean;
-  optionInfoDtos?: VoteOption[];
-}
 
 /** Missing, empty or 0 shows nothing. */
 const shown = (value: unknown) =>
@@ -187,16 +160,9 @@ export default defineScreen((app) => {
       matters = [];
       draw();
     }
-    const outcome = await app.requests.call<VoteMatter[] | null>(
-      {
-        url: `${app.settings.ROOT_URL}/mngplat/api/subject/houVotingResults`,
-        method: 'POST',
-        query: { subjectId: voteThemeId, deptType: app.session.deptType, deptCode: app.session.orgId },
-      },
-      voteSuccess,
-    );
-    if (!outcome.ok) return;
-    matters = recordsOf(outcome.data);
+    const results = await fetchResults(app, voteThemeId);
+    if (!results) return;
+    matters = results;
     loadedOnce = true;
     afterConfirm = kind === 'new';
     editing = false;
@@ -223,15 +189,7 @@ export default defineScreen((app) => {
       if (choice !== 'confirm') return;
       // one save at a time however often "确认" is tapped
       void app.submit.send(async () => {
-        const outcome = await app.requests.call(
-          {
-            url: `${app.settings.ROOT_URL}/mngplat/api/subject/v2/houVotingResults`,
-            method: 'POST',
-            headers: JSON_TYPE,
-            body: JSON.stringify({ totalHouse: households, totalArea, subjectId: voteThemeId }),
-          },
-          voteSuccess,
-        );
+        const outcome = await saveTotals(app, { totalHouse: households, totalArea, subjectId: voteThemeId });
         if (outcome.ok) await getList('new');
       });
     });

@@ -1,7 +1,8 @@
 import { svg } from 'lit-html';
 import { backData, createPagedList } from '../../components/pagedList.ts';
-import { buildQuery, defineScreen, html, listOf, nothing, render } from '../../shell/index.ts';
-import { getStatus, JSON_TYPE, type VoteSubject, voteSuccess, votingPeriod } from './_shared.ts';
+import { buildQuery, defineScreen, html, nothing, render } from '../../shell/index.ts';
+import { fetchSubjectPage, type VoteSubject } from './api.ts';
+import { getStatus, votingPeriod } from './subjects.ts';
 
 export const title = '电子投票';
 
@@ -100,27 +101,7 @@ export default defineScreen((app) => {
     scrollClass: 'vote-scroll',
     whileLoading: 'supersede',
     header: searchForm,
-    async fetchPage(current, size) {
-      const answer = await app.requests.call<{ records?: VoteSubject[] } | null>(
-        {
-          url: `${app.settings.ROOT_URL}/mngplat/api/subject/querySubjectList`,
-          method: 'POST',
-          headers: JSON_TYPE,
-          body: JSON.stringify({
-            deptType: app.session.deptType,
-            deptCode: app.session.orgId,
-            subjectStartTime: '',
-            subjectEndTime: '',
-            projectName: keyword,
-            current,
-            size,
-          }),
-        },
-        voteSuccess,
-      );
-      if (!answer.ok) return undefined;
-      return listOf(answer.data?.records);
-    },
+    fetchPage: (current, size) => fetchSubjectPage(app, keyword, current, size),
     view: (rows, empty) =>
       html`${empty ? html`<div class="vote-empty">暂无数据</div>` : nothing}
         <ul class="vote-list">${rows.map(listItem)}</ul>`,

@@ -4,12 +4,14 @@ import { OPEN_TOTALS_THEME, voteMatters } from '../../../platform/fixtures/vote.
 import { ROLES } from '../../test/communityKit.ts';
 import { type Mounted, mountScreen, serviceRole } from '../../test/mount.ts';
 import { fourStepFilter } from '../funds/index.ts';
-import { getStatus, householdsFilter, type VoteSubject, votingPeriod } from './_shared.ts';
+import type { VoteSubject } from './api.ts';
+import { paths } from './api.ts';
 import detail, { oneKind, totalsRefusal } from './detail.ts';
 import list, { ticketText } from './list.ts';
+import { getStatus, householdsFilter, votingPeriod } from './subjects.ts';
 
 const committee = () => serviceRole('13800000008', 'APP012');
-const LIST = '/mngplat/api/subject/querySubjectList';
+const LIST = paths.subjects;
 
 describe('the vote rules', () => {
   it.each([
@@ -177,7 +179,7 @@ describe('the household results', () => {
     const o = mountScreen(detail, { address, role: committee() });
     await vi.waitFor(() => expect(o.texts('.vote-confirm')).toEqual(['确认']));
     expect(o.texts('.vote-heading')).toEqual(['续聘%50以上']);
-    expect(o.sent('/mngplat/api/subject/houVotingResults')[0].fields).toEqual({});
+    expect(o.sent(paths.results)[0].fields).toEqual({});
     expect(o.texts('.vote-matter-name')).toEqual([
       '表决事项: 是否同意续聘现物业服务企业',
       '表决事项: 是否同意调整物业服务费标准',
@@ -193,12 +195,12 @@ describe('the household results', () => {
     o.type('.vote-area', '28650.55');
     o.click('.vote-confirm');
     o.answerConfirm('cancel');
-    expect(o.sent('/mngplat/api/subject/v2/houVotingResults')).toEqual([]);
+    expect(o.sent(paths.saveTotals)).toEqual([]);
     o.click('.vote-confirm');
     o.answerConfirm('confirm');
     o.answerConfirm('confirm');
     await vi.waitFor(() => expect(o.texts('.vote-change')).toEqual(['修改']));
-    const saves = o.sent('/mngplat/api/subject/v2/houVotingResults');
+    const saves = o.sent(paths.saveTotals);
     expect(saves).toHaveLength(1);
     // the texts as typed, after the field filters
     expect(JSON.parse(saves[0].body!)).toEqual({
@@ -234,7 +236,7 @@ describe('the household results', () => {
       address,
       role: ROLES.manager(),
       override: {
-        '/mngplat/api/subject/houVotingResults': () => ({
+        [paths.results]: () => ({
           code: '200',
           data: [{ ...both, optionInfoDtos: broken }, paper],
         }),

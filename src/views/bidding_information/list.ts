@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/publicInfo/bidding_information/list.ts';
+export { default, title } from '../../domains/publicInfo/biddingList.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/publicInfo/credit_file/credit_index.ts';
+export { default, title } from '../../domains/publicInfo/creditFile.ts';

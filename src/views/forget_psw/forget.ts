@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/account/forget_psw/forget.ts';
+export { default, title } from '../../domains/account/forgottenPassword.ts';

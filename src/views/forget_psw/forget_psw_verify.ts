@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/account/forget_psw/forget_psw_verify.ts';
+export { default, title } from '../../domains/account/forgottenPasswordVerify.ts';

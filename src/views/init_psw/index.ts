@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/account/init_psw/index.ts';
+export { default, title } from '../../domains/account/initialPassword.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/account/init_psw/verify.ts';
+export { default, title } from '../../domains/account/initialPasswordVerify.ts';

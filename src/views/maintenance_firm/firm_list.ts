@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/publicInfo/maintenance_firm/firm_list.ts';
+export { default, title } from '../../domains/publicInfo/firmList.ts';

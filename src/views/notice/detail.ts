@@ -1,1 +1,1 @@
-export { default } from '../../domains/notices/notice/detail.ts';
+export { default } from '../../domains/notices/noticeDetail.ts';

@@ -1,1 +1,1 @@
-export { default } from '../../domains/notices/notice/list.ts';
+export { default } from '../../domains/notices/noticeList.ts';

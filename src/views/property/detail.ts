@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/publicInfo/property/detail.ts';
+export { default, title } from '../../domains/publicInfo/companyDetail.ts';

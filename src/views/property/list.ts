@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/publicInfo/property/list.ts';
+export { default, title } from '../../domains/publicInfo/districtCompanies.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/publicInfo/property/management_list.ts';
+export { default, title } from '../../domains/publicInfo/officeCompanies.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/publicInfo/property/search.ts';
+export { default, title } from '../../domains/publicInfo/companySearch.ts';

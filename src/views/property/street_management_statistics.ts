@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/publicInfo/property/street_management_statistics.ts';
+export { default, title } from '../../domains/publicInfo/streetManagedCompanies.ts';

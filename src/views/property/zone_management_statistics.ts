@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/publicInfo/property/zone_management_statistics.ts';
+export { default, title } from '../../domains/publicInfo/districtManagedCompanies.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/publicInfo/property/zone_statistics.ts';
+export { default, title } from '../../domains/publicInfo/districtRegisteredCompanies.ts';

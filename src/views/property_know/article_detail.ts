@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/publicInfo/property_know/article_detail.ts';
+export { default, title } from '../../domains/publicInfo/knowledgeArticle.ts';

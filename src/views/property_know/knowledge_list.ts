@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/publicInfo/property_know/knowledge_list.ts';
+export { default, title } from '../../domains/publicInfo/knowledgeChannels.ts';

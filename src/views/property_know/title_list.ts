@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/publicInfo/property_know/title_list.ts';
+export { default, title } from '../../domains/publicInfo/knowledgeTitles.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/publicInfo/public_benefits/public_benefits.ts';
+export { default, title } from '../../domains/publicInfo/publicBenefits.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/publicInfo/public_benefits/search.ts';
+export { default, title } from '../../domains/publicInfo/publicBenefitsSearch.ts';

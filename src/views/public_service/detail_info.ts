@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/publicInfo/public_service/detail_info.ts';
+export { default, title } from '../../domains/publicInfo/serviceDetail.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/publicInfo/public_service/gas_content.ts';
+export { default, title } from '../../domains/publicInfo/gasPlan.ts';

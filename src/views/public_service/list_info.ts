@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/publicInfo/public_service/list_info.ts';
+export { default, title } from '../../domains/publicInfo/serviceList.ts';

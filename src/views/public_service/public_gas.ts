@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/publicInfo/public_service/public_gas.ts';
+export { default, title } from '../../domains/publicInfo/gasPlans.ts';

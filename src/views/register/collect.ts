@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/account/register/collect.ts';
+export { default, title } from '../../domains/account/collectedInfo.ts';

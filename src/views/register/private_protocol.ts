@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/account/register/private_protocol.ts';
+export { default, title } from '../../domains/account/privacyPolicy.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/account/register/register.ts';
+export { default, title } from '../../domains/account/register.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/account/register/register_verify.ts';
+export { default, title } from '../../domains/account/registerVerify.ts';

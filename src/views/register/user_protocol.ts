@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/account/register/user_protocol.ts';
+export { default, title } from '../../domains/account/userAgreement.ts';

@@ -1,1 +1,1 @@
-export { default } from '../../domains/learning/study/detail.ts';
+export { default } from '../../domains/learning/studyDetail.ts';

@@ -1,1 +1,1 @@
-export { default } from '../../domains/learning/study/list.ts';
+export { default } from '../../domains/learning/studyList.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/learning/study/message_new.ts';
+export { default, title } from '../../domains/learning/studyNewPost.ts';

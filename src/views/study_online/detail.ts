@@ -1,1 +1,1 @@
-export { default } from '../../domains/learning/study_online/detail.ts';
+export { default } from '../../domains/learning/onlineDetail.ts';

@@ -1,1 +1,1 @@
-export { default } from '../../domains/learning/study_online/list.ts';
+export { default } from '../../domains/learning/trainingEntry.ts';

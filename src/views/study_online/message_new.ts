@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/learning/study_online/message_new.ts';
+export { default, title } from '../../domains/learning/onlineNewPost.ts';

@@ -1,1 +1,1 @@
-export { default } from '../../domains/notices/workinfo/detail.ts';
+export { default } from '../../domains/notices/workNoticeDetail.ts';

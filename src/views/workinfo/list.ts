@@ -1,1 +1,1 @@
-export { default } from '../../domains/notices/workinfo/list.ts';
+export { default } from '../../domains/notices/workNoticeList.ts';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ROLES } from '../../../test/communityKit.ts';
 import { mountScreen } from '../../../test/mount.ts';
-import publicBenefits from '../../publicInfo/public_benefits/public_benefits.ts';
+import { publicBenefitsScreen as publicBenefits } from '../../publicInfo/index.ts';
 import { paths } from '../api.ts';
 import drawList from './drawList.ts';
 import waterList from './flowList.ts';

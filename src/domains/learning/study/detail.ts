@@ -1,4 +1,0 @@
-import { STUDY } from '../design.ts';
-import { learningDetailScreen } from '../detail.ts';
-
-export default learningDetailScreen(STUDY);
