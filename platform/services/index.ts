@@ -3,7 +3,6 @@ import type { Hono } from 'hono';
 import type { PlatformState } from '../state.ts';
 import { registerAccount } from './account.ts';
 import { registerCommunity } from './community.ts';
-import { registerCommunityCheck } from './communityCheck.ts';
 import { registerCommunityEvents } from './communityEvents.ts';
 import { registerComplaintHandling } from './complaintHandling.ts';
 import { registerConcat } from './concat.ts';
@@ -20,6 +19,7 @@ import { registerFileCenterApi } from './filecenter.ts';
 import { registerGovernReport } from './governReport.ts';
 import { registerHighfall } from './highfall.ts';
 import { registerHome } from './home.ts';
+import { registerInspection } from './inspection.ts';
 import { registerInspectorInfo } from './inspectorInfo.ts';
 import { registerLogin } from './login.ts';
 import { registerMaintenanceFunds } from './maintenanceFunds.ts';
@@ -49,7 +49,7 @@ export const services: Array<(api: Hono, state: PlatformState) => void> = [
   registerSsoApi,
   registerFileCenterApi,
 ];
-services.push(registerCommunityCheck);
+services.push(registerInspection);
 services.push(registerHome);
 // before the inspection records: it answers the owners' house list
 services.push(registerCommunity);

@@ -3,8 +3,8 @@
  * order save, which also takes the orders that a check entry raises (`historyId` "0").
  */
 import type { Context, Hono } from 'hono';
-import { COMMUNITIES, COMPANY_COMMUNITIES, MANAGER_COMMUNITIES } from '../fixtures/communityCheck.ts';
 import { demoPhoto } from '../fixtures/demoFiles.ts';
+import { COMMUNITIES, COMPANY_COMMUNITIES, MANAGER_COMMUNITIES } from '../fixtures/inspection.ts';
 import {
   DEMO_PHOTOS,
   type IndicatorEntry,

@@ -6,14 +6,8 @@ import { html, nothing } from 'lit-html';
 import { backData, createPagedList, markListOld, reloadWhenMarked } from '../../components/pagedList.ts';
 import type { ScreenHooks, Shell } from '../../shell/app.ts';
 import { delayedLoad } from '../../shell/loading.ts';
-import { createCheckServer, queryValue, todaySelfSheets } from './checkServer.ts';
-import {
-  type CheckCommunityRow,
-  communityRowLook,
-  isOwnSheet,
-  SHEET_PATHS,
-  todayText,
-} from './checkSheet.ts';
+import { type CheckCommunityRow, createCheckServer, paths, queryValue, todaySelfSheets } from './api.ts';
+import { communityRowLook, isOwnSheet, todayText } from './checkSheet.ts';
 import './checkScreens.css';
 import { recordsOf } from '../../shell/lists.ts';
 
@@ -49,7 +43,7 @@ export function communityListScreen(options: CommunityListOptions) {
       const name = state.searchText.trim();
       if (options.kind === 'doubleWeek')
         return {
-          path: SHEET_PATHS.communityList,
+          path: paths.communityList,
           fields: {
             pageSize,
             pageNumber,
@@ -60,7 +54,7 @@ export function communityListScreen(options: CommunityListOptions) {
           },
         };
       return {
-        path: SHEET_PATHS.communityListByPhone,
+        path: paths.communityListByPhone,
         fields: {
           phone: app.session.USER_PHONE ?? '',
           pageSize,
@@ -121,7 +115,7 @@ export function communityListScreen(options: CommunityListOptions) {
 
     const askPermission = async (row: CheckCommunityRow) => {
       const outcome = await app.loading.hold(
-        server.post<Permission>('/property/api/v1/findHpbOffWhites', {
+        server.post<Permission>(paths.findHpbOffWhites, {
           functionId: IOT_FUNCTION_ID,
           sectId: row.COMMUNITYID,
         }),

@@ -1,5 +1,6 @@
 /** The community checks: community lists, indicator templates and the day's sheets (orders: rectification.ts). */
 import type { Context, Hono } from 'hono';
+import { paths } from '../../src/domains/inspection/api.ts';
 import { dayText } from '../dates.ts';
 import {
   COMMUNITIES,
@@ -9,7 +10,7 @@ import {
   INDICATORS,
   MANAGER_COMMUNITIES,
   TODAY_SHEETS,
-} from '../fixtures/communityCheck.ts';
+} from '../fixtures/inspection.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { envelopes, formOf, pageOf, withRawIds } from './reply.ts';
 
@@ -184,22 +185,20 @@ function fromContent(content: Record<string, any>, types: string, id: string, st
   };
 }
 
-export function registerCommunityCheck(api: Hono, state: PlatformState): void {
-  const base = '/indexs/api/v1/communityCheck';
-
-  api.post(`${base}/communityListByPhone`, async (c) => {
+export function registerInspection(api: Hono, state: PlatformState): void {
+  api.post(paths.communityListByPhone, async (c) => {
     const form = await formOf(c);
     const ids = MANAGER_COMMUNITIES[form.phone ?? ''] ?? Object.values(MANAGER_COMMUNITIES)[0];
     return ok(c, communityRows(state, ids, form));
   });
 
-  api.post(`${base}/communityList`, async (c) => {
+  api.post(paths.communityList, async (c) => {
     const form = await formOf(c);
     const ids = COMPANY_COMMUNITIES[form.orgId ?? ''] ?? COMMUNITIES.map((item) => item.COMMUNITYID);
     return ok(c, communityRows(state, ids, form));
   });
 
-  api.post(`${base}/communityIndexDetail`, async (c) => {
+  api.post(paths.communityIndexDetail, async (c) => {
     const form = await formOf(c);
     const sheet = communityCheckState(state).sheets.get(
       sheetKey(form.types ?? '', form.communityId ?? '', form.checkDate ?? ''),
@@ -207,7 +206,7 @@ export function registerCommunityCheck(api: Hono, state: PlatformState): void {
     return ok(c, sheet ? [sheet] : []);
   });
 
-  api.post(`${base}/communityIndexList`, async (c) => {
+  api.post(paths.communityIndexList, async (c) => {
     const form = await formOf(c);
     const item = community(form.communityId ?? '');
     if (!item) return ok(c, []);
@@ -217,7 +216,7 @@ export function registerCommunityCheck(api: Hono, state: PlatformState): void {
     return ok(c, [{ COMMUNITYID: item.COMMUNITYID, RECTIFICATIONDATE: '', JSONCONTENT: templateEntries() }]);
   });
 
-  api.post('/indexs/api/v1/batch/createIndexs', async (c) => {
+  api.post(paths.createIndexs, async (c) => {
     const form = await formOf(c);
     const key = `${form.types}|${form.communityId}`;
     const checks = communityCheckState(state);
@@ -225,7 +224,7 @@ export function registerCommunityCheck(api: Hono, state: PlatformState): void {
     return done(c, '指标生成中');
   });
 
-  api.post(`${base}/communityIndexSave`, async (c) => {
+  api.post(paths.communityIndexSave, async (c) => {
     const form = await formOf(c);
     const content = parseContent(form.content);
     if (!content || !form.types) return fail(c, '检查内容有误，请重新录入');
@@ -241,7 +240,7 @@ export function registerCommunityCheck(api: Hono, state: PlatformState): void {
   });
 
   // communities of other services are theirs to answer
-  api.post('/community/api/v1/communityBasicInfoById', async (c, next) => {
+  api.post(paths.communityBasicInfoById, async (c, next) => {
     const item = community((await formOf(c)).communityId ?? '');
     if (!item) return next();
     return ok(c, [
@@ -253,13 +252,13 @@ export function registerCommunityCheck(api: Hono, state: PlatformState): void {
     ]);
   });
 
-  api.post('/property/api/v1/propertyInfoByCommunityId', async (c, next) => {
+  api.post(paths.propertyInfoByCommunityId, async (c, next) => {
     const item = community((await formOf(c)).communityId ?? '');
     if (!item) return next();
     return ok(c, [{ PROPERTYNAME: item.PROPERTYNAME }]);
   });
 
-  api.post('/property/api/v1/findHpbOffWhites', async (c) => {
+  api.post(paths.findHpbOffWhites, async (c) => {
     const form = await formOf(c);
     const iot = form.functionId === '1234567' ? community(form.sectId ?? '')?.iot : undefined;
     return ok(c, iot ?? { hasPermission: 0, url: '' });

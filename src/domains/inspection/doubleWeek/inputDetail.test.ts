@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MANAGER_ROLE } from '../../../test/checkKit.ts';
+import { MANAGER_ROLE } from '../../../test/inspectionKit.ts';
 import { mountScreen } from '../../../test/mount.ts';
 import screen from './inputDetail.ts';
 

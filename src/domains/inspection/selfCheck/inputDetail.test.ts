@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MANAGER_ROLE } from '../../../test/checkKit.ts';
+import { MANAGER_ROLE } from '../../../test/inspectionKit.ts';
 import { mountScreen } from '../../../test/mount.ts';
-import wulianScreen from '../wulian_handle/inputDetail.ts';
+import wulianScreen from '../iot/inputDetail.ts';
 import screen from './inputDetail.ts';
 
 const TEMPLATE = 'self_inspection/inputDetail?communityId=320100001&title=栖霞翠苑';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MANAGER_ROLE } from '../../../test/checkKit.ts';
+import { MANAGER_ROLE } from '../../../test/inspectionKit.ts';
 import { mountScreen } from '../../../test/mount.ts';
-import doubleWeekList from '../double_week_inspect/community_list.ts';
-import iotList from '../wulian_handle/community_list.ts';
+import doubleWeekList from '../doubleWeek/community_list.ts';
+import iotList from '../iot/community_list.ts';
 import screen from './community_list.ts';
 
 beforeEach(() => {
