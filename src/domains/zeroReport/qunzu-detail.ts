@@ -1,17 +1,9 @@
 import type { TemplateResult } from 'lit-html';
 import { answered, defineScreen, GetRequest, html, recordsOf, render } from '../../shell/index.ts';
-import {
-  answerText,
-  createMessageDialog,
-  createZeroReport,
-  NETWORK_ERROR,
-  pad2,
-  QZL_CODE,
-  type ReportableHouse,
-  type ReportablePage,
-  splitReportMonth,
-  statusMeta,
-} from './_shared.ts';
+import { answerText, createZeroReport, NETWORK_ERROR, type ReportableHouse } from './api.ts';
+import { createMessageDialog } from './dialog.ts';
+import { pad2, splitReportMonth, statusMeta } from './reportMonths.ts';
+import './screens.css';
 
 export const title = '群租零报告详情';
 
@@ -69,15 +61,12 @@ export default defineScreen((app) => {
 
   const loadDetailData = async () => {
     const { reportMonth, status } = url_data;
-    const outcome = await app.requests.call<ReportablePage>(
-      report.request('reportableList', {
-        phone: report.role().phone,
-        reportMonth: reportMonth || undefined,
-        current: 1,
-        size: 999,
-      }),
-      QZL_CODE,
-    );
+    const outcome = await report.reportableList({
+      phone: report.role().phone,
+      reportMonth: reportMonth || undefined,
+      current: 1,
+      size: 999,
+    });
     if (!answered(outcome)) return showAlert('加载失败', NETWORK_ERROR);
     const records = outcome.ok ? outcome.data?.records : undefined;
     if (!outcome.ok || (reportMonth && !Array.isArray(records))) {

@@ -1,13 +1,7 @@
 import { answered, defineScreen, html, recordsOf, render } from '../../shell/index.ts';
-import {
-  answerText,
-  createMessageDialog,
-  createZeroReport,
-  NETWORK_ERROR,
-  QZL_CODE,
-  type ReportableHouse,
-  type ReportablePage,
-} from './_shared.ts';
+import { answerText, createZeroReport, NETWORK_ERROR, type ReportableHouse } from './api.ts';
+import { createMessageDialog } from './dialog.ts';
+import './screens.css';
 
 export const title = '群租零报告';
 
@@ -102,10 +96,7 @@ export default defineScreen((app) => {
 
   const loadReportableList = async () => {
     const role = report.role();
-    const outcome = await app.requests.call<ReportablePage>(
-      report.request('reportableList', { phone: role.phone, current: 1, size: 999 }),
-      QZL_CODE,
-    );
+    const outcome = await report.reportableList({ phone: role.phone, current: 1, size: 999 });
     if (!answered(outcome)) return showAlert(LOAD_FAILED, NETWORK_ERROR);
     const records = outcome.ok ? outcome.data?.records : undefined;
     if (!outcome.ok || !Array.isArray(records)) {
@@ -183,7 +174,7 @@ export default defineScreen((app) => {
   };
 
   const sendResults = async (dataList: unknown[], count: number, flagged: number) => {
-    const outcome = await app.requests.call(report.request('saveReport', { dataList }), QZL_CODE);
+    const outcome = await report.saveReport({ dataList });
     if (!answered(outcome)) return showAlert(SUBMIT_FAILED, NETWORK_ERROR);
     if (!outcome.ok) {
       showAlert(SUBMIT_FAILED, answerText(outcome, 'message') || '提交失败，请稍后重试');

@@ -1,5 +1,7 @@
 import { answered, buildQuery, defineScreen, html, recordsOf, render } from '../../shell/index.ts';
-import { createZeroReport, pad2, QZL_CODE, splitReportMonth, statusMeta } from './_shared.ts';
+import { createZeroReport } from './api.ts';
+import { pad2, splitReportMonth, statusMeta } from './reportMonths.ts';
+import './screens.css';
 
 export const title = '群租零报告信息详情';
 
@@ -164,10 +166,7 @@ export default defineScreen((app) => {
   }
 
   const loadReportStatus = async () => {
-    const outcome = await app.requests.call<ReportMonth[]>(
-      report.request('reportStatus', { phone: report.role().phone }),
-      QZL_CODE,
-    );
+    const outcome = await report.reportStatus<ReportMonth[]>({ phone: report.role().phone });
     if (!answered(outcome)) {
       emptyVisible = true;
       draw();
