@@ -8,14 +8,14 @@ import enterpriseRectify, { SAVE_QUESTION } from '../domains/enterprise/enterpri
 import onlineRectify from '../domains/enterprise/online_inspect_rectify/inputDetail.ts';
 import doubleWeekCheck from '../domains/inspection/doubleWeek/inputDetail.ts';
 import selfCheck from '../domains/inspection/selfCheck/inputDetail.ts';
-import doubleWeekOrder from '../domains/rectification/rectification/double_week/inputDetail.ts';
-import themeOrder from '../domains/rectification/rectification/main/inputDetail.ts';
-import quarterlyOrder from '../domains/rectification/rectification/month/inputDetail.ts';
-import selfOrder from '../domains/rectification/rectification/self/inputDetail.ts';
+import doubleWeekOrder from '../domains/rectification/orders/doubleWeek/inputDetail.ts';
+import themeOrder from '../domains/rectification/orders/theme/inputDetail.ts';
+import quarterlyOrder from '../domains/rectification/orders/month/inputDetail.ts';
+import selfOrder from '../domains/rectification/orders/self/inputDetail.ts';
 import type { ScreenDefinition } from '../shell/app.ts';
 import { DEMO_MANAGER } from '../test/enterpriseRectifyKit.ts';
 import { demoRole, type Mounted, mountScreen } from '../test/mount.ts';
-import { MANAGER_ROLE } from '../test/rectKit.ts';
+import { THEME_MANAGER_ROLE as MANAGER_ROLE } from '../test/rectificationKit.ts';
 
 interface Variant {
   screen: ScreenDefinition;

@@ -82,12 +82,8 @@ export const paths = {
   communityIndexList: '/indexs/api/v1/communityCheck/communityIndexList',
   createIndexs: '/indexs/api/v1/batch/createIndexs',
   communityIndexSave: '/indexs/api/v1/communityCheck/communityIndexSave',
-  rectificationSave: '/indexs/api/v1/communityCheck/rectificationSave',
-  rectificationDetail: '/indexs/api/v1/communityCheck/rectificationDetail',
   communityListByPhone: '/indexs/api/v1/communityCheck/communityListByPhone',
   communityList: '/indexs/api/v1/communityCheck/communityList',
-  communityBasicInfoById: '/community/api/v1/communityBasicInfoById',
-  propertyInfoByCommunityId: '/property/api/v1/propertyInfoByCommunityId',
 } as const;
 
 export type Outcome<T> =

@@ -41,6 +41,7 @@ import {
 } from './checkSheet.ts';
 import './checkScreens.css';
 import { listOf, recordsOf } from '../../shell/lists.ts';
+import { rectificationPaths } from '../rectification/index.ts';
 
 /** What differs between the self-check and the double-week check. */
 export interface CheckVariant {
@@ -376,7 +377,7 @@ export function checkEntryScreen(options: CheckEntryOptions) {
     /** The order after a submit; a failure keeps it so that it can be sent again alone. */
     const uploadDataNotDoes = async (order: PostedSheet, sent = app.loading.hold()) => {
       const outcome = await server.post(
-        paths.rectificationSave,
+        rectificationPaths.orderSave,
         sheetSaveFields(order, variant.types, app.session),
       );
       sent();

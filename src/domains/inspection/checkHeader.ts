@@ -3,7 +3,8 @@ import { html, nothing } from 'lit-html';
 import type { Shell } from '../../shell/app.ts';
 import { recordsOf } from '../../shell/lists.ts';
 import { GetRequest } from '../../shell/query.ts';
-import { type CheckServer, paths } from './api.ts';
+import { rectificationPaths } from '../rectification/index.ts';
+import type { CheckServer } from './api.ts';
 
 export interface CommunityBasicRecord {
   COMMUNITYNAME?: string;
@@ -27,7 +28,7 @@ export async function communityListGetData(
   header: CommunityHeader,
   draw: () => void,
 ): Promise<void> {
-  const community = await server.post<CommunityBasicRecord[]>(paths.communityBasicInfoById, {
+  const community = await server.post<CommunityBasicRecord[]>(rectificationPaths.communityBasicInfoById, {
     communityId,
   });
   if (!community.ok) {
@@ -48,7 +49,7 @@ export async function communityPropertyGetData(
   header: CommunityHeader,
   draw: () => void,
 ): Promise<void> {
-  const property = await server.post<PropertyRecord[]>(paths.propertyInfoByCommunityId, {
+  const property = await server.post<PropertyRecord[]>(rectificationPaths.propertyInfoByCommunityId, {
     communityId,
   });
   if (!property.ok) {

@@ -11,6 +11,7 @@ import {
   type RadioOption,
 } from '../../components/radioGroup.ts';
 import type { Shell } from '../../shell/app.ts';
+import { paths } from './api.ts';
 
 export const CUTOFF_DATE = '20261107';
 export const VERSION_LEGACY = '1';
@@ -18,7 +19,6 @@ export const VERSION_NEW = '2';
 
 export const STATUS_FIELD_TITLE = '指标整改状态';
 export const SECOND_SUBMIT_MESSAGE = '此次为第二次整改，请谨慎整改，若再次被退回，整改单将被判定为逾期';
-export const RETURN_NUMBERS_PATH = '/indexs/api/v1/communityCheck/returnNumbers';
 
 export const LABELS = {
   new: { completed: '已完成整改', pending: '暂未完成整改，已报有关部门或居民' },
@@ -374,7 +374,7 @@ export function createIndicatorRectStatus(app: Shell): IndicatorRectStatus {
       };
       // any answer counts, whatever its code; without one the caller keeps the count it holds
       app.requests
-        .request({ url: app.settings.ROOT_URL + RETURN_NUMBERS_PATH, data: fields ?? {}, loading: false })
+        .request({ url: app.settings.ROOT_URL + paths.returnNumbers, data: fields ?? {}, loading: false })
         .then(give, () => {});
     },
     confirmSecondSubmit(context, count, submit) {

@@ -5,6 +5,7 @@ import { GetRequest } from '../../shell/query.ts';
 import { contentOf } from './rectReview.ts';
 import './rectScreens.css';
 import { listOf } from '../../shell/lists.ts';
+import { paths } from './api.ts';
 
 interface PhotoRef {
   fileUrl?: string;
@@ -70,7 +71,7 @@ export function rectIndexDetailScreen() {
     return {
       async getTokenComplete() {
         const outcome = await app.requests.call({
-          url: `${app.settings.ROOT_URL}/indexs/api/v1/communityCheck/rectificationDetail`,
+          url: app.settings.ROOT_URL + paths.order,
           data: { communityId: query.communityId ?? '', types: '1', checkDate: query.checkDate ?? '' },
         });
         if (!outcome.ok) return;

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { type Mounted, mountScreen } from '../../test/mount.ts';
-import { REVIEWER_ROLE } from '../../test/rectKit.ts';
-import doubleWeekDetail from './double_week_inspect_check/rectification_detail.ts';
-import doubleWeekIndexDetail from './double_week_inspect_check/rectification_index_detail.ts';
-import doubleWeekOrders from './double_week_inspect_check/rectification_list.ts';
-import supervisionCommunities from './rectification_inspect_check/community_by_manager_id.ts';
-import supervisionDetail from './rectification_inspect_check/rectification_detail.ts';
-import supervisionOrders from './rectification_inspect_check/rectification_list.ts';
+import { REVIEWER_ROLE } from '../../test/rectificationKit.ts';
+import doubleWeekDetail from './doubleWeekReview/rectification_detail.ts';
+import doubleWeekIndexDetail from './doubleWeekReview/rectification_index_detail.ts';
+import doubleWeekOrders from './doubleWeekReview/rectification_list.ts';
+import supervisionCommunities from './supervisionReview/community_by_manager_id.ts';
+import supervisionDetail from './supervisionReview/rectification_detail.ts';
+import supervisionOrders from './supervisionReview/rectification_list.ts';
 
 const CHECK = '/indexs/api/v1/rectification/check';
 const AUDIT = '/indexs/api/v1/secorrectaction/auditCheck';

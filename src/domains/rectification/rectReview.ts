@@ -11,6 +11,7 @@ import { IndicatorRectStatusRules } from './indicatorRectStatus.ts';
 import './rectScreens.css';
 import { imageAddress } from '../../shell/files.ts';
 import { isRecord, listOf, recordsOf } from '../../shell/lists.ts';
+import { paths } from './api.ts';
 
 export type ReviewFlag = 'pass' | 'back';
 
@@ -305,7 +306,7 @@ export async function loadCommunityHeader(app: Shell, communityId: string, load:
       app.dialogs.createAlert(text(envelope?.msg) || app.settings.AJAX_ERROR_MSG);
     return undefined;
   };
-  const communities = await rowsOf('/community/api/v1/communityBasicInfoById');
+  const communities = await rowsOf(paths.communityBasicInfoById);
   if (!communities) return;
   const rows: Array<[string, string]> = [];
   for (const item of communities)
@@ -315,7 +316,7 @@ export async function loadCommunityHeader(app: Shell, communityId: string, load:
       ...(load.afterCommunity ?? []),
     );
   load.add(rows, communities.length === 0);
-  const properties = await rowsOf('/property/api/v1/propertyInfoByCommunityId');
+  const properties = await rowsOf(paths.propertyInfoByCommunityId);
   if (!properties) return;
   load.add(
     [
