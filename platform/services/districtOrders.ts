@@ -5,7 +5,7 @@
 import type { Hono } from 'hono';
 import { dateTimeText } from '../dates.ts';
 import { type DistrictOrder, demoOrders, REPAIR_PHOTOS } from '../fixtures/districtOrders.ts';
-import { photoSvg } from '../fixtures/inspectorInfo.ts';
+import { photoSvg } from '../fixtures/supervision/selfChecks.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { envelopes, formOf, plainJson } from './reply.ts';
 

@@ -16,7 +16,7 @@ import {
   RESIDENT_PHOTOS,
   SERVICE_LIFTS,
 } from '../fixtures/elevator.ts';
-import { photoSvg } from '../fixtures/inspectorInfo.ts';
+import { photoSvg } from '../fixtures/supervision/selfChecks.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { accountOf } from './login.ts';
 import { envelopes, formOf, pageOf, plainJson, withRawIds } from './reply.ts';

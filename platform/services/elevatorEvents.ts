@@ -16,7 +16,7 @@ import {
   type TrappedEvent,
   type UncivilizedEvent,
 } from '../fixtures/elevatorEvents.ts';
-import { photoSvg } from '../fixtures/inspectorInfo.ts';
+import { photoSvg } from '../fixtures/supervision/selfChecks.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { accountOf } from './login.ts';
 import { envelopes, formOf, pageOf, plainJson } from './reply.ts';

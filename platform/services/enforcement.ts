@@ -7,7 +7,7 @@ import {
   reportFixtures,
   VIOLATION_ITEMS,
 } from '../fixtures/enforcement.ts';
-import { photoSvg } from '../fixtures/inspectorInfo.ts';
+import { photoSvg } from '../fixtures/supervision/selfChecks.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { envelopes, formOf, plainJson, withRawIds } from './reply.ts';
 

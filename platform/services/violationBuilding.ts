@@ -1,8 +1,8 @@
 /** Illegal-building reports: the save for the token's user, the records, the buildings and doors (the items are the enforcement list). */
 import type { Hono } from 'hono';
 import { NOTICE_COMMUNITIES } from '../fixtures/enforcementNotices.ts';
-import { COMMUNITIES } from '../fixtures/inspectorInfo.ts';
 import { DEMO_ACCOUNTS } from '../fixtures/login.ts';
+import { COMMUNITIES } from '../fixtures/supervision/selfChecks.ts';
 import { demoReportRecords, doorsOf, type ReportRecord, unitsOf } from '../fixtures/violationBuilding.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { phoneOf } from './login.ts';

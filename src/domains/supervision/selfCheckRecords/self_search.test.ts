@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ROLE } from '../../../test/inspectorInfoKit.ts';
+import { ROLE } from '../../../test/supervisionKit.ts';
 import { choose, type MountOptions, mountScreen } from '../../../test/mount.ts';
 import screen, { afterCriticalTime, changeStatus } from './self_search.ts';
 

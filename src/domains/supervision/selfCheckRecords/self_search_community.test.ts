@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GetRequest } from '../../../shell/index.ts';
-import { ROLE } from '../../../test/inspectorInfoKit.ts';
+import { ROLE } from '../../../test/supervisionKit.ts';
 import { type MountOptions, mountScreen } from '../../../test/mount.ts';
 import screen from './self_search_community.ts';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ROLE } from '../../../test/inspectorInfoKit.ts';
+import { ROLE } from '../../../test/supervisionKit.ts';
 import { mountScreen } from '../../../test/mount.ts';
 import screen from './inspector_info_self-check_detail.ts';
 

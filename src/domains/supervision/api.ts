@@ -1,4 +1,19 @@
-/** The supervision record as the detail reads it, and the preview record it hands to the order preview. */
+/**
+ * The inspection records' road to the server: the service paths; the supervision record as the detail reads
+ * it, and the preview record it hands to the order preview.
+ */
+
+/** Every service path of the inspection records, under ROOT_URL. */
+export const paths = {
+  /** The self-check records: the checks, the rectifications, one check. */
+  checkHistory: '/propertyinspector/api/v1/checkHistory',
+  checkRectification: '/propertyinspector/api/v1/checkRectification',
+  checkHistoryInfo: '/propertyinspector/api/v1/checkHistoryInfo',
+  /** The supervision records: the checks, the rectifications, one record. */
+  checkSupervision: '/propertyinspector/api/v1/checkSupervision',
+  checkRecList: '/propertyinspector/api/v1/checkRecList',
+  checkSupervisionInfo: '/propertyinspector/api/v1/checkSupervisionInfo',
+} as const;
 
 export const PREVIEW_KEY = 'propertyInspectorPreview';
 

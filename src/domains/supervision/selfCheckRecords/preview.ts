@@ -1,6 +1,6 @@
 import { defineScreen, html, nothing, render } from '../../../shell/index.ts';
 import { CHECK_TYPES, type IndicatorEntry, todayText } from '../../inspection/index.ts';
-import { parseJsonContent, titleBarItem, titleBarItem1 } from '../_shared.ts';
+import { parseJsonContent, titleBarItem, titleBarItem1 } from '../recordRows.ts';
 
 export const title = '整改单预览';
 

@@ -10,12 +10,10 @@ import {
   nothing,
 } from '../../../shell/index.ts';
 import { sheetStatusWord } from '../../inspection/index.ts';
-import { CHECK_TYPES } from '../_shared.ts';
+import { paths } from '../api.ts';
+import { CHECK_TYPES } from '../recordRows.ts';
 
 export const title = '小区自查';
-
-export const CHECK_LIST_PATH = '/propertyinspector/api/v1/checkHistory';
-export const RECTIFICATION_LIST_PATH = '/propertyinspector/api/v1/checkRectification';
 
 /** A row of the check-sheet list. */
 export interface CheckHistoryRow {
@@ -74,7 +72,7 @@ export default defineScreen((app) => {
     { community: PICK_TEXT, startDate: '', endDate: '' },
     { community: PICK_TEXT, startDate: '', endDate: '' },
   ];
-  const PATHS = [CHECK_LIST_PATH, RECTIFICATION_LIST_PATH];
+  const PATHS = [paths.checkHistory, paths.checkRectification];
 
   const openDetail = (
     key: string,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { type Answer, mountScreen } from '../../../test/mount.ts';
-import { PREVIEW_KEY, type SupervisionPreview, type SupervisionRecord } from './_shared.ts';
+import { PREVIEW_KEY, type SupervisionPreview, type SupervisionRecord } from '../api.ts';
 import detail from './inspector_info_self-check_detail.ts';
 import preview from './preview.ts';
 import search, { changeStatus } from './self_search.ts';

@@ -1,8 +1,8 @@
-import './_main.css';
+import './screens.css';
 import { live } from 'lit-html/directives/live.js';
 import { createPagedList } from '../../../components/pagedList.ts';
 import { buildQuery, defineScreen, GetRequest, html, listOf, nothing, render } from '../../../shell/index.ts';
-import { isOne } from './_shared.ts';
+import { isOne, paths } from '../api.ts';
 
 export const title = '小区自查';
 
@@ -41,7 +41,7 @@ export function changeStatus(code: unknown): string {
 }
 
 const NONE = '请选择';
-const SERVICES = ['/propertyinspector/api/v1/checkSupervision', '/propertyinspector/api/v1/checkRecList'];
+const SERVICES = [paths.checkSupervision, paths.checkRecList];
 
 type Tab = 0 | 1;
 

@@ -1,7 +1,7 @@
 import { defineScreen, getDate, html, listOf, nothing, render } from '../../../shell/index.ts';
-import './_main.css';
+import './screens.css';
 import { imageAddress } from '../../../shell/files.ts';
-import { isOne, PREVIEW_KEY, type SupervisionIndicator, type SupervisionPreview } from './_shared.ts';
+import { isOne, PREVIEW_KEY, type SupervisionIndicator, type SupervisionPreview } from '../api.ts';
 
 export const title = '整改单预览';
 

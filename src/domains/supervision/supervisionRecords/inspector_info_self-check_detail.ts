@@ -1,10 +1,11 @@
 import type { TemplateResult } from 'lit-html';
 import { defineScreen, GetRequest, html, nothing, recordsOf, render } from '../../../shell/index.ts';
-import './_main.css';
+import './screens.css';
 import { imageAddress } from '../../../shell/files.ts';
 import {
   isOne,
   PREVIEW_KEY,
+  paths,
   type RectificationSituationEntry,
   type SupervisionHeader,
   type SupervisionImage,
@@ -12,7 +13,7 @@ import {
   type SupervisionPreview,
   type SupervisionRecord,
   type SupervisionSupplement,
-} from './_shared.ts';
+} from '../api.ts';
 
 export const title = '物业督查情况 - 检查情况';
 
@@ -311,7 +312,7 @@ export default defineScreen((app) => {
       let answer: Answer;
       try {
         answer = await app.requests.request<Answer>({
-          url: `${app.settings.ROOT_URL}/propertyinspector/api/v1/checkSupervisionInfo`,
+          url: app.settings.ROOT_URL + paths.checkSupervisionInfo,
           method: 'POST',
           data: {
             checkId: query.check_id ?? '',
