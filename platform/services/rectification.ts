@@ -30,8 +30,7 @@ import {
   type ThemeIndicator,
 } from '../fixtures/rectification/review.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { enterpriseOpenCount } from './enterpriseRectify.ts';
-import { onlineOpenCount } from './onlineInspect.ts';
+import { enterpriseOpenCount, onlineOpenCount } from './enterprise.ts';
 import { envelopes, formOf, pageOf, withRawIds } from './reply.ts';
 
 export interface RectificationState {

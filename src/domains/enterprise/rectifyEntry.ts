@@ -25,14 +25,8 @@ import {
   resolveSubmitRectificationVersion,
   statusChoice,
 } from '../rectification/index.ts';
-import {
-  type ApiKey,
-  callApi,
-  getEnterpriseCheckResultId,
-  getTodayDateStr,
-  MISSING_ID,
-  textLines,
-} from './enterpriseCheck.ts';
+import { type ApiKey, callApi } from './api.ts';
+import { getEnterpriseCheckResultId, getTodayDateStr, MISSING_ID, textLines } from './enterpriseCheck.ts';
 
 export type RectifyAction = 'save' | 'submit';
 
