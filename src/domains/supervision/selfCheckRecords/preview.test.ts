@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ROLE } from '../../../test/supervisionKit.ts';
 import { mountScreen } from '../../../test/mount.ts';
+import { ROLE } from '../../../test/supervisionKit.ts';
 import screen from './preview.ts';
 
 afterEach(() => vi.useRealTimers());

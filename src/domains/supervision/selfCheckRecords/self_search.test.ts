@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ROLE } from '../../../test/supervisionKit.ts';
 import { choose, type MountOptions, mountScreen } from '../../../test/mount.ts';
+import { ROLE } from '../../../test/supervisionKit.ts';
 import screen, { afterCriticalTime, changeStatus } from './self_search.ts';
 
 function open(query: string, answer?: MountOptions['override']) {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GetRequest } from '../../../shell/index.ts';
-import { ROLE } from '../../../test/supervisionKit.ts';
 import { type MountOptions, mountScreen } from '../../../test/mount.ts';
+import { ROLE } from '../../../test/supervisionKit.ts';
 import screen from './self_search_community.ts';
 
 function picker(query = '?dt=93', options: MountOptions = {}) {
