@@ -2,6 +2,7 @@
  * The inspection records' road to the server: the service paths; the supervision record as the detail reads
  * it, and the preview record it hands to the order preview.
  */
+import type { Shell } from '../../shell/app.ts';
 
 /** Every service path of the inspection records, under ROOT_URL. */
 export const paths = {
@@ -14,6 +15,34 @@ export const paths = {
   checkRecList: '/propertyinspector/api/v1/checkRecList',
   checkSupervisionInfo: '/propertyinspector/api/v1/checkSupervisionInfo',
 } as const;
+
+type Fields = Record<string, unknown>;
+
+/** The self-check records' two tabs: the checks, then the rectifications. */
+export const SELF_CHECK_LISTS = [paths.checkHistory, paths.checkRectification] as const;
+
+/** One page of a self-check tab; success only on the code "200", a failure shown by the shell. */
+export const selfCheckPage = (app: Shell, tab: 0 | 1, data: Fields) =>
+  app.requests.call<{ content?: unknown[] } | null>({
+    url: app.settings.ROOT_URL + SELF_CHECK_LISTS[tab],
+    data,
+  });
+
+/** One self-check record, the raw answer (the screen reads its code). */
+export const selfCheckRecord = <T>(app: Shell, data: Fields) =>
+  app.requests.request<T>({ url: app.settings.ROOT_URL + paths.checkHistoryInfo, data });
+
+/** One page of a supervision tab (the checks, then the rectifications), the raw answer. */
+export const supervisionPage = <T>(app: Shell, tab: 0 | 1, data: Fields) =>
+  app.requests.request<T>({
+    url: app.settings.ROOT_URL + (tab === 0 ? paths.checkSupervision : paths.checkRecList),
+    method: 'POST',
+    data,
+  });
+
+/** One supervision record, the raw answer. */
+export const supervisionRecord = <T>(app: Shell, data: Fields) =>
+  app.requests.request<T>({ url: app.settings.ROOT_URL + paths.checkSupervisionInfo, method: 'POST', data });
 
 export const PREVIEW_KEY = 'propertyInspectorPreview';
 

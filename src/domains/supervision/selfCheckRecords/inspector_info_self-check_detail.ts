@@ -13,7 +13,7 @@ import {
 } from '../../../shell/index.ts';
 import { listOf, recordsOf } from '../../../shell/lists.ts';
 import type { IndicatorEntry, PhotoReference, SheetRecord } from '../../inspection/index.ts';
-import { paths } from '../api.ts';
+import { selfCheckRecord } from '../api.ts';
 import { roleTypeOf, titleBarItem } from '../recordRows.ts';
 
 export const title = '物业督查情况 - 检查情况';
@@ -356,7 +356,7 @@ async function loadDetail(
   if (query.types === '3') data.checkHistoryId = query.checkHistoryId;
   let answer: DetailAnswer;
   try {
-    answer = await app.requests.request({ url: app.settings.ROOT_URL + paths.checkHistoryInfo, data });
+    answer = await selfCheckRecord(app, data);
   } catch (error) {
     if (!(error instanceof TransportError)) throw error;
     app.dialogs.createAlert(AJAX_ERROR_MSG);

@@ -10,7 +10,7 @@ import {
   nothing,
 } from '../../../shell/index.ts';
 import { sheetStatusWord } from '../../inspection/index.ts';
-import { paths } from '../api.ts';
+import { SELF_CHECK_LISTS, selfCheckPage } from '../api.ts';
 import { CHECK_TYPES } from '../recordRows.ts';
 
 export const title = '小区自查';
@@ -72,8 +72,6 @@ export default defineScreen((app) => {
     { community: PICK_TEXT, startDate: '', endDate: '' },
     { community: PICK_TEXT, startDate: '', endDate: '' },
   ];
-  const PATHS = [paths.checkHistory, paths.checkRectification];
-
   const openDetail = (
     key: string,
     isCheckList: number,
@@ -149,7 +147,7 @@ export default defineScreen((app) => {
           <input class="community" type="text" readonly .value=${tab.community} @click=${communityClik} />
         </div>
         ${field(at, 'startDate', '检查开始日期：')} ${field(at, 'endDate', '检查结束日期：')}
-        <button class="search-btn" type="button" data-url=${PATHS[at]} @click=${() => searchClick(at)}>搜 索</button>
+        <button class="search-btn" type="button" data-url=${SELF_CHECK_LISTS[at]} @click=${() => searchClick(at)}>搜 索</button>
       </div>
       <table class="list-table">
         <thead>
@@ -247,10 +245,7 @@ export default defineScreen((app) => {
     if (community) data.communityId = communityId;
     if (startDate) data.startDate = startDate;
     if (endDate) data.endDate = endDate;
-    const outcome = await app.requests.call<{ content?: unknown[] } | null>({
-      url: app.settings.ROOT_URL + PATHS[flag],
-      data,
-    });
+    const outcome = await selfCheckPage(app, flag, data);
     if (!outcome.ok) return undefined;
     return listOf(outcome.data?.content) as ListRow[];
   };

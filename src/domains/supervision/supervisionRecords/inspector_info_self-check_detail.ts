@@ -5,7 +5,6 @@ import { imageAddress } from '../../../shell/files.ts';
 import {
   isOne,
   PREVIEW_KEY,
-  paths,
   type RectificationSituationEntry,
   type SupervisionHeader,
   type SupervisionImage,
@@ -13,6 +12,7 @@ import {
   type SupervisionPreview,
   type SupervisionRecord,
   type SupervisionSupplement,
+  supervisionRecord,
 } from '../api.ts';
 
 export const title = '物业督查情况 - 检查情况';
@@ -311,16 +311,12 @@ export default defineScreen((app) => {
       const { session } = app;
       let answer: Answer;
       try {
-        answer = await app.requests.request<Answer>({
-          url: app.settings.ROOT_URL + paths.checkSupervisionInfo,
-          method: 'POST',
-          data: {
-            checkId: query.check_id ?? '',
-            communityId: query.communityId ?? '',
-            checkDate: query.date ?? '',
-            deptType: session.deptType,
-            orgId: session.orgId,
-          },
+        answer = await supervisionRecord<Answer>(app, {
+          checkId: query.check_id ?? '',
+          communityId: query.communityId ?? '',
+          checkDate: query.date ?? '',
+          deptType: session.deptType,
+          orgId: session.orgId,
         });
       } catch {
         app.dialogs.createAlert(app.settings.AJAX_ERROR_MSG);

@@ -2,7 +2,7 @@ import './screens.css';
 import { live } from 'lit-html/directives/live.js';
 import { createPagedList } from '../../../components/pagedList.ts';
 import { buildQuery, defineScreen, GetRequest, html, listOf, nothing, render } from '../../../shell/index.ts';
-import { isOne, paths } from '../api.ts';
+import { isOne, supervisionPage } from '../api.ts';
 
 export const title = '小区自查';
 
@@ -41,8 +41,6 @@ export function changeStatus(code: unknown): string {
 }
 
 const NONE = '请选择';
-const SERVICES = [paths.checkSupervision, paths.checkRecList];
-
 type Tab = 0 | 1;
 
 type ListRow = CheckSheetRow | RectificationOrderRow;
@@ -190,19 +188,15 @@ export default defineScreen((app) => {
     const { session } = app;
     let answer: ListAnswer;
     try {
-      answer = await app.requests.request<ListAnswer>({
-        url: app.settings.ROOT_URL + SERVICES[flag],
-        method: 'POST',
-        data: {
-          pageSize,
-          pageNumber,
-          deptType: session.deptType,
-          orgId: session.orgId,
-          // the conditions go only when given
-          ...(named ? { communityId } : {}),
-          ...(startDate ? { startDate } : {}),
-          ...(endDate ? { endDate } : {}),
-        },
+      answer = await supervisionPage<ListAnswer>(app, flag, {
+        pageSize,
+        pageNumber,
+        deptType: session.deptType,
+        orgId: session.orgId,
+        // the conditions go only when given
+        ...(named ? { communityId } : {}),
+        ...(startDate ? { startDate } : {}),
+        ...(endDate ? { endDate } : {}),
       });
     } catch {
       app.dialogs.createAlert(app.settings.AJAX_ERROR_MSG);
