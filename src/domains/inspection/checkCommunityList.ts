@@ -6,7 +6,7 @@ import { html, nothing } from 'lit-html';
 import { backData, createPagedList, markListOld, reloadWhenMarked } from '../../components/pagedList.ts';
 import type { ScreenHooks, Shell } from '../../shell/app.ts';
 import { delayedLoad } from '../../shell/loading.ts';
-import { type CheckCommunityRow, createCheckServer, paths, queryValue, todaySelfSheets } from './api.ts';
+import { type CheckCommunityRow, createCheckServer, queryValue, todaySelfSheets } from './api.ts';
 import { communityRowLook, isOwnSheet, todayText } from './checkSheet.ts';
 import './checkScreens.css';
 import { recordsOf } from '../../shell/lists.ts';
@@ -43,7 +43,7 @@ export function communityListScreen(options: CommunityListOptions) {
       const name = state.searchText.trim();
       if (options.kind === 'doubleWeek')
         return {
-          path: paths.communityList,
+          send: server.companyCommunities,
           fields: {
             pageSize,
             pageNumber,
@@ -54,7 +54,7 @@ export function communityListScreen(options: CommunityListOptions) {
           },
         };
       return {
-        path: paths.communityListByPhone,
+        send: server.managerCommunities,
         fields: {
           phone: app.session.USER_PHONE ?? '',
           pageSize,
@@ -69,8 +69,8 @@ export function communityListScreen(options: CommunityListOptions) {
       scrollClass: 'check-list-scroll',
       header: search ? searchRow : undefined,
       async fetchPage(pageNumber, pageSize) {
-        const { path, fields } = listRequest(pageNumber, pageSize);
-        const outcome = await app.loading.hold(server.post<CheckCommunityRow[]>(path, fields));
+        const { send, fields } = listRequest(pageNumber, pageSize);
+        const outcome = await app.loading.hold(send(fields));
         if (!outcome.ok) {
           // the gesture ends whatever the outcome, a token failure included; a retry asks for the same page
           server.showFailure(outcome);
@@ -115,7 +115,7 @@ export function communityListScreen(options: CommunityListOptions) {
 
     const askPermission = async (row: CheckCommunityRow) => {
       const outcome = await app.loading.hold(
-        server.post<Permission>(paths.findHpbOffWhites, {
+        server.iotPermission<Permission>({
           functionId: IOT_FUNCTION_ID,
           sectId: row.COMMUNITYID,
         }),

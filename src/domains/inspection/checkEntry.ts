@@ -23,7 +23,6 @@ import {
   type IndicatorEntry,
   type Outcome,
   type PostedSheet,
-  paths,
   type SheetRecord,
 } from './api.ts';
 import { type CommunityHeader, communityScreenStart, headerRows } from './checkHeader.ts';
@@ -41,7 +40,6 @@ import {
 } from './checkSheet.ts';
 import './checkScreens.css';
 import { listOf, recordsOf } from '../../shell/lists.ts';
-import { rectificationPaths } from '../rectification/index.ts';
 
 /** What differs between the self-check and the double-week check. */
 export interface CheckVariant {
@@ -214,7 +212,7 @@ export function checkEntryScreen(options: CheckEntryOptions) {
 
     /** Today's sheet, else the template: `loaded` ends the indicator once the last of them has answered. */
     const contentGetIndexDetail = async (loaded: () => void = () => {}) => {
-      const outcome = await server.post<SheetRecord[]>(paths.communityIndexDetail, {
+      const outcome = await server.sheetOfDay({
         types: variant.types,
         communityId: state.communityId,
         checkDate: getNowFormatDate(),
@@ -242,7 +240,7 @@ export function checkEntryScreen(options: CheckEntryOptions) {
     };
 
     const contentGetData = async (loaded: () => void) => {
-      const outcome = await server.post<SheetRecord[]>(paths.communityIndexList, {
+      const outcome = await server.indicatorTemplate({
         types: variant.types,
         communityId: state.communityId,
       });
@@ -268,7 +266,7 @@ export function checkEntryScreen(options: CheckEntryOptions) {
     };
 
     const createIndexs = async () => {
-      const outcome = await server.post(paths.createIndexs, {
+      const outcome = await server.createIndicators({
         communityId: state.communityId,
         types: variant.types,
       });
@@ -348,10 +346,7 @@ export function checkEntryScreen(options: CheckEntryOptions) {
       await guarded(async () => {
         // one indicator over the sheet and, on a submit, its order
         const sent = app.loading.hold();
-        const outcome = await server.post(
-          paths.communityIndexSave,
-          sheetSaveFields(sheet, variant.types, app.session),
-        );
+        const outcome = await server.saveSheet(sheetSaveFields(sheet, variant.types, app.session));
         if (!outcome.ok) {
           sent();
           server.showFailure(outcome);
@@ -376,10 +371,7 @@ export function checkEntryScreen(options: CheckEntryOptions) {
 
     /** The order after a submit; a failure keeps it so that it can be sent again alone. */
     const uploadDataNotDoes = async (order: PostedSheet, sent = app.loading.hold()) => {
-      const outcome = await server.post(
-        rectificationPaths.orderSave,
-        sheetSaveFields(order, variant.types, app.session),
-      );
+      const outcome = await server.saveOrder(sheetSaveFields(order, variant.types, app.session));
       sent();
       if (outcome.ok) {
         state.pendingOrder = undefined;

@@ -3,7 +3,6 @@ import { html, nothing } from 'lit-html';
 import type { Shell } from '../../shell/app.ts';
 import { recordsOf } from '../../shell/lists.ts';
 import { GetRequest } from '../../shell/query.ts';
-import { rectificationPaths } from '../rectification/index.ts';
 import type { CheckServer } from './api.ts';
 
 export interface CommunityBasicRecord {
@@ -28,7 +27,7 @@ export async function communityListGetData(
   header: CommunityHeader,
   draw: () => void,
 ): Promise<void> {
-  const community = await server.post<CommunityBasicRecord[]>(rectificationPaths.communityBasicInfoById, {
+  const community = await server.communityInfo<CommunityBasicRecord[]>({
     communityId,
   });
   if (!community.ok) {
@@ -49,7 +48,7 @@ export async function communityPropertyGetData(
   header: CommunityHeader,
   draw: () => void,
 ): Promise<void> {
-  const property = await server.post<PropertyRecord[]>(rectificationPaths.propertyInfoByCommunityId, {
+  const property = await server.propertyInfo<PropertyRecord[]>({
     communityId,
   });
   if (!property.ok) {
