@@ -3,15 +3,15 @@
  * rows it shows, the statuses it offers, the fields and row items a save sends, what it asks and tells.
  */
 import { describe, expect, it } from 'vitest';
-import enterpriseRectify, { SAVE_QUESTION } from '../domains/enterprise/checkRectification/inputDetail.ts';
-import enterpriseCheck from '../domains/enterprise/checks/inputDetail.ts';
-import onlineRectify from '../domains/enterprise/onlineRectification/inputDetail.ts';
-import doubleWeekCheck from '../domains/inspection/doubleWeek/inputDetail.ts';
-import selfCheck from '../domains/inspection/selfCheck/inputDetail.ts';
-import doubleWeekOrder from '../domains/rectification/orders/doubleWeek/inputDetail.ts';
-import quarterlyOrder from '../domains/rectification/orders/month/inputDetail.ts';
-import selfOrder from '../domains/rectification/orders/self/inputDetail.ts';
-import themeOrder from '../domains/rectification/orders/theme/inputDetail.ts';
+import enterpriseRectify, { SAVE_QUESTION } from '../domains/enterprise/checkRectification/orderEntry.ts';
+import enterpriseCheck from '../domains/enterprise/checks/entry.ts';
+import onlineRectify from '../domains/enterprise/onlineRectification/entry.ts';
+import doubleWeekCheck from '../domains/inspection/doubleWeek/entry.ts';
+import selfCheck from '../domains/inspection/selfCheck/entry.ts';
+import doubleWeekOrder from '../domains/rectification/orders/doubleWeek/entry.ts';
+import quarterlyOrder from '../domains/rectification/orders/month/entry.ts';
+import selfOrder from '../domains/rectification/orders/self/entry.ts';
+import themeOrder from '../domains/rectification/orders/theme/entry.ts';
 import type { ScreenDefinition } from '../shell/app.ts';
 import { DEMO_MANAGER } from '../test/enterpriseKit.ts';
 import { demoRole, type Mounted, mountScreen } from '../test/mount.ts';

@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MANAGER_ROLE } from '../../test/inspectionKit.ts';
 import { type Answer, mountScreen } from '../../test/mount.ts';
-import doubleWeek from './doubleWeek/inputDetail.ts';
-import selfCheck from './selfCheck/inputDetail.ts';
+import doubleWeek from './doubleWeek/entry.ts';
+import selfCheck from './selfCheck/entry.ts';
 
 beforeEach(() => {
   vi.useFakeTimers();

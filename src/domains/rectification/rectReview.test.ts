@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { type Mounted, mountScreen } from '../../test/mount.ts';
 import { REVIEWER_ROLE } from '../../test/rectificationKit.ts';
-import doubleWeekDetail from './doubleWeekReview/rectification_detail.ts';
-import doubleWeekIndexDetail from './doubleWeekReview/rectification_index_detail.ts';
-import doubleWeekOrders from './doubleWeekReview/rectification_list.ts';
-import supervisionCommunities from './supervisionReview/community_by_manager_id.ts';
-import supervisionDetail from './supervisionReview/rectification_detail.ts';
-import supervisionOrders from './supervisionReview/rectification_list.ts';
+import doubleWeekIndexDetail from './doubleWeekReview/indicator.ts';
+import doubleWeekOrders from './doubleWeekReview/orders.ts';
+import doubleWeekDetail from './doubleWeekReview/review.ts';
+import supervisionCommunities from './supervisionReview/communities.ts';
+import supervisionOrders from './supervisionReview/orders.ts';
+import supervisionDetail from './supervisionReview/review.ts';
 
 const CHECK = '/indexs/api/v1/rectification/check';
 const AUDIT = '/indexs/api/v1/secorrectaction/auditCheck';

@@ -4,9 +4,9 @@ import { createState } from '../../../platform/state.ts';
 import type { ScreenDefinition } from '../../shell/app.ts';
 import { type Answer, mountScreen } from '../../test/mount.ts';
 import menu from './menu.ts';
-import detail from './qunzu-detail.ts';
-import inspectionList, { type InspectionItem, nextPendingIndex } from './qunzu-inspection-list.ts';
-import records from './qunzu-list.ts';
+import detail from './monthDetail.ts';
+import records from './monthList.ts';
+import inspectionList, { type InspectionItem, nextPendingIndex } from './reportForm.ts';
 
 const ROLE = { phone: '13800000001', deptType: '93', orgID: '310101', userName: '王经理' };
 

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/inspection/doubleWeek/community_list.ts';
+export { default, title } from '../../domains/inspection/doubleWeek/communities.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/inspection/doubleWeek/inputDetail.ts';
+export { default, title } from '../../domains/inspection/doubleWeek/entry.ts';

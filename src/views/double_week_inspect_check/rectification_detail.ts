@@ -1,4 +1,4 @@
 export {
   default,
   title,
-} from '../../domains/rectification/doubleWeekReview/rectification_detail.ts';
+} from '../../domains/rectification/doubleWeekReview/review.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/rectification/doubleWeekReview/rectification_list.ts';
+export { default, title } from '../../domains/rectification/doubleWeekReview/orders.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/enterprise/checks/check_list.ts';
+export { default, title } from '../../domains/enterprise/checks/sheets.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/enterprise/checks/community_list.ts';
+export { default, title } from '../../domains/enterprise/checks/communities.ts';

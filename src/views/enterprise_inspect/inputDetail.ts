@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/enterprise/checks/inputDetail.ts';
+export { default, title } from '../../domains/enterprise/checks/entry.ts';

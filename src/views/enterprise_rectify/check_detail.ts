@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/enterprise/checkRectification/check_detail.ts';
+export { default, title } from '../../domains/enterprise/checkRectification/checkDetail.ts';

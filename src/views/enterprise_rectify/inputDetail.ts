@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/enterprise/checkRectification/inputDetail.ts';
+export { default, title } from '../../domains/enterprise/checkRectification/orderEntry.ts';

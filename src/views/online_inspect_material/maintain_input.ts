@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/enterprise/materials/maintain_input.ts';
+export { default, title } from '../../domains/enterprise/materials/maintainEntry.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/enterprise/onlineRectification/community_list.ts';
+export { default, title } from '../../domains/enterprise/onlineRectification/communities.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/enterprise/onlineRectification/inputDetail.ts';
+export { default, title } from '../../domains/enterprise/onlineRectification/entry.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/enterprise/onlineRectification/rectify_list.ts';
+export { default, title } from '../../domains/enterprise/onlineRectification/orders.ts';

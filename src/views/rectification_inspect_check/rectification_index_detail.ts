@@ -1,4 +1,4 @@
 export {
   default,
   title,
-} from '../../domains/rectification/supervisionReview/rectification_index_detail.ts';
+} from '../../domains/rectification/supervisionReview/indicator.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/inspection/selfCheck/inputDetail.ts';
+export { default, title } from '../../domains/inspection/selfCheck/entry.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/inspection/selfCheck/inputDetailThird.ts';
+export { default, title } from '../../domains/inspection/selfCheck/detail.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/inspection/selfCheck/test.ts';
+export { default, title } from '../../domains/inspection/selfCheck/searchableCommunities.ts';

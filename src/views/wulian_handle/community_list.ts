@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/inspection/iot/community_list.ts';
+export { default, title } from '../../domains/inspection/iot/communities.ts';

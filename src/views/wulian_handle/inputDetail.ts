@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/inspection/iot/inputDetail.ts';
+export { default, title } from '../../domains/inspection/iot/entry.ts';

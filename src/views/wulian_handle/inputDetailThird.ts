@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/inspection/iot/inputDetailThird.ts';
+export { default, title } from '../../domains/inspection/iot/detail.ts';

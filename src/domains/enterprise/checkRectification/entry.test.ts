@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_MANAGER } from '../../../test/enterpriseKit.ts';
 import { type MountOptions, mountScreen, settle } from '../../../test/mount.ts';
-import checkDetail from './check_detail.ts';
+import checkDetail from './checkDetail.ts';
 import { entryProblem } from './entry.ts';
-import entry, { NOT_EDITABLE, SAVE_QUESTION, SUBMIT_QUESTION } from './inputDetail.ts';
+import entry, { NOT_EDITABLE, SAVE_QUESTION, SUBMIT_QUESTION } from './orderEntry.ts';
 import { indicatorIdValue, indicatorsText, normalizeEnterpriseRectifyDetail } from './records.ts';
 
 const DETAIL = '/indexs/api/corporate/rectification/v1/rectificationDetail';

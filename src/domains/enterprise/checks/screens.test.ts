@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_MANAGER } from '../../../test/enterpriseKit.ts';
 import { demoRole, type Mounted, type MountOptions, mountScreen } from '../../../test/mount.ts';
-import checkList from './check_list.ts';
-import communityList from './community_list.ts';
+import communityList from './communities.ts';
 import detail from './detail.ts';
-import entry, { FULL_MESSAGE, TERMINATE_QUESTION } from './inputDetail.ts';
-import themeList from './theme_list.ts';
+import entry, { FULL_MESSAGE, TERMINATE_QUESTION } from './entry.ts';
+import checkList from './sheets.ts';
+import themeList from './themes.ts';
 
 const CHECK = '/indexs/api/corporate/check/v1';
 const THEME = 'themeId=7001&themeName=物业服务质量专项检查&themeStartDate=20261101&themeEndDate=20261130';

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_MANAGER } from '../../../test/enterpriseKit.ts';
 import { type Mounted, type MountOptions, mountScreen, settle } from '../../../test/mount.ts';
-import communityList from './community_list.ts';
+import communityList from './communities.ts';
 import detail from './detail.ts';
 import history from './history.ts';
 import maintain from './maintain.ts';
-import input, { FULL_MESSAGE, SUBMIT_QUESTION } from './maintain_input.ts';
+import input, { FULL_MESSAGE, SUBMIT_QUESTION } from './maintainEntry.ts';
 
 const PROJECTS = '/indexs/api/online/maintenance/v1/projectList';
 const INDICATORS = '/indexs/api/online/maintenance/v1/indicatorList';

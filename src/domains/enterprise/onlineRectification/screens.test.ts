@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_MANAGER } from '../../../test/enterpriseKit.ts';
 import { demoRole, type Mounted, type MountOptions, mountScreen, settle } from '../../../test/mount.ts';
-import communityList from './community_list.ts';
-import { NOT_EDITABLE, rectifyEntryScreen, SAVE_QUESTION, SUBMIT_QUESTION } from './inputDetail.ts';
+import communityList from './communities.ts';
+import { NOT_EDITABLE, rectifyEntryScreen, SAVE_QUESTION, SUBMIT_QUESTION } from './entry.ts';
 import { applyDraft, flattenRectifyIndicators, normalizeRectifyIndicator, rowOf } from './order.ts';
-import orderList from './rectify_list.ts';
+import orderList from './orders.ts';
 
 const SECTS = '/indexs/api/online/rectification/v1/sectList';
 const LIST = '/indexs/api/online/rectification/v1/list';

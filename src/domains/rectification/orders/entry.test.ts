@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { type Mounted, type MountOptions, mountScreen, settle } from '../../../test/mount.ts';
 import { MANAGER_ROLE } from '../../../test/rectificationKit.ts';
 import { SECOND_SUBMIT_MESSAGE } from '../indicatorRectStatus.ts';
-import doubleWeekEntry from './doubleWeek/inputDetail.ts';
-import monthEntry from './month/inputDetail.ts';
-import selfEntry from './self/inputDetail.ts';
+import doubleWeekEntry from './doubleWeek/entry.ts';
+import monthEntry from './month/entry.ts';
+import selfEntry from './self/entry.ts';
 
 const SAVE = '/indexs/api/v1/communityCheck/rectificationSave';
 const DETAIL = '/indexs/api/v1/communityCheck/rectificationDetail';

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { mountScreen, settle } from '../../../test/mount.ts';
 import { MANAGER_ROLE } from '../../../test/rectificationKit.ts';
-import doubleWeekCommunities from './doubleWeek/community_by_manager_id.ts';
+import doubleWeekCommunities from './doubleWeek/communities.ts';
 import type { OrderListHooks } from './lists.ts';
-import monthCommunities from './month/community_by_manager_id.ts';
-import monthOrders from './month/rectification_list.ts';
-import selfOrders from './self/rectification_list.ts';
+import monthCommunities from './month/communities.ts';
+import monthOrders from './month/orders.ts';
+import selfOrders from './self/orders.ts';
 
 const ORDERS = '/indexs/api/v1/rectification/rectificationList';
 const rowTexts = (root: HTMLElement) =>

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { type Answer, mountScreen } from '../../../test/mount.ts';
 import { PREVIEW_KEY, type SupervisionPreview, type SupervisionRecord } from '../api.ts';
-import detail from './inspector_info_self-check_detail.ts';
+import detail from './detail.ts';
+import picker from './pickCommunity.ts';
 import preview from './preview.ts';
-import search, { changeStatus } from './self_search.ts';
-import picker from './self_search_community.ts';
+import search, { changeStatus } from './search.ts';
 
 const SESSION = {
   role: { deptType: '81', orgID: '3101', roleId: '5', roleCode: 'APP010' },

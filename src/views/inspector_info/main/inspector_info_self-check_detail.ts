@@ -1,4 +1,4 @@
 export {
   default,
   title,
-} from '../../../domains/supervision/supervisionRecords/inspector_info_self-check_detail.ts';
+} from '../../../domains/supervision/supervisionRecords/detail.ts';

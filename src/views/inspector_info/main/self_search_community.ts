@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/supervision/supervisionRecords/self_search_community.ts';
+export { default, title } from '../../../domains/supervision/supervisionRecords/pickCommunity.ts';

@@ -1,4 +1,4 @@
 export {
   default,
   title,
-} from '../../../domains/supervision/selfCheckRecords/inspector_info_self-check_detail.ts';
+} from '../../../domains/supervision/selfCheckRecords/detail.ts';

@@ -1,4 +1,4 @@
 export {
   default,
   title,
-} from '../../../domains/rectification/orders/doubleWeek/community_by_manager_id.ts';
+} from '../../../domains/rectification/orders/doubleWeek/communities.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/rectification/orders/theme/rectification_list.ts';
+export { default, title } from '../../../domains/rectification/orders/theme/orders.ts';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { type Mounted, mountScreen } from '../../../../test/mount.ts';
 import { THEME_MANAGER_ROLE as MANAGER_ROLE } from '../../../../test/rectificationKit.ts';
-import communityList from './community_list.ts';
-import inputDetail from './inputDetail.ts';
-import orderList from './rectification_list.ts';
+import communityList from './communities.ts';
+import inputDetail from './entry.ts';
+import orderList from './orders.ts';
 
 const SAVE = '/check/api/v1/saveRectification';
 const tick = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MANAGER_ROLE } from '../../../test/inspectionKit.ts';
 import { mountScreen } from '../../../test/mount.ts';
-import doubleWeekList from '../doubleWeek/community_list.ts';
-import iotList from '../iot/community_list.ts';
-import screen from './community_list.ts';
+import doubleWeekList from '../doubleWeek/communities.ts';
+import iotList from '../iot/communities.ts';
+import screen from './communities.ts';
 
 beforeEach(() => {
   vi.useFakeTimers();

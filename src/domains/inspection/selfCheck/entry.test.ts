@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MANAGER_ROLE } from '../../../test/inspectionKit.ts';
 import { mountScreen } from '../../../test/mount.ts';
-import wulianScreen from '../iot/inputDetail.ts';
-import screen from './inputDetail.ts';
+import wulianScreen from '../iot/entry.ts';
+import screen from './entry.ts';
 
 const TEMPLATE = 'self_inspection/inputDetail?communityId=320100001&title=栖霞翠苑';
 const IMAGE_ROOT = '/wyweb/filecenter/files';

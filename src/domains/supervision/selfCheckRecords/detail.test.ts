@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mountScreen } from '../../../test/mount.ts';
 import { ROLE } from '../../../test/supervisionKit.ts';
-import screen from './inspector_info_self-check_detail.ts';
+import screen from './detail.ts';
 
 const COMMUNITY = {
   COMMUNITYNAME: '阳光花园',

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MANAGER_ROLE } from '../../../test/inspectionKit.ts';
 import { mountScreen } from '../../../test/mount.ts';
-import screen from './inputDetail.ts';
+import screen from './entry.ts';
 
 const ADDRESS = 'double_week_inspect/inputDetail?communityId=320100001&title=栖霞翠苑';
 

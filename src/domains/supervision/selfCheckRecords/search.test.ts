@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { choose, type MountOptions, mountScreen } from '../../../test/mount.ts';
 import { ROLE } from '../../../test/supervisionKit.ts';
-import screen, { afterCriticalTime, changeStatus } from './self_search.ts';
+import screen, { afterCriticalTime, changeStatus } from './search.ts';
 
 function open(query: string, answer?: MountOptions['override']) {
   const opened = mountScreen(screen, {

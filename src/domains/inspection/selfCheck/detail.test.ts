@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MANAGER_ROLE } from '../../../test/inspectionKit.ts';
 import { mountScreen } from '../../../test/mount.ts';
 import { rowBlocks, sourceHeading } from '../checkDetail.ts';
-import screen from './inputDetailThird.ts';
+import screen from './detail.ts';
 
 beforeEach(() => {
   vi.useFakeTimers();

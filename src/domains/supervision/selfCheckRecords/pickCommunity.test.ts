@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { GetRequest } from '../../../shell/index.ts';
 import { type MountOptions, mountScreen } from '../../../test/mount.ts';
 import { ROLE } from '../../../test/supervisionKit.ts';
-import screen from './self_search_community.ts';
+import screen from './pickCommunity.ts';
 
 function picker(query = '?dt=93', options: MountOptions = {}) {
   const opened = mountScreen(screen, {
