@@ -17,7 +17,7 @@ import {
   type RectifyVariant,
   rectifyChecks,
   SAVE_QUESTION,
-} from '../rectifyEntry.ts';
+} from '../rectificationEntry.ts';
 import {
   communityOf,
   ENTERPRISE_RECTIFY_FILE_MAX,

@@ -1,4 +1,4 @@
-import { NOT_EDITABLE, rectifyEntryScreen, SAVE_QUESTION } from '../rectifyEntry.ts';
+import { NOT_EDITABLE, rectifyEntryScreen, SAVE_QUESTION } from '../rectificationEntry.ts';
 import { ENTERPRISE_RECTIFY, SUBMIT_QUESTION } from './entry.ts';
 
 export const title = '整改信息录入';

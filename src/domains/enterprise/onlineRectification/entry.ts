@@ -1,5 +1,5 @@
 import type { ScreenDefinition } from '../../../shell/app.ts';
-import { rectifyEntryScreen as entryOf, NOT_EDITABLE, SAVE_QUESTION } from '../rectifyEntry.ts';
+import { rectifyEntryScreen as entryOf, NOT_EDITABLE, SAVE_QUESTION } from '../rectificationEntry.ts';
 import { ONLINE_RECTIFY, SUBMIT_QUESTION } from './order.ts';
 
 export const title = '整改信息录入';

@@ -28,7 +28,7 @@ import {
   type RectifyVariant,
   rectifyChecks,
   SAVE_QUESTION,
-} from '../rectifyEntry.ts';
+} from '../rectificationEntry.ts';
 import { isEditableStatus, KEYS } from './statuses.ts';
 
 export const RECTIFY_TEXT_MAX = 500;

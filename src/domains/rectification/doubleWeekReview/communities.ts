@@ -1,6 +1,6 @@
 import { buildQuery } from '../../../shell/query.ts';
 import { paths } from '../api.ts';
-import { rectCommunityListScreen } from '../rectifyLists.ts';
+import { rectCommunityListScreen } from '../lists.ts';
 
 export const title = '季查整改管理 - 小区列表';
 

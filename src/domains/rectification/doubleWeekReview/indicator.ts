@@ -1,4 +1,4 @@
-import { rectIndexDetailScreen } from '../rectIndexDetail.ts';
+import { rectIndexDetailScreen } from '../indicatorDetail.ts';
 
 export const title = '季查整改管理 - 整改指标详情';
 

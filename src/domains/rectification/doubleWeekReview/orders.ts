@@ -1,6 +1,6 @@
 import { buildQuery } from '../../../shell/query.ts';
 import { paths } from '../api.ts';
-import { rectOrderListScreen } from '../rectifyLists.ts';
+import { rectOrderListScreen } from '../lists.ts';
 
 export const title = '季查整改管理 - 整改单列表';
 

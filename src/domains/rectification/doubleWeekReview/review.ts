@@ -1,7 +1,7 @@
 import { listOf } from '../../../shell/lists.ts';
 import { paths } from '../api.ts';
-import { IndicatorRectStatusRules } from '../indicatorRectStatus.ts';
-import { contentOf, eitherField, type ReviewFinding, reviewDetailScreen, reviewText } from '../rectReview.ts';
+import { IndicatorRectStatusRules } from '../indicatorStatus.ts';
+import { contentOf, eitherField, type ReviewFinding, reviewDetailScreen, reviewText } from '../review.ts';
 
 export const title = '双周查-整改审核';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type Mounted, type MountOptions, mountScreen, settle } from '../../../test/mount.ts';
 import { MANAGER_ROLE } from '../../../test/rectificationKit.ts';
-import { SECOND_SUBMIT_MESSAGE } from '../indicatorRectStatus.ts';
+import { SECOND_SUBMIT_MESSAGE } from '../indicatorStatus.ts';
 import doubleWeekEntry from './doubleWeek/entry.ts';
 import monthEntry from './month/entry.ts';
 import selfEntry from './self/entry.ts';

@@ -26,7 +26,7 @@ import {
   ROW_PARTS,
   STATUS_FIELD_TITLE,
   statusChoice,
-} from '../indicatorRectStatus.ts';
+} from '../indicatorStatus.ts';
 import { rowPhotoArea } from './variants.ts';
 
 type Query = Record<string, string>;

@@ -3,7 +3,7 @@
 import { html } from '../../../shell/index.ts';
 import { listOf } from '../../../shell/lists.ts';
 import { paths } from '../api.ts';
-import { mapLegacySonRectification, resolveSubmitRectificationVersion } from '../indicatorRectStatus.ts';
+import { mapLegacySonRectification, resolveSubmitRectificationVersion } from '../indicatorStatus.ts';
 import { type OrderEntry, type OrderIndicator, toText } from './entry.ts';
 import { type RectVariant, shownPhoto, storedPhoto } from './variants.ts';
 

@@ -1,6 +1,6 @@
 import { buildQuery } from '../../../shell/query.ts';
 import { paths } from '../api.ts';
-import { rectCommunityListScreen } from '../rectifyLists.ts';
+import { rectCommunityListScreen } from '../lists.ts';
 
 export const title = '督查整改审核 - 小区列表';
 

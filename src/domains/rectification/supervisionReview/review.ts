@@ -1,7 +1,7 @@
 import { changeDate } from '../../../shell/dates.ts';
 import { listOf } from '../../../shell/lists.ts';
 import { paths } from '../api.ts';
-import { IndicatorRectStatusRules } from '../indicatorRectStatus.ts';
+import { IndicatorRectStatusRules } from '../indicatorStatus.ts';
 import {
   contentOf,
   eitherField,
@@ -9,7 +9,7 @@ import {
   type ReviewFinding,
   reviewDetailScreen,
   reviewText,
-} from '../rectReview.ts';
+} from '../review.ts';
 
 export const title = '物业企业-督查整改审核';
 

@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import { buildQuery } from '../../../../shell/query.ts';
 import { paths } from '../../api.ts';
-import { rectCommunityListScreen } from '../../rectifyLists.ts';
+import { rectCommunityListScreen } from '../../lists.ts';
 
 export const title = '小区经理自查 - 小区列表';
 

@@ -2,7 +2,7 @@
 
 import { listOf } from '../../../../shell/lists.ts';
 import { paths } from '../../api.ts';
-import { mapLegacySonRectification, resolveSubmitRectificationVersion } from '../../indicatorRectStatus.ts';
+import { mapLegacySonRectification, resolveSubmitRectificationVersion } from '../../indicatorStatus.ts';
 import { type OrderEntry, type OrderIndicator, toText } from '../entry.ts';
 import { shownPhoto } from '../variants.ts';
 

@@ -1,7 +1,7 @@
 import { changeDate } from '../../../../shell/dates.ts';
 import { buildQuery } from '../../../../shell/query.ts';
 import { paths } from '../../api.ts';
-import { rectOrderListScreen } from '../../rectifyLists.ts';
+import { rectOrderListScreen } from '../../lists.ts';
 
 export const title = '专项整改管理 - 整改单列表';
 

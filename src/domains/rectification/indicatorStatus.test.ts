@@ -20,7 +20,7 @@ import {
   restoreStatusField,
   SECOND_SUBMIT_MESSAGE,
   updateCommunityEntryHeader,
-} from './indicatorRectStatus.ts';
+} from './indicatorStatus.ts';
 
 describe('check date', () => {
   it.each([

@@ -2,8 +2,8 @@
 import { html, nothing, render } from 'lit-html';
 import { defineScreen } from '../../shell/app.ts';
 import { GetRequest } from '../../shell/query.ts';
-import { contentOf } from './rectReview.ts';
-import './rectScreens.css';
+import { contentOf } from './review.ts';
+import './screens.css';
 import { listOf } from '../../shell/lists.ts';
 import { paths } from './api.ts';
 

@@ -10,7 +10,7 @@ import { defineScreen, type Shell } from '../../shell/app.ts';
 import { recordsOf } from '../../shell/lists.ts';
 import { delayedLoad } from '../../shell/loading.ts';
 import { decodeValue, encodeQueryValue, GetRequest, type PageQuery, queryParam } from '../../shell/query.ts';
-import './rectScreens.css';
+import './screens.css';
 
 type AnyRecord = Record<string, unknown>;
 
