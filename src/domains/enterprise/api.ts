@@ -97,4 +97,24 @@ export function sessionOf(app: Shell) {
  * another code shows the server's message after the token check, but a numeric 200 is no success, yet no
  * failure to show either.
  */
-export const MATERIAL = { success: codeIs.text200, silent: codeIs.number200 } as const;
+const MATERIAL = { success: codeIs.text200, silent: codeIs.number200 } as const;
+
+/** A material request: a form POST of `fields` under the material code reading. */
+const material = (app: Shell, path: string, fields: Record<string, unknown>) =>
+  app.requests.call({ url: app.settings.ROOT_URL + path, data: fields }, MATERIAL);
+
+/** The material communities of a search. */
+export const materialCommunities = (app: Shell, fields: Record<string, unknown>) =>
+  material(app, paths.materialCommunityList, fields);
+
+/** A community's indicator tree (the maintenance and the detail alike). */
+export const materialIndicators = (app: Shell, sectId: string) =>
+  material(app, paths.materialIndicators, { sectId });
+
+/** The maintenance history of one indicator. */
+export const materialHistory = (app: Shell, sectId: string, indicatorId: string) =>
+  material(app, paths.materialHistory, { sectId, indicatorId });
+
+/** A maintenance record's submit. */
+export const materialSave = (app: Shell, fields: Record<string, unknown>) =>
+  material(app, paths.materialSave, fields);

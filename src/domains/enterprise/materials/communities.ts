@@ -3,7 +3,7 @@
 import { html, nothing } from 'lit-html';
 import { createPagedList } from '../../../components/pagedList.ts';
 import { defineScreen } from '../../../shell/app.ts';
-import { MATERIAL, paths, rowsOf, sessionOf } from '../api.ts';
+import { materialCommunities, rowsOf, sessionOf } from '../api.ts';
 import {
   buildOnlineMaterialCommunityParams,
   buildOnlineMaterialStatusBadge,
@@ -33,10 +33,7 @@ export default defineScreen((app) => {
       pageNumber,
     };
     for (const [key, value] of Object.entries(search)) if (value.trim() !== '') fields[key] = value.trim();
-    const outcome = await app.requests.call(
-      { url: app.settings.ROOT_URL + paths.materialCommunityList, data: fields },
-      MATERIAL,
-    );
+    const outcome = await materialCommunities(app, fields);
     return outcome.ok ? rowsOf(outcome.data).map(normalizeOnlineMaterialCommunityItem) : undefined;
   };
 

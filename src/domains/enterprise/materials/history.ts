@@ -3,7 +3,7 @@
 import { html, nothing, render } from 'lit-html';
 import { defineScreen } from '../../../shell/app.ts';
 import { decodeValue, GetRequest, queryParam } from '../../../shell/query.ts';
-import { MATERIAL, paths } from '../api.ts';
+import { materialHistory } from '../api.ts';
 import { buildEnterpriseMetaRow, textLines } from '../enterpriseCheck.ts';
 import {
   buildOnlineMaterialHistoryInfoRows,
@@ -72,12 +72,10 @@ export default defineScreen((app) => {
   };
 
   const load = async () => {
-    const outcome = await app.requests.call(
-      {
-        url: app.settings.ROOT_URL + paths.materialHistory,
-        data: { sectId: queryParam(query, 'communityId'), indicatorId: queryParam(query, 'indexId') },
-      },
-      MATERIAL,
+    const outcome = await materialHistory(
+      app,
+      queryParam(query, 'communityId'),
+      queryParam(query, 'indexId'),
     );
     const parsed = outcome.ok ? parseOnlineMaterialHistoryResponse(outcome.answer) : null;
     if (!parsed) return;

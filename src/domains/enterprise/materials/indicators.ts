@@ -4,7 +4,7 @@ import { html, nothing, render } from 'lit-html';
 import { isUpdateReturn, reloadWhenMarked } from '../../../components/pagedList.ts';
 import { defineScreen, type ScreenDefinition } from '../../../shell/app.ts';
 import { buildQuery, decodeValue, GetRequest, queryParam } from '../../../shell/query.ts';
-import { MATERIAL, paths } from '../api.ts';
+import { materialIndicators } from '../api.ts';
 import {
   buildOnlineMaterialIndexCard,
   buildOnlineMaterialMaintainProjectInfoRows,
@@ -77,13 +77,7 @@ export function indicatorScreen(mode: IndicatorScreenMode): ScreenDefinition {
     };
 
     const load = async () => {
-      const outcome = await app.requests.call(
-        {
-          url: app.settings.ROOT_URL + paths.materialIndicators,
-          data: { sectId: queryParam(query, 'communityId') },
-        },
-        MATERIAL,
-      );
+      const outcome = await materialIndicators(app, queryParam(query, 'communityId'));
       const parsed = outcome.ok ? parseOnlineMaterialIndicatorListResponse(outcome.answer) : null;
       if (!parsed) return;
       syncOnlineMaterialUrlProjectInfo(query, parsed.projectInfo);

@@ -5,7 +5,7 @@ import { createPhotoArea } from '../../../components/photoArea.ts';
 import { bindEnterpriseRadioGroups, buildEnterpriseRadioGroup } from '../../../components/radioGroup.ts';
 import { defineScreen } from '../../../shell/app.ts';
 import { buildQuery, decodeValue, GetRequest, queryParam } from '../../../shell/query.ts';
-import { MATERIAL, paths, sessionOf } from '../api.ts';
+import { materialIndicators, materialSave, sessionOf } from '../api.ts';
 import { type AttachmentRecord, isRecord, isSafeAddress } from '../enterpriseCheck.ts';
 import {
   buildOnlineMaterialIndexCard,
@@ -168,13 +168,7 @@ export default defineScreen((app) => {
   };
 
   const load = async () => {
-    const outcome = await app.requests.call(
-      {
-        url: app.settings.ROOT_URL + paths.materialIndicators,
-        data: { sectId: queryParam(query, 'communityId') },
-      },
-      MATERIAL,
-    );
+    const outcome = await materialIndicators(app, queryParam(query, 'communityId'));
     const parsed = outcome.ok ? parseOnlineMaterialIndicatorListResponse(outcome.answer) : null;
     if (!parsed) return;
     const found = findOnlineMaterialIndicatorItem(parsed.indicators, queryParam(query, 'indexId'));
@@ -202,10 +196,7 @@ export default defineScreen((app) => {
       sentMatter(r),
     );
     void app.submit.send(async () => {
-      const outcome = await app.requests.call(
-        { url: app.settings.ROOT_URL + paths.materialSave, data: fields },
-        MATERIAL,
-      );
+      const outcome = await materialSave(app, fields);
       if (outcome.ok) app.dialogs.createAlert('提交成功', undefined, back);
     }, 1);
   };
