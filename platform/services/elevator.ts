@@ -30,7 +30,7 @@ import {
   type TrappedEvent,
   type UncivilizedEvent,
 } from '../fixtures/elevator.ts';
-import { photoSvg } from '../fixtures/inspectorInfo.ts';
+import { photoSvg } from '../fixtures/supervision/selfChecks.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { accountOf } from './account.ts';
 import { envelopes, formOf, pageOf, plainJson, withRawIds } from './reply.ts';

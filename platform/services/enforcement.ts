@@ -21,7 +21,7 @@ import {
   STATUS_TEXTS,
   VIOLATION_ITEMS,
 } from '../fixtures/enforcement/reports.ts';
-import { photoSvg } from '../fixtures/inspectorInfo.ts';
+import { photoSvg } from '../fixtures/supervision/selfChecks.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { accountOf } from './account.ts';
 import { envelopes, formOf, pageOf, plainJson, withRawIds } from './reply.ts';

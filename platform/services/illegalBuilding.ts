@@ -4,7 +4,7 @@ import { paths } from '../../src/domains/illegalBuilding/api.ts';
 import { DEMO_ACCOUNTS } from '../fixtures/account.ts';
 import { NOTICE_COMMUNITIES } from '../fixtures/enforcement/notices.ts';
 import { demoReportRecords, doorsOf, type ReportRecord, unitsOf } from '../fixtures/illegalBuilding.ts';
-import { COMMUNITIES } from '../fixtures/inspectorInfo.ts';
+import { COMMUNITIES } from '../fixtures/supervision/selfChecks.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { phoneOf } from './account.ts';
 import { envelopes, formOf, pageOf, withRawIds } from './reply.ts';

@@ -6,7 +6,7 @@
 import type { Hono } from 'hono';
 import { paths } from '../../src/domains/workOrders/api.ts';
 import { dateTimeText } from '../dates.ts';
-import { photoSvg } from '../fixtures/inspectorInfo.ts';
+import { photoSvg } from '../fixtures/supervision/selfChecks.ts';
 import { type DistrictOrder, demoOrders, REPAIR_PHOTOS } from '../fixtures/workOrders/districtOrders.ts';
 import {
   demoOrders as demoFundOrders,

@@ -9,9 +9,9 @@ import type { PhotoArea } from '../../components/photoArea.ts';
 import type { Shell } from '../../shell/app.ts';
 import { hasScheme, imageAddress } from '../../shell/files.ts';
 import { decodeValue, encodeQueryValue, type PageQuery, queryParam } from '../../shell/query.ts';
-import { type CallOutcome, codeIs } from '../../shell/requests.ts';
 import './enterpriseCheck.css';
-import { listOf, recordsOf } from '../../shell/lists.ts';
+import { listOf } from '../../shell/lists.ts';
+import { callApi, recordOf, sessionOf, textOf } from './api.ts';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -31,11 +31,6 @@ export const ENTERPRISE_STATUS: Record<string, { label: string; className: strin
 
 export function isRecord(value: unknown): value is AnyRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A value as text; absent is empty. */
-export function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 /** The first non-empty of `keys` in the record, as text; else the empty text. */
@@ -617,60 +612,6 @@ export function enterpriseGoToCheckList(app: BackShell, query: PageQuery): void 
   else app.router.newPage('enterprise-inspect-check-list', getEnterpriseThemeQuery(query));
 }
 
-// requests of the check, rectification and online screens
-
-export type ApiKey = keyof Shell['settings']['API'];
-
-/** A form POST to an API entry; success only with the text "200". */
-export function callApi<T = unknown>(
-  app: Shell,
-  key: ApiKey,
-  fields: Record<string, unknown>,
-  loading = true,
-): Promise<CallOutcome<T>> {
-  return app.requests.call<T>(
-    { url: app.settings.API[key] as string, data: fields, loading },
-    codeIs.text200,
-  );
-}
-
-/** One page of a list with the session's fields before `fields`; undefined once its failure was shown. */
-export async function enterprisePage(
-  app: Shell,
-  key: ApiKey,
-  pageNumber: number,
-  pageSize: number,
-  fields: Record<string, unknown> = {},
-): Promise<Record<string, unknown>[] | undefined> {
-  const { deptType, operId, orgId } = sessionOf(app);
-  const outcome = await callApi(app, key, {
-    pageNumber,
-    pageSize,
-    deptType,
-    userId: operId,
-    orgId,
-    ...fields,
-  });
-  return outcome.ok ? rowsOf(outcome.data) : undefined;
-}
-
-/** The record of an answer: `content`, else the data itself; a list gives its first element. */
-export function recordOf(data: unknown): unknown {
-  const inner = isRecord(data) && data.content !== undefined ? data.content : data;
-  return Array.isArray(inner) ? inner[0] : inner;
-}
-
-/** The rows of a list answer, whatever the server sent. */
-export function rowsOf(data: unknown): Record<string, unknown>[] {
-  const inner = isRecord(data) && data.content !== undefined ? data.content : data;
-  return recordsOf(inner);
-}
-
-export function sessionOf(app: Shell) {
-  const { deptType, operId, orgId } = app.session;
-  return { deptType: textOf(deptType), operId: textOf(operId), orgId: textOf(orgId) };
-}
-
 export const MISSING_ID = '缺少检查单ID';
 
 /** The start of a screen of one sheet: "缺少检查单ID" without an id, else the load. */
@@ -697,7 +638,7 @@ export async function loadEnterpriseSheet(
 ): Promise<EnterpriseCheckRecord | undefined> {
   const outcome = await callApi(
     app,
-    'enterpriseInspect_checkDetail',
+    'checkDetail',
     getEnterpriseCheckDetailRequestData(checkResultId, sessionOf(app)),
   );
   if (!outcome.ok) return undefined;

@@ -8,6 +8,7 @@ import type { Shell } from '../../shell/app.ts';
 import { imageAddress } from '../../shell/files.ts';
 import { listOf } from '../../shell/lists.ts';
 import { encodeQueryValue, type PageQuery, queryParam } from '../../shell/query.ts';
+import { textOf } from './api.ts';
 import {
   type AttachmentRecord,
   buildEnterpriseMetaRow,
@@ -17,7 +18,6 @@ import {
   openAttachment,
   pick,
   textLines,
-  textOf,
 } from './enterpriseCheck.ts';
 import {
   getMaterialFileType,

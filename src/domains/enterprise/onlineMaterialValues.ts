@@ -3,7 +3,7 @@
  * the yes/no answer, the file type of a name, and the community query.
  */
 import { decodeValue, encodeQueryValue, type PageQuery, queryParam } from '../../shell/query.ts';
-import { textOf } from './enterpriseCheck.ts';
+import { textOf } from './api.ts';
 
 export function normalizeOnlineMaterialIsMatter(value: unknown): string {
   if (value === 1 || value === '1' || value === '有') return '1';

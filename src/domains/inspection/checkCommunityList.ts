@@ -6,14 +6,8 @@ import { html, nothing } from 'lit-html';
 import { backData, createPagedList, markListOld, reloadWhenMarked } from '../../components/pagedList.ts';
 import type { ScreenHooks, Shell } from '../../shell/app.ts';
 import { delayedLoad } from '../../shell/loading.ts';
-import { createCheckServer, queryValue, todaySelfSheets } from './checkServer.ts';
-import {
-  type CheckCommunityRow,
-  communityRowLook,
-  isOwnSheet,
-  SHEET_PATHS,
-  todayText,
-} from './checkSheet.ts';
+import { type CheckCommunityRow, createCheckServer, queryValue, todaySelfSheets } from './api.ts';
+import { communityRowLook, isOwnSheet, todayText } from './checkSheet.ts';
 import './checkScreens.css';
 import { recordsOf } from '../../shell/lists.ts';
 
@@ -49,7 +43,7 @@ export function communityListScreen(options: CommunityListOptions) {
       const name = state.searchText.trim();
       if (options.kind === 'doubleWeek')
         return {
-          path: SHEET_PATHS.communityList,
+          send: server.companyCommunities,
           fields: {
             pageSize,
             pageNumber,
@@ -60,7 +54,7 @@ export function communityListScreen(options: CommunityListOptions) {
           },
         };
       return {
-        path: SHEET_PATHS.communityListByPhone,
+        send: server.managerCommunities,
         fields: {
           phone: app.session.USER_PHONE ?? '',
           pageSize,
@@ -75,8 +69,8 @@ export function communityListScreen(options: CommunityListOptions) {
       scrollClass: 'check-list-scroll',
       header: search ? searchRow : undefined,
       async fetchPage(pageNumber, pageSize) {
-        const { path, fields } = listRequest(pageNumber, pageSize);
-        const outcome = await app.loading.hold(server.post<CheckCommunityRow[]>(path, fields));
+        const { send, fields } = listRequest(pageNumber, pageSize);
+        const outcome = await app.loading.hold(send(fields));
         if (!outcome.ok) {
           // the gesture ends whatever the outcome, a token failure included; a retry asks for the same page
           server.showFailure(outcome);
@@ -121,7 +115,7 @@ export function communityListScreen(options: CommunityListOptions) {
 
     const askPermission = async (row: CheckCommunityRow) => {
       const outcome = await app.loading.hold(
-        server.post<Permission>('/property/api/v1/findHpbOffWhites', {
+        server.iotPermission<Permission>({
           functionId: IOT_FUNCTION_ID,
           sectId: row.COMMUNITYID,
         }),

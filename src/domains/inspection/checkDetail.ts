@@ -1,15 +1,15 @@
 /** The read-only view of a day's sheet whose check content an outside party supplied. */
 import { html, nothing, render } from 'lit-html';
 import type { ScreenHooks, Shell } from '../../shell/app.ts';
-import { type CommunityHeader, communityScreenStart, headerRows } from './checkHeader.ts';
-import { createCheckServer, todaySelfSheets } from './checkServer.ts';
 import {
+  createCheckServer,
   type IndicatorEntry,
-  indicatorEntries,
   type PhotoReference,
   type SheetRecord,
-  todayText,
-} from './checkSheet.ts';
+  todaySelfSheets,
+} from './api.ts';
+import { type CommunityHeader, communityScreenStart, headerRows } from './checkHeader.ts';
+import { indicatorEntries, todayText } from './checkSheet.ts';
 import './checkScreens.css';
 import { imageAddress } from '../../shell/files.ts';
 import { recordsOf } from '../../shell/lists.ts';

@@ -1,9 +1,9 @@
 /** The check entry's stored-sheet rules, for both checks: nothing is posted until the day's sheet has loaded. */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MANAGER_ROLE } from '../../test/checkKit.ts';
+import { MANAGER_ROLE } from '../../test/inspectionKit.ts';
 import { type Answer, mountScreen } from '../../test/mount.ts';
-import doubleWeek from './double_week_inspect/inputDetail.ts';
-import selfCheck from './self_inspection/inputDetail.ts';
+import doubleWeek from './doubleWeek/entry.ts';
+import selfCheck from './selfCheck/entry.ts';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -18,20 +18,22 @@ import type { ScreenHooks, Shell } from '../../shell/app.ts';
 import { imageAddress } from '../../shell/files.ts';
 import { serverMessage } from '../../shell/requests.ts';
 import { SUBMIT_LOCK_MS } from '../../shell/submit.ts';
+import {
+  createCheckServer,
+  type IndicatorEntry,
+  type Outcome,
+  type PostedSheet,
+  type SheetRecord,
+} from './api.ts';
 import { type CommunityHeader, communityScreenStart, headerRows } from './checkHeader.ts';
-import { createCheckServer, type Outcome } from './checkServer.ts';
 import {
   type CheckType,
   hasHistoryId,
   historyIdOf,
-  type IndicatorEntry,
   indicatorEntries,
   isOn,
   orderOf,
-  type PostedSheet,
   postedEntry,
-  SHEET_PATHS,
-  type SheetRecord,
   sheetSaveFields,
   todayText,
   wholeNumber,
@@ -210,7 +212,7 @@ export function checkEntryScreen(options: CheckEntryOptions) {
 
     /** Today's sheet, else the template: `loaded` ends the indicator once the last of them has answered. */
     const contentGetIndexDetail = async (loaded: () => void = () => {}) => {
-      const outcome = await server.post<SheetRecord[]>(SHEET_PATHS.communityIndexDetail, {
+      const outcome = await server.sheetOfDay({
         types: variant.types,
         communityId: state.communityId,
         checkDate: getNowFormatDate(),
@@ -238,7 +240,7 @@ export function checkEntryScreen(options: CheckEntryOptions) {
     };
 
     const contentGetData = async (loaded: () => void) => {
-      const outcome = await server.post<SheetRecord[]>(SHEET_PATHS.communityIndexList, {
+      const outcome = await server.indicatorTemplate({
         types: variant.types,
         communityId: state.communityId,
       });
@@ -264,7 +266,7 @@ export function checkEntryScreen(options: CheckEntryOptions) {
     };
 
     const createIndexs = async () => {
-      const outcome = await server.post(SHEET_PATHS.createIndexs, {
+      const outcome = await server.createIndicators({
         communityId: state.communityId,
         types: variant.types,
       });
@@ -344,10 +346,7 @@ export function checkEntryScreen(options: CheckEntryOptions) {
       await guarded(async () => {
         // one indicator over the sheet and, on a submit, its order
         const sent = app.loading.hold();
-        const outcome = await server.post(
-          SHEET_PATHS.communityIndexSave,
-          sheetSaveFields(sheet, variant.types, app.session),
-        );
+        const outcome = await server.saveSheet(sheetSaveFields(sheet, variant.types, app.session));
         if (!outcome.ok) {
           sent();
           server.showFailure(outcome);
@@ -372,10 +371,7 @@ export function checkEntryScreen(options: CheckEntryOptions) {
 
     /** The order after a submit; a failure keeps it so that it can be sent again alone. */
     const uploadDataNotDoes = async (order: PostedSheet, sent = app.loading.hold()) => {
-      const outcome = await server.post(
-        SHEET_PATHS.rectificationSave,
-        sheetSaveFields(order, variant.types, app.session),
-      );
+      const outcome = await server.saveOrder(sheetSaveFields(order, variant.types, app.session));
       sent();
       if (outcome.ok) {
         state.pendingOrder = undefined;

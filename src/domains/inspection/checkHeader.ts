@@ -3,8 +3,7 @@ import { html, nothing } from 'lit-html';
 import type { Shell } from '../../shell/app.ts';
 import { recordsOf } from '../../shell/lists.ts';
 import { GetRequest } from '../../shell/query.ts';
-import type { CheckServer } from './checkServer.ts';
-import { SHEET_PATHS } from './checkSheet.ts';
+import type { CheckServer } from './api.ts';
 
 export interface CommunityBasicRecord {
   COMMUNITYNAME?: string;
@@ -28,7 +27,7 @@ export async function communityListGetData(
   header: CommunityHeader,
   draw: () => void,
 ): Promise<void> {
-  const community = await server.post<CommunityBasicRecord[]>(SHEET_PATHS.communityBasicInfoById, {
+  const community = await server.communityInfo<CommunityBasicRecord[]>({
     communityId,
   });
   if (!community.ok) {
@@ -49,7 +48,7 @@ export async function communityPropertyGetData(
   header: CommunityHeader,
   draw: () => void,
 ): Promise<void> {
-  const property = await server.post<PropertyRecord[]>(SHEET_PATHS.propertyInfoByCommunityId, {
+  const property = await server.propertyInfo<PropertyRecord[]>({
     communityId,
   });
   if (!property.ok) {

@@ -5,6 +5,7 @@
  */
 import { storedFilePath } from '../../shell/files.ts';
 import { listOf } from '../../shell/lists.ts';
+import type { CheckCommunityRow, IndicatorEntry, PostedSheet, SheetRecord } from './api.ts';
 
 /** Check types as the form field `types` carries them; there is no type "2". */
 export type CheckType = '0' | '1' | '3';
@@ -22,88 +23,6 @@ export const CHECK_TYPES: Record<CheckType, CheckTypeInfo> = {
   '1': { name: '物业双周查', orderTitle: '物业双周查整改单', roleType: 1 },
   '3': { name: '房办季查', orderTitle: '房办季查整改单', roleType: 2 },
 };
-
-/** A "0"/"1" flag; readers compare loosely, so the numbers work too. */
-export type Flag = '0' | '1' | 0 | 1;
-
-/** One stored photo; `fileUrl` is a path under the file centre's root. */
-export interface PhotoReference {
-  fileUrl: string;
-  attchId?: string;
-}
-
-/** One indicator of a sheet, as received in `JSONCONTENT` or posted in `jsonContent`. */
-export interface IndicatorEntry {
-  indexId: string;
-  indexName: string;
-  isHas?: Flag;
-  isImplementation?: Flag;
-  remark?: string;
-  fileName?: PhotoReference[];
-  isCheck?: Flag | string;
-  checkContent?: string;
-  isSonRectification?: Flag;
-  rectificationFileName?: PhotoReference[];
-  rectificationContent?: string;
-  isRectification?: string;
-}
-
-/** A sheet as the server sends it (first element of `data.content`). */
-export interface SheetRecord {
-  /** A long number as text; missing or empty on a template. */
-  HISTORYID?: string | number;
-  /** Missing on a template. */
-  STATUS?: number | string;
-  CHECKDATE?: string;
-  COMMUNITYID?: string;
-  ISRECTIFICATION?: '0' | '1';
-  RECTIFICATIONDATE?: string;
-  SOURCE?: string | number;
-  /** A list from the `communityCheck` requests; a JSON text of it in the history answers. */
-  JSONCONTENT?: IndicatorEntry[] | string;
-}
-
-/** A sheet as the screens post it, as the JSON text of the form field `content`. */
-export interface PostedSheet {
-  historyId: string;
-  checkDate: string;
-  communityId: string;
-  isRectification: '0' | '1';
-  rectificationDate: string;
-  status: string;
-  jsonContent: IndicatorEntry[];
-  rectificationVersion?: unknown;
-}
-
-/** A community row of the check lists. */
-export interface CheckCommunityRow {
-  COMMUNITYID: string;
-  COMMUNITYNAME: string;
-  STATUS?: string;
-  STATUSNAME?: string;
-  COUNTNUMBER?: number | string;
-}
-
-/** The answer envelope of the sheet requests. */
-export interface SheetAnswer<T> {
-  code: string | number;
-  msg?: string;
-  message?: string;
-  data?: { content?: T } | null;
-}
-
-export const SHEET_PATHS = {
-  communityIndexDetail: '/indexs/api/v1/communityCheck/communityIndexDetail',
-  communityIndexList: '/indexs/api/v1/communityCheck/communityIndexList',
-  createIndexs: '/indexs/api/v1/batch/createIndexs',
-  communityIndexSave: '/indexs/api/v1/communityCheck/communityIndexSave',
-  rectificationSave: '/indexs/api/v1/communityCheck/rectificationSave',
-  rectificationDetail: '/indexs/api/v1/communityCheck/rectificationDetail',
-  communityListByPhone: '/indexs/api/v1/communityCheck/communityListByPhone',
-  communityList: '/indexs/api/v1/communityCheck/communityList',
-  communityBasicInfoById: '/community/api/v1/communityBasicInfoById',
-  propertyInfoByCommunityId: '/property/api/v1/propertyInfoByCommunityId',
-} as const;
 
 /** The `SOURCE` of the system's own sheets. */
 export const OWN_SOURCE = 735140;

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PILOT_SECT_ID, REGISTERED_PHOTO, SLOW_PHOTO } from '../../../platform/fixtures/monthlyService.ts';
-import { DEMO_MANAGER } from '../../test/enterpriseRectifyKit.ts';
+import { DEMO_MANAGER } from '../../test/enterpriseKit.ts';
 import { demoRole, type Mounted, type MountOptions, mountScreen, settle } from '../../test/mount.ts';
 import add, {
   CHECK_UNFINISHED,

@@ -1,6 +1,7 @@
 /** What other domains use of rectification. */
 
-export type { EntryContext } from './indicatorRectStatus.ts';
+export { paths as rectificationPaths } from './api.ts';
+export type { EntryContext } from './indicatorStatus.ts';
 export {
   buildEntryContext,
   getEnterpriseEntryContext,
@@ -8,11 +9,11 @@ export {
   resolveSubmitRectificationVersion,
   SECOND_SUBMIT_MESSAGE,
   statusChoice,
-} from './indicatorRectStatus.ts';
+} from './indicatorStatus.ts';
 export {
   createCommunityList,
   orderListScreen,
   pickedDateField,
   projectCard,
   projectOfRow,
-} from './rectifyLists.ts';
+} from './lists.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_MANAGER } from '../../test/enterpriseRectifyKit.ts';
+import { DEMO_MANAGER } from '../../test/enterpriseKit.ts';
 import { type Mounted, mountScreen } from '../../test/mount.ts';
 import { caseStatusText, eventTypeText } from './cases.ts';
 import { type Handling, handlingBody, handlingProblem, pickedTime } from './handling.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ROLE } from '../../test/inspectorInfoKit.ts';
 import { mountScreen } from '../../test/mount.ts';
+import { ROLE } from '../../test/supervisionKit.ts';
 import screen from './menu.ts';
 
 describe('inspection information menu', () => {

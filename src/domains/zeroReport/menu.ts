@@ -1,5 +1,6 @@
 import { defineScreen, html, render } from '../../shell/index.ts';
-import { createZeroReport, QZL_CODE } from './_shared.ts';
+import { createZeroReport } from './api.ts';
+import './screens.css';
 
 export const title = '群零租报告';
 
@@ -47,14 +48,11 @@ export default defineScreen((app) => {
     async getTokenComplete() {
       await report.roleRead;
       const role = report.role();
-      const outcome = await app.requests.call<UnreportedCheck>(
-        report.request('checkUnreported', {
-          phone: role.phone,
-          deptType: role.deptType,
-          deptCode: role.orgID,
-        }),
-        QZL_CODE,
-      );
+      const outcome = await report.checkUnreported<UnreportedCheck>({
+        phone: role.phone,
+        deptType: role.deptType,
+        deptCode: role.orgID,
+      });
       // a failed check is silent: the dot stays
       if (!outcome.ok) return;
       dotVisible = outcome.data?.hasUnreported === true;

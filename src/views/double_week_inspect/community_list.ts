@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/inspection/double_week_inspect/community_list.ts';
+export { default, title } from '../../domains/inspection/doubleWeek/communities.ts';

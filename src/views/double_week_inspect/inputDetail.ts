@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/inspection/double_week_inspect/inputDetail.ts';
+export { default, title } from '../../domains/inspection/doubleWeek/entry.ts';

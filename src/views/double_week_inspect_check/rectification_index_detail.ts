@@ -1,4 +1,4 @@
 export {
   default,
   title,
-} from '../../domains/rectification/double_week_inspect_check/rectification_index_detail.ts';
+} from '../../domains/rectification/doubleWeekReview/indicator.ts';

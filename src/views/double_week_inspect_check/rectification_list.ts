@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/rectification/double_week_inspect_check/rectification_list.ts';
+export { default, title } from '../../domains/rectification/doubleWeekReview/orders.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/enterprise/enterprise_inspect/detail.ts';
+export { default, title } from '../../domains/enterprise/checks/detail.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/enterprise/enterprise_rectify/check_detail.ts';
+export { default, title } from '../../domains/enterprise/checkRectification/checkDetail.ts';

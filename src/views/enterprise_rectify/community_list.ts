@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/enterprise/enterprise_rectify/community_list.ts';
+export { default, title } from '../../domains/enterprise/checkRectification/communities.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/enterprise/enterprise_rectify/inputDetail.ts';
+export { default, title } from '../../domains/enterprise/checkRectification/orderEntry.ts';

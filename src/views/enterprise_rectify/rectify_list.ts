@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/enterprise/enterprise_rectify/rectify_list.ts';
+export { default, title } from '../../domains/enterprise/checkRectification/orders.ts';

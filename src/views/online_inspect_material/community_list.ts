@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/enterprise/online_inspect_material/community_list.ts';
+export { default, title } from '../../domains/enterprise/materials/communities.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/enterprise/online_inspect_material/history.ts';
+export { default, title } from '../../domains/enterprise/materials/history.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/enterprise/online_inspect_rectify/community_list.ts';
+export { default, title } from '../../domains/enterprise/onlineRectification/communities.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/enterprise/online_inspect_rectify/inputDetail.ts';
+export { default, title } from '../../domains/enterprise/onlineRectification/entry.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/enterprise/online_inspect_rectify/rectify_list.ts';
+export { default, title } from '../../domains/enterprise/onlineRectification/orders.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/zeroReport/qunzu-detail.ts';
+export { default, title } from '../../domains/zeroReport/monthDetail.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/zeroReport/qunzu-inspection-list.ts';
+export { default, title } from '../../domains/zeroReport/reportForm.ts';

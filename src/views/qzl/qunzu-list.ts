@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/zeroReport/qunzu-list.ts';
+export { default, title } from '../../domains/zeroReport/monthList.ts';

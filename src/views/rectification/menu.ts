@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/rectification/rectification/menu.ts';
+export { default, title } from '../../domains/rectification/orders/menu.ts';

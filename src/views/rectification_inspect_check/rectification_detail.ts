@@ -1,4 +1,4 @@
 export {
   default,
   title,
-} from '../../domains/rectification/rectification_inspect_check/rectification_detail.ts';
+} from '../../domains/rectification/supervisionReview/review.ts';

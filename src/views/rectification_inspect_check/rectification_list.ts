@@ -1,4 +1,4 @@
 export {
   default,
   title,
-} from '../../domains/rectification/rectification_inspect_check/rectification_list.ts';
+} from '../../domains/rectification/supervisionReview/orders.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/inspection/self_inspection/community_list.ts';
+export { default, title } from '../../domains/inspection/selfCheck/communities.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/inspection/self_inspection/inputDetail.ts';
+export { default, title } from '../../domains/inspection/selfCheck/entry.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/inspection/self_inspection/inputDetailThird.ts';
+export { default, title } from '../../domains/inspection/selfCheck/detail.ts';

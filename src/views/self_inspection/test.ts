@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/inspection/self_inspection/test.ts';
+export { default, title } from '../../domains/inspection/selfCheck/searchableCommunities.ts';

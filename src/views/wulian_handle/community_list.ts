@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/inspection/wulian_handle/community_list.ts';
+export { default, title } from '../../domains/inspection/iot/communities.ts';

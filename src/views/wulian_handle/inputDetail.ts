@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/inspection/wulian_handle/inputDetail.ts';
+export { default, title } from '../../domains/inspection/iot/entry.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/inspection/wulian_handle/inputDetailThird.ts';
+export { default, title } from '../../domains/inspection/iot/detail.ts';

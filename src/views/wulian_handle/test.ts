@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/inspection/wulian_handle/test.ts';
+export { default, title } from '../../domains/inspection/iot/searchableCommunities.ts';

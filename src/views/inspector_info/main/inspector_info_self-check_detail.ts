@@ -1,1 +1,4 @@
-export { default, title } from '../../../domains/supervision/main/inspector_info_self-check_detail.ts';
+export {
+  default,
+  title,
+} from '../../../domains/supervision/supervisionRecords/detail.ts';

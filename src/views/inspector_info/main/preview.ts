@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/supervision/main/preview.ts';
+export { default, title } from '../../../domains/supervision/supervisionRecords/preview.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/supervision/main/self_search.ts';
+export { default, title } from '../../../domains/supervision/supervisionRecords/search.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/supervision/main/self_search_community.ts';
+export { default, title } from '../../../domains/supervision/supervisionRecords/pickCommunity.ts';

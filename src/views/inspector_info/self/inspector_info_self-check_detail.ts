@@ -1,1 +1,4 @@
-export { default, title } from '../../../domains/supervision/self/inspector_info_self-check_detail.ts';
+export {
+  default,
+  title,
+} from '../../../domains/supervision/selfCheckRecords/detail.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/supervision/self/preview.ts';
+export { default, title } from '../../../domains/supervision/selfCheckRecords/preview.ts';

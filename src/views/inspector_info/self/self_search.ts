@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/supervision/self/self_search.ts';
+export { default, title } from '../../../domains/supervision/selfCheckRecords/search.ts';

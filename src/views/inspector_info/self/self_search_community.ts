@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/supervision/self/self_search_community.ts';
+export { default, title } from '../../../domains/supervision/selfCheckRecords/pickCommunity.ts';

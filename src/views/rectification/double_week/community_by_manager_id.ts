@@ -1,4 +1,4 @@
 export {
   default,
   title,
-} from '../../../domains/rectification/rectification/double_week/community_by_manager_id.ts';
+} from '../../../domains/rectification/orders/doubleWeek/communities.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/rectification/rectification/double_week/inputDetail.ts';
+export { default, title } from '../../../domains/rectification/orders/doubleWeek/entry.ts';

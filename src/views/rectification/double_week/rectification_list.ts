@@ -1,4 +1,4 @@
 export {
   default,
   title,
-} from '../../../domains/rectification/rectification/double_week/rectification_list.ts';
+} from '../../../domains/rectification/orders/doubleWeek/orders.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/rectification/rectification/main/community_list.ts';
+export { default, title } from '../../../domains/rectification/orders/theme/communities.ts';

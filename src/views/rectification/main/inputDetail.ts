@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/rectification/rectification/main/inputDetail.ts';
+export { default, title } from '../../../domains/rectification/orders/theme/entry.ts';

@@ -1,4 +1,4 @@
 export {
   default,
   title,
-} from '../../../domains/rectification/rectification/month/community_by_manager_id.ts';
+} from '../../../domains/rectification/orders/month/communities.ts';

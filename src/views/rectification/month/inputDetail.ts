@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/rectification/rectification/month/inputDetail.ts';
+export { default, title } from '../../../domains/rectification/orders/month/entry.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/rectification/rectification/month/rectification_list.ts';
+export { default, title } from '../../../domains/rectification/orders/month/orders.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/rectification/rectification/self/community_by_manager_id.ts';
+export { default, title } from '../../../domains/rectification/orders/self/communities.ts';

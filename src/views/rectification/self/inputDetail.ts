@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/rectification/rectification/self/inputDetail.ts';
+export { default, title } from '../../../domains/rectification/orders/self/entry.ts';

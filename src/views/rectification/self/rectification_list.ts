@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/rectification/rectification/self/rectification_list.ts';
+export { default, title } from '../../../domains/rectification/orders/self/orders.ts';

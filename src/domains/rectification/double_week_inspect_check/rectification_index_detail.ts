@@ -1,5 +1,0 @@
-import { rectIndexDetailScreen } from '../rectIndexDetail.ts';
-
-export const title = '季查整改管理 - 整改指标详情';
-
-export default rectIndexDetailScreen();
