@@ -44,8 +44,23 @@ module.exports = {
       severity: 'error',
       comment:
         'Another domain is reached through its index.ts, never through its files (a screen test may mount the screens its flow crosses).',
-      from: { path: '^src/domains/([^/]+)/', pathNot: test },
+      from: { path: '^src/domains/([^/]+)/', pathNot: `${test}|^src/domains/[^/]+/api\\.ts$` },
       to: { path: '^src/domains/', pathNot: ['^src/domains/$1/', '^src/domains/[^/]+/index\\.ts$'] },
+    },
+    {
+      name: 'data-layers-draw-nothing',
+      severity: 'error',
+      comment:
+        "A domain's api.ts is its data layer, which the stand-in imports too: it reads the shell and other domains' data layers only, never a screen.",
+      from: { path: '^src/domains/([^/]+)/api\\.ts$' },
+      to: { path: '^src/(domains|views)/', pathNot: ['^src/domains/[^/]+/api\\.ts$'] },
+    },
+    {
+      name: 'stand-in-without-styles',
+      severity: 'error',
+      comment: 'The stand-in runs in Node: nothing it imports may reach a style sheet.',
+      from: { path: '^(platform|scripts)/', pathNot: test },
+      to: { path: '\\.css$', reachable: true },
     },
     {
       name: 'domains-not-to-addresses',

@@ -6,6 +6,7 @@
  * a lift.
  */
 import type { Context, Hono } from 'hono';
+import { paths as communityPaths } from '../../src/domains/community/api.ts';
 import { paths } from '../../src/domains/elevator/api.ts';
 import { compactDay, dateTimeText } from '../dates.ts';
 import {
@@ -296,7 +297,7 @@ function registerLiftEvents(api: Hono, state: PlatformState): void {
 
   api.post(paths.eventTypes, async (c) => plainOk(c, EVENT_TYPES[orgOf(c, await formOf(c))] ?? []));
 
-  api.post(paths.households, async (c) => {
+  api.post(communityPaths.doors, async (c) => {
     const form = await formOf(c);
     const rows = (HOUSEHOLDS[form.unitId ?? ''] ?? []).filter((h) =>
       h.houAddress.includes(form.houAddress ?? ''),

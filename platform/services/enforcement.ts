@@ -4,7 +4,9 @@
  * notices with the house look-ups of their pickers.
  */
 import type { Context, Hono } from 'hono';
+import { paths as communityPaths } from '../../src/domains/community/api.ts';
 import { paths } from '../../src/domains/enforcement/api.ts';
+import { paths as homePaths } from '../../src/domains/home/api.ts';
 import { utcDateTimeText } from '../dates.ts';
 import {
   NOTICE_COMMUNITIES,
@@ -224,7 +226,7 @@ export function registerEnforcement(api: Hono, state: PlatformState): void {
     return ok(c, { resultFlag: form.orgId === COMMUNITY_ORG ? '1' : '0' });
   });
 
-  api.post(paths.badges, async (c) => {
+  api.post(homePaths.badgeStatus, async (c) => {
     const form = await formOf(c);
     const own = reportStore(state).filter((entry) => entry.orgId === form.orgId);
     const flag = (statuses: number[]) => (own.some((entry) => statuses.includes(entry.status)) ? 1 : 0);
@@ -237,7 +239,7 @@ export function registerEnforcement(api: Hono, state: PlatformState): void {
 
   // the rectification notices
   // the enforcement community picker sends the role alone, no organisation
-  api.get(paths.communities, (c, next) => {
+  api.get(communityPaths.ownHouses, (c, next) => {
     const form = c.req.query();
     if (form.deptType !== undefined || form.orgId !== undefined) return next();
     const name = (form.communityName ?? '').trim();
@@ -252,7 +254,7 @@ export function registerEnforcement(api: Hono, state: PlatformState): void {
   });
 
   // the building and door lists are shared with other modules' communities: an unknown one is theirs
-  api.post(paths.buildings, async (c, next) => {
+  api.post(communityPaths.units, async (c, next) => {
     const form = await formOf(c);
     const community = NOTICE_COMMUNITIES.find((k) => k.communityId === form.communityId);
     if (!community) return next();
@@ -263,7 +265,7 @@ export function registerEnforcement(api: Hono, state: PlatformState): void {
     return ok(c, pageOf(rows, form));
   });
 
-  api.post(paths.doors, async (c, next) => {
+  api.post(communityPaths.houses, async (c, next) => {
     const form = await formOf(c);
     const community = NOTICE_COMMUNITIES.find((k) => k.communityId === form.communityId);
     if (!community) return next();

@@ -1,5 +1,6 @@
 /** Illegal-building reports: the save for the token's user, the records, the buildings and doors (the items are the enforcement list). */
 import type { Hono } from 'hono';
+import { paths as communityPaths } from '../../src/domains/community/api.ts';
 import { paths } from '../../src/domains/illegalBuilding/api.ts';
 import { DEMO_ACCOUNTS } from '../fixtures/account.ts';
 import { NOTICE_COMMUNITIES } from '../fixtures/enforcement/notices.ts';
@@ -100,7 +101,7 @@ export function registerIllegalBuilding(api: Hono, state: PlatformState): void {
   });
 
   // another module's community is that module's
-  api.post(paths.buildings, async (c, next) => {
+  api.post(communityPaths.units, async (c, next) => {
     const f = await formOf(c);
     const name = (f.unitName ?? '').trim();
     const known = COMMUNITIES.some((x) => x.communityId === f.communityId);
@@ -109,7 +110,7 @@ export function registerIllegalBuilding(api: Hono, state: PlatformState): void {
     return ok(c, pageOf(rows, f, { size: true }));
   });
 
-  api.post(paths.doors, async (c, next) => {
+  api.post(communityPaths.houses, async (c, next) => {
     const f = await formOf(c);
     if (!COMMUNITIES.some((x) => x.communityId === f.communityId)) return next();
     const unit = unitsOf(f.communityId ?? '').find((u) => u.unitId === f.unitId);

@@ -1,7 +1,7 @@
 /** The community checks: community lists, indicator templates and the day's sheets (orders: rectification.ts). */
 import type { Context, Hono } from 'hono';
+import { paths as communityPaths } from '../../src/domains/community/api.ts';
 import { paths } from '../../src/domains/inspection/api.ts';
-import { paths as rectificationPaths } from '../../src/domains/rectification/api.ts';
 import { dayText } from '../dates.ts';
 import {
   COMMUNITIES,
@@ -241,7 +241,7 @@ export function registerInspection(api: Hono, state: PlatformState): void {
   });
 
   // communities of other services are theirs to answer
-  api.post(rectificationPaths.communityBasicInfoById, async (c, next) => {
+  api.post(communityPaths.basicInfo, async (c, next) => {
     const item = community((await formOf(c)).communityId ?? '');
     if (!item) return next();
     return ok(c, [
@@ -253,7 +253,7 @@ export function registerInspection(api: Hono, state: PlatformState): void {
     ]);
   });
 
-  api.post(rectificationPaths.propertyInfoByCommunityId, async (c, next) => {
+  api.post(communityPaths.propertyInfo, async (c, next) => {
     const item = community((await formOf(c)).communityId ?? '');
     if (!item) return next();
     return ok(c, [{ PROPERTYNAME: item.PROPERTYNAME }]);

@@ -2,6 +2,7 @@
 import type { Shell } from '../../shell/app.ts';
 import { listOf } from '../../shell/lists.ts';
 import { codeIs } from '../../shell/requests.ts';
+import { paths as communityPaths } from '../community/api.ts';
 
 export const paths = {
   userInfo: '/users/api/v1/userInfo',
@@ -20,8 +21,6 @@ export const paths = {
   roles: '/role/api/v1/getRole',
   /** The folder of the captcha pictures. */
   captcha: '/captcha/',
-  /** The community service's list of the manager's communities. */
-  communities: '/community/api/v1/communityAndHouseList',
 } as const;
 
 type AccountShell = Pick<Shell, 'requests' | 'settings' | 'session'>;
@@ -109,7 +108,7 @@ export async function fetchCommunityNames(
   pageSize: number,
 ): Promise<string[] | undefined> {
   const outcome = await app.requests.call<{ content?: CommunityRow[] }>({
-    url: at(app, paths.communities),
+    url: at(app, communityPaths.ownHouses),
     method: 'GET',
     data: {
       communityName: '',

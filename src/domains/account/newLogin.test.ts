@@ -6,8 +6,8 @@ import type { ScreenDefinition } from '../../shell/app.ts';
 import { USER_INFO } from '../../test/accountKit.ts';
 import { DEMO_ROLES } from '../../test/homeKit.ts';
 import { type Mounted, mountScreen } from '../../test/mount.ts';
+import { communityPaths } from '../community/index.ts';
 import { homeScreen as home, homePaths } from '../home/index.ts';
-import { paths } from './api.ts';
 import info from './info.ts';
 import unbind from './unbind.ts';
 
@@ -55,7 +55,7 @@ async function logInAnew(m: Mounted, platform: ReturnType<typeof createPlatform>
 describe('shown again after a new login', () => {
   it.each([
     ['info', info, USER_INFO, DEMO_ROLES.owner],
-    ['unbind', unbind, paths.communities, DEMO_ROLES.manager],
+    ['unbind', unbind, communityPaths.ownHouses, DEMO_ROLES.manager],
   ])('%s reloads with the new token pair, without a second login', async (address, screen, path, role) => {
     const { m, platform } = await openWithOldToken(screen, address, role);
     const sentBefore = m.sent(path).length;

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Answer, mountScreen } from '../../test/mount.ts';
+import { communityPaths } from '../community/index.ts';
 import { paths } from './api.ts';
 import screen from './unbind.ts';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-const COMMUNITIES = paths.communities;
+const COMMUNITIES = communityPaths.ownHouses;
 const LEAVE = paths.leaveCompany;
 const ROLE = {
   deptType: 86,

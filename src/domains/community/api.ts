@@ -16,6 +16,8 @@ export const paths = {
   communitiesByAddress: '/community/api/v1/selectCommunityByHouseAddress',
   buildings: '/community/api/v1/selectUnit',
   doors: '/community/api/v1/selectHouse',
+  units: '/community/api/v1/queryUnit',
+  houses: '/community/api/v1/queryHouse',
   basicInfo: '/community/api/v1/communityBasicInfoById',
   propertyInfo: '/property/api/v1/propertyInfoByCommunityId',
   managementOffice: '/community/api/v1/managementOfficeByCommunityId',

@@ -7,6 +7,7 @@ import type { Shell } from '../../shell/app.ts';
 import { listOf, recordsOf } from '../../shell/lists.ts';
 import { type CallOutcome, codeIs, type RequestSpec } from '../../shell/requests.ts';
 import type { BuildEnv } from '../../shell/settings.ts';
+import type { paths as communityPaths } from '../community/api.ts';
 
 /** Every path of the lift screens, under `ROOT_URL`. */
 export const paths = {
@@ -25,16 +26,14 @@ export const paths = {
   trappedDetail: '/violationbuilding/api/v1/getDetails',
   trappedFeedback: '/violationbuilding/api/v1/addElevatorFeedBack',
   eventTypes: '/violationbuilding/api/v1/eventTypeList',
-  households: '/community/api/v1/selectHouse',
   uncivilizedAdd: '/violationbuilding/api/v1/addUncivilizedBehaviorApp',
   uncivilizedList: '/violationbuilding/api/v1/uncivilizedBehaviorList',
   uncivilizedDetail: '/violationbuilding/api/v1/uncivilizedBehaviorDetails',
   otherEvents: '/violationbuilding/api/v1/getUnitOtherEventsSevenDays',
   uncivilizedFeedback: '/violationbuilding/api/v1/addUncivilizedBehaviorFeedBack',
-  badges: '/extend/api/v2/badgeStatus',
 } as const;
 
-export type LiftPath = (typeof paths)[keyof typeof paths];
+export type LiftPath = (typeof paths)[keyof typeof paths] | typeof communityPaths.doors;
 
 /** A building the lift serves. */
 export interface BuildingLink {

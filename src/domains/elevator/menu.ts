@@ -1,6 +1,7 @@
 import { markListOld } from '../../components/pagedList.ts';
 import { codeIs, defineScreen, html, render, type Shell } from '../../shell/index.ts';
-import { contentRows, paths } from './api.ts';
+import { homePaths } from '../home/index.ts';
+import { contentRows } from './api.ts';
 import { type LiftRole, parseRole, readShared, text } from './liftParts.ts';
 
 export const title = '电梯联动';
@@ -71,7 +72,7 @@ export default defineScreen((app: Shell) => {
     let answer: { code?: unknown; data?: unknown } | undefined;
     try {
       answer = await app.requests.request({
-        url: app.settings.ROOT_URL + paths.badges,
+        url: app.settings.ROOT_URL + homePaths.badgeStatus,
         method: 'POST',
         data: badgeForm(role),
         dataType: 'json',

@@ -1,5 +1,5 @@
 import { buildQuery, defineScreen, GetRequest, queryParam, type Shell } from '../../shell/index.ts';
-import { paths } from './api.ts';
+import { communityPaths } from '../community/index.ts';
 import { returnBeside } from './events.ts';
 import { text } from './liftParts.ts';
 import { pickerList } from './liftPickers.ts';
@@ -11,7 +11,7 @@ export default defineScreen((app: Shell) => {
   const search = app.win.location.search.replace(/^\?/, '');
   const query = GetRequest(app.win.location.search);
   const picker = pickerList<HouseholdRow>(app, {
-    path: paths.households,
+    path: communityPaths.doors,
     data: () => ({ communityId: queryParam(query, 'communityId'), unitId: queryParam(query, 'unitId') }),
     line: (row) => [text(row.houNo), text(row.houId)],
     sub: (row) => text(row.houAddress),

@@ -1,6 +1,7 @@
 import { createCommunityPicker } from '../../components/communityPicker.ts';
 import { buildQuery, defineScreen, GetRequest, queryParam, type Shell } from '../../shell/index.ts';
-import { liftRequest, paths } from './api.ts';
+import { communityPaths } from '../community/index.ts';
+import { liftRequest } from './api.ts';
 import { returnBeside } from './events.ts';
 import { text } from './liftParts.ts';
 
@@ -30,7 +31,7 @@ export default defineScreen((app: Shell) => {
       keywordFailure: () => undefined,
       emptyText: '暂无数据',
       request: (_app, houAddress, pageNumber, pageSize) =>
-        liftRequest(app, paths.households, {
+        liftRequest(app, communityPaths.doors, {
           data: {
             houAddress,
             communityId: queryParam(query, 'communityId'),

@@ -4,6 +4,7 @@
  */
 import type { Shell } from '../../shell/app.ts';
 import { type CallOutcome, codeIs, isRecord, listOf, type RequestSpec } from '../../shell/index.ts';
+import { paths as homePaths } from '../home/api.ts';
 
 /** The first row of the detail answer. */
 export interface ViolationReport {
@@ -118,11 +119,7 @@ export const paths = {
   noticeDetail: '/violationbuilding/api/v1/getRectificationsInfo',
   noticeList: '/violationbuilding/api/v1/getRectifications',
   resultFlag: '/violationbuilding/api/v1/backResult',
-  badges: '/extend/api/v2/badgeStatus',
   // the house pickers' lists: the picker core writes these requests, the stand-in answers the notices' houses
-  communities: '/community/api/v1/communityAndHouseList',
-  buildings: '/community/api/v1/queryUnit',
-  doors: '/community/api/v1/queryHouse',
 } as const;
 
 const url = (app: Shell, path: string) => app.settings.ROOT_URL + path;
@@ -248,7 +245,7 @@ export async function fetchBadges(app: Shell): Promise<{ content: unknown } | un
   const { session } = app;
   const outcome = await app.requests.call(
     {
-      url: url(app, paths.badges),
+      url: url(app, homePaths.badgeStatus),
       data: {
         deptType: session.deptType,
         orgId: session.orgId,

@@ -5,6 +5,7 @@
  */
 import type { Shell } from '../../shell/app.ts';
 import { codeIs, type RequestSpec } from '../../shell/requests.ts';
+import { paths as communityPaths } from '../community/api.ts';
 
 export const paths = {
   badgeStatus: '/extend/api/v2/badgeStatus',
@@ -16,8 +17,6 @@ export const paths = {
   communityEventsSwitch: '/violationbuilding/api/v1/event/isModular',
   monthServiceSwitch: '/property/api/v1/month/isTestCommunity',
   runningHighfallTopic: '/violationbuilding/api/v1/getInRunTimeTheme',
-  /** The community service's house list. */
-  ownerHouses: '/community/api/v1/communityAndHouseList',
 } as const;
 
 type HomeShell = Pick<Shell, 'requests' | 'settings' | 'session'>;
@@ -121,7 +120,7 @@ export function readOwnerHouses(app: HomeShell) {
   const { session } = app;
   return app.requests.call(
     {
-      url: at(app, paths.ownerHouses),
+      url: at(app, communityPaths.ownHouses),
       method: 'GET',
       data: {
         pageSize: 10,

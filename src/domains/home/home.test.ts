@@ -3,6 +3,7 @@ import { openEnvelope } from '../../../platform/services/keyEnvelope.ts';
 import { answer, CONSENTED, DEMO_ROLES, entry, shownPanels } from '../../test/homeKit.ts';
 import { type Mounted, type MountOptions, mountScreen } from '../../test/mount.ts';
 import { accountPaths } from '../account/index.ts';
+import { communityPaths } from '../community/index.ts';
 import { noticePaths } from '../notices/index.ts';
 import { paths } from './api.ts';
 import homeScreen, { OWNER_NOTICE, ROLE_MISSING } from './home.ts';
@@ -283,7 +284,7 @@ describe('repair-feedback dot through the key envelope', () => {
 describe('one screen per tap', () => {
   it.each([
     ['高坠上报', DEMO_ROLES.manager, paths.runningHighfallTopic],
-    ['小区信息', DEMO_ROLES.owner, paths.ownerHouses],
+    ['小区信息', DEMO_ROLES.owner, communityPaths.ownHouses],
   ])('a double tap on %s asks twice and opens one screen', async (label, role, path) => {
     const home = startHome({ role });
     await vi.waitFor(() => expect(entry(home, label)).toBeDefined());

@@ -1,7 +1,8 @@
 /** Illegal-building reports: the records the requests carry, the service paths and one function per call. */
 import type { Shell } from '../../shell/app.ts';
 import { listOf, type RequestSpec } from '../../shell/index.ts';
-import { violationItemsRequest } from '../enforcement/index.ts';
+import { paths as communityPaths } from '../community/api.ts';
+import { violationItemsRequest } from '../enforcement/api.ts';
 
 /** The report as the form sends it in `content`, keys in this order. */
 export interface IllegalReport {
@@ -51,9 +52,6 @@ export const paths = {
   saveReport: '/violationbuilding/api/v1/reportSave',
   reportList: '/violationbuilding/api/v1/reportList',
   reportDetail: '/violationbuilding/api/v1/getReportDetail',
-  communities: '/community/api/v1/communityAndHouseList',
-  buildings: '/community/api/v1/queryUnit',
-  doors: '/community/api/v1/queryHouse',
 } as const;
 
 type Content<T> = { content?: T[] } | null;
@@ -104,7 +102,7 @@ export const communitiesRequest = (
   pageNumber: number,
   pageSize: number,
 ): RequestSpec => ({
-  url: `${app.settings.ROOT_URL}${paths.communities}`,
+  url: `${app.settings.ROOT_URL}${communityPaths.ownHouses}`,
   method: 'GET',
   data: { roleId, communityName, pageSize, pageNumber },
 });
@@ -115,7 +113,7 @@ export const houseLevelRequest = (
   level: 'buildings' | 'doors',
   data: Record<string, unknown>,
 ): RequestSpec => ({
-  url: app.settings.ROOT_URL + paths[level],
+  url: app.settings.ROOT_URL + (level === 'buildings' ? communityPaths.units : communityPaths.houses),
   method: 'POST',
   data,
 });

@@ -5,7 +5,8 @@
 import type { Shell } from '../../shell/app.ts';
 import { listOf } from '../../shell/lists.ts';
 import { TransportError } from '../../shell/requests.ts';
-import { rectificationPaths } from '../rectification/index.ts';
+import { paths as communityPaths } from '../community/api.ts';
+import { paths as rectificationPaths } from '../rectification/api.ts';
 
 /** A "0"/"1" flag; readers compare loosely, so the numbers work too. */
 export type Flag = '0' | '1' | 0 | 1;
@@ -138,8 +139,8 @@ export function createCheckServer(app: Shell): CheckServer {
     createIndicators: (fields) => server.post(paths.createIndexs, fields),
     saveSheet: (fields) => server.post(paths.communityIndexSave, fields),
     saveOrder: (fields) => server.post(rectificationPaths.orderSave, fields),
-    communityInfo: (fields) => server.post(rectificationPaths.communityBasicInfoById, fields),
-    propertyInfo: (fields) => server.post(rectificationPaths.propertyInfoByCommunityId, fields),
+    communityInfo: (fields) => server.post(communityPaths.basicInfo, fields),
+    propertyInfo: (fields) => server.post(communityPaths.propertyInfo, fields),
     iotPermission: (fields) => server.post(paths.findHpbOffWhites, fields),
     vertifyToken: (answer) => app.requests.vertifyToken(answer),
     showFailure(outcome, options = {}) {

@@ -28,9 +28,6 @@ export const paths = {
   supervisionOrder: '/indexs/api/v1/secorrectaction/secorrect',
   supervisionPass: '/indexs/api/v1/secorrectaction/auditCheck',
   supervisionBack: '/indexs/api/v1/secorrectaction/cancelCheck',
-  /** An order's header: the community and its property company (the check screens' header too). */
-  communityBasicInfoById: '/community/api/v1/communityBasicInfoById',
-  propertyInfoByCommunityId: '/property/api/v1/propertyInfoByCommunityId',
 } as const;
 
 /**

@@ -11,7 +11,7 @@ import { IndicatorRectStatusRules } from './indicatorStatus.ts';
 import './screens.css';
 import { imageAddress } from '../../shell/files.ts';
 import { isRecord, listOf, recordsOf } from '../../shell/lists.ts';
-import { paths } from './api.ts';
+import { communityPaths } from '../community/index.ts';
 
 export type ReviewFlag = 'pass' | 'back';
 
@@ -306,7 +306,7 @@ export async function loadCommunityHeader(app: Shell, communityId: string, load:
       app.dialogs.createAlert(text(envelope?.msg) || app.settings.AJAX_ERROR_MSG);
     return undefined;
   };
-  const communities = await rowsOf(paths.communityBasicInfoById);
+  const communities = await rowsOf(communityPaths.basicInfo);
   if (!communities) return;
   const rows: Array<[string, string]> = [];
   for (const item of communities)
@@ -316,7 +316,7 @@ export async function loadCommunityHeader(app: Shell, communityId: string, load:
       ...(load.afterCommunity ?? []),
     );
   load.add(rows, communities.length === 0);
-  const properties = await rowsOf(paths.propertyInfoByCommunityId);
+  const properties = await rowsOf(communityPaths.propertyInfo);
   if (!properties) return;
   load.add(
     [

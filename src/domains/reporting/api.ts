@@ -7,6 +7,7 @@ import type { Shell } from '../../shell/app.ts';
 import { listOf } from '../../shell/lists.ts';
 import type { PageQuery } from '../../shell/query.ts';
 import { type CallOutcome, codeIs, type RequestSpec } from '../../shell/requests.ts';
+import { paths as dutyPaths } from '../duty/api.ts';
 
 export const paths = {
   /** No screen states it; it pages like the other report lists. */
@@ -26,7 +27,6 @@ export const paths = {
   indicatorSave: '/report/api/v1/save',
   themePhotos: '/check/api/v1/showThemeImages',
   saveThemePhotos: '/check/api/v1/saveThemeImages',
-  mapToken: '/violationbuilding/api/v1/mapServer/getToken',
 } as const;
 
 export interface ReportTheme {
@@ -183,7 +183,7 @@ export const saveThemePhotos = (app: Shell, fields: Record<string, unknown>) =>
 /** The map token, its raw answer: no indicator of its own. */
 export const requestMapToken = (app: Shell): Promise<unknown> =>
   app.requests.request({
-    url: address(app, paths.mapToken),
+    url: address(app, dutyPaths.mapToken),
     headers: { 'Content-Type': 'application/json;charset=UTF-8' },
     loading: false,
   });

@@ -3,6 +3,7 @@
  * check reads a 911 whatever the answer's type) and the maintenance-fund orders.
  */
 import { type CallOutcome, codeIs, listOf, type RequestSpec, type Shell } from '../../shell/index.ts';
+import { paths as dutyPaths } from '../duty/api.ts';
 
 /** Service paths under ROOT_URL. */
 export const paths = {
@@ -20,7 +21,6 @@ export const paths = {
   fundOrderDetail: '/maintenancefunds/api/v1/getRepairOrderDetail',
   removeFundOrder: '/maintenancefunds/api/v1/repairOrderDel',
   fundCommunities: '/maintenancefunds/api/v1/getSectList',
-  gridTransfer: '/gis/api/transfer/v2/info',
 } as const;
 
 /** `data.content` of the order information. */
@@ -150,7 +150,7 @@ export const fundCommunitiesRequest = (app: Shell, data: Record<string, unknown>
 /** The raw answer of the coordinate transfer (a JSON text or a record); rejects when no answer came. */
 export const transferToGrid = (app: Shell, point: { type: string; lon: unknown; lat: unknown }) =>
   app.requests.request<unknown>({
-    url: at(app, paths.gridTransfer),
+    url: at(app, dutyPaths.coordinateTransfer),
     method: 'POST',
     body: JSON.stringify(point),
     headers: { 'Content-Type': 'application/json;charset=UTF-8' },

@@ -18,7 +18,8 @@ import type { PhotoArea } from '../../../components/photoArea.ts';
 import { bindEnterpriseRadioGroups } from '../../../components/radioGroup.ts';
 import type { Shell } from '../../../shell/app.ts';
 import { defineScreen, GetRequest, html, listOf, nothing, render } from '../../../shell/index.ts';
-import { callForm, paths } from '../api.ts';
+import { communityPaths } from '../../community/index.ts';
+import { callForm } from '../api.ts';
 import {
   createIndicatorRectStatus,
   type EntryContext,
@@ -241,7 +242,7 @@ export function entryScreen<O, E extends OrderIndicator>(variant: OrderEntry<O, 
     };
 
     const loadHeader = async (run: number) => {
-      const items = await headerRows(paths.communityBasicInfoById);
+      const items = await headerRows(communityPaths.basicInfo);
       if (run !== started || !items) return;
       if (items.length === 0) headerHidden = true;
       for (const item of items) {
@@ -249,7 +250,7 @@ export function entryScreen<O, E extends OrderIndicator>(variant: OrderEntry<O, 
         if (variant.headerDate === 'query') header.push(['检查日期', toText(query.checkDate)]);
       }
       draw();
-      const property = await headerRows(paths.propertyInfoByCommunityId);
+      const property = await headerRows(communityPaths.propertyInfo);
       if (run !== started || !property) return;
       for (const item of property) header.push(['物业公司', toText(item?.PROPERTYNAME)]);
       draw();
