@@ -1,2 +1,0 @@
-/** What other domains use of enforcement. */
-export { violationItemsRequest } from './api.ts';
