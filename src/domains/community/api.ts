@@ -225,7 +225,7 @@ export const statisticsOf = <R>(
   );
 
 /** The usage beacon of a module; its answer and any failure are ignored. */
-export function sendUsageBeacon(app: Shell, modelType: number): void {
+export function sendUsageBeacon(app: Shell, modelType: unknown): void {
   app.requests
     .request({
       url: at(app, paths.usageBeacon),

@@ -5,7 +5,6 @@
 
 import {
   type CommunityHouseRow,
-  communityListRequest,
   communityRowText,
   createPickerCore,
 } from '../../components/communityPicker.ts';
@@ -14,6 +13,7 @@ import { defineScreen, type Shell } from '../../shell/app.ts';
 import { buildQuery } from '../../shell/query.ts';
 import { codeIs } from '../../shell/requests.ts';
 import { feeHouseNumber, sendUsageBeacon } from './api.ts';
+import { communityListRequest } from './housePickers.ts';
 
 export const OWNER_ROLE_CODE = 'APP002';
 export const NO_HOUSE_MESSAGE = '请至我的房屋绑定新的房屋';

@@ -1,4 +1,4 @@
-import { housePickerScreen } from '../../components/communityPicker.ts';
+import { housePickerScreen } from '../community/index.ts';
 import { PICKER_BACK } from './notices.ts';
 
 export const title = '选择门牌幢';

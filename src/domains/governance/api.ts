@@ -135,7 +135,6 @@ export const paths = {
   eventCategories: '/smartproperty/api/v1/eventCategories',
   contentTypes: '/smartproperty/api/v1/contentTypes',
   reportCase: '/smartproperty/api/v1/realtyCaseReport',
-  modelTime: '/extend/api/v2/addModelTime',
   eventList: '/violationbuilding/api/v1/event/getPageList',
   eventDetail: '/violationbuilding/api/v1/event/getEventInfoDetail',
   dealWithEvent: '/violationbuilding/api/v1/event/dealingWithEvents',
@@ -224,17 +223,6 @@ export const requestContentTypes = (app: Shell, caseCode: string): Promise<unkno
     data: { caseCode },
     loading: false,
   });
-
-/** The usage beacon of a module; its failure is of no interest. */
-export const sendModelTime = (app: Shell, modelType: string) =>
-  app.requests
-    .request({
-      url: `${app.settings.ROOT_URL}${paths.modelTime}`,
-      method: 'POST',
-      data: { modelType, ...session(app) },
-      loading: false,
-    })
-    .catch(() => undefined);
 
 /** One page of the user's community events; undefined when the request failed. */
 export async function fetchEvents(

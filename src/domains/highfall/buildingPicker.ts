@@ -1,5 +1,5 @@
-import { appendPairs, createUnitList } from '../../components/houseLists.ts';
 import { defineScreen } from '../../shell/index.ts';
+import { appendPairs, createUnitList } from '../community/index.ts';
 
 export const title = '选择门牌幢';
 

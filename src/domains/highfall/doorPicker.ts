@@ -1,5 +1,5 @@
-import { appendPairs, createDoorList } from '../../components/houseLists.ts';
 import { defineScreen } from '../../shell/index.ts';
+import { appendPairs, createDoorList } from '../community/index.ts';
 
 export const title = '选择楼层室号';
 

@@ -2,11 +2,11 @@
 import { html, nothing } from 'lit-html';
 import { titleSearch } from '../../components/listRows.ts';
 import { backData, createPagedList } from '../../components/pagedList.ts';
-import { sendUsageBeacon } from '../../components/usageBeacon.ts';
 import { defineScreen } from '../../shell/app.ts';
 import { buildQuery, GetRequest } from '../../shell/query.ts';
 import { fetchStudyPage, type StudyRow } from './api.ts';
 import './learning.css';
+import { sendUsageBeacon } from '../community/index.ts';
 
 const TYPICAL_CASE = '典型案例';
 

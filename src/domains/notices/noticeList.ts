@@ -2,12 +2,12 @@
 import { html, nothing } from 'lit-html';
 import { titleSearch } from '../../components/listRows.ts';
 import { createPagedList } from '../../components/pagedList.ts';
-import { sendUsageBeacon } from '../../components/usageBeacon.ts';
 import { defineScreen } from '../../shell/app.ts';
 import { buildQuery, GetRequest } from '../../shell/query.ts';
 import { fetchNotice, fetchNoticePage, type NoticeRecord } from './api.ts';
 import { contentForm, detailTitle, referenceCode, showPdf, text } from './policyNotices.ts';
 import './notices.css';
+import { sendUsageBeacon } from '../community/index.ts';
 
 export default defineScreen((app) => {
   let type = '';

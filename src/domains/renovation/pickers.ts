@@ -1,7 +1,7 @@
 /** The renovation pickers: community, building, door and debris company; each returns by `back`. */
-import { COMMUNITY_LIST_PATH, createPickerList } from '../../components/communityPicker.ts';
-import { createDoorList, createUnitList } from '../../components/houseLists.ts';
+import { createPickerList } from '../../components/communityPicker.ts';
 import { defineScreen, GetRequest, html, queryParam, type Shell } from '../../shell/index.ts';
+import { communityPaths, createDoorList, createUnitList } from '../community/index.ts';
 import { paths } from './api.ts';
 import { appendQuery, text } from './records.ts';
 
@@ -27,7 +27,7 @@ function incoming(app: Shell) {
 export const communityPicker = defineScreen((app) => {
   const { goBack } = incoming(app);
   const list = createPickerList<CommunityRow>(app, app.doc.getElementById('app')!, {
-    path: COMMUNITY_LIST_PATH,
+    path: communityPaths.ownHouses,
     method: 'GET',
     label: '项目名称',
     delayed: true,

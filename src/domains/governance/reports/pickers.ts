@@ -3,11 +3,11 @@ import {
   type CommunityRow,
   createCommunityPicker,
   type DoorRow,
-  houseLevels,
   type PickerLevel,
   type UnitRow,
 } from '../../../components/communityPicker.ts';
 import { buildQuery, defineScreen, GetRequest, queryParam } from '../../../shell/index.ts';
+import { houseLevels } from '../../community/index.ts';
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 

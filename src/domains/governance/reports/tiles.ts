@@ -1,7 +1,7 @@
 import { defineScreen, html, render } from '../../../shell/index.ts';
-import { sendModelTime } from '../api.ts';
 import { LIST_ADDRESS } from './reportForm.ts';
 import '../governance.css';
+import { sendUsageBeacon } from '../../community/index.ts';
 
 export const title = '违法行为上报';
 
@@ -30,7 +30,7 @@ export default defineScreen((app) => {
   const root = app.doc.getElementById('app')!;
 
   /** The usage beacon; the grid keeps it but does not call it. */
-  const addModelTime = (modelType: string) => sendModelTime(app, modelType);
+  const addModelTime = (modelType: string) => sendUsageBeacon(app, modelType);
   void addModelTime;
 
   const draw = () =>
