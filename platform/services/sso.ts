@@ -4,6 +4,7 @@
  * Tokens it never issued pass the gate, so screens can be tried with any token.
  */
 import type { Context, Hono } from 'hono';
+import { REFRESH_TOKEN_PATH } from '../../src/shell/requests.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 
 export const CLIENT_ID = 'c1';
@@ -63,7 +64,7 @@ function bareToken(header: string): string {
   return blank < 0 ? header : header.slice(blank + 1);
 }
 
-const TOKEN_PATH = '/sso/oauth/token';
+const TOKEN_PATH = REFRESH_TOKEN_PATH;
 
 function refreshGrant(c: Context, state: PlatformState) {
   const sso = ssoState(state);
