@@ -6,7 +6,7 @@ import { html } from 'hono/html';
 import { indexLink } from './screenIndex.ts';
 import { registerFileCenterFiles } from './services/filecenter.ts';
 import { registerCertificateFiles } from './services/funds.ts';
-import { services } from './services/index.ts';
+import { registerServices } from './services/index.ts';
 import { registerMapServices } from './services/map.ts';
 import { registerOutsidePages } from './services/outsidePages.ts';
 import { registerAnnouncementFiles } from './services/publicInfo.ts';
@@ -58,7 +58,7 @@ export function createPlatform(options: PlatformOptions = {}) {
   const app = new Hono();
   for (const root of API_ROOTS) {
     const api = new Hono();
-    for (const register of services) register(api, state);
+    registerServices(api, state);
     app.route(root, api);
   }
   registerFileCenterFiles(app, state);

@@ -42,7 +42,7 @@ import {
 import { type PlatformState, serviceState } from '../state.ts';
 import { phoneOf } from './account.ts';
 import { latinPdf } from './pdfFile.ts';
-import { envelopes, formOf, pageOf, plainJson, withRawIds } from './reply.ts';
+import { envelopes, formOf, inTurn, pageOf, passOn, plainJson, withRawIds } from './reply.ts';
 
 interface CommunityState {
   /** Bound house ids per phone, in binding order. */
@@ -114,7 +114,9 @@ export function registerCommunity(api: Hono, state: PlatformState): void {
   // ---- the owner's houses ----
 
   // owners get their bound houses; other roles the communities of their scope (the inspection service)
-  api.get(paths.ownHouses, (c, next) => {
+  // the owners' houses, the supervisors' and the enforcement pickers' communities are one list
+  api.get(paths.ownHouses, inTurn(state, paths.ownHouses, ['community', 'supervision', 'enforcement']));
+  passOn(state, paths.ownHouses, 'community', (c, next) => {
     const query = c.req.query();
     if (query.roleId !== 'YZ') return next();
     const name = (query.communityName ?? '').trim();
@@ -189,7 +191,8 @@ export function registerCommunity(api: Hono, state: PlatformState): void {
   });
 
   // the household list is shared with the lift screens: a building unknown here is theirs
-  api.post(paths.doors, async (c, next) => {
+  api.post(paths.doors, inTurn(state, paths.doors, ['community', 'elevator']));
+  passOn(state, paths.doors, 'community', async (c, next) => {
     const form = await formOf(c);
     const unit = PICKER_COMMUNITIES.find((x) => x.communityId === form.communityId)?.units.find(
       (u) => u.unitId === form.unitId,
@@ -212,8 +215,15 @@ export function registerCommunity(api: Hono, state: PlatformState): void {
       return answer(c, found ? [found] : []);
     };
 
-  api.post(paths.basicInfo, record(basicInfo));
-  api.post(paths.propertyInfo, record(propertyInfo));
+  // the check communities' records come first, the other communities' after
+  api.post(paths.basicInfo, inTurn(state, paths.basicInfo, ['inspection', 'own'], record(basicInfo)));
+  api.post(
+    paths.propertyInfo,
+    inTurn(state, paths.propertyInfo, ['inspection', 'own'], record(propertyInfo)),
+  );
+  // the buildings and doors of the enforcement, illegal-building and high-fall communities
+  api.post(paths.units, inTurn(state, paths.units, ['enforcement', 'illegalBuilding', 'highfall']));
+  api.post(paths.houses, inTurn(state, paths.houses, ['enforcement', 'illegalBuilding', 'highfall']));
   api.post(paths.managementOffice, record(officeInfo));
   api.post(paths.ownersCongress, record(congressOf));
 

@@ -34,7 +34,7 @@ import {
 import { photoSvg } from '../fixtures/supervision/selfChecks.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { accountOf } from './account.ts';
-import { envelopes, formOf, pageOf, plainJson, withRawIds } from './reply.ts';
+import { envelopes, formOf, pageOf, passOn, plainJson, withRawIds } from './reply.ts';
 
 interface ElevatorState {
   tasks: CheckTask[];
@@ -297,7 +297,7 @@ function registerLiftEvents(api: Hono, state: PlatformState): void {
 
   api.post(paths.eventTypes, async (c) => plainOk(c, EVENT_TYPES[orgOf(c, await formOf(c))] ?? []));
 
-  api.post(communityPaths.doors, async (c) => {
+  passOn(state, communityPaths.doors, 'elevator', async (c) => {
     const form = await formOf(c);
     const rows = (HOUSEHOLDS[form.unitId ?? ''] ?? []).filter((h) =>
       h.houAddress.includes(form.houAddress ?? ''),

@@ -26,7 +26,7 @@ import {
 import { photoSvg } from '../fixtures/supervision/selfChecks.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { accountOf } from './account.ts';
-import { envelopes, formOf, pageOf, plainJson, withRawIds } from './reply.ts';
+import { envelopes, formOf, pageOf, passOn, plainJson, withRawIds } from './reply.ts';
 
 /** The report store, shared with the records and the notices. */
 const reportStore = (state: PlatformState) => serviceState(state, 'enforcement', reportFixtures);
@@ -226,7 +226,7 @@ export function registerEnforcement(api: Hono, state: PlatformState): void {
     return ok(c, { resultFlag: form.orgId === COMMUNITY_ORG ? '1' : '0' });
   });
 
-  api.post(homePaths.badgeStatus, async (c) => {
+  passOn(state, homePaths.badgeStatus, 'enforcement', async (c) => {
     const form = await formOf(c);
     const own = reportStore(state).filter((entry) => entry.orgId === form.orgId);
     const flag = (statuses: number[]) => (own.some((entry) => statuses.includes(entry.status)) ? 1 : 0);
@@ -239,7 +239,7 @@ export function registerEnforcement(api: Hono, state: PlatformState): void {
 
   // the rectification notices
   // the enforcement community picker sends the role alone, no organisation
-  api.get(communityPaths.ownHouses, (c, next) => {
+  passOn(state, communityPaths.ownHouses, 'enforcement', (c, next) => {
     const form = c.req.query();
     if (form.deptType !== undefined || form.orgId !== undefined) return next();
     const name = (form.communityName ?? '').trim();
@@ -254,7 +254,7 @@ export function registerEnforcement(api: Hono, state: PlatformState): void {
   });
 
   // the building and door lists are shared with other modules' communities: an unknown one is theirs
-  api.post(communityPaths.units, async (c, next) => {
+  passOn(state, communityPaths.units, 'enforcement', async (c, next) => {
     const form = await formOf(c);
     const community = NOTICE_COMMUNITIES.find((k) => k.communityId === form.communityId);
     if (!community) return next();
@@ -265,7 +265,7 @@ export function registerEnforcement(api: Hono, state: PlatformState): void {
     return ok(c, pageOf(rows, form));
   });
 
-  api.post(communityPaths.houses, async (c, next) => {
+  passOn(state, communityPaths.houses, 'enforcement', async (c, next) => {
     const form = await formOf(c);
     const community = NOTICE_COMMUNITIES.find((k) => k.communityId === form.communityId);
     if (!community) return next();

@@ -4,6 +4,7 @@
  * raw 19-digit numbers.
  */
 import type { Context, Hono } from 'hono';
+import { paths as communityPaths } from '../../src/domains/community/api.ts';
 import { paths } from '../../src/domains/highfall/api.ts';
 import {
   type DoorRow,
@@ -20,7 +21,7 @@ import {
 } from '../fixtures/highfall.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { accountOf } from './account.ts';
-import { envelopes, formOf, pageOf, withRawIds } from './reply.ts';
+import { envelopes, formOf, pageOf, passOn, withRawIds } from './reply.ts';
 
 export interface HighfallState {
   threats: StoredThreat[];
@@ -181,14 +182,14 @@ export function registerHighfall(api: Hono, state: PlatformState): void {
     return ok(c, pageOf(rows, form, { size: true }));
   });
 
-  api.post('/community/api/v1/queryUnit', async (c) => {
+  passOn(state, communityPaths.units, 'highfall', async (c) => {
     const form = await formOf(c);
     const word = (form.unitName ?? '').trim();
     const rows = (HIGHFALL_UNITS[form.communityId ?? ''] ?? []).filter((u) => u.unitAddress.includes(word));
     return ok(c, pageOf(rows, form, { size: true }));
   });
 
-  api.post('/community/api/v1/queryHouse', async (c) => {
+  passOn(state, communityPaths.houses, 'highfall', async (c) => {
     const form = await formOf(c);
     const word = (form.houAddress ?? '').trim();
     const unit = (HIGHFALL_UNITS[form.communityId ?? ''] ?? []).find((u) => u.unitId === form.unitId);

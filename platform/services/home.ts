@@ -10,7 +10,7 @@ import { homeFixture, MONTH_TEST_COMMUNITIES } from '../fixtures/home.ts';
 import type { PlatformState } from '../state.ts';
 import { accountOf, phoneOf } from './account.ts';
 import { openEnvelope } from './keyEnvelope.ts';
-import { envelopes, formOf, plainJson, withRawIds } from './reply.ts';
+import { envelopes, formOf, inTurn, passOn, plainJson, withRawIds } from './reply.ts';
 
 const { ok, fail } = envelopes(plainJson);
 /** The topic id goes out as a raw number. */
@@ -19,7 +19,9 @@ const withTopicId = envelopes(withRawIds(['ID']));
 export function registerHome(api: Hono, state: PlatformState): void {
   // ---- red dots ----
 
-  api.post(paths.badgeStatus, async (c, next) => {
+  // the enforcement hub asks without a phone: its badges are the enforcement service's
+  api.post(paths.badgeStatus, inTurn(state, paths.badgeStatus, ['home', 'enforcement']));
+  passOn(state, paths.badgeStatus, 'home', async (c, next) => {
     const phone = phoneOf(state, c);
     const form = await formOf(c);
     // the enforcement hub asks the same service without a phone, for its own badges

@@ -8,7 +8,7 @@ import { demoReportRecords, doorsOf, type ReportRecord, unitsOf } from '../fixtu
 import { COMMUNITIES } from '../fixtures/supervision/selfChecks.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { phoneOf } from './account.ts';
-import { envelopes, formOf, pageOf, withRawIds } from './reply.ts';
+import { envelopes, formOf, pageOf, passOn, withRawIds } from './reply.ts';
 
 interface ViolationState {
   records: ReportRecord[];
@@ -101,7 +101,7 @@ export function registerIllegalBuilding(api: Hono, state: PlatformState): void {
   });
 
   // another module's community is that module's
-  api.post(communityPaths.units, async (c, next) => {
+  passOn(state, communityPaths.units, 'illegalBuilding', async (c, next) => {
     const f = await formOf(c);
     const name = (f.unitName ?? '').trim();
     const known = COMMUNITIES.some((x) => x.communityId === f.communityId);
@@ -110,7 +110,7 @@ export function registerIllegalBuilding(api: Hono, state: PlatformState): void {
     return ok(c, pageOf(rows, f, { size: true }));
   });
 
-  api.post(communityPaths.houses, async (c, next) => {
+  passOn(state, communityPaths.houses, 'illegalBuilding', async (c, next) => {
     const f = await formOf(c);
     if (!COMMUNITIES.some((x) => x.communityId === f.communityId)) return next();
     const unit = unitsOf(f.communityId ?? '').find((u) => u.unitId === f.unitId);

@@ -1,4 +1,8 @@
-/** Every service of the stand-in, registered under the API root. */
+/**
+ * The services of the stand-in under the API root: the token gate in front, the platform's own (file centre,
+ * map), then one service per domain. No two services answer one route (a list several services hold records
+ * of has one owner, which asks the others in turn), so the order of the domains does not matter.
+ */
 import type { Hono } from 'hono';
 import type { PlatformState } from '../state.ts';
 import { registerAccount } from './account.ts';
@@ -32,36 +36,43 @@ import { registerVote } from './vote.ts';
 import { registerWorkOrders } from './workOrders.ts';
 import { registerZeroReport } from './zeroReport.ts';
 
-// sso first: its token gate stands in front of every other service
-export const services: Array<(api: Hono, state: PlatformState) => void> = [
-  registerSsoApi,
-  registerFileCenterApi,
-  registerInspection,
-  registerHome,
-  registerCommunity,
-  registerFunds,
-  registerVote,
-  registerPublicInfo,
-  registerSupervision,
-  registerRectification,
-  registerAccount,
-  registerZeroReport,
-  registerEnterprise,
-  registerMonthlyService,
-  registerSmartLiving,
-  registerMap,
-  registerDuty,
-  registerNotices,
-  registerLearning,
-  registerEnforcement,
-  registerElevator,
-  registerWorkOrders,
-  registerRepairs,
-  registerComplaints,
-  registerTermite,
-  registerIllegalBuilding,
-  registerReporting,
-  registerGovernance,
-  registerHighfall,
-  registerRenovation,
-];
+export type Register = (api: Hono, state: PlatformState) => void;
+
+/** The platform's own services; the token gate first, as it stands in front of every other route. */
+export const platformServices: Register[] = [registerSsoApi, registerFileCenterApi, registerMap];
+
+/** One service per domain, by the domain's name. */
+export const domainServices: Record<string, Register> = {
+  account: registerAccount,
+  community: registerCommunity,
+  complaints: registerComplaints,
+  duty: registerDuty,
+  elevator: registerElevator,
+  enforcement: registerEnforcement,
+  enterprise: registerEnterprise,
+  funds: registerFunds,
+  governance: registerGovernance,
+  highfall: registerHighfall,
+  home: registerHome,
+  illegalBuilding: registerIllegalBuilding,
+  inspection: registerInspection,
+  learning: registerLearning,
+  monthlyService: registerMonthlyService,
+  notices: registerNotices,
+  publicInfo: registerPublicInfo,
+  rectification: registerRectification,
+  renovation: registerRenovation,
+  repairs: registerRepairs,
+  reporting: registerReporting,
+  smartLiving: registerSmartLiving,
+  supervision: registerSupervision,
+  termite: registerTermite,
+  vote: registerVote,
+  workOrders: registerWorkOrders,
+  zeroReport: registerZeroReport,
+};
+
+export function registerServices(api: Hono, state: PlatformState): void {
+  for (const register of platformServices) register(api, state);
+  for (const register of Object.values(domainServices)) register(api, state);
+}

@@ -13,7 +13,7 @@ import {
   TODAY_SHEETS,
 } from '../fixtures/inspection.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { envelopes, formOf, pageOf, withRawIds } from './reply.ts';
+import { envelopes, formOf, pageOf, passOn, withRawIds } from './reply.ts';
 
 export interface StoredEntry {
   indexId: string;
@@ -241,7 +241,7 @@ export function registerInspection(api: Hono, state: PlatformState): void {
   });
 
   // communities of other services are theirs to answer
-  api.post(communityPaths.basicInfo, async (c, next) => {
+  passOn(state, communityPaths.basicInfo, 'inspection', async (c, next) => {
     const item = community((await formOf(c)).communityId ?? '');
     if (!item) return next();
     return ok(c, [
@@ -253,7 +253,7 @@ export function registerInspection(api: Hono, state: PlatformState): void {
     ]);
   });
 
-  api.post(communityPaths.propertyInfo, async (c, next) => {
+  passOn(state, communityPaths.propertyInfo, 'inspection', async (c, next) => {
     const item = community((await formOf(c)).communityId ?? '');
     if (!item) return next();
     return ok(c, [{ PROPERTYNAME: item.PROPERTYNAME }]);

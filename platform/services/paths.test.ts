@@ -1,33 +1,53 @@
+/** Every service path a screen can call is answered by the stand-in, under every root it is called at. */
 import { describe, expect, it } from 'vitest';
-import { paths as enterprise } from '../../src/domains/enterprise/api.ts';
-import { paths as inspection } from '../../src/domains/inspection/api.ts';
-import { paths as rectification } from '../../src/domains/rectification/api.ts';
-import { paths as supervision } from '../../src/domains/supervision/api.ts';
-import { paths as zeroReport } from '../../src/domains/zeroReport/api.ts';
-import { createPlatform } from '../app.ts';
+import { studyRootPaths } from '../../src/domains/learning/api.ts';
+import { API_ROOTS, createPlatform } from '../app.ts';
+import { STUDY_ROOTS } from './training.ts';
 
-/** Every path a domain's screens call, by domain. */
-const TABLES: Record<string, Record<string, string>> = {
-  enterprise,
-  inspection,
-  rectification,
-  supervision,
-  zeroReport,
-};
+const apis = import.meta.glob<{ paths: Record<string, string> }>('../../src/domains/*/api.ts', {
+  eager: true,
+});
 
-const cases = Object.entries(TABLES).flatMap(([domain, table]) =>
-  Object.entries(table).map(([name, path]) => [`${domain}.${name}`, path] as const),
+/** Each domain's table, path by path. */
+const called = Object.entries(apis).flatMap(([file, api]) =>
+  Object.entries(api.paths).map(([name, path]) => ({ domain: file.split('/').at(-2)!, name, path })),
 );
 
-describe('the stand-in answers every path of the domains', () => {
-  const { app } = createPlatform();
+const { app } = createPlatform();
 
-  it.each(cases)('%s (%s)', async (_name, path) => {
-    const answer = await app.request(`/wyweb/qihe${path}`, {
-      method: 'POST',
-      headers: { Authorization: 'bearer demo' },
-      body: new URLSearchParams(),
-    });
-    expect(answer.status).toBe(200);
+/** Whether a route takes the address: any answer but Hono's own "not found", whatever it makes of an empty request. */
+async function served(address: string): Promise<boolean> {
+  // callers put ids after a path as segments of their own, and a file name after a folder path ("…/")
+  const after = address.endsWith('/') ? ['', '1', '1.jpg'] : ['', '/1', '/1/1'];
+  for (const ids of after)
+    for (const method of ['GET', 'POST']) {
+      const answer = await app.request(`${address}${ids}`, {
+        method,
+        headers: { Authorization: 'bearer demo-token' },
+      });
+      if (answer.status !== 404 || (await answer.text()) !== '404 Not Found') return true;
+    }
+  return false;
+}
+
+describe('the stand-in answers every path of every domain', () => {
+  it('reads the table of every domain', () => {
+    expect(Object.keys(apis)).toHaveLength(27);
+    expect(called.length).toBeGreaterThan(300);
+  });
+
+  it.each(called)('$domain $name ($path), under every API root', async ({ path }) => {
+    for (const root of API_ROOTS) expect(await served(root + path), root + path).toBe(true);
+  });
+
+  it.each(Object.entries(studyRootPaths))(
+    "the training platform's %s, under every study root",
+    async (_name, path) => {
+      for (const root of STUDY_ROOTS) expect(await served(root + path.replace(/\?$/, ''))).toBe(true);
+    },
+  );
+
+  it('an address no route takes is not served', async () => {
+    expect(await served('/wyweb/qihe/nowhere/api/v1/none')).toBe(false);
   });
 });

@@ -2,7 +2,8 @@
  * The shared forms of the stand-in's services: the posted form fields, one page of rows, JSON with raw
  * long ids, and the envelopes (each service keeps its own code form and its own long-id fields).
  */
-import type { Context } from 'hono';
+import type { Context, MiddlewareHandler, Next } from 'hono';
+import { type PlatformState, serviceState } from '../state.ts';
 
 /** The posted form's text fields; files are left out. */
 export async function formOf(c: Context): Promise<Record<string, string>> {
@@ -68,5 +69,45 @@ export function envelopes(send: Send) {
       send(c, { code, msg: '成功', data: { content } }),
     done: (c: Context, msg: string, code: Code = '200') => send(c, { code, msg, data: null }),
     fail: (c: Context, msg: string, code: Code = '500') => send(c, { code, msg, data: null }),
+  };
+}
+
+/** One service's answer to a route: a response, or `next()` to let the next one in turn answer. */
+export type Answer = (c: Context, next: Next) => Response | Promise<Response | void>;
+
+function answersTo(state: PlatformState, route: string): Map<string, Answer> {
+  const routes = serviceState(state, 'passOn', () => new Map<string, Map<string, Answer>>());
+  if (!routes.has(route)) routes.set(route, new Map());
+  return routes.get(route)!;
+}
+
+/**
+ * A service's answer to a route another service owns (a shared list that several services hold records
+ * of): the owner serves the route once and asks each service in the turn it names.
+ */
+export function passOn(state: PlatformState, route: string, service: string, answer: Answer): void {
+  answersTo(state, route).set(service, answer);
+}
+
+/**
+ * The owner's handler of a shared route: the answers of `order` ("own" for its own) one after the other,
+ * each passing on with `next()`. The answers are looked up when a request comes, so the order in which
+ * the services were registered does not matter.
+ */
+export function inTurn(
+  state: PlatformState,
+  route: string,
+  order: string[],
+  own?: Answer,
+): MiddlewareHandler {
+  return async (c, next) => {
+    const answers = order.map((service) => (service === 'own' ? own : answersTo(state, route).get(service)));
+    const run = async (at: number): Promise<Response | void> => {
+      const answer = answers[at];
+      if (at === answers.length) return next();
+      if (!answer) throw new Error(`no answer of ${order[at]} to ${route}`);
+      return answer(c, () => run(at + 1) as Promise<void>);
+    };
+    return run(0);
   };
 }

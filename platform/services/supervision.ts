@@ -4,6 +4,7 @@
  * each record with signature and photos.
  */
 import type { Context, Hono } from 'hono';
+import { paths as communityPaths } from '../../src/domains/community/api.ts';
 import { paths } from '../../src/domains/supervision/api.ts';
 import { compactDay, dayText } from '../dates.ts';
 import {
@@ -23,7 +24,7 @@ import {
   SUPERVISION_LEVELS,
 } from '../fixtures/supervision/supervisionRecords.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { envelopes, formOf, pageOf, plainJson, withRawIds } from './reply.ts';
+import { envelopes, formOf, pageOf, passOn, plainJson, withRawIds } from './reply.ts';
 
 const withData = (data: unknown) => ({ code: '200', msg: '成功', data });
 
@@ -119,7 +120,7 @@ function registerSelfChecks(api: Hono, state: PlatformState): void {
     return c.json(withData({ content: [communityRows, check ? [sheetOf(check)] : [], orders, images] }));
   });
 
-  api.get('/community/api/v1/communityAndHouseList', (c, next) => {
+  passOn(state, communityPaths.ownHouses, 'supervision', (c, next) => {
     const form = c.req.query();
     // a search without the organisation is the enforcement pickers'
     if (form.deptType === undefined) return next();
