@@ -1,9 +1,13 @@
-/** Termite task sheets: the address levels, save, detail, edit, delete, the review status and the list. */
+/**
+ * Termite task sheets (the address levels, save, detail, edit, delete, the review status and the list) and
+ * the prevention companies with their fee pictures and the monitoring page's stub.
+ */
 import type { Hono } from 'hono';
 import { paths } from '../../src/domains/termite/api.ts';
-import { DISTRICTS, demoReports, type StoredReport } from '../fixtures/termite.ts';
+import { DISTRICTS, demoReports, type StoredReport, TERMITE_COMPANIES } from '../fixtures/termite.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { envelopes, formOf, withRawIds } from './reply.ts';
+import { openEnvelope } from './keyEnvelope.ts';
+import { envelopes, formOf, pageOf, withRawIds } from './reply.ts';
 
 interface ReportState {
   reports: StoredReport[];
@@ -73,6 +77,7 @@ const addressOf = (r: StoredReport) =>
   `${r.HP_NAME}${r.STR_NAME}${r.ROAD}${r.LANE}${r.ADDR}${r.HOU_NAME ? `${r.HOU_NAME}室` : ''}`;
 
 export function registerTermite(api: Hono, state: PlatformState): void {
+  registerTermitePages(api);
   const store = reportState(state);
   const find = (batchNo: string | undefined) => store.reports.find((r) => r.BATCH_NO === batchNo);
 
@@ -183,5 +188,39 @@ export function registerTermite(api: Hono, state: PlatformState): void {
         CREATE_DATE: r.CREATE_DATE,
       })),
     );
+  });
+}
+
+/** The termite-prevention companies, their fee pictures and the termite-monitoring page's stub. */
+function registerTermitePages(api: Hono): void {
+  // the termite screens' companies, open to every visitor: the list is sent without a token
+  api.post(paths.companies, async (c) => {
+    const f = await formOf(c);
+    const rows = TERMITE_COMPANIES.filter((k) => !f.hpb_id || k.HPB === f.hpb_id).map(
+      ({ HPB: _h, ...k }) => k,
+    );
+    return c.json({ code: '200', msg: '成功', data: { content: pageOf(rows, f, { size: true }) } });
+  });
+
+  api.get('/termite/:name{fee-[0-9]+\\.svg}', (c) =>
+    c.body(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="120"><rect width="160" height="120" fill="#fdf3d8"/><text x="80" y="64" font-size="16" text-anchor="middle">收费标准 ${c.req.param('name').slice(4, -4)}</text></svg>`,
+      200,
+      { 'Content-Type': 'image/svg+xml' },
+    ),
+  );
+
+  // the termite-monitoring page's stub: its route carries the envelope after "#"
+  api.get('/baiyi/webh5/', (c) =>
+    c.html(`<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>白蚁检测</title></head>
+<body><h1>白蚁检测</h1><p id="token"></p><script>
+const query = new URLSearchParams((location.hash.split('?')[1] || '').replace(/\\+/g, '%2B'));
+fetch('open?' + new URLSearchParams({ data: query.get('data') || '', encryption: query.get('encryption') || '' }))
+  .then((r) => r.text()).then((t) => { document.getElementById('token').textContent = t; });
+</script></body></html>`),
+  );
+  api.get('/baiyi/webh5/open', (c) => {
+    const opened = openEnvelope('baiyi', c.req.query('data') ?? '', c.req.query('encryption') ?? '');
+    return c.text(opened ? opened.payload : '无法打开');
   });
 }

@@ -1,7 +1,7 @@
 /**
  * Work orders: the district's repair orders (the two tabs, the offers' deadlines set from the stand-in's
  * clock at each answer, the order information, the take or grab, each action moving its order on), the
- * maintenance-fund orders, the termite-prevention companies and the two outside pages' stubs.
+ * maintenance-fund orders and the feedback page's stub.
  */
 import type { Hono } from 'hono';
 import { paths } from '../../src/domains/workOrders/api.ts';
@@ -12,7 +12,6 @@ import {
   demoOrders as demoFundOrders,
   FUND_COMMUNITIES,
   type StoredOrder,
-  TERMITE_COMPANIES,
 } from '../fixtures/workOrders/fundOrders.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { openEnvelope } from './keyEnvelope.ts';
@@ -21,7 +20,6 @@ import { envelopes, formOf, pageOf, plainJson, withRawIds } from './reply.ts';
 export function registerWorkOrders(api: Hono, state: PlatformState): void {
   registerDistrictOrders(api, state);
   registerFundOrders(api, state);
-  registerTermitePages(api);
 }
 
 interface OrdersState {
@@ -229,40 +227,6 @@ function registerFundOrders(api: Hono, state: PlatformState): void {
     const keyword = (byAddress ? f.communityAddr : (f.communityName ?? '')).trim();
     const rows = FUND_COMMUNITIES.filter((k) => (byAddress ? k.ADDRESS : k.ST_NAME_FRST).includes(keyword));
     return ok(c, pageOf(rows, f, { size: true }));
-  });
-}
-
-/** The termite-prevention companies, their fee pictures and the termite-monitoring page's stub. */
-function registerTermitePages(api: Hono): void {
-  // the termite screens' companies, open to every visitor: the list is sent without a token
-  api.post('/extend/api/v1/getBaiyiComp', async (c) => {
-    const f = await formOf(c);
-    const rows = TERMITE_COMPANIES.filter((k) => !f.hpb_id || k.HPB === f.hpb_id).map(
-      ({ HPB: _h, ...k }) => k,
-    );
-    return c.json({ code: '200', msg: '成功', data: { content: pageOf(rows, f, { size: true }) } });
-  });
-
-  api.get('/termite/:name{fee-[0-9]+\\.svg}', (c) =>
-    c.body(
-      `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="120"><rect width="160" height="120" fill="#fdf3d8"/><text x="80" y="64" font-size="16" text-anchor="middle">收费标准 ${c.req.param('name').slice(4, -4)}</text></svg>`,
-      200,
-      { 'Content-Type': 'image/svg+xml' },
-    ),
-  );
-
-  // the termite-monitoring page's stub: its route carries the envelope after "#"
-  api.get('/baiyi/webh5/', (c) =>
-    c.html(`<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>白蚁检测</title></head>
-<body><h1>白蚁检测</h1><p id="token"></p><script>
-const query = new URLSearchParams((location.hash.split('?')[1] || '').replace(/\\+/g, '%2B'));
-fetch('open?' + new URLSearchParams({ data: query.get('data') || '', encryption: query.get('encryption') || '' }))
-  .then((r) => r.text()).then((t) => { document.getElementById('token').textContent = t; });
-</script></body></html>`),
-  );
-  api.get('/baiyi/webh5/open', (c) => {
-    const opened = openEnvelope('baiyi', c.req.query('data') ?? '', c.req.query('encryption') ?? '');
-    return c.text(opened ? opened.payload : '无法打开');
   });
 }
 
