@@ -22,9 +22,9 @@ import {
   profileOf,
   type UserProfile,
 } from '../fixtures/account.ts';
+import { envelopes, formOf, plainJson, withRawIds } from '../shared/reply.ts';
+import { CLIENT_ID, CLIENT_SECRET, issueTokens as issueSsoTokens } from '../shared/sso.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { envelopes, formOf, plainJson, withRawIds } from './reply.ts';
-import { CLIENT_ID, CLIENT_SECRET, issueTokens as issueSsoTokens } from './sso.ts';
 
 /** The stand-in's account store: the demo accounts, then whoever registers; passwords change in place. */
 /** The accounts of one platform state, by phone; each state starts from its own copy of the demo accounts. */

@@ -3,8 +3,8 @@ import { DEFAULT_LOGIN_PUBLIC_KEY, DEFAULT_OAUTH_CLIENT_SECRET } from '../../src
 import { loginClient, passwordGrant } from '../../src/test/accountKit.ts';
 import { createPlatform } from '../app.ts';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../fixtures/account.ts';
+import { CLIENT_SECRET } from '../shared/sso.ts';
 import { loginState } from './account.ts';
-import { CLIENT_SECRET } from './sso.ts';
 
 const ROOT = '/wyweb/qihe';
 

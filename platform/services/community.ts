@@ -39,10 +39,10 @@ import {
   SERVICE_PREVIOUS,
   TEMP_MNG_NEW,
 } from '../fixtures/community/documents.ts';
+import { latinPdf } from '../shared/pdfFile.ts';
+import { envelopes, formOf, inTurn, pageOf, passOn, plainJson, withRawIds } from '../shared/reply.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { phoneOf } from './account.ts';
-import { latinPdf } from './pdfFile.ts';
-import { envelopes, formOf, inTurn, pageOf, passOn, plainJson, withRawIds } from './reply.ts';
 
 interface CommunityState {
   /** Bound house ids per phone, in binding order. */

@@ -14,9 +14,9 @@ import {
 } from '../fixtures/complaints/hotline.ts';
 import { type ComplaintRecord, demoComplaints } from '../fixtures/complaints/owners.ts';
 import { stampOf } from '../fixtures/repairs.ts';
+import { envelopes, formOf, pageOf, plainJson, withRawIds } from '../shared/reply.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { photoPathsOf, rateTask, stepTask } from './repairs.ts';
-import { envelopes, formOf, pageOf, plainJson, withRawIds } from './reply.ts';
 
 const OWNER_ROLE_CODE = 'APP002';
 const DELETE_WINDOW_MS = 3_600_000;

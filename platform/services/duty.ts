@@ -15,8 +15,8 @@ import {
   TOPICS,
 } from '../fixtures/duty.ts';
 import { MAP_COMMUNITIES } from '../fixtures/map.ts';
+import { envelopes, plainJson, withRawIds } from '../shared/reply.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { envelopes, plainJson, withRawIds } from './reply.ts';
 
 export interface DutyState {
   /** Sign-in records as sent, with the attempt id of their header. */

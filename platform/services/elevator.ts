@@ -32,9 +32,9 @@ import {
   type UncivilizedEvent,
 } from '../fixtures/elevator.ts';
 import { photoSvg } from '../fixtures/supervision/selfChecks.ts';
+import { envelopes, formOf, pageOf, passOn, plainJson, withRawIds } from '../shared/reply.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { accountOf } from './account.ts';
-import { envelopes, formOf, pageOf, passOn, plainJson, withRawIds } from './reply.ts';
 
 interface ElevatorState {
   tasks: CheckTask[];

@@ -24,9 +24,9 @@ import {
   VIOLATION_ITEMS,
 } from '../fixtures/enforcement/reports.ts';
 import { photoSvg } from '../fixtures/supervision/selfChecks.ts';
+import { envelopes, formOf, pageOf, passOn, plainJson, withRawIds } from '../shared/reply.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { accountOf } from './account.ts';
-import { envelopes, formOf, pageOf, passOn, plainJson, withRawIds } from './reply.ts';
 
 /** The report store, shared with the records and the notices. */
 const reportStore = (state: PlatformState) => serviceState(state, 'enforcement', reportFixtures);

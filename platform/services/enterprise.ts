@@ -30,8 +30,8 @@ import {
   ENTERPRISE_PHOTOS,
   type EnterpriseOrder,
 } from '../fixtures/enterprise/rectification.ts';
+import { envelopes, formOf, pageOf, withRawIds } from '../shared/reply.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { envelopes, formOf, pageOf, withRawIds } from './reply.ts';
 
 interface EnterpriseState {
   sheets: EnterpriseOrder[];

@@ -20,10 +20,10 @@ import {
   WITHDRAWAL_SUMMARY,
   WITHDRAWALS,
 } from '../fixtures/funds.ts';
+import { chinesePdf } from '../shared/pdfFile.ts';
+import { envelopes, formOf, pageOf, plainJson } from '../shared/reply.ts';
 import type { PlatformState } from '../state.ts';
 import { communityState, houseArea } from './community.ts';
-import { chinesePdf } from './pdfFile.ts';
-import { envelopes, formOf, pageOf, plainJson } from './reply.ts';
 
 /** Where the certificate documents lie under the file centre (the default `NEW_PDF_ROOT_URL`). */
 export const CERTIFICATE_ROOT = '/wyweb/filecenter/balancepdf/';

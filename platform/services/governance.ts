@@ -23,9 +23,9 @@ import {
   GOVERN_REPORTER,
   GRID_CASES,
 } from '../fixtures/governance/reports.ts';
+import { envelopes, pageOf as pageOfNumber, plainJson, textsOf, withRawIds } from '../shared/reply.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { accountOf, findAccount } from './account.ts';
-import { envelopes, pageOf as pageOfNumber, plainJson, textsOf, withRawIds } from './reply.ts';
 
 /** A case as the platform keeps it (server spelling). */
 export interface GovernCase {

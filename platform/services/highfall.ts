@@ -19,9 +19,9 @@ import {
   THREAT_TYPES,
   THREAT_TYPES_LV2,
 } from '../fixtures/highfall.ts';
+import { envelopes, formOf, pageOf, passOn, withRawIds } from '../shared/reply.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { accountOf } from './account.ts';
-import { envelopes, formOf, pageOf, passOn, withRawIds } from './reply.ts';
 
 export interface HighfallState {
   threats: StoredThreat[];

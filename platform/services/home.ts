@@ -7,10 +7,10 @@
 import type { Hono } from 'hono';
 import { paths } from '../../src/domains/home/api.ts';
 import { homeFixture, MONTH_TEST_COMMUNITIES } from '../fixtures/home.ts';
+import { openEnvelope } from '../shared/keyEnvelope.ts';
+import { envelopes, formOf, inTurn, passOn, plainJson, withRawIds } from '../shared/reply.ts';
 import type { PlatformState } from '../state.ts';
 import { accountOf, phoneOf } from './account.ts';
-import { openEnvelope } from './keyEnvelope.ts';
-import { envelopes, formOf, inTurn, passOn, plainJson, withRawIds } from './reply.ts';
 
 const { ok, fail } = envelopes(plainJson);
 /** The topic id goes out as a raw number. */

@@ -6,9 +6,9 @@ import { DEMO_ACCOUNTS } from '../fixtures/account.ts';
 import { NOTICE_COMMUNITIES } from '../fixtures/enforcement/notices.ts';
 import { demoReportRecords, doorsOf, type ReportRecord, unitsOf } from '../fixtures/illegalBuilding.ts';
 import { COMMUNITIES } from '../fixtures/supervision/selfChecks.ts';
+import { envelopes, formOf, pageOf, passOn, withRawIds } from '../shared/reply.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { phoneOf } from './account.ts';
-import { envelopes, formOf, pageOf, passOn, withRawIds } from './reply.ts';
 
 interface ViolationState {
   records: ReportRecord[];

@@ -4,6 +4,9 @@
  * of has one owner, which asks the others in turn), so the order of the domains does not matter.
  */
 import type { Hono } from 'hono';
+import { registerFileCenterApi } from '../shared/filecenter.ts';
+import { registerMap } from '../shared/map.ts';
+import { registerSsoApi } from '../shared/sso.ts';
 import type { PlatformState } from '../state.ts';
 import { registerAccount } from './account.ts';
 import { registerCommunity } from './community.ts';
@@ -12,7 +15,6 @@ import { registerDuty } from './duty.ts';
 import { registerElevator } from './elevator.ts';
 import { registerEnforcement } from './enforcement.ts';
 import { registerEnterprise } from './enterprise.ts';
-import { registerFileCenterApi } from './filecenter.ts';
 import { registerFunds } from './funds.ts';
 import { registerGovernance } from './governance.ts';
 import { registerHighfall } from './highfall.ts';
@@ -20,7 +22,6 @@ import { registerHome } from './home.ts';
 import { registerIllegalBuilding } from './illegalBuilding.ts';
 import { registerInspection } from './inspection.ts';
 import { registerLearning } from './learning.ts';
-import { registerMap } from './map.ts';
 import { registerMonthlyService } from './monthlyService.ts';
 import { registerNotices } from './notices.ts';
 import { registerPublicInfo } from './publicInfo.ts';
@@ -29,7 +30,6 @@ import { registerRenovation } from './renovation.ts';
 import { registerRepairs } from './repairs.ts';
 import { registerReporting } from './reporting.ts';
 import { registerSmartLiving } from './smartLiving.ts';
-import { registerSsoApi } from './sso.ts';
 import { registerSupervision } from './supervision.ts';
 import { registerTermite } from './termite.ts';
 import { registerVote } from './vote.ts';

@@ -12,8 +12,8 @@ import {
   MANAGER_COMMUNITIES,
   TODAY_SHEETS,
 } from '../fixtures/inspection.ts';
+import { envelopes, formOf, pageOf, passOn, withRawIds } from '../shared/reply.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { envelopes, formOf, pageOf, passOn, withRawIds } from './reply.ts';
 
 export interface StoredEntry {
   indexId: string;

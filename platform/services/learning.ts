@@ -12,9 +12,9 @@ import {
   STUDY_POSTS,
   type StudyPostFixture,
 } from '../fixtures/learning.ts';
+import { envelopes, pageOf, plainJson, withRawIds } from '../shared/reply.ts';
+import { trainingRecord } from '../shared/training.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { envelopes, pageOf, plainJson, withRawIds } from './reply.ts';
-import { trainingRecord } from './training.ts';
 
 const TYPE_NAMES: Record<string, string> = { '1': '典型案例', '2': '我问你答', '3': '他山之石' };
 

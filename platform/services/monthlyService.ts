@@ -15,8 +15,8 @@ import {
   REGISTERED_PHOTO,
   SLOW_PHOTO,
 } from '../fixtures/monthlyService.ts';
+import { envelopes, plainJson, type Send } from '../shared/reply.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { envelopes, plainJson, type Send } from './reply.ts';
 
 type Row = Record<string, any>;
 

@@ -5,9 +5,9 @@
 import type { Hono } from 'hono';
 import { paths } from '../../src/domains/notices/api.ts';
 import { NOTICE_PICTURE, NOTICES, WORK_NOTICES } from '../fixtures/notices.ts';
+import { envelopes, formOf, plainJson, withRawIds } from '../shared/reply.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { phoneOf } from './account.ts';
-import { envelopes, formOf, plainJson, withRawIds } from './reply.ts';
 
 const PICTURE = `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="120"><rect width="320" height="120" fill="#e8f0fb"/><text x="160" y="66" font-size="20" text-anchor="middle" fill="#2c7be5">维修资金公示样式</text></svg>`;
 

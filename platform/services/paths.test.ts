@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { studyRootPaths } from '../../src/domains/learning/api.ts';
 import { API_ROOTS, createPlatform } from '../app.ts';
-import { STUDY_ROOTS } from './training.ts';
+import { STUDY_ROOTS } from '../shared/training.ts';
 
 const apis = import.meta.glob<{ paths: Record<string, string> }>('../../src/domains/*/api.ts', {
   eager: true,

@@ -23,8 +23,8 @@ import {
   STREET_STATISTICS,
   TITLES,
 } from '../fixtures/publicInfo.ts';
-import { latinPdf } from './pdfFile.ts';
-import { envelopes, formOf, pageOf, plainJson, withRawIds } from './reply.ts';
+import { latinPdf } from '../shared/pdfFile.ts';
+import { envelopes, formOf, pageOf, plainJson, withRawIds } from '../shared/reply.ts';
 
 /** JSON with the long ids written as raw numbers, as the platform sends them. */
 const { ok: answer } = envelopes(withRawIds(['PROPERTYID', 'CONTENT_ID']));

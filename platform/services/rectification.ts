@@ -29,9 +29,9 @@ import {
   type SupervisionOrder,
   type ThemeIndicator,
 } from '../fixtures/rectification/review.ts';
+import { envelopes, formOf, pageOf, withRawIds } from '../shared/reply.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { enterpriseOpenCount, onlineOpenCount } from './enterprise.ts';
-import { envelopes, formOf, pageOf, withRawIds } from './reply.ts';
 
 export interface RectificationState {
   orders: OrderRecord[];

@@ -20,9 +20,9 @@ import {
   type UnregisteredReport,
   type VerifyOrder,
 } from '../fixtures/renovation.ts';
+import { envelopes, formOf, pageOf, withRawIds } from '../shared/reply.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { accountOf } from './account.ts';
-import { envelopes, formOf, pageOf, withRawIds } from './reply.ts';
 
 interface RenovationState {
   records: StoredRenovation[];

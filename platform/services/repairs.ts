@@ -3,8 +3,8 @@ import type { Hono } from 'hono';
 import { paths } from '../../src/domains/repairs/api.ts';
 import { DEMO_ACCOUNTS } from '../fixtures/account.ts';
 import { demoRepairs, type OwnerTask, type RepairRecord, stampOf } from '../fixtures/repairs.ts';
+import { envelopes, formOf, pageOf, withRawIds } from '../shared/reply.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { envelopes, formOf, pageOf, withRawIds } from './reply.ts';
 
 interface RepairState {
   repairs: RepairRecord[];

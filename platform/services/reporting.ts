@@ -14,8 +14,8 @@ import {
   UPDATING_SUBJECTS,
   UPDATING_THEME_ID,
 } from '../fixtures/reporting.ts';
+import { envelopes, plainJson, textsOf } from '../shared/reply.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { envelopes, plainJson, textsOf } from './reply.ts';
 
 const { ok, done } = envelopes(plainJson);
 

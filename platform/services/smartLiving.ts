@@ -3,8 +3,8 @@ import type { Hono } from 'hono';
 import { paths } from '../../src/domains/smartLiving/api.ts';
 import { demoPhoto } from '../fixtures/demoFiles.ts';
 import { CASE_PHOTOS, demoCases } from '../fixtures/smartLiving.ts';
+import { envelopes, formOf, pageOf, plainJson, withRawIds } from '../shared/reply.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { envelopes, formOf, pageOf, plainJson, withRawIds } from './reply.ts';
 
 type Row = Record<string, unknown>;
 

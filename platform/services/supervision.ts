@@ -23,8 +23,8 @@ import {
   SUPERVISION_INDICATORS,
   SUPERVISION_LEVELS,
 } from '../fixtures/supervision/supervisionRecords.ts';
+import { envelopes, formOf, pageOf, passOn, plainJson, withRawIds } from '../shared/reply.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { envelopes, formOf, pageOf, passOn, plainJson, withRawIds } from './reply.ts';
 
 const withData = (data: unknown) => ({ code: '200', msg: '成功', data });
 

@@ -5,9 +5,9 @@
 import type { Hono } from 'hono';
 import { paths } from '../../src/domains/termite/api.ts';
 import { DISTRICTS, demoReports, type StoredReport, TERMITE_COMPANIES } from '../fixtures/termite.ts';
+import { openEnvelope } from '../shared/keyEnvelope.ts';
+import { envelopes, formOf, pageOf, withRawIds } from '../shared/reply.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { openEnvelope } from './keyEnvelope.ts';
-import { envelopes, formOf, pageOf, withRawIds } from './reply.ts';
 
 interface ReportState {
   reports: StoredReport[];

@@ -2,9 +2,9 @@
 import type { Hono } from 'hono';
 import { paths } from '../../src/domains/vote/api.ts';
 import { OPEN_TOTALS_THEME, THEME_CREATOR, VOTE_THEMES, voteMatters } from '../fixtures/vote.ts';
+import { envelopes, plainJson, withRawIds } from '../shared/reply.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { phoneOf } from './account.ts';
-import { envelopes, plainJson, withRawIds } from './reply.ts';
 
 interface VoteState {
   /** Themes whose totals the creator has confirmed. */

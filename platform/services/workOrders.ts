@@ -13,9 +13,9 @@ import {
   FUND_COMMUNITIES,
   type StoredOrder,
 } from '../fixtures/workOrders/fundOrders.ts';
+import { openEnvelope } from '../shared/keyEnvelope.ts';
+import { envelopes, formOf, pageOf, plainJson, withRawIds } from '../shared/reply.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { openEnvelope } from './keyEnvelope.ts';
-import { envelopes, formOf, pageOf, plainJson, withRawIds } from './reply.ts';
 
 export function registerWorkOrders(api: Hono, state: PlatformState): void {
   registerDistrictOrders(api, state);

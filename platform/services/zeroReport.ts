@@ -2,8 +2,8 @@
 import type { Context, Hono } from 'hono';
 import { paths } from '../../src/domains/zeroReport/api.ts';
 import { ZERO_REPORT_HISTORY, ZERO_REPORT_HOUSES, ZERO_REPORT_RENTALS } from '../fixtures/zeroReport.ts';
+import { withRawIds } from '../shared/reply.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { withRawIds } from './reply.ts';
 
 export interface ZeroReportHouse {
   /** A long numeric id, sent as a raw number. */

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import { describe, expect, it, vi } from 'vitest';
 import { domainServices } from '../../platform/services/index.ts';
-import { issueTokens, refreshGrants } from '../../platform/services/sso.ts';
+import { issueTokens, refreshGrants } from '../../platform/shared/sso.ts';
 import type { PlatformState } from '../../platform/state.ts';
 import { mountScreen } from '../test/mount.ts';
 import { defineScreen } from './app.ts';

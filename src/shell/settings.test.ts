@@ -18,7 +18,7 @@ describe('settings', () => {
   });
 
   it('takes the OAuth client secret from the build, the local server value by default', async () => {
-    const { CLIENT_SECRET } = await import('../../platform/services/sso.ts');
+    const { CLIENT_SECRET } = await import('../../platform/shared/sso.ts');
     expect(createSettings().OAUTH_CLIENT_SECRET).toBe(CLIENT_SECRET);
     expect(createSettings({ QIHE_OAUTH_CLIENT_SECRET: 'abcdef' }).OAUTH_CLIENT_SECRET).toBe('abcdef');
   });

@@ -1,6 +1,6 @@
 /** Screen-test data of the duty and report screens: the roles, and a fake map on the stand-in's map data. */
 import { POINT_RECORDS, POLYGON_RECORDS } from '../../platform/fixtures/map.ts';
-import { matches } from '../../platform/services/map.ts';
+import { matches } from '../../platform/shared/map.ts';
 import { createFakeMapKit, type FakeFeatures, type FakeMapKit } from '../components/map/fake.ts';
 import type { ScreenDefinition } from '../shell/app.ts';
 import type { MountOptions } from './mount.ts';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openEnvelope } from '../../../platform/services/keyEnvelope.ts';
+import { openEnvelope } from '../../../platform/shared/keyEnvelope.ts';
 import { answer, CONSENTED, DEMO_ROLES, entry, shownPanels } from '../../test/homeKit.ts';
 import { type Mounted, type MountOptions, mountScreen } from '../../test/mount.ts';
 import { accountPaths } from '../account/index.ts';

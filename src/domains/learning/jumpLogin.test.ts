@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { expectedSign } from '../../../platform/services/training.ts';
+import { expectedSign } from '../../../platform/shared/training.ts';
 import { type Forge, loadForge } from '../../components/crypto/forge.ts';
 import { demoRole, mountScreen } from '../../test/mount.ts';
 import { paths } from './api.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createPlatform } from '../../../../platform/app.ts';
-import { openEnvelope } from '../../../../platform/services/keyEnvelope.ts';
+import { openEnvelope } from '../../../../platform/shared/keyEnvelope.ts';
 import { createState } from '../../../../platform/state.ts';
 import { keyEnvelope } from '../../../components/keyEnvelope.ts';
 import { FEEDBACK_PAGE, TERMITE_MONITOR_PAGE } from '../../../components/outsidePage.ts';
