@@ -12,6 +12,7 @@ import {
 } from '../../../shell/index.ts';
 import { type Bulletin, bulletinRows, sendUsageBeacon } from '../api.ts';
 import './bulletins.css';
+import '../../../components/communityPicker.css';
 
 export const title = '小区公告';
 

@@ -2,6 +2,7 @@ import { arrowRow, noData } from '../../../components/detailRows.ts';
 import { createPagedList } from '../../../components/pagedList.ts';
 import { buildQuery, defineScreen, GetRequest, html, queryParam } from '../../../shell/index.ts';
 import { communityRecords } from '../api.ts';
+import './community.css';
 
 export const title = '小区名单';
 

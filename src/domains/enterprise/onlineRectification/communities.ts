@@ -7,6 +7,7 @@ import { createCommunityList } from '../../rectification/index.ts';
 import { enterprisePage, textOf } from '../api.ts';
 import { getOnlineMaterialMaintainQuery } from '../onlineMaterialValues.ts';
 import { KEYS } from './statuses.ts';
+import '../enterpriseCheck.css';
 
 export const title = '线上巡检整改';
 

@@ -1,6 +1,8 @@
 import { createCommunityPicker } from '../../../components/communityPicker.ts';
 import { buildQuery, defineScreen } from '../../../shell/index.ts';
 import { type EventCategory, eventCategoriesRequest } from '../api.ts';
+import '../../../components/bottomSheet.css';
+import '../governance.css';
 
 export const title = '选择事件类型';
 

@@ -5,6 +5,7 @@ import { PROCESS_PHOTOS, photosOf, textOf } from './caseDetail.ts';
 import { extraRows, gridAttachment, PHOTO_TITLES, photoAreasOf, resubmitRecord } from './generic.ts';
 import { transformStep } from './reportTypes.ts';
 import '../governance.css';
+import '../../../components/bottomSheet.css';
 
 export const title = '违法行为上报详情';
 

@@ -1,6 +1,7 @@
 import { markListOld, reloadWhenMarked } from '../../../components/pagedList.ts';
 import { defineScreen, html, render } from '../../../shell/index.ts';
 import { callForm, paths, rowsOf } from '../api.ts';
+import './orders.css';
 
 export const title = '巡检整改';
 
