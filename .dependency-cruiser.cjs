@@ -1,4 +1,8 @@
-/** Import boundaries: the site never reaches the stand-in or the test kits, the shell never reaches a screen, no cycles. */
+/**
+ * Import boundaries: the site never reaches the stand-in or the test kits; the shell and the shared parts
+ * never reach a domain; a domain reaches another only through its index; an address only binds a domain's
+ * screen; no cycles.
+ */
 const test = '(\\.test\\.ts$|^src/test/|^e2e/|^bench/)';
 module.exports = {
   forbidden: [
@@ -26,6 +30,42 @@ module.exports = {
       name: 'shell-not-to-screens',
       severity: 'error',
       from: { path: '^src/(shell|components)/', pathNot: test },
+      to: { path: '^src/(views|domains)/' },
+    },
+    {
+      name: 'addresses-bind-domains',
+      severity: 'error',
+      comment: "An address under src/views binds a domain screen; the page start is the shell's.",
+      from: { path: '^src/views/' },
+      to: { pathNot: '^src/(domains/|shell/)' },
+    },
+    {
+      name: 'domain-to-domain-through-index',
+      severity: 'error',
+      comment:
+        'Another domain is reached through its index.ts, never through its files (a screen test may mount the screens its flow crosses).',
+      from: { path: '^src/domains/([^/]+)/', pathNot: `${test}|^src/domains/[^/]+/api\\.ts$` },
+      to: { path: '^src/domains/', pathNot: ['^src/domains/$1/', '^src/domains/[^/]+/index\\.ts$'] },
+    },
+    {
+      name: 'data-layers-draw-nothing',
+      severity: 'error',
+      comment:
+        "A domain's api.ts is its data layer, which the stand-in imports too: it reads the shell and other domains' data layers only, never a screen.",
+      from: { path: '^src/domains/([^/]+)/api\\.ts$' },
+      to: { path: '^src/(domains|views)/', pathNot: ['^src/domains/[^/]+/api\\.ts$'] },
+    },
+    {
+      name: 'stand-in-without-styles',
+      severity: 'error',
+      comment: 'The stand-in runs in Node: nothing it imports may reach a style sheet.',
+      from: { path: '^(platform|scripts)/', pathNot: test },
+      to: { path: '\\.css$', reachable: true },
+    },
+    {
+      name: 'domains-not-to-addresses',
+      severity: 'error',
+      from: { path: '^src/domains/' },
       to: { path: '^src/views/' },
     },
     {

@@ -25,4 +25,27 @@ describe('screen pages', () => {
     expect(page).toContain("import screen from '/src/views/register/register_verify.ts'");
     expect(page).toContain('startPage(window, screen, "register/register_verify")');
   });
+
+  it('a binding takes the title and the style sheet of the domain screen it binds', () => {
+    const root = mkdtempSync(join(tmpdir(), 'pages-'));
+    mkdirSync(join(root, 'src/views/vote'), { recursive: true });
+    mkdirSync(join(root, 'src/domains/vote'), { recursive: true });
+    writeFileSync(
+      join(root, 'src/domains/vote/list.ts'),
+      "export const title = '投票';\nexport default {};\n",
+    );
+    writeFileSync(join(root, 'src/domains/vote/list.css'), '');
+    writeFileSync(
+      join(root, 'src/views/vote/list.ts'),
+      "export { default, title } from '../../domains/vote/list.ts';\n",
+    );
+    const [screen] = findScreens(root);
+    expect(screen).toEqual({
+      address: 'vote/list',
+      controller: 'src/views/vote/list.ts',
+      styles: 'src/domains/vote/list.css',
+      title: '投票',
+    });
+    expect(pageHtml(screen)).toContain('href="/src/domains/vote/list.css"');
+  });
 });

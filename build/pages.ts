@@ -14,6 +14,8 @@ export interface ScreenSource {
 }
 
 const TITLE = /^export const title\s*=\s*(['"])(.*?)\1/m;
+/** An address bound to a domain screen: `export { default, title } from '../domains/…/x.ts';`. */
+const BINDING = /^export \{[^}]*\} from '(\.[^']+\.ts)';\s*$/m;
 
 function isController(name: string): boolean {
   return (
@@ -21,7 +23,10 @@ function isController(name: string): boolean {
   );
 }
 
-/** Every controller `src/views/<address>.ts` is a screen; files and folders starting with "_" are helpers. */
+/**
+ * Every controller `src/views/<address>.ts` is a screen; files and folders starting with "_" are helpers. A
+ * controller that binds a domain screen takes that screen's title and the style sheet beside it.
+ */
 export function findScreens(root: string, viewsDir = 'src/views'): ScreenSource[] {
   const base = join(root, viewsDir);
   const screens: ScreenSource[] = [];
@@ -34,8 +39,11 @@ export function findScreens(root: string, viewsDir = 'src/views'): ScreenSource[
       }
       if (!isController(name)) continue;
       const address = relative(base, full).slice(0, -3).split(sep).join('/');
-      const css = `${full.slice(0, -3)}.css`;
-      const text = readFileSync(full, 'utf8');
+      const own = readFileSync(full, 'utf8');
+      const bound = BINDING.exec(own)?.[1];
+      const source = bound ? join(dirname(full), bound) : full;
+      const css = `${source.slice(0, -3)}.css`;
+      const text = bound ? readFileSync(source, 'utf8') : own;
       screens.push({
         address,
         controller: relative(root, full).split(sep).join('/'),

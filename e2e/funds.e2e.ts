@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { CERTIFICATE_YEARS } from '../platform/fixtures/maintenanceFunds.ts';
+import { CERTIFICATE_YEARS } from '../platform/fixtures/funds.ts';
 import { alertsAndBacks, openScreen, useBrowser } from './browser.ts';
 import { loggedInWithHost, loggedInWithoutHost } from './logIn.ts';
 import { started } from './steps.ts';

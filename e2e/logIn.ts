@@ -1,7 +1,7 @@
 /** The login road of the browser flows: the form filled for a demo account, the owner's way to the roles. */
 import type { Browser, Page, Response } from 'playwright-core';
 import { expect } from 'vitest';
-import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../platform/fixtures/login.ts';
+import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../platform/fixtures/account.ts';
 import { installFakeHost } from '../src/test/fakeHost.ts';
 import { type OpenedPage, openScreen } from './browser.ts';
 

@@ -4,14 +4,14 @@ import { extname, join, relative, resolve, sep } from 'node:path';
 import { Hono } from 'hono';
 import { html } from 'hono/html';
 import { indexLink } from './screenIndex.ts';
-import { registerFileCenterFiles } from './services/filecenter.ts';
-import { services } from './services/index.ts';
-import { registerCertificateFiles } from './services/maintenanceFunds.ts';
-import { registerMapServices } from './services/map.ts';
-import { registerOutsidePages } from './services/outsidePages.ts';
+import { registerCertificateFiles } from './services/funds.ts';
+import { registerServices } from './services/index.ts';
 import { registerAnnouncementFiles } from './services/publicInfo.ts';
-import { registerFeedbackPage } from './services/repairOrders.ts';
-import { registerTrainingPlatform } from './services/training.ts';
+import { registerFeedbackPage } from './services/workOrders.ts';
+import { registerFileCenterFiles } from './shared/filecenter.ts';
+import { registerMapServices } from './shared/map.ts';
+import { registerOutsidePages } from './shared/outsidePages.ts';
+import { registerTrainingPlatform } from './shared/training.ts';
 import { createState, type PlatformState } from './state.ts';
 
 export const API_ROOTS = ['/wyweb/qihe', '/wytest/qihe'];
@@ -58,7 +58,7 @@ export function createPlatform(options: PlatformOptions = {}) {
   const app = new Hono();
   for (const root of API_ROOTS) {
     const api = new Hono();
-    for (const register of services) register(api, state);
+    registerServices(api, state);
     app.route(root, api);
   }
   registerFileCenterFiles(app, state);

@@ -1,6 +1,6 @@
 /** Demo queries of the screen index's links, for screens that a platform screen opens with parameters. */
-import { demoSignWindow, OPEN_TOPIC_ID, TOPICS } from './fixtures/emergencyDuty.ts';
-import { CERTIFICATE_YEARS } from './fixtures/maintenanceFunds.ts';
+import { demoSignWindow, OPEN_TOPIC_ID, TOPICS } from './fixtures/duty.ts';
+import { CERTIFICATE_YEARS } from './fixtures/funds.ts';
 
 const OPEN_TOPIC = `onDutyTopicId=${OPEN_TOPIC_ID}&reportTopicId=${TOPICS[0].reportTopicId}&topicStatus=0`;
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { loginClient, passwordGrant } from '../../src/test/loginGrant.ts';
+import { loginClient, passwordGrant } from '../../src/test/accountKit.ts';
 import { createPlatform } from '../app.ts';
-import { DEMO_ACCOUNTS, DEMO_PASSWORD, DEMO_SMS_CODE } from '../fixtures/login.ts';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD, DEMO_SMS_CODE } from '../fixtures/account.ts';
 
 const ROOT = '/wyweb/qihe';
 

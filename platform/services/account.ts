@@ -1,23 +1,256 @@
 /**
- * The account services of the stand-in: registration, password reset and change, the user record and its
- * updates, leaving a property company, and the captcha pictures. They share the login's account store.
+ * The account road of the stand-in: the login with its real handshake (RSA-wrapped key, DES-wrapped answer
+ * and grant), the token pair, the role list, the service notice and the managers' identity-card records;
+ * registration, password reset and change, the user record and its updates, leaving a property company,
+ * and the captcha pictures. All of it on one account store.
  */
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
+import forge from 'node-forge';
+import { paths } from '../../src/domains/account/api.ts';
 import {
   DEFAULT_PORTRAIT,
+  DEMO_ACCOUNTS,
+  DEMO_SMS_CODE,
+  type DemoAccount,
+  type DemoRole,
   LEAVING_ROLES,
+  LOGIN_PRIVATE_KEY,
   ownerRole,
   profileOf,
   type UserProfile,
 } from '../fixtures/account.ts';
-import { DEMO_SMS_CODE, type DemoAccount } from '../fixtures/login.ts';
+import { envelopes, formOf, plainJson, withRawIds } from '../shared/reply.ts';
+import { CLIENT_ID, CLIENT_SECRET, issueTokens as issueSsoTokens } from '../shared/sso.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { accountStore } from './accounts.ts';
-import { accountOf, invalidToken } from './login.ts';
-import { envelopes, formOf, plainJson } from './reply.ts';
+
+/** The stand-in's account store: the demo accounts, then whoever registers; passwords change in place. */
+/** The accounts of one platform state, by phone; each state starts from its own copy of the demo accounts. */
+export function accountStore(state: PlatformState): Map<string, DemoAccount> {
+  return serviceState(
+    state,
+    'accounts',
+    () => new Map(DEMO_ACCOUNTS.map((a) => [a.phone, structuredClone(a)] as [string, DemoAccount])),
+  );
+}
+
+export interface LoginState {
+  /** appSecret per appKey handed out by the handshake. */
+  secrets: Map<string, string>;
+  /** Queue answers given per appKey. */
+  queued: Map<string, number>;
+  /** Phone per access token the login handed out. */
+  accessTokens: Map<string, string>;
+  /** Identity-card numbers on file, per phone. */
+  idCards: Map<string, string>;
+  /** The service notice of the login screen (flag 0: none). */
+  notice: { flag: number | string; msg: string };
+  /** Queue outcomes the app reported, in order. */
+  callbacks: { phone: string; longinState: string }[];
+}
+
+export function loginState(state: PlatformState): LoginState {
+  return serviceState(state, 'login', () => ({
+    secrets: new Map(),
+    queued: new Map(),
+    accessTokens: new Map(),
+    idCards: new Map(
+      DEMO_ACCOUNTS.filter((a) => a.idCard).map((a) => [a.phone, a.idCard as string] as [string, string]),
+    ),
+    notice: { flag: 0, msg: '' },
+    callbacks: [],
+  }));
+}
+
+/** With a state: its account store, where registrations and password changes live. */
+export function findAccount(phone: string, state?: PlatformState): DemoAccount | undefined {
+  if (state) return accountStore(state).get(phone);
+  return DEMO_ACCOUNTS.find((a) => a.phone === phone);
+}
+
+/** The account behind an `Authorization` header "bearer <access token>", if the token is live. */
+export function accountOf(state: PlatformState, authorization: string | undefined): DemoAccount | undefined {
+  const token = /^bearer\s+(.+)$/i.exec(authorization ?? '')?.[1];
+  const phone = token && loginState(state).accessTokens.get(token);
+  return phone ? findAccount(phone, state) : undefined;
+}
+
+/** The phone behind the request's access token, if the login issued it. */
+export const phoneOf = (state: PlatformState, c: Context) =>
+  accountOf(state, c.req.header('Authorization'))?.phone;
+
+/** A new token pair of the token service, for an account. */
+export function issueTokens(state: PlatformState, phone: string) {
+  const pair = issueSsoTokens(state);
+  loginState(state).accessTokens.set(pair.access_token, phone);
+  return { ...pair, expires_in: 7199, scope: 'read' };
+}
+
+const privateKey = forge.pki.privateKeyFromAsn1(forge.asn1.fromDer(forge.util.decode64(LOGIN_PRIVATE_KEY)));
+
+function desKeyAndIv(key: string) {
+  const eight = (bytes: string) => forge.util.createBuffer(bytes.slice(0, 8).padEnd(8, '\0'));
+  return { key: eight(forge.util.encodeUtf8(key)), iv: eight(forge.util.encodeUtf8(key.slice(0, 8))) };
+}
+
+export function desEncrypt(text: string, key: string): string {
+  const des = desKeyAndIv(key);
+  const cipher = forge.cipher.createCipher('DES-CBC', des.key);
+  cipher.start({ iv: des.iv });
+  cipher.update(forge.util.createBuffer(forge.util.encodeUtf8(text)));
+  cipher.finish();
+  return cipher.output.toHex();
+}
+
+export function desDecrypt(hex: string, key: string): string | undefined {
+  const des = desKeyAndIv(key);
+  const decipher = forge.cipher.createDecipher('DES-CBC', des.key);
+  decipher.start({ iv: des.iv });
+  decipher.update(forge.util.createBuffer(forge.util.hexToBytes(hex)));
+  if (!decipher.finish()) return undefined;
+  return forge.util.decodeUtf8(decipher.output.getBytes());
+}
+
+export function rsaDecrypt(base64: string): string | undefined {
+  try {
+    return forge.util.decodeUtf8(privateKey.decrypt(forge.util.decode64(base64), 'RSAES-PKCS1-V1_5'));
+  } catch {
+    return undefined;
+  }
+}
+
+/** The role records of an account, in the service's field order. */
+export function rolesOf(account: DemoAccount): DemoRole[] {
+  return account.roles.map((r) => ({
+    deptType: r.deptType,
+    orgID: r.orgID,
+    orgName: r.orgName,
+    roleId: r.roleId,
+    roleCode: r.roleCode,
+    operId: r.operId,
+    phone: account.phone,
+    name: account.name,
+    csm_id: r.csm_id,
+    au_id: r.au_id,
+    tellersRoleId: r.tellersRoleId,
+    userName: account.name,
+  }));
+}
+
+/** JSON with the long ids as raw numbers, as the platform's services write them. */
+export const jsonWithRawIds = withRawIds(['orgID', 'operId', 'csm_id', 'au_id', 'tellersRoleId']);
+
+/** An invalid token: code 911, sent as plain text like the platform's gateway does. */
+export function invalidToken(c: Context) {
+  return c.body(JSON.stringify({ code: 911, msg: '登录信息已失效，请重新登录' }), 200, {
+    'Content-Type': 'text/plain;charset=UTF-8',
+  });
+}
+
+async function encryptionString(c: Context): Promise<string | undefined> {
+  const body = (await c.req.json().catch(() => undefined)) as { encryptionString?: unknown } | undefined;
+  return typeof body?.encryptionString === 'string' ? body.encryptionString : undefined;
+}
+
+interface PasswordGrant {
+  username?: string;
+  password?: string;
+  source?: string;
+  code?: string;
+  grant_type?: string;
+  client_id?: string;
+  client_secret?: string;
+  scope?: string;
+  flag?: string;
+}
+
+const ID_CARD = /^(\d{15}|\d{18}|\d{17}[Xx])$/;
+
+function registerLogin(api: Hono, state: PlatformState): void {
+  const login = loginState(state);
+
+  api.post(paths.loginSecret, async (c) => {
+    if (c.req.header('Systype') !== 'qiheAPP') return fail(c, '未知的系统类型');
+    const wrapped = await encryptionString(c);
+    const handshakeKey = wrapped && rsaDecrypt(wrapped);
+    if (!handshakeKey) return fail(c, '密钥交换失败');
+    const appKey = crypto.randomUUID().replace(/-/g, '');
+    const appSecret = forge.util.bytesToHex(forge.random.getBytesSync(8));
+    login.secrets.set(appKey, appSecret);
+    return reply.ok(c, desEncrypt(JSON.stringify({ appKey, appSecret }), handshakeKey));
+  });
+
+  api.post(paths.login, async (c) => {
+    const appKey = c.req.header('appKey') ?? '';
+    const appSecret = login.secrets.get(appKey);
+    if (!appSecret) return fail(c, '登录密钥已失效，请重新登录');
+    const sealed = await encryptionString(c);
+    let grant: PasswordGrant | undefined;
+    try {
+      const text = sealed && /^[0-9a-f]+$/i.test(sealed) ? desDecrypt(sealed, appSecret) : undefined;
+      grant = text ? (JSON.parse(text) as PasswordGrant) : undefined;
+    } catch {
+      grant = undefined;
+    }
+    if (!grant || typeof grant !== 'object') return fail(c, '登录参数有误');
+    if (
+      grant.grant_type !== 'password' ||
+      grant.client_id !== CLIENT_ID ||
+      grant.client_secret !== CLIENT_SECRET
+    )
+      return fail(c, '客户端认证失败', '401');
+    const account = findAccount(grant.username ?? '', state);
+    if (!account || account.password !== grant.password) return fail(c, '用户名或密码错误');
+    if (grant.code !== DEMO_SMS_CODE) return fail(c, '验证码错误或已失效');
+    if (account.mustReset) return fail(c, '您的密码为初始密码，请重置密码后再登录', '8011');
+    const queued = login.queued.get(appKey) ?? 0;
+    if (queued < (account.queue ?? 0)) {
+      login.queued.set(appKey, queued + 1);
+      return fail(c, '当前登录人数较多，您正在排队中，请耐心等待', '7999');
+    }
+    login.secrets.delete(appKey);
+    login.queued.delete(appKey);
+    return c.json({ code: '200', msg: '登录成功', ...issueTokens(state, account.phone) });
+  });
+
+  api.post(paths.loginQueueOutcome, async (c) => {
+    const form = await formOf(c);
+    login.callbacks.push({ phone: form.phone ?? '', longinState: form.longinState ?? '' });
+    return reply.done(c, '成功');
+  });
+
+  api.post(paths.loginNotice, (c) => reply.ok(c, [{ ...login.notice }]));
+
+  api.post(paths.roles, async (c) => {
+    const account = accountOf(state, c.req.header('Authorization'));
+    if (!account) return invalidToken(c);
+    const form = await formOf(c);
+    const roles = form.phone === account.phone ? rolesOf(account) : [];
+    return withRoleIds.ok(c, roles);
+  });
+
+  api.post(paths.idCardCheck, async (c) => {
+    const account = accountOf(state, c.req.header('Authorization'));
+    if (!account) return invalidToken(c);
+    const form = await formOf(c);
+    if (form.phone !== account.phone) return fail(c, '手机号与登录账号不符');
+    if (!login.idCards.has(account.phone)) return fail(c, '小区经理身份证号缺失', '20001');
+    return reply.done(c, '成功');
+  });
+
+  api.post(paths.idCardAdd, async (c) => {
+    const account = accountOf(state, c.req.header('Authorization'));
+    if (!account) return invalidToken(c);
+    const form = await formOf(c);
+    if (form.phone !== account.phone) return fail(c, '手机号与登录账号不符');
+    if (!ID_CARD.test(form.cardId ?? '')) return fail(c, '身份证号码格式错误');
+    if ((form.name ?? '') !== account.name) return fail(c, '姓名与账号不符');
+    login.idCards.set(account.phone, form.cardId);
+    return reply.done(c, '保存成功');
+  });
+}
 
 const CAPTCHA_FOLDER = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'captcha');
 const CAPTCHA_PICTURES = new Map(
@@ -47,26 +280,30 @@ export function profile(state: PlatformState, account: DemoAccount): UserProfile
 }
 
 const PHONE = /^1\d{10}$/;
-const { done: ok, fail } = envelopes(plainJson);
+const reply = envelopes(plainJson);
+const { done: ok, fail } = reply;
+const withRoleIds = envelopes(jsonWithRawIds);
+const withUserId = envelopes(withRawIds(['auId']));
 
 export function registerAccount(api: Hono, state: PlatformState): void {
+  registerLogin(api, state);
   const accounts = accountStore(state);
   const own = accountState(state);
 
-  api.get('/captcha/:name', (c) => {
+  api.get(`${paths.captcha}:name`, (c) => {
     const picture = CAPTCHA_PICTURES.get(c.req.param('name'));
     if (!picture) return c.notFound();
     return c.body(picture as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': 'image/jpeg' });
   });
 
-  api.post('/teller/api/v1/appRegistered', async (c) => {
+  api.post(paths.register, async (c) => {
     const form = await formOf(c);
     const phone = form.phone ?? '';
     const password = form.password ?? '';
     if (!PHONE.test(phone)) return fail(c, '手机号码格式有误');
     if (form.code !== DEMO_SMS_CODE) return fail(c, '验证码错误或已失效');
     // the service reports a registered number under a numeric 200
-    if (accounts.has(phone)) return c.json({ code: 200, msg: '已注册', data: null });
+    if (accounts.has(phone)) return ok(c, '已注册', 200);
     if (password.trim().length < 6 || password.trim().length > 22) return fail(c, '密码长度有误');
     accounts.set(phone, {
       phone,
@@ -77,7 +314,7 @@ export function registerAccount(api: Hono, state: PlatformState): void {
     return ok(c, '注册成功');
   });
 
-  api.post('/teller/api/v1/forgotPasswordApp', async (c) => {
+  api.post(paths.resetPassword, async (c) => {
     const form = await formOf(c);
     const account = accounts.get(form.phone ?? '');
     if (!account) return fail(c, '该手机号未注册');
@@ -89,7 +326,7 @@ export function registerAccount(api: Hono, state: PlatformState): void {
     return ok(c, '修改成功');
   });
 
-  api.post('/teller/api/v1/updatePasswordApp', async (c) => {
+  api.post(paths.changePassword, async (c) => {
     const account = accountOf(state, c.req.header('Authorization'));
     if (!account) return invalidToken(c);
     const form = await formOf(c);
@@ -100,19 +337,16 @@ export function registerAccount(api: Hono, state: PlatformState): void {
     return ok(c, '修改成功');
   });
 
-  api.get('/users/api/v1/userInfo', (c) => {
+  api.get(paths.userInfo, (c) => {
     const account = accountOf(state, c.req.header('Authorization'));
     if (!account) return invalidToken(c);
     const roleId = c.req.query('roleId') ?? '';
     if (!account.roles.some((r) => r.roleId === roleId)) return fail(c, '未找到该角色的用户信息');
-    const text = JSON.stringify({ code: '200', msg: '成功', data: { content: profile(state, account) } });
     // the user id goes out as a raw number, as the service writes it
-    return c.body(text.replace(/"auId":"(\d{15,})"/, '"auId":$1'), 200, {
-      'Content-Type': 'application/json;charset=UTF-8',
-    });
+    return withUserId.ok(c, profile(state, account));
   });
 
-  api.post('/users/api/v1/updateUserInfo', async (c) => {
+  api.post(paths.updateUserInfo, async (c) => {
     const account = accountOf(state, c.req.header('Authorization'));
     if (!account) return invalidToken(c);
     const form = await formOf(c);
@@ -133,7 +367,7 @@ export function registerAccount(api: Hono, state: PlatformState): void {
     return ok(c, '修改成功');
   });
 
-  api.post('/teller/api/v1/updateHeadPortrait', async (c) => {
+  api.post(paths.updateHeadPortrait, async (c) => {
     const account = accountOf(state, c.req.header('Authorization'));
     if (!account) return invalidToken(c);
     const form = await formOf(c);
@@ -144,7 +378,7 @@ export function registerAccount(api: Hono, state: PlatformState): void {
     return ok(c, '修改成功');
   });
 
-  api.post('/cspusermanage/api/v1/managerUnboundCsp', async (c) => {
+  api.post(paths.leaveCompany, async (c) => {
     const account = accountOf(state, c.req.header('Authorization'));
     if (!account) return invalidToken(c);
     const form = await formOf(c);
@@ -155,6 +389,6 @@ export function registerAccount(api: Hono, state: PlatformState): void {
     if (!LEAVING_ROLES.includes(account.roles[at].roleId)) return fail(c, '该身份无需办理离职');
     own.unbound.push({ phone: account.phone, operId: form.teOperId });
     account.roles.splice(at, 1);
-    return c.json({ code: 200, msg: '解绑成功', data: null });
+    return ok(c, '解绑成功', 200);
   });
 }

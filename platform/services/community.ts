@@ -1,9 +1,11 @@
 /**
  * Community information: the owners' bound houses (one store for the home shortcuts, the searches and
  * the house list), the my-house pickers, community records, editions, online contracts, an office's
- * communities, bulletins, the usage beacon and the fee page's house number.
+ * communities, bulletins, the usage beacon, the fee page's house number, and the community documents
+ * (rules, statutes, service contracts, the fund statute's PDF).
  */
 import type { Context, Hono } from 'hono';
+import { type DocumentPath, paths } from '../../src/domains/community/api.ts';
 import {
   BOUND_AT_START,
   BULLETINS,
@@ -19,13 +21,28 @@ import {
   officeInfo,
   PICKER_COMMUNITIES,
   propertyInfo,
+  SPARSE_COMMUNITY,
   UNVERIFIED_HOUSES,
   VERSIONS,
-} from '../fixtures/community.ts';
+} from '../fixtures/community/communities.ts';
+import {
+  DISCUSS_NEW,
+  DISCUSS_OLD,
+  FUND_STATUTE_PATH,
+  FUNDS_MNG_NEW,
+  FUNDS_MNG_OLD,
+  MNG_NEW,
+  MNG_OLD,
+  MNG_OLD_SPARSE,
+  SERVICE_ENTRUST,
+  SERVICE_NEW,
+  SERVICE_PREVIOUS,
+  TEMP_MNG_NEW,
+} from '../fixtures/community/documents.ts';
+import { latinPdf } from '../shared/pdfFile.ts';
+import { envelopes, formOf, inTurn, pageOf, passOn, plainJson, withRawIds } from '../shared/reply.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { phoneOf } from './login.ts';
-import { latinPdf } from './pdfFile.ts';
-import { envelopes, formOf, pageOf, plainJson, withRawIds } from './reply.ts';
+import { phoneOf } from './account.ts';
 
 interface CommunityState {
   /** Bound house ids per phone, in binding order. */
@@ -84,6 +101,7 @@ const page = <T>(rows: T[], form: Record<string, string | undefined>): T[] =>
 export const CONTRACT_FILE_PATH = (id: string) => `/contract/${id}.pdf`;
 
 export function registerCommunity(api: Hono, state: PlatformState): void {
+  registerDocuments(api, state);
   const community = communityState(state);
   for (const [id, contract] of Object.entries(ONLINE_CONTRACTS))
     if (contract.document === 'pdf')
@@ -96,7 +114,9 @@ export function registerCommunity(api: Hono, state: PlatformState): void {
   // ---- the owner's houses ----
 
   // owners get their bound houses; other roles the communities of their scope (the inspection service)
-  api.get('/community/api/v1/communityAndHouseList', (c, next) => {
+  // the owners' houses, the supervisors' and the enforcement pickers' communities are one list
+  api.get(paths.ownHouses, inTurn(state, paths.ownHouses, ['community', 'supervision', 'enforcement']));
+  passOn(state, paths.ownHouses, 'community', (c, next) => {
     const query = c.req.query();
     if (query.roleId !== 'YZ') return next();
     const name = (query.communityName ?? '').trim();
@@ -104,13 +124,13 @@ export function registerCommunity(api: Hono, state: PlatformState): void {
     return answer(c, page(rows, query));
   });
 
-  api.post('/community/api/v1/verificationUserHouseCount', (c) => {
+  api.post(paths.houseCount, (c) => {
     const count = boundHouses(state, phoneOf(state, c)).length;
     if (count >= HOUSE_LIMIT) return refuse(c, `每个账号最多绑定${HOUSE_LIMIT}套房屋`, 10000);
     return c.json({ code: 200, msg: '成功', data: null });
   });
 
-  api.get('/community/api/v1/deleteUserHouse', (c) => {
+  api.get(paths.removeHouse, (c) => {
     const phone = phoneOf(state, c);
     const ids = phone ? community.bound.get(phone) : undefined;
     const houId = c.req.query('houId') ?? '';
@@ -119,7 +139,7 @@ export function registerCommunity(api: Hono, state: PlatformState): void {
     return done(c, '删除成功');
   });
 
-  api.post('/community/api/v2/saveUserHouse', async (c) => {
+  api.post(paths.saveHouse, async (c) => {
     const phone = phoneOf(state, c);
     const form = await formOf(c);
     const found = DOORS.find(
@@ -143,7 +163,7 @@ export function registerCommunity(api: Hono, state: PlatformState): void {
     communityName: c.communityName,
   });
 
-  api.post('/community/api/v1/selectCommunity', async (c) => {
+  api.post(paths.communitiesByName, async (c) => {
     const form = await formOf(c);
     const name = (form.name ?? '').trim();
     return answer(
@@ -152,7 +172,7 @@ export function registerCommunity(api: Hono, state: PlatformState): void {
     );
   });
 
-  api.post('/community/api/v1/selectCommunityByHouseAddress', async (c) => {
+  api.post(paths.communitiesByAddress, async (c) => {
     const form = await formOf(c);
     const address = (form.address ?? '').trim();
     const found = PICKER_COMMUNITIES.filter((x) =>
@@ -161,7 +181,7 @@ export function registerCommunity(api: Hono, state: PlatformState): void {
     return answer(c, page(found.map(communityRow), form));
   });
 
-  api.post('/community/api/v1/selectUnit', async (c) => {
+  api.post(paths.buildings, async (c) => {
     const form = await formOf(c);
     const units = PICKER_COMMUNITIES.find((x) => x.communityId === form.communityId)?.units ?? [];
     const rows = units
@@ -171,7 +191,8 @@ export function registerCommunity(api: Hono, state: PlatformState): void {
   });
 
   // the household list is shared with the lift screens: a building unknown here is theirs
-  api.post('/community/api/v1/selectHouse', async (c, next) => {
+  api.post(paths.doors, inTurn(state, paths.doors, ['community', 'elevator']));
+  passOn(state, paths.doors, 'community', async (c, next) => {
     const form = await formOf(c);
     const unit = PICKER_COMMUNITIES.find((x) => x.communityId === form.communityId)?.units.find(
       (u) => u.unitId === form.unitId,
@@ -194,12 +215,19 @@ export function registerCommunity(api: Hono, state: PlatformState): void {
       return answer(c, found ? [found] : []);
     };
 
-  api.post('/community/api/v1/communityBasicInfoById', record(basicInfo));
-  api.post('/property/api/v1/propertyInfoByCommunityId', record(propertyInfo));
-  api.post('/community/api/v1/managementOfficeByCommunityId', record(officeInfo));
-  api.post('/community/api/v1/ownersCongressByCommunityId', record(congressOf));
+  // the check communities' records come first, the other communities' after
+  api.post(paths.basicInfo, inTurn(state, paths.basicInfo, ['inspection', 'own'], record(basicInfo)));
+  api.post(
+    paths.propertyInfo,
+    inTurn(state, paths.propertyInfo, ['inspection', 'own'], record(propertyInfo)),
+  );
+  // the buildings and doors of the enforcement, illegal-building and high-fall communities
+  api.post(paths.units, inTurn(state, paths.units, ['enforcement', 'illegalBuilding', 'highfall']));
+  api.post(paths.houses, inTurn(state, paths.houses, ['enforcement', 'illegalBuilding', 'highfall']));
+  api.post(paths.managementOffice, record(officeInfo));
+  api.post(paths.ownersCongress, record(congressOf));
 
-  api.post('/community/api/v1/membersByOwnersCongressId', async (c) => {
+  api.post(paths.congressMembers, async (c) => {
     const form = await formOf(c);
     const names = form.ownersCongressId ? (CONGRESS_MEMBERS[form.type ?? ''] ?? []) : [];
     return answer(
@@ -208,7 +236,7 @@ export function registerCommunity(api: Hono, state: PlatformState): void {
     );
   });
 
-  api.post('/community/api/v1/determineVersionNumberSDO', async (c) => {
+  api.post(paths.contractVersion, async (c) => {
     const form = await formOf(c);
     const versions = VERSIONS[form.sectId ?? ''] ?? DEFAULT_VERSIONS;
     return c.json({
@@ -218,7 +246,7 @@ export function registerCommunity(api: Hono, state: PlatformState): void {
     });
   });
 
-  api.get('/tenderbid/entity/v2/getOnlineContractBySectId/:id', (c) => {
+  api.get(`${paths.onlineContract}:id`, (c) => {
     const id = c.req.param('id');
     const contract = ONLINE_CONTRACTS[id];
     const origin = new URL(c.req.url).origin;
@@ -230,7 +258,7 @@ export function registerCommunity(api: Hono, state: PlatformState): void {
     return c.json({ code: 200, message: '成功', data: { content: { newOrOld: contract.newOrOld, url } } });
   });
 
-  api.post('/community/api/v1/list', async (c) => {
+  api.post(paths.officeCommunities, async (c) => {
     const form = await formOf(c);
     const rows = form.housingOfficeId === OFFICE_ID ? OFFICE_COMMUNITIES : [];
     return answer(c, page(rows, form));
@@ -238,7 +266,7 @@ export function registerCommunity(api: Hono, state: PlatformState): void {
 
   // ---- bulletins ----
 
-  api.post('/community/api/v1/getNoticeList', async (c) => {
+  api.post(paths.bulletinList, async (c) => {
     const form = await formOf(c);
     const flag = form.flag ?? '';
     const rows = (BULLETINS[form.sectId ?? ''] ?? [])
@@ -247,7 +275,7 @@ export function registerCommunity(api: Hono, state: PlatformState): void {
     return answer(c, page(rows, form));
   });
 
-  api.post('/community/api/v1/getNoticeInfo', async (c) => {
+  api.post(paths.bulletinInfo, async (c) => {
     const form = await formOf(c);
     const found = Object.values(BULLETINS)
       .flat()
@@ -257,12 +285,12 @@ export function registerCommunity(api: Hono, state: PlatformState): void {
 
   // ---- usage and fees ----
 
-  api.post('/extend/api/v2/addModelTime', async (c) => {
+  api.post(paths.usageBeacon, async (c) => {
     community.beacons.push(await formOf(c));
     return done(c, '成功');
   });
 
-  api.post('/extend/api/v1/getHounumByIdSDO', async (c) => {
+  api.post(paths.feeHouseNumber, async (c) => {
     const form = await formOf(c);
     const phone = phoneOf(state, c);
     if (phone && form.au_name !== phone) return refuse(c, '手机号与登录账号不符');
@@ -272,5 +300,56 @@ export function registerCommunity(api: Hono, state: PlatformState): void {
       msg: '成功',
       data: { content: { hou_num: `32010${form.hou_id.slice(-6)}` } },
     });
+  });
+}
+
+async function sectOf(c: Context): Promise<string> {
+  const body = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
+  return typeof body.sect_id === 'string' ? body.sect_id : '';
+}
+
+/** Record lists with every list empty: what the sparse community has of a document. */
+const emptied = (content: Record<string, unknown[]>) =>
+  Object.fromEntries(Object.keys(content).map((key) => [key, []]));
+
+const DOCUMENTS: Record<
+  DocumentPath,
+  { full: Record<string, unknown[]>; sparse?: Record<string, unknown[]> }
+> = {
+  congressProcedure: { full: DISCUSS_NEW },
+  congressRules: { full: DISCUSS_OLD },
+  managementSpecification: { full: MNG_NEW },
+  interimProtocol: { full: TEMP_MNG_NEW },
+  ownersStatute: { full: MNG_OLD, sparse: MNG_OLD_SPARSE },
+  fundsProtocol: { full: FUNDS_MNG_NEW },
+  fundsStatute: { full: FUNDS_MNG_OLD },
+  serviceContractNew: { full: SERVICE_NEW },
+  serviceContractOld: { full: SERVICE_PREVIOUS },
+  serviceEntrust: { full: SERVICE_ENTRUST },
+};
+
+/** The community documents: rules, statutes and property service contracts, and the fund statute's PDF. */
+function registerDocuments(api: Hono, state: PlatformState): void {
+  state.files.set(FUND_STATUTE_PATH, {
+    name: 'funds.pdf',
+    type: 'application/pdf',
+    bytes: latinPdf('Maintenance fund statute'),
+  });
+
+  for (const [path, document] of Object.entries(DOCUMENTS) as [
+    DocumentPath,
+    (typeof DOCUMENTS)[DocumentPath],
+  ][])
+    api.post(paths[path], async (c) => {
+      const sparse = (await sectOf(c)) === SPARSE_COMMUNITY;
+      const content = sparse ? (document.sparse ?? emptied(document.full)) : document.full;
+      return c.json({ code: 200, msg: '成功', data: { content } });
+    });
+
+  api.post(paths.fundsStatutePdf, async (c) => {
+    const sparse = (await sectOf(c)) === SPARSE_COMMUNITY;
+    const origin = new URL(c.req.url).origin;
+    const url = sparse ? '' : `${origin}/wyweb/filecenter/files${FUND_STATUTE_PATH}`;
+    return c.json({ code: '200', msg: '成功', data: { content: { json: JSON.stringify({ url }) } } });
   });
 }

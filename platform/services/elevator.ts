@@ -1,25 +1,40 @@
 /**
- * Lift checks and comments: the manager's check tasks (a submit moves its task to "提交中"), the
- * community's buildings, the lift-information service (refusing a wrong key), the filing query, and
- * the comments that a reply marks "已处置".
+ * Lifts: the manager's check tasks (a submit moves its task to "提交中"), the community's buildings, the
+ * lift-information service (refusing a wrong key), the filing query, the comments that a reply marks
+ * "已处置"; and the lift events: the organisation's lifts, trapped-person events whose disposal steps move
+ * them along, uncivilized-behaviour events with their types, households and disposal, and other events of
+ * a lift.
  */
 import type { Context, Hono } from 'hono';
+import { paths as communityPaths } from '../../src/domains/community/api.ts';
+import { paths } from '../../src/domains/elevator/api.ts';
+import { compactDay, dateTimeText } from '../dates.ts';
 import {
   BUILDINGS,
   type CheckTask,
   demoEvaluations,
   demoTasks,
+  demoTrapped,
+  demoUncivilized,
+  EVENT_TYPES,
   type Evaluation,
+  HANDLED_PHOTOS,
+  HOUSEHOLDS,
   LIFT_CODE_KEY,
   LIFT_NUMBER_KEY,
+  LIFTS,
+  MANAGER_ORG,
   REPLY_PHOTOS,
+  REPORTED_PHOTOS,
   RESIDENT_PHOTOS,
   SERVICE_LIFTS,
+  type TrappedEvent,
+  type UncivilizedEvent,
 } from '../fixtures/elevator.ts';
-import { photoSvg } from '../fixtures/inspectorInfo.ts';
+import { photoSvg } from '../fixtures/supervision/selfChecks.ts';
+import { envelopes, formOf, pageOf, passOn, plainJson, withRawIds } from '../shared/reply.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { accountOf } from './login.ts';
-import { envelopes, formOf, pageOf, plainJson, withRawIds } from './reply.ts';
+import { accountOf } from './account.ts';
 
 interface ElevatorState {
   tasks: CheckTask[];
@@ -62,19 +77,19 @@ export function registerElevator(api: Hono, state: PlatformState): void {
     if (!state.files.has(path))
       state.files.set(path, { name: path, type: 'image/svg+xml', bytes: photoSvg(path.split('/').at(-1)!) });
 
-  api.post('/violationbuilding/api/v1/orderList', async (c) => {
+  api.post(paths.orders, async (c) => {
     const rows = sees(state, c) ? elevator.tasks.map(({ detail: _detail, ...row }) => row) : [];
     return ok(c, pageOf(rows, await formOf(c)));
   });
 
-  api.post('/violationbuilding/api/v1/getDetailById', async (c) => {
+  api.post(paths.orderDetail, async (c) => {
     const { id } = await formOf(c);
     const task = elevator.tasks.find((t) => t.ID === id);
     if (!task || !sees(state, c)) return fail(c, '核对工单不存在');
     return ok(c, task.detail);
   });
 
-  api.post('/violationbuilding/api/v1/queryUnit', async (c) => {
+  api.post(paths.buildings, async (c) => {
     const form = await formOf(c);
     const name = form.unitName ?? '';
     const rows = BUILDINGS.filter(
@@ -83,11 +98,10 @@ export function registerElevator(api: Hono, state: PlatformState): void {
     return ok(c, pageOf(rows, form));
   });
 
-  api.post('/gis/api/v1/getLiftByUuid', async (c) => {
+  api.post(paths.liftByCode, async (c) => {
     const body = await jsonOf(c);
     const byCode = body.uuid !== undefined;
-    if (body.apiKey !== (byCode ? LIFT_CODE_KEY : LIFT_NUMBER_KEY))
-      return c.json({ code: 401, msg: 'apiKey无效', data: null });
+    if (body.apiKey !== (byCode ? LIFT_CODE_KEY : LIFT_NUMBER_KEY)) return refuse(c, 'apiKey无效', 401);
     const lift = SERVICE_LIFTS.find((l) =>
       byCode ? l.uuid === body.uuid : l.registerNumber === body.registerNumber,
     );
@@ -110,36 +124,37 @@ export function registerElevator(api: Hono, state: PlatformState): void {
   });
 
   // a lift serving more than one building needs filing
-  api.post('/violationbuilding/api/v1/getIsPutOnRecord', async (c) => {
+  api.post(paths.putOnRecord, async (c) => {
     const body = await jsonOf(c);
     const links = Array.isArray(body.liftUnit) ? body.liftUnit : [];
-    return c.json({ code: 200, msg: '成功', data: { result: links.length > 1 ? 1 : 2 } });
+    // the flag sits in `data` itself, not under `content`
+    return plainJson(c, { code: 200, msg: '成功', data: { result: links.length > 1 ? 1 : 2 } });
   });
 
-  api.post('/violationbuilding/api/v1/createOrder', async (c) => {
+  api.post(paths.createOrder, async (c) => {
     const body = await jsonOf(c);
     const task = elevator.tasks.find((t) => t.ID === String(body.id));
     if (!task) return refuse(c, '核对工单不存在');
     elevator.submits.push(body);
     task.STATUS = 1;
     task.detail.liftlist = Array.isArray(body.liftlist) ? body.liftlist : [];
-    return c.json({ code: 200, msg: '提交成功', data: null });
+    return done(c, '提交成功', 200);
   });
 
-  api.post('/violationbuilding/api/v1/evaluateList', async (c) => {
+  api.post(paths.evaluations, async (c) => {
     const form = await formOf(c);
     const rows = sees(state, c) ? elevator.evaluations : [];
     return ok(c, pageOf(rows, form));
   });
 
-  api.post('/violationbuilding/api/v1/getEvaluateDetailById', async (c) => {
+  api.post(paths.evaluationDetail, async (c) => {
     const { id } = await formOf(c);
     const record = elevator.evaluations.find((e) => e.ID === id);
     if (!record) return fail(c, '评价记录不存在');
     return ok(c, [record]);
   });
 
-  api.post('/violationbuilding/api/v1/createEvaluate', async (c) => {
+  api.post(paths.evaluationReply, async (c) => {
     const body = await jsonOf(c);
     const record = elevator.evaluations.find((e) => e.ID === String(body.id));
     if (!record) return refuse(c, '评价记录不存在');
@@ -153,5 +168,240 @@ export function registerElevator(api: Hono, state: PlatformState): void {
       TRIGGERDATE: body.triggerDate ? `${body.triggerDate} 00:00:00` : '',
     });
     return done(c, '提交成功');
+  });
+  registerLiftEvents(api, state);
+}
+
+interface EventsState {
+  trapped: TrappedEvent[];
+  uncivilized: UncivilizedEvent[];
+  /** Bodies as received, newest last. */
+  reports: unknown[];
+  feedbacks: unknown[];
+  disposals: unknown[];
+  serial: number;
+}
+
+function liftEventsState(state: PlatformState): EventsState {
+  return serviceState(state, 'elevatorEvents', () => ({
+    trapped: demoTrapped(),
+    uncivilized: demoUncivilized(),
+    reports: [],
+    feedbacks: [],
+    disposals: [],
+    serial: 0,
+  }));
+}
+
+function contentOf(form: Record<string, string>): Record<string, unknown> {
+  try {
+    const value: unknown = JSON.parse(form.content ?? '');
+    return value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+const { ok: plainOk } = envelopes(plainJson);
+
+/** An event as the screens get it: without the organisation it is kept under. */
+const shown = <E extends { org: string }>({ org: _org, ...row }: E) => row;
+
+function registerLiftEvents(api: Hono, state: PlatformState): void {
+  const events = liftEventsState(state);
+  for (const path of [...REPORTED_PHOTOS, ...HANDLED_PHOTOS])
+    if (!state.files.has(path))
+      state.files.set(path, { name: path, type: 'image/svg+xml', bytes: photoSvg(path.split('/').at(-1)!) });
+
+  /** The organisation asked for, else the signed-in account's own. */
+  const orgOf = (c: Context, form: Record<string, string>) =>
+    form.orgId || String(accountOf(state, c.req.header('Authorization'))?.roles[0]?.orgID ?? MANAGER_ORG);
+
+  /** A report form's content and its lift among the organisation's; none when the lift is not there. */
+  const reportOf = async (c: Context) => {
+    const form = await formOf(c);
+    const content = contentOf(form);
+    const org = orgOf(c, form);
+    const at = (LIFTS[org] ?? []).find((l) => l.REGISTERNUMBER === content.registerNumber);
+    return at && { content, org, at };
+  };
+
+  const serial = (prefix: string) => {
+    events.serial += 1;
+    const d = state.now();
+    return `${prefix}${compactDay(d)}9${String(events.serial).padStart(3, '0')}`;
+  };
+
+  api.post(paths.lifts, async (c) => plainOk(c, LIFTS[orgOf(c, await formOf(c))] ?? []));
+
+  // ---- trapped persons ----
+
+  api.post(paths.trappedAdd, async (c) => {
+    const report = await reportOf(c);
+    if (!report) return refuse(c, '电梯不存在');
+    const { content, org, at } = report;
+    events.reports.push(content);
+    const now = dateTimeText(state.now());
+    events.trapped.unshift({
+      ...demoTrapped()[0],
+      org,
+      EVENTNUMBER: serial('KR'),
+      REGISTERNUMBER: at.REGISTERNUMBER,
+      ST_NAME_FRST: at.ST_NAME_FRST,
+      UNIT_ADDR: at.UNIT_ADDR,
+      EVENTTYPE: Number(content.eventType),
+      EVENTDESC: String(content.eventDesc ?? ''),
+      OCCURTIME: String(content.occurTime ?? ''),
+      CURRENTSTATUSTIME: now,
+      REPORTER: accountOf(state, c.req.header('Authorization'))?.name ?? '',
+      RESCUENUM: '',
+    });
+    return plainOk(c, null);
+  });
+
+  api.post(paths.trappedList, async (c) => {
+    const form = await formOf(c);
+    const org = orgOf(c, form);
+    const rows = events.trapped.filter((e) => e.org === org).map(shown);
+    return plainOk(c, pageOf(rows, form));
+  });
+
+  api.post(paths.trappedDetail, async (c) => {
+    const form = await formOf(c);
+    const found = events.trapped.find((e) => e.EVENTNUMBER === form.eventNumber);
+    if (!found) return refuse(c, '事件不存在');
+    return plainOk(c, [shown(found)]);
+  });
+
+  // each step moves the event on, so that the bar changes
+  api.post(paths.trappedFeedback, async (c) => {
+    const content = contentOf(await formOf(c));
+    const found = events.trapped.find((e) => e.EVENTNUMBER === content.eventNumber);
+    if (!found) return refuse(c, '事件不存在');
+    events.feedbacks.push(content);
+    const step = Number(content.status);
+    if (step === 1) Object.assign(found, { STATUS: 1, CURRENTSTATUS: 4 });
+    if (step === 2) Object.assign(found, { STATUS: 2, CURRENTSTATUS: 6 });
+    if (step === 3) Object.assign(found, { STATUS: 3, CURRENTSTATUS: 7 });
+    if (step === 4) Object.assign(found, { STATUS: 1, CALL119: 1 });
+    if (step === 5) Object.assign(found, { STATUS: 1, CALL120: 1 });
+    if (step === 6) Object.assign(found, { STATUS: 1, ARRIVAL119: 1 });
+    if (step === 7) Object.assign(found, { STATUS: 1, ARRIVAL120: 1 });
+    const flags = [found.CALL119, found.ARRIVAL119, found.CALL120, found.ARRIVAL120].map(Number);
+    if (step >= 4 && flags.every((f) => f === 1)) found.CURRENTSTATUS = 5;
+    found.CURRENTSTATUSTIME = dateTimeText(state.now());
+    return plainOk(c, null);
+  });
+
+  // ---- uncivilized behaviour ----
+
+  api.post(paths.eventTypes, async (c) => plainOk(c, EVENT_TYPES[orgOf(c, await formOf(c))] ?? []));
+
+  passOn(state, communityPaths.doors, 'elevator', async (c) => {
+    const form = await formOf(c);
+    const rows = (HOUSEHOLDS[form.unitId ?? ''] ?? []).filter((h) =>
+      h.houAddress.includes(form.houAddress ?? ''),
+    );
+    return plainOk(c, form.pageNumber ? pageOf(rows, form) : rows);
+  });
+
+  api.post(paths.uncivilizedAdd, async (c) => {
+    const report = await reportOf(c);
+    if (!report) return refuse(c, '电梯不存在');
+    const { content, org, at } = report;
+    events.reports.push(content);
+    events.uncivilized.unshift({
+      ...demoUncivilized()[0],
+      org,
+      ORDERNUMBER: serial('BW'),
+      ST_NAME_FRST: at.ST_NAME_FRST,
+      UNIT_ADDR: at.UNIT_ADDR,
+      REGISTERNUMBER: at.REGISTERNUMBER,
+      SECT_ID: at.SECT_ID,
+      UNIT_ID: at.UNIT_ID,
+      EVENTCHANNEL: 'S02',
+      OCCURTIME: String(content.occurTime ?? ''),
+      REPORTTIME: String(content.reportTime ?? ''),
+      EVENTNAME: String(content.eventName ?? ''),
+      EVENTCODE: String(content.eventCode ?? ''),
+      CARPOSITION: String(content.carPosition ?? ''),
+      REPORTER: accountOf(state, c.req.header('Authorization'))?.name ?? '',
+      FILEPATH: [],
+    });
+    return plainOk(c, null);
+  });
+
+  api.post(paths.uncivilizedList, async (c) => {
+    const form = await formOf(c);
+    const org = orgOf(c, form);
+    const rows = events.uncivilized
+      .filter((e) => e.org === org)
+      .map((e) => ({
+        UNIT_ADDR: e.UNIT_ADDR,
+        STATUS: e.STATUS,
+        OCCURTIME: e.OCCURTIME,
+        ORDERNUMBER: e.ORDERNUMBER,
+        ORDERCURRENTSTATUS: e.ORDERCURRENTSTATUS,
+      }));
+    return plainOk(c, pageOf(rows, form));
+  });
+
+  api.post(paths.uncivilizedDetail, async (c) => {
+    const form = await formOf(c);
+    const found = events.uncivilized.find((e) => e.ORDERNUMBER === form.orderNumber);
+    if (!found) return refuse(c, '事件不存在');
+    // a further element carries one more reported photo
+    const more = found.FILEPATH.length ? [{ FILEPATH: REPORTED_PHOTOS[1] }] : [];
+    return plainOk(c, [shown(found), ...more]);
+  });
+
+  api.post(paths.otherEvents, async (c) => {
+    const form = await formOf(c);
+    const rows = events.uncivilized
+      .filter(
+        (e) =>
+          e.UNIT_ID === form.unitId &&
+          e.ORDERNUMBER !== form.orderNumber &&
+          e.ORDERCURRENTSTATUS !== 4 &&
+          e.ORDERCURRENTSTATUS !== 5,
+      )
+      .map((e) => ({
+        ORDERNUMBER: e.ORDERNUMBER,
+        UNIT_ADDR: e.UNIT_ADDR,
+        REGISTERNUMBER: ` ${e.REGISTERNUMBER} `,
+        OCCURTIME: e.OCCURTIME,
+      }));
+    return plainOk(c, pageOf(rows, form));
+  });
+
+  // a failed dissuasion goes on to the grid system: content 1
+  api.post(paths.uncivilizedFeedback, async (c) => {
+    const content = contentOf(await formOf(c));
+    const found = events.uncivilized.find((e) => e.ORDERNUMBER === content.orderNumber);
+    if (!found) return refuse(c, '事件不存在');
+    events.disposals.push(content);
+    const failed = content.handleResults === '未成功劝阻';
+    const close = (event: UncivilizedEvent) =>
+      Object.assign(event, {
+        STATUS: Number(content.status),
+        ORDERCURRENTSTATUS: Number(content.orderCurrentStatus),
+        HANDLERESULTS: String(content.handleResults ?? ''),
+        TIMES: String(content.times ?? ''),
+        SITE_LOCATION: String(content.siteLocation ?? ''),
+        ACTOR_NAME: String(content.actorName ?? ''),
+        ACTOR_PHONE: String(content.actorPhone ?? ''),
+        DESCRIPTION: String(content.description ?? ''),
+        SCENE_PHOTOS: String(content.scenePhotos ?? ''),
+        ZGTZD_PHOTOS: String(content.zgtzdPhotos ?? ''),
+      });
+    close(found);
+    const others = Array.isArray(content.otherTimes)
+      ? (content.otherTimes as { orderNumber?: string }[])
+      : [];
+    for (const other of others) {
+      const event = events.uncivilized.find((e) => e.ORDERNUMBER === other.orderNumber);
+      if (event) close(event);
+    }
+    return plainOk(c, failed ? 1 : 0);
   });
 }

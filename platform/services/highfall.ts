@@ -4,6 +4,8 @@
  * raw 19-digit numbers.
  */
 import type { Context, Hono } from 'hono';
+import { paths as communityPaths } from '../../src/domains/community/api.ts';
+import { paths } from '../../src/domains/highfall/api.ts';
 import {
   type DoorRow,
   demoThreats,
@@ -17,9 +19,9 @@ import {
   THREAT_TYPES,
   THREAT_TYPES_LV2,
 } from '../fixtures/highfall.ts';
+import { envelopes, formOf, pageOf, passOn, withRawIds } from '../shared/reply.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { accountOf } from './login.ts';
-import { envelopes, formOf, pageOf, withRawIds } from './reply.ts';
+import { accountOf } from './account.ts';
 
 export interface HighfallState {
   threats: StoredThreat[];
@@ -157,7 +159,7 @@ export function registerHighfall(api: Hono, state: PlatformState): void {
     return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
   };
 
-  api.post('/violationbuilding/api/v1/getSectRpStatusList/rpOutdoorThreat', async (c) => {
+  api.post(paths.communityStates, async (c) => {
     const form = await formOf(c);
     if (String(form.deptType) !== '86') return fail(c, '您没有权限');
     const owner = managerOf(state, c, form);
@@ -180,14 +182,14 @@ export function registerHighfall(api: Hono, state: PlatformState): void {
     return ok(c, pageOf(rows, form, { size: true }));
   });
 
-  api.post('/community/api/v1/queryUnit', async (c) => {
+  passOn(state, communityPaths.units, 'highfall', async (c) => {
     const form = await formOf(c);
     const word = (form.unitName ?? '').trim();
     const rows = (HIGHFALL_UNITS[form.communityId ?? ''] ?? []).filter((u) => u.unitAddress.includes(word));
     return ok(c, pageOf(rows, form, { size: true }));
   });
 
-  api.post('/community/api/v1/queryHouse', async (c) => {
+  passOn(state, communityPaths.houses, 'highfall', async (c) => {
     const form = await formOf(c);
     const word = (form.houAddress ?? '').trim();
     const unit = (HIGHFALL_UNITS[form.communityId ?? ''] ?? []).find((u) => u.unitId === form.unitId);
@@ -195,9 +197,9 @@ export function registerHighfall(api: Hono, state: PlatformState): void {
     return ok(c, pageOf(rows, form, { size: true }));
   });
 
-  api.post('/violationbuilding/api/v1/getThreatType', (c) => ok(c, THREAT_TYPES));
+  api.post(paths.threatTypes, (c) => ok(c, THREAT_TYPES));
 
-  api.post('/violationbuilding/api/v1/getThreatTypeLv2', async (c) => {
+  api.post(paths.threatTypesLv2, async (c) => {
     const form = await formOf(c);
     const codes = THREAT_TYPES_LV2[form.code ?? ''] ?? [];
     return ok(
@@ -206,7 +208,7 @@ export function registerHighfall(api: Hono, state: PlatformState): void {
     );
   });
 
-  api.post('/violationbuilding/api/v1/beforeReport', async (c) => {
+  api.post(paths.beforeReport, async (c) => {
     const form = await formOf(c);
     const owner = managerOf(state, c, form);
     const rows = hf()
@@ -238,7 +240,7 @@ export function registerHighfall(api: Hono, state: PlatformState): void {
     return ok(c, { isThemeReport, dailyReport: { content: pageOf(rows, form, { size: true }) } });
   });
 
-  api.post('/violationbuilding/api/v1/threatSaveV2', async (c) => {
+  api.post(paths.save, async (c) => {
     const form = await formOf(c);
     if (String(form.deptType) !== '86') return fail(c, '您没有权限');
     let content: Record<string, unknown>;
@@ -284,7 +286,7 @@ export function registerHighfall(api: Hono, state: PlatformState): void {
     return done(c, '成功');
   });
 
-  api.post('/violationbuilding/api/v1/threatListV2', async (c) => {
+  api.post(paths.list, async (c) => {
     const form = await formOf(c);
     const owner = managerOf(state, c, form);
     const name = (form.stNameFrst ?? '').trim();
@@ -300,7 +302,7 @@ export function registerHighfall(api: Hono, state: PlatformState): void {
     return ok(c, pageOf(rows, form, { size: true }));
   });
 
-  api.post('/violationbuilding/api/v1/getThreatDetailV2', async (c) => {
+  api.post(paths.detail, async (c) => {
     const form = await formOf(c);
     const record = hf().threats.find((t) => t.RP_ID === form.rp_id);
     return ok(c, record ? [detailOf(record)] : []);

@@ -1,102 +1,47 @@
 /**
- * The home screen's services: badge status and red points, the training platform, the managers' high-fall
- * and renovation dots, the repair-feedback cases behind the key envelope, the feature switches, the work
- * notices and the running high-fall topic (the owner's house list is the community service's).
+ * The home screen's services: badge status and red points, the managers' high-fall and renovation dots,
+ * the repair-feedback cases behind the key envelope, the feature switches and the running high-fall topic
+ * (the owner's house list is the community service's, the work notices the notices', the training record
+ * the learning one's).
  */
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
+import { paths } from '../../src/domains/home/api.ts';
 import { homeFixture, MONTH_TEST_COMMUNITIES } from '../fixtures/home.ts';
-import { type PlatformState, serviceState } from '../state.ts';
-import { openEnvelope } from './keyEnvelope.ts';
-import { accountOf, phoneOf } from './login.ts';
-import { envelopes, formOf, plainJson, rawIdJson } from './reply.ts';
-import { trainingRecord } from './training.ts';
-
-/** A row of the work-notice list. */
-export interface WorkNoticeRow {
-  adviceId: string;
-  TE_OPERID: string;
-  adviceState: string;
-  pushDeptName: string;
-  createDate: string;
-  adviceData: string;
-}
-
-interface HomeState {
-  /** Work notices per phone, newest first. */
-  notices: Map<string, WorkNoticeRow[]>;
-}
-
-export function homeState(state: PlatformState): HomeState {
-  return serviceState(state, 'home', () => {
-    let serial = 0;
-    const rowsOf = (phone: string) =>
-      homeFixture(phone).notices.map((n) => {
-        serial += 1;
-        return {
-          adviceId: `18700000000000${String(serial).padStart(5, '0')}`,
-          TE_OPERID: `18710000000000${String(serial).padStart(5, '0')}`,
-          adviceState: n.read ? '1' : '0',
-          pushDeptName: n.sender,
-          createDate: n.date,
-          adviceData: n.body,
-        };
-      });
-    return { notices: new Map(['13800000002', '13800000010'].map((p) => [p, rowsOf(p)])) };
-  });
-}
-
-async function jsonOf(c: Context): Promise<Record<string, unknown>> {
-  const body: unknown = await c.req.json().catch(() => undefined);
-  return body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
-}
+import { openEnvelope } from '../shared/keyEnvelope.ts';
+import { envelopes, formOf, inTurn, passOn, plainJson, withRawIds } from '../shared/reply.ts';
+import type { PlatformState } from '../state.ts';
+import { accountOf, phoneOf } from './account.ts';
 
 const { ok, fail } = envelopes(plainJson);
+/** The topic id goes out as a raw number. */
+const withTopicId = envelopes(withRawIds(['ID']));
 
 export function registerHome(api: Hono, state: PlatformState): void {
-  const home = homeState(state);
-
   // ---- red dots ----
 
-  api.post('/extend/api/v2/badgeStatus', async (c, next) => {
+  // the enforcement hub asks without a phone: its badges are the enforcement service's
+  api.post(paths.badgeStatus, inTurn(state, paths.badgeStatus, ['home', 'enforcement']));
+  passOn(state, paths.badgeStatus, 'home', async (c, next) => {
     const phone = phoneOf(state, c);
     const form = await formOf(c);
     // the enforcement hub asks the same service without a phone, for its own badges
     if (form.phone === undefined) return next();
-    if (phone && form.phone !== phone) return c.json({ code: 500, msg: '手机号与登录账号不符', data: null });
+    if (phone && form.phone !== phone) return fail(c, '手机号与登录账号不符', 500);
     return ok(c, [homeFixture(phone).badgeStatus], 200);
   });
 
-  api.post('/extend/api/v1/RedPoints', (c) => {
+  api.post(paths.redPoints, (c) => {
     const phone = phoneOf(state, c);
     return ok(c, [homeFixture(phone).redPoints]);
   });
 
-  api.post('/mngplat/training/api/v1/getUserDetail', async (c) => {
-    const body = await jsonOf(c);
-    const fixture = homeFixture(String(body.phone ?? ''));
-    return ok(
-      c,
-      {
-        phone: body.phone,
-        ...trainingRecord(String(body.phone ?? '')),
-        trainingRoles: fixture.trainingRoles,
-      },
-      200,
-    );
-  });
-
-  api.post('/mngplat/training/api/v1/isItRedDot', async (c) => {
-    const body = await jsonOf(c);
-    return ok(c, { isRed: homeFixture(String(body.phone ?? '')).trainingRed }, 200);
-  });
-
-  api.get('/violationbuilding/api/v1/redPointCsmCheck', (c) => {
+  api.get(paths.highfallRedDot, (c) => {
     const phone = phoneOf(state, c);
     if (c.req.query('deptType') !== '86') return fail(c, '仅限小区经理');
     return ok(c, { redPointFlag: homeFixture(phone).highfallRed });
   });
 
-  api.post('/extend/api/v1/badge/showRenovationRedPoint', async (c) => {
+  api.post(paths.renovationRedDot, async (c) => {
     const phone = phoneOf(state, c);
     const form = await formOf(c);
     if (form.deptType !== '86') return fail(c, '仅限小区经理');
@@ -104,11 +49,11 @@ export function registerHome(api: Hono, state: PlatformState): void {
   });
 
   // the token travels only inside the envelope; an envelope that does not open gets no count
-  api.post('/gis/api/v1/manager/getCaseSummaryMoSheng', async (c) => {
+  api.post(paths.repairFeedbackCases, async (c) => {
     const form = await formOf(c);
     if (form.systemCode !== 'mosheng') return fail(c, '未知的系统');
     const opened = openEnvelope('mosheng', form.data ?? '', form.encryption ?? '');
-    if (!opened) return c.json({ code: '401', msg: '密钥信封无效', data: null });
+    if (!opened) return fail(c, '密钥信封无效', '401');
     let token: unknown;
     try {
       token = (JSON.parse(opened.payload) as { token?: unknown }).token;
@@ -123,7 +68,7 @@ export function registerHome(api: Hono, state: PlatformState): void {
   // ---- switches ----
 
   // a JSON content type is declared, the fields come in the query; the answer comes as text
-  api.get('/propertymaintenance/api/v1/getCsmHpb', (c) => {
+  api.get(paths.housingOffices, (c) => {
     const phone = phoneOf(state, c);
     if (!c.req.query('csmId')) return fail(c, '缺少小区编号');
     const rows = homeFixture(phone).hpbIds.map((id) => ({ HPB_ID: id, CSM_ID: c.req.query('csmId') }));
@@ -132,7 +77,7 @@ export function registerHome(api: Hono, state: PlatformState): void {
     });
   });
 
-  api.post('/violationbuilding/api/v1/event/isModular', async (c) => {
+  api.post(paths.communityEventsSwitch, async (c) => {
     const phone = phoneOf(state, c);
     const form = await formOf(c);
     return ok(
@@ -142,50 +87,28 @@ export function registerHome(api: Hono, state: PlatformState): void {
     );
   });
 
-  api.post('/property/api/v1/month/isTestCommunity', async (c) => {
+  api.post(paths.monthServiceSwitch, async (c) => {
     const form = await formOf(c);
-    if (!MONTH_TEST_COMMUNITIES.includes(form.orgName ?? ''))
-      return c.json({ code: 400, msg: '非月度服务试点小区', data: null });
+    if (!MONTH_TEST_COMMUNITIES.includes(form.orgName ?? '')) return fail(c, '非月度服务试点小区', 400);
     return c.json({ code: 200, msg: '成功', data: true });
   });
 
   // ---- notices and the high-fall topic ----
 
-  api.post('/politicsnotice/api/v1/workNoticeList', async (c) => {
-    const phone = phoneOf(state, c);
-    const form = await formOf(c);
-    const all = phone && form.phone === phone ? (home.notices.get(phone) ?? []) : [];
-    // the list asks page by page, the home's pop-up for all
-    const size = Number(form.pageSize);
-    const first = (Math.max(1, Number(form.pageNumber) || 1) - 1) * size;
-    const rows = size > 0 ? all.slice(first, first + size) : all;
-    return rawIdJson(c, { code: '200', msg: '成功', data: { content: rows } }, ['adviceId', 'TE_OPERID']);
-  });
-
-  api.post('/violationbuilding/api/v1/getInRunTimeTheme', async (c) => {
+  api.post(paths.runningHighfallTopic, async (c) => {
     const phone = phoneOf(state, c);
     const form = await formOf(c);
     if (!form.orgId) return fail(c, '缺少组织编号');
     if (!homeFixture(phone).highfallTopic) return ok(c, {});
     const year = state.now().getFullYear();
-    return rawIdJson(
-      c,
-      {
-        code: '200',
-        msg: '成功',
-        data: {
-          content: {
-            ID: '1860000000000000001',
-            THEME_NAME: `${year}年汛期高坠隐患专项排查&整治`,
-            START_TIME: `${year}-01-01`,
-            END_TIME: `${year}-12-31`,
-            EXPLAIN: '重点排查阳台、外墙及空调外机，发现隐患当日上报',
-            ITEM_TYPE: '1',
-            NATURE: '02',
-          },
-        },
-      },
-      ['ID'],
-    );
+    return withTopicId.ok(c, {
+      ID: '1860000000000000001',
+      THEME_NAME: `${year}年汛期高坠隐患专项排查&整治`,
+      START_TIME: `${year}-01-01`,
+      END_TIME: `${year}-12-31`,
+      EXPLAIN: '重点排查阳台、外墙及空调外机，发现隐患当日上报',
+      ITEM_TYPE: '1',
+      NATURE: '02',
+    });
   });
 }

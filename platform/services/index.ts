@@ -1,93 +1,78 @@
-/** Every service of the stand-in, registered under the API root. Each module's work adds its own line. */
+/**
+ * The services of the stand-in under the API root: the token gate in front, the platform's own (file centre,
+ * map), then one service per domain. No two services answer one route (a list several services hold records
+ * of has one owner, which asks the others in turn), so the order of the domains does not matter.
+ */
 import type { Hono } from 'hono';
+import { registerFileCenterApi } from '../shared/filecenter.ts';
+import { registerMap } from '../shared/map.ts';
+import { registerSsoApi } from '../shared/sso.ts';
 import type { PlatformState } from '../state.ts';
 import { registerAccount } from './account.ts';
 import { registerCommunity } from './community.ts';
-import { registerCommunityCheck } from './communityCheck.ts';
-import { registerCommunityEvents } from './communityEvents.ts';
-import { registerComplaintHandling } from './complaintHandling.ts';
-import { registerConcat } from './concat.ts';
-import { registerDistrictOrders } from './districtOrders.ts';
+import { registerComplaints } from './complaints.ts';
+import { registerDuty } from './duty.ts';
 import { registerElevator } from './elevator.ts';
-import { registerElevatorEvents } from './elevatorEvents.ts';
-import { registerEmergencyDuty } from './emergencyDuty.ts';
 import { registerEnforcement } from './enforcement.ts';
-import { registerEnforcementNotices } from './enforcementNotices.ts';
-import { registerEnforcementRecords } from './enforcementRecords.ts';
-import { registerEnterpriseCheck } from './enterpriseCheck.ts';
-import { registerEnterpriseRectify } from './enterpriseRectify.ts';
-import { registerFileCenterApi } from './filecenter.ts';
-import { registerGovernReport } from './governReport.ts';
+import { registerEnterprise } from './enterprise.ts';
+import { registerFunds } from './funds.ts';
+import { registerGovernance } from './governance.ts';
 import { registerHighfall } from './highfall.ts';
 import { registerHome } from './home.ts';
-import { registerInspectorInfo } from './inspectorInfo.ts';
-import { registerLogin } from './login.ts';
-import { registerMaintenanceFunds } from './maintenanceFunds.ts';
-import { registerMap } from './map.ts';
-import { registerMonthService } from './monthService.ts';
+import { registerIllegalBuilding } from './illegalBuilding.ts';
+import { registerInspection } from './inspection.ts';
+import { registerLearning } from './learning.ts';
+import { registerMonthlyService } from './monthlyService.ts';
 import { registerNotices } from './notices.ts';
-import { registerOnlineInspect } from './onlineInspect.ts';
-import { registerPropertyComplaints } from './propertyComplaints.ts';
-import { registerPropertyMaintenance } from './propertyMaintenance.ts';
 import { registerPublicInfo } from './publicInfo.ts';
 import { registerRectification } from './rectification.ts';
-import { registerRectificationReview } from './rectificationReview.ts';
 import { registerRenovation } from './renovation.ts';
-import { registerRepairOrders } from './repairOrders.ts';
-import { registerIndicatorReport, registerReport } from './report.ts';
+import { registerRepairs } from './repairs.ts';
+import { registerReporting } from './reporting.ts';
 import { registerSmartLiving } from './smartLiving.ts';
-import { registerSsoApi } from './sso.ts';
-import { registerStudy } from './study.ts';
 import { registerSupervision } from './supervision.ts';
-import { registerTermiteReport } from './termiteReport.ts';
-import { registerViolationBuilding } from './violationBuilding.ts';
+import { registerTermite } from './termite.ts';
 import { registerVote } from './vote.ts';
+import { registerWorkOrders } from './workOrders.ts';
 import { registerZeroReport } from './zeroReport.ts';
 
-// sso first: its token gate stands in front of every other service
-export const services: Array<(api: Hono, state: PlatformState) => void> = [
-  registerSsoApi,
-  registerFileCenterApi,
-];
-services.push(registerCommunityCheck);
-services.push(registerHome);
-// before the inspection records: it answers the owners' house list
-services.push(registerCommunity);
-services.push(registerMaintenanceFunds);
-services.push(registerVote);
-services.push(registerConcat);
-services.push(registerPublicInfo);
-services.push(registerInspectorInfo);
-services.push(registerRectification);
-services.push(registerLogin);
-services.push(registerAccount);
-services.push(registerZeroReport);
-services.push(registerSupervision);
-services.push(registerRectificationReview);
-services.push(registerEnterpriseCheck);
-services.push(registerEnterpriseRectify);
-services.push(registerOnlineInspect);
-services.push(registerMonthService);
-services.push(registerSmartLiving);
-services.push(registerMap);
-services.push(registerEmergencyDuty);
-services.push(registerNotices);
-services.push(registerStudy);
-services.push(registerEnforcement);
-services.push(registerEnforcementRecords);
-services.push(registerEnforcementNotices);
-services.push(registerElevator);
-services.push(registerElevatorEvents);
-services.push(registerDistrictOrders);
-services.push(registerPropertyMaintenance);
-services.push(registerPropertyComplaints);
-services.push(registerComplaintHandling);
-services.push(registerTermiteReport);
-services.push(registerViolationBuilding);
-services.push(registerReport);
-services.push(registerIndicatorReport);
-services.push(registerGovernReport);
-services.push(registerCommunityEvents);
-services.push(registerRepairOrders);
-services.push(registerHighfall);
-services.push(registerRenovation);
+export type Register = (api: Hono, state: PlatformState) => void;
+
+/** The platform's own services; the token gate first, as it stands in front of every other route. */
+export const platformServices: Register[] = [registerSsoApi, registerFileCenterApi, registerMap];
+
+/** One service per domain, by the domain's name. */
+export const domainServices: Record<string, Register> = {
+  account: registerAccount,
+  community: registerCommunity,
+  complaints: registerComplaints,
+  duty: registerDuty,
+  elevator: registerElevator,
+  enforcement: registerEnforcement,
+  enterprise: registerEnterprise,
+  funds: registerFunds,
+  governance: registerGovernance,
+  highfall: registerHighfall,
+  home: registerHome,
+  illegalBuilding: registerIllegalBuilding,
+  inspection: registerInspection,
+  learning: registerLearning,
+  monthlyService: registerMonthlyService,
+  notices: registerNotices,
+  publicInfo: registerPublicInfo,
+  rectification: registerRectification,
+  renovation: registerRenovation,
+  repairs: registerRepairs,
+  reporting: registerReporting,
+  smartLiving: registerSmartLiving,
+  supervision: registerSupervision,
+  termite: registerTermite,
+  vote: registerVote,
+  workOrders: registerWorkOrders,
+  zeroReport: registerZeroReport,
+};
+
+export function registerServices(api: Hono, state: PlatformState): void {
+  for (const register of platformServices) register(api, state);
+  for (const register of Object.values(domainServices)) register(api, state);
+}

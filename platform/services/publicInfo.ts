@@ -4,6 +4,7 @@
  * sees the same data; the firms and the knowledge answer without a token.
  */
 import type { Hono } from 'hono';
+import { paths } from '../../src/domains/publicInfo/api.ts';
 import {
   ANNOUNCEMENTS,
   ARTICLES,
@@ -22,11 +23,12 @@ import {
   STREET_STATISTICS,
   TITLES,
 } from '../fixtures/publicInfo.ts';
-import { latinPdf } from './pdfFile.ts';
-import { envelopes, formOf, pageOf, withRawIds } from './reply.ts';
+import { latinPdf } from '../shared/pdfFile.ts';
+import { envelopes, formOf, pageOf, plainJson, withRawIds } from '../shared/reply.ts';
 
 /** JSON with the long ids written as raw numbers, as the platform sends them. */
 const { ok: answer } = envelopes(withRawIds(['PROPERTYID', 'CONTENT_ID']));
+const plain = envelopes(plainJson);
 
 const companyRow = ({ PROPERTYID, PROPERTYNAME }: (typeof COMPANIES)[number]) => ({
   PROPERTYID,
@@ -37,7 +39,7 @@ export const PDF_ROOT = '/wyweb/webadmin/UploadFiles/pdf/';
 
 export function registerPublicInfo(api: Hono): void {
   // ---- companies ----
-  api.post('/property/api/v1/list', async (c) => {
+  api.post(paths.companies, async (c) => {
     const form = await formOf(c);
     const name = (form.propertyName ?? '').trim();
     const rows = COMPANIES.filter(
@@ -47,7 +49,7 @@ export function registerPublicInfo(api: Hono): void {
     );
     return answer(c, pageOf(rows.map(companyRow), form));
   });
-  api.post('/property/api/v1/managementList', async (c) => {
+  api.post(paths.officeCompanies, async (c) => {
     const form = await formOf(c);
     return answer(
       c,
@@ -56,19 +58,19 @@ export function registerPublicInfo(api: Hono): void {
   });
 
   const at = (propertyId: string | undefined) => COMPANIES.findIndex((p) => p.PROPERTYID === propertyId);
-  api.post('/property/api/v1/detail', async (c) => {
+  api.post(paths.company, async (c) => {
     const n = at((await formOf(c)).propertyId);
     return answer(c, n < 0 ? [] : [COMPANY_DATA(n)]);
   });
-  api.post('/property/api/v1/countyManagementCommunityStatistics', async (c) => {
+  api.post(paths.companyCommunities, async (c) => {
     const n = at((await formOf(c)).propertyId);
     return answer(c, n === 0 ? MANAGED : []);
   });
-  api.post('/property/api/v1/getChengXinScoreInfo', async (c) => {
+  api.post(paths.companyCredit, async (c) => {
     const form = await formOf(c);
     return answer(c, form.propertyId === SCORED_COMPANY ? CREDIT : NO_CREDIT);
   });
-  api.post('/property/api/v1/getPerformanceInfo', async (c) => {
+  api.post(paths.companyPerformance, async (c) => {
     const form = await formOf(c);
     return answer(c, form.propertyId === SCORED_COMPANY ? PERFORMANCE : NO_PERFORMANCE);
   });
@@ -91,7 +93,7 @@ export function registerPublicInfo(api: Hono): void {
     api.post(path, async (c) => answer(c, STREET_STATISTICS((await formOf(c)).countyId ?? '', base)));
 
   // ---- bidding and firms ----
-  api.post('/property/api/v1/zhaoTouBiaoList', async (c) => {
+  api.post(paths.announcements, async (c) => {
     const form = await formOf(c);
     const title = (form.title ?? '').trim();
     const rows = ANNOUNCEMENTS.filter(
@@ -105,7 +107,7 @@ export function registerPublicInfo(api: Hono): void {
       ),
     );
   });
-  api.post('/extend/api/v1/getRepairCompany', async (c) => {
+  api.post(paths.firms, async (c) => {
     const form = await formOf(c);
     const rows = FIRMS.filter((f) => !form.type || f.kind === form.type);
     const key = { workspace_num: 'WORKSPACE_NUM', hoc_num: 'HOC_NUM', work_amt: 'WORK_AMT' }[
@@ -122,14 +124,12 @@ export function registerPublicInfo(api: Hono): void {
   });
 
   // ---- knowledge ----
-  api.post('/extend/api/v1/getChannels', (c) =>
-    c.json({ code: 200, msg: '成功', data: { content: CHANNELS } }),
-  );
-  api.post('/extend/api/v1/getTips', async (c) => {
+  api.post(paths.knowledgeChannels, (c) => plain.ok(c, CHANNELS, 200));
+  api.post(paths.knowledgeTitles, async (c) => {
     const form = await formOf(c);
     return answer(c, pageOf(TITLES[(form.chnl_id ?? '').trim()] ?? [], form));
   });
-  api.post('/extend/api/v1/getTipsInfo', async (c) => {
+  api.post(paths.knowledgeArticle, async (c) => {
     const article = ARTICLES[(await formOf(c)).content_id ?? ''];
     return answer(c, article ? [article] : []);
   });

@@ -4,6 +4,7 @@
  * (`deptCode`) it was entered under.
  */
 import type { Hono } from 'hono';
+import { paths } from '../../src/domains/renovation/api.ts';
 import { dateTimeText } from '../dates.ts';
 import {
   CLEAN_COMPANIES,
@@ -19,9 +20,9 @@ import {
   type UnregisteredReport,
   type VerifyOrder,
 } from '../fixtures/renovation.ts';
+import { envelopes, formOf, pageOf, withRawIds } from '../shared/reply.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { accountOf } from './login.ts';
-import { envelopes, formOf, pageOf, withRawIds } from './reply.ts';
+import { accountOf } from './account.ts';
 
 interface RenovationState {
   records: StoredRenovation[];
@@ -132,7 +133,7 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
   };
   const stamp = () => dateTimeText(state.now());
 
-  api.post('/violationbuilding/api/renovation/v1/getCleanCompanyList', async (c) => {
+  api.post(paths.companies, async (c) => {
     const form = await formOf(c);
     const word = (form.cleanCompanyName ?? '').trim();
     return ok(
@@ -145,7 +146,7 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
     );
   });
 
-  api.post('/violationbuilding/api/renovation/v1/addRenovationInfo', async (c) => {
+  api.post(paths.add, async (c) => {
     const form = await formOf(c);
     if (!form.sectId || !form.unitId || !form.houId) return fail(c, '房屋信息不完整');
     const id = serial();
@@ -172,7 +173,7 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
     return done(c, '成功');
   });
 
-  api.post('/violationbuilding/api/renovation/v1/getRenovationInfoList', async (c) => {
+  api.post(paths.list, async (c) => {
     const form = await formOf(c);
     const rows = searched(store().records, form.deptCode, form.houAddr, form.sectName).map((r) => ({
       RENOVATION_ID: r.RENOVATION_ID,
@@ -183,7 +184,7 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
     return ok(c, pageOf(rows, form, { size: true }));
   });
 
-  api.post('/violationbuilding/api/renovation/v1/getRenovationInfoDetail', async (c) => {
+  api.post(paths.detail, async (c) => {
     const form = await formOf(c);
     const found = store().records.find((r) => r.RENOVATION_ID === form.renovationId);
     if (!found) return fail(c, '未查到装修信息');
@@ -194,7 +195,7 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
     });
   });
 
-  api.post('/violationbuilding/api/renovation/v1/editRenovationInfo', async (c) => {
+  api.post(paths.edit, async (c) => {
     const form = await formOf(c);
     const found = store().records.find((r) => r.RENOVATION_ID === form.renovationId);
     if (!found) return fail(c, '未查到装修信息');
@@ -219,7 +220,7 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
 
   // ---- the hub and the verification of records ----
 
-  api.post('/violationbuilding/api/v1/getTimeoutNumers', async (c) => {
+  api.post(paths.overdueCount, async (c) => {
     const form = await formOf(c);
     const phone = accountOf(state, c.req.header('Authorization'))?.phone ?? form.phone ?? '';
     return ok(c, [{ TIMEOUTNUMBERS: OVERDUE[phone] ?? 0 }]);
@@ -228,12 +229,12 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
   const waiting = (org: string | undefined) =>
     store().orders.some((o) => o.org === org && (o.VERIFY_STATUS === '0' || o.VERIFY_STATUS === '2'));
 
-  api.post('/violationbuilding/api/v1/existNotVerifyDecoration', async (c) => {
+  api.post(paths.unverifiedExists, async (c) => {
     const form = await formOf(c);
     return ok(c, waiting(form.deptCode));
   });
 
-  api.post('/violationbuilding/api/v1/decorationVerifyList', async (c) => {
+  api.post(paths.verifyList, async (c) => {
     const form = await formOf(c);
     const rows = store()
       .orders.filter((o) => o.org === form.deptCode)
@@ -241,12 +242,12 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
     return ok(c, pageOf(rows, form, { size: true }));
   });
 
-  api.post('/violationbuilding/api/renovation/v1/getLatestByHouId', async (c) => {
+  api.post(paths.latestByHouse, async (c) => {
     const form = await formOf(c);
     return ok(c, latestRecordOf(form.houId ?? '', state.now().getFullYear()) ?? null);
   });
 
-  api.post('/violationbuilding/api/v1/decorationVerifySubmit', async (c) => {
+  api.post(paths.verifySubmit, async (c) => {
     const form = await formOf(c);
     const order = store().orders.find((o) => o.ID === form.id);
     if (!order) return fail(c, '核实工单不存在');
@@ -262,7 +263,7 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
     return done(c, '成功');
   });
 
-  api.post('/violationbuilding/api/v1/decorationVerifyDetail', async (c) => {
+  api.post(paths.verifyDetail, async (c) => {
     const form = await formOf(c);
     const order = store().orders.find((o) => o.ID === form.id);
     if (!order) return ok(c, {});
@@ -296,7 +297,7 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
 
   // ---- unregistered renovations ----
 
-  api.post('/violationbuilding/api/renovationUnregistered/v1/add', async (c) => {
+  api.post(paths.unregisteredAdd, async (c) => {
     const form = await formOf(c);
     if (!form.sectId || !form.unitId || !form.houId || !(form.remark ?? '').trim())
       return fail(c, '上报信息不完整');
@@ -332,7 +333,7 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
     return done(c, '成功');
   });
 
-  api.post('/violationbuilding/api/renovationUnregistered/v1/app/list', async (c) => {
+  api.post(paths.unregisteredList, async (c) => {
     const form = await formOf(c);
     const rows = searched(store().unregistered, form.deptCode, form.houAddr, form.sectName).map((r) => ({
       ID: r.ID,
@@ -342,7 +343,7 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
     return ok(c, pageOf(rows, form, { size: true }));
   });
 
-  api.post('/violationbuilding/api/renovationUnregistered/v1/detail', async (c) => {
+  api.post(paths.unregisteredDetail, async (c) => {
     const form = await formOf(c);
     const found = store().unregistered.find((r) => r.ID === form.id);
     if (!found) return fail(c, '未查到上报信息');
@@ -352,7 +353,7 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
 
   // ---- debris removal ----
 
-  api.post('/violationbuilding/api/v1/getRenovationInfoReportList', async (c) => {
+  api.post(paths.reportedRecords, async (c) => {
     const form = await formOf(c);
     const rows = searched(store().records, form.orgId, form.hou_addr, form.sect_name).map((r) => ({
       RENOVATION_ID: r.RENOVATION_ID,
@@ -368,7 +369,7 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
     return ok(c, pageOf(rows, form, { size: true }));
   });
 
-  api.post('/violationbuilding/api/v1/addClearanceInfo', async (c) => {
+  api.post(paths.debrisAdd, async (c) => {
     const form = await formOf(c);
     let content: unknown;
     try {

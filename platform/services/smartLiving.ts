@@ -1,9 +1,10 @@
 /** Smart-living cases: the list, one case, and a handling that moves the case along. */
 import type { Hono } from 'hono';
+import { paths } from '../../src/domains/smartLiving/api.ts';
 import { demoPhoto } from '../fixtures/demoFiles.ts';
 import { CASE_PHOTOS, demoCases } from '../fixtures/smartLiving.ts';
+import { envelopes, formOf, pageOf, plainJson, withRawIds } from '../shared/reply.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { envelopes, formOf, pageOf, plainJson, withRawIds } from './reply.ts';
 
 type Row = Record<string, unknown>;
 
@@ -17,23 +18,19 @@ export function registerSmartLiving(api: Hono, state: PlatformState): void {
     if (!state.files.has(path))
       state.files.set(path, { name: path, type: 'image/svg+xml', bytes: demoPhoto(text) });
   const cases = () => serviceState(state, 'smartLiving', demoCases);
-  const answer = withRawIds(['ID']);
+  const { ok } = envelopes(withRawIds(['ID']));
 
-  api.post('/gis/api/v2/realtyCases', async (c) => {
+  api.post(paths.cases, async (c) => {
     const fields = await formOf(c);
-    return answer(c, {
-      code: '200',
-      msg: '成功',
-      data: { content: pageOf(cases(), fields, { size: true, number: true }) },
-    });
+    return ok(c, pageOf(cases(), fields, { size: true, number: true }));
   });
 
-  api.get('/gis/api/v1/realtyCase', (c) => {
+  api.get(paths.case, (c) => {
     const found = cases().find((k) => k.ID === c.req.query('id'));
-    return answer(c, { code: '200', msg: '成功', data: { content: found ?? {} } });
+    return ok(c, found ?? {});
   });
 
-  api.post('/gis/api/v1/disCase', async (c) => {
+  api.post(paths.handle, async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as Row;
     const found = cases().find((k) => k.SOURCE_NO === body.sourceNo);
     const next = NEXT[String(body.currentStat)];

@@ -1,17 +1,149 @@
-/** Supervision records: check sheets, their rectification orders and each record with signature and photos. */
+/**
+ * The inspection records: the self-check and rectification histories, the record detail and the community
+ * list of the self-check records; the supervision records: check sheets, their rectification orders and
+ * each record with signature and photos.
+ */
 import type { Context, Hono } from 'hono';
+import { paths as communityPaths } from '../../src/domains/community/api.ts';
+import { paths } from '../../src/domains/supervision/api.ts';
 import { compactDay, dayText } from '../dates.ts';
+import {
+  type CheckFixture,
+  COMMUNITIES,
+  type CommunityFixture,
+  checkFixtures,
+  HOUSES,
+  PHOTOS,
+  photoSvg,
+} from '../fixtures/supervision/selfChecks.ts';
 import {
   fixturePicture,
   SUPERVISION_COMMUNITIES,
   SUPERVISION_DEPTTYPES,
   SUPERVISION_INDICATORS,
   SUPERVISION_LEVELS,
-} from '../fixtures/supervision.ts';
+} from '../fixtures/supervision/supervisionRecords.ts';
+import { envelopes, formOf, pageOf, passOn, plainJson, withRawIds } from '../shared/reply.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { envelopes, formOf, plainJson, withRawIds } from './reply.ts';
 
-const BASE = '/propertyinspector/api/v1';
+const withData = (data: unknown) => ({ code: '200', msg: '成功', data });
+
+/** Sheets of the asked kind, community and date range, newest first. */
+function matching(checks: CheckFixture[], form: Record<string, string>): CheckFixture[] {
+  return checks
+    .filter((check) => !form.types || check.types === form.types)
+    .filter((check) => !form.communityId || check.COMMUNITYID === form.communityId)
+    .filter((check) => !form.startDate || check.CHECKDATE >= form.startDate)
+    .filter((check) => !form.endDate || check.CHECKDATE <= form.endDate)
+    .sort((a, b) => b.CHECKDATE.localeCompare(a.CHECKDATE) || a.COMMUNITYID.localeCompare(b.COMMUNITYID));
+}
+
+function communityOf(id: string): CommunityFixture | undefined {
+  return COMMUNITIES.find((community) => community.communityId === id);
+}
+
+function sheetOf(check: CheckFixture) {
+  const { contentAsText, types: _types, order: _order, JSONCONTENT, ...fields } = check;
+  return { ...fields, JSONCONTENT: contentAsText ? JSON.stringify(JSONCONTENT) : JSONCONTENT };
+}
+
+function registerSelfChecks(api: Hono, state: PlatformState): void {
+  const checks = serviceState(state, 'inspectorInfo', checkFixtures);
+  for (const [path, label] of Object.entries(PHOTOS)) {
+    if (!state.files.has(path))
+      state.files.set(path, { name: path, type: 'image/svg+xml', bytes: photoSvg(label) });
+  }
+
+  api.post(paths.checkHistory, async (c) => {
+    const form = await formOf(c);
+    const rows = matching(checks, form).map((check) => ({
+      COMMUNITYID: check.COMMUNITYID,
+      CHECKHISTORYID: check.HISTORYID,
+      ST_NAME_FRST: communityOf(check.COMMUNITYID)?.communityName ?? '',
+      CHECKDATE: check.CHECKDATE,
+      NEWSTATUS: (check.types === '3' ? check.ISRECTIFICATION === '1' : check.STATUS !== -1) ? '是' : '否',
+    }));
+    return c.json(withData({ content: pageOf(rows, form), totalElements: rows.length }));
+  });
+
+  api.post(paths.checkRectification, async (c) => {
+    const form = await formOf(c);
+    const rows = matching(checks, form)
+      .filter((check) => check.order)
+      .map((check) => ({
+        COMMUNITYID: check.COMMUNITYID,
+        CHECKHISTORYID: check.HISTORYID,
+        HISTORYID: check.order?.HISTORYID,
+        COMMUNITYNAME: communityOf(check.COMMUNITYID)?.communityName ?? '',
+        CHECKDATE: check.CHECKDATE,
+        STATUS: check.order?.STATUS,
+      }));
+    return c.json(withData({ content: pageOf(rows, form), totalElements: rows.length }));
+  });
+
+  api.post(paths.checkHistoryInfo, async (c) => {
+    const form = await formOf(c);
+    const check =
+      form.types === '3'
+        ? checks.find(
+            (one) =>
+              String(one.HISTORYID) === form.checkHistoryId ||
+              String(one.order?.HISTORYID) === form.checkHistoryId,
+          )
+        : checks.find(
+            (one) =>
+              one.types === form.types &&
+              one.COMMUNITYID === form.communityId &&
+              one.CHECKDATE === form.checkDate,
+          );
+    const community = communityOf(check?.COMMUNITYID ?? form.communityId);
+    const communityRows = community
+      ? [
+          {
+            COMMUNITYID: community.communityId,
+            COMMUNITYNAME: community.communityName,
+            COMMUNITYADDRESS: community.communityAddress,
+            COMMUNITYMANAGER: community.manager,
+            CSMPHONE: community.managerPhone,
+            CSP_NAME: community.company,
+            STKIND: community.kind,
+          },
+        ]
+      : [];
+    const orders = check?.order ? [check.order] : [];
+    const images = {
+      hisImageList: (check?.JSONCONTENT ?? []).flatMap((entry) => entry.fileName),
+      recImageList: orders.flatMap((order) =>
+        order.JSONCONTENT.flatMap((entry) => entry.rectificationFileName),
+      ),
+    };
+    return c.json(withData({ content: [communityRows, check ? [sheetOf(check)] : [], orders, images] }));
+  });
+
+  passOn(state, communityPaths.ownHouses, 'supervision', (c, next) => {
+    const form = c.req.query();
+    // a search without the organisation is the enforcement pickers'
+    if (form.deptType === undefined) return next();
+    const name = (form.communityName ?? '').trim();
+    const rows = COMMUNITIES.filter((community) => !name || community.communityName.includes(name)).flatMap(
+      (community) => [
+        {
+          communityId: community.communityId,
+          communityName: community.communityName,
+          houId: '',
+          houAddress: '',
+        },
+        ...HOUSES.filter((house) => house.communityId === community.communityId).map((house) => ({
+          communityId: community.communityId,
+          communityName: community.communityName,
+          houId: house.houId,
+          houAddress: house.houAddress,
+        })),
+      ],
+    );
+    return c.json(withData({ content: pageOf(rows, form), totalElements: rows.length }));
+  });
+}
 
 export interface SupervisionImage {
   IMAGEURL: string;
@@ -115,7 +247,7 @@ function makeRecords(now: Date): SupervisionRecord[] {
 const rawIds = withRawIds(['CHECKID']);
 const { fail } = envelopes(plainJson);
 
-export function registerSupervision(api: Hono, state: PlatformState): void {
+function registerSupervisionRecords(api: Hono, state: PlatformState): void {
   const records = serviceState(state, 'supervision', () => makeRecords(state.now()));
   const encoder = new TextEncoder();
   for (const [path, label, colour] of PICTURES) {
@@ -153,7 +285,7 @@ export function registerSupervision(api: Hono, state: PlatformState): void {
     };
 
   api.post(
-    `${BASE}/checkSupervision`,
+    paths.checkSupervision,
     list(
       () => records,
       (r) => ({
@@ -168,7 +300,7 @@ export function registerSupervision(api: Hono, state: PlatformState): void {
   );
 
   api.post(
-    `${BASE}/checkRecList`,
+    paths.checkRecList,
     list(
       () => records.filter((r) => r.ISPUBLISH === '1'),
       (r) => ({
@@ -181,7 +313,7 @@ export function registerSupervision(api: Hono, state: PlatformState): void {
     ),
   );
 
-  api.post(`${BASE}/checkSupervisionInfo`, async (c) => {
+  api.post(paths.checkSupervisionInfo, async (c) => {
     const fields = await formOf(c);
     const record = records.find((r) => r.CHECKID === fields.checkId && r.COMMUNITYID === fields.communityId);
     if (!record) return fail(c, '未找到督查记录');
@@ -212,4 +344,9 @@ export function registerSupervision(api: Hono, state: PlatformState): void {
       },
     });
   });
+}
+
+export function registerSupervision(api: Hono, state: PlatformState): void {
+  registerSelfChecks(api, state);
+  registerSupervisionRecords(api, state);
 }

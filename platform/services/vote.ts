@@ -1,9 +1,10 @@
 /** Electronic votes: the subject list, the household results and the creator's totals. */
 import type { Hono } from 'hono';
+import { paths } from '../../src/domains/vote/api.ts';
 import { OPEN_TOTALS_THEME, THEME_CREATOR, VOTE_THEMES, voteMatters } from '../fixtures/vote.ts';
+import { envelopes, plainJson, withRawIds } from '../shared/reply.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { phoneOf } from './login.ts';
-import { withRawIds } from './reply.ts';
+import { phoneOf } from './account.ts';
 
 interface VoteState {
   /** Themes whose totals the creator has confirmed. */
@@ -18,11 +19,12 @@ const voteState = (state: PlatformState) =>
 
 /** JSON with the theme ids as raw numbers, as the platform sends them. */
 const answer = withRawIds(['voteThemeId']);
+const { done } = envelopes(plainJson);
 
 const VOTERS = [THEME_CREATOR, '13800000002'];
 
 export function registerVote(api: Hono, state: PlatformState): void {
-  api.post('/mngplat/api/subject/querySubjectList', async (c) => {
+  api.post(paths.subjects, async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as {
       projectName?: string;
       current?: number;
@@ -37,7 +39,7 @@ export function registerVote(api: Hono, state: PlatformState): void {
     return answer(c, { code: 200, msg: '成功', data: { records, total: found.length, current, size } });
   });
 
-  api.post('/mngplat/api/subject/houVotingResults', (c) => {
+  api.post(paths.results, (c) => {
     const subjectId = c.req.query('subjectId') ?? '';
     if (!VOTE_THEMES.some((t) => t.voteThemeId === subjectId))
       return c.json({ code: '200', msg: '成功', data: [] });
@@ -49,12 +51,12 @@ export function registerVote(api: Hono, state: PlatformState): void {
     });
   });
 
-  api.post('/mngplat/api/subject/v2/houVotingResults', async (c) => {
+  api.post(paths.saveTotals, async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as Record<string, string>;
     if (phoneOf(state, c) !== THEME_CREATOR) return c.json({ code: '403', msg: '仅主题创建人可确认' });
     if (!VOTE_THEMES.some((t) => t.voteThemeId === body.subjectId))
       return c.json({ code: '500', msg: '主题不存在' });
     voteState(state).confirmed.add(body.subjectId);
-    return c.json({ code: '200', msg: '确认成功', data: null });
+    return done(c, '确认成功');
   });
 }

@@ -1,10 +1,9 @@
 /** The group-rental zero report: households to verify per month, the monthly statuses and the save. */
 import type { Context, Hono } from 'hono';
+import { paths } from '../../src/domains/zeroReport/api.ts';
 import { ZERO_REPORT_HISTORY, ZERO_REPORT_HOUSES, ZERO_REPORT_RENTALS } from '../fixtures/zeroReport.ts';
+import { withRawIds } from '../shared/reply.ts';
 import { type PlatformState, serviceState } from '../state.ts';
-import { withRawIds } from './reply.ts';
-
-const BASE = '/mngplat/api/qzl/zeroReport/v1';
 
 export interface ZeroReportHouse {
   /** A long numeric id, sent as a raw number. */
@@ -89,7 +88,7 @@ export function registerZeroReport(api: Hono, state: PlatformState): void {
   const phoneOf = (body: Record<string, any>) =>
     typeof body.phone === 'string' && body.phone !== '' ? body.phone : undefined;
 
-  api.post(`${BASE}/checkUnreported`, async (c) => {
+  api.post(paths.checkUnreported, async (c) => {
     const phone = phoneOf(await readBody(c));
     if (!phone) return fail(c, '缺少手机号');
     const now = state.now();
@@ -97,7 +96,7 @@ export function registerZeroReport(api: Hono, state: PlatformState): void {
     return c.json({ code: 200, msg: 'success', data: { hasUnreported } });
   });
 
-  api.post(`${BASE}/reportableList`, async (c) => {
+  api.post(paths.reportableList, async (c) => {
     const body = await readBody(c);
     const phone = phoneOf(body);
     if (!phone) return fail(c, '缺少手机号');
@@ -132,7 +131,7 @@ export function registerZeroReport(api: Hono, state: PlatformState): void {
     });
   });
 
-  api.post(`${BASE}/saveReport`, async (c) => {
+  api.post(paths.saveReport, async (c) => {
     const body = await readBody(c);
     const list: Array<Record<string, unknown>> = Array.isArray(body.dataList) ? body.dataList : [];
     if (list.length === 0) return fail(c, '没有可提交的核实记录');
@@ -159,7 +158,7 @@ export function registerZeroReport(api: Hono, state: PlatformState): void {
     return c.json({ code: 200, msg: 'success', message: '上报成功', data: null });
   });
 
-  api.post(`${BASE}/reportStatus`, async (c) => {
+  api.post(paths.reportStatus, async (c) => {
     const phone = phoneOf(await readBody(c));
     if (!phone) return fail(c, '缺少手机号');
     const now = state.now();

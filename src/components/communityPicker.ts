@@ -9,7 +9,6 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import type { Shell } from '../shell/app.ts';
-import { defineScreen } from '../shell/app.ts';
 import { encodeQueryValue, GetRequest, type PageQuery, queryParam } from '../shell/query.ts';
 import type { RequestSpec } from '../shell/requests.ts';
 import { createPagedList, type EmptyState, type ListLoad, type PagedList } from './pagedList.ts';
@@ -129,27 +128,9 @@ export interface PickerCore {
   draw(): void;
 }
 
-export const COMMUNITY_LIST_PATH = '/community/api/v1/communityAndHouseList';
 export const EMPTY_SEARCH = '未查到相关数据';
 
 const twoCharacters = (text: string) => (text.length < 2 ? '必须输入至少两个字' : undefined);
-
-/** The list request of the community searches: the owner's houses, or the role's communities by name. */
-export function communityListRequest(app: Shell, text: string, pageNumber: number, pageSize: number) {
-  const { session } = app;
-  return {
-    url: app.settings.ROOT_URL + COMMUNITY_LIST_PATH,
-    method: 'GET',
-    data: {
-      communityName: text,
-      pageSize,
-      pageNumber,
-      deptType: session.deptType,
-      orgId: session.orgId,
-      roleId: session.roleId,
-    },
-  } satisfies RequestSpec;
-}
 
 /** The row text of a community row: its name, and the house address when the row is a house. */
 export const communityRowText = (row: CommunityHouseRow) =>
@@ -427,30 +408,6 @@ export interface PickerLevel<R> {
   formShown?(app: Shell): boolean;
 }
 
-export const UNIT_LIST_PATH = '/community/api/v1/queryUnit';
-export const DOOR_LIST_PATH = '/community/api/v1/queryHouse';
-
-/** The inspection records' community search: the role's organisation, houses beside their community. */
-export const recordsCommunityLevel: PickerLevel<CommunityRow> = {
-  label: '小区名称',
-  field: 'communityName',
-  firstLoad: 'now',
-  request: (app, search, pageNumber, pageSize) => ({
-    url: app.settings.ROOT_URL + COMMUNITY_LIST_PATH,
-    method: 'GET',
-    data: {
-      communityName: search,
-      pageSize,
-      pageNumber,
-      deptType: app.session.deptType,
-      orgId: app.session.orgId,
-      roleId: app.session.roleId,
-    },
-  }),
-  title: (row) => `${row.communityName}${row.houId ? (row.houAddress ?? '') : ''}`,
-  formShown: (app) => app.session.roleCode !== 'APP002',
-};
-
 /** Escapes the address bar adds (not those of "%", "&", "=", "#" and "+"), decoded where they form text. */
 const ADDED_ESCAPES = /(?:%(?!25|26|3[dD]|23|2[bB])[0-9A-Fa-f]{2})+/g;
 
@@ -463,54 +420,6 @@ const ownQuery = (app: Shell) =>
       return run;
     }
   });
-const ownParam = (app: Shell, key: string) => queryParam(GetRequest(app.win.location.search), key);
-
-/** The house levels: community, building and door, each handing back its pick with `type` last. */
-export const houseLevels = {
-  community: {
-    label: '小区名称',
-    field: 'community_name',
-    button: 'communitys_list_search',
-    list: 'community_list',
-    firstLoad: 'delayed',
-    request: (app, search, pageNumber, pageSize) => ({
-      url: app.settings.ROOT_URL + COMMUNITY_LIST_PATH,
-      method: 'GET',
-      data: { roleId: app.session.roleId, communityName: search, pageSize, pageNumber },
-    }),
-    title: (row) => row.communityName,
-  } satisfies PickerLevel<CommunityRow>,
-  unit: {
-    label: '门牌幢',
-    field: 'unit_name',
-    button: 'unit_list_search',
-    list: 'unit_list',
-    firstLoad: 'quiet',
-    request: (app, search, pageNumber, pageSize) => ({
-      url: app.settings.ROOT_URL + UNIT_LIST_PATH,
-      data: { communityId: ownParam(app, 'communityId'), unitName: search, pageSize, pageNumber },
-    }),
-    title: (row) => row.unitAddress,
-  } satisfies PickerLevel<UnitRow>,
-  door: {
-    label: '楼层室号',
-    field: 'house_name',
-    button: 'house_list_search',
-    list: 'house_list',
-    firstLoad: 'quiet',
-    request: (app, search, pageNumber, pageSize) => ({
-      url: app.settings.ROOT_URL + DOOR_LIST_PATH,
-      data: {
-        communityId: ownParam(app, 'communityId'),
-        unitId: ownParam(app, 'unitId'),
-        houAddress: search,
-        pageSize,
-        pageNumber,
-      },
-    }),
-    title: (row) => row.houAddress,
-  } satisfies PickerLevel<DoorRow>,
-};
 
 /**
  * The pick texts of the house levels. Values go through the query writer, so "&", "=", "#", "%" and "+"
@@ -609,8 +518,8 @@ export function createHouseSteps(app: Pick<Shell, 'dialogs'>, start: { pick: Hou
 }
 
 export interface CommunityPickerOptions<R = CommunityRow> {
-  /** The level; by default the inspection records' community search. */
-  level?: PickerLevel<R>;
+  /** The level: its request, form and rows. */
+  level: PickerLevel<R>;
   /** The "key=value&…" text handed back through "go_back" for a tapped row; undefined: the tap does nothing. */
   backParams?(row: R): string | undefined;
   /** The destination key that reopens the opener with those parameters when there is no host. */
@@ -656,7 +565,7 @@ export function createCommunityPicker<R = CommunityRow>(
   root: HTMLElement,
   options: CommunityPickerOptions<R>,
 ): PickerCore {
-  const level = (options.level ?? recordsCommunityLevel) as PickerLevel<R>;
+  const level = options.level;
   const core = levelOptions(app, level, (row) => {
     if (options.pick) {
       options.pick(row);
@@ -674,40 +583,6 @@ export function createCommunityPicker<R = CommunityRow>(
     readyAtStart: !waits,
     loadAtStart: !waits,
   });
-}
-
-export type HouseLevel = keyof typeof houseLevels;
-
-function pickerScreen<R>(
-  level: PickerLevel<R>,
-  pickText: (app: Shell, row: R) => string,
-  backTable: Record<string, string>,
-) {
-  return defineScreen((app) => {
-    const back = ownParam(app, 'back');
-    const backKey = Object.hasOwn(backTable, back) ? backTable[back] : undefined;
-    const picker = createCommunityPicker<R>(app, app.doc.getElementById('app')!, {
-      level,
-      backParams: (row) => (backKey === undefined ? undefined : pickText(app, row)),
-      backKey: backKey ?? '',
-    });
-    return { getTokenComplete: picker.getTokenComplete };
-  });
-}
-
-/**
- * A house picker screen of a module: `back` of its query names the opener in the module's table (its
- * destination key); any other value, or none, leaves the rows without action.
- */
-export function housePickerScreen(kind: HouseLevel, backTable: Record<string, string>) {
-  switch (kind) {
-    case 'community':
-      return pickerScreen(houseLevels.community, housePickText.community, backTable);
-    case 'unit':
-      return pickerScreen(houseLevels.unit, housePickText.unit, backTable);
-    case 'door':
-      return pickerScreen(houseLevels.door, housePickText.door, backTable);
-  }
 }
 
 // ---- a list on this core from its request fields and row content ----

@@ -3,19 +3,19 @@
  * rows it shows, the statuses it offers, the fields and row items a save sends, what it asks and tells.
  */
 import { describe, expect, it } from 'vitest';
+import enterpriseRectify, { SAVE_QUESTION } from '../domains/enterprise/checkRectification/orderEntry.ts';
+import enterpriseCheck from '../domains/enterprise/checks/entry.ts';
+import onlineRectify from '../domains/enterprise/onlineRectification/entry.ts';
+import doubleWeekCheck from '../domains/inspection/doubleWeek/entry.ts';
+import selfCheck from '../domains/inspection/selfCheck/entry.ts';
+import doubleWeekOrder from '../domains/rectification/orders/doubleWeek/entry.ts';
+import quarterlyOrder from '../domains/rectification/orders/month/entry.ts';
+import selfOrder from '../domains/rectification/orders/self/entry.ts';
+import themeOrder from '../domains/rectification/orders/theme/entry.ts';
 import type { ScreenDefinition } from '../shell/app.ts';
-import { DEMO_MANAGER } from '../test/enterpriseRectifyKit.ts';
+import { DEMO_MANAGER } from '../test/enterpriseKit.ts';
 import { demoRole, type Mounted, mountScreen } from '../test/mount.ts';
-import { MANAGER_ROLE } from '../test/rectKit.ts';
-import doubleWeekCheck from '../views/double_week_inspect/inputDetail.ts';
-import enterpriseCheck from '../views/enterprise_inspect/inputDetail.ts';
-import enterpriseRectify, { SAVE_QUESTION } from '../views/enterprise_rectify/inputDetail.ts';
-import onlineRectify from '../views/online_inspect_rectify/inputDetail.ts';
-import doubleWeekOrder from '../views/rectification/double_week/inputDetail.ts';
-import themeOrder from '../views/rectification/main/inputDetail.ts';
-import quarterlyOrder from '../views/rectification/month/inputDetail.ts';
-import selfOrder from '../views/rectification/self/inputDetail.ts';
-import selfCheck from '../views/self_inspection/inputDetail.ts';
+import { THEME_MANAGER_ROLE as MANAGER_ROLE } from '../test/rectificationKit.ts';
 
 interface Variant {
   screen: ScreenDefinition;

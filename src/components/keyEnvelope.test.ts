@@ -1,7 +1,7 @@
 import forge from 'node-forge';
 import { describe, expect, it } from 'vitest';
 import { ENVELOPE_ISSUERS } from '../../platform/fixtures/keyEnvelope.ts';
-import { openEnvelope } from '../../platform/services/keyEnvelope.ts';
+import { openEnvelope } from '../../platform/shared/keyEnvelope.ts';
 import {
   createHybUtils,
   DEFAULT_ENVELOPE_SETTINGS,

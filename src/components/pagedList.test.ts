@@ -1,10 +1,10 @@
 import { html } from 'lit-html';
 import { describe, expect, it, vi } from 'vitest';
+import { communityListScreen } from '../domains/inspection/checkCommunityList.ts';
 import { defineScreen, type ScreenDefinition } from '../shell/app.ts';
 import { PULL_TEXTS } from '../shell/pullList.ts';
 import { type Mounted, mountScreen } from '../test/mount.ts';
 import { answerResponse } from '../test/platformFetch.ts';
-import { communityListScreen } from './checkCommunityList.ts';
 import { createPickerCore } from './communityPicker.ts';
 import { createPagedList, isMarkedOld, markListOld } from './pagedList.ts';
 

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import { describe, expect, it, vi } from 'vitest';
-import { services } from '../../platform/services/index.ts';
-import { issueTokens, refreshGrants } from '../../platform/services/sso.ts';
+import { domainServices } from '../../platform/services/index.ts';
+import { issueTokens, refreshGrants } from '../../platform/shared/sso.ts';
 import type { PlatformState } from '../../platform/state.ts';
 import { mountScreen } from '../test/mount.ts';
 import { defineScreen } from './app.ts';
@@ -13,7 +13,7 @@ const ECHO = '/wyweb/qihe/probe/api/v1/echo';
 const LONG_ID = '1234567890123456789';
 
 // a service of the test alone: answers with the token it saw and a long id as a raw number
-services.push((api: Hono, _state: PlatformState) => {
+domainServices.probe = (api: Hono, _state: PlatformState) => {
   api.all('/probe/api/v1/echo', (c) =>
     c.body(
       `{"code":"200","msg":"成功","data":{"authorization":"${c.req.header('Authorization')}","id":${LONG_ID}}}`,
@@ -23,7 +23,7 @@ services.push((api: Hono, _state: PlatformState) => {
       },
     ),
   );
-});
+};
 
 type Override = (url: string, init?: RequestInit) => Response | Promise<Response | undefined> | undefined;
 

@@ -11,6 +11,9 @@ import type { Session } from './session.ts';
 import type { Settings } from './settings.ts';
 import type { Timers } from './timers.ts';
 
+/** The token service's refresh grant, under ROOT_URL. */
+export const REFRESH_TOKEN_PATH = '/sso/oauth/token';
+
 export interface RequestSpec {
   /** Full address: ROOT_URL (or an API entry) and the service path. */
   url: string;
@@ -301,7 +304,7 @@ export function createRequests(app: RequestsEnv): Requests {
     let answer: Record<string, unknown> | undefined;
     try {
       const got = await send({
-        url: app.settings.API.refreshToken,
+        url: app.settings.ROOT_URL + REFRESH_TOKEN_PATH,
         method: 'POST',
         // the refresh token is escaped, so that one holding "+", "&" or "%" still reaches the server whole
         query: {

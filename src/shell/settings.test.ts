@@ -15,11 +15,10 @@ describe('settings', () => {
     expect(s.AJAX_ERROR_MSG).toBe('抱歉，网络开小差了，请稍后重试');
     expect(s.ROOT_URL).toBe('/wyweb/qihe');
     expect(s.NEW_IMAGE_ROOT_URL).toBe('/wyweb/filecenter/files');
-    expect(s.API.refreshToken).toBe('/wyweb/qihe/sso/oauth/token');
   });
 
   it('takes the OAuth client secret from the build, the local server value by default', async () => {
-    const { CLIENT_SECRET } = await import('../../platform/services/sso.ts');
+    const { CLIENT_SECRET } = await import('../../platform/shared/sso.ts');
     expect(createSettings().OAUTH_CLIENT_SECRET).toBe(CLIENT_SECRET);
     expect(createSettings({ QIHE_OAUTH_CLIENT_SECRET: 'abcdef' }).OAUTH_CLIENT_SECRET).toBe('abcdef');
   });
@@ -32,7 +31,7 @@ describe('settings', () => {
     expect(`${s.NEW_PDF_URL}2026/a.pdf`).toMatch(/balancepdf\/2026\/a\.pdf$/);
   });
 
-  it('"dev" moves every derived address and API entry to the test set', () => {
+  it('"dev" moves every derived address to the test set', () => {
     const s = createSettings({ ...HOSTS, QIHE_ENV: 'dev' });
     expect(s.ENV).toBe('dev');
     for (const key of [
@@ -47,21 +46,5 @@ describe('settings', () => {
     expect(s.NEW_PDF_ROOT_URL).toBe('http://10.0.0.9:8081/wytest/filecenter/');
     expect(s.WXGDFK_URL).toBe('https://wy.city.example/navi/testwycc/orderA');
     expect(s.BAIYIJIANCE_URL).toBe('https://wy.city.example/wytest/qihe/baiyi/webh5/#/index');
-    const full = Object.entries(s.API).filter(([name]) => !name.startsWith('eventGet'));
-    for (const [name, address] of full)
-      expect(address.startsWith('http://10.0.0.9:8081/wytest/qihe/'), name).toBe(true);
-  });
-
-  it('the service table has 48 entries; the three community-event entries hold the path alone', () => {
-    const { API } = createSettings(HOSTS);
-    expect(Object.keys(API)).toHaveLength(48);
-    expect(API.eventGetPageList).toBe('/violationbuilding/api/v1/event/getPageList');
-    expect(API.eventGetEventInfoDetail).toBe('/violationbuilding/api/v1/event/getEventInfoDetail');
-    expect(API.eventGetDealingWithEvents).toBe('/violationbuilding/api/v1/event/dealingWithEvents');
-    expect(API.eventIsModular).toBe(
-      'https://wy.city.example/wyweb/qihe/violationbuilding/api/v1/event/isModular',
-    );
-    expect(API.onlineInspectMaterial_detail).toBe(API.onlineInspectMaterial_indexList);
-    expect(API.onDuty_getSectList.endsWith('/getSectList/{phone}')).toBe(true);
   });
 });

@@ -75,76 +75,6 @@ export function baseUrls(env: BuildEnv): Record<EnvName, AddressSet> {
   };
 }
 
-/** Service paths after ROOT_URL, in the table's order. */
-const API_PATHS = {
-  refreshToken: '/sso/oauth/token',
-  onDuty_signTopicList: '/mngplat/api/onDuty/v1/app/signTopicList',
-  onDuty_toSign: '/mngplat/api/onDuty/v1/app/toSign',
-  onDuty_signTopicDetail: '/mngplat/api/onDuty/v1/app/signTopicDetail',
-  onDuty_getSectList: '/mngplat/api/onDuty/v1/web/getSectList/{phone}',
-  eventGetPageList: '/violationbuilding/api/v1/event/getPageList',
-  eventGetEventInfoDetail: '/violationbuilding/api/v1/event/getEventInfoDetail',
-  eventGetDealingWithEvents: '/violationbuilding/api/v1/event/dealingWithEvents',
-  eventIsModular: '/violationbuilding/api/v1/event/isModular',
-  month_isTestCommunity_by_sectId: '/property/api/v1/month/isTestCommunity/',
-  month_isTestCommunity: '/property/api/v1/month/isTestCommunity',
-  month_server_sectList: '/property/api/v1/month/sectList',
-  month_server_info: '/property/api/v1/month/info',
-  month_server_detail: '/property/api/v1/month/detail',
-  month_server_save: '/property/api/v1/month',
-  month_server_month: '/property/api/v1/month/month',
-  month_server_image_check: '/property/api/v1/month/api/image/check',
-  month_server_image_result: '/property/api/v1/month/api/image/check/result/',
-  month_server_image_delete: '/property/api/v1/month/api/image/check/result/delete',
-  month_server_image_import: '/property/api/v1/month/api/image/import',
-  wxgd_repairOrderList: '/maintenancefunds/api/v1/repairOrderList',
-  wxgd_repairOrderAdd: '/maintenancefunds/api/v1/repairOrderAdd',
-  wxgd_repairOrderEdit: '/maintenancefunds/api/v1/repairOrderEdit',
-  wxgd_getRepairOrderDetail: '/maintenancefunds/api/v1/getRepairOrderDetail',
-  wxgd_repairOrderDel: '/maintenancefunds/api/v1/repairOrderDel',
-  wxgd_getSectList: '/maintenancefunds/api/v1/getSectList',
-  enterpriseInspect_checkList: '/indexs/api/corporate/check/v1/checkResultList',
-  enterpriseInspect_themeList: '/indexs/api/corporate/check/v1/themeSelectList',
-  enterpriseInspect_communityList: '/indexs/api/corporate/check/v1/projectList',
-  enterpriseInspect_checkDetail: '/indexs/api/corporate/check/v1/checkResultDetail',
-  enterpriseInspect_themeDetailForCheck: '/indexs/api/corporate/check/v1/themeDetailForCheck',
-  enterpriseInspect_checkSave: '/indexs/api/corporate/check/v1/saveCheckResult',
-  enterpriseInspect_checkSubmit: '/indexs/api/corporate/check/v1/submitCheckResult',
-  enterpriseInspect_checkTerminate: '/indexs/api/corporate/check/v1/terminateCheck',
-  enterpriseRectify_list: '/indexs/api/corporate/rectification/v1/rectificationList',
-  enterpriseRectify_detail: '/indexs/api/corporate/rectification/v1/rectificationDetail',
-  enterpriseRectify_save: '/indexs/api/corporate/rectification/v1/saveRectificationResult',
-  enterpriseRectify_submit: '/indexs/api/corporate/rectification/v1/submitRectificationAudit',
-  enterpriseRectify_rejectionReason: '/indexs/api/corporate/rectification/v1/rejectionReason',
-  onlineInspectMaterial_communityList: '/indexs/api/online/maintenance/v1/projectList',
-  onlineInspectMaterial_indexList: '/indexs/api/online/maintenance/v1/indicatorList',
-  onlineInspectMaterial_indexSave: '/indexs/api/online/maintenance/v1/save',
-  onlineInspectMaterial_detail: '/indexs/api/online/maintenance/v1/indicatorList',
-  onlineInspectMaterial_historyList: '/indexs/api/online/maintenance/v1/maintenanceHistory',
-  onlineInspectRectify_sectList: '/indexs/api/online/rectification/v1/sectList',
-  onlineInspectRectify_list: '/indexs/api/online/rectification/v1/list',
-  onlineInspectRectify_entryData: '/indexs/api/online/rectification/v1/entryData',
-  onlineInspectRectify_saveOrEdit: '/indexs/api/online/rectification/v1/saveOrEdit',
-} as const;
-
-export type ApiName = keyof typeof API_PATHS;
-export type ApiTable = Record<ApiName, string>;
-
-/** The three community-event entries hold the path alone; their callers put ROOT_URL in front. */
-const PATH_ONLY: ReadonlySet<ApiName> = new Set([
-  'eventGetPageList',
-  'eventGetEventInfoDetail',
-  'eventGetDealingWithEvents',
-]);
-
-export function buildApi(rootUrl: string): ApiTable {
-  const table = {} as ApiTable;
-  for (const [name, path] of Object.entries(API_PATHS) as [ApiName, string][]) {
-    table[name] = PATH_ONLY.has(name) ? path : rootUrl + path;
-  }
-  return table;
-}
-
 export interface Settings extends Omit<AddressSet, 'NEW_PDF_URL'> {
   AJAX_ERROR_MSG: string;
   BASE_URL: Record<EnvName, AddressSet>;
@@ -154,7 +84,6 @@ export interface Settings extends Omit<AddressSet, 'NEW_PDF_URL'> {
   BUILD_ENV: BuildEnv;
   /** The viewer address followed by the PDF root: callers append only the PDF's path. */
   NEW_PDF_URL: string;
-  API: ApiTable;
   /** Login public key (`PUBLIC_KEY`). */
   PUBLIC_KEY: string;
   /** Never logged or shown. */
@@ -182,7 +111,6 @@ export function createSettings(env: BuildEnv = {}): Settings {
     STUDY_ROOT_URL: set.STUDY_ROOT_URL,
     WXGDFK_URL: set.WXGDFK_URL,
     BAIYIJIANCE_URL: set.BAIYIJIANCE_URL,
-    API: buildApi(set.ROOT_URL),
     PUBLIC_KEY: text(env.QIHE_LOGIN_PUBLIC_KEY, DEFAULT_LOGIN_PUBLIC_KEY),
     OAUTH_CLIENT_SECRET: text(env.QIHE_OAUTH_CLIENT_SECRET, DEFAULT_OAUTH_CLIENT_SECRET),
     FEE_PAY_URL: `${text(env.QIHE_FEE_HOST, '')}/wyqs/wyjf`,

@@ -1,4 +1,5 @@
 /** Screen-test data of the community, bulletin and my-house screens: the demo roles, the community list. */
+import { paths } from '../domains/community/api.ts';
 import { serviceRole } from './mount.ts';
 
 export const ROLES = {
@@ -8,7 +9,7 @@ export const ROLES = {
   manager: () => serviceRole('13800000002', 'APP003'),
 };
 
-export const COMMUNITY_LIST = '/community/api/v1/communityAndHouseList';
+export const COMMUNITY_LIST = paths.ownHouses;
 
 /** An answer of the community list with `count` community rows (staff rows have no house). */
 export function communityRows(count: number, from = 1) {

@@ -1,4 +1,4 @@
-/** Screen-test data of the high-fall and shipment screens: the demo manager 13800000013. */
+/** Screen-test data of the high-fall screens: the demo manager 13800000013. */
 export const HIGHFALL_MANAGER_ROLE = {
   deptType: 86,
   orgID: '1790000000000000101',

@@ -1,5 +1,5 @@
 /** Screen-test data and helpers of the home: the demo accounts' roles, the menus as shown. */
-import { issueTokens } from '../../platform/services/login.ts';
+import { issueTokens } from '../../platform/services/account.ts';
 import type { PlatformState } from '../../platform/state.ts';
 import { type Mounted, serviceRole } from './mount.ts';
 

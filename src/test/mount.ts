@@ -5,8 +5,8 @@
 import { Window } from 'happy-dom';
 import { vi } from 'vitest';
 import { createPlatform } from '../../platform/app.ts';
-import { DEMO_ACCOUNTS } from '../../platform/fixtures/login.ts';
-import { findAccount, issueTokens, rolesOf } from '../../platform/services/login.ts';
+import { DEMO_ACCOUNTS } from '../../platform/fixtures/account.ts';
+import { findAccount, issueTokens, rolesOf } from '../../platform/services/account.ts';
 import { createState } from '../../platform/state.ts';
 import { createShell, run, type ScreenDefinition, type Shell, type ShellWindow } from '../shell/app.ts';
 import type { ConfirmChoice } from '../shell/dialogs.ts';

@@ -1,5 +1,1 @@
-import { STATISTICS, statisticsScreen } from '../../components/statistics.ts';
-
-export const title = '各区房屋总面积';
-
-export default statisticsScreen(STATISTICS.area);
+export { default, title } from '../../domains/community/info/areaStatistics.ts';

@@ -1,5 +1,1 @@
-import { STATISTICS, statisticsScreen } from '../../components/statistics.ts';
-
-export const title = '各街镇房屋总面积';
-
-export default statisticsScreen(STATISTICS.streetArea);
+export { default, title } from '../../domains/community/info/streetAreaStatistics.ts';

@@ -1,5 +1,1 @@
-import { STATISTICS, statisticsScreen } from '../../components/statistics.ts';
-
-export const title = '各区业委会总数';
-
-export default statisticsScreen(STATISTICS.committees);
+export { default, title } from '../../domains/community/info/committeeStatistics.ts';

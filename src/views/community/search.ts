@@ -1,5 +1,1 @@
-import { communitySearchScreen, SEARCH_VARIANTS } from '../../components/communitySearch.ts';
-
-export const title = '小区信息';
-
-export default communitySearchScreen(SEARCH_VARIANTS.community);
+export { default, title } from '../../domains/community/info/search.ts';

@@ -1,5 +1,1 @@
-import { STATISTICS, statisticsScreen } from '../../components/statistics.ts';
-
-export const title = '各街镇房屋总数';
-
-export default statisticsScreen(STATISTICS.streetHouses);
+export { default, title } from '../../domains/community/info/streetHouseStatistics.ts';

@@ -1,5 +1,1 @@
-import { STATISTICS, statisticsScreen } from '../../components/statistics.ts';
-
-export const title = '各区房屋总数';
-
-export default statisticsScreen(STATISTICS.houses);
+export { default, title } from '../../domains/community/info/houseStatistics.ts';

@@ -1,5 +1,1 @@
-import { communitySearchScreen, SEARCH_VARIANTS } from '../../components/communitySearch.ts';
-
-export const title = '小区公告';
-
-export default communitySearchScreen(SEARCH_VARIANTS.bulletin);
+export { default, title } from '../../domains/community/bulletins/search.ts';

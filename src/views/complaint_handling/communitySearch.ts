@@ -1,6 +1,1 @@
-import { defineScreen } from '../../shell/index.ts';
-import { COMMUNITY_PICKER, keywordPickerHooks } from './_picker.ts';
-
-export const title = '物业查询';
-
-export default defineScreen((app) => keywordPickerHooks(app, COMMUNITY_PICKER));
+export { default, title } from '../../domains/complaints/hotline/communityPicker.ts';

@@ -1,6 +1,1 @@
-import { defineScreen } from '../../shell/index.ts';
-import { COMPANY_PICKER, keywordPickerHooks } from './_picker.ts';
-
-export const title = '物业查询';
-
-export default defineScreen((app) => keywordPickerHooks(app, COMPANY_PICKER));
+export { default, title } from '../../domains/complaints/hotline/companyPicker.ts';

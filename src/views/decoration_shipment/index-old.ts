@@ -1,4 +1,1 @@
-import { hubScreen, OLD_HUB_TILES } from './_hub.ts';
-
-export const title = '装修管理';
-export default hubScreen(OLD_HUB_TILES);
+export { default, title } from '../../domains/renovation/oldMenu.ts';

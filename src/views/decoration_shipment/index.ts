@@ -1,4 +1,1 @@
-import { HUB_TILES, hubScreen } from './_hub.ts';
-
-export const title = '装修治理';
-export default hubScreen(HUB_TILES);
+export { default, title } from '../../domains/renovation/menu.ts';

@@ -1,5 +1,4 @@
-import { rectIndexDetailScreen } from '../../components/rectIndexDetail.ts';
-
-export const title = '季查整改管理 - 整改指标详情';
-
-export default rectIndexDetailScreen();
+export {
+  default,
+  title,
+} from '../../domains/rectification/doubleWeekReview/indicator.ts';

@@ -1,5 +1,1 @@
-import { listScreen } from '../elevator_linkage/elevator_tiring/_list.ts';
-
-export const title = '电梯困人';
-
-export default listScreen('older');
+export { default, title } from '../../domains/elevator/trappedListOlder.ts';

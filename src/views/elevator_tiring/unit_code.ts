@@ -1,5 +1,1 @@
-import { liftCodePicker } from '../elevator_linkage/_liftPick.ts';
-
-export const title = '选择注册代码';
-
-export default liftCodePicker();
+export { default, title } from '../../domains/elevator/trappedLiftCodePickerOlder.ts';

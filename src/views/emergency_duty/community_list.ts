@@ -1,5 +1,1 @@
-import { communityListScreen } from './_lists.ts';
-
-export const title = '应急值守 - 小区列表';
-
-export default communityListScreen();
+export { default, title } from '../../domains/duty/community_list.ts';

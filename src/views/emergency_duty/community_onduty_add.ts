@@ -1,5 +1,1 @@
-import { communityFormScreen, FORM_VARIANTS } from './_communityForm.ts';
-
-export const title = '录入小区值守信息';
-
-export default communityFormScreen(FORM_VARIANTS.add);
+export { default, title } from '../../domains/duty/community_onduty_add.ts';

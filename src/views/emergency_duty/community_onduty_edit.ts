@@ -1,5 +1,1 @@
-import { communityFormScreen, FORM_VARIANTS } from './_communityForm.ts';
-
-export const title = '编辑小区值守信息';
-
-export default communityFormScreen(FORM_VARIANTS.edit);
+export { default, title } from '../../domains/duty/community_onduty_edit.ts';

@@ -1,5 +1,1 @@
-import { peopleListScreen } from './_lists.ts';
-
-export const title = '应急值守人员列表';
-
-export default peopleListScreen();
+export { default, title } from '../../domains/duty/detail.ts';

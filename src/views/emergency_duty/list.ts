@@ -1,5 +1,1 @@
-import { topicListScreen } from './_lists.ts';
-
-export const title = '应急值守主题';
-
-export default topicListScreen();
+export { default, title } from '../../domains/duty/list.ts';

@@ -1,5 +1,1 @@
-import { unsignedListScreen } from './_lists.ts';
-
-export const title = '未签到小区';
-
-export default unsignedListScreen();
+export { default, title } from '../../domains/duty/not_sign_sect_list.ts';

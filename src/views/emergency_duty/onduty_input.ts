@@ -1,5 +1,1 @@
-import { memberEntryScreen } from './_roster.ts';
-
-export const title = '录入应急值守人员信息';
-
-export default memberEntryScreen();
+export { default, title } from '../../domains/duty/onduty_input.ts';

@@ -1,5 +1,1 @@
-import { memberDetailScreen } from './_roster.ts';
-
-export const title = '应急值守人员详情';
-
-export default memberDetailScreen();
+export { default, title } from '../../domains/duty/onduty_people.ts';

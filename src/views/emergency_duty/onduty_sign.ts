@@ -1,5 +1,1 @@
-import { ondutySignScreen } from './_sign.ts';
-
-export const title = '应急值守-签到';
-
-export default ondutySignScreen();
+export { default, title } from '../../domains/duty/onduty_sign.ts';

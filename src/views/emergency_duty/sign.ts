@@ -1,5 +1,1 @@
-import { olderSignScreen } from './_olderSign.ts';
-
-export const title = '录入应急值守人员信息';
-
-export default olderSignScreen();
+export { default, title } from '../../domains/duty/sign.ts';

@@ -1,5 +1,1 @@
-import { signListScreen } from './_lists.ts';
-
-export const title = '应急值守签到列表';
-
-export default signListScreen();
+export { default, title } from '../../domains/duty/sign_list.ts';

@@ -1,6 +1,1 @@
-import { housePickerScreen } from '../../components/communityPicker.ts';
-import { PICKER_BACK } from './_notices.ts';
-
-export const title = '选择楼层室号';
-
-export default housePickerScreen('door', PICKER_BACK);
+export { default, title } from '../../domains/enforcement/doorList.ts';

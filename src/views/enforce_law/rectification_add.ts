@@ -1,5 +1,1 @@
-import { noticeFormScreen } from './_noticeForm.ts';
-
-export const title = '开具整改单';
-
-export default noticeFormScreen('issue');
+export { default, title } from '../../domains/enforcement/noticeIssue.ts';

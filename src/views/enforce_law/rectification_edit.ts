@@ -1,5 +1,1 @@
-import { noticeFormScreen } from './_noticeForm.ts';
-
-export const title = '整改单详情';
-
-export default noticeFormScreen('edit');
+export { default, title } from '../../domains/enforcement/noticeEdit.ts';

@@ -1,6 +1,1 @@
-import { housePickerScreen } from '../../components/communityPicker.ts';
-import { PICKER_BACK } from './_notices.ts';
-
-export const title = '选择小区';
-
-export default housePickerScreen('community', PICKER_BACK);
+export { default, title } from '../../domains/enforcement/communityList.ts';

@@ -1,6 +1,1 @@
-import { housePickerScreen } from '../../components/communityPicker.ts';
-import { PICKER_BACK } from './_notices.ts';
-
-export const title = '选择门牌幢';
-
-export default housePickerScreen('unit', PICKER_BACK);
+export { default, title } from '../../domains/enforcement/buildingList.ts';

@@ -1,8 +1,1 @@
-import { NOT_EDITABLE, rectifyEntryScreen, SAVE_QUESTION } from '../../components/rectifyEntry.ts';
-import { ENTERPRISE_RECTIFY, SUBMIT_QUESTION } from './_entry.ts';
-
-export const title = '整改信息录入';
-
-export { NOT_EDITABLE, SAVE_QUESTION, SUBMIT_QUESTION };
-
-export default rectifyEntryScreen(ENTERPRISE_RECTIFY);
+export { default, title } from '../../domains/enterprise/checkRectification/orderEntry.ts';

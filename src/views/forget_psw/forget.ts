@@ -1,5 +1,1 @@
-import { defineResetPasswordScreen } from '../../components/resetPasswordScreen.ts';
-
-export const title = '忘记密码';
-
-export default defineResetPasswordScreen();
+export { default, title } from '../../domains/account/forgottenPassword.ts';

@@ -1,5 +1,1 @@
-import { defineVerifyScreen } from '../../components/verifyScreen.ts';
-
-export const title = '忘记密码';
-
-export default defineVerifyScreen({ next: 'forget.html' });
+export { default, title } from '../../domains/account/forgottenPasswordVerify.ts';

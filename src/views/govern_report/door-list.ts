@@ -1,5 +1,1 @@
-import { doorListScreen } from './_shared/pickers.ts';
-
-export const title = '选择楼层室号';
-
-export default doorListScreen;
+export { default, title } from '../../domains/governance/reports/doorList.ts';

@@ -1,6 +1,1 @@
-import { reportFormScreen } from './_shared/form.ts';
-import { FORMS } from './_shared/forms.ts';
-
-export const title = '小区公告 - 详情';
-
-export default reportFormScreen(FORMS.report15);
+export { default, title } from '../../domains/governance/reports/report15.ts';

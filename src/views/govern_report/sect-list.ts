@@ -1,5 +1,1 @@
-import { sectListScreen } from './_shared/pickers.ts';
-
-export const title = '选择小区';
-
-export default sectListScreen;
+export { default, title } from '../../domains/governance/reports/communityList.ts';

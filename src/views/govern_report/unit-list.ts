@@ -1,5 +1,1 @@
-import { unitListScreen } from './_shared/pickers.ts';
-
-export const title = '选择门牌幢';
-
-export default unitListScreen;
+export { default, title } from '../../domains/governance/reports/buildingList.ts';

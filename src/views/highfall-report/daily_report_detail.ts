@@ -1,4 +1,1 @@
-import { reportDetailScreen } from './_detail.ts';
-
-export const title = '日常高坠上报-详情';
-export default reportDetailScreen(false);
+export { default, title } from '../../domains/highfall/dailyDetail.ts';

@@ -1,4 +1,1 @@
-import { dailyReportList } from './_lists.ts';
-
-export const title = '日常高坠上报-列表';
-export default dailyReportList;
+export { default, title } from '../../domains/highfall/dailyList.ts';

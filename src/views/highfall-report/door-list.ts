@@ -1,16 +1,1 @@
-import { appendPairs, createDoorList } from '../../components/houseLists.ts';
-import { defineScreen } from '../../shell/index.ts';
-
-export const title = '选择楼层室号';
-
-export default defineScreen((app) => {
-  const own = app.win.location.search.slice(1);
-  const list = createDoorList(app, app.doc.getElementById('app')!, {
-    pick: (row) =>
-      app.actions.goBack(
-        appendPairs(own, { houId: row.houId, houAddress: row.houAddress, type: '3' }),
-        'highfall-report/add-house-next.html',
-      ),
-  });
-  return { getTokenComplete: list.getTokenComplete };
-});
+export { default, title } from '../../domains/highfall/doorPicker.ts';

@@ -1,3 +1,1 @@
-export { default } from '../property-report/sect-list.ts';
-
-export const title = '选择小区';
+export { default, title } from '../../domains/illegalBuilding/communityList.ts';

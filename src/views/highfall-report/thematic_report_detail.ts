@@ -1,4 +1,1 @@
-import { reportDetailScreen } from './_detail.ts';
-
-export const title = '主题高坠上报-详情';
-export default reportDetailScreen(true);
+export { default, title } from '../../domains/highfall/topicDetail.ts';

@@ -1,4 +1,1 @@
-import { thematicReportList } from './_lists.ts';
-
-export const title = '主题高坠上报-列表';
-export default thematicReportList;
+export { default, title } from '../../domains/highfall/topicList.ts';

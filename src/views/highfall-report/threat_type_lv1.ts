@@ -1,5 +1,1 @@
-import { threatTypePicker } from './_typePicker.ts';
-
-export const title = '选择隐患类型（一级）';
-
-export default threatTypePicker('1');
+export { default, title } from '../../domains/highfall/hazardTypePicker.ts';

@@ -1,16 +1,1 @@
-import { appendPairs, createUnitList } from '../../components/houseLists.ts';
-import { defineScreen } from '../../shell/index.ts';
-
-export const title = '选择门牌幢';
-
-export default defineScreen((app) => {
-  const own = app.win.location.search.slice(1);
-  const list = createUnitList(app, app.doc.getElementById('app')!, {
-    pick: (row) =>
-      app.actions.goBack(
-        appendPairs(own, { unitId: row.unitId, unitAddress: row.unitAddress, type: '2' }),
-        'highfall-report/add-house-next.html',
-      ),
-  });
-  return { getTokenComplete: list.getTokenComplete };
-});
+export { default, title } from '../../domains/highfall/buildingPicker.ts';

@@ -1,5 +1,1 @@
-import { communityListScreen } from './_lists.ts';
-
-export const title = '信息上报';
-
-export default communityListScreen();
+export { default, title } from '../../domains/reporting/communityList.ts';

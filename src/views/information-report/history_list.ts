@@ -1,5 +1,1 @@
-import { historyListScreen } from './_lists.ts';
-
-export const title = '信息上报 - 上报记录';
-
-export default historyListScreen();
+export { default, title } from '../../domains/reporting/historyList.ts';

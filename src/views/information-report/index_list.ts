@@ -1,5 +1,1 @@
-import { reportFormScreen } from './_form.ts';
-
-export const title = '指标列表 - 信息上报';
-
-export default reportFormScreen();
+export { default, title } from '../../domains/reporting/reportForm.ts';

@@ -1,5 +1,1 @@
-import { INDICATOR_VARIANTS, indicatorScreen } from './_indicators.ts';
-
-export const title = '指标列表 - 信息上报';
-
-export default indicatorScreen(INDICATOR_VARIANTS.show);
+export { default, title } from '../../domains/reporting/indicatorView.ts';

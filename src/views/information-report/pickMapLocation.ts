@@ -1,5 +1,1 @@
-import { pickMapScreen } from './_mapScreens.ts';
-
-export const title = '地图选点';
-
-export default pickMapScreen();
+export { default, title } from '../../domains/reporting/pickMapLocation.ts';

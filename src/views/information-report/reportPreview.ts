@@ -1,5 +1,1 @@
-import { reportPreviewScreen } from './_preview.ts';
-
-export const title = '上报查看';
-
-export default reportPreviewScreen();
+export { default, title } from '../../domains/reporting/reportPreview.ts';

@@ -1,5 +1,1 @@
-import { themeListScreen } from './_lists.ts';
-
-export const title = '信息报送';
-
-export default themeListScreen();
+export { default, title } from '../../domains/reporting/themeList.ts';

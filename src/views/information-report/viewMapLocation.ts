@@ -1,5 +1,1 @@
-import { viewMapScreen } from './_mapScreens.ts';
-
-export const title = '查看点位';
-
-export default viewMapScreen();
+export { default, title } from '../../domains/reporting/viewMapLocation.ts';

@@ -1,5 +1,1 @@
-import { defineResetPasswordScreen } from '../../components/resetPasswordScreen.ts';
-
-export const title = '重置密码';
-
-export default defineResetPasswordScreen();
+export { default, title } from '../../domains/account/initialPassword.ts';

@@ -1,5 +1,1 @@
-import { defineVerifyScreen } from '../../components/verifyScreen.ts';
-
-export const title = '重置密码';
-
-export default defineVerifyScreen({ next: 'init_psw', prefill: true });
+export { default, title } from '../../domains/account/initialPasswordVerify.ts';

@@ -1,5 +1,1 @@
-import { backScreen } from './_back.ts';
-
-export const title = '退单';
-
-export default backScreen(true);
+export { default, title } from '../../domains/workOrders/districtOrders/back.ts';

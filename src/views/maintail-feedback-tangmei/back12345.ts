@@ -1,5 +1,1 @@
-import { backScreen } from './_back.ts';
-
-export const title = '退单';
-
-export default backScreen(false);
+export { default, title } from '../../domains/workOrders/districtOrders/back12345.ts';

@@ -1,6 +1,1 @@
-import { repairDetailHooks, STAFF_REPAIRS } from '../../components/repairScreens.ts';
-import { defineScreen } from '../../shell/index.ts';
-
-export const title = '物业维修详情';
-
-export default defineScreen((app) => repairDetailHooks(app, STAFF_REPAIRS));
+export { default, title } from '../../domains/repairs/staffDetail.ts';

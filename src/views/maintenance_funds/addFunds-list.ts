@@ -1,5 +1,1 @@
-import { STATEMENTS, statementScreen } from './_statement.ts';
-
-export const title = '增值情况查询';
-
-export default statementScreen(STATEMENTS.added);
+export { default, title } from '../../domains/funds/maintenance/addedValueList.ts';

@@ -1,5 +1,1 @@
-import { STATEMENTS, statementScreen } from './_statement.ts';
-
-export const title = '支取信息';
-
-export default statementScreen(STATEMENTS.draw);
+export { default, title } from '../../domains/funds/maintenance/drawList.ts';

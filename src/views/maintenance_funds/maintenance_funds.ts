@@ -1,5 +1,1 @@
-import { ACCOUNTS, accountScreen } from './_account.ts';
-
-export const title = '小区维修资金';
-
-export default accountScreen(ACCOUNTS.fund);
+export { default, title } from '../../domains/funds/maintenance/fundAccount.ts';

@@ -1,5 +1,1 @@
-import { communitySearchScreen, SEARCH_VARIANTS } from '../../components/communitySearch.ts';
-
-export const title = '维修资金';
-
-export default communitySearchScreen(SEARCH_VARIANTS.funds);
+export { default, title } from '../../domains/funds/maintenance/search.ts';

@@ -1,5 +1,1 @@
-import { STATEMENTS, statementScreen } from './_statement.ts';
-
-export const title = '流水查询';
-
-export default statementScreen(STATEMENTS.water);
+export { default, title } from '../../domains/funds/maintenance/flowList.ts';

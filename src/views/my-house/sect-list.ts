@@ -1,5 +1,1 @@
-import { communityPickerScreen } from './_shared.ts';
-
-export const title = '选择小区';
-
-export default communityPickerScreen();
+export { default, title } from '../../domains/funds/houses/communityPicker.ts';

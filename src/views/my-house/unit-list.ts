@@ -1,17 +1,1 @@
-import { queryParam } from '../../shell/index.ts';
-import { levelPickerScreen } from './_shared.ts';
-
-export const title = '选择门牌幢';
-
-interface UnitRow {
-  unitId: string;
-  unitAddress: string;
-}
-
-export default levelPickerScreen<UnitRow>({
-  label: '门牌幢',
-  path: '/community/api/v1/selectUnit',
-  fields: (query, text) => ({ communityId: queryParam(query, 'communityId'), unitName: text }),
-  rowText: (row) => row.unitAddress ?? '',
-  pairs: (row) => ({ unitId: row.unitId, unitAddress: row.unitAddress, type: 2 }),
-});
+export { default, title } from '../../domains/funds/houses/buildingPicker.ts';

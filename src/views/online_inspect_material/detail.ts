@@ -1,6 +1,1 @@
-/** The material of one community's indicators, read only, with each indicator's history. */
-import { indicatorScreen } from './_indicators.ts';
-
-export const title = '资料维护详情';
-
-export default indicatorScreen('detail');
+export { default, title } from '../../domains/enterprise/materials/detail.ts';

@@ -1,14 +1,1 @@
-import { rectifyEntryScreen as entryOf, NOT_EDITABLE, SAVE_QUESTION } from '../../components/rectifyEntry.ts';
-import type { ScreenDefinition } from '../../shell/app.ts';
-import { ONLINE_RECTIFY, SUBMIT_QUESTION } from './_order.ts';
-
-export const title = '整改信息录入';
-
-export { NOT_EDITABLE, SAVE_QUESTION, SUBMIT_QUESTION };
-
-/** The entry with its clock: "today" is the clock's day. */
-export function rectifyEntryScreen(now: () => Date = () => new Date()): ScreenDefinition {
-  return entryOf(ONLINE_RECTIFY, now);
-}
-
-export default rectifyEntryScreen();
+export { default, title } from '../../domains/enterprise/onlineRectification/entry.ts';

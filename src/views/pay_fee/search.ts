@@ -1,5 +1,1 @@
-import { communitySearchScreen, SEARCH_VARIANTS } from '../../components/communitySearch.ts';
-
-export const title = '物业交费';
-
-export default communitySearchScreen(SEARCH_VARIANTS.fee);
+export { default, title } from '../../domains/community/feeSearch.ts';

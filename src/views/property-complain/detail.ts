@@ -1,6 +1,1 @@
-import { complaintDetailHooks, OWNER_COMPLAINTS } from '../../components/complaintScreens.ts';
-import { defineScreen } from '../../shell/index.ts';
-
-export const title = '投诉详情';
-
-export default defineScreen((app) => complaintDetailHooks(app, OWNER_COMPLAINTS));
+export { default, title } from '../../domains/complaints/ownerDetail.ts';

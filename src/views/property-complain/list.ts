@@ -1,6 +1,1 @@
-import { complaintListHooks, OWNER_COMPLAINTS } from '../../components/complaintScreens.ts';
-import { defineScreen } from '../../shell/index.ts';
-
-export const title = '物业投诉';
-
-export default defineScreen((app) => complaintListHooks(app, OWNER_COMPLAINTS));
+export { default, title } from '../../domains/complaints/ownerList.ts';

@@ -1,6 +1,1 @@
-import { OWNER_REPAIRS, repairDetailHooks } from '../../components/repairScreens.ts';
-import { defineScreen } from '../../shell/index.ts';
-
-export const title = '物业维修详情';
-
-export default defineScreen((app) => repairDetailHooks(app, OWNER_REPAIRS));
+export { default, title } from '../../domains/repairs/ownerDetail.ts';

@@ -1,6 +1,1 @@
-import { defineScreen } from '../../shell/index.ts';
-import { DOORS, levelListHooks } from './_pickers.ts';
-
-export const title = '选择楼层室号';
-
-export default defineScreen((app) => levelListHooks(app, DOORS));
+export { default, title } from '../../domains/illegalBuilding/doorList.ts';

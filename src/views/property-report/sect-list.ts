@@ -1,6 +1,1 @@
-import { defineScreen } from '../../shell/index.ts';
-import { communityListHooks } from './_pickers.ts';
-
-export const title = '选择小区';
-
-export default defineScreen((app) => communityListHooks(app));
+export { default, title } from '../../domains/illegalBuilding/communityList.ts';

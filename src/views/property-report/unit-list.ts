@@ -1,6 +1,1 @@
-import { defineScreen } from '../../shell/index.ts';
-import { BUILDINGS, levelListHooks } from './_pickers.ts';
-
-export const title = '选择门牌幢';
-
-export default defineScreen((app) => levelListHooks(app, BUILDINGS));
+export { default, title } from '../../domains/illegalBuilding/buildingList.ts';

@@ -1,5 +1,1 @@
-import { STATISTICS, statisticsScreen } from '../../components/statistics.ts';
-
-export const title = '各街镇在管企业数';
-
-export default statisticsScreen(STATISTICS.streetManagedCompanies);
+export { default, title } from '../../domains/publicInfo/streetManagedCompanies.ts';

@@ -1,5 +1,1 @@
-import { STATISTICS, statisticsScreen } from '../../components/statistics.ts';
-
-export const title = '各区在管企业数';
-
-export default statisticsScreen(STATISTICS.managedCompanies);
+export { default, title } from '../../domains/publicInfo/districtManagedCompanies.ts';

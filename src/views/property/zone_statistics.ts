@@ -1,5 +1,1 @@
-import { STATISTICS, statisticsScreen } from '../../components/statistics.ts';
-
-export const title = '各区物业企业注册总数';
-
-export default statisticsScreen(STATISTICS.companies);
+export { default, title } from '../../domains/publicInfo/districtRegisteredCompanies.ts';

@@ -1,5 +1,1 @@
-import { ACCOUNTS, accountScreen } from '../maintenance_funds/_account.ts';
-
-export const title = '公共收益';
-
-export default accountScreen(ACCOUNTS.benefits);
+export { default, title } from '../../domains/publicInfo/publicBenefits.ts';

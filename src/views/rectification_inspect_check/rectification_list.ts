@@ -1,34 +1,4 @@
-import { rectOrderListScreen } from '../../components/rectifyLists.ts';
-import { changeDate } from '../../shell/dates.ts';
-import { buildQuery } from '../../shell/query.ts';
-
-export const title = '季查整改管理 - 整改单列表';
-
-interface OrderRow {
-  SUPERVISION_ID: string;
-  INSPECTION_DATE: string;
-}
-
-const shownDate = (row: OrderRow) => changeDate(row.INSPECTION_DATE) ?? '';
-
-/** One community's supervision orders awaiting review, by inspection date, ten a page. */
-export default rectOrderListScreen<OrderRow>({
-  emptyText: '未查到相关数据',
-  request: (app, query, pageNumber, pageSize) => ({
-    path: '/indexs/api/v1/secorrectaction/dateList',
-    fields: {
-      stNameFrst: query.stNameFrst ?? '',
-      pageSize,
-      pageNumber,
-      deptType: app.session.deptType,
-      orgId: app.session.orgId,
-    },
-  }),
-  rowText: shownDate,
-  // the detail reads the supervision id under the name `communityId`
-  open: (app, row) =>
-    app.router.newPage(
-      'rectification_inspect_check/rectification_detail.html',
-      buildQuery({ communityId: row.SUPERVISION_ID, checkDate: shownDate(row) }),
-    ),
-});
+export {
+  default,
+  title,
+} from '../../domains/rectification/supervisionReview/orders.ts';

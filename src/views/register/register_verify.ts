@@ -1,5 +1,1 @@
-import { defineVerifyScreen } from '../../components/verifyScreen.ts';
-
-export const title = '注册';
-
-export default defineVerifyScreen({ next: 'register_psw' });
+export { default, title } from '../../domains/account/registerVerify.ts';

@@ -1,5 +1,1 @@
-import { communityListScreen } from './_lists.ts';
-
-export const title = '上报小区';
-
-export default communityListScreen();
+export { default, title } from '../../domains/reporting/indicatorCommunityList.ts';

@@ -1,5 +1,1 @@
-import { INDICATOR_VARIANTS, indicatorScreen } from '../information-report/_indicators.ts';
-
-export const title = '上报信息详情';
-
-export default indicatorScreen(INDICATOR_VARIANTS.information);
+export { default, title } from '../../domains/reporting/indicatorEntry.ts';

@@ -1,6 +1,1 @@
-import { checkDetailScreen } from '../../components/checkDetail.ts';
-import { defineScreen } from '../../shell/app.ts';
-
-export const title = '自查详情';
-
-export default defineScreen(checkDetailScreen());
+export { default, title } from '../../domains/inspection/selfCheck/detail.ts';

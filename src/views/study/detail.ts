@@ -1,4 +1,1 @@
-import { STUDY } from '../../components/learning/design.ts';
-import { learningDetailScreen } from '../../components/learning/detail.ts';
-
-export default learningDetailScreen(STUDY);
+export { default } from '../../domains/learning/studyDetail.ts';

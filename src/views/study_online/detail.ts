@@ -1,4 +1,1 @@
-import { ONLINE } from '../../components/learning/design.ts';
-import { learningDetailScreen } from '../../components/learning/detail.ts';
-
-export default learningDetailScreen(ONLINE);
+export { default } from '../../domains/learning/onlineDetail.ts';

@@ -1,3 +1,1 @@
-export { default } from '../property-complain/address.ts';
-
-export const title = '选择地址';
+export { default, title } from '../../domains/complaints/housePicker.ts';

@@ -1,6 +1,1 @@
-import { defineScreen } from '../../shell/index.ts';
-import { termiteScreen } from './_screens.ts';
-
-export const title = '白蚁上报-详情';
-
-export default defineScreen((app) => termiteScreen(app, 'detail'));
+export { default, title } from '../../domains/termite/reportDetail.ts';

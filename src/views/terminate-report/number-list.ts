@@ -1,6 +1,1 @@
-import { defineScreen } from '../../shell/index.ts';
-import { LEVELS, termitePickerHooks } from './_picker.ts';
-
-export const title = '号';
-
-export default defineScreen((app) => termitePickerHooks(app, LEVELS.number));
+export { default, title } from '../../domains/termite/numberList.ts';

@@ -1,3 +1,1 @@
-export { default } from '../property-maintail/part.ts';
-
-export const title = '选择报修部位';
+export { default, title } from '../../domains/repairs/partPicker.ts';

@@ -1,3 +1,1 @@
-export { default } from '../property-complain/phone.ts';
-
-export const title = '修改手机号';
+export { default, title } from '../../domains/complaints/phoneForm.ts';

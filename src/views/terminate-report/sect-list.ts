@@ -1,6 +1,1 @@
-import { defineScreen } from '../../shell/index.ts';
-import { LEVELS, termitePickerHooks } from './_picker.ts';
-
-export const title = '选择行政区';
-
-export default defineScreen((app) => termitePickerHooks(app, LEVELS.district));
+export { default, title } from '../../domains/termite/districtList.ts';

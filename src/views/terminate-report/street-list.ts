@@ -1,6 +1,1 @@
-import { defineScreen } from '../../shell/index.ts';
-import { LEVELS, termitePickerHooks } from './_picker.ts';
-
-export const title = '路(新村)';
-
-export default defineScreen((app) => termitePickerHooks(app, LEVELS.road));
+export { default, title } from '../../domains/termite/roadList.ts';

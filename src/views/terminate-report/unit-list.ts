@@ -1,6 +1,1 @@
-import { defineScreen } from '../../shell/index.ts';
-import { LEVELS, termitePickerHooks } from './_picker.ts';
-
-export const title = '选择街道';
-
-export default defineScreen((app) => termitePickerHooks(app, LEVELS.town));
+export { default, title } from '../../domains/termite/townList.ts';

@@ -1,6 +1,1 @@
-import { communityListScreen } from '../../components/checkCommunityList.ts';
-import { defineScreen } from '../../shell/app.ts';
-
-export const title = '小区经理自查 - 小区列表';
-
-export default defineScreen(communityListScreen({ kind: 'iot' }));
+export { default, title } from '../../domains/inspection/iot/communities.ts';

@@ -1,7 +1,1 @@
-import { checkDetailScreen } from '../../components/checkDetail.ts';
-import { defineScreen } from '../../shell/app.ts';
-
-export const title = '自查详情';
-
-/** The self-check detail, unchanged. */
-export default defineScreen(checkDetailScreen());
+export { default, title } from '../../domains/inspection/iot/detail.ts';

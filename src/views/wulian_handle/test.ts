@@ -1,7 +1,1 @@
-import { communityListScreen } from '../../components/checkCommunityList.ts';
-import { defineScreen } from '../../shell/app.ts';
-
-export const title = '小区经理自查 - 小区列表';
-
-/** The self-check list with a community-name search above it. */
-export default defineScreen(communityListScreen({ kind: 'self', search: true }));
+export { default, title } from '../../domains/inspection/iot/searchableCommunities.ts';

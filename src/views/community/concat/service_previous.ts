@@ -1,11 +1,1 @@
-import { serviceContract } from './_contractText.ts';
-import { documentScreen, drawDocument, firstOf } from './_shared.ts';
-
-export const title = '物业服务合同';
-
-const CONTRACT = serviceContract('previous');
-
-export default documentScreen({
-  endpoint: '/community/api/v1/getRealtyServiceContractOld',
-  view: (content) => drawDocument(CONTRACT, { record: firstOf(content, 'rs2'), content }),
-});
+export { default, title } from '../../../domains/community/documents/serviceContractOld.ts';

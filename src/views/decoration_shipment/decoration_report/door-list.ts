@@ -1,4 +1,1 @@
-import { doorPicker } from '../_pickers.ts';
-
-export const title = '选择楼层室号';
-export default doorPicker;
+export { default, title } from '../../../domains/renovation/reportDoorPicker.ts';

@@ -1,4 +1,1 @@
-import { communityPicker } from '../_pickers.ts';
-
-export const title = '选择小区';
-export default communityPicker;
+export { default, title } from '../../../domains/renovation/reportCommunityPicker.ts';

@@ -1,4 +1,1 @@
-import { unitPicker } from '../_pickers.ts';
-
-export const title = '选择门牌幢';
-export default unitPicker;
+export { default, title } from '../../../domains/renovation/reportUnitPicker.ts';

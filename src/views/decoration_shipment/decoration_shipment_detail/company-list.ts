@@ -1,4 +1,1 @@
-import { companyPicker } from '../_pickers.ts';
-
-export const title = '选择清运公司';
-export default companyPicker(true);
+export { default, title } from '../../../domains/renovation/maintainCompanyPicker.ts';

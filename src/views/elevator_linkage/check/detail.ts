@@ -1,5 +1,1 @@
-import { entryScreen } from './_entry.ts';
-
-export const title = '电梯信息核对';
-
-export default entryScreen('building');
+export { default, title } from '../../../domains/elevator/checkDetail.ts';

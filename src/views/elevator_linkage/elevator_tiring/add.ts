@@ -1,5 +1,1 @@
-import { addScreen } from './_add.ts';
-
-export const title = '困人上报';
-
-export default addScreen('main');
+export { default, title } from '../../../domains/elevator/trappedReport.ts';

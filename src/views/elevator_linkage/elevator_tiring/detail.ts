@@ -1,5 +1,1 @@
-import { detailScreen } from './_detail.ts';
-
-export const title = '电梯困人';
-
-export default detailScreen('main');
+export { default, title } from '../../../domains/elevator/trappedDetail.ts';

@@ -1,5 +1,1 @@
-import { listScreen } from './_list.ts';
-
-export const title = '电梯困人';
-
-export default listScreen('main');
+export { default, title } from '../../../domains/elevator/trappedList.ts';

@@ -1,5 +1,1 @@
-import { liftCodePicker } from '../_liftPick.ts';
-
-export const title = '选择注册代码';
-
-export default liftCodePicker();
+export { default, title } from '../../../domains/elevator/trappedLiftCodePicker.ts';

@@ -1,5 +1,1 @@
-import { sheetScreen } from '../_sheets.ts';
-
-export const title = '损坏房屋承重结构行为报告单';
-
-export default sheetScreen('damage');
+export { default, title } from '../../../domains/enforcement/damageSheet.ts';

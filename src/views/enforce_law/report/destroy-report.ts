@@ -1,5 +1,1 @@
-import { sheetScreen } from '../_sheets.ts';
-
-export const title = '破坏房屋外貌行为报告单';
-
-export default sheetScreen('destroy');
+export { default, title } from '../../../domains/enforcement/destroySheet.ts';

@@ -1,5 +1,1 @@
-import { sheetScreen } from '../_sheets.ts';
-
-export const title = '违法搭建建筑物、构筑物行为报告单';
-
-export default sheetScreen('illegal');
+export { default, title } from '../../../domains/enforcement/illegalSheet.ts';

@@ -1,5 +1,1 @@
-import { sheetScreen } from '../_sheets.ts';
-
-export const title = '违规行为整改通知书';
-
-export default sheetScreen('notice');
+export { default, title } from '../../../domains/enforcement/noticeSheet.ts';

@@ -1,17 +1,1 @@
-import { createCommunityPicker } from '../../../components/communityPicker.ts';
-import { defineScreen, encodeQueryValue, GetRequest } from '../../../shell/index.ts';
-
-export const title = '小区查询';
-
-export default defineScreen((app) => {
-  const query = GetRequest(app.win.location.search);
-  const picker = createCommunityPicker(app, app.doc.getElementById('app')!, {
-    backKey: 'backSelfSearch',
-    backParams(row) {
-      // the name goes through the query writer, so "&", "=", "#", "%" and "+" survive the way back
-      const params = `communityId=${encodeQueryValue(row.communityId)}&title=${encodeQueryValue(row.communityName)}`;
-      return query.dt ? `${params}&dt=${encodeQueryValue(query.dt)}` : params;
-    },
-  });
-  return { getTokenComplete: picker.getTokenComplete };
-});
+export { default, title } from '../../../domains/supervision/selfCheckRecords/pickCommunity.ts';

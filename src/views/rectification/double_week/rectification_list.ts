@@ -1,6 +1,4 @@
-import { orderListScreen } from '../_lists.ts';
-import { VARIANTS } from '../_shared.ts';
-
-export const title = '季查整改管理 - 整改单列表';
-
-export default orderListScreen(VARIANTS.double_week);
+export {
+  default,
+  title,
+} from '../../../domains/rectification/orders/doubleWeek/orders.ts';

@@ -1,6 +1,1 @@
-import { orderListScreen } from '../_lists.ts';
-import { VARIANTS } from '../_shared.ts';
-
-export const title = '季查整改管理 - 整改单列表';
-
-export default orderListScreen(VARIANTS.month);
+export { default, title } from '../../../domains/rectification/orders/month/orders.ts';

@@ -1,6 +1,1 @@
-import { orderListScreen } from '../_lists.ts';
-import { VARIANTS } from '../_shared.ts';
-
-export const title = '小区自查整改管理 - 整改单列表';
-
-export default orderListScreen(VARIANTS.self);
+export { default, title } from '../../../domains/rectification/orders/self/orders.ts';

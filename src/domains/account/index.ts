@@ -1,0 +1,2 @@
+/** What other domains use of account. */
+export { paths as accountPaths, readIdCardCheck } from './api.ts';

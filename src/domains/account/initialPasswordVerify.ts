@@ -1,0 +1,5 @@
+import { defineVerifyScreen } from './verifyScreen.ts';
+
+export const title = '重置密码';
+
+export default defineVerifyScreen({ next: 'init_psw', prefill: true });

@@ -1,0 +1,11 @@
+import { serviceContract } from './contractText.ts';
+import { documentScreen, drawDocument, firstOf } from './documentKit.ts';
+
+export const title = '物业服务合同';
+
+const CONTRACT = serviceContract('new');
+
+export default documentScreen({
+  endpoint: 'serviceContractNew',
+  view: (content) => drawDocument(CONTRACT, { record: firstOf(content, 'rs2'), content }),
+});

@@ -1,0 +1,9 @@
+import { detailScreen, ROWS_BY_ROLE } from './infoScreens.ts';
+
+export const title = '小区基本信息';
+
+export default detailScreen({
+  path: 'basicInfo',
+  loading: false,
+  rows: ROWS_BY_ROLE.basicInfo,
+});

@@ -1,0 +1,9 @@
+import { detailScreen, OFFICE_FIELDS } from './infoScreens.ts';
+
+export const title = '小区管理处信息';
+
+export default detailScreen({
+  path: 'managementOffice',
+  loading: true,
+  rows: OFFICE_FIELDS,
+});

@@ -1,0 +1,40 @@
+import { arrowRow, noData } from '../../../components/detailRows.ts';
+import { createPagedList } from '../../../components/pagedList.ts';
+import { buildQuery, defineScreen, GetRequest, html, queryParam } from '../../../shell/index.ts';
+import { communityRecords } from '../api.ts';
+import './community.css';
+
+export const title = '小区名单';
+
+export interface OfficeCommunityRow {
+  COMMUNITYID: string;
+  COMMUNITYNAME: string;
+}
+
+/** The communities of one housing office, ten a page. */
+export default defineScreen((app) => {
+  const housingOfficeId = queryParam(GetRequest(app.win.location.search), 'housingOfficeId');
+  const open = (row: OfficeCommunityRow) =>
+    app.router.newPage(
+      'community-community_info.html',
+      buildQuery({ communityId: row.COMMUNITYID, title: row.COMMUNITYNAME }),
+    );
+  const list = createPagedList<OfficeCommunityRow>(app, {
+    scrollClass: 'community-list',
+    fetchPage: async (pageNumber, pageSize) =>
+      (await communityRecords(app, 'officeCommunities', { housingOfficeId, pageSize, pageNumber }, true)) as
+        | OfficeCommunityRow[]
+        | undefined,
+    view: (rows, empty) =>
+      html`<ul class="detail-rows">
+          ${rows.map((row) => arrowRow(String(row.COMMUNITYNAME ?? ''), () => open(row)))}
+        </ul>
+        ${empty ? noData() : ''}`,
+  });
+  return {
+    getTokenComplete() {
+      list.paging.isReady = true;
+      void list.load('new');
+    },
+  };
+});

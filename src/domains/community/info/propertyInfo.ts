@@ -1,0 +1,9 @@
+import { detailScreen, ROWS_BY_ROLE } from './infoScreens.ts';
+
+export const title = '物业服务企业信息';
+
+export default detailScreen({
+  path: 'propertyInfo',
+  loading: true,
+  rows: ROWS_BY_ROLE.property,
+});

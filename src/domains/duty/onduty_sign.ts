@@ -1,0 +1,5 @@
+import { ondutySignScreen } from './signIn.ts';
+
+export const title = '应急值守-签到';
+
+export default ondutySignScreen();

@@ -1,0 +1,56 @@
+import { createPagedList, reloadWhenMarked } from '../../components/pagedList.ts';
+import { buildQuery, defineScreen, html, type Shell } from '../../shell/index.ts';
+import { paths, postRows, type TaskRow } from './api.ts';
+import { BUILDING_CACHE, SINGLE_CACHE, statusCode, statusLabel } from './checkRecords.ts';
+import { liftRow, liftRows, text, writeShared } from './liftParts.ts';
+
+export const title = '电梯信息核对';
+
+export default defineScreen((app: Shell) => {
+  const fetchPage = async (pageNumber: number, pageSize: number) => {
+    return postRows<TaskRow>(app, paths.orders, { pageSize, pageNumber });
+  };
+
+  const open = (row: TaskRow) => {
+    const key = text(row.REGISTERNUMBERW) ? 'elevator-check-detail-withcode' : 'elevator-check-detail';
+    app.router.newPage(key, buildQuery({ id: text(row.ID), status: statusCode(row.STATUS) }));
+  };
+
+  const rowView = (row: TaskRow) =>
+    liftRow(
+      () => open(row),
+      html`${
+        text(row.UNITADDR)
+          ? html`<div class="lift-row-title">${text(row.UNITADDR)}</div>`
+          : html`<div class="lift-row-title">电梯核对，注册代码为：</div>
+              <div class="lift-row-title">${text(row.REGISTERNUMBERW)}</div>`
+      }
+        <div class="lift-row-sub">${text(row.UPDATETIME).slice(0, 10)}</div>`,
+      statusLabel(row.STATUS),
+    );
+
+  const { paging, load } = createPagedList<TaskRow>(app, {
+    scrollClass: 'lift-scroll',
+    fetchPage,
+    view: (rows, empty) => liftRows(rows, empty, '暂无数据', rowView),
+  });
+
+  const reload = () => {
+    paging.isReady = true;
+    void load('new');
+  };
+
+  const reloadIfMarked = reloadWhenMarked(app, reload);
+
+  return {
+    getTokenComplete() {
+      void writeShared(app, BUILDING_CACHE, '');
+      reload();
+    },
+    dataFromBack: () => reload(),
+    getUpdatePageData() {
+      reloadIfMarked();
+      void writeShared(app, BUILDING_CACHE, '').then(() => writeShared(app, SINGLE_CACHE, ''));
+    },
+  };
+});

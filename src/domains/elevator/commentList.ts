@@ -1,0 +1,51 @@
+import { createPagedList, reloadWhenMarked } from '../../components/pagedList.ts';
+import { buildQuery, defineScreen, html, type Shell } from '../../shell/index.ts';
+import { type EvaluationRecord, paths, postRows } from './api.ts';
+import { BUILDING_CACHE } from './checkRecords.ts';
+import { disposed } from './commentRecords.ts';
+import { type LiftRole, liftRow, liftRows, readRole, text, writeShared } from './liftParts.ts';
+
+export const title = '电梯评价建议';
+
+export default defineScreen((app: Shell) => {
+  let role: LiftRole = {};
+
+  const fetchPage = async (pageNumber: number, pageSize: number) => {
+    return postRows<EvaluationRecord>(app, paths.evaluations, {
+      phone: text(role.phone),
+      pageSize,
+      pageNumber,
+    });
+  };
+
+  const rowView = (row: EvaluationRecord) =>
+    liftRow(
+      () =>
+        app.router.newPage(
+          'elevator-comment-detail',
+          buildQuery({ id: text(row.ID), status: text(row.ISPUSHYD) }),
+        ),
+      html`<div class="lift-row-title">${text(row.COMMENT)}</div>
+        <div class="lift-row-sub">电梯注册代码: ${text(row.REGISTERNUMBER)} ${text(row.UPDATETIME).slice(0, 10)}</div>`,
+      disposed(row.ISPUSHYD) ? '已处置' : '未处置',
+    );
+
+  const { paging, load } = createPagedList<EvaluationRecord>(app, {
+    scrollClass: 'lift-scroll',
+    fetchPage,
+    view: (rows, empty) => liftRows(rows, empty, '暂无数据', rowView),
+  });
+
+  const start = async () => {
+    role = await readRole(app);
+    paging.isReady = true;
+    void load('new');
+    void writeShared(app, BUILDING_CACHE, '');
+  };
+
+  return {
+    getTokenComplete: () => void start(),
+    dataFromBack: () => void start(),
+    getUpdatePageData: reloadWhenMarked(app, () => void start()),
+  };
+});

@@ -1,0 +1,67 @@
+/**
+ * What the lift-event screens share: the returned parameters, the event sources, the report button of
+ * the title bar, the opening of a screen beside the current one without a host, the report post.
+ */
+import { markListOld } from '../../components/pagedList.ts';
+import { GetRequest, type PageQuery, type Shell } from '../../shell/index.ts';
+import { type LiftPath, postContent } from './api.ts';
+import { alerted, text } from './liftParts.ts';
+
+/** The parameters of a `dataFromBack` text; a text that is no JSON gives none. */
+export function backParams(textIn: string): PageQuery {
+  try {
+    return GetRequest('', textIn);
+  } catch {
+    return {};
+  }
+}
+
+export const EVENT_SOURCES: Record<string, string> = {
+  S01: '110电话',
+  S02: '物业',
+  S03: '维保',
+  S04: '远程监测',
+  S05: '公众监督',
+  S06: '网格巡查',
+};
+
+export const label = (table: Record<string | number, string>, code: unknown): string =>
+  Object.hasOwn(table, text(code)) ? table[text(code)] : '';
+
+/** Opens a screen of the same folder: by its key with a host, by its page beside this one without. */
+export function openBeside(app: Shell, key: string, page: string, params: string): void {
+  if (app.hasHost) app.router.newPage(key, params);
+  else app.win.location.assign(`${page}.html${params ? `?${params}` : ''}`);
+}
+
+/** Closes with the parameters: "go_back" with a host, the page beside this one without. */
+export function returnBeside(app: Shell, page: string, params: string): void {
+  if (app.hasHost) app.actions.goBack(params);
+  else app.win.location.assign(`${page}.html?${params}`);
+}
+
+/** The title-bar button that opens a report form. */
+export function reportButton(app: Shell, data: string, title: string, actionTitle: string): void {
+  if (!app.hasHost) return;
+  app.actions.call('navgation_top_right', {
+    icon: 'actionTitle',
+    action: 'new_page',
+    data,
+    title,
+    actionTitle,
+  });
+}
+
+/** Opens an event's detail; the list keeps "type=old". */
+export function openDetailKeepingOld(app: Shell, key: string, params: string): void {
+  markListOld(app.win);
+  openBeside(app, key, 'detail', params);
+}
+
+/** Posts a report form's content for the session's organisation; on success "提交成功！", then back. */
+export async function postReport(app: Shell, path: LiftPath, content: unknown): Promise<void> {
+  const outcome = await postContent(app, path, app.session, content);
+  if (!outcome.ok) return;
+  await alerted(app, '提交成功！');
+  app.actions.goBack('');
+}

@@ -1,0 +1,105 @@
+import { markListOld } from '../../components/pagedList.ts';
+import { codeIs, defineScreen, html, render, type Shell } from '../../shell/index.ts';
+import { homePaths } from '../home/index.ts';
+import { contentRows } from './api.ts';
+import { type LiftRole, parseRole, readShared, text } from './liftParts.ts';
+
+export const title = '电梯联动';
+
+export type BadgeFlag = 'ELEVATOREVENTFLAG' | 'BWMXWFLAG' | 'LIFTCHECKFLAG';
+
+const TILES: { title: string; flag: BadgeFlag; key: string; reloads: boolean }[] = [
+  { title: '电梯困人', flag: 'ELEVATOREVENTFLAG', key: 'diantikunren', reloads: true },
+  { title: '不文明行为', flag: 'BWMXWFLAG', key: 'uncivilized', reloads: true },
+  { title: '电梯信息核对', flag: 'LIFTCHECKFLAG', key: 'elevator-check-list', reloads: false },
+];
+
+/** The badge form; the owner's differs in `version` and `deptId`. */
+export function badgeForm(role: LiftRole): Record<string, string> {
+  const owner = role.roleCode === 'APP002';
+  return {
+    deptType: text(role.deptType),
+    orgId: text(role.orgID),
+    version: owner ? '2' : '1',
+    type: '',
+    onlyQuery: '1',
+    deptId: owner ? '' : text(role.orgID),
+    source: '1',
+    roleId: text(role.roleId),
+    sys_aim: '2',
+    phone: text(role.phone),
+    sys_wuye: '02',
+  };
+}
+
+/** A flag is set when it reads as a number other than 0. */
+export function flagSet(value: unknown): boolean {
+  if (value === undefined || value === null || value === '') return false;
+  const number = Number(value);
+  return !Number.isNaN(number) && number !== 0;
+}
+
+export default defineScreen((app: Shell) => {
+  const root = app.doc.getElementById('app')!;
+  const dots = new Set<BadgeFlag>();
+
+  const draw = () =>
+    render(
+      html`<div class="lift-menu">
+        ${TILES.map(
+          (tile) => html`<div class="lift-tile" @click=${() => openTile(tile)}>
+            <div class="lift-tile-icon ${tile.flag}">${dots.has(tile.flag) ? html`<i class="lift-dot"></i>` : ''}</div>
+            <span>${tile.title}</span>
+          </div>`,
+        )}
+      </div>`,
+      root,
+    );
+
+  const badgeStart = async () => {
+    const role = parseRole(await readShared(app, 'roleInfo'));
+    if (!role) {
+      if (app.session.USER_TOKEN)
+        app.dialogs.createAlert('用户角色不能为空。', {}, () => app.router.newPage('role-list.html', ''));
+      return;
+    }
+    Object.assign(app.session, {
+      deptType: role.deptType,
+      orgId: role.orgID,
+      roleId: role.roleId,
+      roleCode: role.roleCode,
+    });
+    let answer: { code?: unknown; data?: unknown } | undefined;
+    try {
+      answer = await app.requests.request({
+        url: app.settings.ROOT_URL + homePaths.badgeStatus,
+        method: 'POST',
+        data: badgeForm(role),
+        dataType: 'json',
+      });
+    } catch {
+      return;
+    }
+    if (!answer || !codeIs.loose200(answer.code)) return;
+    const first = contentRows<Record<string, unknown>>(answer.data)[0] ?? {};
+    for (const tile of TILES) if (flagSet(first[tile.flag])) dots.add(tile.flag);
+    draw();
+  };
+
+  /** The report lists reload the menu in place under "type=old" first. */
+  const openTile = (tile: (typeof TILES)[number]) => {
+    if (tile.reloads) {
+      markListOld(app.win);
+      void badgeStart();
+    }
+    app.router.newPage(tile.key, '');
+  };
+
+  draw();
+  return {
+    getTokenComplete: () => void badgeStart(),
+    getUpdatePageData() {
+      app.session.tokenFlag = 0;
+    },
+  };
+});

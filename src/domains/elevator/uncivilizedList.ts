@@ -1,0 +1,71 @@
+import { createPagedList, reloadWhenMarked } from '../../components/pagedList.ts';
+import { buildQuery, defineScreen, html, type Shell } from '../../shell/index.ts';
+import { paths, postRows, type UncivilizedRow } from './api.ts';
+import { openDetailKeepingOld, reportButton } from './events.ts';
+import { type LiftRole, liftRow, liftRows, readRole, text, writeShared } from './liftParts.ts';
+import { labelOf } from './trappedRecords.ts';
+import { closed, LIST_STATUSES, OTHER_TIMES_KEY } from './uncivilizedRecords.ts';
+
+export const title = '电梯不文明行为';
+
+export default defineScreen((app: Shell) => {
+  let role: LiftRole = {};
+  const rolePromise = readRole(app).then((read) => {
+    role = read;
+  });
+
+  const fetchPage = async (pageNumber: number, pageSize: number) => {
+    await rolePromise;
+    return postRows<UncivilizedRow>(app, paths.uncivilizedList, {
+      orgId: text(role.orgID),
+      deptType: text(role.deptType),
+      start_date: '',
+      end_date: '',
+      eventChannel: '',
+      orderCurrentStatus: '',
+      registerNumber: '',
+      pageSize,
+      pageNumber,
+    });
+  };
+
+  const open = (row: UncivilizedRow) =>
+    openDetailKeepingOld(
+      app,
+      'elevator_uncivilized/detail.html',
+      buildQuery({
+        orgId: text(role.orgID),
+        deptType: text(role.deptType),
+        orderNumber: text(row.ORDERNUMBER),
+        isHandle: closed(row.ORDERCURRENTSTATUS) ? 0 : 1,
+      }),
+    );
+
+  const rowView = (row: UncivilizedRow) =>
+    liftRow(
+      () => open(row),
+      html`<div class="lift-row-title">${text(row.UNIT_ADDR)}</div>
+        <div class="lift-row-sub">${text(row.OCCURTIME).slice(0, 10)}</div>`,
+      labelOf(LIST_STATUSES, row.STATUS),
+    );
+
+  const { paging, load } = createPagedList<UncivilizedRow>(app, {
+    scrollClass: 'lift-scroll',
+    fetchPage,
+    view: (rows, empty) =>
+      liftRows(rows, empty, html`<div class="lift-empty-picture"></div>暂无不文明行为记录`, rowView),
+  });
+
+  const start = () => {
+    paging.isReady = true;
+    reportButton(app, 'elevator_linkage/elevator_uncivilized/add.html', '不文明行为上报', '上报');
+    void load('new');
+    void writeShared(app, OTHER_TIMES_KEY, '');
+  };
+
+  return {
+    getTokenComplete: start,
+    dataFromBack: start,
+    getUpdatePageData: reloadWhenMarked(app, start),
+  };
+});

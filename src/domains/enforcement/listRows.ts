@@ -1,0 +1,75 @@
+/** The report records: the status table and the rows of the three report lists. */
+import { encodeQueryValue } from '../../shell/index.ts';
+import type { ReportListRow } from './api.ts';
+import { addressOf, text } from './violationRules.ts';
+
+/** Status codes 0 to 7 and their texts in list rows; code 6 reads "已处置" in the filter and the detail. */
+export const LIST_STATUS = [
+  '未录入',
+  '待上报',
+  '已上报',
+  '已签收',
+  '待补正',
+  '待补充要件',
+  '城管已处置',
+  '已终止',
+];
+
+/** The filter's choices: codes 0 to 6 (7 has none). */
+export const FILTER_STATUS = ['未录入', '待上报', '已上报', '已签收', '待补正', '待补充要件', '已处置'];
+
+/** One drawn row: three lines, and where a tap goes (none: the row does nothing). */
+export interface ListRowView {
+  title: string;
+  status: string;
+  middle: string;
+  date: string;
+  opens?: { key: string; params: string };
+}
+
+export type ReportList = 'illegal' | 'record' | 'supplement';
+
+const day = (value: unknown) => text(value).slice(0, 10);
+
+/** The statuses that the violation report list opens in the form. */
+const FORM_STATUS: Record<string, string> = { 未录入: '0', 待上报: '1', 待补正: '4' };
+
+const params = (status: string, id: unknown) => `report_status=${status}&id=${encodeQueryValue(text(id))}`;
+
+export function reportRow(list: ReportList, row: ReportListRow): ListRowView {
+  const base = { title: addressOf(row), middle: text(row.ITEM_CONTENT) };
+  const status = text(row.REPORT_STATUS);
+  const created = day(row.REPORTER_DATE) || day(row.CREATETIME);
+  if (list === 'supplement')
+    return {
+      ...base,
+      status: '待补充要件',
+      date: day(row.REPORTER_DATE),
+      opens: { key: 'enforce_law/supplement_add.html', params: params('5', row.ID) },
+    };
+  if (list === 'illegal') {
+    const code = Object.hasOwn(FORM_STATUS, status) ? FORM_STATUS[status] : undefined;
+    return {
+      ...base,
+      status: code === undefined ? '' : status,
+      date: created,
+      opens:
+        code === undefined
+          ? undefined
+          : { key: 'enforce_law/illegal_report_add.html', params: params(code, row.ID) },
+    };
+  }
+  const code = LIST_STATUS.indexOf(status);
+  return {
+    ...base,
+    status: code < 0 ? '' : status,
+    date: created,
+    opens:
+      code < 0
+        ? undefined
+        : { key: 'enforce_law/report_record_detail.html', params: params(String(code), row.ID) },
+  };
+}
+
+/** The report list request's flag of each list. */
+export const LIST_FLAG: Record<ReportList, string> = { illegal: '0', supplement: '1', record: '2' };

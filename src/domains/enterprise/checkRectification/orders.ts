@@ -1,0 +1,80 @@
+/** One community's enterprise rectification orders, filtered by check date and status, ten a page. */
+
+import { html } from 'lit-html';
+import { backData } from '../../../components/pagedList.ts';
+import type { Shell } from '../../../shell/app.ts';
+import { encodeQueryValue } from '../../../shell/query.ts';
+import { orderListScreen, pickedDateField } from '../../rectification/index.ts';
+import { callApi, enterprisePage, recordOf } from '../api.ts';
+import {
+  formatEnterpriseCheckDate,
+  getEnterpriseStatusClass,
+  getEnterpriseStatusText,
+  MISSING_ID,
+  pick,
+} from '../enterpriseCheck.ts';
+import { KEYS, normalizeRejectionInfo, rejectionLines, STATUS_FILTERS } from './records.ts';
+
+export const title = '整改单列表';
+
+type Row = Record<string, unknown>;
+
+export { pickedDateField as checkDateField };
+
+const resultIdOf = (row: Row) => pick(row, ['resultId', 'RESULT_ID']);
+const statusOf = (row: Row) => pick(row, ['resultStatus', 'RESULT_STATUS']);
+
+async function showRejection(app: Shell, row: Row) {
+  const checkResultId = resultIdOf(row);
+  if (!checkResultId) {
+    app.dialogs.createAlert(MISSING_ID);
+    return;
+  }
+  const outcome = await callApi(app, 'rejectionReason', { checkResultId });
+  if (!outcome.ok) return;
+  const info = normalizeRejectionInfo(recordOf(outcome.data) ?? outcome.data);
+  app.dialogs.createAlert(rejectionLines(info).join('\n'), { title: '物业退回原因' });
+}
+
+/** Status 3 enters the rectification, 4 and 6 edit it; every order opens its check. */
+const ENTRY_ACTIONS = new Map([
+  ['3', '录入整改结果'],
+  ['4', '编辑'],
+  ['6', '编辑'],
+]);
+
+export default orderListScreen({
+  page: (app) => (pageNumber, pageSize, fields) =>
+    enterprisePage(app, 'rectifyList', pageNumber, pageSize, fields),
+  dateField: 'checkDate',
+  filters: STATUS_FILTERS,
+  noName: '-',
+  communityListKey: KEYS.communityList,
+  reloadsOn: (text) => backData(text) === 'update',
+  card(app, row, community) {
+    const code = statusOf(row);
+    const id = encodeQueryValue(resultIdOf(row));
+    const params = `${community.query}&resultId=${id}&checkResultId=${id}&historyId=${id}&themeId=${encodeQueryValue(
+      pick(row, ['themeId', 'THEME_ID']),
+    )}&status=${encodeQueryValue(code)}`;
+    const rejected = code === '6' || pick(row, ['rejectReason', 'rejectionReason']) !== '';
+    const entry = ENTRY_ACTIONS.get(code);
+    return {
+      title: pick(row, ['stNameFrst', 'communityName']) || community.communityName,
+      status: {
+        className: `er-status ${getEnterpriseStatusClass(code)}`,
+        text: getEnterpriseStatusText(code, row.resultStatusName),
+      },
+      checkDate: formatEnterpriseCheckDate(pick(row, ['checkDate', 'CHECK_DATE'])),
+      line: rejected
+        ? html`<div class="er-card-line">
+            <span>物业退回原因</span><a class="er-link" @click=${() => void showRejection(app, row)}>查看</a>
+          </div>`
+        : undefined,
+      actions: [
+        ...(entry ? [{ label: entry, open: () => app.router.newPage(KEYS.entry, params) }] : []),
+        { label: '查看检查详情', plain: true, open: () => app.router.newPage(KEYS.checkDetail, params) },
+      ],
+    };
+  },
+});

@@ -1,0 +1,86 @@
+/** The check sheets of one theme, ten a page: a sheet still checked opens the entry, any other the detail. */
+
+import { html, nothing } from 'lit-html';
+import { createPagedList, isUpdateReturn } from '../../../components/pagedList.ts';
+import { defineScreen } from '../../../shell/app.ts';
+import { buildQuery, GetRequest, queryParam } from '../../../shell/query.ts';
+import { enterprisePage } from '../api.ts';
+import {
+  getEnterpriseStatusClass,
+  getEnterpriseStatusText,
+  getEnterpriseThemeQuery,
+  normalizeEnterpriseCheckDetail,
+  pick,
+  renderEnterpriseThemeBanner,
+} from '../enterpriseCheck.ts';
+import { entryQuery, KEYS, sheetTarget } from './navigation.ts';
+
+export const title = '检查单列表';
+
+type Row = Record<string, unknown>;
+
+export default defineScreen((app) => {
+  const query = GetRequest(app.win.location.search);
+  const themeQuery = getEnterpriseThemeQuery(query);
+
+  const open = (row: Row) => {
+    const sheet = normalizeEnterpriseCheckDetail(row);
+    const key = sheetTarget(sheet.resultStatus);
+    const project = {
+      communityId: sheet.sectId,
+      communityName: sheet.stNameFrst,
+      communityAddress: sheet.stAddrFrst,
+    };
+    app.router.newPage(
+      key,
+      key === KEYS.input
+        ? entryQuery(themeQuery, project, sheet.resultId)
+        : `${themeQuery}&${buildQuery({ checkResultId: sheet.resultId })}`,
+    );
+  };
+
+  const card = (row: Row) => {
+    const sheet = normalizeEnterpriseCheckDetail(row);
+    return html`<div class="er-card ei-sheet" @click=${() => open(row)}>
+      <div class="er-card-head">
+        <span class="er-card-title">${sheet.stNameFrst || '—'}</span>
+        <span class=${`er-status ${getEnterpriseStatusClass(sheet.resultStatus)}`}
+          >${getEnterpriseStatusText(sheet.resultStatus, pick(row, ['resultStatusName', 'RESULT_STATUS_NAME']))}</span
+        >
+      </div>
+      ${sheet.stAddrFrst ? html`<div class="er-card-line"><span>小区地址</span><span>${sheet.stAddrFrst}</span></div>` : nothing}
+      <div class="er-card-line"><span>检查日期</span><span>${sheet.checkDate || '—'}</span></div>
+    </div>`;
+  };
+
+  const list = createPagedList<Row>(app, {
+    scrollClass: 'er-scroll',
+    fetchPage: (pageNumber, pageSize) =>
+      enterprisePage(app, 'checkList', pageNumber, pageSize, {
+        themeId: queryParam(query, 'themeId'),
+      }),
+    header: () =>
+      html`${renderEnterpriseThemeBanner(query)}
+        <div class="er-search">
+          <button type="button" class="er-search-button ei-add" @click=${() => app.router.newPage(KEYS.community, themeQuery)}>
+            新增检查
+          </button>
+        </div>`,
+    view: (rows, empty) =>
+      html`<div class="er-list">
+        ${rows.map(card)} ${empty ? html`<div class="er-empty">未查到相关数据</div>` : nothing}
+      </div>`,
+  });
+
+  const reload = () => {
+    list.paging.isReady = true;
+    void list.load('new');
+  };
+
+  return {
+    getTokenComplete: reload,
+    dataFromBack(text: string) {
+      if (isUpdateReturn(text)) reload();
+    },
+  };
+});

@@ -1,0 +1,2 @@
+/** What other domains use of enterprise. */
+export { isSafeAddress } from './enterpriseCheck.ts';

@@ -1,0 +1,45 @@
+/** The communities with online inspection orders to rectify, searched by name and address, ten a page. */
+
+import { html } from 'lit-html';
+import { isUpdateReturn } from '../../../components/pagedList.ts';
+import { defineScreen } from '../../../shell/app.ts';
+import { createCommunityList } from '../../rectification/index.ts';
+import { enterprisePage, textOf } from '../api.ts';
+import { getOnlineMaterialMaintainQuery } from '../onlineMaterialValues.ts';
+import { KEYS } from './statuses.ts';
+import '../enterpriseCheck.css';
+
+export const title = '线上巡检整改';
+
+type Row = Record<string, unknown>;
+
+export default defineScreen((app) => {
+  const open = (row: Row) =>
+    app.router.newPage(
+      KEYS.orderList,
+      getOnlineMaterialMaintainQuery({
+        communityId: textOf(row.sectId),
+        communityName: textOf(row.stNameFrst),
+        communityAddress: textOf(row.stAddrFrst),
+      }),
+      null,
+      true,
+    );
+
+  const card = (row: Row, number: string) =>
+    html`<div class="er-card" @click=${() => open(row)}>
+      <div class="er-card-head">
+        <span class="er-card-number">${number}</span>
+        <span class="er-card-title">${textOf(row.stNameFrst) || '—'}</span>
+      </div>
+      <div class="er-card-line"><span>小区地址</span><span>${textOf(row.stAddrFrst) || '—'}</span></div>
+      <div class="er-card-line"><span>待整改数量</span><span>${textOf(row.pendingCount) || '0'}</span></div>
+    </div>`;
+
+  return createCommunityList(app, {
+    page: (pageNumber, pageSize, fields) =>
+      enterprisePage(app, 'onlineCommunityList', pageNumber, pageSize, fields),
+    card,
+    reloadsOn: isUpdateReturn,
+  });
+});

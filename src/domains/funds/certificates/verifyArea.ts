@@ -1,0 +1,6 @@
+import { fourStepFilter } from '../maintenance/fundRules.ts';
+import { verifyAreaScreen } from '../maintenance/verifyAreaScreen.ts';
+
+export const title = '房屋面积验证';
+
+export default verifyAreaScreen({ filter: fourStepFilter, nextKey: 'date_list.html' });

@@ -1,0 +1,22 @@
+import { queryParam } from '../../../shell/index.ts';
+import { communityPaths } from '../../community/index.ts';
+import { levelPickerScreen } from './pickers.ts';
+
+export const title = '选择楼层室号';
+
+interface DoorRow {
+  houId: string;
+  houAddress: string;
+}
+
+export default levelPickerScreen<DoorRow>({
+  label: '楼层室号',
+  path: communityPaths.doors,
+  fields: (query, text) => ({
+    communityId: queryParam(query, 'communityId'),
+    unitId: queryParam(query, 'unitId'),
+    houAddress: text,
+  }),
+  rowText: (row) => row.houAddress ?? '',
+  pairs: (row) => ({ houId: row.houId, houAddress: row.houAddress, type: 3 }),
+});

@@ -1,0 +1,64 @@
+import { createPagedList } from '../../../components/pagedList.ts';
+import { changeDate, defineScreen, GetRequest, html, queryParam } from '../../../shell/index.ts';
+import { houseRows } from './fundRules.ts';
+import './funds.css';
+import { paths } from '../api.ts';
+
+export const title = '小区增值回报';
+
+/** One value-added return of the fund. */
+export interface ValueReturn {
+  II_INCR_TYPE?: string;
+  /** "yyyyMMdd" */
+  II_BEGIN_DATE?: string;
+  II_PERIODS?: string;
+  IHA_ORIG_SUM?: unknown;
+  II_AUTO_SAVE?: string;
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+export default defineScreen((app) => {
+  let houId = '';
+
+  const list = createPagedList<ValueReturn>(app, {
+    scrollClass: 'funds-scroll',
+    // a refusal closes the screen after its alert; a failed request leaves it open
+    fetchPage: (pageNumber, pageSize) =>
+      houseRows<ValueReturn>(app, paths.valueReturns, {
+        pageSize,
+        pageNumber,
+        hou_id: houId,
+      }),
+    onEmpty() {
+      app.dialogs.createAlert('暂无数据', '', () => app.actions.goBack(''));
+      return false;
+    },
+    view: (rows) =>
+      html`<table class="funds-table">
+        <thead>
+          <tr><th>增值类型</th><th>起始日期</th><th>增值期</th><th>增值金额(元)</th><th>备注</th></tr>
+        </thead>
+        <tbody class="returns-body">
+          ${rows.map(
+            (row) =>
+              html`<tr>
+                <td>${text(row.II_INCR_TYPE)}</td>
+                <td>${changeDate(row.II_BEGIN_DATE) ?? ''}</td>
+                <td>${text(row.II_PERIODS)}</td>
+                <td>${text(row.IHA_ORIG_SUM)}</td>
+                <td>${row.II_AUTO_SAVE === '是' ? '自动转存' : '非自动转存'}</td>
+              </tr>`,
+          )}
+        </tbody>
+      </table>`,
+  });
+
+  return {
+    getTokenComplete() {
+      houId = queryParam(GetRequest(app.win.location.search), 'houId');
+      list.paging.isReady = true;
+      void list.load('new');
+    },
+  };
+});

@@ -1,0 +1,5 @@
+import { unitListScreen } from './pickers.ts';
+
+export const title = '选择门牌幢';
+
+export default unitListScreen;

@@ -1,0 +1,5 @@
+import { sectListScreen } from './pickers.ts';
+
+export const title = '选择小区';
+
+export default sectListScreen;

@@ -1,0 +1,5 @@
+import { doorListScreen } from './pickers.ts';
+
+export const title = '选择楼层室号';
+
+export default doorListScreen;

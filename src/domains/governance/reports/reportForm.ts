@@ -1,0 +1,674 @@
+/**
+ * The one form core of the event report pages: each page gives its code, preset, rows, place field, own
+ * checks, description clauses and photo groups as data (see `reportForms.ts`); the start, the address rule, the
+ * content types, the pickers and their return, the photos, the records button and the send are here.
+ */
+
+import type { TemplateResult } from 'lit-html';
+import { createBottomSheet, createSheetSelect, type SheetSelect } from '../../../components/bottomSheet.ts';
+import { createPhotoArea, type PhotoArea } from '../../../components/photoArea.ts';
+import {
+  buildQuery,
+  defineScreen,
+  GetRequest,
+  html,
+  isNumberKey,
+  nothing,
+  type PageQuery,
+  queryParam,
+  render,
+  type Shell,
+} from '../../../shell/index.ts';
+import {
+  type CaseDetail,
+  type ContentType,
+  fetchCase,
+  fetchCategoryOfCode,
+  reportCase,
+  requestContentTypes,
+} from '../api.ts';
+import { contentTypesOf, type PhotoSource, PROCESS_PHOTOS, photosOf, textOf } from './caseDetail.ts';
+import { addressRule, transformStep } from './reportTypes.ts';
+import {
+  addressCheck,
+  type Check,
+  type CheckKind,
+  type Clause,
+  composeDescription,
+  type FormValues,
+  firstFailure,
+  type LocationBox,
+  photoFields,
+} from './rules.ts';
+import '../governance.css';
+
+/** What a row's showing may depend on: the typed and chosen values by key. */
+export type Shown = (fields: Readonly<Record<string, string>>) => boolean;
+
+/** A text row of a page. */
+export interface FieldSpec {
+  key: string;
+  label: string;
+  /** The case field a loaded case fills it from. */
+  source?: string;
+  when?: Shown;
+  /** The grey "（非必填）" note after the label. */
+  optional?: boolean;
+  area?: boolean;
+  max: number;
+  placeholder?: string;
+  /** Digits only while typing. */
+  digits?: boolean;
+}
+
+export interface PhotoGroup {
+  /** 1 to 5: the record field of the group (1 scene, 2 notice, 3 sign-in sheet, 4 report sheet). */
+  group: number;
+  title: string | ((fields: Readonly<Record<string, string>>) => string);
+  when?: Shown;
+}
+
+/** A choice row: fixed options, or the content types of the case code ("请选择" first either way). */
+export interface SelectSpec {
+  kind: 'select';
+  key: string;
+  label: string;
+  options: ReadonlyArray<readonly [string, string]> | 'contentTypes';
+  when?: Shown;
+}
+
+/** A multi-select row; its value is the chosen keys joined by commas. */
+export interface MultiSpec {
+  kind: 'multi';
+  key: string;
+  label: string;
+  options: ReadonlyArray<readonly [string, string]>;
+  when?: Shown;
+}
+
+/** A page's rows in order; "checklist" stands for the content types. */
+export type FormRow = FieldSpec | SelectSpec | MultiSpec | 'checklist';
+
+/** What a page's own record fields may read beside the values. */
+export interface FormContext {
+  contentTypes: readonly ContentType[];
+  /** The content types chosen in the "违规内容" sheet. */
+  violations: readonly ContentType[];
+}
+
+export interface ReportFormConfig {
+  /** The page number of the event type (`categoryId`). */
+  page: string;
+  caseCode: string;
+  /** The event row's text until a `categoryName` comes. */
+  preset: string;
+  /** The page starts with `categoryName` set to its preset. */
+  presetName?: boolean;
+  rows: FormRow[];
+  photos: PhotoGroup[];
+  /** The address check a submit runs: the full one, or the community alone ("unit"). */
+  addressCheck: 'submit' | 'unit';
+  location?: LocationBox;
+  /** The page's own checks after the address check, in order. */
+  checks: Check[];
+  clauses: Clause[];
+  /** Fields the page sends beside the common record. */
+  extraRecord?(values: FormValues, context: FormContext): Record<string, string>;
+  /** Common fields the page does not send. */
+  omit?: string[];
+  /** The "违规内容" sheet of the content types. */
+  violationSheet?: boolean;
+  /** Where a loaded case's photos of each group come from; the process entry's four kinds by default. */
+  detailPhotos?: Readonly<Record<number, PhotoSource>>;
+  /** Fills the page's own values of a loaded case beyond its rows' sources. */
+  fill?(detail: CaseDetail, fields: Record<string, string>): void;
+}
+
+const OTHER = '其他（非必填）';
+const CHOOSE = '请选择';
+export const LIST_ADDRESS = 'govern_report/list.html';
+
+/** "其他（非必填）" goes last. */
+export function orderContentTypes(list: readonly ContentType[]): ContentType[] {
+  return [...list.filter((t) => t.typeValue !== OTHER), ...list.filter((t) => t.typeValue === OTHER)];
+}
+
+/** A label whose "（非必填）" part is a mark of its own. */
+export const optionalMark = html`<span class="gr-optional">（非必填）</span>`;
+
+function labelView(text: string) {
+  const at = text.indexOf('（非必填）');
+  if (at < 0) return text;
+  return html`${text.slice(0, at)}${optionalMark}${text.slice(at + 5)}`;
+}
+
+/** The address state a form keeps and the pickers carry. */
+export interface PlaceState {
+  communityId: string;
+  communityName: string;
+  sectAddress: string;
+  unitId: string;
+  unitAddress: string;
+  houId: string;
+  houAddress: string;
+  /** How far the pick went: 0 none, 1 community, 2 building, 3 door. */
+  type: number;
+}
+
+/** The place of a query; `type` 1 clears the building and the door, 2 the door. */
+export function placeOf(query: PageQuery): PlaceState {
+  const place: PlaceState = {
+    communityId: queryParam(query, 'communityId'),
+    communityName: queryParam(query, 'communityName'),
+    sectAddress: queryParam(query, 'sectAddress'),
+    unitId: queryParam(query, 'unitId'),
+    unitAddress: queryParam(query, 'unitAddress'),
+    houId: queryParam(query, 'houId'),
+    houAddress: queryParam(query, 'houAddress'),
+    type: Number(queryParam(query, 'type')) || 0,
+  };
+  if (place.type === 1) Object.assign(place, { unitId: '', unitAddress: '', houId: '', houAddress: '' });
+  if (place.type === 2) Object.assign(place, { houId: '', houAddress: '' });
+  return place;
+}
+
+/** The picker rows' texts by how far the pick went. */
+export function rowTexts(place: PlaceState) {
+  return {
+    community: place.type >= 1 ? place.communityName : CHOOSE,
+    building: place.type >= 2 ? place.unitAddress : CHOOSE,
+    door: place.type >= 3 ? place.houAddress : CHOOSE,
+  };
+}
+
+export function reportFormScreen(config: ReportFormConfig) {
+  return defineScreen((app) => createReportForm(app, config));
+}
+
+function createReportForm(app: Shell, config: ReportFormConfig) {
+  const root = app.doc.getElementById('app')!;
+  const startQuery = GetRequest(app.win.location.search);
+  const state = {
+    params: app.win.location.search.replace(/^\?/, ''),
+    categoryName: config.presetName ? config.preset : '',
+    from: queryParam(startQuery, 'from'),
+    id: '',
+    isCaseCode: 0,
+    addressFlag: 3,
+    // a case opened from the records list shows as its status until it is loaded
+    appHandleStatus:
+      queryParam(startQuery, 'from') === 'detail'
+        ? Number(queryParam(startQuery, 'appHandleStatus')) || 0
+        : 0,
+    place: placeOf({}),
+    texts: rowTexts(placeOf({})),
+    detail: undefined as CaseDetail | undefined,
+    loaded: false,
+  };
+  const fields: Record<string, string> = {};
+  let contentTypes: ContentType[] = [];
+  const checked = new Set<string>();
+
+  // the parts below redraw the form once it has been drawn
+  let drawn = false;
+  const redraw = () => {
+    if (drawn) draw();
+  };
+  const groups = new Map<number, PhotoArea>();
+  for (const spec of config.photos)
+    groups.set(spec.group, createPhotoArea(app, { noHostMessage: '请在手机上打开', changed: redraw }));
+  const appendix = createPhotoArea(app, { changed: redraw });
+  const violationSheet = config.violationSheet
+    ? createBottomSheet({ title: '违规内容', changed: redraw })
+    : undefined;
+  const multis = new Map<string, SheetSelect>();
+  for (const row of config.rows)
+    if (typeof row === 'object' && 'kind' in row && row.kind === 'multi')
+      multis.set(
+        row.key,
+        createSheetSelect({
+          title: row.label,
+          options: row.options.map(([key, text]) => ({ key, text })),
+          changed: () => {
+            fields[row.key] = multis.get(row.key)?.keys().join(',') ?? '';
+            redraw();
+          },
+        }),
+      );
+
+  const selectOptions = (spec: SelectSpec): ReadonlyArray<readonly [string, string]> =>
+    spec.options === 'contentTypes'
+      ? contentTypes.map((t) => [t.typeKey, t.typeValue] as const)
+      : spec.options;
+  const rule = () => addressRule(state.addressFlag);
+  const eventText = () => state.categoryName || config.preset;
+  const editable = () => state.appHandleStatus === 0;
+  const shownWhen = (when?: Shown) => !when || when(fields);
+  const groupShown = (group: number) => {
+    const spec = config.photos.find((p) => p.group === group);
+    return spec !== undefined && shownWhen(spec.when);
+  };
+
+  const values = (): FormValues => {
+    const shown = rule();
+    const typed: Record<string, string> = {};
+    for (const row of config.rows) {
+      if (row === 'checklist' || !shownWhen(row.when)) continue;
+      typed[row.key] = (fields[row.key] ?? '').trim();
+      // a choice is described by its option's text
+      if ('kind' in row && row.kind === 'select')
+        typed[`${row.key}Text`] = selectOptions(row).find(([key]) => key === typed[row.key])?.[1] ?? '';
+    }
+    return {
+      eventName: eventText(),
+      communityText: state.texts.community,
+      buildingText: shown.building.shown ? state.texts.building : '',
+      doorText: shown.door.shown ? state.texts.door : '',
+      communityId: state.place.communityId,
+      unitId: state.place.unitId,
+      houId: state.place.houId,
+      addressFlag: state.addressFlag,
+      fields: typed,
+      ticked: contentTypes.map((t) => t.typeKey).filter((key) => checked.has(key)),
+      photos: [1, 2, 3, 4, 5].map((group) =>
+        groupShown(group) ? (groups.get(group)?.paths.slice() ?? []) : [],
+      ),
+    };
+  };
+
+  /** Reads a query (the page's own, or a picker's return) into the state. */
+  const readQuery = (query: PageQuery) => {
+    state.from = queryParam(query, 'from') || state.from;
+    if (queryParam(query, 'categoryName')) state.categoryName = queryParam(query, 'categoryName');
+    state.place = placeOf(query);
+  };
+
+  /** The start from its second step: id, rows, address rule, content types, the case or the records button. */
+  const start = (query: PageQuery) => {
+    state.id = queryParam(query, 'id');
+    state.isCaseCode = Number(queryParam(query, 'isCaseCode')) || 0;
+    state.texts = rowTexts(state.place);
+    draw();
+    void loadAddressFlag();
+    if (contentTypes.length === 0) void loadContentTypes();
+    if (state.from !== 'detail') showRecordsButton();
+    // the case is loaded once: a pick made on it afterwards stands
+    else if (!state.loaded) void contentGetData();
+  };
+
+  const loadAddressFlag = async () => {
+    const first = await fetchCategoryOfCode(app, config.caseCode);
+    const flag = Number(first?.addressFlag);
+    state.addressFlag = first && Number.isInteger(flag) && addressRule(flag) ? flag : 3;
+    draw();
+  };
+
+  const loadContentTypes = async () => {
+    let answer: unknown;
+    try {
+      answer = await requestContentTypes(app, config.caseCode);
+    } catch {
+      app.dialogs.createAlert(app.settings.AJAX_ERROR_MSG);
+      return;
+    }
+    // another answer leaves the list empty, silently
+    const envelope = answer as { code?: unknown; data?: { content?: unknown } } | null;
+    if (envelope?.code !== '200' || !Array.isArray(envelope.data?.content)) return;
+    contentTypes = orderContentTypes(contentTypesOf(envelope.data.content));
+    if (violationSheet && violationSheet.options.length === 0)
+      violationSheet.setOptions(contentTypes.map((t) => ({ key: t.typeKey, text: t.typeValue })));
+    draw();
+  };
+
+  /** The case of the query, into the form; then read-only unless its status is 0. */
+  const contentGetData = async () => {
+    const detail = await fetchCase<CaseDetail>(app, state.id);
+    if (!detail) return;
+    state.loaded = true;
+    fillCase(detail);
+  };
+
+  const fillCase = (detail: CaseDetail) => {
+    state.detail = detail;
+    state.appHandleStatus = Number(detail.appHandleStatus);
+    if (!Number.isFinite(state.appHandleStatus)) state.appHandleStatus = -1;
+    if (detail.category?.level3) state.categoryName = textOf(detail.category.level3);
+    state.place = {
+      communityId: textOf(detail.sectId),
+      communityName: textOf(detail.sectAddr),
+      sectAddress: textOf(detail.sectAddr),
+      unitId: textOf(detail.unitId),
+      unitAddress: textOf(detail.unitAddr),
+      houId: textOf(detail.houId),
+      houAddress: textOf(detail.houAddr),
+      type: 3,
+    };
+    state.texts = {
+      community: textOf(detail.stNameFrst) || textOf(detail.sectAddr),
+      building: textOf(detail.unitAddr),
+      door: textOf(detail.houAddr),
+    };
+    for (const row of config.rows)
+      if (row !== 'checklist' && 'source' in row && row.source) fields[row.key] = textOf(detail[row.source]);
+    config.fill?.(detail, fields);
+    for (const [key, multi] of multis) multi.choose(textOf(fields[key]).split(',').filter(Boolean));
+    const loadedTypes = contentTypesOf(detail.contentType);
+    if (violationSheet) {
+      if (violationSheet.options.length === 0)
+        violationSheet.setOptions(loadedTypes.map((t) => ({ key: t.typeKey, text: t.typeValue })));
+      violationSheet.choose(loadedTypes.map((t) => t.typeKey));
+    }
+    const sources = { ...PROCESS_PHOTOS, ...config.detailPhotos };
+    for (const [group, area] of groups) area.set(sources[group] ? photosOf(detail, sources[group]) : []);
+    if (textOf(detail.originalSystemId) || textOf(detail.nowStep) !== '1')
+      appendix.set(photosOf(detail, 'multimedias'));
+    draw();
+    // the boxes are ticked through their own change handler once the list stands
+    const keys = textOf(detail.checkValue).split(',').filter(Boolean);
+    app.timers.setTimeout(() => {
+      for (const key of keys) toggle(key, true);
+    }, 300);
+  };
+
+  const recordsAddress = () =>
+    `${LIST_ADDRESS}?eventCheckType=2&categoryId=${config.page}&caseCode=${config.caseCode}`;
+
+  const showRecordsButton = () => {
+    app.actions.call('navgation_top_right', {
+      icon: 'actionTitle',
+      action: 'new_page',
+      data: recordsAddress(),
+      title: '上报记录',
+      actionTitle: '上报记录',
+    });
+  };
+
+  const pickerKeys: Record<'sect' | 'unit' | 'door', string> = {
+    sect: 'govern_report_report_sect',
+    unit: 'govern_report_report_unit',
+    door: 'govern_report_report_door',
+  };
+
+  const openPicker = (kind: 'sect' | 'unit' | 'door') => {
+    if (!editable()) return;
+    const failure = addressCheck(kind as CheckKind, values());
+    if (failure) {
+      app.dialogs.createAlert(failure);
+      return;
+    }
+    const { place } = state;
+    const added: Record<string, string> = { categoryId: config.page };
+    if (kind !== 'sect') added.communityName = place.communityName;
+    added.communityId = place.communityId;
+    if (kind === 'door') added.unitAddress = place.unitAddress;
+    Object.assign(added, { unitId: place.unitId, caseCode: config.caseCode, id: state.id });
+    // the query grows with every opening; the later of a repeated key is the one read back
+    state.params = [state.params, buildQuery(added)].filter(Boolean).join('&');
+    app.router.newPage(pickerKeys[kind], state.params);
+  };
+
+  const context = (): FormContext => ({
+    contentTypes,
+    violations: (violationSheet?.chosen() ?? []).map((o) => ({ typeKey: o.key, typeValue: o.text })),
+  });
+
+  const submitForm = (step: 0 | 1) => {
+    if (!editable()) return;
+    const current = values();
+    const address =
+      config.addressCheck === 'unit'
+        ? addressCheck('unit', current)
+        : addressCheck('submit', current, config.location);
+    const failure = address ?? firstFailure(config.checks, current);
+    if (failure) {
+      app.dialogs.createAlert(failure);
+      return;
+    }
+    const { place } = state;
+    const record: Record<string, string> = {
+      sect_id: place.communityId,
+      sectAddress: place.sectAddress,
+      unit_id: place.unitId,
+      unitAddress: place.unitAddress,
+      hou_id: place.houId,
+      houAddress: place.houAddress,
+      caseCode: config.caseCode,
+      nowStep: String(step),
+      id: state.id,
+      originalSystemId: '',
+      description: composeDescription(current, config.clauses),
+      showDescription: current.fields.detail ?? '',
+      remarks: '',
+      sources: '0',
+      ...photoFields(current.photos),
+      actorName: current.fields.name ?? '',
+      actorPhone: current.fields.phone ?? '',
+      checkValue: current.ticked.join(','),
+      siteLocation: current.fields.place ?? '',
+      ...config.extraRecord?.(current, context()),
+    };
+    for (const field of config.omit ?? []) delete record[field];
+    void app.submit.send(
+      async () => {
+        if (await reportCase(app, record))
+          app.dialogs.createAlert(step === 0 ? '保存成功' : '提交成功', {}, successCallback);
+      },
+      step === 0 ? 1 : 2,
+    );
+  };
+
+  const successCallback = () => {
+    const text = buildQuery({
+      categoryId: config.page,
+      categoryName: state.categoryName,
+      caseCode: config.caseCode,
+      eventCheckType: state.isCaseCode !== 0 ? 1 : 3,
+    });
+    app.actions.goBack(text, 'govern_report_list');
+  };
+
+  const onField = (spec: FieldSpec) => (event: Event) => {
+    const box = event.target as HTMLInputElement;
+    if (spec.digits) isNumberKey(event, box);
+    fields[spec.key] = box.value;
+  };
+
+  const toggle = (key: string, on: boolean) => {
+    if (on) checked.add(key);
+    else checked.delete(key);
+    draw();
+  };
+
+  const pickRow = (
+    cls: string,
+    label: TemplateResult | string,
+    value: string,
+    tap?: () => void,
+  ) => html`<div class="gr-row gr-${cls} ${tap && editable() ? 'gr-tappable' : ''}" @click=${tap ?? nothing}>
+    <span class="gr-label">${label}</span>
+    <span class="gr-value ${value === CHOOSE ? 'gr-choose' : ''}">${value}</span>
+    ${tap && editable() ? html`<i class="gr-arrow"></i>` : nothing}
+  </div>`;
+
+  const levelLabel = (text: string, required: boolean) =>
+    required || !editable() ? text : html`${text}${optionalMark}`;
+
+  const fieldView = (spec: FieldSpec) => {
+    const value = fields[spec.key] ?? '';
+    const label = html`${spec.label}${spec.optional && editable() ? optionalMark : nothing}`;
+    const placeholder = editable() ? (spec.placeholder ?? '请输入') : '';
+    return html`<div class="gr-field gr-field-${spec.key} ${spec.area ? 'gr-field-area' : ''}">
+      <label class="gr-label">${label}</label>
+      ${
+        spec.area
+          ? html`<textarea
+              maxlength=${spec.max}
+              placeholder=${placeholder}
+              ?readonly=${!editable()}
+              .value=${value}
+              @input=${onField(spec)}
+            ></textarea>`
+          : html`<input
+              type="text"
+              maxlength=${spec.max}
+              placeholder=${placeholder}
+              ?readonly=${!editable()}
+              .value=${value}
+              @input=${onField(spec)}
+            />`
+      }
+    </div>`;
+  };
+
+  const selectView = (spec: SelectSpec) => {
+    const options = selectOptions(spec);
+    const value = fields[spec.key] ?? '';
+    return html`<div class="gr-field gr-field-${spec.key}">
+      <label class="gr-label">${spec.label}</label>
+      <select
+        ?disabled=${!editable()}
+        .value=${value}
+        @change=${(event: Event) => {
+          fields[spec.key] = (event.target as HTMLSelectElement).value;
+          draw();
+        }}
+      >
+        <option value="" ?selected=${value === ''}>请选择</option>
+        ${options.map(([key, text]) => html`<option value=${key} ?selected=${key === value}>${text}</option>`)}
+      </select>
+    </div>`;
+  };
+
+  const multiView = (spec: MultiSpec) => html`<div class="gr-field gr-field-${spec.key}">
+    <label class="gr-label">${spec.label}</label>
+    ${multis.get(spec.key)!.view(!editable())}
+  </div>`;
+
+  const rowView = (row: FormRow) => {
+    if (row === 'checklist') return checklistView();
+    if (!shownWhen(row.when)) return nothing;
+    if ('kind' in row) return row.kind === 'select' ? selectView(row) : multiView(row);
+    return fieldView(row);
+  };
+
+  const checklistView = () => html`<div class="gr-field gr-checklist">
+    <label class="gr-label">行为情况描述</label>
+    <div class="contentTypesList">
+      ${contentTypes.map(
+        (t) => html`<label class="gr-check">
+          <input
+            type="checkbox"
+            data-type-key=${t.typeKey}
+            data-isother=${t.typeValue === OTHER ? '1' : '0'}
+            .checked=${checked.has(t.typeKey)}
+            ?disabled=${!editable()}
+            @change=${(event: Event) => toggle(t.typeKey, (event.target as HTMLInputElement).checked)}
+          />
+          <span>${t.typeValue === OTHER ? html`其他${editable() ? optionalMark : nothing}` : t.typeValue}</span>
+        </label>`,
+      )}
+    </div>
+  </div>`;
+
+  const photoView = (spec: PhotoGroup) => {
+    if (!shownWhen(spec.when)) return nothing;
+    const title = typeof spec.title === 'function' ? spec.title(fields) : spec.title;
+    return html`<div class="gr-photos upload-image-area${spec.group}">
+      <div class="gr-label">${editable() ? labelView(title) : title.replace('（非必填）', '')}</div>
+      ${groups.get(spec.group)!.view({ changeable: editable() })}
+    </div>`;
+  };
+
+  /** The rows of a loaded case: its address, date and status, shown once it is read-only. */
+  const detailView = () => {
+    const { detail } = state;
+    if (!detail || editable()) return nothing;
+    return html`<section class="gr-block detail-info">
+      ${pickRow('address', '住址', textOf(detail.address) === 'undefined' ? '' : textOf(detail.address))}
+      ${pickRow('createTime', '上报时间', textOf(detail.createTime).slice(0, 10))}
+      ${pickRow('appHandleStatus', '当前状态', transformStep(detail.appHandleStatus))}
+    </section>`;
+  };
+
+  const draw = () => {
+    const shown = rule();
+    render(
+      html`<div class="gr-form ${editable() ? '' : 'gr-read-only'}">
+        ${
+          !app.hasHost && state.from !== 'detail'
+            ? html`<div class="gr-top"><a class="gr-records" href=${app.screenUrl(recordsAddress())}>上报记录</a></div>`
+            : nothing
+        }
+        <section class="gr-block">
+          ${pickRow('eventtype', '违规事件名称', eventText())}
+          ${pickRow('sect', '所在项目名称', state.texts.community, () => openPicker('sect'))}
+          ${
+            shown.building.shown
+              ? pickRow(
+                  'unit',
+                  levelLabel('业主/行为人所在门牌幢', shown.building.required),
+                  state.texts.building,
+                  () => openPicker('unit'),
+                )
+              : nothing
+          }
+          ${
+            shown.door.shown
+              ? pickRow(
+                  'door',
+                  levelLabel('业主/行为人所在楼层室号', shown.door.required),
+                  state.texts.door,
+                  () => openPicker('door'),
+                )
+              : nothing
+          }
+        </section>
+        ${detailView()}
+        <section class="gr-block">${config.rows.map(rowView)}</section>
+        <section class="gr-block">${config.photos.map(photoView)}</section>
+        ${
+          appendix.paths.length > 0
+            ? html`<section class="gr-block gr-appendix">
+                <div class="gr-label">附件</div>
+                ${appendix.view({ changeable: false })}
+              </section>`
+            : nothing
+        }
+        ${
+          editable()
+            ? html`<div class="gr-bottom bottom">
+                <button type="button" class="gr-save common_btn_save" @click=${() => submitForm(0)}>保存</button>
+                <button type="button" class="gr-submit common_btn_upload" @click=${() => submitForm(1)}>提交</button>
+              </div>`
+            : nothing
+        }
+        ${violationSheet?.view() ?? nothing}
+      </div>`,
+      root,
+    );
+  };
+
+  // a pick that came back before the start stands over the page's own query
+  let returned = false;
+  drawn = true;
+  draw();
+  return {
+    getTokenComplete() {
+      if (!returned) readQuery(startQuery);
+      start(startQuery);
+    },
+    dataFromBack(text: string) {
+      let query: PageQuery;
+      try {
+        query = GetRequest('', text);
+      } catch {
+        return;
+      }
+      returned = true;
+      const data = (JSON.parse(text) as { data?: unknown } | null)?.data;
+      state.params = typeof data === 'string' ? data : '';
+      readQuery(query);
+      start(query);
+    },
+  };
+}

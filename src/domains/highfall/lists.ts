@@ -1,0 +1,121 @@
+/** The daily and topic report lists: one searched, paged list, two row designs. */
+import type { TemplateResult } from 'lit-html';
+import emptyPicture from '../../assets/images/empty.svg';
+import { createPickerList } from '../../components/communityPicker.ts';
+import { markListOld, reloadWhenMarked } from '../../components/pagedList.ts';
+import { buildQuery, defineScreen, html, nothing, type Shell } from '../../shell/index.ts';
+import { choiceText, dateOf, HANDLING_STATUSES, THREAT_SOURCES } from './records.ts';
+import './highfall.css';
+import { paths, type ThreatRecord } from './api.ts';
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The row's address: the door, else the building, else the community. */
+export const rowAddress = (row: ThreatRecord) =>
+  text(row.HOU_ADDR) || text(row.UNIT_ADDR) || text(row.ST_NAME_FRST);
+
+export const statusText = (row: ThreatRecord) =>
+  choiceText(HANDLING_STATUSES, text(row.HANDLING_STATUS)) || '暂无';
+
+export const sourceText = (row: ThreatRecord) => THREAT_SOURCES[text(row.THREAT_SOURCE_KEY)] ?? '暂无';
+
+const isOpenRow = (row: ThreatRecord) => row.IS_DID_HAPPEN !== '0' && text(row.HANDLING_STATUS) !== '2';
+
+/** Whether a daily row offers "更新上报": managers only, for an open record or one an outside source sent. */
+export function updateOffered(row: ThreatRecord, deptType: unknown): boolean {
+  if (String(deptType) !== '86') return false;
+  const source = text(row.THREAT_SOURCE_KEY);
+  if (isOpenRow(row) || source === '11') return true;
+  return ['02', '07', '10'].includes(source) && text(row.IS_UPDATE) === '0';
+}
+
+const happened = (row: ThreatRecord) =>
+  row.IS_DID_HAPPEN === '1' ? '是' : row.IS_DID_HAPPEN === '0' ? '否' : '';
+
+interface ReportListOptions {
+  /** "1" daily, "0" topic. */
+  themeType: string;
+  emptyText: string;
+  row(app: Shell, row: ThreatRecord, open: (key: string) => void): TemplateResult;
+}
+
+function reportListScreen(options: ReportListOptions) {
+  return defineScreen((app) => {
+    /** Marks the screen "old" (its query becomes `type=old`), then opens the row's screen. */
+    const openRow = (row: ThreatRecord) => (key: string) => {
+      markListOld(app.win);
+      app.router.newPage(key, buildQuery({ rp_id: text(row.RP_ID), communityId: text(row.SECT_ID) }));
+    };
+
+    const list = createPickerList<ThreatRecord>(app, app.doc.getElementById('app')!, {
+      path: paths.list,
+      kinds: [
+        { label: '小区名称', value: '0' },
+        { label: '小区地址', value: '1' },
+      ],
+      minLength: 0,
+      empty: { text: options.emptyText, picture: emptyPicture, className: 'picker-empty' },
+      fields: (search, pageNumber, pageSize) => ({
+        stNameFrst: search.kind === '0' ? search.text.trim() : '',
+        stAddrFrst: search.kind === '1' ? search.text.trim() : '',
+        pageNumber,
+        pageSize,
+        deptType: app.session.deptType,
+        orgId: app.session.orgId,
+        userId: app.session.operId,
+        theme_type: options.themeType,
+      }),
+      row: (row) => options.row(app, row, openRow(row)),
+    });
+
+    return {
+      getTokenComplete: list.getTokenComplete,
+      dataFromBack: () => list.reload(),
+      getUpdatePageData: reloadWhenMarked(app, () => list.reload()),
+    };
+  });
+}
+
+export const dailyReportList = reportListScreen({
+  themeType: '1',
+  emptyText: '暂无日常高坠上报记录',
+  row: (app, row, open) => html`<div class="hf-list-row">
+    <div class="hf-list-head">
+      <span class="hf-list-address">${rowAddress(row)}</span>
+      ${
+        updateOffered(row, app.session.deptType)
+          ? html`<button type="button" class="hf-list-update" @click=${() => open('daily_highfall_report_update')}>
+            更新上报
+          </button>`
+          : nothing
+      }
+    </div>
+    <div class="hf-list-body" @click=${() => open('daily_highfall_report_detail')}>
+      <div class="hf-list-lines">
+        <div class="hf-list-line">处置状态：${statusText(row)}</div>
+        <div class="hf-list-line">信息来源：${sourceText(row)}</div>
+      </div>
+      <i class="picker-arrow"></i>
+    </div>
+    <div class="hf-list-date">上报时间：${dateOf(row.CREATE_DATE)}</div>
+  </div>`,
+});
+
+export const thematicReportList = reportListScreen({
+  themeType: '0',
+  emptyText: '暂无主题高坠上报记录',
+  row: (
+    _app,
+    row,
+    open,
+  ) => html`<div class="hf-list-row" @click=${() => open('thematic_highfall_report_detail')}>
+    <div class="hf-list-head"><span class="hf-list-address">${rowAddress(row)}</span></div>
+    <div class="hf-list-body">
+      <div class="hf-list-lines">
+        <div class="hf-list-line">小区内是否存在高坠隐患：${happened(row)}</div>
+      </div>
+      <i class="picker-arrow"></i>
+    </div>
+    <div class="hf-list-date">上报时间：${dateOf(row.CREATE_DATE)}</div>
+  </div>`,
+});

@@ -1,0 +1,55 @@
+import { createPickerList } from '../../components/communityPicker.ts';
+import { defineScreen, GetRequest, html, nothing, queryParam } from '../../shell/index.ts';
+import { paths } from './api.ts';
+import { returnTo, withoutKey } from './records.ts';
+
+export const title = '选择小区';
+
+interface SectRow {
+  SECT_ID?: string;
+  ST_NAME_FRST?: string;
+  RP_STATUS?: string;
+  CREATE_DATE?: string;
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+export default defineScreen((app) => {
+  const query = GetRequest(app.win.location.search);
+  const topic = queryParam(query, 'reportType') === '1';
+  const picker = createPickerList<SectRow>(app, app.doc.getElementById('app')!, {
+    path: paths.communityStates,
+    kinds: [
+      { label: '小区名称', value: '0' },
+      { label: '小区地址', value: '1' },
+    ],
+    delayed: true,
+    fields: (search, pageNumber, pageSize) => ({
+      type: search.kind,
+      stNameFrst: search.text.trim(),
+      phone: app.session.USER_PHONE ?? '',
+      pageNumber,
+      pageSize,
+      deptType: app.session.deptType ?? '',
+      orgId: app.session.orgId ?? '',
+      themeType: topic ? '0' : '1',
+    }),
+    row: (row) => html`<div class="picker-name">${text(row.ST_NAME_FRST)}</div>
+      ${topic ? html`<div class="picker-line">上报状态：${row.RP_STATUS === '1' ? '已上报' : '未上报'}</div>` : nothing}
+      <div class="picker-line">最近上报时间：${text(row.CREATE_DATE)}</div>`,
+    pick(row) {
+      const own = app.win.location.search.slice(1);
+      // the topic form loads the hazard named by `dailyReportId` when it starts: it starts without one
+      returnTo(
+        app,
+        topic ? 'thematic_highfall_report_add' : 'daily_highfall_report_add',
+        topic ? withoutKey(own, 'dailyReportId') : own,
+        {
+          communityId: text(row.SECT_ID),
+          communityName: text(row.ST_NAME_FRST),
+        },
+      );
+    },
+  });
+  return { getTokenComplete: picker.getTokenComplete };
+});

@@ -1,0 +1,482 @@
+import { createPhotoArea } from '../../components/photoArea.ts';
+import {
+  buildQuery,
+  defineScreen,
+  GetRequest,
+  html,
+  listOf,
+  nothing,
+  type PageQuery,
+  queryParam,
+  render,
+} from '../../shell/index.ts';
+import { type ThreatRecord, threatDetail, topicScope } from './api.ts';
+import { createThreatForm, partRow, pickerCell, submitBar, syncSelects } from './formRows.ts';
+import {
+  backQuery,
+  type Choices,
+  confirmReport,
+  DETAIL_SOURCE_CODES,
+  emptyHouse,
+  type HousePick,
+  hasTypePick,
+  isPhotoList,
+  type Named,
+  pickedHouse,
+  pickedTypes,
+  readThreatRecord,
+  recordsButton,
+  saveThreat,
+  THREAT_PROBLEMS,
+  THREAT_SOURCES,
+  THREAT_TYPES_LV1,
+  THREAT_TYPES_LV2,
+  YES_NO,
+} from './records.ts';
+import { getSectKind, getSectType, hazardRecord, noHazardRecord, validateTopic } from './topicRules.ts';
+
+export const title = '主题高坠上报-新增';
+
+const SELF_KEY = 'thematic_highfall_report_add';
+const SOURCE_CHOICES: Choices = DETAIL_SOURCE_CODES.map(
+  (code) => [code, THREAT_SOURCES[code] ?? ''] as const,
+);
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** What a brought-in hazard locks: every row the record already fills. */
+interface BroughtLocks {
+  happened: boolean;
+  part: boolean;
+  description: boolean;
+  problem: boolean;
+  findDate: boolean;
+  source: boolean;
+  address: boolean;
+  types: boolean;
+}
+
+const OPEN: BroughtLocks = {
+  happened: false,
+  part: false,
+  description: false,
+  problem: false,
+  findDate: false,
+  source: false,
+  address: false,
+  types: false,
+};
+
+export default defineScreen((app) => {
+  const root = app.doc.getElementById('app')!;
+  const query = GetRequest(app.win.location.search);
+  const own = app.win.location.search.slice(1);
+  // the reference time of the date rules: the screen's load
+  const criticalTime = Date.now();
+  const topicId = queryParam(query, 'topicId');
+  const community = { id: '', name: '' };
+  let house: HousePick = emptyHouse();
+  let lv1: Named = { code: '', name: '' };
+  let lv2: Named = { code: '', name: '' };
+  let happened = '';
+  let locks: BroughtLocks = OPEN;
+  let threatSource = '';
+  let hasDailyReport = false;
+  let offerBringIn = false;
+  let dailyReportId = '';
+  let broughtStatus = '';
+  let broughtPhotoCount = 0;
+  let handlingShown = false;
+  // brought-in report photos can be neither added nor removed
+  let reportLocked = false;
+  let uniqueIdentifier = '';
+  let bound = false;
+  // each scope check answers for one pick; an answer for an earlier pick is dropped
+  let scopeCheck = 0;
+  let lastStatus = '0';
+  const kept = new Set<string>();
+
+  const draw = () => {
+    render(view(), root);
+    syncSelects(root);
+  };
+  const form = createThreatForm(() => {
+    const status = form.values.handling_status ?? '0';
+    if (status !== lastStatus) {
+      lastStatus = status;
+      // a brought-in hazard shows its handling photos for a status other than "0"; they stay in the area
+      if (dailyReportId !== '') handlingShown = status !== '0';
+    }
+    draw();
+  });
+  const photoOptions = {
+    changed: draw,
+    browserMax: 10,
+    browserMaxMessage: '最多上传10张照片',
+    multiple: true,
+  };
+  const reportPhotos = createPhotoArea(app, photoOptions);
+  const handlingPhotos = createPhotoArea(app, photoOptions);
+
+  /** Back to an empty hazard for the same community and topic. */
+  const resetForm = () => {
+    happened = '';
+    locks = OPEN;
+    form.values = { handling_status: '0' };
+    form.evaluate();
+    lastStatus = '0';
+    house = emptyHouse();
+    lv1 = { code: '', name: '' };
+    lv2 = { code: '', name: '' };
+    threatSource = '';
+    kept.clear();
+    reportPhotos.set([]);
+    handlingPhotos.set([]);
+    handlingShown = false;
+    reportLocked = false;
+    uniqueIdentifier = '';
+    hasDailyReport = false;
+    dailyReportId = '';
+    broughtStatus = '';
+    broughtPhotoCount = 0;
+  };
+
+  /** The scope check of a picked community; `reset` false keeps what a re-entry's query restored. */
+  const checkScope = async (picked: { id: string; name: string }, reset: boolean) => {
+    const mine = ++scopeCheck;
+    const outcome = await topicScope(app, topicId, picked.id);
+    // a failed check keeps the earlier community; a later pick has taken over
+    if (mine !== scopeCheck || !outcome.ok) return;
+    const content = outcome.data?.content;
+    const answered = content && typeof content === 'object' && 'isThemeReport' in content;
+    const inScope = !answered || text(content.isThemeReport) !== '0';
+    const daily = answered ? content.dailyReport?.content : undefined;
+    const hazards = listOf(daily).length > 0;
+    if (inScope) {
+      community.id = picked.id;
+      community.name = picked.name;
+    } else {
+      app.dialogs.createAlert(`小区【${picked.name}】不在当前主题上报范围内，请重新选择`);
+      community.id = '';
+      community.name = '';
+    }
+    offerBringIn = hazards;
+    if (reset) resetForm();
+    hasDailyReport = hazards || dailyReportId !== '';
+    draw();
+  };
+
+  /** Brings in an open daily hazard: its values filled, what it holds locked. */
+  const bringIn = async (requested: string, keepQueriedTypes: boolean) => {
+    const record = await threatDetail(app, requested);
+    if (!record) return;
+    // a record without its id keeps the one asked for
+    dailyReportId = text(record.RP_ID) || requested;
+    const has = (key: keyof ThreatRecord) => text(record[key]) !== '';
+    locks = {
+      happened: true,
+      part: has('THREAT_POSITION'),
+      description: has('DESCRIPTION'),
+      problem: has('THREAT_PROBLEM'),
+      findDate: has('FIND_DATE'),
+      source: has('THREAT_SOURCE'),
+      address: has('HOU_ADDR') || has('UNIT_ADDR'),
+      types: has('THREAT_TYPE_LV2'),
+    };
+    community.name = text(record.ST_NAME_FRST);
+    happened = text(record.IS_DID_HAPPEN) || '1';
+    hasDailyReport = true;
+    if (happened === '0') {
+      draw();
+      return;
+    }
+    const read = readThreatRecord(record);
+    const values: Record<string, string> = {};
+    for (const [key, value] of Object.entries(read.values)) values[key] = value ?? '';
+    values.handling_status = values.handling_status || '0';
+    form.values = values;
+    form.evaluate();
+    lastStatus = form.values.handling_status ?? '0';
+    broughtStatus = lastStatus;
+    house = {
+      address: text(record.HOU_ADDR) || text(record.UNIT_ADDR),
+      unitId: text(record.UNIT_ID),
+      unitAddress: text(record.UNIT_ADDR),
+      houId: text(record.HOU_ID),
+      houAddress: text(record.HOU_ADDR),
+    };
+    if (!keepQueriedTypes) {
+      const one = text(record.THREAT_TYPE);
+      const two = text(record.THREAT_TYPE_LV2);
+      lv1 = { code: one, name: THREAT_TYPES_LV1[one] ?? '' };
+      lv2 = { code: two, name: THREAT_TYPES_LV2[two] ?? '' };
+    }
+    threatSource = text(record.THREAT_SOURCE_KEY);
+    uniqueIdentifier = text(record.UNIQUE_IDENTIFIER);
+    const report = read.photos.map((photo) => photo.fileUrl).reverse();
+    const handling = read.handlingPhotos.map((photo) => photo.fileUrl).reverse();
+    kept.clear();
+    for (const path of [...report, ...handling]) kept.add(path);
+    reportPhotos.set(report);
+    handlingPhotos.set(handling);
+    reportLocked = report.length > 0;
+    const listed = isPhotoList(record.HANDLING_FILE_URL);
+    broughtPhotoCount = listed ? handling.length : 0;
+    handlingShown = listed;
+    draw();
+  };
+
+  const takeCommunity = (pick: PageQuery) => {
+    void checkScope({ id: queryParam(pick, 'communityId'), name: queryParam(pick, 'communityName') }, true);
+  };
+
+  const takeAddress = (pick: PageQuery) => {
+    house = pickedHouse(pick);
+  };
+
+  const takeTypes = (pick: PageQuery, bothLevels: boolean) => {
+    ({ lv1, lv2 } = pickedTypes(pick, bothLevels, { lv1, lv2 }));
+  };
+
+  const changePart = (value: string) => {
+    house = emptyHouse();
+    form.set('threat_position', value);
+  };
+
+  /** Without a host every picker gets this screen's query first, and comes back here by `from`. */
+  const carried = (fields: Record<string, unknown>) => {
+    if (app.hasHost) return buildQuery(fields);
+    return `${own ? `${own}&` : ''}${buildQuery(fields)}&${buildQuery({ from: SELF_KEY })}`;
+  };
+  const open = (key: string, params: string) => app.router.newPage(key, params);
+
+  const pickCommunity = () => {
+    if (!bound) return;
+    const fields = buildQuery({ reportType: '1' });
+    open('highfall-report/sect-listNext.html', app.hasHost ? fields : `${own ? `${own}&` : ''}${fields}`);
+  };
+  const pickHouse = () => {
+    if (!bound || locks.address) return;
+    if (community.id === '') return app.dialogs.createAlert('请先选择小区');
+    const part = form.values.threat_position ?? '';
+    if (part === '') return app.dialogs.createAlert('请先选择隐患部位');
+    open(
+      'highfall-report/add-house-next.html',
+      carried({
+        reportType: '1',
+        communityId: community.id,
+        communityName: community.name,
+        threatPart: part,
+      }),
+    );
+  };
+  const pickLv1 = () => {
+    if (!bound || locks.types) return;
+    open('highfall-report/threat_type_lv1.html', carried({ reportType: '1', threatTypeValueLv1: lv1.code }));
+  };
+  const pickLv2 = () => {
+    if (!bound || locks.types) return;
+    if (lv1.code === '') return app.dialogs.createAlert('请先选择隐患类型（一级）');
+    open(
+      'highfall-report/threat_type_lv2.html',
+      carried({ reportType: '1', threatTypeValueLv1: lv1.code, threatTypeValueLv2: lv2.code }),
+    );
+  };
+  const pickExisting = () => {
+    if (!bound) return;
+    const fields = buildQuery({ topicId, sectId: community.id });
+    open(
+      'highfall-report/existed_threat_list.html',
+      app.hasHost ? fields : `${own ? `${own}&` : ''}${fields}`,
+    );
+  };
+
+  const save = (content: Record<string, unknown>) => saveThreat(app, content);
+
+  const submit = () => {
+    if (!bound || app.submit.locked) return;
+    const message = validateTopic(
+      {
+        values: form.values,
+        communityId: community.id,
+        happened,
+        addressPicked: house.address !== '',
+        threatTypeLv1: lv1.code,
+        threatTypeLv2: lv2.code,
+        reportPhotoCount: reportPhotos.paths.length,
+        handlingPhotoCount: handlingPhotos.paths.length,
+        dailyReportId,
+        broughtStatus,
+        broughtPhotoCount,
+      },
+      criticalTime,
+    );
+    if (message) return app.dialogs.createAlert(message);
+    confirmReport(app, () => {
+      if (happened === '0') {
+        void app.submit.send(() => save(noHazardRecord(topicId, community.id)), 2, { lockMs: 0 });
+        return;
+      }
+      const content = hazardRecord({
+        values: form.values,
+        reportPhotos: reportPhotos.paths,
+        handlingPhotos: handlingPhotos.paths,
+        communityId: community.id,
+        house,
+        threatTypeLv1: lv1.code,
+        threatTypeLv2: lv2.code,
+        // a source row the record left open posts what the user chose there
+        threatSource:
+          !locks.source && dailyReportId !== '' && form.values.threat_source
+            ? form.values.threat_source
+            : threatSource,
+        topicId,
+        uniqueIdentifier,
+        hasDailyReport,
+        dailyReportId,
+      });
+      void app.submit.send(() => save(content), 2);
+    });
+  };
+
+  const header = () => html`<div class="hf-block hf-topic">
+    <div class="hf-block-title">高坠主题详情</div>
+    ${[
+      ['主题名称', topicId ? queryParam(query, 'topicName') : ''],
+      ['上报说明', topicId ? queryParam(query, 'reportRemark') : ''],
+      ['上报开始时间', topicId ? queryParam(query, 'reportStartTime') : ''],
+      ['上报结束时间', topicId ? queryParam(query, 'reportEndTime') : ''],
+    ].map(
+      ([label, value]) =>
+        html`<div class="hf-row hf-read"><span class="hf-label">${label}</span><span class="hf-value">${value}</span></div>`,
+    )}
+    <div class="hf-row hf-read" data-row="scope">
+      <span class="hf-label">上报范围</span>
+      <span class="hf-value">
+        <span class="hf-scope-line">项目类型：${topicId ? getSectType(queryParam(query, 'sectType')) : ''}</span>
+        <span class="hf-scope-line">房屋性质：${topicId ? getSectKind(queryParam(query, 'sectKind')) : ''}</span>
+      </span>
+    </div>
+  </div>`;
+
+  const deletable = (path: string) => !kept.has(path);
+
+  const view = () => html`<div class="hf-form">
+    ${header()}
+    <div class="hf-block">
+      <div class="hf-block-title">高坠主题填报</div>
+      ${pickerCell('sect', '选择小区', community.name, pickCommunity)}
+      <div class="hf-row" data-row="is_did_happen">
+        <span class="hf-label hf-required">小区内是否存在高坠隐患</span>
+        <select
+          name="is_did_happen"
+          data-value=${happened}
+          ?disabled=${locks.happened}
+          @change=${(e: Event) => {
+            happened = (e.target as HTMLSelectElement).value;
+            draw();
+          }}
+        >
+          <option value="">请选择</option>
+          ${YES_NO.map(([code, shown]) => html`<option value=${code}>${shown}</option>`)}
+        </select>
+      </div>
+      ${
+        offerBringIn
+          ? html`<button type="button" class="hf-bring-in" @click=${pickExisting}>代入已有隐患</button>`
+          : nothing
+      }
+      <div ?hidden=${happened !== '1'} data-block="hazard">
+        ${partRow(form.values, locks.part, changePart)}
+        ${pickerCell('address', '隐患地址', house.address, pickHouse, { locked: locks.address })}
+      </div>
+    </div>
+    <div ?hidden=${happened !== '1'}>
+      <div class="hf-block">
+        <div class="hf-block-title hf-required">问题描述（必填）</div>
+        ${form.textArea('description', 500, '请输入隐患问题描述', { locked: locks.description })}
+      </div>
+      <div class="hf-block">
+        <div class="hf-block-title">高坠情况说明</div>
+        ${pickerCell('lv1', '隐患类型（一级）', lv1.code === '' ? '' : lv1.name, pickLv1, { locked: locks.types })}
+        ${pickerCell('lv2', '隐患类型（二级）', lv2.code === '' ? '' : lv2.name, pickLv2, { locked: locks.types })}
+        ${form.choiceRow('threat_problem', '问题类型', THREAT_PROBLEMS, { locked: locks.problem })}
+        ${form.dateRow('find_date', '发现时间', { locked: locks.findDate })}
+        ${
+          dailyReportId !== ''
+            ? form.choiceRow('threat_source', '信息来源', SOURCE_CHOICES, { locked: locks.source })
+            : nothing
+        }
+      </div>
+      <div class="hf-block" data-block="report-photos">
+        <div class="hf-block-title hf-required">现场照片（必传）</div>
+        <div class="hf-photos">
+          ${reportPhotos.view({
+            addable: bound && !reportLocked,
+            deletable,
+            addLabel: '上传图片',
+            alt: '现场照片',
+          })}
+        </div>
+      </div>
+      <div class="hf-block">
+        <div class="hf-block-title">高坠隐患处理情况</div>
+        ${form.handlingRows()}
+        ${
+          handlingShown
+            ? html`<div data-block="handling-photos">
+              <div class="hf-block-title">现场照片（变更处置状态后，需上传）</div>
+              <div class="hf-photos">
+                ${handlingPhotos.view({ addable: bound, deletable, addLabel: '上传图片', alt: '处置照片' })}
+              </div>
+            </div>`
+            : nothing
+        }
+      </div>
+    </div>
+    ${submitBar(submit)}
+  </div>`;
+
+  // without a host the pickers come back through the query; a hazard's key there means "是" was chosen
+  if (!app.hasHost) {
+    if ('threatPart' in query)
+      form.values = { ...form.values, threat_position: queryParam(query, 'threatPart') };
+    if ('address' in query) takeAddress(query);
+    if (queryParam(query, 'threatTypeValueLv1') !== '') takeTypes(query, true);
+    if (['threatPart', 'address', 'threatTypeValueLv1'].some((key) => key in query)) happened = '1';
+  }
+  form.evaluate();
+  draw();
+
+  return {
+    getTokenComplete() {
+      if (String(app.session.deptType) !== '86') {
+        // the form stays unbound besides the alert
+        app.dialogs.createAlert('您没有权限', {}, () => app.actions.goBack(''));
+        return;
+      }
+      if (queryParam(query, 'from') === 'index' && app.hasHost) {
+        recordsButton(app, 'highfall-report/thematic_report_list.html');
+      }
+      bound = true;
+      draw();
+      if (app.hasHost) return;
+      // a re-entry: what the query restored stays; the checks start once the session is read
+      const picked = { id: queryParam(query, 'communityId'), name: queryParam(query, 'communityName') };
+      const dailyId = queryParam(query, 'dailyReportId');
+      const queriedTypes = queryParam(query, 'threatTypeValueLv1') !== '';
+      if ('communityId' in query) app.timers.setTimeout(() => void checkScope(picked, false), 100);
+      if (dailyId !== '') app.timers.setTimeout(() => void bringIn(dailyId, queriedTypes), 100);
+    },
+    dataFromBack(back: string) {
+      if (!bound) return;
+      const pick = backQuery(app.win.location.search, back);
+      if (!pick) return;
+      if ('communityId' in pick) takeCommunity(pick);
+      if (queryParam(pick, 'dailyReportId') !== '') void bringIn(queryParam(pick, 'dailyReportId'), false);
+      if ('address' in pick) takeAddress(pick);
+      if (hasTypePick(pick)) takeTypes(pick, false);
+      draw();
+    },
+  };
+});

@@ -1,0 +1,53 @@
+/** The two hazard type pickers: the list of one level, the chosen code marked, a tap returns at once. */
+import { createOneAnswerPicker } from '../../components/communityPicker.ts';
+import { defineScreen, GetRequest, html, nothing, queryParam, recordsOf } from '../../shell/index.ts';
+import { type TypeRow, threatTypesRequest } from './api.ts';
+import { returnTo } from './records.ts';
+
+/** A type row of both type requests. */
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+export function threatTypePicker(level: '1' | '2') {
+  return defineScreen((app) => {
+    const query = GetRequest(app.win.location.search);
+    let chosen = queryParam(query, level === '1' ? 'threatTypeValueLv1' : 'threatTypeValueLv2');
+
+    const backKey = () => {
+      const from = queryParam(query, 'from');
+      if (from) return from;
+      return queryParam(query, 'reportType') === '1'
+        ? 'thematic_highfall_report_add'
+        : 'daily_highfall_report_add';
+    };
+
+    const pick = (row: TypeRow) => {
+      chosen = text(row.VALUE);
+      picker.draw();
+      const fields =
+        level === '1'
+          ? { threatTypeNameLv1: text(row.NAME), threatTypeValueLv1: text(row.VALUE), level: '1' }
+          : { threatTypeNameLv2: text(row.NAME), threatTypeValueLv2: text(row.VALUE), level: '2' };
+      returnTo(app, backKey(), app.win.location.search.slice(1), fields);
+    };
+
+    const picker = createOneAnswerPicker<TypeRow>(app, app.doc.getElementById('app')!, {
+      request: () => threatTypesRequest(app, level, queryParam(query, 'threatTypeValueLv1')),
+      rowsOf: (data) => {
+        const content = (data as { content?: unknown } | null)?.content;
+        return recordsOf(content);
+      },
+      view: (rows, empty) =>
+        html`<ul class="hf-check-list">
+          ${rows.map(
+            (row) =>
+              html`<li class="hf-check-row ${text(row.VALUE) === chosen ? 'hf-checked' : ''}" @click=${() => pick(row)}>
+                <span>${text(row.NAME)}</span>
+              </li>`,
+          )}
+          ${empty ? html`<li class="hf-empty-list">暂无数据</li>` : nothing}
+        </ul>`,
+    });
+    return { getTokenComplete: picker.getTokenComplete };
+  });
+}

@@ -1,0 +1,136 @@
+/**
+ * The home's requests: badge status and red points, the managers' dots, the repair-feedback cases behind the
+ * key envelope, the feature switches, the running high-fall topic and the owner's houses. The home reads
+ * most of them itself, whatever their code.
+ */
+import type { Shell } from '../../shell/app.ts';
+import { codeIs, type RequestSpec } from '../../shell/requests.ts';
+import { paths as communityPaths } from '../community/api.ts';
+
+export const paths = {
+  badgeStatus: '/extend/api/v2/badgeStatus',
+  redPoints: '/extend/api/v1/RedPoints',
+  highfallRedDot: '/violationbuilding/api/v1/redPointCsmCheck',
+  renovationRedDot: '/extend/api/v1/badge/showRenovationRedPoint',
+  repairFeedbackCases: '/gis/api/v1/manager/getCaseSummaryMoSheng',
+  housingOffices: '/propertymaintenance/api/v1/getCsmHpb',
+  communityEventsSwitch: '/violationbuilding/api/v1/event/isModular',
+  monthServiceSwitch: '/property/api/v1/month/isTestCommunity',
+  runningHighfallTopic: '/violationbuilding/api/v1/getInRunTimeTheme',
+} as const;
+
+type HomeShell = Pick<Shell, 'requests' | 'settings' | 'session'>;
+
+const at = (app: Pick<Shell, 'settings'>, path: string) => app.settings.ROOT_URL + path;
+
+/** A form posted without the loading indicator, as every home request but two. */
+const form = (app: HomeShell, path: string, data: Record<string, unknown>): RequestSpec => ({
+  url: at(app, path),
+  method: 'POST',
+  data,
+  loading: false,
+});
+
+/** Answers the home reads itself, whatever their code: nothing is shown, a text answer stays text, no login. */
+const READ_QUIETLY = { success: codeIs.any, alert: false, tokenCheck: false } as const;
+/** Answers read whatever their code after the token check; only a request without an answer is shown. */
+const READ_SHOWN = { success: codeIs.any, alert: 'transport' } as const;
+
+export function readBadgeStatus(app: HomeShell, fields: Record<string, unknown>) {
+  return app.requests.call(form(app, paths.badgeStatus, fields), READ_QUIETLY);
+}
+
+export function readRedPoints(app: HomeShell) {
+  const { session } = app;
+  return app.requests.call(
+    form(app, paths.redPoints, { deptType: session.deptType, orgId: session.orgId, userId: session.operId }),
+    READ_QUIETLY,
+  );
+}
+
+/** The community manager's high-fall dot; a failure is shown. */
+export function fetchHighfallRedDot(app: HomeShell) {
+  const { session } = app;
+  return app.requests.call({
+    url: at(app, paths.highfallRedDot),
+    method: 'GET',
+    data: { deptType: session.deptType, deptCode: session.orgId, tellId: session.operId },
+    loading: false,
+  });
+}
+
+/** The community manager's renovation dot; a failure is shown. */
+export function fetchRenovationRedDot(app: HomeShell) {
+  const { session } = app;
+  return app.requests.call(
+    form(app, paths.renovationRedDot, {
+      deptType: session.deptType,
+      deptCode: session.orgId,
+      phone: session.USER_PHONE,
+    }),
+  );
+}
+
+/** The open repair-feedback cases; the token travels only inside the envelope. */
+export function readRepairFeedbackCases(app: HomeShell, envelope: { encryption: string; data: string }) {
+  return app.requests.call(
+    form(app, paths.repairFeedbackCases, {
+      encryption: envelope.encryption,
+      data: envelope.data,
+      systemCode: 'mosheng',
+    }),
+    READ_QUIETLY,
+  );
+}
+
+/** The housing offices of a community: a JSON content type declared, the fields in the query. */
+export function readHousingOffices(app: HomeShell, csmId: unknown) {
+  return app.requests.call(
+    {
+      url: at(app, paths.housingOffices),
+      method: 'GET',
+      headers: { 'Content-Type': 'application/json' },
+      data: { csmId },
+      loading: false,
+    },
+    READ_QUIETLY,
+  );
+}
+
+export function readCommunityEventsSwitch(app: HomeShell) {
+  return app.requests.call(
+    form(app, paths.communityEventsSwitch, { csmPhone: app.session.USER_PHONE }),
+    READ_QUIETLY,
+  );
+}
+
+export function readMonthServiceSwitch(app: HomeShell, orgName: unknown) {
+  return app.requests.call(form(app, paths.monthServiceSwitch, { orgName }), READ_SHOWN);
+}
+
+/** The high-fall topic running for the user's organisation; a failure is shown. */
+export function fetchRunningHighfallTopic(app: HomeShell) {
+  return app.requests.call(
+    form(app, paths.runningHighfallTopic, { deptType: app.session.deptType, orgId: app.session.orgId }),
+  );
+}
+
+/** The owner's first ten houses, read whatever their code. */
+export function readOwnerHouses(app: HomeShell) {
+  const { session } = app;
+  return app.requests.call(
+    {
+      url: at(app, communityPaths.ownHouses),
+      method: 'GET',
+      data: {
+        pageSize: 10,
+        pageNumber: 1,
+        deptType: session.deptType,
+        orgId: session.orgId,
+        roleId: session.roleId,
+      },
+      loading: false,
+    },
+    READ_SHOWN,
+  );
+}

@@ -1,0 +1,3 @@
+/** What other domains use of home. */
+export { paths as homePaths } from './api.ts';
+export { default as homeScreen } from './home.ts';

@@ -1,0 +1,119 @@
+/** Illegal-building reports: the records the requests carry, the service paths and one function per call. */
+import type { Shell } from '../../shell/app.ts';
+import { listOf, type RequestSpec } from '../../shell/index.ts';
+import { paths as communityPaths } from '../community/api.ts';
+import { violationItemsRequest } from '../enforcement/api.ts';
+
+/** The report as the form sends it in `content`, keys in this order. */
+export interface IllegalReport {
+  item_id: string;
+  item_content: string;
+  sect_id: string;
+  unit_id: string;
+  hou_id: string;
+  hou_addr: string;
+  unit_addr: string;
+  description: string;
+  report_channel: '0';
+  au_name: string;
+  file_urls: Array<{ fileUrl: string }>;
+}
+
+export interface ReportItem {
+  ITEM_ID?: string | number;
+  RN?: string | number;
+  ITEM_CONTENT?: string;
+}
+
+export interface IllegalReportRecord {
+  ID?: string;
+  ST_NAME_FRST?: string;
+  HOU_ADDR?: string;
+  UNIT_ADDR?: string;
+  AU_NAME?: string;
+  CSM_NAME?: string;
+  CSM_PHONE?: string;
+  CSP_NAME?: string;
+  ITEM_CONTENT?: string;
+  TE_NAME?: string;
+  REPORT_PHONE?: string;
+  REPORT_DATE?: string;
+  REPORT_STATUS?: string | number | null;
+  CONFIRM_STATUS?: string | number | null;
+  CONFIRM_DATE?: string;
+  HANDLING_STATUS?: string | number | null;
+  HANDLING_DATE?: string;
+  DESCRIPTION?: string;
+  FILE_URLS?: Array<{ fileUrl?: string }>;
+}
+
+/** Service paths under ROOT_URL. */
+export const paths = {
+  saveReport: '/violationbuilding/api/v1/reportSave',
+  reportList: '/violationbuilding/api/v1/reportList',
+  reportDetail: '/violationbuilding/api/v1/getReportDetail',
+} as const;
+
+type Content<T> = { content?: T[] } | null;
+
+/** One page of the user's own reports; undefined when the request failed (its message shown). */
+export async function fetchReports(
+  app: Shell,
+  pageNumber: number,
+  pageSize: number,
+): Promise<IllegalReportRecord[] | undefined> {
+  const outcome = await app.requests.call<Content<IllegalReportRecord>>({
+    url: app.settings.ROOT_URL + paths.reportList,
+    data: { pageSize, pageNumber },
+  });
+  return outcome.ok ? listOf(outcome.data?.content) : undefined;
+}
+
+/** The detail's rows (the record is the first); undefined when the request failed. */
+export async function fetchReportDetail(app: Shell, id: string): Promise<IllegalReportRecord[] | undefined> {
+  const outcome = await app.requests.call<Content<IllegalReportRecord>>({
+    url: app.settings.ROOT_URL + paths.reportDetail,
+    data: { id, deptType: app.session.deptType, orgId: app.session.orgId },
+  });
+  return outcome.ok ? listOf(outcome.data?.content) : undefined;
+}
+
+/** Sends a report; true when the service took it. */
+export async function saveReport(app: Shell, report: IllegalReport): Promise<boolean> {
+  const outcome = await app.requests.call({
+    url: app.settings.ROOT_URL + paths.saveReport,
+    data: {
+      orgId: app.session.orgId,
+      deptType: app.session.deptType,
+      content: JSON.stringify(report),
+    },
+  });
+  return outcome.ok;
+}
+
+/** The request of the report items' list (one answer, no paging): the enforcement items, all of them. */
+export const reportItemsRequest = (app: Shell): RequestSpec => violationItemsRequest(app, {});
+
+/** One page of the communities the role may report in. */
+export const communitiesRequest = (
+  app: Shell,
+  roleId: string,
+  communityName: string,
+  pageNumber: number,
+  pageSize: number,
+): RequestSpec => ({
+  url: `${app.settings.ROOT_URL}${communityPaths.ownHouses}`,
+  method: 'GET',
+  data: { roleId, communityName, pageSize, pageNumber },
+});
+
+/** One page of a community's buildings or of a building's doors. */
+export const houseLevelRequest = (
+  app: Shell,
+  level: 'buildings' | 'doors',
+  data: Record<string, unknown>,
+): RequestSpec => ({
+  url: app.settings.ROOT_URL + (level === 'buildings' ? communityPaths.units : communityPaths.houses),
+  method: 'POST',
+  data,
+});

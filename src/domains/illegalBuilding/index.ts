@@ -1,0 +1,2 @@
+/** What other domains use of illegalBuilding. */
+export { houseReturn, readHousePick } from './records.ts';

@@ -1,0 +1,97 @@
+/** The community, building and door lists of the house screen, on the picker core. */
+import { createCommunityPicker } from '../../components/communityPicker.ts';
+import { readRoleCopy } from '../../components/roleInfo.ts';
+import type { Shell } from '../../shell/app.ts';
+import { buildQuery, GetRequest, queryParam } from '../../shell/index.ts';
+import { communitiesRequest, houseLevelRequest } from './api.ts';
+
+type Row = Record<string, unknown>;
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** Without a host a list lands on the house screen of its own folder. */
+const houseKey = (app: Shell) => `${app.address.split('/')[0]}/add-house.html`;
+
+/** The community list: it reads the role copy itself and loads 250 ms after the start. */
+export function communityListHooks(app: Shell) {
+  const role = readRoleCopy(app.actions);
+  const picker = createCommunityPicker<Row>(app, app.doc.getElementById('app')!, {
+    level: {
+      label: '小区名称',
+      field: 'communityName',
+      firstLoad: 'now',
+      request: (_app, keyword, pageNumber, pageSize) =>
+        communitiesRequest(app, text(role.value?.roleId), keyword, pageNumber, pageSize),
+      title: (row) => text(row.communityName),
+    },
+    backParams: (row) =>
+      buildQuery({ communityId: text(row.communityId), communityName: text(row.communityName), type: '1' }),
+    backKey: houseKey(app),
+  });
+  return {
+    getTokenComplete() {
+      void role.read.then(() => app.timers.setTimeout(() => picker.getTokenComplete(), 250));
+    },
+  };
+}
+
+interface LevelList {
+  level: 'buildings' | 'doors';
+  label: string;
+  /** The request's fields from the query, then the search text's field. */
+  fromQuery: readonly string[];
+  searchField: string;
+  idField: string;
+  nameField: string;
+  type: string;
+}
+
+export const BUILDINGS: LevelList = {
+  level: 'buildings',
+  label: '门牌幢',
+  fromQuery: ['communityId'],
+  searchField: 'unitName',
+  idField: 'unitId',
+  nameField: 'unitAddress',
+  type: '2',
+};
+
+export const DOORS: LevelList = {
+  level: 'doors',
+  label: '楼层室号',
+  fromQuery: ['communityId', 'unitId'],
+  searchField: 'houAddress',
+  idField: 'houId',
+  nameField: 'houAddress',
+  type: '3',
+};
+
+/** A building or door list: its return is its own query followed by its own keys. */
+export function levelListHooks(app: Shell, level: LevelList) {
+  const search = app.win.location.search.replace(/^\?/, '');
+  const query = GetRequest(app.win.location.search);
+  const picker = createCommunityPicker<Row>(app, app.doc.getElementById('app')!, {
+    level: {
+      label: level.label,
+      field: 'communityName',
+      firstLoad: 'quiet',
+      request: (_app, keyword, pageNumber, pageSize) =>
+        houseLevelRequest(app, level.level, {
+          ...Object.fromEntries(level.fromQuery.map((key) => [key, queryParam(query, key)])),
+          [level.searchField]: keyword,
+          pageSize,
+          pageNumber,
+        }),
+      title: (row) => text(row[level.nameField]),
+    },
+    backParams: (row) => {
+      const own = buildQuery({
+        [level.idField]: text(row[level.idField]),
+        [level.nameField]: text(row[level.nameField]),
+        type: level.type,
+      });
+      return search ? `${search}&${own}` : own;
+    },
+    backKey: houseKey(app),
+  });
+  return { getTokenComplete: picker.getTokenComplete };
+}

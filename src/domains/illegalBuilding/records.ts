@@ -1,0 +1,55 @@
+/** Illegal-building reports: the records' status texts, the shown address, the house pick. */
+import { type HousePick, missingLevel, readHousePick } from '../../components/communityPicker.ts';
+import { buildQuery } from '../../shell/index.ts';
+
+/** A status code by its text: 1 and "1" are the same, absent is empty. */
+const codeText = (code: unknown) => (code === undefined || code === null ? '' : String(code));
+
+export function getReportStatusText(code: unknown): string {
+  const text = codeText(code);
+  if (text === '' || text === '0') return '已上报';
+  return text === '1' ? '已签收' : '';
+}
+
+export function getConfirmStatusText(code: unknown): string {
+  return ({ '0': '待确认', '1': '非违建', '2': '确认违建' } as Record<string, string>)[codeText(code)] ?? '';
+}
+
+export function getHandleStatusText(code: unknown): string {
+  const text = codeText(code);
+  if (text === '' || text === '0') return '待处置';
+  return text === '1' ? '已处置' : '';
+}
+
+/** The rows of the detail's second block after "上报时间", by the confirmation status. */
+export function confirmRows(code: unknown): string[] {
+  const text = codeText(code);
+  if (text === '' || text === '0') return ['上报状态'];
+  if (text === '2') return ['确认时间', '处置时间', '确认状态', '处置状态', '上报状态'];
+  return ['确认时间', '确认状态', '上报状态'];
+}
+
+/** The shown address: the door's, else the building's. */
+export const recordAddress = (record: { HOU_ADDR?: string; UNIT_ADDR?: string }) =>
+  record.HOU_ADDR ? record.HOU_ADDR : (record.UNIT_ADDR ?? '');
+
+/** A list's return: a new community voids building and door, a new building the door. */
+export { readHousePick };
+
+/** What "提交" hands the form: the first missing level's message, or the return text. */
+export function houseReturn(pick: HousePick): { failure: string } | { text: string } {
+  const missing = missingLevel(pick, 'door');
+  if (missing) return { failure: missing };
+  return {
+    text: buildQuery({
+      address: pick.houAddress !== '' ? pick.houAddress : pick.unitAddress,
+      sect_id: pick.communityId,
+      unit_id: pick.unitId,
+      hou_id: pick.houId,
+      houAddress: pick.houAddress,
+      unitAddress: pick.unitAddress,
+    }),
+  };
+}
+
+export const NOT_PICKED = '请选择';

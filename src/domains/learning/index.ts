@@ -1,0 +1,2 @@
+/** What other domains use of learning. */
+export { readTrainingRedDot, readTrainingUser } from './api.ts';

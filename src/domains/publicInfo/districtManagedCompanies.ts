@@ -1,0 +1,5 @@
+import { STATISTICS, statisticsScreen } from '../community/index.ts';
+
+export const title = '各区在管企业数';
+
+export default statisticsScreen(STATISTICS.managedCompanies);

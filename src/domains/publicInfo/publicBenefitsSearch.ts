@@ -1,0 +1,5 @@
+import { communitySearchScreen, SEARCH_VARIANTS } from '../community/index.ts';
+
+export const title = '公共收益';
+
+export default communitySearchScreen(SEARCH_VARIANTS.benefits);

@@ -1,0 +1,33 @@
+import { buildQuery } from '../../../shell/query.ts';
+import { paths } from '../api.ts';
+import { rectCommunityListScreen } from '../lists.ts';
+
+export const title = '督查整改审核 - 小区列表';
+
+interface CommunityRow {
+  ST_NAME_FRST: string;
+}
+
+/** The communities with supervision orders awaiting review; a community is passed on by its name. */
+export default rectCommunityListScreen<CommunityRow>({
+  paged: true,
+  reloadWhenMarked: true,
+  emptyText: '未查到相关数据',
+  request: (app, _query, pageNumber, pageSize) => ({
+    path: paths.supervisionCommunityList,
+    fields: {
+      stNameFrst: '',
+      pageSize,
+      pageNumber,
+      deptType: app.session.deptType,
+      orgId: app.session.orgId,
+    },
+  }),
+  rowText: (row) => String(row.ST_NAME_FRST ?? ''),
+  // changeSearch: the order list is asked for by the community's name
+  open: (app, row) =>
+    app.router.newPage(
+      'rectification_inspect_check/rectification_list.html',
+      buildQuery({ stNameFrst: row.ST_NAME_FRST }),
+    ),
+});

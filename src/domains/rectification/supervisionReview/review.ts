@@ -1,0 +1,124 @@
+import { changeDate } from '../../../shell/dates.ts';
+import { listOf } from '../../../shell/lists.ts';
+import { paths } from '../api.ts';
+import { IndicatorRectStatusRules } from '../indicatorStatus.ts';
+import {
+  contentOf,
+  eitherField,
+  firstOf,
+  type ReviewFinding,
+  reviewDetailScreen,
+  reviewText,
+} from '../review.ts';
+
+export const title = '物业企业-督查整改审核';
+
+interface FileInfo {
+  /** "result_sum" a photo of the check, "rectification_sum" one of the rectification. */
+  TABLE_NAME?: string;
+  FILENAME?: string;
+}
+
+interface IndexFinding {
+  ORIGIN_CHK_QUOTA_SEQ?: string;
+  QUOTA_NAME?: string;
+  CHECK_DESCRIPTION?: string;
+  RECTIFICATION_DESCRIPTION?: string;
+  IS_RECTIFICATION?: string;
+  isRectification?: string;
+  IS_SON_RECTIFICATION?: string;
+  isSonRectification?: string;
+  rectificationDescription?: string;
+  filesInfo?: FileInfo[];
+}
+
+interface SectInfo {
+  ST_NAME_FRST?: string;
+  ST_ADDR_FRST?: string;
+  CSP_NAME?: string;
+}
+
+interface RectificationInfo {
+  BATCH_NO?: string;
+  OPER_ID?: string;
+  RECTIFICATION_DATE?: string;
+  [field: string]: unknown;
+}
+
+/** The supervision detail record of `secorrect`. */
+interface SupervisionRecord {
+  sectInfo?: SectInfo[];
+  rectificationInfo?: RectificationInfo[];
+  indexInfo?: IndexFinding[];
+}
+
+const filesOf = (item: IndexFinding, table: string) =>
+  listOf(item.filesInfo)
+    .filter((file) => file?.TABLE_NAME === table)
+    .map((file) => reviewText(file.FILENAME));
+
+function finding(item: IndexFinding): ReviewFinding {
+  const record = item as Record<string, unknown>;
+  return {
+    title: reviewText(item.QUOTA_NAME),
+    checkText: reviewText(item.CHECK_DESCRIPTION),
+    checkPhotos: filesOf(item, 'result_sum'),
+    rectText: reviewText(item.RECTIFICATION_DESCRIPTION),
+    rectPhotos: filesOf(item, 'rectification_sum'),
+    statusItem: {
+      isRectification: eitherField(record, 'IS_RECTIFICATION', 'isRectification'),
+      isSonRectification: eitherField(record, 'IS_SON_RECTIFICATION', 'isSonRectification'),
+      rectificationDesc: eitherField(record, 'RECTIFICATION_DESCRIPTION', 'rectificationDescription'),
+      RECTIFICATION_DESCRIPTION: item.RECTIFICATION_DESCRIPTION,
+    },
+  };
+}
+
+const rectificationOf = (record: SupervisionRecord) =>
+  firstOf(record.rectificationInfo) as RectificationInfo | undefined;
+
+/** The review of one supervision order's rectification: passed to `auditCheck`, sent back to `cancelCheck`. */
+export default reviewDetailScreen<SupervisionRecord>({
+  communityHeader: false,
+  opinionRequired: true,
+  successMessage: '提交成功',
+  reviewTokenCheck: false,
+  load: (_app, query) => ({
+    path: paths.supervisionOrder,
+    fields: { supervisionId: query.communityId ?? '' },
+  }),
+  pick: (data) => contentOf(data)[0] as SupervisionRecord | undefined,
+  read(record) {
+    const sect = firstOf(record.sectInfo) as SectInfo | undefined;
+    const rectification = rectificationOf(record);
+    // a record without its community or rectification part shows nothing and cannot be reviewed
+    if (!sect || !rectification) return { useNew: false, ready: false };
+    const items = listOf(record.indexInfo);
+    return {
+      header: [
+        ['小区名称', reviewText(sect.ST_NAME_FRST)],
+        ['小区地址', reviewText(sect.ST_ADDR_FRST)],
+        ['物业公司', reviewText(sect.CSP_NAME)],
+        ['整改日期', changeDate(rectification.RECTIFICATION_DATE) ?? ''],
+      ],
+      findings: items.map((item) => finding(item ?? {})),
+      useNew: IndicatorRectStatusRules.resolveUseNewFromRectificationApiContent(rectification),
+      // never a review without the batch and the operator it answers
+      ready: reviewText(rectification.BATCH_NO) !== '' && reviewText(rectification.OPER_ID) !== '',
+    };
+  },
+  review: (app, flag, opinion, record, query) => {
+    const rectification = rectificationOf(record);
+    return {
+      path: flag === 'pass' ? paths.supervisionPass : paths.supervisionBack,
+      fields: {
+        supervisionId: query.communityId ?? '',
+        batchNo: reviewText(rectification?.BATCH_NO),
+        hoOptions: opinion,
+        tellId: reviewText(rectification?.OPER_ID),
+        handler: app.session.handler_name,
+        deptType: app.session.deptType,
+      },
+    };
+  },
+});

@@ -1,0 +1,62 @@
+import { createPickerList } from '../../components/communityPicker.ts';
+import { defineScreen, html } from '../../shell/index.ts';
+import { paths } from './api.ts';
+import { appendQuery, firstRoleOrganisation, text } from './records.ts';
+
+export const title = '地址';
+
+interface RenovationRow {
+  RENOVATION_ID?: string;
+  HOU_ID?: string;
+  HPB_ID?: string;
+  HO_ID?: string;
+  STREET_ID?: string;
+  HOU_ADDR?: string;
+  SECT_ID?: string;
+  SECT_NAME?: string;
+  STATUS?: string;
+}
+
+export default defineScreen((app) => {
+  const own = app.win.location.search.slice(1);
+  let organisation = { deptType: '', deptCode: '' };
+  app.actions.get_shared_data('roleList', (roleList) => {
+    organisation = firstRoleOrganisation(roleList);
+  });
+  const list = createPickerList<RenovationRow>(app, app.doc.getElementById('app')!, {
+    path: paths.reportedRecords,
+    kinds: [
+      { label: '地址', value: '0' },
+      { label: '项目名称', value: '1' },
+    ],
+    kindKeepsText: true,
+    emptyText: '暂无数据',
+    formShown: () => app.session.roleCode !== 'APP002',
+    fields: (search, pageNumber, pageSize) => ({
+      pageSize,
+      pageNumber,
+      hou_addr: search.kind === '0' ? search.text : '',
+      sect_name: search.kind === '1' ? search.text : '',
+      deptType: organisation.deptType,
+      orgId: organisation.deptCode,
+    }),
+    row: (row) => html`<div class="picker-name">${text(row.HOU_ADDR)}</div>
+      <div class="picker-line">${text(row.SECT_NAME)}</div>`,
+    pick: (row) =>
+      app.actions.goBack(
+        appendQuery(own, {
+          renovation_id: text(row.RENOVATION_ID),
+          hou_id: text(row.HOU_ID),
+          hpb_id: text(row.HPB_ID),
+          ho_id: text(row.HO_ID),
+          street_id: text(row.STREET_ID),
+          hou_addr: text(row.HOU_ADDR),
+          sectId: text(row.SECT_ID),
+          sectName: text(row.SECT_NAME),
+          status: text(row.STATUS),
+        }),
+        'shipment_report_add',
+      ),
+  });
+  return { getTokenComplete: list.getTokenComplete };
+});

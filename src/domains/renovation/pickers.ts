@@ -1,0 +1,103 @@
+/** The renovation pickers: community, building, door and debris company; each returns by `back`. */
+import { createPickerList } from '../../components/communityPicker.ts';
+import { defineScreen, GetRequest, html, queryParam, type Shell } from '../../shell/index.ts';
+import { communityPaths, createDoorList, createUnitList } from '../community/index.ts';
+import { paths } from './api.ts';
+import { appendQuery, text } from './records.ts';
+
+interface CommunityRow {
+  communityId?: string;
+  communityName?: string;
+}
+
+interface CompanyRow {
+  ENTERPRISE_ID?: string;
+  ENTERPRISE_NAME?: string;
+}
+
+/** The picker's own query and the key it returns by (empty: the browser's back step). */
+function incoming(app: Shell) {
+  const own = app.win.location.search.slice(1);
+  const query = GetRequest(app.win.location.search);
+  const back = queryParam(query, 'back');
+  const goBack = (textBack: string) => app.actions.goBack(textBack, back || undefined);
+  return { own, query, goBack };
+}
+
+export const communityPicker = defineScreen((app) => {
+  const { goBack } = incoming(app);
+  const list = createPickerList<CommunityRow>(app, app.doc.getElementById('app')!, {
+    path: communityPaths.ownHouses,
+    method: 'GET',
+    label: '项目名称',
+    delayed: true,
+    fields: (search, pageNumber, pageSize) => ({
+      roleId: app.session.roleId,
+      communityName: search.text.trim(),
+      pageNumber,
+      pageSize,
+    }),
+    row: (row) => html`<span class="picker-name">${text(row.communityName)}</span>`,
+    // the community alone: whatever the opener passed stays behind
+    pick: (row) =>
+      goBack(
+        appendQuery('', {
+          communityId: text(row.communityId),
+          communityName: text(row.communityName),
+          type: '1',
+        }),
+      ),
+  });
+  return { getTokenComplete: list.getTokenComplete };
+});
+
+export const unitPicker = defineScreen((app) => {
+  const { own, goBack } = incoming(app);
+  const list = createUnitList(app, app.doc.getElementById('app')!, {
+    firstLoadMarksEmpty: false,
+    pick: (row) => goBack(appendQuery(own, { unitId: row.unitId, unitAddress: row.unitAddress, type: '2' })),
+  });
+  return { getTokenComplete: list.getTokenComplete };
+});
+
+export const doorPicker = defineScreen((app) => {
+  const { own, goBack } = incoming(app);
+  const list = createDoorList(app, app.doc.getElementById('app')!, {
+    firstLoadMarksEmpty: false,
+    pick: (row) => goBack(appendQuery(own, { houId: row.houId, houAddress: row.houAddress, type: '3' })),
+  });
+  return { getTokenComplete: list.getTokenComplete };
+});
+
+/** The debris-company picker; the maintenance copy carries the record's id back. */
+export function companyPicker(carriesRecord: boolean) {
+  return defineScreen((app) => {
+    const { own, query, goBack } = incoming(app);
+    const list = createPickerList<CompanyRow>(app, app.doc.getElementById('app')!, {
+      path: paths.companies,
+      label: '公司名称',
+      fieldId: 'cleanCompanyName',
+      minLength: 0,
+      delayed: true,
+      fields: (search, pageNumber, pageSize) => ({
+        sectId: queryParam(query, 'communityId'),
+        cleanCompanyName: search.text.trim(),
+        deptType: app.session.deptType,
+        orgId: app.session.orgId,
+        pageNumber,
+        pageSize,
+      }),
+      row: (row) => html`<span class="picker-name">${text(row.ENTERPRISE_NAME)}</span>`,
+      pick: (row) =>
+        goBack(
+          appendQuery(own, {
+            companyId: text(row.ENTERPRISE_ID),
+            companyName: text(row.ENTERPRISE_NAME),
+            ...(carriesRecord ? { renovationId: queryParam(query, 'renovationId') } : {}),
+            type: '4',
+          }),
+        ),
+    });
+    return { getTokenComplete: list.getTokenComplete };
+  });
+}

@@ -1,0 +1,187 @@
+import { defineScreen, GetRequest, html, type PageQuery, queryParam, render } from '../../shell/index.ts';
+import { editRenovation, loadRenovation, type RenovationRecord } from './api.ts';
+import { renovationForm } from './entryForm.ts';
+import {
+  appendQuery,
+  attachmentName,
+  backData,
+  checkRenovation,
+  createAttachments,
+  emptyEntries,
+  firstRoleOrganisation,
+  maintainedStatus,
+  type RenovationEntries,
+  recordHouse,
+  recordPhotoArea,
+  sentEntries,
+  statusNumber,
+  text,
+} from './records.ts';
+
+export const title = '装修信息维护';
+
+const SELF_KEY = 'decoration_detail_maintain';
+
+/** The entries of a loaded record. */
+export function entriesOf(record: RenovationRecord): RenovationEntries {
+  return {
+    ownerName: text(record.OWNER_NAME),
+    ownerPhone: text(record.OWNER_PHONE),
+    isNotice: text(record.IS_NOTICE),
+    isWhether: text(record.IS_WHETHER),
+    signDate: text(record.SIGN_AGREEMENT_DATE).slice(0, 7),
+    isEngage: text(record.IS_ENGAGE),
+    buildCompany: text(record.BUILD_COMPANY),
+    orgCode: text(record.ORG_CODE),
+    buildDirectorName: text(record.BUILD_DIRECTOR_NAME),
+    buildDirectorPhone: text(record.BUILD_DIRECTOR_PHONE),
+    expectCommencementDate: text(record.EXPECT_COMMENCEMENT_DATE).slice(0, 10),
+    expectCompletionDate: text(record.EXPECT_COMPLETION_DATE).slice(0, 10),
+    garbageDepositType: text(record.GARBAGE_DEPOSIT_TYPE),
+    garbageDepositAddr: text(record.GARBAGE_DEPOSIT_ADDR),
+  };
+}
+
+export default defineScreen((app) => {
+  const root = app.doc.getElementById('app')!;
+  const query = GetRequest(app.win.location.search);
+  let renovationId = queryParam(query, 'renovationId');
+  let organisation = { deptType: '', deptCode: '' };
+  app.actions.get_shared_data('roleList', (roleList) => {
+    organisation = firstRoleOrganisation(roleList);
+  });
+  let entries = emptyEntries();
+  let record: RenovationRecord | undefined;
+  const company = { id: '', name: '' };
+  let picked = false;
+  let held = '';
+  // the picker-return mark: once set, a load refreshes the record and leaves the entries as they stand
+  let type = '';
+  const attachments = createAttachments(() =>
+    attachmentName(text(record?.ST_NAME_FRST), text(record?.HOU_ADDR_), new Date()),
+  );
+
+  const draw = () => render(view(), root);
+  const photos = recordPhotoArea(app, attachments, draw);
+
+  const takePick = (pick: PageQuery) => {
+    company.id = queryParam(pick, 'companyId');
+    company.name = queryParam(pick, 'companyName');
+    renovationId = queryParam(pick, 'renovationId') || renovationId;
+    picked = true;
+  };
+
+  const fill = (loaded: RenovationRecord) => {
+    entries = entriesOf(loaded);
+    attachments.forgetRecord();
+    photos.set(attachments.takeRecord(loaded.attachments, []));
+  };
+
+  const load = async () => {
+    const content = await loadRenovation(app, organisation, renovationId);
+    if (!content) return;
+    if (type === '') fill(content);
+    record = content;
+    if (!picked) {
+      company.id = text(content.CLEAN_COMPANY_ID);
+      company.name = text(content.CLEAN_COMPANY_NAME);
+    }
+    draw();
+  };
+
+  const status = () => statusNumber(record?.STATUS) ?? 0;
+
+  const pickCompany = () => {
+    if (!record || text(record.SECT_ID) === '') return app.dialogs.createAlert('请先选择小区');
+    app.router.newPage(
+      'decoration_shipment_detail_company',
+      appendQuery(held, { back: SELF_KEY, renovationId, communityId: text(record.SECT_ID) }),
+    );
+  };
+
+  const send = async (finish: boolean) => {
+    const loaded = record ?? {};
+    const sent = sentEntries(entries);
+    const outcome = await editRenovation(app, {
+      renovationId,
+      ...recordHouse(loaded),
+      hpbId: text(loaded.HPB_ID),
+      streetId: text(loaded.STREET_ID),
+      hoId: text(loaded.HO_ID),
+      ...sent,
+      cleanCompanyId: company.id,
+      cleanCompanyName: company.name,
+      status: maintainedStatus(loaded.STATUS, sent.expectCommencementDate, new Date()),
+      renovationAttachmentList: JSON.stringify(attachments.added),
+      renovationAttachmentIdsDel: attachments.deletedIds,
+      deptType: organisation.deptType,
+      deptCode: organisation.deptCode,
+      operId: app.session.operId,
+      reporterName: app.session.handler_name,
+      phone: app.session.USER_PHONE,
+      operationFlag: '0',
+      finishFlag: finish ? '1' : '0',
+    });
+    if (outcome.ok) app.dialogs.createAlert('操作成功', {}, () => app.actions.goBack('update'));
+  };
+
+  const submit = (finish: boolean) => () => {
+    if (!record || app.submit.locked) return;
+    const message = checkRenovation(
+      entries,
+      photos.paths.length,
+      { form: 'maintain', finish, status: statusNumber(record.STATUS) },
+      new Date(),
+    );
+    if (message) return app.dialogs.createAlert(message);
+    app.dialogs.createConfirm(
+      finish ? '确认完工' : '确认修改装修信息？',
+      { cancel: '取消', confirm: '确认' },
+      (choice) => {
+        if (choice === 'confirm') void app.submit.send(() => send(finish), 2);
+      },
+    );
+  };
+
+  const view = () =>
+    renovationForm({
+      entries,
+      house: {
+        community: text(record?.ST_NAME_FRST),
+        unit: text(record?.UNIT_ADDR),
+        door: text(record?.HOU_ADDR_),
+      },
+      company: company.name,
+      pickCompany,
+      startLocked: record !== undefined && status() !== 0,
+      photos: photos.view({ addLabel: '上传照片', alt: '附件' }),
+      buttons: html`
+        <button type="button" class="rn-save common_btn_save" ?hidden=${!record} @click=${submit(false)}>保存</button>
+        <button type="button" class="rn-finish common_btn_save" ?hidden=${!record || status() === 0} @click=${submit(true)}>
+          完工
+        </button>
+      `,
+      changed: draw,
+      alert: (message) => app.dialogs.createAlert(message),
+      now: () => new Date(),
+    });
+
+  // without a host the company picker reopens this screen: the record fills it, then the picked company
+  if (!app.hasHost && 'companyId' in query) takePick(query);
+  draw();
+
+  return {
+    getTokenComplete: () => void load(),
+    dataFromBack(back: string) {
+      const data = backData(back);
+      const returned = typeof data === 'string' ? data : '';
+      const pick = GetRequest(returned ? `?${returned}` : '');
+      if (!('companyId' in pick)) return;
+      takePick(pick);
+      held = returned;
+      type = queryParam(pick, 'type');
+      draw();
+      void load();
+    },
+  };
+});

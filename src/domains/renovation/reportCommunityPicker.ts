@@ -1,0 +1,4 @@
+import { communityPicker } from './pickers.ts';
+
+export const title = '选择小区';
+export default communityPicker;

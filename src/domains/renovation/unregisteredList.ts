@@ -1,0 +1,39 @@
+import { createPickerList } from '../../components/communityPicker.ts';
+import { markListOld, reloadWhenMarked } from '../../components/pagedList.ts';
+import { buildQuery, defineScreen } from '../../shell/index.ts';
+import { ADDRESS_SEARCH, addressSearchFields, renovationCard } from './lists.ts';
+import { text } from './records.ts';
+import './renovation.css';
+import { paths } from './api.ts';
+
+export const title = '装修未报备信息列表';
+
+interface UnregisteredRow {
+  ID?: string;
+  HOU_ADDR?: string;
+  REPORT_DATE?: string;
+}
+
+export default defineScreen((app) => {
+  const open = (row: UnregisteredRow) => {
+    markListOld(app.win);
+    app.router.newPage('renovation_unregistered_report_detail', buildQuery({ id: text(row.ID) }));
+  };
+
+  const list = createPickerList<UnregisteredRow>(app, app.doc.getElementById('app')!, {
+    path: paths.unregisteredList,
+    ...ADDRESS_SEARCH,
+    empty: { text: '暂无装修未报备信息数据', mark: '🏠' },
+    // another search type empties the keyword; the rows stay until the next search or pull
+    kindKeepsRows: true,
+    fields: addressSearchFields(app),
+    row: (row) =>
+      renovationCard(text(row.HOU_ADDR), `上报日期：${text(row.REPORT_DATE)}`, undefined, () => open(row)),
+  });
+
+  return {
+    getTokenComplete: list.getTokenComplete,
+    dataFromBack: () => list.reload(),
+    getUpdatePageData: reloadWhenMarked(app, () => list.reload()),
+  };
+});

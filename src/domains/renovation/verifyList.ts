@@ -1,0 +1,45 @@
+import { createPickerList } from '../../components/communityPicker.ts';
+import { markListOld, reloadWhenMarked } from '../../components/pagedList.ts';
+import { defineScreen } from '../../shell/index.ts';
+import { orgFields, renovationCard } from './lists.ts';
+import { text } from './records.ts';
+import { getVerifyStatusText, rowDestination } from './verifyRules.ts';
+import './renovation.css';
+import { paths, type VerifyOrderRow } from './api.ts';
+
+export const title = '装修信息核实列表';
+
+export default defineScreen((app) => {
+  const open = (row: VerifyOrderRow) => {
+    const next = rowDestination(row);
+    if (!next) return;
+    markListOld(app.win);
+    app.router.newPage(next.key, next.query);
+  };
+
+  const list = createPickerList<VerifyOrderRow>(app, app.doc.getElementById('app')!, {
+    path: paths.verifyList,
+    formShown: () => false,
+    empty: { text: '暂无装修信息核实数据', mark: '🏠' },
+    fields: (_search, pageNumber, pageSize) => ({
+      pageNumber,
+      pageSize,
+      ...orgFields(app),
+    }),
+    row: (row) => {
+      const status = getVerifyStatusText(row.VERIFY_STATUS);
+      return renovationCard(
+        text(row.HOU_ADDR),
+        text(row.CREATE_TIME).slice(0, 10),
+        { text: status.label, look: status.look },
+        () => open(row),
+      );
+    },
+  });
+
+  return {
+    getTokenComplete: list.getTokenComplete,
+    dataFromBack: () => list.reload(),
+    getUpdatePageData: reloadWhenMarked(app, () => list.reload()),
+  };
+});

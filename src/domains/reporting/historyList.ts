@@ -1,0 +1,5 @@
+import { historyListScreen } from './lists.ts';
+
+export const title = '信息上报 - 上报记录';
+
+export default historyListScreen();

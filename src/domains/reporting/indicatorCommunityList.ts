@@ -1,0 +1,5 @@
+import { communityListScreen } from './indicatorLists.ts';
+
+export const title = '上报小区';
+
+export default communityListScreen();

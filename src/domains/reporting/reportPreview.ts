@@ -1,0 +1,5 @@
+import { reportPreviewScreen } from './preview.ts';
+
+export const title = '上报查看';
+
+export default reportPreviewScreen();

@@ -1,0 +1,5 @@
+import { themeListScreen } from './lists.ts';
+
+export const title = '信息报送';
+
+export default themeListScreen();

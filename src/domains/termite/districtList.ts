@@ -1,0 +1,6 @@
+import { defineScreen } from '../../shell/index.ts';
+import { LEVELS, termitePickerHooks } from './addressPickers.ts';
+
+export const title = '选择行政区';
+
+export default defineScreen((app) => termitePickerHooks(app, LEVELS.district));

@@ -1,0 +1,6 @@
+import { defineScreen } from '../../shell/index.ts';
+import { termiteScreen } from './reportScreen.ts';
+
+export const title = '白蚁上报';
+
+export default defineScreen((app) => termiteScreen(app, 'edit'));

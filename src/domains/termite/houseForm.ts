@@ -1,0 +1,108 @@
+/**
+ * The house page: community, building and door picked (or typed) and handed to the illegal-building form.
+ * Nothing opens it, and the termite pickers it opens hand back other keys, so its rows stay unpicked.
+ */
+import { createHouseSteps, housePickLabels } from '../../components/communityPicker.ts';
+import { defineScreen, GetRequest, html, nothing, render } from '../../shell/index.ts';
+import { houseReturn, readHousePick } from '../illegalBuilding/index.ts';
+import '../../components/taskForm.css';
+import './reports.css';
+
+export const title = '选择房屋';
+
+export default defineScreen((app) => {
+  const root = app.doc.getElementById('app')!;
+  // without a host the page's own query is the last pick and the picker parameters
+  const steps = createHouseSteps(app, {
+    pick: readHousePick(GetRequest(app.win.location.search)),
+    kept: app.win.location.search.replace(/^\?/, ''),
+  });
+  let mode = '';
+  let room = '';
+
+  /** Opens a list once the levels it needs are picked. */
+  const open = (page: string, needs: 'unit' | 'door' | undefined) => {
+    if (needs && !steps.allows(needs)) return;
+    app.router.newPage(`terminate-report/${page}.html`, page === 'sect-list' ? '' : steps.kept);
+  };
+
+  const row = (label: string, value: string, tap: () => void) =>
+    html`<div class="form-row term-pick" @click=${tap}>
+      <span class="form-label">${label}</span><span class="form-value">${value || '请选择'}</span>
+    </div>`;
+  const typed = (label: string) =>
+    html`<div class="form-row term-field">
+      <span class="form-label">${label}</span><input class="term-input" placeholder="请输入" />
+    </div>`;
+
+  const submit = () => {
+    const outcome = houseReturn(steps.pick);
+    if ('failure' in outcome) app.dialogs.createAlert(outcome.failure);
+    else app.actions.goBack(outcome.text, 'backWJBS');
+  };
+
+  const draw = () => {
+    const [district, town, road] = housePickLabels(steps.pick, '');
+    const common = [
+      row('行政区', district, () => open('sect-list', undefined)),
+      row('镇(街道)', town, () => open('unit-list', 'unit')),
+    ];
+    render(
+      html`<div class="form-page">
+        <div class="form-block">
+          <div class="form-row term-option">
+            <span class="form-label">上报地址</span>
+            <select
+              class="term-select"
+              @change=${(e: Event) => {
+                mode = (e.target as HTMLSelectElement).value;
+                draw();
+              }}
+            >
+              <option value="">请选择</option>
+              <option value="1">系统选择</option>
+              <option value="2">手动录入</option>
+            </select>
+          </div>
+          ${
+            mode === ''
+              ? nothing
+              : html`${common}
+                ${
+                  mode === '1'
+                    ? html`${row('路(新村)', road, () => open('street-list', 'door'))}
+                      ${row('弄(支弄)', '', () => open('alley-list', undefined))}
+                      ${row('号', '', () => open('number-list', undefined))}
+                      <div class="form-row term-field">
+                        <span class="form-label">室</span>
+                        <input
+                          class="term-input"
+                          placeholder="请输入"
+                          .value=${room}
+                          @input=${(e: Event) => {
+                            room = (e.target as HTMLInputElement).value;
+                          }}
+                        />
+                      </div>`
+                    : html`${typed('路(新村)')} ${typed('弄(支弄)')} ${typed('号')} ${typed('室')}`
+                }
+                <button type="button" class="form-submit common_btn_save" @click=${submit}>提交</button>`
+          }
+        </div>
+      </div>`,
+      root,
+    );
+  };
+
+  return {
+    getTokenComplete() {
+      room = '';
+      draw();
+    },
+    dataFromBack(text: string) {
+      if (!steps.take(text)) return;
+      room = '';
+      draw();
+    },
+  };
+});

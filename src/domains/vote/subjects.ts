@@ -1,0 +1,45 @@
+/** The subjects' status table, their voting period and the households field. */
+import dayjs from 'dayjs';
+import type { VoteSubject } from './api.ts';
+import './vote.css';
+
+export type StatusMark = 'error' | 'success' | 'default';
+
+const STATUSES: Record<string, [text: string, mark: StatusMark]> = {
+  '01': ['待发布', 'default'],
+  '02': ['审核中', 'default'],
+  '03': ['未开始投票', 'default'],
+  '04': ['投票进行中', 'default'],
+  '05': ['投票已截止', 'error'],
+  '06': ['暂停', 'default'],
+  '07': ['终止', 'error'],
+  '08': ['已完成', 'success'],
+  '09': ['审核中', 'default'],
+};
+
+/** The status text and the row's mark; a code outside the table shows nothing, with the default mark. */
+export function getStatus(code: unknown): { text: string; mark: StatusMark } {
+  const found = STATUSES[String(code ?? '')];
+  return found ? { text: found[0], mark: found[1] } : { text: '', mark: 'default' };
+}
+
+const minutes = (value: string | undefined) => (value ? value.slice(0, 16) : '');
+
+/** The voting period of a subject, each end cut to "yyyy-MM-dd HH:mm"; empty when no rule applies. */
+export function votingPeriod(row: VoteSubject): { start: string; end: string } {
+  const eStart = row.electronicVoteStartDate;
+  const eEnd = row.electronicVoteEndDate;
+  const pStart = row.paperVoteStartDate;
+  const pEnd = row.paperVoteEndDate;
+  if (eStart && !pStart) return { start: minutes(eStart), end: minutes(eEnd) };
+  if (pStart && !eEnd) return { start: minutes(pStart), end: minutes(pEnd) };
+  if (pStart && eEnd) {
+    const start = !eStart || dayjs(minutes(pStart)).isBefore(dayjs(minutes(eStart))) ? pStart : eStart;
+    const end = !pEnd || dayjs(minutes(eEnd)).isAfter(dayjs(minutes(pEnd))) ? eEnd : pEnd;
+    return { start: minutes(start), end: minutes(end) };
+  }
+  return { start: '', end: '' };
+}
+
+/** The households field: digits only, without leading zeros. */
+export const householdsFilter = (text: string) => text.replace(/\D/g, '').replace(/^0+/, '');

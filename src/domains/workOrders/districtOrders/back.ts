@@ -1,0 +1,5 @@
+import { backScreen } from './returnForm.ts';
+
+export const title = '退单';
+
+export default backScreen(true);

@@ -1,0 +1,62 @@
+import { createPickerCore } from '../../../components/communityPicker.ts';
+import { readRoleCopy } from '../../../components/roleInfo.ts';
+import { buildQuery, defineScreen, GetRequest, queryParam } from '../../../shell/index.ts';
+import { fundCommunitiesRequest } from '../api.ts';
+
+export const title = '选择小区';
+
+export interface SectRow {
+  SECT_ID?: string;
+  ST_NAME_FRST?: string;
+  X?: string | number;
+  Y?: string | number;
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const given = (value: unknown) => value !== undefined && value !== null && String(value) !== '';
+const twoCharacters = (keyword: string) => (keyword.length < 2 ? '必须输入至少两个字' : undefined);
+
+export default defineScreen((app) => {
+  const query = GetRequest(app.win.location.search);
+  // the role copy stands in only where the session lacks the organisation
+  const role = readRoleCopy(app.actions);
+  const picker = createPickerCore<SectRow>(app, app.doc.getElementById('app')!, {
+    request: (keyword, pageNumber, pageSize, kind) =>
+      fundCommunitiesRequest(app, {
+        pageSize,
+        pageNumber,
+        deptType: given(app.session.deptType) ? app.session.deptType : text(role.value?.deptType),
+        orgId: given(app.session.orgId) ? app.session.orgId : text(role.value?.orgID),
+        [kind === '1' ? 'communityAddr' : 'communityName']: keyword,
+      }),
+    formShown: () => true,
+    kinds: [
+      { value: '0', label: '小区名称', placeholder: '请输入关键字', check: twoCharacters },
+      { value: '1', label: '小区地址', placeholder: '请输入关键字', check: twoCharacters },
+    ],
+    readyAtStart: true,
+    loadAtStart: true,
+    delayedStart: 250,
+    rowText: (row) => text(row.ST_NAME_FRST),
+    // each value through the query writer, so a name with "&" or "=" reaches the form whole
+    pick: (row) =>
+      app.actions.goBack(
+        buildQuery({
+          sect_id: text(row.SECT_ID),
+          sectName: text(row.ST_NAME_FRST),
+          orderId: queryParam(query, 'orderId'),
+          createTime: queryParam(query, 'createTime'),
+          status: queryParam(query, 'status'),
+          x: text(row.X),
+          y: text(row.Y),
+          type: '1',
+        }),
+        'wxgd-add',
+      ),
+  });
+  return {
+    getTokenComplete() {
+      void role.read.then(() => picker.getTokenComplete());
+    },
+  };
+});

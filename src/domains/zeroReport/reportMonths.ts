@@ -1,0 +1,21 @@
+/** The report months' status table and month texts. */
+
+/** The module's status table: report month status, label and tag colour. */
+export const STATUS_MAP: Record<string, { label: string; tone: 'green' | 'blue' | 'red' }> = {
+  '1': { label: '已上报', tone: 'green' },
+  '0': { label: '待上报', tone: 'blue' },
+  '2': { label: '超期未上报', tone: 'red' },
+};
+
+/** The status table's row of a status text; none for any other value. */
+export function statusMeta(status: unknown) {
+  return typeof status === 'string' && Object.hasOwn(STATUS_MAP, status) ? STATUS_MAP[status] : undefined;
+}
+
+export const pad2 = (value: number | string) => String(value).padStart(2, '0');
+
+/** "2025-3" or "2025-03" as year and month numbers. */
+export function splitReportMonth(reportMonth: string): { year: number; month: number } {
+  const [year, month] = String(reportMonth).split('-');
+  return { year: Number.parseInt(year, 10), month: Number.parseInt(month, 10) };
+}
