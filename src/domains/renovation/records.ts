@@ -16,7 +16,7 @@ import {
   type PageQuery,
   queryParam,
 } from '../../shell/index.ts';
-import type { RenovationAttachment, RenovationRecord } from './api.ts';
+import type { RenovationAttachment, RenovationInfo, RenovationRecord } from './api.ts';
 
 /** "0" 未开工, "1" 进行中, "2" 已完成. */
 export type RenovationStatus = 0 | 1 | 2;
@@ -139,22 +139,23 @@ export const recordPhotoArea = (
   });
 
 /** The form's entries as the checks and the request read them. */
-export interface RenovationEntries {
-  ownerName: string;
-  ownerPhone: string;
-  isNotice: string;
-  isWhether: string;
-  signDate: string;
-  isEngage: string;
-  buildCompany: string;
-  orgCode: string;
-  buildDirectorName: string;
-  buildDirectorPhone: string;
-  expectCommencementDate: string;
-  expectCompletionDate: string;
-  garbageDepositType: string;
-  garbageDepositAddr: string;
-}
+export type RenovationEntries = Pick<
+  RenovationInfo,
+  | 'ownerName'
+  | 'ownerPhone'
+  | 'isNotice'
+  | 'isWhether'
+  | 'signDate'
+  | 'isEngage'
+  | 'buildCompany'
+  | 'orgCode'
+  | 'buildDirectorName'
+  | 'buildDirectorPhone'
+  | 'expectCommencementDate'
+  | 'expectCompletionDate'
+  | 'garbageDepositType'
+  | 'garbageDepositAddr'
+>;
 
 export const emptyEntries = (): RenovationEntries => ({
   ownerName: '',
