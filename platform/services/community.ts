@@ -127,7 +127,7 @@ export function registerCommunity(api: Hono, state: PlatformState): void {
   api.post(paths.houseCount, (c) => {
     const count = boundHouses(state, phoneOf(state, c)).length;
     if (count >= HOUSE_LIMIT) return refuse(c, `每个账号最多绑定${HOUSE_LIMIT}套房屋`, 10000);
-    return c.json({ code: 200, msg: '成功', data: null });
+    return done(c, '成功', 200);
   });
 
   api.get(paths.removeHouse, (c) => {

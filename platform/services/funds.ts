@@ -28,7 +28,7 @@ import { communityState, houseArea } from './community.ts';
 /** Where the certificate documents lie under the file centre (the default `NEW_PDF_ROOT_URL`). */
 export const CERTIFICATE_ROOT = '/wyweb/filecenter/balancepdf/';
 
-const { ok, fail: refuse } = envelopes(plainJson);
+const { ok, done, fail: refuse } = envelopes(plainJson);
 
 /** Eight-digit dates between the form's range; an empty bound does not limit. */
 const inRange = (date: string, form: Record<string, string>) =>
@@ -55,7 +55,7 @@ export function registerFunds(api: Hono, state: PlatformState): void {
     if (area === undefined) return refuse(c, '未找到该房屋');
     if (form.area !== area.toFixed(2)) return refuse(c, '房屋面积与登记面积不符，请核对后重新输入');
     houses().unverified.delete(form.houId);
-    return c.json({ code: 200, msg: '验证成功', data: null });
+    return done(c, '验证成功', 200);
   });
 
   api.post(paths.accountSummary, async (c) => {

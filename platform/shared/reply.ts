@@ -73,7 +73,7 @@ export function envelopes(send: Send) {
 }
 
 /** One service's answer to a route: a response, or `next()` to let the next one in turn answer. */
-export type Answer = (c: Context, next: Next) => Response | Promise<Response | void>;
+export type Answer = (c: Context, next: Next) => Response | ReturnType<MiddlewareHandler>;
 
 function answersTo(state: PlatformState, route: string): Map<string, Answer> {
   const routes = serviceState(state, 'passOn', () => new Map<string, Map<string, Answer>>());
@@ -102,7 +102,7 @@ export function inTurn(
 ): MiddlewareHandler {
   return async (c, next) => {
     const answers = order.map((service) => (service === 'own' ? own : answersTo(state, route).get(service)));
-    const run = async (at: number): Promise<Response | void> => {
+    const run = async (at: number): ReturnType<MiddlewareHandler> => {
       const answer = answers[at];
       if (at === answers.length) return next();
       if (!answer) throw new Error(`no answer of ${order[at]} to ${route}`);
