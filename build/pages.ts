@@ -24,8 +24,8 @@ function isController(name: string): boolean {
 }
 
 /**
- * Every controller `src/views/<address>.ts` is a screen; files and folders starting with "_" are helpers. A
- * controller that binds a domain screen takes that screen's title and the style sheet beside it.
+ * Every `src/views/<address>.ts` is a screen (files and folders starting with "_" are left out). An address
+ * that binds a domain screen takes that screen's title and the style sheet of the same name beside it.
  */
 export function findScreens(root: string, viewsDir = 'src/views'): ScreenSource[] {
   const base = join(root, viewsDir);
