@@ -44,16 +44,16 @@ module.exports = {
       severity: 'error',
       comment:
         'Another domain is reached through its index.ts, never through its files (a screen test may mount the screens its flow crosses).',
-      from: { path: '^src/domains/([^/]+)/', pathNot: `${test}|^src/domains/[^/]+/api\\.ts$` },
+      from: { path: '^src/domains/([^/]+)/', pathNot: test },
       to: { path: '^src/domains/', pathNot: ['^src/domains/$1/', '^src/domains/[^/]+/index\\.ts$'] },
     },
     {
       name: 'data-layers-draw-nothing',
       severity: 'error',
       comment:
-        "A domain's api.ts is its data layer, which the stand-in imports too: it reads the shell and other domains' data layers only, never a screen.",
-      from: { path: '^src/domains/([^/]+)/api\\.ts$' },
-      to: { path: '^src/(domains|views)/', pathNot: ['^src/domains/[^/]+/api\\.ts$'] },
+        "A domain's api.ts is its data layer, which the stand-in imports too: it reads the shell and shared parts only, never a screen or another domain.",
+      from: { path: '^src/domains/[^/]+/api\\.ts$' },
+      to: { path: '^src/(domains|views)/' },
     },
     {
       name: 'stand-in-without-styles',

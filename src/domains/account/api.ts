@@ -1,8 +1,6 @@
 /** The account services: their paths, records and one function per request. */
 import type { Shell } from '../../shell/app.ts';
-import { listOf } from '../../shell/lists.ts';
 import { codeIs } from '../../shell/requests.ts';
-import { paths as communityPaths } from '../community/api.ts';
 
 export const paths = {
   userInfo: '/users/api/v1/userInfo',
@@ -60,10 +58,6 @@ export interface NoticeRow {
   message?: string;
 }
 
-interface CommunityRow {
-  communityName?: string;
-}
-
 // ---- the user record ----
 
 /** The user record of a role, as it came (the invalid-token answer is a text); rejects on a transport failure. */
@@ -101,29 +95,6 @@ export function changePassword(
 }
 
 // ---- leaving a company ----
-
-/** The names of the manager's first communities; undefined after a failure (shown). */
-export async function fetchCommunityNames(
-  app: AccountShell,
-  pageSize: number,
-): Promise<string[] | undefined> {
-  const outcome = await app.requests.call<{ content?: CommunityRow[] }>({
-    url: at(app, communityPaths.ownHouses),
-    method: 'GET',
-    data: {
-      communityName: '',
-      pageSize,
-      pageNumber: 1,
-      deptType: app.session.deptType,
-      orgId: app.session.orgId,
-      roleId: app.session.roleId,
-    },
-    // none shown, the host's taken down on the answer
-    loading: 'end',
-  });
-  if (!outcome.ok) return undefined;
-  return listOf(outcome.data?.content).map((row) => String(row?.communityName ?? ''));
-}
 
 export function leaveCompany(
   app: AccountShell,

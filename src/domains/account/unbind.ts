@@ -1,6 +1,7 @@
 import { parseRoleList } from '../../components/roleInfo.ts';
 import { type ConfirmChoice, defineScreen, html, render } from '../../shell/index.ts';
-import { fetchCommunityNames, leaveCompany } from './api.ts';
+import { fetchCommunityNames } from '../community/index.ts';
+import { leaveCompany } from './api.ts';
 import { createSmsCountdown, requestSmsCode, smsCodeRow } from './smsCode.ts';
 import './accountForm.css';
 

@@ -241,3 +241,67 @@ export const feeHouseNumber = (app: Shell, data: Record<string, unknown>) =>
     { url: at(app, paths.feeHouseNumber), data },
     codeIs.loose200,
   );
+
+/** The names of the manager's first communities; undefined after a failure (shown). */
+export async function fetchCommunityNames(app: Shell, pageSize: number): Promise<string[] | undefined> {
+  const outcome = await app.requests.call<{ content?: { communityName?: unknown }[] }>({
+    url: at(app, paths.ownHouses),
+    method: 'GET',
+    data: {
+      communityName: '',
+      pageSize,
+      pageNumber: 1,
+      deptType: app.session.deptType,
+      orgId: app.session.orgId,
+      roleId: app.session.roleId,
+    },
+    // none shown, the host's taken down on the answer
+    loading: 'end',
+  });
+  if (!outcome.ok) return undefined;
+  return listOf(outcome.data?.content).map((row) => String(row?.communityName ?? ''));
+}
+
+/** The owner's first ten houses, read whatever their code. */
+export function readOwnerHouses(app: Shell) {
+  const { session } = app;
+  return app.requests.call(
+    {
+      url: at(app, paths.ownHouses),
+      method: 'GET',
+      data: {
+        pageSize: 10,
+        pageNumber: 1,
+        deptType: session.deptType,
+        orgId: session.orgId,
+        roleId: session.roleId,
+      },
+      loading: false,
+    },
+    { success: codeIs.any, alert: 'transport' },
+  );
+}
+
+/** One page of the communities a role may report in, by name. */
+export const communitiesByRoleRequest = (
+  app: Shell,
+  roleId: string,
+  communityName: string,
+  pageNumber: number,
+  pageSize: number,
+): RequestSpec => ({
+  url: `${app.settings.ROOT_URL}${paths.ownHouses}`,
+  method: 'GET',
+  data: { roleId, communityName, pageSize, pageNumber },
+});
+
+/** One page of a community's buildings or of a building's doors. */
+export const houseLevelRequest = (
+  app: Shell,
+  level: 'buildings' | 'doors',
+  data: Record<string, unknown>,
+): RequestSpec => ({
+  url: app.settings.ROOT_URL + (level === 'buildings' ? paths.units : paths.houses),
+  method: 'POST',
+  data,
+});

@@ -1,12 +1,16 @@
 /** What other domains use of community. */
 export {
+  communitiesByRoleRequest,
   communitiesRequest,
+  fetchCommunityNames,
   houseCount,
+  houseLevelRequest,
   type LevelAddress,
   levelRequest,
   ownHouses,
   ownHousesRequest,
   paths as communityPaths,
+  readOwnerHouses,
   removeHouse,
   saveHouse,
   sendUsageBeacon,

@@ -301,3 +301,21 @@ export const fetchSignCommunities = (app: Shell, phone: unknown, topicId: string
     },
     SIGN_READ,
   );
+
+/** The map token, its raw answer: no indicator of its own. */
+export const requestMapToken = (app: Shell): Promise<unknown> =>
+  app.requests.request({
+    url: `${app.settings.ROOT_URL}${paths.mapToken}`,
+    headers: { 'Content-Type': 'application/json;charset=UTF-8' },
+    loading: false,
+  });
+
+/** The raw answer of the coordinate transfer (a JSON text or a record); rejects when no answer came. */
+export const transferToGrid = (app: Shell, point: { type: string; lon: unknown; lat: unknown }) =>
+  app.requests.request<unknown>({
+    url: `${app.settings.ROOT_URL}${paths.coordinateTransfer}`,
+    method: 'POST',
+    body: JSON.stringify(point),
+    headers: { 'Content-Type': 'application/json;charset=UTF-8' },
+    loading: false,
+  });

@@ -7,7 +7,6 @@ import type { Shell } from '../../shell/app.ts';
 import { listOf, recordsOf } from '../../shell/lists.ts';
 import { type CallOutcome, codeIs, type RequestSpec } from '../../shell/requests.ts';
 import type { BuildEnv } from '../../shell/settings.ts';
-import type { paths as communityPaths } from '../community/api.ts';
 
 /** Every path of the lift screens, under `ROOT_URL`. */
 export const paths = {
@@ -33,7 +32,8 @@ export const paths = {
   uncivilizedFeedback: '/violationbuilding/api/v1/addUncivilizedBehaviorFeedBack',
 } as const;
 
-export type LiftPath = (typeof paths)[keyof typeof paths] | typeof communityPaths.doors;
+/** A path of the lift service's table, or of another domain's that a lift screen posts the lift body to. */
+export type LiftPath = string;
 
 /** A building the lift serves. */
 export interface BuildingLink {

@@ -4,7 +4,6 @@
  */
 import type { Shell } from '../../shell/app.ts';
 import { type CallOutcome, codeIs, isRecord, listOf, type RequestSpec } from '../../shell/index.ts';
-import { paths as homePaths } from '../home/api.ts';
 
 /** The first row of the detail answer. */
 export interface ViolationReport {
@@ -238,29 +237,4 @@ export async function fetchResultFlag(app: Shell): Promise<unknown> {
     { ...HUB_READING, alert: 'transport' },
   );
   return outcome.ok ? outcome.data?.content?.resultFlag : undefined;
-}
-
-/** The hub's badge answer's content, or undefined when the request failed (nothing shown). */
-export async function fetchBadges(app: Shell): Promise<{ content: unknown } | undefined> {
-  const { session } = app;
-  const outcome = await app.requests.call(
-    {
-      url: url(app, homePaths.badgeStatus),
-      data: {
-        deptType: session.deptType,
-        orgId: session.orgId,
-        version: '1',
-        type: '',
-        onlyQuery: '1',
-        deptId: session.orgId,
-        source: '1',
-        roleId: session.roleId,
-        sys_aim: '2',
-        sys_wuye: '02',
-      },
-      loading: false,
-    },
-    { ...HUB_READING, alert: false },
-  );
-  return outcome.ok ? { content: outcome.data?.content } : undefined;
 }

@@ -1,6 +1,7 @@
 import { markListOld, reloadWhenMarked } from '../../components/pagedList.ts';
 import { defineScreen, html, listOf, render } from '../../shell/index.ts';
-import { fetchBadges, fetchResultFlag } from './api.ts';
+import { fetchHubBadges as fetchBadges } from '../home/index.ts';
+import { fetchResultFlag } from './api.ts';
 import './enforcement.css';
 
 export const title = '装修违规';

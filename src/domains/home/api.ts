@@ -5,7 +5,6 @@
  */
 import type { Shell } from '../../shell/app.ts';
 import { codeIs, type RequestSpec } from '../../shell/requests.ts';
-import { paths as communityPaths } from '../community/api.ts';
 
 export const paths = {
   badgeStatus: '/extend/api/v2/badgeStatus',
@@ -115,22 +114,28 @@ export function fetchRunningHighfallTopic(app: HomeShell) {
   );
 }
 
-/** The owner's first ten houses, read whatever their code. */
-export function readOwnerHouses(app: HomeShell) {
+/** The enforcement hub's badges (asked without a phone): the answer's content, or undefined when the request failed (nothing shown). */
+export async function fetchHubBadges(app: Shell): Promise<{ content: unknown } | undefined> {
   const { session } = app;
-  return app.requests.call(
+  const outcome = await app.requests.call(
     {
-      url: at(app, communityPaths.ownHouses),
-      method: 'GET',
+      url: at(app, paths.badgeStatus),
       data: {
-        pageSize: 10,
-        pageNumber: 1,
         deptType: session.deptType,
         orgId: session.orgId,
+        version: '1',
+        type: '',
+        onlyQuery: '1',
+        deptId: session.orgId,
+        source: '1',
         roleId: session.roleId,
+        sys_aim: '2',
+        sys_wuye: '02',
       },
       loading: false,
     },
-    READ_SHOWN,
+    // loose code 200 alone: a text answer is no answer, and an expired session opens no login
+    { success: codeIs.loose200, tokenCheck: false, alert: false },
   );
+  return outcome.ok ? { content: outcome.data?.content } : undefined;
 }

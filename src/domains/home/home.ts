@@ -15,6 +15,7 @@ import {
   serverMessage,
 } from '../../shell/index.ts';
 import { readIdCardCheck } from '../account/index.ts';
+import { readOwnerHouses } from '../community/index.ts';
 import { readTrainingRedDot, readTrainingUser } from '../learning/index.ts';
 import { fetchAllWorkNotices } from '../notices/index.ts';
 import {
@@ -25,7 +26,6 @@ import {
   readCommunityEventsSwitch,
   readHousingOffices,
   readMonthServiceSwitch,
-  readOwnerHouses,
   readRedPoints,
   readRepairFeedbackCases,
 } from './api.ts';

@@ -1,3 +1,3 @@
 /** What other domains use of home. */
-export { paths as homePaths } from './api.ts';
+export { fetchHubBadges, paths as homePaths } from './api.ts';
 export { default as homeScreen } from './home.ts';

@@ -1,8 +1,6 @@
 /** Illegal-building reports: the records the requests carry, the service paths and one function per call. */
 import type { Shell } from '../../shell/app.ts';
-import { listOf, type RequestSpec } from '../../shell/index.ts';
-import { paths as communityPaths } from '../community/api.ts';
-import { violationItemsRequest } from '../enforcement/api.ts';
+import { listOf } from '../../shell/index.ts';
 
 /** The report as the form sends it in `content`, keys in this order. */
 export interface IllegalReport {
@@ -90,30 +88,3 @@ export async function saveReport(app: Shell, report: IllegalReport): Promise<boo
   });
   return outcome.ok;
 }
-
-/** The request of the report items' list (one answer, no paging): the enforcement items, all of them. */
-export const reportItemsRequest = (app: Shell): RequestSpec => violationItemsRequest(app, {});
-
-/** One page of the communities the role may report in. */
-export const communitiesRequest = (
-  app: Shell,
-  roleId: string,
-  communityName: string,
-  pageNumber: number,
-  pageSize: number,
-): RequestSpec => ({
-  url: `${app.settings.ROOT_URL}${communityPaths.ownHouses}`,
-  method: 'GET',
-  data: { roleId, communityName, pageSize, pageNumber },
-});
-
-/** One page of a community's buildings or of a building's doors. */
-export const houseLevelRequest = (
-  app: Shell,
-  level: 'buildings' | 'doors',
-  data: Record<string, unknown>,
-): RequestSpec => ({
-  url: app.settings.ROOT_URL + (level === 'buildings' ? communityPaths.units : communityPaths.houses),
-  method: 'POST',
-  data,
-});

@@ -1,6 +1,7 @@
 import { createOneAnswerPicker } from '../../components/communityPicker.ts';
 import { buildQuery, defineScreen, GetRequest, queryParam } from '../../shell/index.ts';
-import { type ReportItem, reportItemsRequest } from './api.ts';
+import { violationItemsRequest } from '../enforcement/index.ts';
+import type { ReportItem } from './api.ts';
 
 export const title = '选择报修部位';
 
@@ -9,7 +10,8 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 export default defineScreen((app) => {
   const current = queryParam(GetRequest(app.win.location.search), 'rn');
   const picker = createOneAnswerPicker<ReportItem>(app, app.doc.getElementById('app')!, {
-    request: () => reportItemsRequest(app),
+    // the enforcement items, all of them, in one answer
+    request: () => violationItemsRequest(app, {}),
     checks: {
       text: (item) => text(item.ITEM_CONTENT),
       checked: (item) => current !== '' && text(item.RN) === current,

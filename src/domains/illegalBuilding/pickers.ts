@@ -3,7 +3,7 @@ import { createCommunityPicker } from '../../components/communityPicker.ts';
 import { readRoleCopy } from '../../components/roleInfo.ts';
 import type { Shell } from '../../shell/app.ts';
 import { buildQuery, GetRequest, queryParam } from '../../shell/index.ts';
-import { communitiesRequest, houseLevelRequest } from './api.ts';
+import { communitiesByRoleRequest, houseLevelRequest } from '../community/index.ts';
 
 type Row = Record<string, unknown>;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -20,7 +20,7 @@ export function communityListHooks(app: Shell) {
       field: 'communityName',
       firstLoad: 'now',
       request: (_app, keyword, pageNumber, pageSize) =>
-        communitiesRequest(app, text(role.value?.roleId), keyword, pageNumber, pageSize),
+        communitiesByRoleRequest(app, text(role.value?.roleId), keyword, pageNumber, pageSize),
       title: (row) => text(row.communityName),
     },
     backParams: (row) =>

@@ -1,18 +1,13 @@
 /** The read-only view of a day's sheet whose check content an outside party supplied. */
 import { html, nothing, render } from 'lit-html';
 import type { ScreenHooks, Shell } from '../../shell/app.ts';
-import {
-  createCheckServer,
-  type IndicatorEntry,
-  type PhotoReference,
-  type SheetRecord,
-  todaySelfSheets,
-} from './api.ts';
+import type { IndicatorEntry, PhotoReference, SheetRecord } from './api.ts';
 import { type CommunityHeader, communityScreenStart, headerRows } from './checkHeader.ts';
 import { indicatorEntries, todayText } from './checkSheet.ts';
 import './checkScreens.css';
 import { imageAddress } from '../../shell/files.ts';
 import { recordsOf } from '../../shell/lists.ts';
+import { createCheckServer, todaySelfSheets } from './checkServer.ts';
 
 /** The heading names a non-empty `SOURCE` as the supplier. */
 export function sourceHeading(source: unknown): string {

@@ -18,13 +18,7 @@ import type { ScreenHooks, Shell } from '../../shell/app.ts';
 import { imageAddress } from '../../shell/files.ts';
 import { serverMessage } from '../../shell/requests.ts';
 import { SUBMIT_LOCK_MS } from '../../shell/submit.ts';
-import {
-  createCheckServer,
-  type IndicatorEntry,
-  type Outcome,
-  type PostedSheet,
-  type SheetRecord,
-} from './api.ts';
+import type { IndicatorEntry, Outcome, PostedSheet, SheetRecord } from './api.ts';
 import { type CommunityHeader, communityScreenStart, headerRows } from './checkHeader.ts';
 import {
   type CheckType,
@@ -40,6 +34,7 @@ import {
 } from './checkSheet.ts';
 import './checkScreens.css';
 import { listOf, recordsOf } from '../../shell/lists.ts';
+import { createCheckServer } from './checkServer.ts';
 
 /** What differs between the self-check and the double-week check. */
 export interface CheckVariant {

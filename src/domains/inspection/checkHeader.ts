@@ -3,7 +3,7 @@ import { html, nothing } from 'lit-html';
 import type { Shell } from '../../shell/app.ts';
 import { recordsOf } from '../../shell/lists.ts';
 import { GetRequest } from '../../shell/query.ts';
-import type { CheckServer } from './api.ts';
+import type { CheckServer } from './checkServer.ts';
 
 export interface CommunityBasicRecord {
   COMMUNITYNAME?: string;

@@ -7,7 +7,6 @@ import type { Shell } from '../../shell/app.ts';
 import { listOf } from '../../shell/lists.ts';
 import type { PageQuery } from '../../shell/query.ts';
 import { type CallOutcome, codeIs, type RequestSpec } from '../../shell/requests.ts';
-import { paths as dutyPaths } from '../duty/api.ts';
 
 export const paths = {
   /** No screen states it; it pages like the other report lists. */
@@ -179,11 +178,3 @@ export const saveThemePhotos = (app: Shell, fields: Record<string, unknown>) =>
   app.requests.call(form(app, paths.saveThemePhotos, fields), codeIs.text200);
 
 // the map screens
-
-/** The map token, its raw answer: no indicator of its own. */
-export const requestMapToken = (app: Shell): Promise<unknown> =>
-  app.requests.request({
-    url: address(app, dutyPaths.mapToken),
-    headers: { 'Content-Type': 'application/json;charset=UTF-8' },
-    loading: false,
-  });

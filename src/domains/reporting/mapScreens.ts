@@ -13,7 +13,7 @@ import {
   render,
   serverMessage,
 } from '../../shell/index.ts';
-import { requestMapToken } from './api.ts';
+import { requestMapToken } from '../duty/index.ts';
 import { coordinate, VIEW_X, VIEW_Y } from './points.ts';
 import './map.css';
 

@@ -3,7 +3,6 @@
  * check reads a 911 whatever the answer's type) and the maintenance-fund orders.
  */
 import { type CallOutcome, codeIs, listOf, type RequestSpec, type Shell } from '../../shell/index.ts';
-import { paths as dutyPaths } from '../duty/api.ts';
 
 /** Service paths under ROOT_URL. */
 export const paths = {
@@ -146,13 +145,3 @@ export const fundCommunitiesRequest = (app: Shell, data: Record<string, unknown>
   url: at(app, paths.fundCommunities),
   data,
 });
-
-/** The raw answer of the coordinate transfer (a JSON text or a record); rejects when no answer came. */
-export const transferToGrid = (app: Shell, point: { type: string; lon: unknown; lat: unknown }) =>
-  app.requests.request<unknown>({
-    url: at(app, dutyPaths.coordinateTransfer),
-    method: 'POST',
-    body: JSON.stringify(point),
-    headers: { 'Content-Type': 'application/json;charset=UTF-8' },
-    loading: false,
-  });

@@ -10,7 +10,8 @@ import {
   queryParam,
   render,
 } from '../../../shell/index.ts';
-import { fundOrder, removeFundOrder, saveFundOrder, transferToGrid } from '../api.ts';
+import { transferToGrid } from '../../duty/index.ts';
+import { fundOrder, removeFundOrder, saveFundOrder } from '../api.ts';
 import {
   attachments,
   type Fix,

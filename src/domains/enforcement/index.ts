@@ -1,0 +1,2 @@
+/** What other domains use of enforcement. */
+export { violationItemsRequest } from './api.ts';
