@@ -318,7 +318,7 @@ const DOCUMENTS: Record<
 > = {
   congressProcedure: { full: DISCUSS_NEW },
   congressRules: { full: DISCUSS_OLD },
-  managementSpecification: { full: MNG_NEW },
+  managementStatute: { full: MNG_NEW },
   interimProtocol: { full: TEMP_MNG_NEW },
   ownersStatute: { full: MNG_OLD, sparse: MNG_OLD_SPARSE },
   fundsProtocol: { full: FUNDS_MNG_NEW },

@@ -33,7 +33,7 @@ export const paths = {
   congressProcedure: '/community/api/v1/generalAssemblyProcedure',
   fundsProtocol: '/community/api/v1/maintenanceManagementProtocol',
   interimProtocol: '/community/api/v1/interimManagementProtocol',
-  managementSpecification: '/community/api/v1/managementSpecification',
+  managementStatute: '/community/api/v1/managementSpecification',
   serviceEntrust: '/community/api/v1/getCspcontract',
   serviceContractNew: '/community/api/v1/getRealtyServiceContractNew',
   serviceContractOld: '/community/api/v1/getRealtyServiceContractOld',
@@ -73,7 +73,7 @@ export type DocumentPath = Extract<
   | 'congressProcedure'
   | 'fundsProtocol'
   | 'interimProtocol'
-  | 'managementSpecification'
+  | 'managementStatute'
   | 'serviceEntrust'
   | 'serviceContractNew'
   | 'serviceContractOld'

@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/community/documents/managementSpecification.ts';
+export { default, title } from '../../../domains/community/documents/managementStatute.ts';
