@@ -1,6 +1,6 @@
 /** The shell's wrappers of the bridge actions, each with its fallback for a browser without a host. */
 import type { ZQBridge } from './bridge.ts';
-import { createHostCalls, type HostCalls } from './hostActions.ts';
+import { createHostCalls, type HostCalls, type TopRightButton } from './hostActions.ts';
 import { storedText } from './store.ts';
 import type { Timers } from './timers.ts';
 
@@ -14,6 +14,13 @@ export interface ActionsWindow {
 export interface ActionSeams {
   /** The router (opens `pageValue` without a host). */
   newPage?(value: string, params?: unknown): void;
+  /**
+   * Without a host: the tab's history hands `params` back to the screen that opened this one (the one of
+   * `pageValue`, or the one below), as the host does; in its absence the fallback below applies.
+   */
+  handBack?(params: string, pageValue: string | undefined): void;
+  /** Without a host: the page's own bar for the button the host puts into its title bar. */
+  titleBar?(button: TopRightButton): void;
   /** The page dialog for messages without a host. */
   createAlert?(message: string): void;
   /** Address of a screen under the views root, relative to the current page. */
@@ -25,6 +32,8 @@ export interface ActionSeams {
 /** The wrappers with their fallbacks, and `call`/`ask` for any action of the host table. */
 export interface Actions extends HostCalls {
   goBack(params?: string, pageValue?: string): void;
+  /** "navgation_top_right": the host's title-bar button; without a host a bar of the page's own. */
+  titleBarButton(button: TopRightButton): void;
   get_shared_data(key: string, callback?: (value: string | undefined) => void): void;
   set_shared_data(key: string, value: unknown, callback?: () => void): void;
   /**
@@ -58,11 +67,17 @@ export function createActions(bridge: ZQBridge | undefined, win: ActionsWindow, 
     goBack(params, pageValue) {
       if (bridge) {
         bridge.Call('go_back', { data: params || '' });
+      } else if (seams.handBack) {
+        seams.handBack(params || '', pageValue || undefined);
       } else if (pageValue) {
         seams.newPage?.(pageValue, params);
       } else {
         win.history.back();
       }
+    },
+    titleBarButton(button) {
+      if (bridge) actions.call('navgation_top_right', button);
+      else seams.titleBar?.(button);
     },
     get_shared_data(key, callback) {
       if (bridge) {

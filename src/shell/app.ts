@@ -2,7 +2,7 @@
 import { type Actions, createActions } from './actions.ts';
 import { type BridgeWindow, createBridge, type ZQBridge } from './bridge.ts';
 import { createDialogs, type Dialogs } from './dialogs.ts';
-import { createFormDraft, type FormDraft } from './draft.ts';
+import type { DraftReader, FormDraft } from './draft.ts';
 import { Http } from './http.ts';
 import { createLoading, type Loading } from './loading.ts';
 import { createRequests, type Requests } from './requests.ts';
@@ -12,12 +12,15 @@ import { type BuildEnv, createSettings, type Settings } from './settings.ts';
 import { createLocalData, type LocalData } from './store.ts';
 import { createSubmitGuard, type SubmitGuard } from './submit.ts';
 import { type Timers, windowTimers } from './timers.ts';
+import { createTitleBar } from './titleBar.ts';
+import { createVisit, type Visit } from './visit.ts';
 import { createWidgets, type Widgets } from './widgets/index.ts';
 import { bindPanels } from './widgets/panels.ts';
 
 /** The hooks a screen may state; a hook it does not state keeps the shell's default. */
 export interface ScreenHooks {
-  getTokenComplete?(): void;
+  /** The entry hook; a promise it returns holds a child's hand-back until the screen is built. */
+  getTokenComplete?(): unknown;
   getUpdatePageData?(): void;
   dataFromBack?(text: string): void;
   iosViewWillDisappear?(): void;
@@ -88,8 +91,18 @@ export interface Shell {
     ScreenHooks;
   /** The address of a screen under the views root, for the browser location. */
   screenUrl(address: string): string;
-  /** This screen's form draft without a host (`scope`: the record, for a form of a stored one). */
-  draft<T>(scope?: string): FormDraft<T>;
+  /** Without a host: the tab's history entry of this page; undefined with a host. */
+  readonly visit: Visit | undefined;
+  /**
+   * The page shows its history entry again (back, forward, a reload) without a host: the screen skips
+   * its first-opening prompts. Always false with a host, whose screens open once.
+   */
+  readonly shownAgain: boolean;
+  /**
+   * The form's draft: `read` gives what the form holds each time the page is left without a host; `kept`
+   * is what this same history entry kept before, for the form to take back as it builds.
+   */
+  draft<T>(read: DraftReader<T>): FormDraft<T>;
 }
 
 /** Views root of the page: the folder `depth` levels above the page's own. */
@@ -116,6 +129,17 @@ export function createShell(win: ShellWindow, deps: ShellDeps): Shell {
   const storage = safeStorage(win);
   const timers = deps.timers ?? windowTimers(win);
   const doc = win.document;
+  const visit = bridge
+    ? undefined
+    : createVisit({
+        history: win.history,
+        location: win.location,
+        storage: safeSessionStorage(win),
+        address: deps.address,
+        now: () => Date.now(),
+        newId: () => newEntryId(win),
+      });
+  let draftReader: DraftReader<unknown> | undefined;
   const session = createSession();
   const loading = createLoading(bridge, doc);
   // the wrappers open screens and alerts through the router and the dialogs, made right after them
@@ -125,9 +149,12 @@ export function createShell(win: ShellWindow, deps: ShellDeps): Shell {
     timers,
     newPage: (value, params) => later.router?.newPage(value, params as string | undefined),
     createAlert: (message) => later.dialogs?.createAlert(message),
+    handBack:
+      visit && ((params, pageValue) => later.router && handBack(visit, later.router, params, pageValue)),
+    titleBar: createTitleBar(doc, (button) => later.router?.openAddress(button.data, button.title)),
   });
   const dialogs = createDialogs({ doc, timers, bridge, session, actions });
-  const router = createRouter({ win, bridge, session, actions, timers });
+  const router = createRouter({ win, bridge, session, actions, timers, visit, screenUrl });
   later.router = router;
   later.dialogs = dialogs;
   const fetcher = deps.fetch ?? win.fetch.bind(win);
@@ -168,13 +195,14 @@ export function createShell(win: ShellWindow, deps: ShellDeps): Shell {
     fetch: fetcher,
     timers,
     screenUrl,
-    draft: (scope) =>
-      createFormDraft({
-        storage: safeSessionStorage(win),
-        key: scope ? `${deps.address}#${scope}` : deps.address,
-        hasHost: Boolean(bridge),
-        events: win,
-      }),
+    visit,
+    get shownAgain() {
+      return visit?.again ?? false;
+    },
+    draft<T>(read: DraftReader<T>): FormDraft<T> {
+      draftReader = read;
+      return { kept: visit?.keptDraft() as T | undefined, clear: () => visit?.forgetDraft() };
+    },
     get http() {
       http ??= new Http({ session, requests, dialogs, settings });
       return http;
@@ -200,7 +228,34 @@ export function createShell(win: ShellWindow, deps: ShellDeps): Shell {
     }),
   };
   app.hooks = shellDefaults(app);
+  // the page is left (a child, the browser's back, a reload): the form's draft stays with its entry
+  if (visit) win.addEventListener('pagehide', () => draftReader && visit.keepDraft(draftReader()));
   return app;
+}
+
+function newEntryId(win: Window): string {
+  const uuid = win.crypto?.randomUUID?.();
+  return uuid ?? `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+}
+
+/**
+ * "go_back" without a host: back to the opener the key names (the one below without a key) when it opened
+ * this chain in the tab, with `params` for its `dataFromBack`; else the key opens anew with `params` (its
+ * `dataFromBack` hears them too), and without a key the browser goes one step back with nothing for the
+ * screen below.
+ */
+function handBack(visit: Visit, router: Router, params: string, pageValue: string | undefined): void {
+  if (pageValue === undefined) {
+    if (!visit.handBack(params)) visit.leave();
+    return;
+  }
+  void router.screenOf(pageValue).then((address) => {
+    if (address !== undefined && visit.handBack(params, address)) return;
+    // no opener to go back to: the key opens anew, and its screen hears the hand-back all the same
+    visit.close();
+    visit.handToNext(params);
+    router.newPage(pageValue, params);
+  });
 }
 
 function safeStorage(win: Window): Storage | undefined {
@@ -307,7 +362,49 @@ export function mount(app: Shell, screen: ScreenDefinition): Shell {
   if (app.hooks.dataFromBack) win.dataFromBack = (text) => calls.inTurn(() => app.hooks.dataFromBack?.(text));
   if (app.hooks.dataFromIOSScanBack)
     win.dataFromIOSScanBack = (text) => calls.inTurn(() => app.hooks.dataFromIOSScanBack?.(text));
+  if (app.visit) followHistory(app, app.visit, calls);
   return app;
+}
+
+/** A closed entry that the browser shows again sends it on back, past the screens that left. */
+const passOn = (app: Shell, visit: Visit) => {
+  if (visit.record.depth > 0) app.win.history.back();
+};
+
+/**
+ * Without a host, the tab's history as the host's windows: a child's hand-back reaches `dataFromBack`
+ * once the screen is built (after its entry hook, and the promise that hook returns), and a page the
+ * browser shows again from its cache runs the re-show hook, then hears the hand-back.
+ */
+function followHistory(app: Shell, visit: Visit, calls: ReturnType<typeof hostCalls>) {
+  const tell = (data: string) => calls.inTurn(() => app.hooks.dataFromBack?.(JSON.stringify({ data })));
+  let waiting = visit.takeHandBack();
+  const entry = app.hooks.getTokenComplete;
+  app.hooks.getTokenComplete = () => {
+    const data = waiting;
+    waiting = undefined;
+    if (data === undefined) return entry();
+    let result: unknown;
+    try {
+      result = entry();
+    } finally {
+      void Promise.resolve(result)
+        .catch(() => {})
+        .then(() => tell(data));
+    }
+    return result;
+  };
+  app.win.addEventListener('pageshow', (event) => {
+    if (!(event as PageTransitionEvent).persisted) return;
+    if (visit.isClosed()) {
+      passOn(app, visit);
+      return;
+    }
+    visit.shownAgain();
+    calls.shownAgain();
+    const data = visit.takeHandBack();
+    if (data !== undefined) tell(data);
+  });
 }
 
 /** The start of a screen: role read first, then the 100 ms token read, then the entry hook. */
@@ -316,6 +413,10 @@ export function run(app: Shell, screen: ScreenDefinition): Shell {
     mount(app, screen);
     app.hooks.getTokenComplete();
     bindPanels(app.doc);
+    return app;
+  }
+  if (app.visit?.isClosed() && app.visit.record.depth > 0) {
+    passOn(app, app.visit);
     return app;
   }
   // the role read is the page's first message: before anything the screen sends as it is made

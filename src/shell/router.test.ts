@@ -249,7 +249,7 @@ describe('navigation', () => {
     expect(sent()).toEqual([GO_INDEX, ['new_page', { title: '地图选点', ...expected }]]);
   });
 
-  it('replaces the history entry without a host when finish is true, adds one otherwise', () => {
+  it('replaces the history entry without a host when finish is true or the destination closes its opener, adds one otherwise', () => {
     const { app, assign, replace } = page({ token: TOKEN, host: false });
     app.router.navigation('xxsb-viewMapLocation', 'sectId=&focusPointIndex=0', true);
     expect(replace).toHaveBeenCalledWith(
@@ -258,8 +258,9 @@ describe('navigation', () => {
     app.router.navigation('reportPreview');
     expect(assign).toHaveBeenCalledWith('/views/information-report/reportPreview.html');
     app.router.newPage('maintail-feedback-tangmei-back', 'id=1');
-    expect(assign).toHaveBeenLastCalledWith('maintail-feedback-tangmei/back.html?id=1');
-    expect(replace).toHaveBeenCalledTimes(1);
+    expect(replace).toHaveBeenLastCalledWith('maintail-feedback-tangmei/back.html?id=1');
+    expect(assign).toHaveBeenCalledTimes(1);
+    expect(replace).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -307,9 +308,9 @@ describe('browser location without a host', () => {
     ]);
   });
 
-  it('reopens a form with the picked values through goBack', () => {
+  it('opens the form anew with the picked values through goBack when no opener of the tab shows it', async () => {
     const { app, assign } = page({ token: TOKEN, host: false, address: 'highfall-report/add-house' });
     app.actions.goBack('houId=1&houAddress=1号', 'backGZSB');
-    expect(assign).toHaveBeenCalledWith('add_report.html?houId=1&houAddress=1号');
+    await vi.waitFor(() => expect(assign).toHaveBeenCalledWith('add_report.html?houId=1&houAddress=1号'));
   });
 });

@@ -5,10 +5,15 @@ import type { Destination, TitleRule } from './destinations.ts';
 import { decodeValue, queryToJson } from './query.ts';
 import type { Session } from './session.ts';
 import type { Timers } from './timers.ts';
+import { screenAddressOf, type Visit } from './visit.ts';
 
 export interface Router {
   newPage(value: string, params?: string, flag1?: boolean | null, finish?: boolean): void;
   navigation(value: string, params?: string, finish?: boolean): void;
+  /** Opens a screen by its address under the views root ("a/b.html?x=1"), as the host's title-bar button does. */
+  openAddress(url: string, title: string): void;
+  /** The screen that a key opens without a host, by its address under the views root; undefined for none. */
+  screenOf(value: string): Promise<string | undefined>;
   /** Settles once the destination tables are loaded (they load in the background from the start). */
   readonly ready: Promise<void>;
 }
@@ -147,12 +152,16 @@ function encodeQuery(params: string): string {
 
 /** What the router touches: the location, the host, the session's token and the wrappers. */
 export interface RouterEnv {
-  win: { location: Pick<Location, 'pathname' | 'assign' | 'replace'> };
+  win: { location: Pick<Location, 'pathname' | 'href' | 'assign' | 'replace'> };
   bridge: ZQBridge | undefined;
   session: Session;
   actions: Actions;
   /** The clock of the one-screen-per-tap rule. */
   timers: Pick<Timers, 'setTimeout'>;
+  /** Without a host: the tab's history, through which every screen is opened as a child of this one. */
+  visit?: Pick<Visit, 'open'>;
+  /** The address of a screen under the views root, for the browser location. */
+  screenUrl?(address: string): string;
 }
 
 /** Taps on one destination within this time open one screen (a double tap on a row or a tile). */
@@ -207,10 +216,17 @@ export function createRouter(app: RouterEnv): Router {
     return relativeLocation(args.url, currentPath());
   };
 
+  /** Without a host: a closing opener gives its place in the history to the screen it opens. */
+  const go = (location: string, replace: boolean) => {
+    if (app.visit) app.visit.open(location, replace);
+    else if (replace) app.win.location.replace(location);
+    else app.win.location.assign(location);
+  };
+
   const open = (entry: Destination, key: string, params: string, finish?: boolean) => {
     const args = newPageArgs(entry, params, finish);
     if (app.bridge) app.bridge.Call('new_page', args);
-    else app.win.location.assign(browserLocation(entry, args, key));
+    else go(browserLocation(entry, args, key), args.action === 'finish');
   };
 
   const navigate = (router: Tables['router'], value: string, params: string, finish: boolean) => {
@@ -229,9 +245,22 @@ export function createRouter(app: RouterEnv): Router {
       });
       return;
     }
-    const location = `/views${entry.href}${query}`;
-    if (finish) app.win.location.replace(location);
-    else app.win.location.assign(location);
+    go(`/views${entry.href}${query}`, finish);
+  };
+
+  /** The browser location of a key without a host, whatever the token; undefined for a key of neither table. */
+  const locationOf = (t: Tables, value: string): string | undefined => {
+    const entry = t.destinationByKey.get(value);
+    if (entry) return browserLocation(entry, newPageArgs(entry), value);
+    if (Object.hasOwn(t.router, value)) return `/views${t.router[value].href}`;
+    return undefined;
+  };
+
+  const screenOf: Router['screenOf'] = async (value) => {
+    const t = await loadTables().catch(() => undefined);
+    const location = t && locationOf(t, value);
+    if (location === undefined) return undefined;
+    return screenAddressOf(new URL(location, app.win.location.href).pathname);
   };
 
   const navigation: Router['navigation'] = (value, params = '', finish = false) =>
@@ -274,9 +303,17 @@ export function createRouter(app: RouterEnv): Router {
     open(entry, value, text, finish);
   };
 
+  const openAddress: Router['openAddress'] = (url, title) => {
+    if (!firstTap(url, title)) return;
+    if (app.bridge) app.bridge.Call('new_page', { url, title });
+    else go(app.screenUrl ? app.screenUrl(url) : url, false);
+  };
+
   return {
     newPage,
     navigation,
+    openAddress,
+    screenOf,
     ready: loaded.then(() => {}),
   };
 }

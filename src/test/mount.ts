@@ -52,6 +52,29 @@ export interface MountOptions {
    * session storage and its stand-in.
    */
   from?: Mounted;
+  /**
+   * The page that went back in the tab's history without a host (a hand-back, a back): the entry it went
+   * back to is shown again, loaded anew (`cache` false, as the browser flows launch Chromium) or from the
+   * browser's cache (the earlier page itself, which hears "pageshow").
+   */
+  back?: Mounted;
+  cache?: boolean;
+  /** The page reloaded in its tab without a host: its entry loaded anew. */
+  reload?: Mounted;
+  /** The kit's own: the tab entry a page loads into anew. */
+  entryOf?: { tab: TestTab; at: number; state: unknown };
+}
+
+/** One history entry of a test's tab without a host: the page shown, where it was, its state. */
+interface TabEntry {
+  page: Mounted;
+  url: string;
+  state: unknown;
+}
+
+/** The tab's history as the pages of one test walk it. */
+export interface TestTab {
+  entries: TabEntry[];
 }
 
 /** An open in-page dialog as the user sees it. */
@@ -96,8 +119,13 @@ export interface Mounted {
   answerWaiting(action: string, result: string): number;
   /** A value of the host store, or of local storage without a host. */
   stored(key: string): string | undefined;
-  /** Where the browser was sent: each `location.assign` or `replace` address as given, "back" for a back. */
+  /** Where the browser was sent: each `location.assign` or `replace` address as given, "back" for a back, "go -2" for a go. */
   visited(): string[];
+  /** The tab without a host and this page's place in it. */
+  tab: TestTab;
+  tabAt: number;
+  /** Whether the page was replaced by the one it opened (a closing opener). */
+  replacedPage(): boolean;
   $<E extends HTMLElement = HTMLElement>(selector: string): E | null;
   $$<E extends HTMLElement = HTMLElement>(selector: string): E[];
   /** Taps the `at`-th element of the selector. */
@@ -180,15 +208,45 @@ const pathOverride =
   (request) =>
     override[request.path]?.(request.fields, request);
 
+/** Where a page that went back lands in its tab: the index of the entry, or undefined when it did not go back. */
+function wentBackTo(page: Mounted): number | undefined {
+  const last = page.visited().at(-1);
+  if (last === 'back') return page.tabAt - 1;
+  const steps = last?.match(/^go (-\d+)$/);
+  return steps ? page.tabAt + Number(steps[1]) : undefined;
+}
+
+/** The page left: it hears "pagehide", as a browser's page does. */
+const leave = (page: Mounted) =>
+  page.win.dispatchEvent(new (page.win as unknown as typeof globalThis).Event('pagehide'));
+
+function copySession(from: Mounted, to: ShellWindow) {
+  to.sessionStorage.clear();
+  for (const [key, value] of Object.entries(sessionOf(from.win))) to.sessionStorage.setItem(key, value);
+}
+
 export function mountScreen(screen: ScreenDefinition, options: MountOptions): Mounted {
+  if (options.back) return mountAgain(screen, options.back, options);
+  if (options.reload) return reloaded(screen, options.reload, options);
   const { from } = options;
+  if (from) leave(from);
   const address = options.address ?? (from ? sentTo(from.win) : undefined);
   if (address === undefined) throw new Error('mountScreen needs an address or the page it follows');
   const platform =
     options.platform ?? from?.platform ?? createPlatform({ state: createState(options.clock) });
   const form = options.host ?? (from ? false : 'android');
   const store = sessionStore(platform, options);
+  const tab: TestTab = options.entryOf?.tab ?? from?.tab ?? { entries: [] };
+  const tabAt = options.entryOf
+    ? options.entryOf.at
+    : from
+      ? from.tabAt + (from.replacedPage() ? 0 : 1)
+      : tab.entries.length;
   const win = createWindow(address);
+  // the tab's entries below this one, so that the page stands where it stands in the tab
+  for (let below = 0; below < tabAt; below++) win.history.pushState(null, '');
+  // an entry shown again holds the state the shell wrote into it
+  if (options.entryOf) win.history.replaceState(options.entryOf.state, '');
   if (!form) for (const [key, value] of Object.entries(store)) win.localStorage.setItem(key, value);
   const session = options.session ?? (from ? sessionOf(from.win) : {});
   for (const [key, value] of Object.entries(session)) win.sessionStorage.setItem(key, value);
@@ -208,10 +266,17 @@ export function mountScreen(screen: ScreenDefinition, options: MountOptions): Mo
   const assign = location.assign.bind(location);
   const replace = location.replace.bind(location);
   const back = history.back.bind(history);
+  // where the page stood as it was left, for the tab to show it again
+  const left = () => {
+    const entry = tab.entries[tabAt];
+    if (entry?.page.win === win) Object.assign(entry, { url: location.href, state: history.state });
+  };
+  let replaced = false;
   // recorded, then taken: happy-dom changes the address and keeps the page
   Object.defineProperty(location, 'assign', {
     configurable: true,
     value: (url: string | URL) => {
+      left();
       visits.push(String(url));
       assign(url);
     },
@@ -219,6 +284,8 @@ export function mountScreen(screen: ScreenDefinition, options: MountOptions): Mo
   Object.defineProperty(location, 'replace', {
     configurable: true,
     value: (url: string | URL) => {
+      left();
+      replaced = true;
       visits.push(String(url));
       replace(url);
     },
@@ -226,8 +293,17 @@ export function mountScreen(screen: ScreenDefinition, options: MountOptions): Mo
   Object.defineProperty(history, 'back', {
     configurable: true,
     value: () => {
+      left();
       visits.push('back');
       back();
+    },
+  });
+  // a go in the tab is the tab's: the page stays as it is, the test shows the entry it went to
+  Object.defineProperty(history, 'go', {
+    configurable: true,
+    value: (delta: number) => {
+      left();
+      visits.push(`go ${delta}`);
     },
   });
   const app = createShell(win, {
@@ -298,11 +374,14 @@ export function mountScreen(screen: ScreenDefinition, options: MountOptions): Mo
   const hostAnswered = new Set<number>();
   const ending = (path: string) => (path.startsWith('/') ? path : `/${path}`);
   const byPath = (path: string) => requests.filter((r) => r.path === path || r.path.endsWith(ending(path)));
-  return {
+  const mounted: Mounted = {
     app,
     win,
     doc,
     host,
+    tab,
+    tabAt,
+    replacedPage: () => replaced,
     root: doc.getElementById('app')!,
     platform,
     requests,
@@ -376,6 +455,51 @@ export function mountScreen(screen: ScreenDefinition, options: MountOptions): Mo
     },
     settle,
   };
+  // a new entry takes the place of every entry from its own on; an entry shown again, its own place
+  tab.entries.splice(tabAt, options.entryOf ? 1 : tab.entries.length - tabAt, {
+    page: mounted,
+    url: win.location.href,
+    state: win.history.state,
+  });
+  return mounted;
+}
+
+/** An entry's page loaded anew, with the tab's session storage as the page left it. */
+function loadEntry(screen: ScreenDefinition, from: Mounted, at: number, options: MountOptions): Mounted {
+  const entry = from.tab.entries[at];
+  const { back: _back, cache: _cache, reload: _reload, ...rest } = options;
+  return mountScreen(screen, {
+    ...rest,
+    address: sentTo({ location: { href: entry.url } }),
+    host: false,
+    platform: options.platform ?? from.platform,
+    session: sessionOf(from.win),
+    entryOf: { tab: from.tab, at, state: entry.state },
+  });
+}
+
+function reloaded(screen: ScreenDefinition, page: Mounted, options: MountOptions): Mounted {
+  const entry = page.tab.entries[page.tabAt];
+  Object.assign(entry, { url: page.win.location.href, state: page.win.history.state });
+  leave(page);
+  return loadEntry(screen, page, page.tabAt, options);
+}
+
+/** The entry a page went back to, shown again: loaded anew, or the earlier page from the browser's cache. */
+function mountAgain(screen: ScreenDefinition, from: Mounted, options: MountOptions): Mounted {
+  const at = wentBackTo(from);
+  const entry = at === undefined ? undefined : from.tab.entries[at];
+  if (at === undefined || !entry) throw new Error('the page did not go back to an entry of its tab');
+  leave(from);
+  if (options.cache) {
+    const { page } = entry;
+    copySession(from, page.win);
+    page.win.dispatchEvent(
+      Object.assign(new (page.win as unknown as typeof globalThis).Event('pageshow'), { persisted: true }),
+    );
+    return page;
+  }
+  return loadEntry(screen, from, at, options);
 }
 
 const fire = (el: HTMLElement, event: string) =>

@@ -6,6 +6,7 @@ import {
   applyHouseAndPhone,
   backQuery,
   basicsBlock,
+  type OwnerDraft,
   type OwnerForm,
   openedForm,
   startOwnerForm,
@@ -24,21 +25,17 @@ export function complaintFormFailure(form: ComplaintForm): string | undefined {
   return undefined;
 }
 
-/** The complaint form; without a host a child reopens it with its pick in the query, as the repair form. */
+/** The complaint form; its children hand back to `dataFromBack`, with a host or without. */
 export default defineScreen((app) => {
   const root = app.doc.getElementById('app')!;
   const role = readRoleCopy(app.actions);
   const alert = (message: string, done?: () => void) => app.dialogs.createAlert(message, '', done);
   const form: ComplaintForm = { sectId: '', houId: '', houAddress: '', phone: '', description: '' };
-  const draft = app.draft<ComplaintForm>();
-  const given = openedForm(app, form, draft, applyHouseAndPhone);
-  const open = (page: string, params: string) => {
-    draft.keep(form);
-    app.router.newPage(page, params);
-  };
+  const photos = createPhotoArea(app, { noHostMessage: '请在手机上打开', changed: () => draw() });
+  const draft = app.draft<OwnerDraft<ComplaintForm>>(() => ({ ...form, photos: [...photos.paths] }));
+  const open = (page: string, params: string) => app.router.newPage(page, params);
   // once past its checks the button stays grey for the form's life, also after a refusal
   let spent = false;
-  const photos = createPhotoArea(app, { noHostMessage: '请在手机上打开', changed: () => draw() });
 
   const submit = () => {
     if (spent || app.submit.locked) return;
@@ -84,6 +81,7 @@ export default defineScreen((app) => {
       </div>`,
       root,
     );
+  const given = openedForm(form, draft.kept, photos);
   draw();
 
   return {

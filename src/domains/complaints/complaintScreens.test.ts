@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { buildQuery } from '../../shell/index.ts';
 import { demoRole, type Mounted, type MountOptions, mountScreen, sessionOf } from '../../test/mount.ts';
 import { MANAGER, OWNER } from '../../test/repairsKit.ts';
-import { communityPaths } from '../community/index.ts';
 import { paths } from './api.ts';
 import form, { complaintFormFailure } from './complaintForm.ts';
 import address from './housePicker.ts';
@@ -294,40 +293,57 @@ describe('complaint form', () => {
     ]);
   });
 
-  it('without a host takes the second house and a picked phone over the typed text, and sends them all', async () => {
-    const owner: MountOptions = { host: false, role: demoRole('13800000010', 2) };
-    const first = mountScreen(form, { address: 'property-complain/add', ...owner });
-    await vi.waitFor(() => expect(first.texts('.form-address .form-value')).toEqual(['3幢2单元501室']));
-    first.type('.form-text', '楼道灯坏了&没人修');
-    first.click('.form-address');
-    const picker = mountScreen(address, { from: first, ...owner });
-    await vi.waitFor(() => expect(picker.root.querySelectorAll('.pick-row').length).toBeGreaterThan(1));
-    picker.root.querySelectorAll<HTMLElement>('.pick-row')[1].click();
-    const second = mountScreen(form, { from: picker, ...owner });
-    await vi.waitFor(() => expect(second.sent(communityPaths.ownHouses)).toHaveLength(1));
-    expect(second.texts('.form-address .form-value')).toEqual(['1幢1单元102室']);
-    expect(second.root.querySelector<HTMLTextAreaElement>('.form-text')!.value).toBe('楼道灯坏了&没人修');
-    second.click('.form-phone');
-    const phoneScreen = mountScreen(phone, { from: second, ...owner });
-    // the screen opens the form once its session is read
-    await vi.waitFor(() => expect(phoneScreen.app.session.USER_TOKEN).toBeTruthy());
-    phoneScreen.type('#phone', '13911112222');
-    phoneScreen.click('.phone-save');
-    const third = mountScreen(form, { from: phoneScreen, ...owner });
-    await vi.waitFor(() => expect(third.sent(communityPaths.ownHouses)).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(third.texts('.form-address .form-value')).toEqual(['1幢1单元102室']);
-    expect(third.texts('.form-phone .form-value')).toEqual(['13911112222']);
-    third.click('.form-submit');
-    await vi.waitFor(() => expect(third.sent(ADD)).toHaveLength(1));
-    expect(third.sent(ADD)[0].fields).toMatchObject({
-      houId: '1795000000000000002',
-      taskTel: '13911112222',
-      taskDescription: '楼道灯坏了&没人修',
-    });
-    await vi.waitFor(() => expect(third.alerts()).toContain('提交成功！'));
-    expect(sessionOf(third.win)).toEqual({});
-  });
+  it.each([
+    ['loaded anew', false],
+    ['from the browser cache', true],
+  ])(
+    'without a host, shown again %s after each child, keeps the typed text and takes the house and the phone picked',
+    async (_, cache) => {
+      const owner: MountOptions = { host: false, role: demoRole('13800000010', 2) };
+      const first = mountScreen(form, { address: 'property-complain/add', ...owner });
+      await vi.waitFor(() => expect(first.texts('.form-address .form-value')).toEqual(['3幢2单元501室']));
+      first.type('.form-text', '楼道灯坏了&没人修');
+      first.click('.form-address');
+      const picker = mountScreen(address, { from: first, ...owner });
+      await vi.waitFor(() => expect(picker.root.querySelectorAll('.pick-row').length).toBeGreaterThan(1));
+      picker.root.querySelectorAll<HTMLElement>('.pick-row')[1].click();
+      await vi.waitFor(() => expect(picker.visited().at(-1)).toBe('go -1'));
+      const second = mountScreen(form, { back: picker, cache, ...owner });
+      await vi.waitFor(() => expect(second.texts('.form-address .form-value')).toEqual(['1幢1单元102室']));
+      expect(second.root.querySelector<HTMLTextAreaElement>('.form-text')!.value).toBe('楼道灯坏了&没人修');
+      second.click('.form-phone');
+      const phoneScreen = mountScreen(phone, { from: second, ...owner });
+      // the screen opens the form once its session is read
+      await vi.waitFor(() => expect(phoneScreen.app.session.USER_TOKEN).toBeTruthy());
+      phoneScreen.type('#phone', '13911112222');
+      phoneScreen.click('.phone-save');
+      await vi.waitFor(() => expect(phoneScreen.visited().at(-1)).toBe('go -1'));
+      const third = mountScreen(form, { back: phoneScreen, cache, ...owner });
+      await vi.waitFor(() => expect(third.texts('.form-phone .form-value')).toEqual(['13911112222']));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(third.texts('.form-address .form-value')).toEqual(['1幢1单元102室']);
+      third.click('.form-submit');
+      await vi.waitFor(() => expect(third.sent(ADD)).toHaveLength(1));
+      expect(third.sent(ADD)[0].fields).toMatchObject({
+        houId: '1795000000000000002',
+        taskTel: '13911112222',
+        taskDescription: '楼道灯坏了&没人修',
+      });
+      await vi.waitFor(() => expect(third.alerts()).toContain('提交成功！'));
+      third.answerDialog('确定');
+      expect(third.visited().at(-1)).toBe('back');
+      expect(Object.keys(sessionOf(third.win)).filter((key) => key.startsWith('formDraft:'))).toEqual([]);
+      // opened afresh: nothing of the earlier visit
+      const fresh = mountScreen(form, {
+        address: 'property-complain/add',
+        ...owner,
+        session: sessionOf(third.win),
+      });
+      await vi.waitFor(() => expect(fresh.texts('.form-address .form-value')).toEqual(['3幢2单元501室']));
+      expect(fresh.root.querySelector<HTMLTextAreaElement>('.form-text')!.value).toBe('');
+      expect(fresh.texts('.form-phone .form-value')).toEqual(['13800000010']);
+    },
+  );
 
   it('files a complaint that heads the owner’s list', async () => {
     const m = mountScreen(form, { address: 'property-complain/add', role: OWNER });

@@ -1,7 +1,7 @@
 /** What other domains use of complaints. */
 
 export { default as housePicker } from './housePicker.ts';
-export type { OwnerForm } from './ownerForm.ts';
+export type { OwnerDraft, OwnerForm } from './ownerForm.ts';
 export {
   applyHouseAndPhone,
   backQuery,

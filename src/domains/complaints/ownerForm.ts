@@ -3,9 +3,9 @@
 import type { Shell } from '../../shell/app.ts';
 import {
   buildQuery,
-  type FormDraft,
   GetRequest,
   html,
+  listOf,
   type PageQuery,
   queryParam,
   takeKeptTexts,
@@ -52,18 +52,20 @@ export interface Given {
   phone: boolean;
 }
 
+/** What the forms keep as they are left without a host: their fields and the photos' stored paths. */
+export type OwnerDraft<T extends OwnerForm> = T & { photos: string[] };
+
 /**
- * The form as it opens: without a host a child reopened it, so the draft kept when it was left comes back
- * first, then the child's return in the query (`apply`) goes on top.
+ * The form as it opens: shown again without a host, it takes back what its entry kept (the fields and
+ * the photos), which counts as given; opened afresh it starts empty.
  */
 export function openedForm<T extends OwnerForm>(
-  app: Shell,
   form: T,
-  draft: FormDraft<T>,
-  apply: (form: T, query: PageQuery) => void,
+  kept: Partial<OwnerDraft<T>> | undefined,
+  photos: { set(list: string[]): void },
 ): Given {
-  takeKeptTexts(form, draft.restore());
-  apply(form, GetRequest(app.win.location.search));
+  takeKeptTexts(form, kept);
+  photos.set(listOf<string>(kept?.photos).filter((path) => typeof path === 'string'));
   return { house: form.houAddress !== '', phone: form.phone !== '' };
 }
 

@@ -124,47 +124,56 @@ describe('repair form', () => {
     expect(m.sent(ADD)).toHaveLength(0);
   });
 
-  it('without a host reads a child’s return from its query, and keeps the house over the default', async () => {
-    const query = buildQuery({ sectId: 's9', houId: 'h9', houAddress: '9幢&1室', phone: '13700000000' });
-    const m = mountScreen(form, { address: `property-maintail/add?${query}`, role: OWNER, host: false });
-    await vi.waitFor(() => expect(m.sent(HOUSES)).toHaveLength(1));
+  it('a picker opened by its address opens the form anew, which takes the pick over its default house', async () => {
+    const pick = buildQuery({ sectId: 's9', houId: 'h9', houAddress: '9幢&1室' });
+    const picker = mountScreen(address, { address: 'property-maintail/address', role: OWNER, host: false });
+    await vi.waitFor(() => expect(picker.app.session.USER_TOKEN).toBeTruthy());
+    picker.app.actions.goBack(pick, 'property-complain/add.html');
+    await vi.waitFor(() => expect(picker.visited().at(-1)).toBe(`add.html?${pick}`));
+    const m = mountScreen(form, { from: picker, role: OWNER });
+    await vi.waitFor(() => expect(m.texts('.form-address .form-value')).toEqual(['9幢&1室']));
     await settle();
-    expect(m.texts('.form-address .form-value')).toEqual(['9幢&1室']);
-    expect(m.texts('.form-phone .form-value')).toEqual(['13700000000']);
+    expect(m.texts('.form-phone .form-value')).toEqual(['13800000001']);
     // shown again after a new login: the first house and the session phone take their place
     await m.app.hooks.getTokenComplete();
     expect(m.texts('.form-address .form-value')).toEqual(['3幢2单元501室']);
-    expect(m.texts('.form-phone .form-value')).toEqual(['13800000001']);
   });
 });
 
 describe('repair form without a host', () => {
-  it('a round trip through the part picker keeps 自用部位 and the text, applies the part, and a submit forgets it', async () => {
-    const first = mountScreen(form, { address: 'property-maintail/add', role: OWNER, host: false });
-    await started(first);
-    first.click('.form-choice[data-value="1"]');
-    first.type('.form-text', '厨房水槽漏水');
-    first.click('.form-part');
-    const picker = mountScreen(part, { from: first, role: OWNER });
-    await vi.waitFor(() => expect(picker.app.session.USER_TOKEN).toBeTruthy());
-    picker.root.querySelectorAll<HTMLElement>('.pick-row')[0].click();
-    const again = mountScreen(form, { from: picker, role: OWNER });
-    await started(again);
-    expect(
-      again.root.querySelector('.form-choice[data-value="1"] .form-check')?.classList.contains('hide'),
-    ).toBe(false);
-    expect(again.texts('.form-part .form-value')).toEqual(['厨房']);
-    expect(again.root.querySelector<HTMLTextAreaElement>('.form-text')!.value).toBe('厨房水槽漏水');
-    again.click('.form-submit');
-    await vi.waitFor(() => expect(again.sent(ADD)).toHaveLength(1));
-    expect(again.sent(ADD)[0].fields).toMatchObject({
-      taskClass: '1',
-      taskPart: '0',
-      taskDescription: '厨房水槽漏水',
-    });
-    await vi.waitFor(() => expect(again.alerts()).toContain('提交成功！'));
-    expect(sessionOf(again.win)).toEqual({});
-  });
+  it.each([
+    ['loaded anew', false],
+    ['from the browser cache', true],
+  ])(
+    'a round trip through the part picker, the form shown again %s, keeps 自用部位, and the text, applies the part, and a submit forgets them',
+    async (_, cache) => {
+      const first = mountScreen(form, { address: 'property-maintail/add', role: OWNER, host: false });
+      await started(first);
+      first.click('.form-choice[data-value="1"]');
+      first.type('.form-text', '厨房水槽漏水');
+      first.click('.form-part');
+      const picker = mountScreen(part, { from: first, role: OWNER });
+      await vi.waitFor(() => expect(picker.app.session.USER_TOKEN).toBeTruthy());
+      picker.root.querySelectorAll<HTMLElement>('.pick-row')[0].click();
+      await vi.waitFor(() => expect(picker.visited().at(-1)).toBe('go -1'));
+      const again = mountScreen(form, { back: picker, cache, role: OWNER });
+      await vi.waitFor(() => expect(again.texts('.form-part .form-value')).toEqual(['厨房']));
+      expect(
+        again.root.querySelector('.form-choice[data-value="1"] .form-check')?.classList.contains('hide'),
+      ).toBe(false);
+      expect(again.root.querySelector<HTMLTextAreaElement>('.form-text')!.value).toBe('厨房水槽漏水');
+      again.click('.form-submit');
+      await vi.waitFor(() => expect(again.sent(ADD)).toHaveLength(1));
+      expect(again.sent(ADD)[0].fields).toMatchObject({
+        taskClass: '1',
+        taskPart: '0',
+        taskDescription: '厨房水槽漏水',
+      });
+      await vi.waitFor(() => expect(again.alerts()).toContain('提交成功！'));
+      again.answerDialog('确定');
+      expect(Object.keys(sessionOf(again.win)).filter((key) => key.startsWith('formDraft:'))).toEqual([]);
+    },
+  );
 });
 
 describe('house address picker', () => {

@@ -13,6 +13,7 @@ import {
   applyHouseAndPhone,
   backQuery,
   basicsBlock,
+  type OwnerDraft,
   type OwnerForm,
   openedForm,
   startOwnerForm,
@@ -64,13 +65,9 @@ export default defineScreen((app) => {
     partText: '',
     description: '',
   };
-  const draft = app.draft<RepairForm>();
-  const given = openedForm(app, form, draft, applyReturn);
-  const open = (page: string, params: string) => {
-    draft.keep(form);
-    app.router.newPage(page, params);
-  };
   const photos = createPhotoArea(app, { noHostMessage: '请在手机上打开', changed: () => draw() });
+  const draft = app.draft<OwnerDraft<RepairForm>>(() => ({ ...form, photos: [...photos.paths] }));
+  const open = (page: string, params: string) => app.router.newPage(page, params);
 
   const chooseClass = (value: string) => {
     form.taskClass = value;
@@ -146,6 +143,7 @@ export default defineScreen((app) => {
       </div>`,
       root,
     );
+  const given = openedForm(form, draft.kept, photos);
   draw();
 
   return {
