@@ -9,9 +9,25 @@ import {
 } from '../src/test/fakeHost.ts';
 import { launchArguments } from './chromium.ts';
 
+export interface LaunchOptions {
+  /**
+   * The browser's back-forward page cache on: a page gone back to is shown from the cache, as a user's
+   * browser does. Off by default, as Playwright launches Chromium: such a page loads anew.
+   */
+  pageCache?: boolean;
+}
+
 /** Launches the browser found once by the global set-up (or the one given, outside a test run). */
-export function launch(executablePath: string = inject('chromiumPath')): Promise<Browser> {
-  return chromium.launch({ executablePath, headless: true, args: launchArguments() });
+export function launch(
+  executablePath: string = inject('chromiumPath'),
+  options: LaunchOptions = {},
+): Promise<Browser> {
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: launchArguments(),
+    ignoreDefaultArgs: options.pageCache ? ['--disable-back-forward-cache'] : [],
+  });
 }
 
 export interface OpenedPage {
@@ -98,10 +114,10 @@ export async function openScreen(
 }
 
 /** One browser for the tests of a file: launched before them, closed after them. */
-export function useBrowser(): () => Browser {
+export function useBrowser(options: LaunchOptions = {}): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
-    browser = await launch();
+    browser = await launch(undefined, options);
   });
   afterAll(() => browser?.close());
   return () => {

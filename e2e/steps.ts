@@ -63,3 +63,13 @@ export async function tapTitleButton(page: Page) {
     (window as any).NativeBridge.JsBridge('new_page', 0, text);
   });
 }
+
+/**
+ * Without a host: taps in the tab and waits until it shows the screen of `url` (loaded anew, or from the
+ * browser's page cache, which fires no load) and that screen has settled.
+ */
+export async function showsNext(page: Page, url: RegExp, tap: () => Promise<unknown>) {
+  await Promise.all([page.waitForURL(url, { waitUntil: 'commit' }), tap()]);
+  await page.waitForLoadState('domcontentloaded');
+  await settled(page);
+}
