@@ -18,7 +18,7 @@ export interface ActionSeams {
    * Without a host: the tab's history hands `params` back to the screen that opened this one (the one of
    * `pageValue`, or the one below), as the host does; in its absence the fallback below applies.
    */
-  handBack?(params: string, pageValue: string | undefined): void;
+  handBack?(params: string, pageValue: string | undefined, openParams?: string): void;
   /** Without a host: the page's own bar for the button the host puts into its title bar. */
   titleBar?(button: TopRightButton): void;
   /** The page dialog for messages without a host. */
@@ -31,7 +31,12 @@ export interface ActionSeams {
 
 /** The wrappers with their fallbacks, and `call`/`ask` for any action of the host table. */
 export interface Actions extends HostCalls {
-  goBack(params?: string, pageValue?: string): void;
+  /**
+   * "go_back" with `params`. Without a host the shell hands them back to the opener of this chain that
+   * `pageValue` opens (the one below without it); where no such opener is in the tab, `pageValue` opens
+   * anew with `openParams` when given (a screen that opens with a query of its own), else with `params`.
+   */
+  goBack(params?: string, pageValue?: string, openParams?: string): void;
   /** "navgation_top_right": the host's title-bar button; without a host a bar of the page's own. */
   titleBarButton(button: TopRightButton): void;
   get_shared_data(key: string, callback?: (value: string | undefined) => void): void;
@@ -64,11 +69,11 @@ export function createActions(bridge: ZQBridge | undefined, win: ActionsWindow, 
 
   const actions: Actions = {
     ...createHostCalls(bridge, seams.timers),
-    goBack(params, pageValue) {
+    goBack(params, pageValue, openParams) {
       if (bridge) {
         bridge.Call('go_back', { data: params || '' });
       } else if (seams.handBack) {
-        seams.handBack(params || '', pageValue || undefined);
+        seams.handBack(params || '', pageValue || undefined, openParams);
       } else if (pageValue) {
         seams.newPage?.(pageValue, params);
       } else {

@@ -240,19 +240,30 @@ function newEntryId(win: Window): string {
 
 /**
  * "go_back" without a host: back to the opener the key names (the one below without a key) when it opened
- * this chain in the tab, with `params` for its `dataFromBack`; else the key opens anew with `params` (its
- * `dataFromBack` hears them too), and without a key the browser goes one step back with nothing for the
- * screen below.
+ * this chain in the tab, with `params` for its `dataFromBack`; else the key opens anew with `openParams`,
+ * or with `params` (its `dataFromBack` hears them too), and without a key the browser goes one step back
+ * with nothing for the screen below.
  */
-function handBack(visit: Visit, router: Router, params: string, pageValue: string | undefined): void {
+function handBack(
+  visit: Visit,
+  router: Router,
+  params: string,
+  pageValue: string | undefined,
+  openParams?: string,
+): void {
   if (pageValue === undefined) {
     if (!visit.handBack(params)) visit.leave();
     return;
   }
   void router.screenOf(pageValue).then((address) => {
     if (address !== undefined && visit.handBack(params, address)) return;
-    // no opener to go back to: the key opens anew, and its screen hears the hand-back all the same
+    // no opener to go back to: the key opens anew, with its own query or with the hand-back, which its
+    // screen then hears all the same
     visit.close();
+    if (openParams !== undefined) {
+      router.newPage(pageValue, openParams);
+      return;
+    }
     visit.handToNext(params);
     router.newPage(pageValue, params);
   });

@@ -2,7 +2,10 @@
 import { createShell, run, type ScreenDefinition, type ShellWindow } from './app.ts';
 import { screenAddressOf } from './visit.ts';
 
-export function startPage(win: Window, screen: ScreenDefinition, address = screenAddressOf(win.location.pathname)) {
+export function startPage(
+  win: Window,
+  screen: ScreenDefinition,
+  address = screenAddressOf(win.location.pathname),
+) {
   return run(createShell(win as ShellWindow, { address, env: import.meta.env }), screen);
 }
-
