@@ -63,6 +63,8 @@ export interface MountOptions {
   reload?: Mounted;
   /** The kit's own: the tab entry a page loads into anew. */
   entryOf?: { tab: TestTab; at: number; state: unknown };
+  /** The kit's own: the page whose local storage this one shares. */
+  localOf?: ShellWindow;
 }
 
 /** One history entry of a test's tab without a host: the page shown, where it was, its state. */
@@ -223,7 +225,12 @@ const leave = (page: Mounted) =>
 function copySession(from: Mounted, to: ShellWindow) {
   to.sessionStorage.clear();
   for (const [key, value] of Object.entries(sessionOf(from.win))) to.sessionStorage.setItem(key, value);
+  to.localStorage.clear();
+  for (const [key, value] of Object.entries(localOf(from.win))) to.localStorage.setItem(key, value);
 }
+
+/** A page's local storage, which every page of the origin shares. */
+const localOf = (win: { localStorage: Storage }) => sessionOf({ sessionStorage: win.localStorage });
 
 export function mountScreen(screen: ScreenDefinition, options: MountOptions): Mounted {
   if (options.back) return mountAgain(screen, options.back, options);
@@ -247,6 +254,10 @@ export function mountScreen(screen: ScreenDefinition, options: MountOptions): Mo
   for (let below = 0; below < tabAt; below++) win.history.pushState(null, '');
   // an entry shown again holds the state the shell wrote into it
   if (options.entryOf) win.history.replaceState(options.entryOf.state, '');
+  // one origin, one local storage: the page before left its own, under the session of this mount
+  const earlier = options.localOf ?? from?.win;
+  if (!form && earlier)
+    for (const [key, value] of Object.entries(localOf(earlier))) win.localStorage.setItem(key, value);
   if (!form) for (const [key, value] of Object.entries(store)) win.localStorage.setItem(key, value);
   const session = options.session ?? (from ? sessionOf(from.win) : {});
   for (const [key, value] of Object.entries(session)) win.sessionStorage.setItem(key, value);
@@ -474,6 +485,7 @@ function loadEntry(screen: ScreenDefinition, from: Mounted, at: number, options:
     host: false,
     platform: options.platform ?? from.platform,
     session: sessionOf(from.win),
+    localOf: from.win,
     entryOf: { tab: from.tab, at, state: entry.state },
   });
 }

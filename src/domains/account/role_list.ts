@@ -123,7 +123,7 @@ export default defineScreen((app) => {
 
   /** An empty title-bar button: keeps the host's own title-bar actions off while the dialog is open. */
   function addRightTop() {
-    actions.call('navgation_top_right', {
+    actions.titleBarButton({
       icon: 'actionTitle',
       action: 'new_page',
       data: '',

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FULL_THEME_ID, UPDATING_THEME_ID } from '../../../platform/fixtures/reporting.ts';
+import { defineScreen } from '../../shell/index.ts';
 import { MANAGER_ROLE } from '../../test/dutyKit.ts';
 import { type MountOptions, mountScreen } from '../../test/mount.ts';
 import { reportFormScreen } from './form.ts';
@@ -179,6 +180,43 @@ describe('the report form', () => {
       url: 'information-report/pickMapLocation.html?sectId=3201000101',
     });
   });
+
+  it.each([
+    ['loaded anew', false],
+    ['from the browser cache', true],
+  ])(
+    'without a host, shown again %s after the pick screen, keeps what was answered and takes the point',
+    async (_, cache) => {
+      const m = open(FULL_THEME_ID, { host: false });
+      await ready(m);
+      option(m, 's1', 'o1b').click();
+      fillIn(m, 's3', '42');
+      block(m, 's12').querySelector<HTMLElement>('.report-add-point')!.click();
+      await expect.poll(() => m.visited().length).toBe(1);
+      expect(m.visited()[0]).toMatch(/pickMapLocation\.html\?sectId=3201000101$/);
+      // the pick screen stores the point and hands back
+      const picking = defineScreen((app) => ({
+        getTokenComplete() {
+          app.actions.set_shared_data(
+            'pickedMapLocation',
+            JSON.stringify({ tdtX: '118.780000', tdtY: '32.050000' }),
+          );
+          app.actions.goBack('pickedMapLocation');
+        },
+      }));
+      const picker = mountScreen(picking, { from: m, role: COMPANY });
+      await expect.poll(() => picker.visited().at(-1)).toBe('go -1');
+      const again = mountScreen(reportFormScreen(), { back: picker, cache, role: COMPANY });
+      await expect.poll(() => titles(again).length).toBeGreaterThan(0);
+      await expect.poll(() => [...block(again, 's12').querySelectorAll('.report-point')].length).toBe(1);
+      expect(option(again, 's1', 'o1b').checked).toBe(true);
+      expect(block(again, 's3').querySelector<HTMLInputElement>('.report-fill')!.value).toBe('42');
+      // opened afresh: nothing of it
+      const fresh = open(FULL_THEME_ID, { host: false, platform: again.platform });
+      await ready(fresh);
+      expect(option(fresh, 's1', 'o1b').checked).toBe(false);
+    },
+  );
 
   it('a reported theme hides "保存" and asks before reporting over it; an updating theme refuses', async () => {
     const reported = open(UPDATING_THEME_ID, {}, '');

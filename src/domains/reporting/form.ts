@@ -92,13 +92,25 @@ export const reportFormScreen = () =>
       write(STORE.pointCache, JSON.stringify(cache));
     };
 
-    // without a host the form is rebuilt from what it kept; with one, from the server and the cache
-    const keepState = () => {
-      if (app.hasHost) return;
-      write(
-        STORE.formState,
-        JSON.stringify({ result: answers, scrollTop: app.win.scrollY ?? 0, keyId: formKey }),
-      );
+    type KeptState = { result?: Record<string, Partial<Answer>>; scrollTop?: number; keyId?: string };
+    // without a host a form shown again is rebuilt from what its history entry kept; with one, from the
+    // server and the cache
+    const draft = app.draft<KeptState>(() => ({
+      result: answers,
+      scrollTop: app.win.scrollY ?? 0,
+      keyId: formKey,
+    }));
+    let draftTaken = false;
+    /** The state kept before: the host store's once with a host (cleared as read), else this entry's draft once. */
+    const keptState = async (): Promise<KeptState> => {
+      if (!app.hasHost) {
+        const kept = draftTaken ? undefined : draft.kept;
+        draftTaken = true;
+        return kept ?? {};
+      }
+      const keptText = await read(STORE.formState);
+      if (keptText) write(STORE.formState, '');
+      return parsed<KeptState>(keptText, {});
     };
 
     /** The picked point joins its subject; a point without coordinates or of no subject is dropped. */
@@ -264,13 +276,11 @@ export const reportFormScreen = () =>
       const list = pointsOf(id);
       const view = (index: number) => {
         write(STORE.toView, JSON.stringify(list));
-        keepState();
         app.router.newPage('xxsb-viewMapLocation', buildQuery({ sectId, focusPointIndex: index }));
       };
       const add = async () => {
         await storeCache(id);
         write(STORE.choosing, id);
-        keepState();
         app.router.newPage('xxsb-pickMapLocation', sectId ? buildQuery({ sectId }) : '');
       };
       const remove = (index: number) =>
@@ -427,12 +437,7 @@ export const reportFormScreen = () =>
     }
 
     const load = async () => {
-      const keptText = await read(STORE.formState);
-      const kept = parsed<{ result?: Record<string, Partial<Answer>>; scrollTop?: number; keyId?: string }>(
-        keptText,
-        {},
-      );
-      if (keptText) write(STORE.formState, '');
+      const kept = await keptState();
       const outcome = await fetchReportData<ReportData>(app, query);
       if (!outcome.ok) {
         if (outcome.error || typeof outcome.answer !== 'object') return app.requests.showFailure(outcome);
@@ -462,13 +467,10 @@ export const reportFormScreen = () =>
       if (typeof kept.scrollTop === 'number' && kept.keyId === formKey) app.win.scrollTo?.(0, kept.scrollTop);
     };
 
-    // without a host the browser may show this page again from its cache: build it anew from what was kept
-    app.win.addEventListener('pageshow', (event) => {
-      if ((event as PageTransitionEvent).persisted && !app.hasHost) void load();
-    });
     draw();
     return {
-      getTokenComplete: () => void load(),
+      // the hand-back of a map screen waits for the form to be built
+      getTokenComplete: () => load(),
       async dataFromBack(text: string) {
         // the returned text's `data`, or the whole text when it is no JSON
         let value = text;

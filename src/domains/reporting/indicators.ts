@@ -474,8 +474,8 @@ export const indicatorScreen = (variant: IndicatorVariant) =>
     };
 
     const addHistoryAction = (shell: Shell) => {
-      if (!shell.hasHost || !showButtons) return;
-      shell.actions.call('navgation_top_right', {
+      if (!showButtons) return;
+      shell.actions.titleBarButton({
         icon: 'actionTitle',
         action: 'new_page',
         data: `information-report/history_list.html?${buildQuery({

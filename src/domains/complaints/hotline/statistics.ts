@@ -114,9 +114,8 @@ export default defineScreen((app) => {
   return {
     getTokenComplete() {
       draw();
-      if (!app.hasHost) return;
       app.timers.setTimeout(() => {
-        app.actions.call('navgation_top_right', {
+        app.actions.titleBarButton({
           icon: 'searIcon',
           action: 'new_page',
           data: SEARCH_ADDRESS,
