@@ -150,7 +150,9 @@ export function createShell(win: ShellWindow, deps: ShellDeps): Shell {
     newPage: (value, params) => later.router?.newPage(value, params as string | undefined),
     createAlert: (message) => later.dialogs?.createAlert(message),
     handBack:
-      visit && ((params, pageValue) => later.router && handBack(visit, later.router, params, pageValue)),
+      visit &&
+      ((params, pageValue, openParams) =>
+        later.router && handBack(visit, later.router, params, pageValue, openParams)),
     titleBar: createTitleBar(doc, (button) => later.router?.openAddress(button.data, button.title)),
   });
   const dialogs = createDialogs({ doc, timers, bridge, session, actions });

@@ -141,6 +141,29 @@ describe('a child hands back by going back to its opener (no host)', () => {
     expect(passed.requests).toEqual([]);
   });
 
+  it('a key with a query of its own: back to the opener in the chain with the data, else opened anew with that query', async () => {
+    const pages = await chain(1);
+    pages[1].app.actions.goBack('update', 'daily_highfall_report_add', 'communityId=7&type=old');
+    await pages[1].settle();
+    expect(pages[1].visited().at(-1)).toBe('go -1');
+    const linking = mountScreen(list, {
+      address: 'highfall-report/daily_report_list',
+      host: false,
+      role: MANAGER,
+    });
+    await linking.settle();
+    linking.win.location.assign('door-list.html');
+    const picker = mountScreen(door, { from: linking, role: MANAGER });
+    await picker.settle();
+    picker.app.actions.goBack('update', 'daily_highfall_report_add', 'communityId=7&type=old');
+    await picker.settle();
+    expect(picker.visited().at(-1)).toMatch(/daily_report_add\.html\?communityId=7&type=old$/);
+    heard = [];
+    const opened = mountScreen(form, { from: picker, role: MANAGER });
+    await opened.settle();
+    expect(heard).toEqual(['form enters']);
+  });
+
   it("a reloaded picker still hands back to its opener; the browser's back hands nothing", async () => {
     const pages = await chain(2);
     const reloaded = mountScreen(building, { reload: pages[2], role: MANAGER });

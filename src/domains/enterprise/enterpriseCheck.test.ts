@@ -256,13 +256,11 @@ describe('request data', () => {
     );
   });
 
-  it('goes back to the check list: "update" with a host, the list with the theme without one', () => {
-    const app = { hasHost: true, actions: { goBack: vi.fn() }, router: { newPage: vi.fn() } };
+  it('goes back to the check list with "update"; the list opens with the theme where none is below', () => {
+    const app = { actions: { goBack: vi.fn() } };
     enterpriseGoToCheckList(app as never, { themeId: '7', themeName: '专项' });
-    expect(app.actions.goBack).toHaveBeenCalledWith('update');
-    app.hasHost = false;
-    enterpriseGoToCheckList(app as never, { themeId: '7', themeName: '专项' });
-    expect(app.router.newPage).toHaveBeenCalledWith(
+    expect(app.actions.goBack).toHaveBeenCalledWith(
+      'update',
       'enterprise-inspect-check-list',
       'themeId=7&themeName=专项&themeStartDate=&themeEndDate=',
     );

@@ -600,16 +600,15 @@ export function collectEnterpriseCheckRequestData(
 
 // going back
 
-type BackShell = Pick<Shell, 'actions' | 'hasHost' | 'router'>;
+type BackShell = Pick<Shell, 'actions'>;
 
 export function enterpriseGoBackUpdate(app: BackShell): void {
   app.actions.goBack('update');
 }
 
-/** After a save or submit: back to the check-sheet list, which reloads. */
+/** After a save or submit: back to the check-sheet list, which reloads; opened anew where none is below. */
 export function enterpriseGoToCheckList(app: BackShell, query: PageQuery): void {
-  if (app.hasHost) enterpriseGoBackUpdate(app);
-  else app.router.newPage('enterprise-inspect-check-list', getEnterpriseThemeQuery(query));
+  app.actions.goBack('update', 'enterprise-inspect-check-list', getEnterpriseThemeQuery(query));
 }
 
 export const MISSING_ID = '缺少检查单ID';

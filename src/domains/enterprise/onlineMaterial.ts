@@ -531,11 +531,11 @@ export function buildOnlineMaterialCommunityParams(row: OnlineMaterialCommunityR
   return [`communityId=${encodeQueryValue(row.communityId)}`, ...encoded].join('&');
 }
 
-type BackShell = Pick<Shell, 'actions' | 'hasHost' | 'router'>;
+type BackShell = Pick<Shell, 'actions'>;
 
+/** Back to the material maintenance, which reloads; opened anew where none is below. */
 export function onlineMaterialGoToMaintain(app: BackShell, query: PageQuery): void {
-  if (app.hasHost) app.actions.goBack('update');
-  else app.router.newPage('online-inspect-material-maintain', getOnlineMaterialMaintainQuery(query));
+  app.actions.goBack('update', 'online-inspect-material-maintain', getOnlineMaterialMaintainQuery(query));
 }
 
 // views

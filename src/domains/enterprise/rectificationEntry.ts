@@ -87,7 +87,7 @@ export interface RectifyVariant<R extends RectifyRecord, W extends RectifyRow<un
     action: RectifyAction,
     fields: { version: string; items: unknown[] },
   ): { api: ApiKey; fields: Record<string, string> };
-  /** Without a host: the module's order list with the community. */
+  /** After a success: back to the order list, which reloads; opened anew with the community where none is below. */
   back(app: Shell, query: PageQuery): void;
   /** After the rows are drawn, after a success, and the hooks of its own (a draft). */
   loaded?(form: RectifyForm<R, W>): void;
@@ -236,7 +236,7 @@ export function rectifyEntryScreen<R extends RectifyRecord, W extends RectifyRow
           request: async () => (await callApi(app, sent.api, sent.fields)).ok,
           sent: () => variant.sent?.(form),
           message: action === 'save' ? '保存成功' : '提交成功',
-          back: () => (app.hasHost ? app.actions.goBack('update') : variant.back(app, query)),
+          back: () => variant.back(app, query),
         });
       });
     };

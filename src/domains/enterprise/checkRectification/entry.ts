@@ -154,5 +154,5 @@ export const ENTERPRISE_RECTIFY: RectifyVariant<EnterpriseRectifyRecord, RowStat
     };
   },
   back: (app, query) =>
-    app.router.newPage(KEYS.orderList, getEnterpriseRectifyCommunityQuery(communityOf(query))),
+    app.actions.goBack('update', KEYS.orderList, getEnterpriseRectifyCommunityQuery(communityOf(query))),
 };

@@ -65,12 +65,9 @@ export default defineScreen((app) => {
       onlineMaterialGoToMaintain(app, query);
       return;
     }
-    if (app.hasHost) {
-      app.actions.goBack('update');
-      return;
-    }
     const resultId = queryParam(query, 'checkResultId') || queryParam(query, 'resultId');
-    app.router.newPage(
+    app.actions.goBack(
+      'update',
       KEYS.rectifyInput,
       buildQuery({
         communityId: queryParam(query, 'communityId'),

@@ -311,6 +311,7 @@ describe('material input', () => {
     await expect.poll(() => m.root.querySelector('.om-card')).not.toBeNull();
     byText(m, '.er-buttons button', '返回').click();
     if (hasHost) expect(m.host!.sent('go_back')[0].args).toEqual({ data: expected });
-    else expect(decodeURI(m.win.location.href)).toContain(expected);
+    // opened by its address, no list below: the list opens anew with its query
+    else await expect.poll(() => decodeURI(m.win.location.href)).toContain(expected);
   });
 });

@@ -304,7 +304,7 @@ export const ONLINE_RECTIFY: RectifyVariant<OnlineRectifyRecord, RectifyRow> = {
       ...(action === 'submit' ? { isSubmit: '1' } : {}),
     },
   }),
-  back: (app, query) => app.router.newPage(KEYS.orderList, getOnlineMaterialMaintainQuery(query)),
+  back: (app, query) => app.actions.goBack('update', KEYS.orderList, getOnlineMaterialMaintainQuery(query)),
   loaded: restoreDraft,
   sent: (form) => form.app.actions.set_shared_data(keyOf(form), ''),
   // any return restores the draft the material maintenance left
