@@ -397,6 +397,17 @@ export default defineScreen((app) => {
     const phoneField = field('tellers_name');
     if (phoneField) phoneField.value = DEV_PHONE;
   }
+  // the phone and the tick stay with the screen's entry across the policy pages; never the password or the code
+  const draft = app.draft(() => ({
+    phone: field('tellers_name')?.value ?? '',
+    policy: field('policy')?.checked ?? false,
+  }));
+  if (draft.kept) {
+    const phoneField = field('tellers_name');
+    const policyField = field('policy');
+    if (phoneField && typeof draft.kept.phone === 'string') phoneField.value = draft.kept.phone;
+    if (policyField) policyField.checked = draft.kept.policy === true;
+  }
   dialogs.check_private_protocol();
   return {};
 });

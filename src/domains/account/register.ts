@@ -11,9 +11,11 @@ export default defineScreen((app) => {
   const { dialogs, doc } = app;
   const checks = createChecks({ createAlert: (message) => dialogs.createAlert(message) });
   const phone = queryParam(GetRequest(app.win.location.search), 'phone');
+  // the password and the SMS code are never kept: only the tick stays with the screen's entry
+  const draft = app.draft<{ agreed: boolean }>(() => ({ agreed }));
   let password = '';
   let code = '';
-  let agreed = true;
+  let agreed: boolean = draft.kept?.agreed !== false;
   const timer = createSmsCountdown(app, () => draw());
 
   function getCodeTapped() {

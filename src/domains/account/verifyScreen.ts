@@ -23,7 +23,9 @@ export function defineVerifyScreen(options: VerifyScreenOptions) {
   return defineScreen((app) => {
     const { dialogs, doc } = app;
     const checks = createChecks({ createAlert: (message) => dialogs.createAlert(message) });
-    let phone = '';
+    // the phone typed stays with the screen's history entry (never the captcha, which is solved anew)
+    const draft = app.draft<{ phone: string }>(() => ({ phone }));
+    let phone: string = typeof draft.kept?.phone === 'string' ? draft.kept.phone : '';
     let points: PointsCaptcha | undefined;
 
     /** A failed phone check asks for the puzzle again. */
@@ -72,7 +74,7 @@ export function defineVerifyScreen(options: VerifyScreenOptions) {
     draw();
     return {
       getTokenComplete() {
-        if (options.prefill) {
+        if (options.prefill && draft.kept === undefined) {
           phone = queryParam(GetRequest(app.win.location.search), 'phone');
           draw();
         }
