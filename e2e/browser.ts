@@ -126,6 +126,17 @@ export function useBrowser(options: LaunchOptions = {}): () => Browser {
   };
 }
 
+/**
+ * The two browsers a flow without a host runs in: the page cache off, as Playwright launches Chromium, and
+ * on, as a user's browser has it (a page gone back to is then shown from the cache, firing no load).
+ */
+export function usePageCaches(): Array<[string, () => Browser]> {
+  return [
+    ['page cache off', useBrowser()],
+    ['page cache on', useBrowser({ pageCache: true })],
+  ];
+}
+
 /** Opens a screen without a host, the session already in local storage as the login screen leaves it. */
 export function openWithSession(browser: Browser, address: string, session: Record<string, string>) {
   return openScreen(browser, address, undefined, async (page) => {
