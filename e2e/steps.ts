@@ -70,6 +70,6 @@ export async function tapTitleButton(page: Page) {
  */
 export async function showsNext(page: Page, url: RegExp, tap: () => Promise<unknown>) {
   await Promise.all([page.waitForURL(url, { waitUntil: 'commit' }), tap()]);
-  await page.waitForLoadState('domcontentloaded');
+  // no load state to wait for: a page shown from the cache fires none
   await settled(page);
 }
