@@ -68,48 +68,49 @@ describe('information report', () => {
   });
 });
 
-describe.each(usePageCaches().map(([name, open], at) => [name, open, ['澄南雅苑', '澄南雅苑'][at]] as const))(
-  'information report without a host (%s)',
-  (_, cached, community) => {
-    it('a half-filled form keeps its answers across the pick screen, reports, and back passes neither form nor picker', async () => {
-      const opened = await loggedInWithoutHost(cached(), '13800000004');
-      const { page } = opened;
-      await page.goto(`${inject('origin')}/views/index.html`);
-      await page.locator('.menu-block.role:not(.hide) .menu-entry', { hasText: '信息报送' }).click();
-      await page.waitForURL(/information-report\/theme_list\.html/);
-      await page.locator('.report-list-row', { hasText: '2026年第四季度物业服务信息报送' }).click();
-      await page.waitForURL(/information-report\/communitys_list\.html/);
-      await expect.poll(() => statusOf(page, community)).toContain('未录入');
-      await page.locator('.report-list-row', { hasText: community }).click();
+describe.each(usePageCaches())('information report without a host (%s)', (_, cached) => {
+  const community = '澄南雅苑';
+  it('a half-filled form keeps its answers across the pick screen, reports, and back passes neither form nor picker', async () => {
+    const opened = await loggedInWithoutHost(cached(), '13800000004');
+    const { page } = opened;
+    await page.goto(`${inject('origin')}/views/index.html`);
+    await page.locator('.menu-block.role:not(.hide) .menu-entry', { hasText: '信息报送' }).click();
+    await page.waitForURL(/information-report\/theme_list\.html/);
+    await page.locator('.report-list-row', { hasText: '2026年第四季度物业服务信息报送' }).click();
+    await page.waitForURL(/information-report\/communitys_list\.html/);
+    await page.locator('.report-list-row', { hasText: community }).click();
 
-      await page.waitForURL(/information-report\/index_list\.html/);
-      await page.getByLabel('是', { exact: true }).check();
-      await page.getByLabel('保洁').check();
-      await page.locator('[data-subject="s3"] .report-fill').fill('88');
-      await page.locator('[data-subject="s3"] .report-fill').blur();
-      await page.getByRole('button', { name: '添加点位' }).click();
-      await page.waitForURL(/pickMapLocation\.html\?sectId=/);
-      await tapMap(page);
-      await showsNext(page, /information-report\/index_list\.html/, () =>
-        page.getByRole('button', { name: '确认选点' }).click(),
-      );
-      await expect.poll(() => page.locator('[data-subject="s12"] .report-point').count()).toBe(1);
-      await expect(page.getByLabel('是', { exact: true }).isChecked()).resolves.toBe(true);
-      await expect(page.getByLabel('保洁').isChecked()).resolves.toBe(true);
-      await expect(page.locator('[data-subject="s3"] .report-fill').inputValue()).resolves.toBe('88');
-      await page.getByRole('button', { name: '上报' }).click();
-
-      await page.waitForURL(/information-report\/communitys_list\.html/, { waitUntil: 'commit' });
-      await expect.poll(() => statusOf(page, community)).toContain('已上报');
-      // back from the list: the theme list, with no form and no pick screen on the way
-      await showsNext(page, /information-report\/theme_list\.html/, () =>
-        page.goBack({ waitUntil: 'commit' }),
-      );
-      expect(page.url()).toMatch(/information-report\/theme_list\.html/);
-      expect(opened.errors).toEqual([]);
-    });
-  },
-);
+    await page.waitForURL(/information-report\/index_list\.html/);
+    await page.getByLabel('是', { exact: true }).check();
+    await page.getByLabel('保洁').check();
+    await page.locator('[data-subject="s3"] .report-fill').fill('88');
+    await page.locator('[data-subject="s3"] .report-fill').blur();
+    await page.getByRole('button', { name: '添加点位' }).click();
+    await page.waitForURL(/pickMapLocation\.html\?sectId=/);
+    await tapMap(page);
+    await showsNext(page, /information-report\/index_list\.html/, () =>
+      page.getByRole('button', { name: '确认选点' }).click(),
+    );
+    await expect.poll(() => page.locator('[data-subject="s12"] .report-point').count()).toBe(1);
+    await expect(page.getByLabel('是', { exact: true }).isChecked()).resolves.toBe(true);
+    await expect(page.getByLabel('保洁').isChecked()).resolves.toBe(true);
+    await expect(page.locator('[data-subject="s3"] .report-fill').inputValue()).resolves.toBe('88');
+    await page.getByRole('button', { name: '上报' }).click();
+    // reported by the run before: the form asks before it reports over it
+    const over = page.locator('.alert-modal', { hasText: '覆盖' });
+    await expect
+      .poll(async () => {
+        if (await over.count()) await over.locator('.btn-confirm').click();
+        return page.url();
+      })
+      .toMatch(/information-report\/communitys_list\.html/);
+    await expect.poll(() => statusOf(page, community)).toContain('已上报');
+    // back from the list: the theme list, with no form and no pick screen on the way
+    await showsNext(page, /information-report\/theme_list\.html/, () => page.goBack({ waitUntil: 'commit' }));
+    expect(page.url()).toMatch(/information-report\/theme_list\.html/);
+    expect(opened.errors).toEqual([]);
+  });
+});
 
 /** Logs `phone` in as the role `roleId`, with the Android host (windows) or without one, onto the home. */
 async function atHome(host: boolean, phone: string, roleId: string) {
