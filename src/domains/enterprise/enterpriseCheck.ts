@@ -602,10 +602,6 @@ export function collectEnterpriseCheckRequestData(
 
 type BackShell = Pick<Shell, 'actions'>;
 
-export function enterpriseGoBackUpdate(app: BackShell): void {
-  app.actions.goBack('update');
-}
-
 /** After a save or submit: back to the check-sheet list, which reloads; opened anew where none is below. */
 export function enterpriseGoToCheckList(app: BackShell, query: PageQuery): void {
   app.actions.goBack('update', 'enterprise-inspect-check-list', getEnterpriseThemeQuery(query));
