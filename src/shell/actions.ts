@@ -18,7 +18,7 @@ export interface ActionSeams {
    * Without a host: the tab's history hands `params` back to the screen that opened this one (the one of
    * `pageValue`, or the one below), as the host does; in its absence the fallback below applies.
    */
-  handBack?(params: string, pageValue: string | undefined, openParams?: string): void;
+  handBack?(params: string, pageValue: string | undefined, openParams?: string, below?: boolean): void;
   /** Without a host: the page's own bar for the button the host puts into its title bar. */
   titleBar?(button: TopRightButton): void;
   /** The page dialog for messages without a host. */
@@ -37,6 +37,12 @@ export interface Actions extends HostCalls {
    * anew with `openParams` when given (a screen that opens with a query of its own), else with `params`.
    */
   goBack(params?: string, pageValue?: string, openParams?: string): void;
+  /**
+   * "go_back" with `params`, for a picker that several screens open: without a host the shell hands them
+   * back to the screen below whichever it is, as the host does; only where the tab opened this screen by
+   * its address does `pageValue` open anew (its screen hears `params` too).
+   */
+  goBackBelow(params: string, pageValue: string): void;
   /** "navgation_top_right": the host's title-bar button; without a host a bar of the page's own. */
   titleBarButton(button: TopRightButton): void;
   get_shared_data(key: string, callback?: (value: string | undefined) => void): void;
@@ -79,6 +85,11 @@ export function createActions(bridge: ZQBridge | undefined, win: ActionsWindow, 
       } else {
         win.history.back();
       }
+    },
+    goBackBelow(params, pageValue) {
+      if (bridge) bridge.Call('go_back', { data: params || '' });
+      else if (seams.handBack) seams.handBack(params || '', pageValue, undefined, true);
+      else seams.newPage?.(pageValue, params);
     },
     titleBarButton(button) {
       if (bridge) actions.call('navgation_top_right', button);

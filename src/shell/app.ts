@@ -151,8 +151,8 @@ export function createShell(win: ShellWindow, deps: ShellDeps): Shell {
     createAlert: (message) => later.dialogs?.createAlert(message),
     handBack:
       visit &&
-      ((params, pageValue, openParams) =>
-        later.router && handBack(visit, later.router, params, pageValue, openParams)),
+      ((params, pageValue, openParams, below) =>
+        later.router && handBack(visit, later.router, params, pageValue, openParams, below)),
     titleBar: createTitleBar(doc, (button) => later.router?.openAddress(button.data, button.title)),
   });
   const dialogs = createDialogs({ doc, timers, bridge, session, actions });
@@ -252,13 +252,14 @@ function handBack(
   params: string,
   pageValue: string | undefined,
   openParams?: string,
+  below = false,
 ): void {
   if (pageValue === undefined) {
     if (!visit.handBack(params)) visit.leave();
     return;
   }
   void router.screenOf(pageValue).then((address) => {
-    if (address !== undefined && visit.handBack(params, address)) return;
+    if (below ? visit.handBack(params) : address !== undefined && visit.handBack(params, address)) return;
     // no opener to go back to: the key opens anew, with its own query or with the hand-back, which its
     // screen then hears all the same
     visit.close();
@@ -379,9 +380,14 @@ export function mount(app: Shell, screen: ScreenDefinition): Shell {
   return app;
 }
 
-/** A closed entry that the browser shows again sends it on back, past the screens that left. */
+/**
+ * A closed entry that the browser shows again sends it on back, past the screens that left; from the
+ * cache it shows nothing of what it held meanwhile. The first entry of the tab has nowhere to send it.
+ */
 const passOn = (app: Shell, visit: Visit) => {
+  const root = app.doc.documentElement;
   if (visit.record.depth > 0) app.win.history.back();
+  else root.style.removeProperty('visibility');
 };
 
 /**
@@ -407,6 +413,10 @@ function followHistory(app: Shell, visit: Visit, calls: ReturnType<typeof hostCa
     }
     return result;
   };
+  // a page left for good is hidden as it goes, so that the cache never shows it filled again
+  app.win.addEventListener('pagehide', () => {
+    if (visit.isClosed()) app.doc.documentElement.style.visibility = 'hidden';
+  });
   app.win.addEventListener('pageshow', (event) => {
     if (!(event as PageTransitionEvent).persisted) return;
     if (visit.isClosed()) {

@@ -42,7 +42,14 @@ const community = toy('community');
 const building = toy('building');
 const door = toy('door');
 
-beforeAll(() => mountScreen(list, { address: 'blank', host: false }).app.router.ready);
+// the router's tables, loaded once; the page that loads them hears nothing
+beforeAll(
+  () =>
+    mountScreen(
+      defineScreen(() => ({})),
+      { address: 'blank', host: false },
+    ).app.router.ready,
+);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -200,6 +207,48 @@ describe('a child hands back by going back to its opener (no host)', () => {
     await forward.settle();
     expect(forward.visited()).toEqual(['back']);
     expect(heard).toEqual([]);
+  });
+
+  it('a picker several screens open hands back to the screen below; opened by its address, it opens the key', async () => {
+    const pages = await chain(2);
+    // the building picker names the daily form, yet the community picker opened it
+    pages[2].app.actions.goBackBelow('unitId=3', 'daily_highfall_report_add');
+    await pages[2].settle();
+    expect(pages[2].visited().at(-1)).toBe('go -1');
+    heard = [];
+    const below = mountScreen(community, { back: pages[2], role: MANAGER });
+    await below.settle();
+    expect(heard).toEqual([
+      'community enters again',
+      `community hears ${JSON.stringify({ data: 'unitId=3' })}`,
+    ]);
+
+    const linking = mountScreen(list, {
+      address: 'highfall-report/daily_report_list',
+      host: false,
+      role: MANAGER,
+    });
+    await linking.settle();
+    linking.win.location.assign('unit-list.html');
+    const alone = mountScreen(building, { from: linking, role: MANAGER });
+    await alone.settle();
+    alone.app.actions.goBackBelow('unitId=3', 'daily_highfall_report_add');
+    await vi.waitFor(() => expect(alone.visited().at(-1)).toMatch(/daily_report_add\.html\?unitId=3$/));
+  });
+
+  it('a closed page is hidden as it is left, so that the cache never shows it again; shown again it passes on', async () => {
+    const pages = await chain(1, '阳台外墙');
+    pages[1].app.actions.goBack('x=1');
+    await pages[1].settle();
+    pages[1].win.dispatchEvent(new (pages[1].win as unknown as typeof globalThis).Event('pagehide'));
+    expect(pages[1].doc.documentElement.style.visibility).toBe('hidden');
+    pages[1].win.dispatchEvent(
+      Object.assign(new (pages[1].win as unknown as typeof globalThis).Event('pageshow'), {
+        persisted: true,
+      }),
+    );
+    expect(pages[1].visited().at(-1)).toBe('back');
+    expect(pages[0].doc.documentElement.style.visibility).toBe('');
   });
 
   it('with a host the same calls send "go_back" alone, with the data as given', async () => {
