@@ -195,12 +195,10 @@ describe.each(CACHE)('high-fall forms without a host, shown again %s', (_, cache
 
   it('the topic entry keeps the switch, what was typed and picked after its community; a submit forgets it', async () => {
     const road: Road = { screen: topicEntry, cache };
-    let form = mountScreen(topicEntry, {
-      address: `highfall-report/thematic_report_add${TOPIC}`,
-      host: false,
-      role: ROLE,
-    });
+    const address = `highfall-report/thematic_report_add${TOPIC}`;
+    let form = mountScreen(topicEntry, { address, host: false, role: ROLE });
     await vi.waitFor(() => expect(form.$('.photo-area-add')).not.toBeNull());
+    const blank = typed(form);
     form = await trip(form, road, '[data-row="sect"]', communityPicker, '.picker-row', '澄南新村');
     await vi.waitFor(() => expect(form.$('.hf-bring-in')).not.toBeNull());
     expect(cell(form, 'sect')).toBe('澄南新村');
@@ -215,6 +213,11 @@ describe.each(CACHE)('high-fall forms without a host, shown again %s', (_, cache
     expect(typed(form)).toEqual(kept);
     expect(form.$('.hf-bring-in')).not.toBeNull();
     form = await typeTrips(form, road, kept);
+
+    const fresh = mountScreen(topicEntry, { address, host: false, role: ROLE, session: sessionOf(form.win) });
+    await vi.waitFor(() => expect(fresh.$('.photo-area-add')).not.toBeNull());
+    expect([typed(fresh), fresh.$('.hf-bring-in')]).toEqual([blank, null]);
+    expect(fresh.texts('.hf-picker .hf-value')).toEqual(['请选择', '请选择', '请选择', '请选择']);
 
     expect(await submitted(form)).toMatchObject({
       sect_id: '3201000102',
@@ -273,13 +276,10 @@ describe.each(CACHE)('high-fall forms without a host, shown again %s', (_, cache
     };
     const options = { override: { [paths.detail]: () => ({ code: '200', data: { content: [record] } }) } };
     const road: Road = { screen: dailyUpdate, cache, options };
-    let form = mountScreen(dailyUpdate, {
-      address: `highfall-report/daily_report_update?rp_id=${PENDING}&communityId=3201000103`,
-      host: false,
-      role: ROLE,
-      ...options,
-    });
+    const address = `highfall-report/daily_report_update?rp_id=${PENDING}&communityId=3201000103`;
+    let form = mountScreen(dailyUpdate, { address, host: false, role: ROLE, ...options });
     await vi.waitFor(() => expect(cell(form, 'sect')).toBe('翠湖明苑'));
+    const loaded = typed(form);
     typeAnswers(form);
     await upload(form, '[data-block="report-photos"]');
     await upload(form, '[data-block="handling-photos"]');
@@ -289,6 +289,13 @@ describe.each(CACHE)('high-fall forms without a host, shown again %s', (_, cache
     await vi.waitFor(() => expect(cell(form, 'address')).toBe('翠湖路8&10号2幢201室'));
     expect(typed(form)).toEqual(kept);
     form = await typeTrips(form, road, kept);
+
+    // opened afresh from its list: the record as stored, nothing of this visit over it
+    const session = sessionOf(form.win);
+    const fresh = mountScreen(dailyUpdate, { address, host: false, role: ROLE, session, ...options });
+    await vi.waitFor(() => expect(cell(fresh, 'sect')).toBe('翠湖明苑'));
+    expect(typed(fresh)).toEqual(loaded);
+    expect([cell(fresh, 'address'), cell(fresh, 'lv2')]).toEqual(['翠湖路8&10号2幢', '请选择']);
 
     expect(await submitted(form)).toMatchObject({
       rp_id: PENDING,
