@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { useBrowser } from './browser.ts';
 import { homeInWindows, loginInWindows, loginWithoutHost, managerLogsIn } from './logIn.ts';
-import { closes, opens, picks } from './steps.ts';
+import { closes, opens, picks, settled } from './steps.ts';
 
 const browser = useBrowser();
 
@@ -83,65 +83,6 @@ describe('high-fall daily report', () => {
     });
     expect(opened.errors).toEqual([]);
   }, 60_000);
-
-  it('without a host: the pick chain through the query, a browser upload, submitted', async () => {
-    const opened = await loginWithoutHost(browser());
-    const { page } = opened;
-    await managerLogsIn(page, '13800000013');
-    await page.waitForURL(/\/views\/index\.html/);
-    await page
-      .locator('.menu-block.role:not(.hide) .menu-entry', { hasText: '高坠上报' })
-      .first()
-      .dispatchEvent('click');
-    await page.waitForURL(/daily_report_add\.html\?from=index$/);
-    await page.waitForSelector('.photo-area-add');
-
-    await page.click('[data-row="sect"]');
-    await page.locator('.picker-row', { hasText: '翠湖明苑' }).click();
-    await page.waitForURL(/daily_report_add\.html\?reportType=0&communityId=3201000103/);
-    await page.waitForSelector('.photo-area-add');
-    await page.selectOption('select[name="threat_position"]', '01');
-    await page.click('[data-row="address"]');
-    await page.waitForURL(/add-house-next\.html/);
-    await page.click('[data-row="unit"]');
-    await page.locator('.picker-row', { hasText: '翠湖路8&10号1幢' }).click();
-    await expect
-      .poll(() => page.locator('[data-row="unit"] .hf-value').textContent())
-      .toBe('翠湖路8&10号1幢');
-    await page.click('.hf-submit');
-    await page.waitForURL(/daily_report_add\.html/);
-    await page.waitForSelector('.photo-area-add');
-    await expect
-      .poll(() => page.locator('[data-row="address"] .hf-value').textContent())
-      .toBe('翠湖路8&10号1幢');
-    await page.click('[data-row="lv1"]');
-    await page.locator('.hf-check-row', { hasText: '空调外机' }).click();
-    await page.waitForURL(/daily_report_add\.html.*level=1$/);
-    await page.waitForSelector('.photo-area-add');
-    await page.click('[data-row="lv2"]');
-    await page.locator('.hf-check-row', { hasText: '空调承台板开裂' }).click();
-    await page.waitForURL(/daily_report_add\.html.*level=2$/);
-    await page.waitForSelector('.photo-area-add');
-    expect(await page.locator('[data-row="lv1"] .hf-value').textContent()).toBe('空调外机');
-    expect(await page.locator('[data-row="address"] .hf-value').textContent()).toBe('翠湖路8&10号1幢');
-    await fillAnswers(page);
-    const chooser = page.waitForEvent('filechooser');
-    await page.click('.photo-area-add');
-    await (await chooser).setFiles({
-      name: 'wall.png',
-      mimeType: 'image/png',
-      buffer: Buffer.from([137, 80, 78, 71]),
-    });
-    await expect.poll(() => page.locator('.photo-area-item').count()).toBe(1);
-
-    await page.click('.hf-submit');
-    await page.locator('.modal-footer button', { hasText: '确认' }).click();
-    await expect.poll(() => page.locator('.modal-body').last().textContent()).toBe('提交成功');
-    await page.locator('.modal-footer button', { hasText: '确定' }).click();
-    // closed by the browser's back step
-    await expect.poll(() => page.url()).toMatch(/threat_type_lv2\.html/);
-    expect(opened.errors).toEqual([]);
-  }, 60_000);
 });
 
 const day = (offset: number) => {
@@ -185,37 +126,171 @@ describe('high-fall topic and update', () => {
     expect(await page.locator('.hf-list-line').first().textContent()).toBe('小区内是否存在高坠隐患：是');
     expect(opened.errors).toEqual([]);
   }, 60_000);
+});
 
-  it('without a host: the daily list opens the update and shows the change after the save', async () => {
+/**
+ * Taps and waits until the tab shows the screen of `url` and it has settled. A page-cache restore fires
+ * no load event, and a wait for one never ends: only the commit is awaited.
+ */
+async function shows(page: Page, url: RegExp, tap: () => Promise<unknown>) {
+  await Promise.all([page.waitForURL(url, { waitUntil: 'commit' }), tap()]);
+  await settled(page);
+}
+
+/** Every field of the form as it shows, and the number of its photos. */
+const typedValues = (page: Page) =>
+  page.evaluate(() => ({
+    fields: [...document.querySelectorAll<HTMLInputElement>('select[name], textarea[name], input[name]')].map(
+      (el) => `${el.name}=${el.value}`,
+    ),
+    photos: document.querySelectorAll('.photo-area-item').length,
+  }));
+
+/** A photo of the browser's file chooser, uploaded into the area. */
+async function uploads(page: Page, area: string, name: string) {
+  const count = () => page.locator(`${area} .photo-area-item`).count();
+  const before = await count();
+  const chooser = page.waitForEvent('filechooser');
+  await page.click(`${area} .photo-area-add`);
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: Buffer.from([137, 80, 78, 71]) });
+  await expect.poll(count).toBe(before + 1);
+}
+
+/** Taps a picker's row, and waits for the screen below to show it. */
+const pickRow = (page: Page, text: string, below: RegExp, rows = ROWS) =>
+  shows(page, below, () => page.locator(rows, { hasText: text }).first().click());
+
+const value = (page: Page, row: string) => page.locator(`[data-row="${row}"] .hf-value`).textContent();
+
+// each run files its own report and updates a record of its own manager: the stand-in serves them all
+describe.each([
+  ['page cache off', false, '13800000002'],
+  ['page cache on', true, '13800000013'],
+])('high-fall without a host, %s', (run, pageCache, updater) => {
+  const browser = useBrowser({ pageCache });
+  const FORM = /daily_report_add\.html\?from=index$/;
+  const HOUSE = /add-house-next\.html/;
+
+  it('the daily entry: typed, every picker, submitted; back at home, the list shows it, and the back passes no filled form', async () => {
     const opened = await loginWithoutHost(browser());
     const { page } = opened;
-    await managerLogsIn(page, '13800000002');
+    await managerLogsIn(page, '13800000013');
+    await page.waitForURL(/\/views\/index\.html/);
+    const tile = page.locator('.menu-block.role:not(.hide) .menu-entry', { hasText: '高坠上报' }).first();
+    await shows(page, FORM, () => tile.dispatchEvent('click'));
+    await page.waitForSelector('.photo-area-add');
+
+    // typed first: every picker keeps it
+    await page.selectOption('select[name="threat_position"]', '00');
+    await fillAnswers(page);
+    const description = `3幢外墙面砖空鼓（${run}）`;
+    await page.fill('textarea[name="description"]', `  ${description}  `);
+    await page.selectOption('select[name="person_liable_type"]', '1');
+    await page.selectOption('select[name="is_rectification_plan"]', '0');
+    await page.fill('[data-row="not_plan_reason"] textarea', ' 业委会未召开 ');
+    await page.selectOption('select[name="handling_status"]', '1');
+    await page.fill('input[name="handling_date"]', today());
+    await uploads(page, '', 'wall.png');
+    const typed = await typedValues(page);
+
+    await shows(page, /sect-listNext\.html/, () => page.click('[data-row="sect"]'));
+    await pickRow(page, '翠湖明苑', FORM);
+    await expect.poll(() => value(page, 'sect')).toBe('翠湖明苑');
+    expect(await typedValues(page)).toEqual(typed);
+
+    await shows(page, HOUSE, () => page.click('[data-row="address"]'));
+    await shows(page, /unit-list\.html/, () => page.click('[data-row="unit"]'));
+    await pickRow(page, '翠湖路8&10号2幢', HOUSE);
+    await expect.poll(() => value(page, 'unit')).toBe('翠湖路8&10号2幢');
+    await shows(page, /door-list\.html/, () => page.click('[data-row="door"]'));
+    await pickRow(page, '201室', HOUSE);
+    await expect.poll(() => value(page, 'door')).toBe('翠湖路8&10号2幢201室');
+    await shows(page, FORM, () => page.click('.hf-submit'));
+    await expect.poll(() => value(page, 'address')).toBe('翠湖路8&10号2幢201室');
+    expect(await typedValues(page)).toEqual(typed);
+
+    await shows(page, /threat_type_lv1\.html/, () => page.click('[data-row="lv1"]'));
+    await pickRow(page, '空调外机', FORM);
+    await shows(page, /threat_type_lv2\.html/, () => page.click('[data-row="lv2"]'));
+    await pickRow(page, '空调承台板开裂', FORM);
+    await expect.poll(() => value(page, 'lv2')).toBe('空调承台板开裂');
+    expect([await value(page, 'sect'), await value(page, 'address'), await value(page, 'lv1')]).toEqual([
+      '翠湖明苑',
+      '翠湖路8&10号2幢201室',
+      '空调外机',
+    ]);
+    expect(await typedValues(page)).toEqual(typed);
+
+    await page.click('.hf-submit');
+    await page.locator('.modal-footer button', { hasText: '确认' }).click();
+    await expect.poll(() => page.locator('.modal-body').last().textContent()).toBe('提交成功');
+    // the form leaves as it came: back to the home that opened it
+    await shows(page, /\/views\/index\.html$/, () =>
+      page.locator('.modal-footer button', { hasText: '确定' }).click(),
+    );
+    // forward passes the closed form and its pickers: the tab stays home
+    await page.goForward({ waitUntil: 'commit' }).catch(() => undefined);
+    await expect.poll(() => page.url()).toMatch(/\/views\/index\.html$/);
+
+    // opened afresh, the form is empty; its title-bar button opens the list with the report on top
+    await shows(page, FORM, () => tile.dispatchEvent('click'));
+    expect(await page.locator('textarea[name="description"]').inputValue()).toBe('');
+    expect(await value(page, 'sect')).toBe('请选择');
+    await shows(page, /daily_report_list\.html$/, () => page.click('.shell-title-bar button'));
+    await expect
+      .poll(() => page.locator('.hf-list-address').first().textContent())
+      .toBe('翠湖路8&10号2幢201室');
+    await shows(page, FORM, () => page.goBack({ waitUntil: 'commit' }));
+    expect(await page.locator('textarea[name="description"]').inputValue()).toBe('');
+    await shows(page, /\/views\/index\.html$/, () => page.goBack({ waitUntil: 'commit' }));
+
+    const token = await page.evaluate(() => localStorage.getItem('USER_TOKEN'));
+    const list = await page.request.post(
+      `${inject('origin')}/wyweb/qihe/violationbuilding/api/v1/threatListV2`,
+      {
+        headers: { Authorization: token ?? '' },
+        form: { theme_type: '1', pageNumber: '1', pageSize: '10' },
+      },
+    );
+    const rows = (await list.json()).data.content as Array<Record<string, unknown>>;
+    expect(rows.filter((row) => row.DESCRIPTION === description)).toHaveLength(1);
+    expect(rows[0]).toMatchObject({
+      HOU_ADDR: '翠湖路8&10号2幢201室',
+      THREAT_POSITION: '00',
+      DESCRIPTION: description,
+      THREAT_TYPE: '04',
+      PERSON_LIABLE_TYPE: '1',
+      NOT_PLAN_REASON: ' 业委会未召开 ',
+      HANDLING_STATUS: '1',
+    });
+    expect(opened.errors).toEqual([]);
+  }, 90_000);
+
+  it('the daily list opens the update, and shows the change after the save', async () => {
+    const opened = await loginWithoutHost(browser());
+    const { page } = opened;
+    await managerLogsIn(page, updater);
     await page.waitForURL(/\/views\/index\.html/);
     await page.goto(`${inject('origin')}/views/highfall-report/daily_report_list.html`);
     const row = page.locator('.hf-list-row', { hasText: '澄南路18号2幢201室' });
     await expect
       .poll(() => row.locator('.hf-list-line').first().textContent())
       .toBe('处置状态：已做应急处置');
-    await row.locator('.hf-list-update').click();
-    await page.waitForURL(/daily_report_update\.html\?rp_id=\d{19}&communityId=3201000102$/);
+    await shows(page, /daily_report_update\.html\?rp_id=\d{19}&communityId=3201000102$/, () =>
+      row.locator('.hf-list-update').click(),
+    );
     await expect
       .poll(() => page.locator('textarea[name="description"]').inputValue())
       .toBe('2幢201室空调支架锈蚀');
     await page.selectOption('select[name="handling_status"]', '2');
     await page.fill('input[name="handling_date"]', day(0));
-    const chooser = page.waitForEvent('filechooser');
-    await page.click('[data-block="handling-photos"] .photo-area-add');
-    await (await chooser).setFiles({
-      name: 'done.png',
-      mimeType: 'image/png',
-      buffer: Buffer.from([137, 80, 78, 71]),
-    });
-    await expect.poll(() => page.locator('[data-block="handling-photos"] .photo-area-item').count()).toBe(1);
+    await uploads(page, '[data-block="handling-photos"]', 'done.png');
     await page.click('.hf-submit');
     await page.locator('.modal-footer button', { hasText: '确认' }).click();
     await expect.poll(() => page.locator('.modal-body').last().textContent()).toBe('提交成功');
-    await page.locator('.modal-footer button', { hasText: '确定' }).click();
-    await page.waitForURL(/daily_report_list\.html\?type=old$/);
+    await shows(page, /daily_report_list\.html\?type=old$/, () =>
+      page.locator('.modal-footer button', { hasText: '确定' }).click(),
+    );
     await expect.poll(() => row.locator('.hf-list-line').first().textContent()).toBe('处置状态：已排除隐患');
     expect(opened.errors).toEqual([]);
   }, 60_000);

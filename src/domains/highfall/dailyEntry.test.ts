@@ -253,17 +253,29 @@ describe('daily entry without a host', () => {
     expect(m.alerts()).toEqual(['图片上传失败']);
   });
 
-  it('reads the picks from its query and hands its whole query to the type pickers', async () => {
+  it('takes no pick from its query, and gives the type pickers the same query as with a host', async () => {
     const query =
       '?reportType=0&communityId=3201000103&communityName=%E7%BF%A0%E6%B9%96&threatPart=00&unitId=U1&unitAddress=A%26B&type=3&houId=H1&houAddress=A%26B101&address=A%26B101';
     const m = await open(query, { host: false });
-    expect([cell(m, 'sect'), cell(m, 'address')]).toEqual(['翠湖', 'A&B101']);
-    expect(m.win.document.querySelector<HTMLSelectElement>('select[name="threat_position"]')?.value).toBe(
-      '00',
-    );
+    expect([cell(m, 'sect'), cell(m, 'address')]).toEqual(['请选择', '请选择']);
+    expect(m.$<HTMLSelectElement>('select[name="threat_position"]')?.value).toBe('');
     m.click('[data-row="lv1"]');
-    expect(decodeURIComponent(m.visited()[0])).toContain(
-      `threat_type_lv1.html${decodeURIComponent(query)}&reportType=0&threatTypeValueLv1=&from=daily_highfall_report_add`,
-    );
+    await vi.waitFor(() => expect(m.visited()).toHaveLength(1));
+    expect(m.visited()[0]).toMatch(/threat_type_lv1\.html\?reportType=0&threatTypeValueLv1=$/);
   });
+
+  it.each([
+    ['?from=index', ['上报记录']],
+    ['', []],
+  ])(
+    'opened with %j shows the title-bar button %j of its own, which opens the daily list',
+    async (query, shown) => {
+      const m = await open(query, { host: false });
+      expect(m.texts('.shell-title-bar button')).toEqual(shown);
+      if (shown.length === 0) return;
+      m.click('.shell-title-bar button');
+      await vi.waitFor(() => expect(m.visited()).toHaveLength(1));
+      expect(m.visited()[0]).toMatch(/highfall-report\/daily_report_list\.html$/);
+    },
+  );
 });

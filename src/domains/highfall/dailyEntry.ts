@@ -14,6 +14,7 @@ import {
   buildThreatReport,
   confirmReport,
   emptyHouse,
+  type FormValues,
   type HousePick,
   hasTypePick,
   type Named,
@@ -28,19 +29,43 @@ import {
 
 export const title = '日常高坠上报-新增';
 
-const SELF_KEY = 'daily_highfall_report_add';
+/** What the form holds while a picker is open above it. */
+interface DailyDraft {
+  reference: number;
+  community: { id: string; name: string };
+  house: HousePick;
+  lv1: Named;
+  lv2: Named;
+  values: FormValues;
+  photos: string[];
+}
 
 export default defineScreen((app) => {
   const root = app.doc.getElementById('app')!;
   const query = GetRequest(app.win.location.search);
   // the reference time of the date rules: taken once, when the screen opens
-  const reference = Date.now();
+  let reference = Date.now();
   const community = { id: '', name: '' };
   let house: HousePick = emptyHouse();
   let lv1: Named = { code: '', name: '' };
   let lv2: Named = { code: '', name: '' };
   // the form's controls answer only once the role may report
   let bound = false;
+  // a filed report keeps nothing: the entry shown again starts empty
+  let saved = false;
+  const draft = app.draft<DailyDraft | null>(() =>
+    saved
+      ? null
+      : {
+          reference,
+          community: { ...community },
+          house,
+          lv1,
+          lv2,
+          values: form.values,
+          photos: [...photos.paths],
+        },
+  );
 
   const draw = () => {
     render(view(), root);
@@ -67,20 +92,13 @@ export default defineScreen((app) => {
   };
 
   const applyThreatType = (pick: PageQuery) => {
-    ({ lv1, lv2 } = pickedTypes(pick, !app.hasHost, { lv1, lv2 }));
+    ({ lv1, lv2 } = pickedTypes(pick, { lv1, lv2 }));
   };
 
   const changePart = (value: string) => {
     // another part needs its address picked again
     house = emptyHouse();
     form.set('threat_position', value);
-  };
-
-  /** Without a host the type pickers carry the screen's whole query forward and return by `from`. */
-  const typePickerQuery = (own: string) => {
-    if (app.hasHost) return own;
-    const current = app.win.location.search.slice(1);
-    return `${current ? `${current}&` : ''}${own}&${buildQuery({ from: SELF_KEY })}`;
   };
 
   const open = (key: string, params: string) => app.router.newPage(key, params);
@@ -109,7 +127,7 @@ export default defineScreen((app) => {
     if (!bound) return;
     open(
       'highfall-report/threat_type_lv1.html',
-      typePickerQuery(buildQuery({ reportType: '0', threatTypeValueLv1: lv1.code })),
+      buildQuery({ reportType: '0', threatTypeValueLv1: lv1.code }),
     );
   };
 
@@ -118,9 +136,7 @@ export default defineScreen((app) => {
     if (lv1.code === '') return app.dialogs.createAlert('请先选择隐患类型（一级）');
     open(
       'highfall-report/threat_type_lv2.html',
-      typePickerQuery(
-        buildQuery({ reportType: '0', threatTypeValueLv1: lv1.code, threatTypeValueLv2: lv2.code }),
-      ),
+      buildQuery({ reportType: '0', threatTypeValueLv1: lv1.code, threatTypeValueLv2: lv2.code }),
     );
   };
 
@@ -136,7 +152,10 @@ export default defineScreen((app) => {
       },
       {},
     );
-    await saveThreat(app, report);
+    await saveThreat(app, report, () => {
+      saved = true;
+      draft.clear();
+    });
   };
 
   const submit = () => {
@@ -194,12 +213,14 @@ export default defineScreen((app) => {
     ${submitBar(submit)}
   </div>`;
 
-  // without a host the pickers come back through the query
-  if (!app.hasHost) {
-    applyLocation(query);
-    if ('threatPart' in query)
-      form.values = { ...form.values, threat_position: queryParam(query, 'threatPart') };
-    if (queryParam(query, 'threatTypeValueLv1') !== '') applyThreatType(query);
+  // the same entry shown again: what it held when it was left
+  const kept = draft.kept;
+  if (kept) {
+    reference = kept.reference;
+    Object.assign(community, kept.community);
+    ({ house, lv1, lv2 } = kept);
+    form.values = kept.values;
+    photos.set(kept.photos);
   }
   form.evaluate();
   draw();
@@ -210,14 +231,12 @@ export default defineScreen((app) => {
         app.dialogs.createAlert('您没有权限', {}, () => app.actions.goBack(''));
         return;
       }
-      if (query.from === 'index' && app.hasHost) {
-        recordsButton(app, 'highfall-report/daily_report_list.html');
-      }
+      if (query.from === 'index') recordsButton(app, 'highfall-report/daily_report_list.html');
       bound = true;
       draw();
     },
     dataFromBack(text: string) {
-      const pick = backQuery(app.win.location.search, text);
+      const pick = backQuery(text);
       if (!pick) return;
       applyLocation(pick);
       if (hasTypePick(pick)) applyThreatType(pick);

@@ -18,6 +18,7 @@ import {
   DETAIL_SOURCE_CODES,
   dynamicFields,
   emptyHouse,
+  type FormValues,
   type HousePick,
   hasTypePick,
   type Named,
@@ -39,7 +40,18 @@ import {
 
 export const title = '日常高坠上报-更新';
 
-const SELF_KEY = 'daily_highfall_report_update';
+/** What the update holds over its record while a picker is open above it. */
+interface UpdateDraft {
+  reference: number;
+  values: FormValues;
+  house: HousePick;
+  unitId?: string;
+  houId?: string;
+  lv1: Named;
+  lv2: Named;
+  reportPhotos: string[];
+  handlingPhotos: string[];
+}
 const SOURCE_CHOICES: Choices = DETAIL_SOURCE_CODES.map(
   (code) => [code, THREAT_SOURCES[code] ?? ''] as const,
 );
@@ -50,8 +62,27 @@ export default defineScreen((app) => {
   const root = app.doc.getElementById('app')!;
   const query = GetRequest(app.win.location.search);
   const rpId = queryParam(query, 'rp_id');
+  // what this entry held when it was left: laid over the record once it is loaded
+  let keptBefore: UpdateDraft | null | undefined;
+  const draft = app.draft((): UpdateDraft | null => {
+    if (saved) return null;
+    // until the record is in, the form holds nothing of its own
+    if (!loaded) return keptBefore ?? null;
+    return {
+      reference,
+      values: form.values,
+      house,
+      unitId,
+      houId,
+      lv1,
+      lv2,
+      reportPhotos: [...reportPhotos.paths],
+      handlingPhotos: [...handlingPhotos.paths],
+    };
+  });
+  keptBefore = draft.kept;
   // the reference time of the date rules: the opening of the screen
-  const reference = Date.now();
+  const reference: number = keptBefore?.reference ?? Date.now();
   const community = { id: '', name: '' };
   // ids stay undefined while neither the record nor a pick gave one, so the update leaves them out
   let unitId: string | undefined;
@@ -68,6 +99,8 @@ export default defineScreen((app) => {
   const kept = new Set<string>();
   let bound = false;
   let lastStatus = '0';
+  let loaded = false;
+  let saved = false;
 
   const draw = () => {
     render(view(), root);
@@ -104,8 +137,8 @@ export default defineScreen((app) => {
     houId = house.houId;
   };
 
-  const takeTypes = (pick: PageQuery, bothLevels: boolean) => {
-    ({ lv1, lv2 } = pickedTypes(pick, bothLevels, { lv1, lv2 }));
+  const takeTypes = (pick: PageQuery) => {
+    ({ lv1, lv2 } = pickedTypes(pick, { lv1, lv2 }));
   };
 
   const changePart = (value: string) => {
@@ -117,12 +150,6 @@ export default defineScreen((app) => {
   };
 
   const open = (key: string, params: string) => app.router.newPage(key, params);
-  /** Without a host the pickers carry this screen's query and return by `from`. */
-  const carried = (own: string) => {
-    if (app.hasHost) return own;
-    const current = app.win.location.search.slice(1);
-    return `${current ? `${current}&` : ''}${own}&${buildQuery({ from: SELF_KEY })}`;
-  };
 
   const pickHouse = () => {
     if (!bound || !locks.addressPicker) return;
@@ -140,14 +167,14 @@ export default defineScreen((app) => {
           unitAddr: house.unitAddress,
         }
       : { reportType: '0', communityId: community.id, communityName: community.name, threatPart: part };
-    open('highfall-report/add-house-next.html', carried(buildQuery(fields)));
+    open('highfall-report/add-house-next.html', buildQuery(fields));
   };
 
   const pickLv1 = () => {
     if (!bound || !locks.typePickers) return;
     open(
       'highfall-report/threat_type_lv1.html',
-      carried(buildQuery({ reportType: '0', threatTypeValueLv1: lv1.code })),
+      buildQuery({ reportType: '0', threatTypeValueLv1: lv1.code }),
     );
   };
 
@@ -156,12 +183,12 @@ export default defineScreen((app) => {
     if (lv1.code === '') return app.dialogs.createAlert('请先选择隐患类型（一级）');
     open(
       'highfall-report/threat_type_lv2.html',
-      carried(buildQuery({ reportType: '0', threatTypeValueLv1: lv1.code, threatTypeValueLv2: lv2.code })),
+      buildQuery({ reportType: '0', threatTypeValueLv1: lv1.code, threatTypeValueLv2: lv2.code }),
     );
   };
 
   /** Fills the form from the record, and locks what the record holds. */
-  const fill = (record: ThreatRecord, keepQueried: { address: boolean; types: boolean; part: string }) => {
+  const fill = (record: ThreatRecord) => {
     const read = readThreatRecord(record);
     const reportKept = read.photos.map((photo) => photo.fileUrl).reverse();
     locks = updateLocks(record, reportKept.length);
@@ -171,7 +198,6 @@ export default defineScreen((app) => {
     const sourceKey = text(record.THREAT_SOURCE_KEY);
     if (text(record.THREAT_SOURCE) === '')
       values.threat_source = DETAIL_SOURCE_CODES.includes(sourceKey) ? sourceKey : '';
-    if (values.threat_position === '' && keepQueried.part !== '') values.threat_position = keepQueried.part;
     values.handling_status = values.handling_status || '0';
     form.values = values;
     form.evaluate();
@@ -180,22 +206,18 @@ export default defineScreen((app) => {
     community.id = text(record.SECT_ID);
     community.name = text(record.ST_NAME_FRST);
     sectId = record.SECT_ID === undefined ? undefined : text(record.SECT_ID);
-    if (!keepQueried.address) {
-      unitId = record.UNIT_ID === undefined ? undefined : text(record.UNIT_ID);
-      houId = record.HOU_ID === undefined ? undefined : text(record.HOU_ID);
-      house = {
-        unitId: text(record.UNIT_ID),
-        unitAddress: text(record.UNIT_ADDR),
-        houId: text(record.HOU_ID),
-        houAddress: text(record.HOU_ADDR),
-        address: text(record.HOU_ADDR) || text(record.UNIT_ADDR),
-      };
-    }
-    if (!keepQueried.types) {
-      lv1 = { code: text(record.THREAT_TYPE), name: text(record.THREAT_TYPE1) };
-      const code = text(record.THREAT_TYPE_LV2);
-      lv2 = { code, name: THREAT_TYPES_LV2[code] ?? '' };
-    }
+    unitId = record.UNIT_ID === undefined ? undefined : text(record.UNIT_ID);
+    houId = record.HOU_ID === undefined ? undefined : text(record.HOU_ID);
+    house = {
+      unitId: text(record.UNIT_ID),
+      unitAddress: text(record.UNIT_ADDR),
+      houId: text(record.HOU_ID),
+      houAddress: text(record.HOU_ADDR),
+      address: text(record.HOU_ADDR) || text(record.UNIT_ADDR),
+    };
+    lv1 = { code: text(record.THREAT_TYPE), name: text(record.THREAT_TYPE1) };
+    const code = text(record.THREAT_TYPE_LV2);
+    lv2 = { code, name: THREAT_TYPES_LV2[code] ?? '' };
     isUpdate = record.IS_UPDATE === undefined ? undefined : text(record.IS_UPDATE);
     uniqueIdentifier = text(record.UNIQUE_IDENTIFIER);
     kept.clear();
@@ -206,14 +228,22 @@ export default defineScreen((app) => {
     handlingPhotos.set(keptOf(lastStatus));
   };
 
+  /** The entry's own edits over the record: what was typed, chosen and picked when it was left. */
+  const layOver = (kept: UpdateDraft) => {
+    form.values = kept.values;
+    form.evaluate();
+    lastStatus = form.values.handling_status ?? '0';
+    ({ house, unitId, houId, lv1, lv2 } = kept);
+    reportPhotos.set(kept.reportPhotos);
+    handlingPhotos.set(kept.handlingPhotos);
+  };
+
   const load = async () => {
     const record = await threatDetail(app, rpId);
     if (!record) return;
-    fill(record, {
-      address: !app.hasHost && 'address' in query,
-      types: !app.hasHost && queryParam(query, 'threatTypeValueLv1') !== '',
-      part: app.hasHost ? '' : queryParam(query, 'threatPart'),
-    });
+    fill(record);
+    if (keptBefore) layOver(keptBefore);
+    loaded = true;
     draw();
   };
 
@@ -232,7 +262,10 @@ export default defineScreen((app) => {
       isUpdate,
       rpId,
     });
-    await saveThreat(app, record);
+    await saveThreat(app, record, () => {
+      saved = true;
+      draft.clear();
+    });
   };
 
   const submit = () => {
@@ -308,17 +341,6 @@ export default defineScreen((app) => {
     </div>
   </div>`;
 
-  // without a host the pickers come back through the query
-  if (!app.hasHost) {
-    if ('communityId' in query) {
-      community.id = queryParam(query, 'communityId');
-      community.name = queryParam(query, 'communityName');
-    }
-    if ('threatPart' in query)
-      form.values = { ...form.values, threat_position: queryParam(query, 'threatPart') };
-    if ('address' in query) takeAddress(query);
-    if (queryParam(query, 'threatTypeValueLv1') !== '') takeTypes(query, true);
-  }
   form.evaluate();
   draw();
 
@@ -330,13 +352,14 @@ export default defineScreen((app) => {
         app.dialogs.createAlert('上报ID不能为空');
         return;
       }
-      void load();
+      // a picker's answer waits for the record and the entry's own edits
+      return load();
     },
     dataFromBack(back: string) {
-      const pick = backQuery(app.win.location.search, back);
+      const pick = backQuery(back);
       if (!pick) return;
       if ('address' in pick) takeAddress(pick);
-      if (hasTypePick(pick)) takeTypes(pick, false);
+      if (hasTypePick(pick)) takeTypes(pick);
       draw();
     },
   };

@@ -9,19 +9,25 @@ import {
   render,
 } from '../../shell/index.ts';
 import { pickerCell } from './formRows.ts';
-import { appendPairs } from './records.ts';
+import { pickerReturn, returnKey } from './records.ts';
 
 export const title = '选择房屋';
+
+/** What the picker keeps while a list is open above it: the pick so far and the last list answer. */
+interface HouseDraft {
+  pick: HousePick;
+  kept: string;
+}
 
 export default defineScreen((app) => {
   const root = app.doc.getElementById('app')!;
   const query = GetRequest(app.win.location.search);
-  const own = app.win.location.search.slice(1);
   const privatePart = queryParam(query, 'threatPart') === '00';
   const communityId = queryParam(query, 'communityId');
   // a building the opener fixed: shown greyed, never replaced by a list answer
   const fixed = queryParam(query, 'unitDisabled') === '1';
   const fixedUnit = { unitId: queryParam(query, 'unitId'), unitAddress: queryParam(query, 'unitAddr') };
+  const handBack = pickerReturn(app, returnKey(query));
 
   /** A list answer: the building unless fixed, the door; a building answer empties the door. */
   const read = (answer: PageQuery): HousePick => ({
@@ -30,34 +36,18 @@ export default defineScreen((app) => {
     ...(fixed ? fixedUnit : {}),
   });
 
-  const opening = (): HousePick => {
-    if (app.hasHost || !('unitId' in query || 'type' in query)) return read({});
-    const answer = { ...query };
-    if (!privatePart) {
-      delete answer.houId;
-      delete answer.houAddress;
-    }
-    return read(answer);
-  };
-  const steps = createHouseSteps(app, { pick: opening(), kept: '' });
-
-  const backKey = () => {
-    const from = queryParam(query, 'from');
-    if (from) return from;
-    return queryParam(query, 'reportType') === '1'
-      ? 'thematic_highfall_report_add'
-      : 'daily_highfall_report_add';
-  };
+  const draft = app.draft<HouseDraft>(() => ({ pick: steps.pick, kept: steps.kept }));
+  const steps = createHouseSteps(app, draft.kept ?? { pick: read({}), kept: '' });
 
   const tapUnit = () => {
     if (fixed || !steps.allows('unit')) return;
-    app.router.newPage('highfall-report/unit-list.html', app.hasHost ? buildQuery({ communityId }) : own);
+    app.router.newPage('highfall-report/unit-list.html', buildQuery({ communityId }));
   };
 
   const tapDoor = () => {
     if (!steps.allows('door')) return;
-    let params = own;
-    if (app.hasHost) params = steps.kept || buildQuery({ communityId, unitId: steps.pick.unitId });
+    // the door list gets the last list answer, which carries the community and the building
+    const params = steps.kept || buildQuery({ communityId, unitId: steps.pick.unitId });
     app.router.newPage('highfall-report/door-list.html', params);
   };
 
@@ -65,10 +55,7 @@ export default defineScreen((app) => {
     if (!steps.allows('door')) return;
     const { unitId, unitAddress, houId, houAddress } = steps.pick;
     if (privatePart && houId === '') return app.dialogs.createAlert('请选择楼层室号');
-    const pick = { address: houAddress || unitAddress, unitId, houId, unitAddress, houAddress };
-    if (app.hasHost) app.actions.goBack(buildQuery(pick));
-    // the house fields follow the address, so that a door of an earlier building never counts
-    else app.actions.goBack(appendPairs(own, pick), backKey());
+    handBack({ address: houAddress || unitAddress, unitId, houId, unitAddress, houAddress });
   };
 
   const draw = () =>

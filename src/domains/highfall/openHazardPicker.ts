@@ -1,7 +1,7 @@
 import { createPagedList } from '../../components/pagedList.ts';
 import { defineScreen, GetRequest, html, nothing, queryParam, render } from '../../shell/index.ts';
 import { syncSelects } from './formRows.ts';
-import { returnTo, THREAT_PROBLEMS } from './records.ts';
+import { pickerReturn, THREAT_PROBLEMS } from './records.ts';
 import '../../components/communityPicker.css';
 import { type HazardRow, openHazardsPage, type TypeRow, threatTypes } from './api.ts';
 
@@ -44,10 +44,8 @@ export default defineScreen((app) => {
     return openHazardsPage(app, page, hazardFilterFields(kind, lv1, lv2, problem));
   };
 
-  const pick = (row: HazardRow) =>
-    returnTo(app, 'thematic_highfall_report_add', app.win.location.search.slice(1), {
-      dailyReportId: text(row.RP_ID),
-    });
+  const handBack = pickerReturn(app, 'thematic_highfall_report_add');
+  const pick = (row: HazardRow) => handBack({ dailyReportId: text(row.RP_ID) });
 
   const hazardRow = (row: HazardRow) =>
     html`<li class="picker-row" @click=${() => pick(row)}>

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HIGHFALL_MANAGER_ROLE } from '../../test/highfallKit.ts';
 import { type Mounted, mountScreen, settle } from '../../test/mount.ts';
 import unitScreen from './buildingPicker.ts';
@@ -34,7 +34,7 @@ describe('community picker', () => {
     expect(goBacks(m)).toEqual(['communityId=3201000103&communityName=翠湖明苑']);
   });
 
-  it('needs two characters for a search, and without a host drops dailyReportId for the topic form', async () => {
+  it('needs two characters for a search; opened by its address without a host it opens the form with the community', async () => {
     const m = mountScreen(sectScreen, {
       address: 'highfall-report/sect-listNext?topicId=9&dailyReportId=1&reportType=1&dailyReportId=2',
       role: HIGHFALL_MANAGER_ROLE,
@@ -46,8 +46,11 @@ describe('community picker', () => {
     expect(m.alerts()).toEqual(['必须输入至少两个字']);
     expect(m.sent('/violationbuilding/api/v1/getSectRpStatusList/rpOutdoorThreat')).toHaveLength(1);
     m.click('.picker-row');
+    m.click('.picker-row');
+    await vi.waitFor(() => expect(m.visited()).toHaveLength(1));
+    // no form below to go back to: the topic form opens with the pick alone, once
     expect(decodeURIComponent(m.visited()[0])).toMatch(
-      /thematic_report_add\.html\?topicId=9&reportType=1&communityId=3201000101&communityName=栖禾花园$/,
+      /thematic_report_add\.html\?communityId=3201000101&communityName=栖禾花园$/,
     );
   });
 });
@@ -113,15 +116,44 @@ describe('house picker', () => {
     expect(goBacks(m)).toEqual(['address=9幢101&unitId=U9&houId=H9&unitAddress=9幢&houAddress=9幢101']);
   });
 
-  it('without a host reads the lists from its query: a later building empties the earlier door', async () => {
+  it('without a host opens its lists as with a host and keeps its building when the door list is left by the back', async () => {
+    const opened = open('reportType=0&communityId=3201000103&communityName=x&threatPart=00', false);
+    await settle(150);
+    opened.click('[data-row="unit"]');
+    await vi.waitFor(() => expect(opened.visited()).toHaveLength(1));
+    expect(opened.visited()[0]).toMatch(/unit-list\.html\?communityId=3201000103$/);
+    const units = mountScreen(unitScreen, { from: opened, role: HIGHFALL_MANAGER_ROLE });
+    await vi.waitFor(() => expect(units.$$('.picker-row')).toHaveLength(2));
+    units.click('.picker-row');
+    await vi.waitFor(() => expect(units.visited().at(-1)).toBe('go -1'));
+    let house = mountScreen(houseScreen, { back: units, role: HIGHFALL_MANAGER_ROLE });
+    await vi.waitFor(() => expect(house.texts('.hf-value')).toEqual(['翠湖路8&10号1幢', '请选择']));
+    house.click('[data-row="door"]');
+    await vi.waitFor(() => expect(house.visited()).toHaveLength(1));
+    expect(house.visited()[0]).toBe(
+      'door-list.html?communityId=3201000103&unitId=320100010301&unitAddress=翠湖路8%2610号1幢&type=2',
+    );
+    const doors = mountScreen(doorScreen, { from: house, role: HIGHFALL_MANAGER_ROLE });
+    await settle(150);
+    doors.win.history.back();
+    house = mountScreen(houseScreen, { back: doors, role: HIGHFALL_MANAGER_ROLE });
+    await vi.waitFor(() => expect(house.texts('.hf-value')).toEqual(['翠湖路8&10号1幢', '请选择']));
+    house.click('.hf-submit');
+    expect(house.alerts()).toEqual(['请选择楼层室号']);
+  });
+
+  it('without a host a fixed building holds, and with no form below the daily form opens with the pick', async () => {
     const m = open(
-      'reportType=0&communityId=C&threatPart=00&unitId=U1&unitAddress=1%E5%B9%A2&type=2&houId=H1&houAddress=101&type=3&unitId=U2&unitAddress=2%E5%B9%A2&type=2',
+      'reportType=0&communityId=C&threatPart=00&unitDisabled=1&unitId=U9&unitAddr=9%E5%B9%A2',
       false,
     );
     await settle(150);
-    expect(m.texts('.hf-value')).toEqual(['2幢', '请选择']);
+    back(m, 'communityId=C&unitId=U1&unitAddress=other&houId=H9&houAddress=9%E5%B9%A2101&type=3');
     m.click('.hf-submit');
-    expect(m.alerts()).toEqual(['请选择楼层室号']);
+    await vi.waitFor(() => expect(m.visited()).toHaveLength(1));
+    expect(decodeURIComponent(m.visited()[0])).toMatch(
+      /daily_report_add\.html\?address=9幢101&unitId=U9&houId=H9&unitAddress=9幢&houAddress=9幢101$/,
+    );
   });
 });
 
@@ -140,6 +172,7 @@ describe('building and door lists', () => {
       pageSize: '10',
     });
     m.click('.picker-row');
+    await vi.waitFor(() => expect(m.visited()).toHaveLength(1));
     expect(m.visited()[0]).toBe(
       'add-house-next.html?reportType=0&communityId=3201000103&threatPart=00&unitId=320100010301&unitAddress=翠湖路8%2610号1幢&type=2',
     );
@@ -160,7 +193,7 @@ describe('building and door lists', () => {
 });
 
 describe('type pickers', () => {
-  it('mark the chosen code and return by the last from without a host', async () => {
+  it('mark the chosen code; with no form below, without a host, open the form of the last from with the pick', async () => {
     const m = mountScreen(lv1Screen, {
       address:
         'highfall-report/threat_type_lv1?from=thematic_highfall_report_add&reportType=0&threatTypeValueLv1=03&from=daily_highfall_report_update',
@@ -170,8 +203,9 @@ describe('type pickers', () => {
     await settle(150);
     expect(m.texts('.hf-checked')).toEqual(['建筑附属构件']);
     m.click('.hf-check-row');
+    await vi.waitFor(() => expect(m.visited()).toHaveLength(1));
     expect(decodeURIComponent(m.visited()[0])).toMatch(
-      /daily_report_update\.html\?.*&threatTypeNameLv1=外墙面砖&threatTypeValueLv1=00&level=1$/,
+      /daily_report_update\.html\?threatTypeNameLv1=外墙面砖&threatTypeValueLv1=00&level=1$/,
     );
   });
 

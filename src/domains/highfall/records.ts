@@ -404,16 +404,12 @@ export interface TypePicks {
   lv2: Named;
 }
 
-/**
- * The two type levels after a type picker's answer: a first level clears the second; `bothLevels`
- * (the answer came back through the query) takes both; else a second level takes only the second.
- */
-export function pickedTypes(pick: PageQuery, bothLevels: boolean, held: TypePicks): TypePicks {
+/** The two type levels after a type picker's answer: a first level clears the second, a second level takes only the second. */
+export function pickedTypes(pick: PageQuery, held: TypePicks): TypePicks {
   const level = queryParam(pick, 'level');
   const one = { code: queryParam(pick, 'threatTypeValueLv1'), name: queryParam(pick, 'threatTypeNameLv1') };
   const two = { code: queryParam(pick, 'threatTypeValueLv2'), name: queryParam(pick, 'threatTypeNameLv2') };
   if (level === '1') return { lv1: one, lv2: { code: '', name: '' } };
-  if (bothLevels) return { lv1: one, lv2: two };
   if (level === '2') return { lv1: held.lv1, lv2: two };
   return held;
 }
@@ -424,7 +420,7 @@ export const hasTypePick = (pick: PageQuery) =>
 
 /** The title-bar "上报记录" that opens the form's record list. */
 export function recordsButton(app: Pick<Shell, 'actions'>, list: string): void {
-  app.actions.call('navgation_top_right', {
+  app.actions.titleBarButton({
     icon: 'actionTitle',
     action: 'new_page',
     data: list,
@@ -433,13 +429,16 @@ export function recordsButton(app: Pick<Shell, 'actions'>, list: string): void {
   });
 }
 
-/** Posts a record (any form's) and, once saved, closes the form after "提交成功". */
+/** Posts a record (any form's) and, once saved, tells `saved`, then closes the form after "提交成功". */
 export async function saveThreat(
   app: Pick<Shell, 'requests' | 'settings' | 'session' | 'dialogs' | 'actions'>,
   content: unknown,
+  saved?: () => void,
 ): Promise<void> {
   const outcome = await postThreat(app, content);
-  if (outcome.ok) app.dialogs.createAlert('提交成功', {}, () => app.actions.goBack(''));
+  if (!outcome.ok) return;
+  saved?.();
+  app.dialogs.createAlert('提交成功', {}, () => app.actions.goBack(''));
 }
 
 /** The question before a report is sent; `confirmed` runs on "确认" only. */
@@ -576,39 +575,37 @@ export function readThreatRecord(record: ThreatRecord): ReadRecord {
 
 // ---- picker returns ----
 
-/** A query text without every pair of `key`. */
-export function withoutKey(query: string, key: string): string {
-  return query
-    .split('&')
-    .filter((pair) => pair !== '' && pair.split('=')[0] !== key)
-    .join('&');
-}
-
 /**
- * A picker's return: with a host "go_back" with the pick alone; without one the form's key, opened with
- * the picker's own query followed by the pick.
+ * A picker's hand-back, the pick alone (the host's text on both roads), once: a second tap would close
+ * the form below as well. The form that opened the picker is the screen below it, whichever form that
+ * is; only a picker the tab opened by its address has no form below, and opens the form of `key`.
  */
-export function returnTo(
-  app: Pick<Shell, 'hasHost' | 'actions'>,
+export function pickerReturn(
+  app: Pick<Shell, 'actions' | 'visit'>,
   key: string,
-  own: string,
-  pick: Record<string, unknown>,
-): void {
-  if (app.hasHost) app.actions.goBack(buildQuery(pick));
-  else app.actions.goBack(appendPairs(own, pick), key);
+): (pick: Record<string, unknown>) => void {
+  let done = false;
+  return (pick) => {
+    if (done) return;
+    done = true;
+    const formBelow = (app.visit?.record.chain.length ?? 0) > 0;
+    app.actions.goBack(buildQuery(pick), formBelow ? undefined : key);
+  };
 }
 
-/** A query text followed by more pairs, each value through the query writer. */
-export function appendPairs(query: string, fields: Record<string, unknown>): string {
-  const own = query.replace(/^\?/, '');
-  const added = buildQuery(fields);
-  return own ? `${own}&${added}` : added;
+/** The form a type or house picker returns to without a form below: `from`, else by `reportType`. */
+export function returnKey(query: PageQuery): string {
+  const from = queryParam(query, 'from');
+  if (from) return from;
+  return queryParam(query, 'reportType') === '1'
+    ? 'thematic_highfall_report_add'
+    : 'daily_highfall_report_add';
 }
 
-/** A picker's return text read as a query, or undefined when it is no JSON. */
-export function backQuery(search: string, text: string): PageQuery | undefined {
+/** A picker's return text (`dataFromBack`'s JSON) read as a query, or undefined when it is no JSON. */
+export function backQuery(text: string): PageQuery | undefined {
   try {
-    return GetRequest(search, text);
+    return GetRequest('', text);
   } catch {
     return undefined;
   }

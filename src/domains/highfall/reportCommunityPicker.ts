@@ -1,7 +1,7 @@
 import { createPickerList } from '../../components/communityPicker.ts';
 import { defineScreen, GetRequest, html, nothing, queryParam } from '../../shell/index.ts';
 import { paths } from './api.ts';
-import { returnTo, withoutKey } from './records.ts';
+import { pickerReturn } from './records.ts';
 
 export const title = '选择小区';
 
@@ -17,6 +17,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 export default defineScreen((app) => {
   const query = GetRequest(app.win.location.search);
   const topic = queryParam(query, 'reportType') === '1';
+  const handBack = pickerReturn(app, topic ? 'thematic_highfall_report_add' : 'daily_highfall_report_add');
   const picker = createPickerList<SectRow>(app, app.doc.getElementById('app')!, {
     path: paths.communityStates,
     kinds: [
@@ -37,19 +38,7 @@ export default defineScreen((app) => {
     row: (row) => html`<div class="picker-name">${text(row.ST_NAME_FRST)}</div>
       ${topic ? html`<div class="picker-line">上报状态：${row.RP_STATUS === '1' ? '已上报' : '未上报'}</div>` : nothing}
       <div class="picker-line">最近上报时间：${text(row.CREATE_DATE)}</div>`,
-    pick(row) {
-      const own = app.win.location.search.slice(1);
-      // the topic form loads the hazard named by `dailyReportId` when it starts: it starts without one
-      returnTo(
-        app,
-        topic ? 'thematic_highfall_report_add' : 'daily_highfall_report_add',
-        topic ? withoutKey(own, 'dailyReportId') : own,
-        {
-          communityId: text(row.SECT_ID),
-          communityName: text(row.ST_NAME_FRST),
-        },
-      );
-    },
+    pick: (row) => handBack({ communityId: text(row.SECT_ID), communityName: text(row.ST_NAME_FRST) }),
   });
   return { getTokenComplete: picker.getTokenComplete };
 });

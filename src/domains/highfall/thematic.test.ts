@@ -291,21 +291,18 @@ describe('bringing in a daily hazard', () => {
 });
 
 describe('topic entry without a host', () => {
-  it('hands its query to the pickers with its own key as the last `from`, so none returns to the home', async () => {
-    const m = await open(
-      `${TOPIC}&communityId=3201000102&communityName=%E6%BE%84%E5%8D%97%E6%96%B0%E6%9D%91&threatPart=01`,
-      {
-        host: false,
-      },
-    );
+  it('takes no pick from its query, and opens its pickers with the same query as with a host', async () => {
+    const m = await open(`${TOPIC}&${CHENGNAN}&threatPart=01&dailyReportId=${PENDING}`, { host: false });
     await settle(150);
-    // the query restored the hazard: the switch stands on "是"
-    expect(m.win.document.querySelector<HTMLSelectElement>('select[name="is_did_happen"]')?.value).toBe('1');
+    expect(m.$<HTMLSelectElement>('select[name="is_did_happen"]')?.value).toBe('');
+    expect(cell(m, 'sect')).toBe('请选择');
+    expect(m.sent('/violationbuilding/api/v1/getThreatDetailV2')).toEqual([]);
+    m.click('[data-row="sect"]');
     m.click('[data-row="lv1"]');
-    const visited = decodeURIComponent(m.visited()[0] ?? '');
-    expect(visited).toContain('threat_type_lv1.html?from=index&topicId=1860000000000000001');
-    expect(visited.endsWith('&reportType=1&threatTypeValueLv1=&from=thematic_highfall_report_add')).toBe(
-      true,
-    );
+    await vi.waitFor(() => expect(m.visited()).toHaveLength(2));
+    expect(m.visited()[0]).toMatch(/sect-listNext\.html\?reportType=1$/);
+    expect(m.visited()[1]).toMatch(/threat_type_lv1\.html\?reportType=1&threatTypeValueLv1=$/);
+    // the title-bar button has a bar of the page's own
+    expect(m.texts('.shell-title-bar button')).toEqual(['上报记录']);
   });
 });

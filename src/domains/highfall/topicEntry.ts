@@ -18,6 +18,7 @@ import {
   confirmReport,
   DETAIL_SOURCE_CODES,
   emptyHouse,
+  type FormValues,
   type HousePick,
   hasTypePick,
   isPhotoList,
@@ -36,8 +37,6 @@ import {
 import { getSectKind, getSectType, hazardRecord, noHazardRecord, validateTopic } from './topicRules.ts';
 
 export const title = '主题高坠上报-新增';
-
-const SELF_KEY = 'thematic_highfall_report_add';
 const SOURCE_CHOICES: Choices = DETAIL_SOURCE_CODES.map(
   (code) => [code, THREAT_SOURCES[code] ?? ''] as const,
 );
@@ -67,12 +66,63 @@ const OPEN: BroughtLocks = {
   types: false,
 };
 
+/** What the form holds while a picker is open above it: its values, picks, photos and brought-in hazard. */
+interface TopicDraft {
+  criticalTime: number;
+  community: { id: string; name: string };
+  house: HousePick;
+  lv1: Named;
+  lv2: Named;
+  happened: string;
+  locks: BroughtLocks;
+  threatSource: string;
+  hasDailyReport: boolean;
+  offerBringIn: boolean;
+  dailyReportId: string;
+  broughtStatus: string;
+  broughtPhotoCount: number;
+  handlingShown: boolean;
+  reportLocked: boolean;
+  uniqueIdentifier: string;
+  kept: string[];
+  values: FormValues;
+  reportPhotos: string[];
+  handlingPhotos: string[];
+}
+
 export default defineScreen((app) => {
   const root = app.doc.getElementById('app')!;
   const query = GetRequest(app.win.location.search);
-  const own = app.win.location.search.slice(1);
+  // a filed report keeps nothing: the entry shown again starts empty
+  let saved = false;
+  const draft = app.draft<TopicDraft | null>(() =>
+    saved
+      ? null
+      : {
+          criticalTime,
+          community: { ...community },
+          house,
+          lv1,
+          lv2,
+          happened,
+          locks,
+          threatSource,
+          hasDailyReport,
+          offerBringIn,
+          dailyReportId,
+          broughtStatus,
+          broughtPhotoCount,
+          handlingShown,
+          reportLocked,
+          uniqueIdentifier,
+          kept: [...kept],
+          values: form.values,
+          reportPhotos: [...reportPhotos.paths],
+          handlingPhotos: [...handlingPhotos.paths],
+        },
+  );
   // the reference time of the date rules: the screen's load
-  const criticalTime = Date.now();
+  let criticalTime = Date.now();
   const topicId = queryParam(query, 'topicId');
   const community = { id: '', name: '' };
   let house: HousePick = emptyHouse();
@@ -141,8 +191,8 @@ export default defineScreen((app) => {
     broughtPhotoCount = 0;
   };
 
-  /** The scope check of a picked community; `reset` false keeps what a re-entry's query restored. */
-  const checkScope = async (picked: { id: string; name: string }, reset: boolean) => {
+  /** The scope check of a picked community; its answer resets the form for it. */
+  const checkScope = async (picked: { id: string; name: string }) => {
     const mine = ++scopeCheck;
     const outcome = await topicScope(app, topicId, picked.id);
     // a failed check keeps the earlier community; a later pick has taken over
@@ -161,13 +211,13 @@ export default defineScreen((app) => {
       community.name = '';
     }
     offerBringIn = hazards;
-    if (reset) resetForm();
-    hasDailyReport = hazards || dailyReportId !== '';
+    resetForm();
+    hasDailyReport = hazards;
     draw();
   };
 
   /** Brings in an open daily hazard: its values filled, what it holds locked. */
-  const bringIn = async (requested: string, keepQueriedTypes: boolean) => {
+  const bringIn = async (requested: string) => {
     const record = await threatDetail(app, requested);
     if (!record) return;
     // a record without its id keeps the one asked for
@@ -205,12 +255,10 @@ export default defineScreen((app) => {
       houId: text(record.HOU_ID),
       houAddress: text(record.HOU_ADDR),
     };
-    if (!keepQueriedTypes) {
-      const one = text(record.THREAT_TYPE);
-      const two = text(record.THREAT_TYPE_LV2);
-      lv1 = { code: one, name: THREAT_TYPES_LV1[one] ?? '' };
-      lv2 = { code: two, name: THREAT_TYPES_LV2[two] ?? '' };
-    }
+    const one = text(record.THREAT_TYPE);
+    const two = text(record.THREAT_TYPE_LV2);
+    lv1 = { code: one, name: THREAT_TYPES_LV1[one] ?? '' };
+    lv2 = { code: two, name: THREAT_TYPES_LV2[two] ?? '' };
     threatSource = text(record.THREAT_SOURCE_KEY);
     uniqueIdentifier = text(record.UNIQUE_IDENTIFIER);
     const report = read.photos.map((photo) => photo.fileUrl).reverse();
@@ -227,15 +275,15 @@ export default defineScreen((app) => {
   };
 
   const takeCommunity = (pick: PageQuery) => {
-    void checkScope({ id: queryParam(pick, 'communityId'), name: queryParam(pick, 'communityName') }, true);
+    void checkScope({ id: queryParam(pick, 'communityId'), name: queryParam(pick, 'communityName') });
   };
 
   const takeAddress = (pick: PageQuery) => {
     house = pickedHouse(pick);
   };
 
-  const takeTypes = (pick: PageQuery, bothLevels: boolean) => {
-    ({ lv1, lv2 } = pickedTypes(pick, bothLevels, { lv1, lv2 }));
+  const takeTypes = (pick: PageQuery) => {
+    ({ lv1, lv2 } = pickedTypes(pick, { lv1, lv2 }));
   };
 
   const changePart = (value: string) => {
@@ -243,55 +291,45 @@ export default defineScreen((app) => {
     form.set('threat_position', value);
   };
 
-  /** Without a host every picker gets this screen's query first, and comes back here by `from`. */
-  const carried = (fields: Record<string, unknown>) => {
-    if (app.hasHost) return buildQuery(fields);
-    return `${own ? `${own}&` : ''}${buildQuery(fields)}&${buildQuery({ from: SELF_KEY })}`;
-  };
-  const open = (key: string, params: string) => app.router.newPage(key, params);
+  const open = (key: string, fields: Record<string, unknown>) => app.router.newPage(key, buildQuery(fields));
 
   const pickCommunity = () => {
-    if (!bound) return;
-    const fields = buildQuery({ reportType: '1' });
-    open('highfall-report/sect-listNext.html', app.hasHost ? fields : `${own ? `${own}&` : ''}${fields}`);
+    if (bound) open('highfall-report/sect-listNext.html', { reportType: '1' });
   };
   const pickHouse = () => {
     if (!bound || locks.address) return;
     if (community.id === '') return app.dialogs.createAlert('请先选择小区');
     const part = form.values.threat_position ?? '';
     if (part === '') return app.dialogs.createAlert('请先选择隐患部位');
-    open(
-      'highfall-report/add-house-next.html',
-      carried({
-        reportType: '1',
-        communityId: community.id,
-        communityName: community.name,
-        threatPart: part,
-      }),
-    );
+    open('highfall-report/add-house-next.html', {
+      reportType: '1',
+      communityId: community.id,
+      communityName: community.name,
+      threatPart: part,
+    });
   };
   const pickLv1 = () => {
     if (!bound || locks.types) return;
-    open('highfall-report/threat_type_lv1.html', carried({ reportType: '1', threatTypeValueLv1: lv1.code }));
+    open('highfall-report/threat_type_lv1.html', { reportType: '1', threatTypeValueLv1: lv1.code });
   };
   const pickLv2 = () => {
     if (!bound || locks.types) return;
     if (lv1.code === '') return app.dialogs.createAlert('请先选择隐患类型（一级）');
-    open(
-      'highfall-report/threat_type_lv2.html',
-      carried({ reportType: '1', threatTypeValueLv1: lv1.code, threatTypeValueLv2: lv2.code }),
-    );
+    open('highfall-report/threat_type_lv2.html', {
+      reportType: '1',
+      threatTypeValueLv1: lv1.code,
+      threatTypeValueLv2: lv2.code,
+    });
   };
   const pickExisting = () => {
-    if (!bound) return;
-    const fields = buildQuery({ topicId, sectId: community.id });
-    open(
-      'highfall-report/existed_threat_list.html',
-      app.hasHost ? fields : `${own ? `${own}&` : ''}${fields}`,
-    );
+    if (bound) open('highfall-report/existed_threat_list.html', { topicId, sectId: community.id });
   };
 
-  const save = (content: Record<string, unknown>) => saveThreat(app, content);
+  const save = (content: Record<string, unknown>) =>
+    saveThreat(app, content, () => {
+      saved = true;
+      draft.clear();
+    });
 
   const submit = () => {
     if (!bound || app.submit.locked) return;
@@ -437,13 +475,18 @@ export default defineScreen((app) => {
     ${submitBar(submit)}
   </div>`;
 
-  // without a host the pickers come back through the query; a hazard's key there means "是" was chosen
-  if (!app.hasHost) {
-    if ('threatPart' in query)
-      form.values = { ...form.values, threat_position: queryParam(query, 'threatPart') };
-    if ('address' in query) takeAddress(query);
-    if (queryParam(query, 'threatTypeValueLv1') !== '') takeTypes(query, true);
-    if (['threatPart', 'address', 'threatTypeValueLv1'].some((key) => key in query)) happened = '1';
+  // the same entry shown again: what it held when it was left
+  const held = draft.kept;
+  if (held) {
+    ({ criticalTime, house, lv1, lv2, happened, locks, threatSource, hasDailyReport, offerBringIn } = held);
+    ({ dailyReportId, broughtStatus, broughtPhotoCount, handlingShown, reportLocked, uniqueIdentifier } =
+      held);
+    Object.assign(community, held.community);
+    for (const path of held.kept) kept.add(path);
+    form.values = held.values;
+    lastStatus = form.values.handling_status ?? '0';
+    reportPhotos.set(held.reportPhotos);
+    handlingPhotos.set(held.handlingPhotos);
   }
   form.evaluate();
   draw();
@@ -455,27 +498,19 @@ export default defineScreen((app) => {
         app.dialogs.createAlert('您没有权限', {}, () => app.actions.goBack(''));
         return;
       }
-      if (queryParam(query, 'from') === 'index' && app.hasHost) {
+      if (queryParam(query, 'from') === 'index')
         recordsButton(app, 'highfall-report/thematic_report_list.html');
-      }
       bound = true;
       draw();
-      if (app.hasHost) return;
-      // a re-entry: what the query restored stays; the checks start once the session is read
-      const picked = { id: queryParam(query, 'communityId'), name: queryParam(query, 'communityName') };
-      const dailyId = queryParam(query, 'dailyReportId');
-      const queriedTypes = queryParam(query, 'threatTypeValueLv1') !== '';
-      if ('communityId' in query) app.timers.setTimeout(() => void checkScope(picked, false), 100);
-      if (dailyId !== '') app.timers.setTimeout(() => void bringIn(dailyId, queriedTypes), 100);
     },
     dataFromBack(back: string) {
       if (!bound) return;
-      const pick = backQuery(app.win.location.search, back);
+      const pick = backQuery(back);
       if (!pick) return;
       if ('communityId' in pick) takeCommunity(pick);
-      if (queryParam(pick, 'dailyReportId') !== '') void bringIn(queryParam(pick, 'dailyReportId'), false);
+      if (queryParam(pick, 'dailyReportId') !== '') void bringIn(queryParam(pick, 'dailyReportId'));
       if ('address' in pick) takeAddress(pick);
-      if (hasTypePick(pick)) takeTypes(pick, false);
+      if (hasTypePick(pick)) takeTypes(pick);
       draw();
     },
   };

@@ -2,9 +2,7 @@
 import { createOneAnswerPicker } from '../../components/communityPicker.ts';
 import { defineScreen, GetRequest, html, nothing, queryParam, recordsOf } from '../../shell/index.ts';
 import { type TypeRow, threatTypesRequest } from './api.ts';
-import { returnTo } from './records.ts';
-
-/** A type row of both type requests. */
+import { pickerReturn, returnKey } from './records.ts';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -12,23 +10,16 @@ export function threatTypePicker(level: '1' | '2') {
   return defineScreen((app) => {
     const query = GetRequest(app.win.location.search);
     let chosen = queryParam(query, level === '1' ? 'threatTypeValueLv1' : 'threatTypeValueLv2');
-
-    const backKey = () => {
-      const from = queryParam(query, 'from');
-      if (from) return from;
-      return queryParam(query, 'reportType') === '1'
-        ? 'thematic_highfall_report_add'
-        : 'daily_highfall_report_add';
-    };
+    const handBack = pickerReturn(app, returnKey(query));
 
     const pick = (row: TypeRow) => {
       chosen = text(row.VALUE);
       picker.draw();
-      const fields =
+      handBack(
         level === '1'
           ? { threatTypeNameLv1: text(row.NAME), threatTypeValueLv1: text(row.VALUE), level: '1' }
-          : { threatTypeNameLv2: text(row.NAME), threatTypeValueLv2: text(row.VALUE), level: '2' };
-      returnTo(app, backKey(), app.win.location.search.slice(1), fields);
+          : { threatTypeNameLv2: text(row.NAME), threatTypeValueLv2: text(row.VALUE), level: '2' },
+      );
     };
 
     const picker = createOneAnswerPicker<TypeRow>(app, app.doc.getElementById('app')!, {
