@@ -70,6 +70,7 @@ export async function tapTitleButton(page: Page) {
  */
 export async function showsNext(page: Page, url: RegExp, tap: () => Promise<unknown>) {
   await Promise.all([page.waitForURL(url, { waitUntil: 'commit' }), tap()]);
-  await page.waitForLoadState('domcontentloaded');
+  // a page the cache restores fires no "DOMContentLoaded" again: its document is past loading already
+  await page.waitForFunction(() => document.readyState !== 'loading');
   await settled(page);
 }
