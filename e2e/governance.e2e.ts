@@ -2,9 +2,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openScreen, openWithSession, useBrowser } from './browser.ts';
 import { loggedInWithoutHost } from './logIn.ts';
-import { settled } from './steps.ts';
+import { settled, showsNext } from './steps.ts';
 
 const browser = useBrowser();
+const cachingBrowser = useBrowser({ pageCache: true });
 
 /** The demo community manager 13800000002 as its role entry stands. */
 const ROLE = JSON.stringify({
@@ -192,9 +193,134 @@ describe('governance event reports', () => {
     expect(alerts).toEqual(['保存成功', '提交成功']);
     expect(opened.errors).toEqual([]);
   });
+});
 
-  it('without a host the list filters by date and by the event type picked', async () => {
-    const opened = await openWithSession(browser(), 'govern_report/list?eventCheckType=1', STORE);
+const REPORT19 = /govern_report\/report19\.html\?from=upload$/;
+const GRID = /govern_report\/index\.html$/;
+
+/** The house pickers in the order a form opens them, and the row each flow picks. */
+const HOUSE_PICKS: Array<[row: string, picker: RegExp, text: string]> = [
+  ['.gr-sect', /sect-list\.html/, '栖禾花园'],
+  ['.gr-unit', /unit-list\.html/, '栖禾路1号1幢'],
+  ['.gr-door', /door-list\.html/, '栖禾路1号1幢101室'],
+];
+
+/** Without a host: opens a picker from the form, taps its row and waits for the form shown again. */
+async function pickBack(page: Page, [row, picker, text]: (typeof HOUSE_PICKS)[number], form: RegExp) {
+  await showsNext(page, picker, () => page.locator(row).click());
+  await showsNext(page, form, () => page.locator('.picker-row', { hasText: text }).first().click());
+}
+
+/** The addresses the tab shows while `step` runs. */
+async function shownWhile(page: Page, step: () => Promise<unknown>): Promise<string[]> {
+  const shown: string[] = [];
+  const note = (frame: { url(): string; parentFrame(): unknown }) => {
+    if (!frame.parentFrame()) shown.push(frame.url());
+  };
+  page.on('framenavigated', note);
+  await step();
+  page.off('framenavigated', note);
+  return shown;
+}
+
+describe.each([
+  ['page cache off', browser],
+  ['page cache on', cachingBrowser],
+])('governance reports without a host (%s)', (_, tab) => {
+  it('a report typed, every picker used and submitted: the list shows it, back lands on the grid', {
+    timeout: 60000,
+  }, async () => {
+    const opened = await openWithSession(tab(), 'govern_report/index', STORE);
+    const { page } = opened;
+    const sent = caseReports(page);
+    await settled(page);
+    // the grid's 上报记录 has a bar of the page's own
+    await showsNext(page, /govern_report\/list\.html\?eventCheckType=1$/, () =>
+      page.locator('.shell-title-bar button', { hasText: '上报记录' }).click(),
+    );
+    await expect.poll(() => page.locator('.grl-row').count()).toBe(10);
+    await showsNext(page, GRID, () => page.goBack({ waitUntil: 'commit' }));
+
+    await showsNext(page, REPORT19, () => page.locator('.gr-tile', { hasText: '违规饲养动物' }).click());
+    await expect.poll(() => page.locator('.contentTypesList input').count()).toBeGreaterThan(1);
+    await page.locator('.gr-field-name input').fill('赵女士');
+    await page.locator('.gr-field-phone input').fill('13800001111');
+    await page.locator('.contentTypesList input').nth(1).check();
+    await page.locator('.gr-field-detail textarea').fill('楼道内饲养家禽');
+    const typed = async () => [
+      await page.locator('.gr-field-name input').inputValue(),
+      await page.locator('.gr-field-phone input').inputValue(),
+      await page.locator('.gr-field-detail textarea').inputValue(),
+      await page.locator('.contentTypesList input:checked').count(),
+    ];
+    const picked: string[] = [];
+    for (const pick of HOUSE_PICKS) {
+      await pickBack(page, pick, REPORT19);
+      picked.push(pick[2]);
+      await expect.poll(async () => (await rows(page)).slice(1, 1 + picked.length)).toEqual(picked);
+      await expect.poll(typed).toEqual(['赵女士', '13800001111', '楼道内饲养家禽', 1]);
+    }
+
+    await page.getByRole('button', { name: '提交' }).click();
+    await expect.poll(() => page.locator('.alert-modal .modal-body').textContent()).toBe('提交成功');
+    // no list opened the form: the list opens in its place, with every type
+    await showsNext(page, /govern_report\/list\.html\?categoryId=19&/, () =>
+      page.locator('.alert-modal .btn-confirm').click(),
+    );
+    const first = page.locator('.grl-row').first();
+    await expect.poll(() => first.locator('.grl-name').textContent()).toBe('违规饲养动物');
+    expect(await first.locator('.grl-status').textContent()).toBe('已上报');
+    expect(await first.locator('.grl-address').textContent()).toBe('栖禾花园栖禾路1号1幢101室');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({
+      sect_id: '3209001',
+      unit_id: '3209001001',
+      hou_id: '320900100101',
+      caseCode: 'CL-S06-05',
+      nowStep: '1',
+      actorName: '赵女士',
+      actorPhone: '13800001111',
+      showDescription: '楼道内饲养家禽',
+    });
+
+    // back passes the filed form and its pickers by
+    const shown = await shownWhile(page, () =>
+      showsNext(page, GRID, () => page.goBack({ waitUntil: 'commit' })),
+    );
+    expect(shown.filter((url) => /-list\.html/.test(url))).toEqual([]);
+    await expect.poll(() => page.locator('.gr-tile:not(.gr-filler)').count()).toBe(15);
+    expect(sent).toHaveLength(1);
+    expect(opened.errors).toEqual([]);
+  });
+
+  it('the form’s 上报记录 opens its records; back shows the form as it was typed and placed', async () => {
+    const form = /govern_report\/report1\.html\?from=upload$/;
+    const opened = await openWithSession(tab(), 'govern_report/report1?from=upload', STORE);
+    const { page } = opened;
+    await expect.poll(() => page.locator('.contentTypesList input').count()).toBe(4);
+    await page.locator('.gr-field-place textarea').fill('东侧屋顶');
+    await page.locator('.gr-field-detail textarea').fill('屋顶加盖彩钢棚');
+    await pickBack(page, HOUSE_PICKS[0], form);
+    await expect.poll(async () => (await rows(page))[1]).toBe('栖禾花园');
+    await showsNext(page, /list\.html\?eventCheckType=2&categoryId=1&caseCode=CL-S06-08$/, () =>
+      page.locator('.shell-title-bar button', { hasText: '上报记录' }).click(),
+    );
+    // the records of this type only, without the type row
+    await expect.poll(() => page.locator('.grl-name').count()).toBeGreaterThan(0);
+    expect(new Set(await page.locator('.grl-name').allTextContents())).toEqual(
+      new Set(['违法搭建建筑物、构筑物']),
+    );
+    expect(await page.locator('.grl-type').count()).toBe(0);
+    await showsNext(page, form, () => page.goBack({ waitUntil: 'commit' }));
+    await expect.poll(async () => (await rows(page))[1]).toBe('栖禾花园');
+    expect(await page.locator('.gr-field-place textarea').inputValue()).toBe('东侧屋顶');
+    expect(await page.locator('.gr-field-detail textarea').inputValue()).toBe('屋顶加盖彩钢棚');
+    expect(opened.errors).toEqual([]);
+  });
+
+  it('the list keeps its dates through the type picker and filters by both', async () => {
+    const list = /govern_report\/list\.html\?eventCheckType=1$/;
+    const opened = await openWithSession(tab(), 'govern_report/list?eventCheckType=1', STORE);
     const { page } = opened;
     await expect.poll(() => page.locator('.grl-row').count()).toBe(10);
     await page.locator('#sstartDate').fill('2024-05-18');
@@ -203,16 +329,17 @@ describe('governance event reports', () => {
     await expect
       .poll(() => page.locator('.grl-date').allTextContents())
       .toEqual(['2024-05-18', '2024-05-19', '2024-05-20']);
-    await page.locator('.grl-type').click();
-    await page.waitForURL(/eventtype-list\.html/);
-    // a search asked for while the first page loads sends nothing
-    await settled(page);
-    await page.locator('.picker-input').fill('地锁');
+    await showsNext(page, /eventtype-list\.html/, () => page.locator('.grl-type').click());
+    // the first page is in before a search replaces it
+    await page.locator('.picker-row').first().waitFor();
+    await page.locator('.picker-input').fill('废弃');
     await page.locator('.picker-form button').click();
-    await page.locator('.picker-row', { hasText: '私装地锁' }).click();
-    await page.waitForURL(/govern_report\/list\.html\?/);
-    await expect.poll(() => page.locator('.grl-type .gr-value').textContent()).toBe('私装地锁');
-    await expect.poll(() => page.locator('.grl-name').allTextContents()).toEqual(['私装地锁']);
+    await showsNext(page, list, () => page.locator('.picker-row', { hasText: '废弃车辆' }).click());
+    await expect.poll(() => page.locator('.grl-type .gr-value').textContent()).toBe('废弃车辆');
+    expect(await page.locator('#sstartDate').inputValue()).toBe('2024-05-18');
+    await expect
+      .poll(() => page.locator('.grl-date').allTextContents())
+      .toEqual(['2024-05-18', '2024-05-19']);
     expect(opened.errors).toEqual([]);
   });
 });

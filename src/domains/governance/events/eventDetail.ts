@@ -1,6 +1,15 @@
 import { createPhotoArea } from '../../../components/photoArea.ts';
-import { defineScreen, GetRequest, html, nothing, queryParam, render } from '../../../shell/index.ts';
+import {
+  defineScreen,
+  type FormDraft,
+  GetRequest,
+  html,
+  nothing,
+  queryParam,
+  render,
+} from '../../../shell/index.ts';
 import { dealWithEvent, type EventDetail, fetchEventDetail } from '../api.ts';
+import { keptList, keptRecord, keptText } from '../drafts.ts';
 import { DRAFT_KEY, handlingText, levelText, stateText, storedPaths } from './codes.ts';
 import '../governance.css';
 
@@ -38,6 +47,15 @@ export default defineScreen((app) => {
     },
   });
 
+  let shown = false;
+  // once sent, the screen keeps nothing: a reload shows the event as stored
+  let done = false;
+  const draft: FormDraft<unknown> = app.draft((): unknown => {
+    // an event not loaded yet holds nothing of its own: what the entry kept stays for it
+    if (!shown) return keptRecord(draft.kept);
+    return done || !editable ? {} : { misreport, content, photos: [...newPhotos.paths] };
+  });
+
   const load = async () => {
     const found = await fetchEventDetail(app, id, eventId);
     if (!found) return;
@@ -46,6 +64,13 @@ export default defineScreen((app) => {
     content = text(detail.disposalContent);
     warnPhotos.set(storedPaths(detail.warnImg, testPrefix).reverse());
     loadedPhotos.set(storedPaths(detail.disposalPhoto, testPrefix).reverse());
+    // an editable event shown again keeps the choice, the content and the photos as they were left
+    const kept = editable ? keptRecord(draft.kept) : {};
+    const keptChoice = keptText(kept.misreport);
+    if (keptChoice !== undefined && ['', '0', '1'].includes(keptChoice)) misreport = keptChoice;
+    content = keptText(kept.content) ?? content;
+    newPhotos.set(keptList(kept.photos) ?? []);
+    shown = true;
     draw();
   };
 
@@ -68,7 +93,10 @@ export default defineScreen((app) => {
             disposalPhoto: photos.join(','),
             disposalContent: content,
           });
-          if (dealt) app.actions.goBack('', 'community-event');
+          if (!dealt) return;
+          done = true;
+          draft.clear();
+          app.actions.goBack('', 'community-event');
         },
         2,
         { lockMs: 0, afterAnswers: true },
@@ -137,5 +165,5 @@ export default defineScreen((app) => {
   };
 
   draw();
-  return { getTokenComplete: () => void load() };
+  return { getTokenComplete: load };
 });

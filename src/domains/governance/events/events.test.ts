@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { REPORTER_ROLE } from '../../../test/governanceKit.ts';
-import { mountScreen } from '../../../test/mount.ts';
+import { mountScreen, sessionOf } from '../../../test/mount.ts';
 import { handlingText, levelText, stateText, storedPaths } from './codes.ts';
 import detail from './eventDetail.ts';
 import list from './eventList.ts';
@@ -141,4 +141,31 @@ describe('the event screens', () => {
     });
     expect(m.messages('go_back').at(-1)).toEqual({ data: '' });
   });
+
+  it.each([false, true])(
+    'without a host the choice and the content survive a reload; the disposal goes back to the list (page cache %s)',
+    async (cache) => {
+      const events = mountScreen(list, { address: 'event/list', role: REPORTER_ROLE, host: false });
+      await settle();
+      events.click('.ev-row');
+      await vi.waitFor(() => expect(events.visited().at(-1)).toMatch(/detail\.html\?id=E1&/));
+      const first = mountScreen(detail, { from: events, role: REPORTER_ROLE });
+      await settle();
+      first.select('.ev-misreport select', 1);
+      first.type('.ev-content textarea', '系统误判');
+      const m = mountScreen(detail, { reload: first, role: REPORTER_ROLE });
+      await settle();
+      expect(m.$<HTMLSelectElement>('.ev-misreport select')!.value).toBe('1');
+      expect(m.$<HTMLTextAreaElement>('.ev-content textarea')!.value).toBe('系统误判');
+      m.click('.ev-submit');
+      m.answerConfirm('confirm');
+      await settle();
+      expect(m.sent(DEALING)[0].fields).toMatchObject({ isFalseAlarm: '1', disposalContent: '系统误判' });
+      expect(Object.keys(sessionOf(m.win)).filter((key) => key.startsWith('formDraft:event'))).toEqual([]);
+      await vi.waitFor(() => expect(m.visited().at(-1)).toBe('go -1'));
+      const again = mountScreen(list, { back: m, cache, role: REPORTER_ROLE });
+      await settle();
+      expect(again.texts('.grl-status')[0]).toBe('处理完成');
+    },
+  );
 });

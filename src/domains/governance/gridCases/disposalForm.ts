@@ -1,5 +1,14 @@
-import { defineScreen, GetRequest, html, nothing, queryParam, render } from '../../../shell/index.ts';
+import {
+  defineScreen,
+  type FormDraft,
+  GetRequest,
+  html,
+  nothing,
+  queryParam,
+  render,
+} from '../../../shell/index.ts';
 import { fetchCase, type GridCase, handleCase } from '../api.ts';
+import { keptRecord, keptText } from '../drafts.ts';
 import { textOf } from '../reports/caseDetail.ts';
 import { awaitsDisposal, type Disposal, prepareDisposal, statusText } from './disposal.ts';
 import '../governance.css';
@@ -12,13 +21,24 @@ export default defineScreen((app) => {
   let loaded: GridCase = {};
   let description = '';
   let note = '';
+  let shown = false;
+  // once disposed, the screen keeps nothing: a reload under the success alert shows the case as stored
+  let done = false;
+  const draft: FormDraft<unknown> = app.draft((): unknown => {
+    // a case not loaded yet holds nothing of its own: what the entry kept stays for it
+    if (!shown) return keptRecord(draft.kept);
+    return done || !awaitsDisposal(loaded.appHandleStatus) ? {} : { note };
+  });
 
   const load = async () => {
     const found = await fetchCase<GridCase>(app, id);
     if (found === undefined) return;
     loaded = found ?? {};
     description = textOf(loaded.description);
-    note = textOf(loaded.handleDes);
+    // a case still awaiting disposal, shown again, keeps the note as it was typed
+    const kept = awaitsDisposal(loaded.appHandleStatus) ? keptText(keptRecord(draft.kept).note) : undefined;
+    note = kept ?? textOf(loaded.handleDes);
+    shown = true;
     draw();
   };
 
@@ -26,8 +46,10 @@ export default defineScreen((app) => {
     void app.submit.send(
       async () => {
         const record = prepareDisposal(loaded, kind, description, note);
-        if (await handleCase(app, record))
-          app.dialogs.createAlert('成功', {}, () => app.actions.goBack('', 'grid_handle_list'));
+        if (!(await handleCase(app, record))) return;
+        done = true;
+        draft.clear();
+        app.dialogs.createAlert('成功', {}, () => app.actions.goBack('', 'grid_handle_list'));
         // sent once however often tapped: refused until the answer has come
       },
       2,
@@ -81,5 +103,5 @@ export default defineScreen((app) => {
   };
 
   draw();
-  return { getTokenComplete: () => void load() };
+  return { getTokenComplete: load };
 });

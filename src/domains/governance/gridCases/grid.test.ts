@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { REPORTER_ROLE } from '../../../test/governanceKit.ts';
-import { mountScreen } from '../../../test/mount.ts';
+import { mountScreen, sessionOf } from '../../../test/mount.ts';
 import type { GridCase } from '../api.ts';
 import list from './caseList.ts';
 import { prepareDisposal } from './disposal.ts';
@@ -149,4 +149,29 @@ describe('the grid case screens', () => {
     await settle();
     expect(again.texts('.grl-status')[0]).toBe('已处置');
   });
+
+  it.each([false, true])(
+    'without a host the note typed survives a reload; the disposal goes back to the list, which shows it (page cache %s)',
+    async (cache) => {
+      const cases = mountScreen(list, { address: 'grid_handle/list', role: REPORTER_ROLE, host: false });
+      await settle();
+      cases.click('.grl-row');
+      await vi.waitFor(() => expect(cases.visited().at(-1)).toMatch(/handle\.html\?id=1866000000000000001$/));
+      const first = mountScreen(handle, { from: cases, role: REPORTER_ROLE });
+      await settle();
+      first.type('.gr-field-handleDes textarea', '已通知车主移车');
+      const m = mountScreen(handle, { reload: first, role: REPORTER_ROLE });
+      await settle();
+      expect(m.$<HTMLTextAreaElement>('.gr-field-handleDes textarea')!.value).toBe('已通知车主移车');
+      m.click('.gh-dispose');
+      await settle();
+      expect(m.sent(HANDLING)).toHaveLength(1);
+      expect(Object.keys(sessionOf(m.win)).filter((key) => key.startsWith('formDraft:grid'))).toEqual([]);
+      m.answerDialog('确定');
+      await vi.waitFor(() => expect(m.visited().at(-1)).toBe('go -1'));
+      const again = mountScreen(list, { back: m, cache, role: REPORTER_ROLE });
+      await settle();
+      expect(again.texts('.grl-status')[0]).toBe('已处置');
+    },
+  );
 });

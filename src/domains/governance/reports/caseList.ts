@@ -9,6 +9,7 @@ import {
   queryParam,
 } from '../../../shell/index.ts';
 import type { CaseRow } from '../api.ts';
+import { keptRecord, keptTexts } from '../drafts.ts';
 import { textOf } from './caseDetail.ts';
 import { reportTypeOf, transformStep } from './reportTypes.ts';
 import { fetchRoleCases } from './roleCases.ts';
@@ -52,8 +53,25 @@ export function recordFields(filter: ListFilter, csmId: string, pageNo: number, 
   };
 }
 
+/** The filter an entry kept over the one its query sets: the type picked and the dates typed on it. */
+export function keptFilter(given: ListFilter, kept: unknown): ListFilter {
+  const texts = keptTexts(kept);
+  const checkType = keptRecord(kept).eventCheckType;
+  return {
+    eventCheckType: typeof checkType === 'number' ? checkType : given.eventCheckType,
+    categoryId: texts.categoryId ?? given.categoryId,
+    caseCode: texts.caseCode ?? given.caseCode,
+    categoryName: texts.categoryName ?? given.categoryName,
+    startDate: texts.startDate ?? given.startDate,
+    endDate: texts.endDate ?? given.endDate,
+  };
+}
+
 export default defineScreen((app) => {
   let filter = filterOf(GetRequest(app.win.location.search), { startDate: '', endDate: '' });
+  // the list shown again keeps its filter; opened afresh, the one of its query
+  const draft = app.draft(() => filter);
+  filter = keptFilter(filter, draft.kept);
 
   // the role entry is read afresh for every page; without one nothing is asked
   const fetchPage = (pageNo: number, pageSize: number) =>

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { REPORTER_ROLE } from '../../../test/governanceKit.ts';
-import { mountScreen } from '../../../test/mount.ts';
+import { mountScreen, sessionOf } from '../../../test/mount.ts';
 import {
   extraRows,
   genericCheck,
@@ -170,6 +170,26 @@ describe('the generic screens', () => {
     });
     expect(sent.fields.multimedias.split(',')).toHaveLength(4);
     expect(m.alerts().at(-1)).toBe('成功');
+  });
+
+  it('without a host a reload keeps the changed texts over the case; opened afresh it shows them as stored', async () => {
+    const address = 'govern_report/detail?id=1864000000000000001';
+    const first = mountScreen(detail, { address, role: REPORTER_ROLE, host: false });
+    await settle();
+    first.type('.gr-field-detail textarea', '补充说明');
+    first.type('.gr-field-remarks textarea', '请尽快处理');
+    const m = mountScreen(detail, { reload: first, role: REPORTER_ROLE });
+    await settle();
+    expect(m.$<HTMLTextAreaElement>('.gr-field-detail textarea')!.value).toBe('补充说明');
+    expect(m.$<HTMLTextAreaElement>('.gr-field-remarks textarea')!.value).toBe('请尽快处理');
+    const fresh = mountScreen(detail, {
+      address,
+      role: REPORTER_ROLE,
+      host: false,
+      session: sessionOf(m.win),
+    });
+    await settle();
+    expect(fresh.$<HTMLTextAreaElement>('.gr-field-detail textarea')!.value).toBe('演示案件1');
   });
 
   it('a case past status 0 shows no buttons and no upload control', async () => {

@@ -1,6 +1,15 @@
 import { createPhotoArea, type PhotoArea } from '../../../components/photoArea.ts';
-import { defineScreen, GetRequest, html, nothing, queryParam, render } from '../../../shell/index.ts';
+import {
+  defineScreen,
+  type FormDraft,
+  GetRequest,
+  html,
+  nothing,
+  queryParam,
+  render,
+} from '../../../shell/index.ts';
 import { type CaseDetail, fetchCase, reportCase } from '../api.ts';
+import { keptList, keptRecord, keptText } from '../drafts.ts';
 import { PROCESS_PHOTOS, photosOf, textOf } from './caseDetail.ts';
 import { extraRows, gridAttachment, PHOTO_TITLES, photoAreasOf, resubmitRecord } from './generic.ts';
 import { transformStep } from './reportTypes.ts';
@@ -24,6 +33,18 @@ export default defineScreen((app) => {
     ]),
   );
   const attachment = createPhotoArea(app, { changed: redraw });
+  // once filed, the screen keeps nothing: a reload under the success alert shows the case as stored
+  let filed = false;
+  const draft: FormDraft<unknown> = app.draft((): unknown => {
+    // a case not loaded yet holds nothing of its own: what the entry kept stays for it
+    if (!detail) return keptRecord(draft.kept);
+    if (filed || !editable()) return {};
+    return {
+      description,
+      remarks,
+      photos: Object.fromEntries([...areas].map(([group, area]) => [group, [...area.paths]])),
+    };
+  });
   const editable = () =>
     detail !== undefined && Number(detail.appHandleStatus) === 0 && textOf(detail.appHandleStatus) !== '';
 
@@ -37,6 +58,15 @@ export default defineScreen((app) => {
     for (const [group, area] of areas)
       area.set(shown.includes(group) ? photosOf(found, PROCESS_PHOTOS[group]) : []);
     attachment.set(gridAttachment(found));
+    // an editable case shown again keeps what was changed on it
+    const kept = editable() ? keptRecord(draft.kept) : {};
+    description = keptText(kept.description) ?? description;
+    remarks = keptText(kept.remarks) ?? remarks;
+    const keptPhotos = keptRecord(kept.photos);
+    for (const [group, area] of areas) {
+      const paths = keptList(keptPhotos[group]);
+      if (paths && shown.includes(group)) area.set(paths);
+    }
     draw();
   };
 
@@ -54,7 +84,10 @@ export default defineScreen((app) => {
     });
     void app.submit.send(
       async () => {
-        if (await reportCase(app, record)) app.dialogs.createAlert('成功', {}, () => app.actions.goBack(''));
+        if (!(await reportCase(app, record))) return;
+        filed = true;
+        draft.clear();
+        app.dialogs.createAlert('成功', {}, () => app.actions.goBack(''));
       },
       step === 0 ? 1 : 2,
     );
@@ -126,5 +159,5 @@ export default defineScreen((app) => {
 
   drawn = true;
   draw();
-  return { getTokenComplete: () => void load() };
+  return { getTokenComplete: load };
 });

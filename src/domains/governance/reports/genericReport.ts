@@ -10,8 +10,9 @@ import {
   render,
 } from '../../../shell/index.ts';
 import { reportCase } from '../api.ts';
+import { keptList, keptRecord, keptText, keptTexts } from '../drafts.ts';
 import { genericCheck, genericPickerCheck, placeLevel } from './generic.ts';
-import { placeOf, rowTexts } from './reportForm.ts';
+import { keptPlace, placeOf, rowTexts } from './reportForm.ts';
 import '../governance.css';
 
 export const title = '上报';
@@ -27,15 +28,41 @@ export default defineScreen((app) => {
   let remarks = '';
   let drawn = false;
   const photos = createPhotoArea(app, { noHostMessage: '请在手机上打开', changed: () => drawn && draw() });
+  // once filed, the form keeps nothing: a reload under the success alert shows no filled form
+  let filed = false;
+  const draft = app.draft(() =>
+    filed ? {} : { params, event, place, description, remarks, photos: [...photos.paths] },
+  );
 
-  /** Every choice from a query; `type` clears what lies below the pick. */
+  /** The event type of a query (the opener's, or the type picker's). */
+  const eventOf = (query: PageQuery) => ({
+    categoryId: queryParam(query, 'categoryId'),
+    caseCode: queryParam(query, 'caseCode'),
+    categoryName: queryParam(query, 'categoryName'),
+  });
+
+  /** A pick handed back: every choice from its query; `type` clears what lies below the pick. */
   const read = (query: PageQuery) => {
-    event = {
-      categoryId: queryParam(query, 'categoryId'),
-      caseCode: queryParam(query, 'caseCode'),
-      categoryName: queryParam(query, 'categoryName'),
-    };
+    event = eventOf(query);
     place = placeOf(query);
+    draw();
+  };
+
+  /** The form shown again takes back what its entry kept; opened afresh, the opener's event type. */
+  const opened = () => {
+    const kept = keptRecord(draft.kept);
+    const given = eventOf(startQuery);
+    const keptEvent = keptTexts(kept.event);
+    event = {
+      categoryId: keptEvent.categoryId ?? given.categoryId,
+      caseCode: keptEvent.caseCode ?? given.caseCode,
+      categoryName: keptEvent.categoryName ?? given.categoryName,
+    };
+    place = keptPlace(kept.place) ?? place;
+    params = keptText(kept.params) ?? params;
+    description = keptText(kept.description) ?? description;
+    remarks = keptText(kept.remarks) ?? remarks;
+    photos.set(keptList(kept.photos) ?? []);
     draw();
   };
 
@@ -85,7 +112,10 @@ export default defineScreen((app) => {
     };
     void app.submit.send(
       async () => {
-        if (await reportCase(app, record)) app.dialogs.createAlert('成功', {}, () => app.actions.goBack(''));
+        if (!(await reportCase(app, record))) return;
+        filed = true;
+        draft.clear();
+        app.dialogs.createAlert('成功', {}, () => app.actions.goBack(''));
       },
       step === 0 ? 1 : 2,
     );
@@ -139,7 +169,7 @@ export default defineScreen((app) => {
   return {
     getTokenComplete() {
       drawn = true;
-      read(startQuery);
+      opened();
     },
     dataFromBack(text: string) {
       let query: PageQuery;

@@ -132,6 +132,15 @@ describe('the event-type grid and picker', () => {
     expect(m.texts('.gr-tile-caption')[0]).toBe('群租线索');
   });
 
+  it('without a host the grid has a bar of its own whose 上报记录 opens the records', async () => {
+    const m = mountScreen(index, { address: 'govern_report/index', role: REPORTER_ROLE, host: false });
+    await settle();
+    m.click('.shell-title-bar button');
+    await vi.waitFor(() =>
+      expect(m.visited().at(-1)).toMatch(/\/views\/govern_report\/list\.html\?eventCheckType=1$/),
+    );
+  });
+
   it('the type picker shows the alias before the name and returns it with type 0', async () => {
     const m = mountScreen(eventtypeList, { address: 'govern_report/eventtype-list', role: REPORTER_ROLE });
     await settle(320);

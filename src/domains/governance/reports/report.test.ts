@@ -232,19 +232,22 @@ describe('a report form', () => {
     expect(m.win.document.querySelectorAll('.upload-image-area2 img')).toHaveLength(0);
   });
 
-  it('without a host reads its query, shows "请在手机上打开" for a photo and links the records', async () => {
+  it('without a host asks for the phone for a photo, and its own bar opens the records without a form in between', async () => {
     const m = mountScreen(report1, {
-      address: 'govern_report/report1?from=upload&communityId=c9&communityName=A%26B%3D小区&type=1',
+      address: 'govern_report/report1?from=upload',
       role: REPORTER_ROLE,
       host: false,
     });
     await settle();
-    expect(m.texts('.gr-row .gr-value')[1]).toBe('A&B=小区');
     m.click('.upload-image-area1 .photo-area-add');
     await settle(0);
     expect(m.win.document.body.textContent).toContain('请在手机上打开');
-    expect(m.win.document.querySelector('.gr-records')?.getAttribute('href')).toContain(
-      'govern_report/list.html?eventCheckType=2&categoryId=1&caseCode=CL-S06-08',
+    expect(m.texts('.shell-title-bar button')).toEqual(['上报记录']);
+    m.click('.shell-title-bar button');
+    await vi.waitFor(() =>
+      expect(m.visited().at(-1)).toMatch(
+        /\/views\/govern_report\/list\.html\?eventCheckType=2&categoryId=1&caseCode=CL-S06-08$/,
+      ),
     );
   });
 });

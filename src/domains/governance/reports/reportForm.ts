@@ -27,6 +27,7 @@ import {
   reportCase,
   requestContentTypes,
 } from '../api.ts';
+import { keptList, keptRecord, keptText, keptTexts } from '../drafts.ts';
 import { contentTypesOf, type PhotoSource, PROCESS_PHOTOS, photosOf, textOf } from './caseDetail.ts';
 import { addressRule, transformStep } from './reportTypes.ts';
 import {
@@ -172,6 +173,29 @@ export function placeOf(query: PageQuery): PlaceState {
   return place;
 }
 
+const PLACE_TEXTS = [
+  'communityId',
+  'communityName',
+  'sectAddress',
+  'unitId',
+  'unitAddress',
+  'houId',
+  'houAddress',
+] as const;
+
+/** The place a draft kept, or undefined when it holds none. */
+export function keptPlace(value: unknown): PlaceState | undefined {
+  const kept = keptRecord(value);
+  const texts = keptTexts(kept);
+  const place: PlaceState = { ...placeOf({}), type: Number(kept.type) };
+  if (!Number.isInteger(place.type)) return undefined;
+  for (const field of PLACE_TEXTS) {
+    if (texts[field] === undefined) return undefined;
+    place[field] = texts[field];
+  }
+  return place;
+}
+
 /** The picker rows' texts by how far the pick went. */
 export function rowTexts(place: PlaceState) {
   return {
@@ -185,8 +209,21 @@ export function reportFormScreen(config: ReportFormConfig) {
   return defineScreen((app) => createReportForm(app, config));
 }
 
+/** What a report form keeps of its entry as it is left without a host. */
+interface ReportDraft {
+  params: string;
+  categoryName: string;
+  place: PlaceState;
+  texts: ReturnType<typeof rowTexts>;
+  fields: Record<string, string>;
+  ticked: string[];
+  /** Stored paths by photo group. */
+  photos: Record<string, string[]>;
+}
+
 function createReportForm(app: Shell, config: ReportFormConfig) {
   const root = app.doc.getElementById('app')!;
+  // the opener gives `from`, `id`, `isCaseCode` and a listed case's status; the picks come to `dataFromBack`
   const startQuery = GetRequest(app.win.location.search);
   const state = {
     params: app.win.location.search.replace(/^\?/, ''),
@@ -236,6 +273,55 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
         }),
       );
 
+  // once filed, the form keeps nothing: a reload under the success alert shows no filled form
+  let filed = false;
+  const draft = app.draft<Partial<ReportDraft>>(() => {
+    if (filed) return {};
+    // a case not loaded yet holds nothing of its own: what the entry kept stays for it
+    if (state.from === 'detail' && !state.loaded) return keptRecord(kept);
+    return {
+      params: state.params,
+      categoryName: state.categoryName,
+      place: state.place,
+      texts: state.texts,
+      fields: { ...fields },
+      ticked: [...checked],
+      photos: Object.fromEntries([...groups].map(([group, area]) => [group, [...area.paths]])),
+    };
+  });
+  let kept: unknown = draft.kept;
+
+  /** What this entry kept, over the new form or the loaded case; false when it kept nothing. */
+  const takeKept = () => {
+    const draftKept = keptRecord(kept);
+    kept = undefined;
+    if (!('fields' in draftKept)) return false;
+    state.params = keptText(draftKept.params) ?? state.params;
+    state.categoryName = keptText(draftKept.categoryName) ?? state.categoryName;
+    const place = keptPlace(draftKept.place);
+    if (place) state.place = place;
+    const texts = keptTexts(draftKept.texts);
+    const rows = rowTexts(state.place);
+    state.texts = {
+      community: texts.community ?? rows.community,
+      building: texts.building ?? rows.building,
+      door: texts.door ?? rows.door,
+    };
+    Object.assign(fields, keptTexts(draftKept.fields));
+    for (const [key, multi] of multis) multi.choose(textOf(fields[key]).split(',').filter(Boolean));
+    const ticked = keptList(draftKept.ticked);
+    if (ticked) {
+      checked.clear();
+      for (const key of ticked) checked.add(key);
+    }
+    const photos = keptRecord(draftKept.photos);
+    for (const [group, area] of groups) {
+      const paths = keptList(photos[group]);
+      if (paths) area.set(paths);
+    }
+    return true;
+  };
+
   const selectOptions = (spec: SelectSpec): ReadonlyArray<readonly [string, string]> =>
     spec.options === 'contentTypes'
       ? contentTypes.map((t) => [t.typeKey, t.typeValue] as const)
@@ -276,15 +362,18 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
     };
   };
 
-  /** Reads a query (the page's own, or a picker's return) into the state. */
+  /** Reads a picker's return into the state. */
   const readQuery = (query: PageQuery) => {
     state.from = queryParam(query, 'from') || state.from;
     if (queryParam(query, 'categoryName')) state.categoryName = queryParam(query, 'categoryName');
     state.place = placeOf(query);
   };
 
-  /** The start from its second step: id, rows, address rule, content types, the case or the records button. */
-  const start = (query: PageQuery) => {
+  /**
+   * The start from its second step: id, rows, address rule, content types, the case or the records button;
+   * the promise of the case's load, which a pick handed back meanwhile waits for.
+   */
+  const start = (query: PageQuery): Promise<void> | undefined => {
     state.id = queryParam(query, 'id');
     state.isCaseCode = Number(queryParam(query, 'isCaseCode')) || 0;
     state.texts = rowTexts(state.place);
@@ -293,7 +382,8 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
     if (contentTypes.length === 0) void loadContentTypes();
     if (state.from !== 'detail') showRecordsButton();
     // the case is loaded once: a pick made on it afterwards stands
-    else if (!state.loaded) void contentGetData();
+    else if (!state.loaded) return contentGetData();
+    return undefined;
   };
 
   const loadAddressFlag = async () => {
@@ -362,7 +452,11 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
     for (const [group, area] of groups) area.set(sources[group] ? photosOf(detail, sources[group]) : []);
     if (textOf(detail.originalSystemId) || textOf(detail.nowStep) !== '1')
       appendix.set(photosOf(detail, 'multimedias'));
+    // an editable case shown again keeps what was changed on it, its boxes as they were left
+    if (!editable()) kept = undefined;
+    const again = takeKept();
     draw();
+    if (again) return;
     // the boxes are ticked through their own change handler once the list stands
     const keys = textOf(detail.checkValue).split(',').filter(Boolean);
     app.timers.setTimeout(() => {
@@ -374,7 +468,7 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
     `${LIST_ADDRESS}?eventCheckType=2&categoryId=${config.page}&caseCode=${config.caseCode}`;
 
   const showRecordsButton = () => {
-    app.actions.call('navgation_top_right', {
+    app.actions.titleBarButton({
       icon: 'actionTitle',
       action: 'new_page',
       data: recordsAddress(),
@@ -450,8 +544,10 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
     for (const field of config.omit ?? []) delete record[field];
     void app.submit.send(
       async () => {
-        if (await reportCase(app, record))
-          app.dialogs.createAlert(step === 0 ? '保存成功' : '提交成功', {}, successCallback);
+        if (!(await reportCase(app, record))) return;
+        filed = true;
+        draft.clear();
+        app.dialogs.createAlert(step === 0 ? '保存成功' : '提交成功', {}, successCallback);
       },
       step === 0 ? 1 : 2,
     );
@@ -594,11 +690,6 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
     const shown = rule();
     render(
       html`<div class="gr-form ${editable() ? '' : 'gr-read-only'}">
-        ${
-          !app.hasHost && state.from !== 'detail'
-            ? html`<div class="gr-top"><a class="gr-records" href=${app.screenUrl(recordsAddress())}>上报记录</a></div>`
-            : nothing
-        }
         <section class="gr-block">
           ${pickRow('eventtype', '违规事件名称', eventText())}
           ${pickRow('sect', '所在项目名称', state.texts.community, () => openPicker('sect'))}
@@ -648,15 +739,12 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
     );
   };
 
-  // a pick that came back before the start stands over the page's own query
-  let returned = false;
+  // a new report shown again takes back what its entry kept; a case takes it once it is loaded
+  if (state.from !== 'detail') takeKept();
   drawn = true;
   draw();
   return {
-    getTokenComplete() {
-      if (!returned) readQuery(startQuery);
-      start(startQuery);
-    },
+    getTokenComplete: () => start(startQuery),
     dataFromBack(text: string) {
       let query: PageQuery;
       try {
@@ -664,7 +752,6 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
       } catch {
         return;
       }
-      returned = true;
       const data = (JSON.parse(text) as { data?: unknown } | null)?.data;
       state.params = typeof data === 'string' ? data : '';
       readQuery(query);

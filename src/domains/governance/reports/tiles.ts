@@ -35,12 +35,7 @@ export default defineScreen((app) => {
 
   const draw = () =>
     render(
-      html`${
-        app.hasHost
-          ? ''
-          : html`<div class="gr-top"><a class="gr-records" href=${app.screenUrl(RECORDS)}>上报记录</a></div>`
-      }
-        <div class="gr-grid">
+      html`<div class="gr-grid">
           ${TILES.map(
             ([page, caption]) => html`<div
               class="gr-tile"
@@ -57,7 +52,7 @@ export default defineScreen((app) => {
 
   const start = () => {
     draw();
-    app.actions.call('navgation_top_right', {
+    app.actions.titleBarButton({
       icon: 'actionTitle',
       action: 'new_page',
       data: RECORDS,
