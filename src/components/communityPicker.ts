@@ -522,7 +522,10 @@ export interface CommunityPickerOptions<R = CommunityRow> {
   level: PickerLevel<R>;
   /** The "key=value&…" text handed back through "go_back" for a tapped row; undefined: the tap does nothing. */
   backParams?(row: R): string | undefined;
-  /** The destination key that reopens the opener with those parameters when there is no host. */
+  /**
+   * The destination key that opens the opener anew with those parameters, where no screen of the tab
+   * opened the picker (without a host; otherwise the pick goes back to the screen below, whichever it is).
+   */
   backKey?: string;
   /** A tap on a row, in place of handing back `backParams` (the picker then closes itself). */
   pick?(row: R): void;
@@ -572,7 +575,9 @@ export function createCommunityPicker<R = CommunityRow>(
       return;
     }
     const params = options.backParams?.(row);
-    if (params !== undefined) app.actions.goBack(params, options.backKey);
+    if (params === undefined) return;
+    if (options.backKey) app.actions.goBackBelow(params, options.backKey);
+    else app.actions.goBack(params);
   });
   const waits = options.waitForSearch === true;
   return createPickerCore<R>(app, root, {

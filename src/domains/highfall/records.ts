@@ -581,15 +581,14 @@ export function readThreatRecord(record: ThreatRecord): ReadRecord {
  * is; only a picker the tab opened by its address has no form below, and opens the form of `key`.
  */
 export function pickerReturn(
-  app: Pick<Shell, 'actions' | 'visit'>,
+  app: Pick<Shell, 'actions'>,
   key: string,
 ): (pick: Record<string, unknown>) => void {
   let done = false;
   return (pick) => {
     if (done) return;
     done = true;
-    const formBelow = (app.visit?.record.chain.length ?? 0) > 0;
-    app.actions.goBack(buildQuery(pick), formBelow ? undefined : key);
+    app.actions.goBackBelow(buildQuery(pick), key);
   };
 }
 

@@ -1,7 +1,6 @@
 import { createCommunityPicker } from '../../../components/communityPicker.ts';
 import { buildQuery, defineScreen } from '../../../shell/index.ts';
 import { type EventCategory, eventCategoriesRequest } from '../api.ts';
-import { backKeyFor } from './backKey.ts';
 import '../../../components/bottomSheet.css';
 import '../governance.css';
 
@@ -20,7 +19,7 @@ export default defineScreen((app) => {
       request: (shell, search, pageNo, pageSize) => eventCategoriesRequest(shell, search, pageNo, pageSize),
       title: categoryText,
     },
-    backKey: backKeyFor(app, 'govern_report_list'),
+    backKey: 'govern_report_list',
     backParams: (row) =>
       buildQuery({ categoryId: row.id, categoryName: categoryText(row), caseCode: row.caseCode, type: 0 }),
   });

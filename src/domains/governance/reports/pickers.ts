@@ -8,7 +8,6 @@ import {
 } from '../../../components/communityPicker.ts';
 import { buildQuery, defineScreen, GetRequest, queryParam } from '../../../shell/index.ts';
 import { houseLevels } from '../../community/index.ts';
-import { backKeyFor } from './backKey.ts';
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -19,7 +18,7 @@ function housePickerScreen<R>(level: PickerLevel<R>, picked: (row: R) => Record<
     const query = GetRequest(app.win.location.search);
     const view = createCommunityPicker<R>(app, app.doc.getElementById('app')!, {
       level,
-      backKey: backKeyFor(app, `govern_report_report${queryParam(query, 'categoryId')}`),
+      backKey: `govern_report_report${queryParam(query, 'categoryId')}`,
       // the values go through the query writer, so an address with "&" or "=" comes back whole
       backParams: (row) => [incoming, buildQuery(picked(row))].filter(Boolean).join('&'),
     });
