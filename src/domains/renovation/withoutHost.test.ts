@@ -12,6 +12,7 @@ import debrisPicker from './debrisAddressPicker.ts';
 import debris from './debrisEntry.ts';
 import maintainCompanyPicker from './maintainCompanyPicker.ts';
 import hub from './menu.ts';
+import recordDetail from './recordDetail.ts';
 import recordList from './recordList.ts';
 import maintain from './recordMaintain.ts';
 import communityPicker from './reportCommunityPicker.ts';
@@ -350,6 +351,42 @@ describe('the renovation hub without a host', () => {
       expect(again.sent('/violationbuilding/api/v1/getTimeoutNumers')).toHaveLength(cache ? 1 : 0);
       again.click('[data-code="01"]');
       await vi.waitFor(() => expect(again.visited().at(-1)).toMatch(/decoration_report\/add\.html\??$/));
+    },
+  );
+});
+
+describe('the record detail without a host', () => {
+  it.each([
+    ['loaded anew', false],
+    ['from the page cache', true],
+  ])(
+    'its 维护 button opens the maintenance, whose save goes back to it, shown again %s and reloaded',
+    async (_, cache) => {
+      const options: MountOptions = {
+        role: COMPANY_ROLE,
+        store: { roleList: ROLE_LIST },
+        host: false,
+        override: {
+          [DETAIL]: () => ({ code: '200', data: { content: RECORD } }),
+          [EDIT]: () => ({ code: '200', data: null }),
+        },
+      };
+      const detail = mountScreen(recordDetail, {
+        address: 'decoration_shipment/decoration_shipment_detail/detail?renovationId=R1&status=0',
+        ...options,
+      });
+      await vi.waitFor(() => expect(detail.texts('.shell-title-bar button')).toEqual(['维护']));
+      detail.click('.shell-title-bar button');
+      await vi.waitFor(() => expect(detail.visited().at(-1)).toMatch(/\/maintain\.html\?renovationId=R1$/));
+      const form = mountScreen(maintain, { from: detail, ...options });
+      await vi.waitFor(() => expect(form.$('.rn-save:not([hidden])')).not.toBeNull());
+      form.type('[name="garbageDepositAddr"]', '2幢东侧');
+      await confirmAndDismiss(form, '.rn-save', '操作成功');
+      await vi.waitFor(() => expect(form.visited().at(-1)).toBe('go -1'));
+      expect(drafts(form)).toEqual([]);
+      const again = mountScreen(recordDetail, { back: form, cache, ...options });
+      // "update" came back: the record is read again
+      await vi.waitFor(() => expect(again.sent(DETAIL)).toHaveLength(2));
     },
   );
 });
