@@ -105,6 +105,8 @@ interface FormCase {
   /** The form opened by its address. */
   address: string;
   options: MountOptions;
+  /** The host-store key where every hand-back is kept, as with a host. */
+  storeKey?: string;
   /** Resolves once the form is built. */
   ready(m: Mounted): Promise<unknown>;
   /** Types into every field (and adds a photo where the browser can). */
@@ -151,6 +153,7 @@ const FORMS: FormCase[] = [
     screen: entry,
     address: 'decoration_shipment/decoration_report/add',
     options: { role: COMPANY_ROLE, store: { roleList: ROLE_LIST } },
+    storeKey: 'decoration_report_add_url_data',
     ready: built,
     fill: (m) => typeAll(m, entryFields()),
     children: [
@@ -228,6 +231,7 @@ const FORMS: FormCase[] = [
         [UPLOAD]: () => ({ code: '200', data: { tempUrl: '/up/site.png', originName: 'site.png' } }),
       },
     },
+    storeKey: 'renovation_unregistered_report_add_url_data',
     ready: built,
     async fill(m) {
       typeAll(m, [
@@ -307,6 +311,7 @@ describe.each(FORMS)('$name without a host', (form) => {
         await vi.waitFor(() => expect(shown(page).rows[child.row]).toBe(picked));
         expected = { ...expected, rows: { ...expected.rows, [child.row]: picked } };
         expect(shown(page)).toEqual(expected);
+        if (form.storeKey) expect(JSON.parse(page.stored(form.storeKey) ?? '{}').data).toMatch(/&type=\d$/);
       }
       // another visit of the form, in the same tab: nothing of this one
       const fresh = mountScreen(form.screen, {
