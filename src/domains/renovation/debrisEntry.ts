@@ -6,8 +6,16 @@ import {
   isFloatNumberKey,
   isNumberKey,
   render,
+  takeKeptTexts,
 } from '../../shell/index.ts';
-import { checkDebris, DEBRIS_UNITS, debrisContent, readPickText } from './debris.ts';
+import {
+  checkDebris,
+  DEBRIS_UNITS,
+  type DebrisPick,
+  debrisContent,
+  emptyPick,
+  readPickText,
+} from './debris.ts';
 import { backData, firstRoleOrganisation } from './records.ts';
 import './renovation.css';
 import { addDebris } from './api.ts';
@@ -16,9 +24,20 @@ export const title = '清运上报';
 
 export default defineScreen((app) => {
   const root = app.doc.getElementById('app')!;
-  let pick = readPickText(app.hasHost ? '' : app.win.location.search.slice(1));
+  let pick = emptyPick();
   let unit = '';
   let total = '';
+  // shown again without a host: the pick and the typed total come back as this visit left them
+  const draft = app.draft<{ pick: DebrisPick; unit: string; total: string }>(() => ({
+    pick: { ...pick },
+    unit,
+    total,
+  }));
+  if (draft.kept) {
+    takeKeptTexts(pick, draft.kept.pick);
+    if (DEBRIS_UNITS.some(([code]) => code === draft.kept?.unit)) unit = draft.kept.unit;
+    if (typeof draft.kept.total === 'string') total = draft.kept.total;
+  }
   let organisation = { deptType: '', deptCode: '' };
   app.actions.get_shared_data('roleList', (roleList) => {
     organisation = firstRoleOrganisation(roleList);
@@ -45,9 +64,16 @@ export default defineScreen((app) => {
 
   const post = async () => {
     const outcome = await addDebris(app, organisation, debrisContent(pick, unit, total));
-    // empty again for the next report
-    if (outcome.ok)
-      app.dialogs.createAlert('上报成功！', {}, () => app.win.location.assign(app.win.location.pathname));
+    if (!outcome.ok) return;
+    draft.clear();
+    // empty again for the next report; the page left shows nothing of this one either
+    app.dialogs.createAlert('上报成功！', {}, () => {
+      pick = emptyPick();
+      unit = '';
+      total = '';
+      draw();
+      app.win.location.assign(app.win.location.pathname);
+    });
   };
 
   const submit = () => {

@@ -64,7 +64,8 @@ export function hubScreen(tiles: HubTile[]) {
     };
 
     const getTimeoutNumers = async () => {
-      if (firstQueryValue(app.win.location.search) === 'old') return;
+      // a first-opening prompt: not again once a tile was opened, nor when the hub is shown again
+      if (firstQueryValue(app.win.location.search) === 'old' || app.shownAgain) return;
       const outcome = await overdueCount(app, app.session.USER_PHONE);
       if (!outcome.ok) return;
       const rows = listOf(outcome.data?.content);

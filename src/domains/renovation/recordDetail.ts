@@ -136,8 +136,8 @@ export default defineScreen((app) => {
     record = content;
     loaded = true;
     draw();
-    if (statusNumber(record.STATUS) !== 2 && app.hasHost)
-      app.actions.call('navgation_top_right', {
+    if (statusNumber(record.STATUS) !== 2)
+      app.actions.titleBarButton({
         icon: 'actionTitle',
         action: 'new_page',
         data: `decoration_shipment/decoration_shipment_detail/maintain.html?${buildQuery({ renovationId })}`,

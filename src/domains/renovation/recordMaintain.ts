@@ -1,4 +1,12 @@
-import { defineScreen, GetRequest, html, type PageQuery, queryParam, render } from '../../shell/index.ts';
+import {
+  defineScreen,
+  GetRequest,
+  html,
+  type PageQuery,
+  queryParam,
+  render,
+  takeKeptTexts,
+} from '../../shell/index.ts';
 import { editRenovation, loadRenovation, type RenovationRecord } from './api.ts';
 import { renovationForm } from './entryForm.ts';
 import {
@@ -9,6 +17,8 @@ import {
   createAttachments,
   emptyEntries,
   firstRoleOrganisation,
+  type KeptAttachments,
+  keptPaths,
   maintainedStatus,
   type RenovationEntries,
   recordHouse,
@@ -21,6 +31,18 @@ import {
 export const title = '装修信息维护';
 
 const SELF_KEY = 'decoration_detail_maintain';
+
+/** What the form keeps as it is left without a host: every entry, the company, the picker's text, the photos. */
+interface MaintainDraft {
+  entries: RenovationEntries;
+  company: { id: string; name: string };
+  picked: boolean;
+  held: string;
+  type: string;
+  renovationId: string;
+  photos: string[];
+  attachments: KeptAttachments;
+}
 
 /** The entries of a loaded record. */
 export function entriesOf(record: RenovationRecord): RenovationEntries {
@@ -63,6 +85,31 @@ export default defineScreen((app) => {
 
   const draw = () => render(view(), root);
   const photos = recordPhotoArea(app, attachments, draw);
+  const draft = app.draft<MaintainDraft>(() => ({
+    entries: { ...entries },
+    company: { ...company },
+    picked,
+    held,
+    type,
+    renovationId,
+    photos: [...photos.paths],
+    attachments: attachments.kept(),
+  }));
+  // shown again without a host: the stored record loads first, then what this visit held goes over it
+  let kept = draft.kept;
+  const takeKept = () => {
+    if (!kept) return;
+    const { entries: keptEntries, company: keptCompany, ...rest } = kept;
+    takeKeptTexts(entries, keptEntries);
+    takeKeptTexts(company, keptCompany);
+    picked = rest.picked === true;
+    if (typeof rest.held === 'string') held = rest.held;
+    if (typeof rest.type === 'string') type = rest.type;
+    if (typeof rest.renovationId === 'string' && rest.renovationId) renovationId = rest.renovationId;
+    attachments.restore(rest.attachments);
+    photos.set(keptPaths(rest.photos));
+    kept = undefined;
+  };
 
   const takePick = (pick: PageQuery) => {
     company.id = queryParam(pick, 'companyId');
@@ -86,6 +133,7 @@ export default defineScreen((app) => {
       company.id = text(content.CLEAN_COMPANY_ID);
       company.name = text(content.CLEAN_COMPANY_NAME);
     }
+    takeKept();
     draw();
   };
 
@@ -122,7 +170,9 @@ export default defineScreen((app) => {
       operationFlag: '0',
       finishFlag: finish ? '1' : '0',
     });
-    if (outcome.ok) app.dialogs.createAlert('操作成功', {}, () => app.actions.goBack('update'));
+    if (!outcome.ok) return;
+    draft.clear();
+    app.dialogs.createAlert('操作成功', {}, () => app.actions.goBack('update'));
   };
 
   const submit = (finish: boolean) => () => {
@@ -166,12 +216,11 @@ export default defineScreen((app) => {
       now: () => new Date(),
     });
 
-  // without a host the company picker reopens this screen: the record fills it, then the picked company
-  if (!app.hasHost && 'companyId' in query) takePick(query);
   draw();
 
   return {
-    getTokenComplete: () => void load(),
+    // the promise holds a picker's hand-back until the record (and what this visit kept) is in
+    getTokenComplete: () => load(),
     dataFromBack(back: string) {
       const data = backData(back);
       const returned = typeof data === 'string' ? data : '';

@@ -15,6 +15,7 @@ import {
   listOf,
   type PageQuery,
   queryParam,
+  takeKeptTexts,
 } from '../../shell/index.ts';
 import type { RenovationAttachment, RenovationInfo, RenovationRecord } from './api.ts';
 
@@ -77,6 +78,15 @@ export function maintainedStatus(loaded: unknown, commencement: string, now: Dat
 export const attachmentName = (communityName: string, houAddress: string, now: Date) =>
   `${communityName}_${houAddress}_APP_装修信息附件_${timeDigits(now)}`;
 
+/** What a record form's photo lists keep in its draft: the added photos, the deletions, the record's ids. */
+export interface KeptAttachments {
+  added: RenovationAttachment[];
+  deletedIds: string;
+  recordIds: Array<[path: string, id: string]>;
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
 /**
  * The photos of a record form as the server takes them: the ones added here (named when taken) and the
  * record's own ones deleted here, by their ids.
@@ -120,8 +130,29 @@ export function createAttachments(fileName: () => string) {
       deletedIds = '';
       recordIds.clear();
     },
+    kept(): KeptAttachments {
+      return { added: added.map((photo) => ({ ...photo })), deletedIds, recordIds: [...recordIds] };
+    },
+    /** Takes back what a draft kept; anything not of its shape is left out. */
+    restore(kept: Partial<KeptAttachments> | undefined) {
+      if (!kept || typeof kept !== 'object') return;
+      added.splice(
+        0,
+        added.length,
+        ...listOf<Partial<RenovationAttachment> | null>(kept.added)
+          .filter((photo) => isText(photo?.fileName) && isText(photo?.filePath))
+          .map((photo) => ({ fileName: photo!.fileName!, filePath: photo!.filePath! })),
+      );
+      deletedIds = isText(kept.deletedIds) ? kept.deletedIds : '';
+      recordIds.clear();
+      for (const pair of listOf<unknown>(kept.recordIds))
+        if (Array.isArray(pair) && isText(pair[0]) && isText(pair[1])) recordIds.set(pair[0], pair[1]);
+    },
   };
 }
+
+/** The stored paths a draft kept for a photo area. */
+export const keptPaths = (kept: unknown): string[] => listOf<unknown>(kept).filter(isText);
 
 /** A record form's photo area: at most 10, each taken or dropped one kept in `attachments`. */
 export const recordPhotoArea = (
@@ -312,7 +343,14 @@ export function createHeldPicks(app: Pick<Shell, 'router' | 'dialogs'>, selfKey:
     get picks() {
       return picks;
     },
-    take,
+    /** The held query and the picks, as a draft keeps them. */
+    kept: () => ({ held, picks: { ...picks } }),
+    /** Takes back what a draft kept. */
+    restore(kept: { held?: unknown; picks?: unknown } | undefined) {
+      if (!kept || typeof kept !== 'object' || !isText(kept.held)) return;
+      take(kept.held);
+      takeKeptTexts(picks, kept.picks);
+    },
     /**
      * A picker's hand-back: taken when it holds a community; a host may call back when a picker is
      * left without a pick, and then the picks stay. Whether it was taken.

@@ -1,4 +1,4 @@
-import { defineScreen, html, render } from '../../shell/index.ts';
+import { defineScreen, html, render, takeKeptTexts } from '../../shell/index.ts';
 import { addRenovation, paths, type RenovationInfo } from './api.ts';
 import { renovationForm } from './entryForm.ts';
 import {
@@ -8,6 +8,9 @@ import {
   createHeldPicks,
   emptyEntries,
   firstRoleOrganisation,
+  type KeptAttachments,
+  keptPaths,
+  type RenovationEntries,
   recordPhotoArea,
   sentEntries,
 } from './records.ts';
@@ -16,6 +19,14 @@ export const title = '装修上报';
 
 const SELF_KEY = 'decoration_report_add';
 const STORE_KEY = 'decoration_report_add_url_data';
+
+/** What the form keeps as it is left without a host: every entry, the held query with its picks, the photos. */
+interface EntryDraft {
+  entries: RenovationEntries;
+  house: ReturnType<ReturnType<typeof createHeldPicks>['kept']>;
+  photos: string[];
+  attachments: KeptAttachments;
+}
 
 export default defineScreen((app) => {
   const root = app.doc.getElementById('app')!;
@@ -31,6 +42,22 @@ export default defineScreen((app) => {
 
   const draw = () => render(view(), root);
   const photos = recordPhotoArea(app, attachments, draw);
+  const draft = app.draft<EntryDraft>(() => ({
+    entries: { ...entries },
+    house: house.kept(),
+    photos: [...photos.paths],
+    attachments: attachments.kept(),
+  }));
+  // shown again without a host: what this visit held comes back, then a picker's hand-back goes on top
+  let kept = draft.kept;
+  const takeKept = () => {
+    if (!kept) return;
+    takeKeptTexts(entries, kept.entries);
+    house.restore(kept.house);
+    attachments.restore(kept.attachments);
+    photos.set(keptPaths(kept.photos));
+    kept = undefined;
+  };
 
   const record = (): RenovationInfo => {
     const sent = sentEntries(entries);
@@ -69,7 +96,9 @@ export default defineScreen((app) => {
 
   const post = async () => {
     const outcome = await addRenovation(app, record());
-    if (outcome.ok) app.dialogs.createAlert('上报成功', {}, () => app.actions.goBack(''));
+    if (!outcome.ok) return;
+    draft.clear();
+    app.dialogs.createAlert('上报成功', {}, () => app.actions.goBack(''));
   };
 
   const submit = () => {
@@ -107,12 +136,12 @@ export default defineScreen((app) => {
       now: () => new Date(),
     });
 
-  // without a host a picker opens this screen anew with its text as the query
-  if (!app.hasHost) house.take(app.win.location.search.slice(1));
-
   return {
     // shown once the session is read, so that no tap opens a picker without the token
-    getTokenComplete: draw,
+    getTokenComplete() {
+      takeKept();
+      draw();
+    },
     dataFromBack(textBack: string) {
       app.actions.set_shared_data(STORE_KEY, textBack);
       if (house.takeBack(textBack)) draw();

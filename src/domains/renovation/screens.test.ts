@@ -141,13 +141,17 @@ describe('renovation entry', () => {
     expect(m.alerts().at(-1)).toBe('上报成功');
   });
 
-  it('without a host: photos ask for the phone; the picks come from the query', async () => {
+  it('without a host: photos ask for the phone; a pick in its own query is no hand-back', async () => {
     const m = await open(
       add,
       'decoration_shipment/decoration_report/add?back=decoration_report_add&communityId=3201002&communityName=A&unitId=U1&unitAddress=1%E5%B9%A2&type=2',
       { host: false },
     );
-    expect([value(m, 'community'), value(m, 'unit'), value(m, 'door')]).toEqual(['A', '1幢', '请选择']);
+    expect([value(m, 'community'), value(m, 'unit'), value(m, 'door')]).toEqual([
+      '请选择',
+      '请选择',
+      '请选择',
+    ]);
     m.click('.photo-area-add');
     expect(m.alerts()).toEqual(['请在手机上打开']);
   });

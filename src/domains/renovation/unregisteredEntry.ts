@@ -1,7 +1,14 @@
 import { live } from 'lit-html/directives/live.js';
 import { createPhotoArea, type PhotoArea } from '../../components/photoArea.ts';
-import { defineScreen, html, isNumberKey, render } from '../../shell/index.ts';
-import { createHeldPicks, firstRoleOrganisation, type HeldPicks, isMobile, timeDigits } from './records.ts';
+import { defineScreen, html, isNumberKey, listOf, render, takeKeptTexts } from '../../shell/index.ts';
+import {
+  createHeldPicks,
+  firstRoleOrganisation,
+  type HeldPicks,
+  isMobile,
+  keptPaths,
+  timeDigits,
+} from './records.ts';
 import './renovation.css';
 import { addUnregistered, paths } from './api.ts';
 
@@ -21,6 +28,23 @@ export interface UnregisteredEntries {
   ownerName: string;
   ownerPhone: string;
   remark: string;
+}
+
+/** What the form keeps as it is left without a host: the entries, the held query with its picks, both photo sections. */
+interface UnregisteredDraft {
+  entries: UnregisteredEntries;
+  house: ReturnType<ReturnType<typeof createHeldPicks>['kept']>;
+  site: { shown: string[]; records: UnregisteredAttachment[] };
+  other: { shown: string[]; records: UnregisteredAttachment[] };
+}
+
+/** The photo records a draft kept for one section, of its own file type. */
+function keptRecords(kept: unknown, fileType: '0' | '1'): UnregisteredAttachment[] {
+  return listOf<Partial<UnregisteredAttachment> | null>(kept)
+    .filter(
+      (r) => r?.fileType === fileType && typeof r.fileName === 'string' && typeof r.filePath === 'string',
+    )
+    .map((r) => ({ fileType, fileName: r!.fileName!, filePath: r!.filePath! }));
 }
 
 const SITE_LIMIT = '装修现场照片，最多上传10张照片';
@@ -89,6 +113,24 @@ export default defineScreen((app) => {
     });
   const sitePhotos = area('0', site, SITE_LIMIT, '装修现场照片');
   const otherPhotos = area('1', other, OTHER_LIMIT, '其它佐证材料');
+  const draft = app.draft<UnregisteredDraft>(() => ({
+    entries: { ...entries },
+    house: house.kept(),
+    site: { shown: [...sitePhotos.paths], records: site.map((r) => ({ ...r })) },
+    other: { shown: [...otherPhotos.paths], records: other.map((r) => ({ ...r })) },
+  }));
+  // shown again without a host: what this visit held comes back, then a picker's hand-back goes on top
+  let kept = draft.kept;
+  const takeKept = () => {
+    if (!kept) return;
+    takeKeptTexts(entries, kept.entries);
+    house.restore(kept.house);
+    site.push(...keptRecords(kept.site?.records, '0'));
+    other.push(...keptRecords(kept.other?.records, '1'));
+    sitePhotos.set(keptPaths(kept.site?.shown));
+    otherPhotos.set(keptPaths(kept.other?.shown));
+    kept = undefined;
+  };
 
   const post = async () => {
     const outcome = await addUnregistered(app, {
@@ -108,7 +150,9 @@ export default defineScreen((app) => {
       handlerName: app.session.handler_name,
       phone: app.session.USER_PHONE,
     });
-    if (outcome.ok) app.dialogs.createAlert('上报成功', {}, () => app.actions.goBack(''));
+    if (!outcome.ok) return;
+    draft.clear();
+    app.dialogs.createAlert('上报成功', {}, () => app.actions.goBack(''));
   };
 
   const submitForm = () => {
@@ -183,12 +227,12 @@ export default defineScreen((app) => {
     </div>`;
   };
 
-  // without a host a picker opens this screen anew with the pick as its query
-  if (!app.hasHost) house.take(app.win.location.search.slice(1).replace(/^type=new$/, ''));
-
   return {
     // shown once the session is read, so that no tap opens a picker without the token
-    getTokenComplete: draw,
+    getTokenComplete() {
+      takeKept();
+      draw();
+    },
     dataFromBack(back: string) {
       app.actions.set_shared_data(STORE_KEY, back);
       if (house.takeBack(back)) draw();

@@ -7,6 +7,7 @@ import {
   nothing,
   queryParam,
   render,
+  takeKeptTexts,
 } from '../../shell/index.ts';
 import {
   appendQuery,
@@ -17,6 +18,8 @@ import {
   dayStart,
   emptyEntries,
   isMobile,
+  type KeptAttachments,
+  keptPaths,
   type RenovationEntries,
   recordPhotoArea,
   sentEntries,
@@ -33,6 +36,17 @@ export interface VerifyAnswers {
   agreement: string;
   signDate: string;
   completed: string;
+}
+
+/** What the form keeps as it is left without a host: the answers, the sections, the company, the photos. */
+interface VerifyDraft {
+  answers: VerifyAnswers;
+  entries: RenovationEntries;
+  opened: boolean;
+  company: { id: string; name: string };
+  pickerText: string;
+  photos: string[];
+  attachments: KeptAttachments;
 }
 
 /** The verification's checks in order; "complete" stops after the third and sends the short body. */
@@ -69,12 +83,33 @@ export default defineScreen((app) => {
   let opened = false;
   let noticeShown = false;
   const company = { id: '', name: '' };
-  // without a host the screen's whole query travels to the picker and comes back with the company
-  let pickerText = app.hasHost ? '' : app.win.location.search.slice(1);
+  let pickerText = '';
   const attachments = createAttachments(() => attachmentName(q('sectName'), q('houAddr'), new Date()));
 
   const draw = () => render(view(), root);
   const photos = recordPhotoArea(app, attachments, draw);
+  const draft = app.draft<VerifyDraft>(() => ({
+    answers: { ...answers },
+    entries: { ...entries },
+    opened,
+    company: { ...company },
+    pickerText,
+    photos: [...photos.paths],
+    attachments: attachments.kept(),
+  }));
+  // shown again without a host: the order's presets and its latest record come first, then what this visit held
+  let kept = draft.kept;
+  const takeKept = () => {
+    if (!kept) return;
+    takeKeptTexts(answers, kept.answers);
+    takeKeptTexts(entries, kept.entries);
+    opened = kept.opened === true;
+    takeKeptTexts(company, kept.company);
+    if (typeof kept.pickerText === 'string') pickerText = kept.pickerText;
+    attachments.restore(kept.attachments);
+    photos.set(keptPaths(kept.photos));
+    kept = undefined;
+  };
 
   const fillForm = (record: LatestRecord | undefined) => {
     const r = record ?? {};
@@ -145,7 +180,9 @@ export default defineScreen((app) => {
 
   const send = async (body: Record<string, unknown>) => {
     const outcome = await submitVerify(app, body);
-    if (outcome.ok) app.dialogs.createAlert('提交成功', {}, () => app.actions.goBack(''));
+    if (!outcome.ok) return;
+    draft.clear();
+    app.dialogs.createAlert('提交成功', {}, () => app.actions.goBack(''));
   };
 
   const head = () => ({
@@ -273,13 +310,9 @@ export default defineScreen((app) => {
     </div>
   </div>`;
 
-  if (!app.hasHost && 'companyId' in query) {
-    company.id = q('companyId');
-    company.name = q('companyName');
-  }
-
   return {
     // shown once the session is read, so that no tap opens the picker without the token
+    // the promise holds a picker's hand-back until the form is built
     async getTokenComplete() {
       draw();
       if (!verifyId) return;
@@ -291,12 +324,14 @@ export default defineScreen((app) => {
       }
       draw();
       const record = await latestByHouse(app, q('sectId'), q('houId'));
-      if (!record) return;
-      latest = record;
-      if (verifyStatus === '2' && q('isCompleted') === '0') {
-        opened = true;
-        fillForm(latest);
+      if (record) {
+        latest = record;
+        if (verifyStatus === '2' && q('isCompleted') === '0' && !kept) {
+          opened = true;
+          fillForm(latest);
+        }
       }
+      takeKept();
       draw();
     },
     dataFromBack(back: string) {
