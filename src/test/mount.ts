@@ -505,6 +505,8 @@ function mountAgain(screen: ScreenDefinition, from: Mounted, options: MountOptio
   leave(from);
   if (options.cache) {
     const { page } = entry;
+    // the page kept in the cache stands at its own entry's address again
+    page.win.history.replaceState(entry.state, '', entry.url);
     copySession(from, page.win);
     page.win.dispatchEvent(
       Object.assign(new (page.win as unknown as typeof globalThis).Event('pageshow'), { persisted: true }),
