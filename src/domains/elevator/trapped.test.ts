@@ -208,6 +208,24 @@ describe('the lists', () => {
     ).toEqual(['已接单', '已接单', '已签到']);
   });
 
+  it.each([
+    ['main', list, 'elevator_linkage/elevator_tiring'],
+    ['older', olderList, 'elevator_tiring'],
+  ] as const)(
+    'without a host the %s list opens the detail of its own folder',
+    async (_set, screen, folder) => {
+      const m = mountScreen(screen, {
+        address: `${folder}/list?type=new`,
+        role: LIFT_MANAGER_ROLE,
+        host: false,
+      });
+      await expect.poll(() => m.$$('.lift-row').length).toBe(10);
+      m.$$('.lift-row')[0].click();
+      await expect.poll(() => m.win.location.pathname).toBe(`/views/${folder}/detail.html`);
+      expect(m.win.location.search).toBe('?eventNumber=KR202612290001');
+    },
+  );
+
   it('an empty first page shows "暂无电梯困人记录"', async () => {
     const m = mountScreen(list, {
       address: 'elevator_linkage/elevator_tiring/list?type=new',
