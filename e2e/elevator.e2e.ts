@@ -5,6 +5,28 @@ import { managerAtHome } from './logIn.ts';
 import { settled, started } from './steps.ts';
 
 const browser = useBrowser();
+const cachingBrowser = useBrowser({ pageCache: true });
+/** The flows without a host, with the browser's page cache off (as Playwright launches it) and on. */
+const withoutHost = [
+  ['page cache off', browser],
+  ['page cache on', cachingBrowser],
+] as const;
+
+/**
+ * Taps and waits until the tab shows the screen of `url` and it has settled: loaded anew, or restored
+ * from the page cache, after which the page keeps no load state to wait for.
+ */
+async function showsNext(page: Page, url: RegExp, tap: () => Promise<unknown>) {
+  await Promise.all([page.waitForURL(url, { waitUntil: 'commit' }), tap()]);
+  await page.waitForFunction(() => document.readyState !== 'loading');
+  await settled(page);
+}
+
+/** A page dialog's text, then its "确定". */
+async function dismissed(page: Page, text: string) {
+  await expect.poll(() => page.locator('.modal-content').last().textContent()).toContain(text);
+  await page.getByRole('button', { name: '确定' }).click();
+}
 
 const alertsOf = async (opened: OpenedPage) =>
   (await opened.messages())
@@ -72,44 +94,64 @@ describe('lift checks', () => {
     ]);
     expect(opened.errors).toEqual([]);
   });
-
-  it('without a host: the single-lift form through the picker, with page dialogs', async () => {
-    const opened = await managerAtHome(browser(), false);
-    const { page } = opened;
-    await openLiftChecks(page);
-    await page.locator('.lift-row', { hasText: '栖禾花园1幢' }).click();
-    await page.waitForURL(/check\/detail_withcode\.html\?id=1880000000000000105&status=0$/);
-    await page.locator('.lift-scan').waitFor();
-    await page.locator('.lift-scan').click();
-    await expect.poll(() => page.locator('.modal-content').last().textContent()).toContain('请在手机上打开');
-    await page.getByRole('button', { name: '确定' }).click();
-    await choose(page, '#unit-normal', '正常');
-    await choose(page, 'select[id^="qr-"]', '已损毁');
-    await page.locator('textarea').fill('31103201002019050001');
-    await page.locator('textarea').blur();
-    await choose(page, 'select[id^="status-"]', '正常');
-
-    await page.locator('.lift-pick').click();
-    await page.waitForURL(/check\/unit-list\.html\?.*cacheKey=elevator-check-detail-withcode$/);
-    // a search asked for while the first page loads sends nothing
-    await settled(page);
-    await page.locator('#unitName').fill('21幢');
-    await page.getByRole('button', { name: '搜 索' }).click();
-    await expect
-      .poll(() => page.locator('.picker-row').allTextContents())
-      .toEqual([expect.stringContaining('栖禾花园21幢')]);
-    await page.locator('.picker-row').click();
-    await page.waitForURL(/check\/detail_withcode\.html\?id=1880000000000000105&unitId=1795100000000000021/);
-    await expect.poll(() => page.locator('.lift-building').count()).toBe(2);
-    expect(await page.locator('select[id^="status-"]').inputValue()).toBe('正常');
-
-    await page.getByRole('button', { name: '提交' }).click();
-    await expect.poll(() => page.locator('.modal-content').last().textContent()).toContain('请携带确认书');
-    await page.getByRole('button', { name: '确定' }).click();
-    expect(await page.evaluate(() => localStorage.getItem('elevator-check-detail-withcode'))).toBe('');
-    expect(opened.errors).toEqual([]);
-  });
 });
+
+/** A task of each browser: the stand-in keeps a submitted task submitted for the whole run. */
+const checkTasks = [
+  { row: '栖禾花园1幢', entry: /check\/detail_withcode\.html\?id=1880000000000000105&status=0$/ },
+  { row: '电梯核对，注册代码为：', entry: /check\/detail\.html\?id=1880000000000000107&status=0$/ },
+];
+
+describe.each(withoutHost.map(([name, launched], at) => [name, launched, checkTasks[at]] as const))(
+  'lift checks without a host, %s',
+  (_name, launched, task) => {
+    it('a task through the building picker keeps what was typed and leaves no form behind', async () => {
+      const opened = await managerAtHome(launched(), false);
+      const { page } = opened;
+      await openLiftChecks(page);
+      await page.locator('.lift-row', { hasText: task.row }).click();
+      await page.waitForURL(task.entry);
+      await page.locator('.lift-scan').first().waitFor();
+      await settled(page);
+      await page.locator('.lift-scan').first().click();
+      await dismissed(page, '请在手机上打开');
+      await choose(page, '#unit-normal', '正常');
+      await choose(page, 'select[id^="qr-"]', '已损毁');
+      await page.locator('textarea').first().fill('31103201002019050001');
+      await page.locator('textarea').first().blur();
+      await choose(page, 'select[id^="status-"]', '不正常');
+      const links = await page.locator('.lift-building').count();
+
+      await page.locator('.lift-pick').first().click();
+      await page.waitForURL(/check\/unit-list\.html\?.*cacheKey=elevator-check-detail(-withcode)?$/);
+      // a search asked for while the first page loads sends nothing
+      await settled(page);
+      await page.locator('#unitName').fill('21幢');
+      await page.getByRole('button', { name: '搜 索' }).click();
+      await expect
+        .poll(() => page.locator('.picker-row').allTextContents())
+        .toEqual([expect.stringContaining('栖禾花园21幢')]);
+      // the pick goes back to the entry's own page, which keeps every choice and the code
+      await showsNext(page, task.entry, () => page.locator('.picker-row').click());
+      await expect.poll(() => page.locator('.lift-building').count()).toBe(links + 1);
+      expect(await page.locator('#unit-normal').inputValue()).toBe('正常');
+      expect(await page.locator('select[id^="qr-"]').first().inputValue()).toBe('已损毁');
+      expect(await page.locator('select[id^="status-"]').first().inputValue()).toBe('不正常');
+      expect(await page.locator('textarea').first().inputValue()).toBe('31103201002019050001');
+
+      await page.getByRole('button', { name: '提交' }).click();
+      await expect.poll(() => page.locator('.modal-content').last().textContent()).toContain('请携带确认书');
+      await showsNext(page, /check\/list\.html/, () => page.getByRole('button', { name: '确定' }).click());
+      await expect
+        .poll(() => page.locator('.lift-row', { hasText: task.row }).textContent())
+        .toContain('提交中');
+      // forward, the entry left is passed over: no filled form is shown again
+      await page.goForward({ waitUntil: 'commit' });
+      await expect.poll(() => page.url()).toMatch(/check\/list\.html/);
+      expect(opened.errors).toEqual([]);
+    });
+  },
+);
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** Today at 00:01 as a date-and-time input takes it. */
@@ -174,39 +216,99 @@ describe('lift events', () => {
     expect(await alertsOf(opened)).toEqual(['提交成功！', '提交成功']);
     expect(opened.errors).toEqual([]);
   });
+});
 
-  it('without a host: the uncivilized-behaviour form through its picker, with page dialogs', async () => {
-    const opened = await managerAtHome(browser(), false);
+interface ReportFlow {
+  tile: string;
+  list: RegExp;
+  form: RegExp;
+  picker: RegExp;
+  lift: string;
+  /** Every field: a select by its option's label, an input by its text. */
+  fields: [selector: string, text: string, kind: 'select' | 'fill'][];
+  submit: string;
+  /** A text of the new event's row. */
+  listed: string;
+}
+
+const reportFlows: [string, ReportFlow][] = [
+  [
+    'the trapped-person form',
+    {
+      tile: '电梯困人',
+      list: /elevator_tiring\/list\.html\?type=new$/,
+      form: /elevator_tiring\/add\.html$/,
+      picker: /elevator_tiring\/unit_code\.html\?value=$/,
+      lift: '31103201002019050052',
+      fields: [
+        ['#occurTime', earlyToday(), 'fill'],
+        ['#eventType', '困人救援', 'select'],
+        ['#eventDesc', '5幢2号梯困1人&待救', 'fill'],
+      ],
+      submit: '提交',
+      listed: `${earlyToday().replace('T', ' ')}:`,
+    },
+  ],
+  [
+    'the uncivilized-behaviour form',
+    {
+      tile: '不文明行为',
+      list: /elevator_uncivilized\/list\.html\?type=new$/,
+      form: /elevator_uncivilized\/add\.html$/,
+      picker: /elevator_uncivilized\/unit_code\.html\?value=$/,
+      lift: '31103201002019050001',
+      fields: [
+        ['#eventType', '电梯内吸烟', 'select'],
+        ['#occurTime', earlyToday(), 'fill'],
+        ['#carPosition', '12', 'fill'],
+      ],
+      submit: '上报',
+      listed: earlyToday().slice(0, 10),
+    },
+  ],
+];
+
+const flows = withoutHost.flatMap(([name, launched]) =>
+  reportFlows.map(([form, flow]) => [form, name, launched, flow] as const),
+);
+
+describe.each(flows)('%s without a host, %s', (_form, _name, launched, flow) => {
+  it("opens from its list's title-bar button, keeps every field over the lift picker, files and goes back to the list", async () => {
+    const opened = await managerAtHome(launched(), false);
     const { page } = opened;
-    await openMenuTile(page, '不文明行为');
-    await page.waitForURL(/elevator_uncivilized\/list\.html\?type=new/);
-    await expect.poll(() => page.locator('.lift-row').count()).toBe(4);
-    // no title-bar button without a host: the form opens by its address
-    await page.goto(page.url().replace(/list\.html.*$/, 'add.html'));
-    await page.locator('#eventType option').nth(3).waitFor({ state: 'attached' });
-    await page.getByRole('button', { name: '上报' }).click();
-    await expect.poll(() => page.locator('.modal-content').last().textContent()).toContain('请选择电梯');
-    await page.getByRole('button', { name: '确定' }).click();
+    await openMenuTile(page, flow.tile);
+    await page.waitForURL(flow.list);
+    await page.locator('.lift-row').first().waitFor();
+    await settled(page);
+    const listed = () => page.locator('.lift-row', { hasText: flow.listed }).count();
+    const before = await listed();
 
-    await page.locator('.lift-pick').click();
-    await page.waitForURL(/elevator_uncivilized\/unit_code\.html\?value=$/);
-    await page.locator('.lift-pick-row', { hasText: '31103201002019050001' }).click();
-    await page.waitForURL(/elevator_uncivilized\/add\.html\?sectName=/);
-    await expect
-      .poll(() => page.locator('.lift-pick .lift-value').textContent())
-      .toBe('栖禾花园1幢31103201002019050001');
-    await page.locator('#eventType').selectOption({ label: '电梯内吸烟' });
-    await page.locator('#occurTime').fill(earlyToday());
-    await page.locator('#carPosition').fill('12');
-    await page.getByRole('button', { name: '上报' }).click();
+    // the host's title-bar button has a bar of the page's own
+    await showsNext(page, flow.form, () => page.locator('.shell-title-bar button').click());
+    for (const [selector, text, kind] of flow.fields)
+      if (kind === 'select') await page.locator(selector).selectOption({ label: text });
+      else await page.locator(selector).fill(text);
+    await showsNext(page, flow.picker, () => page.locator('.lift-pick').click());
+    await showsNext(page, flow.form, () => page.locator('.lift-pick-row', { hasText: flow.lift }).click());
+    await expect.poll(() => page.locator('.lift-pick .lift-value').textContent()).toContain(flow.lift);
+    for (const [selector, text, kind] of flow.fields)
+      expect(
+        kind === 'select'
+          ? await page.locator(`${selector} option:checked`).textContent()
+          : await page.locator(selector).inputValue(),
+      ).toBe(text);
+
+    await page.getByRole('button', { name: flow.submit }).click();
     await expect.poll(() => page.locator('.modal-content').last().textContent()).toContain('提交成功！');
-    const list = page.url().replace(/add\.html.*$/, 'list.html?type=new');
-    await page.getByRole('button', { name: '确定' }).click();
-    // without a host the form goes one step back, to the picker
-    await page.waitForURL(/unit_code\.html/);
-    await page.goto(list);
-    await expect.poll(() => page.locator('.lift-row').count()).toBe(5);
-    expect(await page.locator('.lift-row').first().textContent()).toContain('栖禾花园1幢');
+    // "确定" goes back to the list that opened the form, which shows the new event
+    await showsNext(page, flow.list, () => page.getByRole('button', { name: '确定' }).click());
+    await expect.poll(listed).toBe(before + 1);
+    // neither back nor forward shows the filled form or its picker again
+    await showsNext(page, /elevator_linkage\/index\.html/, () => page.goBack({ waitUntil: 'commit' }));
+    await page.goForward({ waitUntil: 'commit' });
+    await expect.poll(() => page.url()).toMatch(flow.list);
+    await page.goForward({ waitUntil: 'commit' });
+    await expect.poll(() => page.url()).toMatch(flow.list);
     expect(opened.errors).toEqual([]);
   });
 });

@@ -449,7 +449,7 @@ export const destinations: readonly Destination[] = [
     ['diantiliandong', 'elevator_linkage/index', '电梯联动', typeNewAnd],
     ['diantikunren', 'elevator_linkage/elevator_tiring/list', '电梯困人', typeNew],
     // these keys open the main set; the older copies in the top-level folder are reached by address only
-    ['elevator_tiring/detail.html', 'elevator_linkage/elevator_tiring/detail', '电梯困人'],
+    ['elevator_tiring/detail.html', 'elevator_linkage/elevator_tiring/detail', '电梯困人', beside],
     ['elevator-check-list', 'elevator_linkage/check/list', '电梯信息核对'],
     ['elevator-check-detail', 'elevator_linkage/check/detail', '电梯信息核对'],
     ['elevator-check-detail-withcode', 'elevator_linkage/check/detail_withcode', '电梯信息核对'],
@@ -463,7 +463,7 @@ export const destinations: readonly Destination[] = [
     ['elevator-comment-detail', 'elevator_linkage/comment/detail', '电梯评价建议处置反馈'],
     ['elevator_tiring/add.html', 'elevator_linkage/elevator_tiring/add', '困人上报'],
     ['backElevatorAdd', 'elevator_linkage/elevator_tiring/add', '困人上报'],
-    ['elevator_tiring/unit_code.html', 'elevator_linkage/elevator_tiring/unit_code', '注册代码'],
+    ['elevator_tiring/unit_code.html', 'elevator_linkage/elevator_tiring/unit_code', '注册代码', beside],
     ['uncivilized', 'elevator_linkage/elevator_uncivilized/list', '电梯不文明行为', typeNew],
     [
       'elevator_uncivilized/detail.html',

@@ -82,6 +82,13 @@ interface Section {
   rows: BuildingLink[];
 }
 
+/** What an entry keeps of its form while a picker is open or the page is left. */
+interface EntryDraft {
+  unitNormal: string;
+  active: string;
+  sections: Section[];
+}
+
 const randomIndex = () => Math.random().toString(16).slice(2, 10) + Date.now().toString(16);
 
 const MATCH = ['匹配', '不匹配'];
@@ -132,6 +139,8 @@ export function entryScreen(kind: TaskKind) {
     let lockShown = false;
     let filing = '';
     let pickedBeforeLoad = false;
+    // the form as it stands, for this visit shown again; the form cache stays the pickers' road
+    const draft = app.draft<EntryDraft>(() => ({ unitNormal, active, sections }));
 
     const skipping = () => unitNormal === skipState(kind);
 
@@ -254,8 +263,8 @@ export function entryScreen(kind: TaskKind) {
       placeTypes = listOf(loaded.sectTypeList);
       const stored = recordsOf(loaded.liftlist);
       const cache = await readShared(app, cacheKey);
-      // back from the picker before the task had loaded, or without a host: the pick is in the cache
-      const returned = pickedBeforeLoad || queryParam(query, 'unitId') !== '';
+      // back from the picker before the task had loaded: the pick is in the cache
+      const returned = pickedBeforeLoad;
       if (stored.length > 0 || returned) {
         unitNormal = text(stored[0]?.isUnitNormal);
         if (kind === 'building') {
@@ -272,6 +281,12 @@ export function entryScreen(kind: TaskKind) {
         }
       } else {
         rebuild([{}]);
+      }
+      const kept = draft.kept;
+      if (is_edit(status) && kept && Array.isArray(kept.sections) && kept.sections.length > 0) {
+        unitNormal = typeof kept.unitNormal === 'string' ? kept.unitNormal : unitNormal;
+        active = typeof kept.active === 'string' ? kept.active : active;
+        sections = kept.sections;
       }
       if (!is_edit(status)) {
         app.timers.setTimeout(() => {
@@ -496,6 +511,7 @@ export function entryScreen(kind: TaskKind) {
       if (!task) return;
       const outcome = await submitOrder(app, submitBody(id, task, role, isPutOnRecord, lifts), loading);
       if (!outcome.ok) return;
+      draft.clear();
       await alerted(app, kind === 'building' ? submitMessage(1) : submitMessage(isPutOnRecord));
       if (kind === 'single') await writeShared(app, cacheKey, '');
       app.actions.goBack('');
@@ -737,7 +753,8 @@ export function entryScreen(kind: TaskKind) {
 
     draw();
     return {
-      getTokenComplete: () => void start(),
+      // a hand-back waits for the task: the form is built before the cache is laid over it
+      getTokenComplete: () => start(),
       dataFromBack: fromBack,
       dataFromIOSScanBack(scanned: string) {
         if (scanned) void scanLookup(scanned);

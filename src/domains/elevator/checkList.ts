@@ -41,16 +41,20 @@ export default defineScreen((app: Shell) => {
   };
 
   const reloadIfMarked = reloadWhenMarked(app, reload);
+  const clearCaches = () =>
+    writeShared(app, BUILDING_CACHE, '').then(() => writeShared(app, SINGLE_CACHE, ''));
 
   return {
     getTokenComplete() {
-      void writeShared(app, BUILDING_CACHE, '');
+      // shown again, loaded anew without a host: an entry opened next starts without a form cache all the same
+      if (app.shownAgain) void clearCaches();
+      else void writeShared(app, BUILDING_CACHE, '');
       reload();
     },
     dataFromBack: () => reload(),
     getUpdatePageData() {
       reloadIfMarked();
-      void writeShared(app, BUILDING_CACHE, '').then(() => writeShared(app, SINGLE_CACHE, ''));
+      void clearCaches();
     },
   };
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LIFT_MANAGER_ROLE } from '../../test/elevatorKit.ts';
 import { type Mounted, mountScreen, settle } from '../../test/mount.ts';
+import detailWithCode from './checkDetailWithCode.ts';
 import list from './checkList.ts';
 import unitList from './checkUnitPicker.ts';
 
@@ -38,6 +39,30 @@ describe('the task list', () => {
     m.win.getUpdatePageData?.();
     await expect.poll(() => m.stored('elevator-check-detail-withcode')).toBe('');
   });
+
+  it.each([false, true])(
+    'without a host, shown again (from the page cache: %s), empties both form caches',
+    async (cache) => {
+      const stale = { 'elevator-check-detail': '[{}]', 'elevator-check-detail-withcode': '{"id":"x"}' };
+      const first = mountScreen(list, {
+        address: 'elevator_linkage/check/list',
+        role: LIFT_MANAGER_ROLE,
+        host: false,
+      });
+      await expect.poll(() => first.$$('.lift-row').length).toBe(7);
+      first.$$('.lift-row')[4].click();
+      await expect.poll(() => first.visited().at(-1)).toMatch(/^detail_withcode\.html\?/);
+      const entry = mountScreen(detailWithCode, { from: first, role: LIFT_MANAGER_ROLE });
+      await expect.poll(() => entry.sent('/violationbuilding/api/v1/getDetailById').length).toBe(1);
+      // the entry is left by the browser's back, a form cache left behind
+      entry.win.history.back();
+      if (cache) for (const [key, value] of Object.entries(stale)) first.win.localStorage.setItem(key, value);
+      const again = mountScreen(list, { back: entry, cache, role: LIFT_MANAGER_ROLE, store: stale });
+      await expect
+        .poll(() => [again.stored('elevator-check-detail'), again.stored('elevator-check-detail-withcode')])
+        .toEqual(['', '']);
+    },
+  );
 
   it('an empty first page shows "暂无数据"', async () => {
     const m = mountScreen(list, {

@@ -27,7 +27,7 @@ export default defineScreen((app: Shell) => {
   const unitAddrFlag = queryParam(query, 'unitAddrFlag') || '1';
   const cacheKey = queryParam(query, 'cacheKey');
 
-  /** Closes with the pick; without a host the entry screen of the cache opens with it. */
+  /** Closes with the pick, back to the entry screen whose key is the cache key. */
   const close = (row: UnitRow) =>
     app.actions.goBack(buildQuery({ id, unitId: row.unitId, unitAddress: row.unitAddress }), cacheKey);
 

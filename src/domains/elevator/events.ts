@@ -1,9 +1,9 @@
 /**
  * What the lift-event screens share: the returned parameters, the event sources, the report button of
- * the title bar, the opening of a screen beside the current one without a host, the report post.
+ * the title bar, the opening of a detail, the report post.
  */
 import { markListOld } from '../../components/pagedList.ts';
-import { GetRequest, type PageQuery, type Shell } from '../../shell/index.ts';
+import { type FormDraft, GetRequest, type PageQuery, type Shell } from '../../shell/index.ts';
 import { type LiftPath, postContent } from './api.ts';
 import { alerted, text } from './liftParts.ts';
 
@@ -28,22 +28,9 @@ export const EVENT_SOURCES: Record<string, string> = {
 export const label = (table: Record<string | number, string>, code: unknown): string =>
   Object.hasOwn(table, text(code)) ? table[text(code)] : '';
 
-/** Opens a screen of the same folder: by its key with a host, by its page beside this one without. */
-export function openBeside(app: Shell, key: string, page: string, params: string): void {
-  if (app.hasHost) app.router.newPage(key, params);
-  else app.win.location.assign(`${page}.html${params ? `?${params}` : ''}`);
-}
-
-/** Closes with the parameters: "go_back" with a host, the page beside this one without. */
-export function returnBeside(app: Shell, page: string, params: string): void {
-  if (app.hasHost) app.actions.goBack(params);
-  else app.win.location.assign(`${page}.html?${params}`);
-}
-
 /** The title-bar button that opens a report form. */
 export function reportButton(app: Shell, data: string, title: string, actionTitle: string): void {
-  if (!app.hasHost) return;
-  app.actions.call('navgation_top_right', {
+  app.actions.titleBarButton({
     icon: 'actionTitle',
     action: 'new_page',
     data,
@@ -55,13 +42,22 @@ export function reportButton(app: Shell, data: string, title: string, actionTitl
 /** Opens an event's detail; the list keeps "type=old". */
 export function openDetailKeepingOld(app: Shell, key: string, params: string): void {
   markListOld(app.win);
-  openBeside(app, key, 'detail', params);
+  app.router.newPage(key, params);
 }
 
-/** Posts a report form's content for the session's organisation; on success "提交成功！", then back. */
-export async function postReport(app: Shell, path: LiftPath, content: unknown): Promise<void> {
+/**
+ * Posts a report form's content for the session's organisation; on success the form's draft goes,
+ * "提交成功！", then back.
+ */
+export async function postReport(
+  app: Shell,
+  path: LiftPath,
+  content: unknown,
+  draft: Pick<FormDraft<unknown>, 'clear'>,
+): Promise<void> {
   const outcome = await postContent(app, path, app.session, content);
   if (!outcome.ok) return;
+  draft.clear();
   await alerted(app, '提交成功！');
   app.actions.goBack('');
 }

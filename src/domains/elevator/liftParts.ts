@@ -70,6 +70,13 @@ export const liftRow = (open: () => void, main: TemplateResult, status: string) 
     <i class="lift-arrow"></i>
   </div>`;
 
+/** The select under `root` shows `value` once its options are drawn (a choice kept over a page load). */
+export function showChoice(root: ParentNode, selector: string, value: string): void {
+  const select = root.querySelector<HTMLSelectElement>(selector);
+  if (select && select.value !== value && [...select.options].some((o) => o.value === value))
+    select.value = value;
+}
+
 /** The submit button below a lift form. */
 export const submitActions = (submit: () => void, label = '提交') =>
   html`<div class="lift-actions">

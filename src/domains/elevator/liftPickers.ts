@@ -11,7 +11,7 @@ import {
   type Shell,
 } from '../../shell/index.ts';
 import { contentRows, type LiftPath, type LiftRow, liftRequest, paths } from './api.ts';
-import { backParams, returnBeside } from './events.ts';
+import { backParams } from './events.ts';
 import { text } from './liftParts.ts';
 
 /** The lift a registration-code picker hands back. */
@@ -24,8 +24,6 @@ export interface LiftPick {
   sectId: string;
   unitId: string;
 }
-
-export const NO_PICK: LiftPick = { sectName: '', value: '', code: '', sectId: '', unitId: '' };
 
 export function pickOf(row: LiftRow, position: number): LiftPick {
   return {
@@ -85,15 +83,28 @@ export function pickerList<R>(app: Shell, options: PickerList<R>) {
   return { draw: picker.draw, getTokenComplete: picker.getTokenComplete };
 }
 
-/** The pick a report form opens with: without a host the picker's return is the page's own query. */
-export const openingPick = (app: Shell): LiftPick =>
-  (!app.hasHost && pickFromParams(GetRequest(app.win.location.search))) || NO_PICK;
+/** A kept pick of a draft: its five texts; the empty pick before the first one. */
+export function keptPick(kept: unknown): LiftPick {
+  const pick: Record<string, unknown> =
+    kept && typeof kept === 'object' ? (kept as Record<string, unknown>) : {};
+  const field = (name: keyof LiftPick) => (typeof pick[name] === 'string' ? (pick[name] as string) : '');
+  return {
+    sectName: field('sectName'),
+    value: field('value'),
+    code: field('code'),
+    sectId: field('sectId'),
+    unitId: field('unitId'),
+  };
+}
 
 /** The pick a `dataFromBack` text brings, if any. */
 export const pickFromBack = (textIn: string) => pickFromParams(backParams(textIn));
 
-/** The organisation's lifts, the row picked before marked; a tap hands the lift back. */
-export const liftCodePicker = () =>
+/**
+ * The organisation's lifts, the row picked before marked; a tap hands the lift back to the form that
+ * opened the picker, `formKey` naming the form beside it (none: the screen below).
+ */
+export const liftCodePicker = (formKey?: string) =>
   defineScreen((app: Shell) => {
     let tapped = queryParam(GetRequest(app.win.location.search), 'value');
     const picker = pickerList<LiftRow>(app, {
@@ -105,8 +116,7 @@ export const liftCodePicker = () =>
       pick(row, position) {
         tapped = String(position);
         picker.draw();
-        // the report form beside this picker opens with the pick without a host
-        returnBeside(app, 'add', buildQuery({ ...pickOf(row, position) }));
+        app.actions.goBack(buildQuery({ ...pickOf(row, position) }), formKey);
       },
     });
     return { getTokenComplete: picker.getTokenComplete };

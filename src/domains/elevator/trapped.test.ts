@@ -119,17 +119,19 @@ describe('the report form', () => {
     expect(f.sent(REPORT)).toEqual([]);
   });
 
-  it('without a host takes the pick from its own query and keeps the picked position for the picker', async () => {
+  it('without a host takes the pick through its back hook alone and opens the picker at its position', async () => {
     const m = mountScreen(add, {
-      address: 'elevator_linkage/elevator_tiring/add?sectName=1幢3110&value=2&code=3110&sectId=1&unitId=2',
+      address: 'elevator_linkage/elevator_tiring/add?sectName=1幢3110&value=1&code=3110&sectId=1&unitId=2',
       role: LIFT_MANAGER_ROLE,
       host: false,
     });
     await settle(150);
+    expect(m.$('.lift-pick .lift-value')!.textContent).toBe('请选择');
+    m.win.dataFromBack?.(JSON.stringify({ data: 'sectName=1幢3110&value=2&code=3110&sectId=1&unitId=2' }));
+    await settle();
     expect(m.$('.lift-pick .lift-value')!.textContent).toBe('1幢3110');
-    const assign = vi.spyOn(m.win.location, 'assign').mockImplementation(() => {});
     m.$('.lift-pick')!.click();
-    expect(assign).toHaveBeenCalledWith('unit_code.html?value=2');
+    await expect.poll(() => m.visited().at(-1)).toBe('unit_code.html?value=2');
   });
 });
 
@@ -205,6 +207,24 @@ describe('the lists', () => {
         .map((s) => s.textContent),
     ).toEqual(['已接单', '已接单', '已签到']);
   });
+
+  it.each([
+    ['main', list, 'elevator_linkage/elevator_tiring'],
+    ['older', olderList, 'elevator_tiring'],
+  ] as const)(
+    'without a host the %s list opens the detail of its own folder',
+    async (_set, screen, folder) => {
+      const m = mountScreen(screen, {
+        address: `${folder}/list?type=new`,
+        role: LIFT_MANAGER_ROLE,
+        host: false,
+      });
+      await expect.poll(() => m.$$('.lift-row').length).toBe(10);
+      m.$$('.lift-row')[0].click();
+      await expect.poll(() => m.win.location.pathname).toBe(`/views/${folder}/detail.html`);
+      expect(m.win.location.search).toBe('?eventNumber=KR202612290001');
+    },
+  );
 
   it('an empty first page shows "暂无电梯困人记录"', async () => {
     const m = mountScreen(list, {

@@ -2,4 +2,4 @@ import { liftCodePicker } from './liftPickers.ts';
 
 export const title = '选择注册代码';
 
-export default liftCodePicker();
+export default liftCodePicker('backElevatorAdd');

@@ -1,22 +1,37 @@
 /** The trapped-person report form, for both sets. */
 import { buildQuery, defineScreen, html, nothing, render, type Shell } from '../../shell/index.ts';
 import { paths } from './api.ts';
-import { openBeside, postReport } from './events.ts';
+import { postReport } from './events.ts';
 import { endOfDay, inputInstant, stamp } from './eventTimes.ts';
-import { liftPickField, openingPick, pickFromBack } from './liftPickers.ts';
+import { showChoice } from './liftParts.ts';
+import { keptPick, type LiftPick, liftPickField, pickFromBack } from './liftPickers.ts';
 import { EVENT_CATEGORIES, type TiringSet, trappedContent } from './trappedRecords.ts';
+
+/** What the form holds while a picker is open or the page is left. */
+interface TrappedDraft {
+  pick: LiftPick;
+  occurTime: string;
+  eventType: string;
+  eventDesc: string;
+}
+
+const kept = (value: unknown, field: string) => {
+  const found = value && typeof value === 'object' ? (value as Record<string, unknown>)[field] : undefined;
+  return typeof found === 'string' ? found : '';
+};
 
 /** The report form "困人上报". */
 export const addScreen = (set: TiringSet) =>
   defineScreen((app: Shell) => {
     const root = app.doc.getElementById('app')!;
-    let pick = openingPick(app);
-    let occurTime = '';
-    let eventType = '';
-    let eventDesc = '';
+    const draft = app.draft<TrappedDraft>(() => ({ pick, occurTime, eventType, eventDesc }));
+    let pick = keptPick(draft.kept?.pick);
+    let occurTime = kept(draft.kept, 'occurTime');
+    let eventType = kept(draft.kept, 'eventType');
+    let eventDesc = kept(draft.kept, 'eventDesc');
 
     const openPicker = () =>
-      openBeside(app, 'elevator_tiring/unit_code.html', 'unit_code', buildQuery({ value: pick.value }));
+      app.router.newPage('elevator_tiring/unit_code.html', buildQuery({ value: pick.value }));
 
     const check = (): string | undefined => {
       if (!pick.sectName) return '请选择电梯';
@@ -36,14 +51,14 @@ export const addScreen = (set: TiringSet) =>
       }
       const content = trappedContent(pick, stamp(inputInstant(occurTime)!), eventType, eventDesc);
       void app.submit.send(
-        () => postReport(app, paths.trappedAdd, content),
+        () => postReport(app, paths.trappedAdd, content, draft),
         'upload',
         // the older form has no 2,000 ms guard; it still sends once until the answer
         set === 'older' ? { lockMs: 0 } : {},
       );
     };
 
-    const draw = () =>
+    const draw = () => {
       render(
         html`<div class="lift-form">
           <div class="lift-block">
@@ -61,8 +76,11 @@ export const addScreen = (set: TiringSet) =>
               <select id="eventType" @change=${(e: Event) => {
                 eventType = (e.target as HTMLSelectElement).value;
               }}>
-                <option value="">请选择</option>
-                ${Object.entries(EVENT_CATEGORIES).map(([value, name]) => html`<option value=${value}>${name}</option>`)}
+                <option value="" ?selected=${eventType === ''}>请选择</option>
+                ${Object.entries(EVENT_CATEGORIES).map(
+                  ([value, name]) =>
+                    html`<option value=${value} ?selected=${value === eventType}>${name}</option>`,
+                )}
               </select>
             </div>
           </div>
@@ -70,6 +88,7 @@ export const addScreen = (set: TiringSet) =>
             <div class="lift-block-title">请输入事件内容</div>
             <div class="lift-field">
               <textarea id="eventDesc" aria-label="事件内容" maxlength=${set === 'main' ? '100' : nothing}
+                .value=${eventDesc}
                 @input=${(e: Event) => {
                   eventDesc = (e.target as HTMLTextAreaElement).value;
                 }}></textarea>
@@ -81,19 +100,17 @@ export const addScreen = (set: TiringSet) =>
         </div>`,
         root,
       );
+      showChoice(root, '#eventType', eventType);
+    };
 
     draw();
     return {
       getTokenComplete() {},
-      ...(app.hasHost
-        ? {
-            dataFromBack(textIn: string) {
-              const back = pickFromBack(textIn);
-              if (!back) return;
-              pick = back;
-              draw();
-            },
-          }
-        : {}),
+      dataFromBack(textIn: string) {
+        const back = pickFromBack(textIn);
+        if (!back) return;
+        pick = back;
+        draw();
+      },
     };
   });

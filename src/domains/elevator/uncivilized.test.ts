@@ -66,11 +66,12 @@ describe('the report form', () => {
 
   it('with three types asks for one', async () => {
     const m = mountScreen(add, {
-      address: 'elevator_linkage/elevator_uncivilized/add?sectName=x&code=1&value=0',
+      address: 'elevator_linkage/elevator_uncivilized/add',
       role: LIFT_MANAGER_ROLE,
       host: false,
     });
     await expect.poll(() => m.$$('#eventType option').length).toBe(4);
+    m.win.dataFromBack?.(JSON.stringify({ data: 'sectName=x&code=1&value=0' }));
     m.$('.common_btn_upload')!.click();
     expect(m.alerts()).toEqual(['请选择事件类型']);
   });

@@ -10,10 +10,11 @@ import {
   queryParam,
   render,
   type Shell,
+  takeKeptTexts,
 } from '../../shell/index.ts';
 import { eventTypes, paths, postContent, postRows, type UncivilizedRecord } from './api.ts';
-import { backParams, EVENT_SOURCES, label, openBeside } from './events.ts';
-import { alerted, readShared, submitActions, text } from './liftParts.ts';
+import { backParams, EVENT_SOURCES, label } from './events.ts';
+import { alerted, readShared, showChoice, submitActions, text } from './liftParts.ts';
 import { labelOf } from './trappedRecords.ts';
 import {
   closed,
@@ -33,6 +34,16 @@ import {
 } from './uncivilizedRecords.ts';
 
 export const title = '电梯不文明行为处置';
+
+/** What the disposal form keeps while a child screen is open or the page is left. */
+type DisposalDraft = Omit<DisposalInput, 'scenePhotos' | 'noticePhotos'> & {
+  houAddress: string;
+  scenePhotos: string[];
+  noticePhotos: string[];
+};
+
+const textsOf = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
 
 const pathsOf = (value: unknown) =>
   text(value)
@@ -64,6 +75,14 @@ export default defineScreen((app: Shell) => {
   const photoOptions = { noHostMessage: '请在手机上打开', mode: 'new' as const, changed: () => draw() };
   const scene = createPhotoArea(app, photoOptions);
   const notice = createPhotoArea(app, photoOptions);
+
+  // the disposal as typed, for this visit shown again after a child screen or a reload
+  const draft = app.draft<DisposalDraft>(() => ({
+    ...input,
+    houAddress,
+    scenePhotos: [...scene.paths],
+    noticePhotos: [...notice.paths],
+  }));
   const reported = createPhotoArea(app, { changed: () => draw() });
   const storedScene = createPhotoArea(app, { changed: () => draw() });
   const storedNotice = createPhotoArea(app, { changed: () => draw() });
@@ -137,10 +156,8 @@ export default defineScreen((app: Shell) => {
 
   const pickHousehold = () => {
     if (!record) return;
-    openBeside(
-      app,
+    app.router.newPage(
       'elevator_uncivilized/hou_code.html',
-      'hou_code',
       buildQuery({
         communityId: text(record.SECT_ID),
         unitId: text(record.UNIT_ID),
@@ -153,10 +170,8 @@ export default defineScreen((app: Shell) => {
   const pickOthers = () => {
     if (!record) return;
     const { orgId: org, deptType: dept, orderNumber: order, ...rest } = formParams();
-    openBeside(
-      app,
+    app.router.newPage(
       'elevator-elevator_uncivilized-other_event',
-      'other_event',
       buildQuery({
         communityId: text(record.SECT_ID),
         unitId: text(record.UNIT_ID),
@@ -193,6 +208,7 @@ export default defineScreen((app: Shell) => {
         content,
       );
       if (!outcome.ok) return;
+      draft.clear();
       await alerted(app, Number(outcome.data?.content) === 1 ? GRID_NOTICE : '提交成功！');
       app.actions.goBack('');
     }, 'upload');
@@ -348,10 +364,20 @@ export default defineScreen((app: Shell) => {
       </div>`,
       root,
     );
+    showChoice(root, '#result', input.result);
   };
 
+  if (draft.kept) {
+    const { kept } = draft;
+    takeKeptTexts(input, kept);
+    if (typeof kept.houAddress === 'string') houAddress = kept.houAddress;
+    if (Array.isArray(kept.otherTimes)) input.otherTimes = kept.otherTimes;
+    scene.set(textsOf(kept.scenePhotos));
+    notice.set(textsOf(kept.noticePhotos));
+  }
+
   return {
-    getTokenComplete: () => void start(first),
+    getTokenComplete: () => start(first),
     dataFromBack: (textIn: string) => void start(backParams(textIn)),
   };
 });

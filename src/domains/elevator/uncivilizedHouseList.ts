@@ -1,6 +1,5 @@
 import { buildQuery, defineScreen, GetRequest, queryParam, type Shell } from '../../shell/index.ts';
 import { communityPaths } from '../community/index.ts';
-import { returnBeside } from './events.ts';
 import { text } from './liftParts.ts';
 import { pickerList } from './liftPickers.ts';
 import type { HouseholdRow } from './uncivilizedHousePicker.ts';
@@ -23,7 +22,7 @@ export default defineScreen((app: Shell) => {
         deptType: queryParam(query, 'deptType'),
         orderNumber: queryParam(query, 'orderNumber'),
       });
-      returnBeside(app, 'add', search ? `${search}&${own}` : own);
+      app.actions.goBack(search ? `${search}&${own}` : own, 'elevator_uncivilized/add.html');
     },
   });
   return { getTokenComplete: picker.getTokenComplete };

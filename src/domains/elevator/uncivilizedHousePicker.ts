@@ -2,7 +2,6 @@ import { createCommunityPicker } from '../../components/communityPicker.ts';
 import { buildQuery, defineScreen, GetRequest, queryParam, type Shell } from '../../shell/index.ts';
 import { communityPaths } from '../community/index.ts';
 import { liftRequest } from './api.ts';
-import { returnBeside } from './events.ts';
 import { text } from './liftParts.ts';
 
 export const title = '分户号';
@@ -51,8 +50,7 @@ export default defineScreen((app: Shell) => {
       for (const key of PASSED) params[key] = queryParam(query, key);
       params.houAddress = text(row.houAddress);
       for (const key of KEPT) params[key] = queryParam(query, key);
-      // the disposal screen beside this picker opens with them without a host
-      returnBeside(app, 'detail', buildQuery(params));
+      app.actions.goBack(buildQuery(params), 'elevator_uncivilized/detail.html');
     },
   });
   return { getTokenComplete: () => picker.getTokenComplete() };

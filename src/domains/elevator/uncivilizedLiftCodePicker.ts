@@ -2,4 +2,4 @@ import { liftCodePicker } from './liftPickers.ts';
 
 export const title = '注册代码';
 
-export default liftCodePicker();
+export default liftCodePicker('elevator_uncivilized/add.html');

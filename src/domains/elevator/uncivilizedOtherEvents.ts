@@ -9,7 +9,6 @@ import {
   type Shell,
 } from '../../shell/index.ts';
 import { paths, postRows } from './api.ts';
-import { returnBeside } from './events.ts';
 import { text, writeShared } from './liftParts.ts';
 import { OTHER_TIMES_KEY, type OtherEvent } from './uncivilizedRecords.ts';
 
@@ -83,7 +82,7 @@ export default defineScreen((app: Shell) => {
     await writeShared(app, OTHER_TIMES_KEY, JSON.stringify(selection));
     const params: Record<string, string> = { otherTimes: '1' };
     for (const key of PASSED) params[key] = queryParam(query, key);
-    returnBeside(app, 'detail', buildQuery(params));
+    app.actions.goBack(buildQuery(params), 'elevator_uncivilized/detail.html');
   };
 
   const bar = app.doc.createElement('div');

@@ -1,21 +1,42 @@
-import { buildQuery, defineScreen, html, render, type Shell } from '../../shell/index.ts';
+import { buildQuery, defineScreen, type FormDraft, html, render, type Shell } from '../../shell/index.ts';
 import { type EventTypeRow, eventTypes, paths } from './api.ts';
-import { openBeside, postReport } from './events.ts';
+import { postReport } from './events.ts';
 import { endOfDay, inputInstant, stamp } from './eventTimes.ts';
-import { submitActions, text } from './liftParts.ts';
-import { liftPickField, openingPick, pickFromBack } from './liftPickers.ts';
+import { showChoice, submitActions, text } from './liftParts.ts';
+import { keptPick, type LiftPick, liftPickField, pickFromBack } from './liftPickers.ts';
 import { reportContent } from './uncivilizedRecords.ts';
 
 export const title = '电梯不文明行为上报';
 
+/** What the form holds while a picker is open or the page is left; `opened` is the form's opening time. */
+interface UncivilizedDraft {
+  pick: LiftPick;
+  eventCode: string;
+  occurTime: string;
+  carPosition: string;
+  opened: number;
+}
+
+const keptText = (kept: UncivilizedDraft | undefined, field: 'eventCode' | 'occurTime' | 'carPosition') =>
+  typeof kept?.[field] === 'string' ? kept[field] : '';
+
 export default defineScreen((app: Shell) => {
   const root = app.doc.getElementById('app')!;
-  let pick = openingPick(app);
-  const opened = new Date();
+  const draft: FormDraft<UncivilizedDraft> = app.draft(() => ({
+    pick,
+    eventCode,
+    occurTime,
+    carPosition,
+    opened: opened.getTime(),
+  }));
+  const { kept } = draft;
+  let pick = keptPick(kept?.pick);
+  // the report's time is the form's first opening, not the page's load after a picker
+  const opened: Date = typeof kept?.opened === 'number' ? new Date(kept.opened) : new Date();
   let types: EventTypeRow[] = [];
-  let eventCode = '';
-  let occurTime = '';
-  let carPosition = '';
+  let eventCode = keptText(kept, 'eventCode');
+  let occurTime = keptText(kept, 'occurTime');
+  let carPosition = keptText(kept, 'carPosition');
 
   const org = () => ({ orgId: app.session.orgId, deptType: app.session.deptType });
 
@@ -51,21 +72,16 @@ export default defineScreen((app: Shell) => {
       { eventCode, eventName: text(type?.eventName) },
       stamp(opened),
     );
-    void app.submit.send(() => postReport(app, paths.uncivilizedAdd, content), 'upload');
+    void app.submit.send(() => postReport(app, paths.uncivilizedAdd, content, draft), 'upload');
   };
 
-  const draw = () =>
+  const draw = () => {
     render(
       html`<div class="lift-form">
         <div class="lift-block">
           <div class="lift-block-title">电梯基本信息</div>
           ${liftPickField(pick, () =>
-            openBeside(
-              app,
-              'elevator_uncivilized/unit_code.html',
-              'unit_code',
-              buildQuery({ value: pick.value }),
-            ),
+            app.router.newPage('elevator_uncivilized/unit_code.html', buildQuery({ value: pick.value })),
           )}
         </div>
         <div class="lift-block">
@@ -102,6 +118,8 @@ export default defineScreen((app: Shell) => {
       </div>`,
       root,
     );
+    showChoice(root, '#eventType', eventCode);
+  };
 
   draw();
   return {
