@@ -70,6 +70,7 @@ export async function tapTitleButton(page: Page) {
  */
 export async function showsNext(page: Page, url: RegExp, tap: () => Promise<unknown>) {
   await Promise.all([page.waitForURL(url, { waitUntil: 'commit' }), tap()]);
-  await page.waitForLoadState('domcontentloaded');
+  // a page shown from the cache reports no load state of its own: its document says where it stands
+  await page.waitForFunction(() => document.readyState !== 'loading');
   await settled(page);
 }
