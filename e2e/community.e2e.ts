@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './browser.ts';
 import { loggedInWithHost, loggedInWithoutHost, ownerAtRoleList } from './logIn.ts';
+import { showsNext, started } from './steps.ts';
 
 const browser = useBrowser();
+const cachingBrowser = useBrowser({ pageCache: true });
 
 describe('community information and my houses', () => {
   it('an owner with the Android host goes from home to the hub, the basic info and a bulletin', async () => {
@@ -43,36 +45,50 @@ describe('community information and my houses', () => {
     });
     expect(opened.errors).toEqual([]);
   });
+});
 
-  it('without a host an owner binds a house through the three pickers and finds it in the list', async () => {
-    const opened = await loggedInWithoutHost(browser(), '13800000015', /\/views\/role_list\.html/);
+describe.each([
+  ['page cache off', browser, '8弄12号301室'],
+  ['page cache on', cachingBrowser, '8弄12号302室'],
+])('binding a house without a host, %s', (_, tab, door) => {
+  it('the owner goes through the three pickers back to the form each time, binds the house and finds it in the list', async () => {
+    const opened = await loggedInWithoutHost(tab(), '13800000015', /\/views\/role_list\.html/);
     const { page } = opened;
     await page.locator('.role-tile', { hasText: '业主' }).click();
     await page.waitForURL(/\/views\/index\.html/);
     await page.goto(page.url().replace(/index\.html.*$/, 'my-house/myHouse-list.html'));
-    await expect.poll(() => page.locator('.house-none').textContent()).toContain('暂无房屋');
     await page.locator('.house-button', { hasText: '添加新房屋' }).click();
     await page.waitForURL(/my-house\/add-house\.html/);
+    await started(page);
+    const values = () => page.locator('.detail-value').allTextContents();
+
     await page.locator('#pickCommunity').click();
     await page.waitForURL(/my-house\/sect-list\.html/);
     await page.fill('#communityName', '枫林湾');
     await page.locator('.picker-search').click();
-    await page.locator('.picker-row', { hasText: '枫林湾&翠苑' }).click();
-    await page.waitForURL(/my-house\/add-house\.html\?communityId=1790000000000000003/);
-    await expect.poll(() => page.locator('#pickCommunity .detail-value').textContent()).toBe('枫林湾&翠苑');
+    const community = page.locator('.picker-row', { hasText: '枫林湾&翠苑' });
+    await showsNext(page, /my-house\/add-house\.html/, () => community.click());
+    await expect.poll(values).toEqual(['枫林湾&翠苑', '请选择', '请选择']);
+
     await page.locator('#pickUnit').click();
-    await page.locator('.picker-row', { hasText: '8弄12号' }).click();
-    await page.waitForURL(/my-house\/add-house\.html\?.*type=2$/);
+    await page.waitForURL(/my-house\/unit-list\.html/);
+    const unit = page.locator('.picker-row', { hasText: '8弄12号' });
+    await showsNext(page, /my-house\/add-house\.html/, () => unit.click());
+    await expect.poll(values).toEqual(['枫林湾&翠苑', '8弄12号', '请选择']);
+
     await page.locator('#pickDoor').click();
-    await page.locator('.picker-row', { hasText: '8弄12号302室' }).click();
-    await page.waitForURL(/my-house\/add-house\.html\?.*type=3$/);
-    await expect
-      .poll(() => page.locator('.detail-value').allTextContents())
-      .toEqual(['枫林湾&翠苑', '8弄12号', '8弄12号302室']);
-    await page.locator('.house-button', { hasText: '提交' }).click();
-    await page.waitForURL(/my-house\/myHouse-list\.html/);
-    await expect.poll(() => page.locator('.house-name').allTextContents()).toEqual(['枫林湾&翠苑']);
-    expect(await page.locator('.house-line').first().textContent()).toBe('房屋地址: 8弄12号302室');
+    await page.waitForURL(/my-house\/door-list\.html/);
+    const row = page.locator('.picker-row', { hasText: door });
+    await showsNext(page, /my-house\/add-house\.html/, () => row.click());
+    await expect.poll(values).toEqual(['枫林湾&翠苑', '8弄12号', door]);
+
+    await showsNext(page, /my-house\/myHouse-list\.html/, () =>
+      page.locator('.house-button', { hasText: '提交' }).click(),
+    );
+    await expect.poll(() => page.locator('.house-line').allTextContents()).toContain(`房屋地址: ${door}`);
+    // the form and its pickers have left the tab's history: back lands on the home
+    await page.goBack({ waitUntil: 'commit' });
+    await page.waitForURL(/\/views\/index\.html/, { waitUntil: 'commit' });
     expect(opened.errors).toEqual([]);
   });
 });

@@ -2,8 +2,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { openScreen, useBrowser } from './browser.ts';
 import { loggedInWithHost, loggedInWithoutHost, logIn } from './logIn.ts';
+import { showsNext, started } from './steps.ts';
 
 const browser = useBrowser();
+const cachingBrowser = useBrowser({ pageCache: true });
 
 /** The stand-in's kept sign-in records and diagnostics. */
 async function dutyRecords(page: Page) {
@@ -74,9 +76,14 @@ describe('emergency duty sign-in', () => {
     expect(mine.at(-1).attemptId).toMatch(/^sign-\d+-[0-9a-z]{8}$/);
     expect(opened.errors).toEqual([]);
   });
+});
 
-  it('without a host an assistant signs in at the position the browser gives', async () => {
-    const opened = await loggedInWithoutHost(browser(), '13800000003', undefined, async (page) => {
+describe.each([
+  ['page cache off', browser, '3201000103', '滨江名邸'],
+  ['page cache on', cachingBrowser, '3201000105', '综合大厦'],
+])('the on-duty sign-in without a host, %s', (_, tab, sectId, name) => {
+  it('an assistant picks an unsigned community, is back on the sign-in with it, and signs in at the browser position', async () => {
+    const opened = await loggedInWithoutHost(tab(), '13800000003', undefined, async (page) => {
       await page.context().grantPermissions(['geolocation']);
       await page.context().setGeolocation({ longitude: 118.7795, latitude: 32.0498, accuracy: 15 });
     });
@@ -85,15 +92,23 @@ describe('emergency duty sign-in', () => {
       await page.locator('.role-tile', { hasText: '小区经理助理' }).click();
       await page.waitForURL(/\/views\/index\.html/);
     }
-    await fromScreenIndex(page, `&communityId=3201000101&communityName=${encodeURIComponent('栖禾花园')}`);
-    await expect.poll(() => page.locator('.sign-name').textContent()).toBe('栖禾花园');
+    await fromScreenIndex(page);
+    await started(page);
+    await expect.poll(() => page.locator('.sign-name').textContent()).toBe('请选择小区');
+    await page.locator('.sign-tap').click();
+    await page.waitForURL(/emergency_duty\/not_sign_sect_list\.html\?onDutyTopicId=/);
+    const row = page.locator('.duty-row', { hasText: name });
+    await showsNext(page, /emergency_duty\/onduty_sign\.html/, () => row.click());
+    await expect.poll(() => page.locator('.sign-name').textContent()).toBe(name);
     await expect.poll(() => page.locator('#sign-map canvas').count()).toBeGreaterThan(0);
-    await page.getByRole('button', { name: '点击签到' }).click();
-    // the screen closes at once: the browser goes back to the screen index
-    await page.waitForURL(`${inject('origin')}/`);
+    // the screen closes at once: the browser goes back past the picker to the screen index
+    await Promise.all([
+      page.waitForURL(`${inject('origin')}/`, { waitUntil: 'commit' }),
+      page.getByRole('button', { name: '点击签到' }).click(),
+    ]);
     const records = await dutyRecords(page);
     expect(records.signs.filter((s) => s.phone === '13800000003').at(-1)).toMatchObject({
-      sectId: '3201000101',
+      sectId,
       deptType: '88',
       gpsX: '118.7795',
       gpsY: '32.0498',

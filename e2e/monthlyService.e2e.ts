@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './browser.ts';
-import { loggedInWithHost } from './logIn.ts';
+import { loggedInWithHost, managerAtHome } from './logIn.ts';
+import { showsNext } from './steps.ts';
 
 const browser = useBrowser();
+const cachingBrowser = useBrowser({ pageCache: true });
 
 describe('monthly service records', () => {
   it('with the Android host: from the home to the plan, a photo and a save, then the month in the history', async () => {
@@ -52,6 +54,53 @@ describe('monthly service records', () => {
     const now = new Date();
     const month = `${now.getUTCFullYear()}年${String(now.getUTCMonth() + 1).padStart(2, '0')}月`;
     await expect.poll(() => page.locator('.ms-month-row').allTextContents()).toContain(month);
+    expect(opened.errors).toEqual([]);
+  });
+});
+
+describe.each([
+  ['page cache off', browser],
+  ['page cache on', cachingBrowser],
+])('the monthly service record without a host, %s', (_, tab) => {
+  it('"历史查看" opens the months from the page\'s own bar, back keeps the edits, and the save goes back to the list', async () => {
+    const opened = await managerAtHome(tab(), false);
+    const { page } = opened;
+    const entry = page
+      .locator('.menu-block.role:not(.hide) .menu-entry', { hasText: '月度服务记录' })
+      .first();
+    await entry.waitFor();
+    await entry.dispatchEvent('click');
+    await page.waitForURL(/month-server\/list\.html/);
+    await page.locator('.picker-row', { hasText: '栖禾花园小区' }).click();
+    await page.waitForURL(/month-server\/add\.html\?sect_id=3201000501/);
+    await expect.poll(() => page.locator('.ms-section').count()).toBe(5);
+    const other = page.locator('.ms-section', { hasText: '其他工作情况' }).locator('.ms-text').first();
+    const cleaning = page.locator('.ms-section', { hasText: '清洁卫生' }).locator('.ms-number').first();
+    const note = `消防通道清理-${Date.now()}`;
+    await other.fill(note);
+    await cleaning.fill('7');
+
+    await page.locator('.shell-title-bar button', { hasText: '历史查看' }).click();
+    await page.waitForURL(/month-server\/history\.html\?sect_id=3201000501/);
+    await expect.poll(() => page.locator('.ms-month-row').count()).toBeGreaterThan(0);
+    await showsNext(page, /month-server\/add\.html/, () => page.goBack({ waitUntil: 'commit' }));
+    await expect.poll(() => other.inputValue()).toBe(note);
+    expect(await cleaning.inputValue()).toBe('7');
+
+    const saved = page.waitForRequest(
+      (request) => request.method() === 'POST' && /\/property\/api\/v1\/month$/.test(request.url()),
+    );
+    await page.getByRole('button', { name: '保存' }).click();
+    expect((await saved).postData()).toContain(note);
+    await expect
+      .poll(() => page.locator('.alert-modal .modal-body').textContent())
+      .toBe('保存成功，当月可反复修改记录内容。');
+    await showsNext(page, /month-server\/list\.html/, () =>
+      page.locator('.alert-modal .btn-confirm').click(),
+    );
+    // the form has left the tab's history: back lands on the home
+    await page.goBack({ waitUntil: 'commit' });
+    await page.waitForURL(/\/views\/index\.html/, { waitUntil: 'commit' });
     expect(opened.errors).toEqual([]);
   });
 });

@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openScreen, useBrowser } from './browser.ts';
-import { started } from './steps.ts';
+import { settled, showsNext, started } from './steps.ts';
 
 const browser = useBrowser();
+const cachingBrowser = useBrowser({ pageCache: true });
 
 const ROLE = JSON.stringify({
   deptType: '81',
@@ -63,26 +64,55 @@ describe('supervision records', () => {
     await searchToPreview(opened.page);
     expect(opened.errors).toEqual([]);
   });
+});
 
-  it('picks a community without a host and searches its rectification orders', async () => {
-    const opened = await openScreen(browser(), 'inspector_info/main/self_search', undefined, async (page) => {
-      await page.addInitScript((store) => {
-        for (const [key, value] of Object.entries(store)) localStorage.setItem(key, value);
-      }, STORE);
-    });
+/** Without a host, the session as the login leaves it in local storage. */
+const withStore = (store: Record<string, string>) => async (page: Page) => {
+  await page.addInitScript((stored) => {
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+  }, store);
+};
+
+/** The next list request to a service path whose form fields hold `fields`. */
+const listRequest = (page: Page, path: string, fields: Record<string, string>) =>
+  page.waitForRequest((request) => {
+    if (!request.url().endsWith(path)) return false;
+    const sent = new URLSearchParams(request.postData() ?? '');
+    return Object.entries(fields).every(([key, value]) => sent.get(key) === value);
+  });
+
+describe.each([
+  ['page cache off', browser],
+  ['page cache on', cachingBrowser],
+])('the supervision search without a host, %s', (_, tab) => {
+  it('keeps the typed dates through the community picker and "搜 索" sends them with the community', async () => {
+    const opened = await openScreen(tab(), 'inspector_info/main/self_search', undefined, withStore(STORE));
     const { page } = opened;
     await expect.poll(() => page.locator('.sv-check-row').count()).toBe(10);
-    await page.locator('.sv-community').first().click();
-    await page.waitForURL(/inspector_info\/main\/self_search_community\.html/, { timeout: 15000 });
-    await page.locator('.picker-row', { hasText: '翠湖小区' }).click();
-    await page.waitForURL(/inspector_info\/main\/self_search\.html\?communityId=3201002&title=/, {
-      timeout: 5000,
-    });
-    // without a host only the order tab takes the community
-    await expect.poll(() => page.locator('.sv-community').nth(1).inputValue()).toBe('翠湖小区');
-    expect(await page.locator('.sv-community').first().inputValue()).toBe('请选择');
     await page.locator('.sv-tab').nth(1).click();
+    await settled(page);
+    await page.locator('.sv-start').nth(1).fill('2018-06-02');
+    await page.locator('.sv-end').nth(1).fill('2030-12-31');
+    await page.locator('.sv-community').nth(1).click();
+    await page.waitForURL(/inspector_info\/main\/self_search_community\.html/);
+    const row = page.locator('.picker-row', { hasText: '翠湖小区' });
+    await showsNext(page, /inspector_info\/main\/self_search\.html$/, () => row.click());
+    // as with a host: both fields take the pick, the lists wait for the next search
+    await expect
+      .poll(() =>
+        page.locator('.sv-community').evaluateAll((f) => f.map((i) => (i as HTMLInputElement).value)),
+      )
+      .toEqual(['翠湖小区', '翠湖小区']);
+    expect(await page.locator('.sv-start').nth(1).inputValue()).toBe('2018-06-02');
+    expect(await page.locator('.sv-end').nth(1).inputValue()).toBe('2030-12-31');
+    expect(await page.locator('.sv-order-row').count()).toBe(0);
+    const sent = listRequest(page, '/propertyinspector/api/v1/checkRecList', {
+      communityId: '3201002',
+      startDate: '2018-06-02',
+      endDate: '2030-12-31',
+    });
     await page.locator('.sv-search-btn').nth(1).click();
+    await sent;
     await expect.poll(() => page.locator('.sv-order-row').count()).toBeGreaterThan(0);
     const names = await page.locator('.sv-order-row td:first-child').allTextContents();
     expect(new Set(names.map((n) => n.trim()))).toEqual(new Set(['翠湖小区']));
@@ -152,28 +182,43 @@ describe('check history records', () => {
     expect(writes.some((m) => (m.args as { key: string }).key === 'propertyInspectorPreview')).toBe(true);
     expect(opened.errors).toEqual([]);
   });
+});
 
-  it('browses without a host from local storage, and the picker reopens the search through the back key', async () => {
+describe.each([
+  ['page cache off', browser],
+  ['page cache on', cachingBrowser],
+])('check history records without a host, %s', (_, tab) => {
+  it('typed dates stay through the community picker, "搜 索" sends them, and a row opens its detail and preview', async () => {
     const opened = await openScreen(
-      browser(),
+      tab(),
       'inspector_info/self/self_search?dt=86',
       undefined,
-      async (page) => {
-        await page.addInitScript(`localStorage.setItem('USER_TOKEN', 'bearer demo-token');
-        localStorage.setItem('roleInfo', ${JSON.stringify(SELF_CHECK_ROLE)});`);
-      },
+      withStore({ USER_TOKEN: 'bearer demo-token', roleInfo: SELF_CHECK_ROLE }),
     );
     const { page } = opened;
     await expect.poll(() => page.locator('.tab-content.active tbody tr').count()).toBe(10);
     expect(await page.locator('.tab-content.active th').nth(2).textContent()).toBe('是否已检查');
+    await page.locator('.tab-content.active input.startDate').fill('2018-06-02');
+    await page.locator('.tab-content.active input.endDate').fill('2030-12-31');
     await page.locator('.tab-content.active input.community').click();
     await page.waitForURL(/self_search_community\.html\?dt=86/);
     await expect.poll(() => page.locator('.picker-row').count()).toBe(10);
-    await page.getByText('翠湖小区').click();
-    await page.waitForURL(/self_search\.html\?communityId=3201002&title=/);
+    const row = page.locator('.picker-row', { hasText: '翠湖小区' });
+    await showsNext(page, /self\/self_search\.html\?dt=86$/, () => row.click());
     await expect
       .poll(() => page.locator('.tab-content.active input.community').inputValue())
       .toBe('翠湖小区');
+    expect(await page.locator('.tab-content.active input.startDate').inputValue()).toBe('2018-06-02');
+    expect(await page.locator('.tab-content.active input.endDate').inputValue()).toBe('2030-12-31');
+    expect(await page.locator('.tab-content.active tbody tr').count()).toBe(0);
+    const sent = listRequest(page, '/propertyinspector/api/v1/checkHistory', {
+      communityId: '3201002',
+      startDate: '2018-06-02',
+      endDate: '2030-12-31',
+      types: '0',
+    });
+    await page.locator('.tab-content.active .search-btn').click();
+    await sent;
     await expect.poll(() => page.locator('.tab-content.active tbody tr').count()).toBe(3);
 
     await page.getByText('整改单', { exact: true }).click();

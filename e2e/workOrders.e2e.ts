@@ -2,9 +2,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { type OpenedPage, useBrowser } from './browser.ts';
 import { managerAtHome, signedIn, staffAtHome } from './logIn.ts';
-import { tap, views } from './steps.ts';
+import { showsNext, tap, views } from './steps.ts';
 
 const browser = useBrowser();
+const cachingBrowser = useBrowser({ pageCache: true });
 
 /** The district entry shows once the home screen learnt the housing office. */
 async function openOrders(page: Page) {
@@ -82,8 +83,12 @@ describe('district repair orders', () => {
     await page.getByRole('button', { name: '提交' }).click();
     await confirm(page, '确认提交退单？');
     await expect.poll(() => page.locator('.modal-content').last().textContent()).toContain('退单成功');
-    await page.getByRole('button', { name: '确定' }).click();
-    // one step back: the order now offers only "返回"
+    // the detail closed as the return opened: back on the list, on the tab it came from
+    await showsNext(page, /maintail-feedback-tangmei\/list\.html\?type=new/, () =>
+      page.getByRole('button', { name: '确定' }).click(),
+    );
+    await page.locator('.order-list[data-tab="1"] .order-link', { hasText: '栖禾花园4幢1单元' }).click();
+    // the order now offers only "返回"
     await page.waitForURL(/detail\.html\?.*BILLNUMBER=TM202612280005/);
     await expect.poll(() => page.locator('.order-actions button').allTextContents()).toEqual(['返回']);
     expect(await page.locator('.order-row', { hasText: '报修状态' }).textContent()).toContain('已申请退单');
@@ -173,6 +178,45 @@ describe('maintenance-fund work orders', () => {
     await page.clock.runFor(300);
     // a company without pictures and one whose picture fails lose their fee blocks
     await expect.poll(() => page.locator('.prevent-fee.hide').count()).toBe(2);
+    expect(opened.errors).toEqual([]);
+  });
+});
+
+describe.each([
+  ['page cache off', browser],
+  ['page cache on', cachingBrowser],
+])('the work-order form without a host, %s', (_, tab) => {
+  it('keeps what was typed through the community picker and the record list, and back leaves it for the home', async () => {
+    const opened = await staffAtHome(tab(), false, '13800000006', '维修工');
+    const { page } = opened;
+    await page.locator('.menu-block.role:not(.hide) .menu-entry', { hasText: '维修工单填报' }).click();
+    await page.waitForURL(/wxgd\/add\.html/);
+    const typed = {
+      reporter: '王师傅',
+      contactPhone: '13900001111',
+      repairReason: '屋面渗水',
+      repairScope: '3幢顶层',
+    };
+    for (const [field, value] of Object.entries(typed))
+      await page.locator(`[data-field="${field}"]`).fill(value);
+    const shown = () =>
+      Promise.all(Object.keys(typed).map((field) => page.locator(`[data-field="${field}"]`).inputValue()));
+    await tap(page, '.wxgd-community');
+    await page.waitForURL(/wxgd\/sect-list\.html/);
+    const row = page.locator('.picker-row', { hasText: '栖禾花园' });
+    await showsNext(page, /wxgd\/add\.html/, () => row.click());
+    await expect.poll(() => page.locator('.wxgd-community .form-value').textContent()).toBe('栖禾花园');
+    expect(await shown()).toEqual(Object.values(typed));
+
+    // the title-bar button "上报记录" has a bar of the page's own
+    await page.locator('.shell-title-bar button', { hasText: '上报记录' }).click();
+    await page.waitForURL(/wxgd\/list\.html/);
+    await expect.poll(() => page.locator('.wxgd-row').count()).toBeGreaterThan(0);
+    await showsNext(page, /wxgd\/add\.html/, () => page.goBack({ waitUntil: 'commit' }));
+    await expect.poll(() => page.locator('.wxgd-community .form-value').textContent()).toBe('栖禾花园');
+    expect(await shown()).toEqual(Object.values(typed));
+    // no picker page on the way back
+    await showsNext(page, /\/views\/index\.html/, () => page.goBack({ waitUntil: 'commit' }));
     expect(opened.errors).toEqual([]);
   });
 });

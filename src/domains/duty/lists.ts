@@ -243,17 +243,10 @@ export const unsignedListScreen = () =>
     const query = GetRequest(app.win.location.search);
 
     const choose = (row: DutySectRow) => {
-      const back = buildQuery({ communityId: row.sectId, communityName: row.stNameFrst ?? '' });
-      if (app.hasHost) {
-        app.actions.goBack(back);
-        return;
-      }
-      const own = buildQuery({
-        onDutyTopicId: queryParam(query, 'onDutyTopicId'),
-        signStartTime: queryParam(query, 'signStartTime'),
-        signEndTime: queryParam(query, 'signEndTime'),
-      });
-      app.router.newPage('onduty_sign', `${own}&${back}`);
+      app.actions.goBack(
+        buildQuery({ communityId: row.sectId, communityName: row.stNameFrst ?? '' }),
+        'onduty_sign',
+      );
     };
 
     const picker = createPickerCore<DutySectRow>(app, app.doc.getElementById('app')!, {
@@ -367,6 +360,8 @@ export const signListScreen = () =>
         located = found !== undefined;
         drawButton();
       },
+      // back from a sign-in: its record heads the list
+      dataFromBack: () => void load('new'),
       loadDataNew: () => (paging.isReady ? load('new') : Promise.resolve()),
       loadDataMore: () => (paging.isReady && paging.hasMore ? load('more') : Promise.resolve()),
     };

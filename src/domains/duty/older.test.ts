@@ -46,6 +46,14 @@ function dismiss(m: M) {
 }
 
 describe('the sign records list', () => {
+  it('a sign-in handing back to it loads its first page again', async () => {
+    const m = openSignList();
+    await expect.poll(() => m.root.querySelectorAll('.duty-card').length).toBe(2);
+    m.win.dataFromBack?.(JSON.stringify({ data: QUERY }));
+    await expect.poll(() => m.bodies(SIGN_LIST).map((body) => body.current)).toEqual([1, 1]);
+    await expect.poll(() => m.root.querySelectorAll('.duty-card').length).toBe(2);
+  });
+
   it('keeps its button disabled until an answer with a coordinate came, and reads the status', async () => {
     const m = openSignList();
     await expect.poll(() => m.root.querySelectorAll('.duty-card').length).toBe(2);
@@ -262,12 +270,12 @@ describe('the unsigned-community picker', () => {
     await expect.poll(() => m.root.querySelectorAll('.duty-row').length).toBe(1);
   });
 
-  it('without a host it opens the sign-in with its own query and the pick', async () => {
+  it('without a host, opened by its address, the pick opens the sign-in anew with it', async () => {
     const m = openPicker({ host: false });
     await expect.poll(() => rowNamed(m, '春&秋苑')).toBeDefined();
     rowNamed(m, '春&秋苑')!.click();
-    expect(decodeURI(m.win.location.href)).toContain(
-      `onduty_sign.html?onDutyTopicId=${OPEN_TOPIC_ID}&${WINDOW}&communityId=3201000106&communityName=春%26秋苑`,
-    );
+    await expect
+      .poll(() => m.visited().at(-1))
+      .toBe('onduty_sign.html?communityId=3201000106&communityName=春%26秋苑');
   });
 });

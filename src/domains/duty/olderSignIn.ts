@@ -95,12 +95,9 @@ export const olderSignScreen = (options: OlderSignOptions = {}) =>
       if (!outcome?.ok) return;
       alert('已经签到', () => {
         const back = topicQuery();
-        if (app.hasHost) {
-          app.actions.goBack(back);
-          app.router.newPage('emergency_duty-sign_list', back);
-        } else {
-          app.actions.goBack(back, 'emergency_duty-sign_list');
-        }
+        app.actions.goBack(back, 'emergency_duty-sign_list');
+        // the host opens a fresh list over the one below; in the tab, the list gone back to reloads
+        if (app.hasHost) app.router.newPage('emergency_duty-sign_list', back);
       });
     };
 

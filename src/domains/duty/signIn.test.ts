@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { OPEN_TOPIC_ID } from '../../../platform/fixtures/duty.ts';
 import { geodesicLength } from '../../components/map/geodesic.ts';
 import { ASSISTANT_ROLE, MANAGER_ROLE, type MapMountOptions, onFakeMap } from '../../test/dutyKit.ts';
-import { mountScreen } from '../../test/mount.ts';
+import { mountScreen, sessionOf } from '../../test/mount.ts';
+import { unsignedListScreen } from './lists.ts';
 import { ondutySignScreen } from './signIn.ts';
 
 const SAVE = '/mngplat/api/onDuty/v1/app/saveSign';
@@ -343,24 +344,47 @@ describe('the on-duty sign-in', () => {
     expect(m.sent(RADIUS)).toHaveLength(1);
   });
 
-  it('without a host the community comes from the query and the browser gives the position', async () => {
-    const m = open({
-      host: false,
-      role: ASSISTANT_ROLE,
-      address: `${ADDRESS}&communityId=3201000101&communityName=${encodeURIComponent('栖禾花园')}`,
-    });
-    Object.defineProperty(m.win.navigator, 'geolocation', {
-      configurable: true,
-      value: {
-        getCurrentPosition: (ok: (p: unknown) => void) =>
-          ok({ coords: { longitude: 118.7795, latitude: 32.0498, accuracy: 20 }, timestamp: Date.now() }),
-      },
-    });
-    await expect.poll(() => m.root.querySelector('.sign-name')?.textContent).toBe('栖禾花园');
-    await expect.poll(() => m.kit.views[0]?.graphics.has('小区面')).toBe(true);
-    m.click('.sign-button');
-    await expect.poll(() => m.sent(SAVE).length).toBe(1);
-    expect(m.bodies(SAVE)[0]).toMatchObject({ sectId: '3201000101', gpsX: '118.7795' });
-    await expect.poll(() => m.alerts()).toContain('签到成功');
-  });
+  it.each([
+    ['loaded anew', false],
+    ['from the browser cache', true],
+  ])(
+    'without a host, shown again %s, takes the community the picker handed back, and signs in with the browser position',
+    async (_, cache) => {
+      const map = onFakeMap(ondutySignScreen);
+      const stubPosition = (m: { win: Window }) =>
+        Object.defineProperty(m.win.navigator, 'geolocation', {
+          configurable: true,
+          value: {
+            getCurrentPosition: (ok: (p: unknown) => void) =>
+              ok({ coords: { longitude: 118.7795, latitude: 32.0498, accuracy: 20 }, timestamp: Date.now() }),
+          },
+        });
+      const first = mountScreen(map.screen, { address: ADDRESS, role: ASSISTANT_ROLE, host: false });
+      await expect.poll(() => first.root.querySelector('.sign-name')?.textContent).toBe('请选择小区');
+      await expect.poll(() => first.app.session.USER_TOKEN).toBeTruthy();
+      first.click('.sign-tap');
+      expect(first.visited().at(-1)).toMatch(/^not_sign_sect_list\.html\?onDutyTopicId=/);
+      const picker = mountScreen(unsignedListScreen(), { from: first, role: ASSISTANT_ROLE });
+      const row = () => picker.$$('.duty-row').find((r) => r.textContent?.trim() === '栖禾花园');
+      await expect.poll(row).toBeDefined();
+      row()!.click();
+      await expect.poll(() => picker.visited().at(-1)).toBe('go -1');
+
+      const shown = mountScreen(map.screen, { back: picker, cache, role: ASSISTANT_ROLE });
+      await expect.poll(() => shown.root.querySelector('.sign-name')?.textContent).toBe('栖禾花园');
+      // a reload of the entry keeps the community chosen
+      const built = map.kit.views.length;
+      const again = mountScreen(map.screen, { reload: shown, role: ASSISTANT_ROLE });
+      stubPosition(again);
+      await expect.poll(() => again.root.querySelector('.sign-name')?.textContent).toBe('栖禾花园');
+      await expect
+        .poll(() => map.kit.views.length > built && map.kit.view().graphics.has('小区面'))
+        .toBe(true);
+      again.click('.sign-button');
+      await expect.poll(() => again.sent(SAVE).length).toBe(1);
+      expect(again.bodies(SAVE)[0]).toMatchObject({ sectId: '3201000101', gpsX: '118.7795' });
+      await expect.poll(() => again.alerts()).toContain('签到成功');
+      expect(Object.keys(sessionOf(again.win)).filter((key) => key.startsWith('formDraft:'))).toEqual([]);
+    },
+  );
 });

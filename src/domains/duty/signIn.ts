@@ -87,6 +87,13 @@ type Measured =
   | { ok: true; meters: number; details: FeatureDetails }
   | { ok: false; stage: Stage; code: string; details?: FeatureDetails };
 
+/** What the sign-in keeps as it is left without a host: the community chosen. */
+interface SignDraft {
+  sectId: string;
+  sectName: string;
+  selected: string;
+}
+
 export function ondutySignScreen(options: SignScreenOptions = {}) {
   return defineScreen((app) => {
     const now = options.now ?? (() => Date.now());
@@ -140,7 +147,9 @@ export function ondutySignScreen(options: SignScreenOptions = {}) {
                   <option value="">请选择小区</option>
                   ${communities.map(
                     (c) =>
-                      html`<option value=${String(c.sectId ?? '')}>${String(c.stNameFrst ?? '')}</option>`,
+                      html`<option value=${String(c.sectId ?? '')} ?selected=${selected !== '' && String(c.sectId ?? '') === selected}>
+                        ${String(c.stNameFrst ?? '')}
+                      </option>`,
                   )}
                 </select>
               </div>`
@@ -605,6 +614,7 @@ export function ondutySignScreen(options: SignScreenOptions = {}) {
       const got = replyOf(outcome);
       if (got.kind === 'answer' && got.value?.code === 200) {
         alert(MESSAGES.success);
+        draft.clear();
         actions.goBack('');
         return;
       }
@@ -713,18 +723,19 @@ export function ondutySignScreen(options: SignScreenOptions = {}) {
       draw();
       void fetchRadius();
       void startMap();
+      const chosen = kept ? currentCommunity() : '';
+      if (chosen) communityChosen(chosen);
     };
 
-    draw();
-    if (!app.hasHost) {
-      const communityId = queryParam(query, 'communityId');
-      if (communityId) {
-        sectId = communityId;
-        sectName = queryParam(query, 'communityName');
-        draw();
-        app.timers.setTimeout(() => communityChosen(communityId), 400);
-      }
+    // shown again without a host, the community chosen comes back with its entry
+    const draft = app.draft<SignDraft>(() => ({ sectId, sectName, selected }));
+    const kept = draft.kept;
+    if (kept) {
+      sectId = String(kept.sectId ?? '');
+      sectName = String(kept.sectName ?? '');
+      selected = String(kept.selected ?? '');
     }
+    draw();
     // the session may have been read before the kit arrived
     kitLoad.then(start, () => {});
 

@@ -4,6 +4,7 @@ import { live } from 'lit-html/directives/live.js';
 import { createPhotoArea, type PhotoArea } from '../../components/photoArea.ts';
 import { defineScreen, type Shell } from '../../shell/app.ts';
 import { imageAddress } from '../../shell/files.ts';
+import { listOf } from '../../shell/lists.ts';
 import { encodeQueryValue, GetRequest, queryParam } from '../../shell/query.ts';
 import { isSafeAddress } from '../enterprise/index.ts';
 import {
@@ -376,6 +377,18 @@ export default defineScreen((app) => {
 
   const session = () => monthSession(app);
 
+  /** The form's sections, with a photo area for each image label. */
+  const useSteps = (next: FormStep[], removed: string[]) => {
+    steps = next;
+    deleted = removed;
+    digests = new Map();
+    areas = new Map();
+    for (const step of steps)
+      for (const item of step.fields)
+        for (const label of item.labels)
+          if (label.source.dataType === DATA_TYPE.images) areas.set(label, areaOf(label));
+  };
+
   const load = async (): Promise<boolean> => {
     const outcome = readonly
       ? await fetchMonthInfo(app, {
@@ -387,14 +400,7 @@ export default defineScreen((app) => {
       : await fetchCurrentPlan(app, sectId);
     if (!outcome.ok) return false;
     plan = normalizePlan(outcome.data?.content);
-    steps = formOf(plan);
-    deleted = [];
-    digests = new Map();
-    areas = new Map();
-    for (const step of steps)
-      for (const item of step.fields)
-        for (const label of item.labels)
-          if (label.source.dataType === DATA_TYPE.images) areas.set(label, areaOf(label));
+    useSteps(formOf(plan), []);
     loaded = true;
     draw();
     if (editable) void digestShown().catch(() => undefined);
@@ -423,6 +429,7 @@ export default defineScreen((app) => {
       step,
     });
     if (!saved.ok) return;
+    draft.clear();
     await load();
     await wait(350);
     app.dialogs.createAlert(SAVED_MESSAGE, undefined, () => app.actions.goBack());
@@ -433,17 +440,35 @@ export default defineScreen((app) => {
     void app.submit.send(saveChain, 1, { lockMs: 500 });
   }
 
+  // left without a host (the history button, a reload), the month's edits stay with the entry
+  const draft = app.draft<PlanDraft | undefined>(() =>
+    editable && plan ? { planId: plan.planId, steps, deleted } : undefined,
+  );
+
   draw();
   return {
-    getTokenComplete() {
+    async getTokenComplete() {
       if (editable) putHistoryButton(app, sectId);
-      void load();
+      if (!(await load())) return;
+      const { kept } = draft;
+      // the edits lie over the month they were made on
+      if (!editable || kept?.planId !== plan?.planId || !Array.isArray(kept?.steps)) return;
+      useSteps(kept.steps, listOf<string>(kept.deleted));
+      draw();
+      void digestShown().catch(() => undefined);
     },
   };
 });
 
+/** What the form keeps as it is left: the month's sections as edited and the saved photos removed. */
+interface PlanDraft {
+  planId: string;
+  steps: FormStep[];
+  deleted: string[];
+}
+
 function putHistoryButton(app: Shell, sectId: string) {
-  app.actions.call('navgation_top_right', {
+  app.actions.titleBarButton({
     icon: 'actionTitle',
     action: 'new_page',
     title: '历史查看',

@@ -2,7 +2,14 @@ import { createHash } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PILOT_SECT_ID, REGISTERED_PHOTO, SLOW_PHOTO } from '../../../platform/fixtures/monthlyService.ts';
 import { DEMO_MANAGER } from '../../test/enterpriseKit.ts';
-import { demoRole, type Mounted, type MountOptions, mountScreen, settle } from '../../test/mount.ts';
+import {
+  demoRole,
+  type Mounted,
+  type MountOptions,
+  mountScreen,
+  sessionOf,
+  settle,
+} from '../../test/mount.ts';
 import add, {
   CHECK_UNFINISHED,
   DUPLICATE_IN_REGISTER,
@@ -337,6 +344,71 @@ describe('the form', () => {
     expect(body.step.map((s: { stepId: string }) => s.stepId)).toEqual(['S1', 'S2', 'S3', 'S4', 'S5']);
     expect(sent(m, SAVE)).toHaveLength(1);
     await expect.poll(() => m.host!.sent('go_back').length).toBe(1);
+  });
+
+  it.each([
+    ['loaded anew', false],
+    ['from the browser cache', true],
+  ])(
+    'without a host, back from "历史查看" shown again %s, keeps the edits over the month; a save forgets them',
+    async (_, cache) => {
+      const first = open({ host: false });
+      await expect.poll(() => sections(first).length).toBe(5);
+      const edit = (m: M) => {
+        const cleaning = sections(m).find(
+          (s) => s.querySelector('.ms-section-title')!.textContent === '清洁卫生',
+        )!;
+        return {
+          text: sections(m)[0].querySelector<HTMLTextAreaElement>('.ms-text')!,
+          number: cleaning.querySelector<HTMLInputElement>('.ms-number')!,
+        };
+      };
+      first.type('.ms-text', '更换了三处路灯');
+      edit(first).number.value = '42';
+      edit(first).number.dispatchEvent(new Event('input'));
+      sections(first)[0]
+        .querySelectorAll<HTMLElement>('.ms-field')[1]
+        .querySelector<HTMLElement>('.photo-area-delete')!
+        .click();
+      first.answerConfirm('confirm');
+      byText(first, '.ms-strike', '+  恢复整项')[0].click();
+      first.answerConfirm('confirm');
+      // the title-bar button has a bar of the page's own
+      expect(first.texts('.shell-title-bar button')).toEqual(['历史查看']);
+      first.click('.shell-title-bar button');
+      await expect.poll(() => first.visited().at(-1)).toMatch(/month-server\/history\.html\?sect_id=\d+$/);
+      const months = mountScreen(history, { from: first, role: DEMO_MANAGER });
+      await expect.poll(() => texts(months, '.ms-month-row').length).toBe(2);
+      months.win.history.back();
+
+      const again = mountScreen(add, { back: months, cache, role: DEMO_MANAGER });
+      await expect.poll(() => sections(again).length).toBe(5);
+      await expect.poll(() => edit(again).text.value).toBe('更换了三处路灯');
+      expect(edit(again).number.value).toBe('42');
+      expect(sections(again)[1].className).not.toContain('ms-struck');
+      expect(repairPhotos(again)).toHaveLength(0);
+
+      again.click('.ms-save');
+      await expect.poll(() => again.alerts(), { timeout: 3000 }).toEqual([SAVED_MESSAGE]);
+      expect(json(again, IMPORT).del_list).toEqual([
+        { task_id: md5('/demo/month/repair.jpg'), image_key: md5('/demo/month/repair.jpg') },
+      ]);
+      const saved = JSON.stringify(json(again, SAVE).step);
+      expect(saved).toContain('更换了三处路灯');
+      expect(Object.keys(sessionOf(again.win)).filter((key) => key.startsWith('formDraft:'))).toEqual([]);
+    },
+  );
+
+  it("without a host, opened afresh, the form shows the stored month and not an earlier visit's edits", async () => {
+    const first = open({ host: false });
+    await expect.poll(() => sections(first).length).toBe(5);
+    const stored = sections(first)[0].querySelector<HTMLTextAreaElement>('.ms-text')!.value;
+    first.type('.ms-text', '未保存的修改');
+    first.win.dispatchEvent(new (first.win as unknown as typeof globalThis).Event('pagehide'));
+    expect(Object.keys(sessionOf(first.win)).some((key) => key.startsWith('formDraft:'))).toBe(true);
+    const fresh = open({ host: false, session: sessionOf(first.win) });
+    await expect.poll(() => sections(fresh).length).toBe(5);
+    expect(sections(fresh)[0].querySelector<HTMLTextAreaElement>('.ms-text')!.value).toBe(stored);
   });
 
   it('with every input empty and no photo: "请至少录入一项内容。" after the import', async () => {

@@ -29,7 +29,7 @@ export interface TaskListOptions<R extends { TASK_ID: string }> {
   /** Destination key of the detail; it gets `taskId`. */
   detailKey: string;
   emptyText: string;
-  /** The title-bar add button, asked for with a host at every start. */
+  /** The title-bar add button, asked for at every start. */
   addButton?: { data: string; title: string };
 }
 
@@ -61,8 +61,8 @@ export function taskListHooks<R extends { TASK_ID: string }>(app: Shell, options
   });
 
   const start = () => {
-    if (options.addButton && app.hasHost)
-      app.actions.call('navgation_top_right', { icon: 'add', action: 'new_page', ...options.addButton });
+    if (options.addButton)
+      app.actions.titleBarButton({ icon: 'add', action: 'new_page', ...options.addButton });
     list.paging.isReady = true;
     void list.load('new');
   };

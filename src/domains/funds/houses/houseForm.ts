@@ -4,7 +4,7 @@ import {
   housePickLabels,
   missingLevel,
 } from '../../../components/communityPicker.ts';
-import { defineScreen, GetRequest, html, render } from '../../../shell/index.ts';
+import { defineScreen, GetRequest, html, render, takeKeptTexts } from '../../../shell/index.ts';
 import { saveHouse } from '../../community/index.ts';
 import { pickerParams, receivePick } from './pickers.ts';
 
@@ -71,30 +71,28 @@ export default defineScreen((app) => {
         houId: pick.houId,
       });
       if (!outcome.ok) return;
-      if (app.hasHost) app.actions.goBack('');
-      else app.router.newPage('myHouse-list');
+      draft.clear();
+      // back to the house list, which reloads; without a host it opens anew where no list opened the form
+      app.actions.goBack('', 'myHouse-list');
     });
   }
 
-  // without a host a picker reopens this form with its pick as the query
-  if (!app.hasHost && app.win.location.search) pick = receivePick(GetRequest(app.win.location.search));
+  // shown again without a host, the pick so far comes back with its entry
+  const draft = app.draft<HousePick>(() => ({ ...pick }));
+  takeKeptTexts(pick, draft.kept);
 
   return {
     getTokenComplete() {
       started = true;
       draw();
     },
-    ...(app.hasHost
-      ? {
-          dataFromBack(text: string) {
-            try {
-              pick = receivePick(GetRequest('', text));
-            } catch {
-              return;
-            }
-            if (started) draw();
-          },
-        }
-      : {}),
+    dataFromBack(text: string) {
+      try {
+        pick = receivePick(GetRequest('', text));
+      } catch {
+        return;
+      }
+      if (started) draw();
+    },
   };
 });

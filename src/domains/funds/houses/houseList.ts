@@ -100,6 +100,6 @@ export default defineScreen((app) => {
     getTokenComplete() {
       void load();
     },
-    ...(app.hasHost ? { dataFromBack: () => void load() } : {}),
+    dataFromBack: () => void load(),
   };
 });

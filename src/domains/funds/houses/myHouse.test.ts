@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { boundHouses } from '../../../../platform/services/community.ts';
 import { GetRequest } from '../../../shell/query.ts';
 import { ROLES } from '../../../test/communityKit.ts';
-import { type Mounted, mountScreen } from '../../../test/mount.ts';
+import { type Mounted, mountScreen, sessionOf } from '../../../test/mount.ts';
 import { communityPaths } from '../../community/index.ts';
 import unitList from './buildingPicker.ts';
 import sectList from './communityPicker.ts';
@@ -170,16 +170,90 @@ describe('the add form', () => {
     expect(boundHouses(o.platform.state, '13800000015').map((h) => h.communityName)).toEqual(['枫林湾&翠苑']);
   });
 
-  it('without a host it reads the pick from its query and opens the house list after saving', async () => {
-    const o = mountScreen(addHouse, {
-      address:
-        'my-house/add-house?communityId=1790000000000000001&communityName=栖禾花园&type=1&unitId=1793000000000000051&unitAddress=5幢&type=2&houId=1795000000000000004&houAddress=5幢1单元101室&type=3',
+  it.each([
+    ['loaded anew', false],
+    ['from the browser cache', true],
+  ])(
+    'without a host, shown again %s after each of the three pickers, keeps the pick and saves it back to the list',
+    async (_, cache) => {
+      const role = ROLES.noHouse();
+      const list = mountScreen(houseList, { address: 'my-house/myHouse-list', role, host: false });
+      await vi.waitFor(() => expect(list.$('.house-button')).not.toBeNull());
+      list.click('.house-button');
+      await vi.waitFor(() => expect(list.visited().at(-1)).toBe('add-house.html?'));
+      const form = mountScreen(addHouse, { from: list, role });
+      await vi.waitFor(() => expect(form.texts('.detail-value')).toEqual(['请选择', '请选择', '请选择']));
+
+      form.click('#pickCommunity');
+      const community = mountScreen(sectList, { from: form, role });
+      await started();
+      community.type('#communityName', '枫林湾');
+      community.submit('.picker-form');
+      await vi.waitFor(() => expect(community.texts('.picker-name')).toEqual(['枫林湾&翠苑']));
+      community.click('.picker-row');
+      await vi.waitFor(() => expect(community.visited().at(-1)).toBe('go -1'));
+      const second = mountScreen(addHouse, { back: community, cache, role });
+      await vi.waitFor(() =>
+        expect(second.texts('.detail-value')).toEqual(['枫林湾&翠苑', '请选择', '请选择']),
+      );
+
+      second.click('#pickUnit');
+      const unit = mountScreen(unitList, { from: second, role });
+      await vi.waitFor(() => expect(unit.texts('.picker-name')).toContain('8弄12号'));
+      unit.$$('.picker-row')[unit.texts('.picker-name').indexOf('8弄12号')].click();
+      await vi.waitFor(() => expect(unit.visited().at(-1)).toBe('go -1'));
+      const third = mountScreen(addHouse, { back: unit, cache, role });
+      await vi.waitFor(() =>
+        expect(third.texts('.detail-value')).toEqual(['枫林湾&翠苑', '8弄12号', '请选择']),
+      );
+
+      third.click('#pickDoor');
+      const door = mountScreen(doorList, { from: third, role });
+      await vi.waitFor(() => expect(door.texts('.picker-name')).toContain('8弄12号301室'));
+      door.$$('.picker-row')[door.texts('.picker-name').indexOf('8弄12号301室')].click();
+      await vi.waitFor(() => expect(door.visited().at(-1)).toBe('go -1'));
+      const fourth = mountScreen(addHouse, { back: door, cache, role });
+      await vi.waitFor(() =>
+        expect(fourth.texts('.detail-value')).toEqual(['枫林湾&翠苑', '8弄12号', '8弄12号301室']),
+      );
+      // a reload of the form keeps the pick too
+      const reloaded = mountScreen(addHouse, { reload: fourth, role });
+      await vi.waitFor(() =>
+        expect(reloaded.texts('.detail-value')).toEqual(['枫林湾&翠苑', '8弄12号', '8弄12号301室']),
+      );
+
+      reloaded.click('.house-button');
+      await vi.waitFor(() => expect(reloaded.visited().at(-1)).toBe('go -1'));
+      expect(reloaded.sent(communityPaths.saveHouse).map((r) => r.fields)).toEqual([
+        { communityId: '1790000000000000003', unitId: '1793000000000000081', houId: '1795000000000000006' },
+      ]);
+      expect(Object.keys(sessionOf(reloaded.win)).filter((key) => key.startsWith('formDraft:'))).toEqual([]);
+      const listAgain = mountScreen(houseList, { back: reloaded, cache, role });
+      await vi.waitFor(() => expect(listAgain.texts('.house-name')).toEqual(['枫林湾&翠苑']));
+
+      // "添加新房屋" again opens the form afresh
+      listAgain.click('.house-button');
+      await vi.waitFor(() => expect(listAgain.visited().at(-1)).toBe('add-house.html?'));
+      const fresh = mountScreen(addHouse, { from: listAgain, role });
+      await vi.waitFor(() => expect(fresh.texts('.detail-value')).toEqual(['请选择', '请选择', '请选择']));
+    },
+  );
+
+  it('without a host, a picker opened by its address opens the form anew with its pick, and a save opens the list', async () => {
+    const picked =
+      'communityId=1790000000000000001&communityName=栖禾花园&type=1&unitId=1793000000000000051&unitAddress=5幢&type=2';
+    const door = mountScreen(doorList, {
+      address: `my-house/door-list?${picked}`,
       role: ROLES.owner(),
       host: false,
     });
-    await vi.waitFor(() => expect(o.texts('.detail-value')).toEqual(['栖禾花园', '5幢', '5幢1单元101室']));
-    o.click('.house-button');
-    await vi.waitFor(() => expect(o.visited()).toEqual(['myHouse-list.html']));
+    await vi.waitFor(() => expect(door.texts('.picker-name')).toContain('5幢1单元101室'));
+    door.$$('.picker-row')[door.texts('.picker-name').indexOf('5幢1单元101室')].click();
+    await vi.waitFor(() => expect(door.visited().at(-1)).toMatch(/^add-house\.html\?communityId=/));
+    const form = mountScreen(addHouse, { from: door, role: ROLES.owner() });
+    await vi.waitFor(() => expect(form.texts('.detail-value')).toEqual(['栖禾花园', '5幢', '5幢1单元101室']));
+    form.click('.house-button');
+    await vi.waitFor(() => expect(form.visited().at(-1)).toBe('myHouse-list.html'));
   });
 });
 

@@ -10,7 +10,7 @@ import '../../../components/detailRows.css';
 import './houses.css';
 import { communitiesRequest, type LevelAddress, levelRequest } from '../../community/index.ts';
 
-/** The add form's key: pickers hand their pick back to it (reopening it without a host). */
+/** The add form's key: pickers hand their pick back to it (opening it anew where no form opened them). */
 export const ADD_HOUSE_KEY = 'my-house/add-house.html';
 
 /** The pick a returned text carries: type 1 clears the building and the door, type 2 the door. */

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { choose, type MountOptions, mountScreen } from '../../../test/mount.ts';
+import { choose, type Mounted, type MountOptions, mountScreen, sessionOf } from '../../../test/mount.ts';
 import { ROLE } from '../../../test/supervisionKit.ts';
+import pickCommunity from './pickCommunity.ts';
 import screen, { afterCriticalTime, changeStatus } from './search.ts';
 
 function open(query: string, answer?: MountOptions['override']) {
@@ -228,5 +229,90 @@ describe('community pick', () => {
     await vi.waitFor(() => expect(opened.lists()).toHaveLength(3));
     expect(opened.lists()[2].fields).not.toHaveProperty('communityId');
     expect(opened.doc.querySelector<HTMLInputElement>('input.community')!.value).toBe('请选择');
+  });
+});
+
+describe('without a host', () => {
+  const draftKeys = (m: Mounted) => Object.keys(sessionOf(m.win)).filter((k) => k.startsWith('formDraft:'));
+
+  it.each([
+    ['loaded anew', false],
+    ['from the browser cache', true],
+  ])(
+    'shown again %s after the community picker, keeps the typed dates, and "搜 索" sends them with the pick',
+    async (_, cache) => {
+      const first = mountScreen(screen, {
+        address: 'inspector_info/self/self_search?dt=86',
+        role: ROLE,
+        host: false,
+      });
+      const panel = (m: Mounted, at: number) => m.doc.querySelectorAll('.tab-content')[at] as HTMLElement;
+      await vi.waitFor(() => expect(panel(first, 0).querySelectorAll('tbody tr')).toHaveLength(10));
+      first.type('.tab-content.active input.startDate', '2025-01-01');
+      first.type('.tab-content.active input.endDate', '2025-12-31');
+      first.click('.tab-content.active input.community');
+      expect(first.visited().at(-1)).toMatch(/self_search_community\.html\?dt=86$/);
+
+      const picker = mountScreen(pickCommunity, { from: first, role: ROLE });
+      await vi.waitFor(() => expect(picker.texts('.picker-name')).toContain('翠湖小区'));
+      picker.$$('.picker-row')[picker.texts('.picker-name').indexOf('翠湖小区')].click();
+      await vi.waitFor(() => expect(picker.visited().at(-1)).toBe('go -1'));
+
+      const again = mountScreen(screen, { back: picker, cache, role: ROLE });
+      const values = (selector: string) =>
+        again.$$<HTMLInputElement>(`.tab-content ${selector}`).map((input) => input.value);
+      await vi.waitFor(() => expect(values('input.community')).toEqual(['翠湖小区', '翠湖小区']));
+      expect(values('input.startDate')).toEqual(['2025-01-01', '']);
+      expect(values('input.endDate')).toEqual(['2025-12-31', '']);
+      // as with a host, the pick empties the lists until the next search
+      await again.settle(50);
+      expect(again.$$('.tab-content tbody tr')).toHaveLength(0);
+      const before = again.sent('checkHistory').length;
+      again.click('.tab-content.active .search-btn');
+      await vi.waitFor(() => expect(again.sent('checkHistory')).toHaveLength(before + 1));
+      expect(again.sent('checkHistory').at(-1)!.fields).toMatchObject({
+        communityId: '3201002',
+        startDate: '2025-01-01',
+        endDate: '2025-12-31',
+        types: '0',
+      });
+      // the picker is opened again with what it handed back
+      again.click('.tab-content.active input.community');
+      expect(again.visited().at(-1)).toMatch(
+        /self_search_community\.html\?communityId=3201002&title=.+&dt=86$/,
+      );
+
+      // opened afresh from the menu: nothing of that visit
+      const fresh = mountScreen(screen, {
+        address: 'inspector_info/self/self_search?dt=86',
+        role: ROLE,
+        host: false,
+        session: sessionOf(again.win),
+      });
+      await vi.waitFor(() => expect(fresh.sent('checkHistory')).toHaveLength(1));
+      expect(fresh.sent('checkHistory')[0].fields).not.toHaveProperty('startDate');
+      expect(fresh.$$<HTMLInputElement>('input.community').map((i) => i.value)).toEqual(['请选择', '请选择']);
+      expect(fresh.$$<HTMLInputElement>('input.startDate').map((i) => i.value)).toEqual(['', '']);
+      expect(draftKeys(first).length).toBeGreaterThan(0);
+    },
+  );
+
+  it('a picker opened by its address opens the search anew, whose hand-back fills both fields', async () => {
+    const picker = mountScreen(pickCommunity, {
+      address: 'inspector_info/self/self_search_community?dt=93',
+      role: ROLE,
+      host: false,
+    });
+    await vi.waitFor(() => expect(picker.texts('.picker-name')).toContain('翠湖小区'));
+    picker.$$('.picker-row')[picker.texts('.picker-name').indexOf('翠湖小区')].click();
+    await vi.waitFor(() => expect(picker.visited().at(-1)).toMatch(/self_search\.html\?communityId=3201002/));
+    const search = mountScreen(screen, { from: picker, role: ROLE });
+    await vi.waitFor(() =>
+      expect(search.$$<HTMLInputElement>('input.community').map((i) => i.value)).toEqual([
+        '翠湖小区',
+        '翠湖小区',
+      ]),
+    );
+    expect(search.$('.tab-content.active th:last-child')?.textContent).toBe('是否发布整改单');
   });
 });

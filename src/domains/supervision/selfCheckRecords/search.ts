@@ -8,6 +8,7 @@ import {
   html,
   listOf,
   nothing,
+  takeKeptTexts,
 } from '../../../shell/index.ts';
 import { sheetStatusWord } from '../../inspection/index.ts';
 import { SELF_CHECK_LISTS, selfCheckPage } from '../api.ts';
@@ -57,6 +58,17 @@ interface TabState {
   community: string;
   startDate: string;
   endDate: string;
+}
+
+/** What the search keeps of its filters as it is left without a host. */
+interface SearchDraft {
+  dt: string;
+  communityId: string;
+  flag: 0 | 1;
+  params: string;
+  /** A search button's list: not paged further. */
+  searched: boolean;
+  tabs: [TabState, TabState];
 }
 
 type ListRow = CheckHistoryRow | CheckRectificationRow;
@@ -262,34 +274,50 @@ export default defineScreen((app) => {
   const { paging } = list;
 
   /** Takes a picker's parameters: a `title` fills both tabs, a `title2` the rectification tab. */
-  const takePick = (picked: Record<string, string>, bothTabs: boolean) => {
+  const takePick = (picked: Record<string, string>) => {
     if (picked.dt !== undefined) dt = picked.dt;
     if (picked.title !== undefined) {
-      for (const at of bothTabs ? [0, 1] : [0]) tabs[at].community = picked.title;
+      tabs[0].community = picked.title;
+      tabs[1].community = picked.title;
       communityId = picked.communityId ?? '';
-      if (bothTabs) list.clear();
+      list.clear();
     } else if (picked.title2 !== undefined) {
       tabs[1].community = picked.title2;
       communityId = picked.communityId2 ?? '';
-      if (bothTabs && flag === 1) list.clear();
+      if (flag === 1) list.clear();
     }
   };
 
-  const hooks: { getTokenComplete(): void; dataFromBack?(text: string): void } = {
+  // shown again without a host, the filters typed and picked come back with their entry
+  const draft = app.draft<SearchDraft>(() => ({
+    dt,
+    communityId,
+    flag,
+    params,
+    searched: !paging.isReady,
+    tabs: [{ ...tabs[0] }, { ...tabs[1] }],
+  }));
+
+  const restore = (kept: SearchDraft) => {
+    dt = String(kept.dt ?? dt);
+    communityId = String(kept.communityId ?? '');
+    flag = kept.flag === 1 ? 1 : 0;
+    params = String(kept.params ?? '');
+    for (const at of [0, 1] as const) takeKeptTexts(tabs[at], kept.tabs?.[at]);
+  };
+
+  return {
     getTokenComplete() {
       query = GetRequest(app.win.location.search);
       dt = query.dt ?? '';
-      if (!app.hasHost) {
-        params = app.win.location.search.replace(/^\?/, '');
-        takePick(query, false);
-      }
       flag = 0;
-      paging.isReady = true;
-      void list.load('new');
+      const { kept } = draft;
+      if (kept) restore(kept);
+      paging.isReady = !kept?.searched;
+      // a hand-back waits for this load, so that its emptied lists stay empty
+      return list.load('new');
     },
-  };
-  if (app.hasHost) {
-    hooks.dataFromBack = (text: string) => {
+    dataFromBack(text: string) {
       let picked: Record<string, string>;
       try {
         params = String((JSON.parse(text) as { data?: unknown }).data ?? '');
@@ -297,9 +325,8 @@ export default defineScreen((app) => {
       } catch {
         return;
       }
-      takePick(picked, true);
+      takePick(picked);
       list.draw();
-    };
-  }
-  return hooks;
+    },
+  };
 });

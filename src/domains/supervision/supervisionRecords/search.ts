@@ -1,7 +1,16 @@
 import './screens.css';
 import { live } from 'lit-html/directives/live.js';
 import { createPagedList } from '../../../components/pagedList.ts';
-import { buildQuery, defineScreen, GetRequest, html, listOf, nothing, render } from '../../../shell/index.ts';
+import {
+  buildQuery,
+  defineScreen,
+  GetRequest,
+  html,
+  listOf,
+  nothing,
+  render,
+  takeKeptTexts,
+} from '../../../shell/index.ts';
 import { isOne, supervisionPage } from '../api.ts';
 
 export const title = '小区自查';
@@ -49,6 +58,13 @@ interface TabState {
   community: string;
   startDate: string;
   endDate: string;
+}
+
+/** What the search keeps of its filters as it is left without a host. */
+interface SearchDraft {
+  flag: Tab;
+  communityId: string;
+  tabs: [TabState, TabState];
 }
 
 interface ListAnswer {
@@ -240,34 +256,38 @@ export default defineScreen((app) => {
     void list.load('new');
   };
 
-  const hooks = {
+  // shown again without a host, the filters typed and picked come back with their entry
+  const draft = app.draft<SearchDraft>(() => ({
+    flag,
+    communityId: communityId ?? '',
+    tabs: [{ ...tabs[0] }, { ...tabs[1] }],
+  }));
+
+  return {
     getTokenComplete() {
-      if (!app.hasHost) {
-        const query = GetRequest(app.win.location.search);
-        if (query.title) {
-          tabs[1].community = query.title;
-          communityId = query.communityId;
-        }
-      }
       paging.isReady = true;
       flag = 0;
-      void list.load('new');
+      const { kept } = draft;
+      if (kept) {
+        flag = kept.flag === 1 ? 1 : 0;
+        communityId = kept.communityId ? String(kept.communityId) : undefined;
+        for (const tab of [0, 1] as const) takeKeptTexts(tabs[tab], kept.tabs?.[tab]);
+      }
+      // a hand-back waits for this load, so that its emptied lists stay empty
+      return list.load('new');
     },
-    dataFromBack: app.hasHost
-      ? (text: string) => {
-          let back: Record<string, string>;
-          try {
-            back = GetRequest('', text);
-          } catch {
-            return; // not the JSON text of a hand-back
-          }
-          if (!back.title) return;
-          tabs[0].community = back.title;
-          tabs[1].community = back.title;
-          communityId = back.communityId;
-          list.clear();
-        }
-      : undefined,
+    dataFromBack(text: string) {
+      let back: Record<string, string>;
+      try {
+        back = GetRequest('', text);
+      } catch {
+        return; // not the JSON text of a hand-back
+      }
+      if (!back.title) return;
+      tabs[0].community = back.title;
+      tabs[1].community = back.title;
+      communityId = back.communityId;
+      list.clear();
+    },
   };
-  return hooks;
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { type Answer, mountScreen } from '../../../test/mount.ts';
+import { type Answer, mountScreen, sessionOf } from '../../../test/mount.ts';
 import { PREVIEW_KEY, type SupervisionPreview, type SupervisionRecord } from '../api.ts';
 import detail from './detail.ts';
 import picker from './pickCommunity.ts';
@@ -571,18 +571,62 @@ describe('supervision record search', () => {
     expect(sent).toHaveLength(1);
   });
 
-  it('takes the picked community from its own query without a host', async () => {
-    const { serve, sent } = server();
-    const { root } = mountScreen(search, {
-      address: `inspector_info/main/self_search?communityId=3201001&title=${encodeURIComponent('阳光花园')}`,
-      host: false,
-      ...serve,
-    });
-    await vi.waitFor(() => expect(sent).toHaveLength(1));
-    expect(sent[0].fields.communityId).toBeUndefined();
-    expect([...root.querySelectorAll<HTMLInputElement>('.sv-community')].map((f) => f.value)).toEqual([
-      '请选择',
-      '阳光花园',
-    ]);
-  });
+  it.each([
+    ['loaded anew', false],
+    ['from the browser cache', true],
+  ])(
+    'without a host, shown again %s after the picker, keeps the typed dates and takes the pick on both tabs',
+    async (_, cache) => {
+      const { serve, sent } = server({
+        checkSupervision: { code: '200', data: { content: [row(1)] } },
+        checkRecList: { code: '200', data: { content: [] } },
+        communityAndHouseList: {
+          code: '200',
+          data: { content: [{ communityId: '3201001', communityName: '阳光花园', houId: '' }] },
+        },
+      });
+      const lists = () => sent.filter((s) => !s.url.includes('communityAndHouseList'));
+      const first = mountScreen(search, {
+        address: 'inspector_info/main/self_search',
+        host: false,
+        ...serve,
+      });
+      await vi.waitFor(() => expect(first.$$('.sv-check-row')).toHaveLength(1));
+      first.click('.sv-tab', 1);
+      await vi.waitFor(() => expect(lists()).toHaveLength(2));
+      first.type('.sv-start', '2025-02-01', 1);
+      first.type('.sv-end', '2025-03-01', 1);
+      first.click('.sv-community', 1);
+      const chooser = mountScreen(picker, { from: first, ...serve });
+      await vi.waitFor(() => expect(chooser.$$('.picker-row')).toHaveLength(1));
+      chooser.click('.picker-row');
+      await vi.waitFor(() => expect(chooser.visited().at(-1)).toBe('go -1'));
+
+      const again = mountScreen(search, { back: chooser, cache, ...serve });
+      const values = (selector: string) => again.$$<HTMLInputElement>(selector).map((f) => f.value);
+      await vi.waitFor(() => expect(values('.sv-community')).toEqual(['阳光花园', '阳光花园']));
+      expect(values('.sv-start')).toEqual(['', '2025-02-01']);
+      expect(values('.sv-end')).toEqual(['', '2025-03-01']);
+      expect(again.$$('.sv-tab.active').map((t) => t.textContent)).toEqual(['整改单']);
+      again.click('.sv-search-btn', 1);
+      await vi.waitFor(() =>
+        expect(lists().at(-1)!.fields).toMatchObject({
+          communityId: '3201001',
+          startDate: '2025-02-01',
+          endDate: '2025-03-01',
+        }),
+      );
+      expect(lists().at(-1)!.url).toMatch(/checkRecList$/);
+
+      const fresh = mountScreen(search, {
+        address: 'inspector_info/main/self_search',
+        host: false,
+        ...serve,
+        session: sessionOf(again.win),
+      });
+      await vi.waitFor(() => expect(fresh.$$('.sv-check-row')).toHaveLength(1));
+      expect(fresh.$$<HTMLInputElement>('.sv-community').map((f) => f.value)).toEqual(['请选择', '请选择']);
+      expect(fresh.$$<HTMLInputElement>('.sv-start').map((f) => f.value)).toEqual(['', '']);
+    },
+  );
 });

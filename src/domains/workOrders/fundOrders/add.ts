@@ -5,10 +5,12 @@ import {
   defineScreen,
   GetRequest,
   html,
+  listOf,
   nothing,
   type PageQuery,
   queryParam,
   render,
+  takeKeptTexts,
 } from '../../../shell/index.ts';
 import { transferToGrid } from '../../duty/index.ts';
 import { fundOrder, removeFundOrder, saveFundOrder } from '../api.ts';
@@ -46,6 +48,17 @@ export type MeasureLength = (a: { x: number; y: number }, b: { x: number; y: num
 const mapKitLength: MeasureLength = async (a, b) =>
   (await import('../../../components/map/geodesic.ts')).geodesicLength(a, b);
 
+/** What the form keeps as it is left without a host: its fields, the order's keys, the point and the photos. */
+type OrderDraft = OrderForm & {
+  orderId: string;
+  createTime: string;
+  status: string;
+  x: string;
+  y: string;
+  photoTime: string;
+  photos: string[];
+};
+
 export function orderFormScreen(measure: MeasureLength = mapKitLength) {
   return defineScreen((app) => {
     const root = app.doc.getElementById('app')!;
@@ -56,8 +69,8 @@ export function orderFormScreen(measure: MeasureLength = mapKitLength) {
     let x = queryParam(query, 'x');
     let y = queryParam(query, 'y');
     const form: OrderForm = {
-      sect_id: app.hasHost ? '' : queryParam(query, 'sect_id'),
-      sect_name: app.hasHost ? '' : queryParam(query, 'sectName'),
+      sect_id: '',
+      sect_name: '',
       reporter: '',
       contactPhone: '',
       repairReason: '',
@@ -164,7 +177,9 @@ export function orderFormScreen(measure: MeasureLength = mapKitLength) {
             orgId: app.session.orgId,
             content: JSON.stringify(content),
           });
-          if (outcome.ok) alert('提交成功', () => app.actions.goBack(''));
+          if (!outcome.ok) return;
+          draft.clear();
+          alert('提交成功', () => app.actions.goBack(''));
         },
         undefined,
         { check: passes },
@@ -176,7 +191,9 @@ export function orderFormScreen(measure: MeasureLength = mapKitLength) {
         if (choice !== 'confirm') return;
         void app.submit.send(async () => {
           const outcome = await removeFundOrder(app, { deptType: app.session.deptType, status, orderId });
-          if (outcome.ok) alert('删除成功', () => app.actions.goBack(''));
+          if (!outcome.ok) return;
+          draft.clear();
+          alert('删除成功', () => app.actions.goBack(''));
         });
       });
 
@@ -262,17 +279,43 @@ export function orderFormScreen(measure: MeasureLength = mapKitLength) {
       draw();
     };
 
+    // shown again without a host, what was typed and picked comes back over the form (or the stored order)
+    const draft = app.draft<OrderDraft>(() => ({
+      ...form,
+      orderId,
+      createTime,
+      status,
+      x,
+      y,
+      photoTime,
+      photos: [...photos.paths],
+    }));
+    const restore = (kept: Partial<OrderDraft>) => {
+      takeKeptTexts(form, kept);
+      const value = (given: unknown, otherwise: string) => (typeof given === 'string' ? given : otherwise);
+      orderId = value(kept.orderId, orderId);
+      createTime = value(kept.createTime, createTime);
+      status = value(kept.status, status);
+      x = value(kept.x, x);
+      y = value(kept.y, y);
+      photos.set(listOf<string>(kept.photos).filter((path) => typeof path === 'string'));
+      // the photos' time is the one they were shown with, not this showing's
+      photoTime = value(kept.photoTime, photoTime);
+      draw();
+    };
+
     return {
       async getTokenComplete() {
         if (orderId) await load();
-        else if (app.hasHost)
-          app.actions.call('navgation_top_right', {
+        else
+          app.actions.titleBarButton({
             icon: 'actionTitle',
             action: 'new_page',
             data: 'wxgd/list.html',
             title: '上报记录',
             actionTitle: '上报记录',
           });
+        if (draft.kept) restore(draft.kept);
         if (app.hasHost) void takeFix();
       },
       dataFromBack(text: string) {

@@ -4,10 +4,11 @@ import { openEnvelope } from '../../../../platform/shared/keyEnvelope.ts';
 import { createState } from '../../../../platform/state.ts';
 import { keyEnvelope } from '../../../components/keyEnvelope.ts';
 import { FEEDBACK_PAGE, TERMITE_MONITOR_PAGE } from '../../../components/outsidePage.ts';
-import { demoRole, mountScreen } from '../../../test/mount.ts';
+import { demoRole, type Mounted, mountScreen, sessionOf } from '../../../test/mount.ts';
 import { hidesFeeBlock, companyListScreen as prevent, termiteDistricts } from '../../termite/index.ts';
 import { paths } from '../api.ts';
 import { orderFormScreen } from './add.ts';
+import sectList from './communityPicker.ts';
 import feedbackScreen from './feedbackPage.ts';
 import { orderRoute } from './list.ts';
 import {
@@ -297,5 +298,79 @@ describe('outside pages', () => {
     expect(TERMITE_MONITOR_PAGE.address('/b/#/index', sealed)).toBe(
       `/b/#/index?encryption=${sealed.encryption}&data=${sealed.data}&systemCode=vezada`,
     );
+  });
+});
+
+describe('work-order form without a host', () => {
+  const typed = {
+    reporter: '王师傅',
+    contactPhone: '13900001111',
+    repairReason: '屋面渗水&墙面发霉',
+    repairScope: '5幢顶层',
+  };
+  const fill = (m: Mounted) => {
+    for (const [field, value] of Object.entries(typed)) m.type(`[data-field="${field}"]`, value);
+  };
+  const shown = (m: Mounted) =>
+    Object.fromEntries(
+      Object.keys(typed).map((field) => [field, m.$<HTMLInputElement>(`[data-field="${field}"]`)!.value]),
+    );
+
+  it.each([
+    ['loaded anew', false],
+    ['from the browser cache', true],
+  ])(
+    'shown again %s after the community picker, keeps every typed field and takes the community',
+    async (_, cache) => {
+      const form = orderFormScreen(async () => 0);
+      const first = mountScreen(form, { address: 'wxgd/add', role: WORKER, host: false });
+      // the title-bar button has a bar of the page's own
+      await vi.waitFor(() => expect(first.texts('.shell-title-bar button')).toEqual(['上报记录']));
+      fill(first);
+      first.click('.wxgd-community');
+      expect(first.visited().at(-1)).toMatch(/sect-list\.html\?orderId=&createTime=&status=$/);
+      const picker = mountScreen(sectList, { from: first, role: WORKER });
+      await vi.waitFor(() => expect(picker.$$('.picker-row').length).toBeGreaterThan(0));
+      const name = picker.texts('.picker-row')[0];
+      picker.click('.picker-row');
+      await vi.waitFor(() => expect(picker.visited().at(-1)).toBe('go -1'));
+
+      const again = mountScreen(form, { back: picker, cache, role: WORKER });
+      await vi.waitFor(() => expect(again.texts('.wxgd-community .form-value')).toEqual([name]));
+      expect(shown(again)).toEqual(typed);
+      // the community's point came with it: the camera asks for the phone, not for the community
+      again.click('.photo-area-add');
+      await vi.waitFor(() => expect(again.alerts()).toEqual(['请在手机上打开']));
+
+      const fresh = mountScreen(form, {
+        address: 'wxgd/add',
+        role: WORKER,
+        host: false,
+        session: sessionOf(again.win),
+      });
+      await vi.waitFor(() => expect(fresh.texts('.shell-title-bar button')).toEqual(['上报记录']));
+      expect(fresh.texts('.wxgd-community .form-value')).toEqual(['请选择']);
+      expect(Object.values(shown(fresh))).toEqual(['', '', '', '']);
+    },
+  );
+
+  it('a reload lays the typed values over the stored order; a deletion forgets them', async () => {
+    const form = orderFormScreen(async () => 0);
+    const address = 'wxgd/add?orderId=1876000000000000001&status=0&createTime=20240611093000';
+    const first = mountScreen(form, { address, role: WORKER, host: false });
+    await vi.waitFor(() => expect(first.texts('.wxgd-community .form-value')).not.toEqual(['请选择']));
+    const community = first.texts('.wxgd-community .form-value');
+    const photos = first.$$('.photo-area-item').length;
+    first.type('[data-field="repairReason"]', '改为更换水管');
+    const again = mountScreen(form, { reload: first, role: WORKER });
+    await vi.waitFor(() =>
+      expect(again.$<HTMLTextAreaElement>('[data-field="repairReason"]')!.value).toBe('改为更换水管'),
+    );
+    expect(again.texts('.wxgd-community .form-value')).toEqual(community);
+    expect(again.$$('.photo-area-item')).toHaveLength(photos);
+    again.click('.wxgd-delete');
+    again.answerConfirm('confirm');
+    await vi.waitFor(() => expect(again.alerts()).toContain('删除成功'));
+    expect(Object.keys(sessionOf(again.win)).filter((key) => key.startsWith('formDraft:'))).toEqual([]);
   });
 });
