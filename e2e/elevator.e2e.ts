@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { type OpenedPage, useBrowser } from './browser.ts';
 import { managerAtHome } from './logIn.ts';
-import { settled, started } from './steps.ts';
+import { settled, showsNext, started } from './steps.ts';
 
 const browser = useBrowser();
 const cachingBrowser = useBrowser({ pageCache: true });
@@ -11,16 +11,6 @@ const withoutHost = [
   ['page cache off', browser],
   ['page cache on', cachingBrowser],
 ] as const;
-
-/**
- * Taps and waits until the tab shows the screen of `url` and it has settled: loaded anew, or restored
- * from the page cache, after which the page keeps no load state to wait for.
- */
-async function showsNext(page: Page, url: RegExp, tap: () => Promise<unknown>) {
-  await Promise.all([page.waitForURL(url, { waitUntil: 'commit' }), tap()]);
-  await page.waitForFunction(() => document.readyState !== 'loading');
-  await settled(page);
-}
 
 /** A page dialog's text, then its "确定". */
 async function dismissed(page: Page, text: string) {

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { useBrowser } from './browser.ts';
 import { homeInWindows, loginInWindows, loginWithoutHost, managerLogsIn } from './logIn.ts';
-import { closes, opens, picks, settled } from './steps.ts';
+import { closes, opens, picks, showsNext } from './steps.ts';
 
 const browser = useBrowser();
 
@@ -128,15 +128,6 @@ describe('high-fall topic and update', () => {
   }, 60_000);
 });
 
-/**
- * Taps and waits until the tab shows the screen of `url` and it has settled. A page-cache restore fires
- * no load event, and a wait for one never ends: only the commit is awaited.
- */
-async function shows(page: Page, url: RegExp, tap: () => Promise<unknown>) {
-  await Promise.all([page.waitForURL(url, { waitUntil: 'commit' }), tap()]);
-  await settled(page);
-}
-
 /** Every field of the form as it shows, and the number of its photos. */
 const typedValues = (page: Page) =>
   page.evaluate(() => ({
@@ -158,7 +149,7 @@ async function uploads(page: Page, area: string, name: string) {
 
 /** Taps a picker's row, and waits for the screen below to show it. */
 const pickRow = (page: Page, text: string, below: RegExp, rows = ROWS) =>
-  shows(page, below, () => page.locator(rows, { hasText: text }).first().click());
+  showsNext(page, below, () => page.locator(rows, { hasText: text }).first().click());
 
 const value = (page: Page, row: string) => page.locator(`[data-row="${row}"] .hf-value`).textContent();
 
@@ -177,7 +168,7 @@ describe.each([
     await managerLogsIn(page, '13800000013');
     await page.waitForURL(/\/views\/index\.html/);
     const tile = page.locator('.menu-block.role:not(.hide) .menu-entry', { hasText: '高坠上报' }).first();
-    await shows(page, FORM, () => tile.dispatchEvent('click'));
+    await showsNext(page, FORM, () => tile.dispatchEvent('click'));
     await page.waitForSelector('.photo-area-add');
 
     // typed first: every picker keeps it
@@ -193,25 +184,25 @@ describe.each([
     await uploads(page, '', 'wall.png');
     const typed = await typedValues(page);
 
-    await shows(page, /sect-listNext\.html/, () => page.click('[data-row="sect"]'));
+    await showsNext(page, /sect-listNext\.html/, () => page.click('[data-row="sect"]'));
     await pickRow(page, '翠湖明苑', FORM);
     await expect.poll(() => value(page, 'sect')).toBe('翠湖明苑');
     expect(await typedValues(page)).toEqual(typed);
 
-    await shows(page, HOUSE, () => page.click('[data-row="address"]'));
-    await shows(page, /unit-list\.html/, () => page.click('[data-row="unit"]'));
+    await showsNext(page, HOUSE, () => page.click('[data-row="address"]'));
+    await showsNext(page, /unit-list\.html/, () => page.click('[data-row="unit"]'));
     await pickRow(page, '翠湖路8&10号2幢', HOUSE);
     await expect.poll(() => value(page, 'unit')).toBe('翠湖路8&10号2幢');
-    await shows(page, /door-list\.html/, () => page.click('[data-row="door"]'));
+    await showsNext(page, /door-list\.html/, () => page.click('[data-row="door"]'));
     await pickRow(page, '201室', HOUSE);
     await expect.poll(() => value(page, 'door')).toBe('翠湖路8&10号2幢201室');
-    await shows(page, FORM, () => page.click('.hf-submit'));
+    await showsNext(page, FORM, () => page.click('.hf-submit'));
     await expect.poll(() => value(page, 'address')).toBe('翠湖路8&10号2幢201室');
     expect(await typedValues(page)).toEqual(typed);
 
-    await shows(page, /threat_type_lv1\.html/, () => page.click('[data-row="lv1"]'));
+    await showsNext(page, /threat_type_lv1\.html/, () => page.click('[data-row="lv1"]'));
     await pickRow(page, '空调外机', FORM);
-    await shows(page, /threat_type_lv2\.html/, () => page.click('[data-row="lv2"]'));
+    await showsNext(page, /threat_type_lv2\.html/, () => page.click('[data-row="lv2"]'));
     await pickRow(page, '空调承台板开裂', FORM);
     await expect.poll(() => value(page, 'lv2')).toBe('空调承台板开裂');
     expect([await value(page, 'sect'), await value(page, 'address'), await value(page, 'lv1')]).toEqual([
@@ -225,7 +216,7 @@ describe.each([
     await page.locator('.modal-footer button', { hasText: '确认' }).click();
     await expect.poll(() => page.locator('.modal-body').last().textContent()).toBe('提交成功');
     // the form leaves as it came: back to the home that opened it
-    await shows(page, /\/views\/index\.html$/, () =>
+    await showsNext(page, /\/views\/index\.html$/, () =>
       page.locator('.modal-footer button', { hasText: '确定' }).click(),
     );
     // forward passes the closed form and its pickers: the tab stays home
@@ -233,16 +224,16 @@ describe.each([
     await expect.poll(() => page.url()).toMatch(/\/views\/index\.html$/);
 
     // opened afresh, the form is empty; its title-bar button opens the list with the report on top
-    await shows(page, FORM, () => tile.dispatchEvent('click'));
+    await showsNext(page, FORM, () => tile.dispatchEvent('click'));
     expect(await page.locator('textarea[name="description"]').inputValue()).toBe('');
     expect(await value(page, 'sect')).toBe('请选择');
-    await shows(page, /daily_report_list\.html$/, () => page.click('.shell-title-bar button'));
+    await showsNext(page, /daily_report_list\.html$/, () => page.click('.shell-title-bar button'));
     await expect
       .poll(() => page.locator('.hf-list-address').first().textContent())
       .toBe('翠湖路8&10号2幢201室');
-    await shows(page, FORM, () => page.goBack({ waitUntil: 'commit' }));
+    await showsNext(page, FORM, () => page.goBack({ waitUntil: 'commit' }));
     expect(await page.locator('textarea[name="description"]').inputValue()).toBe('');
-    await shows(page, /\/views\/index\.html$/, () => page.goBack({ waitUntil: 'commit' }));
+    await showsNext(page, /\/views\/index\.html$/, () => page.goBack({ waitUntil: 'commit' }));
 
     const token = await page.evaluate(() => localStorage.getItem('USER_TOKEN'));
     const list = await page.request.post(
@@ -276,7 +267,7 @@ describe.each([
     await expect
       .poll(() => row.locator('.hf-list-line').first().textContent())
       .toBe('处置状态：已做应急处置');
-    await shows(page, /daily_report_update\.html\?rp_id=\d{19}&communityId=3201000102$/, () =>
+    await showsNext(page, /daily_report_update\.html\?rp_id=\d{19}&communityId=3201000102$/, () =>
       row.locator('.hf-list-update').click(),
     );
     await expect
@@ -288,7 +279,7 @@ describe.each([
     await page.click('.hf-submit');
     await page.locator('.modal-footer button', { hasText: '确认' }).click();
     await expect.poll(() => page.locator('.modal-body').last().textContent()).toBe('提交成功');
-    await shows(page, /daily_report_list\.html\?type=old$/, () =>
+    await showsNext(page, /daily_report_list\.html\?type=old$/, () =>
       page.locator('.modal-footer button', { hasText: '确定' }).click(),
     );
     await expect.poll(() => row.locator('.hf-list-line').first().textContent()).toBe('处置状态：已排除隐患');
