@@ -1,16 +1,9 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useBrowser } from './browser.ts';
+import { useBrowser, usePageCaches } from './browser.ts';
 import { loggedInWithoutHost, signedIn, staffAtHome } from './logIn.ts';
-import { tapTitleButton, views } from './steps.ts';
+import { settled, showsNext, tapTitleButton, views } from './steps.ts';
 
 const browser = useBrowser();
-
-/** The house list answer of the complaint form opened at the address holding `at`: its start has run. */
-const formStarted = (page: Page, at: string) =>
-  page.waitForResponse(
-    (r) => r.url().includes('/communityAndHouseList') && r.request().frame().url().includes(at),
-  );
 
 const DESCRIPTION = `楼道堆放杂物-${Date.now()}`;
 const OLDER = '小区垃圾清运不及时，<气味>很大。';
@@ -74,53 +67,63 @@ describe('owners’ complaints', () => {
     expect([...owner.errors, ...staff.errors]).toEqual([]);
   });
 
-  it('without a host an owner of two houses types the complaint, picks the second house and another phone, and files all three', async () => {
-    const opened = await loggedInWithoutHost(browser(), '13800000010', /\/views\/role_list\.html/);
-    const { page } = opened;
-    await page.locator('.role-tile', { hasText: '业主' }).click();
-    await page.waitForURL(/\/views\/index\.html/);
-    await page.goto(views(page, 'property-complain/add.html'));
-    const address = page.locator('.form-address .form-value');
-    const phone = page.locator('.form-phone .form-value');
-    const text = page.locator('.form-text');
-    await expect.poll(() => address.textContent()).toBe('3幢2单元501室');
-    await text.fill(SECOND_HOUSE_TEXT);
-    await address.click();
-    await page.waitForURL(/property-complain\/address\.html/);
-    // the form draws the pick at once and starts (session, house list) a moment later
-    const started = formStarted(page, 'add.html?sectId=');
-    await page.locator('.pick-row', { hasText: '1幢1单元102室' }).click();
-    await page.waitForURL(/property-complain\/add\.html\?sectId=/);
-    await expect.poll(() => address.textContent()).toBe('1幢1单元102室');
-    expect(await text.inputValue()).toBe(SECOND_HOUSE_TEXT);
-    await started;
-    // the phone screen shows no sign of its start (the session read 100 ms after load): its clock is driven
-    await page.clock.install();
-    await phone.click();
-    await page.waitForURL(/property-complain\/phone\.html/);
-    await page.clock.runFor(200);
-    await page.locator('#phone').fill('13911112222');
-    const houses = formStarted(page, 'add.html?phone=');
-    await page.locator('.phone-save').click();
-    await page.waitForURL(/property-complain\/add\.html\?phone=13911112222/);
-    await page.clock.runFor(200);
-    await expect.poll(() => phone.textContent()).toBe('13911112222');
-    // the start's house answer leaves the picked house alone
-    await houses;
-    expect(await address.textContent()).toBe('1幢1单元102室');
-    expect(await text.inputValue()).toBe(SECOND_HOUSE_TEXT);
-    const filed = page.waitForRequest((r) => r.url().includes('/propertycomplaints/api/v1/addPhotoInfo'));
-    await page.locator('.form-submit').click();
-    const fields = new URLSearchParams((await filed).postData() ?? '');
-    expect({
-      houId: fields.get('houId'),
-      taskTel: fields.get('taskTel'),
-      taskDescription: fields.get('taskDescription'),
-    }).toEqual({ houId: '1795000000000000002', taskTel: '13911112222', taskDescription: SECOND_HOUSE_TEXT });
-    await expect.poll(() => page.locator('.alert-modal .modal-body').textContent()).toBe('提交成功！');
-    expect(await page.evaluate(() => sessionStorage.length)).toBe(0);
-    expect(opened.errors).toEqual([]);
-  });
+  it.each(usePageCaches())(
+    'without a host (%s) an owner of two houses types the complaint, picks the second house and another phone, files all three, and back passes no form or picker',
+    async (name, cached) => {
+      const typed = `${SECOND_HOUSE_TEXT}-${name}`;
+      const opened = await loggedInWithoutHost(cached(), '13800000010', /\/views\/role_list\.html/);
+      const { page } = opened;
+      await page.locator('.role-tile', { hasText: '业主' }).click();
+      await page.waitForURL(/\/views\/index\.html/);
+      await page.locator('.alert-modal .btn-confirm').click();
+      await page.locator('.menu-block.role:not(.hide) .menu-entry', { hasText: '物业投诉' }).click();
+      await page.waitForURL(/property-complain\/list\.html/);
+      // the list's title-bar "+" has a bar of the page's own without a host
+      await page.locator('.shell-title-bar button').click();
+      await page.waitForURL(/property-complain\/add\.html/);
+      const address = page.locator('.form-address .form-value');
+      const phone = page.locator('.form-phone .form-value');
+      const text = page.locator('.form-text');
+      await expect.poll(() => address.textContent()).toBe('3幢2单元501室');
+      await text.fill(typed);
+      await address.click();
+      await page.waitForURL(/property-complain\/address\.html/);
+      await showsNext(page, /property-complain\/add\.html/, () =>
+        page.locator('.pick-row', { hasText: '1幢1单元102室' }).click(),
+      );
+      await expect.poll(() => address.textContent()).toBe('1幢1单元102室');
+      expect(await text.inputValue()).toBe(typed);
+      await phone.click();
+      await page.waitForURL(/property-complain\/phone\.html/);
+      await settled(page);
+      await page.locator('#phone').fill('13911112222');
+      await showsNext(page, /property-complain\/add\.html/, () => page.locator('.phone-save').click());
+      await expect.poll(() => phone.textContent()).toBe('13911112222');
+      expect(await address.textContent()).toBe('1幢1单元102室');
+      expect(await text.inputValue()).toBe(typed);
+      const filed = page.waitForRequest((r) => r.url().includes('/propertycomplaints/api/v1/addPhotoInfo'));
+      await page.locator('.form-submit').click();
+      const fields = new URLSearchParams((await filed).postData() ?? '');
+      expect({
+        houId: fields.get('houId'),
+        taskTel: fields.get('taskTel'),
+        taskDescription: fields.get('taskDescription'),
+      }).toEqual({ houId: '1795000000000000002', taskTel: '13911112222', taskDescription: typed });
+      await expect.poll(() => page.locator('.alert-modal .modal-body').textContent()).toBe('提交成功！');
+      await showsNext(page, /property-complain\/list\.html/, () =>
+        page.getByRole('button', { name: '确定' }).click(),
+      );
+      await expect.poll(() => page.locator('.task-list-text').first().textContent()).toBe(typed);
+      const drafts = await page.evaluate(() =>
+        Object.keys(sessionStorage).filter((key) => key.startsWith('formDraft:property-complain')),
+      );
+      expect(drafts).toEqual([]);
+      // back from the list: the home, with no form and no picker on the way
+      await showsNext(page, /\/views\/index\.html/, () => page.goBack({ waitUntil: 'commit' }));
+      expect(page.url()).toMatch(/\/views\/index\.html/);
+      expect(opened.errors).toEqual([]);
+    },
+  );
 
   it('without a host the list and the detail render', async () => {
     const opened = await staffAtHome(browser(), false, '13800000001', '业主');
