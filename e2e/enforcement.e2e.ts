@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { MANAGER_ROLE } from '../platform/fixtures/enforcement/reports.ts';
 import { openScreen, openWithSession, useBrowser } from './browser.ts';
-import { settled } from './steps.ts';
+import { settled, showsNext } from './steps.ts';
 
 const SESSION = { roleInfo: JSON.stringify(MANAGER_ROLE), USER_TOKEN: 'bearer demo-manager' };
 
@@ -12,15 +12,6 @@ const BROWSERS = [
   ['the page cache off', browser],
   ['the page cache on', cachingBrowser],
 ] as const;
-
-/**
- * Without a host: taps and waits until the tab shows the screen of `url`, loaded anew or from the page
- * cache, and it has settled (a page the cache shows again gets no load state of its own).
- */
-async function shows(page: Page, url: RegExp, tap: () => Promise<unknown>) {
-  await Promise.all([page.waitForURL(url, { waitUntil: 'commit' }), tap()]);
-  await settled(page);
-}
 
 const back = (page: Page) => page.goBack({ waitUntil: 'commit' });
 const chosenTypes = (page: Page) =>
@@ -110,8 +101,8 @@ const ADD = /enforce_law\/rectification_add\.html/;
 
 /** A house row opens its picker; a tap on a row hands back to the form, whose items are drawn again. */
 async function pickHouse(page: Page, row: string, picker: RegExp, name: string) {
-  await shows(page, picker, () => page.locator(`[data-house="${row}"]`).click());
-  await shows(page, ADD, () => page.locator('.picker-row', { hasText: name }).first().click());
+  await showsNext(page, picker, () => page.locator(`[data-house="${row}"]`).click());
+  await showsNext(page, ADD, () => page.locator('.picker-row', { hasText: name }).first().click());
   await expect.poll(() => page.locator('.enf-house-row .enf-header-value').allTextContents()).toContain(name);
   await page.locator('[data-items]').waitFor();
 }
@@ -121,7 +112,7 @@ describe.each(BROWSERS)('rectification notices without a host, %s', (_, launched
     const opened = await openWithSession(launched(), 'enforce_law/enforce_handle?type=new&', SESSION);
     const { page } = opened;
     await settled(page);
-    await shows(page, ADD, () => page.getByText('开具整改单').click());
+    await showsNext(page, ADD, () => page.getByText('开具整改单').click());
     await page.locator('[data-items]').waitFor();
     expect(await page.locator('.shell-title-bar button').textContent()).toContain('整改单记录');
     await page.locator('input[name="owner_name"]').fill('孙&七');
@@ -136,10 +127,10 @@ describe.each(BROWSERS)('rectification notices without a host, %s', (_, launched
     ]);
     await page.locator('[data-items] .multi-select-item').nth(1).click();
     await page.locator('input[name="term_date"]').fill('5');
-    await shows(page, /violate-recfication-report\.html\?rectificationAdd=/, () =>
+    await showsNext(page, /violate-recfication-report\.html\?rectificationAdd=/, () =>
       page.locator('#rectification_preview').click(),
     );
-    await shows(page, ADD, () => back(page));
+    await showsNext(page, ADD, () => back(page));
     await expect.poll(() => page.locator('[data-items] .multi-select-item.chosen').count()).toBe(1);
     expect(
       await Promise.all(
@@ -150,13 +141,13 @@ describe.each(BROWSERS)('rectification notices without a host, %s', (_, launched
     ).toEqual(['孙&七', '13912345678', '5']);
     await page.locator('#rectification_submit').click();
     await expect.poll(() => page.locator('.alert-modal .modal-body').textContent()).toBe('提交成功');
-    await shows(page, /rectification_list\.html\?type=new&$/, () =>
+    await showsNext(page, /rectification_list\.html\?type=new&$/, () =>
       page.locator('.alert-modal button').click(),
     );
     const row = page.locator('.enf-list-row', { hasText: '栖禾路1号2幢101室' }).first();
     await expect.poll(() => row.locator('.enf-list-status').textContent()).toBe('已生成报告单');
     // the list took the form's place: back lands on the hub, past no picker
-    await shows(page, /enforce_law\/enforce_handle\.html/, () => back(page));
+    await showsNext(page, /enforce_law\/enforce_handle\.html/, () => back(page));
     await expect.poll(() => page.getByText('开具整改单').count()).toBe(1);
     expect(opened.errors).toEqual([]);
   });
@@ -266,7 +257,7 @@ describe.each(BROWSERS)('violation report form without a host, %s', (_, launched
     const opened = await openWithSession(launched(), 'enforce_law/illegal_report_list?type=new&', SESSION);
     const { page } = opened;
     await settled(page);
-    await shows(page, /illegal_report_add\.html\?report_status=1&id=1860000000000000101$/, () =>
+    await showsNext(page, /illegal_report_add\.html\?report_status=1&id=1860000000000000101$/, () =>
       page.locator('.enf-list-row', { hasText: '栖禾路1号1幢101室' }).click(),
     );
     await expect.poll(() => page.locator('.enf-header-value').first().textContent()).toBe('栖禾花园');
@@ -276,14 +267,14 @@ describe.each(BROWSERS)('violation report form without a host, %s', (_, launched
     await page.locator('textarea[name="remark"]').fill('阳台外扩&加建');
     await expect.poll(() => chosenTypes(page)).toEqual(['搭建', '掘地']);
     await page.locator('.multi-select-item.chosen', { hasText: '掘地' }).click();
-    await shows(page, /enforce_law\/report\/illegal-report\.html/, () =>
+    await showsNext(page, /enforce_law\/report\/illegal-report\.html/, () =>
       page.locator('#report_preview').click(),
     );
     await expect.poll(() => page.locator('.sheet-para').first().textContent()).toContain('张&三=#');
-    await shows(page, /illegal_report_add\.html/, () => back(page));
+    await showsNext(page, /illegal_report_add\.html/, () => back(page));
     await expect.poll(() => page.locator('textarea[name="remark"]').inputValue()).toBe('阳台外扩&加建');
     expect(await chosenTypes(page)).toEqual(['搭建']);
-    await shows(page, /illegal_report_list\.html/, () => back(page));
+    await showsNext(page, /illegal_report_list\.html/, () => back(page));
     expect(opened.errors).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './browser.ts';
 import { signedIn, staffAtHome } from './logIn.ts';
-import { settled, tap, views } from './steps.ts';
+import { settled, showsNext, tap, views } from './steps.ts';
 
 const browser = useBrowser();
 const cachingBrowser = useBrowser({ pageCache: true });
@@ -80,15 +80,6 @@ describe('illegal-building reports', () => {
   }, 90_000);
 });
 
-/**
- * Without a host: taps and waits until the tab shows the screen of `url`, loaded anew or from the page
- * cache, and it has settled (a page the cache shows again gets no load state of its own).
- */
-async function shows(page: Page, url: RegExp, tap: () => Promise<unknown>) {
-  await Promise.all([page.waitForURL(url, { waitUntil: 'commit' }), tap()]);
-  await settled(page);
-}
-
 const FORM = /property-report\/add-illegal\.html/;
 const HOUSE = /property-report\/add-house\.html/;
 
@@ -101,8 +92,8 @@ async function pickFrom(
   back: RegExp,
   rows = '.picker-row',
 ) {
-  await shows(page, list, () => page.locator(`[data-row="${row}"]`).click());
-  await shows(page, back, () => page.locator(rows, { hasText: text }).first().click());
+  await showsNext(page, list, () => page.locator(`[data-row="${row}"]`).click());
+  await showsNext(page, back, () => page.locator(rows, { hasText: text }).first().click());
 }
 
 describe.each([
@@ -114,24 +105,24 @@ describe.each([
     const { page } = opened;
     await settled(page);
     // no menu leads to the form: it is opened by its address, as from the screen index
-    await shows(page, FORM, () =>
+    await showsNext(page, FORM, () =>
       page.goto(views(page, 'property-report/add-illegal.html'), { waitUntil: 'commit' }),
     );
     expect(await page.locator('.shell-title-bar button').textContent()).toContain('上报记录');
     const where = `东侧阳台&天井-${Date.now()}`;
     await page.locator('.illegal-description').fill(where);
     await pickFrom(page, 'item', /selc-item\.html/, '破坏房屋外貌', FORM, '.pick-row');
-    await shows(page, /property-report\/name\.html/, () => page.locator('[data-row="owner"]').click());
+    await showsNext(page, /property-report\/name\.html/, () => page.locator('[data-row="owner"]').click());
     await page.locator('.owner-name').fill('王&五');
-    await shows(page, FORM, () => page.locator('.owner-save').click());
-    await shows(page, HOUSE, () => page.locator('[data-row="house"]').click());
+    await showsNext(page, FORM, () => page.locator('.owner-save').click());
+    await showsNext(page, HOUSE, () => page.locator('[data-row="house"]').click());
     await pickFrom(page, 'community', /property-report\/sect-list\.html/, '栖禾花园', HOUSE);
     await pickFrom(page, 'unit', /property-report\/unit-list\.html/, '栖禾路1号2幢', HOUSE);
     await pickFrom(page, 'door', /property-report\/door-list\.html/, '栖禾路1号2幢102室&储藏室', HOUSE);
     await expect
       .poll(() => page.locator('.house-row .form-value').allTextContents())
       .toEqual(['栖禾花园', '栖禾路1号2幢', '栖禾路1号2幢102室&储藏室']);
-    await shows(page, FORM, () => page.locator('.house-submit').click());
+    await showsNext(page, FORM, () => page.locator('.house-submit').click());
     await expect
       .poll(() => page.locator('.illegal-row .form-value').allTextContents())
       .toEqual(['破坏房屋外貌', '栖禾路1号2幢102室&储藏室', '王&五']);
@@ -141,7 +132,7 @@ describe.each([
     await expect.poll(() => page.locator('.alert-modal .modal-body').textContent()).toBe('请上传现场照片');
     await page.locator('.alert-modal .btn-confirm').click();
     // no child's page is on the way back
-    await shows(page, /\/views\/index\.html/, () => page.goBack({ waitUntil: 'commit' }));
+    await showsNext(page, /\/views\/index\.html/, () => page.goBack({ waitUntil: 'commit' }));
     expect(opened.errors).toEqual([]);
   }, 90_000);
 });

@@ -70,6 +70,6 @@ export async function tapTitleButton(page: Page) {
  */
 export async function showsNext(page: Page, url: RegExp, tap: () => Promise<unknown>) {
   await Promise.all([page.waitForURL(url, { waitUntil: 'commit' }), tap()]);
-  await page.waitForLoadState('domcontentloaded');
+  // no load state comes for a page the cache shows again: the wait for the screen survives a load
   await settled(page);
 }

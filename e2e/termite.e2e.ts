@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openScreen, useBrowser } from './browser.ts';
 import { logIn, signedIn } from './logIn.ts';
-import { settled, tap, views } from './steps.ts';
+import { settled, showsNext, tap, views } from './steps.ts';
 
 const browser = useBrowser();
 const cachingBrowser = useBrowser({ pageCache: true });
@@ -88,15 +88,6 @@ describe('termite task sheets', () => {
   });
 });
 
-/**
- * Without a host: taps and waits until the tab shows the screen of `url`, loaded anew or from the page
- * cache, and it has settled (a page the cache shows again gets no load state of its own).
- */
-async function shows(page: Page, url: RegExp, tap: () => Promise<unknown>) {
-  await Promise.all([page.waitForURL(url, { waitUntil: 'commit' }), tap()]);
-  await settled(page);
-}
-
 /** Without a host: the officer logs in and stands on the home screen. */
 async function officerAtHome(browser: Browser) {
   const opened = await openScreen(browser, 'login', undefined, async (p) => {
@@ -143,7 +134,7 @@ describe.each([
   it('the officer types the whole sheet, picks every address level, files it; back shows the home, no filled form', async () => {
     const opened = await officerAtHome(launched());
     const { page } = opened;
-    await shows(page, /terminate-report\/add\.html/, () =>
+    await showsNext(page, /terminate-report\/add\.html/, () =>
       page.locator('.menu-block.role:not(.hide) .menu-entry', { hasText: '白蚁任务单上报' }).click(),
     );
     await expect.poll(() => page.locator('.term-unit-name').textContent()).toBe('澄岚市澄南区住房管理局');
@@ -160,8 +151,8 @@ describe.each([
       ['lane', /alley-list\.html/, '2弄'],
       ['number', /number-list\.html/, '12号'],
     ] as const) {
-      await shows(page, picker, () => page.locator(`.term-pick[data-row="${row}"]`).click());
-      await shows(page, /terminate-report\/add\.html/, () =>
+      await showsNext(page, picker, () => page.locator(`.term-pick[data-row="${row}"]`).click());
+      await showsNext(page, /terminate-report\/add\.html/, () =>
         page.locator('.pick-row', { hasText: name }).first().click(),
       );
       await expect.poll(() => page.locator('.term-system .form-value').allTextContents()).toContain(name);
@@ -177,18 +168,18 @@ describe.each([
     await field(page, 'system-room').fill('301');
     await page.locator('.term-report').click();
     await expect.poll(() => page.locator('.alert-modal .modal-body').textContent()).toBe('新增上报成功！');
-    await shows(page, /terminate-report\/list\.html\?type=new$/, () =>
+    await showsNext(page, /terminate-report\/list\.html\?type=new$/, () =>
       page.locator('.alert-modal .btn-confirm').click(),
     );
     await expect
       .poll(() => page.locator('.term-list-row').first().textContent())
       .toContain('和平新村&东村2弄12号');
     // the list took the form's place: back lands on the home screen
-    await shows(page, /\/views\/index\.html/, () => page.goBack({ waitUntil: 'commit' }));
+    await showsNext(page, /\/views\/index\.html/, () => page.goBack({ waitUntil: 'commit' }));
     expect(await page.locator('.term-report').count()).toBe(0);
     expect(await page.locator('.menu-entry', { hasText: '白蚁任务单上报' }).count()).toBeGreaterThan(0);
     // the tile opens an empty sheet
-    await shows(page, /terminate-report\/add\.html/, () =>
+    await showsNext(page, /terminate-report\/add\.html/, () =>
       page.locator('.menu-block.role:not(.hide) .menu-entry', { hasText: '白蚁任务单上报' }).click(),
     );
     expect(await field(page, 'order_no').inputValue()).toBe('');
