@@ -1,10 +1,21 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { MANAGER_ROLE } from '../platform/fixtures/enforcement/reports.ts';
 import { openScreen, openWithSession, useBrowser } from './browser.ts';
+import { settled, showsNext } from './steps.ts';
 
 const SESSION = { roleInfo: JSON.stringify(MANAGER_ROLE), USER_TOKEN: 'bearer demo-manager' };
 
 const browser = useBrowser();
+const cachingBrowser = useBrowser({ pageCache: true });
+const BROWSERS = [
+  ['the page cache off', browser],
+  ['the page cache on', cachingBrowser],
+] as const;
+
+const back = (page: Page) => page.goBack({ waitUntil: 'commit' });
+const chosenTypes = (page: Page) =>
+  page.locator('.multi-select-item.chosen').evaluateAll((items) => items.map((i) => i.textContent?.trim()));
 
 const NOTICE_HOUSE = '澄岚大道18号11幢102室';
 
@@ -84,37 +95,60 @@ describe('rectification notices', () => {
     expect(alerts).toEqual(['保存成功', '提交成功']);
     expect(opened.errors).toEqual([]);
   });
+});
 
-  it('without a host: issues a notice, picking through page changes', async () => {
-    const opened = await openWithSession(browser(), 'enforce_law/rectification_add', SESSION);
+const ADD = /enforce_law\/rectification_add\.html/;
+
+/** A house row opens its picker; a tap on a row hands back to the form, whose items are drawn again. */
+async function pickHouse(page: Page, row: string, picker: RegExp, name: string) {
+  await showsNext(page, picker, () => page.locator(`[data-house="${row}"]`).click());
+  await showsNext(page, ADD, () => page.locator('.picker-row', { hasText: name }).first().click());
+  await expect.poll(() => page.locator('.enf-house-row .enf-header-value').allTextContents()).toContain(name);
+  await page.locator('[data-items]').waitFor();
+}
+
+describe.each(BROWSERS)('rectification notices without a host, %s', (_, launched) => {
+  it('the hub opens the form; it keeps what was typed across the pickers and the sheet; filed, back lands on the hub', async () => {
+    const opened = await openWithSession(launched(), 'enforce_law/enforce_handle?type=new&', SESSION);
     const { page } = opened;
+    await settled(page);
+    await showsNext(page, ADD, () => page.getByText('开具整改单').click());
     await page.locator('[data-items]').waitFor();
-    await page.locator('[data-house="sect"]').click();
-    await page.waitForURL(/sect-list\.html\?back=rectification_add$/);
-    await page.locator('.picker-row', { hasText: '栖禾花园' }).click();
-    await page.waitForURL(/rectification_add\.html\?communityId=3209001&/);
-    await page.locator('[data-items]').waitFor();
-    await page.locator('[data-house="unit"]').click();
-    await page.waitForURL(/unit-list\.html\?/);
-    await page.locator('.picker-row', { hasText: '2幢' }).click();
-    await page.waitForURL(/rectification_add\.html\?/);
-    await page.locator('[data-items]').waitFor();
-    await page.locator('[data-house="door"]').click();
-    await page.waitForURL(/door-list\.html\?/);
-    await page.locator('.picker-row', { hasText: '2幢101室' }).click();
-    await page.waitForURL(/rectification_add\.html\?/);
-    await page.locator('[data-items]').waitFor();
-    await expect
-      .poll(() => page.locator('.enf-house-row .enf-header-value').allTextContents())
-      .toEqual(['栖禾花园', '栖禾路1号2幢', '栖禾路1号2幢101室']);
+    expect(await page.locator('.shell-title-bar button').textContent()).toContain('整改单记录');
+    await page.locator('input[name="owner_name"]').fill('孙&七');
+    await pickHouse(page, 'sect', /sect-list\.html\?back=rectification_add$/, '栖禾花园');
+    await page.locator('input[name="owner_phone"]').fill('13912345678');
+    await pickHouse(page, 'unit', /unit-list\.html\?/, '栖禾路1号2幢');
+    await pickHouse(page, 'door', /door-list\.html\?/, '栖禾路1号2幢101室');
+    expect(await page.locator('.enf-house-row .enf-header-value').allTextContents()).toEqual([
+      '栖禾花园',
+      '栖禾路1号2幢',
+      '栖禾路1号2幢101室',
+    ]);
     await page.locator('[data-items] .multi-select-item').nth(1).click();
     await page.locator('input[name="term_date"]').fill('5');
+    await showsNext(page, /violate-recfication-report\.html\?rectificationAdd=/, () =>
+      page.locator('#rectification_preview').click(),
+    );
+    await showsNext(page, ADD, () => back(page));
+    await expect.poll(() => page.locator('[data-items] .multi-select-item.chosen').count()).toBe(1);
+    expect(
+      await Promise.all(
+        ['owner_name', 'owner_phone', 'term_date'].map((name) =>
+          page.locator(`input[name="${name}"]`).inputValue(),
+        ),
+      ),
+    ).toEqual(['孙&七', '13912345678', '5']);
     await page.locator('#rectification_submit').click();
     await expect.poll(() => page.locator('.alert-modal .modal-body').textContent()).toBe('提交成功');
-    await page.locator('.alert-modal button').click();
-    await page.waitForURL(/rectification_list\.html\?type=new&$/);
-    const row = page.locator('.enf-list-row', { hasText: '栖禾路1号2幢101室' });
+    await showsNext(page, /rectification_list\.html\?type=new&$/, () =>
+      page.locator('.alert-modal button').click(),
+    );
+    const row = page.locator('.enf-list-row', { hasText: '栖禾路1号2幢101室' }).first();
     await expect.poll(() => row.locator('.enf-list-status').textContent()).toBe('已生成报告单');
+    // the list took the form's place: back lands on the hub, past no picker
+    await showsNext(page, /enforce_law\/enforce_handle\.html/, () => back(page));
+    await expect.poll(() => page.getByText('开具整改单').count()).toBe(1);
     expect(opened.errors).toEqual([]);
   });
 });
@@ -216,21 +250,31 @@ describe('violation report form', () => {
     expect(alerts).toEqual(['提交成功']);
     expect(opened.errors).toEqual([]);
   });
+});
 
-  it('without a host: it loads, the upload tile says "请在手机上打开", the preview opens', async () => {
-    const opened = await openWithSession(
-      browser(),
-      'enforce_law/illegal_report_add?report_status=1&id=1860000000000000101',
-      SESSION,
-    );
+describe.each(BROWSERS)('violation report form without a host, %s', (_, launched) => {
+  it('the list opens it; the upload tile says "请在手机上打开"; back from the preview keeps the changes', async () => {
+    const opened = await openWithSession(launched(), 'enforce_law/illegal_report_list?type=new&', SESSION);
     const { page } = opened;
+    await settled(page);
+    await showsNext(page, /illegal_report_add\.html\?report_status=1&id=1860000000000000101$/, () =>
+      page.locator('.enf-list-row', { hasText: '栖禾路1号1幢101室' }).click(),
+    );
     await expect.poll(() => page.locator('.enf-header-value').first().textContent()).toBe('栖禾花园');
     await page.locator('[data-area="sign_img"] .photo-area-add').click();
     await expect.poll(() => page.locator('.alert-modal .modal-body').textContent()).toBe('请在手机上打开');
     await page.locator('.alert-modal .btn-confirm').click();
-    await page.locator('#report_preview').click();
-    await page.waitForURL(/enforce_law\/report\/illegal-report\.html/);
+    await page.locator('textarea[name="remark"]').fill('阳台外扩&加建');
+    await expect.poll(() => chosenTypes(page)).toEqual(['搭建', '掘地']);
+    await page.locator('.multi-select-item.chosen', { hasText: '掘地' }).click();
+    await showsNext(page, /enforce_law\/report\/illegal-report\.html/, () =>
+      page.locator('#report_preview').click(),
+    );
     await expect.poll(() => page.locator('.sheet-para').first().textContent()).toContain('张&三=#');
+    await showsNext(page, /illegal_report_add\.html/, () => back(page));
+    await expect.poll(() => page.locator('textarea[name="remark"]').inputValue()).toBe('阳台外扩&加建');
+    expect(await chosenTypes(page)).toEqual(['搭建']);
+    await showsNext(page, /illegal_report_list\.html/, () => back(page));
     expect(opened.errors).toEqual([]);
   });
 });

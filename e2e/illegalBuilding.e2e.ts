@@ -2,9 +2,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './browser.ts';
 import { signedIn, staffAtHome } from './logIn.ts';
-import { tap, views } from './steps.ts';
+import { settled, showsNext, tap, views } from './steps.ts';
 
 const browser = useBrowser();
+const cachingBrowser = useBrowser({ pageCache: true });
 
 /** The house screen's walk: community, building and door, then "提交". */
 async function pickHouse(page: Page, back: RegExp) {
@@ -77,14 +78,61 @@ describe('illegal-building reports', () => {
     expect(await page.locator('.task-photo').count()).toBe(1);
     expect(manager.errors).toEqual([]);
   }, 90_000);
+});
 
-  it('without a host the pickers hand back through the form’s key, and the form shows the last pick', async () => {
-    const opened = await staffAtHome(browser(), false, '13800000002', '小区经理');
+const FORM = /property-report\/add-illegal\.html/;
+const HOUSE = /property-report\/add-house\.html/;
+
+/** A row opens a list; a tap on its row hands back to the screen of `back`. */
+async function pickFrom(
+  page: Page,
+  row: string,
+  list: RegExp,
+  text: string,
+  back: RegExp,
+  rows = '.picker-row',
+) {
+  await showsNext(page, list, () => page.locator(`[data-row="${row}"]`).click());
+  await showsNext(page, back, () => page.locator(rows, { hasText: text }).first().click());
+}
+
+describe.each([
+  ['the page cache off', browser],
+  ['the page cache on', cachingBrowser],
+])('illegal-building reports without a host, %s', (_, launched) => {
+  it('the form keeps the text, the item, the owner and the house across its children; back lands on the home screen', async () => {
+    const opened = await staffAtHome(launched(), false, '13800000002', '小区经理');
     const { page } = opened;
-    await page.goto(views(page, 'property-report/add-illegal.html'));
-    await pickHouse(page, /property-report\/add-illegal\.html\?address=/);
+    await settled(page);
+    // no menu leads to the form: it is opened by its address, as from the screen index
+    await showsNext(page, FORM, () =>
+      page.goto(views(page, 'property-report/add-illegal.html'), { waitUntil: 'commit' }),
+    );
+    expect(await page.locator('.shell-title-bar button').textContent()).toContain('上报记录');
+    const where = `东侧阳台&天井-${Date.now()}`;
+    await page.locator('.illegal-description').fill(where);
+    await pickFrom(page, 'item', /selc-item\.html/, '破坏房屋外貌', FORM, '.pick-row');
+    await showsNext(page, /property-report\/name\.html/, () => page.locator('[data-row="owner"]').click());
+    await page.locator('.owner-name').fill('王&五');
+    await showsNext(page, FORM, () => page.locator('.owner-save').click());
+    await showsNext(page, HOUSE, () => page.locator('[data-row="house"]').click());
+    await pickFrom(page, 'community', /property-report\/sect-list\.html/, '栖禾花园', HOUSE);
+    await pickFrom(page, 'unit', /property-report\/unit-list\.html/, '栖禾路1号2幢', HOUSE);
+    await pickFrom(page, 'door', /property-report\/door-list\.html/, '栖禾路1号2幢102室&储藏室', HOUSE);
+    await expect
+      .poll(() => page.locator('.house-row .form-value').allTextContents())
+      .toEqual(['栖禾花园', '栖禾路1号2幢', '栖禾路1号2幢102室&储藏室']);
+    await showsNext(page, FORM, () => page.locator('.house-submit').click());
+    await expect
+      .poll(() => page.locator('.illegal-row .form-value').allTextContents())
+      .toEqual(['破坏房屋外貌', '栖禾路1号2幢102室&储藏室', '王&五']);
+    expect(await page.locator('.illegal-description').inputValue()).toBe(where);
+    // photos are taken on the phone only: the submit stops at its last check
     await page.locator('.illegal-submit').click();
-    await expect.poll(() => page.locator('.alert-modal .modal-body').textContent()).toBe('请选择报送事项');
+    await expect.poll(() => page.locator('.alert-modal .modal-body').textContent()).toBe('请上传现场照片');
+    await page.locator('.alert-modal .btn-confirm').click();
+    // no child's page is on the way back
+    await showsNext(page, /\/views\/index\.html/, () => page.goBack({ waitUntil: 'commit' }));
     expect(opened.errors).toEqual([]);
   }, 90_000);
 });

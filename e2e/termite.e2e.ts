@@ -1,10 +1,11 @@
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openScreen, useBrowser } from './browser.ts';
 import { logIn, signedIn } from './logIn.ts';
-import { started, tap, views } from './steps.ts';
+import { settled, showsNext, tap, views } from './steps.ts';
 
 const browser = useBrowser();
+const cachingBrowser = useBrowser({ pageCache: true });
 
 const field = (page: Page, name: string) => page.locator(`[data-field="${name}"]`);
 
@@ -85,39 +86,104 @@ describe('termite task sheets', () => {
       .toBe('编辑');
     expect(officer.errors).toEqual([]);
   });
+});
 
-  it('without a host the officer files a hand-entry report', async () => {
-    const opened = await openScreen(browser(), 'login', undefined, async (p) => {
-      await p.addInitScript(() => localStorage.setItem('agree_private_protocol', 'true'));
-    });
+/** Without a host: the officer logs in and stands on the home screen. */
+async function officerAtHome(browser: Browser) {
+  const opened = await openScreen(browser, 'login', undefined, async (p) => {
+    await p.addInitScript(() => localStorage.setItem('agree_private_protocol', 'true'));
+  });
+  const { page } = opened;
+  await logIn(page, '13800000007');
+  await page.waitForURL(/\/views\/(role_list|index)\.html/);
+  if (page.url().includes('role_list')) await page.locator('.role-tile', { hasText: '白蚁专管员' }).click();
+  await page.waitForURL(/\/views\/index\.html/);
+  await settled(page);
+  return opened;
+}
+
+/** Every text of the form but the address, as the browser shows it. */
+const TYPED = [
+  'order_no',
+  'acceptance_date',
+  'info_src',
+  'owner_name',
+  'owner_tel',
+  'survey_date',
+  'termite_hou_type',
+  'termite_hou_property',
+  'is_termite',
+  'is_first_time',
+  'discoveryed_pos',
+  'is_treated',
+  'working_date',
+  'working_pos',
+  'working_area',
+  'medicine_name',
+  'charge_amt',
+  'termite_kind',
+  'name_sign',
+  'sign_date',
+];
+const typedValues = (page: Page) => Promise.all(TYPED.map((name) => field(page, name).inputValue()));
+
+describe.each([
+  ['the page cache off', browser],
+  ['the page cache on', cachingBrowser],
+])('termite task sheets without a host, %s', (_, launched) => {
+  it('the officer types the whole sheet, picks every address level, files it; back shows the home, no filled form', async () => {
+    const opened = await officerAtHome(launched());
     const { page } = opened;
-    await logIn(page, '13800000007');
-    await page.waitForURL(/\/views\/(role_list|index)\.html/);
-    if (page.url().includes('role_list')) await page.locator('.role-tile', { hasText: '白蚁专管员' }).click();
-    await page.waitForURL(/\/views\/index\.html/);
-    await page.goto(views(page, 'terminate-report/add.html'));
-    await field(page, 'is_flag').selectOption('0');
-    await tap(page, '.term-pick[data-row="handDistrict"]');
-    await page.waitForURL(/sect-list\.html\?from=manual/);
-    await page.locator('.pick-row', { hasText: '澄北区' }).click();
-    await page.waitForURL(/terminate-report\/add\.html\?from=manual/);
-    await started(page);
-    // without a host the draft brought the mode back
-    expect(await field(page, 'is_flag').inputValue()).toBe('0');
-    await tap(page, '.term-pick[data-row="handTown"]');
-    await page.locator('.pick-row', { hasText: '北湖街道' }).click();
-    await page.waitForURL(/terminate-report\/add\.html/);
-    await expect
-      .poll(() => page.locator('.term-hand .form-value').allTextContents())
-      .toEqual(['澄北区', '北湖街道']);
-    await field(page, 'hand-road').fill('北湖路');
-    await field(page, 'hand-number').fill('16号');
-    await fillCase(page, `BY-H-${Date.now()}`);
+    await showsNext(page, /terminate-report\/add\.html/, () =>
+      page.locator('.menu-block.role:not(.hide) .menu-entry', { hasText: '白蚁任务单上报' }).click(),
+    );
+    await expect.poll(() => page.locator('.term-unit-name').textContent()).toBe('澄岚市澄南区住房管理局');
+    // the title-bar entry has a bar of the page's own
+    expect(await page.locator('.shell-title-bar button').textContent()).toContain('上报记录');
+    const orderNo = `BY-N-${Date.now()}`;
+    await fillCase(page, orderNo);
+    await field(page, 'is_flag').selectOption('1');
+    const typed = await typedValues(page);
+    for (const [row, picker, name] of [
+      ['district', /sect-list\.html/, '澄南区'],
+      ['town', /unit-list\.html/, '澄南街道'],
+      ['road', /street-list\.html/, '和平新村&东村'],
+      ['lane', /alley-list\.html/, '2弄'],
+      ['number', /number-list\.html/, '12号'],
+    ] as const) {
+      await showsNext(page, picker, () => page.locator(`.term-pick[data-row="${row}"]`).click());
+      await showsNext(page, /terminate-report\/add\.html/, () =>
+        page.locator('.pick-row', { hasText: name }).first().click(),
+      );
+      await expect.poll(() => page.locator('.term-system .form-value').allTextContents()).toContain(name);
+      expect(await typedValues(page)).toEqual(typed);
+    }
+    expect(await page.locator('.term-system .form-value').allTextContents()).toEqual([
+      '澄南区',
+      '澄南街道',
+      '和平新村&东村',
+      '2弄',
+      '12号',
+    ]);
+    await field(page, 'system-room').fill('301');
     await page.locator('.term-report').click();
     await expect.poll(() => page.locator('.alert-modal .modal-body').textContent()).toBe('新增上报成功！');
-    await page.locator('.alert-modal .btn-confirm').click();
-    await page.waitForURL(/terminate-report\/list\.html\?type=new/);
-    await expect.poll(() => page.locator('.term-list-row').first().textContent()).toContain('北湖路16号');
+    await showsNext(page, /terminate-report\/list\.html\?type=new$/, () =>
+      page.locator('.alert-modal .btn-confirm').click(),
+    );
+    await expect
+      .poll(() => page.locator('.term-list-row').first().textContent())
+      .toContain('和平新村&东村2弄12号');
+    // the list took the form's place: back lands on the home screen
+    await showsNext(page, /\/views\/index\.html/, () => page.goBack({ waitUntil: 'commit' }));
+    expect(await page.locator('.term-report').count()).toBe(0);
+    expect(await page.locator('.menu-entry', { hasText: '白蚁任务单上报' }).count()).toBeGreaterThan(0);
+    // the tile opens an empty sheet
+    await showsNext(page, /terminate-report\/add\.html/, () =>
+      page.locator('.menu-block.role:not(.hide) .menu-entry', { hasText: '白蚁任务单上报' }).click(),
+    );
+    expect(await field(page, 'order_no').inputValue()).toBe('');
+    expect(await field(page, 'is_flag').inputValue()).toBe('');
     expect(opened.errors).toEqual([]);
   });
 });

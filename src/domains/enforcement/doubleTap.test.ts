@@ -10,10 +10,13 @@ const DOOR =
 /** A notice ready to save: an item ticked and a deadline typed. */
 async function readyNotice() {
   const form = mountScreen(noticeForm, {
-    address: `enforce_law/rectification_add?${DOOR}`,
+    address: 'enforce_law/rectification_add',
     role: MANAGER,
     host: false,
   });
+  await vi.waitFor(() => expect(form.app.session.USER_TOKEN).toBeTruthy());
+  // the pickers hand their pick to the form's `dataFromBack`
+  form.win.dataFromBack!(JSON.stringify({ data: DOOR }));
   await vi.waitFor(() =>
     expect(form.doc.querySelectorAll('[data-items] .multi-select-item')).toHaveLength(5),
   );

@@ -6,9 +6,9 @@ import {
   encodeQueryValue,
   GetRequest,
   html,
+  isRecord,
   listOf,
   nothing,
-  type PageQuery,
   queryParam,
   recordsOf,
   render,
@@ -38,20 +38,22 @@ import './enforcement.css';
 
 export type NoticeMode = 'issue' | 'edit';
 
-/** Where the edit screen keeps its notice id without a host, across a pick that reopens it without one. */
-const EDIT_ID_KEY = 'rectification_edit_id';
 const NO_NOTICE_MESSAGE = '未找到该整改单，请返回列表重新打开';
 
 const emptySlot = (): NoticeItem => ({ item_id: '', item_content: '' });
 
-/** What the form keeps while it is left without a host (a picker or the preview replaces the page). */
+/** What the form keeps as its page is left without a host (a picker or the preview). */
 interface NoticeDraft {
   house: HousePick;
+  /** Issue mode: the data text of the last back text. */
+  params: string;
   ownerName: string;
   ownerPhone: string;
   deadline: string;
   /** The ids of the ticked items. */
   chosen: string[];
+  /** Edit mode: the record kept for the screen's life (what a preview added to it goes with a save). */
+  record: Record<string, unknown>;
 }
 
 /** The data text of a back text, or undefined when it is none. */
@@ -64,18 +66,6 @@ function backDataText(backText: string): string | undefined {
   }
 }
 
-function editId(win: Window, query: PageQuery): string {
-  const id = queryParam(query, 'id');
-  let storage: Storage | undefined;
-  try {
-    storage = win.sessionStorage;
-  } catch {
-    storage = undefined;
-  }
-  if (id !== '') storage?.setItem(EDIT_ID_KEY, id);
-  return id !== '' ? id : (storage?.getItem(EDIT_ID_KEY) ?? '');
-}
-
 export function noticeFormScreen(mode: NoticeMode) {
   return defineScreen((app) => {
     const root = app.doc.getElementById('app')!;
@@ -84,9 +74,6 @@ export function noticeFormScreen(mode: NoticeMode) {
     const query = GetRequest(app.win.location.search);
     /** Edit mode: the notice, read at the start. */
     let id = '';
-    /** The form's draft without a host; the edit screen's is per notice, taken once its id is read. */
-    let draft = app.draft<NoticeDraft>();
-    let kept = issue ? draft.restore() : undefined;
 
     let house: HousePick = emptyHouse();
     /** Issue mode: the data text of the last back text, the start of the building and door pickers' query. */
@@ -101,14 +88,26 @@ export function noticeFormScreen(mode: NoticeMode) {
     /** Edit mode: the record kept for the screen's life, and its stored date. */
     const keptRecord: Record<string, unknown> = {};
     let uploadDate = '';
-    /** Without a host a pick reopens the screen with the pick as its query. */
-    const queryPick = !app.hasHost && queryParam(query, 'communityId') !== '' ? pickOf(query) : undefined;
-    takeKeptTexts(house, kept?.house);
-    takeEntries();
-    if (queryPick) {
-      house = queryPick;
-      if (issue) params = app.win.location.search.replace(/^\?/, '');
-    }
+    /** Edit mode: the notice stands, and what is typed on it is worth keeping. */
+    let loaded = issue;
+    /** What this visit kept when it was last left: shown again, the form takes it back as it builds. */
+    let kept: Partial<NoticeDraft> | undefined;
+    const draft = app.draft<Partial<NoticeDraft> | null>(() => {
+      if (!loaded) return kept ?? null;
+      const current: NoticeDraft = {
+        house,
+        params,
+        ownerName,
+        ownerPhone,
+        deadline: deadline ?? '',
+        chosen: slots.map((slot) => slot.item_id).filter((itemId) => itemId !== ''),
+        record: keptRecord,
+      };
+      // ticks and deadline not taken back yet (the item list still loading) stay as they were kept
+      return kept ? { ...current, deadline: kept.deadline, chosen: kept.chosen } : current;
+    });
+    kept = draft.kept ?? undefined;
+    if (issue) takeHouse();
 
     const alert = (message: string, callback?: () => void) => app.dialogs.createAlert(message, '', callback);
 
@@ -211,23 +210,14 @@ export function noticeFormScreen(mode: NoticeMode) {
 
     // ---- the draft ----
 
-    /** Leaves for a picker or the preview: what was typed and ticked waits in the draft. */
-    function leave(key: string, leaveParams: string) {
-      draft.keep({
-        house,
-        ownerName,
-        ownerPhone,
-        deadline: deadline ?? '',
-        chosen: slots.map((slot) => slot.item_id).filter((itemId) => itemId !== ''),
-      });
-      app.router.newPage(key, leaveParams);
-    }
-
-    /** The kept name and phone over the form's. */
-    function takeEntries() {
-      const entries = { ownerName, ownerPhone };
+    /** The kept house (and the issue mode's last back text), name and phone over the form's. */
+    function takeHouse() {
+      if (!kept) return;
+      takeKeptTexts(house, kept.house);
+      const entries = { params, ownerName, ownerPhone };
       takeKeptTexts(entries, kept);
-      ({ ownerName, ownerPhone } = entries);
+      ({ params, ownerName, ownerPhone } = entries);
+      if (!issue && isRecord(kept.record)) Object.assign(keptRecord, kept.record);
     }
 
     /** Once the rows stand: the kept deadline and ticks, once. */
@@ -246,7 +236,7 @@ export function noticeFormScreen(mode: NoticeMode) {
 
     function openCommunity() {
       if (issue) params = `back=${back}`;
-      leave('enforce_law/sect-list.html', `back=${back}`);
+      app.router.newPage('enforce_law/sect-list.html', `back=${back}`);
     }
 
     const communityPart = () =>
@@ -256,7 +246,7 @@ export function noticeFormScreen(mode: NoticeMode) {
 
     function openUnit() {
       if (house.communityId === '') return alert('请先选择小区');
-      leave('enforce_law/unit-list.html', communityPart());
+      app.router.newPage('enforce_law/unit-list.html', communityPart());
     }
 
     function openDoor() {
@@ -265,7 +255,7 @@ export function noticeFormScreen(mode: NoticeMode) {
       const unitPart = issue
         ? `&unitId=${encodeQueryValue(house.unitId)}`
         : `&unitId=${encodeQueryValue(house.unitId)}&unitAddress=${encodeQueryValue(house.unitAddress)}`;
-      leave('enforce_law/door-list.html', communityPart() + unitPart);
+      app.router.newPage('enforce_law/door-list.html', communityPart() + unitPart);
     }
 
     // ---- items ----
@@ -311,11 +301,10 @@ export function noticeFormScreen(mode: NoticeMode) {
       ownerName = text(notice.OWNER_NAME);
       ownerPhone = text(notice.OWNER_PHONE);
       deadline = text(notice.TERM_DATE);
-      // without a host the screen was reopened: what was typed stands over the stored notice, a pick over both
-      takeKeptTexts(house, kept?.house);
-      takeEntries();
+      loaded = true;
+      // shown again: what this visit changed stands over the stored notice
+      takeHouse();
       takeTicks();
-      if (queryPick) house = queryPick;
       draw();
     }
 
@@ -328,7 +317,7 @@ export function noticeFormScreen(mode: NoticeMode) {
       const edit: EditPart | undefined = issue ? undefined : { uploadDate, id };
       if (status === '2') {
         const record = formPreviewRecord(form, edit, issue ? {} : keptRecord);
-        leave('violate-recfication-report.html', sheetParams(record));
+        app.router.newPage('violate-recfication-report.html', sheetParams(record));
         return;
       }
       // never an update without the notice it changes
@@ -352,8 +341,7 @@ export function noticeFormScreen(mode: NoticeMode) {
     // ---- hooks ----
 
     function addRightTop() {
-      if (!app.hasHost) return;
-      app.actions.call('navgation_top_right', {
+      app.actions.titleBarButton({
         icon: 'actionTitle',
         action: 'new_page',
         data: 'enforce_law/rectification_list.html',
@@ -362,25 +350,21 @@ export function noticeFormScreen(mode: NoticeMode) {
       });
     }
 
-    function getTokenComplete(kind?: string) {
+    /** The start, and the issue mode's redraw after a pick; its promise holds a pick until the form stands. */
+    function getTokenComplete(kind?: string): Promise<void> | undefined {
       if (issue) {
         addRightTop();
         draw();
-        void getViolationList().then((built) => {
+        return getViolationList().then((built) => {
           if (!built) return;
           takeTicks();
           draw();
         });
-        return;
       }
       draw();
-      if (kind === 'old') return;
-      id = editId(app.win, query);
-      draft = app.draft<NoticeDraft>(id);
-      kept = draft.restore();
-      void getViolationList().then((built) => {
-        if (built) void getRectificateReport();
-      });
+      if (kind === 'old') return undefined;
+      id = queryParam(query, 'id');
+      return getViolationList().then((built) => (built ? getRectificateReport() : undefined));
     }
 
     function dataFromBack(backText: string) {
@@ -393,7 +377,7 @@ export function noticeFormScreen(mode: NoticeMode) {
       house = pickOf(picked);
       if (issue) {
         params = data;
-        getTokenComplete();
+        void getTokenComplete();
       } else {
         getTokenComplete('old');
       }

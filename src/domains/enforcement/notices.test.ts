@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createPlatform } from '../../../platform/app.ts';
 import { NOTICE_COMMUNITIES } from '../../../platform/fixtures/enforcement/notices.ts';
-import { GetRequest, SAME_TAP_MS } from '../../shell/index.ts';
+import { defineScreen, GetRequest, SAME_TAP_MS } from '../../shell/index.ts';
 import { MANAGER } from '../../test/enforcementKit.ts';
 import { type Mounted, type MountOptions, mountScreen, sentTo, sessionOf } from '../../test/mount.ts';
 import unitList from './buildingList.ts';
@@ -11,6 +11,7 @@ import detailScreen from './noticeDetail.ts';
 import editScreen from './noticeEdit.ts';
 import addScreen from './noticeIssue.ts';
 import list, { noticeRow } from './noticeList.ts';
+import noticeSheet from './noticeSheet.ts';
 import {
   detailSheetRecord,
   emptyHouse,
@@ -299,63 +300,6 @@ describe('notice form, issue mode', () => {
     ]);
     expect(form.sent(ADD)).toEqual([]);
   });
-
-  it('without a host it reads the pick from its query and opens the pickers by address', async () => {
-    const form = mountScreen(addScreen, {
-      address: `enforce_law/rectification_add?${DOOR}`,
-      role: MANAGER,
-      host: false,
-    });
-    await vi.waitFor(() =>
-      expect(form.doc.querySelectorAll('[data-items] .multi-select-item')).toHaveLength(5),
-    );
-    expect(labels(form)).toEqual(['栖禾花园', '栖禾路1号1幢', '栖禾路1号1幢101室']);
-    form.click('[data-house="unit"]');
-    expect(form.win.location.href).toContain(
-      `unit-list.html?${encodeURI(DOOR)}&back=rectification_add&communityId=3209001`,
-    );
-  });
-});
-
-describe('notice form without a host, a round trip', () => {
-  it('the preview and a building pick keep the name, the phone, the ticks and the deadline, and apply the pick', async () => {
-    const first = mountScreen(addScreen, {
-      address: `enforce_law/rectification_add?${DOOR}`,
-      role: MANAGER,
-      host: false,
-    });
-    await itemsLoaded(first);
-    fill(first, 'owner_name', '王&五');
-    fill(first, 'owner_phone', '13912345678');
-    tick(first, 3);
-    tick(first, 1);
-    fill(first, 'term_date', '007');
-    first.click('#rectification_preview');
-    expect(sentTo(first.win)).toMatch(/^enforce_law\/report\/violate-recfication-report\?rectificationAdd=/);
-    // back from the sheet: the form's page again
-    const again = mountScreen(addScreen, {
-      address: `enforce_law/rectification_add?${DOOR}`,
-      role: MANAGER,
-      host: false,
-      session: sessionOf(first.win),
-    });
-    await itemsLoaded(again);
-    const kept = (form: Mounted) => [
-      value(form, 'owner_name'),
-      value(form, 'owner_phone'),
-      ticked(form),
-      value(form, 'term_date'),
-    ];
-    await vi.waitFor(() => expect(kept(again)).toEqual(kept(first)));
-    again.click('[data-house="unit"]');
-    const units = mountScreen(unitList, { from: again, role: MANAGER });
-    await vi.waitFor(() => expect(units.doc.querySelectorAll('.picker-row').length).toBeGreaterThan(1));
-    units.click('.picker-row', 1);
-    const picked = mountScreen(addScreen, { from: units, role: MANAGER });
-    await itemsLoaded(picked);
-    await vi.waitFor(() => expect(kept(picked)).toEqual(kept(first)));
-    expect(labels(picked)).toEqual(['栖禾花园', units.texts('.picker-name')[1], '请选择']);
-  });
 });
 
 const editForm = (query = `report_status=0&id=${SAVED_NOTICE}`, options: MountOptions = {}) =>
@@ -447,37 +391,6 @@ describe('notice form, edit mode', () => {
     expect(form.sent(UPDATE)).toHaveLength(1);
     release({ code: '500', msg: '整改单已锁定', data: null });
     await vi.waitFor(() => expect(form.alerts().at(-1)).toBe('整改单已锁定'));
-  });
-
-  it('without a host keeps its notice across a pick, and never updates without one', async () => {
-    const first = editForm(undefined, { host: false });
-    await noticeLoaded(first);
-    const kept = first.win.sessionStorage.getItem('rectification_edit_id');
-    expect(kept).toBe(SAVED_NOTICE);
-
-    const pick =
-      'back=rectification_detail&communityId=3209001&communityName=栖禾花园&unitId=3209001002&unitAddress=栖禾路1号2幢&type=2';
-    const again = editForm(pick, { host: false });
-    again.win.sessionStorage.setItem('rectification_edit_id', SAVED_NOTICE);
-    await vi.waitFor(() =>
-      expect(again.sent('/violationbuilding/api/v1/getRectificationsInfo')[0]?.fields).toEqual({
-        id: SAVED_NOTICE,
-      }),
-    );
-    // the stored notice comes back with its items; the picked house stands over its own
-    await vi.waitFor(() => expect(ticked(again)).toHaveLength(2));
-    expect(labels(again)).toEqual(['栖禾花园', '栖禾路1号2幢', '请选择']);
-
-    // a door chosen through the query is what a save needs; without the notice id it is refused
-    const full = editForm(`${pick}&houId=320900100201&houAddress=栖禾路1号2幢101室&type=3`, { host: false });
-    await vi.waitFor(() =>
-      expect(full.doc.querySelectorAll('[data-items] .multi-select-item')).toHaveLength(5),
-    );
-    tick(full, 0);
-    fill(full, 'term_date', '5');
-    full.click('#rectification_save');
-    expect(full.alerts().at(-1)).toBe('未找到该整改单，请返回列表重新打开');
-    expect(full.sent(UPDATE)).toEqual([]);
   });
 });
 
@@ -710,5 +623,212 @@ describe('notice detail and list', () => {
       store: { USER_TOKEN: 'bearer demo-company' },
     });
     await vi.waitFor(() => expect(company.texts('.enf-empty')).toEqual(['未查到相关数据']));
+  });
+});
+
+const CACHES = [
+  ['loaded anew', false],
+  ['from the browser cache', true],
+] as const;
+
+type Screen = Parameters<typeof mountScreen>[0];
+
+/** A page once its entry hook has run (a tap before asks for the login). */
+async function started(page: Mounted) {
+  await vi.waitFor(() => expect(page.app.session.USER_TOKEN).toBeTruthy());
+  return page;
+}
+
+/** A screen that opens others, standing for the enforcement hub. */
+const opener = defineScreen(() => ({}));
+
+/** A tap on `key` in `from`, and the screen it opens; the same destination is tapped at most once a second. */
+async function opens(from: Mounted, screen: Screen, key: string, params = '', pause = false) {
+  if (pause) await new Promise((resolve) => setTimeout(resolve, SAME_TAP_MS));
+  const before = from.visited().length;
+  from.app.router.newPage(key, params);
+  await vi.waitFor(() => expect(from.visited()).toHaveLength(before + 1));
+  return started(mountScreen(screen, { from, role: MANAGER }));
+}
+
+/** A house row tapped, a row of its picker tapped; the form shown again as the browser does. */
+async function pickHouse(
+  form: Mounted,
+  row: string,
+  picker: Screen,
+  name: string,
+  cache: boolean,
+  screen: Screen,
+) {
+  form.click(`[data-house="${row}"]`);
+  const shown = await started(mountScreen(picker, { from: form, role: MANAGER }));
+  await vi.waitFor(() => expect(shown.texts('.picker-name')).toContain(name));
+  shown.click('.picker-row', shown.texts('.picker-name').indexOf(name));
+  await vi.waitFor(() => expect(shown.visited().at(-1)).toBe('go -1'));
+  const again = await started(mountScreen(screen, { back: shown, cache, role: MANAGER }));
+  await vi.waitFor(() => expect(labels(again)).toContain(name));
+  await vi.waitFor(() =>
+    expect(again.doc.querySelectorAll('[data-items] .multi-select-item')).toHaveLength(5),
+  );
+  return again;
+}
+
+/** "预览" opens the sheet; the browser's back shows the form again. */
+async function previewAndBack(form: Mounted, cache: boolean, screen: Screen) {
+  form.click('#rectification_preview');
+  expect(sentTo(form.win)).toMatch(/^enforce_law\/report\/violate-recfication-report\?rectificationAdd=/);
+  const sheet = await started(mountScreen(noticeSheet, { from: form, role: MANAGER }));
+  sheet.win.history.back();
+  const again = await started(mountScreen(screen, { back: sheet, cache, role: MANAGER }));
+  await vi.waitFor(() =>
+    expect(again.doc.querySelectorAll('[data-items] .multi-select-item')).toHaveLength(5),
+  );
+  return again;
+}
+
+const entries = (form: Mounted) => [
+  labels(form),
+  value(form, 'owner_name'),
+  value(form, 'owner_phone'),
+  ticked(form),
+  value(form, 'term_date'),
+];
+const drafts = (form: Mounted) =>
+  Object.keys(sessionOf(form.win)).filter((key) => key.startsWith('formDraft:'));
+
+describe('notice forms without a host', () => {
+  it.each(CACHES)(
+    'the issue form, shown again %s after each picker and the sheet, keeps what was typed as the host does; filed, back lands on the hub',
+    async (_, cache) => {
+      const hub = await started(
+        mountScreen(opener, { address: 'enforce_law/enforce_handle', host: false, role: MANAGER }),
+      );
+      let form = await opens(hub, addScreen, 'kaijuzhenggaidan');
+      await vi.waitFor(() => expect(form.texts('.shell-title-bar button')).toEqual(['整改单记录']));
+      fill(form, 'owner_name', '王&五');
+      form = await pickHouse(form, 'sect', sectList, '栖禾花园', cache, addScreen);
+      fill(form, 'owner_phone', '13912345678');
+      form = await pickHouse(form, 'unit', unitList, '栖禾路1号2幢', cache, addScreen);
+      form = await pickHouse(form, 'door', doorList, '栖禾路1号2幢102室&储藏室', cache, addScreen);
+      // as with a host, a pick rebuilds the items and the deadline and keeps the name and the phone
+      expect(entries(form)).toEqual([
+        ['栖禾花园', '栖禾路1号2幢', '栖禾路1号2幢102室&储藏室'],
+        '王&五',
+        '13912345678',
+        [],
+        '',
+      ]);
+      tick(form, 3);
+      tick(form, 1);
+      fill(form, 'term_date', '007');
+      const typed = entries(form);
+      form = await previewAndBack(form, cache, addScreen);
+      await vi.waitFor(() => expect(entries(form)).toEqual(typed));
+      form.click('#rectification_submit');
+      await vi.waitFor(() => expect(form.alerts().at(-1)).toBe('提交成功'));
+      expect(JSON.parse(form.sent(ADD)[0].fields.jsoncontent)).toHaveLength(2);
+      expect(form.sent(ADD)[0].fields).toMatchObject({
+        hou_id: '320900100202',
+        owner_name: '王&五',
+        term_date: '007',
+      });
+      form.answerDialog('确定');
+      // the list takes the form's place
+      expect(form.visited().at(-1)).toMatch(/rectification_list\.html\?type=new&$/);
+      expect(form.replacedPage()).toBe(true);
+      const listed = await started(mountScreen(list, { from: form, role: MANAGER }));
+      await vi.waitFor(() => expect(listed.texts('.enf-list-title')).toContain('栖禾路1号2幢102室&储藏室'));
+      expect(drafts(listed)).toEqual([]);
+      listed.win.history.back();
+      const hubAgain = await started(mountScreen(opener, { back: listed, cache, role: MANAGER }));
+      const fresh = await opens(hubAgain, addScreen, 'kaijuzhenggaidan', '', cache);
+      await itemsLoaded(fresh);
+      expect(entries(fresh)).toEqual([['请选择', '请选择', '请选择'], '', '', [], '']);
+    },
+  );
+
+  it.each(CACHES)(
+    'the edit, shown again %s after a pick and the sheet, keeps its changes over the notice; abandoned, it opens afresh as stored',
+    async (_, cache) => {
+      const listed = await started(
+        mountScreen(list, {
+          address: 'enforce_law/rectification_list?type=new&',
+          host: false,
+          role: MANAGER,
+        }),
+      );
+      await vi.waitFor(() => expect(listed.texts('.enf-list-status')[0]).toBe('可编辑'));
+      const openRow = async (from: Mounted, pause: boolean) => {
+        if (pause) await new Promise((resolve) => setTimeout(resolve, SAME_TAP_MS));
+        const before = from.visited().length;
+        from.click('.enf-list-row');
+        await vi.waitFor(() => expect(from.visited()).toHaveLength(before + 1));
+        const edit = await started(mountScreen(editScreen, { from, role: MANAGER }));
+        await noticeLoaded(edit);
+        return edit;
+      };
+      let form = await openRow(listed, false);
+      const stored = entries(form);
+      fill(form, 'owner_name', '赵&六');
+      tick(form, 3);
+      fill(form, 'term_date', '30');
+      form = await pickHouse(form, 'door', doorList, '栖禾路1号1幢102室', cache, editScreen);
+      const changed = entries(form);
+      expect(changed).toEqual([
+        ['栖禾花园', '栖禾路1号1幢', '栖禾路1号1幢102室'],
+        '赵&六',
+        '13912345678',
+        ['违法搭建建筑物、构筑物', '破坏房屋外貌', '擅自改变厨卫原始设计位置'],
+        '30',
+      ]);
+      form = await previewAndBack(form, cache, editScreen);
+      await vi.waitFor(() => expect(entries(form)).toEqual(changed));
+      // left unsaved by the browser's back
+      form.win.history.back();
+      const again = await started(mountScreen(list, { back: form, cache, role: MANAGER }));
+      await vi.waitFor(() => expect(again.texts('.enf-list-status')[0]).toBe('可编辑'));
+      const fresh = await openRow(again, cache);
+      expect(entries(fresh)).toEqual(stored);
+      // a save after the sheet carries what the preview added, as with a host
+      const previewed = await previewAndBack(fresh, cache, editScreen);
+      await vi.waitFor(() => expect(entries(previewed)).toEqual(stored));
+      previewed.click('#rectification_save');
+      await vi.waitFor(() => expect(previewed.sent(UPDATE)).toHaveLength(1));
+      expect(previewed.sent(UPDATE)[0].fields).toMatchObject({
+        id: SAVED_NOTICE,
+        uploadDate: '2026-11-20',
+        communityName: '栖禾花园',
+        houAddress: '栖禾路1号1幢101室',
+        owner_name: '李业主',
+      });
+      await vi.waitFor(() => expect(previewed.alerts().at(-1)).toBe('保存成功'));
+      previewed.answerDialog('确定');
+      expect(previewed.visited().at(-1)).toBe('go -1');
+      expect(drafts(previewed)).toEqual([]);
+    },
+  );
+
+  it('a door picker opened by its address opens the edit anew with its pick, which never updates without a notice', async () => {
+    const picker = await started(
+      mountScreen(doorList, {
+        address:
+          'enforce_law/door-list?back=rectification_detail&communityId=3209001&communityName=栖禾花园&unitId=3209001002&unitAddress=栖禾路1号2幢',
+        host: false,
+        role: MANAGER,
+      }),
+    );
+    await vi.waitFor(() => expect(picker.texts('.picker-name')).toContain('栖禾路1号2幢101室'));
+    picker.click('.picker-row');
+    await vi.waitFor(() => expect(picker.visited().at(-1)).toMatch(/rectification_edit\.html\?back=/));
+    const form = await started(mountScreen(editScreen, { from: picker, role: MANAGER }));
+    await vi.waitFor(() => expect(labels(form)).toEqual(['栖禾花园', '栖禾路1号2幢', '栖禾路1号2幢101室']));
+    await vi.waitFor(() =>
+      expect(form.doc.querySelectorAll('[data-items] .multi-select-item')).toHaveLength(5),
+    );
+    tick(form, 0);
+    fill(form, 'term_date', '5');
+    form.click('#rectification_save');
+    expect(form.alerts().at(-1)).toBe('未找到该整改单，请返回列表重新打开');
+    expect(form.sent(UPDATE)).toEqual([]);
   });
 });

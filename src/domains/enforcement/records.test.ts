@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MANAGER } from '../../test/enforcementKit.ts';
-import { type Mounted, mountScreen } from '../../test/mount.ts';
+import { type Mounted, mountScreen, sessionOf } from '../../test/mount.ts';
 import enforceHandle, { storedFlag } from './hub.ts';
 import { reportRow } from './listRows.ts';
 import recordDetail from './recordDetail.ts';
@@ -340,6 +340,23 @@ describe('supplement documents', () => {
     expect(JSON.parse(platformReport.sent(SAVE)[0].fields.illegaltypejson)).toMatchObject([
       { illegal_type_no: 'T07', position: '上方', location: '露台' },
     ]);
+  });
+
+  it('without a host a photo taken away stays away when the page is loaded anew; opened afresh, as stored', async () => {
+    const m = open('1860000000000000111', { host: false });
+    await loaded(m);
+    const others = (page: Mounted) => page.doc.querySelectorAll('[data-area="other_img"] img').length;
+    expect(others(m)).toBe(1);
+    m.click('[data-area="other_img"] .photo-area-delete');
+    m.answerDialog('删除');
+    await vi.waitFor(() => expect(others(m)).toBe(0));
+    const reloaded = mountScreen(supplementAdd, { reload: m, role: MANAGER });
+    await loaded(reloaded);
+    await vi.waitFor(() => expect(others(reloaded)).toBe(0));
+    expect(reloaded.doc.querySelectorAll('[data-area="protocol_img"] img')).toHaveLength(1);
+    const fresh = open('1860000000000000111', { host: false, session: sessionOf(reloaded.win) });
+    await loaded(fresh);
+    expect(others(fresh)).toBe(1);
   });
 
   it('a submit is sent once while it is out', async () => {

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GetRequest } from '../../shell/index.ts';
+import { GetRequest, SAME_TAP_MS } from '../../shell/index.ts';
 import { MANAGER } from '../../test/enforcementKit.ts';
 import { type Mounted, mountScreen, sentTo, sessionOf } from '../../test/mount.ts';
+import illegalSheet from './illegalSheet.ts';
 import screen, { offersDone } from './reportForm.ts';
+import reportList from './reportList.ts';
 
 const SAVE = '/violationbuilding/api/v1/violationReportSave';
 const open = (id: string, status: string | null = '1', options = {}) =>
@@ -322,33 +324,61 @@ describe('violation report form', () => {
     ).toEqual([]);
   });
 
-  it('without a host the preview and back keep every change: types, lists, inputs, photos, text', async () => {
-    const first = open('1860000000000000101', '1', { host: false });
-    await loaded(first);
-    first.click('.multi-select-item', 1);
-    first.select('.enf-type-block[data-type="T01"] select[name="field"]', 2);
-    first.type('.enf-type-block[data-type="T01"] input[name="amount"]', '007');
-    first.type('textarea[name="remark"]', '阳台外扩&加建');
-    first.click('[data-area="scene_img"] .photo-area-delete');
-    first.answerDialog('删除');
-    await vi.waitFor(() => expect(photosOf(first, 'scene_img')).toHaveLength(1));
-    const shownOf = (form: Mounted) => ({
-      chosen: form.texts('.multi-select-item.chosen'),
-      field: shown(form, 'T01', 'field'),
-      amount: block(form, 'T01').querySelector<HTMLInputElement>('input[name="amount"]')!.value,
-      remark: form.doc.querySelector<HTMLTextAreaElement>('textarea[name="remark"]')!.value,
-      scene: photosOf(form, 'scene_img'),
-    });
-    const before = shownOf(first);
-    first.click('#report_preview');
-    expect(sentTo(first.win)).toMatch(/^enforce_law\/report\/\w+-report\?rectificationAdd=/);
-    const again = open('1860000000000000101', '1', { host: false, session: sessionOf(first.win) });
-    await loaded(again);
-    await vi.waitFor(() => expect(shownOf(again)).toEqual(before));
-    expect(before).toMatchObject({ amount: '7', remark: '阳台外扩&加建' });
-    // the draft was taken back: another report opened later starts from the server
-    expect(sessionOf(again.win)).toEqual({});
-  });
+  it.each([
+    ['loaded anew', false],
+    ['from the browser cache', true],
+  ])(
+    'without a host, shown again %s after the preview, keeps every change: types, lists, inputs, photos, text; opened afresh, the stored report',
+    async (_, cache) => {
+      const listed = mountScreen(reportList, {
+        address: 'enforce_law/illegal_report_list?type=new&',
+        role: MANAGER,
+        host: false,
+      });
+      await vi.waitFor(() => expect(listed.texts('.enf-list-title')).toContain('栖禾路1号1幢101室'));
+      const openReport = async (from: Mounted) => {
+        const before = from.visited().length;
+        from.click('.enf-list-row', from.texts('.enf-list-title').indexOf('栖禾路1号1幢101室'));
+        await vi.waitFor(() => expect(from.visited()).toHaveLength(before + 1));
+        const form = mountScreen(screen, { from, role: MANAGER });
+        await loaded(form);
+        return form;
+      };
+      const first = await openReport(listed);
+      const shownOf = (form: Mounted) => ({
+        chosen: form.texts('.multi-select-item.chosen'),
+        field: shown(form, 'T01', 'field'),
+        amount: block(form, 'T01').querySelector<HTMLInputElement>('input[name="amount"]')!.value,
+        remark: form.doc.querySelector<HTMLTextAreaElement>('textarea[name="remark"]')!.value,
+        scene: photosOf(form, 'scene_img'),
+      });
+      const stored = shownOf(first);
+      first.click('.multi-select-item', 1);
+      first.select('.enf-type-block[data-type="T01"] select[name="field"]', 2);
+      first.type('.enf-type-block[data-type="T01"] input[name="amount"]', '007');
+      first.type('textarea[name="remark"]', '阳台外扩&加建');
+      first.click('[data-area="scene_img"] .photo-area-delete');
+      first.answerDialog('删除');
+      await vi.waitFor(() => expect(photosOf(first, 'scene_img')).toHaveLength(1));
+      const before = shownOf(first);
+      expect(before).toMatchObject({ amount: '7', remark: '阳台外扩&加建' });
+      first.click('#report_preview');
+      expect(sentTo(first.win)).toMatch(/^enforce_law\/report\/illegal-report\?rectificationAdd=/);
+      const sheet = mountScreen(illegalSheet, { from: first, role: MANAGER });
+      sheet.win.history.back();
+      const again = mountScreen(screen, { back: sheet, cache, role: MANAGER });
+      await loaded(again);
+      await vi.waitFor(() => expect(shownOf(again)).toEqual(before));
+      // left by the browser's back unsaved: the row opens the report as stored
+      again.win.history.back();
+      const listAgain = mountScreen(reportList, { back: again, cache, role: MANAGER });
+      await vi.waitFor(() => expect(listAgain.texts('.enf-list-title')).toContain('栖禾路1号1幢101室'));
+      if (cache) await new Promise((resolve) => setTimeout(resolve, SAME_TAP_MS));
+      const fresh = await openReport(listAgain);
+      expect(shownOf(fresh)).toEqual(stored);
+      expect(Object.keys(sessionOf(fresh.win)).filter((key) => key.startsWith('formDraft:'))).toEqual([]);
+    },
+  );
 
   it('without a host the upload tile says "请在手机上打开"', async () => {
     const form = open('1860000000000000102', '0', { host: false });

@@ -41,9 +41,10 @@ export default defineScreen((app) => {
       ${doneOpen ? doneDialog() : nothing}`,
     );
   const engine = createReportEngine(app, 'form', draw);
-  // without a host the preview replaces the page: what was changed waits in the draft, per report
-  const draft = app.draft<EngineDraft>(id);
-  let kept = draft.restore();
+  // without a host the preview leaves the page: what was changed on the loaded report is kept as it is left
+  let kept: EngineDraft | undefined;
+  const draft = app.draft<EngineDraft | null>(() => (engine.report ? engine.draft() : (kept ?? null)));
+  kept = draft.kept ?? undefined;
   const alert = (message: string, callback?: () => void) => app.dialogs.createAlert(message, '', callback);
   const successcallback = () => app.actions.goBack('');
   /** The report changed on the server: the draft goes, then the message and the close. */
@@ -98,7 +99,6 @@ export default defineScreen((app) => {
       return;
     }
     if (mode === '999') {
-      draft.keep(engine.draft());
       engine.preview(built.items);
       return;
     }
@@ -128,7 +128,8 @@ export default defineScreen((app) => {
     getTokenComplete() {
       doneShown = offersDone(query.report_status);
       draw();
-      void engine.load(id).then((loaded) => {
+      // shown again and loaded anew: what this visit changed goes over the report
+      return engine.load(id).then((loaded) => {
         if (!loaded || !kept) return;
         engine.restoreDraft(kept);
         kept = undefined;

@@ -1,5 +1,5 @@
 import { defineScreen, GetRequest, html } from '../../shell/index.ts';
-import { createReportEngine, drawReportPage } from './reportEngine.ts';
+import { createReportEngine, drawReportPage, type EngineDraft } from './reportEngine.ts';
 import { photoList, plainItem } from './violationRules.ts';
 
 export const title = '补充要件';
@@ -24,6 +24,12 @@ export default defineScreen((app) => {
       </div>`,
     );
   const engine = createReportEngine(app, 'supplement', draw);
+  // only the document areas change here: their photos are what a visit keeps as its page is left
+  let kept: Pick<EngineDraft, 'photos'> | undefined;
+  const draft = app.draft<Pick<EngineDraft, 'photos'> | null>(() =>
+    engine.report ? { photos: engine.draft().photos } : (kept ?? null),
+  );
+  kept = draft.kept ?? undefined;
 
   function submitForm() {
     const missing = REQUIRED_DOCUMENTS.find(([area]) => engine.photos(area).length === 0);
@@ -52,14 +58,20 @@ export default defineScreen((app) => {
       flag: '1',
     };
     void engine.save(record, items, 2).then((saved) => {
-      if (saved) app.dialogs.createAlert('提交成功', '', () => app.actions.goBack(''));
+      if (!saved) return;
+      draft.clear();
+      app.dialogs.createAlert('提交成功', '', () => app.actions.goBack(''));
     });
   }
 
   draw();
   return {
     getTokenComplete() {
-      void engine.load(id);
+      return engine.load(id).then((loaded) => {
+        if (!loaded || !kept) return;
+        engine.restoreDraft(kept);
+        kept = undefined;
+      });
     },
   };
 });

@@ -1,17 +1,16 @@
 import { createHouseSteps, housePickLabels } from '../../components/communityPicker.ts';
-import { defineScreen, GetRequest, html, render } from '../../shell/index.ts';
-import { houseReturn, NOT_PICKED, readHousePick } from './records.ts';
+import { defineScreen, html, render } from '../../shell/index.ts';
+import { type HouseStepsDraft, houseReturn, houseStepsStart, NOT_PICKED } from './records.ts';
 import '../../components/taskForm.css';
 
 export const title = '选择房屋';
 
 export default defineScreen((app) => {
   const root = app.doc.getElementById('app')!;
-  // the last return, passed on unchanged to the building and door lists
-  const steps = createHouseSteps(app, {
-    pick: readHousePick(GetRequest(app.win.location.search)),
-    kept: app.win.location.search.replace(/^\?/, ''),
-  });
+  const draft = app.draft<HouseStepsDraft>(() => ({ pick: steps.pick, kept: steps.kept }));
+  // the pick and the last return, passed on unchanged to the building and door lists; shown again, as
+  // the visit kept them
+  const steps = createHouseSteps(app, houseStepsStart(draft.kept));
 
   const openUnits = () => {
     if (steps.allows('unit')) app.router.newPage('property-report/unit-list.html', steps.kept);

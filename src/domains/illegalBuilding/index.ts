@@ -1,2 +1,2 @@
 /** What other domains use of illegalBuilding. */
-export { houseReturn, readHousePick } from './records.ts';
+export { type HouseStepsDraft, houseReturn, houseStepsStart } from './records.ts';

@@ -1,6 +1,11 @@
 /** Illegal-building reports: the records' status texts, the shown address, the house pick. */
-import { type HousePick, missingLevel, readHousePick } from '../../components/communityPicker.ts';
-import { buildQuery } from '../../shell/index.ts';
+import {
+  EMPTY_HOUSE_PICK,
+  type HousePick,
+  missingLevel,
+  readHousePick,
+} from '../../components/communityPicker.ts';
+import { buildQuery, isRecord, takeKeptTexts } from '../../shell/index.ts';
 
 /** A status code by its text: 1 and "1" are the same, absent is empty. */
 const codeText = (code: unknown) => (code === undefined || code === null ? '' : String(code));
@@ -35,6 +40,20 @@ export const recordAddress = (record: { HOU_ADDR?: string; UNIT_ADDR?: string })
 
 /** A list's return: a new community voids building and door, a new building the door. */
 export { readHousePick };
+
+/** What a house screen keeps as its page is left: the pick, and the last return passed on to the lists. */
+export interface HouseStepsDraft {
+  pick: HousePick;
+  kept: string;
+}
+
+/** A house screen's start: what its visit kept, or nothing picked. */
+export function houseStepsStart(kept: unknown): HouseStepsDraft {
+  const pick = { ...EMPTY_HOUSE_PICK };
+  if (!isRecord(kept)) return { pick, kept: '' };
+  takeKeptTexts(pick, kept.pick);
+  return { pick, kept: typeof kept.kept === 'string' ? kept.kept : '' };
+}
 
 /** What "提交" hands the form: the first missing level's message, or the return text. */
 export function houseReturn(pick: HousePick): { failure: string } | { text: string } {

@@ -4,6 +4,7 @@ import {
   defineScreen,
   GetRequest,
   html,
+  listOf,
   type PageQuery,
   queryParam,
   render,
@@ -62,6 +63,9 @@ export function applyIllegalReturn(form: IllegalForm, query: PageQuery): void {
     });
 }
 
+/** What the form keeps as its page is left without a host: its fields and the photos' stored paths. */
+type IllegalDraft = IllegalForm & { photos: string[] };
+
 export const DESCRIPTION_LIMIT = 500;
 
 /** The submit checks in order; the length counted in UTF-16 code units. */
@@ -93,15 +97,10 @@ export function illegalReport(form: IllegalForm, paths: readonly string[]): Ille
 export default defineScreen((app) => {
   const root = app.doc.getElementById('app')!;
   const form = emptyIllegalForm();
-  // without a host a child reopens the form: what was typed and picked before from the draft, then its return
-  const draft = app.draft<IllegalForm>();
-  takeKeptTexts(form, draft.restore());
-  applyIllegalReturn(form, GetRequest(app.win.location.search));
-  const open = (page: string, params: string) => {
-    draft.keep(form);
-    app.router.newPage(page, params);
-  };
   const photos = createPhotoArea(app, { noHostMessage: '请在手机上打开', changed: () => draw() });
+  // the children hand back to `dataFromBack`; shown again, the form takes back what its visit kept
+  const draft = app.draft<IllegalDraft>(() => ({ ...form, photos: [...photos.paths] }));
+  const open = (page: string, params: string) => app.router.newPage(page, params);
 
   const submit = () => {
     if (app.submit.locked) return;
@@ -155,18 +154,18 @@ export default defineScreen((app) => {
       </div>`,
       root,
     );
-  draw();
+  takeKeptTexts(form, draft.kept);
+  photos.set(listOf<unknown>(draft.kept?.photos).filter((path): path is string => typeof path === 'string'));
 
   return {
     getTokenComplete() {
-      if (app.hasHost)
-        app.actions.call('navgation_top_right', {
-          icon: 'actionTitle',
-          action: 'new_page',
-          data: 'property-report/list.html',
-          title: '上报记录',
-          actionTitle: '上报记录',
-        });
+      app.actions.titleBarButton({
+        icon: 'actionTitle',
+        action: 'new_page',
+        data: 'property-report/list.html',
+        title: '上报记录',
+        actionTitle: '上报记录',
+      });
       draw();
     },
     dataFromBack(text: string) {

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { buildQuery, GetRequest } from '../../shell/index.ts';
-import { type MountOptions, mountScreen } from '../../test/mount.ts';
+import { buildQuery, defineScreen, GetRequest, SAME_TAP_MS } from '../../shell/index.ts';
+import { type Mounted, mountScreen, sessionOf } from '../../test/mount.ts';
 import { MANAGER, OWNER } from '../../test/repairsKit.ts';
 import units from './buildingList.ts';
-import highfallCommunities from './communityList.ts';
+import communities from './communityList.ts';
 import doors from './doorList.ts';
-import house from './houseForm.ts';
+import houseScreen from './houseForm.ts';
 import items from './itemPicker.ts';
 import name from './ownerName.ts';
 import {
@@ -153,11 +153,12 @@ describe('the form', () => {
 
   it('a save answer with the number 200 is a refusal', async () => {
     const m = mountScreen(form, {
-      address: 'property-report/add-illegal?rn=1&sectName=屋顶违法搭建&item_id=501',
+      address: 'property-report/add-illegal',
       role: MANAGER,
       override: { [SAVE]: () => ({ code: 200, msg: '保存失败' }) },
     });
     await vi.waitFor(() => expect(m.messages('navgation_top_right')).toHaveLength(1));
+    m.app.hooks.dataFromBack?.(JSON.stringify({ data: 'rn=1&sectName=屋顶违法搭建&item_id=501' }));
     expect(m.texts('[data-row="item"] .form-value')).toEqual(['屋顶违法搭建']);
     m.app.hooks.dataFromBack?.(
       JSON.stringify({ data: 'address=1幢&sect_id=3201001&unit_id=u&hou_id=&houAddress=&unitAddress=1幢' }),
@@ -168,28 +169,6 @@ describe('the form', () => {
     m.click('.illegal-submit');
     await vi.waitFor(() => expect(m.alerts()).toEqual(['保存失败']));
     expect(m.messages('new_page')).toEqual([]);
-  });
-
-  it('without a host a round trip through the item picker and the name screen keeps the text and every pick', async () => {
-    const options: MountOptions = { role: MANAGER, host: false };
-    const first = mountScreen(form, { address: 'property-report/add-illegal', ...options });
-    await vi.waitFor(() => expect(first.app.session.USER_TOKEN).toBeTruthy());
-    first.type('.illegal-description', ' 楼顶&加层 ');
-    first.click('[data-row="item"]');
-    const picker = mountScreen(items, { from: first, ...options });
-    await vi.waitFor(() => expect(picker.texts('.pick-text')).toHaveLength(5));
-    picker.root.querySelectorAll<HTMLElement>('.pick-row')[3].click();
-    const second = mountScreen(form, { from: picker, ...options });
-    await vi.waitFor(() => expect(second.app.session.USER_TOKEN).toBeTruthy());
-    second.click('[data-row="owner"]');
-    const owner = mountScreen(name, { from: second, ...options });
-    await vi.waitFor(() => expect(owner.app.session.USER_TOKEN).toBeTruthy());
-    owner.type('.owner-name', '王五');
-    owner.click('.owner-save');
-    const third = mountScreen(form, { from: owner, ...options });
-    expect(third.texts('[data-row="item"] .form-value')).toEqual(['擅自改变厨卫原始设计位置']);
-    expect(third.texts('[data-row="owner"] .form-value')).toEqual(['王五']);
-    expect(third.root.querySelector<HTMLTextAreaElement>('.illegal-description')!.value).toBe(' 楼顶&加层 ');
   });
 
   it('the item picker marks the current item and hands back once; the name input refuses an empty name', async () => {
@@ -211,7 +190,7 @@ describe('the form', () => {
 
 describe('the house screen and its lists', () => {
   it('community A, building B and a door, then community C: C, "请选择", "请选择"', async () => {
-    const m = mountScreen(house, { address: 'property-report/add-house', role: MANAGER });
+    const m = mountScreen(houseScreen, { address: 'property-report/add-house', role: MANAGER });
     await vi.waitFor(() => expect(m.texts('.house-row .form-value')).toEqual(['请选择', '请选择', '请选择']));
     m.click('.house-submit');
     expect(m.alerts()).toEqual(['请先选择小区']);
@@ -281,7 +260,7 @@ describe('the house screen and its lists', () => {
   });
 
   it('the community list reads the role itself, waits 250 ms, and lands beside its own folder', async () => {
-    const m = mountScreen(highfallCommunities, { address: 'highfall-report/sect-list', role: OWNER });
+    const m = mountScreen(communities, { address: 'highfall-report/sect-list', role: OWNER });
     await vi.waitFor(() => expect(m.texts('.picker-name').length).toBeGreaterThan(0));
     expect(m.root.querySelector('#communityName')).not.toBeNull();
     expect(m.sent('/community/api/v1/communityAndHouseList')[0].fields).toEqual({
@@ -368,4 +347,125 @@ describe('records', () => {
     });
     await vi.waitFor(() => expect(owner.texts('.task-value')[1]).toBe('2幢<201>室'));
   });
+});
+
+const CACHES = [
+  ['loaded anew', false],
+  ['from the browser cache', true],
+] as const;
+
+/** A page once its entry hook has run (a tap before asks for the login). */
+async function started(page: Mounted) {
+  await vi.waitFor(() => expect(page.app.session.USER_TOKEN).toBeTruthy());
+  return page;
+}
+
+/** A screen that opens others, standing for the screen index. */
+const opener = defineScreen(() => ({}));
+
+async function openFrom(from: Mounted, key: string) {
+  const before = from.visited().length;
+  from.app.router.newPage(key, '');
+  await vi.waitFor(() => expect(from.visited()).toHaveLength(before + 1));
+  return started(mountScreen(form, { from, role: MANAGER }));
+}
+
+/** A child opened by a tap on `row`, `act` done on it: it goes back to its opener, shown again. */
+async function child(
+  parent: Mounted,
+  row: string,
+  screen: Parameters<typeof mountScreen>[0],
+  act: (child: Mounted) => Promise<void>,
+  cache: boolean,
+  back: Parameters<typeof mountScreen>[0],
+) {
+  parent.click(row);
+  const shown = await started(mountScreen(screen, { from: parent, role: MANAGER }));
+  await act(shown);
+  await vi.waitFor(() => expect(shown.visited().at(-1)).toBe('go -1'));
+  return started(mountScreen(back, { back: shown, cache, role: MANAGER }));
+}
+
+const tapRow =
+  (text: string, rows = '.picker-row', names = '.picker-name') =>
+  async (list: Mounted) => {
+    await vi.waitFor(() => expect(list.texts(names)).toContain(text));
+    list.click(rows, list.texts(names).indexOf(text));
+  };
+
+describe('the form without a host', () => {
+  it.each(CACHES)(
+    'shown again %s after each child keeps the text, the item, the owner and the house; opened afresh it is empty',
+    async (_, cache) => {
+      const index = await started(mountScreen(opener, { address: 'index', host: false, role: MANAGER }));
+      let m = await openFrom(index, 'weijianbaosong');
+      await vi.waitFor(() => expect(m.texts('.shell-title-bar button')).toEqual(['上报记录']));
+      m.type('.illegal-description', ' 楼顶&加层 ');
+      m = await child(
+        m,
+        '[data-row="item"]',
+        items,
+        tapRow('擅自改变厨卫原始设计位置', '.pick-row', '.pick-text'),
+        cache,
+        form,
+      );
+      m = await child(
+        m,
+        '[data-row="owner"]',
+        name,
+        async (owner) => {
+          owner.type('.owner-name', '王&五');
+          owner.click('.owner-save');
+        },
+        cache,
+        form,
+      );
+      m.click('[data-row="house"]');
+      let house = await started(mountScreen(houseScreen, { from: m, role: MANAGER }));
+      house = await child(
+        house,
+        '[data-row="community"]',
+        communities,
+        tapRow('栖禾花园'),
+        cache,
+        houseScreen,
+      );
+      house = await child(house, '[data-row="unit"]', units, tapRow('栖禾路1号2幢'), cache, houseScreen);
+      house = await child(
+        house,
+        '[data-row="door"]',
+        doors,
+        tapRow('栖禾路1号2幢102室&储藏室'),
+        cache,
+        houseScreen,
+      );
+      expect(house.texts('.house-row .form-value')).toEqual([
+        '栖禾花园',
+        '栖禾路1号2幢',
+        '栖禾路1号2幢102室&储藏室',
+      ]);
+      house.click('.house-submit');
+      await vi.waitFor(() => expect(house.visited().at(-1)).toBe('go -1'));
+      m = await started(mountScreen(form, { back: house, cache, role: MANAGER }));
+      await vi.waitFor(() =>
+        expect(m.texts('.illegal-row .form-value')).toEqual([
+          '擅自改变厨卫原始设计位置',
+          '栖禾路1号2幢102室&储藏室',
+          '王&五',
+        ]),
+      );
+      expect(m.root.querySelector<HTMLTextAreaElement>('.illegal-description')!.value).toBe(' 楼顶&加层 ');
+      // photos are taken on the phone only: the check that stops the submit is the last one
+      m.click('.illegal-submit');
+      expect(m.alerts().at(-1)).toBe('请上传现场照片');
+      // left by the browser's back, and opened afresh: nothing of that visit
+      m.win.history.back();
+      const indexAgain = await started(mountScreen(opener, { back: m, cache, role: MANAGER }));
+      if (cache) await new Promise((resolve) => setTimeout(resolve, SAME_TAP_MS));
+      const fresh = await openFrom(indexAgain, 'weijianbaosong');
+      expect(fresh.texts('.illegal-row .form-value')).toEqual(['请选择', '请选择', '请输入']);
+      expect(fresh.root.querySelector<HTMLTextAreaElement>('.illegal-description')!.value).toBe('');
+      expect(Object.keys(sessionOf(fresh.win)).filter((key) => key.startsWith('formDraft:'))).toEqual([]);
+    },
+  );
 });

@@ -210,8 +210,6 @@ export interface AddressBlockOptions {
   screen: AddressScreen;
   /** Pairs every picker query carries first (the edit screen's key and status). */
   carried?: () => Record<string, string>;
-  /** Runs as a picker opens (the form keeps its draft). */
-  leaving?: () => void;
   changed(): void;
 }
 
@@ -227,7 +225,6 @@ export function addressBlock(options: AddressBlockOptions): TemplateResult {
       app.dialogs.createAlert(request.failure);
       return;
     }
-    options.leaving?.();
     app.router.newPage(request.key, request.query);
   };
   const pickRow = (row: PickRow, label: string, value: string) =>

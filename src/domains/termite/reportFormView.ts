@@ -26,8 +26,6 @@ export interface FormViewOptions {
   /** The unit's name; "请输入" until the role has been read. */
   unitName: () => string;
   carried?: () => Record<string, string>;
-  /** Runs as a picker opens (the form keeps its draft). */
-  leaving?: () => void;
   changed(): void;
 }
 
@@ -148,7 +146,6 @@ export function formView(options: FormViewOptions): TemplateResult {
         state: options.address,
         screen: options.screen,
         carried: options.carried,
-        leaving: options.leaving,
         changed: options.changed,
       })}
     </div>

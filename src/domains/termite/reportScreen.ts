@@ -78,10 +78,16 @@ function backQuery(text: string): PageQuery | undefined {
   }
 }
 
+/** What a form of the new report or the edit keeps as its page is left without a host. */
+interface TermiteDraft {
+  form: TermiteForm;
+  address: AddressState;
+}
+
 export function termiteScreen(app: Shell, screen: AddressScreen) {
   const root = app.doc.getElementById('app')!;
   const query = GetRequest(app.win.location.search);
-  // without a host a picker reopens the edit screen with "batchNo" and the status it was given
+  // a picker opened by its address opens the edit anew with its pick, which carries "batchNo"
   const batchNo = queryParam(query, 'batch_no') || queryParam(query, 'batchNo');
   const status = queryParam(query, 'report_status');
   const role = readRoleCopy(app.actions);
@@ -95,18 +101,24 @@ export function termiteScreen(app: Shell, screen: AddressScreen) {
     draw();
   });
 
-  // without a host a picker replaces the page: what was typed waits in the draft, per report
-  const draft = app.draft<{ form: TermiteForm; address: AddressState }>(
-    screen === 'edit' ? batchNo : undefined,
-  );
-  const kept = screen === 'detail' ? undefined : draft.restore();
+  /** The edit's report stands (or there is none to load): what is typed on it is worth keeping. */
+  let loaded = screen === 'add' || batchNo === '';
+  /** What this visit kept when it was last left, until it is laid over the form (the edit's, over its report). */
+  let kept: TermiteDraft | undefined;
+  // the detail is read-only: it keeps nothing
+  const draft =
+    screen === 'detail'
+      ? undefined
+      : app.draft<TermiteDraft | null>(() => (loaded ? { form, address } : (kept ?? null)));
+  kept = draft?.kept ?? undefined;
   const takeDraft = () => {
     takeKeptTexts(form, kept?.form);
     takeKeptAddress(address, kept?.address);
+    kept = undefined;
   };
   /** A change is stored: the draft goes, then the message and what follows it. */
   const done = (message: string, then: () => void) => {
-    draft.clear();
+    draft?.clear();
     alert(message, then);
   };
 
@@ -192,7 +204,6 @@ export function termiteScreen(app: Shell, screen: AddressScreen) {
           address: () => address,
           unitName: () => unitName,
           carried,
-          leaving: () => draft.keep({ form, address }),
           changed: draw,
         })}
         ${buttons()}
@@ -212,30 +223,22 @@ export function termiteScreen(app: Shell, screen: AddressScreen) {
     return true;
   };
 
-  if (screen === 'add') {
-    takeDraft();
-    applyPick(address, query, 'add');
-  }
+  if (screen === 'add') takeDraft();
   draw();
 
   return {
+    // the promise holds a picker's hand-back until the report is loaded and what was typed laid over it
     async getTokenComplete() {
-      if (screen === 'add' && app.hasHost)
-        app.actions.call('navgation_top_right', {
+      if (screen === 'add')
+        app.actions.titleBarButton({
           icon: 'actionTitle',
           action: 'new_page',
           data: 'terminate-report/list.html',
           title: '上报记录',
           actionTitle: '上报记录',
         });
-      if (screen !== 'add' && batchNo !== '') {
-        const loaded = await load();
-        // without a host what was typed comes on top of the stored report, and the pick on top of both
-        if (loaded && screen === 'edit' && !app.hasHost) {
-          takeDraft();
-          applyPick(address, query, 'edit');
-        }
-      }
+      if (screen !== 'add' && batchNo !== '' && (await load())) loaded = true;
+      if (screen === 'edit' && loaded) takeDraft();
       draw();
     },
     dataFromBack(text: string) {

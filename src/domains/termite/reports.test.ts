@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { buildQuery, GetRequest } from '../../shell/index.ts';
+import { buildQuery, defineScreen, GetRequest, SAME_TAP_MS } from '../../shell/index.ts';
 import { demoRole, type Mounted, mountScreen, sessionOf } from '../../test/mount.ts';
 import {
   type AddressState,
@@ -12,6 +12,8 @@ import {
 import { LEVELS, termitePick } from './addressPickers.ts';
 import districts from './districtList.ts';
 import edit from './editReport.ts';
+import housePage from './houseForm.ts';
+import lanes from './laneList.ts';
 import add from './newReport.ts';
 import numbers from './numberList.ts';
 import detail from './reportDetail.ts';
@@ -26,6 +28,8 @@ import {
   termiteFailure,
   twoDecimal,
 } from './reports.ts';
+import roads from './roadList.ts';
+import towns from './townList.ts';
 
 const OFFICER = demoRole('13800000007');
 const SAVE = '/report/api/v1/saveOrder';
@@ -423,37 +427,7 @@ describe('termite screens', () => {
     expect(m.messages('go_back')).toEqual([]);
   });
 
-  it('without a host a round trip through the district picker keeps what was typed and applies the pick', async () => {
-    const first = mountScreen(add, { address: 'terminate-report/add', role: OFFICER, host: false });
-    await vi.waitFor(() => expect(first.app.session.USER_TOKEN).toBeTruthy());
-    fill(first, 'order_no', 'BY-9');
-    fill(first, 'is_flag', '1');
-    fill(first, 'system-room', '301');
-    first.click('.term-resident[data-value="1"]');
-    fill(first, 'owner_name', '陈&东');
-    fill(first, 'is_treated', '1');
-    fill(first, 'working_area', '12.5');
-    first.click('.term-pick[data-row="district"]');
-    const picker = mountScreen(districts, { from: first, role: OFFICER });
-    await vi.waitFor(() => expect(picker.texts('.pick-text')).toHaveLength(3));
-    picker.click('.pick-row');
-    const again = mountScreen(add, { from: picker, role: OFFICER });
-    await vi.waitFor(() => expect(again.app.session.USER_TOKEN).toBeTruthy());
-    expect(again.texts('.term-system .form-value')[0]).toBe('澄南区');
-    for (const [name, value] of [
-      ['order_no', 'BY-9'],
-      ['is_flag', '1'],
-      ['owner_name', '陈&东'],
-      ['is_treated', '1'],
-      ['working_area', '12.5'],
-      // a district pick empties the room, as with a host
-      ['system-room', ''],
-    ])
-      expect([name, field(again, name).value]).toEqual([name, value]);
-    expect(sessionOf(again.win)).toEqual({});
-  });
-
-  it('the edit’s pickers carry the key and the status, so a no-host pick keeps the report', async () => {
+  it('the edit’s pickers carry the key and the status', async () => {
     const m = mountScreen(edit, {
       address: 'terminate-report/edit?batch_no=1874000000000000001&report_status=00',
       role: OFFICER,
@@ -465,17 +439,6 @@ describe('termite screens', () => {
       'terminate-report/street-list.html',
       'batchNo=1874000000000000001&report_status=00&hpb_id=320101000000&hp_name=澄南区&streetId=320101001&streetAddress=澄南街道',
     ]);
-    const back = `${asked.mock.calls[0][1]}&uLoad=和平新村%26东村&type=3`;
-    const reopened = mountScreen(edit, {
-      address: `terminate-report/edit?${back}`,
-      role: OFFICER,
-      host: false,
-    });
-    await vi.waitFor(() => expect(reopened.texts('.term-system .form-value')[2]).toBe('和平新村&东村'));
-    expect(reopened.texts('.term-system .form-value')[3]).toBe('请选择');
-    expect(reopened.sent('/report/api/v1/getOrderDetails')[0].fields).toEqual({
-      batchNo: '1874000000000000001',
-    });
   });
 
   it.each([
@@ -552,5 +515,230 @@ describe('termite list and pickers', () => {
       streetId: '320101001',
       road: '120弄',
     });
+  });
+});
+
+const CACHES = [
+  ['loaded anew', false],
+  ['from the browser cache', true],
+] as const;
+
+/** Every field of a person's treated report but the address, as the officer types it. */
+const TYPED: ReadonlyArray<readonly [string, string]> = [
+  ['order_no', 'BY-77&1'],
+  ['acceptance_date', '2024-06-01'],
+  ['info_src', '1'],
+  ['owner_name', '陈&东'],
+  ['owner_tel', '13900001111'],
+  ['survey_date', '2024-06-02'],
+  ['termite_hou_type', '05'],
+  ['termite_hou_property', '2'],
+  ['is_termite', '1'],
+  ['is_first_time', '0'],
+  ['discoveryed_pos', '厨房门框'],
+  ['is_treated', '1'],
+  ['working_date', '2024-06-03'],
+  ['working_pos', '门框'],
+  ['working_area', '12.5'],
+  ['medicine_name', '氟虫腈'],
+  ['charge_amt', '300'],
+  ['termite_kind', '1'],
+  ['advice', '2'],
+  ['name_sign', '陈东'],
+  ['sign_date', '2024-06-04'],
+];
+
+const values = (m: Mounted, names: readonly string[]) => names.map((name) => [name, field(m, name)?.value]);
+const drafts = (m: Mounted) => Object.keys(sessionOf(m.win)).filter((key) => key.startsWith('formDraft:'));
+
+/** A screen that opens others, standing for the home screen or a list. */
+const opener = defineScreen(() => ({}));
+
+/** The opener's tap on a key, and the screen it opens. */
+async function opens(from: Mounted, screen: Parameters<typeof mountScreen>[0], key: string, params = '') {
+  const before = from.visited().length;
+  from.app.router.newPage(key, params);
+  await vi.waitFor(() => expect(from.visited()).toHaveLength(before + 1));
+  return started(mountScreen(screen, { from, role: OFFICER }));
+}
+
+/** A page once its entry hook has run (a tap before asks for the login). */
+async function started(page: Mounted) {
+  await vi.waitFor(() => expect(page.app.session.USER_TOKEN).toBeTruthy());
+  return page;
+}
+
+/** A pick row tapped, a row of its picker tapped; the form shown again as the browser does. */
+async function pickThrough(
+  form: Mounted,
+  row: string,
+  picker: Parameters<typeof mountScreen>[0],
+  name: string,
+  cache: boolean,
+  screen = add,
+) {
+  form.click(`.term-pick[data-row="${row}"]`);
+  const shown = await started(mountScreen(picker, { from: form, role: OFFICER }));
+  await vi.waitFor(() => expect(shown.texts('.pick-text')).toContain(name));
+  shown.click('.pick-row', shown.texts('.pick-text').indexOf(name));
+  await vi.waitFor(() => expect(shown.visited().at(-1)).toBe('go -1'));
+  const again = await started(mountScreen(screen, { back: shown, cache, role: OFFICER }));
+  await vi.waitFor(() => expect(again.texts('.term-system .form-value')).toContain(name));
+  return again;
+}
+
+describe('termite forms without a host', () => {
+  it.each(CACHES)(
+    'the new report, shown again %s after each of the five pickers, keeps every field and the picks; filed, no entry shows it',
+    async (_, cache) => {
+      const home = await started(mountScreen(opener, { address: 'index', host: false, role: OFFICER }));
+      let form = await opens(home, add, 'baiyishangbao');
+      await vi.waitFor(() => expect(form.texts('.term-unit-name')).toEqual(['澄岚市澄南区住房管理局']));
+      fill(form, 'is_flag', '1');
+      for (const [name, value] of TYPED.slice(0, 3)) fill(form, name, value);
+      form.click('.term-resident[data-value="1"]');
+      for (const [name, value] of TYPED.slice(3)) fill(form, name, value);
+      const typed = TYPED.map(([name]) => name);
+      const before = values(form, typed);
+      for (const [row, picker, name] of [
+        ['district', districts, '澄南区'],
+        ['town', towns, '澄南街道'],
+        ['road', roads, '和平新村&东村'],
+        ['lane', lanes, '2弄'],
+        ['number', numbers, '12号'],
+      ] as const) {
+        form = await pickThrough(form, row, picker, name, cache);
+        expect(values(form, typed)).toEqual(before);
+      }
+      expect(form.texts('.term-system .form-value')).toEqual([
+        '澄南区',
+        '澄南街道',
+        '和平新村&东村',
+        '2弄',
+        '12号',
+      ]);
+      fill(form, 'system-room', '301');
+      // a reload of the same entry keeps it all too
+      form = await started(mountScreen(add, { reload: form, role: OFFICER }));
+      await vi.waitFor(() => expect(field(form, 'system-room').value).toBe('301'));
+      expect(values(form, typed)).toEqual(before);
+      form.click('.term-report');
+      await vi.waitFor(() => expect(form.alerts()).toEqual(['新增上报成功！']));
+      expect(form.sent(SAVE)).toHaveLength(1);
+      expect(form.sent(SAVE)[0].fields).toMatchObject({
+        order_no: 'BY-77&1',
+        owner_name: '陈&东',
+        termite_kind: '1',
+        advice: '2',
+        is_flag: '1',
+        road: '和平新村&东村',
+        lane: '2弄',
+        addr: '12号',
+        hou_name: '301',
+      });
+      form.answerDialog('确定');
+      // the list takes the form's place: no entry of the tab shows the form filled
+      expect(form.visited().at(-1)).toMatch(/list\.html\?type=new$/);
+      expect(form.replacedPage()).toBe(true);
+      const listed = mountScreen(list, { from: form, role: OFFICER });
+      await vi.waitFor(() => expect(listed.texts('.term-list-address')[0]).toContain('和平新村&东村2弄12号'));
+      expect(listed.tabAt).toBe(form.tabAt);
+      expect(drafts(listed)).toEqual([]);
+      // back lands on the opener; the tile opens an empty form
+      listed.win.history.back();
+      const homeAgain = await started(mountScreen(opener, { back: listed, cache, role: OFFICER }));
+      if (cache) await new Promise((resolve) => setTimeout(resolve, SAME_TAP_MS));
+      const fresh = await opens(homeAgain, add, 'baiyishangbao');
+      await vi.waitFor(() => expect(fresh.texts('.term-unit-name')).toEqual(['澄岚市澄南区住房管理局']));
+      expect(values(fresh, ['order_no', 'is_flag', 'info_src'])).toEqual([
+        ['order_no', ''],
+        ['is_flag', ''],
+        ['info_src', ''],
+      ]);
+    },
+  );
+
+  it.each(CACHES)(
+    'the edit keeps its changes over the stored sheet across the pickers, shown again %s; an abandoned edit never shows when it is opened afresh',
+    async (_, cache) => {
+      const listed = await started(
+        mountScreen(list, { address: 'terminate-report/list?type=new', host: false, role: OFFICER }),
+      );
+      await vi.waitFor(() => expect(listed.texts('.term-list-status')).toContain('撤销'));
+      listed.click('.term-list-row', listed.texts('.term-list-status').indexOf('撤销'));
+      await vi.waitFor(() => expect(listed.visited()).toHaveLength(1));
+      let form = await started(mountScreen(edit, { from: listed, role: OFFICER }));
+      await vi.waitFor(() => expect(field(form, 'linkman')?.value).toBe('刘老师'));
+      const stored = values(form, ['linkman', 'discoveryed_pos', 'medicine_name']);
+      fill(form, 'linkman', '王老师');
+      fill(form, 'discoveryed_pos', '地板');
+      fill(form, 'medicine_name', '吡虫啉');
+      const changed = values(form, ['linkman', 'discoveryed_pos', 'medicine_name']);
+      form = await pickThrough(form, 'lane', lanes, '120弄', cache, edit);
+      expect(form.texts('.term-system .form-value')).toEqual([
+        '澄南区',
+        '澄南街道',
+        '栖禾路',
+        '120弄',
+        '请选择',
+      ]);
+      form = await pickThrough(form, 'number', numbers, '12号', cache, edit);
+      expect(values(form, ['linkman', 'discoveryed_pos', 'medicine_name'])).toEqual(changed);
+      // loaded anew, the edit loads its sheet again and lays the changes over it
+      expect(form.sent('/report/api/v1/getOrderDetails')).toHaveLength(1);
+      // left unsaved by the browser's back: the list again, and the row opens the stored sheet
+      form.win.history.back();
+      const again = await started(mountScreen(list, { back: form, cache, role: OFFICER }));
+      await vi.waitFor(() => expect(again.texts('.term-list-status')).toContain('撤销'));
+      // from the cache it is the same page, whose router takes one tap on a row a second
+      if (cache) await new Promise((resolve) => setTimeout(resolve, SAME_TAP_MS));
+      const before = again.visited().length;
+      again.click('.term-list-row', again.texts('.term-list-status').indexOf('撤销'));
+      await vi.waitFor(() => expect(again.visited()).toHaveLength(before + 1));
+      const fresh = await started(mountScreen(edit, { from: again, role: OFFICER }));
+      await vi.waitFor(() => expect(field(fresh, 'linkman')?.value).toBe('刘老师'));
+      expect(values(fresh, ['linkman', 'discoveryed_pos', 'medicine_name'])).toEqual(stored);
+      expect(fresh.texts('.term-system .form-value')).toEqual([
+        '澄南区',
+        '澄南街道',
+        '栖禾路',
+        '100弄',
+        '1号',
+      ]);
+      // saved: the draft goes and the edit hands back to the list
+      fresh.click('.term-save');
+      await vi.waitFor(() => expect(fresh.alerts()).toEqual(['保存成功！']));
+      fresh.answerDialog('确定');
+      expect(fresh.visited().at(-1)).toBe('go -1');
+      expect(drafts(fresh)).toEqual([]);
+    },
+  );
+});
+
+describe('the house page without a host', () => {
+  it('keeps the mode and the typed rows when loaded anew; opened afresh it starts empty', async () => {
+    const page = await started(
+      mountScreen(housePage, { address: 'terminate-report/add-house', host: false, role: OFFICER }),
+    );
+    fill(page, 'mode', '2');
+    fill(page, 'hand-road', '北湖路');
+    fill(page, 'hand-number', '16号');
+    const reloaded = await started(mountScreen(housePage, { reload: page, role: OFFICER }));
+    await vi.waitFor(() => expect(field(reloaded, 'hand-road')?.value).toBe('北湖路'));
+    expect(values(reloaded, ['mode', 'hand-number', 'hand-lane'])).toEqual([
+      ['mode', '2'],
+      ['hand-number', '16号'],
+      ['hand-lane', ''],
+    ]);
+    const fresh = await started(
+      mountScreen(housePage, {
+        address: 'terminate-report/add-house',
+        host: false,
+        role: OFFICER,
+        session: sessionOf(reloaded.win),
+      }),
+    );
+    expect(field(fresh, 'mode').value).toBe('');
+    expect(field(fresh, 'hand-road')).toBeNull();
   });
 });
