@@ -283,9 +283,13 @@ describe('repair-feedback dot through the key envelope', () => {
 
 describe('one screen per tap', () => {
   const OWNER_SHORTCUTS = ['小区信息', '小区公告', '维修资金', '公共收益', '招标信息', '电子结存单'];
-  it.each([
+  it.each<[string, Record<string, unknown>, string]>([
     ['高坠上报', DEMO_ROLES.manager, paths.runningHighfallTopic],
-    ...OWNER_SHORTCUTS.map((label) => [label, DEMO_ROLES.owner, communityPaths.ownHouses] as const),
+    ...OWNER_SHORTCUTS.map((label): [string, Record<string, unknown>, string] => [
+      label,
+      DEMO_ROLES.owner,
+      communityPaths.ownHouses,
+    ]),
   ])('a double tap on %s asks once and opens one screen', async (label, role, path) => {
     const home = startHome({ role });
     await vi.waitFor(() => expect(entry(home, label)).toBeDefined());
