@@ -7,7 +7,7 @@ const browser = useBrowser();
 
 describe('electronic votes', () => {
   it('without a host: the owners’ committee confirms typed totals and finds them on the detail', async () => {
-    const opened = await staffAtHome(browser(), false, '13800000008');
+    const opened = await staffAtHome(browser(), false, '13800000008', '业委会');
     const { page } = opened;
     await page.goto(views(page, 'vote/list.html'));
     await page.locator('.vote-row', { hasText: '续聘物业服务企业表决' }).click();
