@@ -143,13 +143,14 @@ function decimalRule(value: Decimal, percent: boolean): string {
 
 /**
  * A text the next key may still turn into another number, kept as typed: a sign or point alone, a
- * number ending in its point that is not below zero, a zero with a sign or point within `places`
- * decimals ("-0" and "0.0" begin "-0.5" and "0.05").
+ * number below zero (it is 0 once the box is left, whatever digits follow: "-35" never becomes 5), a
+ * number ending in its point, a zero with a sign or point within `places` decimals ("-0" and "0.0"
+ * begin "-0.5" and "0.05").
  */
 function stillTyped(text: string, places: number): boolean {
   const value = readDecimal(text);
   if (!value) return isDecimalStart(text);
-  if (compareDecimals(value, ZERO) < 0) return false;
+  if (compareDecimals(value, ZERO) < 0) return true;
   if (text.endsWith('.')) return true;
   return value.units === 0n && /[-.]/.test(text) && value.scale <= places;
 }

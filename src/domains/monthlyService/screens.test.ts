@@ -130,13 +130,14 @@ describe('the form', () => {
     ['清洁卫生', 0, '-3', '0'],
     ['清洁卫生', 0, '4.7', '4'],
     ['巡逻秩序', 0, '150', '150'],
-  ])('in %s, number box %i: %j becomes %j', async (name, at, typed, shown) => {
+  ])('in %s, number box %i: %j becomes %j once left', async (name, at, typed, shown) => {
     const m = open();
     await expect.poll(() => sections(m).length).toBe(5);
     const section = sections(m).find((s) => s.querySelector('.ms-section-title')!.textContent === name)!;
     const box = section.querySelectorAll<HTMLInputElement>('.ms-number')[at];
     box.value = typed;
     box.dispatchEvent(new Event('input'));
+    box.dispatchEvent(new Event('change'));
     expect(box.value).toBe(shown);
   });
 
@@ -180,12 +181,13 @@ describe('the form', () => {
   const KEYED: Array<[string, [string, string], [string, string]]> = [
     ['7.5', ['7.', '7'], ['7.5', '7.5']],
     ['0.5', ['0.', '0'], ['0.5', '0.5']],
-    ['-3', ['0', '0'], ['0', '0']],
-    ['-0.5', ['0.', '0'], ['0', '0']],
+    ['-3', ['-3', '0'], ['-3', '0']],
+    ['-35', ['-35', '0'], ['-35', '0']],
+    ['-0.5', ['0.', '0'], ['-0.5', '0']],
     ['12.', ['12.', '12'], ['12.', '12']],
     ['.5', ['0.', '0'], ['0.5', '0.5']],
     ['7.55', ['7.', '7'], ['7.55', '7.55']],
-    ['-0.05', ['0.', '0'], ['0', '0']],
+    ['-0.05', ['0.', '0'], ['-0.05', '0']],
   ];
   it.each(
     KEYED.flatMap(([keys, whole, decimal]) =>
