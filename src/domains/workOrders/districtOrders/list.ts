@@ -169,13 +169,12 @@ export default defineScreen((app: Shell) => {
       )}
     </div>`;
 
-  // pull-down reloads the active tab, and every row comes in one page; a later load wins
+  // pull-down reloads the active tab, and every row comes in one page
   const list = createPagedList<OrderRow>(app, {
     root,
     scrollClass: 'order-scroll',
     pageSize: 999,
     unpaged: true,
-    whileLoading: 'supersede',
     header: tabBar,
     pulledDown: () => {
       stop(rows[active]);
