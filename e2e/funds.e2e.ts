@@ -50,6 +50,61 @@ describe('owner funds and certificates', () => {
     expect(opened.errors).toEqual([]);
   });
 
+  it('without a host a withdrawal search with only an end date empties the statement and ends its paging; both dates load page 1', async () => {
+    const opened = await loggedInWithoutHost(browser(), '13800000001', /\/views\/role_list\.html/);
+    const { page } = opened;
+    await page.locator('.role-tile', { hasText: '业主' }).click();
+    await page.waitForURL(/\/views\/index\.html/);
+    // the owner's notice on the home
+    await page.locator('.alert-modal .btn-confirm').click();
+    // one bound house: the fund hub of that house at once
+    await page.locator('.menu-block.role:not(.hide) .menu-entry', { hasText: '维修资金' }).click();
+    await page.waitForURL(/maintenance_funds\/maintenance_info\.html\?communityId=1790000000000000001/);
+    await started(page);
+    await page.locator('.detail-link', { hasText: '我的维修资金' }).click();
+    await page.waitForURL(/maintenance_funds\/my_funds\.html/);
+    await started(page);
+    await page.locator('.funds-entry', { hasText: '支取信息' }).click();
+    await page.waitForURL(/maintenance_funds\/draw-list\.html\?houId=1795000000000000001$/);
+    const footer = page.locator('.pull-up-tip');
+    await expect.poll(() => page.locator('tbody tr').count()).toBe(10);
+    await expect.poll(() => footer.textContent()).toBe('上拉加载更多');
+    const asked: Record<string, string>[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/maintenanceFundsDrawOfOwner'))
+        asked.push(Object.fromEntries(new URLSearchParams(request.postData() ?? '')));
+    });
+    await page.fill('.end-date', '2024-12-31');
+    await page.locator('.funds-button', { hasText: '搜 索' }).click();
+    await expect.poll(() => page.locator('.alert-modal .modal-body').textContent()).toBe('请选择起始日期');
+    await page.locator('.alert-modal .btn-confirm').click();
+    expect(await page.locator('.funds-content .funds-block').count()).toBe(0);
+    expect(await footer.textContent()).toBe('');
+    // a pull-up on the emptied statement asks for nothing
+    const list = page.locator('#refreshContainer');
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - 120, { steps: 5 });
+    await page.mouse.up();
+    await page.fill('.start-date', '2023-01-01');
+    const searched = page.waitForResponse((r) => r.url().endsWith('/maintenanceFundsDrawOfOwner'));
+    await page.locator('.funds-button', { hasText: '搜 索' }).click();
+    await searched;
+    await expect.poll(() => page.locator('tbody tr').count()).toBe(10);
+    expect(asked).toEqual([
+      {
+        pageSize: '10',
+        pageNumber: '1',
+        houseId: '1795000000000000001',
+        startDate: '20230101',
+        endDate: '20241231',
+      },
+    ]);
+    await expect.poll(() => footer.textContent()).toBe('上拉加载更多');
+    expect(opened.errors).toEqual([]);
+  });
+
   it('without a host the certificate road ends on the outside viewer with the full document address', async () => {
     const opened = await loggedInWithoutHost(browser(), '13800000001', /\/views\/role_list\.html/);
     const { page } = opened;

@@ -63,6 +63,23 @@ describe('district repair orders', () => {
     expect(opened.errors).toEqual([]);
   });
 
+  it('without a host: the order the district dispatched is taken at the first tap', async () => {
+    const opened = await managerAtHome(browser(), false);
+    const { page } = opened;
+    await openOrders(page);
+    const row = (kind: string) =>
+      page.locator(`.order-list[data-tab="1"] ${kind}`, { hasText: '栖禾花园5幢1单元' });
+    const button = row('.order-grab-row').locator('.order-grab');
+    await expect.poll(() => row('.order-grab-row').textContent()).toContain('屋面渗水');
+    expect(await button.textContent()).toMatch(/^\s*接\s*$/);
+    await button.click();
+    await confirm(page, '确认接单？');
+    await expect.poll(() => page.locator('.modal-content').last().textContent()).toContain('接单成功');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => row('.order-link').locator('.order-status').textContent()).toBe('已接单');
+    expect(opened.errors).toEqual([]);
+  });
+
   it('without a host: a return filed in a browser', async () => {
     const opened = await managerAtHome(browser(), false);
     const { page } = opened;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { paths } from '../../src/domains/inspection/api.ts';
 import { createPlatform } from '../app.ts';
 import { createState } from '../state.ts';
 
@@ -49,5 +50,22 @@ describe('community check stand-in', () => {
       types: '0',
     });
     expect((await answer.json()).data.content).toHaveLength(count);
+  });
+});
+
+describe('IoT handling stand-in', () => {
+  it('gives 栖霞翠苑 a handling page of its own server, which answers', async () => {
+    const { app } = createPlatform({ state: createState(() => new Date(2026, 2, 10, 9)) });
+    const answer = await (
+      await post(app, paths.findHpbOffWhites, {
+        functionId: '1234567',
+        sectId: '320100001',
+      })
+    ).json();
+    const url = new URL(answer.data.content.url);
+    expect(url.origin).toBe('http://localhost');
+    const page = await app.request(url.pathname + url.search);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain('小区编号：320100001');
   });
 });

@@ -262,6 +262,9 @@ export function registerInspection(api: Hono, state: PlatformState): void {
   api.post(paths.findHpbOffWhites, async (c) => {
     const form = await formOf(c);
     const iot = form.functionId === '1234567' ? community(form.sectId ?? '')?.iot : undefined;
-    return ok(c, iot ?? { hasPermission: 0, url: '' });
+    if (!iot) return ok(c, { hasPermission: 0, url: '' });
+    // the handling page is the stand-in's own, given as a whole address like an outside system's
+    const url = iot.url.startsWith('/') ? new URL(iot.url, c.req.url).href : iot.url;
+    return ok(c, { ...iot, url });
   });
 }

@@ -1,20 +1,32 @@
-/** Electronic votes: the subject list, the household results and the creator's totals. */
+/** Electronic votes: the subject list, the household results and the creator's totals, kept as confirmed. */
 import type { Hono } from 'hono';
 import { paths } from '../../src/domains/vote/api.ts';
-import { OPEN_TOTALS_THEME, THEME_CREATOR, VOTE_THEMES, voteMatters } from '../fixtures/vote.ts';
+import {
+  CONFIRMED_TOTALS,
+  OPEN_TOTALS_THEME,
+  THEME_CREATOR,
+  VOTE_THEMES,
+  type VoteTotals,
+  voteMatters,
+} from '../fixtures/vote.ts';
 import { envelopes, plainJson, withRawIds } from '../shared/reply.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { phoneOf } from './account.ts';
 
 interface VoteState {
-  /** Themes whose totals the creator has confirmed. */
-  confirmed: Set<string>;
+  /** The totals the creator confirmed, by theme, as they were sent. */
+  confirmed: Map<string, VoteTotals>;
 }
 
 const voteState = (state: PlatformState) =>
   serviceState<VoteState>(state, 'vote', () => ({
     // every theme but one starts with its totals confirmed
-    confirmed: new Set(VOTE_THEMES.map((t) => t.voteThemeId).filter((id) => id !== OPEN_TOTALS_THEME)),
+    confirmed: new Map(
+      VOTE_THEMES.filter((t) => t.voteThemeId !== OPEN_TOTALS_THEME).map((t) => [
+        t.voteThemeId,
+        { ...CONFIRMED_TOTALS },
+      ]),
+    ),
   }));
 
 /** JSON with the theme ids as raw numbers, as the platform sends them. */
@@ -43,20 +55,23 @@ export function registerVote(api: Hono, state: PlatformState): void {
     const subjectId = c.req.query('subjectId') ?? '';
     if (!VOTE_THEMES.some((t) => t.voteThemeId === subjectId))
       return c.json({ code: '200', msg: '成功', data: [] });
-    const confirmed = voteState(state).confirmed.has(subjectId);
     return c.json({
       code: '200',
       msg: '成功',
-      data: voteMatters(confirmed, phoneOf(state, c) === THEME_CREATOR),
+      data: voteMatters(voteState(state).confirmed.get(subjectId), phoneOf(state, c) === THEME_CREATOR),
     });
   });
 
   api.post(paths.saveTotals, async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, string>;
+    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
     if (phoneOf(state, c) !== THEME_CREATOR) return c.json({ code: '403', msg: '仅主题创建人可确认' });
-    if (!VOTE_THEMES.some((t) => t.voteThemeId === body.subjectId))
+    const subjectId = String(body.subjectId ?? '');
+    if (!VOTE_THEMES.some((t) => t.voteThemeId === subjectId))
       return c.json({ code: '500', msg: '主题不存在' });
-    voteState(state).confirmed.add(body.subjectId);
+    voteState(state).confirmed.set(subjectId, {
+      totalHouse: String(body.totalHouse ?? ''),
+      totalArea: String(body.totalArea ?? ''),
+    });
     return done(c, '确认成功');
   });
 }

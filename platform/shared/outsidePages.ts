@@ -1,4 +1,7 @@
-/** Stub pages of the outside systems the screens open in their own window: the fee page, the PDF viewer, the online contract. */
+/**
+ * Stub pages of the outside systems the screens open in their own window: the fee page, the PDF viewer,
+ * the online contract, the IoT handling page.
+ */
 import type { Hono } from 'hono';
 import { html } from 'hono/html';
 
@@ -32,4 +35,5 @@ export function registerOutsidePages(app: Hono): void {
   app.get('/tenderbid/online-contract', (c) =>
     c.html(stub('物业服务合同（网签）', [`小区编号：${c.req.query('sectId') ?? ''}`])),
   );
+  app.get('/iot/handle', (c) => c.html(stub('物联处置', [`小区编号：${c.req.query('sect') ?? ''}`])));
 }

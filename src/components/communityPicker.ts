@@ -4,7 +4,8 @@
  * my-house pickers, and the unpaged pickers of one answer (hazard types, lift codes, parts, houses).
  *
  * Each screen gives only what differs as options (its request, its form, when pulls may load, the empty
- * case, the row text and the tap). The core keeps the form; the list engine keeps the loads and the rows.
+ * case, the row text and the tap). The core keeps the form; the list engine keeps the loads and the rows,
+ * so a search made while a load runs takes over from it, and another search kind starts again at page 1.
  */
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
@@ -60,11 +61,14 @@ export interface PickerCoreOptions<R> {
   /** The form's label ("" for none) and placeholder (ignored with `kinds`). */
   label?: string;
   placeholder?: string;
-  /** A selector of search kinds in place of the label; changing it clears the field and the list. */
+  /**
+   * A selector of search kinds in place of the label; changing it clears the field and the list, and the
+   * paging starts again (no further page until the next search or pull-down, which asks for page 1).
+   */
   kinds?: SearchKind[];
-  /** A change of the search kind keeps the field's text and the rows. */
+  /** A change of the search kind keeps the field's text and the rows drawn. */
   kindKeepsText?: boolean;
-  /** A change of the search kind empties the field but keeps the rows until the next search or pull. */
+  /** A change of the search kind empties the field but keeps the rows drawn until the next search or pull. */
   kindKeepsRows?: boolean;
   /** The search button's text; "搜 索" by default. */
   searchLabel?: string;
@@ -123,7 +127,10 @@ export interface PickerCore {
   getTokenComplete(): void;
   /** A pull-down reloads page 1 with the text in the field, a pull-up the next page. */
   readonly paging: PagedList<unknown>['paging'];
+  /** A load of the screen's own; a page-1 load (a search) takes over from a running one. */
   load(kind: PickerLoad): Promise<void>;
+  /** A pull's load, as the gesture runs it: sends nothing while a load runs. */
+  pull: PagedList<unknown>['pull'];
   /** Draws the form and the rows again (after a tap moved a mark). */
   draw(): void;
 }
@@ -204,11 +211,11 @@ export function createPickerCore<R>(
     text = (event.target as HTMLInputElement).value;
   };
 
+  // another kind is another search: its paging starts again at page 1, whether the rows stay drawn or not
   const onKind = (event: Event) => {
     kind = (event.target as HTMLSelectElement).value;
     if (!options.kindKeepsText) text = '';
-    if (options.kindKeepsText || options.kindKeepsRows) list.draw();
-    else list.clear();
+    list.clear({ keepRows: options.kindKeepsText || options.kindKeepsRows });
   };
 
   const tap = (item: R) => {
@@ -332,6 +339,7 @@ export function createPickerCore<R>(
     },
     paging: list.paging as PagedList<unknown>['paging'],
     load: list.load,
+    pull: list.pull,
     draw: list.draw,
   };
 }
@@ -636,7 +644,7 @@ export interface PickerListOptions<R> {
 }
 
 export interface PickerList extends PickerCore {
-  /** Loads page 1 again with the search as it stands (dropped while a load runs). */
+  /** Loads page 1 again with the search as it stands (the later load wins). */
   reload(): void;
 }
 

@@ -1,7 +1,7 @@
 /**
- * The list engine: a pull-to-refresh list of pages. One load at a time (the later load wins), the end footer
- * after the last page, the empty state with its picture, and the "old" mark of a list that opened a child.
- * Nothing else drives the shell's paging.
+ * The list engine: a pull-to-refresh list of pages. One load at a time (the later load wins), an emptied
+ * list starting again at page 1, the end footer after the last page, the empty state with its picture, and
+ * the "old" mark of a list that opened a child. Nothing else drives the shell's paging.
  */
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { Shell } from '../shell/app.ts';
@@ -69,17 +69,6 @@ export interface PagedListOptions<R> {
   onEmpty?(load: ListLoad): boolean;
   /** The rows of each successful answer, before they are drawn. */
   answered?(rows: R[], load: ListLoad): void;
-  /**
-   * "refuse" (default): a load asked for while another runs sends nothing. "supersede": a page-1 load goes
-   * ahead; the earlier one's answer is dropped when it comes (its pull ends then) and only the later load's
-   * rows stand. A further page asked for during a load is refused either way.
-   */
-  whileLoading?: 'refuse' | 'supersede';
-  /**
-   * A choice (tab, sort) made while a load runs: "wait" (default) loads it once that load has ended, whose
-   * rows are dropped; "supersede" sends it at once. Either way the rows shown belong to the last choice.
-   */
-  choiceWhileLoading?: 'wait' | 'supersede';
   /** Where the list control goes; the screen's root by default. */
   root?: HTMLElement;
 }
@@ -87,13 +76,19 @@ export interface PagedListOptions<R> {
 export interface PagedList<R> {
   /** The paging state (the screen sets `isReady`). */
   readonly paging: Paging<R>;
-  /** A load of the screen's own (its start, a search, a return), ruled as a pull is. */
+  /** A load of the screen's own (its start, a search, a return): a page-1 load takes over from a running one. */
   load(kind: ListLoad): Promise<void>;
-  /** Page 1 for a changed choice: never dropped, and the later choice wins. */
+  /** A pull's load, as the gesture runs it: sends nothing while a load runs. */
+  pull(kind: 'new' | 'more'): Promise<void>;
+  /** Page 1 for a changed choice (tab, sort, filter), the list emptied at once; no refusal stops it. */
   choose(): Promise<void>;
   draw(): void;
-  /** Empties the list without loading. */
-  clear(): void;
+  /**
+   * Empties the list without loading (a refused range, another search kind): paging starts again, so the
+   * running load is dropped, no further page is offered or asked for, and the next load asks for page 1.
+   * `keepRows` leaves the rows drawn until that load.
+   */
+  clear(options?: { keepRows?: boolean }): void;
 }
 
 /** Fills the root with the list control (and its header); gives the paging and the loads. */
@@ -107,9 +102,8 @@ export function createPagedList<R>(app: Pick<Shell, 'doc'>, options: PagedListOp
     root,
   );
   const header = root.querySelector<HTMLElement>('.paged-list-header');
-  let running = 0;
-  // a choice made during a load, to be loaded when it ends
-  let waitingChoice = false;
+  // the loads on their way whose rows may still stand (an emptied list drops them)
+  const running = new Set<object>();
   let empty = false;
 
   const shown = () => (options.keep ? paging.rows.filter(options.keep) : paging.rows);
@@ -126,7 +120,8 @@ export function createPagedList<R>(app: Pick<Shell, 'doc'>, options: PagedListOp
 
   /** One load; the page-1 loads end the pull-up with the end mark when their page was short. */
   const run = async (kind: ListLoad): Promise<void> => {
-    running += 1;
+    const load = {};
+    running.add(load);
     if (kind === 'new') {
       paging.rows = [];
       empty = false;
@@ -134,14 +129,9 @@ export function createPagedList<R>(app: Pick<Shell, 'doc'>, options: PagedListOp
     }
     // the request shows the loading indicator and removes it whatever the outcome
     const outcome = await paging.load(kind === 'more' ? 'more' : 'new', fetchPage);
-    running -= 1;
-    if (outcome.status === 'stale') {
-      if (waitingChoice && running === 0) {
-        waitingChoice = false;
-        await run('new');
-      }
-      return;
-    }
+    running.delete(load);
+    // a later load took over: its rows are the ones to stand
+    if (outcome.status === 'stale') return;
     if (outcome.status === 'ok') {
       // the whole list came: nothing follows
       if (options.unpaged) paging.hasMore = false;
@@ -158,10 +148,11 @@ export function createPagedList<R>(app: Pick<Shell, 'doc'>, options: PagedListOp
   };
 
   const start = async (kind: ListLoad, byPull: boolean) => {
-    // a load asked for while another runs sends nothing (its pull ends at once), and a further page always
-    // waits for the running load: only a page-1 load may supersede one
-    const superseding = options.whileLoading === 'supersede' && kind !== 'more';
-    if ((running > 0 && !superseding) || (byPull && options.pullRefused?.(kind))) {
+    // the later search wins: a page-1 load of the screen's own (a search, a tab, a return) goes ahead and the
+    // running one's rows are dropped when they come; a pull or a further page asked for during a load sends
+    // nothing (its pull ends at once), as it asks again for what is on its way
+    const refusedWhileLoading = running.size > 0 && (byPull || kind === 'more');
+    if (refusedWhileLoading || (byPull && options.pullRefused?.(kind))) {
       paging.endRefusedPull(kind === 'more' ? 'more' : 'new');
       return;
     }
@@ -172,18 +163,8 @@ export function createPagedList<R>(app: Pick<Shell, 'doc'>, options: PagedListOp
     await run(kind);
   };
 
-  const choose = async () => {
-    paging.rows = [];
-    empty = false;
-    draw();
-    if (running === 0 || options.choiceWhileLoading === 'supersede') {
-      await run('new');
-      return;
-    }
-    // the running load's rows belong to the earlier choice
-    waitingChoice = true;
-    paging.dropRunning();
-  };
+  // the running load's rows belong to the earlier choice: the new one takes over at once
+  const choose = () => run('new');
 
   const paging: Paging<R> = createPaging<R>({
     doc: app.doc,
@@ -196,15 +177,18 @@ export function createPagedList<R>(app: Pick<Shell, 'doc'>, options: PagedListOp
   });
   if (options.pageSize) paging.pageSize = options.pageSize;
 
-  const clear = () => {
-    paging.rows = [];
+  const clear = ({ keepRows = false } = {}) => {
+    if (!keepRows) paging.rows = [];
     empty = false;
+    running.clear();
+    paging.restart();
     draw();
   };
   draw();
   return {
     paging,
     load: (kind) => start(kind, false),
+    pull: (kind) => start(kind, true),
     choose,
     draw,
     clear,

@@ -4,6 +4,7 @@ import {
   compareDecimals,
   cutDecimal,
   decimalText,
+  isDecimalStart,
   readDecimal,
   roundDecimal,
   subtractDecimals,
@@ -55,4 +56,17 @@ describe('decimal texts', () => {
     expect(decimalText(roundDecimal(read('12345678901234567.899'), 2))).toBe('12345678901234567.90');
     expect(decimalText(roundDecimal(read('2.5'), 2))).toBe('2.5');
   });
+
+  it.each([
+    ['-', true],
+    ['.', true],
+    ['-.', true],
+    ['7.', true],
+    ['-0.', true],
+    ['', false],
+    ['7', false],
+    ['7.5', false],
+    ['7..', false],
+    ['a.', false],
+  ])('%j is the start of a number: %s', (text, start) => expect(isDecimalStart(text)).toBe(start));
 });

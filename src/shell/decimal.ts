@@ -62,3 +62,13 @@ export function roundDecimal(value: Decimal, places: number): Decimal {
   const rounded = (size + step / 2n) / step;
   return { units: value.units < 0n ? -rounded : rounded, scale: places };
 }
+
+/**
+ * The start of a number that the next key may still complete: a sign or a point alone ("-", ".", "-."),
+ * or a plain decimal ending in its point ("7.", "-0.").
+ */
+export function isDecimalStart(text: string): boolean {
+  const trimmed = text.trim();
+  if (/^-?\.?$/.test(trimmed)) return trimmed !== '';
+  return trimmed.endsWith('.') && readDecimal(trimmed) !== undefined;
+}

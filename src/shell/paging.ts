@@ -101,6 +101,17 @@ export class Paging<T = unknown> {
     }
   }
 
+  /**
+   * Paging starts again without a load (the list was emptied): the load on its way is dropped, no pull-up is
+   * offered, and the next load asks for page 1.
+   */
+  restart(): void {
+    this.dropRunning();
+    this.currentPage = 1;
+    this.hasMore = false;
+    this.control.reset();
+  }
+
   /** The load on its way is dropped when its answer comes (its pull ends then). */
   dropRunning(): void {
     this.latest += 1;

@@ -88,6 +88,15 @@ export class PullList {
     this.stretch(0);
   }
 
+  /** Back to the state before the first load: no pull running, no footer, the end mark lifted. */
+  reset(): void {
+    this.endDownLoading();
+    this.upLoading = false;
+    this.finished = false;
+    this.settle('');
+    this.stretch(0);
+  }
+
   /** Ends a pull-up with the end-of-list mark (`isFinishUp` true) or the open mark. */
   endUpLoading(isFinishUp: boolean): void {
     this.upLoading = false;

@@ -159,6 +159,62 @@ describe('personal information', () => {
   });
 
   it.each([
+    ['a gender', 'answering'],
+    ['a gender', 'answered'],
+    ['an avatar', 'answering'],
+    ['an avatar', 'answered'],
+  ])('%s update, then a gender chosen while the first is %s: both sent in order', async (first, when) => {
+    const held: Array<() => void> = [];
+    const hold = (body: unknown) =>
+      new Promise<Response>((resolve) => {
+        held.push(() => resolve(Response.json(body)));
+      });
+    const m = mountScreen(screen, {
+      address: 'info',
+      host: 'android',
+      store: SESSION,
+      answers: { take_picture: '/2026/03/01/me.jpg' },
+      override: (r) =>
+        r.path === UPDATE
+          ? hold({ code: '200', msg: `已改为${r.fields.au_sex}` })
+          : r.path === PORTRAIT
+            ? hold({ code: '200', msg: '' })
+            : user({})(r),
+    });
+    await m.settle();
+    const chooseGender = (value: string) => {
+      m.click('#gender');
+      m.host!.answer(m.host!.sent('show_chose').at(-1)!.callbackId, value);
+    };
+    if (first === 'a gender') chooseGender('0');
+    else m.click('#avatar');
+    await vi.advanceTimersByTimeAsync(10);
+    const order = () => m.requests.filter((r) => r.path === UPDATE || r.path === PORTRAIT);
+    expect(order()).toHaveLength(1);
+    if (when === 'answered') {
+      held[0]();
+      await vi.advanceTimersByTimeAsync(10);
+    }
+    // well within the 2,000 ms of a submit lock
+    chooseGender('1');
+    await vi.advanceTimersByTimeAsync(10);
+    expect(order()).toHaveLength(when === 'answered' ? 2 : 1);
+    if (when === 'answering') {
+      held[0]();
+      await vi.advanceTimersByTimeAsync(10);
+    }
+    expect(order().map((r) => r.fields)).toEqual([
+      first === 'a gender' ? { au_sex: '0' } : { auId: '1852000000000000001', image: '/2026/03/01/me.jpg' },
+      { au_sex: '1' },
+    ]);
+    held[1]();
+    await m.settle(50);
+    expect(rowText(m.root, 'gender')).toBe('男');
+    expect(m.alerts()).toEqual(first === 'a gender' ? ['已改为0', '已改为1'] : ['已改为1']);
+    if (first === 'an avatar') expect(avatar(m.root)).toBe('/wyweb/filecenter/files/2026/03/01/me.jpg');
+  });
+
+  it.each([
     [
       '"200" shows the new picture',
       { code: '200', msg: '修改成功' },

@@ -73,10 +73,16 @@ export default defineScreen((app) => {
     });
   }
 
+  // the avatar and gender updates take no lock: each is sent once the one before it has answered
+  let updates: Promise<void> = Promise.resolve();
+  function inTurn(update: () => Promise<void>) {
+    updates = updates.then(update).catch(() => undefined);
+  }
+
   function avatarTapped() {
     actions.takePicture((path) => {
       if (typeof path !== 'string' || path === '') return;
-      void app.submit.send(async () => {
+      inTurn(async () => {
         const outcome = await updateHeadPortrait(app, auId, path);
         // a refused change keeps the old picture
         if (outcome.ok) {
@@ -94,7 +100,7 @@ export default defineScreen((app) => {
     }
     actions.call('show_chose', GENDER_CHOICES, (value) => {
       if (value === '-1') return;
-      void app.submit.send(async () => {
+      inTurn(async () => {
         // the new gender shows only once the server took it; a refusal or failure says why and keeps the old
         const outcome = await updateUserInfo(app, { au_sex: value });
         if (!outcome.ok) return;

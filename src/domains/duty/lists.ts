@@ -61,7 +61,7 @@ export const communityListScreen = () =>
       );
     };
 
-    const { paging, load } = createPagedList<DutySectRow>(app, {
+    const { paging, load, pull } = createPagedList<DutySectRow>(app, {
       scrollClass: 'duty-scroll',
       async fetchPage(current, size) {
         if (!topicId) return [];
@@ -105,8 +105,8 @@ export const communityListScreen = () =>
         }
         restart();
       },
-      loadDataNew: () => (paging.isReady ? load('new') : Promise.resolve()),
-      loadDataMore: () => (paging.isReady && paging.hasMore ? load('more') : Promise.resolve()),
+      loadDataNew: () => (paging.isReady ? pull('new') : Promise.resolve()),
+      loadDataMore: () => (paging.isReady && paging.hasMore ? pull('more') : Promise.resolve()),
     };
   });
 
@@ -164,7 +164,7 @@ export const peopleListScreen = () =>
     const topicStatus = queryParam(query, 'topicStatus');
     let role = firstRole(undefined);
 
-    const { paging, load } = createPagedList<Member>(app, {
+    const { paging, load, pull } = createPagedList<Member>(app, {
       scrollClass: 'duty-scroll with-button',
       fetchPage: (current, size) =>
         fetchPeoplePage(app, {
@@ -232,8 +232,8 @@ export const peopleListScreen = () =>
       },
       dataFromBack: reload,
       getUpdatePageData: reload,
-      loadDataNew: () => (paging.isReady ? load('new') : Promise.resolve()),
-      loadDataMore: () => (paging.isReady && paging.hasMore ? load('more') : Promise.resolve()),
+      loadDataNew: () => (paging.isReady ? pull('new') : Promise.resolve()),
+      loadDataMore: () => (paging.isReady && paging.hasMore ? pull('more') : Promise.resolve()),
     };
   });
 
@@ -286,9 +286,9 @@ export const unsignedListScreen = () =>
 
     return {
       getTokenComplete: picker.getTokenComplete,
-      loadDataNew: () => (picker.paging.isReady ? picker.load('new') : Promise.resolve()),
+      loadDataNew: () => (picker.paging.isReady ? picker.pull('new') : Promise.resolve()),
       loadDataMore: () =>
-        picker.paging.isReady && picker.paging.hasMore ? picker.load('more') : Promise.resolve(),
+        picker.paging.isReady && picker.paging.hasMore ? picker.pull('more') : Promise.resolve(),
     };
   });
 
@@ -299,7 +299,7 @@ export const signListScreen = () =>
     let role: { phone?: string; deptType?: string | number; orgID?: string | number } = {};
     let located = false;
 
-    const { paging, load } = createPagedList<SignRecord>(app, {
+    const { paging, load, pull } = createPagedList<SignRecord>(app, {
       scrollClass: 'duty-scroll with-button',
       fetchPage: (current, size) =>
         fetchSignRecordsPage(app, {
@@ -362,7 +362,7 @@ export const signListScreen = () =>
       },
       // back from a sign-in: its record heads the list
       dataFromBack: () => void load('new'),
-      loadDataNew: () => (paging.isReady ? load('new') : Promise.resolve()),
-      loadDataMore: () => (paging.isReady && paging.hasMore ? load('more') : Promise.resolve()),
+      loadDataNew: () => (paging.isReady ? pull('new') : Promise.resolve()),
+      loadDataMore: () => (paging.isReady && paging.hasMore ? pull('more') : Promise.resolve()),
     };
   });

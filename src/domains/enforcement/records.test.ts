@@ -140,6 +140,8 @@ describe('report lists', () => {
     });
     await vi.waitFor(() => expect(titles(list).length).toBeGreaterThan(0));
     list.win.getUpdatePageData!();
+    // the showing is over once the host has answered its token reads
+    await vi.waitFor(() => expect(list.host!.quiet).toBe(true));
     expect(list.sent(LIST)).toHaveLength(1);
     expect(list.texts('.enf-list-status')).toEqual([
       '待上报',

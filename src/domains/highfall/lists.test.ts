@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HIGHFALL_MANAGER_ROLE } from '../../test/highfallKit.ts';
 import { type Mounted, mountScreen, settle } from '../../test/mount.ts';
 import type { ThreatRecord } from './api.ts';
@@ -75,11 +75,9 @@ describe('daily list', () => {
       /^highfall-report\/daily_report_update\.html\?rp_id=\d{19}&communityId=\d+$/,
     );
     m.win.getUpdatePageData?.();
-    await settle(50);
-    expect(m.sent(LIST).length).toBe(2);
+    await vi.waitFor(() => expect(m.sent(LIST).length).toBe(2));
     m.win.dataFromBack?.(JSON.stringify({ data: '' }));
-    await settle(50);
-    expect(m.sent(LIST).length).toBe(3);
+    await vi.waitFor(() => expect(m.sent(LIST).length).toBe(3));
   });
 
   it('searches by address without a minimum, and marks an empty first page', async () => {

@@ -282,18 +282,38 @@ describe('repair-feedback dot through the key envelope', () => {
 });
 
 describe('one screen per tap', () => {
-  it.each([
+  const OWNER_SHORTCUTS = ['小区信息', '小区公告', '维修资金', '公共收益', '招标信息', '电子结存单'];
+  it.each<[string, Record<string, unknown>, string]>([
     ['高坠上报', DEMO_ROLES.manager, paths.runningHighfallTopic],
-    ['小区信息', DEMO_ROLES.owner, communityPaths.ownHouses],
-  ])('a double tap on %s asks twice and opens one screen', async (label, role, path) => {
+    ...OWNER_SHORTCUTS.map((label): [string, Record<string, unknown>, string] => [
+      label,
+      DEMO_ROLES.owner,
+      communityPaths.ownHouses,
+    ]),
+  ])('a double tap on %s asks once and opens one screen', async (label, role, path) => {
     const home = startHome({ role });
     await vi.waitFor(() => expect(entry(home, label)).toBeDefined());
     const before = newPages(home).length;
+    const asked = () => home.requests.filter((r) => r.path === path);
     entry(home, label)!.click();
+    // the second tap before the lookup answers, the third after it
     entry(home, label)!.click();
-    await vi.waitFor(() => expect(home.requests.filter((r) => r.path === path)).toHaveLength(2));
+    await vi.waitFor(() => expect(newPages(home).length).toBe(before + 1));
+    entry(home, label)!.click();
     await new Promise((r) => setTimeout(r, 50));
+    expect(asked()).toHaveLength(1);
     expect(newPages(home).slice(before)).toHaveLength(1);
+  });
+
+  it('a tap a second later asks again', async () => {
+    const home = startHome({ role: DEMO_ROLES.owner });
+    await vi.waitFor(() => expect(entry(home, '小区信息')).toBeDefined());
+    entry(home, '小区信息')!.click();
+    await new Promise((r) => setTimeout(r, 1050));
+    entry(home, '小区信息')!.click();
+    await vi.waitFor(() =>
+      expect(home.requests.filter((r) => r.path === communityPaths.ownHouses)).toHaveLength(2),
+    );
   });
 });
 

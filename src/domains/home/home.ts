@@ -12,6 +12,7 @@ import {
   listOf,
   nothing,
   render,
+  SAME_TAP_MS,
   serverMessage,
 } from '../../shell/index.ts';
 import { readIdCardCheck } from '../account/index.ts';
@@ -342,6 +343,27 @@ export default defineScreen((app) => {
     router.newPage('decoration_shipment_index');
   }
 
+  // a shortcut that asks the server first sends its lookup once per tap: a second tap while the lookup
+  // answers, or within SAME_TAP_MS of the first, sends nothing more
+  const looking = new Set<string>();
+  function lookupOnce(key: string, lookup: () => Promise<unknown>) {
+    if (looking.has(key)) return;
+    looking.add(key);
+    let answered = false;
+    let spaced = false;
+    const free = () => {
+      if (answered && spaced) looking.delete(key);
+    };
+    timers.setTimeout(() => {
+      spaced = true;
+      free();
+    }, SAME_TAP_MS);
+    void lookup().finally(() => {
+      answered = true;
+      free();
+    });
+  }
+
   function tap(action: Tap) {
     if ('open' in action) {
       router.newPage(action.open, action.params, action.flag1);
@@ -349,13 +371,13 @@ export default defineScreen((app) => {
     }
     switch (action.run) {
       case 'getDetail':
-        void getDetail(action.option);
+        lookupOnce(`getDetail ${action.option}`, () => getDetail(action.option));
         return;
       case 'getZbinfo':
         getZbinfo();
         return;
       case 'existActiveHighFallReportTopic':
-        void existActiveHighFallReportTopic();
+        lookupOnce(action.run, existActiveHighFallReportTopic);
         return;
       case 'toDecorationIndex':
         toDecorationIndex();

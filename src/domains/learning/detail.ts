@@ -136,7 +136,6 @@ export function learningDetailScreen(design: LearningDesign) {
       const list = createPagedList<Reply>(app, {
         scrollClass: 'learn-scroll',
         fetchPage: fetchReplies,
-        whileLoading: 'supersede',
         header,
         view: (rows, empty) => html`${page(rows, empty)}${form()}`,
       });

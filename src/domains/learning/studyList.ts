@@ -59,7 +59,6 @@ export default defineScreen((app) => {
   const list = createPagedList<StudyRow>(app, {
     scrollClass: 'list-under-search learn-list-scroll',
     fetchPage,
-    whileLoading: 'supersede',
     pulledDown: () => sendUsageBeacon(app, 8),
     header: () =>
       titleSearch({

@@ -37,6 +37,8 @@ import {
   normalizePlan,
   savedSteps,
   saveList,
+  settledNumber,
+  settleNumbers,
   templateParts,
   wholeNumberValue,
 } from './plan.ts';
@@ -198,8 +200,12 @@ export default defineScreen((app) => {
       .value=${live(label.value)}
       @input=${(event: Event) => {
         const input = event.target as HTMLInputElement;
-        label.value = whole ? wholeNumberValue(input.value) : decimalValue(input.value, percent);
+        label.value = whole ? wholeNumberValue(input.value, label.value) : decimalValue(input.value, percent);
         input.value = label.value;
+      }}
+      @change=${(event: Event) => {
+        label.value = settledNumber(label.value, whole, percent);
+        (event.target as HTMLInputElement).value = label.value;
       }}
     />`;
   };
@@ -410,6 +416,8 @@ export default defineScreen((app) => {
   const saveChain = async () => {
     const current = plan;
     if (!current) return;
+    settleNumbers(steps);
+    draw();
     const { md5 } = await loadDigests();
     const imported = await sendImageImport(app, {
       year_month: current.yearMonth,

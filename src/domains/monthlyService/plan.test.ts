@@ -12,6 +12,7 @@ import {
   normalizePlan,
   savedSteps,
   saveList,
+  settledNumber,
   templateParts,
   wholeNumberValue,
 } from './plan.ts';
@@ -20,7 +21,7 @@ describe('number inputs', () => {
   it.each([
     ['150', true, '100'],
     ['150', false, '150'],
-    ['-3', false, '0'],
+    ['-3', false, '-3'],
     ['0', false, '0'],
     ['12.345', false, '12.35'],
     ['1.005', false, '1.01'],
@@ -29,7 +30,7 @@ describe('number inputs', () => {
     ['abc', false, ''],
     ['', false, ''],
     ['0.0', false, '0.0'],
-    ['-0.5', false, '0'],
+    ['-0.5', false, '-0.5'],
     ['100.001', true, '100.00'],
     ['100.006', true, '100'],
     ['12345678901234567890.125', false, '12345678901234567890.13'],
@@ -40,13 +41,24 @@ describe('number inputs', () => {
 
   it.each([
     ['4.9', '4'],
-    ['-3', '0'],
+    ['-3', '-3'],
     ['x', ''],
     ['12', '12'],
     ['1234567890123456789012', '1234567890123456789012'],
-    ['-0.1', '0'],
+    ['-0.1', '-0.1'],
     ['1e3', ''],
   ])('a whole number %j becomes %j', (input, shown) => expect(wholeNumberValue(input)).toBe(shown));
+
+  it.each([
+    ['-3', true, '0'],
+    ['-35', true, '0'],
+    ['-0.5', false, '0'],
+    ['12.', false, '12'],
+    ['7.', true, '7'],
+    ['4.9', true, '4'],
+  ])('a box left with %j (whole %s) settles to %j', (input, whole, shown) =>
+    expect(settledNumber(input, whole, false)).toBe(shown),
+  );
 });
 
 describe('templates and the month', () => {

@@ -9,6 +9,7 @@ import {
   cutDecimal,
   type Decimal,
   decimalText,
+  isDecimalStart,
   readDecimal,
   roundDecimal,
 } from '../../shell/decimal.ts';
@@ -129,28 +130,64 @@ export function templateParts(fieldName: string): { caption: string; unit: strin
 const ZERO: Decimal = { units: 0n, scale: 0 };
 const HUNDRED: Decimal = { units: 100n, scale: 0 };
 
-/** A whole number box after a change: not a number empties it, 0 or less is 0, else the whole part, digit for digit. */
-export function wholeNumberValue(input: string): string {
-  const value = readDecimal(input);
-  if (!value) return '';
-  return compareDecimals(value, ZERO) <= 0 ? '0' : decimalText(cutDecimal(value, 0));
+/** The whole number rule: 0 or less is 0, else the whole part, digit for digit. */
+const wholeRule = (value: Decimal): string =>
+  compareDecimals(value, ZERO) <= 0 ? '0' : decimalText(cutDecimal(value, 0));
+
+/** The decimal rule: 0 or less is 0, else two decimals at most, a percentage at most 100. */
+function decimalRule(value: Decimal, percent: boolean): string {
+  if (compareDecimals(value, ZERO) <= 0) return '0';
+  const rounded = roundDecimal(value, 2);
+  return percent && compareDecimals(rounded, HUNDRED) > 0 ? '100' : decimalText(rounded);
 }
 
 /**
- * A decimal box after a change: a "." being typed stays, and so does a zero with a point (the start of
- * "0.05"); else two decimals at most, a percentage at most 100. The digits as typed, never a float.
+ * A text the next key may still turn into another number, kept as typed: a sign or point alone, a
+ * number below zero (it is 0 once the box is left, whatever digits follow: "-35" never becomes 5), a
+ * number ending in its point, a zero with a sign or point within `places` decimals ("-0" and "0.0"
+ * begin "-0.5" and "0.05").
+ */
+function stillTyped(text: string, places: number): boolean {
+  const value = readDecimal(text);
+  if (!value) return isDecimalStart(text);
+  if (compareDecimals(value, ZERO) < 0) return true;
+  if (text.endsWith('.')) return true;
+  return value.units === 0n && /[-.]/.test(text) && value.scale <= places;
+}
+
+/**
+ * A whole number box after a key: not a number empties it, 0 or less is 0, else the whole part, digit
+ * for digit. A point typed stays until the box is left, and the digits typed behind it are refused,
+ * so that they never join the whole part; a sign or a zero being typed stays as it is.
+ */
+export function wholeNumberValue(input: string, shown = ''): string {
+  const text = input.trim();
+  const value = readDecimal(text);
+  if (value && shown.endsWith('.') && text.length > shown.length && text.startsWith(shown))
+    return `${wholeRule(value)}.`;
+  if (stillTyped(text, 0)) return text;
+  return value ? wholeRule(value) : '';
+}
+
+/**
+ * A decimal box after a key: not a number empties it; a number being typed stays ("12.", "-", "0.0");
+ * a zero with more decimals keeps two, so the next digit stays behind its point; else 0 or less is 0,
+ * two decimals at most, a percentage at most 100. The digits as typed, never a float.
  */
 export function decimalValue(input: string, percent: boolean): string {
   const text = input.trim();
-  if (text.endsWith('.') && (text === '.' || readDecimal(text.slice(0, -1)))) return text;
+  if (stillTyped(text, 2)) return text;
   const value = readDecimal(text);
   if (!value) return '';
-  const sign = compareDecimals(value, ZERO);
-  if (sign === 0 && text.includes('.') && !text.startsWith('-') && value.scale <= 2)
-    return decimalText(value);
-  if (sign <= 0) return '0';
-  const rounded = roundDecimal(value, 2);
-  return percent && compareDecimals(rounded, HUNDRED) > 0 ? '100' : decimalText(rounded);
+  if (value.units === 0n && text.includes('.')) return decimalText(roundDecimal(value, 2));
+  return decimalRule(value, percent);
+}
+
+/** A number box once left, and before a save: its rule with nothing still being typed ("12." is 12). */
+export function settledNumber(input: string, whole: boolean, percent: boolean): string {
+  const value = readDecimal(input.trim());
+  if (!value) return '';
+  return whole ? wholeRule(value) : decimalRule(value, percent);
 }
 
 // the form
@@ -253,6 +290,21 @@ export interface SavedStep {
     label: SavedLabel[];
   }[];
   isDeleted: '0';
+}
+
+/** Every number box settled as when it is left, so that a save sends what the boxes then show. */
+export function settleNumbers(steps: readonly FormStep[]): void {
+  for (const step of steps)
+    for (const field of step.fields)
+      for (const label of field.labels) {
+        const { dataType, fieldName } = label.source;
+        if (dataType !== DATA_TYPE.whole && dataType !== DATA_TYPE.decimal) continue;
+        label.value = settledNumber(
+          label.value,
+          dataType === DATA_TYPE.whole,
+          templateParts(fieldName).unit === '%',
+        );
+      }
 }
 
 /** The step list sent: struck-out sections left out, every value of the others as it stands. */

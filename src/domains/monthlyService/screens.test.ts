@@ -137,13 +137,14 @@ describe('the form', () => {
     ['清洁卫生', 0, '-3', '0'],
     ['清洁卫生', 0, '4.7', '4'],
     ['巡逻秩序', 0, '150', '150'],
-  ])('in %s, number box %i: %j becomes %j', async (name, at, typed, shown) => {
+  ])('in %s, number box %i: %j becomes %j once left', async (name, at, typed, shown) => {
     const m = open();
     await expect.poll(() => sections(m).length).toBe(5);
     const section = sections(m).find((s) => s.querySelector('.ms-section-title')!.textContent === name)!;
     const box = section.querySelectorAll<HTMLInputElement>('.ms-number')[at];
     box.value = typed;
     box.dispatchEvent(new Event('input'));
+    box.dispatchEvent(new Event('change'));
     expect(box.value).toBe(shown);
   });
 
@@ -181,6 +182,51 @@ describe('the form', () => {
       s.fields.flatMap((f) => f.label),
     ) as { fieldId: string; data: { data: string }[] }[];
     expect(labels.find((l) => l.fieldId === label)!.data[0].data).toBe(shown);
+  });
+
+  // keys typed one by one: the box while typing, then once left and as saved
+  const KEYED: Array<[string, [string, string], [string, string]]> = [
+    ['7.5', ['7.', '7'], ['7.5', '7.5']],
+    ['0.5', ['0.', '0'], ['0.5', '0.5']],
+    ['-3', ['-3', '0'], ['-3', '0']],
+    ['-35', ['-35', '0'], ['-35', '0']],
+    ['-0.5', ['0.', '0'], ['-0.5', '0']],
+    ['12.', ['12.', '12'], ['12.', '12']],
+    ['.5', ['0.', '0'], ['0.5', '0.5']],
+    ['7.55', ['7.', '7'], ['7.55', '7.55']],
+    ['-0.05', ['0.', '0'], ['-0.05', '0']],
+  ];
+  it.each(
+    KEYED.flatMap(([keys, whole, decimal]) =>
+      (['left', 'saved at once'] as const).flatMap((end) => [
+        { kind: 'whole', keys, typing: whole[0], kept: whole[1], end },
+        { kind: 'decimal', keys, typing: decimal[0], kept: decimal[1], end },
+      ]),
+    ),
+  )('a $kind box typed $keys shows $typing, then $kept ($end)', async ({ kind, keys, typing, kept, end }) => {
+    const m = open();
+    await expect.poll(() => sections(m).length).toBe(5);
+    const [name, label] = kind === 'whole' ? ['清洁卫生', 'L311'] : ['巡逻秩序', 'L411'];
+    const section = sections(m).find((s) => s.querySelector('.ms-section-title')!.textContent === name)!;
+    const box = section.querySelector<HTMLInputElement>('.ms-number')!;
+    box.value = '';
+    box.dispatchEvent(new Event('input'));
+    for (const key of keys) {
+      box.value += key;
+      box.dispatchEvent(new Event('input'));
+    }
+    expect(box.value).toBe(typing);
+    if (end === 'left') {
+      box.dispatchEvent(new Event('change'));
+      expect(box.value).toBe(kept);
+    }
+    m.root.querySelector<HTMLButtonElement>('.ms-save')!.click();
+    await expect.poll(() => sent(m, SAVE).length, { timeout: 3000 }).toBe(1);
+    const labels = json(m, SAVE).step.flatMap((s: { fields: { label: unknown[] }[] }) =>
+      s.fields.flatMap((f) => f.label),
+    ) as { fieldId: string; data: { data: string }[] }[];
+    expect(labels.find((l) => l.fieldId === label)!.data[0].data).toBe(kept);
+    expect(box.value).toBe(kept);
   });
 
   it('the photo chain: bytes, digest, check, 1,500 ms, result, then the photo joins', async () => {

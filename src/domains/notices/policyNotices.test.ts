@@ -69,24 +69,26 @@ describe('notice list', () => {
     expect(opened.root.querySelectorAll('.notice-code')).toHaveLength(1);
   });
 
-  it('a search while a page loads sends nothing; the box text goes with the next load', async () => {
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
+  it('a search while a page loads takes over from it: only the searched rows are drawn', async () => {
+    const held: Array<() => void> = [];
     const opened = openList('0', {
-      override: { [LIST]: async () => held.then(() => ({ code: '200', msg: '', data: { content: [] } })) },
+      override: {
+        [LIST]: async (fields) => {
+          await new Promise<void>((resolve) => held.push(resolve));
+          return { code: '200', msg: '', data: { content: [{ ID: '1', TITLE: `标题${fields.title}` }] } };
+        },
+      },
     });
     await vi.waitFor(() => expect(opened.sent(LIST)).toHaveLength(1));
     opened.type('.notice-search input', ' 收费 ');
     opened.click('.notice-search button');
-    opened.click('.notice-search button');
-    expect(opened.sent(LIST)).toHaveLength(1);
-    release();
-    await vi.waitFor(() => expect(opened.texts('.notice-empty')).toEqual(['暂无数据']));
-    opened.click('.notice-search button');
-    await vi.waitFor(() => expect(opened.sent(LIST)).toHaveLength(2));
-    expect(opened.sent(LIST)[1].fields.title).toBe('收费');
+    expect(opened.sent(LIST).map((r) => r.fields.title)).toEqual(['', '收费']);
+    // the searched answer first, the opening one after it: the opening rows never show
+    held[1]();
+    await vi.waitFor(() => expect(opened.texts('.notice-title')).toEqual(['标题收费']));
+    held[0]();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(opened.texts('.notice-title')).toEqual(['标题收费']);
   });
 
   it('opens a rich-text notice without the login check, a PDF in the viewer, another form not at all', async () => {

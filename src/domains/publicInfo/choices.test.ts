@@ -20,7 +20,7 @@ const BIDDING = paths.announcements;
 const FIRMS = paths.firms;
 
 describe('a choice made during a load is the one the rows belong to', () => {
-  it('a tab tapped while the first page loads: that tab marked, its rows shown, one request at a time', async () => {
+  it('a tab tapped while the first page loads: that tab marked, its request sent at once, its rows shown', async () => {
     const held = heldAnswers((f) => ({
       code: '200',
       data: { content: [{ TITLE: `公告${f.type}`, START_DATE: '2024-06-01' }] },
@@ -32,11 +32,13 @@ describe('a choice made during a load is the one the rows belong to', () => {
     });
     await vi.waitFor(() => expect(held.count()).toBe(1));
     o.click('.bidding-tabs .item', 2);
-    expect(o.sent(BIDDING)).toHaveLength(1);
-    held.release(0);
     await vi.waitFor(() => expect(held.count()).toBe(2));
+    // the tab's answer first, the opening one after it: the opening rows never show
     held.release(1);
     await vi.waitFor(() => expect(o.texts('.bidding-title')).toEqual(['公告3']));
+    held.release(0);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(o.texts('.bidding-title')).toEqual(['公告3']);
     expect(o.texts('.bidding-tabs .item.active')).toEqual(['中标公告']);
     expect(o.sent(BIDDING).map((r) => r.fields.type)).toEqual(['1', '3']);
   });

@@ -64,7 +64,7 @@ export const themeListScreen = () =>
   defineScreen((app) => {
     const company = () => String(app.session.deptType) === '83';
     let keyword = '';
-    const { paging, load } = createPagedList<ThemeRow>(app, {
+    const { paging, load, pull } = createPagedList<ThemeRow>(app, {
       scrollClass: 'report-list-scroll',
       async fetchPage(pageNumber, pageSize) {
         return fetchIndicatorThemesPage(app, {
@@ -114,8 +114,8 @@ export const themeListScreen = () =>
         void load('new');
       },
       getUpdatePageData: reloadWhenMarked(app, () => void load('new')),
-      loadDataNew: () => (paging.isReady ? load('new') : Promise.resolve()),
-      loadDataMore: () => (paging.isReady && paging.hasMore ? load('more') : Promise.resolve()),
+      loadDataNew: () => (paging.isReady ? pull('new') : Promise.resolve()),
+      loadDataMore: () => (paging.isReady && paging.hasMore ? pull('more') : Promise.resolve()),
     };
   });
 
@@ -143,7 +143,7 @@ export const communityListScreen = () =>
             manager: String(row.csm_id ?? ''),
           };
 
-    const { paging, load } = createPagedList<Record<string, unknown>>(app, {
+    const { paging, load, pull } = createPagedList<Record<string, unknown>>(app, {
       scrollClass: 'report-list-scroll',
       async fetchPage(pageNumber, pageSize) {
         if (!topicId) return [];
@@ -217,7 +217,7 @@ export const communityListScreen = () =>
         if (String(backData(text) ?? text) === 'update') void load('new');
         else start();
       },
-      loadDataNew: () => (paging.isReady ? load('new') : Promise.resolve()),
-      loadDataMore: () => (paging.isReady && paging.hasMore ? load('more') : Promise.resolve()),
+      loadDataNew: () => (paging.isReady ? pull('new') : Promise.resolve()),
+      loadDataMore: () => (paging.isReady && paging.hasMore ? pull('more') : Promise.resolve()),
     };
   });

@@ -87,7 +87,7 @@ export const themeListScreen = () =>
   defineScreen((app) => {
     // the opener's first parameter is the search type
     const searchType = firstQueryValue(app.win.location.search);
-    const { paging, load } = createPagedList<ReportTheme>(app, {
+    const { paging, load, pull } = createPagedList<ReportTheme>(app, {
       scrollClass: 'report-list-scroll',
       ...themeList(app, searchType),
     });
@@ -98,8 +98,8 @@ export const themeListScreen = () =>
         reload();
       },
       dataFromBack: reload,
-      loadDataNew: () => (paging.isReady ? load('new') : Promise.resolve()),
-      loadDataMore: () => (paging.isReady && paging.hasMore ? load('more') : Promise.resolve()),
+      loadDataNew: () => (paging.isReady ? pull('new') : Promise.resolve()),
+      loadDataMore: () => (paging.isReady && paging.hasMore ? pull('more') : Promise.resolve()),
     };
   });
 
@@ -125,7 +125,7 @@ export const communityListScreen = () =>
       );
     };
 
-    const { paging, load } = createPagedList<ReportPlace>(app, {
+    const { paging, load, pull } = createPagedList<ReportPlace>(app, {
       scrollClass: 'report-list-scroll',
       async fetchPage(current, size) {
         if (!topicId) return [];
@@ -175,8 +175,8 @@ export const communityListScreen = () =>
         for (const key of [STORE.picked, STORE.choosing, STORE.pointCache])
           app.actions.set_shared_data(key, '');
       },
-      loadDataNew: () => (paging.isReady ? load('new') : Promise.resolve()),
-      loadDataMore: () => (paging.isReady && paging.hasMore ? load('more') : Promise.resolve()),
+      loadDataNew: () => (paging.isReady ? pull('new') : Promise.resolve()),
+      loadDataMore: () => (paging.isReady && paging.hasMore ? pull('more') : Promise.resolve()),
     };
   });
 

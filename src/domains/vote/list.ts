@@ -99,7 +99,6 @@ export default defineScreen((app) => {
   const list = createPagedList<VoteSubject>(app, {
     root: root.querySelector<HTMLElement>('.vote-list-box')!,
     scrollClass: 'vote-scroll',
-    whileLoading: 'supersede',
     header: searchForm,
     fetchPage: (current, size) => fetchSubjectPage(app, keyword, current, size),
     view: (rows, empty) =>

@@ -1,6 +1,6 @@
 import { create } from 'qrcode';
 import { describe, expect, it, vi } from 'vitest';
-import { OPEN_TOTALS_THEME, voteMatters } from '../../../platform/fixtures/vote.ts';
+import { CONFIRMED_TOTALS, OPEN_TOTALS_THEME, voteMatters } from '../../../platform/fixtures/vote.ts';
 import { ROLES } from '../../test/communityKit.ts';
 import { type Mounted, mountScreen, serviceRole } from '../../test/mount.ts';
 import { fourStepFilter } from '../funds/index.ts';
@@ -215,6 +215,25 @@ describe('the household results', () => {
     expect(o.texts('.vote-confirm')).toEqual(['确认']);
   });
 
+  it('the totals typed and confirmed are what the detail then shows, to the creator and to another user', async () => {
+    const o = mountScreen(detail, { address, role: committee() });
+    await vi.waitFor(() => expect(o.texts('.vote-confirm')).toEqual(['确认']));
+    o.type('.vote-households', '400');
+    o.type('.vote-area', '30000.25');
+    o.click('.vote-confirm');
+    o.answerConfirm('confirm');
+    await vi.waitFor(() => expect(o.texts('.vote-change')).toEqual(['修改']));
+    const box = (selector: string) => o.doc.querySelector<HTMLInputElement>(selector)!.value;
+    expect([box('.vote-households'), box('.vote-area')]).toEqual(['400', '30000.25']);
+    // 同意: 190 of 400 households, 17,100 of 30,000.25 ㎡
+    expect(cells(o)[6]).toBe('47.50%');
+    expect(cells(o)[8]).toBe('57.00%');
+    const other = mountScreen(detail, { address, role: ROLES.manager(), platform: o.platform });
+    await vi.waitFor(() =>
+      expect(other.texts('.vote-readonly')).toEqual(['总户数: 400户 总建筑面积: 30000.25m²']),
+    );
+  });
+
   it('another user sees the totals line only', async () => {
     const o = mountScreen(detail, {
       address: 'vote/detail?voteThemeId=1870000000000000008&themeName=x',
@@ -231,7 +250,7 @@ describe('the household results', () => {
     ['a number', 3],
     ['a record', { optionName: '同意' }],
   ])('options that are %s give a matter without option rows beside the other matter', async (_, broken) => {
-    const [both, paper] = voteMatters(true, false);
+    const [both, paper] = voteMatters(CONFIRMED_TOTALS, false);
     const o = mountScreen(detail, {
       address,
       role: ROLES.manager(),

@@ -71,7 +71,7 @@ export function taskListHooks<R extends { TASK_ID: string }>(app: Shell, options
     getTokenComplete: start,
     dataFromBack: () => start(),
     getUpdatePageData: reloadWhenMarked(app, start),
-    loadDataNew: () => list.load('new'),
-    loadDataMore: () => list.load('more'),
+    loadDataNew: () => list.pull('new'),
+    loadDataMore: () => list.pull('more'),
   };
 }

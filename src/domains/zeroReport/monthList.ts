@@ -5,13 +5,13 @@ import './screens.css';
 
 export const title = '群租零报告信息详情';
 
-/** One report month of the `reportStatus` answer. */
+/** One report month of the `reportStatus` answer; a count may be missing. */
 export interface ReportMonth {
   reportMonth: string;
   reportStatus: string;
-  totalCount: number;
-  reportedCount: number;
-  notReportedCount: number;
+  totalCount?: number | null;
+  reportedCount?: number | null;
+  notReportedCount?: number | null;
   statusName?: string;
 }
 
@@ -28,6 +28,12 @@ export interface MonthItem {
   statusName?: string;
 }
 
+/** A count as the server sent it, as a number or its digits; a missing or unreadable one is 0. */
+function countOf(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  return typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : 0;
+}
+
 export function toMonthItem(row: ReportMonth): MonthItem {
   const { year, month } = splitReportMonth(row.reportMonth);
   return {
@@ -36,9 +42,9 @@ export function toMonthItem(row: ReportMonth): MonthItem {
     month,
     reportMonth: row.reportMonth,
     status: row.reportStatus,
-    totalCount: row.totalCount,
-    reportedCount: row.reportedCount,
-    notReportedCount: row.notReportedCount,
+    totalCount: countOf(row.totalCount),
+    reportedCount: countOf(row.reportedCount),
+    notReportedCount: countOf(row.notReportedCount),
     statusName: row.statusName,
   };
 }

@@ -322,6 +322,24 @@ describe('report records', () => {
     expect(root.querySelector('.qz-month .qz-tag')).toBeNull();
   });
 
+  it('reads a missing, null or unreadable count as 0', async () => {
+    const data = [
+      { reportMonth: '2024-05', reportStatus: '0', totalCount: 10, reportedCount: 7 },
+      { reportMonth: '2024-04', reportStatus: '1', totalCount: '12', notReportedCount: 0 },
+      { reportMonth: '2024-03', reportStatus: '2', totalCount: null },
+      { reportMonth: '2024-02', reportStatus: '0', notReportedCount: 'x', totalCount: 5 },
+    ];
+    const { serve } = server({ answers: { reportStatus: { code: 200, data } } });
+    const { root } = mount(records, 'qzl/qunzu-list', serve);
+    await vi.waitFor(() => expect(root.querySelectorAll('.qz-month').length).toBe(4));
+    expect(texts(root, '.qz-month-summary')).toEqual([
+      '待上报 0/10 条',
+      '已上报 0/12 条',
+      '超期未上报，共 0 条',
+      '待上报 0/5 条',
+    ]);
+  });
+
   it('shows the empty state for a status without months, and after a transport failure', async () => {
     const data = [month('2024-02', '1')];
     const a = server({ answers: { reportStatus: { code: 200, data } } });

@@ -83,7 +83,6 @@ export default defineScreen((app) => {
     root: root.querySelector<HTMLElement>('.bulletin-screen')!,
     scrollClass: 'bulletin-scroll',
     header: tabBar,
-    choiceWhileLoading: 'supersede',
     pulledDown: () => sendUsageBeacon(app, 7),
     async fetchPage(pageNumber, pageSize) {
       return bulletinRows(app, {

@@ -27,7 +27,6 @@ export default defineScreen((app) => {
 
   const list = createPagedList<EventRow>(app, {
     scrollClass: 'grl-scroll',
-    whileLoading: 'supersede',
     fetchPage,
     view: (rows, empty) =>
       empty

@@ -24,7 +24,6 @@ export default defineScreen((app) => {
 
   const list = createPagedList<GridCase>(app, {
     scrollClass: 'grl-scroll',
-    whileLoading: 'supersede',
     fetchPage,
     // "暂无数据" once an answer left the list without rows
     view: (rows, empty) =>

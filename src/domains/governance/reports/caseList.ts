@@ -126,7 +126,6 @@ export default defineScreen((app) => {
   const list = createPagedList<CaseRow>(app, {
     header: head,
     scrollClass: 'grl-scroll',
-    whileLoading: 'supersede',
     fetchPage,
     view: (rows, empty) =>
       html`<div class="grl-list">${rows.map(rowView)}${empty ? html`<div class="grl-empty">暂无数据</div>` : nothing}</div>`,

@@ -165,7 +165,7 @@ describe('self-check community list', () => {
     expect(m.alerts()).toEqual([]);
   });
 
-  it('drops a reload asked for while its own load runs', async () => {
+  it('a reload asked for while its own load runs takes over from it; the rows never mix', async () => {
     const m = mountScreen(screen, {
       address: 'self_inspection/community_list',
       role: MANAGER_ROLE,
@@ -185,7 +185,8 @@ describe('self-check community list', () => {
     for (let i = 0; i < 3; i++) m.app.hooks.dataFromBack!(JSON.stringify({ data: 'update' }));
     release();
     await m.settle();
-    expect(m.sent('communityListByPhone')).toHaveLength(2);
+    // each return reloads at once; only the last one's rows are drawn
+    expect(m.sent('communityListByPhone')).toHaveLength(4);
     expect(names(m.root)).toHaveLength(5);
     expect(m.host!.sent('remove_loading').length).toBeGreaterThan(0);
   });

@@ -102,7 +102,7 @@ export function orderListScreen(variant: RectVariant) {
       return outcome.ok ? rowsOf(outcome) : undefined;
     };
 
-    const { paging, load } = createPagedList<OrderRow>(app, {
+    const { paging, load, pull } = createPagedList<OrderRow>(app, {
       scrollClass: 'rect-scroll',
       fetchPage,
       view: (rows, empty) =>
@@ -120,8 +120,8 @@ export function orderListScreen(variant: RectVariant) {
       dataFromBack(text) {
         if (backData(text) === 'update') void load('new');
       },
-      loadDataNew: () => (paging.isReady ? load('new') : Promise.resolve()),
-      loadDataMore: () => (paging.isReady && paging.hasMore ? load('more') : Promise.resolve()),
+      loadDataNew: () => (paging.isReady ? pull('new') : Promise.resolve()),
+      loadDataMore: () => (paging.isReady && paging.hasMore ? pull('more') : Promise.resolve()),
     };
     return hooks;
   });

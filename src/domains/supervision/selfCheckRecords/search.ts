@@ -262,10 +262,8 @@ export default defineScreen((app) => {
     return listOf(outcome.data?.content) as ListRow[];
   };
 
-  // a further page waits for the running load; a new list takes over from it
   const list = createPagedList<ListRow>(app, {
     scrollClass: 'search-scroll',
-    whileLoading: 'supersede',
     // the date rule holds for every load, a pull's too
     beforeLoad: () => !refused(flag, false),
     fetchPage,

@@ -225,11 +225,9 @@ export default defineScreen((app) => {
     return undefined;
   };
 
-  // an overlapping load ends the earlier one's pull and drops its rows: the later one wins
   const list = createPagedList<ListRow>(app, {
     root: root.querySelector<HTMLElement>('.sv-search')!,
     scrollClass: 'sv-scroll',
-    whileLoading: 'supersede',
     header: tabBar,
     fetchPage,
     view: (rows, empty) => html`${panel(0, rows, empty)} ${panel(1, rows, empty)}`,

@@ -12,7 +12,7 @@ type Tab = 1 | 2;
 /** A row on the screen with its countdown. */
 interface ShownRow {
   row: OrderRow;
-  /** The countdown cell: "-" in the first second, the time left, or "工单过期". */
+  /** The countdown cell: "-" in the first second, the time left, or "工单过期"; empty without a countdown. */
   cell: string;
   expired: boolean;
   timer?: unknown;
@@ -29,15 +29,16 @@ export default defineScreen((app: Shell) => {
     for (const entry of shown ?? []) if (entry.timer !== undefined) app.timers.clearInterval(entry.timer);
   };
 
-  /** The countdown of a grab row starts when the row is built; an unreadable time gives none. */
+  /**
+   * The countdown of a grab row starts when the row is built; a dispatched row and an unreadable time
+   * have none, so their take passes the waiting and lapsed checks.
+   */
   const shownRow = (row: OrderRow): ShownRow => {
-    const entry: ShownRow = { row, cell: '-', expired: false };
+    const entry: ShownRow = { row, cell: '', expired: false };
     if (rowKind(row.FLOW_STATUS) !== 'grab') return entry;
     let count = countdownStart(Date.now(), row.DISPATCH_TIME);
-    if (count === undefined) {
-      entry.cell = '';
-      return entry;
-    }
+    if (count === undefined) return entry;
+    entry.cell = '-';
     entry.timer = app.timers.setInterval(() => {
       if (count === undefined) return;
       if (count >= 0) entry.cell = countdownText(count);
@@ -168,13 +169,12 @@ export default defineScreen((app: Shell) => {
       )}
     </div>`;
 
-  // pull-down reloads the active tab, and every row comes in one page; a later load wins
+  // pull-down reloads the active tab, and every row comes in one page
   const list = createPagedList<OrderRow>(app, {
     root,
     scrollClass: 'order-scroll',
     pageSize: 999,
     unpaged: true,
-    whileLoading: 'supersede',
     header: tabBar,
     pulledDown: () => {
       stop(rows[active]);

@@ -284,6 +284,98 @@ describe('the lists', () => {
     });
   });
 
+  describe('a take by flow status and offer time, on both tabs', () => {
+    const p = (n: number) => String(n).padStart(2, '0');
+    const at = (seconds: number) => {
+      const d = new Date(Date.now() + seconds * 1000);
+      return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+    };
+    const TIMES: Record<string, () => string> = {
+      running: () => at(90),
+      lapsed: () => at(-60),
+      none: () => '',
+    };
+    // the first tap comes before the first tick, the second after it
+    const CASES: Array<[number, keyof typeof TIMES, string[], 'asked' | 'refused' | 'link']> = [
+      [1, 'running', ['请稍等。'], 'asked'],
+      [2, 'running', ['请稍等。'], 'asked'],
+      [1, 'lapsed', ['请稍等。', '工单过期。'], 'refused'],
+      [2, 'lapsed', ['请稍等。', '工单过期。'], 'refused'],
+      [1, 'none', [], 'asked'],
+      [22, 'running', [], 'asked'],
+      [22, 'lapsed', [], 'asked'],
+      [22, 'none', [], 'asked'],
+      [3, 'running', [], 'link'],
+      [3, 'none', [], 'link'],
+    ];
+    const rows = CASES.flatMap(([flow, time, alerts, outcome]) =>
+      ([1, 2] as const).map((tabNumber) => ({ flow, time, alerts, outcome, tabNumber })),
+    );
+
+    it.each(rows)(
+      'flow $flow, offer $time, tab $tabNumber: $outcome',
+      async ({ flow, time, alerts, outcome, tabNumber }) => {
+        vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+        const m = mountScreen(list, {
+          address: 'maintail-feedback-tangmei/list?type=new',
+          role: LIFT_MANAGER_ROLE,
+          override: {
+            [LIST]: () => ({
+              code: '200',
+              data: {
+                content: {
+                  content: [
+                    {
+                      BILLNUMBER: 'TM1',
+                      ADDRESS: '栖禾花园5幢1单元',
+                      FLOW_STATUS: flow,
+                      STATUS: 1,
+                      DISPATCH_TIME: TIMES[time](),
+                    },
+                  ],
+                },
+              },
+            }),
+            [SIGN]: () => ({ code: '200', data: null }),
+          },
+        });
+        const rowsOf = () => m.$$(`.order-list[data-tab="${tabNumber}"] .order-item`);
+        await expect.poll(() => m.$$('.order-list[data-tab="1"] .order-item').length).toBe(1);
+        if (tabNumber === 2) {
+          tab(m, 2).click();
+          await expect.poll(() => m.sent(LIST).length).toBe(2);
+          await expect.poll(() => rowsOf().length).toBe(1);
+        }
+        const button = rowsOf()[0].querySelector<HTMLElement>('.order-grab');
+        if (outcome === 'link') {
+          expect(button).toBeNull();
+          rowsOf()[0].click();
+          expect(m.newPages()).toHaveLength(1);
+          expect(m.sent(SIGN)).toEqual([]);
+          return;
+        }
+        button!.click();
+        await settle();
+        if (m.confirms.length === 0) {
+          vi.advanceTimersByTime(1000);
+          button!.click();
+          await settle();
+        }
+        expect(m.alerts()).toEqual(alerts);
+        const question = tabNumber === 1 ? '确认接单？' : '确认抢单？';
+        if (outcome === 'refused') {
+          expect(m.confirms).toEqual([]);
+          expect(m.sent(SIGN)).toEqual([]);
+          return;
+        }
+        expect(m.confirms).toEqual([question]);
+        m.answerConfirm('confirm');
+        await expect.poll(() => m.alerts().at(-1)).toBe(tabNumber === 1 ? '接单成功' : '抢单成功');
+        expect(m.sent(SIGN).map((r) => r.fields.billnumber)).toEqual(['TM1']);
+      },
+    );
+  });
+
   it('an offer whose time cannot be read has no countdown and leaves the take to the server', async () => {
     const m = mountScreen(list, {
       address: 'maintail-feedback-tangmei/list?type=new',
