@@ -86,6 +86,20 @@ async function chain(pickers: number, typed = '') {
   return pages;
 }
 
+/** A picker the tab opened by its address, from a link of another page: it has no opener. */
+async function openedByAddress(screen: typeof door, url: string) {
+  const linking = mountScreen(list, {
+    address: 'highfall-report/daily_report_list',
+    host: false,
+    role: MANAGER,
+  });
+  await linking.settle();
+  linking.win.location.assign(url);
+  const page = mountScreen(screen, { from: linking, role: MANAGER });
+  await page.settle();
+  return page;
+}
+
 function typeInto(page: Mounted, text: string) {
   (page.app.hooks as unknown as { type(t: string): void }).type(text);
 }
@@ -122,15 +136,7 @@ describe('a child hands back by going back to its opener (no host)', () => {
 
   it('a key whose screen opened nothing of this chain opens anew, and its screen hears the hand-back', async () => {
     // the picker opened by its address, from a link of another page
-    const linking = mountScreen(list, {
-      address: 'highfall-report/daily_report_list',
-      host: false,
-      role: MANAGER,
-    });
-    await linking.settle();
-    linking.win.location.assign('door-list.html?communityId=7');
-    const picker = mountScreen(door, { from: linking, role: MANAGER });
-    await picker.settle();
+    const picker = await openedByAddress(door, 'door-list.html?communityId=7');
     picker.app.actions.goBack('houId=9', 'daily_highfall_report_add');
     await picker.settle();
     expect(picker.visited().at(-1)).toMatch(/daily_report_add\.html\?houId=9$/);
@@ -153,15 +159,7 @@ describe('a child hands back by going back to its opener (no host)', () => {
     pages[1].app.actions.goBack('update', 'daily_highfall_report_add', 'communityId=7&type=old');
     await pages[1].settle();
     expect(pages[1].visited().at(-1)).toBe('go -1');
-    const linking = mountScreen(list, {
-      address: 'highfall-report/daily_report_list',
-      host: false,
-      role: MANAGER,
-    });
-    await linking.settle();
-    linking.win.location.assign('door-list.html');
-    const picker = mountScreen(door, { from: linking, role: MANAGER });
-    await picker.settle();
+    const picker = await openedByAddress(door, 'door-list.html');
     picker.app.actions.goBack('update', 'daily_highfall_report_add', 'communityId=7&type=old');
     await picker.settle();
     expect(picker.visited().at(-1)).toMatch(/daily_report_add\.html\?communityId=7&type=old$/);
@@ -223,15 +221,7 @@ describe('a child hands back by going back to its opener (no host)', () => {
       `community hears ${JSON.stringify({ data: 'unitId=3' })}`,
     ]);
 
-    const linking = mountScreen(list, {
-      address: 'highfall-report/daily_report_list',
-      host: false,
-      role: MANAGER,
-    });
-    await linking.settle();
-    linking.win.location.assign('unit-list.html');
-    const alone = mountScreen(building, { from: linking, role: MANAGER });
-    await alone.settle();
+    const alone = await openedByAddress(building, 'unit-list.html');
     alone.app.actions.goBackBelow('unitId=3', 'daily_highfall_report_add');
     await vi.waitFor(() => expect(alone.visited().at(-1)).toMatch(/daily_report_add\.html\?unitId=3$/));
   });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ScreenDefinition } from '../../shell/app.ts';
 import { type Mounted, type MountOptions, mountScreen, settle } from '../../test/mount.ts';
+import { RENOVATION_COMPANY_ROLE, RENOVATION_ROLE_LIST } from '../../test/renovationKit.ts';
 import type { RenovationRecord } from './api.ts';
 import maintainCompanyList from './maintainCompanyPicker.ts';
 import detail, { detailRows } from './recordDetail.ts';
@@ -15,20 +16,13 @@ const ADD = '/violationbuilding/api/renovation/v1/addRenovationInfo';
 const EDIT = '/violationbuilding/api/renovation/v1/editRenovationInfo';
 const DETAIL = '/violationbuilding/api/renovation/v1/getRenovationInfoDetail';
 
-/** 13800000010 in its company role: the first role of the list is the community manager's. */
-const COMPANY_ROLE = {
-  deptType: 83,
-  orgID: '1790000000000000201',
-  roleId: 'WYQYGLRY',
-  operId: '1849000000000000031',
-  phone: '13800000010',
-  roleCode: 'APP012',
-  name: '陈多岗',
-};
-const ROLE_LIST = JSON.stringify([{ deptType: 86, orgID: '1790000000000000101' }, COMPANY_ROLE]);
-
 async function open(screen: ScreenDefinition, address: string, options: MountOptions = {}) {
-  const m = mountScreen(screen, { address, role: COMPANY_ROLE, store: { roleList: ROLE_LIST }, ...options });
+  const m = mountScreen(screen, {
+    address,
+    role: RENOVATION_COMPANY_ROLE,
+    store: { roleList: RENOVATION_ROLE_LIST },
+    ...options,
+  });
   await settle(400);
   return m;
 }
@@ -132,7 +126,7 @@ describe('renovation entry', () => {
       status: '0',
       deptType: '86',
       deptCode: '1790000000000000101',
-      operId: COMPANY_ROLE.operId,
+      operId: RENOVATION_COMPANY_ROLE.operId,
       phone: '13800000010',
     });
     const [photo] = JSON.parse(sent?.fields.renovationAttachmentList ?? '[]');

@@ -6,7 +6,9 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ScreenDefinition } from '../../shell/app.ts';
 import { getDate } from '../../shell/index.ts';
+import { MANAGER_ROLE as MANAGER } from '../../test/dutyKit.ts';
 import { type Mounted, type MountOptions, mountScreen, sessionOf } from '../../test/mount.ts';
+import { RENOVATION_COMPANY_ROLE, RENOVATION_ROLE_LIST } from '../../test/renovationKit.ts';
 import type { RenovationRecord } from './api.ts';
 import debrisPicker from './debrisAddressPicker.ts';
 import debris from './debrisEntry.ts';
@@ -26,28 +28,6 @@ import verify from './verifyForm.ts';
 const DETAIL = '/violationbuilding/api/renovation/v1/getRenovationInfoDetail';
 const EDIT = '/violationbuilding/api/renovation/v1/editRenovationInfo';
 const UPLOAD = '/filecenter/api/v1/internal/uploadfile';
-
-/** 13800000010 as the property company: the first role of its list is the community manager's. */
-const COMPANY_ROLE = {
-  deptType: 83,
-  orgID: '1790000000000000201',
-  roleId: 'WYQYGLRY',
-  operId: '1849000000000000031',
-  phone: '13800000010',
-  roleCode: 'APP012',
-  name: '陈多岗',
-};
-/** 13800000002, the community manager with overdue renovations and waiting verification orders. */
-const MANAGER = {
-  deptType: 86,
-  orgID: '1790000000000000101',
-  roleId: 'XQJL',
-  operId: '1849000000000000002',
-  phone: '13800000002',
-  roleCode: 'APP003',
-  name: '李经理',
-};
-const ROLE_LIST = JSON.stringify([{ deptType: 86, orgID: '1790000000000000101' }, COMPANY_ROLE]);
 
 const day = (offset: number) => {
   const d = new Date();
@@ -152,7 +132,7 @@ const FORMS: FormCase[] = [
     name: 'the renovation entry',
     screen: entry,
     address: 'decoration_shipment/decoration_report/add',
-    options: { role: COMPANY_ROLE, store: { roleList: ROLE_LIST } },
+    options: { role: RENOVATION_COMPANY_ROLE, store: { roleList: RENOVATION_ROLE_LIST } },
     storeKey: 'decoration_report_add_url_data',
     ready: built,
     fill: (m) => typeAll(m, entryFields()),
@@ -169,8 +149,8 @@ const FORMS: FormCase[] = [
     screen: maintain,
     address: 'decoration_shipment/decoration_shipment_detail/maintain?renovationId=R1',
     options: {
-      role: COMPANY_ROLE,
-      store: { roleList: ROLE_LIST },
+      role: RENOVATION_COMPANY_ROLE,
+      store: { roleList: RENOVATION_ROLE_LIST },
       override: {
         [DETAIL]: () => ({ code: '200', data: { content: RECORD } }),
         [EDIT]: () => ({ code: '200', data: null }),
@@ -226,7 +206,7 @@ const FORMS: FormCase[] = [
     address: 'decoration_shipment/renovation_unregistered_report/add?type=new',
     options: {
       role: MANAGER,
-      store: { roleList: ROLE_LIST },
+      store: { roleList: RENOVATION_ROLE_LIST },
       override: {
         [UPLOAD]: () => ({ code: '200', data: { tempUrl: '/up/site.png', originName: 'site.png' } }),
       },
@@ -261,7 +241,10 @@ const FORMS: FormCase[] = [
     name: 'the debris-removal report',
     screen: debris,
     address: 'decoration_shipment/shipment_report/add',
-    options: { role: COMPANY_ROLE, store: { roleList: JSON.stringify([COMPANY_ROLE]) } },
+    options: {
+      role: RENOVATION_COMPANY_ROLE,
+      store: { roleList: JSON.stringify([RENOVATION_COMPANY_ROLE]) },
+    },
     ready: built,
     fill: (m) =>
       typeAll(m, [
@@ -368,8 +351,8 @@ describe('the record detail without a host', () => {
     'its 维护 button opens the maintenance, whose save goes back to it, shown again %s and reloaded',
     async (_, cache) => {
       const options: MountOptions = {
-        role: COMPANY_ROLE,
-        store: { roleList: ROLE_LIST },
+        role: RENOVATION_COMPANY_ROLE,
+        store: { roleList: RENOVATION_ROLE_LIST },
         host: false,
         override: {
           [DETAIL]: () => ({ code: '200', data: { content: RECORD } }),
