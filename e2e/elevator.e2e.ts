@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { type OpenedPage, useBrowser } from './browser.ts';
 import { managerAtHome } from './logIn.ts';
-import { settled, showsNext, started } from './steps.ts';
+import { forward, settled, showsNext, started } from './steps.ts';
 
 const browser = useBrowser();
 const cachingBrowser = useBrowser({ pageCache: true });
@@ -136,7 +136,7 @@ describe.each(withoutHost.map(([name, launched], at) => [name, launched, checkTa
         .poll(() => page.locator('.lift-row', { hasText: task.row }).textContent())
         .toContain('提交中');
       // forward, the entry left is passed over: no filled form is shown again
-      await page.goForward({ waitUntil: 'commit' });
+      await forward(page);
       await expect.poll(() => page.url()).toMatch(/check\/list\.html/);
       expect(opened.errors).toEqual([]);
     });
@@ -295,9 +295,9 @@ describe.each(flows)('%s without a host, %s', (_form, _name, launched, flow) => 
     await expect.poll(listed).toBe(before + 1);
     // neither back nor forward shows the filled form or its picker again
     await showsNext(page, /elevator_linkage\/index\.html/, () => page.goBack({ waitUntil: 'commit' }));
-    await page.goForward({ waitUntil: 'commit' });
+    await forward(page);
     await expect.poll(() => page.url()).toMatch(flow.list);
-    await page.goForward({ waitUntil: 'commit' });
+    await forward(page);
     await expect.poll(() => page.url()).toMatch(flow.list);
     expect(opened.errors).toEqual([]);
   });

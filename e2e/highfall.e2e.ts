@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { useBrowser } from './browser.ts';
 import { homeInWindows, loginInWindows, loginWithoutHost, managerLogsIn } from './logIn.ts';
-import { closes, opens, picks, showsNext } from './steps.ts';
+import { closes, forward, opens, picks, showsNext } from './steps.ts';
 
 const browser = useBrowser();
 
@@ -220,7 +220,7 @@ describe.each([
       page.locator('.modal-footer button', { hasText: '确定' }).click(),
     );
     // forward passes the closed form and its pickers: the tab stays home
-    await page.goForward({ waitUntil: 'commit' }).catch(() => undefined);
+    await forward(page);
     await expect.poll(() => page.url()).toMatch(/\/views\/index\.html$/);
 
     // opened afresh, the form is empty; its title-bar button opens the list with the report on top

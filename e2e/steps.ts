@@ -73,3 +73,11 @@ export async function showsNext(page: Page, url: RegExp, tap: () => Promise<unkn
   // no load state to wait for: a page shown from the cache fires none
   await settled(page);
 }
+
+/**
+ * The browser's forward button. An entry left for good sends the tab back at once, which can end the
+ * navigation before the browser has told of it: what counts is where the tab then stands.
+ */
+export async function forward(page: Page) {
+  await page.goForward({ waitUntil: 'commit' }).catch(() => undefined);
+}
