@@ -39,3 +39,8 @@ export function recordsOf<T = Record<string, any>>(value: unknown, reading?: Lis
 export function recordsOf<T>(value: unknown, reading: ListReading = {}): T[] {
   return listOf(value, reading).filter(isRecord) as T[];
 }
+
+/** A server field as text: absent (undefined or null) is empty, anything else its text form. */
+export function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}

@@ -2,7 +2,7 @@
 
 import dayjs from 'dayjs';
 import { live } from 'lit-html/directives/live.js';
-import { defineScreen, GetRequest, html, listOf, queryParam, render } from '../../shell/index.ts';
+import { defineScreen, GetRequest, html, listOf, queryParam, render, textOf } from '../../shell/index.ts';
 import {
   type DutySectRow,
   deleteMember,
@@ -64,7 +64,7 @@ export const memberEntryScreen = () =>
         ? (outcome.data as { onDutyMemberList?: Member[] } | null)?.onDutyMemberList
         : undefined;
       const total = listOf(list)[0]?.dutyNumber;
-      entry.dutyNumber = total === undefined || total === null ? '' : String(total);
+      entry.dutyNumber = textOf(total);
       draw();
     };
 

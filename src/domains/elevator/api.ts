@@ -3,8 +3,9 @@
  * service, and one function per call. The lift screens ask for their answers as text, so that the token
  * check reads a 911 whatever the answer's type.
  */
+
 import type { Shell } from '../../shell/app.ts';
-import { listOf, recordsOf } from '../../shell/lists.ts';
+import { listOf, recordsOf, textOf } from '../../shell/lists.ts';
 import { type CallOutcome, codeIs, type RequestSpec } from '../../shell/requests.ts';
 import type { BuildEnv } from '../../shell/settings.ts';
 
@@ -202,8 +203,6 @@ export interface LiftRow {
   REGISTERNUMBER?: string;
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 /** The local platform server's values; a deployment sets its own. */
 export const DEFAULT_LIFT_SETTINGS = {
   codeKey: '6F1C0D2A9B3E4F5061728394A5B6C7D8',
@@ -336,7 +335,7 @@ export type CodeLookup =
 
 function firstLift(data: LookupAnswer | null | undefined): FoundLift | undefined {
   const first = data?.content?.result?.[0];
-  return first && text(first.registerNumber) !== '' ? (first as FoundLift) : undefined;
+  return first && textOf(first.registerNumber) !== '' ? (first as FoundLift) : undefined;
 }
 
 /** The lookup by a scanned code (already cleaned). */
@@ -380,7 +379,7 @@ export async function getIsPutOnRecord(
     liftRequest(app, paths.putOnRecord, { json: { ckIdW, liftUnit } }),
     codeIs.loose200,
   );
-  return outcome.ok ? text(outcome.data?.result) : undefined;
+  return outcome.ok ? textOf(outcome.data?.result) : undefined;
 }
 
 /** The JSON body of a check submit. */

@@ -15,6 +15,7 @@ import {
   recordsOf,
   render,
   type Shell,
+  textOf,
 } from '../../shell/index.ts';
 import {
   type BuildingLink,
@@ -53,7 +54,7 @@ import {
   type TaskKind,
   UNIT_STATES,
 } from './checkRecords.ts';
-import { alerted, confirmed, type LiftRole, readRole, readShared, text, writeShared } from './liftParts.ts';
+import { alerted, confirmed, type LiftRole, readRole, readShared, writeShared } from './liftParts.ts';
 
 /** One lift on the screen. */
 interface Section {
@@ -145,32 +146,33 @@ export function entryScreen(kind: TaskKind) {
     const skipping = () => unitNormal === skipState(kind);
 
     const makeSection = (item: Partial<LiftItem>, number: number): Section => {
-      const registerNumber = text(item.registerNumber);
-      const match = text(item.isRegisterNumberMatch);
-      const qr = text(item.isQrCodeNormal);
+      const registerNumber = textOf(item.registerNumber);
+      const match = textOf(item.isRegisterNumberMatch);
+      const qr = textOf(item.isQrCodeNormal);
       const links = recordsOf(item.liftUnit);
-      const unitId = text(task?.unitId);
-      let mains = links.filter((link) => text(link.unitAddrFlag) === '0');
+      const unitId = textOf(task?.unitId);
+      let mains = links.filter((link) => textOf(link.unitAddrFlag) === '0');
       if (mains.length === 0 && unitId)
-        mains = [{ correctAddressId: unitId, correctAddress: text(task?.unitAddr), unitAddrFlag: '0' }];
+        mains = [{ correctAddressId: unitId, correctAddress: textOf(task?.unitAddr), unitAddrFlag: '0' }];
       const further = links.filter(
         (link) =>
-          text(link.unitAddrFlag) !== '0' && !(kind === 'single' && text(link.correctAddressId) === unitId),
+          textOf(link.unitAddrFlag) !== '0' &&
+          !(kind === 'single' && textOf(link.correctAddressId) === unitId),
       );
       const scanned = registerNumber !== '';
       const matched = scanned && match === '匹配';
       return {
-        index: text(item._index) || randomIndex(),
+        index: textOf(item._index) || randomIndex(),
         number,
         isQrCodeNormal: qr,
         isRegisterNumberMatch: match,
-        isStatusNormal: text(item.isStatusNormal),
+        isStatusNormal: textOf(item.isStatusNormal),
         registerNumber,
-        installAddress: text(item.installAddress),
-        usePlaceAddress: text(item.usePlaceAddress),
-        usePlace: text(item.usePlace),
-        updateUsePlaceFlag: kind === 'building' ? 'false' : text(item.updateUsePlaceFlag),
-        correctRegisterNumber: matched ? registerNumber : text(item.correctRegisterNumber),
+        installAddress: textOf(item.installAddress),
+        usePlaceAddress: textOf(item.usePlaceAddress),
+        usePlace: textOf(item.usePlace),
+        updateUsePlaceFlag: kind === 'building' ? 'false' : textOf(item.updateUsePlaceFlag),
+        correctRegisterNumber: matched ? registerNumber : textOf(item.correctRegisterNumber),
         correctLocked: matched,
         codeBlocks: qr === '' || qr === '正常',
         matchCover: !scanned && match === '',
@@ -178,9 +180,9 @@ export function entryScreen(kind: TaskKind) {
         fieldsOpen: scanned,
         placeTypeOpen: scanned,
         rows: [...mains, ...further].map((link) => ({
-          correctAddressId: text(link.correctAddressId),
-          correctAddress: text(link.correctAddress),
-          unitAddrFlag: text(link.unitAddrFlag) === '0' ? '0' : '1',
+          correctAddressId: textOf(link.correctAddressId),
+          correctAddress: textOf(link.correctAddress),
+          unitAddrFlag: textOf(link.unitAddrFlag) === '0' ? '0' : '1',
         })),
       };
     };
@@ -228,7 +230,7 @@ export function entryScreen(kind: TaskKind) {
       sections = items.map((item, at) => makeSection(item, at + 1));
       if (kind === 'single' && sections.length === 0) sections = [makeSection({}, 1)];
       if (kind === 'single' && fromCache && items[0]?.isUnitChange !== undefined)
-        lockFlag = text(items[0].isUnitChange);
+        lockFlag = textOf(items[0].isUnitChange);
       applyLock();
       draw();
     };
@@ -239,7 +241,7 @@ export function entryScreen(kind: TaskKind) {
       const items =
         kind === 'building' ? cachedLifts(stored) : [cachedLift(stored)].filter((l) => l !== undefined);
       if (!items?.length) return;
-      unitNormal = text(items[0].isUnitNormal) || unitNormal;
+      unitNormal = textOf(items[0].isUnitNormal) || unitNormal;
       rebuild(items, true);
     };
 
@@ -266,17 +268,17 @@ export function entryScreen(kind: TaskKind) {
       // back from the picker before the task had loaded: the pick is in the cache
       const returned = pickedBeforeLoad;
       if (stored.length > 0 || returned) {
-        unitNormal = text(stored[0]?.isUnitNormal);
+        unitNormal = textOf(stored[0]?.isUnitNormal);
         if (kind === 'building') {
           const lifts = cachedLifts(cache);
-          if (lifts?.length && returned) unitNormal = text(lifts[0].isUnitNormal) || unitNormal;
+          if (lifts?.length && returned) unitNormal = textOf(lifts[0].isUnitNormal) || unitNormal;
           rebuild(lifts ?? (stored.length ? stored : [{}]));
         } else if (unitNormal === NOT_BELONG && !returned) {
           rebuild([{}]);
           sections[0].codeBlocks = false;
         } else {
           const lift = cachedLift(cache);
-          if (lift && returned) unitNormal = text(lift.isUnitNormal);
+          if (lift && returned) unitNormal = textOf(lift.isUnitNormal);
           rebuild([lift ?? stored[0] ?? {}], Boolean(lift));
         }
       } else {
@@ -299,7 +301,7 @@ export function entryScreen(kind: TaskKind) {
           draw();
         }, 300);
       }
-      if (kind === 'single' && text(loaded.unitAddr) && text(loaded.isUnitChange) === '0') {
+      if (kind === 'single' && textOf(loaded.unitAddr) && textOf(loaded.isUnitChange) === '0') {
         lockFlag = '0';
         filing = '2';
         applyLock();
@@ -309,9 +311,9 @@ export function entryScreen(kind: TaskKind) {
 
     const fillPlace = (section: Section | undefined, from: Partial<LiftItem> | TaskDetail) => {
       if (!section) return;
-      if (from.usePlace) section.usePlace = text(from.usePlace);
-      if (from.usePlaceAddress) section.usePlaceAddress = text(from.usePlaceAddress);
-      if (from.installAddress) section.installAddress = text(from.installAddress);
+      if (from.usePlace) section.usePlace = textOf(from.usePlace);
+      if (from.usePlaceAddress) section.usePlaceAddress = textOf(from.usePlaceAddress);
+      if (from.installAddress) section.installAddress = textOf(from.installAddress);
     };
 
     // ---- scans and lookups ----
@@ -328,7 +330,9 @@ export function entryScreen(kind: TaskKind) {
         await alerted(app, LEFT_TIP);
         const stored = await readShared(app, cacheKey);
         const section =
-          kind === 'building' ? sectionOf(text(cachedLifts(stored)?.[0]?.leftActive) || active) : sections[0];
+          kind === 'building'
+            ? sectionOf(textOf(cachedLifts(stored)?.[0]?.leftActive) || active)
+            : sections[0];
         if (section) {
           section.matchCover = false;
           section.isRegisterNumberMatch = '不匹配';
@@ -340,21 +344,21 @@ export function entryScreen(kind: TaskKind) {
       const { lift, unitList } = result;
       const stored = await readShared(app, cacheKey);
       const take = (item: LiftItem) => {
-        item.registerNumber = text(lift.registerNumber);
-        item.installAddress = text(lift.address);
-        item.usePlaceAddress = text(lift.usePlaceAddress);
-        item.updateUsePlaceFlag = text(lift.updateUsePlaceFlag);
+        item.registerNumber = textOf(lift.registerNumber);
+        item.installAddress = textOf(lift.address);
+        item.usePlaceAddress = textOf(lift.usePlaceAddress);
+        item.updateUsePlaceFlag = textOf(lift.updateUsePlaceFlag);
       };
       if (kind === 'building') {
         const lifts = cachedLifts(stored);
         if (!lifts || lifts.length === 0) return;
-        if (holdsLift(lifts, text(lift.registerNumber))) {
+        if (holdsLift(lifts, textOf(lift.registerNumber))) {
           app.dialogs.createAlert(ALREADY_ADDED);
           rebuild(lifts);
           return;
         }
         const choice = await confirmed(app, linkedBuildingMessage(unitList), '确认');
-        const target = lifts.find((item) => text(item._index) === text(lifts[0].leftActive));
+        const target = lifts.find((item) => textOf(item._index) === textOf(lifts[0].leftActive));
         if (choice === 'confirm' && target) take(target);
         await writeShared(app, cacheKey, JSON.stringify(lifts));
         rebuild(lifts);
@@ -384,9 +388,9 @@ export function entryScreen(kind: TaskKind) {
       app.router.newPage(
         'elevator-check-unit-list',
         buildQuery({
-          communityId: text(task?.communityId),
+          communityId: textOf(task?.communityId),
           id,
-          sectId: text(task?.sectId),
+          sectId: textOf(task?.sectId),
           unitAddrFlag: flag,
           cacheKey,
         }),
@@ -527,7 +531,7 @@ export function entryScreen(kind: TaskKind) {
       }
       if (kind === 'building') return app.submit.send(() => send(1, lifts, true));
       if (filing === '2' || skipping()) return app.submit.send(() => send(filing, lifts, false));
-      const ckIdW = text(task.ckIdW);
+      const ckIdW = textOf(task.ckIdW);
       const result = await app.submit.send(() => getIsPutOnRecord(app, ckIdW, lifts[0].liftUnit));
       if (result === undefined) return;
       filing = result;
@@ -537,7 +541,8 @@ export function entryScreen(kind: TaskKind) {
 
     // ---- drawing ----
 
-    const placeOptions = () => placeTypes.map((p) => ({ value: text(p.ciSpCode), label: text(p.ciSpName) }));
+    const placeOptions = () =>
+      placeTypes.map((p) => ({ value: textOf(p.ciSpCode), label: textOf(p.ciSpName) }));
 
     const sectionView = (section: Section, count: number) => {
       const key = section.index;
@@ -703,11 +708,11 @@ export function entryScreen(kind: TaskKind) {
           <div class="lift-content">
             <div class="lift-block">
               <div class="lift-block-title">核对工单基本信息</div>
-              <div class="lift-field"><span class="lift-label">小区名称</span><span class="lift-value">${text(task?.sectName)}</span></div>
-              <div class="lift-field"><span class="lift-label">门牌幢地址</span><span class="lift-value">${text(task?.unitAddr)}</span></div>
+              <div class="lift-field"><span class="lift-label">小区名称</span><span class="lift-value">${textOf(task?.sectName)}</span></div>
+              <div class="lift-field"><span class="lift-label">门牌幢地址</span><span class="lift-value">${textOf(task?.unitAddr)}</span></div>
               ${
                 kind === 'single'
-                  ? html`<div class="lift-field"><span class="lift-label">电梯注册代码</span><span class="lift-value">${text(task?.registerNumberW)}</span></div>`
+                  ? html`<div class="lift-field"><span class="lift-label">电梯注册代码</span><span class="lift-value">${textOf(task?.registerNumberW)}</span></div>`
                   : nothing
               }
             </div>

@@ -1,8 +1,8 @@
 import { createPagedList, reloadWhenMarked } from '../../components/pagedList.ts';
-import { buildQuery, defineScreen, html, type Shell } from '../../shell/index.ts';
+import { buildQuery, defineScreen, html, type Shell, textOf } from '../../shell/index.ts';
 import { paths, postRows, type TaskRow } from './api.ts';
 import { BUILDING_CACHE, SINGLE_CACHE, statusCode, statusLabel } from './checkRecords.ts';
-import { liftRow, liftRows, text, writeShared } from './liftParts.ts';
+import { liftRow, liftRows, writeShared } from './liftParts.ts';
 
 export const title = '电梯信息核对';
 
@@ -12,20 +12,20 @@ export default defineScreen((app: Shell) => {
   };
 
   const open = (row: TaskRow) => {
-    const key = text(row.REGISTERNUMBERW) ? 'elevator-check-detail-withcode' : 'elevator-check-detail';
-    app.router.newPage(key, buildQuery({ id: text(row.ID), status: statusCode(row.STATUS) }));
+    const key = textOf(row.REGISTERNUMBERW) ? 'elevator-check-detail-withcode' : 'elevator-check-detail';
+    app.router.newPage(key, buildQuery({ id: textOf(row.ID), status: statusCode(row.STATUS) }));
   };
 
   const rowView = (row: TaskRow) =>
     liftRow(
       () => open(row),
       html`${
-        text(row.UNITADDR)
-          ? html`<div class="lift-row-title">${text(row.UNITADDR)}</div>`
+        textOf(row.UNITADDR)
+          ? html`<div class="lift-row-title">${textOf(row.UNITADDR)}</div>`
           : html`<div class="lift-row-title">电梯核对，注册代码为：</div>
-              <div class="lift-row-title">${text(row.REGISTERNUMBERW)}</div>`
+              <div class="lift-row-title">${textOf(row.REGISTERNUMBERW)}</div>`
       }
-        <div class="lift-row-sub">${text(row.UPDATETIME).slice(0, 10)}</div>`,
+        <div class="lift-row-sub">${textOf(row.UPDATETIME).slice(0, 10)}</div>`,
       statusLabel(row.STATUS),
     );
 

@@ -1,8 +1,8 @@
 /** The lift checks: statuses, the code rule, the checks before a submit, the form caches, the submit body. */
 
-import { recordsOf } from '../../shell/lists.ts';
+import { recordsOf, textOf } from '../../shell/lists.ts';
 import type { BuildingLink, LiftItem, SubmitBody, TaskDetail } from './api.ts';
-import { type LiftRole, text } from './liftParts.ts';
+import type { LiftRole } from './liftParts.ts';
 
 export const STATUS_MAP: Record<number, string> = {
   0: '待核对',
@@ -16,7 +16,7 @@ export const STATUS_MAP: Record<number, string> = {
 
 /** A status code as the list reads it: missing or not numeric is 0. */
 export function statusCode(value: unknown): number {
-  const number = Number(text(value).trim() === '' ? 0 : value);
+  const number = Number(textOf(value).trim() === '' ? 0 : value);
   return Number.isFinite(number) ? number : 0;
 }
 
@@ -24,7 +24,7 @@ export const statusLabel = (value: unknown): string => STATUS_MAP[statusCode(val
 
 /** Editable tasks: 0, 3 and 6; an empty status is 0, one that is no number is never editable. */
 export function is_edit(status: unknown): boolean {
-  const raw = text(status).trim();
+  const raw = textOf(status).trim();
   const number = raw === '' ? 0 : Number(raw);
   return number === 0 || number === 3 || number === 6;
 }
@@ -100,7 +100,7 @@ function liftCheck(lift: LiftItem): string | undefined {
 }
 
 /** A building id as compared: its trimmed text (19-digit ids stay distinct). */
-const idOf = (link: Pick<BuildingLink, 'correctAddressId'>) => text(link.correctAddressId).trim();
+const idOf = (link: Pick<BuildingLink, 'correctAddressId'>) => textOf(link.correctAddressId).trim();
 
 /** Keeps the first link of each building id, in order; an absent list is empty. */
 export function duplicateLiftUnit(links: BuildingLink[] | undefined): BuildingLink[] {
@@ -119,7 +119,7 @@ export const hasBuilding = (links: BuildingLink[] | undefined, unitId: string): 
 
 /** The confirmation before a found lift's data is taken. */
 export function linkedBuildingMessage(unitList: { correctAddress?: string }[] | undefined): string {
-  const names = recordsOf(unitList).map((unit) => text(unit.correctAddress));
+  const names = recordsOf(unitList).map((unit) => textOf(unit.correctAddress));
   if (names.length === 0) return '该电梯目前未关联门牌幢，请确认是否继续操作？';
   const shown = names.length > 5 ? `${names.slice(0, 5).join('、')}...` : names.join('、');
   return `该电梯目前已经关联${shown}等门牌幢，请确认是否继续操作？`;
@@ -146,13 +146,13 @@ export function submitBody(
 ): SubmitBody {
   return {
     id,
-    sectIdW: text(task.sectIdW),
-    sectNameW: text(task.sectNameW),
-    unitIdW: text(task.unitIdW),
-    unitAddrW: text(task.unitAddrW),
-    registerNumberW: text(task.registerNumberW),
-    ckIdW: text(task.ckIdW) || text(task.ckId),
-    csmId: text(role.csm_id),
+    sectIdW: textOf(task.sectIdW),
+    sectNameW: textOf(task.sectNameW),
+    unitIdW: textOf(task.unitIdW),
+    unitAddrW: textOf(task.unitAddrW),
+    registerNumberW: textOf(task.registerNumberW),
+    ckIdW: textOf(task.ckIdW) || textOf(task.ckId),
+    csmId: textOf(role.csm_id),
     isPutOnRecord,
     liftlist,
   };
@@ -160,7 +160,7 @@ export function submitBody(
 
 /** The success message of a submit. */
 export const submitMessage = (isPutOnRecord: unknown) =>
-  text(isPutOnRecord) === '1' ? SUBMIT_TIP_BACKUP : SUBMIT_TIP;
+  textOf(isPutOnRecord) === '1' ? SUBMIT_TIP_BACKUP : SUBMIT_TIP;
 
 /** A stored cache text as lift items; anything else is no lifts. */
 export function cachedLifts(stored: string): LiftItem[] | undefined {

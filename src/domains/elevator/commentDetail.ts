@@ -7,10 +7,11 @@ import {
   queryParam,
   render,
   type Shell,
+  textOf,
 } from '../../shell/index.ts';
 import { type EvaluationRecord, evaluationDetail, replyToEvaluation } from './api.ts';
 import { inputTime, pathsOf, type ReplyInput, replyBody, replyCheck } from './commentRecords.ts';
-import { alerted, type LiftRole, readRole, submitActions, text } from './liftParts.ts';
+import { alerted, type LiftRole, readRole, submitActions } from './liftParts.ts';
 
 export const title = '电梯评价建议';
 
@@ -42,15 +43,15 @@ export default defineScreen((app: Shell) => {
     if (!outcome.ok) return;
     const content = outcome.data?.content;
     record = (Array.isArray(content) ? content[0] : content) ?? ({ ID: id } as EvaluationRecord);
-    input.comment = text(record.COMMENT);
+    input.comment = textOf(record.COMMENT);
     input.trigger = inputTime(record.TRIGGERDATE);
     input.handler = inputTime(record.HANDLERTIME);
     // each photo goes in front of the ones before it
     residentPhotos.set(pathsOf(record.FILEPATH).reverse());
     replyPhotos.set(pathsOf(record.IMGPATH).reverse());
     if (done) {
-      input.publicOpinion = text(record.PUBLICOPINION);
-      input.feedback = text(record.FEEDBACK);
+      input.publicOpinion = textOf(record.PUBLICOPINION);
+      input.feedback = textOf(record.FEEDBACK);
     }
     draw();
   };
@@ -73,7 +74,7 @@ export default defineScreen((app: Shell) => {
   };
 
   const line = (label: string, value: unknown) =>
-    html`<div class="lift-field"><span class="lift-label">${label}</span><span class="lift-value">${text(value)}</span></div>`;
+    html`<div class="lift-field"><span class="lift-label">${label}</span><span class="lift-value">${textOf(value)}</span></div>`;
 
   const bind = (field: keyof typeof input) => (e: Event) => {
     input[field] = (e.target as HTMLInputElement).value;
@@ -97,7 +98,7 @@ export default defineScreen((app: Shell) => {
         <div class="lift-block">
           <div class="lift-block-title">电梯评价基本信息</div>
           ${line('工单编号', r?.EVENTNUMBER)} ${line('用户名', r?.USERNAME)} ${line('提交人电话', r?.SUBMITTEL)}
-          ${line('评价时间', r?.OCCURTIME)} ${line('满意度', text(r?.SCORE) ? `${text(r?.SCORE)}星` : '')}
+          ${line('评价时间', r?.OCCURTIME)} ${line('满意度', textOf(r?.SCORE) ? `${textOf(r?.SCORE)}星` : '')}
         </div>
         <div class="lift-block">
           <div class="lift-block-title">照片</div>

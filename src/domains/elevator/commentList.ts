@@ -1,9 +1,9 @@
 import { createPagedList, reloadWhenMarked } from '../../components/pagedList.ts';
-import { buildQuery, defineScreen, html, type Shell } from '../../shell/index.ts';
+import { buildQuery, defineScreen, html, type Shell, textOf } from '../../shell/index.ts';
 import { type EvaluationRecord, paths, postRows } from './api.ts';
 import { BUILDING_CACHE } from './checkRecords.ts';
 import { disposed } from './commentRecords.ts';
-import { type LiftRole, liftRow, liftRows, readRole, text, writeShared } from './liftParts.ts';
+import { type LiftRole, liftRow, liftRows, readRole, writeShared } from './liftParts.ts';
 
 export const title = '电梯评价建议';
 
@@ -12,7 +12,7 @@ export default defineScreen((app: Shell) => {
 
   const fetchPage = async (pageNumber: number, pageSize: number) => {
     return postRows<EvaluationRecord>(app, paths.evaluations, {
-      phone: text(role.phone),
+      phone: textOf(role.phone),
       pageSize,
       pageNumber,
     });
@@ -23,10 +23,10 @@ export default defineScreen((app: Shell) => {
       () =>
         app.router.newPage(
           'elevator-comment-detail',
-          buildQuery({ id: text(row.ID), status: text(row.ISPUSHYD) }),
+          buildQuery({ id: textOf(row.ID), status: textOf(row.ISPUSHYD) }),
         ),
-      html`<div class="lift-row-title">${text(row.COMMENT)}</div>
-        <div class="lift-row-sub">电梯注册代码: ${text(row.REGISTERNUMBER)} ${text(row.UPDATETIME).slice(0, 10)}</div>`,
+      html`<div class="lift-row-title">${textOf(row.COMMENT)}</div>
+        <div class="lift-row-sub">电梯注册代码: ${textOf(row.REGISTERNUMBER)} ${textOf(row.UPDATETIME).slice(0, 10)}</div>`,
       disposed(row.ISPUSHYD) ? '已处置' : '未处置',
     );
 

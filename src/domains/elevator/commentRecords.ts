@@ -1,14 +1,16 @@
 /** Lift comments and suggestions: the reply to an evaluation and the checks before sending it. */
+
 import dayjs from 'dayjs';
+import { textOf } from '../../shell/lists.ts';
 import type { EvaluationRecord } from './api.ts';
 import type { LiftRole } from './liftParts.ts';
-import { text } from './liftParts.ts';
 
 /** "已处置" once the reply has been passed on. */
-export const disposed = (value: unknown): boolean => Number(text(value)) === 1;
+export const disposed = (value: unknown): boolean => Number(textOf(value)) === 1;
 
 /** The value of a date-and-time input from "date time": the two joined with "T". */
-export const inputTime = (value: unknown): string => text(value).trim().split(' ').filter(Boolean).join('T');
+export const inputTime = (value: unknown): string =>
+  textOf(value).trim().split(' ').filter(Boolean).join('T');
 
 /** What the reply form holds. */
 export interface ReplyInput {
@@ -42,13 +44,13 @@ const format = (value: string, pattern: string) => {
 export function replyBody(id: string, record: EvaluationRecord, role: LiftRole, input: ReplyInput) {
   return {
     id,
-    csmId: text(role.csm_id),
-    eventNumber: text(record.EVENTNUMBER),
-    registerNumber: text(record.REGISTERNUMBER),
-    username: text(record.USERNAME),
-    submitTel: text(record.SUBMITTEL),
-    score: text(record.SCORE),
-    occurTime: text(record.OCCURTIME),
+    csmId: textOf(role.csm_id),
+    eventNumber: textOf(record.EVENTNUMBER),
+    registerNumber: textOf(record.REGISTERNUMBER),
+    username: textOf(record.USERNAME),
+    submitTel: textOf(record.SUBMITTEL),
+    score: textOf(record.SCORE),
+    occurTime: textOf(record.OCCURTIME),
     comment: input.comment,
     publicOpinion: Number(input.publicOpinion),
     triggerDate: format(input.trigger, 'YYYY-MM-DD'),
@@ -56,10 +58,10 @@ export function replyBody(id: string, record: EvaluationRecord, role: LiftRole, 
     feedback: input.feedback,
     fileType: '1',
     imgPath: input.photos.join(','),
-    filePath: text(record.FILEPATH),
-    handleDeptCode: text(role.orgID),
-    handleDeptName: text(role.orgName),
-    handler: text(role.operId),
+    filePath: textOf(record.FILEPATH),
+    handleDeptCode: textOf(role.orgID),
+    handleDeptName: textOf(role.orgName),
+    handler: textOf(role.operId),
     audioPath: '',
     videoPath: '',
   };
@@ -67,7 +69,7 @@ export function replyBody(id: string, record: EvaluationRecord, role: LiftRole, 
 
 /** Stored paths of a comma-joined field. */
 export const pathsOf = (value: unknown): string[] =>
-  text(value)
+  textOf(value)
     .split(',')
     .map((path) => path.trim())
     .filter(Boolean);

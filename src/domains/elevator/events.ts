@@ -3,9 +3,9 @@
  * the title bar, the opening of a detail, the report post.
  */
 import { markListOld } from '../../components/pagedList.ts';
-import { type FormDraft, GetRequest, type PageQuery, type Shell } from '../../shell/index.ts';
+import { type FormDraft, GetRequest, type PageQuery, type Shell, textOf } from '../../shell/index.ts';
 import { type LiftPath, postContent } from './api.ts';
-import { alerted, text } from './liftParts.ts';
+import { alerted } from './liftParts.ts';
 
 /** The parameters of a `dataFromBack` text; a text that is no JSON gives none. */
 export function backParams(textIn: string): PageQuery {
@@ -26,7 +26,7 @@ export const EVENT_SOURCES: Record<string, string> = {
 };
 
 export const label = (table: Record<string | number, string>, code: unknown): string =>
-  Object.hasOwn(table, text(code)) ? table[text(code)] : '';
+  Object.hasOwn(table, textOf(code)) ? table[textOf(code)] : '';
 
 /** The title-bar button that opens a report form. */
 export function reportButton(app: Shell, data: string, title: string, actionTitle: string): void {

@@ -1,4 +1,5 @@
 /** What every lift screen shares: the host store as promises, the chosen role, dialogs as promises, list rows. */
+
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { Shell } from '../../shell/app.ts';
 import '../../components/bottomBar.css';
@@ -43,9 +44,6 @@ export function parseRole(text: string): LiftRole | undefined {
 export async function readRole(app: Shell): Promise<LiftRole> {
   return parseRole(await readShared(app, 'roleInfo')) ?? {};
 }
-
-/** A value as a field text: absent and null are empty. */
-export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** An alert that resolves once it is dismissed. */
 export function alerted(app: Shell, message: string): Promise<void> {

@@ -9,10 +9,10 @@ import {
   type PageQuery,
   queryParam,
   type Shell,
+  textOf,
 } from '../../shell/index.ts';
 import { contentRows, type LiftPath, type LiftRow, liftRequest, paths } from './api.ts';
 import { backParams } from './events.ts';
-import { text } from './liftParts.ts';
 
 /** The lift a registration-code picker hands back. */
 export interface LiftPick {
@@ -27,11 +27,11 @@ export interface LiftPick {
 
 export function pickOf(row: LiftRow, position: number): LiftPick {
   return {
-    sectName: text(row.UNIT_ADDR) + text(row.REGISTERNUMBER),
+    sectName: textOf(row.UNIT_ADDR) + textOf(row.REGISTERNUMBER),
     value: String(position),
-    code: text(row.REGISTERNUMBER),
-    sectId: text(row.SECT_ID),
-    unitId: text(row.UNIT_ID),
+    code: textOf(row.REGISTERNUMBER),
+    sectId: textOf(row.SECT_ID),
+    unitId: textOf(row.UNIT_ID),
   };
 }
 
@@ -110,8 +110,8 @@ export const liftCodePicker = (formKey?: string) =>
     const picker = pickerList<LiftRow>(app, {
       path: paths.lifts,
       data: () => ({ orgId: app.session.orgId, deptType: app.session.deptType }),
-      line: (row) => [text(row.ST_NAME_FRST), text(row.REGISTERNUMBER)],
-      sub: (row) => text(row.UNIT_ADDR),
+      line: (row) => [textOf(row.ST_NAME_FRST), textOf(row.REGISTERNUMBER)],
+      sub: (row) => textOf(row.UNIT_ADDR),
       tickHidden: (at) => String(at) !== tapped,
       pick(row, position) {
         tapped = String(position);

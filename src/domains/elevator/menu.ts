@@ -1,8 +1,8 @@
 import { markListOld } from '../../components/pagedList.ts';
-import { codeIs, defineScreen, html, render, type Shell } from '../../shell/index.ts';
+import { codeIs, defineScreen, html, render, type Shell, textOf } from '../../shell/index.ts';
 import { homePaths } from '../home/index.ts';
 import { contentRows } from './api.ts';
-import { type LiftRole, parseRole, readShared, text } from './liftParts.ts';
+import { type LiftRole, parseRole, readShared } from './liftParts.ts';
 
 export const title = '电梯联动';
 
@@ -18,16 +18,16 @@ const TILES: { title: string; flag: BadgeFlag; key: string; reloads: boolean }[]
 export function badgeForm(role: LiftRole): Record<string, string> {
   const owner = role.roleCode === 'APP002';
   return {
-    deptType: text(role.deptType),
-    orgId: text(role.orgID),
+    deptType: textOf(role.deptType),
+    orgId: textOf(role.orgID),
     version: owner ? '2' : '1',
     type: '',
     onlyQuery: '1',
-    deptId: owner ? '' : text(role.orgID),
+    deptId: owner ? '' : textOf(role.orgID),
     source: '1',
-    roleId: text(role.roleId),
+    roleId: textOf(role.roleId),
     sys_aim: '2',
-    phone: text(role.phone),
+    phone: textOf(role.phone),
     sys_wuye: '02',
   };
 }

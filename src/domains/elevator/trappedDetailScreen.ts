@@ -7,10 +7,11 @@ import {
   queryParam,
   render,
   type Shell,
+  textOf,
 } from '../../shell/index.ts';
 import { paths, postContent, postRows, type TrappedEventRecord } from './api.ts';
 import { EVENT_SOURCES, label } from './events.ts';
-import { alerted, text } from './liftParts.ts';
+import { alerted } from './liftParts.ts';
 import {
   DISPOSAL_STATUSES,
   EVENT_CATEGORIES,
@@ -47,7 +48,7 @@ export const detailScreen = (set: TiringSet) =>
 
     const sendStep = (step: Step) => {
       if (!record) return;
-      const content = feedbackContent(eventNumber, text(record.REGISTERNUMBER), step);
+      const content = feedbackContent(eventNumber, textOf(record.REGISTERNUMBER), step);
       // no confirmation and no 2,000 ms guard; a second tap before the answer sends nothing
       void app.submit.send(
         async () => {
@@ -94,10 +95,10 @@ export const detailScreen = (set: TiringSet) =>
                 ${row('处理人', r.HANDLER)} ${row('处理人联系方式', r.HANDLERTEL)} ${row('救援单位名称', r.RESCUECOMPANYNAME)}
               </div>
               ${
-                text(r.EVENTDESC)
+                textOf(r.EVENTDESC)
                   ? html`<div class="lift-block lift-desc">
                     <div class="lift-block-title">事件内容</div>
-                    <div class="lift-text">${text(r.EVENTDESC)}</div>
+                    <div class="lift-text">${textOf(r.EVENTDESC)}</div>
                   </div>`
                   : nothing
               }

@@ -1,9 +1,9 @@
 /** The trapped-person event list, for both sets. */
 import { createPagedList, reloadWhenMarked } from '../../components/pagedList.ts';
-import { buildQuery, defineScreen, html, type Shell } from '../../shell/index.ts';
+import { buildQuery, defineScreen, html, type Shell, textOf } from '../../shell/index.ts';
 import { paths, postRows, type TrappedEventRecord } from './api.ts';
 import { openDetailKeepingOld, reportButton } from './events.ts';
-import { liftRow, liftRows, text } from './liftParts.ts';
+import { liftRow, liftRows } from './liftParts.ts';
 import { DISPOSAL_STATUSES, labelOf, type TiringSet } from './trappedRecords.ts';
 
 /** The event list "电梯困人". */
@@ -18,15 +18,15 @@ export const listScreen = (set: TiringSet) =>
       openDetailKeepingOld(
         app,
         'elevator_tiring/detail.html',
-        buildQuery({ eventNumber: text(row.EVENTNUMBER) }),
+        buildQuery({ eventNumber: textOf(row.EVENTNUMBER) }),
       );
 
     const rowView = (row: TrappedEventRecord) =>
       liftRow(
         () => open(row),
-        html`<div class="lift-row-title">${text(row.UNIT_ADDR)}</div>
+        html`<div class="lift-row-title">${textOf(row.UNIT_ADDR)}</div>
           <div class="lift-row-sub">&nbsp;</div>
-          <div class="lift-row-sub">${text(row.OCCURTIME)}</div>`,
+          <div class="lift-row-sub">${textOf(row.OCCURTIME)}</div>`,
         labelOf(DISPOSAL_STATUSES[set], row.STATUS),
       );
 

@@ -3,8 +3,8 @@
  * rule, for the main set and the older copy.
  */
 
+import { textOf } from '../../shell/lists.ts';
 import type { TrappedEventRecord } from './api.ts';
-import { text } from './liftParts.ts';
 
 /** "main": this folder; "older": the copy in the top-level `elevator_tiring` folder. */
 export type TiringSet = 'main' | 'older';
@@ -38,7 +38,7 @@ export const DISPOSAL_STATUSES: Record<TiringSet, Record<string, string>> = {
 
 /** A code as a table key: numbers and their texts alike. */
 export const codeKey = (value: unknown): string => {
-  const raw = text(value).trim();
+  const raw = textOf(value).trim();
   return raw !== '' && Number.isFinite(Number(raw)) ? String(Number(raw)) : raw;
 };
 

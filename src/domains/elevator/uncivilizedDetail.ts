@@ -11,10 +11,11 @@ import {
   render,
   type Shell,
   takeKeptTexts,
+  textOf,
 } from '../../shell/index.ts';
 import { eventTypes, paths, postContent, postRows, type UncivilizedRecord } from './api.ts';
 import { backParams, EVENT_SOURCES, label } from './events.ts';
-import { alerted, readShared, showChoice, submitActions, text } from './liftParts.ts';
+import { alerted, readShared, showChoice, submitActions } from './liftParts.ts';
 import { labelOf } from './trappedRecords.ts';
 import {
   closed,
@@ -46,7 +47,7 @@ const textsOf = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
 
 const pathsOf = (value: unknown) =>
-  text(value)
+  textOf(value)
     .split(',')
     .map((path) => path.trim())
     .filter(Boolean);
@@ -88,13 +89,13 @@ export default defineScreen((app: Shell) => {
   const storedNotice = createPhotoArea(app, { changed: () => draw() });
 
   const isClosed = () => closed(record?.ORDERCURRENTSTATUS);
-  const handled = () => text(record?.HANDLERESULTS);
+  const handled = () => textOf(record?.HANDLERESULTS);
 
   const loadTypes = async () => {
     const types = await eventTypes(app, { orgId, deptType });
     if (!types) return;
-    const type = types.find((t) => text(t.eventCode) === text(record?.EVENTCODE));
-    typeName = text(type?.eventName);
+    const type = types.find((t) => textOf(t.eventCode) === textOf(record?.EVENTCODE));
+    typeName = textOf(type?.eventName);
     draw();
   };
 
@@ -113,8 +114,8 @@ export default defineScreen((app: Shell) => {
       draw();
     }, 300);
     // each photo goes in front of the ones before it
-    const files = listOf<{ fileUrl?: string } | null>(record.FILEPATH).map((f) => text(f?.fileUrl));
-    const further = content.slice(1).map((more) => text(more.FILEPATH));
+    const files = listOf<{ fileUrl?: string } | null>(record.FILEPATH).map((f) => textOf(f?.fileUrl));
+    const further = content.slice(1).map((more) => textOf(more.FILEPATH));
     reported.set([...further, ...files].filter(Boolean).reverse());
     storedScene.set(pathsOf(record.SCENE_PHOTOS));
     storedNotice.set(pathsOf(record.ZGTZD_PHOTOS));
@@ -159,8 +160,8 @@ export default defineScreen((app: Shell) => {
     app.router.newPage(
       'elevator_uncivilized/hou_code.html',
       buildQuery({
-        communityId: text(record.SECT_ID),
-        unitId: text(record.UNIT_ID),
+        communityId: textOf(record.SECT_ID),
+        unitId: textOf(record.UNIT_ID),
         ...formParams(),
         otherTimes: JSON.stringify(input.otherTimes),
       }),
@@ -173,10 +174,10 @@ export default defineScreen((app: Shell) => {
     app.router.newPage(
       'elevator-elevator_uncivilized-other_event',
       buildQuery({
-        communityId: text(record.SECT_ID),
-        unitId: text(record.UNIT_ID),
+        communityId: textOf(record.SECT_ID),
+        unitId: textOf(record.UNIT_ID),
         orgId: org,
-        registerNumber: text(record.REGISTERNUMBER),
+        registerNumber: textOf(record.REGISTERNUMBER),
         deptType: dept,
         orderNumber: order,
         houId: input.houId,
@@ -217,7 +218,7 @@ export default defineScreen((app: Shell) => {
   const row = (name: string, value: unknown, hidden = false) =>
     hidden
       ? nothing
-      : html`<div class="lift-field"><span class="lift-label">${name}</span><span class="lift-value">${text(value)}</span></div>`;
+      : html`<div class="lift-field"><span class="lift-label">${name}</span><span class="lift-value">${textOf(value)}</span></div>`;
 
   const bind = (field: 'siteLocation' | 'actorName' | 'description') => (e: Event) => {
     input[field] = (e.target as HTMLInputElement).value;
@@ -309,7 +310,7 @@ export default defineScreen((app: Shell) => {
               <div class="lift-block-title">具体情况描述</div>
               <div class="lift-field">
                 <textarea id="description" aria-label="具体情况描述" maxlength="250" placeholder="请输入"
-                  ?readonly=${done} .value=${done ? text(r.DESCRIPTION) : input.description}
+                  ?readonly=${done} .value=${done ? textOf(r.DESCRIPTION) : input.description}
                   @input=${bind('description')}></textarea>
               </div>
             </div>
@@ -335,7 +336,7 @@ export default defineScreen((app: Shell) => {
       render(nothing, root);
       return;
     }
-    const empty = (value: unknown) => hideEmpty && text(value) === '';
+    const empty = (value: unknown) => hideEmpty && textOf(value) === '';
     render(
       html`<div class="lift-form">
         <div class="lift-block">
@@ -345,9 +346,9 @@ export default defineScreen((app: Shell) => {
         <div class="lift-block">
           <div class="lift-block-title">不文明行为信息</div>
           ${row('事件编号', r.ORDERNUMBER)} ${row('事件来源', label(EVENT_SOURCES, r.EVENTCHANNEL))}
-          ${row('发生时间', r.OCCURTIME)} ${row('事件类型', typeName || text(r.EVENTNAME))}
+          ${row('发生时间', r.OCCURTIME)} ${row('事件类型', typeName || textOf(r.EVENTNAME))}
           ${row('事件状态', labelOf(DETAIL_STATUSES, r.STATUS))}
-          ${row('电梯当前楼层', text(r.CARPOSITION) ? `${text(r.CARPOSITION)}层` : '', empty(r.CARPOSITION))}
+          ${row('电梯当前楼层', textOf(r.CARPOSITION) ? `${textOf(r.CARPOSITION)}层` : '', empty(r.CARPOSITION))}
           ${row('上报人', r.REPORTER, empty(r.REPORTER))} ${row('上报人电话', r.REPORTERTEL, empty(r.REPORTERTEL))}
           ${row('上报时间', r.REPORTTIME, empty(r.REPORTTIME))} ${row('备注', r.REMARK)}
         </div>

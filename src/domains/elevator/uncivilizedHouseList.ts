@@ -1,6 +1,6 @@
-import { buildQuery, defineScreen, GetRequest, queryParam, type Shell } from '../../shell/index.ts';
+import { buildQuery, defineScreen, GetRequest, queryParam, type Shell, textOf } from '../../shell/index.ts';
 import { communityPaths } from '../community/index.ts';
-import { text } from './liftParts.ts';
+
 import { pickerList } from './liftPickers.ts';
 import type { HouseholdRow } from './uncivilizedHousePicker.ts';
 
@@ -12,12 +12,12 @@ export default defineScreen((app: Shell) => {
   const picker = pickerList<HouseholdRow>(app, {
     path: communityPaths.doors,
     data: () => ({ communityId: queryParam(query, 'communityId'), unitId: queryParam(query, 'unitId') }),
-    line: (row) => [text(row.houNo), text(row.houId)],
-    sub: (row) => text(row.houAddress),
+    line: (row) => [textOf(row.houNo), textOf(row.houId)],
+    sub: (row) => textOf(row.houAddress),
     pick(row) {
       const own = buildQuery({
-        houId: text(row.houId),
-        houAddress: text(row.houAddress),
+        houId: textOf(row.houId),
+        houAddress: textOf(row.houAddress),
         orgId: queryParam(query, 'orgId'),
         deptType: queryParam(query, 'deptType'),
         orderNumber: queryParam(query, 'orderNumber'),

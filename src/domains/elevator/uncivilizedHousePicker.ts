@@ -1,8 +1,7 @@
 import { createCommunityPicker } from '../../components/communityPicker.ts';
-import { buildQuery, defineScreen, GetRequest, queryParam, type Shell } from '../../shell/index.ts';
+import { buildQuery, defineScreen, GetRequest, queryParam, type Shell, textOf } from '../../shell/index.ts';
 import { communityPaths } from '../community/index.ts';
 import { liftRequest } from './api.ts';
-import { text } from './liftParts.ts';
 
 export const title = '分户号';
 
@@ -39,16 +38,16 @@ export default defineScreen((app: Shell) => {
             pageNumber,
           },
         }),
-      title: (row) => text(row.houAddress),
+      title: (row) => textOf(row.houAddress),
     },
     backParams: () => undefined,
     backKey: '',
     marked: (row) => row === tapped,
     pick(row) {
       tapped = row;
-      const params: Record<string, string> = { houId: text(row.houId) };
+      const params: Record<string, string> = { houId: textOf(row.houId) };
       for (const key of PASSED) params[key] = queryParam(query, key);
-      params.houAddress = text(row.houAddress);
+      params.houAddress = textOf(row.houAddress);
       for (const key of KEPT) params[key] = queryParam(query, key);
       app.actions.goBack(buildQuery(params), 'elevator_uncivilized/detail.html');
     },

@@ -1,8 +1,8 @@
 import { createPagedList, reloadWhenMarked } from '../../components/pagedList.ts';
-import { buildQuery, defineScreen, html, type Shell } from '../../shell/index.ts';
+import { buildQuery, defineScreen, html, type Shell, textOf } from '../../shell/index.ts';
 import { paths, postRows, type UncivilizedRow } from './api.ts';
 import { openDetailKeepingOld, reportButton } from './events.ts';
-import { type LiftRole, liftRow, liftRows, readRole, text, writeShared } from './liftParts.ts';
+import { type LiftRole, liftRow, liftRows, readRole, writeShared } from './liftParts.ts';
 import { labelOf } from './trappedRecords.ts';
 import { closed, LIST_STATUSES, OTHER_TIMES_KEY } from './uncivilizedRecords.ts';
 
@@ -17,8 +17,8 @@ export default defineScreen((app: Shell) => {
   const fetchPage = async (pageNumber: number, pageSize: number) => {
     await rolePromise;
     return postRows<UncivilizedRow>(app, paths.uncivilizedList, {
-      orgId: text(role.orgID),
-      deptType: text(role.deptType),
+      orgId: textOf(role.orgID),
+      deptType: textOf(role.deptType),
       start_date: '',
       end_date: '',
       eventChannel: '',
@@ -34,9 +34,9 @@ export default defineScreen((app: Shell) => {
       app,
       'elevator_uncivilized/detail.html',
       buildQuery({
-        orgId: text(role.orgID),
-        deptType: text(role.deptType),
-        orderNumber: text(row.ORDERNUMBER),
+        orgId: textOf(role.orgID),
+        deptType: textOf(role.deptType),
+        orderNumber: textOf(row.ORDERNUMBER),
         isHandle: closed(row.ORDERCURRENTSTATUS) ? 0 : 1,
       }),
     );
@@ -44,8 +44,8 @@ export default defineScreen((app: Shell) => {
   const rowView = (row: UncivilizedRow) =>
     liftRow(
       () => open(row),
-      html`<div class="lift-row-title">${text(row.UNIT_ADDR)}</div>
-        <div class="lift-row-sub">${text(row.OCCURTIME).slice(0, 10)}</div>`,
+      html`<div class="lift-row-title">${textOf(row.UNIT_ADDR)}</div>
+        <div class="lift-row-sub">${textOf(row.OCCURTIME).slice(0, 10)}</div>`,
       labelOf(LIST_STATUSES, row.STATUS),
     );
 

@@ -7,9 +7,10 @@ import {
   queryParam,
   render,
   type Shell,
+  textOf,
 } from '../../shell/index.ts';
 import { paths, postRows } from './api.ts';
-import { text, writeShared } from './liftParts.ts';
+import { writeShared } from './liftParts.ts';
 import { OTHER_TIMES_KEY, type OtherEvent } from './uncivilizedRecords.ts';
 
 export const title = '电梯处置';
@@ -50,7 +51,7 @@ export default defineScreen((app: Shell) => {
   };
 
   const line = (name: string, value: unknown) =>
-    html`<div class="lift-pick-sub"><b>${name}</b> : ${text(value)}</div>`;
+    html`<div class="lift-pick-sub"><b>${name}</b> : ${textOf(value)}</div>`;
 
   const rowView = (row: OtherEventRow) =>
     html`<div class="lift-row lift-other" @click=${() => {
@@ -76,8 +77,8 @@ export default defineScreen((app: Shell) => {
     const selection: OtherEvent[] = paging.rows
       .filter((row) => ticked.has(row))
       .map((row) => ({
-        orderNumber: text(row.ORDERNUMBER),
-        registerNumber: text(row.REGISTERNUMBER).replace(/\s/g, ''),
+        orderNumber: textOf(row.ORDERNUMBER),
+        registerNumber: textOf(row.REGISTERNUMBER).replace(/\s/g, ''),
       }));
     await writeShared(app, OTHER_TIMES_KEY, JSON.stringify(selection));
     const params: Record<string, string> = { otherTimes: '1' };

@@ -3,8 +3,8 @@
  * record, and the checks before each is sent.
  */
 
+import { textOf } from '../../shell/lists.ts';
 import type { UncivilizedRecord } from './api.ts';
-import { text } from './liftParts.ts';
 
 /** The shared-store key of the other events picked to be disposed together. */
 export const OTHER_TIMES_KEY = 'elevator_uncivilized_otherTimes';
@@ -29,7 +29,7 @@ export const FALSE_ALARM = '3';
 
 /** An event is closed once its order status is 4 or 5. */
 export const closed = (orderCurrentStatus: unknown): boolean =>
-  ['4', '5'].includes(text(orderCurrentStatus).trim());
+  ['4', '5'].includes(textOf(orderCurrentStatus).trim());
 
 /** One other event to be disposed together. */
 export interface OtherEvent {

@@ -1,8 +1,16 @@
-import { buildQuery, defineScreen, type FormDraft, html, render, type Shell } from '../../shell/index.ts';
+import {
+  buildQuery,
+  defineScreen,
+  type FormDraft,
+  html,
+  render,
+  type Shell,
+  textOf,
+} from '../../shell/index.ts';
 import { type EventTypeRow, eventTypes, paths } from './api.ts';
 import { postReport } from './events.ts';
 import { endOfDay, inputInstant, stamp } from './eventTimes.ts';
-import { showChoice, submitActions, text } from './liftParts.ts';
+import { showChoice, submitActions } from './liftParts.ts';
 import { keptPick, type LiftPick, liftPickField, pickFromBack } from './liftPickers.ts';
 import { reportContent } from './uncivilizedRecords.ts';
 
@@ -44,7 +52,7 @@ export default defineScreen((app: Shell) => {
     const rows = await eventTypes(app, org());
     if (!rows) return;
     types = rows;
-    if (types.length === 1) eventCode = text(types[0].eventCode);
+    if (types.length === 1) eventCode = textOf(types[0].eventCode);
     draw();
   };
 
@@ -64,12 +72,12 @@ export default defineScreen((app: Shell) => {
       app.dialogs.createAlert(message);
       return;
     }
-    const type = types.find((t) => text(t.eventCode) === eventCode);
+    const type = types.find((t) => textOf(t.eventCode) === eventCode);
     const content = reportContent(
       pick,
       stamp(inputInstant(occurTime)!),
       carPosition,
-      { eventCode, eventName: text(type?.eventName) },
+      { eventCode, eventName: textOf(type?.eventName) },
       stamp(opened),
     );
     void app.submit.send(() => postReport(app, paths.uncivilizedAdd, content, draft), 'upload');
@@ -95,7 +103,7 @@ export default defineScreen((app: Shell) => {
               <option value="" ?selected=${eventCode === ''}>请选择</option>
               ${types.map(
                 (t) =>
-                  html`<option value=${text(t.eventCode)} ?selected=${text(t.eventCode) === eventCode}>${text(t.eventName)}</option>`,
+                  html`<option value=${textOf(t.eventCode)} ?selected=${textOf(t.eventCode) === eventCode}>${textOf(t.eventName)}</option>`,
               )}
             </select>
           </div>

@@ -1,7 +1,7 @@
 /** The report records: the status table and the rows of the three report lists. */
-import { encodeQueryValue } from '../../shell/index.ts';
+import { encodeQueryValue, textOf } from '../../shell/index.ts';
 import type { ReportListRow } from './api.ts';
-import { addressOf, text } from './violationRules.ts';
+import { addressOf } from './violationRules.ts';
 
 /** Status codes 0 to 7 and their texts in list rows; code 6 reads "已处置" in the filter and the detail. */
 export const LIST_STATUS = [
@@ -29,16 +29,16 @@ export interface ListRowView {
 
 export type ReportList = 'illegal' | 'record' | 'supplement';
 
-const day = (value: unknown) => text(value).slice(0, 10);
+const day = (value: unknown) => textOf(value).slice(0, 10);
 
 /** The statuses that the violation report list opens in the form. */
 const FORM_STATUS: Record<string, string> = { 未录入: '0', 待上报: '1', 待补正: '4' };
 
-const params = (status: string, id: unknown) => `report_status=${status}&id=${encodeQueryValue(text(id))}`;
+const params = (status: string, id: unknown) => `report_status=${status}&id=${encodeQueryValue(textOf(id))}`;
 
 export function reportRow(list: ReportList, row: ReportListRow): ListRowView {
-  const base = { title: addressOf(row), middle: text(row.ITEM_CONTENT) };
-  const status = text(row.REPORT_STATUS);
+  const base = { title: addressOf(row), middle: textOf(row.ITEM_CONTENT) };
+  const status = textOf(row.REPORT_STATUS);
   const created = day(row.REPORTER_DATE) || day(row.CREATETIME);
   if (list === 'supplement')
     return {

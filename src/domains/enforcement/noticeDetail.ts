@@ -1,7 +1,7 @@
-import { defineScreen, GetRequest, html, nothing, queryParam, render } from '../../shell/index.ts';
+import { defineScreen, GetRequest, html, nothing, queryParam, render, textOf } from '../../shell/index.ts';
 import { fetchNotice, type RectificationNotice } from './api.ts';
 import { detailSheetRecord, storedItems } from './notices.ts';
-import { sheetParams, text } from './violationRules.ts';
+import { sheetParams } from './violationRules.ts';
 import '../../components/bottomBar.css';
 import './enforcement.css';
 
@@ -16,7 +16,7 @@ export default defineScreen((app) => {
 
   const titleBarItem = (label: string, value: unknown, kind: string) =>
     html`<div class="enf-header-row" data-row=${kind}>
-      <span>${label}</span><span class="enf-header-value">${text(value)}</span>
+      <span>${label}</span><span class="enf-header-value">${textOf(value)}</span>
     </div>`;
 
   const content = (shown: RectificationNotice) =>

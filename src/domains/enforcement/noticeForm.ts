@@ -13,6 +13,7 @@ import {
   recordsOf,
   render,
   takeKeptTexts,
+  textOf,
 } from '../../shell/index.ts';
 import { fetchNotice, fetchViolationItems, type NoticeItemRow, sendNotice } from './api.ts';
 import {
@@ -32,7 +33,7 @@ import {
   pickOf,
   storedItems,
 } from './notices.ts';
-import { sheetParams, text } from './violationRules.ts';
+import { sheetParams } from './violationRules.ts';
 import '../../components/bottomBar.css';
 import './enforcement.css';
 
@@ -150,8 +151,8 @@ export function noticeFormScreen(mode: NoticeMode) {
               ${multiSelectView(
                 rows.map((row, i) => ({
                   key: String(i),
-                  label: text(row.ITEM_CONTENT),
-                  chosen: slots[i]?.item_id !== '' && slots[i]?.item_id === text(row.ITEM_ID),
+                  label: textOf(row.ITEM_CONTENT),
+                  chosen: slots[i]?.item_id !== '' && slots[i]?.item_id === textOf(row.ITEM_ID),
                 })),
                 { layout: 'rows', toggle: (key) => houseItem(Number(key)) },
               )}
@@ -226,8 +227,8 @@ export function noticeFormScreen(mode: NoticeMode) {
       if (typeof kept.deadline === 'string') deadline = kept.deadline;
       const chosen = listOf(kept.chosen);
       rows.forEach((row, i) => {
-        if (chosen.includes(text(row.ITEM_ID)))
-          slots[i] = { item_id: text(row.ITEM_ID), item_content: text(row.ITEM_CONTENT) };
+        if (chosen.includes(textOf(row.ITEM_ID)))
+          slots[i] = { item_id: textOf(row.ITEM_ID), item_content: textOf(row.ITEM_CONTENT) };
       });
       kept = undefined;
     }
@@ -264,9 +265,9 @@ export function noticeFormScreen(mode: NoticeMode) {
       const row = rows?.[index];
       if (!row) return;
       slots[index] =
-        slots[index]?.item_id === text(row.ITEM_ID)
+        slots[index]?.item_id === textOf(row.ITEM_ID)
           ? emptySlot()
-          : { item_id: text(row.ITEM_ID), item_content: text(row.ITEM_CONTENT) };
+          : { item_id: textOf(row.ITEM_ID), item_content: textOf(row.ITEM_CONTENT) };
       draw();
     }
 
@@ -294,13 +295,13 @@ export function noticeFormScreen(mode: NoticeMode) {
       keptRecord.uploadDate = uploadDate;
       for (const item of storedItems(notice)) {
         rows?.forEach((row, i) => {
-          if (text(row.ITEM_ID) === item.item_id)
-            slots[i] = { item_id: text(row.ITEM_ID), item_content: text(row.ITEM_CONTENT) };
+          if (textOf(row.ITEM_ID) === item.item_id)
+            slots[i] = { item_id: textOf(row.ITEM_ID), item_content: textOf(row.ITEM_CONTENT) };
         });
       }
-      ownerName = text(notice.OWNER_NAME);
-      ownerPhone = text(notice.OWNER_PHONE);
-      deadline = text(notice.TERM_DATE);
+      ownerName = textOf(notice.OWNER_NAME);
+      ownerPhone = textOf(notice.OWNER_PHONE);
+      deadline = textOf(notice.TERM_DATE);
       loaded = true;
       // shown again: what this visit changed stands over the stored notice
       takeHouse();

@@ -1,9 +1,9 @@
-import { encodeQueryValue } from '../../shell/index.ts';
+import { encodeQueryValue, textOf } from '../../shell/index.ts';
 import { noticeListRequest, type RectificationNotice } from './api.ts';
 import type { ListRowView } from './listRows.ts';
 import { enforcementListScreen } from './lists.ts';
 import { noticeDate, noticeStatus } from './notices.ts';
-import { addressOf, text } from './violationRules.ts';
+import { addressOf } from './violationRules.ts';
 
 export const title = '上报记录';
 
@@ -23,7 +23,7 @@ export function noticeRow(row: RectificationNotice): ListRowView {
         ? undefined
         : {
             key: OPENS[status],
-            params: `report_status=${status}&id=${encodeQueryValue(text(row.ID))}`,
+            params: `report_status=${status}&id=${encodeQueryValue(textOf(row.ID))}`,
           },
   };
 }

@@ -1,13 +1,13 @@
 /** The rectification notices: the house pick, the notice record, the records sent and previewed, the checks. */
+
 import {
   EMPTY_HOUSE_PICK,
   type HousePick,
   housePickLabels,
   readHousePick,
 } from '../../components/communityPicker.ts';
-import { recordsOf } from '../../shell/lists.ts';
+import { recordsOf, textOf } from '../../shell/lists.ts';
 import type { RectificationNotice } from './api.ts';
-import { text } from './violationRules.ts';
 
 /** The host store key of the issue screen's last back text. */
 export const BACK_DATA_KEY = 'rectification_add_url_data';
@@ -38,23 +38,23 @@ export interface NoticeItem {
 
 /** The stored notice's house, as far as the door. */
 export const houseOfNotice = (notice: RectificationNotice): HousePick => ({
-  communityId: text(notice.SECT_ID),
-  communityName: text(notice.SECT_NAME),
-  unitId: text(notice.UNIT_ID),
-  unitAddress: text(notice.UNIT_ADDR),
-  houId: text(notice.HOU_ID),
-  houAddress: text(notice.HOU_ADDR),
+  communityId: textOf(notice.SECT_ID),
+  communityName: textOf(notice.SECT_NAME),
+  unitId: textOf(notice.UNIT_ID),
+  unitAddress: textOf(notice.UNIT_ADDR),
+  houId: textOf(notice.HOU_ID),
+  houAddress: textOf(notice.HOU_ADDR),
   type: '3',
 });
 
 /** The date of a notice: the first ten characters of `DRAWER_TIME`, empty without one. */
-export const noticeDate = (notice: RectificationNotice) => text(notice.DRAWER_TIME).slice(0, 10);
+export const noticeDate = (notice: RectificationNotice) => textOf(notice.DRAWER_TIME).slice(0, 10);
 
 /** The stored items of a notice, whatever `JSONCONTENT` holds. */
 export function storedItems(notice: RectificationNotice): NoticeItem[] {
   return recordsOf(notice.JSONCONTENT).map((entry) => ({
-    item_id: text(entry.item_id),
-    item_content: text(entry.item_content),
+    item_id: textOf(entry.item_id),
+    item_content: textOf(entry.item_content),
   }));
 }
 
@@ -162,18 +162,18 @@ export function detailSheetRecord(
   const shown = notice ?? ({ ID: id } as RectificationNotice);
   return {
     uploadDate: notice ? noticeDate(notice) : '',
-    sect_id: text(shown.SECT_ID),
-    unit_id: text(shown.UNIT_ID),
-    hou_id: text(shown.HOU_ID),
-    owner_name: text(shown.OWNER_NAME),
-    term_date: text(shown.TERM_DATE),
+    sect_id: textOf(shown.SECT_ID),
+    unit_id: textOf(shown.UNIT_ID),
+    hou_id: textOf(shown.HOU_ID),
+    owner_name: textOf(shown.OWNER_NAME),
+    term_date: textOf(shown.TERM_DATE),
     source: 0,
     id,
     remark: '',
     jsoncontent: storedItems(shown).filter((item) => item.item_id !== ''),
-    communityName: text(shown.SECT_NAME),
-    unitAddress: text(shown.UNIT_ADDR),
-    houAddress: text(shown.HOU_ADDR),
+    communityName: textOf(shown.SECT_NAME),
+    unitAddress: textOf(shown.UNIT_ADDR),
+    houAddress: textOf(shown.HOU_ADDR),
   };
 }
 

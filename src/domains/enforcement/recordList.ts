@@ -1,9 +1,8 @@
 import { live } from 'lit-html/directives/live.js';
-import { html, listOf, type Shell } from '../../shell/index.ts';
+import { html, listOf, type Shell, textOf } from '../../shell/index.ts';
 import { fetchViolationItems, type ReportListRow, reportListRequest } from './api.ts';
 import { FILTER_STATUS, LIST_FLAG, reportRow } from './listRows.ts';
 import { type ControlEvents, enforcementListScreen, type ListControls } from './lists.ts';
-import { text } from './violationRules.ts';
 
 export const title = '上报记录列表';
 
@@ -43,7 +42,7 @@ function recordSearch(app: Shell, events: ControlEvents): ListControls {
     items = [];
     const answer = await fetchViolationItems(app, true);
     if (answer)
-      items = listOf<{ ITEM_CONTENT?: string }>(answer.content).map((item) => text(item?.ITEM_CONTENT));
+      items = listOf<{ ITEM_CONTENT?: string }>(answer.content).map((item) => textOf(item?.ITEM_CONTENT));
     events.redraw();
   };
 

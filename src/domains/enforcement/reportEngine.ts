@@ -9,6 +9,7 @@ import { live } from 'lit-html/directives/live.js';
 import { multiSelectView } from '../../components/multiSelect.ts';
 import { createPhotoArea, type PhotoArea } from '../../components/photoArea.ts';
 import type { Shell } from '../../shell/index.ts';
+import { textOf } from '../../shell/index.ts';
 import { fetchReportDetail, saveReport, type ViolationItemRow, type ViolationReport } from './api.ts';
 import {
   addressOf,
@@ -28,7 +29,6 @@ import {
   TYPE_FIELDS,
   type TypeNo,
   type TypeState,
-  text,
   twoDecimal,
   typesOf,
   uploadJsonOf,
@@ -250,7 +250,7 @@ export function createReportEngine(app: Shell, mode: EngineMode, redraw: () => v
     const [first, ...rest] = rows as [ViolationReport, ...ViolationItemRow[]];
     report = first;
     uploadJson = uploadJsonOf(first, mode !== 'supplement');
-    reportDate = text(first.REPORTER_DATE);
+    reportDate = textOf(first.REPORTER_DATE);
     types = typesOf(first.ITEM_CODE);
     slotsExist = mode !== 'display' || !isStatusZero(first.REPORT_STATUS);
     for (const type of types) states[type.item_id] = emptyTypeState();
@@ -266,7 +266,7 @@ export function createReportEngine(app: Shell, mode: EngineMode, redraw: () => v
       area.set(photoPaths(first[spec.from]).reverse());
       areas.set(spec.name, area);
     }
-    remark = text(first.REMARK);
+    remark = textOf(first.REMARK);
   };
 
   const toggle = (typeNo: TypeNo) => {
@@ -400,13 +400,13 @@ export function createReportEngine(app: Shell, mode: EngineMode, redraw: () => v
 
   const headerRow = (label: string, value: unknown, band = false) =>
     html`<div class=${band ? 'enf-header-row enf-band' : 'enf-header-row'}>
-      <b class="enf-header-label">${label}</b><span class="enf-header-value">${text(value)}</span>
+      <b class="enf-header-label">${label}</b><span class="enf-header-value">${textOf(value)}</span>
     </div>`;
 
   const textBlock = (label: string, value: unknown, red = false) =>
     html`<div class="enf-block">
       <div class="enf-block-title">${label}</div>
-      <div class=${red ? 'enf-text enf-red' : 'enf-text'}>${text(value)}</div>
+      <div class=${red ? 'enf-text enf-red' : 'enf-text'}>${textOf(value)}</div>
     </div>`;
 
   const areaView = (spec: AreaSpec) => {
@@ -432,7 +432,7 @@ export function createReportEngine(app: Shell, mode: EngineMode, redraw: () => v
     </div>`;
 
   const feedbackBlock = (redType: string) =>
-    text(report?.FEEDBACK_TYPE) === ''
+    textOf(report?.FEEDBACK_TYPE) === ''
       ? nothing
       : textBlock('城管反馈意见', report?.FEEDBACK_CONTENT, report?.FEEDBACK_TYPE === redType);
 
@@ -447,8 +447,8 @@ export function createReportEngine(app: Shell, mode: EngineMode, redraw: () => v
         remark = value;
       })}`,
     display: (r) => {
-      const dated = text(r.REPORTER_DATE) !== '';
-      const feedback = text(r.FEEDBACK_CONTENT);
+      const dated = textOf(r.REPORTER_DATE) !== '';
+      const feedback = textOf(r.FEEDBACK_CONTENT);
       const handled = r.REPORT_STATUS === 6 || r.REPORT_STATUS === '6';
       return html`${header(r)}
         ${dated ? html`${headerRow('上报日期', r.REPORTER_DATE)} ${headerRow('上报状态', tranReportStatus(r.REPORT_STATUS))}` : nothing}
@@ -462,7 +462,7 @@ export function createReportEngine(app: Shell, mode: EngineMode, redraw: () => v
         }`;
     },
     supplement: (r) => html`${header(r)} ${headerRow('上报日期', r.REPORTER_DATE)}
-      ${headerRow('上报状态', text(r.REPORT_STATUS) === '5' ? '待补充要件' : '')}
+      ${headerRow('上报状态', textOf(r.REPORT_STATUS) === '5' ? '待补充要件' : '')}
       ${textBlock('违规事项', r.ITEM_CONTENT)} ${typeSection()} ${feedbackBlock('4')}
       ${AREAS.supplement.map(areaView)}`,
   };

@@ -1,7 +1,7 @@
 /** The printable sheets: a report or a notice laid out as its paper form, filled from the query alone. */
 import type { TemplateResult } from 'lit-html';
-import { defineScreen, GetRequest, html, listOf, recordsOf, render } from '../../shell/index.ts';
-import { decodeOnce, type SheetRecord, text } from './violationRules.ts';
+import { defineScreen, GetRequest, html, listOf, recordsOf, render, textOf } from '../../shell/index.ts';
+import { decodeOnce, type SheetRecord } from './violationRules.ts';
 import './sheets.css';
 
 const NBSP = '\u00a0';
@@ -21,7 +21,7 @@ export function readSheetRecord(search: string): SheetRecord {
 
 /** "2023-05-08 10:00:00" gives 2023, 05 and 08; an empty date gives blanks. */
 export function dateParts(date: unknown): [string, string, string] | undefined {
-  const value = text(date);
+  const value = textOf(date);
   if (value === '') return undefined;
   return [value.slice(0, 4), value.slice(5, 7), value.slice(8, 10)];
 }
@@ -33,7 +33,7 @@ const dateLine = (date: unknown) => {
 };
 
 const filled = (value: unknown) =>
-  html`<u class="sheet-fill">${text(value) === '' ? BLANK : text(value)}</u>`;
+  html`<u class="sheet-fill">${textOf(value) === '' ? BLANK : textOf(value)}</u>`;
 
 /** The numerals of the notice's item lines; beyond sixteen the parentheses stay empty. */
 const NUMERALS = [
@@ -67,7 +67,7 @@ const DECODED = ['field', 'position', 'location', 'material', 'structure', 'room
 export function itemText(entry: Record<string, unknown>, key: string): string {
   const value = entry[key];
   if (typeof value === 'number') return String(value);
-  const shown = text(value);
+  const shown = textOf(value);
   return DECODED.includes(key) ? decodeOnce(shown) : shown;
 }
 
@@ -205,7 +205,7 @@ export const SHEET_TITLES: Record<SheetName, string> = {
 /** The entry of each type: a later entry of the same type replaces an earlier one. */
 export function entriesByType(jsoncontent: unknown): Map<string, Record<string, unknown>> {
   const byType = new Map<string, Record<string, unknown>>();
-  for (const entry of recordsOf(jsoncontent)) byType.set(text(entry.illegal_type_no), entry);
+  for (const entry of recordsOf(jsoncontent)) byType.set(textOf(entry.illegal_type_no), entry);
   return byType;
 }
 
@@ -235,11 +235,11 @@ const reportSheet = (name: SheetName, record: SheetRecord): TemplateResult => {
   return html`<h1 class="sheet-title">${title}</h1>
     <p>（城市管理行政执法部门）:</p>
     <p class="sheet-para">
-      经本物业服务企业查实，${filled(record.sect_name)} 小区 ${filled(`${text(record.unit_addr)} ${text(record.hou_no)}`.trim())}${
+      经本物业服务企业查实，${filled(record.sect_name)} 小区 ${filled(`${textOf(record.unit_addr)} ${textOf(record.hou_no)}`.trim())}${
         name === 'illegal' ? filled(record.owner_name) : '（业主/使用人）'
       }在物业使用/装饰装修过程中有下列行为:
     </p>
-    ${name === 'violate' ? html`<p class="sheet-line">（一）${text(record.item_content)}</p>` : tickLines(name, record)}
+    ${name === 'violate' ? html`<p class="sheet-line">（一）${textOf(record.item_content)}</p>` : tickLines(name, record)}
     <p class="sheet-para">
       上述行为违反了物业管理的有关规定，本物业服务企业根据《澄岚市住宅物业管理规定》${articles}的规定，已书面通知其立即停止上述违规行为。因劝阻、制止无效，现报告城市管理行政执法部门依法处理。
     </p>
@@ -254,12 +254,13 @@ const reportSheet = (name: SheetName, record: SheetRecord): TemplateResult => {
 /** The notice's numbered lines, in list order. */
 export function noticeLines(jsoncontent: unknown): string[] {
   return listOf(jsoncontent).map(
-    (entry, i) => `（${getTranNum(i + 1)}）${text((entry as Record<string, unknown> | null)?.item_content)}`,
+    (entry, i) =>
+      `（${getTranNum(i + 1)}）${textOf((entry as Record<string, unknown> | null)?.item_content)}`,
   );
 }
 
 const noticeSheet = (record: SheetRecord) => {
-  const term = text(record.term_date);
+  const term = textOf(record.term_date);
   return html`<h1 class="sheet-title">违规行为整改通知书</h1>
     <p>${filled(record.houAddress)} （业主/使用人）: ${filled(record.owner_name)}</p>
     <p>经查，你在物业使用/装饰装修过程中有下列行为:</p>

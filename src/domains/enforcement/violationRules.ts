@@ -1,4 +1,4 @@
-import { recordsOf } from '../../shell/lists.ts';
+import { recordsOf, textOf } from '../../shell/lists.ts';
 import type { StoredPhoto, ViolationItemRow, ViolationReport } from './api.ts';
 /**
  * The violation report engine's rules: the violation types of each code with their
@@ -183,7 +183,7 @@ export function shownValue(field: ListField, state: TypeState): string {
 /** The row's stored value of a field, as text. */
 function storedValue(row: ViolationItemRow, key: ListKey | InputKey): string {
   const value = row[key.toUpperCase() as keyof ViolationItemRow];
-  return value === undefined || value === null ? '' : String(value);
+  return textOf(value);
 }
 
 /**
@@ -404,9 +404,6 @@ export function twoDecimal(value: string): string {
   return text;
 }
 
-/** A text of the answer, or the empty text. */
-export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 /** "地址": the house address, else the building's. */
 export const addressOf = (row: { HOU_ADDR?: string; UNIT_ADDR?: string }) =>
-  text(row.HOU_ADDR) !== '' ? text(row.HOU_ADDR) : text(row.UNIT_ADDR);
+  textOf(row.HOU_ADDR) !== '' ? textOf(row.HOU_ADDR) : textOf(row.UNIT_ADDR);

@@ -3,7 +3,7 @@
  * and the online inspection (materials and rectification), and form posts under ROOT_URL.
  */
 import type { Shell } from '../../shell/app.ts';
-import { isRecord, recordsOf } from '../../shell/lists.ts';
+import { isRecord, recordsOf, textOf } from '../../shell/lists.ts';
 import { type CallOutcome, codeIs } from '../../shell/requests.ts';
 
 /** Every service path of the enterprise screens, under ROOT_URL. */
@@ -34,11 +34,6 @@ export const paths = {
   onlineRectifyEntry: '/indexs/api/online/rectification/v1/entryData',
   onlineRectifySave: '/indexs/api/online/rectification/v1/saveOrEdit',
 } as const;
-
-/** A value as text; absent is empty. */
-export function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 export type ApiKey = keyof typeof paths;
 

@@ -4,14 +4,16 @@
  * rows, attachments (parse, name, address, type, preview, upload item, read-only row, submit form) and the
  * request data. Pure where it can be; the few that open a file or go back take the shell.
  */
+
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { PhotoArea } from '../../components/photoArea.ts';
 import type { Shell } from '../../shell/app.ts';
 import { hasScheme, imageAddress } from '../../shell/files.ts';
+import { listOf, textOf } from '../../shell/lists.ts';
 import { decodeValue, encodeQueryValue, type PageQuery, queryParam } from '../../shell/query.ts';
 import './enterpriseCheck.css';
-import { listOf } from '../../shell/lists.ts';
-import { callApi, recordOf, sessionOf, textOf } from './api.ts';
+
+import { callApi, recordOf, sessionOf } from './api.ts';
 
 type AnyRecord = Record<string, unknown>;
 

@@ -6,9 +6,8 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { Shell } from '../../shell/app.ts';
 import { imageAddress } from '../../shell/files.ts';
-import { listOf } from '../../shell/lists.ts';
+import { listOf, textOf } from '../../shell/lists.ts';
 import { encodeQueryValue, type PageQuery, queryParam } from '../../shell/query.ts';
-import { textOf } from './api.ts';
 import {
   type AttachmentRecord,
   buildEnterpriseMetaRow,

@@ -2,8 +2,9 @@
  * The small rules of online inspection that the rectification screens share with the material screens:
  * the yes/no answer, the file type of a name, and the community query.
  */
+
+import { textOf } from '../../shell/lists.ts';
 import { decodeValue, encodeQueryValue, type PageQuery, queryParam } from '../../shell/query.ts';
-import { textOf } from './api.ts';
 
 export function normalizeOnlineMaterialIsMatter(value: unknown): string {
   if (value === 1 || value === '1' || value === '有') return '1';

@@ -8,6 +8,7 @@ import {
   type PageQuery,
   queryParam,
   render,
+  textOf,
 } from '../../shell/index.ts';
 import { type HandlingPhotoRef, paths, type ThreatRecord, threatDetail } from './api.ts';
 import { createThreatForm, partRow, pickerCell, syncSelects } from './formRows.ts';
@@ -55,8 +56,6 @@ interface UpdateDraft {
 const SOURCE_CHOICES: Choices = DETAIL_SOURCE_CODES.map(
   (code) => [code, THREAT_SOURCES[code] ?? ''] as const,
 );
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export default defineScreen((app) => {
   const root = app.doc.getElementById('app')!;
@@ -127,7 +126,7 @@ export default defineScreen((app) => {
   const handlingPhotos: PhotoArea = createPhotoArea(app, photoOptions);
   const keptOf = (status: string) =>
     handlingKept
-      .filter((photo) => text(photo.handlingStatus) === status)
+      .filter((photo) => textOf(photo.handlingStatus) === status)
       .map((photo) => photo.fileUrl)
       .reverse();
 
@@ -195,31 +194,31 @@ export default defineScreen((app) => {
     const values: Record<string, string> = {};
     for (const [key, value] of Object.entries(read.values)) values[key] = value ?? '';
     // an unlisted source text leaves the row on "请选择"; an empty one shows the code itself, when listed
-    const sourceKey = text(record.THREAT_SOURCE_KEY);
-    if (text(record.THREAT_SOURCE) === '')
+    const sourceKey = textOf(record.THREAT_SOURCE_KEY);
+    if (textOf(record.THREAT_SOURCE) === '')
       values.threat_source = DETAIL_SOURCE_CODES.includes(sourceKey) ? sourceKey : '';
     values.handling_status = values.handling_status || '0';
     form.values = values;
     form.evaluate();
     lastStatus = form.values.handling_status ?? '0';
     loadedStatus = lastStatus;
-    community.id = text(record.SECT_ID);
-    community.name = text(record.ST_NAME_FRST);
-    sectId = record.SECT_ID === undefined ? undefined : text(record.SECT_ID);
-    unitId = record.UNIT_ID === undefined ? undefined : text(record.UNIT_ID);
-    houId = record.HOU_ID === undefined ? undefined : text(record.HOU_ID);
+    community.id = textOf(record.SECT_ID);
+    community.name = textOf(record.ST_NAME_FRST);
+    sectId = record.SECT_ID === undefined ? undefined : textOf(record.SECT_ID);
+    unitId = record.UNIT_ID === undefined ? undefined : textOf(record.UNIT_ID);
+    houId = record.HOU_ID === undefined ? undefined : textOf(record.HOU_ID);
     house = {
-      unitId: text(record.UNIT_ID),
-      unitAddress: text(record.UNIT_ADDR),
-      houId: text(record.HOU_ID),
-      houAddress: text(record.HOU_ADDR),
-      address: text(record.HOU_ADDR) || text(record.UNIT_ADDR),
+      unitId: textOf(record.UNIT_ID),
+      unitAddress: textOf(record.UNIT_ADDR),
+      houId: textOf(record.HOU_ID),
+      houAddress: textOf(record.HOU_ADDR),
+      address: textOf(record.HOU_ADDR) || textOf(record.UNIT_ADDR),
     };
-    lv1 = { code: text(record.THREAT_TYPE), name: text(record.THREAT_TYPE1) };
-    const code = text(record.THREAT_TYPE_LV2);
+    lv1 = { code: textOf(record.THREAT_TYPE), name: textOf(record.THREAT_TYPE1) };
+    const code = textOf(record.THREAT_TYPE_LV2);
     lv2 = { code, name: THREAT_TYPES_LV2[code] ?? '' };
-    isUpdate = record.IS_UPDATE === undefined ? undefined : text(record.IS_UPDATE);
-    uniqueIdentifier = text(record.UNIQUE_IDENTIFIER);
+    isUpdate = record.IS_UPDATE === undefined ? undefined : textOf(record.IS_UPDATE);
+    uniqueIdentifier = textOf(record.UNIQUE_IDENTIFIER);
     kept.clear();
     for (const path of reportKept) kept.add(path);
     handlingKept = read.handlingPhotos;

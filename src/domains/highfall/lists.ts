@@ -3,30 +3,28 @@ import type { TemplateResult } from 'lit-html';
 import emptyPicture from '../../assets/images/empty.svg';
 import { createPickerList } from '../../components/communityPicker.ts';
 import { markListOld, reloadWhenMarked } from '../../components/pagedList.ts';
-import { buildQuery, defineScreen, html, nothing, type Shell } from '../../shell/index.ts';
+import { buildQuery, defineScreen, html, nothing, type Shell, textOf } from '../../shell/index.ts';
 import { choiceText, dateOf, HANDLING_STATUSES, THREAT_SOURCES } from './records.ts';
 import './highfall.css';
 import { paths, type ThreatRecord } from './api.ts';
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** The row's address: the door, else the building, else the community. */
 export const rowAddress = (row: ThreatRecord) =>
-  text(row.HOU_ADDR) || text(row.UNIT_ADDR) || text(row.ST_NAME_FRST);
+  textOf(row.HOU_ADDR) || textOf(row.UNIT_ADDR) || textOf(row.ST_NAME_FRST);
 
 export const statusText = (row: ThreatRecord) =>
-  choiceText(HANDLING_STATUSES, text(row.HANDLING_STATUS)) || '暂无';
+  choiceText(HANDLING_STATUSES, textOf(row.HANDLING_STATUS)) || '暂无';
 
-export const sourceText = (row: ThreatRecord) => THREAT_SOURCES[text(row.THREAT_SOURCE_KEY)] ?? '暂无';
+export const sourceText = (row: ThreatRecord) => THREAT_SOURCES[textOf(row.THREAT_SOURCE_KEY)] ?? '暂无';
 
-const isOpenRow = (row: ThreatRecord) => row.IS_DID_HAPPEN !== '0' && text(row.HANDLING_STATUS) !== '2';
+const isOpenRow = (row: ThreatRecord) => row.IS_DID_HAPPEN !== '0' && textOf(row.HANDLING_STATUS) !== '2';
 
 /** Whether a daily row offers "更新上报": managers only, for an open record or one an outside source sent. */
 export function updateOffered(row: ThreatRecord, deptType: unknown): boolean {
   if (String(deptType) !== '86') return false;
-  const source = text(row.THREAT_SOURCE_KEY);
+  const source = textOf(row.THREAT_SOURCE_KEY);
   if (isOpenRow(row) || source === '11') return true;
-  return ['02', '07', '10'].includes(source) && text(row.IS_UPDATE) === '0';
+  return ['02', '07', '10'].includes(source) && textOf(row.IS_UPDATE) === '0';
 }
 
 const happened = (row: ThreatRecord) =>
@@ -44,7 +42,7 @@ function reportListScreen(options: ReportListOptions) {
     /** Marks the screen "old" (its query becomes `type=old`), then opens the row's screen. */
     const openRow = (row: ThreatRecord) => (key: string) => {
       markListOld(app.win);
-      app.router.newPage(key, buildQuery({ rp_id: text(row.RP_ID), communityId: text(row.SECT_ID) }));
+      app.router.newPage(key, buildQuery({ rp_id: textOf(row.RP_ID), communityId: textOf(row.SECT_ID) }));
     };
 
     const list = createPickerList<ThreatRecord>(app, app.doc.getElementById('app')!, {

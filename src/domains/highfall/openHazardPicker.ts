@@ -1,5 +1,5 @@
 import { createPagedList } from '../../components/pagedList.ts';
-import { defineScreen, GetRequest, html, nothing, queryParam, render } from '../../shell/index.ts';
+import { defineScreen, GetRequest, html, nothing, queryParam, render, textOf } from '../../shell/index.ts';
 import { syncSelects } from './formRows.ts';
 import { pickerReturn, THREAT_PROBLEMS } from './records.ts';
 import '../../components/communityPicker.css';
@@ -7,7 +7,6 @@ import { type HazardRow, openHazardsPage, type TypeRow, threatTypes } from './ap
 
 export const title = '选择已有隐患';
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const PARTS: Record<string, string> = { '00': '自用', '01': '共用' };
 const PROBLEMS: Record<string, string> = Object.fromEntries(THREAT_PROBLEMS);
 
@@ -45,15 +44,15 @@ export default defineScreen((app) => {
   };
 
   const handBack = pickerReturn(app, 'thematic_highfall_report_add');
-  const pick = (row: HazardRow) => handBack({ dailyReportId: text(row.RP_ID) });
+  const pick = (row: HazardRow) => handBack({ dailyReportId: textOf(row.RP_ID) });
 
   const hazardRow = (row: HazardRow) =>
     html`<li class="picker-row" @click=${() => pick(row)}>
       <div class="picker-row-body">
-        <div class="picker-name">${text(row.HOU_ADDR) || text(row.UNIT_ADDR) || '暂无'}</div>
-        <div class="picker-line">隐患部位：${PARTS[text(row.THREAT_POSITION)] ?? '暂无'}</div>
-        <div class="picker-line">隐患类型：${text(row.new_threat_type) || '暂无'}</div>
-        <div class="picker-line">问题类型：${PROBLEMS[text(row.THREAT_PROBLEM)] ?? '暂无'}</div>
+        <div class="picker-name">${textOf(row.HOU_ADDR) || textOf(row.UNIT_ADDR) || '暂无'}</div>
+        <div class="picker-line">隐患部位：${PARTS[textOf(row.THREAT_POSITION)] ?? '暂无'}</div>
+        <div class="picker-line">隐患类型：${textOf(row.new_threat_type) || '暂无'}</div>
+        <div class="picker-line">问题类型：${PROBLEMS[textOf(row.THREAT_PROBLEM)] ?? '暂无'}</div>
       </div>
     </li>`;
 
@@ -98,7 +97,7 @@ export default defineScreen((app) => {
   const options = (rows: TypeRow[], value: string) =>
     rows.map(
       (row) =>
-        html`<option value=${text(row.VALUE)} ?selected=${text(row.VALUE) === value}>${text(row.NAME)}</option>`,
+        html`<option value=${textOf(row.VALUE)} ?selected=${textOf(row.VALUE) === value}>${textOf(row.NAME)}</option>`,
     );
 
   const drawFilter = () => {

@@ -2,11 +2,12 @@
  * The high-fall risk record: the code tables, the conditional fields and their rules, the validation
  * order, the date rules, the posted form's making and the reading of a returned record.
  */
+
 import type { Shell } from '../../shell/app.ts';
 import { DateToUnix } from '../../shell/dates.ts';
 import { buildQuery, GetRequest, type PageQuery, queryParam } from '../../shell/query.ts';
 import './highfall.css';
-import { recordsOf } from '../../shell/lists.ts';
+import { recordsOf, textOf } from '../../shell/lists.ts';
 import {
   type HandlingPhotoRef,
   type PhotoRef,
@@ -502,8 +503,6 @@ export function buildThreatReport(parts: RecordParts, fixed: Partial<ThreatRepor
 
 // ---- reading a returned record ----
 
-const str = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** Whether a record holds a photo list, even an empty one: an array, or the JSON text of one ("[]"). */
 export function isPhotoList(value: unknown): boolean {
   if (typeof value !== 'string') return Array.isArray(value);
@@ -541,20 +540,20 @@ export function readThreatRecord(record: ThreatRecord): ReadRecord {
     threat_problem: choiceCode(THREAT_PROBLEMS, record.THREAT_PROBLEM),
     handling_status: choiceCode(HANDLING_STATUSES, record.HANDLING_STATUS),
     threat_source: sourceCode(record),
-    is_cordon: str(record.IS_CORDON),
-    is_inform: str(record.IS_INFORM),
-    is_protective_measures: str(record.IS_PROTECTIVE_MEASURES),
-    is_appraisal: str(record.IS_APPRAISAL),
-    person_liable_type: str(record.PERSON_LIABLE_TYPE),
-    is_rectification_plan: str(record.IS_RECTIFICATION_PLAN),
-    repair_duty: str(record.REPAIR_DUTY),
-    hand_over: str(record.HAND_OVER),
-    default_law_agree: str(record.DEFAULT_LAW_AGREE),
-    replace_repair: str(record.REPLACE_REPAIR),
-    not_plan_reason: str(record.NOT_PLAN_REASON),
-    not_rectified_business: str(record.NOT_RECTIFIED_BUSINESS),
-    not_rectified_law: str(record.NOT_RECTIFIED_LAW),
-    description: str(record.DESCRIPTION),
+    is_cordon: textOf(record.IS_CORDON),
+    is_inform: textOf(record.IS_INFORM),
+    is_protective_measures: textOf(record.IS_PROTECTIVE_MEASURES),
+    is_appraisal: textOf(record.IS_APPRAISAL),
+    person_liable_type: textOf(record.PERSON_LIABLE_TYPE),
+    is_rectification_plan: textOf(record.IS_RECTIFICATION_PLAN),
+    repair_duty: textOf(record.REPAIR_DUTY),
+    hand_over: textOf(record.HAND_OVER),
+    default_law_agree: textOf(record.DEFAULT_LAW_AGREE),
+    replace_repair: textOf(record.REPLACE_REPAIR),
+    not_plan_reason: textOf(record.NOT_PLAN_REASON),
+    not_rectified_business: textOf(record.NOT_RECTIFIED_BUSINESS),
+    not_rectified_law: textOf(record.NOT_RECTIFIED_LAW),
+    description: textOf(record.DESCRIPTION),
     find_date: dateOf(record.FIND_DATE),
     handling_date: dateOf(record.HANDLING_DATE),
     complete_time: dateOf(record.COMPLETE_TIME),

@@ -1,5 +1,5 @@
 import { createPickerList } from '../../components/communityPicker.ts';
-import { defineScreen, GetRequest, html, nothing, queryParam } from '../../shell/index.ts';
+import { defineScreen, GetRequest, html, nothing, queryParam, textOf } from '../../shell/index.ts';
 import { paths } from './api.ts';
 import { pickerReturn } from './records.ts';
 
@@ -11,8 +11,6 @@ interface SectRow {
   RP_STATUS?: string;
   CREATE_DATE?: string;
 }
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export default defineScreen((app) => {
   const query = GetRequest(app.win.location.search);
@@ -35,10 +33,10 @@ export default defineScreen((app) => {
       orgId: app.session.orgId ?? '',
       themeType: topic ? '0' : '1',
     }),
-    row: (row) => html`<div class="picker-name">${text(row.ST_NAME_FRST)}</div>
+    row: (row) => html`<div class="picker-name">${textOf(row.ST_NAME_FRST)}</div>
       ${topic ? html`<div class="picker-line">上报状态：${row.RP_STATUS === '1' ? '已上报' : '未上报'}</div>` : nothing}
-      <div class="picker-line">最近上报时间：${text(row.CREATE_DATE)}</div>`,
-    pick: (row) => handBack({ communityId: text(row.SECT_ID), communityName: text(row.ST_NAME_FRST) }),
+      <div class="picker-line">最近上报时间：${textOf(row.CREATE_DATE)}</div>`,
+    pick: (row) => handBack({ communityId: textOf(row.SECT_ID), communityName: textOf(row.ST_NAME_FRST) }),
   });
   return { getTokenComplete: picker.getTokenComplete };
 });

@@ -1,7 +1,7 @@
 /** The read-only view of one report: the daily detail, and the topic detail with its differences. */
 import type { TemplateResult } from 'lit-html';
 import { createPhotoArea } from '../../components/photoArea.ts';
-import { defineScreen, GetRequest, html, nothing, queryParam, render } from '../../shell/index.ts';
+import { defineScreen, GetRequest, html, nothing, queryParam, render, textOf } from '../../shell/index.ts';
 import {
   choiceText,
   dynamicFields,
@@ -17,8 +17,6 @@ import {
 } from './records.ts';
 import './highfall.css';
 import { type ThreatRecord, threatDetail } from './api.ts';
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export interface DetailView {
   /** The topic answer "是"/"否"; undefined on the daily detail. */
@@ -39,9 +37,9 @@ export interface DetailView {
 export function detailView(record: ThreatRecord, topic: boolean): DetailView {
   const read = readThreatRecord(record);
   const value = (key: string) => read.values[key] ?? '';
-  const happened = topic ? choiceText(YES_NO, text(record.IS_DID_HAPPEN)) : undefined;
-  const community: [string, string] = ['选择小区', text(record.ST_NAME_FRST)];
-  if (topic && text(record.IS_DID_HAPPEN) === '0')
+  const happened = topic ? choiceText(YES_NO, textOf(record.IS_DID_HAPPEN)) : undefined;
+  const community: [string, string] = ['选择小区', textOf(record.ST_NAME_FRST)];
+  if (topic && textOf(record.IS_DID_HAPPEN) === '0')
     return {
       happened,
       short: true,
@@ -52,8 +50,8 @@ export function detailView(record: ThreatRecord, topic: boolean): DetailView {
       handlingPhotos: [],
     };
   const status = value('handling_status');
-  const sourceKey = text(record.THREAT_SOURCE_KEY);
-  const office = topic ? THREAT_SOURCES['11'] === text(record.THREAT_SOURCE) : sourceKey === '11';
+  const sourceKey = textOf(record.THREAT_SOURCE_KEY);
+  const office = topic ? THREAT_SOURCES['11'] === textOf(record.THREAT_SOURCE) : sourceKey === '11';
   const handlingRows: Array<[string, string]> = [
     ['是否设置警戒线', choiceText(YES_NO, value('is_cordon'))],
     ['是否已风险告知', choiceText(YES_NO, value('is_inform'))],
@@ -64,19 +62,19 @@ export function detailView(record: ThreatRecord, topic: boolean): DetailView {
     ['处置状态', choiceText(HANDLING_STATUSES, status)],
   ];
   if (read.shown.has('handling_date')) handlingRows.push(['处置时间', value('handling_date')]);
-  const handling = read.handlingPhotos.filter((photo) => topic || text(photo.handlingStatus) === status);
+  const handling = read.handlingPhotos.filter((photo) => topic || textOf(photo.handlingStatus) === status);
   return {
     happened,
     short: false,
     rows: [
       community,
       ['隐患部位', choiceText(THREAT_POSITIONS, value('threat_position'))],
-      ['隐患地址', text(record.HOU_ADDR) || text(record.UNIT_ADDR)],
+      ['隐患地址', textOf(record.HOU_ADDR) || textOf(record.UNIT_ADDR)],
     ],
-    description: text(record.DESCRIPTION),
+    description: textOf(record.DESCRIPTION),
     typeRows: [
-      ['隐患类型（一级）', text(record.THREAT_TYPE1)],
-      ['隐患类型（二级）', THREAT_TYPES_LV2[text(record.THREAT_TYPE_LV2)] ?? ''],
+      ['隐患类型（一级）', textOf(record.THREAT_TYPE1)],
+      ['隐患类型（二级）', THREAT_TYPES_LV2[textOf(record.THREAT_TYPE_LV2)] ?? ''],
       ['问题类型', choiceText(THREAT_PROBLEMS, value('threat_problem'))],
       ['发现时间', value('find_date')],
       // only the sources a detail knows ("02" to "11"): another text shows nothing
@@ -85,7 +83,7 @@ export function detailView(record: ThreatRecord, topic: boolean): DetailView {
     reportPhotos: topic || sourceKey !== '11' ? read.photos.map((p) => p.fileUrl).reverse() : undefined,
     handlingRows,
     handlingPhotos: handling.map((p) => p.fileUrl).reverse(),
-    uniqueIdentifier: office ? text(record.UNIQUE_IDENTIFIER) : undefined,
+    uniqueIdentifier: office ? textOf(record.UNIQUE_IDENTIFIER) : undefined,
   };
 }
 

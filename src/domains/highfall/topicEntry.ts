@@ -9,6 +9,7 @@ import {
   type PageQuery,
   queryParam,
   render,
+  textOf,
 } from '../../shell/index.ts';
 import { type ThreatRecord, threatDetail, topicScope } from './api.ts';
 import { createThreatForm, partRow, pickerCell, submitBar, syncSelects } from './formRows.ts';
@@ -40,8 +41,6 @@ export const title = '主题高坠上报-新增';
 const SOURCE_CHOICES: Choices = DETAIL_SOURCE_CODES.map(
   (code) => [code, THREAT_SOURCES[code] ?? ''] as const,
 );
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** What a brought-in hazard locks: every row the record already fills. */
 interface BroughtLocks {
@@ -199,7 +198,7 @@ export default defineScreen((app) => {
     if (mine !== scopeCheck || !outcome.ok) return;
     const content = outcome.data?.content;
     const answered = content && typeof content === 'object' && 'isThemeReport' in content;
-    const inScope = !answered || text(content.isThemeReport) !== '0';
+    const inScope = !answered || textOf(content.isThemeReport) !== '0';
     const daily = answered ? content.dailyReport?.content : undefined;
     const hazards = listOf(daily).length > 0;
     if (inScope) {
@@ -221,8 +220,8 @@ export default defineScreen((app) => {
     const record = await threatDetail(app, requested);
     if (!record) return;
     // a record without its id keeps the one asked for
-    dailyReportId = text(record.RP_ID) || requested;
-    const has = (key: keyof ThreatRecord) => text(record[key]) !== '';
+    dailyReportId = textOf(record.RP_ID) || requested;
+    const has = (key: keyof ThreatRecord) => textOf(record[key]) !== '';
     locks = {
       happened: true,
       part: has('THREAT_POSITION'),
@@ -233,8 +232,8 @@ export default defineScreen((app) => {
       address: has('HOU_ADDR') || has('UNIT_ADDR'),
       types: has('THREAT_TYPE_LV2'),
     };
-    community.name = text(record.ST_NAME_FRST);
-    happened = text(record.IS_DID_HAPPEN) || '1';
+    community.name = textOf(record.ST_NAME_FRST);
+    happened = textOf(record.IS_DID_HAPPEN) || '1';
     hasDailyReport = true;
     if (happened === '0') {
       draw();
@@ -249,18 +248,18 @@ export default defineScreen((app) => {
     lastStatus = form.values.handling_status ?? '0';
     broughtStatus = lastStatus;
     house = {
-      address: text(record.HOU_ADDR) || text(record.UNIT_ADDR),
-      unitId: text(record.UNIT_ID),
-      unitAddress: text(record.UNIT_ADDR),
-      houId: text(record.HOU_ID),
-      houAddress: text(record.HOU_ADDR),
+      address: textOf(record.HOU_ADDR) || textOf(record.UNIT_ADDR),
+      unitId: textOf(record.UNIT_ID),
+      unitAddress: textOf(record.UNIT_ADDR),
+      houId: textOf(record.HOU_ID),
+      houAddress: textOf(record.HOU_ADDR),
     };
-    const one = text(record.THREAT_TYPE);
-    const two = text(record.THREAT_TYPE_LV2);
+    const one = textOf(record.THREAT_TYPE);
+    const two = textOf(record.THREAT_TYPE_LV2);
     lv1 = { code: one, name: THREAT_TYPES_LV1[one] ?? '' };
     lv2 = { code: two, name: THREAT_TYPES_LV2[two] ?? '' };
-    threatSource = text(record.THREAT_SOURCE_KEY);
-    uniqueIdentifier = text(record.UNIQUE_IDENTIFIER);
+    threatSource = textOf(record.THREAT_SOURCE_KEY);
+    uniqueIdentifier = textOf(record.UNIQUE_IDENTIFIER);
     const report = read.photos.map((photo) => photo.fileUrl).reverse();
     const handling = read.handlingPhotos.map((photo) => photo.fileUrl).reverse();
     kept.clear();

@@ -1,10 +1,8 @@
 /** The two hazard type pickers: the list of one level, the chosen code marked, a tap returns at once. */
 import { createOneAnswerPicker } from '../../components/communityPicker.ts';
-import { defineScreen, GetRequest, html, nothing, queryParam, recordsOf } from '../../shell/index.ts';
+import { defineScreen, GetRequest, html, nothing, queryParam, recordsOf, textOf } from '../../shell/index.ts';
 import { type TypeRow, threatTypesRequest } from './api.ts';
 import { pickerReturn, returnKey } from './records.ts';
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export function threatTypePicker(level: '1' | '2') {
   return defineScreen((app) => {
@@ -13,12 +11,12 @@ export function threatTypePicker(level: '1' | '2') {
     const handBack = pickerReturn(app, returnKey(query));
 
     const pick = (row: TypeRow) => {
-      chosen = text(row.VALUE);
+      chosen = textOf(row.VALUE);
       picker.draw();
       handBack(
         level === '1'
-          ? { threatTypeNameLv1: text(row.NAME), threatTypeValueLv1: text(row.VALUE), level: '1' }
-          : { threatTypeNameLv2: text(row.NAME), threatTypeValueLv2: text(row.VALUE), level: '2' },
+          ? { threatTypeNameLv1: textOf(row.NAME), threatTypeValueLv1: textOf(row.VALUE), level: '1' }
+          : { threatTypeNameLv2: textOf(row.NAME), threatTypeValueLv2: textOf(row.VALUE), level: '2' },
       );
     };
 
@@ -32,8 +30,8 @@ export function threatTypePicker(level: '1' | '2') {
         html`<ul class="hf-check-list">
           ${rows.map(
             (row) =>
-              html`<li class="hf-check-row ${text(row.VALUE) === chosen ? 'hf-checked' : ''}" @click=${() => pick(row)}>
-                <span>${text(row.NAME)}</span>
+              html`<li class="hf-check-row ${textOf(row.VALUE) === chosen ? 'hf-checked' : ''}" @click=${() => pick(row)}>
+                <span>${textOf(row.NAME)}</span>
               </li>`,
           )}
           ${empty ? html`<li class="hf-empty-list">暂无数据</li>` : nothing}

@@ -1,5 +1,6 @@
 /** The rules of the daily update: what a loaded record locks, the check order, and the update record. */
 
+import { textOf } from '../../shell/lists.ts';
 import type { PhotoRef, ThreatRecord } from './api.ts';
 import {
   dayStart,
@@ -11,8 +12,6 @@ import {
   updateDynamicFieldsVisibility,
   validateDynamicFields,
 } from './records.ts';
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export interface UpdateLocks {
   /** The record came from the emergency office's system (source "11"). */
@@ -51,10 +50,10 @@ export const INITIAL_LOCKS: UpdateLocks = {
 
 /** What a loaded record lets the update change. */
 export function updateLocks(record: ThreatRecord, reportPhotoCount: number): UpdateLocks {
-  const office = text(record.THREAT_SOURCE_KEY) === '11';
-  const has = (key: keyof ThreatRecord) => text(record[key]) !== '';
+  const office = textOf(record.THREAT_SOURCE_KEY) === '11';
+  const has = (key: keyof ThreatRecord) => textOf(record[key]) !== '';
   const partOpen = !office && !has('THREAT_POSITION');
-  const unitFixed = text(record.THREAT_POSITION) === '自用' && has('UNIT_ADDR') && !has('HOU_ADDR');
+  const unitFixed = textOf(record.THREAT_POSITION) === '自用' && has('UNIT_ADDR') && !has('HOU_ADDR');
   return {
     office,
     part: !partOpen,
@@ -65,10 +64,10 @@ export function updateLocks(record: ThreatRecord, reportPhotoCount: number): Upd
     handling: office,
     status:
       office ||
-      text(record.canUpdateHandlingStatus) === '0' ||
-      (text(record.IS_UPDATE) === '0' &&
-        text(record.THREAT_SOURCE_KEY) === '10' &&
-        text(record.HANDLING_STATUS) === '已排除隐患'),
+      textOf(record.canUpdateHandlingStatus) === '0' ||
+      (textOf(record.IS_UPDATE) === '0' &&
+        textOf(record.THREAT_SOURCE_KEY) === '10' &&
+        textOf(record.HANDLING_STATUS) === '已排除隐患'),
     addressPicker: unitFixed || (!office && !has('UNIT_ADDR') && !has('HOU_ADDR')) || partOpen,
     unitFixed,
     typePickers: !has('THREAT_TYPE_LV2'),

@@ -2,11 +2,10 @@
 import { createCommunityPicker } from '../../components/communityPicker.ts';
 import { readRoleCopy } from '../../components/roleInfo.ts';
 import type { Shell } from '../../shell/app.ts';
-import { buildQuery, GetRequest, queryParam } from '../../shell/index.ts';
+import { buildQuery, GetRequest, queryParam, textOf } from '../../shell/index.ts';
 import { communitiesByRoleRequest, houseLevelRequest } from '../community/index.ts';
 
 type Row = Record<string, unknown>;
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** Without a host a list lands on the house screen of its own folder. */
 const houseKey = (app: Shell) => `${app.address.split('/')[0]}/add-house.html`;
@@ -20,11 +19,15 @@ export function communityListHooks(app: Shell) {
       field: 'communityName',
       firstLoad: 'now',
       request: (_app, keyword, pageNumber, pageSize) =>
-        communitiesByRoleRequest(app, text(role.value?.roleId), keyword, pageNumber, pageSize),
-      title: (row) => text(row.communityName),
+        communitiesByRoleRequest(app, textOf(role.value?.roleId), keyword, pageNumber, pageSize),
+      title: (row) => textOf(row.communityName),
     },
     backParams: (row) =>
-      buildQuery({ communityId: text(row.communityId), communityName: text(row.communityName), type: '1' }),
+      buildQuery({
+        communityId: textOf(row.communityId),
+        communityName: textOf(row.communityName),
+        type: '1',
+      }),
     backKey: houseKey(app),
   });
   return {
@@ -81,12 +84,12 @@ export function levelListHooks(app: Shell, level: LevelList) {
           pageSize,
           pageNumber,
         }),
-      title: (row) => text(row[level.nameField]),
+      title: (row) => textOf(row[level.nameField]),
     },
     backParams: (row) => {
       const own = buildQuery({
-        [level.idField]: text(row[level.idField]),
-        [level.nameField]: text(row[level.nameField]),
+        [level.idField]: textOf(row[level.idField]),
+        [level.nameField]: textOf(row[level.nameField]),
         type: level.type,
       });
       return search ? `${search}&${own}` : own;

@@ -5,30 +5,27 @@ import {
   missingLevel,
   readHousePick,
 } from '../../components/communityPicker.ts';
-import { buildQuery, isRecord, takeKeptTexts } from '../../shell/index.ts';
-
-/** A status code by its text: 1 and "1" are the same, absent is empty. */
-const codeText = (code: unknown) => (code === undefined || code === null ? '' : String(code));
+import { buildQuery, isRecord, takeKeptTexts, textOf } from '../../shell/index.ts';
 
 export function getReportStatusText(code: unknown): string {
-  const text = codeText(code);
+  const text = textOf(code);
   if (text === '' || text === '0') return '已上报';
   return text === '1' ? '已签收' : '';
 }
 
 export function getConfirmStatusText(code: unknown): string {
-  return ({ '0': '待确认', '1': '非违建', '2': '确认违建' } as Record<string, string>)[codeText(code)] ?? '';
+  return ({ '0': '待确认', '1': '非违建', '2': '确认违建' } as Record<string, string>)[textOf(code)] ?? '';
 }
 
 export function getHandleStatusText(code: unknown): string {
-  const text = codeText(code);
+  const text = textOf(code);
   if (text === '' || text === '0') return '待处置';
   return text === '1' ? '已处置' : '';
 }
 
 /** The rows of the detail's second block after "上报时间", by the confirmation status. */
 export function confirmRows(code: unknown): string[] {
-  const text = codeText(code);
+  const text = textOf(code);
   if (text === '' || text === '0') return ['上报状态'];
   if (text === '2') return ['确认时间', '处置时间', '确认状态', '处置状态', '上报状态'];
   return ['确认时间', '确认状态', '上报状态'];

@@ -1,7 +1,9 @@
 /** The entry to the outside training platform: a user with training roles is signed in there by a signed jump. */
+
 import { loadForge } from '../../components/crypto/forge.ts';
 import { readRoleCopy } from '../../components/roleInfo.ts';
 import { defineScreen } from '../../shell/app.ts';
+import { textOf } from '../../shell/lists.ts';
 import { fetchTrainingUser, type TrainingUser } from './api.ts';
 import { hasTrainingRoles, jumpAddress, jumpParameters, md5Hex, signedText } from './jumpLogin.ts';
 
@@ -12,7 +14,7 @@ export default defineScreen((app) => {
     const forge = await loadForge();
     // one clock read: the signed time is the one in the address
     const parameters = jumpParameters(user, Date.now());
-    const appKey = user.appKey === undefined || user.appKey === null ? '' : String(user.appKey);
+    const appKey = textOf(user.appKey);
     const sign = md5Hex(forge, signedText(parameters, appKey));
     app.win.location.href = jumpAddress(app.settings.STUDY_ROOT_URL, parameters, sign);
   };

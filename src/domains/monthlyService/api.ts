@@ -1,6 +1,7 @@
 /** The monthly service records: the communities, the months, a month's plan, its save and the image register. */
+
 import type { Shell } from '../../shell/app.ts';
-import { listOf } from '../../shell/lists.ts';
+import { listOf, textOf } from '../../shell/lists.ts';
 import { type CallOutcome, codeIs, type RequestSpec } from '../../shell/requests.ts';
 
 export const paths = {
@@ -59,13 +60,11 @@ export interface PlanSave extends MonthSession {
   step: unknown;
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 export function monthSession(app: Shell): MonthSession {
   return {
-    deptType: text(app.session.deptType),
-    deptCode: text(app.session.orgId),
-    tellId: text(app.session.operId),
+    deptType: textOf(app.session.deptType),
+    deptCode: textOf(app.session.orgId),
+    tellId: textOf(app.session.operId),
   };
 }
 

@@ -1,19 +1,19 @@
 /** The months already recorded for one community; a tap opens the month read only. No further pages. */
+
 import { html, nothing } from 'lit-html';
 import { createPagedList } from '../../components/pagedList.ts';
 import { defineScreen } from '../../shell/app.ts';
+import { textOf } from '../../shell/lists.ts';
 import { buildQuery, GetRequest, queryParam } from '../../shell/query.ts';
 import { fetchMonths, type MonthRow } from './api.ts';
 import { KEYS } from './keys.ts';
 
 export const title = '月度服务记录';
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** "2024年08月", with " (已撤销)" for a withdrawn plan. */
 export function monthLabel(row: MonthRow): string {
-  const yearMonth = text(row.YEAR_MONTH);
-  const withdrawn = text(row.PLAN_STATUS) === '2' ? ' (已撤销)' : '';
+  const yearMonth = textOf(row.YEAR_MONTH);
+  const withdrawn = textOf(row.PLAN_STATUS) === '2' ? ' (已撤销)' : '';
   return `${yearMonth.slice(0, 4)}年${yearMonth.slice(4)}月${withdrawn}`;
 }
 
@@ -21,7 +21,7 @@ export default defineScreen((app) => {
   const sectId = queryParam(GetRequest(app.win.location.search), 'sect_id');
 
   const open = (row: MonthRow) =>
-    app.router.newPage(KEYS.add, buildQuery({ sect_id: sectId, date: text(row.YEAR_MONTH), readonly: 1 }));
+    app.router.newPage(KEYS.add, buildQuery({ sect_id: sectId, date: textOf(row.YEAR_MONTH), readonly: 1 }));
 
   // one request holds every month: the pull-up never asks again
   const list = createPagedList<MonthRow>(app, {

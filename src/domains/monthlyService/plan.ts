@@ -3,6 +3,7 @@
  * photos), the "${data}" template as caption and unit, the number rules, the two pending image lists and
  * the saved step list. The digests come from node-forge, loaded at the first photo.
  */
+
 import { loadForge } from '../../components/crypto/forge.ts';
 import {
   compareDecimals,
@@ -13,7 +14,7 @@ import {
   readDecimal,
   roundDecimal,
 } from '../../shell/decimal.ts';
-import { isRecord, recordsOf } from '../../shell/lists.ts';
+import { isRecord, recordsOf, textOf } from '../../shell/lists.ts';
 
 export const MAX_LENGTH = 200;
 export const IMG_MAX_NUM = 4;
@@ -71,41 +72,40 @@ export interface MonthlyServicePlan {
 }
 
 type AnyRecord = Record<string, unknown>;
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const optional = (value: unknown) =>
   value === undefined || value === null || value === '' ? undefined : String(value);
 
 function labelOf(row: AnyRecord): ServiceLabel {
   return {
-    fieldId: text(row.fieldId),
-    pid: text(row.pid),
-    order: text(row.order),
-    isCreated: text(row.isCreated),
+    fieldId: textOf(row.fieldId),
+    pid: textOf(row.pid),
+    order: textOf(row.order),
+    isCreated: textOf(row.isCreated),
     placeholder: optional(row.placeholder),
-    dataId: text(row.dataId),
+    dataId: textOf(row.dataId),
     dataType: Number(row.dataType),
-    fieldName: text(row.fieldName),
-    data: recordsOf(row.data).map((value) => ({ dataId: text(value.dataId), data: text(value.data) })),
+    fieldName: textOf(row.fieldName),
+    data: recordsOf(row.data).map((value) => ({ dataId: textOf(value.dataId), data: textOf(value.data) })),
   };
 }
 
 export function normalizePlan(content: unknown): MonthlyServicePlan {
   const plan = isRecord(content) ? content : {};
   return {
-    planId: text(plan.planId),
+    planId: textOf(plan.planId),
     updateNum: plan.updateNum,
-    yearMonth: text(plan.yearMonth),
-    planStatus: text(plan.planStatus),
+    yearMonth: textOf(plan.yearMonth),
+    planStatus: textOf(plan.planStatus),
     step: recordsOf(plan.step).map((step) => ({
-      stepId: text(step.stepId),
-      stepName: text(step.stepName),
-      stepOrder: text(step.stepOrder),
+      stepId: textOf(step.stepId),
+      stepName: textOf(step.stepName),
+      stepOrder: textOf(step.stepOrder),
       isDeleted: Number(step.isDeleted) === 1 ? 1 : 0,
       fields: recordsOf(step.fields).map((field) => ({
-        fieldId: text(field.fieldId),
-        fieldName: text(field.fieldName),
-        isCreated: text(field.isCreated),
-        order: text(field.order),
+        fieldId: textOf(field.fieldId),
+        fieldName: textOf(field.fieldName),
+        isCreated: textOf(field.isCreated),
+        order: textOf(field.order),
         placeholder: optional(field.placeholder),
         label: recordsOf(field.label).map(labelOf),
       })),

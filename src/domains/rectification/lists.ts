@@ -4,10 +4,11 @@
  * two review paths) or as cards under a search (the enterprise and online rectification, one order list
  * whose variants are data).
  */
+
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { backData, createPagedList, markListOld, reloadWhenMarked } from '../../components/pagedList.ts';
 import { defineScreen, type Shell } from '../../shell/app.ts';
-import { recordsOf } from '../../shell/lists.ts';
+import { recordsOf, textOf } from '../../shell/lists.ts';
 import { delayedLoad } from '../../shell/loading.ts';
 import { decodeValue, encodeQueryValue, GetRequest, type PageQuery, queryParam } from '../../shell/query.ts';
 import './screens.css';
@@ -20,8 +21,6 @@ export type PageOf = (
   pageSize: number,
   fields: AnyRecord,
 ) => Promise<AnyRecord[] | undefined>;
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** Marks a list ready for paging and loads its first page. */
 function startList(list: { paging: { isReady: boolean }; load(kind: 'new'): Promise<unknown> }): void {

@@ -3,6 +3,7 @@
  * header, what the check found and what the rectification did per indicator, the opinion and the two
  * review buttons ("审核通过", "审核退回").
  */
+
 import { html, nothing, render } from 'lit-html';
 import { defineScreen, type Shell } from '../../shell/app.ts';
 import { GetRequest, type PageQuery } from '../../shell/query.ts';
@@ -10,7 +11,7 @@ import { TransportError } from '../../shell/requests.ts';
 import { IndicatorRectStatusRules } from './indicatorStatus.ts';
 import './screens.css';
 import { imageAddress } from '../../shell/files.ts';
-import { isRecord, listOf, recordsOf } from '../../shell/lists.ts';
+import { isRecord, listOf, recordsOf, textOf } from '../../shell/lists.ts';
 import { communityPaths } from '../community/index.ts';
 
 export type ReviewFlag = 'pass' | 'back';
@@ -56,8 +57,6 @@ export interface ReviewDetailOptions<T> {
   reviewTokenCheck: boolean;
   review(app: Shell, flag: ReviewFlag, opinion: string, record: T, query: PageQuery): ReviewRequest;
 }
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The first present (neither missing, null nor empty) of two fields. */
 export function eitherField(record: Record<string, unknown>, first: string, second: string): unknown {
@@ -187,7 +186,7 @@ export function reviewDetailScreen<T>(options: ReviewDetailOptions<T>) {
     const communityListGetData = (run: number) =>
       loadCommunityHeader(app, query.communityId ?? '', {
         current: () => run === started,
-        afterProperty: [['整改日期', text(query.checkDate)]],
+        afterProperty: [['整改日期', textOf(query.checkDate)]],
         add(rows, hidden) {
           header.push(...rows);
           if (hidden) headerHidden = true;
@@ -227,7 +226,7 @@ export function reviewDetailScreen<T>(options: ReviewDetailOptions<T>) {
       }
       const envelope = envelopeOf(answer);
       if (envelope?.code === '200') return true;
-      app.dialogs.createAlert(text(envelope?.msg) || app.settings.AJAX_ERROR_MSG);
+      app.dialogs.createAlert(textOf(envelope?.msg) || app.settings.AJAX_ERROR_MSG);
       return false;
     };
 
@@ -303,7 +302,7 @@ export async function loadCommunityHeader(app: Shell, communityId: string, load:
     const envelope = envelopeOf(answer);
     if (typeof answer === 'object' && envelope?.code === '200') return contentOf((answer as Row).data);
     if (app.requests.vertifyToken(answer))
-      app.dialogs.createAlert(text(envelope?.msg) || app.settings.AJAX_ERROR_MSG);
+      app.dialogs.createAlert(textOf(envelope?.msg) || app.settings.AJAX_ERROR_MSG);
     return undefined;
   };
   const communities = await rowsOf(communityPaths.basicInfo);
@@ -311,8 +310,8 @@ export async function loadCommunityHeader(app: Shell, communityId: string, load:
   const rows: Array<[string, string]> = [];
   for (const item of communities)
     rows.push(
-      ['小区名称', text(item.COMMUNITYNAME)],
-      ['小区地址', text(item.COMMUNITYADDRESS)],
+      ['小区名称', textOf(item.COMMUNITYNAME)],
+      ['小区地址', textOf(item.COMMUNITYADDRESS)],
       ...(load.afterCommunity ?? []),
     );
   load.add(rows, communities.length === 0);
@@ -320,7 +319,7 @@ export async function loadCommunityHeader(app: Shell, communityId: string, load:
   if (!properties) return;
   load.add(
     [
-      ...properties.map((item): [string, string] => ['物业公司', text(item.PROPERTYNAME)]),
+      ...properties.map((item): [string, string] => ['物业公司', textOf(item.PROPERTYNAME)]),
       ...(load.afterProperty ?? []),
     ],
     false,
@@ -348,5 +347,3 @@ export function firstOf(value: unknown): Row | undefined {
   const first = listOf(value)[0];
   return isRecord(first) ? (first as Row) : undefined;
 }
-
-export { text as reviewText };

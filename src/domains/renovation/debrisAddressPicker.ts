@@ -1,7 +1,7 @@
 import { createPickerList } from '../../components/communityPicker.ts';
-import { defineScreen, html } from '../../shell/index.ts';
+import { defineScreen, html, textOf } from '../../shell/index.ts';
 import { paths } from './api.ts';
-import { appendQuery, firstRoleOrganisation, text } from './records.ts';
+import { appendQuery, firstRoleOrganisation } from './records.ts';
 
 export const title = '地址';
 
@@ -40,20 +40,20 @@ export default defineScreen((app) => {
       deptType: organisation.deptType,
       orgId: organisation.deptCode,
     }),
-    row: (row) => html`<div class="picker-name">${text(row.HOU_ADDR)}</div>
-      <div class="picker-line">${text(row.SECT_NAME)}</div>`,
+    row: (row) => html`<div class="picker-name">${textOf(row.HOU_ADDR)}</div>
+      <div class="picker-line">${textOf(row.SECT_NAME)}</div>`,
     pick: (row) =>
       app.actions.goBack(
         appendQuery(own, {
-          renovation_id: text(row.RENOVATION_ID),
-          hou_id: text(row.HOU_ID),
-          hpb_id: text(row.HPB_ID),
-          ho_id: text(row.HO_ID),
-          street_id: text(row.STREET_ID),
-          hou_addr: text(row.HOU_ADDR),
-          sectId: text(row.SECT_ID),
-          sectName: text(row.SECT_NAME),
-          status: text(row.STATUS),
+          renovation_id: textOf(row.RENOVATION_ID),
+          hou_id: textOf(row.HOU_ID),
+          hpb_id: textOf(row.HPB_ID),
+          ho_id: textOf(row.HO_ID),
+          street_id: textOf(row.STREET_ID),
+          hou_addr: textOf(row.HOU_ADDR),
+          sectId: textOf(row.SECT_ID),
+          sectName: textOf(row.SECT_NAME),
+          status: textOf(row.STATUS),
         }),
         'shipment_report_add',
       ),

@@ -1,9 +1,9 @@
 /** The renovation pickers: community, building, door and debris company; each returns by `back`. */
 import { createPickerList } from '../../components/communityPicker.ts';
-import { defineScreen, GetRequest, html, queryParam, type Shell } from '../../shell/index.ts';
+import { defineScreen, GetRequest, html, queryParam, type Shell, textOf } from '../../shell/index.ts';
 import { communityPaths, createDoorList, createUnitList } from '../community/index.ts';
 import { paths } from './api.ts';
-import { appendQuery, text } from './records.ts';
+import { appendQuery } from './records.ts';
 
 interface CommunityRow {
   communityId?: string;
@@ -37,13 +37,13 @@ export const communityPicker = defineScreen((app) => {
       pageNumber,
       pageSize,
     }),
-    row: (row) => html`<span class="picker-name">${text(row.communityName)}</span>`,
+    row: (row) => html`<span class="picker-name">${textOf(row.communityName)}</span>`,
     // the community alone: whatever the opener passed stays behind
     pick: (row) =>
       goBack(
         appendQuery('', {
-          communityId: text(row.communityId),
-          communityName: text(row.communityName),
+          communityId: textOf(row.communityId),
+          communityName: textOf(row.communityName),
           type: '1',
         }),
       ),
@@ -87,12 +87,12 @@ export function companyPicker(carriesRecord: boolean) {
         pageNumber,
         pageSize,
       }),
-      row: (row) => html`<span class="picker-name">${text(row.ENTERPRISE_NAME)}</span>`,
+      row: (row) => html`<span class="picker-name">${textOf(row.ENTERPRISE_NAME)}</span>`,
       pick: (row) =>
         goBack(
           appendQuery(own, {
-            companyId: text(row.ENTERPRISE_ID),
-            companyName: text(row.ENTERPRISE_NAME),
+            companyId: textOf(row.ENTERPRISE_ID),
+            companyName: textOf(row.ENTERPRISE_NAME),
             ...(carriesRecord ? { renovationId: queryParam(query, 'renovationId') } : {}),
             type: '4',
           }),

@@ -8,6 +8,7 @@ import {
   nothing,
   queryParam,
   render,
+  textOf,
 } from '../../shell/index.ts';
 import {
   backData,
@@ -17,7 +18,6 @@ import {
   recordHouse,
   STATUS_TEXTS,
   statusNumber,
-  text,
   YES_NO,
 } from './records.ts';
 import './renovation.css';
@@ -32,31 +32,31 @@ export function detailRows(record: RenovationRecord): Record<string, Row[]> {
   const status = statusNumber(record.STATUS);
   return {
     基本信息: [
-      ['项目名称', text(record.ST_NAME_FRST)],
-      ['门牌幢', text(record.UNIT_ADDR)],
-      ['楼层室号', text(record.HOU_ADDR_)],
-      ['装修人姓名', text(record.OWNER_NAME)],
-      ['装修人手机', text(record.OWNER_PHONE)],
-      ['上报时间', text(record.CREATE_DATE).slice(0, 16)],
+      ['项目名称', textOf(record.ST_NAME_FRST)],
+      ['门牌幢', textOf(record.UNIT_ADDR)],
+      ['楼层室号', textOf(record.HOU_ADDR_)],
+      ['装修人姓名', textOf(record.OWNER_NAME)],
+      ['装修人手机', textOf(record.OWNER_PHONE)],
+      ['上报时间', textOf(record.CREATE_DATE).slice(0, 16)],
     ],
     装修信息: [
       ['是否向装修人送达住宅装修须知', choiceText(YES_NO, record.IS_NOTICE)],
       ['是否与装修人签订装饰装修管理协议', choiceText(YES_NO, record.IS_WHETHER)],
-      ['签订日期', text(record.SIGN_AGREEMENT_DATE).slice(0, 7), text(record.IS_WHETHER) === '0'],
+      ['签订日期', textOf(record.SIGN_AGREEMENT_DATE).slice(0, 7), textOf(record.IS_WHETHER) === '0'],
     ],
     施工信息: [
       ['是否聘用施工单位', choiceText(YES_NO, record.IS_ENGAGE)],
-      ['施工单位', text(record.BUILD_COMPANY), text(record.IS_ENGAGE) === '0'],
-      ['统一社会信用代码', text(record.ORG_CODE), text(record.IS_ENGAGE) === '0'],
-      ['施工负责人姓名', text(record.BUILD_DIRECTOR_NAME)],
-      ['施工负责人手机', text(record.BUILD_DIRECTOR_PHONE)],
-      ['预计开工日期', text(record.EXPECT_COMMENCEMENT_DATE).slice(0, 10)],
-      ['预计竣工日期', text(record.EXPECT_COMPLETION_DATE).slice(0, 10)],
+      ['施工单位', textOf(record.BUILD_COMPANY), textOf(record.IS_ENGAGE) === '0'],
+      ['统一社会信用代码', textOf(record.ORG_CODE), textOf(record.IS_ENGAGE) === '0'],
+      ['施工负责人姓名', textOf(record.BUILD_DIRECTOR_NAME)],
+      ['施工负责人手机', textOf(record.BUILD_DIRECTOR_PHONE)],
+      ['预计开工日期', textOf(record.EXPECT_COMMENCEMENT_DATE).slice(0, 10)],
+      ['预计竣工日期', textOf(record.EXPECT_COMPLETION_DATE).slice(0, 10)],
       ['垃圾堆放点类型', choiceText(DEPOSIT_TYPES, record.GARBAGE_DEPOSIT_TYPE)],
-      ['垃圾堆放点地址', text(record.GARBAGE_DEPOSIT_ADDR)],
-      ['清运公司', text(record.CLEAN_COMPANY_NAME)],
+      ['垃圾堆放点地址', textOf(record.GARBAGE_DEPOSIT_ADDR)],
+      ['清运公司', textOf(record.CLEAN_COMPANY_NAME)],
       ['施工状态', status === undefined ? '' : (STATUS_TEXTS[String(status)] ?? '')],
-      ['完工日期', text(record.FINISH_DATE).slice(0, 10), status === 2],
+      ['完工日期', textOf(record.FINISH_DATE).slice(0, 10), status === 2],
     ],
   };
 }
@@ -75,7 +75,7 @@ export default defineScreen((app) => {
 
   const photos = () => {
     const paths = listOf(record.attachments)
-      .map((photo) => text(photo?.filePath))
+      .map((photo) => textOf(photo?.filePath))
       .filter((path) => path !== '')
       .reverse();
     if (paths.length === 0) return html`<div class="rn-hint">暂无附件</div>`;

@@ -1,9 +1,9 @@
 import housePicture from '../../assets/images/symbols-icon-house.svg';
 import { createPickerList } from '../../components/communityPicker.ts';
 import { markListOld, reloadWhenMarked } from '../../components/pagedList.ts';
-import { buildQuery, defineScreen } from '../../shell/index.ts';
+import { buildQuery, defineScreen, textOf } from '../../shell/index.ts';
 import { ADDRESS_SEARCH, addressSearchFields, renovationCard } from './lists.ts';
-import { STATUS_TEXTS, text } from './records.ts';
+import { STATUS_TEXTS } from './records.ts';
 import './renovation.css';
 import { paths, type RenovationListRow } from './api.ts';
 
@@ -22,7 +22,7 @@ export default defineScreen((app) => {
     markListOld(app.win);
     app.router.newPage(
       'decoration_detail_detail',
-      buildQuery({ renovationId: text(row.RENOVATION_ID), status: text(row.STATUS) }),
+      buildQuery({ renovationId: textOf(row.RENOVATION_ID), status: textOf(row.STATUS) }),
     );
   };
 
@@ -33,8 +33,8 @@ export default defineScreen((app) => {
     fields: addressSearchFields(app),
     row: (row) =>
       renovationCard(
-        text(row.HOU_ADDR),
-        `预计开工：${text(row.EXPECT_COMMENCEMENT_DATE)}`,
+        textOf(row.HOU_ADDR),
+        `预计开工：${textOf(row.EXPECT_COMMENCEMENT_DATE)}`,
         statusChip(row.STATUS),
         () => open(row),
       ),

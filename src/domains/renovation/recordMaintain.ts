@@ -6,6 +6,7 @@ import {
   queryParam,
   render,
   takeKeptTexts,
+  textOf,
 } from '../../shell/index.ts';
 import { editRenovation, loadRenovation, type RenovationRecord } from './api.ts';
 import { renovationForm } from './entryForm.ts';
@@ -25,7 +26,6 @@ import {
   recordPhotoArea,
   sentEntries,
   statusNumber,
-  text,
 } from './records.ts';
 
 export const title = '装修信息维护';
@@ -47,20 +47,20 @@ interface MaintainDraft {
 /** The entries of a loaded record. */
 export function entriesOf(record: RenovationRecord): RenovationEntries {
   return {
-    ownerName: text(record.OWNER_NAME),
-    ownerPhone: text(record.OWNER_PHONE),
-    isNotice: text(record.IS_NOTICE),
-    isWhether: text(record.IS_WHETHER),
-    signDate: text(record.SIGN_AGREEMENT_DATE).slice(0, 7),
-    isEngage: text(record.IS_ENGAGE),
-    buildCompany: text(record.BUILD_COMPANY),
-    orgCode: text(record.ORG_CODE),
-    buildDirectorName: text(record.BUILD_DIRECTOR_NAME),
-    buildDirectorPhone: text(record.BUILD_DIRECTOR_PHONE),
-    expectCommencementDate: text(record.EXPECT_COMMENCEMENT_DATE).slice(0, 10),
-    expectCompletionDate: text(record.EXPECT_COMPLETION_DATE).slice(0, 10),
-    garbageDepositType: text(record.GARBAGE_DEPOSIT_TYPE),
-    garbageDepositAddr: text(record.GARBAGE_DEPOSIT_ADDR),
+    ownerName: textOf(record.OWNER_NAME),
+    ownerPhone: textOf(record.OWNER_PHONE),
+    isNotice: textOf(record.IS_NOTICE),
+    isWhether: textOf(record.IS_WHETHER),
+    signDate: textOf(record.SIGN_AGREEMENT_DATE).slice(0, 7),
+    isEngage: textOf(record.IS_ENGAGE),
+    buildCompany: textOf(record.BUILD_COMPANY),
+    orgCode: textOf(record.ORG_CODE),
+    buildDirectorName: textOf(record.BUILD_DIRECTOR_NAME),
+    buildDirectorPhone: textOf(record.BUILD_DIRECTOR_PHONE),
+    expectCommencementDate: textOf(record.EXPECT_COMMENCEMENT_DATE).slice(0, 10),
+    expectCompletionDate: textOf(record.EXPECT_COMPLETION_DATE).slice(0, 10),
+    garbageDepositType: textOf(record.GARBAGE_DEPOSIT_TYPE),
+    garbageDepositAddr: textOf(record.GARBAGE_DEPOSIT_ADDR),
   };
 }
 
@@ -80,7 +80,7 @@ export default defineScreen((app) => {
   // the picker-return mark: once set, a load refreshes the record and leaves the entries as they stand
   let type = '';
   const attachments = createAttachments(() =>
-    attachmentName(text(record?.ST_NAME_FRST), text(record?.HOU_ADDR_), new Date()),
+    attachmentName(textOf(record?.ST_NAME_FRST), textOf(record?.HOU_ADDR_), new Date()),
   );
 
   const draw = () => render(view(), root);
@@ -130,8 +130,8 @@ export default defineScreen((app) => {
     if (type === '') fill(content);
     record = content;
     if (!picked) {
-      company.id = text(content.CLEAN_COMPANY_ID);
-      company.name = text(content.CLEAN_COMPANY_NAME);
+      company.id = textOf(content.CLEAN_COMPANY_ID);
+      company.name = textOf(content.CLEAN_COMPANY_NAME);
     }
     takeKept();
     draw();
@@ -140,10 +140,10 @@ export default defineScreen((app) => {
   const status = () => statusNumber(record?.STATUS) ?? 0;
 
   const pickCompany = () => {
-    if (!record || text(record.SECT_ID) === '') return app.dialogs.createAlert('请先选择小区');
+    if (!record || textOf(record.SECT_ID) === '') return app.dialogs.createAlert('请先选择小区');
     app.router.newPage(
       'decoration_shipment_detail_company',
-      appendQuery(held, { back: SELF_KEY, renovationId, communityId: text(record.SECT_ID) }),
+      appendQuery(held, { back: SELF_KEY, renovationId, communityId: textOf(record.SECT_ID) }),
     );
   };
 
@@ -153,9 +153,9 @@ export default defineScreen((app) => {
     const outcome = await editRenovation(app, {
       renovationId,
       ...recordHouse(loaded),
-      hpbId: text(loaded.HPB_ID),
-      streetId: text(loaded.STREET_ID),
-      hoId: text(loaded.HO_ID),
+      hpbId: textOf(loaded.HPB_ID),
+      streetId: textOf(loaded.STREET_ID),
+      hoId: textOf(loaded.HO_ID),
       ...sent,
       cleanCompanyId: company.id,
       cleanCompanyName: company.name,
@@ -197,9 +197,9 @@ export default defineScreen((app) => {
     renovationForm({
       entries,
       house: {
-        community: text(record?.ST_NAME_FRST),
-        unit: text(record?.UNIT_ADDR),
-        door: text(record?.HOU_ADDR_),
+        community: textOf(record?.ST_NAME_FRST),
+        unit: textOf(record?.UNIT_ADDR),
+        door: textOf(record?.HOU_ADDR_),
       },
       company: company.name,
       pickCompany,

@@ -16,6 +16,7 @@ import {
   type PageQuery,
   queryParam,
   takeKeptTexts,
+  textOf,
 } from '../../shell/index.ts';
 import type { RenovationAttachment, RenovationInfo, RenovationRecord } from './api.ts';
 
@@ -42,8 +43,6 @@ export function statusNumber(value: unknown): RenovationStatus | undefined {
   const n = Number(value);
   return n === 0 || n === 1 || n === 2 ? n : undefined;
 }
-
-export const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** 11 digits: "1", then 3 to 9, then nine more. */
 export const isMobile = (value: string) => /^1[3-9]\d{9}$/.test(value);
@@ -72,7 +71,7 @@ export function maintainedStatus(loaded: unknown, commencement: string, now: Dat
   const status = statusNumber(loaded);
   const today = getDate(now);
   if (commencement === today && (status === 0 || status === 1)) return '1';
-  return text(loaded);
+  return textOf(loaded);
 }
 
 export const attachmentName = (communityName: string, houAddress: string, now: Date) =>
@@ -115,10 +114,10 @@ export function createAttachments(fileName: () => string) {
     takeRecord(list: unknown, shown: readonly string[]): string[] {
       const paths = [...shown];
       for (const photo of listOf<{ id?: unknown; filePath?: unknown } | null>(list)) {
-        const path = text(photo?.filePath);
+        const path = textOf(photo?.filePath);
         if (path === '') continue;
         paths.unshift(path);
-        recordIds.set(path, text(photo?.id));
+        recordIds.set(path, textOf(photo?.id));
       }
       return paths;
     },
@@ -387,12 +386,12 @@ export function createHeldPicks(app: Pick<Shell, 'router' | 'dialogs'>, selfKey:
 
 /** The record's house as an edit sends it back. */
 export const recordHouse = (record: RenovationRecord) => ({
-  sectId: text(record.SECT_ID),
-  sectName: text(record.ST_NAME_FRST),
-  unitId: text(record.UNIT_ID),
-  unitAddr: text(record.UNIT_ADDR),
-  houId: text(record.HOU_ID),
-  houAddr: text(record.HOU_ADDR_),
+  sectId: textOf(record.SECT_ID),
+  sectName: textOf(record.ST_NAME_FRST),
+  unitId: textOf(record.UNIT_ID),
+  unitAddr: textOf(record.UNIT_ADDR),
+  houId: textOf(record.HOU_ID),
+  houAddr: textOf(record.HOU_ADDR_),
 });
 
 // ---- the organisation sent ----
@@ -400,5 +399,5 @@ export const recordHouse = (record: RenovationRecord) => ({
 /** The organisation of the first role in `roleList`, whatever role was chosen. */
 export function firstRoleOrganisation(roleList: string | undefined): { deptType: string; deptCode: string } {
   const first = parseRoleList(roleList)[0];
-  return { deptType: text(first?.deptType), deptCode: text(first?.orgID) };
+  return { deptType: textOf(first?.deptType), deptCode: textOf(first?.orgID) };
 }

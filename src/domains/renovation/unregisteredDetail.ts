@@ -1,6 +1,6 @@
 import { createPhotoArea } from '../../components/photoArea.ts';
-import { defineScreen, GetRequest, html, listOf, queryParam, render } from '../../shell/index.ts';
-import { backData, firstRoleOrganisation, text } from './records.ts';
+import { defineScreen, GetRequest, html, listOf, queryParam, render, textOf } from '../../shell/index.ts';
+import { backData, firstRoleOrganisation } from './records.ts';
 import './renovation.css';
 import { type UnregisteredRecord, unregisteredDetail } from './api.ts';
 
@@ -17,16 +17,16 @@ export default defineScreen((app) => {
 
   const draw = () => {
     const paths = listOf(record.attachmentList)
-      .map((photo) => text(photo?.filePath))
+      .map((photo) => textOf(photo?.filePath))
       .filter((path) => path !== '')
       .reverse();
     const rows: Array<[string, string]> = [
-      ['项目名称', text(record.ST_NAME_FRST)],
-      ['门牌幢', text(record.UNIT_ADDR)],
-      ['楼层室号', text(record.HOU_ADDR_)],
-      ['装修人姓名', text(record.RENOVATION_OWNER_NAME)],
-      ['装修人手机', text(record.RENOVATION_OWNER_PHONE)],
-      ['上报日期', text(record.REPORT_DATE).slice(0, 16)],
+      ['项目名称', textOf(record.ST_NAME_FRST)],
+      ['门牌幢', textOf(record.UNIT_ADDR)],
+      ['楼层室号', textOf(record.HOU_ADDR_)],
+      ['装修人姓名', textOf(record.RENOVATION_OWNER_NAME)],
+      ['装修人手机', textOf(record.RENOVATION_OWNER_PHONE)],
+      ['上报日期', textOf(record.REPORT_DATE).slice(0, 16)],
     ];
     render(
       html`<div class="rn-form">
@@ -36,7 +36,7 @@ export default defineScreen((app) => {
         </div>
         <div class="rn-block">
           <div class="rn-block-title">情况说明</div>
-          <div class="rn-read-text">${text(record.REMARK)}</div>
+          <div class="rn-read-text">${textOf(record.REMARK)}</div>
         </div>
         <div class="rn-block">
           <div class="rn-block-title">附件</div>

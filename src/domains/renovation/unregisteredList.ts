@@ -1,8 +1,8 @@
 import { createPickerList } from '../../components/communityPicker.ts';
 import { markListOld, reloadWhenMarked } from '../../components/pagedList.ts';
-import { buildQuery, defineScreen } from '../../shell/index.ts';
+import { buildQuery, defineScreen, textOf } from '../../shell/index.ts';
 import { ADDRESS_SEARCH, addressSearchFields, renovationCard } from './lists.ts';
-import { text } from './records.ts';
+
 import './renovation.css';
 import { paths } from './api.ts';
 
@@ -17,7 +17,7 @@ interface UnregisteredRow {
 export default defineScreen((app) => {
   const open = (row: UnregisteredRow) => {
     markListOld(app.win);
-    app.router.newPage('renovation_unregistered_report_detail', buildQuery({ id: text(row.ID) }));
+    app.router.newPage('renovation_unregistered_report_detail', buildQuery({ id: textOf(row.ID) }));
   };
 
   const list = createPickerList<UnregisteredRow>(app, app.doc.getElementById('app')!, {
@@ -28,7 +28,9 @@ export default defineScreen((app) => {
     kindKeepsRows: true,
     fields: addressSearchFields(app),
     row: (row) =>
-      renovationCard(text(row.HOU_ADDR), `上报日期：${text(row.REPORT_DATE)}`, undefined, () => open(row)),
+      renovationCard(textOf(row.HOU_ADDR), `上报日期：${textOf(row.REPORT_DATE)}`, undefined, () =>
+        open(row),
+      ),
   });
 
   return {

@@ -1,6 +1,15 @@
 import { createPhotoArea } from '../../components/photoArea.ts';
-import { defineScreen, GetRequest, html, listOf, nothing, queryParam, render } from '../../shell/index.ts';
-import { choiceText, DEPOSIT_TYPES, text, YES_NO } from './records.ts';
+import {
+  defineScreen,
+  GetRequest,
+  html,
+  listOf,
+  nothing,
+  queryParam,
+  render,
+  textOf,
+} from '../../shell/index.ts';
+import { choiceText, DEPOSIT_TYPES, YES_NO } from './records.ts';
 import { AGREEMENT_YES_NO, getVerifyStatusText } from './verifyRules.ts';
 import './renovation.css';
 import { type VerifyRecord, verifyDetail } from './api.ts';
@@ -23,10 +32,10 @@ export default defineScreen((app) => {
   const view = () => {
     const r = record;
     const status = getVerifyStatusText(r?.VERIFY_STATUS);
-    const renovation = r !== undefined && (text(r.IS_COMPLETED) === '0' || isCompleted === '0');
-    const engaged = text(r?.IS_ENGAGE) === '0';
+    const renovation = r !== undefined && (textOf(r.IS_COMPLETED) === '0' || isCompleted === '0');
+    const engaged = textOf(r?.IS_ENGAGE) === '0';
     const paths = listOf(r?.attachments)
-      .map((photo) => text(photo?.filePath))
+      .map((photo) => textOf(photo?.filePath))
       .filter((path) => path !== '')
       .reverse();
     return html`<div class="rn-form">
@@ -41,35 +50,35 @@ export default defineScreen((app) => {
       <div class="rn-block">
         <div class="rn-block-title">核实信息</div>
         ${line(['是否与装修人签订装饰装修管理协议', choiceText(AGREEMENT_YES_NO, r?.IS_SIGN_AGREEMENT)])}
-        ${line(['签订日期', text(r?.SIGN_DATE).slice(0, 7), text(r?.IS_SIGN_AGREEMENT) === '1'])}
+        ${line(['签订日期', textOf(r?.SIGN_DATE).slice(0, 7), textOf(r?.IS_SIGN_AGREEMENT) === '1'])}
         ${line(['是否已完工', choiceText(AGREEMENT_YES_NO, r?.IS_COMPLETED)])}
-        ${line(['推送时间', text(r?.CREATE_TIME).slice(0, 16)])}
+        ${line(['推送时间', textOf(r?.CREATE_TIME).slice(0, 16)])}
         <div class="rn-row">
           <span class="rn-label">核实状态</span>
           <span class="rn-chip ${r ? status.look : ''}">${r && status.look ? status.label : ''}</span>
         </div>
-        ${line(['核实时间', text(r?.VERIFY_TIME).slice(0, 16)])}
+        ${line(['核实时间', textOf(r?.VERIFY_TIME).slice(0, 16)])}
       </div>
       ${
         renovation && r
           ? html`<div class="rn-block">
                 <div class="rn-block-title">装修信息</div>
-                ${line(['装修人姓名', text(r.OWNER_NAME)])}
-                ${line(['装修人手机', text(r.OWNER_PHONE)])}
+                ${line(['装修人姓名', textOf(r.OWNER_NAME)])}
+                ${line(['装修人手机', textOf(r.OWNER_PHONE)])}
                 ${line(['是否向装修人送达住宅装修须知', choiceText(YES_NO, r.IS_NOTICE)])}
               </div>
               <div class="rn-block">
                 <div class="rn-block-title">施工信息</div>
                 ${line(['是否聘用施工单位', choiceText(YES_NO, r.IS_ENGAGE)])}
-                ${line(['施工单位', text(r.BUILD_COMPANY), engaged])}
-                ${line(['统一社会信用代码', text(r.ORG_CODE), engaged])}
-                ${line(['施工负责人姓名', text(r.BUILD_DIRECTOR_NAME)])}
-                ${line(['施工负责人手机', text(r.BUILD_DIRECTOR_PHONE)])}
-                ${line(['预计开工日期', text(r.EXPECT_COMMENCEMENT_DATE).slice(0, 10)])}
-                ${line(['预计竣工日期', text(r.EXPECT_COMPLETION_DATE).slice(0, 10)])}
+                ${line(['施工单位', textOf(r.BUILD_COMPANY), engaged])}
+                ${line(['统一社会信用代码', textOf(r.ORG_CODE), engaged])}
+                ${line(['施工负责人姓名', textOf(r.BUILD_DIRECTOR_NAME)])}
+                ${line(['施工负责人手机', textOf(r.BUILD_DIRECTOR_PHONE)])}
+                ${line(['预计开工日期', textOf(r.EXPECT_COMMENCEMENT_DATE).slice(0, 10)])}
+                ${line(['预计竣工日期', textOf(r.EXPECT_COMPLETION_DATE).slice(0, 10)])}
                 ${line(['垃圾堆放点类型', choiceText(DEPOSIT_TYPES, r.GARBAGE_DEPOSIT_TYPE)])}
-                ${line(['垃圾堆放点地址', text(r.GARBAGE_DEPOSIT_ADDR)])}
-                ${line(['清运公司', text(r.CLEAN_COMPANY_NAME)])}
+                ${line(['垃圾堆放点地址', textOf(r.GARBAGE_DEPOSIT_ADDR)])}
+                ${line(['清运公司', textOf(r.CLEAN_COMPANY_NAME)])}
               </div>
               <div class="rn-block">
                 <div class="rn-block-title">附件</div>
@@ -93,7 +102,7 @@ export default defineScreen((app) => {
         return;
       }
       const content = await verifyDetail(app, { id: verifyId, isCompleted, verifyStatus: q('verifyStatus') });
-      if (!content || !text(content.ID)) return;
+      if (!content || !textOf(content.ID)) return;
       record = content;
       draw();
     },

@@ -8,6 +8,7 @@ import {
   queryParam,
   render,
   takeKeptTexts,
+  textOf,
 } from '../../shell/index.ts';
 import {
   appendQuery,
@@ -23,7 +24,6 @@ import {
   type RenovationEntries,
   recordPhotoArea,
   sentEntries,
-  text,
   YES_NO,
 } from './records.ts';
 import { AGREEMENT_YES_NO } from './verifyRules.ts';
@@ -115,25 +115,25 @@ export default defineScreen((app) => {
     const r = record ?? {};
     entries = {
       ...entries,
-      ownerName: text(r.owner_name),
-      ownerPhone: text(r.owner_phone),
-      isNotice: text(r.is_notice),
-      isEngage: text(r.is_engage),
-      buildDirectorName: text(r.build_director_name),
-      buildDirectorPhone: text(r.build_director_phone),
-      expectCommencementDate: text(r.expect_commencement_date).slice(0, 10),
-      expectCompletionDate: text(r.expect_completion_date).slice(0, 10),
-      garbageDepositType: text(r.garbage_deposit_type),
-      garbageDepositAddr: text(r.garbage_deposit_addr),
+      ownerName: textOf(r.owner_name),
+      ownerPhone: textOf(r.owner_phone),
+      isNotice: textOf(r.is_notice),
+      isEngage: textOf(r.is_engage),
+      buildDirectorName: textOf(r.build_director_name),
+      buildDirectorPhone: textOf(r.build_director_phone),
+      expectCommencementDate: textOf(r.expect_commencement_date).slice(0, 10),
+      expectCompletionDate: textOf(r.expect_completion_date).slice(0, 10),
+      garbageDepositType: textOf(r.garbage_deposit_type),
+      garbageDepositAddr: textOf(r.garbage_deposit_addr),
     };
-    if (text(r.is_engage) === '0') {
-      entries.buildCompany = text(r.build_company);
-      entries.orgCode = text(r.org_code);
+    if (textOf(r.is_engage) === '0') {
+      entries.buildCompany = textOf(r.build_company);
+      entries.orgCode = textOf(r.org_code);
     }
     // a company picked before stays
     if (company.id === '' && company.name === '') {
-      company.id = text(r.clean_company_id);
-      company.name = text(r.clean_company_name);
+      company.id = textOf(r.clean_company_id);
+      company.name = textOf(r.clean_company_name);
     }
     photos.set(attachments.takeRecord(r.attachments, photos.paths));
   };

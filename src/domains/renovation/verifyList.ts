@@ -1,8 +1,8 @@
 import { createPickerList } from '../../components/communityPicker.ts';
 import { markListOld, reloadWhenMarked } from '../../components/pagedList.ts';
-import { defineScreen } from '../../shell/index.ts';
+import { defineScreen, textOf } from '../../shell/index.ts';
 import { orgFields, renovationCard } from './lists.ts';
-import { text } from './records.ts';
+
 import { getVerifyStatusText, rowDestination } from './verifyRules.ts';
 import './renovation.css';
 import { paths, type VerifyOrderRow } from './api.ts';
@@ -29,8 +29,8 @@ export default defineScreen((app) => {
     row: (row) => {
       const status = getVerifyStatusText(row.VERIFY_STATUS);
       return renovationCard(
-        text(row.HOU_ADDR),
-        text(row.CREATE_TIME).slice(0, 10),
+        textOf(row.HOU_ADDR),
+        textOf(row.CREATE_TIME).slice(0, 10),
         { text: status.label, look: status.look },
         () => open(row),
       );

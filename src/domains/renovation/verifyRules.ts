@@ -1,7 +1,6 @@
 /** Verification orders: the status table, the yes/no codes of both groups, and the query a row opens with. */
-import { buildQuery } from '../../shell/index.ts';
+import { buildQuery, textOf } from '../../shell/index.ts';
 import type { VerifyOrderRow } from './api.ts';
-import { text } from './records.ts';
 
 export interface VerifyStatus {
   label: string;
@@ -19,7 +18,7 @@ const STATUSES: Record<string, VerifyStatus> = {
 };
 
 export const getVerifyStatusText = (code: unknown): VerifyStatus =>
-  STATUSES[text(code)] ?? { label: '暂无', look: '' };
+  STATUSES[textOf(code)] ?? { label: '暂无', look: '' };
 
 /** Agreement signed and completed: "1" 是, "0" 否. */
 export const AGREEMENT_YES_NO: ReadonlyArray<readonly [string, string]> = [
@@ -29,33 +28,33 @@ export const AGREEMENT_YES_NO: ReadonlyArray<readonly [string, string]> = [
 
 /** The key a row opens and its query, the values through the query writer. */
 export function rowDestination(row: VerifyOrderRow): { key: string; query: string } | undefined {
-  const status = text(row.VERIFY_STATUS);
+  const status = textOf(row.VERIFY_STATUS);
   const key = getVerifyStatusText(status).opens;
   if (!key) return undefined;
   const fields: Record<string, string> = {
-    verifyId: text(row.ID),
-    sectId: text(row.SECT_ID),
-    sectName: text(row.SECT_NAME),
-    unitId: text(row.UNIT_ID),
-    unitAddr: text(row.UNIT_ADDR),
-    houId: text(row.HOU_ID),
-    houAddr: text(row.HOU_ADDR) || '暂无',
+    verifyId: textOf(row.ID),
+    sectId: textOf(row.SECT_ID),
+    sectName: textOf(row.SECT_NAME),
+    unitId: textOf(row.UNIT_ID),
+    unitAddr: textOf(row.UNIT_ADDR),
+    houId: textOf(row.HOU_ID),
+    houAddr: textOf(row.HOU_ADDR) || '暂无',
   };
   if (status === '1' || status === '3')
-    Object.assign(fields, { isCompleted: text(row.IS_COMPLETED), verifyStatus: status });
+    Object.assign(fields, { isCompleted: textOf(row.IS_COMPLETED), verifyStatus: status });
   if (status === '0')
     Object.assign(fields, {
-      isSignAgreement: text(row.IS_SIGN_AGREEMENT),
-      signDate: text(row.SIGN_DATE),
+      isSignAgreement: textOf(row.IS_SIGN_AGREEMENT),
+      signDate: textOf(row.SIGN_DATE),
       verifyStatus: status,
     });
   if (status === '2')
     Object.assign(fields, {
-      isSignAgreement: text(row.IS_SIGN_AGREEMENT),
-      signDate: text(row.SIGN_DATE),
+      isSignAgreement: textOf(row.IS_SIGN_AGREEMENT),
+      signDate: textOf(row.SIGN_DATE),
       verifyStatus: status,
-      isCompleted: text(row.IS_COMPLETED),
-      reverifyContent: text(row.REVERIFY_CONTENT),
+      isCompleted: textOf(row.IS_COMPLETED),
+      reverifyContent: textOf(row.REVERIFY_CONTENT),
     });
   return { key, query: buildQuery(fields) };
 }

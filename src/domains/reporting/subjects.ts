@@ -12,7 +12,7 @@ import {
   readDecimal,
   subtractDecimals,
 } from '../../shell/decimal.ts';
-import { listOf, recordsOf } from '../../shell/lists.ts';
+import { listOf, recordsOf, textOf } from '../../shell/lists.ts';
 import { coordinate, FORM_X, FORM_Y } from './points.ts';
 
 export { coordinate, FORM_X, FORM_Y, VIEW_X } from './points.ts';
@@ -135,10 +135,7 @@ export function buildAnswers(
   for (const row of recordsOf(rows)) {
     const type = types.get(row.subjectId) ?? '';
     if (type === '100' || type === '102') {
-      saved.set(
-        row.subjectId,
-        row.reportInfo === undefined || row.reportInfo === null ? '' : String(row.reportInfo),
-      );
+      saved.set(row.subjectId, textOf(row.reportInfo));
     } else {
       const value = type === '105' && options.parsePoints ? parsePoint(row.reportInfo) : row.reportInfo;
       if (value === undefined) continue;

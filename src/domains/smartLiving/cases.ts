@@ -1,4 +1,5 @@
 /** What the smart-living screens share: the status and event-type tables and the screen keys. */
+import { textOf } from '../../shell/lists.ts';
 import './cases.css';
 
 export const CASE_STATUS: Record<string, string> = {
@@ -36,13 +37,11 @@ export const HANDLING = { confirm: '1', dispose: '2', revoke: '3', transfer: '4'
 
 export const KEYS = { list: 'zhihuianju', detail: 'wisdom_detail.html' } as const;
 
-export const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** The label of a case status `CURRENT_STAT`; empty for another code. */
 export function caseStatusText(status: unknown): string {
-  return CASE_STATUS[text(status)] ?? '';
+  return CASE_STATUS[textOf(status)] ?? '';
 }
 
 export function eventTypeText(type: unknown): string {
-  return EVENT_TYPES[text(type)] ?? '';
+  return EVENT_TYPES[textOf(type)] ?? '';
 }

@@ -1,13 +1,15 @@
 /** One smart-living case: its photos and facts, and its handling (confirm or revoke a new case, dispose or revoke one in rectification). */
+
 import { html, nothing, render } from 'lit-html';
 import { createPhotoArea } from '../../components/photoArea.ts';
 import { bindEnterpriseRadioGroups, buildEnterpriseRadioGroup } from '../../components/radioGroup.ts';
 import { defineScreen, type ScreenDefinition } from '../../shell/app.ts';
 import { imageAddress } from '../../shell/files.ts';
+import { textOf } from '../../shell/lists.ts';
 import { GetRequest, queryParam } from '../../shell/query.ts';
 import { isSafeAddress } from '../enterprise/index.ts';
 import { fetchCase, sendHandling } from './api.ts';
-import { caseStatusText, eventTypeText, HANDLING, KEYS, text } from './cases.ts';
+import { caseStatusText, eventTypeText, HANDLING, KEYS } from './cases.ts';
 import { type Handling, handlingBody, handlingProblem } from './handling.ts';
 
 export const title = '智慧安居';
@@ -44,7 +46,7 @@ export function wisdomDetailScreen(now: () => Date = () => new Date()): ScreenDe
 
     const address = (path: string) => imageAddress(path, app.settings.NEW_IMAGE_ROOT_URL);
     const photosOf = (value: unknown) =>
-      text(value)
+      textOf(value)
         .split(',')
         .map((p) => p.trim())
         .filter((p) => p !== '');
@@ -60,7 +62,7 @@ export function wisdomDetailScreen(now: () => Date = () => new Date()): ScreenDe
       </div>`;
 
     const row = (label: string, value: unknown) =>
-      html`<div class="wl-row"><span class="wl-label">${label}</span><span>${text(value)}</span></div>`;
+      html`<div class="wl-row"><span class="wl-label">${label}</span><span>${textOf(value)}</span></div>`;
 
     const field = (label: string, body: unknown) =>
       html`<label class="wl-field"><span class="wl-label">${label}</span>${body}</label>`;
@@ -153,7 +155,7 @@ export function wisdomDetailScreen(now: () => Date = () => new Date()): ScreenDe
         </div>`;
       if (status !== '11' && status !== '12') return nothing;
       const results = photosOf(item?.RESULT_PHOTO);
-      const content = text(item?.RESULT_CONTENT);
+      const content = textOf(item?.RESULT_CONTENT);
       if (results.length === 0 && !content) return nothing;
       return html`<div class="wl-block wl-result">
         ${results.length ? html`<div class="wl-label">处理结果照片</div>${photoList(results)}` : nothing}
@@ -174,12 +176,12 @@ export function wisdomDetailScreen(now: () => Date = () => new Date()): ScreenDe
                   <div class="wl-block-title">案件基本信息</div>
                   ${row('小区名称', c.SECT_NAME)} ${row('案件编号', c.CASE_ID)} ${row('案件发生地址', c.ADDRESS)}
                   ${row('上报时间', c.REPORT_TIME)} ${row('上报人姓名', c.PERSON)}
-                  ${row('上报人手机号码', text(c.PHONE) === DEVICE_PHONE ? '智能设备上报' : c.PHONE)}
+                  ${row('上报人手机号码', textOf(c.PHONE) === DEVICE_PHONE ? '智能设备上报' : c.PHONE)}
                   ${row('事件类型', eventTypeText(c.EVENT_TYPE))} ${row('事件状态', caseStatusText(c.CURRENT_STAT))}
                   ${row('完成期限(天)', c.LIMIT_DAY)} ${row('限定完成时间', c.LIMIT_DATE)}
                 </div>
-                ${text(c.CONTENT) ? html`<div class="wl-block"><div class="wl-block-title">事件内容</div><div class="wl-content">${text(c.CONTENT)}</div></div>` : nothing}
-                ${handling(text(c.CURRENT_STAT))}`
+                ${textOf(c.CONTENT) ? html`<div class="wl-block"><div class="wl-block-title">事件内容</div><div class="wl-content">${textOf(c.CONTENT)}</div></div>` : nothing}
+                ${handling(textOf(c.CURRENT_STAT))}`
               : nothing
           }
         </div>`,
@@ -216,7 +218,7 @@ export function wisdomDetailScreen(now: () => Date = () => new Date()): ScreenDe
         typeof content === 'object' && content !== null && Object.keys(content).length > 0
           ? (content as Case)
           : undefined;
-      const status = text(item?.CURRENT_STAT);
+      const status = textOf(item?.CURRENT_STAT);
       form.currentStat = status === '2' ? HANDLING.confirm : status === '10' ? HANDLING.dispose : '';
       draw();
     };

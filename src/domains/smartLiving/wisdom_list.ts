@@ -1,10 +1,12 @@
 /** The smart-living cases, ten a page: community, text, status and the day it was taken on. */
+
 import { html, nothing } from 'lit-html';
 import { createPagedList, isUpdateReturn } from '../../components/pagedList.ts';
 import { defineScreen } from '../../shell/app.ts';
+import { textOf } from '../../shell/lists.ts';
 import { buildQuery } from '../../shell/query.ts';
 import { fetchCasesPage, type RealtyCase } from './api.ts';
-import { caseStatusText, KEYS, text } from './cases.ts';
+import { caseStatusText, KEYS } from './cases.ts';
 
 export const title = '智慧安居';
 
@@ -14,17 +16,17 @@ export default defineScreen((app) => {
   const fetchPage = (pageNumber: number, pageSize: number) => fetchCasesPage(app, pageNumber, pageSize);
 
   const open = (row: Row) =>
-    app.router.newPage(KEYS.detail, buildQuery({ id: text(row.ID), SOURCE_NO: text(row.SOURCE_NO) }));
+    app.router.newPage(KEYS.detail, buildQuery({ id: textOf(row.ID), SOURCE_NO: textOf(row.SOURCE_NO) }));
 
   const card = (row: Row) => {
     const status = caseStatusText(row.CURRENT_STAT);
     return html`<div class="wl-card" @click=${() => open(row)}>
       <div class="wl-card-head">
-        <span class="wl-title">${text(row.SECT_NAME)}</span>
+        <span class="wl-title">${textOf(row.SECT_NAME)}</span>
         ${status ? html`<span class="wl-tag">${status}</span>` : nothing}
       </div>
-      <div class="wl-content">${text(row.CONTENT)}</div>
-      <div class="wl-time">${(text(row.ACCESS_TIME) || text(row.CREATE_DATE)).slice(0, 10)}</div>
+      <div class="wl-content">${textOf(row.CONTENT)}</div>
+      <div class="wl-time">${(textOf(row.ACCESS_TIME) || textOf(row.CREATE_DATE)).slice(0, 10)}</div>
     </div>`;
   };
 

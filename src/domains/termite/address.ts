@@ -5,7 +5,15 @@
  */
 import type { TemplateResult } from 'lit-html';
 import type { Shell } from '../../shell/app.ts';
-import { buildQuery, html, nothing, type PageQuery, queryParam, takeKeptTexts } from '../../shell/index.ts';
+import {
+  buildQuery,
+  html,
+  nothing,
+  type PageQuery,
+  queryParam,
+  takeKeptTexts,
+  textOf,
+} from '../../shell/index.ts';
 import type { TermiteAddressFields } from './reports.ts';
 
 export type AddressScreen = 'add' | 'edit' | 'detail';
@@ -135,8 +143,7 @@ export function addressFields(state: AddressState): TermiteAddressFields {
 
 /** A loaded report's address: the edit takes "1" as the system set, the detail anything but "0". */
 export function loadedAddress(record: Record<string, unknown>, screen: AddressScreen): AddressState {
-  const text = (key: string) =>
-    record[key] === undefined || record[key] === null ? '' : String(record[key]);
+  const text = (key: string) => textOf(record[key]);
   const set: AddressSet = {
     hpbId: text('HPB_ID'),
     hpName: text('HP_NAME'),

@@ -1,7 +1,7 @@
 /** The five address pickers, one controller driven by the level table. */
 import { createOneAnswerPicker } from '../../components/communityPicker.ts';
 import type { Shell } from '../../shell/app.ts';
-import { buildQuery, GetRequest, queryParam } from '../../shell/index.ts';
+import { buildQuery, GetRequest, queryParam, textOf } from '../../shell/index.ts';
 import { addressLevelRequest } from './api.ts';
 
 export interface PickerLevel {
@@ -78,8 +78,6 @@ export const LEVELS = {
 
 type Row = Record<string, unknown>;
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /**
  * The pick text: the picker's own query, then the row's pairs and the marker; each value through the query
  * writer. The district picker of the new report starts afresh.
@@ -87,7 +85,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 export function termitePick(level: PickerLevel, search: string, row: Row): string {
   const query = GetRequest(search);
   const manual = queryParam(query, 'from') === 'manual' && level.manualMarker !== undefined;
-  const own = Object.fromEntries(level.pairs.map(([key, field]) => [key, text(row[field])]));
+  const own = Object.fromEntries(level.pairs.map(([key, field]) => [key, textOf(row[field])]));
   const pairs = buildQuery({ ...own, type: manual ? level.manualMarker : level.marker });
   const fresh = level === LEVELS.district && queryParam(query, 'batchNo') === '';
   if (fresh) return manual ? `from=manual&${pairs}` : pairs;
@@ -108,7 +106,7 @@ export function termitePickerHooks(app: Shell, level: PickerLevel) {
         level.list,
         Object.fromEntries(level.fields.map(([sent, from]) => [sent, queryParam(query, from)])),
       ),
-    checks: { text: (row) => text(row[level.shown]) },
+    checks: { text: (row) => textOf(row[level.shown]) },
     pick: (row) => app.actions.goBack(termitePick(level, search, row), backKey),
     empty: { text: '未查到相关数据', className: 'pick-empty' },
   });

@@ -11,6 +11,7 @@ import {
   queryParam,
   render,
   takeKeptTexts,
+  textOf,
 } from '../../shell/index.ts';
 import {
   type AddressScreen,
@@ -28,8 +29,7 @@ import { buildRecord, emptyForm, type TermiteForm, termiteFailure } from './repo
 
 /** The form's fields of a loaded report; dates shown as yyyy-MM-dd. */
 export function loadedForm(record: Record<string, unknown>): TermiteForm {
-  const text = (key: string) =>
-    record[key] === undefined || record[key] === null ? '' : String(record[key]);
+  const text = (key: string) => textOf(record[key]);
   const day = (key: string) => (text(key) ? (changeDate(text(key)) ?? '') : '');
   const form = emptyForm();
   Object.assign(form, {
@@ -217,7 +217,7 @@ export function termiteScreen(app: Shell, screen: AddressScreen) {
     const record = rows[0];
     if (!isRecord(record)) return true;
     const fields = record as Record<string, unknown>;
-    orderId = fields.ORDER_ID === undefined || fields.ORDER_ID === null ? '' : String(fields.ORDER_ID);
+    orderId = textOf(fields.ORDER_ID);
     form = loadedForm(fields);
     address = loadedAddress(fields, screen);
     return true;

@@ -1,4 +1,5 @@
 /** Termite task sheets: the form, the code and status tables, the record built for sending, the checks, the input rules. */
+import { textOf } from '../../shell/lists.ts';
 import type { TermiteOrder } from './api.ts';
 
 export interface Choice {
@@ -128,7 +129,6 @@ export function buildRecord(
   address: TermiteAddressFields,
   saved?: { order_id: string; batch_no: string },
 ): TermiteOrder {
-  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
   const resident =
     form.residents_type === '0'
       ? { org_name: form.org_name, linkman: form.linkman, contact_tel: form.contact_tel }
@@ -146,8 +146,8 @@ export function buildRecord(
       : { reason: form.reason };
   return {
     order_no: form.order_no,
-    org_id: text(role.orgID),
-    control_unit_name: text(role.orgName),
+    org_id: textOf(role.orgID),
+    control_unit_name: textOf(role.orgName),
     acceptance_date: form.acceptance_date,
     info_src: form.info_src,
     residents_type: form.residents_type,
@@ -165,7 +165,7 @@ export function buildRecord(
     unit_id: '',
     name_sign: form.name_sign,
     sign_date: form.sign_date,
-    oper_id: text(role.operId),
+    oper_id: textOf(role.operId),
     ...(saved ?? {}),
   };
 }

@@ -4,7 +4,7 @@ import { createStarRating, type StarRating } from '../../components/starRating.t
 import { changeAll, changeDate } from '../../shell/dates.ts';
 import { hasScheme, imageAddress } from '../../shell/files.ts';
 import '../../components/taskDetail.css';
-import { listOf, recordsOf } from '../../shell/lists.ts';
+import { listOf, recordsOf, textOf } from '../../shell/lists.ts';
 
 export const HOTLINE = '735140';
 export const HOTLINE_SENTENCE = `如果您对小区物业服务不满意，可拨打 ${HOTLINE}  服务热线进行投诉`;
@@ -24,7 +24,7 @@ export function detailRows(rows: readonly DetailRow[]): TemplateResult {
     ${rows.map(
       ([label, value]) => html`<div class="task-row">
         <span class="task-label">${label}</span>
-        <span class="task-value">${value === undefined || value === null ? '' : String(value)}</span>
+        <span class="task-value">${textOf(value)}</span>
       </div>`,
     )}
   </div>`;

@@ -6,9 +6,10 @@ import {
   listOf,
   queryParam,
   render,
+  textOf,
 } from '../../../shell/index.ts';
 import { hotlineRecord } from '../api.ts';
-import { RECORD_ROWS, roleFields, valueText } from './records.ts';
+import { RECORD_ROWS, roleFields } from './records.ts';
 import '../../../components/taskDetail.css';
 import './hotline.css';
 
@@ -32,7 +33,7 @@ export default defineScreen((app) => {
           ? html`<div class="task-rows handling-record">
               ${RECORD_ROWS.map(
                 ([label, field]) => html`<div class="task-row">
-                  <span class="task-label">${label}</span><span class="task-value">${valueText(record[field])}</span>
+                  <span class="task-label">${label}</span><span class="task-value">${textOf(record[field])}</span>
                 </div>`,
               )}
             </div>`

@@ -1,7 +1,7 @@
 import { createPagedList } from '../../../components/pagedList.ts';
-import { buildQuery, defineScreen, GetRequest, html, queryParam } from '../../../shell/index.ts';
+import { buildQuery, defineScreen, GetRequest, html, queryParam, textOf } from '../../../shell/index.ts';
 import { type HandlingRow, hotlineRows } from '../api.ts';
-import { givenFields, KEYS, roleFields, valueText } from './records.ts';
+import { givenFields, KEYS, roleFields } from './records.ts';
 import './hotline.css';
 
 export const title = '区域信息';
@@ -14,7 +14,7 @@ export default defineScreen((app) => {
   const openDetail = (row: HandlingRow) =>
     app.router.newPage(
       KEYS.detail,
-      buildQuery({ complaintHandlingId: valueText(row.COMPLAINTHANDLINGID), complaintSource: source }),
+      buildQuery({ complaintHandlingId: textOf(row.COMPLAINTHANDLINGID), complaintSource: source }),
     );
 
   const list = createPagedList<HandlingRow>(app, {
@@ -37,9 +37,9 @@ export default defineScreen((app) => {
       <tbody>
         ${rows.map(
           (row) => html`<tr>
-            <td>${valueText(row.COMPLAINTDATE)}</td>
-            <td>${valueText(row.BUSINESSTYPE)}</td>
-            <td><a class="handling-link" @click=${() => openDetail(row)}>${valueText(row.ADDRESS)}</a></td>
+            <td>${textOf(row.COMPLAINTDATE)}</td>
+            <td>${textOf(row.BUSINESSTYPE)}</td>
+            <td><a class="handling-link" @click=${() => openDetail(row)}>${textOf(row.ADDRESS)}</a></td>
           </tr>`,
         )}
       </tbody>

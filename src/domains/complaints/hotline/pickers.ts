@@ -1,8 +1,10 @@
 /** The keyword pickers of the search: a community or a property company, handed back by name. */
+
 import { createCommunityPicker } from '../../../components/communityPicker.ts';
 import type { Shell } from '../../../shell/app.ts';
+import { textOf } from '../../../shell/lists.ts';
 import { type HotlinePickerPath, hotlinePickerRequest } from '../api.ts';
-import { type PickKind, pickText, roleFields, valueText } from './records.ts';
+import { type PickKind, pickText, roleFields } from './records.ts';
 
 interface PickerVariant {
   kind: PickKind;
@@ -37,7 +39,7 @@ export function keywordFailure(keyword: string): string | undefined {
 }
 
 export function keywordPickerHooks(app: Shell, variant: PickerVariant) {
-  const name = (row: Record<string, unknown>) => valueText(row[variant.nameField]);
+  const name = (row: Record<string, unknown>) => textOf(row[variant.nameField]);
   const picker = createCommunityPicker<Record<string, unknown>>(app, app.doc.getElementById('app')!, {
     level: {
       label: variant.label,

@@ -1,4 +1,5 @@
 /** Hotline complaint statistics: sources, the state filter, the date checks, the records and the pick texts. */
+
 import { html } from 'lit-html';
 import { backData } from '../../../components/pagedList.ts';
 import type { Shell } from '../../../shell/app.ts';
@@ -97,5 +98,3 @@ export function readPick(text: string): { kind: PickKind; name: string } | undef
   const at = pair.indexOf('=');
   return { kind, name: at < 0 ? '' : decodeValue(pair.slice(at + 1)) };
 }
-
-export const valueText = (value: unknown) => (value === undefined || value === null ? '' : String(value));

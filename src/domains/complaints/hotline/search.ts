@@ -1,16 +1,7 @@
 import { createPagedList } from '../../../components/pagedList.ts';
-import { buildQuery, defineScreen, html, render } from '../../../shell/index.ts';
+import { buildQuery, defineScreen, html, render, textOf } from '../../../shell/index.ts';
 import { type HandlingRow, hotlineRows } from '../api.ts';
-import {
-  givenFields,
-  KEYS,
-  NO_CONDITION,
-  readPick,
-  roleFields,
-  SOURCES,
-  sourceTabs,
-  valueText,
-} from './records.ts';
+import { givenFields, KEYS, NO_CONDITION, readPick, roleFields, SOURCES, sourceTabs } from './records.ts';
 import './hotline.css';
 
 export const title = '投诉处理情况 - 查询列表';
@@ -55,8 +46,8 @@ export default defineScreen((app) => {
       KEYS.detail,
       // the row's own hotline, whatever tab is selected
       buildQuery({
-        complaintHandlingId: valueText(row.COMPLAINTHANDLINGID),
-        complaintSource: valueText(row.COMPLAINTSOURCE),
+        complaintHandlingId: textOf(row.COMPLAINTHANDLINGID),
+        complaintSource: textOf(row.COMPLAINTSOURCE),
       }),
     );
 
@@ -79,8 +70,8 @@ export default defineScreen((app) => {
       <tbody>
         ${rows.map(
           (row) => html`<tr>
-            <td>${valueText(row.COMPLAINTDATE)}</td>
-            <td><a class="handling-link" @click=${() => openDetail(row)}>${valueText(row.ADDRESS)}</a></td>
+            <td>${textOf(row.COMPLAINTDATE)}</td>
+            <td><a class="handling-link" @click=${() => openDetail(row)}>${textOf(row.ADDRESS)}</a></td>
           </tr>`,
         )}
       </tbody>

@@ -1,4 +1,13 @@
-import { bindPanels, buildQuery, defineScreen, html, listOf, nothing, render } from '../../../shell/index.ts';
+import {
+  bindPanels,
+  buildQuery,
+  defineScreen,
+  html,
+  listOf,
+  nothing,
+  render,
+  textOf,
+} from '../../../shell/index.ts';
 import { type DistrictCount, hotlineCounts } from '../api.ts';
 import {
   givenFields,
@@ -9,7 +18,6 @@ import {
   STATE_ROWS,
   sourceTabs,
   statisticsFailure,
-  valueText,
 } from './records.ts';
 import './hotline.css';
 
@@ -36,7 +44,7 @@ export default defineScreen((app) => {
     app.router.newPage(
       KEYS.countyList,
       buildQuery({
-        countyId: valueText(row.COUNTYID),
+        countyId: textOf(row.COUNTYID),
         complaint_source: source,
         start_date: asked.start,
         end_date: asked.end,
@@ -70,7 +78,7 @@ export default defineScreen((app) => {
 
   const panel = (row: DistrictCount) => html`<div class="collapse-panel">
     <div class="collapse-panel-tab">
-      <span class="handling-county">${valueText(row.COUNTYNAME)}</span><span>${valueText(row.TOTAL)}</span>
+      <span class="handling-county">${textOf(row.COUNTYNAME)}</span><span>${textOf(row.TOTAL)}</span>
     </div>
     <div class="collapse-panel-content">
       ${STATE_ROWS.map(
@@ -79,7 +87,7 @@ export default defineScreen((app) => {
           data-status=${state.status}
           @click=${() => openCounty(row, state.status)}
         >
-          <span>${state.label}</span><span>${valueText(row[state.field])}</span>
+          <span>${state.label}</span><span>${textOf(row[state.field])}</span>
         </div>`,
       )}
     </div>

@@ -1,8 +1,10 @@
 /** What the enterprise rectification screens share: statuses, the community query, records, the sent data. */
+
 import type { TemplateResult } from 'lit-html';
 import type { Shell } from '../../../shell/app.ts';
+import { textOf } from '../../../shell/lists.ts';
 import { decodeValue, encodeQueryValue, type PageQuery, queryParam } from '../../../shell/query.ts';
-import { textOf } from '../api.ts';
+
 import {
   type AttachmentRecord,
   type EnterpriseCheckRecord,

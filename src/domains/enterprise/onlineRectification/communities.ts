@@ -3,8 +3,9 @@
 import { html } from 'lit-html';
 import { isUpdateReturn } from '../../../components/pagedList.ts';
 import { defineScreen } from '../../../shell/app.ts';
+import { textOf } from '../../../shell/lists.ts';
 import { createCommunityList } from '../../rectification/index.ts';
-import { enterprisePage, textOf } from '../api.ts';
+import { enterprisePage } from '../api.ts';
 import { getOnlineMaterialMaintainQuery } from '../onlineMaterialValues.ts';
 import { KEYS } from './statuses.ts';
 import '../enterpriseCheck.css';

@@ -1,10 +1,10 @@
 /** The online rectification entry: its record and leaves, the form's rows, the sent data, the draft, and the variant. */
 import { html, nothing } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
-import { listOf, recordsOf } from '../../../shell/lists.ts';
+import { listOf, recordsOf, textOf } from '../../../shell/lists.ts';
 import { buildQuery, decodeValue, queryParam } from '../../../shell/query.ts';
 import { normalizeForForm, SECOND_SUBMIT_MESSAGE } from '../../rectification/index.ts';
-import { recordOf, sessionOf, textOf } from '../api.ts';
+import { recordOf, sessionOf } from '../api.ts';
 import {
   type AttachmentRecord,
   buildEnterpriseDetailFileListHtml,

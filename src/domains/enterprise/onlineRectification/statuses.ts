@@ -1,4 +1,4 @@
-import { textOf } from '../api.ts';
+import { textOf } from '../../../shell/lists.ts';
 /** What the online rectification screens share: statuses, filters and keys. */
 
 export const EDITABLE_STATUSES = ['2', '3', '6'];

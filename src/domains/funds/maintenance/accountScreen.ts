@@ -3,7 +3,7 @@
  * account asked once per block, each block showing the lines of its own type.
  */
 import { detailRow } from '../../../components/detailRows.ts';
-import { defineScreen, GetRequest, html, listOf, queryParam, render } from '../../../shell/index.ts';
+import { defineScreen, GetRequest, html, listOf, queryParam, render, textOf } from '../../../shell/index.ts';
 import type { CallOutcome } from '../../../shell/requests.ts';
 import './funds.css';
 import { type AccountAddress, accountOf, paths } from '../api.ts';
@@ -45,8 +45,6 @@ const BLOCKS = [
 export const linesOf = (account: Account, type: number) =>
   listOf(account.list).filter((line) => String(line?.TYPE) === String(type));
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 export function accountScreen(member: AccountMember) {
   return defineScreen((app) => {
     let account: Account = {};
@@ -58,7 +56,7 @@ export function accountScreen(member: AccountMember) {
         html`<div class="funds-account-report">
           <div class="account-head">
             <h2>${member.heading}</h2>
-            <p class="account-period">${text(account.STARTDATE)} - ${text(account.ENDDATE)}</p>
+            <p class="account-period">${textOf(account.STARTDATE)} - ${textOf(account.ENDDATE)}</p>
           </div>
           <ul class="detail-rows">
             ${detailRow('期初余额：', account.BEGINAMOUNT)} ${detailRow('期末余额：', account.ENDAMOUNT)}

@@ -6,6 +6,7 @@ import {
   nothing,
   queryParam,
   render,
+  textOf,
 } from '../../../shell/index.ts';
 import { alertThenClose } from './fundRules.ts';
 import './funds.css';
@@ -54,7 +55,7 @@ export default defineScreen((app) => {
         <div class="funds-balance">
           <i class="funds-wallet"></i>
           <div>
-            <div class="funds-amount">${summary.acctInfo === undefined || summary.acctInfo === null ? '' : String(summary.acctInfo)}元</div>
+            <div class="funds-amount">${textOf(summary.acctInfo)}元</div>
             <div class="funds-caption">当前个人维修资金账户余额</div>
           </div>
         </div>

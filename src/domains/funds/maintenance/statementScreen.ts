@@ -14,6 +14,7 @@ import {
   nothing,
   queryParam,
   recordsOf,
+  textOf,
 } from '../../../shell/index.ts';
 import { changeCharge, dateRange, getTranFlag } from './fundRules.ts';
 import './funds.css';
@@ -144,8 +145,6 @@ export const STATEMENTS = {
 export const summaryText = (row: SummaryRow, value: unknown) =>
   value === undefined || value === null || value === '' || value === 0 ? row.fallback : `${value}${row.unit}`;
 
-const cellText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 export function statementScreen(member: StatementMember) {
   return defineScreen((app) => {
     // the day rules compare with the instant the screen was opened
@@ -185,7 +184,7 @@ export function statementScreen(member: StatementMember) {
               rows.length === 0
                 ? html`<tr><td colspan="4">暂无数据</td></tr>`
                 : rows.map(
-                    (row) => html`<tr>${member.cells(row).map((c) => html`<td>${cellText(c)}</td>`)}</tr>`,
+                    (row) => html`<tr>${member.cells(row).map((c) => html`<td>${textOf(c)}</td>`)}</tr>`,
                   )
             }
           </tbody>

@@ -1,5 +1,5 @@
 import { createPagedList } from '../../../components/pagedList.ts';
-import { changeDate, defineScreen, GetRequest, html, queryParam } from '../../../shell/index.ts';
+import { changeDate, defineScreen, GetRequest, html, queryParam, textOf } from '../../../shell/index.ts';
 import { houseRows } from './fundRules.ts';
 import './funds.css';
 import { paths } from '../api.ts';
@@ -15,8 +15,6 @@ export interface ValueReturn {
   IHA_ORIG_SUM?: unknown;
   II_AUTO_SAVE?: string;
 }
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export default defineScreen((app) => {
   let houId = '';
@@ -43,10 +41,10 @@ export default defineScreen((app) => {
           ${rows.map(
             (row) =>
               html`<tr>
-                <td>${text(row.II_INCR_TYPE)}</td>
+                <td>${textOf(row.II_INCR_TYPE)}</td>
                 <td>${changeDate(row.II_BEGIN_DATE) ?? ''}</td>
-                <td>${text(row.II_PERIODS)}</td>
-                <td>${text(row.IHA_ORIG_SUM)}</td>
+                <td>${textOf(row.II_PERIODS)}</td>
+                <td>${textOf(row.IHA_ORIG_SUM)}</td>
                 <td>${row.II_AUTO_SAVE === '是' ? '自动转存' : '非自动转存'}</td>
               </tr>`,
           )}

@@ -1,7 +1,7 @@
-import { listOf } from '../../../shell/lists.ts';
+import { listOf, textOf } from '../../../shell/lists.ts';
 import { paths } from '../api.ts';
 import { IndicatorRectStatusRules } from '../indicatorStatus.ts';
-import { contentOf, eitherField, type ReviewFinding, reviewDetailScreen, reviewText } from '../review.ts';
+import { contentOf, eitherField, type ReviewFinding, reviewDetailScreen } from '../review.ts';
 
 export const title = '双周查-整改审核';
 
@@ -33,15 +33,15 @@ interface OrderRecord {
   [field: string]: unknown;
 }
 
-const photoPaths = (list: unknown) => listOf<PhotoRef>(list).map((photo) => reviewText(photo?.fileUrl));
+const photoPaths = (list: unknown) => listOf<PhotoRef>(list).map((photo) => textOf(photo?.fileUrl));
 
 function finding(entry: IndicatorEntry): ReviewFinding {
   const item = entry as Record<string, unknown>;
   return {
-    title: reviewText(entry.indexName),
-    checkText: reviewText(entry.remark),
+    title: textOf(entry.indexName),
+    checkText: textOf(entry.remark),
     checkPhotos: photoPaths(entry.fileName),
-    rectText: reviewText(entry.checkContent),
+    rectText: textOf(entry.checkContent),
     rectPhotos: photoPaths(entry.rectificationFileName),
     statusItem: {
       isRectification: eitherField(item, 'IS_RECTIFICATION', 'isRectification'),

@@ -17,7 +17,7 @@ import {
 import type { PhotoArea } from '../../../components/photoArea.ts';
 import { bindEnterpriseRadioGroups } from '../../../components/radioGroup.ts';
 import type { Shell } from '../../../shell/app.ts';
-import { defineScreen, GetRequest, html, listOf, nothing, render } from '../../../shell/index.ts';
+import { defineScreen, GetRequest, html, listOf, nothing, render, textOf } from '../../../shell/index.ts';
 import { communityPaths } from '../../community/index.ts';
 import { callForm } from '../api.ts';
 import {
@@ -104,7 +104,6 @@ export interface OrderEntry<O, E extends OrderIndicator> {
   save: Request<string>;
 }
 
-export const toText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 /** The stored status of an entry: `isRectification` when present, else `isSonRectification`. */
 const storedStatus = (entry: OrderIndicator) =>
@@ -163,7 +162,7 @@ export function entryScreen<O, E extends OrderIndicator>(variant: OrderEntry<O, 
       parts: [
         (row) =>
           html`<div class="${p}-index-line">
-            <span class="${p}-index-title">${toText(row.entry.indexName)}</span>${valueCell()}
+            <span class="${p}-index-title">${textOf(row.entry.indexName)}</span>${valueCell()}
           </div>`,
         (row) =>
           context.useNew ? statusChoice('rect-status-slot', row, row.entry.indexId, context) : nothing,
@@ -246,13 +245,13 @@ export function entryScreen<O, E extends OrderIndicator>(variant: OrderEntry<O, 
       if (run !== started || !items) return;
       if (items.length === 0) headerHidden = true;
       for (const item of items) {
-        header.push(['小区名称', toText(item?.COMMUNITYNAME)], ['小区地址', toText(item?.COMMUNITYADDRESS)]);
-        if (variant.headerDate === 'query') header.push(['检查日期', toText(query.checkDate)]);
+        header.push(['小区名称', textOf(item?.COMMUNITYNAME)], ['小区地址', textOf(item?.COMMUNITYADDRESS)]);
+        if (variant.headerDate === 'query') header.push(['检查日期', textOf(query.checkDate)]);
       }
       draw();
       const property = await headerRows(communityPaths.propertyInfo);
       if (run !== started || !property) return;
-      for (const item of property) header.push(['物业公司', toText(item?.PROPERTYNAME)]);
+      for (const item of property) header.push(['物业公司', textOf(item?.PROPERTYNAME)]);
       draw();
     };
 
@@ -276,7 +275,7 @@ export function entryScreen<O, E extends OrderIndicator>(variant: OrderEntry<O, 
       const record = variant.record(outcome.data);
       const entries = record ? variant.entries(record) : [];
       if (variant.headerDate === 'order' && record)
-        header.push(['检查日期', toText(variant.checkDate(record))]);
+        header.push(['检查日期', textOf(variant.checkDate(record))]);
       noData = variant.needsEntries ? entries.length === 0 : record !== undefined && entries.length === 0;
       if (!record || (variant.needsEntries && noData)) {
         draw();
@@ -298,7 +297,7 @@ export function entryScreen<O, E extends OrderIndicator>(variant: OrderEntry<O, 
       {
         on: 'always',
         fails: (row) => context.useNew && row.status === '',
-        message: (row) => `请选择指标「${toText(row.entry.indexName)}」的指标整改状态`,
+        message: (row) => `请选择指标「${textOf(row.entry.indexName)}」的指标整改状态`,
       },
     ];
 

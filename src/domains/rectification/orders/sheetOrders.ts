@@ -1,10 +1,10 @@
 /** The orders of a check sheet, one check type each (quarterly, self-check, double-week). */
 
-import { html } from '../../../shell/index.ts';
+import { html, textOf } from '../../../shell/index.ts';
 import { listOf } from '../../../shell/lists.ts';
 import { paths } from '../api.ts';
 import { mapLegacySonRectification, resolveSubmitRectificationVersion } from '../indicatorStatus.ts';
-import { type OrderEntry, type OrderIndicator, toText } from './entry.ts';
+import type { OrderEntry, OrderIndicator } from './entry.ts';
 import { type RectVariant, shownPhoto, storedPhoto } from './variants.ts';
 
 interface PhotoRef {
@@ -76,15 +76,15 @@ export function sheetOrder(check: RectVariant): OrderEntry<OrderRecord, Indicato
     shown(app, entry) {
       const found = listOf<PhotoRef>(entry.fileName);
       return {
-        text: toText(entry.checkContent),
-        photos: listOf<PhotoRef>(entry.rectificationFileName).map((photo) => toText(photo?.fileUrl)),
+        text: textOf(entry.checkContent),
+        photos: listOf<PhotoRef>(entry.rectificationFileName).map((photo) => textOf(photo?.fileUrl)),
         finding:
-          toText(entry.remark) === '' && found.length === 0
+          textOf(entry.remark) === '' && found.length === 0
             ? undefined
             : {
                 title: '检查情况',
-                text: toText(entry.remark),
-                photos: found.map((photo) => shownPhoto(app, toText(photo?.fileUrl))),
+                text: textOf(entry.remark),
+                photos: found.map((photo) => shownPhoto(app, textOf(photo?.fileUrl))),
               },
       };
     },
@@ -94,7 +94,7 @@ export function sheetOrder(check: RectVariant): OrderEntry<OrderRecord, Indicato
       return {
         ...(context.useNew ? { isRectification: status } : {}),
         isSonRectification: context.useNew ? mapLegacySonRectification(status) : status,
-        checkContent: kept ? toText(entry.checkContent) : text.trim(),
+        checkContent: kept ? textOf(entry.checkContent) : text.trim(),
         // every photo goes out by the photo path rule, a loaded full address too
         rectificationFileName: kept
           ? []

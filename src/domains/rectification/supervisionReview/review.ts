@@ -1,15 +1,8 @@
 import { changeDate } from '../../../shell/dates.ts';
-import { listOf } from '../../../shell/lists.ts';
+import { listOf, textOf } from '../../../shell/lists.ts';
 import { paths } from '../api.ts';
 import { IndicatorRectStatusRules } from '../indicatorStatus.ts';
-import {
-  contentOf,
-  eitherField,
-  firstOf,
-  type ReviewFinding,
-  reviewDetailScreen,
-  reviewText,
-} from '../review.ts';
+import { contentOf, eitherField, firstOf, type ReviewFinding, reviewDetailScreen } from '../review.ts';
 
 export const title = '物业企业-督查整改审核';
 
@@ -55,15 +48,15 @@ interface SupervisionRecord {
 const filesOf = (item: IndexFinding, table: string) =>
   listOf(item.filesInfo)
     .filter((file) => file?.TABLE_NAME === table)
-    .map((file) => reviewText(file.FILENAME));
+    .map((file) => textOf(file.FILENAME));
 
 function finding(item: IndexFinding): ReviewFinding {
   const record = item as Record<string, unknown>;
   return {
-    title: reviewText(item.QUOTA_NAME),
-    checkText: reviewText(item.CHECK_DESCRIPTION),
+    title: textOf(item.QUOTA_NAME),
+    checkText: textOf(item.CHECK_DESCRIPTION),
     checkPhotos: filesOf(item, 'result_sum'),
-    rectText: reviewText(item.RECTIFICATION_DESCRIPTION),
+    rectText: textOf(item.RECTIFICATION_DESCRIPTION),
     rectPhotos: filesOf(item, 'rectification_sum'),
     statusItem: {
       isRectification: eitherField(record, 'IS_RECTIFICATION', 'isRectification'),
@@ -96,15 +89,15 @@ export default reviewDetailScreen<SupervisionRecord>({
     const items = listOf(record.indexInfo);
     return {
       header: [
-        ['小区名称', reviewText(sect.ST_NAME_FRST)],
-        ['小区地址', reviewText(sect.ST_ADDR_FRST)],
-        ['物业公司', reviewText(sect.CSP_NAME)],
+        ['小区名称', textOf(sect.ST_NAME_FRST)],
+        ['小区地址', textOf(sect.ST_ADDR_FRST)],
+        ['物业公司', textOf(sect.CSP_NAME)],
         ['整改日期', changeDate(rectification.RECTIFICATION_DATE) ?? ''],
       ],
       findings: items.map((item) => finding(item ?? {})),
       useNew: IndicatorRectStatusRules.resolveUseNewFromRectificationApiContent(rectification),
       // never a review without the batch and the operator it answers
-      ready: reviewText(rectification.BATCH_NO) !== '' && reviewText(rectification.OPER_ID) !== '',
+      ready: textOf(rectification.BATCH_NO) !== '' && textOf(rectification.OPER_ID) !== '',
     };
   },
   review: (app, flag, opinion, record, query) => {
@@ -113,9 +106,9 @@ export default reviewDetailScreen<SupervisionRecord>({
       path: flag === 'pass' ? paths.supervisionPass : paths.supervisionBack,
       fields: {
         supervisionId: query.communityId ?? '',
-        batchNo: reviewText(rectification?.BATCH_NO),
+        batchNo: textOf(rectification?.BATCH_NO),
         hoOptions: opinion,
-        tellId: reviewText(rectification?.OPER_ID),
+        tellId: textOf(rectification?.OPER_ID),
         handler: app.session.handler_name,
         deptType: app.session.deptType,
       },

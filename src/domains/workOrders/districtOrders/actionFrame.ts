@@ -11,10 +11,11 @@ import {
   queryParam,
   render,
   type Shell,
+  textOf,
 } from '../../../shell/index.ts';
 import { type OrderActionPath, type OrderRecord, postOrderAction } from '../api.ts';
 import { infoRow, loadOrder } from './orderInfo.ts';
-import { statusName, text } from './orderRules.ts';
+import { statusName } from './orderRules.ts';
 import '../../../components/bottomBar.css';
 import './orders.css';
 
@@ -74,10 +75,10 @@ export const bindText =
 /** The first fields of a resolver's post: the order, the staff member, the session's organisation. */
 export const resolverFields = ({ app, billnumber, role }: FrameContext) => ({
   billnumber,
-  csmId: text(role.csm_id),
-  deptType: text(app.session.deptType),
-  orgId: text(app.session.orgId),
-  resolver: text(role.name),
+  csmId: textOf(role.csm_id),
+  deptType: textOf(app.session.deptType),
+  orgId: textOf(app.session.orgId),
+  resolver: textOf(role.name),
 });
 
 /** The applicant's phone input. */

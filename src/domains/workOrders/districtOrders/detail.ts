@@ -9,10 +9,11 @@ import {
   queryParam,
   render,
   type Shell,
+  textOf,
 } from '../../../shell/index.ts';
 import type { OrderRecord } from '../api.ts';
 import { infoRow, loadOrder } from './orderInfo.ts';
-import { ACTIONS, actionRule, flowStatusName, type OrderAction, statusName, text } from './orderRules.ts';
+import { ACTIONS, actionRule, flowStatusName, type OrderAction, statusName } from './orderRules.ts';
 import '../../../components/bottomBar.css';
 import './orders.css';
 
@@ -28,7 +29,7 @@ export default defineScreen((app: Shell) => {
 
   const open = (action: OrderAction) => {
     const params: Record<string, string> = { BILLNUMBER: billnumber, tabIndex };
-    if (action === 'feedback12345') params.outermark = text(record?.outermark);
+    if (action === 'feedback12345') params.outermark = textOf(record?.outermark);
     app.router.newPage(ACTIONS[action].key, buildQuery(params));
   };
 
@@ -46,7 +47,7 @@ export default defineScreen((app: Shell) => {
         </div>
         <div class="order-block">
           <div class="order-block-title">报修信息</div>
-          <div class="order-area"><textarea readonly aria-label="报修信息" .value=${text(r.reportcontent)}></textarea></div>
+          <div class="order-area"><textarea readonly aria-label="报修信息" .value=${textOf(r.reportcontent)}></textarea></div>
         </div>
         <div class="order-block">
           <div class="order-block-title">报修照片</div>
@@ -57,8 +58,8 @@ export default defineScreen((app: Shell) => {
           ${logs.map(
             (log, at) => html`<div class="order-track ${at === 0 ? 'current' : ''}">
               <div>${flowStatusName(log.flowStatus)}</div>
-              <div>${text(log.createTime)}</div>
-              <div>${text(log.remark)}</div>
+              <div>${textOf(log.createTime)}</div>
+              <div>${textOf(log.remark)}</div>
             </div>`,
           )}
         </div>
@@ -88,7 +89,7 @@ export default defineScreen((app: Shell) => {
       if (!loaded) return;
       record = loaded;
       // each photo goes in front of the ones before it
-      const pieces = text(record.repairPhotoUrlList)
+      const pieces = textOf(record.repairPhotoUrlList)
         .split(',')
         .filter((piece) => piece !== '');
       photos.set(pieces.map((piece) => `/${piece}`.trimEnd()).reverse());

@@ -1,8 +1,8 @@
 import { createPagedList, reloadWhenMarked } from '../../../components/pagedList.ts';
-import { buildQuery, defineScreen, html, nothing, type Shell } from '../../../shell/index.ts';
+import { buildQuery, defineScreen, html, nothing, type Shell, textOf } from '../../../shell/index.ts';
 import { districtOrderRows, type OrderRow, takeDistrictOrder } from '../api.ts';
 import { countdownStart, countdownText } from './countdown.ts';
-import { rowKind, statusName, text } from './orderRules.ts';
+import { rowKind, statusName } from './orderRules.ts';
 import './orders.css';
 
 export const title = '维修工单';
@@ -101,7 +101,7 @@ export default defineScreen((app: Shell) => {
       async () => {
         const outcome = await takeDistrictOrder(app, {
           csmId,
-          billnumber: text(entry.row.BILLNUMBER),
+          billnumber: textOf(entry.row.BILLNUMBER),
           deptType: app.session.deptType,
           orgId: app.session.orgId,
         });
@@ -120,18 +120,18 @@ export default defineScreen((app: Shell) => {
     app.router.newPage(
       'maintail-feedback-tangmei-detail',
       buildQuery({
-        ACCEPTDATE: text(row.ACCEPTDATE),
-        ADDRESS: text(row.ADDRESS),
-        BILLNUMBER: text(row.BILLNUMBER),
-        FLOW_STATUS: text(row.FLOW_STATUS),
-        TROUBLEPART: text(row.TROUBLEPART),
+        ACCEPTDATE: textOf(row.ACCEPTDATE),
+        ADDRESS: textOf(row.ADDRESS),
+        BILLNUMBER: textOf(row.BILLNUMBER),
+        FLOW_STATUS: textOf(row.FLOW_STATUS),
+        TROUBLEPART: textOf(row.TROUBLEPART),
         tabIndex: tab,
       }),
     );
 
   const lines = (row: OrderRow) =>
-    html`<div class="order-item-sub">${text(row.ACCEPTDATE).slice(0, 10)}</div>
-      <div class="order-item-sub">报修部位:${text(row.TROUBLEPART)}</div>`;
+    html`<div class="order-item-sub">${textOf(row.ACCEPTDATE).slice(0, 10)}</div>
+      <div class="order-item-sub">报修部位:${textOf(row.TROUBLEPART)}</div>`;
 
   const rowView = (entry: ShownRow, tab: Tab) => {
     const { row } = entry;
@@ -139,13 +139,13 @@ export default defineScreen((app: Shell) => {
     if (kind === 'link')
       return html`<div class="order-item order-link" @click=${() => open(row, tab)}>
         <div class="order-item-main">
-          <div class="order-item-head"><span>${text(row.ADDRESS)}</span><span class="order-status">${statusName(row.STATUS)}</span></div>
+          <div class="order-item-head"><span>${textOf(row.ADDRESS)}</span><span class="order-status">${statusName(row.STATUS)}</span></div>
           ${lines(row)}
         </div>
         <i class="order-arrow"></i>
       </div>`;
     return html`<div class="order-item order-grab-row">
-      <div class="order-item-main"><div>${text(row.ADDRESS)}</div>${lines(row)}</div>
+      <div class="order-item-main"><div>${textOf(row.ADDRESS)}</div>${lines(row)}</div>
       <div class="order-grab ${entry.expired ? 'expired' : ''}" @click=${() => void take(entry, tab)}>
         ${kind === 'grab' && entry.cell !== '' ? html`<div class="order-grab-count">${entry.cell}</div>` : nothing}
         <div class="order-grab-char">${kind === 'dispatched' || tab === 1 ? '接' : '抢'}</div>
@@ -196,7 +196,7 @@ export default defineScreen((app: Shell) => {
     draw();
     const stored = await app.actions.readShared('roleInfo').catch(() => undefined);
     try {
-      csmId = text((JSON.parse(stored ?? '') as { csm_id?: unknown } | null)?.csm_id);
+      csmId = textOf((JSON.parse(stored ?? '') as { csm_id?: unknown } | null)?.csm_id);
     } catch {
       csmId = '';
     }
@@ -208,7 +208,7 @@ export default defineScreen((app: Shell) => {
     dataFromBack(textIn: string) {
       let data = '';
       try {
-        data = text((JSON.parse(textIn) as { data?: unknown } | null)?.data).trim();
+        data = textOf((JSON.parse(textIn) as { data?: unknown } | null)?.data).trim();
       } catch {
         data = '';
       }

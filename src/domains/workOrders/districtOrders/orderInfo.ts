@@ -1,8 +1,7 @@
 /** The order information: its load and its label rows, shared by the detail and the action screens. */
 import type { TemplateResult } from 'lit-html';
-import { html, nothing, type Shell } from '../../../shell/index.ts';
+import { html, nothing, type Shell, textOf } from '../../../shell/index.ts';
 import { districtOrderInfo, type OrderRecord } from '../api.ts';
-import { text } from './orderRules.ts';
 
 /** The order information of one order. */
 export async function loadOrder(app: Shell, billnumber: string): Promise<OrderRecord | undefined> {
@@ -20,4 +19,4 @@ export const infoRow = (
   extra: TemplateResult | typeof nothing = nothing,
   red = false,
 ) =>
-  html`<div class="order-row"><span class="order-label">${label}</span>${extra}<span class="order-value ${red ? 'order-red' : ''}">${text(value)}</span></div>`;
+  html`<div class="order-row"><span class="order-label">${label}</span>${extra}<span class="order-value ${red ? 'order-red' : ''}">${textOf(value)}</span></div>`;

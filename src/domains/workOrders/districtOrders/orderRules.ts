@@ -1,14 +1,14 @@
+import { textOf } from '../../../shell/lists.ts';
+
 /**
  * District repair orders: the order record and list row, the two status scales, the action rule of the
  * detail, the reading and sending of picked times and the amount filter (the grab countdown is beside).
  */
 const two = (n: number) => String(n).padStart(2, '0');
 
-export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 /** A code by its decimal text: 2 and "2" alike. */
 const codeOf = (value: unknown): string => {
-  const raw = text(value).trim();
+  const raw = textOf(value).trim();
   return raw !== '' && Number.isFinite(Number(raw)) ? String(Number(raw)) : raw;
 };
 
@@ -93,7 +93,7 @@ export function actionRule(
   outermark: unknown,
 ): ActionRule {
   if (codeOf(reportsource) === '13') {
-    const urgent = text(outermark) === '次';
+    const urgent = textOf(outermark) === '次';
     const flow = codeOf(flowStatus);
     if (!['23', '29', '25'].includes(flow)) return { actions: [], urgent };
     const emergency: OrderAction[] = urgent && flow === '23' ? ['feedbackEmergency'] : [];
@@ -116,7 +116,7 @@ export function rowKind(flowStatus: unknown): RowKind {
 
 /** A picked date and time read by fixed positions, to the whole minute; undefined when unreadable. */
 export function pickedTime(value: unknown): Date | undefined {
-  const raw = text(value);
+  const raw = textOf(value);
   const part = (from: number, to: number) =>
     /^\d+$/.test(raw.slice(from, to)) ? Number(raw.slice(from, to)) : NaN;
   const [year, month, day, hour, minute] = [part(0, 4), part(5, 7), part(8, 10), part(11, 13), part(14, 16)];

@@ -1,7 +1,6 @@
 /** The return of an order: city-hotline orders name the applicant, citizen-hotline ones do not. */
-import { html, nothing } from '../../../shell/index.ts';
+import { html, nothing, textOf } from '../../../shell/index.ts';
 import { actionScreen, applicantPhone, choice, noteBlock } from './actionFrame.ts';
-import { text } from './orderRules.ts';
 
 export const BACK_REASONS = [
   ['1', '非本区'],
@@ -27,7 +26,7 @@ export function backScreen(withApplicant: boolean) {
       question: '确认提交退单？',
       success: '退单成功',
       loaded(context) {
-        input.applicant = text(context.role.name);
+        input.applicant = textOf(context.role.name);
       },
       view: () => html`<div class="order-block">
         ${
@@ -50,10 +49,10 @@ export function backScreen(withApplicant: boolean) {
       fields({ app, billnumber, role }) {
         return {
           billnumber,
-          csmId: text(role.csm_id),
-          deptType: text(app.session.deptType),
-          orgId: text(app.session.orgId),
-          csmName: text(role.name),
+          csmId: textOf(role.csm_id),
+          deptType: textOf(app.session.deptType),
+          orgId: textOf(app.session.orgId),
+          csmName: textOf(role.name),
           ...(withApplicant ? { phone: input.phone.trim() } : {}),
           backReason: input.backReason,
           backContent: input.backContent.trim(),

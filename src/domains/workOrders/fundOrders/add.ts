@@ -11,6 +11,7 @@ import {
   queryParam,
   render,
   takeKeptTexts,
+  textOf,
 } from '../../../shell/index.ts';
 import { transferToGrid } from '../../duty/index.ts';
 import { fundOrder, removeFundOrder, saveFundOrder } from '../api.ts';
@@ -259,19 +260,18 @@ export function orderFormScreen(measure: MeasureLength = mapKitLength) {
     const load = async () => {
       const order = await fundOrder(app, orderId);
       if (!order) return;
-      const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-      status = text(order.STATUS);
-      x = text(order.X);
-      y = text(order.Y);
-      orderId = text(order.ORDERID) || orderId;
+      status = textOf(order.STATUS);
+      x = textOf(order.X);
+      y = textOf(order.Y);
+      orderId = textOf(order.ORDERID) || orderId;
       Object.assign(form, {
-        sect_id: text(order.SECT_ID),
-        sect_name: text(order.SECT_NAME),
-        autograph: text(order.AUTOGRAPH),
-        reporter: text(order.REPORTER),
-        contactPhone: text(order.CONTACTPHONE),
-        repairReason: text(order.REPAIRREASON),
-        repairScope: text(order.REPAIRSCOPE),
+        sect_id: textOf(order.SECT_ID),
+        sect_name: textOf(order.SECT_NAME),
+        autograph: textOf(order.AUTOGRAPH),
+        reporter: textOf(order.REPORTER),
+        contactPhone: textOf(order.CONTACTPHONE),
+        repairReason: textOf(order.REPAIRREASON),
+        repairScope: textOf(order.REPAIRSCOPE),
       });
       // each stored photo goes in front of those shown: the reverse of the stored order
       photos.set([...attachments(order.ATTACHMENTURL)].reverse());

@@ -1,6 +1,6 @@
 import { createPickerCore } from '../../../components/communityPicker.ts';
 import { readRoleCopy } from '../../../components/roleInfo.ts';
-import { buildQuery, defineScreen, GetRequest, queryParam } from '../../../shell/index.ts';
+import { buildQuery, defineScreen, GetRequest, queryParam, textOf } from '../../../shell/index.ts';
 import { fundCommunitiesRequest } from '../api.ts';
 
 export const title = '选择小区';
@@ -12,7 +12,6 @@ export interface SectRow {
   Y?: string | number;
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const given = (value: unknown) => value !== undefined && value !== null && String(value) !== '';
 const twoCharacters = (keyword: string) => (keyword.length < 2 ? '必须输入至少两个字' : undefined);
 
@@ -25,8 +24,8 @@ export default defineScreen((app) => {
       fundCommunitiesRequest(app, {
         pageSize,
         pageNumber,
-        deptType: given(app.session.deptType) ? app.session.deptType : text(role.value?.deptType),
-        orgId: given(app.session.orgId) ? app.session.orgId : text(role.value?.orgID),
+        deptType: given(app.session.deptType) ? app.session.deptType : textOf(role.value?.deptType),
+        orgId: given(app.session.orgId) ? app.session.orgId : textOf(role.value?.orgID),
         [kind === '1' ? 'communityAddr' : 'communityName']: keyword,
       }),
     formShown: () => true,
@@ -37,18 +36,18 @@ export default defineScreen((app) => {
     readyAtStart: true,
     loadAtStart: true,
     delayedStart: 250,
-    rowText: (row) => text(row.ST_NAME_FRST),
+    rowText: (row) => textOf(row.ST_NAME_FRST),
     // each value through the query writer, so a name with "&" or "=" reaches the form whole
     pick: (row) =>
       app.actions.goBack(
         buildQuery({
-          sect_id: text(row.SECT_ID),
-          sectName: text(row.ST_NAME_FRST),
+          sect_id: textOf(row.SECT_ID),
+          sectName: textOf(row.ST_NAME_FRST),
           orderId: queryParam(query, 'orderId'),
           createTime: queryParam(query, 'createTime'),
           status: queryParam(query, 'status'),
-          x: text(row.X),
-          y: text(row.Y),
+          x: textOf(row.X),
+          y: textOf(row.Y),
           type: '1',
         }),
         'wxgd-add',

@@ -1,9 +1,9 @@
 /** The theme-check orders: a record of their own, photos told apart by table name, statuses "01" and "02". */
 
-import { listOf } from '../../../../shell/lists.ts';
+import { listOf, textOf } from '../../../../shell/lists.ts';
 import { paths } from '../../api.ts';
 import { mapLegacySonRectification, resolveSubmitRectificationVersion } from '../../indicatorStatus.ts';
-import { type OrderEntry, type OrderIndicator, toText } from '../entry.ts';
+import type { OrderEntry, OrderIndicator } from '../entry.ts';
 import { shownPhoto } from '../variants.ts';
 
 /** A photo of a theme-check order: "result_sum" taken at the check, "rectification_sum" of the rectification. */
@@ -56,7 +56,7 @@ export const THEME_ORDER: OrderEntry<ThemeOrder, ThemeIndicator> = {
       entry && typeof entry === 'object' ? entry : {},
     ),
   needsEntries: false,
-  description: (record) => toText(record.allDescription),
+  description: (record) => textOf(record.allDescription),
   oldMarkShown: false,
   listHead: false,
   headerDate: 'query',
@@ -64,16 +64,16 @@ export const THEME_ORDER: OrderEntry<ThemeOrder, ThemeIndicator> = {
   shown(app, entry) {
     const images = listOf<ImageEntry>(entry.imageList);
     return {
-      text: toText(entry.rectificationDescription),
-      photos: imagesOf(entry, RECTIFICATION).map((image) => toText(image.originName)),
+      text: textOf(entry.rectificationDescription),
+      photos: imagesOf(entry, RECTIFICATION).map((image) => textOf(image.originName)),
       finding:
-        toText(entry.checkDescription) === '' && images.length === 0
+        textOf(entry.checkDescription) === '' && images.length === 0
           ? undefined
           : {
               title: '备注',
-              text: toText(entry.checkDescription),
+              text: textOf(entry.checkDescription),
               photos: images.length
-                ? imagesOf(entry, 'result_sum').map((image) => shownPhoto(app, toText(image.originName)))
+                ? imagesOf(entry, 'result_sum').map((image) => shownPhoto(app, textOf(image.originName)))
                 : undefined,
             },
     };
