@@ -127,6 +127,8 @@ export interface PickerCore {
   getTokenComplete(): void;
   /** A pull-down reloads page 1 with the text in the field, a pull-up the next page. */
   readonly paging: PagedList<unknown>['paging'];
+  /** The picker takes pulls from now on. */
+  ready(): void;
   /** A load of the screen's own; a page-1 load (a search) takes over from a running one. */
   load(kind: PickerLoad): Promise<void>;
   /** A pull's load, as the gesture runs it: sends nothing while a load runs. */
@@ -203,7 +205,7 @@ export function createPickerCore<R>(
       app.dialogs.createAlert(refused);
       return;
     }
-    list.paging.isReady = true;
+    list.ready();
     void list.load('new');
   };
 
@@ -329,15 +331,16 @@ export function createPickerCore<R>(
       list.draw();
       if (options.delayedStart !== undefined) {
         app.timers.setTimeout(() => {
-          list.paging.isReady = true;
+          list.ready();
           void list.load('new');
         }, options.delayedStart);
         return;
       }
-      if (options.readyAtStart) list.paging.isReady = true;
+      if (options.readyAtStart) list.ready();
       if (options.loadAtStart) void list.load('first');
     },
     paging: list.paging as PagedList<unknown>['paging'],
+    ready: list.ready,
     load: list.load,
     pull: list.pull,
     draw: list.draw,
@@ -686,7 +689,7 @@ export function createPickerList<R>(
   return {
     ...core,
     reload() {
-      core.paging.isReady = true;
+      core.ready();
       void core.load('new');
     },
   };

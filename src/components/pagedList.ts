@@ -74,8 +74,10 @@ export interface PagedListOptions<R> {
 }
 
 export interface PagedList<R> {
-  /** The paging state (the screen sets `isReady`). */
+  /** The paging state. */
   readonly paging: Paging<R>;
+  /** The list takes pulls from now on: the screen has what its loads need (the session, a search). */
+  ready(): void;
   /** A load of the screen's own (its start, a search, a return): a page-1 load takes over from a running one. */
   load(kind: ListLoad): Promise<void>;
   /** A pull's load, as the gesture runs it: sends nothing while a load runs. */
@@ -187,6 +189,9 @@ export function createPagedList<R>(app: Pick<Shell, 'doc'>, options: PagedListOp
   draw();
   return {
     paging,
+    ready: () => {
+      paging.isReady = true;
+    },
     load: (kind) => start(kind, false),
     pull: (kind) => start(kind, true),
     choose,

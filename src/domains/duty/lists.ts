@@ -61,7 +61,7 @@ export const communityListScreen = () =>
       );
     };
 
-    const { paging, load, pull } = createPagedList<DutySectRow>(app, {
+    const { paging, load, pull, ready } = createPagedList<DutySectRow>(app, {
       scrollClass: 'duty-scroll',
       async fetchPage(current, size) {
         if (!topicId) return [];
@@ -89,7 +89,7 @@ export const communityListScreen = () =>
 
     const restart = () =>
       app.timers.setTimeout(() => {
-        paging.isReady = true;
+        ready();
         paging.currentPage = 1;
         void load('new');
       }, 0);
@@ -164,7 +164,7 @@ export const peopleListScreen = () =>
     const topicStatus = queryParam(query, 'topicStatus');
     let role = firstRole(undefined);
 
-    const { paging, load, pull } = createPagedList<Member>(app, {
+    const { paging, load, pull, ready } = createPagedList<Member>(app, {
       scrollClass: 'duty-scroll with-button',
       fetchPage: (current, size) =>
         fetchPeoplePage(app, {
@@ -227,7 +227,7 @@ export const peopleListScreen = () =>
       async getTokenComplete() {
         role = firstRole(await sharedData(app, 'roleList'));
         showButton();
-        paging.isReady = true;
+        ready();
         reload();
       },
       dataFromBack: reload,
@@ -299,7 +299,7 @@ export const signListScreen = () =>
     let role: { phone?: string; deptType?: string | number; orgID?: string | number } = {};
     let located = false;
 
-    const { paging, load, pull } = createPagedList<SignRecord>(app, {
+    const { paging, load, pull, ready } = createPagedList<SignRecord>(app, {
       scrollClass: 'duty-scroll with-button',
       fetchPage: (current, size) =>
         fetchSignRecordsPage(app, {
@@ -354,7 +354,7 @@ export const signListScreen = () =>
         if (role.deptType !== undefined) app.session.deptType = role.deptType;
         located = false;
         drawButton();
-        paging.isReady = true;
+        ready();
         void load('new');
         const found = await locateOnce(app, 'list');
         located = found !== undefined;

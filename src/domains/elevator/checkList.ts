@@ -29,14 +29,14 @@ export default defineScreen((app: Shell) => {
       statusLabel(row.STATUS),
     );
 
-  const { paging, load } = createPagedList<TaskRow>(app, {
+  const { load, ready } = createPagedList<TaskRow>(app, {
     scrollClass: 'lift-scroll',
     fetchPage,
     view: (rows, empty) => liftRows(rows, empty, '暂无数据', rowView),
   });
 
   const reload = () => {
-    paging.isReady = true;
+    ready();
     void load('new');
   };
 

@@ -30,7 +30,7 @@ export default defineScreen((app: Shell) => {
       disposed(row.ISPUSHYD) ? '已处置' : '未处置',
     );
 
-  const { paging, load } = createPagedList<EvaluationRecord>(app, {
+  const { load, ready } = createPagedList<EvaluationRecord>(app, {
     scrollClass: 'lift-scroll',
     fetchPage,
     view: (rows, empty) => liftRows(rows, empty, '暂无数据', rowView),
@@ -38,7 +38,7 @@ export default defineScreen((app: Shell) => {
 
   const start = async () => {
     role = await readRole(app);
-    paging.isReady = true;
+    ready();
     void load('new');
     void writeShared(app, BUILDING_CACHE, '');
   };

@@ -30,7 +30,7 @@ export const listScreen = (set: TiringSet) =>
         labelOf(DISPOSAL_STATUSES[set], row.STATUS),
       );
 
-    const { paging, load } = createPagedList<TrappedEventRecord>(app, {
+    const { load, ready } = createPagedList<TrappedEventRecord>(app, {
       scrollClass: 'lift-scroll',
       fetchPage,
       view: (rows, empty) =>
@@ -39,7 +39,7 @@ export const listScreen = (set: TiringSet) =>
 
     const data = set === 'main' ? 'elevator_linkage/elevator_tiring/add.html' : 'elevator_tiring/add.html';
     const start = () => {
-      paging.isReady = true;
+      ready();
       reportButton(app, data, '困人上报', '困人上报');
       void load('new');
     };

@@ -49,7 +49,7 @@ export default defineScreen((app: Shell) => {
       labelOf(LIST_STATUSES, row.STATUS),
     );
 
-  const { paging, load } = createPagedList<UncivilizedRow>(app, {
+  const { load, ready } = createPagedList<UncivilizedRow>(app, {
     scrollClass: 'lift-scroll',
     fetchPage,
     view: (rows, empty) =>
@@ -57,7 +57,7 @@ export default defineScreen((app: Shell) => {
   });
 
   const start = () => {
-    paging.isReady = true;
+    ready();
     reportButton(app, 'elevator_linkage/elevator_uncivilized/add.html', '不文明行为上报', '上报');
     void load('new');
     void writeShared(app, OTHER_TIMES_KEY, '');

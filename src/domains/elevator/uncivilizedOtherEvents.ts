@@ -66,7 +66,7 @@ export default defineScreen((app: Shell) => {
       </div>
     </div>`;
 
-  const { paging, load } = createPagedList<OtherEventRow>(app, {
+  const { paging, load, ready } = createPagedList<OtherEventRow>(app, {
     scrollClass: 'lift-scroll lift-with-bar',
     fetchPage,
     view: (rows) => html`${rows.map(rowView)}`,
@@ -95,7 +95,7 @@ export default defineScreen((app: Shell) => {
 
   return {
     getTokenComplete() {
-      paging.isReady = true;
+      ready();
       void load('new');
     },
   };

@@ -77,7 +77,7 @@ export function enforcementListScreen<R>(options: EnforcementListOptions<R>) {
 
     function start() {
       controls?.start();
-      list.paging.isReady = true;
+      list.ready();
       void list.load('new');
     }
 

@@ -90,7 +90,7 @@ export default defineScreen((app) => {
   };
 
   const search = () => {
-    list.paging.isReady = true;
+    list.ready();
     void list.load('new');
   };
 

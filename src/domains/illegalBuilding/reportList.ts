@@ -37,7 +37,7 @@ export default defineScreen((app) => {
 
   return {
     getTokenComplete() {
-      list.paging.isReady = true;
+      list.ready();
       void list.load('new');
     },
   };

@@ -84,10 +84,9 @@ export function communityListScreen(options: CommunityListOptions) {
         </ul>
         ${empty ? html`<p class="check-empty">未查到相关数据</p>` : nothing}`,
     });
-    const { paging } = list;
 
     const delayLoad = () => {
-      paging.isReady = true;
+      list.ready();
       return list.load('new');
     };
     // the indicator from the start through the wait to the end of the first load
@@ -151,7 +150,7 @@ export function communityListScreen(options: CommunityListOptions) {
     };
 
     const startSearch = () => {
-      paging.isReady = true;
+      list.ready();
       void list.load('new');
     };
 

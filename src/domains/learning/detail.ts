@@ -144,7 +144,7 @@ export function learningDetailScreen(design: LearningDesign) {
       removeShown = (reply) => {
         list.paging.rows = list.paging.rows.filter((r) => r !== reply);
       };
-      list.paging.isReady = true;
+      list.ready();
     } else {
       const root = app.doc.getElementById('app')!;
       draw = () =>

@@ -76,7 +76,7 @@ export default defineScreen((app) => {
   const start = () => {
     type = GetRequest(app.win.location.search).type ?? '';
     sendUsageBeacon(app, 8);
-    list.paging.isReady = true;
+    list.ready();
     void list.load('new');
   };
 

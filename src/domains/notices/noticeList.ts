@@ -62,7 +62,7 @@ export default defineScreen((app) => {
   const enter = () => {
     type = GetRequest(app.win.location.search).type ?? '';
     sendUsageBeacon(app, type);
-    paging.isReady = true;
+    list.ready();
     void list.load('new');
   };
 

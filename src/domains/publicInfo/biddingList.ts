@@ -90,7 +90,7 @@ export default defineScreen((app) => {
     getTokenComplete() {
       dots = queryParam(GetRequest(app.win.location.search), 'zbFlag') === '1';
       kind = 1;
-      list.paging.isReady = true;
+      list.ready();
       void list.load('new');
     },
   };

@@ -67,7 +67,7 @@ export function companyListScreen(member: CompanyListMember) {
       getTokenComplete() {
         id = queryParam(GetRequest(app.win.location.search), member.key);
         list.paging.currentPage = 1;
-        list.paging.isReady = true;
+        list.ready();
         void list.load('new');
       },
     };

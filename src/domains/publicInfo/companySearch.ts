@@ -18,7 +18,7 @@ export default defineScreen((app) => {
       return;
     }
     list.paging.currentPage = 1;
-    list.paging.isReady = true;
+    list.ready();
     void list.load('new');
   };
 

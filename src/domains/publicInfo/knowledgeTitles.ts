@@ -42,7 +42,7 @@ export default defineScreen((app) => {
   return {
     getTokenComplete() {
       channel = queryParam(GetRequest(app.win.location.search), 'CHNL_ID').trim();
-      list.paging.isReady = true;
+      list.ready();
       void list.load('new');
     },
   };

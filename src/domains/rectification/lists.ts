@@ -23,8 +23,8 @@ export type PageOf = (
 ) => Promise<AnyRecord[] | undefined>;
 
 /** Marks a list ready for paging and loads its first page. */
-function startList(list: { paging: { isReady: boolean }; load(kind: 'new'): Promise<unknown> }): void {
-  list.paging.isReady = true;
+function startList(list: { ready(): void; load(kind: 'new'): Promise<unknown> }): void {
+  list.ready();
   void list.load('new');
 }
 
@@ -113,7 +113,7 @@ export function rectCommunityListScreen<R>(options: ArrowCommunityListOptions<R>
     );
     // the indicator from the start through the wait to the end of the first load
     const start = delayedLoad(app, 250, () => {
-      if (options.paged) list.paging.isReady = true;
+      if (options.paged) list.ready();
       return list.load('new');
     });
 

@@ -67,7 +67,7 @@ export default defineScreen((app) => {
 
   const reload = () => {
     for (const list of [reports, duties]) {
-      list.paging.isReady = true;
+      list.ready();
       void list.load('new');
     }
   };

@@ -64,7 +64,7 @@ export const themeListScreen = () =>
   defineScreen((app) => {
     const company = () => String(app.session.deptType) === '83';
     let keyword = '';
-    const { paging, load, pull } = createPagedList<ThemeRow>(app, {
+    const { paging, load, pull, ready } = createPagedList<ThemeRow>(app, {
       scrollClass: 'report-list-scroll',
       async fetchPage(pageNumber, pageSize) {
         return fetchIndicatorThemesPage(app, {
@@ -110,7 +110,7 @@ export const themeListScreen = () =>
             keyword = text;
             void load('new');
           });
-        paging.isReady = true;
+        ready();
         void load('new');
       },
       getUpdatePageData: reloadWhenMarked(app, () => void load('new')),
@@ -143,7 +143,7 @@ export const communityListScreen = () =>
             manager: String(row.csm_id ?? ''),
           };
 
-    const { paging, load, pull } = createPagedList<Record<string, unknown>>(app, {
+    const { paging, load, pull, ready } = createPagedList<Record<string, unknown>>(app, {
       scrollClass: 'report-list-scroll',
       async fetchPage(pageNumber, pageSize) {
         if (!topicId) return [];
@@ -200,7 +200,7 @@ export const communityListScreen = () =>
 
     const start = () =>
       app.timers.setTimeout(() => {
-        paging.isReady = true;
+        ready();
         void load('new');
       }, 300);
 

@@ -87,14 +87,14 @@ export const themeListScreen = () =>
   defineScreen((app) => {
     // the opener's first parameter is the search type
     const searchType = firstQueryValue(app.win.location.search);
-    const { paging, load, pull } = createPagedList<ReportTheme>(app, {
+    const { paging, load, pull, ready } = createPagedList<ReportTheme>(app, {
       scrollClass: 'report-list-scroll',
       ...themeList(app, searchType),
     });
     const reload = () => void load('new');
     return {
       getTokenComplete() {
-        paging.isReady = true;
+        ready();
         reload();
       },
       dataFromBack: reload,
@@ -125,7 +125,7 @@ export const communityListScreen = () =>
       );
     };
 
-    const { paging, load, pull } = createPagedList<ReportPlace>(app, {
+    const { paging, load, pull, ready } = createPagedList<ReportPlace>(app, {
       scrollClass: 'report-list-scroll',
       async fetchPage(current, size) {
         if (!topicId) return [];
@@ -156,7 +156,7 @@ export const communityListScreen = () =>
 
     const start = () =>
       app.timers.setTimeout(() => {
-        paging.isReady = true;
+        ready();
         void load('new');
       }, 300);
 

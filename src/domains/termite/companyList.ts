@@ -81,7 +81,7 @@ export default defineScreen((app) => {
 
   return {
     getTokenComplete() {
-      list.paging.isReady = true;
+      list.ready();
       void list.load('new');
     },
   };

@@ -56,7 +56,7 @@ export default defineScreen((app) => {
   };
 
   const start = () => {
-    list.paging.isReady = true;
+    list.ready();
     void list.load('new');
   };
 

@@ -63,7 +63,7 @@ export function taskListHooks<R extends { TASK_ID: string }>(app: Shell, options
   const start = () => {
     if (options.addButton)
       app.actions.titleBarButton({ icon: 'add', action: 'new_page', ...options.addButton });
-    list.paging.isReady = true;
+    list.ready();
     void list.load('new');
   };
 

@@ -119,7 +119,7 @@ export default defineScreen((app) => {
       sendUsageBeacon(app, 7);
       flag = 0;
       active = 0;
-      list.paging.isReady = true;
+      list.ready();
       void list.load('new');
     },
   };

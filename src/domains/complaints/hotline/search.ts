@@ -92,7 +92,7 @@ export default defineScreen((app) => {
       app.dialogs.createAlert(NO_CONDITION);
       return;
     }
-    list.paging.isReady = true;
+    list.ready();
     void list.load('new');
   };
 

@@ -73,7 +73,7 @@ export default defineScreen((app) => {
   });
 
   const reload = () => {
-    list.paging.isReady = true;
+    list.ready();
     void list.load('new');
   };
 

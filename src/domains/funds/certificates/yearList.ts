@@ -46,7 +46,7 @@ export default defineScreen((app) => {
   return {
     getTokenComplete() {
       houId = queryParam(GetRequest(app.win.location.search), 'houId');
-      list.paging.isReady = true;
+      list.ready();
       void list.load('new');
     },
     dataFromBack(text: string) {

@@ -239,12 +239,11 @@ export function statementScreen(member: StatementMember) {
             ${content ? html`${member.summary.map((b) => summaryBlock(b, content!))}${detailBlock(rows)}` : nothing}
           </div>`,
     });
-    const { paging } = list;
 
     return {
       getTokenComplete() {
         houId = queryParam(GetRequest(app.win.location.search), 'houId');
-        paging.isReady = true;
+        list.ready();
         void list.load('new');
       },
     };

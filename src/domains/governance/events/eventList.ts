@@ -36,7 +36,7 @@ export default defineScreen((app) => {
 
   const start = () => {
     app.actions.set_shared_data(DRAFT_KEY, '');
-    list.paging.isReady = true;
+    list.ready();
     void list.load('new');
   };
   return {

@@ -31,7 +31,7 @@ export default defineScreen((app) => {
   });
 
   const start = () => {
-    list.paging.isReady = true;
+    list.ready();
     void list.load('new');
   };
   return { getTokenComplete: start, dataFromBack: start };

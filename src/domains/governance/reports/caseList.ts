@@ -133,7 +133,7 @@ export default defineScreen((app) => {
 
   const start = () => {
     list.draw();
-    list.paging.isReady = true;
+    list.ready();
     void list.load('new');
   };
 

@@ -102,7 +102,7 @@ export function orderListScreen(variant: RectVariant) {
       return outcome.ok ? rowsOf(outcome) : undefined;
     };
 
-    const { paging, load, pull } = createPagedList<OrderRow>(app, {
+    const { paging, load, pull, ready } = createPagedList<OrderRow>(app, {
       scrollClass: 'rect-scroll',
       fetchPage,
       view: (rows, empty) =>
@@ -114,7 +114,7 @@ export function orderListScreen(variant: RectVariant) {
 
     const hooks: OrderListHooks = {
       getTokenComplete() {
-        paging.isReady = true;
+        ready();
         void load('new');
       },
       dataFromBack(text) {

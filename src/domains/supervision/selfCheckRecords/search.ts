@@ -202,7 +202,7 @@ export default defineScreen((app) => {
     tabs[1 - at].endDate = '';
     tabs[at].community = PICK_TEXT;
     flag = at;
-    paging.isReady = true;
+    list.ready();
     void list.load('new');
   };
 

@@ -232,7 +232,6 @@ export default defineScreen((app) => {
     fetchPage,
     view: (rows, empty) => html`${panel(0, rows, empty)} ${panel(1, rows, empty)}`,
   });
-  const { paging } = list;
 
   const switchTab = (tab: Tab) => {
     if (tab === 0) {
@@ -244,13 +243,13 @@ export default defineScreen((app) => {
       tabs[0].endDate = '';
     }
     flag = tab;
-    paging.isReady = true;
+    list.ready();
     void list.load('new');
   };
 
   const search = (tab: Tab) => {
     if (refused(tab)) return;
-    paging.isReady = true;
+    list.ready();
     void list.load('new');
   };
 
@@ -263,7 +262,7 @@ export default defineScreen((app) => {
 
   return {
     getTokenComplete() {
-      paging.isReady = true;
+      list.ready();
       flag = 0;
       const { kept } = draft;
       if (kept) {

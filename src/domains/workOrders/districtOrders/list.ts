@@ -187,11 +187,10 @@ export default defineScreen((app: Shell) => {
     },
     view: () => html`${listView(1)}${listView(2)}`,
   });
-  const { paging } = list;
   const draw = list.draw;
 
   const start = async () => {
-    paging.isReady = true;
+    list.ready();
     active = 1;
     draw();
     const stored = await app.actions.readShared('roleInfo').catch(() => undefined);

@@ -41,7 +41,7 @@ export default defineScreen((app) => {
   });
 
   const start = () => {
-    list.paging.isReady = true;
+    list.ready();
     void list.load('new');
   };
 
