@@ -1,4 +1,4 @@
-import { isRecord, recordsOf } from '../shell/lists.ts';
+import { parseRoleInfo } from '../shell/session.ts';
 /** The fields of one role of an account, as the role service sends them. */
 export interface RoleFields {
   /** Organisation type: 80 city bureau, 81 district bureau, 83 property company, 86 community manager, 88 assistant, 93 housing office. */
@@ -22,28 +22,6 @@ export interface RoleFields {
 export interface RoleInfo extends RoleFields {
   /** Whatever else the server sends stays as it came. */
   [field: string]: unknown;
-}
-
-/** The parsed `roleList` text; anything but an array of records gives an empty list. */
-export function parseRoleList(text: string | undefined | null): RoleInfo[] {
-  if (!text) return [];
-  try {
-    const list: unknown = JSON.parse(text);
-    return recordsOf<RoleInfo>(list);
-  } catch {
-    return [];
-  }
-}
-
-/** The parsed `roleInfo` text: a record, or undefined for nothing stored, "null" or a text that is no record. */
-export function parseRoleInfo(text: string | undefined | null): RoleInfo | undefined {
-  if (!text) return undefined;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return isRecord(parsed) ? (parsed as RoleInfo) : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /** A screen's own copy of the chosen role, read from the host store as the screen loads. */
@@ -74,7 +52,7 @@ export function readRoleCopy(
       resolve(role);
     };
     timers?.setTimeout(() => finish(undefined), STORED_ROLE_TIMEOUT_MS);
-    actions.get_shared_data('roleInfo', (text) => finish(parseRoleInfo(text)));
+    actions.get_shared_data('roleInfo', (text) => finish(parseRoleInfo<RoleInfo>(text)));
   });
   return {
     read,

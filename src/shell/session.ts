@@ -1,6 +1,7 @@
 /** The session globals of one page and the start that reads them from the host store. */
 import type { Actions } from './actions.ts';
 import type { ZQBridge } from './bridge.ts';
+import { isRecord, recordsOf } from './lists.ts';
 
 export type RoleValue = string | number | undefined;
 
@@ -46,6 +47,34 @@ const ROLE_MEMBERS = {
   roleCode: 'roleCode',
   handler_name: 'name',
 } as const;
+
+/**
+ * The stored role (`roleInfo`) as a record: undefined for nothing stored, "null", or a text that is no
+ * record. Each screen reads the members it knows; `T` names them.
+ */
+export function parseRoleInfo<T extends object = Record<string, unknown>>(
+  text: string | undefined | null,
+): T | undefined {
+  if (!text) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isRecord(parsed) ? (parsed as T) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The stored role list (`roleList`): its entries that are records; anything else is an empty list. */
+export function parseRoleList<T extends object = Record<string, unknown>>(
+  text: string | undefined | null,
+): T[] {
+  if (!text) return [];
+  try {
+    return recordsOf<T>(JSON.parse(text));
+  } catch {
+    return [];
+  }
+}
 
 /** Copies the seven role members; an empty text leaves the session as it is; invalid JSON throws. */
 export function setInfo(session: Session, text: string | undefined): void {

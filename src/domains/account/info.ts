@@ -1,6 +1,7 @@
 import { defineScreen, html, imageAddress, render } from '../../shell/index.ts';
+import { parseRoleInfo } from '../../shell/session.ts';
 import { fetchUser, type UserRecord, updateHeadPortrait, updateUserInfo } from './api.ts';
-import { avatarOf, parseRole } from './profile.ts';
+import { avatarOf, type StoredRole } from './profile.ts';
 import './profile.css';
 
 export const title = '个人信息';
@@ -66,7 +67,7 @@ export default defineScreen((app) => {
 
   function start() {
     actions.get_shared_data('roleInfo', (text) => {
-      const role = parseRole(text);
+      const role = parseRoleInfo<StoredRole>(text);
       auId = String(role?.au_id ?? '');
       roleId = String(role?.roleId ?? '');
       void loadUser();

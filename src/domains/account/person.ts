@@ -1,4 +1,5 @@
 import { defineScreen, html, nothing, render } from '../../shell/index.ts';
+import { parseRoleInfo } from '../../shell/session.ts';
 import { fetchUser, type UserRecord } from './api.ts';
 import {
   ABOUT,
@@ -11,7 +12,7 @@ import {
   OWNER,
   PASSWORD,
   PRIVACY,
-  parseRole,
+  type StoredRole,
 } from './profile.ts';
 import './profile.css';
 
@@ -105,7 +106,7 @@ export default defineScreen((app) => {
   return {
     getTokenComplete() {
       actions.get_shared_data('roleInfo', (text) => {
-        const role = parseRole(text);
+        const role = parseRoleInfo<StoredRole>(text);
         if (session.USER_TOKEN && !role) {
           dialogs.createAlert('用户角色不能为空。', goRoleList);
           return;

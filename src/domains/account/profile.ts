@@ -2,7 +2,6 @@
 import defaultAvatar from '../../assets/images/avatar.svg';
 import type { RoleInfo } from '../../components/roleInfo.ts';
 import { imageAddress } from '../../shell/files.ts';
-import { isRecord } from '../../shell/lists.ts';
 
 export { defaultAvatar };
 
@@ -11,17 +10,6 @@ export const DEFAULT_PORTRAIT = '/image/touxiang/touxiang.jpg';
 
 /** The stored role as these screens read it: any member may be missing. */
 export type StoredRole = Partial<RoleInfo>;
-
-/** The stored role, or undefined when there is none or it is not a record. */
-export function parseRole(text: string | undefined | null): StoredRole | undefined {
-  if (!text) return undefined;
-  try {
-    const role: unknown = JSON.parse(text);
-    return isRecord(role) ? (role as StoredRole) : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** The picture of a user record: the default one for a blank or the server's default path. */
 export function avatarOf(headPortrait: unknown, imageRoot: string): string {

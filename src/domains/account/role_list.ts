@@ -1,5 +1,6 @@
-import { parseRoleList, type RoleInfo } from '../../components/roleInfo.ts';
+import type { RoleInfo } from '../../components/roleInfo.ts';
 import { defineScreen, html, nothing, render } from '../../shell/index.ts';
+import { parseRoleList } from '../../shell/session.ts';
 import { addIdCard, type CardAnswer, checkIdCard } from './api.ts';
 import { looseCode, wholeNumber } from './loginFields.ts';
 
@@ -64,7 +65,7 @@ export default defineScreen((app) => {
   const field = (id: string) => doc.getElementById(id) as HTMLInputElement | null;
 
   function getRoleList(info: string | undefined) {
-    role_list = parseRoleList(info);
+    role_list = parseRoleList<RoleInfo>(info);
     whenReady();
   }
 

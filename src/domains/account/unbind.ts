@@ -1,5 +1,5 @@
-import { parseRoleList } from '../../components/roleInfo.ts';
 import { type ConfirmChoice, defineScreen, html, render } from '../../shell/index.ts';
+import { parseRoleList } from '../../shell/session.ts';
 import { fetchCommunityNames } from '../community/index.ts';
 import { leaveCompany } from './api.ts';
 import { createSmsCountdown, requestSmsCode, smsCodeRow } from './smsCode.ts';

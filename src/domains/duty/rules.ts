@@ -1,6 +1,8 @@
 /** Emergency duty's tables and checks, the host values it reads, and the way into a topic. */
+
 import type { Shell } from '../../shell/app.ts';
 import { buildQuery, isRecord, listOf } from '../../shell/index.ts';
+import { parseRoleInfo } from '../../shell/session.ts';
 import type { Member } from './api.ts';
 import './duty.css';
 
@@ -166,12 +168,7 @@ export function readRoleInfo(text: string | undefined): {
   deptType?: string | number;
   orgID?: string | number;
 } {
-  try {
-    const role = JSON.parse(text ?? '');
-    return role && typeof role === 'object' ? role : {};
-  } catch {
-    return {};
-  }
+  return parseRoleInfo(text) ?? {};
 }
 
 export interface TopicRow {

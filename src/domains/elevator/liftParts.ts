@@ -2,6 +2,7 @@
 
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { Shell } from '../../shell/app.ts';
+import { parseRoleInfo } from '../../shell/session.ts';
 import '../../components/bottomBar.css';
 import './elevator.css';
 
@@ -30,19 +31,8 @@ export interface LiftRole {
   csm_id?: string;
 }
 
-/** The role record of a stored text; an empty or broken text gives undefined. */
-export function parseRole(text: string): LiftRole | undefined {
-  if (!text) return undefined;
-  try {
-    const role: unknown = JSON.parse(text);
-    return role && typeof role === 'object' ? (role as LiftRole) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 export async function readRole(app: Shell): Promise<LiftRole> {
-  return parseRole(await readShared(app, 'roleInfo')) ?? {};
+  return parseRoleInfo<LiftRole>(await readShared(app, 'roleInfo')) ?? {};
 }
 
 /** An alert that resolves once it is dismissed. */

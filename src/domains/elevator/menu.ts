@@ -1,8 +1,9 @@
 import { markListOld } from '../../components/pagedList.ts';
 import { codeIs, defineScreen, html, render, type Shell, textOf } from '../../shell/index.ts';
+import { parseRoleInfo } from '../../shell/session.ts';
 import { homePaths } from '../home/index.ts';
 import { contentRows } from './api.ts';
-import { type LiftRole, parseRole, readShared } from './liftParts.ts';
+import { type LiftRole, readShared } from './liftParts.ts';
 
 export const title = '电梯联动';
 
@@ -57,7 +58,7 @@ export default defineScreen((app: Shell) => {
     );
 
   const badgeStart = async () => {
-    const role = parseRole(await readShared(app, 'roleInfo'));
+    const role = parseRoleInfo<LiftRole>(await readShared(app, 'roleInfo'));
     if (!role) {
       if (app.session.USER_TOKEN)
         app.dialogs.createAlert('用户角色不能为空。', {}, () => app.router.newPage('role-list.html', ''));

@@ -4,7 +4,6 @@
  */
 import { type HousePick, readHousePick } from '../../components/communityPicker.ts';
 import { createPhotoArea } from '../../components/photoArea.ts';
-import { parseRoleList } from '../../components/roleInfo.ts';
 import type { Shell } from '../../shell/app.ts';
 import {
   addZero,
@@ -18,6 +17,7 @@ import {
   takeKeptTexts,
   textOf,
 } from '../../shell/index.ts';
+import { parseRoleList } from '../../shell/session.ts';
 import type { RenovationAttachment, RenovationInfo, RenovationRecord } from './api.ts';
 
 /** "0" 未开工, "1" 进行中, "2" 已完成. */

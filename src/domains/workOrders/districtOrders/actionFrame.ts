@@ -2,6 +2,7 @@
  * The frame of the order action screens: the order summary, the checks in order, the question, the
  * form-encoded post, the success text, then back to the list with the tab of the query.
  */
+
 import type { TemplateResult } from 'lit-html';
 import {
   defineScreen,
@@ -13,6 +14,7 @@ import {
   type Shell,
   textOf,
 } from '../../../shell/index.ts';
+import { parseRoleInfo } from '../../../shell/session.ts';
 import { type OrderActionPath, type OrderRecord, postOrderAction } from '../api.ts';
 import { infoRow, loadOrder } from './orderInfo.ts';
 import { statusName } from './orderRules.ts';
@@ -135,12 +137,9 @@ export function actionScreen(make: () => ActionScreenOptions) {
     };
     const rolePromise = app.actions.readShared('roleInfo').then(
       (stored) => {
-        try {
-          const role: unknown = JSON.parse(stored ?? '');
-          if (role && typeof role === 'object') context.role = role as StaffRole;
-        } catch {
-          // a role that is no JSON leaves the staff fields empty
-        }
+        // a role that is no record leaves the staff fields empty
+        const role = parseRoleInfo<StaffRole>(stored);
+        if (role) context.role = role;
       },
       () => undefined,
     );
