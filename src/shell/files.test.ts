@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { imageAddress, storedFilePath } from './files.ts';
+import { imageAddress, isSafeAddress, storedFilePath } from './files.ts';
 
 const FULL_ROOT = 'https://example.test/wyweb/filecenter/files';
 const LOCAL_ROOT = '/wyweb/filecenter/files';
@@ -49,4 +49,19 @@ describe('storedFilePath', () => {
     for (const root of [FULL_ROOT, LOCAL_ROOT])
       expect(storedFilePath(imageAddress('/2024/a.jpg', root), root)).toBe('/2024/a.jpg');
   });
+});
+
+describe('isSafeAddress', () => {
+  it.each([
+    ['https://files.example.org/a.jpg', true],
+    ['HTTP://files.example.org/a.jpg', true],
+    ['/wyweb/filecenter/files/a.jpg', true],
+    ['demo/a.jpg', true],
+    ['javascript:alert(1)', false],
+    [' javascript:alert(1)', false],
+    ['data:text/html,x', false],
+    ['//other.example.org/a.jpg', false],
+    ['', false],
+    ['  ', false],
+  ])('%j may reach a page: %s', (address, safe) => expect(isSafeAddress(address)).toBe(safe));
 });

@@ -6,6 +6,16 @@ export function hasScheme(address: string): boolean {
 }
 
 /**
+ * Whether an address from outside may reach an `href` or a `src`: an http(s) address, or a path under our
+ * own roots (no scheme, not "//" to another host). Nothing else is opened or shown.
+ */
+export function isSafeAddress(address: string): boolean {
+  const text = address.trim();
+  if (text === '' || text.startsWith('//')) return false;
+  return !hasScheme(text) || /^https?:\/\//i.test(text);
+}
+
+/**
  * The address of a stored path under `root` (the image or PDF root): a full address stays as it is, and
  * so does a path already under an origin-relative root; an empty path gives the empty text.
  */

@@ -15,7 +15,6 @@ import {
   getEnterpriseThemeQuery,
   getEnterpriseYesNoText,
   isEnterpriseChecking,
-  isSafeAddress,
   normalizeEnterpriseCheckDetail,
   normalizeEnterpriseIndicatorItem,
   parseEnterpriseCheckAttachPaths,
@@ -115,14 +114,6 @@ describe('attachments', () => {
     [[{ fileUrl: '/a.jpg' }, { url: '  ' }, { PATH: '/b.pdf' }], '/a.jpg,/b.pdf'],
     [['/a.jpg', '/b.jpg'], '/a.jpg,/b.jpg'],
   ])('%j is sent as %j', (list, text) => expect(formatEnterpriseCheckAttachPathsForSubmit(list)).toBe(text));
-
-  it.each([
-    ['https://files.example.org/a.jpg', true],
-    ['/wyweb/filecenter/files/a.jpg', true],
-    ['javascript:alert(1)', false],
-    ['data:text/html,x', false],
-    ['', false],
-  ])('the address %j opens: %s', (address, safe) => expect(isSafeAddress(address)).toBe(safe));
 
   it('names a path by its last piece and offers the add button below four files', () => {
     expect(getEnterpriseAttachNameFromUrl('/x/y/z.png?size=2')).toBe('z.png');

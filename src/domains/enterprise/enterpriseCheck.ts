@@ -8,7 +8,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { PhotoArea } from '../../components/photoArea.ts';
 import type { Shell } from '../../shell/app.ts';
-import { hasScheme, imageAddress } from '../../shell/files.ts';
+import { imageAddress, isSafeAddress } from '../../shell/files.ts';
 import { listOf, textOf } from '../../shell/lists.ts';
 import { decodeValue, encodeQueryValue, type PageQuery, queryParam } from '../../shell/query.ts';
 import './enterpriseCheck.css';
@@ -171,11 +171,6 @@ export function getEnterpriseAttachNameFromUrl(url: unknown): string {
 /** The shown address of a stored path under the image root; a full address stays as it is. */
 export function getEnterpriseAttachShowUrl(url: unknown, imageRoot: string): string {
   return imageAddress(textOf(url), imageRoot);
-}
-
-/** Only http(s) addresses and our own paths are opened or shown. */
-export function isSafeAddress(address: string): boolean {
-  return address !== '' && (!hasScheme(address) || /^https?:/i.test(address));
 }
 
 const IMAGE_END = /\.(jpg|jpeg|png|gif|webp|bmp)$/;

@@ -1,4 +1,4 @@
-import { defineScreen, GetRequest, html, isSafeSource, queryParam, render } from '../../shell/index.ts';
+import { defineScreen, GetRequest, html, isSafeAddress, queryParam, render } from '../../shell/index.ts';
 
 export const title = '';
 
@@ -9,7 +9,7 @@ export default defineScreen(
       const query = GetRequest(app.win.location.search);
       const address = queryParam(query, 'bgImg');
       // an outside address becomes a picture only when it is http(s) or a path
-      const picture = isSafeSource(address) ? address : '';
+      const picture = isSafeAddress(address) ? address : '';
       const message = queryParam(query, 'msg');
       render(
         html`<div class="blank-box">

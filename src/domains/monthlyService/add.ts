@@ -3,10 +3,9 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { createPhotoArea, type PhotoArea } from '../../components/photoArea.ts';
 import { defineScreen, type Shell } from '../../shell/app.ts';
-import { imageAddress } from '../../shell/files.ts';
+import { imageAddress, isSafeAddress } from '../../shell/files.ts';
 import { listOf } from '../../shell/lists.ts';
 import { encodeQueryValue, GetRequest, queryParam } from '../../shell/query.ts';
-import { isSafeAddress } from '../enterprise/index.ts';
 import {
   fetchCurrentPlan,
   fetchImageResult,

@@ -1,6 +1,6 @@
 /** The shell's small screen components, made once per page. */
 import { html } from 'lit-html';
-import { imageAddress } from '../files.ts';
+import { imageAddress, isSafeAddress } from '../files.ts';
 import { bindPanels } from './panels.ts';
 import { Prop, type PropOptions, type WidgetEnv } from './prop.ts';
 
@@ -16,11 +16,6 @@ export interface Widgets {
   bindPanels(root?: ParentNode): void;
 }
 
-/** Only http(s) addresses and paths reach an image source. */
-export function isSafeSource(address: string): boolean {
-  return /^https?:\/\//i.test(address) || !/^[a-z][a-z0-9+.-]*:/i.test(address.trim());
-}
-
 /** What the widgets touch: the page, a timer and the image root. */
 export interface WidgetsEnv extends WidgetEnv {
   settings: { NEW_IMAGE_ROOT_URL: string };
@@ -33,7 +28,7 @@ export function createWidgets(app: WidgetsEnv): Widgets {
     Prop: (option, cb) => new Prop(env, option, cb),
     previewImg(url) {
       const src = imageAddress(String(url ?? ''), app.settings.NEW_IMAGE_ROOT_URL);
-      if (!isSafeSource(src)) return;
+      if (!isSafeAddress(src)) return;
       imgPreviewProp.show(
         html`<img class="preview-img" src=${src} alt="" @click=${() => imgPreviewProp.hide()} />`,
       );

@@ -4,9 +4,10 @@ import { html, nothing, render } from 'lit-html';
 import { createPhotoArea } from '../../../components/photoArea.ts';
 import { bindEnterpriseRadioGroups, buildEnterpriseRadioGroup } from '../../../components/radioGroup.ts';
 import { defineScreen } from '../../../shell/app.ts';
+import { isSafeAddress } from '../../../shell/files.ts';
 import { buildQuery, decodeValue, GetRequest, queryParam } from '../../../shell/query.ts';
 import { materialIndicators, materialSave, sessionOf } from '../api.ts';
-import { type AttachmentRecord, isRecord, isSafeAddress } from '../enterpriseCheck.ts';
+import { type AttachmentRecord, isRecord } from '../enterpriseCheck.ts';
 import {
   buildOnlineMaterialIndexCard,
   collectOnlineMaterialSaveRequestData,

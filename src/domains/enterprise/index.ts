@@ -1,2 +1,0 @@
-/** What other domains use of enterprise. */
-export { isSafeAddress } from './enterpriseCheck.ts';
