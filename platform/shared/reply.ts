@@ -5,12 +5,27 @@
 import type { Context, MiddlewareHandler, Next } from 'hono';
 import { type PlatformState, serviceState } from '../state.ts';
 
-/** The posted form's text fields; files are left out. */
+/**
+ * A posted form as the stand-in reads it: each field of the call's record (`T`, the domain's type of the
+ * call's fields) as the text it travelled as, absent when it was not sent. A field renamed on one side
+ * fails the type check on the other.
+ */
+export type PostedForm<T> = { [K in keyof T]?: string };
+
+/** The posted form's text fields, read as the fields of `T` where one is given; files are left out. */
+export async function formOf(c: Context): Promise<Record<string, string>>;
+export async function formOf<T extends object>(c: Context): Promise<PostedForm<T>>;
 export async function formOf(c: Context): Promise<Record<string, string>> {
   const body = await c.req.parseBody().catch(() => ({}));
   const fields: Record<string, string> = {};
   for (const [key, value] of Object.entries(body)) if (typeof value === 'string') fields[key] = value;
   return fields;
+}
+
+/** A posted JSON body read as the call's record `T`, any field possibly missing; not JSON gives {}. */
+export async function jsonOf<T extends object>(c: Context): Promise<Partial<T>> {
+  const body: unknown = await c.req.json().catch(() => undefined);
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Partial<T>) : {};
 }
 
 /** Every posted field as text, a file as well (as "[object File]"). */
