@@ -3,11 +3,8 @@
  * request, the row, the paging and the empty case of the picker core; the variants below say what differs.
  */
 
-import {
-  type CommunityHouseRow,
-  communityRowText,
-  createPickerCore,
-} from '../../components/communityPicker.ts';
+import { type CommunityHouseRow, communityRowText } from '../../components/levelPickers.ts';
+import { createPickerCore } from '../../components/pickerCore.ts';
 import { readStoredRole } from '../../components/roleInfo.ts';
 import { defineScreen, type Shell } from '../../shell/app.ts';
 import { buildQuery } from '../../shell/query.ts';

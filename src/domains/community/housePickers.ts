@@ -2,15 +2,15 @@
  * The community service's pickers: the community search of the inspection records, the house levels
  * (community, building and door) and their picker screens, and the building and door lists of a community.
  */
+import { housePickText } from '../../components/houseSteps.ts';
 import {
   type CommunityRow,
   createCommunityPicker,
   type DoorRow,
-  housePickText,
-  type PickerCore,
   type PickerLevel,
   type UnitRow,
-} from '../../components/communityPicker.ts';
+} from '../../components/levelPickers.ts';
+import type { PickerCore } from '../../components/pickerCore.ts';
 import type { Shell } from '../../shell/app.ts';
 import { defineScreen } from '../../shell/app.ts';
 import { buildQuery, GetRequest, queryParam } from '../../shell/query.ts';

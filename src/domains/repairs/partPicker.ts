@@ -1,4 +1,4 @@
-import { createOneAnswerPicker } from '../../components/communityPicker.ts';
+import { createOneAnswerPicker } from '../../components/oneAnswerPicker.ts';
 import { buildQuery, defineScreen, GetRequest, queryParam } from '../../shell/index.ts';
 import { REPAIR_PARTS } from './repairTables.ts';
 

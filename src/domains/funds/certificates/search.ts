@@ -1,4 +1,4 @@
-import type { CommunityHouseRow } from '../../../components/communityPicker.ts';
+import type { CommunityHouseRow } from '../../../components/levelPickers.ts';
 import type { Shell } from '../../../shell/app.ts';
 import { buildQuery } from '../../../shell/query.ts';
 import { communitySearchScreen, SEARCH_VARIANTS } from '../../community/index.ts';
