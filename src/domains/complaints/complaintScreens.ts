@@ -5,10 +5,8 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { readRoleCopy, roleOrAlert } from '../../components/roleInfo.ts';
 import { createStarRating, type StarRating, starsOf } from '../../components/starRating.ts';
-import type { Shell } from '../../shell/app.ts';
-import { GetRequest, queryParam } from '../../shell/query.ts';
-import { addressOf } from '../repairs/index.ts';
 import {
+  addressOf,
   block,
   dateOf,
   dateTimeOf,
@@ -23,9 +21,11 @@ import {
   stepTimes,
   type TaskContent,
   taskContent,
-  taskListHooks,
   textLines,
-} from '../workOrders/index.ts';
+} from '../../components/taskDetail.ts';
+import { taskListHooks } from '../../components/taskList.ts';
+import type { Shell } from '../../shell/app.ts';
+import { GetRequest, queryParam } from '../../shell/query.ts';
 import {
   type ComplaintDetail,
   type ComplaintPhoto,

@@ -1,5 +1,5 @@
+import { block, detailRows, photoAddresses, photoBlock, textLines } from '../../components/taskDetail.ts';
 import { changeAll, defineScreen, GetRequest, html, listOf, queryParam, render } from '../../shell/index.ts';
-import { block, detailRows, photoAddresses, photoBlock, textLines } from '../workOrders/index.ts';
 import { fetchReportDetail, type IllegalReportRecord } from './api.ts';
 import {
   confirmRows,

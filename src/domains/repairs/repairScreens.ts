@@ -5,9 +5,8 @@
 import { html, nothing, render } from 'lit-html';
 import { readRoleCopy, roleOrAlert } from '../../components/roleInfo.ts';
 import { createStarRating, type StarRating, starsOf } from '../../components/starRating.ts';
-import type { Shell } from '../../shell/app.ts';
-import { GetRequest, queryParam } from '../../shell/query.ts';
 import {
+  addressOf,
   block,
   dateOf,
   dateTimeOf,
@@ -22,9 +21,11 @@ import {
   stepTimes,
   type TaskContent,
   taskContent,
-  taskListHooks,
   textLines,
-} from '../workOrders/index.ts';
+} from '../../components/taskDetail.ts';
+import { taskListHooks } from '../../components/taskList.ts';
+import type { Shell } from '../../shell/app.ts';
+import { GetRequest, queryParam } from '../../shell/query.ts';
 import {
   type RepairDetail,
   type RepairPhoto,
@@ -35,7 +36,7 @@ import {
   repairRows,
   repairStaffStep,
 } from './api.ts';
-import { addressOf, getPartText, getStatusObject, ownerListLabel, staffListLabel } from './repairTables.ts';
+import { getPartText, getStatusObject, ownerListLabel, staffListLabel } from './repairTables.ts';
 import '../../components/taskDetail.css';
 
 export interface RepairVariant {

@@ -1,3 +1,4 @@
+import { block, detailRows } from '../../../components/taskDetail.ts';
 import {
   addImgPrefix,
   defineScreen,
@@ -9,7 +10,6 @@ import {
   render,
 } from '../../../shell/index.ts';
 import { fundOrder } from '../api.ts';
-import { block, detailRows } from '../taskDetail.ts';
 import { attachments, timeLabel } from './orderRules.ts';
 import '../../../components/taskDetail.css';
 import './fundOrders.css';
