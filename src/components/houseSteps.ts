@@ -3,7 +3,7 @@
  * returned text holds, the rows' texts and the check before each step.
  */
 import type { Shell } from '../shell/app.ts';
-import { encodeQueryValue, GetRequest, type PageQuery, queryParam } from '../shell/query.ts';
+import { buildQuery, encodeQueryValue, GetRequest, type PageQuery, queryParam } from '../shell/query.ts';
 import type { CommunityRow, DoorRow, UnitRow } from './levelPickers.ts';
 
 /** Escapes the address bar adds (not those of "%", "&", "=", "#" and "+"), decoded where they form text. */
@@ -113,4 +113,11 @@ export function createHouseSteps(app: Pick<Shell, 'dialogs'>, start: { pick: Hou
       return missing === undefined;
     },
   };
+}
+
+/** A query text followed by more pairs, each value through the query writer. */
+export function appendPairs(query: string, fields: Record<string, unknown>): string {
+  const own = query.replace(/^\?/, '');
+  const added = buildQuery(fields);
+  return own ? `${own}&${added}` : added;
 }

@@ -2,7 +2,8 @@
  * The level pickers: a community, building or door level (its request, search form and rows) drawn on the
  * picker core, a tap handing the row back to the opener.
  */
-import type { Shell } from '../shell/app.ts';
+import { defineScreen, type Shell } from '../shell/app.ts';
+import { GetRequest, queryParam } from '../shell/query.ts';
 import type { RequestSpec } from '../shell/requests.ts';
 import { createPickerCore, DELAYED_LOAD_MS, type PickerCore, type PickerCoreOptions } from './pickerCore.ts';
 
@@ -131,4 +132,42 @@ export function createCommunityPicker<R = CommunityRow>(
     readyAtStart: !waits,
     loadAtStart: !waits,
   });
+}
+
+/**
+ * A picker screen of a level: `back` of its query names the opener in the module's table (its destination
+ * key); any other value, or none, leaves the rows without action.
+ */
+export function levelPickerScreen<R>(
+  level: PickerLevel<R>,
+  pickText: (app: Shell, row: R) => string,
+  backTable: Record<string, string>,
+) {
+  return defineScreen((app) => {
+    const back = queryParam(GetRequest(app.win.location.search), 'back');
+    const backKey = Object.hasOwn(backTable, back) ? backTable[back] : undefined;
+    const picker = createCommunityPicker<R>(app, app.doc.getElementById('app')!, {
+      level,
+      backParams: (row) => (backKey === undefined ? undefined : pickText(app, row)),
+      backKey: backKey ?? '',
+    });
+    return { getTokenComplete: picker.getTokenComplete };
+  });
+}
+
+export interface LevelListOptions<R> {
+  pick(row: R): void;
+  /** False: the first load neither empties the list nor marks an empty answer. */
+  firstLoadMarksEmpty?: boolean;
+}
+
+/** The rows of a level, loaded at once; a tap gives its row to `pick`. */
+export function createLevelList<R>(
+  app: Shell,
+  root: HTMLElement,
+  level: PickerLevel<R>,
+  options: LevelListOptions<R>,
+): PickerCore {
+  const firstLoad = options.firstLoadMarksEmpty === false ? 'quiet' : 'now';
+  return createCommunityPicker<R>(app, root, { level: { ...level, firstLoad }, pick: options.pick });
 }
