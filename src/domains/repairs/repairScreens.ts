@@ -3,6 +3,7 @@
  * the rating) and the staff's (the community's requests, sign and work done).
  */
 import { html, nothing, render } from 'lit-html';
+import { detailRows } from '../../components/detailRows.ts';
 import { readRoleCopy, roleOrAlert } from '../../components/roleInfo.ts';
 import { createStarRating, type StarRating, starsOf } from '../../components/starRating.ts';
 import {
@@ -10,7 +11,6 @@ import {
   block,
   dateOf,
   dateTimeOf,
-  detailRows,
   hotlineHint,
   isBlank,
   photoAddresses,
@@ -148,7 +148,7 @@ export function repairDetailHooks(app: Shell, variant: RepairVariant) {
     const action = variant.staff ? staffAction(detail.TASK_STATE) : undefined;
     render(
       html`<div class="task-page">
-        ${detailRows(rows)} ${variant.staff ? nothing : block('提示', status.text, 'task-hint')}
+        ${detailRows(rows, 'task')} ${variant.staff ? nothing : block('提示', status.text, 'task-hint')}
         ${block('报修信息', textLines(detail.TASK_DESCRIPTION))}
         ${photoBlock('报修照片', addresses, '报修照片', (address) => app.actions.showImage(address))}
         ${stepTimeline(

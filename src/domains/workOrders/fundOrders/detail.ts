@@ -1,4 +1,5 @@
-import { block, detailRows } from '../../../components/taskDetail.ts';
+import { detailRows } from '../../../components/detailRows.ts';
+import { block } from '../../../components/taskDetail.ts';
 import {
   addImgPrefix,
   defineScreen,
@@ -32,13 +33,16 @@ export default defineScreen((app) => {
       const signed = order.AUTOGRAPH ? addImgPrefix(order.AUTOGRAPH, root_) : '';
       render(
         html`<div class="task-page">
-          ${detailRows([
-            ['小区', order.SECT_NAME],
-            ['报修人', order.REPORTER],
-            ['报修电话', order.CONTACTPHONE],
-            ['维修原因', order.REPAIRREASON],
-            ['维修范围', order.REPAIRSCOPE],
-          ])}
+          ${detailRows(
+            [
+              ['小区', order.SECT_NAME],
+              ['报修人', order.REPORTER],
+              ['报修电话', order.CONTACTPHONE],
+              ['维修原因', order.REPAIRREASON],
+              ['维修范围', order.REPAIRSCOPE],
+            ],
+            'task',
+          )}
           ${block(
             '维修现场照片',
             html`<div class="task-photos">
