@@ -28,7 +28,7 @@ export function ownerHousePicker(request: (app: Shell) => RequestSpec) {
         subText: (row) => row.houAddress ?? '',
         checked: (row) => chosen !== '' && String(row.houId) === chosen,
       },
-      // the key opens add.html beside this page: the complaint form, or the repair or termite form of those copies
+      // the key opens add.html of this page's own folder: the complaint, repair or termite form
       pick: (row) => app.actions.goBack(housePick(row), 'property-complain/add.html'),
       onEmpty() {
         app.win.location.assign(

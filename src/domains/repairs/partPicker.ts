@@ -12,6 +12,7 @@ export default defineScreen((app) => {
   createOneAnswerPicker<Part>(app, app.doc.getElementById('app')!, {
     rows: REPAIR_PARTS,
     checks: { text: (part) => part.name, checked: (part) => part.code === current },
+    // the key opens add.html of this page's own folder: the repair form, or the termite report
     pick: (part) =>
       app.actions.goBack(
         buildQuery({ taskPart: part.code, partText: part.name }),
