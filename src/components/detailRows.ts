@@ -1,5 +1,6 @@
 /** Detail rows: a label at the left, the value at the right; rows that open a screen carry an arrow. */
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { textOf } from '../shell/lists.ts';
 import './detailRows.css';
 
 /** One row of a record: its label and the field it shows. */
@@ -19,11 +20,27 @@ export const detailRow = (label: string, value: unknown): TemplateResult =>
     <span class="detail-label">${label}</span><span class="detail-value">${detailValue(value)}</span>
   </li>`;
 
-/** The rows of a record, in the order of `fields`. */
-export const detailRows = (record: Record<string, unknown>, fields: readonly DetailField[]): TemplateResult =>
-  html`<ul class="detail-rows">
-    ${fields.map((f) => detailRow(f.label, record[f.field]))}
+/** One row: its label and its value. */
+export type DetailRow = readonly [label: string, value: unknown];
+
+/**
+ * Label and value rows, in their order. The list look leaves a value blank as `detailValue` says; the task
+ * look, above a task detail's blocks, shows every value as text, 0 included.
+ */
+export function detailRows(rows: readonly DetailRow[], look: 'list' | 'task' = 'list'): TemplateResult {
+  if (look === 'task')
+    return html`<div class="task-rows">
+      ${rows.map(
+        ([label, value]) => html`<div class="task-row">
+          <span class="task-label">${label}</span>
+          <span class="task-value">${textOf(value)}</span>
+        </div>`,
+      )}
+    </div>`;
+  return html`<ul class="detail-rows">
+    ${rows.map(([label, value]) => detailRow(label, value))}
   </ul>`;
+}
 
 /** A tappable row with an arrow; `icon` names the picture class at its left. */
 export const arrowRow = (label: string, onTap: () => void, icon?: string, value?: unknown): TemplateResult =>

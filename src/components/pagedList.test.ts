@@ -9,8 +9,8 @@ import { PULL_TEXTS } from '../shell/pullList.ts';
 import { ROLES } from '../test/communityKit.ts';
 import { type Mounted, mountScreen } from '../test/mount.ts';
 import { answerResponse } from '../test/platformFetch.ts';
-import { createPickerCore } from './communityPicker.ts';
 import { createPagedList, isMarkedOld, markListOld } from './pagedList.ts';
+import { createPickerCore } from './pickerCore.ts';
 
 type Answer = 'full' | 'short' | 'empty' | 'failure';
 

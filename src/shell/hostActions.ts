@@ -21,6 +21,15 @@ export interface TopRightButton {
   actionTitle?: string;
 }
 
+/** The title bar's text button that opens a page; `actionTitle` is the text it shows. */
+export const pageButton = (data: string, title: string, actionTitle = title): TopRightButton => ({
+  icon: 'actionTitle',
+  action: 'new_page',
+  data,
+  title,
+  actionTitle,
+});
+
 /** The table: arguments and the answer each action gives its callback (`undefined`: no answer). */
 export interface HostActionTable {
   new_page: { args: { url: string; title: string; action?: string }; answer: undefined };

@@ -1,5 +1,5 @@
 import type { RoleInfo } from '../../components/roleInfo.ts';
-import { defineScreen, html, nothing, render } from '../../shell/index.ts';
+import { defineScreen, html, nothing, pageButton, render } from '../../shell/index.ts';
 import { parseRoleList } from '../../shell/session.ts';
 import { addIdCard, type CardAnswer, checkIdCard } from './api.ts';
 import { looseCode, wholeNumber } from './loginFields.ts';
@@ -124,13 +124,7 @@ export default defineScreen((app) => {
 
   /** An empty title-bar button: keeps the host's own title-bar actions off while the dialog is open. */
   function addRightTop() {
-    actions.titleBarButton({
-      icon: 'actionTitle',
-      action: 'new_page',
-      data: '',
-      title: '',
-      actionTitle: '',
-    });
+    actions.titleBarButton(pageButton('', ''));
   }
 
   // ---- identity-card check ----

@@ -2,18 +2,18 @@
  * The community service's pickers: the community search of the inspection records, the house levels
  * (community, building and door) and their picker screens, and the building and door lists of a community.
  */
+import { housePickText } from '../../components/houseSteps.ts';
 import {
   type CommunityRow,
-  createCommunityPicker,
+  createLevelList,
   type DoorRow,
-  housePickText,
-  type PickerCore,
+  type LevelListOptions,
+  levelPickerScreen,
   type PickerLevel,
   type UnitRow,
-} from '../../components/communityPicker.ts';
+} from '../../components/levelPickers.ts';
 import type { Shell } from '../../shell/app.ts';
-import { defineScreen } from '../../shell/app.ts';
-import { buildQuery, GetRequest, queryParam } from '../../shell/query.ts';
+import { GetRequest, queryParam } from '../../shell/query.ts';
 import type { RequestSpec } from '../../shell/requests.ts';
 import { paths } from './api.ts';
 
@@ -108,73 +108,22 @@ export const houseLevels = {
 
 export type HouseLevel = keyof typeof houseLevels;
 
-function pickerScreen<R>(
-  level: PickerLevel<R>,
-  pickText: (app: Shell, row: R) => string,
-  backTable: Record<string, string>,
-) {
-  return defineScreen((app) => {
-    const back = ownParam(app, 'back');
-    const backKey = Object.hasOwn(backTable, back) ? backTable[back] : undefined;
-    const picker = createCommunityPicker<R>(app, app.doc.getElementById('app')!, {
-      level,
-      backParams: (row) => (backKey === undefined ? undefined : pickText(app, row)),
-      backKey: backKey ?? '',
-    });
-    return { getTokenComplete: picker.getTokenComplete };
-  });
-}
-
-/**
- * A house picker screen of a module: `back` of its query names the opener in the module's table (its
- * destination key); any other value, or none, leaves the rows without action.
- */
+/** A house picker screen of a module on the level of `kind` (see `levelPickerScreen`). */
 export function housePickerScreen(kind: HouseLevel, backTable: Record<string, string>) {
   switch (kind) {
     case 'community':
-      return pickerScreen(houseLevels.community, housePickText.community, backTable);
+      return levelPickerScreen(houseLevels.community, housePickText.community, backTable);
     case 'unit':
-      return pickerScreen(houseLevels.unit, housePickText.unit, backTable);
+      return levelPickerScreen(houseLevels.unit, housePickText.unit, backTable);
     case 'door':
-      return pickerScreen(houseLevels.door, housePickText.door, backTable);
+      return levelPickerScreen(houseLevels.door, housePickText.door, backTable);
   }
 }
 
-export interface HouseListOptions<R> {
-  pick(row: R): void;
-  /** False: the first load neither empties the list nor marks an empty answer. */
-  firstLoadMarksEmpty?: boolean;
-}
-
 /** The buildings of the community of the screen's query (`communityId`). */
-export function createUnitList(
-  app: Shell,
-  root: HTMLElement,
-  options: HouseListOptions<UnitRow>,
-): PickerCore {
-  const firstLoad = options.firstLoadMarksEmpty === false ? 'quiet' : 'now';
-  return createCommunityPicker<UnitRow>(app, root, {
-    level: { ...houseLevels.unit, firstLoad },
-    pick: options.pick,
-  });
-}
+export const createUnitList = (app: Shell, root: HTMLElement, options: LevelListOptions<UnitRow>) =>
+  createLevelList(app, root, houseLevels.unit, options);
 
 /** The doors of the building of the screen's query (`communityId`, `unitId`). */
-export function createDoorList(
-  app: Shell,
-  root: HTMLElement,
-  options: HouseListOptions<DoorRow>,
-): PickerCore {
-  const firstLoad = options.firstLoadMarksEmpty === false ? 'quiet' : 'now';
-  return createCommunityPicker<DoorRow>(app, root, {
-    level: { ...houseLevels.door, firstLoad },
-    pick: options.pick,
-  });
-}
-
-/** A query text followed by more pairs, each value through the query writer. */
-export function appendPairs(query: string, fields: Record<string, unknown>): string {
-  const own = query.replace(/^\?/, '');
-  const added = buildQuery(fields);
-  return own ? `${own}&${added}` : added;
-}
+export const createDoorList = (app: Shell, root: HTMLElement, options: LevelListOptions<DoorRow>) =>
+  createLevelList(app, root, houseLevels.door, options);

@@ -15,13 +15,12 @@ export {
   saveHouse,
   sendUsageBeacon,
 } from './api.ts';
-export { communitySearchScreen, SEARCH_VARIANTS } from './communitySearch.ts';
 export {
-  appendPairs,
   createDoorList,
   createUnitList,
   houseLevels,
   housePickerScreen,
   recordsCommunityLevel,
 } from './housePickers.ts';
-export { STATISTICS, statisticsScreen } from './statistics.ts';
+export { SEARCH_VARIANTS } from './searchVariants.ts';
+export { STATISTICS } from './statistics.ts';

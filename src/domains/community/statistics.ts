@@ -1,46 +1,28 @@
-/**
- * The area and count statistics: one list of name and value rows per screen, filled by one request. The
- * members say what differs (endpoint, level, drill-down key, failure behaviour).
- */
-import { html, render } from 'lit-html';
-import { arrowRow, detailRow } from '../../components/detailRows.ts';
-import { defineScreen } from '../../shell/app.ts';
-import { listOf } from '../../shell/lists.ts';
-import { buildQuery, GetRequest, queryParam } from '../../shell/query.ts';
+/** The community and property statistics: each member's request, level, drill-down key and failure behaviour. */
+
+import type { StatisticsMember, StatisticsRow } from '../../components/statisticsList.ts';
+import type { Shell } from '../../shell/app.ts';
 import { paths, type StatisticsAddress, statisticsOf } from './api.ts';
 
-export interface StatisticsRow {
-  COUNTYID?: string;
-  COUNTYNAME?: string;
-  HOUSINGOFFICEID?: string;
-  HOUSINGOFFICENAME?: string;
-  NUMBERS?: unknown;
-}
-
-export interface StatisticsMember {
-  endpoint: StatisticsAddress;
-  /** District rows, or street and town rows of the district in the query's `countyId`. */
-  level: 'district' | 'street';
-  /** The drill-down key and the row's parameters; the router opens only the keys it holds. */
-  tap?: { key: string; params(row: StatisticsRow): Record<string, unknown> };
-  /** A failed answer passes the invalid-token check first. */
-  tokenCheck: boolean;
-  /** The loading indicator, and the network text on a failed request. */
-  loading: boolean;
-}
+/** A member's path and the request of its rows. */
+const rowsOf = (endpoint: StatisticsAddress) => ({
+  endpoint,
+  load: (app: Shell, fields: Record<string, unknown>, loading: boolean) =>
+    statisticsOf<StatisticsRow>(app, endpoint, fields, loading),
+});
 
 const byDistrict = (key: string) => ({ key, params: (r: StatisticsRow) => ({ countyId: r.COUNTYID }) });
 
 export const STATISTICS = {
   houses: {
-    endpoint: paths.houseStatistics,
+    ...rowsOf(paths.houseStatistics),
     level: 'district',
     tap: byDistrict('street_town_statistics.html'),
     tokenCheck: false,
     loading: true,
   },
   streetHouses: {
-    endpoint: paths.streetHouseStatistics,
+    ...rowsOf(paths.streetHouseStatistics),
     level: 'street',
     tap: {
       key: 'community-list.html',
@@ -50,41 +32,41 @@ export const STATISTICS = {
     loading: true,
   },
   area: {
-    endpoint: paths.areaStatistics,
+    ...rowsOf(paths.areaStatistics),
     level: 'district',
     tap: byDistrict('county_area_street_statistics.html'),
     tokenCheck: true,
     loading: true,
   },
   streetArea: {
-    endpoint: paths.streetAreaStatistics,
+    ...rowsOf(paths.streetAreaStatistics),
     level: 'street',
     tokenCheck: false,
     loading: false,
   },
   committees: {
-    endpoint: paths.committeeStatistics,
+    ...rowsOf(paths.committeeStatistics),
     level: 'district',
     tap: byDistrict('industry_authority_street_statistics.html'),
     tokenCheck: true,
     loading: true,
   },
   companies: {
-    endpoint: paths.companyStatistics,
+    ...rowsOf(paths.companyStatistics),
     level: 'district',
     tap: { key: 'property-list.html', params: (r) => ({ countyId: r.COUNTYID, number: r.NUMBERS }) },
     tokenCheck: false,
     loading: true,
   },
   managedCompanies: {
-    endpoint: paths.managedCompanyStatistics,
+    ...rowsOf(paths.managedCompanyStatistics),
     level: 'district',
     tap: byDistrict('property-street_management_statistics.html'),
     tokenCheck: true,
     loading: true,
   },
   streetManagedCompanies: {
-    endpoint: paths.streetManagedCompanyStatistics,
+    ...rowsOf(paths.streetManagedCompanyStatistics),
     level: 'street',
     tap: {
       key: 'property-management_list.html',
@@ -94,46 +76,3 @@ export const STATISTICS = {
     loading: true,
   },
 } satisfies Record<string, StatisticsMember>;
-
-export function statisticsScreen(member: StatisticsMember) {
-  return defineScreen((app) => {
-    const root = app.doc.getElementById('app')!;
-    return {
-      async getTokenComplete() {
-        const countyId = queryParam(GetRequest(app.win.location.search), 'countyId');
-        const fields = { deptType: app.session.deptType, orgId: app.session.orgId };
-        const outcome = await statisticsOf<StatisticsRow>(
-          app,
-          member.endpoint,
-          member.level === 'street' ? { countyId, ...fields } : fields,
-          member.loading,
-        );
-        if (!outcome.ok) {
-          if (outcome.error) {
-            if (member.loading) app.requests.showFailure(outcome);
-          } else app.requests.showFailure(outcome, { tokenCheck: member.tokenCheck });
-          return;
-        }
-        const rows = listOf<StatisticsRow>(outcome.data?.content);
-        const name = (r: StatisticsRow) =>
-          (member.level === 'street' ? r.HOUSINGOFFICENAME : r.COUNTYNAME) ?? '';
-        const { tap } = member;
-        render(
-          html`<ul class="detail-rows statistics">
-            ${rows.map((r) =>
-              tap
-                ? arrowRow(
-                    name(r),
-                    () => app.router.newPage(tap.key, buildQuery(tap.params(r))),
-                    undefined,
-                    r.NUMBERS,
-                  )
-                : detailRow(name(r), r.NUMBERS),
-            )}
-          </ul>`,
-          root,
-        );
-      },
-    };
-  });
-}

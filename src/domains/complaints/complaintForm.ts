@@ -1,17 +1,19 @@
-import { createPhotoArea } from '../../components/photoArea.ts';
-import { readRoleCopy, roleOrAlert } from '../../components/roleInfo.ts';
-import { defineScreen, html, render } from '../../shell/index.ts';
-import { type ComplaintSubmission, fileComplaint } from './api.ts';
 import {
   applyHouseAndPhone,
   backQuery,
   basicsBlock,
+  type HouseRow,
   type OwnerDraft,
   type OwnerForm,
   openedForm,
   startOwnerForm,
   textAndPhotos,
-} from './ownerForm.ts';
+} from '../../components/ownerForm.ts';
+import { createPhotoArea } from '../../components/photoArea.ts';
+import { readRoleCopy, roleOrAlert } from '../../components/roleInfo.ts';
+import { defineScreen, html, render } from '../../shell/index.ts';
+import { ownHouses } from '../community/index.ts';
+import { type ComplaintSubmission, fileComplaint } from './api.ts';
 import '../../components/taskForm.css';
 
 export const title = '新增投诉';
@@ -85,7 +87,8 @@ export default defineScreen((app) => {
   draw();
 
   return {
-    getTokenComplete: () => startOwnerForm(app, form, given, draw),
+    getTokenComplete: () =>
+      startOwnerForm(app, form, given, draw, () => ownHouses<HouseRow>(app, { roleId: app.session.roleId })),
     dataFromBack(text: string) {
       const query = backQuery(text);
       if (!query) return;

@@ -411,3 +411,84 @@ describe('staff complaint intake', () => {
     expect(m.texts('.task-act')).toEqual(['签收']);
   });
 });
+
+/** Each status code: its name and hint on the detail, its label on the lists. */
+const STATUSES: [code: unknown, name: string, label: string, hint: string][] = [
+  ['000', '已录入', '已录入', '已收到您的诉求信息，将尽快与您联系核实情况。'],
+  ['100', '已收单', '已收单', '735140热线已收到您的诉求信息，将尽快与您联系核实情况。'],
+  ['200', '确认受理', '确认受理', '已受理您的诉求，我们将尽快转派处置部门。'],
+  ['201', '已签收', '已签收', '已受理您的诉求，我们将尽快通知小区物业经理处置。'],
+  ['300', '已转送', '已转送', '我们已将您的诉求转送至诉求所在区处置部门，将在10日内给您回复。'],
+  ['400', '已反馈', '已反馈', '您的诉求已处理，您可在7日内对本次诉求处理情况进行评价。'],
+  ['401', '已反馈', '已反馈', '您的诉求已处理，您可在7日内对本次诉求处理情况进行评价。'],
+  ['500', '已延期', '已延期', '为了妥善处理您的诉求，处置部门已申请延期。'],
+  ['600', '已办结', '已办结', '感谢您使用栖禾APP。'],
+  ['601', '已办结', '已办结', '感谢您使用栖禾APP。'],
+  [
+    '700',
+    '不予受理（非受理范围）',
+    '不予受理',
+    '经联系，您反映的诉求，不属于735140热线受理范围，感谢您使用栖禾App。',
+  ],
+  ['800', '已退单', '已退单', '经联系，您反映的诉求，不属于735140热线受理范围。感谢您使用栖禾App。'],
+  [
+    '900',
+    '不予受理（非物业类或咨询）',
+    '非App受理范围（建议来电咨询）',
+    '为更好的解决您的诉求，请致电735140物业服务热线。感谢您使用栖禾App。',
+  ],
+  ['123', '', '', ''],
+  [400, '', '', ''],
+];
+
+describe('the status texts the screens show', () => {
+  it.each([
+    ['owner', list, 'property-complain/list?type=new', OWNER],
+    ['staff', staffList, 'complain-feedback/list', MANAGER],
+  ] as const)('the %s list labels every status', async (_, screen, address, role) => {
+    const rows = STATUSES.map(([code], at) => ({ TASK_ID: String(at), HOU_ADDR: '1幢', TASK_STATE: code }));
+    const m = mountScreen(screen, {
+      address,
+      role,
+      override: { [LIST]: () => ({ code: '200', data: { content: rows } }) },
+    });
+    await vi.waitFor(() => expect(m.texts('.task-list-row')).toHaveLength(STATUSES.length));
+    expect(m.texts('.task-list-state')).toEqual(STATUSES.map((status) => status[2]));
+  });
+
+  it.each(STATUSES)('the detail of %j shows its name, its hint and its step', async (code, name, _, hint) => {
+    const record = { HOU_ADDR: '1幢', CREATE_DATE: '20240601', TASK_STATE: code };
+    const steps = [{ TASK_STATE: code, GET_DATE: '', GET_TIME: '' }];
+    const m = mountScreen(detail, {
+      address: 'property-complain/detail?taskId=1',
+      role: OWNER,
+      override: { [DETAIL]: () => ({ code: '200', data: { content: [[record], steps, []] } }) },
+    });
+    await shown(m);
+    expect(m.texts('.task-label')[3]).toBe('投诉状态');
+    expect(m.texts('.task-value')[3]).toBe(name);
+    expect(m.texts('.task-hint .task-block-body')).toEqual([hint]);
+    expect(m.texts('.task-step-name')).toEqual([name]);
+  });
+});
+
+describe('the delete window, by the server’s clock', () => {
+  it.each([
+    ['59 minutes', { NEW_TMIE: '105900' }, true],
+    ['59:59', { NEW_TMIE: '105959' }, true],
+    ['60 minutes', { NEW_TMIE: '110000' }, false],
+    ['over midnight, 30 minutes', { CREATE_TIME: '234500', NEW_DATE: '20240602', NEW_TMIE: '001500' }, true],
+    ['another status', { TASK_STATE: '201', NEW_TMIE: '100100' }, false],
+    ['400 inside the hour', { TASK_STATE: '400', NEW_TMIE: '100100' }, false],
+    ['a blank creation time', { CREATE_TIME: '', NEW_TMIE: '100100' }, false],
+    ['no server time', { NEW_DATE: '  ', NEW_TMIE: '100100' }, false],
+  ])('%s', async (_, change, deletable) => {
+    const m = mountScreen(detail, {
+      address: 'property-complain/detail?taskId=1',
+      role: OWNER,
+      override: { [DETAIL]: answerOf({ TASK_STATE: '000', ...change }) },
+    });
+    await shown(m);
+    expect(m.root.querySelector('.task-delete') !== null).toBe(deletable);
+  });
+});

@@ -3,16 +3,14 @@
  * hour, the rating) and the staff's (the community's complaints, sign and feedback).
  */
 import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { detailRows } from '../../components/detailRows.ts';
 import { readRoleCopy, roleOrAlert } from '../../components/roleInfo.ts';
 import { createStarRating, type StarRating, starsOf } from '../../components/starRating.ts';
-import type { Shell } from '../../shell/app.ts';
-import { GetRequest, queryParam } from '../../shell/query.ts';
-import { addressOf } from '../repairs/index.ts';
 import {
+  addressOf,
   block,
   dateOf,
   dateTimeOf,
-  detailRows,
   hotlineHint,
   isBlank,
   photoAddresses,
@@ -23,9 +21,11 @@ import {
   stepTimes,
   type TaskContent,
   taskContent,
-  taskListHooks,
   textLines,
-} from '../workOrders/index.ts';
+} from '../../components/taskDetail.ts';
+import { taskListHooks } from '../../components/taskList.ts';
+import type { Shell } from '../../shell/app.ts';
+import { GetRequest, queryParam } from '../../shell/query.ts';
 import {
   type ComplaintDetail,
   type ComplaintPhoto,
@@ -214,7 +214,7 @@ export function complaintDetailHooks(app: Shell, variant: ComplaintVariant) {
       rows.push(['处置时间', dateTimeOf(detail.MG_DATE, detail.MG_TIME)]);
     render(
       html`<div class="task-page">
-        ${detailRows(rows)} ${variant.staff ? nothing : block('提示', status.text, 'task-hint')}
+        ${detailRows(rows, 'task')} ${variant.staff ? nothing : block('提示', status.text, 'task-hint')}
         ${block('投诉内容', textLines(detail.TASK_DESCRIPTION))}
         ${photoBlock(
           '投诉照片',

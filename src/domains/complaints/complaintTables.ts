@@ -1,6 +1,6 @@
 /** Owners' complaints: the status table and the delete window. */
+import { REPAIR_STATUSES } from '../../components/repairStatuses.ts';
 import { strictLocalTime } from '../../shell/dates.ts';
-import { REPAIR_STATUSES } from '../repairs/index.ts';
 import type { ComplaintDetail } from './api.ts';
 
 export interface ComplaintStatus {

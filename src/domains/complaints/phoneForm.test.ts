@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { mountScreen } from '../../test/mount.ts';
-import { partPicker as part } from '../repairs/index.ts';
 import phone, { phoneFieldText } from './phoneForm.ts';
 
 describe('contact phone', () => {
@@ -30,19 +29,5 @@ describe('contact phone', () => {
     m.click('.phone-save');
     expect(m.alerts()).toEqual(message ? [message] : []);
     expect(m.messages('go_back')).toEqual(message ? [] : [{ data: `phone=${number}` }]);
-  });
-});
-
-describe('part picker', () => {
-  it('marks the current part and hands the tapped one back with its name', () => {
-    const m = mountScreen(part, {
-      address: 'property-maintail/part?taskPart=0',
-      role: null,
-      token: 'bearer demo-token',
-    });
-    expect(m.texts('.pick-text')).toHaveLength(8);
-    expect(m.root.querySelectorAll('.pick-check:not(.hide)')).toHaveLength(1);
-    m.root.querySelectorAll<HTMLElement>('.pick-row')[7].click();
-    expect(m.messages('go_back')).toEqual([{ data: 'taskPart=7&partText=其他' }]);
   });
 });

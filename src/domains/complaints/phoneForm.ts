@@ -22,6 +22,7 @@ export default defineScreen((app) => {
 
   const save = () => {
     if (!checks.checkPhone(phone)) return;
+    // the key opens add.html of this page's own folder: the complaint, repair or termite form
     app.actions.goBack(buildQuery({ phone }), 'property-complain/add.html');
   };
 

@@ -1,6 +1,7 @@
 /** The paged lists of emergency duty: a topic's communities, topics, duty people, unsigned communities, sign records. */
-import { createPickerCore } from '../../components/communityPicker.ts';
+
 import { createPagedList } from '../../components/pagedList.ts';
+import { createPickerCore } from '../../components/pickerCore.ts';
 import type { Shell } from '../../shell/app.ts';
 import {
   buildQuery,

@@ -1,4 +1,4 @@
-import { createCommunityPicker, type UnitRow } from '../../components/communityPicker.ts';
+import { createCommunityPicker, type UnitRow } from '../../components/levelPickers.ts';
 import {
   buildQuery,
   defineScreen,

@@ -28,17 +28,6 @@ export const EVENT_SOURCES: Record<string, string> = {
 export const label = (table: Record<string | number, string>, code: unknown): string =>
   Object.hasOwn(table, textOf(code)) ? table[textOf(code)] : '';
 
-/** The title-bar button that opens a report form. */
-export function reportButton(app: Shell, data: string, title: string, actionTitle: string): void {
-  app.actions.titleBarButton({
-    icon: 'actionTitle',
-    action: 'new_page',
-    data,
-    title,
-    actionTitle,
-  });
-}
-
 /** Opens an event's detail; the list keeps "type=old". */
 export function openDetailKeepingOld(app: Shell, key: string, params: string): void {
   markListOld(app.win);

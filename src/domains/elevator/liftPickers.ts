@@ -1,5 +1,5 @@
 /** The lift a registration-code picker hands back, and the picker itself (one for both report folders). */
-import { createOneAnswerPicker } from '../../components/communityPicker.ts';
+import { createOneAnswerPicker } from '../../components/oneAnswerPicker.ts';
 import {
   buildQuery,
   codeIs,

@@ -1,8 +1,8 @@
 /** The trapped-person event list, for both sets. */
 import { createPagedList, reloadWhenMarked } from '../../components/pagedList.ts';
-import { buildQuery, defineScreen, html, type Shell, textOf } from '../../shell/index.ts';
+import { buildQuery, defineScreen, html, pageButton, type Shell, textOf } from '../../shell/index.ts';
 import { paths, postRows, type TrappedEventRecord } from './api.ts';
-import { openDetailKeepingOld, reportButton } from './events.ts';
+import { openDetailKeepingOld } from './events.ts';
 import { liftRow, liftRows } from './liftParts.ts';
 import { DISPOSAL_STATUSES, labelOf, type TiringSet } from './trappedRecords.ts';
 
@@ -40,7 +40,7 @@ export const listScreen = (set: TiringSet) =>
     const data = set === 'main' ? 'elevator_linkage/elevator_tiring/add.html' : 'elevator_tiring/add.html';
     const start = () => {
       ready();
-      reportButton(app, data, '困人上报', '困人上报');
+      app.actions.titleBarButton(pageButton(data, '困人上报'));
       void load('new');
     };
 

@@ -1,4 +1,4 @@
-import { createCommunityPicker } from '../../components/communityPicker.ts';
+import { createCommunityPicker } from '../../components/levelPickers.ts';
 import { buildQuery, defineScreen, GetRequest, queryParam, type Shell, textOf } from '../../shell/index.ts';
 import { communityPaths } from '../community/index.ts';
 import { liftRequest } from './api.ts';

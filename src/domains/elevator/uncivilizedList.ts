@@ -1,7 +1,7 @@
 import { createPagedList, reloadWhenMarked } from '../../components/pagedList.ts';
-import { buildQuery, defineScreen, html, type Shell, textOf } from '../../shell/index.ts';
+import { buildQuery, defineScreen, html, pageButton, type Shell, textOf } from '../../shell/index.ts';
 import { paths, postRows, type UncivilizedRow } from './api.ts';
-import { openDetailKeepingOld, reportButton } from './events.ts';
+import { openDetailKeepingOld } from './events.ts';
 import { type LiftRole, liftRow, liftRows, readRole, writeShared } from './liftParts.ts';
 import { labelOf } from './trappedRecords.ts';
 import { closed, LIST_STATUSES, OTHER_TIMES_KEY } from './uncivilizedRecords.ts';
@@ -58,7 +58,9 @@ export default defineScreen((app: Shell) => {
 
   const start = () => {
     ready();
-    reportButton(app, 'elevator_linkage/elevator_uncivilized/add.html', '不文明行为上报', '上报');
+    app.actions.titleBarButton(
+      pageButton('elevator_linkage/elevator_uncivilized/add.html', '不文明行为上报', '上报'),
+    );
     void load('new');
     void writeShared(app, OTHER_TIMES_KEY, '');
   };

@@ -9,6 +9,7 @@ import {
   isRecord,
   listOf,
   nothing,
+  pageButton,
   queryParam,
   recordsOf,
   render,
@@ -342,13 +343,7 @@ export function noticeFormScreen(mode: NoticeMode) {
     // ---- hooks ----
 
     function addRightTop() {
-      app.actions.titleBarButton({
-        icon: 'actionTitle',
-        action: 'new_page',
-        data: 'enforce_law/rectification_list.html',
-        title: '整改单记录',
-        actionTitle: '整改单记录',
-      });
+      app.actions.titleBarButton(pageButton('enforce_law/rectification_list.html', '整改单记录'));
     }
 
     /** The start, and the issue mode's redraw after a pick; its promise holds a pick until the form stands. */

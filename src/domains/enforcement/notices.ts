@@ -5,7 +5,7 @@ import {
   type HousePick,
   housePickLabels,
   readHousePick,
-} from '../../components/communityPicker.ts';
+} from '../../components/houseSteps.ts';
 import { recordsOf, textOf } from '../../shell/lists.ts';
 import type { RectificationNotice } from './api.ts';
 

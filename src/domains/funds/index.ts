@@ -1,4 +1,3 @@
 /** What other domains use of funds. */
 export { ACCOUNTS, accountScreen } from './maintenance/accountScreen.ts';
-export { fourStepFilter } from './maintenance/fundRules.ts';
 export { default as fundsSearch } from './maintenance/search.ts';

@@ -1,5 +1,6 @@
+import { appendPairs } from '../../components/houseSteps.ts';
 import { defineScreen } from '../../shell/index.ts';
-import { appendPairs, createUnitList } from '../community/index.ts';
+import { createUnitList } from '../community/index.ts';
 
 export const title = '选择门牌幢';
 

@@ -5,6 +5,7 @@ import {
   GetRequest,
   html,
   type PageQuery,
+  pageButton,
   queryParam,
   render,
 } from '../../shell/index.ts';
@@ -20,7 +21,6 @@ import {
   type Named,
   pickedHouse,
   pickedTypes,
-  recordsButton,
   saveThreat,
   THREAT_POSITIONS,
   THREAT_PROBLEMS,
@@ -231,7 +231,8 @@ export default defineScreen((app) => {
         app.dialogs.createAlert('您没有权限', {}, () => app.actions.goBack(''));
         return;
       }
-      if (query.from === 'index') recordsButton(app, 'highfall-report/daily_report_list.html');
+      if (query.from === 'index')
+        app.actions.titleBarButton(pageButton('highfall-report/daily_report_list.html', '上报记录'));
       bound = true;
       draw();
     },

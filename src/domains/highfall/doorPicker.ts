@@ -1,5 +1,6 @@
+import { appendPairs } from '../../components/houseSteps.ts';
 import { defineScreen } from '../../shell/index.ts';
-import { appendPairs, createDoorList } from '../community/index.ts';
+import { createDoorList } from '../community/index.ts';
 
 export const title = '选择楼层室号';
 

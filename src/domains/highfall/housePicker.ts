@@ -1,4 +1,4 @@
-import { createHouseSteps, type HousePick, readHousePick } from '../../components/communityPicker.ts';
+import { createHouseSteps, type HousePick, readHousePick } from '../../components/houseSteps.ts';
 import {
   buildQuery,
   defineScreen,

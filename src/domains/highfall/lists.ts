@@ -1,8 +1,8 @@
 /** The daily and topic report lists: one searched, paged list, two row designs. */
 import type { TemplateResult } from 'lit-html';
 import emptyPicture from '../../assets/images/empty.svg';
-import { createPickerList } from '../../components/communityPicker.ts';
 import { markListOld, reloadWhenMarked } from '../../components/pagedList.ts';
+import { createPickerList } from '../../components/pickerList.ts';
 import { buildQuery, defineScreen, html, nothing, type Shell, textOf } from '../../shell/index.ts';
 import { choiceText, dateOf, HANDLING_STATUSES, THREAT_SOURCES } from './records.ts';
 import './highfall.css';

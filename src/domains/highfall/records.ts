@@ -419,17 +419,6 @@ export function pickedTypes(pick: PageQuery, held: TypePicks): TypePicks {
 export const hasTypePick = (pick: PageQuery) =>
   queryParam(pick, 'threatTypeValueLv1') !== '' || queryParam(pick, 'threatTypeValueLv2') !== '';
 
-/** The title-bar "上报记录" that opens the form's record list. */
-export function recordsButton(app: Pick<Shell, 'actions'>, list: string): void {
-  app.actions.titleBarButton({
-    icon: 'actionTitle',
-    action: 'new_page',
-    data: list,
-    title: '上报记录',
-    actionTitle: '上报记录',
-  });
-}
-
 /** Posts a record (any form's) and, once saved, tells `saved`, then closes the form after "提交成功". */
 export async function saveThreat(
   app: Pick<Shell, 'requests' | 'settings' | 'session' | 'dialogs' | 'actions'>,

@@ -1,4 +1,4 @@
-import { createPickerList } from '../../components/communityPicker.ts';
+import { createPickerList } from '../../components/pickerList.ts';
 import { defineScreen, GetRequest, html, nothing, queryParam, textOf } from '../../shell/index.ts';
 import { paths } from './api.ts';
 import { pickerReturn } from './records.ts';

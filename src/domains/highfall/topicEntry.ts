@@ -7,6 +7,7 @@ import {
   listOf,
   nothing,
   type PageQuery,
+  pageButton,
   queryParam,
   render,
   textOf,
@@ -27,7 +28,6 @@ import {
   pickedHouse,
   pickedTypes,
   readThreatRecord,
-  recordsButton,
   saveThreat,
   THREAT_PROBLEMS,
   THREAT_SOURCES,
@@ -498,7 +498,7 @@ export default defineScreen((app) => {
         return;
       }
       if (queryParam(query, 'from') === 'index')
-        recordsButton(app, 'highfall-report/thematic_report_list.html');
+        app.actions.titleBarButton(pageButton('highfall-report/thematic_report_list.html', '上报记录'));
       bound = true;
       draw();
     },

@@ -1,5 +1,5 @@
 /** The two hazard type pickers: the list of one level, the chosen code marked, a tap returns at once. */
-import { createOneAnswerPicker } from '../../components/communityPicker.ts';
+import { createOneAnswerPicker } from '../../components/oneAnswerPicker.ts';
 import { defineScreen, GetRequest, html, nothing, queryParam, recordsOf, textOf } from '../../shell/index.ts';
 import { type TypeRow, threatTypesRequest } from './api.ts';
 import { pickerReturn, returnKey } from './records.ts';

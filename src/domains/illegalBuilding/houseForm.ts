@@ -1,4 +1,4 @@
-import { createHouseSteps, housePickLabels } from '../../components/communityPicker.ts';
+import { createHouseSteps, housePickLabels } from '../../components/houseSteps.ts';
 import { defineScreen, html, render } from '../../shell/index.ts';
 import { type HouseStepsDraft, houseReturn, houseStepsStart, NOT_PICKED } from './records.ts';
 import '../../components/taskForm.css';

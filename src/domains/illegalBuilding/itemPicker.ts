@@ -1,4 +1,4 @@
-import { createOneAnswerPicker } from '../../components/communityPicker.ts';
+import { createOneAnswerPicker } from '../../components/oneAnswerPicker.ts';
 import { buildQuery, defineScreen, GetRequest, queryParam, textOf } from '../../shell/index.ts';
 import { violationItemsRequest } from '../enforcement/index.ts';
 import type { ReportItem } from './api.ts';

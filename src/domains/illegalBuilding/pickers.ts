@@ -1,5 +1,5 @@
 /** The community, building and door lists of the house screen, on the picker core. */
-import { createCommunityPicker } from '../../components/communityPicker.ts';
+import { createCommunityPicker } from '../../components/levelPickers.ts';
 import { readRoleCopy } from '../../components/roleInfo.ts';
 import type { Shell } from '../../shell/app.ts';
 import { buildQuery, GetRequest, queryParam, textOf } from '../../shell/index.ts';

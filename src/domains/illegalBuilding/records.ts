@@ -4,7 +4,7 @@ import {
   type HousePick,
   missingLevel,
   readHousePick,
-} from '../../components/communityPicker.ts';
+} from '../../components/houseSteps.ts';
 import { buildQuery, isRecord, takeKeptTexts, textOf } from '../../shell/index.ts';
 
 export function getReportStatusText(code: unknown): string {

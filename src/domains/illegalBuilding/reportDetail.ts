@@ -1,5 +1,6 @@
+import { detailRows } from '../../components/detailRows.ts';
+import { block, photoAddresses, photoBlock, textLines } from '../../components/taskDetail.ts';
 import { changeAll, defineScreen, GetRequest, html, listOf, queryParam, render } from '../../shell/index.ts';
-import { block, detailRows, photoAddresses, photoBlock, textLines } from '../workOrders/index.ts';
 import { fetchReportDetail, type IllegalReportRecord } from './api.ts';
 import {
   confirmRows,
@@ -51,16 +52,19 @@ export default defineScreen((app) => {
         html`<div class="task-page">
           ${block(
             '基本信息',
-            detailRows([
-              ['小区名称', record.ST_NAME_FRST],
-              ['地址', recordAddress(record)],
-              ['业主姓名', record.AU_NAME],
-              ['小区经理姓名', record.CSM_NAME],
-              ['小区经理手机', record.CSM_PHONE],
-              ['物业企业名称', record.CSP_NAME],
-            ]),
+            detailRows(
+              [
+                ['小区名称', record.ST_NAME_FRST],
+                ['地址', recordAddress(record)],
+                ['业主姓名', record.AU_NAME],
+                ['小区经理姓名', record.CSM_NAME],
+                ['小区经理手机', record.CSM_PHONE],
+                ['物业企业名称', record.CSP_NAME],
+              ],
+              'task',
+            ),
           )}
-          ${block('违建报送信息', detailRows(reportRows(record)))}
+          ${block('违建报送信息', detailRows(reportRows(record), 'task'))}
           ${block('违建位置描述', textLines(record.DESCRIPTION))}
           ${photoBlock('照片', addresses, '照片', (address) => app.actions.showImage(address))}
         </div>`,

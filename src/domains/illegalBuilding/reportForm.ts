@@ -6,6 +6,7 @@ import {
   html,
   listOf,
   type PageQuery,
+  pageButton,
   queryParam,
   render,
   takeKeptTexts,
@@ -159,13 +160,7 @@ export default defineScreen((app) => {
 
   return {
     getTokenComplete() {
-      app.actions.titleBarButton({
-        icon: 'actionTitle',
-        action: 'new_page',
-        data: 'property-report/list.html',
-        title: '上报记录',
-        actionTitle: '上报记录',
-      });
+      app.actions.titleBarButton(pageButton('property-report/list.html', '上报记录'));
       draw();
     },
     dataFromBack(text: string) {

@@ -1,6 +1,6 @@
 /** The communities whose monthly service records the user keeps: a name search (not for owners), one list. */
 
-import { createCommunityPicker, type PickerLevel } from '../../components/communityPicker.ts';
+import { createCommunityPicker, type PickerLevel } from '../../components/levelPickers.ts';
 import { defineScreen } from '../../shell/app.ts';
 import { textOf } from '../../shell/lists.ts';
 import { encodeQueryValue } from '../../shell/query.ts';

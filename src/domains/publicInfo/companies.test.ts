@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { COMPANIES, SCORED_COMPANY } from '../../../platform/fixtures/publicInfo.ts';
+import { statisticsScreen } from '../../components/statisticsList.ts';
 import { ROLES } from '../../test/communityKit.ts';
 import { type Mounted, mountScreen } from '../../test/mount.ts';
-import { STATISTICS, statisticsScreen } from '../community/index.ts';
+import { STATISTICS } from '../community/index.ts';
 import { paths } from './api.ts';
 import { searchRefusal, totalScore } from './companies.ts';
 import detail from './companyDetail.ts';

@@ -1,4 +1,5 @@
-import { STATISTICS, statisticsScreen } from '../community/index.ts';
+import { statisticsScreen } from '../../components/statisticsList.ts';
+import { STATISTICS } from '../community/index.ts';
 
 export const title = '各区在管企业数';
 

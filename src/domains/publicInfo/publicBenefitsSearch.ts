@@ -1,4 +1,5 @@
-import { communitySearchScreen, SEARCH_VARIANTS } from '../community/index.ts';
+import { communitySearchScreen } from '../../components/communitySearch.ts';
+import { SEARCH_VARIANTS } from '../community/index.ts';
 
 export const title = '公共收益';
 

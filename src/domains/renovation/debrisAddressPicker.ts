@@ -1,4 +1,4 @@
-import { createPickerList } from '../../components/communityPicker.ts';
+import { createPickerList } from '../../components/pickerList.ts';
 import { defineScreen, html, textOf } from '../../shell/index.ts';
 import { paths } from './api.ts';
 import { appendQuery, firstRoleOrganisation } from './records.ts';

@@ -1,7 +1,7 @@
 /** What the renovation lists share: the address-or-community search, the organisation fields, the card. */
 
 import { html, nothing, type TemplateResult } from 'lit-html';
-import type { PickerListOptions, PickerSearch } from '../../components/communityPicker.ts';
+import type { PickerListOptions, PickerSearch } from '../../components/pickerList.ts';
 import type { Shell } from '../../shell/app.ts';
 
 /** The fields every renovation list sends after its own. */

@@ -1,5 +1,5 @@
 /** The renovation pickers: community, building, door and debris company; each returns by `back`. */
-import { createPickerList } from '../../components/communityPicker.ts';
+import { createPickerList } from '../../components/pickerList.ts';
 import { defineScreen, GetRequest, html, queryParam, type Shell, textOf } from '../../shell/index.ts';
 import { communityPaths, createDoorList, createUnitList } from '../community/index.ts';
 import { paths } from './api.ts';

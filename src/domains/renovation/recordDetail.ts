@@ -6,6 +6,7 @@ import {
   html,
   listOf,
   nothing,
+  pageButton,
   queryParam,
   render,
   textOf,
@@ -137,13 +138,13 @@ export default defineScreen((app) => {
     loaded = true;
     draw();
     if (statusNumber(record.STATUS) !== 2)
-      app.actions.titleBarButton({
-        icon: 'actionTitle',
-        action: 'new_page',
-        data: `decoration_shipment/decoration_shipment_detail/maintain.html?${buildQuery({ renovationId })}`,
-        title: '装修信息维护',
-        actionTitle: '维护',
-      });
+      app.actions.titleBarButton(
+        pageButton(
+          `decoration_shipment/decoration_shipment_detail/maintain.html?${buildQuery({ renovationId })}`,
+          '装修信息维护',
+          '维护',
+        ),
+      );
   };
 
   draw();

@@ -1,6 +1,6 @@
 import housePicture from '../../assets/images/symbols-icon-house.svg';
-import { createPickerList } from '../../components/communityPicker.ts';
 import { markListOld, reloadWhenMarked } from '../../components/pagedList.ts';
+import { createPickerList } from '../../components/pickerList.ts';
 import { buildQuery, defineScreen, textOf } from '../../shell/index.ts';
 import { ADDRESS_SEARCH, addressSearchFields, renovationCard } from './lists.ts';
 import { STATUS_TEXTS } from './records.ts';

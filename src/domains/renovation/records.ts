@@ -2,7 +2,7 @@
  * Renovation records: the code tables, the mobile rule, the one check sequence of entry and maintenance,
  * the picker query the forms hold, and the organisation the record screens send.
  */
-import { type HousePick, readHousePick } from '../../components/communityPicker.ts';
+import { type HousePick, readHousePick } from '../../components/houseSteps.ts';
 import { createPhotoArea } from '../../components/photoArea.ts';
 import type { Shell } from '../../shell/app.ts';
 import {

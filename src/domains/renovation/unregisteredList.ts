@@ -1,5 +1,5 @@
-import { createPickerList } from '../../components/communityPicker.ts';
 import { markListOld, reloadWhenMarked } from '../../components/pagedList.ts';
+import { createPickerList } from '../../components/pickerList.ts';
 import { buildQuery, defineScreen, textOf } from '../../shell/index.ts';
 import { ADDRESS_SEARCH, addressSearchFields, renovationCard } from './lists.ts';
 

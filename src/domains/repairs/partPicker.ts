@@ -1,4 +1,4 @@
-import { createOneAnswerPicker } from '../../components/communityPicker.ts';
+import { createOneAnswerPicker } from '../../components/oneAnswerPicker.ts';
 import { buildQuery, defineScreen, GetRequest, queryParam } from '../../shell/index.ts';
 import { REPAIR_PARTS } from './repairTables.ts';
 
@@ -12,6 +12,7 @@ export default defineScreen((app) => {
   createOneAnswerPicker<Part>(app, app.doc.getElementById('app')!, {
     rows: REPAIR_PARTS,
     checks: { text: (part) => part.name, checked: (part) => part.code === current },
+    // the key opens add.html of this page's own folder: the repair form, or the termite report
     pick: (part) =>
       app.actions.goBack(
         buildQuery({ taskPart: part.code, partText: part.name }),

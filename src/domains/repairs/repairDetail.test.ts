@@ -226,3 +226,104 @@ describe('staff repair acceptance', () => {
     expect(m.sent(DETAIL)).toHaveLength(1);
   });
 });
+
+/** Each status code: its name and hint on the detail, its label on the owner's and the staff's list. */
+const STATUSES: [code: unknown, name: string, hint: string, owner: string, staff: string][] = [
+  ['000', '已录入', '已收到您的诉求信息，将尽快与您联系核实情况。', '已录入', '已录入'],
+  ['100', '已收单', '735140热线已收到您的诉求信息，将尽快与您联系核实情况。', '已收单', '已收单'],
+  ['200', '确认受理', '已受理您的诉求，我们将尽快转派处置部门。', '确认受理', '确认受理'],
+  ['201', '已签收', '已受理您的诉求，我们将尽快通知小区物业经理处置。', '已签收', '已签收'],
+  ['300', '已转送', '我们已将您的诉求转送至物业服务企业，将在3日内给您回复。', '已转送', '已转送'],
+  ['400', '已反馈', '您的诉求已处理，您可在7日内对本次诉求处理情况进行评价。', '已反馈', '已反馈'],
+  ['401', '已反馈', '您的诉求已处理，您可在7日内对本次诉求处理情况进行评价。', '已反馈', '已反馈'],
+  ['500', '已延期', '为了妥善处理您的诉求，处置部门已申请延期。', '已延期', '已延期'],
+  ['600', '已办结', '感谢您使用栖禾APP。', '已办结', '已办结'],
+  ['601', '已办结', '感谢您使用栖禾APP。', '已办结', '已办结'],
+  [
+    '700',
+    '不予受理（非受理范围）',
+    '经联系，您反映的诉求，不属于735140热线受理范围，感谢您使用栖禾App。',
+    '不予受理',
+    '不予受理',
+  ],
+  [
+    '800',
+    '已退单',
+    '经联系，您反映的诉求，不属于735140热线受理范围。感谢您使用栖禾App。',
+    '已退单',
+    '已反馈',
+  ],
+  [
+    '900',
+    '不予受理（非物业类或咨询）',
+    '为更好的解决您的诉求，请致电735140物业服务热线。感谢您使用栖禾App。',
+    '非App受理范围',
+    '非App受理范围',
+  ],
+  ['999', '', '', '', ''],
+  [200, '', '', '', ''],
+];
+
+/** Each part code and the part the screens show for it. */
+const PARTS: [code: unknown, name: string][] = [
+  ['0', '厨房'],
+  ['1', '地面'],
+  ['2', '顶（墙）面'],
+  ['3', '断电'],
+  ['4', '门窗'],
+  ['5', '卫生间'],
+  ['6', '照明灯/扇'],
+  ['7', '其他'],
+  ['', '公用部位'],
+  ['9', '公用部位'],
+  [undefined, '公用部位'],
+];
+
+const listOf = (rows: Record<string, unknown>[]) => () => ({ code: '200', data: { content: rows } });
+
+describe('the status and part texts the screens show', () => {
+  it.each([
+    ['owner', list, 'property-maintail/list?type=new', OWNER, 3],
+    ['staff', staffList, 'maintail-feedback/list?type=new', MANAGER, 4],
+  ] as const)('the %s list labels every status', async (_, screen, address, role, column) => {
+    const rows = STATUSES.map(([code], at) => ({ TASK_ID: String(at), HOU_ADDR: '1幢', TASK_STATE: code }));
+    const m = mountScreen(screen, { address, role, override: { [LIST]: listOf(rows) } });
+    await vi.waitFor(() => expect(m.texts('.task-list-row')).toHaveLength(STATUSES.length));
+    expect(m.texts('.task-list-state')).toEqual(STATUSES.map((status) => status[column]));
+  });
+
+  it('the list and the detail name every part, a code outside the table as the common part', async () => {
+    const rows = PARTS.map(([code], at) => ({ TASK_ID: String(at), TASK_STATE: '000', TASK_PART: code }));
+    const m = mountScreen(list, {
+      address: 'property-maintail/list?type=new',
+      role: OWNER,
+      override: { [LIST]: listOf(rows) },
+    });
+    await vi.waitFor(() => expect(m.texts('.task-list-row')).toHaveLength(PARTS.length));
+    expect(m.texts('.task-list-sub').map((text) => text.split(/\s+/).at(-1))).toEqual(PARTS.map((p) => p[1]));
+    for (const [code, name] of [PARTS[0], PARTS[8]]) {
+      const d = mountScreen(detail, {
+        address: 'property-maintail/detail?taskId=1',
+        role: OWNER,
+        override: { [DETAIL]: answerOf({ TASK_STATE: '000', TASK_PART: code as string }) },
+      });
+      await shown(d);
+      expect(d.texts('.task-value')[3]).toBe(name);
+    }
+  });
+
+  it.each(STATUSES)('the detail of %j shows its name, its hint and its step', async (code, name, hint) => {
+    const record = { HOU_ADDR: '1幢', TASK_PART: '0', CREATE_DATE: '20240601', TASK_STATE: code };
+    const steps = [{ TASK_STATE: code, GET_DATE: '', GET_TIME: '' }];
+    const m = mountScreen(detail, {
+      address: 'property-maintail/detail?taskId=1',
+      role: OWNER,
+      override: { [DETAIL]: () => ({ code: '200', data: { content: [[record], steps, []] } }) },
+    });
+    await shown(m);
+    expect(m.texts('.task-label')[4]).toBe('报修状态');
+    expect(m.texts('.task-value')[4]).toBe(name);
+    expect(m.texts('.task-hint .task-block-body')).toEqual([hint]);
+    expect(m.texts('.task-step-name')).toEqual([name]);
+  });
+});

@@ -3,15 +3,14 @@
  * the rating) and the staff's (the community's requests, sign and work done).
  */
 import { html, nothing, render } from 'lit-html';
+import { detailRows } from '../../components/detailRows.ts';
 import { readRoleCopy, roleOrAlert } from '../../components/roleInfo.ts';
 import { createStarRating, type StarRating, starsOf } from '../../components/starRating.ts';
-import type { Shell } from '../../shell/app.ts';
-import { GetRequest, queryParam } from '../../shell/query.ts';
 import {
+  addressOf,
   block,
   dateOf,
   dateTimeOf,
-  detailRows,
   hotlineHint,
   isBlank,
   photoAddresses,
@@ -22,9 +21,11 @@ import {
   stepTimes,
   type TaskContent,
   taskContent,
-  taskListHooks,
   textLines,
-} from '../workOrders/index.ts';
+} from '../../components/taskDetail.ts';
+import { taskListHooks } from '../../components/taskList.ts';
+import type { Shell } from '../../shell/app.ts';
+import { GetRequest, queryParam } from '../../shell/query.ts';
 import {
   type RepairDetail,
   type RepairPhoto,
@@ -35,7 +36,7 @@ import {
   repairRows,
   repairStaffStep,
 } from './api.ts';
-import { addressOf, getPartText, getStatusObject, ownerListLabel, staffListLabel } from './repairTables.ts';
+import { getPartText, getStatusObject, ownerListLabel, staffListLabel } from './repairTables.ts';
 import '../../components/taskDetail.css';
 
 export interface RepairVariant {
@@ -147,7 +148,7 @@ export function repairDetailHooks(app: Shell, variant: RepairVariant) {
     const action = variant.staff ? staffAction(detail.TASK_STATE) : undefined;
     render(
       html`<div class="task-page">
-        ${detailRows(rows)} ${variant.staff ? nothing : block('提示', status.text, 'task-hint')}
+        ${detailRows(rows, 'task')} ${variant.staff ? nothing : block('提示', status.text, 'task-hint')}
         ${block('报修信息', textLines(detail.TASK_DESCRIPTION))}
         ${photoBlock('报修照片', addresses, '报修照片', (address) => app.actions.showImage(address))}
         ${stepTimeline(

@@ -1,4 +1,5 @@
-/** Owners' repair requests: the part and status tables. */
+/** Owners' repair requests: the part table and the status lookups. */
+import { REPAIR_STATUSES, type RepairStatus } from '../../components/repairStatuses.ts';
 
 /** The part picker's rows, in the order offered. */
 export const REPAIR_PARTS: ReadonlyArray<{ code: string; name: string }> = [
@@ -19,52 +20,6 @@ export function getPartText(code: unknown): string {
   return REPAIR_PARTS.find((part) => part.code === code)?.name ?? COMMON_PART;
 }
 
-export interface RepairStatus {
-  name: string;
-  ownerLabel: string;
-  staffLabel: string;
-  text: string;
-}
-
-const status = (name: string, text: string, ownerLabel = name, staffLabel = ownerLabel): RepairStatus => ({
-  name,
-  ownerLabel,
-  staffLabel,
-  text,
-});
-
-const HANDLED = '您的诉求已处理，您可在7日内对本次诉求处理情况进行评价。';
-const THANKS = '感谢您使用栖禾APP。';
-
-export const REPAIR_STATUSES: Readonly<Record<string, RepairStatus>> = {
-  '000': status('已录入', '已收到您的诉求信息，将尽快与您联系核实情况。'),
-  '100': status('已收单', '735140热线已收到您的诉求信息，将尽快与您联系核实情况。'),
-  '200': status('确认受理', '已受理您的诉求，我们将尽快转派处置部门。'),
-  '201': status('已签收', '已受理您的诉求，我们将尽快通知小区物业经理处置。'),
-  '300': status('已转送', '我们已将您的诉求转送至物业服务企业，将在3日内给您回复。'),
-  '400': status('已反馈', HANDLED),
-  '401': status('已反馈', HANDLED),
-  '500': status('已延期', '为了妥善处理您的诉求，处置部门已申请延期。'),
-  '600': status('已办结', THANKS),
-  '601': status('已办结', THANKS),
-  '700': status(
-    '不予受理（非受理范围）',
-    '经联系，您反映的诉求，不属于735140热线受理范围，感谢您使用栖禾App。',
-    '不予受理',
-  ),
-  '800': status(
-    '已退单',
-    '经联系，您反映的诉求，不属于735140热线受理范围。感谢您使用栖禾App。',
-    '已退单',
-    '已反馈',
-  ),
-  '900': status(
-    '不予受理（非物业类或咨询）',
-    '为更好的解决您的诉求，请致电735140物业服务热线。感谢您使用栖禾App。',
-    '非App受理范围',
-  ),
-};
-
 const lookUp = (code: unknown): RepairStatus | undefined =>
   typeof code === 'string' && Object.hasOwn(REPAIR_STATUSES, code) ? REPAIR_STATUSES[code] : undefined;
 
@@ -76,7 +31,3 @@ export function getStatusObject(code: unknown): { name: string; text: string } {
 
 export const ownerListLabel = (code: unknown) => lookUp(code)?.ownerLabel ?? '';
 export const staffListLabel = (code: unknown) => lookUp(code)?.staffLabel ?? '';
-
-/** The address a screen shows: the house address, or the street text where it is empty. */
-export const addressOf = (row: { HOU_ADDR?: string; ST_NAME_FRST?: string }) =>
-  row.HOU_ADDR ? row.HOU_ADDR : (row.ST_NAME_FRST ?? '');

@@ -3,8 +3,8 @@ import { buildQuery } from '../../shell/index.ts';
 import { type Mounted, mountScreen, sessionOf } from '../../test/mount.ts';
 import { OWNER } from '../../test/repairsKit.ts';
 import { communityPaths } from '../community/index.ts';
-import { housePicker as address } from '../complaints/index.ts';
 import { paths } from './api.ts';
+import address from './housePicker.ts';
 import part from './partPicker.ts';
 import form, { type RepairForm, repairFormFailure } from './requestForm.ts';
 
@@ -203,5 +203,19 @@ describe('house address picker', () => {
     });
     await vi.waitFor(() => expect(m.win.location.href).toContain('blank.html'));
     expect(decodeURIComponent(m.win.location.href)).toContain('msg=请至我的房屋绑定新的房屋');
+  });
+});
+
+describe('part picker', () => {
+  it('marks the current part and hands the tapped one back with its name', () => {
+    const m = mountScreen(part, {
+      address: 'property-maintail/part?taskPart=0',
+      role: null,
+      token: 'bearer demo-token',
+    });
+    expect(m.texts('.pick-text')).toHaveLength(8);
+    expect(m.root.querySelectorAll('.pick-check:not(.hide)')).toHaveLength(1);
+    m.root.querySelectorAll<HTMLElement>('.pick-row')[7].click();
+    expect(m.messages('go_back')).toEqual([{ data: 'taskPart=7&partText=其他' }]);
   });
 });

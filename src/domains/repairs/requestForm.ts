@@ -1,3 +1,14 @@
+import {
+  applyHouseAndPhone,
+  backQuery,
+  basicsBlock,
+  type HouseRow,
+  type OwnerDraft,
+  type OwnerForm,
+  openedForm,
+  startOwnerForm,
+  textAndPhotos,
+} from '../../components/ownerForm.ts';
 import { createPhotoArea } from '../../components/photoArea.ts';
 import { readRoleCopy, roleOrAlert } from '../../components/roleInfo.ts';
 import {
@@ -9,16 +20,7 @@ import {
   queryParam,
   render,
 } from '../../shell/index.ts';
-import {
-  applyHouseAndPhone,
-  backQuery,
-  basicsBlock,
-  type OwnerDraft,
-  type OwnerForm,
-  openedForm,
-  startOwnerForm,
-  textAndPhotos,
-} from '../complaints/index.ts';
+import { ownHouses } from '../community/index.ts';
 import { fileRepair, type RepairSubmission } from './api.ts';
 import '../../components/taskForm.css';
 
@@ -147,7 +149,8 @@ export default defineScreen((app) => {
   draw();
 
   return {
-    getTokenComplete: () => startOwnerForm(app, form, given, draw),
+    getTokenComplete: () =>
+      startOwnerForm(app, form, given, draw, () => ownHouses<HouseRow>(app, { roleId: app.session.roleId })),
     dataFromBack(text: string) {
       const query = backQuery(text);
       if (!query) return;

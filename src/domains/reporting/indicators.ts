@@ -15,6 +15,7 @@ import {
   listOf,
   nothing,
   type PageQuery,
+  pageButton,
   queryParam,
   recordsOf,
   render,
@@ -475,21 +476,20 @@ export const indicatorScreen = (variant: IndicatorVariant) =>
 
     const addHistoryAction = (shell: Shell) => {
       if (!showButtons) return;
-      shell.actions.titleBarButton({
-        icon: 'actionTitle',
-        action: 'new_page',
-        data: `information-report/history_list.html?${buildQuery({
-          report_main_id: q('report_main_id'),
-          topicId: q('topicId'),
-          communityId: q('communityId'),
-          managerId: q('managerId'),
-          status,
-          is_repeat: q('is_repeat'),
-          remark: q('remark'),
-        })}`,
-        title: '上报记录',
-        actionTitle: '上报记录',
-      });
+      shell.actions.titleBarButton(
+        pageButton(
+          `information-report/history_list.html?${buildQuery({
+            report_main_id: q('report_main_id'),
+            topicId: q('topicId'),
+            communityId: q('communityId'),
+            managerId: q('managerId'),
+            status,
+            is_repeat: q('is_repeat'),
+            remark: q('remark'),
+          })}`,
+          '上报记录',
+        ),
+      );
     };
 
     draw();

@@ -1,5 +1,5 @@
 /** The five address pickers, one controller driven by the level table. */
-import { createOneAnswerPicker } from '../../components/communityPicker.ts';
+import { createOneAnswerPicker } from '../../components/oneAnswerPicker.ts';
 import type { Shell } from '../../shell/app.ts';
 import { buildQuery, GetRequest, queryParam, textOf } from '../../shell/index.ts';
 import { addressLevelRequest } from './api.ts';

@@ -2,7 +2,7 @@
  * The house page: community, building and door picked (or typed) and handed to the illegal-building form.
  * Nothing opens it, and the termite pickers it opens hand back other keys, so its rows stay unpicked.
  */
-import { createHouseSteps, housePickLabels } from '../../components/communityPicker.ts';
+import { createHouseSteps, housePickLabels } from '../../components/houseSteps.ts';
 import { defineScreen, html, isRecord, nothing, render, takeKeptTexts } from '../../shell/index.ts';
 import { type HouseStepsDraft, houseReturn, houseStepsStart } from '../illegalBuilding/index.ts';
 import '../../components/taskForm.css';

@@ -8,6 +8,7 @@ import {
   isRecord,
   nothing,
   type PageQuery,
+  pageButton,
   queryParam,
   render,
   takeKeptTexts,
@@ -229,14 +230,7 @@ export function termiteScreen(app: Shell, screen: AddressScreen) {
   return {
     // the promise holds a picker's hand-back until the report is loaded and what was typed laid over it
     async getTokenComplete() {
-      if (screen === 'add')
-        app.actions.titleBarButton({
-          icon: 'actionTitle',
-          action: 'new_page',
-          data: 'terminate-report/list.html',
-          title: '上报记录',
-          actionTitle: '上报记录',
-        });
+      if (screen === 'add') app.actions.titleBarButton(pageButton('terminate-report/list.html', '上报记录'));
       if (screen !== 'add' && batchNo !== '' && (await load())) loaded = true;
       if (screen === 'edit' && loaded) takeDraft();
       draw();

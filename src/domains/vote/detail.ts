@@ -1,6 +1,6 @@
 import type { TemplateResult } from 'lit-html';
+import { fourStepFilter } from '../../components/areaFilter.ts';
 import { defineScreen, GetRequest, html, nothing, queryParam, recordsOf, render } from '../../shell/index.ts';
-import { fourStepFilter } from '../funds/index.ts';
 import { fetchResults, saveTotals, type VoteMatter, type VoteOption } from './api.ts';
 import { householdsFilter } from './subjects.ts';
 

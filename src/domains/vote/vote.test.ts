@@ -1,9 +1,9 @@
 import { create } from 'qrcode';
 import { describe, expect, it, vi } from 'vitest';
 import { CONFIRMED_TOTALS, OPEN_TOTALS_THEME, voteMatters } from '../../../platform/fixtures/vote.ts';
+import { fourStepFilter } from '../../components/areaFilter.ts';
 import { ROLES } from '../../test/communityKit.ts';
 import { type Mounted, mountScreen, serviceRole } from '../../test/mount.ts';
-import { fourStepFilter } from '../funds/index.ts';
 import type { VoteSubject } from './api.ts';
 import { paths } from './api.ts';
 import detail, { oneKind, totalsRefusal } from './detail.ts';

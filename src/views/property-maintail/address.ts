@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/complaints/housePicker.ts';
+export { default, title } from '../../domains/repairs/housePicker.ts';

@@ -98,7 +98,7 @@ export async function recordView(
 ): Promise<TemplateResult> {
   if (records.length === 0) return noData();
   const shown = typeof rows === 'function' ? rows(await isOwnerRole(app)) : rows;
-  return detailRows(records[0], shown);
+  return detailRows(shown.map((f) => [f.label, records[0][f.field]]));
 }
 
 export interface DetailScreenConfig {

@@ -1,4 +1,5 @@
-import { communitySearchScreen, SEARCH_VARIANTS } from '../communitySearch.ts';
+import { communitySearchScreen } from '../../../components/communitySearch.ts';
+import { SEARCH_VARIANTS } from '../searchVariants.ts';
 
 export const title = '小区信息';
 

@@ -1,4 +1,5 @@
-import { STATISTICS, statisticsScreen } from '../statistics.ts';
+import { statisticsScreen } from '../../../components/statisticsList.ts';
+import { STATISTICS } from '../statistics.ts';
 
 export const title = '各街镇房屋总数';
 

@@ -1,6 +1,6 @@
 /** The keyword pickers of the search: a community or a property company, handed back by name. */
 
-import { createCommunityPicker } from '../../../components/communityPicker.ts';
+import { createCommunityPicker } from '../../../components/levelPickers.ts';
 import type { Shell } from '../../../shell/app.ts';
 import { textOf } from '../../../shell/lists.ts';
 import { type HotlinePickerPath, hotlinePickerRequest } from '../api.ts';

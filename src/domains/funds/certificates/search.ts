@@ -1,7 +1,8 @@
-import type { CommunityHouseRow } from '../../../components/communityPicker.ts';
+import { communitySearchScreen } from '../../../components/communitySearch.ts';
+import type { CommunityHouseRow } from '../../../components/levelPickers.ts';
 import type { Shell } from '../../../shell/app.ts';
 import { buildQuery } from '../../../shell/query.ts';
-import { communitySearchScreen, SEARCH_VARIANTS } from '../../community/index.ts';
+import { SEARCH_VARIANTS } from '../../community/index.ts';
 import { checkArea } from '../maintenance/fundRules.ts';
 
 export const title = '我的房屋';

@@ -1,4 +1,4 @@
-import { fourStepFilter } from '../maintenance/fundRules.ts';
+import { fourStepFilter } from '../../../components/areaFilter.ts';
 import { verifyAreaScreen } from '../maintenance/verifyAreaScreen.ts';
 
 export const title = '房屋面积验证';

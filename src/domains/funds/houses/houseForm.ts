@@ -3,7 +3,7 @@ import {
   type HousePick,
   housePickLabels,
   missingLevel,
-} from '../../../components/communityPicker.ts';
+} from '../../../components/houseSteps.ts';
 import { defineScreen, GetRequest, html, render, takeKeptTexts } from '../../../shell/index.ts';
 import { saveHouse } from '../../community/index.ts';
 import { pickerParams, receivePick } from './pickers.ts';

@@ -1,10 +1,6 @@
 /** What the my-house screens share: the picks between the form and its pickers, and the picker screens. */
-import {
-  createPickerCore,
-  type HousePick,
-  readHousePick,
-  type SearchKind,
-} from '../../../components/communityPicker.ts';
+import { type HousePick, readHousePick } from '../../../components/houseSteps.ts';
+import { createPickerCore, type SearchKind } from '../../../components/pickerCore.ts';
 import { buildQuery, defineScreen, GetRequest, type PageQuery } from '../../../shell/index.ts';
 import '../../../components/detailRows.css';
 import './houses.css';

@@ -36,18 +36,6 @@ export function fundFilter(text: string): string {
   return value;
 }
 
-/**
- * The filter of the certificate road and of the vote's area field: four rewrites, each at its first match
- * only (a leading point stays and is sent as the empty area).
- */
-export function fourStepFilter(text: string): string {
-  return text
-    .replace(/^0(\d+)$/, '$1')
-    .replace(/[^\d.]+$/, '')
-    .replace(/\.(\d?)\.+/, '.$1')
-    .replace(/^(\d+\.\d{2}).*$/, '$1');
-}
-
 /** A total cost with two decimals: "120" gives "120.00", "12.5" gives "12.50", more decimals stay. */
 export function changeCharge(value: unknown): string {
   const text = String(value ?? '');

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fourStepFilter } from '../../../components/areaFilter.ts';
 import { ROLES } from '../../../test/communityKit.ts';
 import { mountScreen } from '../../../test/mount.ts';
 import { publicBenefitsScreen as publicBenefits } from '../../publicInfo/index.ts';
@@ -6,15 +7,7 @@ import { paths } from '../api.ts';
 import drawList from './drawList.ts';
 import waterList from './flowList.ts';
 import fundAccount from './fundAccount.ts';
-import {
-  areaFlag,
-  changeCharge,
-  dateRange,
-  fourStepFilter,
-  fundFilter,
-  getTranFlag,
-  normaliseArea,
-} from './fundRules.ts';
+import { areaFlag, changeCharge, dateRange, fundFilter, getTranFlag, normaliseArea } from './fundRules.ts';
 import hub from './houseInfo.ts';
 import myFunds from './myFunds.ts';
 import addReturn from './valueReturns.ts';

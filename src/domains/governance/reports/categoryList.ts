@@ -1,4 +1,4 @@
-import { createCommunityPicker } from '../../../components/communityPicker.ts';
+import { createCommunityPicker } from '../../../components/levelPickers.ts';
 import { buildQuery, defineScreen } from '../../../shell/index.ts';
 import { type EventCategory, eventCategoriesRequest } from '../api.ts';
 import '../../../components/bottomSheet.css';

@@ -5,7 +5,7 @@ import {
   type DoorRow,
   type PickerLevel,
   type UnitRow,
-} from '../../../components/communityPicker.ts';
+} from '../../../components/levelPickers.ts';
 import { buildQuery, defineScreen, GetRequest, queryParam } from '../../../shell/index.ts';
 import { houseLevels } from '../../community/index.ts';
 

@@ -15,6 +15,7 @@ import {
   isNumberKey,
   nothing,
   type PageQuery,
+  pageButton,
   queryParam,
   render,
   type Shell,
@@ -468,13 +469,7 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
     `${LIST_ADDRESS}?eventCheckType=2&categoryId=${config.page}&caseCode=${config.caseCode}`;
 
   const showRecordsButton = () => {
-    app.actions.titleBarButton({
-      icon: 'actionTitle',
-      action: 'new_page',
-      data: recordsAddress(),
-      title: '上报记录',
-      actionTitle: '上报记录',
-    });
+    app.actions.titleBarButton(pageButton(recordsAddress(), '上报记录'));
   };
 
   const pickerKeys: Record<'sect' | 'unit' | 'door', string> = {

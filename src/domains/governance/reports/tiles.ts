@@ -1,4 +1,4 @@
-import { defineScreen, html, render } from '../../../shell/index.ts';
+import { defineScreen, html, pageButton, render } from '../../../shell/index.ts';
 import { LIST_ADDRESS } from './reportForm.ts';
 import '../governance.css';
 import { sendUsageBeacon } from '../../community/index.ts';
@@ -52,13 +52,7 @@ export default defineScreen((app) => {
 
   const start = () => {
     draw();
-    app.actions.titleBarButton({
-      icon: 'actionTitle',
-      action: 'new_page',
-      data: RECORDS,
-      title: '',
-      actionTitle: '上报记录',
-    });
+    app.actions.titleBarButton(pageButton(RECORDS, '', '上报记录'));
   };
 
   return { getTokenComplete: start, dataFromBack: start };

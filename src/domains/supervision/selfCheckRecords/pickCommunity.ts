@@ -1,4 +1,4 @@
-import { createCommunityPicker } from '../../../components/communityPicker.ts';
+import { createCommunityPicker } from '../../../components/levelPickers.ts';
 import { defineScreen, encodeQueryValue, GetRequest } from '../../../shell/index.ts';
 import { recordsCommunityLevel } from '../../community/index.ts';
 

@@ -8,6 +8,7 @@ import {
   listOf,
   nothing,
   type PageQuery,
+  pageButton,
   queryParam,
   render,
   takeKeptTexts,
@@ -307,14 +308,7 @@ export function orderFormScreen(measure: MeasureLength = mapKitLength) {
     return {
       async getTokenComplete() {
         if (orderId) await load();
-        else
-          app.actions.titleBarButton({
-            icon: 'actionTitle',
-            action: 'new_page',
-            data: 'wxgd/list.html',
-            title: '上报记录',
-            actionTitle: '上报记录',
-          });
+        else app.actions.titleBarButton(pageButton('wxgd/list.html', '上报记录'));
         if (draft.kept) restore(draft.kept);
         if (app.hasHost) void takeFix();
       },

@@ -1,4 +1,4 @@
-import { createPickerCore } from '../../../components/communityPicker.ts';
+import { createPickerCore } from '../../../components/pickerCore.ts';
 import { readRoleCopy } from '../../../components/roleInfo.ts';
 import { buildQuery, defineScreen, GetRequest, queryParam, textOf } from '../../../shell/index.ts';
 import { fundCommunitiesRequest } from '../api.ts';

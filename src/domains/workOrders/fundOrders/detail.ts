@@ -1,3 +1,5 @@
+import { detailRows } from '../../../components/detailRows.ts';
+import { block } from '../../../components/taskDetail.ts';
 import {
   addImgPrefix,
   defineScreen,
@@ -9,7 +11,6 @@ import {
   render,
 } from '../../../shell/index.ts';
 import { fundOrder } from '../api.ts';
-import { block, detailRows } from '../taskDetail.ts';
 import { attachments, timeLabel } from './orderRules.ts';
 import '../../../components/taskDetail.css';
 import './fundOrders.css';
@@ -32,13 +33,16 @@ export default defineScreen((app) => {
       const signed = order.AUTOGRAPH ? addImgPrefix(order.AUTOGRAPH, root_) : '';
       render(
         html`<div class="task-page">
-          ${detailRows([
-            ['小区', order.SECT_NAME],
-            ['报修人', order.REPORTER],
-            ['报修电话', order.CONTACTPHONE],
-            ['维修原因', order.REPAIRREASON],
-            ['维修范围', order.REPAIRSCOPE],
-          ])}
+          ${detailRows(
+            [
+              ['小区', order.SECT_NAME],
+              ['报修人', order.REPORTER],
+              ['报修电话', order.CONTACTPHONE],
+              ['维修原因', order.REPAIRREASON],
+              ['维修范围', order.REPAIRSCOPE],
+            ],
+            'task',
+          )}
           ${block(
             '维修现场照片',
             html`<div class="task-photos">

@@ -1,7 +1,7 @@
 import { createPagedList } from '../../../components/pagedList.ts';
+import { emptyState } from '../../../components/taskList.ts';
 import { changeDate, defineScreen, encodeQueryValue, html } from '../../../shell/index.ts';
 import { fundOrderRows, type ServedOrder } from '../api.ts';
-import { emptyState } from '../taskList.ts';
 import { isEditable, statusCode, statusText } from './orderRules.ts';
 import '../../../components/taskDetail.css';
 

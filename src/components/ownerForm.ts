@@ -1,6 +1,6 @@
 /** What the owners' complaint and repair forms share: the house and phone rows, their returns, the text and photo blocks. */
 
-import type { Shell } from '../../shell/app.ts';
+import type { Shell } from '../shell/app.ts';
 import {
   buildQuery,
   GetRequest,
@@ -9,11 +9,20 @@ import {
   type PageQuery,
   queryParam,
   takeKeptTexts,
-} from '../../shell/index.ts';
-import { ownHouses } from '../community/index.ts';
-import type { HouseRow } from './housePicker.ts';
+} from '../shell/index.ts';
 
 export const NOT_CHOSEN = '请输入';
+
+/** One of the owner's houses. */
+export interface HouseRow {
+  communityId: string;
+  communityName?: string;
+  houId: string;
+  houAddress?: string;
+}
+
+/** The owner's houses of the role, or undefined once the failure has been shown. */
+export type OwnerHouses = () => Promise<HouseRow[] | undefined>;
 
 /** The fields both forms hold. */
 export interface OwnerForm {
@@ -73,21 +82,22 @@ export function openedForm<T extends OwnerForm>(
  * The start: the session phone and the first house, each where the form was given none; what was given
  * counts at the first start only, so a start after a new login resets both.
  */
-export async function startOwnerForm(app: Shell, form: OwnerForm, given: Given, draw: () => void) {
+export async function startOwnerForm(
+  app: Shell,
+  form: OwnerForm,
+  given: Given,
+  draw: () => void,
+  houses: OwnerHouses,
+) {
   if (!given.phone) form.phone = String(app.session.USER_PHONE ?? '');
   const keepHouse = given.house;
   given.house = false;
   given.phone = false;
   draw();
-  const first = await firstHouse(app);
+  // the first house of the list, none when it fails or is empty
+  const first = (await houses())?.[0];
   if (first && !keepHouse) takeHouse(form, first);
   draw();
-}
-
-/** The owner's first house of the role, undefined when the list fails or is empty. */
-export async function firstHouse(app: Shell): Promise<HouseRow | undefined> {
-  const rows = await ownHouses<HouseRow>(app, { roleId: app.session.roleId });
-  return rows?.[0];
 }
 
 /** A house row on the form: its address, or the community name where it has none. */

@@ -3,11 +3,11 @@
  * a row opens its detail and marks the list "old", so that it reloads whenever it is shown again.
  */
 import { html, type TemplateResult } from 'lit-html';
-import { createPagedList, markListOld, reloadWhenMarked } from '../../components/pagedList.ts';
-import { type RoleCopy, type RoleInfo, readRoleCopy, roleOrAlert } from '../../components/roleInfo.ts';
-import type { Shell } from '../../shell/app.ts';
-import { buildQuery } from '../../shell/query.ts';
-import '../../components/taskDetail.css';
+import type { Shell } from '../shell/app.ts';
+import { buildQuery } from '../shell/query.ts';
+import { createPagedList, markListOld, reloadWhenMarked } from './pagedList.ts';
+import { type RoleCopy, type RoleInfo, readRoleCopy, roleOrAlert } from './roleInfo.ts';
+import './taskDetail.css';
 
 export const EMPTY_PICTURE = 'assets/images/other/symbols-icon-xq-info.png';
 

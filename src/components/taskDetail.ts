@@ -1,10 +1,10 @@
-/** Building blocks of the repair and complaint details: label rows, blocks, photos, the step time line. */
+/** Building blocks of the repair and complaint details: blocks, photos, the step time line, the ratings. */
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { createStarRating, type StarRating } from '../../components/starRating.ts';
-import { changeAll, changeDate } from '../../shell/dates.ts';
-import { hasScheme, imageAddress } from '../../shell/files.ts';
-import '../../components/taskDetail.css';
-import { listOf, recordsOf, textOf } from '../../shell/lists.ts';
+import { changeAll, changeDate } from '../shell/dates.ts';
+import { hasScheme, imageAddress } from '../shell/files.ts';
+import { createStarRating, type StarRating } from './starRating.ts';
+import './taskDetail.css';
+import { listOf, recordsOf } from '../shell/lists.ts';
 
 export const HOTLINE = '735140';
 export const HOTLINE_SENTENCE = `如果您对小区物业服务不满意，可拨打 ${HOTLINE}  服务热线进行投诉`;
@@ -16,19 +16,6 @@ export const isBlank = (value: unknown) => typeof value !== 'string' || value.tr
 export const dateTimeOf = (date: unknown, time: unknown) => changeAll(`${date ?? ''}${time ?? ''}`) ?? '';
 
 export const dateOf = (date: unknown) => (typeof date === 'string' ? (changeDate(date) ?? '') : '');
-
-export type DetailRow = readonly [label: string, value: unknown];
-
-export function detailRows(rows: readonly DetailRow[]): TemplateResult {
-  return html`<div class="task-rows">
-    ${rows.map(
-      ([label, value]) => html`<div class="task-row">
-        <span class="task-label">${label}</span>
-        <span class="task-value">${textOf(value)}</span>
-      </div>`,
-    )}
-  </div>`;
-}
 
 export function block(title: string, content: unknown, extraClass = ''): TemplateResult {
   return html`<div class="task-block ${extraClass}">
@@ -160,3 +147,7 @@ const showable = (address: string) =>
 /** The photos' shown addresses under the image root, in the order served; unsafe or empty ones are left out. */
 export const photoAddresses = (root: string, photos: ReadonlyArray<{ FILE_PATH?: unknown }>) =>
   photos.map((photo) => imageAddress(String(photo.FILE_PATH ?? ''), root)).filter(showable);
+
+/** The address a screen shows: the house address, or the street text where it is empty. */
+export const addressOf = (row: { HOU_ADDR?: string; ST_NAME_FRST?: string }) =>
+  row.HOU_ADDR ? row.HOU_ADDR : (row.ST_NAME_FRST ?? '');
