@@ -5,7 +5,7 @@
 import { markListOld } from '../../components/pagedList.ts';
 import { type FormDraft, GetRequest, type PageQuery, type Shell, textOf } from '../../shell/index.ts';
 import { type LiftPath, postContent } from './api.ts';
-import { alerted } from './liftParts.ts';
+import { alerted } from './dialogs.ts';
 
 /** The parameters of a `dataFromBack` text; a text that is no JSON gives none. */
 export function backParams(textIn: string): PageQuery {

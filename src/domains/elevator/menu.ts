@@ -1,9 +1,10 @@
 import { markListOld } from '../../components/pagedList.ts';
+import { type RoleInfo, readRoleCopy } from '../../components/roleInfo.ts';
 import { codeIs, defineScreen, html, render, type Shell, textOf } from '../../shell/index.ts';
-import { parseRoleInfo } from '../../shell/session.ts';
 import { homePaths } from '../home/index.ts';
 import { contentRows } from './api.ts';
-import { type LiftRole, readShared } from './liftParts.ts';
+import '../../components/bottomBar.css';
+import './elevator.css';
 
 export const title = '电梯联动';
 
@@ -16,7 +17,7 @@ const TILES: { title: string; flag: BadgeFlag; key: string; reloads: boolean }[]
 ];
 
 /** The badge form; the owner's differs in `version` and `deptId`. */
-export function badgeForm(role: LiftRole): Record<string, string> {
+export function badgeForm(role: Partial<RoleInfo>): Record<string, string> {
   const owner = role.roleCode === 'APP002';
   return {
     deptType: textOf(role.deptType),
@@ -58,7 +59,7 @@ export default defineScreen((app: Shell) => {
     );
 
   const badgeStart = async () => {
-    const role = parseRoleInfo<LiftRole>(await readShared(app, 'roleInfo'));
+    const role = await readRoleCopy(app.actions, app.timers).read;
     if (!role) {
       if (app.session.USER_TOKEN)
         app.dialogs.createAlert('用户角色不能为空。', {}, () => app.router.newPage('role-list.html', ''));

@@ -1,0 +1,147 @@
+/**
+ * Uncivilized behaviour in lifts: the report, the event's labels, the disposal results and the disposal
+ * record, and the checks before each is sent.
+ */
+
+import { textOf } from '../../../shell/lists.ts';
+import type { UncivilizedRecord } from '../api.ts';
+
+/** The shared-store key of the other events picked to be disposed together. */
+export const OTHER_TIMES_KEY = 'elevator_uncivilized_otherTimes';
+
+export const LIST_STATUSES: Record<string, string> = { '0': '待处置', '1': '已处置', '2': '误报' };
+export const DETAIL_STATUSES: Record<string, string> = { '0': '新建工单', '1': '已处置', '2': '误报' };
+
+export interface DisposalResult {
+  text: string;
+  status: string;
+  orderCurrentStatus: string;
+}
+
+export const RESULTS: Record<string, DisposalResult> = {
+  '1': { text: '成功劝阻', status: '1', orderCurrentStatus: '4' },
+  '2': { text: '未成功劝阻', status: '1', orderCurrentStatus: '4' },
+  '3': { text: '误报', status: '2', orderCurrentStatus: '5' },
+};
+
+export const FAILED = '2';
+export const FALSE_ALARM = '3';
+
+/** An event is closed once its order status is 4 or 5. */
+export const closed = (orderCurrentStatus: unknown): boolean =>
+  ['4', '5'].includes(textOf(orderCurrentStatus).trim());
+
+/** One other event to be disposed together. */
+export interface OtherEvent {
+  orderNumber: string;
+  registerNumber: string;
+}
+
+/** The selection as stored; the empty text or a broken one gives undefined (left as it was). */
+export function storedSelection(stored: string | undefined): OtherEvent[] | undefined {
+  if (!stored) return undefined;
+  try {
+    const value: unknown = JSON.parse(stored);
+    return Array.isArray(value) ? (value as OtherEvent[]) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The count field keeps digits, without leading zeros once there is more than one. */
+export function countDigits(value: string): string {
+  const digits = value.replace(/\D/g, '');
+  return digits.length > 1 && digits.startsWith('0') ? String(Number(digits)) : digits;
+}
+
+/** The phone field keeps its digits as typed, leading zeros too. */
+export const phoneDigits = (value: string): string => value.replace(/\D/g, '');
+
+/** The report record, keys in the service's order. */
+export function reportContent(
+  pick: { code: string; sectId: string; unitId: string },
+  occurTime: string,
+  carPosition: string,
+  type: { eventCode: string; eventName: string },
+  reportTime: string,
+) {
+  return {
+    registerNumber: pick.code,
+    occurTime,
+    sect_id: pick.sectId,
+    unit_id: pick.unitId,
+    carPosition,
+    filePath: [] as string[],
+    eventName: type.eventName,
+    eventCode: type.eventCode,
+    reportTime,
+  };
+}
+
+/** What the disposal form holds. */
+export interface DisposalInput {
+  result: string;
+  houId: string;
+  times: string;
+  siteLocation: string;
+  actorName: string;
+  actorPhone: string;
+  description: string;
+  scenePhotos: string[];
+  noticePhotos: string[];
+  otherTimes: OtherEvent[];
+}
+
+/** The first failing check's message, or undefined. */
+export function disposalCheck(input: DisposalInput): string | undefined {
+  const failed = input.result === FAILED;
+  if (!input.result) return '请选择处置结果';
+  if (input.result !== FALSE_ALARM && !input.houId) return '请选择不文明行为人分户号';
+  if (input.result !== FALSE_ALARM && !input.times) return '请输入不文明行为次数';
+  if (failed && !input.siteLocation) return '请输入车辆停放位置';
+  if (failed && !input.description) return '请输入具体情况描述';
+  if (failed && input.scenePhotos.length === 0) return '请上传现场照片';
+  if (failed && input.noticePhotos.length === 0) return '请上传违规行为整改通知书照片';
+  return undefined;
+}
+
+/** The disposal record, keys in the service's order; a field the record lacks stays out. */
+export function disposalContent(record: UncivilizedRecord, input: DisposalInput) {
+  const result = RESULTS[input.result];
+  const failed = input.result === FAILED;
+  const falseAlarm = input.result === FALSE_ALARM;
+  const otherTimes = failed ? input.otherTimes : [];
+  return {
+    status: result.status,
+    orderCurrentStatus: result.orderCurrentStatus,
+    handleResults: result.text,
+    houseNumber: falseAlarm ? '' : input.houId,
+    times: falseAlarm ? '' : input.times,
+    eventCode: record.EVENTCODE,
+    registerNumber: record.REGISTERNUMBER,
+    handler: record.HANDLER,
+    handlerTel: record.HANDLERTEL,
+    principle: record.CSM_NAME ?? '',
+    remark: record.REMARK,
+    occurTime: record.OCCURTIME,
+    eventName: record.EVENTNAME,
+    eventChannel: record.EVENTCHANNEL,
+    carPosition: record.CARPOSITION,
+    liftAddress: record.LIFTADDRESS,
+    unit_id: record.UNIT_ID,
+    sect_id: record.SECT_ID,
+    orderNumber: record.ORDERNUMBER,
+    videoUrl: record.VIDEOURL,
+    sources: '0',
+    siteLocation: failed ? input.siteLocation : '',
+    scenePhotos: failed ? input.scenePhotos.join(',') : '',
+    zgtzdPhotos: failed ? input.noticePhotos.join(',') : '',
+    otherTimes,
+    isOtherTimes: otherTimes.length > 0 ? 1 : 0,
+    actorName: failed ? input.actorName : '',
+    actorPhone: failed ? input.actorPhone : '',
+    description: failed ? input.description : '',
+  };
+}
+
+export const GRID_NOTICE = '此事件将通过网格化系统报送相关部门处置，也可通过违法行为上报记录查看';
