@@ -8,6 +8,9 @@
 import type { Context, Hono } from 'hono';
 import { paths as communityPaths } from '../../src/domains/community/api.ts';
 import { paths } from '../../src/domains/elevator/api.ts';
+import { FILING, TASK_STATUS } from '../../src/domains/elevator/check/records.ts';
+import { DISPOSAL, EVENT_STATUS, STEP } from '../../src/domains/elevator/trapped/records.ts';
+import { closed, FAILED, RESULTS, SENT_TO_GRID } from '../../src/domains/elevator/uncivilized/records.ts';
 import { compactDay, dateTimeText } from '../dates.ts';
 import {
   BUILDINGS,
@@ -128,7 +131,11 @@ export function registerElevator(api: Hono, state: PlatformState): void {
     const body = await jsonOf(c);
     const links = Array.isArray(body.liftUnit) ? body.liftUnit : [];
     // the flag sits in `data` itself, not under `content`
-    return plainJson(c, { code: 200, msg: '成功', data: { result: links.length > 1 ? 1 : 2 } });
+    return plainJson(c, {
+      code: 200,
+      msg: '成功',
+      data: { result: Number(links.length > 1 ? FILING.needed : FILING.notNeeded) },
+    });
   });
 
   api.post(paths.createOrder, async (c) => {
@@ -136,7 +143,7 @@ export function registerElevator(api: Hono, state: PlatformState): void {
     const task = elevator.tasks.find((t) => t.ID === String(body.id));
     if (!task) return refuse(c, '核对工单不存在');
     elevator.submits.push(body);
-    task.STATUS = 1;
+    task.STATUS = TASK_STATUS.submitting;
     task.detail.liftlist = Array.isArray(body.liftlist) ? body.liftlist : [];
     return done(c, '提交成功', 200);
   });
@@ -280,15 +287,18 @@ function registerLiftEvents(api: Hono, state: PlatformState): void {
     if (!found) return refuse(c, '事件不存在');
     events.feedbacks.push(content);
     const step = Number(content.status);
-    if (step === 1) Object.assign(found, { STATUS: 1, CURRENTSTATUS: 4 });
-    if (step === 2) Object.assign(found, { STATUS: 2, CURRENTSTATUS: 6 });
-    if (step === 3) Object.assign(found, { STATUS: 3, CURRENTSTATUS: 7 });
-    if (step === 4) Object.assign(found, { STATUS: 1, CALL119: 1 });
-    if (step === 5) Object.assign(found, { STATUS: 1, CALL120: 1 });
-    if (step === 6) Object.assign(found, { STATUS: 1, ARRIVAL119: 1 });
-    if (step === 7) Object.assign(found, { STATUS: 1, ARRIVAL120: 1 });
+    if (step === STEP.signIn)
+      Object.assign(found, { STATUS: DISPOSAL.signedIn, CURRENTSTATUS: EVENT_STATUS.signedIn });
+    if (step === STEP.confirmRescue)
+      Object.assign(found, { STATUS: DISPOSAL.rescueConfirmed, CURRENTSTATUS: EVENT_STATUS.confirmed });
+    if (step === STEP.falseAlarm)
+      Object.assign(found, { STATUS: DISPOSAL.falseAlarm, CURRENTSTATUS: EVENT_STATUS.falseAlarm });
+    if (step === STEP.called119) Object.assign(found, { STATUS: DISPOSAL.signedIn, CALL119: 1 });
+    if (step === STEP.called120) Object.assign(found, { STATUS: DISPOSAL.signedIn, CALL120: 1 });
+    if (step === STEP.arrived119) Object.assign(found, { STATUS: DISPOSAL.signedIn, ARRIVAL119: 1 });
+    if (step === STEP.arrived120) Object.assign(found, { STATUS: DISPOSAL.signedIn, ARRIVAL120: 1 });
     const flags = [found.CALL119, found.ARRIVAL119, found.CALL120, found.ARRIVAL120].map(Number);
-    if (step >= 4 && flags.every((f) => f === 1)) found.CURRENTSTATUS = 5;
+    if (step >= STEP.called119 && flags.every((f) => f === 1)) found.CURRENTSTATUS = EVENT_STATUS.done;
     found.CURRENTSTATUSTIME = dateTimeText(state.now());
     return plainOk(c, null);
   });
@@ -360,10 +370,7 @@ function registerLiftEvents(api: Hono, state: PlatformState): void {
     const rows = events.uncivilized
       .filter(
         (e) =>
-          e.UNIT_ID === form.unitId &&
-          e.ORDERNUMBER !== form.orderNumber &&
-          e.ORDERCURRENTSTATUS !== 4 &&
-          e.ORDERCURRENTSTATUS !== 5,
+          e.UNIT_ID === form.unitId && e.ORDERNUMBER !== form.orderNumber && !closed(e.ORDERCURRENTSTATUS),
       )
       .map((e) => ({
         ORDERNUMBER: e.ORDERNUMBER,
@@ -380,7 +387,7 @@ function registerLiftEvents(api: Hono, state: PlatformState): void {
     const found = events.uncivilized.find((e) => e.ORDERNUMBER === content.orderNumber);
     if (!found) return refuse(c, '事件不存在');
     events.disposals.push(content);
-    const failed = content.handleResults === '未成功劝阻';
+    const failed = content.handleResults === RESULTS[FAILED].text;
     const close = (event: UncivilizedEvent) =>
       Object.assign(event, {
         STATUS: Number(content.status),
@@ -402,6 +409,6 @@ function registerLiftEvents(api: Hono, state: PlatformState): void {
       const event = events.uncivilized.find((e) => e.ORDERNUMBER === other.orderNumber);
       if (event) close(event);
     }
-    return plainOk(c, failed ? 1 : 0);
+    return plainOk(c, failed ? SENT_TO_GRID : 0);
   });
 }

@@ -1,9 +1,9 @@
 /**
- * What the lift-event screens share: the returned parameters, the event sources, the report button of
- * the title bar, the opening of a detail, the report post.
+ * What the lift-event screens share: the returned parameters, the report button of the title bar, the
+ * opening of a detail, the report post.
  */
 import { markListOld } from '../../components/pagedList.ts';
-import { type FormDraft, GetRequest, type PageQuery, type Shell, textOf } from '../../shell/index.ts';
+import { type FormDraft, GetRequest, type PageQuery, type Shell } from '../../shell/index.ts';
 import { type LiftPath, postContent } from './api.ts';
 import { alerted } from './dialogs.ts';
 
@@ -15,18 +15,6 @@ export function backParams(textIn: string): PageQuery {
     return {};
   }
 }
-
-export const EVENT_SOURCES: Record<string, string> = {
-  S01: '110电话',
-  S02: '物业',
-  S03: '维保',
-  S04: '远程监测',
-  S05: '公众监督',
-  S06: '网格巡查',
-};
-
-export const label = (table: Record<string | number, string>, code: unknown): string =>
-  Object.hasOwn(table, textOf(code)) ? table[textOf(code)] : '';
 
 /** The title-bar button that opens a report form. */
 export function reportButton(app: Shell, data: string, title: string, actionTitle: string): void {

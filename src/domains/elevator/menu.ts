@@ -1,5 +1,5 @@
 import { markListOld } from '../../components/pagedList.ts';
-import { type RoleInfo, readRoleCopy } from '../../components/roleInfo.ts';
+import { ROLE_CODES, type RoleInfo, readRoleCopy } from '../../components/roleInfo.ts';
 import { codeIs, defineScreen, html, render, type Shell, textOf } from '../../shell/index.ts';
 import { homePaths } from '../home/index.ts';
 import { contentRows } from './api.ts';
@@ -18,7 +18,7 @@ const TILES: { title: string; flag: BadgeFlag; key: string; reloads: boolean }[]
 
 /** The badge form; the owner's differs in `version` and `deptId`. */
 export function badgeForm(role: Partial<RoleInfo>): Record<string, string> {
-  const owner = role.roleCode === 'APP002';
+  const owner = role.roleCode === ROLE_CODES.owner;
   return {
     deptType: textOf(role.deptType),
     orgId: textOf(role.orgID),

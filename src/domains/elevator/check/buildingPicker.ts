@@ -12,6 +12,7 @@ import { writeShared } from '../hostStore.ts';
 import {
   ALREADY_PICKED,
   BUILDING_CACHE,
+  BUILDING_FLAG,
   cachedLift,
   cachedLifts,
   duplicateLiftUnit,
@@ -26,7 +27,7 @@ export const title = '选择门牌幢';
 export default defineScreen((app: Shell) => {
   const query = GetRequest(app.win.location.search);
   const id = queryParam(query, 'id');
-  const unitAddrFlag = queryParam(query, 'unitAddrFlag') || '1';
+  const unitAddrFlag = queryParam(query, 'unitAddrFlag') || BUILDING_FLAG.further;
   const cacheKey = queryParam(query, 'cacheKey');
 
   /** Closes with the pick, back to the entry screen whose key is the cache key. */

@@ -4,30 +4,51 @@ import type { RoleInfo } from '../../../components/roleInfo.ts';
 import { recordsOf, textOf } from '../../../shell/lists.ts';
 import type { BuildingLink, LiftItem, SubmitBody, TaskDetail } from '../api.ts';
 
+/** The task statuses (`STATUS`). */
+export const TASK_STATUS = {
+  toCheck: 0,
+  submitting: 1,
+  checked: 2,
+  toResubmit: 3,
+  withdrawn: 4,
+  filing: 5,
+  filingReturned: 6,
+} as const;
+
 export const STATUS_MAP: Record<number, string> = {
-  0: '待核对',
-  1: '提交中',
-  2: '已核对',
-  3: '待重新提交',
-  4: '已撤销',
-  5: '备案中',
-  6: '备案退回待重新提交',
+  [TASK_STATUS.toCheck]: '待核对',
+  [TASK_STATUS.submitting]: '提交中',
+  [TASK_STATUS.checked]: '已核对',
+  [TASK_STATUS.toResubmit]: '待重新提交',
+  [TASK_STATUS.withdrawn]: '已撤销',
+  [TASK_STATUS.filing]: '备案中',
+  [TASK_STATUS.filingReturned]: '备案退回待重新提交',
 };
 
 /** A status code as the list reads it: missing or not numeric is 0. */
 export function statusCode(value: unknown): number {
-  const number = Number(textOf(value).trim() === '' ? 0 : value);
-  return Number.isFinite(number) ? number : 0;
+  const number = Number(textOf(value).trim() === '' ? TASK_STATUS.toCheck : value);
+  return Number.isFinite(number) ? number : TASK_STATUS.toCheck;
 }
 
 export const statusLabel = (value: unknown): string => STATUS_MAP[statusCode(value)] ?? '';
 
-/** Editable tasks: 0, 3 and 6; an empty status is 0, one that is no number is never editable. */
+const EDITABLE: readonly number[] = [TASK_STATUS.toCheck, TASK_STATUS.toResubmit, TASK_STATUS.filingReturned];
+
+/** Editable tasks: new, to resubmit, filing returned; an empty status is new, one that is no number is never editable. */
 export function is_edit(status: unknown): boolean {
   const raw = textOf(status).trim();
-  const number = raw === '' ? 0 : Number(raw);
-  return number === 0 || number === 3 || number === 6;
+  return EDITABLE.includes(raw === '' ? TASK_STATUS.toCheck : Number(raw));
 }
+
+/** The filing flag (`isPutOnRecord`): the change needs the bureau's filing, or none. */
+export const FILING = { needed: '1', notNeeded: '2' } as const;
+
+/** `unitAddrFlag` of a building link: the lift's main building or a further one. */
+export const BUILDING_FLAG = { main: '0', further: '1' } as const;
+
+/** `isUnitChange` of a single-lift task: its buildings may not be changed, or may. */
+export const UNIT_CHANGE = { locked: '0', open: '1' } as const;
 
 /** A correct registration code: digits only, at least 20 of them, not all zeros. */
 export function isRegisterCode(code: string): boolean {
@@ -160,7 +181,7 @@ export function submitBody(
 
 /** The success message of a submit. */
 export const submitMessage = (isPutOnRecord: unknown) =>
-  textOf(isPutOnRecord) === '1' ? SUBMIT_TIP_BACKUP : SUBMIT_TIP;
+  textOf(isPutOnRecord) === FILING.needed ? SUBMIT_TIP_BACKUP : SUBMIT_TIP;
 
 /** A stored cache text as lift items; anything else is no lifts. */
 export function cachedLifts(stored: string | undefined): LiftItem[] | undefined {

@@ -10,15 +10,15 @@ import {
   textOf,
 } from '../../../shell/index.ts';
 import { paths, postContent, postRows, type TrappedEventRecord } from '../api.ts';
+import { labelOf, sourceLabel } from '../codes.ts';
 import { alerted } from '../dialogs.ts';
-import { EVENT_SOURCES, label } from '../events.ts';
 import {
   DISPOSAL_STATUSES,
   EVENT_CATEGORIES,
   EVENT_STATUSES,
   feedbackContent,
-  labelOf,
   operationBar,
+  STEP,
   STEPS,
   type Step,
   shown,
@@ -73,7 +73,7 @@ export const detailScreen = (set: TiringSet) =>
       return html`<div class="bottom-bar lift-bar">
         ${steps.map(
           (step) =>
-            html`<button type="button" class="lift-step ${step === 3 ? 'lift-step-warning' : ''}" @click=${() => sendStep(step)}>${STEPS[step]}</button>`,
+            html`<button type="button" class="lift-step ${step === STEP.falseAlarm ? 'lift-step-warning' : ''}" @click=${() => sendStep(step)}>${STEPS[step]}</button>`,
         )}
       </div>`;
     };
@@ -90,7 +90,7 @@ export const detailScreen = (set: TiringSet) =>
               </div>
               <div class="lift-block">
                 <div class="lift-block-title">电梯困人事件信息</div>
-                ${row('事件编号', eventNumber)} ${row('事件来源', label(EVENT_SOURCES, r.EVENTCHANNEL))}
+                ${row('事件编号', eventNumber)} ${row('事件来源', sourceLabel(r.EVENTCHANNEL))}
                 ${row('报警时间', r.OCCURTIME)} ${row('事件分类', labelOf(EVENT_CATEGORIES, r.EVENTTYPE))}
                 ${row('事件状态', labelOf(EVENT_STATUSES, r.CURRENTSTATUS))} ${row('当前状态时间', r.CURRENTSTATUSTIME)}
                 ${row('报警人', r.REPORTER)} ${row('报警人联系方式', r.REPORTERTEL)} ${row('救援人数', r.RESCUENUM)}

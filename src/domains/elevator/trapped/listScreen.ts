@@ -2,9 +2,10 @@
 import { createPagedList, reloadWhenMarked } from '../../../components/pagedList.ts';
 import { buildQuery, defineScreen, html, type Shell, textOf } from '../../../shell/index.ts';
 import { paths, postRows, type TrappedEventRecord } from '../api.ts';
+import { labelOf } from '../codes.ts';
 import { openDetailKeepingOld, reportButton } from '../events.ts';
 import { liftRow, liftRows } from '../listRows.ts';
-import { DISPOSAL_STATUSES, labelOf, type TiringSet } from './records.ts';
+import { DISPOSAL_STATUSES, type TiringSet } from './records.ts';
 
 /** The event list "电梯困人". */
 export const listScreen = (set: TiringSet) =>

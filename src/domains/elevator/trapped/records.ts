@@ -3,60 +3,86 @@
  * rule, for the main set and the older copy.
  */
 
-import { textOf } from '../../../shell/lists.ts';
 import type { TrappedEventRecord } from '../api.ts';
+import { codeKey } from '../codes.ts';
 
 /** "main": this folder; "older": the copy in the top-level `elevator_tiring` folder. */
 export type TiringSet = 'main' | 'older';
 
 export const EVENT_CATEGORIES: Record<string, string> = { '1': '故障维修', '2': '困人救援' };
 
+/** The event's own status (`CURRENTSTATUS`). */
+export const EVENT_STATUS = {
+  channel: 1,
+  newOrder: 2,
+  taken: 3,
+  signedIn: 4,
+  done: 5,
+  confirmed: 6,
+  falseAlarm: 7,
+  accident: 8,
+} as const;
+
 export const EVENT_STATUSES: Record<string, string> = {
-  '1': '渠道上报',
-  '2': '新建工单',
-  '3': '已接单',
-  '4': '已签到',
-  '5': '已完成',
-  '6': '已确认',
-  '7': '误报',
-  '8': '事故',
+  [EVENT_STATUS.channel]: '渠道上报',
+  [EVENT_STATUS.newOrder]: '新建工单',
+  [EVENT_STATUS.taken]: '已接单',
+  [EVENT_STATUS.signedIn]: '已签到',
+  [EVENT_STATUS.done]: '已完成',
+  [EVENT_STATUS.confirmed]: '已确认',
+  [EVENT_STATUS.falseAlarm]: '误报',
+  [EVENT_STATUS.accident]: '事故',
 };
 
+/** The property's disposal status (`STATUS`); the older set names the first two otherwise. */
+export const DISPOSAL = {
+  awaiting: 0,
+  signedIn: 1,
+  rescueConfirmed: 2,
+  falseAlarm: 3,
+  called119: 4,
+  called120: 5,
+  arrived119: 6,
+  arrived120: 7,
+} as const;
+
 const DISPOSAL_COMMON: Record<string, string> = {
-  '2': '已确认救援完成',
-  '3': '误报',
-  '4': '拨打119',
-  '5': '拨打120',
-  '6': '119到场',
-  '7': '120到场',
+  [DISPOSAL.rescueConfirmed]: '已确认救援完成',
+  [DISPOSAL.falseAlarm]: '误报',
+  [DISPOSAL.called119]: '拨打119',
+  [DISPOSAL.called120]: '拨打120',
+  [DISPOSAL.arrived119]: '119到场',
+  [DISPOSAL.arrived120]: '120到场',
 };
 
 export const DISPOSAL_STATUSES: Record<TiringSet, Record<string, string>> = {
-  main: { '0': '待签到', '1': '待确认', ...DISPOSAL_COMMON },
-  older: { '0': '已接单', '1': '已签到', ...DISPOSAL_COMMON },
+  main: { [DISPOSAL.awaiting]: '待签到', [DISPOSAL.signedIn]: '待确认', ...DISPOSAL_COMMON },
+  older: { [DISPOSAL.awaiting]: '已接单', [DISPOSAL.signedIn]: '已签到', ...DISPOSAL_COMMON },
 };
 
-/** A code as a table key: numbers and their texts alike. */
-export const codeKey = (value: unknown): string => {
-  const raw = textOf(value).trim();
-  return raw !== '' && Number.isFinite(Number(raw)) ? String(Number(raw)) : raw;
-};
-
-export const labelOf = (table: Record<string, string>, value: unknown): string =>
-  Object.hasOwn(table, codeKey(value)) ? table[codeKey(value)] : '';
-
-/** The disposal steps: code and button. */
-export const STEPS = {
-  1: '签到',
-  2: '确认救援完成',
-  3: '误报',
-  4: '已拨打119',
-  5: '已拨打120',
-  6: '119已到场',
-  7: '120已到场',
+/** The disposal steps a bar offers (the `status` a step sends). */
+export const STEP = {
+  signIn: 1,
+  confirmRescue: 2,
+  falseAlarm: 3,
+  called119: 4,
+  called120: 5,
+  arrived119: 6,
+  arrived120: 7,
 } as const;
 
-export type Step = keyof typeof STEPS;
+export type Step = (typeof STEP)[keyof typeof STEP];
+
+/** The button of each step. */
+export const STEPS: Record<Step, string> = {
+  [STEP.signIn]: '签到',
+  [STEP.confirmRescue]: '确认救援完成',
+  [STEP.falseAlarm]: '误报',
+  [STEP.called119]: '已拨打119',
+  [STEP.called120]: '已拨打120',
+  [STEP.arrived119]: '119已到场',
+  [STEP.arrived120]: '120已到场',
+};
 
 /** A flag as the bar reads it: 1, 0, or neither (undefined). */
 function flag(value: unknown): 0 | 1 | undefined {
@@ -70,15 +96,15 @@ function flagSteps(record: TrappedEventRecord): Step[] {
   const c120 = flag(record.CALL120);
   const a119 = flag(record.ARRIVAL119);
   const a120 = flag(record.ARRIVAL120);
-  if (c119 === 0 && c120 === 0) return [3, 4, 5];
+  if (c119 === 0 && c120 === 0) return [STEP.falseAlarm, STEP.called119, STEP.called120];
   const table: [string, Step[]][] = [
-    ['1000', [6, 5]],
-    ['1010', [5]],
-    ['0100', [4, 7]],
-    ['0101', [4]],
-    ['1100', [6, 7]],
-    ['1110', [7]],
-    ['1101', [6]],
+    ['1000', [STEP.arrived119, STEP.called120]],
+    ['1010', [STEP.called120]],
+    ['0100', [STEP.called119, STEP.arrived120]],
+    ['0101', [STEP.called119]],
+    ['1100', [STEP.arrived119, STEP.arrived120]],
+    ['1110', [STEP.arrived120]],
+    ['1101', [STEP.arrived119]],
   ];
   const key = [c119, c120, a119, a120].map((f) => (f === undefined ? 'x' : String(f))).join('');
   return table.find(([flags]) => flags === key)?.[1] ?? [];
@@ -91,15 +117,19 @@ function flagSteps(record: TrappedEventRecord): Step[] {
 export function operationBar(record: TrappedEventRecord, set: TiringSet): Step[] | undefined {
   const current = Number(codeKey(record.CURRENTSTATUS));
   const status = Number(codeKey(record.STATUS));
-  if (current > 1 && status === 0) return [1];
-  if ([2, 3, 4].includes(current) && status === 1) {
+  if (current > EVENT_STATUS.channel && status === DISPOSAL.awaiting) return [STEP.signIn];
+  const underWay: number[] = [EVENT_STATUS.newOrder, EVENT_STATUS.taken, EVENT_STATUS.signedIn];
+  if (underWay.includes(current) && status === DISPOSAL.signedIn) {
     const all = [record.CALL119, record.CALL120, record.ARRIVAL119, record.ARRIVAL120].every(
       (f) => flag(f) === 1,
     );
     return all ? undefined : flagSteps(record);
   }
-  const rescueDone = set === 'main' ? status === 1 || status === 3 : status >= 1;
-  if (current === 5 && rescueDone) return [2];
+  const rescueDone =
+    set === 'main'
+      ? status === DISPOSAL.signedIn || status === DISPOSAL.falseAlarm
+      : status >= DISPOSAL.signedIn;
+  if (current === EVENT_STATUS.done && rescueDone) return [STEP.confirmRescue];
   return undefined;
 }
 

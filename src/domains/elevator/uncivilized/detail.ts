@@ -14,10 +14,10 @@ import {
   textOf,
 } from '../../../shell/index.ts';
 import { eventTypes, paths, postContent, postRows, type UncivilizedRecord } from '../api.ts';
+import { labelOf, sourceLabel } from '../codes.ts';
 import { alerted } from '../dialogs.ts';
-import { backParams, EVENT_SOURCES, label } from '../events.ts';
+import { backParams } from '../events.ts';
 import { showChoice, submitActions } from '../formActions.ts';
-import { labelOf } from '../trapped/records.ts';
 import {
   closed,
   countDigits,
@@ -32,6 +32,7 @@ import {
   type OtherEvent,
   phoneDigits,
   RESULTS,
+  SENT_TO_GRID,
   storedSelection,
 } from './records.ts';
 
@@ -211,7 +212,7 @@ export default defineScreen((app: Shell) => {
       );
       if (!outcome.ok) return;
       draft.clear();
-      await alerted(app, Number(outcome.data?.content) === 1 ? GRID_NOTICE : '提交成功！');
+      await alerted(app, Number(outcome.data?.content) === SENT_TO_GRID ? GRID_NOTICE : '提交成功！');
       app.actions.goBack('');
     }, 'upload');
   };
@@ -237,9 +238,9 @@ export default defineScreen((app: Shell) => {
   const disposalView = (r: UncivilizedRecord) => {
     const done = isClosed();
     const result = done ? '' : input.result;
-    const failedDone = done && handled() === '未成功劝阻';
+    const failedDone = done && handled() === RESULTS[FAILED].text;
     const failedGroup = done ? failedDone : result === FAILED;
-    const householdRows = done ? handled() !== '误报' : result !== FALSE_ALARM;
+    const householdRows = done ? handled() !== RESULTS[FALSE_ALARM].text : result !== FALSE_ALARM;
     const othersRow = !done && result === FAILED && input.houId !== '';
     return html`<div class="lift-block">
         <div class="lift-block-title">物业处置信息</div>
@@ -346,7 +347,7 @@ export default defineScreen((app: Shell) => {
         </div>
         <div class="lift-block">
           <div class="lift-block-title">不文明行为信息</div>
-          ${row('事件编号', r.ORDERNUMBER)} ${row('事件来源', label(EVENT_SOURCES, r.EVENTCHANNEL))}
+          ${row('事件编号', r.ORDERNUMBER)} ${row('事件来源', sourceLabel(r.EVENTCHANNEL))}
           ${row('发生时间', r.OCCURTIME)} ${row('事件类型', typeName || textOf(r.EVENTNAME))}
           ${row('事件状态', labelOf(DETAIL_STATUSES, r.STATUS))}
           ${row('电梯当前楼层', textOf(r.CARPOSITION) ? `${textOf(r.CARPOSITION)}层` : '', empty(r.CARPOSITION))}

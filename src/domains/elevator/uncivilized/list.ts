@@ -2,10 +2,10 @@ import { createPagedList, reloadWhenMarked } from '../../../components/pagedList
 import { type RoleInfo, readStoredRole } from '../../../components/roleInfo.ts';
 import { buildQuery, defineScreen, html, type Shell, textOf } from '../../../shell/index.ts';
 import { paths, postRows, type UncivilizedRow } from '../api.ts';
+import { labelOf } from '../codes.ts';
 import { openDetailKeepingOld, reportButton } from '../events.ts';
 import { writeShared } from '../hostStore.ts';
 import { liftRow, liftRows } from '../listRows.ts';
-import { labelOf } from '../trapped/records.ts';
 import { closed, LIST_STATUSES, OTHER_TIMES_KEY } from './records.ts';
 
 export const title = '电梯不文明行为';

@@ -9,8 +9,22 @@ import type { UncivilizedRecord } from '../api.ts';
 /** The shared-store key of the other events picked to be disposed together. */
 export const OTHER_TIMES_KEY = 'elevator_uncivilized_otherTimes';
 
-export const LIST_STATUSES: Record<string, string> = { '0': '待处置', '1': '已处置', '2': '误报' };
-export const DETAIL_STATUSES: Record<string, string> = { '0': '新建工单', '1': '已处置', '2': '误报' };
+/** The event's disposal status (`STATUS`). */
+export const EVENT_STATUS = { toDispose: '0', disposed: '1', falseAlarm: '2' } as const;
+
+export const LIST_STATUSES: Record<string, string> = {
+  [EVENT_STATUS.toDispose]: '待处置',
+  [EVENT_STATUS.disposed]: '已处置',
+  [EVENT_STATUS.falseAlarm]: '误报',
+};
+export const DETAIL_STATUSES: Record<string, string> = {
+  [EVENT_STATUS.toDispose]: '新建工单',
+  [EVENT_STATUS.disposed]: '已处置',
+  [EVENT_STATUS.falseAlarm]: '误报',
+};
+
+/** The order's status (`ORDERCURRENTSTATUS`) once a disposal closed it. */
+export const ORDER_STATUS = { disposed: '4', falseAlarm: '5' } as const;
 
 export interface DisposalResult {
   text: string;
@@ -18,18 +32,29 @@ export interface DisposalResult {
   orderCurrentStatus: string;
 }
 
-export const RESULTS: Record<string, DisposalResult> = {
-  '1': { text: '成功劝阻', status: '1', orderCurrentStatus: '4' },
-  '2': { text: '未成功劝阻', status: '1', orderCurrentStatus: '4' },
-  '3': { text: '误报', status: '2', orderCurrentStatus: '5' },
-};
-
 export const FAILED = '2';
 export const FALSE_ALARM = '3';
 
-/** An event is closed once its order status is 4 or 5. */
+/** The disposal results by their choice code. */
+export const RESULTS: Record<string, DisposalResult> = {
+  '1': { text: '成功劝阻', status: EVENT_STATUS.disposed, orderCurrentStatus: ORDER_STATUS.disposed },
+  [FAILED]: { text: '未成功劝阻', status: EVENT_STATUS.disposed, orderCurrentStatus: ORDER_STATUS.disposed },
+  [FALSE_ALARM]: {
+    text: '误报',
+    status: EVENT_STATUS.falseAlarm,
+    orderCurrentStatus: ORDER_STATUS.falseAlarm,
+  },
+};
+
+/** An event is closed once its order status says disposed or false alarm. */
 export const closed = (orderCurrentStatus: unknown): boolean =>
-  ['4', '5'].includes(textOf(orderCurrentStatus).trim());
+  [ORDER_STATUS.disposed, ORDER_STATUS.falseAlarm].some((code) => code === textOf(orderCurrentStatus).trim());
+
+/** A disposal's answer `content` when the event goes on to the grid system. */
+export const SENT_TO_GRID = 1;
+
+/** `sources` of a disposal: reported through this app. */
+export const FROM_THIS_APP = '0';
 
 /** One other event to be disposed together. */
 export interface OtherEvent {
@@ -132,7 +157,7 @@ export function disposalContent(record: UncivilizedRecord, input: DisposalInput)
     sect_id: record.SECT_ID,
     orderNumber: record.ORDERNUMBER,
     videoUrl: record.VIDEOURL,
-    sources: '0',
+    sources: FROM_THIS_APP,
     siteLocation: failed ? input.siteLocation : '',
     scenePhotos: failed ? input.scenePhotos.join(',') : '',
     zgtzdPhotos: failed ? input.noticePhotos.join(',') : '',
