@@ -3,8 +3,13 @@
  * opening of a detail, the report post.
  */
 import { markListOld } from '../../components/pagedList.ts';
-import { type FormDraft, GetRequest, type PageQuery, type Shell } from '../../shell/index.ts';
-import { type LiftPath, postContent } from './api.ts';
+import {
+  type CallOutcome,
+  type FormDraft,
+  GetRequest,
+  type PageQuery,
+  type Shell,
+} from '../../shell/index.ts';
 import { alerted } from './dialogs.ts';
 
 /** The parameters of a `dataFromBack` text; a text that is no JSON gives none. */
@@ -33,17 +38,13 @@ export function openDetailKeepingOld(app: Shell, key: string, params: string): v
   app.router.newPage(key, params);
 }
 
-/**
- * Posts a report form's content for the session's organisation; on success the form's draft goes,
- * "提交成功！", then back.
- */
+/** Files a report form by `send`; on success the form's draft goes, "提交成功！", then back. */
 export async function postReport(
   app: Shell,
-  path: LiftPath,
-  content: unknown,
+  send: () => Promise<CallOutcome<unknown>>,
   draft: Pick<FormDraft<unknown>, 'clear'>,
 ): Promise<void> {
-  const outcome = await postContent(app, path, app.session, content);
+  const outcome = await send();
   if (!outcome.ok) return;
   draft.clear();
   await alerted(app, '提交成功！');

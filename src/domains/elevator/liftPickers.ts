@@ -7,18 +7,19 @@ import {
   GetRequest,
   html,
   queryParam,
+  type RequestSpec,
   type Shell,
   textOf,
 } from '../../shell/index.ts';
-import { contentRows, type LiftPath, type LiftRow, liftRequest, paths } from './api.ts';
+import { contentRows, type LiftRow, liftsRequest } from './api.ts';
 import { pickOf } from './liftPick.ts';
 import '../../components/bottomBar.css';
 import './elevator.css';
 
 /** A picker of one request's rows: "暂无数据" for none; each row a line of two texts, a sub line and a tick. */
 export interface PickerList<R> {
-  path: LiftPath;
-  data(): Record<string, unknown>;
+  /** The request of the rows, made at each load. */
+  request(): RequestSpec;
   line(row: R): [string, string];
   sub(row: R): string;
   /** Whether the row's tick is hidden; no row hides it by default. */
@@ -29,7 +30,7 @@ export interface PickerList<R> {
 /** Draws the picker on the picker core; its rows come with the token. */
 export function pickerList<R>(app: Shell, options: PickerList<R>) {
   const picker = createOneAnswerPicker<R>(app, app.doc.getElementById('app')!, {
-    request: () => liftRequest(app, options.path, { data: options.data() }),
+    request: () => options.request(),
     success: codeIs.text200,
     rowsOf: (data) => contentRows<R>(data),
     view: (rows, empty) =>
@@ -59,8 +60,7 @@ export const liftCodePicker = (formKey?: string) =>
   defineScreen((app: Shell) => {
     let tapped = queryParam(GetRequest(app.win.location.search), 'value');
     const picker = pickerList<LiftRow>(app, {
-      path: paths.lifts,
-      data: () => ({ orgId: app.session.orgId, deptType: app.session.deptType }),
+      request: () => liftsRequest(app, { orgId: app.session.orgId, deptType: app.session.deptType }),
       line: (row) => [textOf(row.ST_NAME_FRST), textOf(row.REGISTERNUMBER)],
       sub: (row) => textOf(row.UNIT_ADDR),
       tickHidden: (at) => String(at) !== tapped,

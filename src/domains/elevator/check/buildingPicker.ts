@@ -7,7 +7,7 @@ import {
   recordsOf,
   type Shell,
 } from '../../../shell/index.ts';
-import { type BuildingLink, liftRequest, paths } from '../api.ts';
+import { type BuildingLink, buildingSearch } from '../api.ts';
 import { writeShared } from '../hostStore.ts';
 import {
   ALREADY_PICKED,
@@ -79,9 +79,7 @@ export default defineScreen((app: Shell) => {
       firstLoad: 'quiet',
       // the lift check's own building search, not the community one
       request: (_app, unitName, pageNumber, pageSize) =>
-        liftRequest(app, paths.buildings, {
-          data: { communityId: queryParam(query, 'sectId'), unitName, pageSize, pageNumber },
-        }),
+        buildingSearch(app, { communityId: queryParam(query, 'sectId'), unitName, pageSize, pageNumber }),
       title: (row) => String(row.unitAddress ?? ''),
     },
     backParams: () => undefined,

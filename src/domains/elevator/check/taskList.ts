@@ -1,6 +1,6 @@
 import { createPagedList, reloadWhenMarked } from '../../../components/pagedList.ts';
 import { buildQuery, defineScreen, html, type Shell, textOf } from '../../../shell/index.ts';
-import { paths, postRows, type TaskRow } from '../api.ts';
+import { type TaskRow, taskPage } from '../api.ts';
 import { writeShared } from '../hostStore.ts';
 import { liftRow, liftRows } from '../listRows.ts';
 import { BUILDING_CACHE, SINGLE_CACHE, statusCode, statusLabel } from './records.ts';
@@ -9,7 +9,7 @@ export const title = '电梯信息核对';
 
 export default defineScreen((app: Shell) => {
   const fetchPage = async (pageNumber: number, pageSize: number) => {
-    return postRows<TaskRow>(app, paths.orders, { pageSize, pageNumber });
+    return taskPage(app, { pageSize, pageNumber });
   };
 
   const open = (row: TaskRow) => {

@@ -1,7 +1,7 @@
 import { createPagedList, reloadWhenMarked } from '../../../components/pagedList.ts';
 import { type RoleInfo, readStoredRole } from '../../../components/roleInfo.ts';
 import { buildQuery, defineScreen, html, type Shell, textOf } from '../../../shell/index.ts';
-import { type EvaluationRecord, paths, postRows } from '../api.ts';
+import { type EvaluationRecord, evaluationPage } from '../api.ts';
 import { BUILDING_CACHE } from '../check/records.ts';
 import { writeShared } from '../hostStore.ts';
 import { liftRow, liftRows } from '../listRows.ts';
@@ -13,7 +13,7 @@ export default defineScreen((app: Shell) => {
   let role: Partial<RoleInfo> = {};
 
   const fetchPage = async (pageNumber: number, pageSize: number) => {
-    return postRows<EvaluationRecord>(app, paths.evaluations, {
+    return evaluationPage(app, {
       phone: textOf(role.phone),
       pageSize,
       pageNumber,

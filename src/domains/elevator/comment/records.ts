@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 import type { RoleInfo } from '../../../components/roleInfo.ts';
 import { textOf } from '../../../shell/lists.ts';
-import type { EvaluationRecord } from '../api.ts';
+import type { EvaluationRecord, EvaluationReply } from '../api.ts';
 
 /** "已处置" once the reply has been passed on. */
 export const disposed = (value: unknown): boolean => Number(textOf(value)) === 1;
@@ -41,7 +41,12 @@ const format = (value: string, pattern: string) => {
 };
 
 /** The reply's JSON body, fields in the service's order. */
-export function replyBody(id: string, record: EvaluationRecord, role: Partial<RoleInfo>, input: ReplyInput) {
+export function replyBody(
+  id: string,
+  record: EvaluationRecord,
+  role: Partial<RoleInfo>,
+  input: ReplyInput,
+): EvaluationReply {
   return {
     id,
     csmId: textOf(role.csm_id),

@@ -9,7 +9,7 @@ import {
   type Shell,
   textOf,
 } from '../../../shell/index.ts';
-import { paths, postContent, postRows, type TrappedEventRecord } from '../api.ts';
+import { sendTrappedStep, type TrappedEventRecord, trappedEvent } from '../api.ts';
 import { labelOf, sourceLabel } from '../codes.ts';
 import { alerted } from '../dialogs.ts';
 import {
@@ -37,7 +37,7 @@ export const detailScreen = (set: TiringSet) =>
     let loaded = false;
 
     const load = async () => {
-      const rows = await postRows<TrappedEventRecord>(app, paths.trappedDetail, {
+      const rows = await trappedEvent(app, {
         eventNumber,
         deptType: app.session.deptType,
         orgId: app.session.orgId,
@@ -54,7 +54,7 @@ export const detailScreen = (set: TiringSet) =>
       // no confirmation and no 2,000 ms guard; a second tap before the answer sends nothing
       void app.submit.send(
         async () => {
-          const outcome = await postContent(app, paths.trappedFeedback, app.session, content, false);
+          const outcome = await sendTrappedStep(app, app.session, content);
           if (!outcome.ok) return;
           await alerted(app, '提交成功');
           await load();

@@ -1,7 +1,7 @@
 /** The trapped-person event list, for both sets. */
 import { createPagedList, reloadWhenMarked } from '../../../components/pagedList.ts';
 import { buildQuery, defineScreen, html, type Shell, textOf } from '../../../shell/index.ts';
-import { paths, postRows, type TrappedEventRecord } from '../api.ts';
+import { type TrappedEventRecord, trappedPage } from '../api.ts';
 import { labelOf } from '../codes.ts';
 import { openDetailKeepingOld, reportButton } from '../events.ts';
 import { liftRow, liftRows } from '../listRows.ts';
@@ -12,7 +12,7 @@ export const listScreen = (set: TiringSet) =>
   defineScreen((app: Shell) => {
     const fetchPage = async (pageNumber: number, pageSize: number) => {
       const own = set === 'main' ? { deptType: app.session.deptType, orgId: app.session.orgId } : {};
-      return postRows<TrappedEventRecord>(app, paths.trappedList, { ...own, pageSize, pageNumber });
+      return trappedPage(app, { ...own, pageSize, pageNumber });
     };
 
     const open = (row: TrappedEventRecord) =>

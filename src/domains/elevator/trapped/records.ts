@@ -3,7 +3,7 @@
  * rule, for the main set and the older copy.
  */
 
-import type { TrappedEventRecord } from '../api.ts';
+import type { TrappedEventRecord, TrappedReport, TrappedStep } from '../api.ts';
 import { codeKey } from '../codes.ts';
 
 /** "main": this folder; "older": the copy in the top-level `elevator_tiring` folder. */
@@ -144,7 +144,7 @@ export function trappedContent(
   occurTime: string,
   eventType: string,
   eventDesc: string,
-) {
+): TrappedReport {
   return {
     registerNumber: pick.code,
     occurTime,
@@ -156,7 +156,7 @@ export function trappedContent(
 }
 
 /** One disposal step, keys in the service's order. */
-export const feedbackContent = (eventNumber: string, registerNumber: string, status: Step) => ({
+export const feedbackContent = (eventNumber: string, registerNumber: string, status: Step): TrappedStep => ({
   eventNumber,
   registerNumber,
   status,

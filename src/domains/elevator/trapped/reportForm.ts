@@ -1,6 +1,6 @@
 /** The trapped-person report form, for both sets. */
 import { buildQuery, defineScreen, html, nothing, render, type Shell } from '../../../shell/index.ts';
-import { paths } from '../api.ts';
+import { reportTrapped } from '../api.ts';
 import { postReport } from '../events.ts';
 import { endOfDay, inputInstant, stamp } from '../eventTimes.ts';
 import { showChoice } from '../formActions.ts';
@@ -51,7 +51,7 @@ export const addScreen = (set: TiringSet) =>
       }
       const content = trappedContent(pick, stamp(inputInstant(occurTime)!), eventType, eventDesc);
       void app.submit.send(
-        () => postReport(app, paths.trappedAdd, content, draft),
+        () => postReport(app, () => reportTrapped(app, app.session, content), draft),
         'upload',
         // the older form has no 2,000 ms guard; it still sends once until the answer
         set === 'older' ? { lockMs: 0 } : {},

@@ -13,7 +13,13 @@ import {
   takeKeptTexts,
   textOf,
 } from '../../../shell/index.ts';
-import { eventTypes, paths, postContent, postRows, type UncivilizedRecord } from '../api.ts';
+import {
+  eventTypes,
+  type OtherEvent,
+  sendDisposal,
+  type UncivilizedRecord,
+  uncivilizedEvent,
+} from '../api.ts';
 import { labelOf, sourceLabel } from '../codes.ts';
 import { alerted } from '../dialogs.ts';
 import { backParams } from '../events.ts';
@@ -29,7 +35,6 @@ import {
   FALSE_ALARM,
   GRID_NOTICE,
   OTHER_TIMES_KEY,
-  type OtherEvent,
   phoneDigits,
   RESULTS,
   SENT_TO_GRID,
@@ -102,7 +107,7 @@ export default defineScreen((app: Shell) => {
   };
 
   const loadRecord = async () => {
-    const content = await postRows<UncivilizedRecord>(app, paths.uncivilizedDetail, {
+    const content = await uncivilizedEvent(app, {
       orgId,
       deptType,
       orderNumber,
@@ -204,12 +209,7 @@ export default defineScreen((app: Shell) => {
     if (input.result !== FAILED) input.otherTimes = [];
     const content = disposalContent(record, disposal);
     void app.submit.send(async () => {
-      const outcome = await postContent<{ content?: unknown }>(
-        app,
-        paths.uncivilizedFeedback,
-        { orgId, deptType },
-        content,
-      );
+      const outcome = await sendDisposal(app, { orgId, deptType }, content);
       if (!outcome.ok) return;
       draft.clear();
       await alerted(app, Number(outcome.data?.content) === SENT_TO_GRID ? GRID_NOTICE : '提交成功！');

@@ -7,9 +7,8 @@ import {
   textOf,
 } from '../../../shell/index.ts';
 import { communityPaths } from '../../community/index.ts';
-
+import { type HouseholdRow, householdsRequest } from '../api.ts';
 import { pickerList } from '../liftPickers.ts';
-import type { HouseholdRow } from './housePicker.ts';
 
 export const title = '分户号';
 
@@ -17,8 +16,11 @@ export default defineScreen((app: Shell) => {
   const search = app.win.location.search.replace(/^\?/, '');
   const query = GetRequest(app.win.location.search);
   const picker = pickerList<HouseholdRow>(app, {
-    path: communityPaths.doors,
-    data: () => ({ communityId: queryParam(query, 'communityId'), unitId: queryParam(query, 'unitId') }),
+    request: () =>
+      householdsRequest(app, communityPaths.doors, {
+        communityId: queryParam(query, 'communityId'),
+        unitId: queryParam(query, 'unitId'),
+      }),
     line: (row) => [textOf(row.houNo), textOf(row.houId)],
     sub: (row) => textOf(row.houAddress),
     pick(row) {

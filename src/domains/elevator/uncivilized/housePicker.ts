@@ -8,16 +8,9 @@ import {
   textOf,
 } from '../../../shell/index.ts';
 import { communityPaths } from '../../community/index.ts';
-import { liftRequest } from '../api.ts';
+import { type HouseholdRow, householdSearch } from '../api.ts';
 
 export const title = '分户号';
-
-/** A household of a building. */
-export interface HouseholdRow {
-  houId?: string;
-  houAddress?: string;
-  houNo?: string;
-}
 
 /** What the disposal form passed on, handed back unchanged. */
 const PASSED = ['orgId', 'deptType', 'orderNumber'] as const;
@@ -36,14 +29,12 @@ export default defineScreen((app: Shell) => {
       keywordFailure: () => undefined,
       emptyText: '暂无数据',
       request: (_app, houAddress, pageNumber, pageSize) =>
-        liftRequest(app, communityPaths.doors, {
-          data: {
-            houAddress,
-            communityId: queryParam(query, 'communityId'),
-            unitId: queryParam(query, 'unitId'),
-            pageSize,
-            pageNumber,
-          },
+        householdSearch(app, communityPaths.doors, {
+          houAddress,
+          communityId: queryParam(query, 'communityId'),
+          unitId: queryParam(query, 'unitId'),
+          pageSize,
+          pageNumber,
         }),
       title: (row) => textOf(row.houAddress),
     },

@@ -1,7 +1,7 @@
 import { createPagedList, reloadWhenMarked } from '../../../components/pagedList.ts';
 import { type RoleInfo, readStoredRole } from '../../../components/roleInfo.ts';
 import { buildQuery, defineScreen, html, type Shell, textOf } from '../../../shell/index.ts';
-import { paths, postRows, type UncivilizedRow } from '../api.ts';
+import { type UncivilizedRow, uncivilizedPage } from '../api.ts';
 import { labelOf } from '../codes.ts';
 import { openDetailKeepingOld, reportButton } from '../events.ts';
 import { writeShared } from '../hostStore.ts';
@@ -18,7 +18,7 @@ export default defineScreen((app: Shell) => {
 
   const fetchPage = async (pageNumber: number, pageSize: number) => {
     await rolePromise;
-    return postRows<UncivilizedRow>(app, paths.uncivilizedList, {
+    return uncivilizedPage(app, {
       orgId: textOf(role.orgID),
       deptType: textOf(role.deptType),
       start_date: '',

@@ -9,20 +9,13 @@ import {
   type Shell,
   textOf,
 } from '../../../shell/index.ts';
-import { paths, postRows } from '../api.ts';
+import { type OtherEvent, type OtherEventRow, otherEventPage } from '../api.ts';
 import { writeShared } from '../hostStore.ts';
-import { OTHER_TIMES_KEY, type OtherEvent } from './records.ts';
+import { OTHER_TIMES_KEY } from './records.ts';
 import '../../../components/bottomBar.css';
 import '../elevator.css';
 
 export const title = '电梯处置';
-
-interface OtherEventRow {
-  ORDERNUMBER?: string;
-  UNIT_ADDR?: string;
-  REGISTERNUMBER?: string;
-  OCCURTIME?: string;
-}
 
 const PASSED = [
   'houId',
@@ -43,7 +36,7 @@ export default defineScreen((app: Shell) => {
 
   // refused answers are shown like on every other list, so a refusal never reads as "no events"
   const fetchPage = async (pageNumber: number, pageSize: number) => {
-    return postRows<OtherEventRow>(app, paths.otherEvents, {
+    return otherEventPage(app, {
       pageSize,
       pageNumber,
       unitId: queryParam(query, 'unitId'),

@@ -4,7 +4,7 @@
  */
 
 import { textOf } from '../../../shell/lists.ts';
-import type { UncivilizedRecord } from '../api.ts';
+import type { DisposalRecord, OtherEvent, UncivilizedRecord, UncivilizedReport } from '../api.ts';
 
 /** The shared-store key of the other events picked to be disposed together. */
 export const OTHER_TIMES_KEY = 'elevator_uncivilized_otherTimes';
@@ -56,12 +56,6 @@ export const SENT_TO_GRID = 1;
 /** `sources` of a disposal: reported through this app. */
 export const FROM_THIS_APP = '0';
 
-/** One other event to be disposed together. */
-export interface OtherEvent {
-  orderNumber: string;
-  registerNumber: string;
-}
-
 /** The selection as stored; the empty text or a broken one gives undefined (left as it was). */
 export function storedSelection(stored: string | undefined): OtherEvent[] | undefined {
   if (!stored) return undefined;
@@ -89,14 +83,14 @@ export function reportContent(
   carPosition: string,
   type: { eventCode: string; eventName: string },
   reportTime: string,
-) {
+): UncivilizedReport {
   return {
     registerNumber: pick.code,
     occurTime,
     sect_id: pick.sectId,
     unit_id: pick.unitId,
     carPosition,
-    filePath: [] as string[],
+    filePath: [],
     eventName: type.eventName,
     eventCode: type.eventCode,
     reportTime,
@@ -131,7 +125,7 @@ export function disposalCheck(input: DisposalInput): string | undefined {
 }
 
 /** The disposal record, keys in the service's order; a field the record lacks stays out. */
-export function disposalContent(record: UncivilizedRecord, input: DisposalInput) {
+export function disposalContent(record: UncivilizedRecord, input: DisposalInput): DisposalRecord {
   const result = RESULTS[input.result];
   const failed = input.result === FAILED;
   const falseAlarm = input.result === FALSE_ALARM;

@@ -7,7 +7,7 @@ import {
   type Shell,
   textOf,
 } from '../../../shell/index.ts';
-import { type EventTypeRow, eventTypes, paths } from '../api.ts';
+import { type EventTypeRow, eventTypes, reportUncivilized } from '../api.ts';
 import { postReport } from '../events.ts';
 import { endOfDay, inputInstant, stamp } from '../eventTimes.ts';
 import { showChoice, submitActions } from '../formActions.ts';
@@ -80,7 +80,10 @@ export default defineScreen((app: Shell) => {
       { eventCode, eventName: textOf(type?.eventName) },
       stamp(opened),
     );
-    void app.submit.send(() => postReport(app, paths.uncivilizedAdd, content, draft), 'upload');
+    void app.submit.send(
+      () => postReport(app, () => reportUncivilized(app, app.session, content), draft),
+      'upload',
+    );
   };
 
   const draw = () => {
