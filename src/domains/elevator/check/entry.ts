@@ -3,15 +3,12 @@
  * known by its registration code (one section, a lock on its buildings and the filing query).
  */
 
-import type { TemplateResult } from 'lit-html';
 import { type RoleInfo, readStoredRole } from '../../../components/roleInfo.ts';
 import {
   buildQuery,
   defineScreen,
   GetRequest,
-  html,
   listOf,
-  nothing,
   queryParam,
   recordsOf,
   render,
@@ -19,7 +16,6 @@ import {
   textOf,
 } from '../../../shell/index.ts';
 import {
-  type BuildingLink,
   checkRegisterNumber,
   getIsPutOnRecord,
   type LiftItem,
@@ -32,13 +28,16 @@ import {
 } from '../api.ts';
 import { alerted, confirmed } from '../dialogs.ts';
 import { writeShared } from '../hostStore.ts';
+import { type Cover, type EntryHandlers, entryView } from './entryView.ts';
 import {
   ALREADY_ADDED,
   BUILDING_CACHE,
+  BUILDING_FLAG,
+  type BuildingFlag,
   type CacheKey,
   cachedLift,
   cachedLifts,
-  digitsOnly,
+  FILING,
   holdsLift,
   is_edit,
   LEFT_TIP,
@@ -55,72 +54,19 @@ import {
   submitCheck,
   submitMessage,
   type TaskKind,
-  UNIT_STATES,
+  UNIT_CHANGE,
 } from './records.ts';
-import '../../../components/bottomBar.css';
-import '../elevator.css';
-
-/** One lift on the screen. */
-interface Section {
-  index: string;
-  /** The n of "电梯-n": the count of sections when it was made. */
-  number: number;
-  isQrCodeNormal: string;
-  isRegisterNumberMatch: string;
-  isStatusNormal: string;
-  /** The scanned code; empty while not scanned. */
-  registerNumber: string;
-  installAddress: string;
-  usePlaceAddress: string;
-  usePlace: string;
-  updateUsePlaceFlag: string;
-  correctRegisterNumber: string;
-  /** The correct code taken from the scan: read-only, grey. */
-  correctLocked: boolean;
-  /** "智慧电梯码信息" and "电梯注册代码核对" shown. */
-  codeBlocks: boolean;
-  matchCover: boolean;
-  placeCover: boolean;
-  /** Installation address and place editable. */
-  fieldsOpen: boolean;
-  placeTypeOpen: boolean;
-  rows: BuildingLink[];
-}
+import { itemFromSection, type LiftSection, sectionFromItem } from './sections.ts';
 
 /** What an entry keeps of its form while a picker is open or the page is left. */
 interface EntryDraft {
   unitNormal: string;
   active: string;
-  sections: Section[];
+  sections: LiftSection[];
 }
 
-const randomIndex = () => Math.random().toString(16).slice(2, 10) + Date.now().toString(16);
-
-const MATCH = ['匹配', '不匹配'];
-const QR_STATES = ['正常', '未张贴', '已损毁'];
-const LIFT_STATES = ['正常', '不正常'];
-
-function select(
-  id: string,
-  label: string,
-  value: string,
-  options: readonly (string | { value: string; label: string })[],
-  change: (value: string) => void,
-  disabled: boolean,
-  cover: TemplateResult | typeof nothing = nothing,
-): TemplateResult {
-  return html`<div class="lift-field">
-    <label for=${id}>${label}</label>
-    <select id=${id} ?disabled=${disabled} @change=${(e: Event) => change((e.target as HTMLSelectElement).value)}>
-      <option value="" ?selected=${value === ''}>请选择</option>
-      ${options.map((option) => {
-        const o = typeof option === 'string' ? { value: option, label: option } : option;
-        return html`<option value=${o.value} ?selected=${o.value === value}>${o.label}</option>`;
-      })}
-    </select>
-    ${cover}
-  </div>`;
-}
+/** A building task is always sent for filing, the flag as a number. */
+const BUILDING_FILING = Number(FILING.needed);
 
 export function entryScreen(kind: TaskKind) {
   const cacheKey: CacheKey = kind === 'building' ? BUILDING_CACHE : SINGLE_CACHE;
@@ -133,14 +79,14 @@ export function entryScreen(kind: TaskKind) {
     let role: Partial<RoleInfo> = {};
     let placeTypes: PlaceType[] = [];
     let unitNormal = '';
-    let sections: Section[] = [];
+    let sections: LiftSection[] = [];
     let active = '';
     let readOnly = false;
     /** Ends the number check's send: held from the change of the correct code to the end of its lookup. */
     let endCheck: (() => void) | undefined;
     let sample = false;
     // the single lift: its building lock ("0": locked), the lock shown, and the filing flag
-    let lockFlag = '1';
+    let lockFlag: string = UNIT_CHANGE.open;
     let lockShown = false;
     let filing = '';
     let pickedBeforeLoad = false;
@@ -149,75 +95,10 @@ export function entryScreen(kind: TaskKind) {
 
     const skipping = () => unitNormal === skipState(kind);
 
-    const makeSection = (item: Partial<LiftItem>, number: number): Section => {
-      const registerNumber = textOf(item.registerNumber);
-      const match = textOf(item.isRegisterNumberMatch);
-      const qr = textOf(item.isQrCodeNormal);
-      const links = recordsOf(item.liftUnit);
-      const unitId = textOf(task?.unitId);
-      let mains = links.filter((link) => textOf(link.unitAddrFlag) === '0');
-      if (mains.length === 0 && unitId)
-        mains = [{ correctAddressId: unitId, correctAddress: textOf(task?.unitAddr), unitAddrFlag: '0' }];
-      const further = links.filter(
-        (link) =>
-          textOf(link.unitAddrFlag) !== '0' &&
-          !(kind === 'single' && textOf(link.correctAddressId) === unitId),
-      );
-      const scanned = registerNumber !== '';
-      const matched = scanned && match === '匹配';
-      return {
-        index: textOf(item._index) || randomIndex(),
-        number,
-        isQrCodeNormal: qr,
-        isRegisterNumberMatch: match,
-        isStatusNormal: textOf(item.isStatusNormal),
-        registerNumber,
-        installAddress: textOf(item.installAddress),
-        usePlaceAddress: textOf(item.usePlaceAddress),
-        usePlace: textOf(item.usePlace),
-        updateUsePlaceFlag: kind === 'building' ? 'false' : textOf(item.updateUsePlaceFlag),
-        correctRegisterNumber: matched ? registerNumber : textOf(item.correctRegisterNumber),
-        correctLocked: matched,
-        codeBlocks: qr === '' || qr === '正常',
-        matchCover: !scanned && match === '',
-        placeCover: !scanned,
-        fieldsOpen: scanned,
-        placeTypeOpen: scanned,
-        rows: [...mains, ...further].map((link) => ({
-          correctAddressId: textOf(link.correctAddressId),
-          correctAddress: textOf(link.correctAddress),
-          unitAddrFlag: textOf(link.unitAddrFlag) === '0' ? '0' : '1',
-        })),
-      };
-    };
+    const makeSection = (item: Partial<LiftItem>, number: number) =>
+      sectionFromItem(kind, task, item, number);
 
-    const linksOf = (section: Section): BuildingLink[] =>
-      section.rows.map((row) => ({ correctRegisterNumber: section.correctRegisterNumber, ...row }));
-
-    const collect = (section: Section): LiftItem => {
-      const item: LiftItem = {
-        isUnitNormal: unitNormal,
-        isQrCodeNormal: section.isQrCodeNormal,
-        isRegisterNumberMatch: section.isRegisterNumberMatch,
-        isStatusNormal: section.isStatusNormal,
-        registerNumber: section.registerNumber,
-        installAddress: section.installAddress,
-        usePlace: section.usePlace,
-        usePlaceAddress: section.usePlaceAddress,
-        correctRegisterNumber: section.correctRegisterNumber,
-        liftUnit: linksOf(section),
-      };
-      if (kind === 'building') return { ...item, updateUsePlaceFlag: 'false', _index: section.index };
-      const main = section.rows.filter((row) => row.unitAddrFlag === '0').at(-1);
-      const single: LiftItem = {
-        id,
-        isUnitChange: lockFlag,
-        ...item,
-        isAddressCorrect: section.installAddress === (main?.correctAddress ?? '') ? '正确' : '不正确',
-      };
-      if (section.updateUsePlaceFlag) single.updateUsePlaceFlag = section.updateUsePlaceFlag;
-      return single;
-    };
+    const collect = (section: LiftSection) => itemFromSection(kind, section, { id, unitNormal, lockFlag });
 
     const collectAll = () => sections.map(collect);
 
@@ -250,7 +131,7 @@ export function entryScreen(kind: TaskKind) {
     };
 
     const applyLock = () => {
-      if (kind !== 'single' || lockFlag !== '0') return;
+      if (kind !== 'single' || lockFlag !== UNIT_CHANGE.locked) return;
       app.timers.setTimeout(() => {
         lockShown = true;
         draw();
@@ -305,15 +186,19 @@ export function entryScreen(kind: TaskKind) {
           draw();
         }, 300);
       }
-      if (kind === 'single' && textOf(loaded.unitAddr) && textOf(loaded.isUnitChange) === '0') {
-        lockFlag = '0';
-        filing = '2';
+      if (
+        kind === 'single' &&
+        textOf(loaded.unitAddr) &&
+        textOf(loaded.isUnitChange) === UNIT_CHANGE.locked
+      ) {
+        lockFlag = UNIT_CHANGE.locked;
+        filing = FILING.notNeeded;
         applyLock();
       }
       draw();
     };
 
-    const fillPlace = (section: Section | undefined, from: Partial<LiftItem> | TaskDetail) => {
+    const fillPlace = (section: LiftSection | undefined, from: Partial<LiftItem> | TaskDetail) => {
       if (!section) return;
       if (from.usePlace) section.usePlace = textOf(from.usePlace);
       if (from.usePlaceAddress) section.usePlaceAddress = textOf(from.usePlaceAddress);
@@ -376,7 +261,7 @@ export function entryScreen(kind: TaskKind) {
       }
     };
 
-    const scan = async (section: Section) => {
+    const scan = async (section: LiftSection) => {
       active = section.index;
       await cacheData();
       if (!app.hasHost) {
@@ -386,7 +271,7 @@ export function entryScreen(kind: TaskKind) {
       app.actions.call('scan_qrcode', { key: 'aaa' }, (answer) => void scanLookup(answer));
     };
 
-    const pickBuilding = async (section: Section, flag: '0' | '1') => {
+    const pickBuilding = async (section: LiftSection, flag: BuildingFlag) => {
       active = section.index;
       await cacheData();
       app.router.newPage(
@@ -422,7 +307,7 @@ export function entryScreen(kind: TaskKind) {
       draw();
     };
 
-    const correctBlur = async (section: Section) => {
+    const correctBlur = async (section: LiftSection) => {
       if (section.correctRegisterNumber.length < 20) return releaseCheck();
       holdCheck();
       const unknown = await checkRegisterNumber(app, section.correctRegisterNumber);
@@ -442,7 +327,7 @@ export function entryScreen(kind: TaskKind) {
       draw();
     };
 
-    const setQr = (section: Section, value: string) => {
+    const setQr = (section: LiftSection, value: string) => {
       active = section.index;
       section.isQrCodeNormal = value;
       section.codeBlocks = value === '正常';
@@ -453,7 +338,7 @@ export function entryScreen(kind: TaskKind) {
       draw();
     };
 
-    const setMatch = (section: Section, value: string) => {
+    const setMatch = (section: LiftSection, value: string) => {
       active = section.index;
       if (kind === 'building' && !section.registerNumber && value === '') {
         app.dialogs.createAlert(SCAN_FIRST);
@@ -471,7 +356,7 @@ export function entryScreen(kind: TaskKind) {
       draw();
     };
 
-    const uncover = (section: Section, cover: 'matchCover' | 'placeCover') => {
+    const uncover = (section: LiftSection, cover: 'matchCover' | 'placeCover') => {
       active = section.index;
       if (!section.registerNumber) {
         app.dialogs.createAlert(SCAN_FIRST);
@@ -481,7 +366,7 @@ export function entryScreen(kind: TaskKind) {
       draw();
     };
 
-    const openField = (section: Section, event: Event) => {
+    const openField = (section: LiftSection, event: Event) => {
       active = section.index;
       if (!section.registerNumber) {
         app.dialogs.createAlert(SCAN_FIRST);
@@ -494,15 +379,15 @@ export function entryScreen(kind: TaskKind) {
       }
     };
 
-    const deleteRow = async (section: Section, at: number) => {
+    const deleteRow = async (section: LiftSection, at: number) => {
       if ((await confirmed(app, '请确认是否删除?', '删除')) !== 'confirm') return;
-      if (section.rows[at]?.unitAddrFlag === '0') section.rows = [];
+      if (section.rows[at]?.unitAddrFlag === BUILDING_FLAG.main) section.rows = [];
       else section.rows.splice(at, 1);
       applyLock();
       draw();
     };
 
-    const deleteSection = async (section: Section) => {
+    const deleteSection = async (section: LiftSection) => {
       if ((await confirmed(app, '请确认是否删除?', '删除')) !== 'confirm') return;
       sections = sections.filter((s) => s !== section);
       draw();
@@ -520,7 +405,7 @@ export function entryScreen(kind: TaskKind) {
       const outcome = await submitOrder(app, submitBody(id, task, role, isPutOnRecord, lifts), loading);
       if (!outcome.ok) return;
       draft.clear();
-      await alerted(app, kind === 'building' ? submitMessage(1) : submitMessage(isPutOnRecord));
+      await alerted(app, kind === 'building' ? submitMessage(BUILDING_FILING) : submitMessage(isPutOnRecord));
       if (kind === 'single') await writeShared(app, cacheKey, '');
       app.actions.goBack('');
     };
@@ -533,8 +418,8 @@ export function entryScreen(kind: TaskKind) {
         app.dialogs.createAlert(message);
         return;
       }
-      if (kind === 'building') return app.submit.send(() => send(1, lifts, true));
-      if (filing === '2' || skipping()) return app.submit.send(() => send(filing, lifts, false));
+      if (kind === 'building') return app.submit.send(() => send(BUILDING_FILING, lifts, true));
+      if (filing === FILING.notNeeded || skipping()) return app.submit.send(() => send(filing, lifts, false));
       const ckIdW = textOf(task.ckIdW);
       const result = await app.submit.send(() => getIsPutOnRecord(app, ckIdW, lifts[0].liftUnit));
       if (result === undefined) return;
@@ -545,204 +430,71 @@ export function entryScreen(kind: TaskKind) {
 
     // ---- drawing ----
 
-    const placeOptions = () =>
-      placeTypes.map((p) => ({ value: textOf(p.ciSpCode), label: textOf(p.ciSpName) }));
-
-    const sectionView = (section: Section, count: number) => {
-      const key = section.index;
-      const hasMain = section.rows.some((row) => row.unitAddrFlag === '0');
-      const locked = lockShown;
-      const rowTools = !readOnly && !locked;
-      return html`<div class="lift-section" data-index=${key}>
-        ${
-          kind === 'building'
-            ? html`<div class="lift-section-head">
-              <span>电梯-${section.number}</span>
-              ${
-                count > 1 && !readOnly
-                  ? html`<button type="button" class="lift-icon-button lift-delete-section" @click=${() => deleteSection(section)}>删除</button>`
-                  : nothing
-              }
-            </div>`
-            : nothing
-        }
-        <div class="lift-block">
-          <div class="lift-block-title">智慧电梯码核对</div>
-          ${select(`qr-${key}`, '电梯二维码是否正常', section.isQrCodeNormal, QR_STATES, (v) => setQr(section, v), readOnly)}
-        </div>
-        <div class="lift-block ${section.codeBlocks ? '' : 'hide'}">
-          <div class="lift-block-title">
-            智慧电梯码信息<span class="lift-link" @click=${() => {
-              sample = true;
-              draw();
-            }}>（查看二维码示例）</span>
-          </div>
-          <div class="lift-field lift-scan" @click=${() => scan(section)}>
-            <span class="lift-label">电梯注册代码</span>
-            <span class="lift-value ${section.registerNumber ? '' : 'lift-grey'}">${section.registerNumber || SCAN_FIRST}</span>
-            <span class="lift-link">扫码</span>
-          </div>
-          <div class="lift-field" @click=${(e: Event) => openField(section, e)}>
-            <label for=${`install-${key}`}>电梯安装地址</label>
-            <input id=${`install-${key}`} maxlength="200" placeholder="请输入" ?readonly=${!section.fieldsOpen}
-              ?disabled=${readOnly} .value=${section.installAddress}
-              @input=${(e: Event) => {
-                section.installAddress = (e.target as HTMLInputElement).value;
-              }} />
-          </div>
-          <div class="lift-field" @click=${(e: Event) => openField(section, e)}>
-            <label for=${`place-${key}`}>电梯场所</label>
-            <input id=${`place-${key}`} maxlength="200" placeholder="请输入" ?readonly=${!section.fieldsOpen}
-              ?disabled=${readOnly} .value=${section.usePlaceAddress}
-              @input=${(e: Event) => {
-                section.usePlaceAddress = (e.target as HTMLInputElement).value;
-              }} />
-          </div>
-          ${select(
-            `type-${key}`,
-            '电梯性质',
-            section.usePlace,
-            placeOptions(),
-            (v) => {
-              active = key;
-              section.usePlace = v;
-            },
-            readOnly || !section.placeTypeOpen,
-            section.placeCover && !readOnly
-              ? html`<div class="lift-cover" @click=${() => uncover(section, 'placeCover')}></div>`
-              : nothing,
-          )}
-        </div>
-        <div class="lift-block ${section.codeBlocks ? '' : 'hide'}">
-          <div class="lift-block-title">电梯注册代码核对</div>
-          ${select(
-            `match-${key}`,
-            '电梯注册代码是否匹配',
-            section.isRegisterNumberMatch,
-            MATCH,
-            (v) => setMatch(section, v),
-            readOnly,
-            section.matchCover && !readOnly
-              ? html`<div class="lift-cover" @click=${() => uncover(section, 'matchCover')}></div>`
-              : nothing,
-          )}
-        </div>
-        <div class="lift-block">
-          <div class="lift-block-title">电梯正确注册代码</div>
-          <div class="lift-field">
-            <textarea id=${`correct-${key}`} aria-label="电梯正确注册代码" maxlength="50" placeholder="请输入"
-              class=${section.correctLocked ? 'lift-grey' : ''}
-              ?readonly=${section.correctLocked} ?disabled=${readOnly} .value=${section.correctRegisterNumber}
-              @focus=${() => {
-                active = key;
-              }}
-              @input=${(e: Event) => {
-                const field = e.target as HTMLTextAreaElement;
-                const digits = digitsOnly(field.value);
-                if (digits !== field.value) field.value = digits;
-                section.correctRegisterNumber = digits;
-              }}
-              @change=${holdCheck}
-              @blur=${() => correctBlur(section)}></textarea>
-          </div>
-        </div>
-        <div class="lift-block">
-          <div class="lift-block-title">电梯关联门牌</div>
-          ${section.rows.map(
-            (row, at) => html`<div class="lift-field lift-building" data-flag=${row.unitAddrFlag}>
-              <span class="lift-label">${row.unitAddrFlag === '0' ? '关联门牌幢' : '关联更多门牌幢'}</span>
-              <span class="lift-value">${row.correctAddress}</span>
-              ${rowTools ? html`<button type="button" class="lift-icon-button lift-delete-row" @click=${() => deleteRow(section, at)}>删除</button>` : nothing}
-            </div>`,
-          )}
-          ${
-            rowTools
-              ? html`<div class="lift-field lift-pick" @click=${() => pickBuilding(section, hasMain ? '1' : '0')}>
-                <span class="lift-label">${hasMain ? '关联更多门牌幢' : '关联门牌幢'}</span>
-                <span class="lift-value lift-grey">请选择</span>
-              </div>`
-              : nothing
-          }
-          ${
-            kind === 'single' && locked
-              ? html`<div class="lift-note">注：该电梯在维修资金系统中存在未完工的工程，不允许变更所关联的门牌幢信息。</div>`
-              : nothing
-          }
-        </div>
-        <div class="lift-block">
-          <div class="lift-block-title">电梯状态核对（如不正常，请前往相关单位办理相关手续）</div>
-          ${select(
-            `status-${key}`,
-            '电梯状态是否正常',
-            section.isStatusNormal,
-            LIFT_STATES,
-            (v) => {
-              active = key;
-              section.isStatusNormal = v;
-            },
-            readOnly,
-          )}
-        </div>
-      </div>`;
+    /** What the user does, as the view names it; each handler keeps the section it was used in as the active one. */
+    const on: EntryHandlers = {
+      chooseUnitState: setUnitNormal,
+      chooseQrState: setQr,
+      chooseMatch: setMatch,
+      choosePlaceType(section, value) {
+        active = section.index;
+        section.usePlace = value;
+      },
+      chooseLiftState(section, value) {
+        active = section.index;
+        section.isStatusNormal = value;
+      },
+      tapCover: (section: LiftSection, cover: Cover) => uncover(section, cover),
+      tapField: openField,
+      typeInstallAddress(section, value) {
+        section.installAddress = value;
+      },
+      typePlace(section, value) {
+        section.usePlaceAddress = value;
+      },
+      focusCorrectCode(section) {
+        active = section.index;
+      },
+      typeCorrectCode(section, digits) {
+        section.correctRegisterNumber = digits;
+      },
+      changeCorrectCode: () => holdCheck(),
+      leaveCorrectCode: (section) => void correctBlur(section),
+      scan: (section) => void scan(section),
+      pickBuilding: (section, flag) => void pickBuilding(section, flag),
+      deleteBuilding: (section, at) => void deleteRow(section, at),
+      deleteLift: (section) => void deleteSection(section),
+      addLift: () => addSection(),
+      submit: () => void submit(),
+      showSample() {
+        sample = true;
+        draw();
+      },
+      hideSample() {
+        sample = false;
+        draw();
+      },
     };
 
-    const sampleView = () =>
-      sample
-        ? html`<div class="lift-sample" @click=${() => {
-            sample = false;
-            draw();
-          }}>
-            <svg viewBox="0 0 220 260" role="img" aria-label="智慧电梯码示例">
-              <rect width="220" height="260" rx="12" fill="#fff" />
-              <text x="110" y="34" font-size="16" text-anchor="middle" fill="#3d7cf4">智慧电梯码</text>
-              <rect x="40" y="56" width="140" height="140" fill="none" stroke="#333" stroke-width="6" />
-              <rect x="60" y="76" width="36" height="36" fill="#333" />
-              <rect x="124" y="76" width="36" height="36" fill="#333" />
-              <rect x="60" y="140" width="36" height="36" fill="#333" />
-              <text x="110" y="230" font-size="12" text-anchor="middle" fill="#666">电梯注册代码 3101XXXXXXXXXXXXXXXX</text>
-            </svg>
-          </div>`
-        : nothing;
-
-    const draw = () => {
-      const states = [...UNIT_STATES, skipState(kind)];
-      const hidden = skipping();
+    const draw = () =>
       render(
-        html`<div class="lift-form ${endCheck ? 'lift-busy' : ''} ${readOnly ? 'lift-readonly' : ''}">
-          <div class="lift-content">
-            <div class="lift-block">
-              <div class="lift-block-title">核对工单基本信息</div>
-              <div class="lift-field"><span class="lift-label">小区名称</span><span class="lift-value">${textOf(task?.sectName)}</span></div>
-              <div class="lift-field"><span class="lift-label">门牌幢地址</span><span class="lift-value">${textOf(task?.unitAddr)}</span></div>
-              ${
-                kind === 'single'
-                  ? html`<div class="lift-field"><span class="lift-label">电梯注册代码</span><span class="lift-value">${textOf(task?.registerNumberW)}</span></div>`
-                  : nothing
-              }
-            </div>
-            <div class="lift-block">
-              <div class="lift-block-title">门牌幢状态核对</div>
-              ${select('unit-normal', '门牌幢是否正常', unitNormal, states, setUnitNormal, readOnly)}
-            </div>
-            <div class=${hidden ? 'hide' : ''}>${sections.map((s) => sectionView(s, sections.length))}</div>
-          </div>
-          ${
-            readOnly
-              ? nothing
-              : html`<div class="lift-actions">
-                ${
-                  kind === 'building' && !hidden
-                    ? html`<button type="button" class="lift-button lift-secondary" @click=${addSection}>+  新增电梯</button>`
-                    : nothing
-                }
-                <button type="button" class="lift-button common_btn_upload" @click=${submit}>提交</button>
-              </div>`
-          }
-          ${sampleView()}
-        </div>`,
+        entryView({
+          kind,
+          task: {
+            sectName: textOf(task?.sectName),
+            unitAddr: textOf(task?.unitAddr),
+            registerNumberW: textOf(task?.registerNumberW),
+          },
+          unitNormal,
+          sections,
+          placeTypes: placeTypes.map((p) => ({ value: textOf(p.ciSpCode), label: textOf(p.ciSpName) })),
+          readOnly,
+          locked: lockShown,
+          busy: endCheck !== undefined,
+          sample,
+          on,
+        }),
         root,
       );
-    };
 
     const fromBack = (textIn: string) => {
       if (textIn.includes('qrcode=')) {

@@ -46,6 +46,7 @@ export const FILING = { needed: '1', notNeeded: '2' } as const;
 
 /** `unitAddrFlag` of a building link: the lift's main building or a further one. */
 export const BUILDING_FLAG = { main: '0', further: '1' } as const;
+export type BuildingFlag = (typeof BUILDING_FLAG)[keyof typeof BUILDING_FLAG];
 
 /** `isUnitChange` of a single-lift task: its buildings may not be changed, or may. */
 export const UNIT_CHANGE = { locked: '0', open: '1' } as const;
