@@ -1,6 +1,7 @@
 /**
  * The two lift check entries: a building's lifts (sections that can be added and removed) and one lift
- * known by its registration code (one section, a lock on its buildings and the filing query).
+ * known by its registration code (one section, a lock on its buildings and the filing query). The
+ * presenter holds the form, the caches, the scans, lookups and the submit; `entryView.ts` draws it.
  */
 
 import { type RoleInfo, readStoredRole } from '../../../components/roleInfo.ts';
@@ -356,7 +357,7 @@ export function entryScreen(kind: TaskKind) {
       draw();
     };
 
-    const uncover = (section: LiftSection, cover: 'matchCover' | 'placeCover') => {
+    const uncover = (section: LiftSection, cover: Cover) => {
       active = section.index;
       if (!section.registerNumber) {
         app.dialogs.createAlert(SCAN_FIRST);
@@ -443,7 +444,7 @@ export function entryScreen(kind: TaskKind) {
         active = section.index;
         section.isStatusNormal = value;
       },
-      tapCover: (section: LiftSection, cover: Cover) => uncover(section, cover),
+      tapCover: uncover,
       tapField: openField,
       typeInstallAddress(section, value) {
         section.installAddress = value;
@@ -457,14 +458,14 @@ export function entryScreen(kind: TaskKind) {
       typeCorrectCode(section, digits) {
         section.correctRegisterNumber = digits;
       },
-      changeCorrectCode: () => holdCheck(),
-      leaveCorrectCode: (section) => void correctBlur(section),
-      scan: (section) => void scan(section),
-      pickBuilding: (section, flag) => void pickBuilding(section, flag),
-      deleteBuilding: (section, at) => void deleteRow(section, at),
-      deleteLift: (section) => void deleteSection(section),
-      addLift: () => addSection(),
-      submit: () => void submit(),
+      changeCorrectCode: holdCheck,
+      leaveCorrectCode: correctBlur,
+      scan,
+      pickBuilding,
+      deleteBuilding: deleteRow,
+      deleteLift: deleteSection,
+      addLift: addSection,
+      submit,
       showSample() {
         sample = true;
         draw();
