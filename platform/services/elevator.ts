@@ -7,7 +7,34 @@
  */
 import type { Context, Hono } from 'hono';
 import { paths as communityPaths } from '../../src/domains/community/api.ts';
-import { paths } from '../../src/domains/elevator/api.ts';
+import {
+  type BuildingSearchFields,
+  type CodeLookupBody,
+  type ContentForm,
+  type DisposalRecord,
+  type EvaluationFields,
+  type EvaluationListFields,
+  type EvaluationReply,
+  type FilingQuery,
+  type HouseholdSearchFields,
+  type NumberLookupBody,
+  type OrganisationFields,
+  type OtherEventFields,
+  paths,
+  type SubmitBody,
+  type TaskListFields,
+  type TaskLoadFields,
+  type TrappedEventFields,
+  type TrappedListFields,
+  type TrappedReport,
+  type TrappedStep,
+  type UncivilizedEventFields,
+  type UncivilizedListFields,
+  type UncivilizedReport,
+} from '../../src/domains/elevator/api.ts';
+import { FILING, TASK_STATUS } from '../../src/domains/elevator/check/records.ts';
+import { DISPOSAL, EVENT_STATUS, STEP } from '../../src/domains/elevator/trapped/records.ts';
+import { closed, FAILED, RESULTS, SENT_TO_GRID } from '../../src/domains/elevator/uncivilized/records.ts';
 import { compactDay, dateTimeText } from '../dates.ts';
 import {
   BUILDINGS,
@@ -32,7 +59,16 @@ import {
   type UncivilizedEvent,
 } from '../fixtures/elevator.ts';
 import { photoSvg } from '../fixtures/supervision/selfChecks.ts';
-import { envelopes, formOf, pageOf, passOn, plainJson, withRawIds } from '../shared/reply.ts';
+import {
+  envelopes,
+  formOf,
+  jsonOf,
+  type PostedForm,
+  pageOf,
+  passOn,
+  plainJson,
+  withRawIds,
+} from '../shared/reply.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { accountOf } from './account.ts';
 
@@ -56,11 +92,6 @@ export function elevatorState(state: PlatformState): ElevatorState {
 /** JSON with every long id written as a raw number, as the platform sends them. */
 const answer = withRawIds(['ID', 'unitId', 'correctAddressId']);
 
-async function jsonOf(c: Context): Promise<Record<string, unknown>> {
-  const body: unknown = await c.req.json().catch(() => undefined);
-  return body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
-}
-
 /** The demo manager's data; a token the login did not issue sees it too, other accounts see none. */
 function sees(state: PlatformState, c: Context): boolean {
   const account = accountOf(state, c.req.header('Authorization'));
@@ -79,18 +110,18 @@ export function registerElevator(api: Hono, state: PlatformState): void {
 
   api.post(paths.orders, async (c) => {
     const rows = sees(state, c) ? elevator.tasks.map(({ detail: _detail, ...row }) => row) : [];
-    return ok(c, pageOf(rows, await formOf(c)));
+    return ok(c, pageOf(rows, await formOf<TaskListFields>(c)));
   });
 
   api.post(paths.orderDetail, async (c) => {
-    const { id } = await formOf(c);
+    const { id } = await formOf<TaskLoadFields>(c);
     const task = elevator.tasks.find((t) => t.ID === id);
     if (!task || !sees(state, c)) return fail(c, '核对工单不存在');
     return ok(c, task.detail);
   });
 
   api.post(paths.buildings, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<BuildingSearchFields>(c);
     const name = form.unitName ?? '';
     const rows = BUILDINGS.filter(
       (b) => form.communityId === '1790000000000000101' && b.unitAddress.includes(name),
@@ -99,7 +130,7 @@ export function registerElevator(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.liftByCode, async (c) => {
-    const body = await jsonOf(c);
+    const body = await jsonOf<CodeLookupBody & NumberLookupBody>(c);
     const byCode = body.uuid !== undefined;
     if (body.apiKey !== (byCode ? LIFT_CODE_KEY : LIFT_NUMBER_KEY)) return refuse(c, 'apiKey无效', 401);
     const lift = SERVICE_LIFTS.find((l) =>
@@ -125,37 +156,41 @@ export function registerElevator(api: Hono, state: PlatformState): void {
 
   // a lift serving more than one building needs filing
   api.post(paths.putOnRecord, async (c) => {
-    const body = await jsonOf(c);
+    const body = await jsonOf<FilingQuery>(c);
     const links = Array.isArray(body.liftUnit) ? body.liftUnit : [];
     // the flag sits in `data` itself, not under `content`
-    return plainJson(c, { code: 200, msg: '成功', data: { result: links.length > 1 ? 1 : 2 } });
+    return plainJson(c, {
+      code: 200,
+      msg: '成功',
+      data: { result: Number(links.length > 1 ? FILING.needed : FILING.notNeeded) },
+    });
   });
 
   api.post(paths.createOrder, async (c) => {
-    const body = await jsonOf(c);
+    const body = await jsonOf<SubmitBody>(c);
     const task = elevator.tasks.find((t) => t.ID === String(body.id));
     if (!task) return refuse(c, '核对工单不存在');
     elevator.submits.push(body);
-    task.STATUS = 1;
+    task.STATUS = TASK_STATUS.submitting;
     task.detail.liftlist = Array.isArray(body.liftlist) ? body.liftlist : [];
     return done(c, '提交成功', 200);
   });
 
   api.post(paths.evaluations, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<EvaluationListFields>(c);
     const rows = sees(state, c) ? elevator.evaluations : [];
     return ok(c, pageOf(rows, form));
   });
 
   api.post(paths.evaluationDetail, async (c) => {
-    const { id } = await formOf(c);
+    const { id } = await formOf<EvaluationFields>(c);
     const record = elevator.evaluations.find((e) => e.ID === id);
     if (!record) return fail(c, '评价记录不存在');
     return ok(c, [record]);
   });
 
   api.post(paths.evaluationReply, async (c) => {
-    const body = await jsonOf(c);
+    const body = await jsonOf<EvaluationReply>(c);
     const record = elevator.evaluations.find((e) => e.ID === String(body.id));
     if (!record) return refuse(c, '评价记录不存在');
     elevator.replies.push(body);
@@ -193,10 +228,11 @@ function liftEventsState(state: PlatformState): EventsState {
   }));
 }
 
-function contentOf(form: Record<string, string>): Record<string, unknown> {
+/** The record a form carries as its `content` text, any field possibly missing. */
+function contentOf<T extends object>(form: PostedForm<ContentForm>): Partial<T> {
   try {
     const value: unknown = JSON.parse(form.content ?? '');
-    return value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+    return value && typeof value === 'object' ? (value as Partial<T>) : {};
   } catch {
     return {};
   }
@@ -214,13 +250,13 @@ function registerLiftEvents(api: Hono, state: PlatformState): void {
       state.files.set(path, { name: path, type: 'image/svg+xml', bytes: photoSvg(path.split('/').at(-1)!) });
 
   /** The organisation asked for, else the signed-in account's own. */
-  const orgOf = (c: Context, form: Record<string, string>) =>
+  const orgOf = (c: Context, form: PostedForm<Partial<OrganisationFields>>) =>
     form.orgId || String(accountOf(state, c.req.header('Authorization'))?.roles[0]?.orgID ?? MANAGER_ORG);
 
   /** A report form's content and its lift among the organisation's; none when the lift is not there. */
-  const reportOf = async (c: Context) => {
-    const form = await formOf(c);
-    const content = contentOf(form);
+  const reportOf = async <T extends { registerNumber: string }>(c: Context) => {
+    const form = await formOf<ContentForm>(c);
+    const content = contentOf<T>(form);
     const org = orgOf(c, form);
     const at = (LIFTS[org] ?? []).find((l) => l.REGISTERNUMBER === content.registerNumber);
     return at && { content, org, at };
@@ -232,12 +268,12 @@ function registerLiftEvents(api: Hono, state: PlatformState): void {
     return `${prefix}${compactDay(d)}9${String(events.serial).padStart(3, '0')}`;
   };
 
-  api.post(paths.lifts, async (c) => plainOk(c, LIFTS[orgOf(c, await formOf(c))] ?? []));
+  api.post(paths.lifts, async (c) => plainOk(c, LIFTS[orgOf(c, await formOf<OrganisationFields>(c))] ?? []));
 
   // ---- trapped persons ----
 
   api.post(paths.trappedAdd, async (c) => {
-    const report = await reportOf(c);
+    const report = await reportOf<TrappedReport>(c);
     if (!report) return refuse(c, '电梯不存在');
     const { content, org, at } = report;
     events.reports.push(content);
@@ -260,14 +296,14 @@ function registerLiftEvents(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.trappedList, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<TrappedListFields>(c);
     const org = orgOf(c, form);
     const rows = events.trapped.filter((e) => e.org === org).map(shown);
     return plainOk(c, pageOf(rows, form));
   });
 
   api.post(paths.trappedDetail, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<TrappedEventFields>(c);
     const found = events.trapped.find((e) => e.EVENTNUMBER === form.eventNumber);
     if (!found) return refuse(c, '事件不存在');
     return plainOk(c, [shown(found)]);
@@ -275,30 +311,35 @@ function registerLiftEvents(api: Hono, state: PlatformState): void {
 
   // each step moves the event on, so that the bar changes
   api.post(paths.trappedFeedback, async (c) => {
-    const content = contentOf(await formOf(c));
+    const content = contentOf<TrappedStep>(await formOf<ContentForm>(c));
     const found = events.trapped.find((e) => e.EVENTNUMBER === content.eventNumber);
     if (!found) return refuse(c, '事件不存在');
     events.feedbacks.push(content);
     const step = Number(content.status);
-    if (step === 1) Object.assign(found, { STATUS: 1, CURRENTSTATUS: 4 });
-    if (step === 2) Object.assign(found, { STATUS: 2, CURRENTSTATUS: 6 });
-    if (step === 3) Object.assign(found, { STATUS: 3, CURRENTSTATUS: 7 });
-    if (step === 4) Object.assign(found, { STATUS: 1, CALL119: 1 });
-    if (step === 5) Object.assign(found, { STATUS: 1, CALL120: 1 });
-    if (step === 6) Object.assign(found, { STATUS: 1, ARRIVAL119: 1 });
-    if (step === 7) Object.assign(found, { STATUS: 1, ARRIVAL120: 1 });
+    if (step === STEP.signIn)
+      Object.assign(found, { STATUS: DISPOSAL.signedIn, CURRENTSTATUS: EVENT_STATUS.signedIn });
+    if (step === STEP.confirmRescue)
+      Object.assign(found, { STATUS: DISPOSAL.rescueConfirmed, CURRENTSTATUS: EVENT_STATUS.confirmed });
+    if (step === STEP.falseAlarm)
+      Object.assign(found, { STATUS: DISPOSAL.falseAlarm, CURRENTSTATUS: EVENT_STATUS.falseAlarm });
+    if (step === STEP.called119) Object.assign(found, { STATUS: DISPOSAL.signedIn, CALL119: 1 });
+    if (step === STEP.called120) Object.assign(found, { STATUS: DISPOSAL.signedIn, CALL120: 1 });
+    if (step === STEP.arrived119) Object.assign(found, { STATUS: DISPOSAL.signedIn, ARRIVAL119: 1 });
+    if (step === STEP.arrived120) Object.assign(found, { STATUS: DISPOSAL.signedIn, ARRIVAL120: 1 });
     const flags = [found.CALL119, found.ARRIVAL119, found.CALL120, found.ARRIVAL120].map(Number);
-    if (step >= 4 && flags.every((f) => f === 1)) found.CURRENTSTATUS = 5;
+    if (step >= STEP.called119 && flags.every((f) => f === 1)) found.CURRENTSTATUS = EVENT_STATUS.done;
     found.CURRENTSTATUSTIME = dateTimeText(state.now());
     return plainOk(c, null);
   });
 
   // ---- uncivilized behaviour ----
 
-  api.post(paths.eventTypes, async (c) => plainOk(c, EVENT_TYPES[orgOf(c, await formOf(c))] ?? []));
+  api.post(paths.eventTypes, async (c) =>
+    plainOk(c, EVENT_TYPES[orgOf(c, await formOf<OrganisationFields>(c))] ?? []),
+  );
 
   passOn(state, communityPaths.doors, 'elevator', async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<HouseholdSearchFields>(c);
     const rows = (HOUSEHOLDS[form.unitId ?? ''] ?? []).filter((h) =>
       h.houAddress.includes(form.houAddress ?? ''),
     );
@@ -306,7 +347,7 @@ function registerLiftEvents(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.uncivilizedAdd, async (c) => {
-    const report = await reportOf(c);
+    const report = await reportOf<UncivilizedReport>(c);
     if (!report) return refuse(c, '电梯不存在');
     const { content, org, at } = report;
     events.reports.push(content);
@@ -332,7 +373,7 @@ function registerLiftEvents(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.uncivilizedList, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<UncivilizedListFields>(c);
     const org = orgOf(c, form);
     const rows = events.uncivilized
       .filter((e) => e.org === org)
@@ -347,7 +388,7 @@ function registerLiftEvents(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.uncivilizedDetail, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<UncivilizedEventFields>(c);
     const found = events.uncivilized.find((e) => e.ORDERNUMBER === form.orderNumber);
     if (!found) return refuse(c, '事件不存在');
     // a further element carries one more reported photo
@@ -356,14 +397,11 @@ function registerLiftEvents(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.otherEvents, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<OtherEventFields>(c);
     const rows = events.uncivilized
       .filter(
         (e) =>
-          e.UNIT_ID === form.unitId &&
-          e.ORDERNUMBER !== form.orderNumber &&
-          e.ORDERCURRENTSTATUS !== 4 &&
-          e.ORDERCURRENTSTATUS !== 5,
+          e.UNIT_ID === form.unitId && e.ORDERNUMBER !== form.orderNumber && !closed(e.ORDERCURRENTSTATUS),
       )
       .map((e) => ({
         ORDERNUMBER: e.ORDERNUMBER,
@@ -376,11 +414,11 @@ function registerLiftEvents(api: Hono, state: PlatformState): void {
 
   // a failed dissuasion goes on to the grid system: content 1
   api.post(paths.uncivilizedFeedback, async (c) => {
-    const content = contentOf(await formOf(c));
+    const content = contentOf<DisposalRecord>(await formOf<ContentForm>(c));
     const found = events.uncivilized.find((e) => e.ORDERNUMBER === content.orderNumber);
     if (!found) return refuse(c, '事件不存在');
     events.disposals.push(content);
-    const failed = content.handleResults === '未成功劝阻';
+    const failed = content.handleResults === RESULTS[FAILED].text;
     const close = (event: UncivilizedEvent) =>
       Object.assign(event, {
         STATUS: Number(content.status),
@@ -402,6 +440,6 @@ function registerLiftEvents(api: Hono, state: PlatformState): void {
       const event = events.uncivilized.find((e) => e.ORDERNUMBER === other.orderNumber);
       if (event) close(event);
     }
-    return plainOk(c, failed ? 1 : 0);
+    return plainOk(c, failed ? SENT_TO_GRID : 0);
   });
 }

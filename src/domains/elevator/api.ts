@@ -7,6 +7,7 @@
 import type { Shell } from '../../shell/app.ts';
 import { listOf, recordsOf, textOf } from '../../shell/lists.ts';
 import { type CallOutcome, codeIs, type RequestSpec } from '../../shell/requests.ts';
+import type { RoleValue } from '../../shell/session.ts';
 import type { BuildEnv } from '../../shell/settings.ts';
 
 /** Every path of the lift screens, under `ROOT_URL`. */
@@ -32,9 +33,6 @@ export const paths = {
   otherEvents: '/violationbuilding/api/v1/getUnitOtherEventsSevenDays',
   uncivilizedFeedback: '/violationbuilding/api/v1/addUncivilizedBehaviorFeedBack',
 } as const;
-
-/** A path of the lift service's table, or of another domain's that a lift screen posts the lift body to. */
-export type LiftPath = string;
 
 /** A building the lift serves. */
 export interface BuildingLink {
@@ -225,15 +223,259 @@ export function liftSettings(env: BuildEnv): LiftSettings {
   };
 }
 
+// ---- the fields of each call ----
+
+/** The paging fields of a list page. */
+export interface PageFields {
+  pageSize: number;
+  pageNumber: number;
+}
+
+/** The organisation a list, a report or a disposal is sent under, as the session or the role holds it. */
+export interface Organisation {
+  orgId: RoleValue;
+  deptType: RoleValue;
+}
+
+/** `orders`: the server chooses the signed-in user's tasks. */
+export type TaskListFields = PageFields;
+
+/** `orderDetail`. */
+export interface TaskLoadFields {
+  id: string;
+}
+
+/** `buildings`: the task community's buildings whose name holds `unitName`. */
+export interface BuildingSearchFields extends PageFields {
+  communityId: string;
+  unitName: string;
+}
+
+/** `liftByCode`, the lookup by a scanned code. */
+export interface CodeLookupBody {
+  apiKey: string;
+  uuid: string;
+  signMethod: 'sm2';
+  checkInfoId: string;
+}
+
+/** `liftByCode`, the lookup by registration number. */
+export interface NumberLookupBody {
+  apiKey: string;
+  registerNumber: string;
+  signMethod: 'sm2';
+}
+
+/** `putOnRecord`, the filing query. */
+export interface FilingQuery {
+  ckIdW: string;
+  liftUnit: BuildingLink[];
+}
+
+/** `createOrder`: the JSON body of a check submit. */
+export interface SubmitBody {
+  id: string;
+  sectIdW: string;
+  sectNameW: string;
+  unitIdW: string;
+  unitAddrW: string;
+  registerNumberW: string;
+  ckIdW: string;
+  csmId: string;
+  isPutOnRecord: number | string;
+  liftlist: LiftItem[];
+}
+
+/** `evaluations`: the manager's evaluations. */
+export interface EvaluationListFields extends PageFields {
+  phone: string;
+}
+
+/** `evaluationDetail`. */
+export interface EvaluationFields {
+  id: string;
+}
+
+/** `evaluationReply`: the property's reply as JSON, fields in the service's order. */
+export interface EvaluationReply {
+  id: string;
+  csmId: string;
+  eventNumber: string;
+  registerNumber: string;
+  username: string;
+  submitTel: string;
+  score: string;
+  occurTime: string;
+  comment: string;
+  /** 1 or 0. */
+  publicOpinion: number;
+  /** "YYYY-MM-DD", empty when not set. */
+  triggerDate: string;
+  /** "YYYY-MM-DD HH:mm:ss". */
+  handlerTime: string;
+  feedback: string;
+  fileType: string;
+  /** Stored paths joined by commas. */
+  imgPath: string;
+  filePath: string;
+  handleDeptCode: string;
+  handleDeptName: string;
+  handler: string;
+  audioPath: string;
+  videoPath: string;
+}
+
+/** `lifts` and `eventTypes`: the organisation alone. */
+export type OrganisationFields = Organisation;
+
+/** `trappedList`: the older set sends the paging alone. */
+export interface TrappedListFields extends PageFields, Partial<Organisation> {}
+
+/** `trappedDetail`. */
+export interface TrappedEventFields extends Organisation {
+  eventNumber: string;
+}
+
+/** `trappedAdd`, `trappedFeedback`, `uncivilizedAdd`, `uncivilizedFeedback`: a record as one JSON text. */
+export interface ContentForm extends Organisation {
+  content: string;
+}
+
+/** The trapped-person report (`trappedAdd`'s content), keys in the service's order. */
+export interface TrappedReport {
+  registerNumber: string;
+  /** "YYYY-MM-DD HH:mm:ss". */
+  occurTime: string;
+  eventType: string;
+  sect_id: string;
+  unit_id: string;
+  eventDesc: string;
+}
+
+/** One disposal step (`trappedFeedback`'s content). */
+export interface TrappedStep {
+  eventNumber: string;
+  registerNumber: string;
+  status: number;
+  remark: string;
+}
+
+/** `uncivilizedList`: the five filters always empty. */
+export interface UncivilizedListFields extends Organisation, PageFields {
+  start_date: string;
+  end_date: string;
+  eventChannel: string;
+  orderCurrentStatus: string;
+  registerNumber: string;
+}
+
+/** `uncivilizedDetail`. */
+export interface UncivilizedEventFields extends Organisation {
+  orderNumber: string;
+}
+
+/** `otherEvents`: the lift's events of the last days besides this one. */
+export interface OtherEventFields extends PageFields {
+  unitId: string;
+  registerNumber: string;
+  orderNumber: string;
+}
+
+/** The uncivilized-behaviour report (`uncivilizedAdd`'s content), keys in the service's order. */
+export interface UncivilizedReport {
+  registerNumber: string;
+  occurTime: string;
+  sect_id: string;
+  unit_id: string;
+  carPosition: string;
+  filePath: string[];
+  eventName: string;
+  eventCode: string;
+  reportTime: string;
+}
+
+/** One other event to be disposed together. */
+export interface OtherEvent {
+  orderNumber: string;
+  registerNumber: string;
+}
+
+/** The disposal (`uncivilizedFeedback`'s content); a field the event record lacks stays out. */
+export interface DisposalRecord {
+  status: string;
+  orderCurrentStatus: string;
+  handleResults: string;
+  houseNumber: string;
+  times: string;
+  eventCode?: string;
+  registerNumber?: string;
+  handler?: string;
+  handlerTel?: string;
+  principle: string;
+  remark?: string;
+  occurTime?: string;
+  eventName?: string;
+  eventChannel?: string;
+  carPosition?: string;
+  liftAddress?: string;
+  unit_id?: string;
+  sect_id?: string;
+  orderNumber?: string;
+  videoUrl?: string;
+  sources: string;
+  siteLocation: string;
+  scenePhotos: string;
+  zgtzdPhotos: string;
+  otherTimes: OtherEvent[];
+  /** 1 when `otherTimes` is not empty, else 0. */
+  isOtherTimes: number;
+  actorName: string;
+  actorPhone: string;
+  description: string;
+}
+
+/** The community's `doors` as the household pickers ask: a building's households. */
+export interface HouseholdFields {
+  communityId: string;
+  unitId: string;
+}
+
+/** The same, searched by address and paged. */
+export interface HouseholdSearchFields extends HouseholdFields, PageFields {
+  houAddress: string;
+}
+
+// ---- the answers read besides the records above ----
+
+/** Another event of the lift (`otherEvents`). */
+export interface OtherEventRow {
+  ORDERNUMBER?: string;
+  UNIT_ADDR?: string;
+  REGISTERNUMBER?: string;
+  OCCURTIME?: string;
+}
+
+/** A household of a building (`doors`). */
+export interface HouseholdRow {
+  houId?: string;
+  houAddress?: string;
+  houNo?: string;
+}
+
+/** `uncivilizedFeedback`'s `data`: `content` 1 when the event goes on to the grid system. */
+export interface DisposalAnswer {
+  content?: number | string;
+}
+
 // ---- the calls ----
 
 type Api = Pick<Shell, 'requests' | 'settings'>;
 
 /** What a lift request sends besides its path: form fields or a JSON body, and the loading choice. */
-export type LiftBody = Pick<RequestSpec, 'data' | 'json' | 'loading'>;
+type LiftBody = Pick<RequestSpec, 'data' | 'json' | 'loading'>;
 
 /** A lift request: posted, its answer read as text. */
-export const liftRequest = (app: Pick<Shell, 'settings'>, path: LiftPath, body: LiftBody): RequestSpec => ({
+const liftRequest = (app: Pick<Shell, 'settings'>, path: string, body: LiftBody): RequestSpec => ({
   url: app.settings.ROOT_URL + path,
   method: 'POST',
   dataType: 'text',
@@ -241,7 +483,7 @@ export const liftRequest = (app: Pick<Shell, 'settings'>, path: LiftPath, body: 
 });
 
 /** A refusal the server answered while the session holds (its message has been shown). */
-export function refused(outcome: CallOutcome<unknown>): boolean {
+function refused(outcome: CallOutcome<unknown>): boolean {
   return !outcome.ok && !outcome.error && typeof outcome.answer === 'object' && outcome.answer !== null;
 }
 
@@ -252,67 +494,48 @@ export function contentRows<R>(data: unknown): R[] {
 }
 
 /** The rows of a list posted for; undefined once the failure has been shown. */
-export async function postRows<R>(
-  app: Api,
-  path: LiftPath,
-  data: Record<string, unknown>,
-): Promise<R[] | undefined> {
-  const outcome = await app.requests.call(liftRequest(app, path, { data }), codeIs.text200);
+async function postRows<R>(app: Api, path: string, data: object): Promise<R[] | undefined> {
+  const outcome = await app.requests.call(
+    liftRequest(app, path, { data: data as Record<string, unknown> }),
+    codeIs.text200,
+  );
   return outcome.ok ? contentRows<R>(outcome.data) : undefined;
 }
 
-/** The organisation a report or a disposal is sent under. */
-export interface Organisation {
-  orgId: unknown;
-  deptType: unknown;
-}
-
-/** Posts a form's content (one JSON text) for an organisation. */
-export const postContent = <T = unknown>(
+/** Posts a record as the content (one JSON text) of a form for an organisation. */
+const postContent = <T = unknown>(
   app: Api,
-  path: LiftPath,
+  path: string,
   organisation: Organisation,
-  content: unknown,
+  content: object,
   loading?: boolean,
-): Promise<CallOutcome<T>> =>
-  app.requests.call<T>(
-    liftRequest(app, path, {
-      ...(loading === undefined ? {} : { loading }),
-      data: { orgId: organisation.orgId, deptType: organisation.deptType, content: JSON.stringify(content) },
-    }),
+): Promise<CallOutcome<T>> => {
+  const data: ContentForm = {
+    orgId: organisation.orgId,
+    deptType: organisation.deptType,
+    content: JSON.stringify(content),
+  };
+  return app.requests.call<T>(
+    liftRequest(app, path, { ...(loading === undefined ? {} : { loading }), data: { ...data } }),
     codeIs.text200,
   );
+};
 
-/** The event types of an organisation, asked without the loading indicator; undefined after a failure. */
-export async function eventTypes(app: Api, organisation: Organisation): Promise<EventTypeRow[] | undefined> {
-  const outcome = await app.requests.call(
-    liftRequest(app, paths.eventTypes, {
-      loading: false,
-      data: { orgId: organisation.orgId, deptType: organisation.deptType },
-    }),
-    codeIs.text200,
-  );
-  return outcome.ok ? contentRows<EventTypeRow>(outcome.data) : undefined;
-}
+/** A page of the check tasks. */
+export const taskPage = (app: Api, fields: TaskListFields) => postRows<TaskRow>(app, paths.orders, fields);
 
-/** One evaluation's answer; undefined after a failure. */
-export const evaluationDetail = (app: Api, id: string) =>
-  app.requests.call<{ content?: EvaluationRecord[] | EvaluationRecord }>(
-    liftRequest(app, paths.evaluationDetail, { data: { id } }),
-    codeIs.text200,
-  );
-
-/** Sends a reply to an evaluation as JSON. */
-export const replyToEvaluation = (app: Api, body: unknown): Promise<CallOutcome<unknown>> =>
-  app.requests.call(liftRequest(app, paths.evaluationReply, { json: body }), codeIs.text200);
-
-export async function loadTask(app: Shell, id: string): Promise<TaskDetail | undefined> {
+export async function loadTask(app: Api, id: string): Promise<TaskDetail | undefined> {
+  const data: TaskLoadFields = { id };
   const outcome = await app.requests.call<{ content?: TaskDetail }>(
-    liftRequest(app, paths.orderDetail, { data: { id } }),
+    liftRequest(app, paths.orderDetail, { data: { ...data } }),
     codeIs.text200,
   );
   return outcome.ok ? (outcome.data?.content ?? {}) : undefined;
 }
+
+/** The building search of the check's building picker, as the picker core sends it. */
+export const buildingSearch = (app: Api, fields: BuildingSearchFields): RequestSpec =>
+  liftRequest(app, paths.buildings, { data: { ...fields } });
 
 /** A found lift and the buildings it already serves. */
 export interface FoundLift {
@@ -339,12 +562,16 @@ function firstLift(data: LookupAnswer | null | undefined): FoundLift | undefined
 }
 
 /** The lookup by a scanned code (already cleaned). */
-export async function lookupByCode(app: Shell, code: string, taskId: string): Promise<CodeLookup> {
+export async function lookupByCode(app: Api, code: string, taskId: string): Promise<CodeLookup> {
   const settings = liftSettings(app.settings.BUILD_ENV);
+  const body: CodeLookupBody = {
+    apiKey: settings.codeKey,
+    uuid: code,
+    signMethod: 'sm2',
+    checkInfoId: taskId,
+  };
   const outcome = await app.requests.call<LookupAnswer>(
-    liftRequest(app, paths.liftByCode, {
-      json: { apiKey: settings.codeKey, uuid: code, signMethod: 'sm2', checkInfoId: taskId },
-    }),
+    liftRequest(app, paths.liftByCode, { json: body }),
     codeIs.loose200,
   );
   if (!outcome.ok) return refused(outcome) ? { kind: 'unknown' } : { kind: 'failed' };
@@ -357,12 +584,11 @@ export async function lookupByCode(app: Shell, code: string, taskId: string): Pr
  * The lookup by registration number: true when the service knows no such lift, false after a refusal,
  * undefined when the number is known or nothing came back (no callback).
  */
-export async function checkRegisterNumber(app: Shell, registerNumber: string): Promise<boolean | undefined> {
+export async function checkRegisterNumber(app: Api, registerNumber: string): Promise<boolean | undefined> {
   const settings = liftSettings(app.settings.BUILD_ENV);
+  const body: NumberLookupBody = { apiKey: settings.numberKey, registerNumber, signMethod: 'sm2' };
   const outcome = await app.requests.call<LookupAnswer>(
-    liftRequest(app, paths.liftByCode, {
-      json: { apiKey: settings.numberKey, registerNumber, signMethod: 'sm2' },
-    }),
+    liftRequest(app, paths.liftByCode, { json: body }),
     codeIs.loose200,
   );
   if (!outcome.ok) return refused(outcome) ? false : undefined;
@@ -371,34 +597,96 @@ export async function checkRegisterNumber(app: Shell, registerNumber: string): P
 
 /** The filing flag (1 or 2, empty when absent), or undefined after a failure. */
 export async function getIsPutOnRecord(
-  app: Shell,
+  app: Api,
   ckIdW: string,
   liftUnit: BuildingLink[],
 ): Promise<string | undefined> {
+  const body: FilingQuery = { ckIdW, liftUnit };
   const outcome = await app.requests.call<{ result?: number | string }>(
-    liftRequest(app, paths.putOnRecord, { json: { ckIdW, liftUnit } }),
+    liftRequest(app, paths.putOnRecord, { json: body }),
     codeIs.loose200,
   );
   return outcome.ok ? textOf(outcome.data?.result) : undefined;
 }
 
-/** The JSON body of a check submit. */
-export interface SubmitBody {
-  id: string;
-  sectIdW: string;
-  sectNameW: string;
-  unitIdW: string;
-  unitAddrW: string;
-  registerNumberW: string;
-  ckIdW: string;
-  csmId: string;
-  isPutOnRecord: number | string;
-  liftlist: LiftItem[];
-}
-
-export function submitOrder(app: Shell, body: SubmitBody, loading = true): Promise<CallOutcome<unknown>> {
+export function submitOrder(app: Api, body: SubmitBody, loading = true): Promise<CallOutcome<unknown>> {
   return app.requests.call(
     { ...liftRequest(app, paths.createOrder, { json: body }), loading },
     codeIs.loose200,
   );
 }
+
+/** A page of the manager's evaluations. */
+export const evaluationPage = (app: Api, fields: EvaluationListFields) =>
+  postRows<EvaluationRecord>(app, paths.evaluations, fields);
+
+/** One evaluation's answer; undefined after a failure. */
+export const evaluationDetail = (app: Api, id: string) => {
+  const data: EvaluationFields = { id };
+  return app.requests.call<{ content?: EvaluationRecord[] | EvaluationRecord }>(
+    liftRequest(app, paths.evaluationDetail, { data: { ...data } }),
+    codeIs.text200,
+  );
+};
+
+/** Sends a reply to an evaluation as JSON. */
+export const replyToEvaluation = (app: Api, body: EvaluationReply): Promise<CallOutcome<unknown>> =>
+  app.requests.call(liftRequest(app, paths.evaluationReply, { json: body }), codeIs.text200);
+
+/** The organisation's lifts, as the registration-code pickers send it. */
+export const liftsRequest = (app: Api, fields: OrganisationFields): RequestSpec =>
+  liftRequest(app, paths.lifts, { data: { ...fields } });
+
+/** A page of the trapped-person events. */
+export const trappedPage = (app: Api, fields: TrappedListFields) =>
+  postRows<TrappedEventRecord>(app, paths.trappedList, fields);
+
+/** One trapped-person event, as rows; undefined once the failure has been shown. */
+export const trappedEvent = (app: Api, fields: TrappedEventFields) =>
+  postRows<TrappedEventRecord>(app, paths.trappedDetail, fields);
+
+/** Files a trapped-person report. */
+export const reportTrapped = (app: Api, organisation: Organisation, report: TrappedReport) =>
+  postContent(app, paths.trappedAdd, organisation, report);
+
+/** Sends one disposal step, without the loading indicator. */
+export const sendTrappedStep = (app: Api, organisation: Organisation, step: TrappedStep) =>
+  postContent(app, paths.trappedFeedback, organisation, step, false);
+
+/** The event types of an organisation, asked without the loading indicator; undefined after a failure. */
+export async function eventTypes(app: Api, organisation: Organisation): Promise<EventTypeRow[] | undefined> {
+  const data: OrganisationFields = { orgId: organisation.orgId, deptType: organisation.deptType };
+  const outcome = await app.requests.call(
+    liftRequest(app, paths.eventTypes, { loading: false, data: { ...data } }),
+    codeIs.text200,
+  );
+  return outcome.ok ? contentRows<EventTypeRow>(outcome.data) : undefined;
+}
+
+/** A page of the uncivilized-behaviour events. */
+export const uncivilizedPage = (app: Api, fields: UncivilizedListFields) =>
+  postRows<UncivilizedRow>(app, paths.uncivilizedList, fields);
+
+/** One uncivilized-behaviour event: its record first, further reported photos after. */
+export const uncivilizedEvent = (app: Api, fields: UncivilizedEventFields) =>
+  postRows<UncivilizedRecord>(app, paths.uncivilizedDetail, fields);
+
+/** A page of the lift's other events. */
+export const otherEventPage = (app: Api, fields: OtherEventFields) =>
+  postRows<OtherEventRow>(app, paths.otherEvents, fields);
+
+/** Files an uncivilized-behaviour report. */
+export const reportUncivilized = (app: Api, organisation: Organisation, report: UncivilizedReport) =>
+  postContent(app, paths.uncivilizedAdd, organisation, report);
+
+/** Sends the disposal of an event. */
+export const sendDisposal = (app: Api, organisation: Organisation, disposal: DisposalRecord) =>
+  postContent<DisposalAnswer>(app, paths.uncivilizedFeedback, organisation, disposal);
+
+/** A building's households at the community's `doors` path, as the household list sends it. */
+export const householdsRequest = (app: Api, doorsPath: string, fields: HouseholdFields): RequestSpec =>
+  liftRequest(app, doorsPath, { data: { ...fields } });
+
+/** The households searched by address at the community's `doors` path, as the household picker sends it. */
+export const householdSearch = (app: Api, doorsPath: string, fields: HouseholdSearchFields): RequestSpec =>
+  liftRequest(app, doorsPath, { data: { ...fields } });

@@ -1,11 +1,16 @@
 /**
- * What the lift-event screens share: the returned parameters, the event sources, the report button of
- * the title bar, the opening of a detail, the report post.
+ * What the lift-event screens share: the returned parameters, the report button of the title bar, the
+ * opening of a detail, the report post.
  */
 import { markListOld } from '../../components/pagedList.ts';
-import { type FormDraft, GetRequest, type PageQuery, type Shell, textOf } from '../../shell/index.ts';
-import { type LiftPath, postContent } from './api.ts';
-import { alerted } from './liftParts.ts';
+import {
+  type CallOutcome,
+  type FormDraft,
+  GetRequest,
+  type PageQuery,
+  type Shell,
+} from '../../shell/index.ts';
+import { alerted } from './dialogs.ts';
 
 /** The parameters of a `dataFromBack` text; a text that is no JSON gives none. */
 export function backParams(textIn: string): PageQuery {
@@ -16,35 +21,19 @@ export function backParams(textIn: string): PageQuery {
   }
 }
 
-export const EVENT_SOURCES: Record<string, string> = {
-  S01: '110电话',
-  S02: '物业',
-  S03: '维保',
-  S04: '远程监测',
-  S05: '公众监督',
-  S06: '网格巡查',
-};
-
-export const label = (table: Record<string | number, string>, code: unknown): string =>
-  Object.hasOwn(table, textOf(code)) ? table[textOf(code)] : '';
-
 /** Opens an event's detail; the list keeps "type=old". */
 export function openDetailKeepingOld(app: Shell, key: string, params: string): void {
   markListOld(app.win);
   app.router.newPage(key, params);
 }
 
-/**
- * Posts a report form's content for the session's organisation; on success the form's draft goes,
- * "提交成功！", then back.
- */
+/** Files a report form by `send`; on success the form's draft goes, "提交成功！", then back. */
 export async function postReport(
   app: Shell,
-  path: LiftPath,
-  content: unknown,
+  send: () => Promise<CallOutcome<unknown>>,
   draft: Pick<FormDraft<unknown>, 'clear'>,
 ): Promise<void> {
-  const outcome = await postContent(app, path, app.session, content);
+  const outcome = await send();
   if (!outcome.ok) return;
   draft.clear();
   await alerted(app, '提交成功！');

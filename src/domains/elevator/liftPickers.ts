@@ -1,4 +1,4 @@
-/** The lift a registration-code picker hands back, and the picker itself (one for both report folders). */
+/** The pickers of the lift events: one request's rows, and the registration-code picker of both report folders. */
 import { createOneAnswerPicker } from '../../components/oneAnswerPicker.ts';
 import {
   buildQuery,
@@ -6,51 +6,20 @@ import {
   defineScreen,
   GetRequest,
   html,
-  type PageQuery,
   queryParam,
+  type RequestSpec,
   type Shell,
   textOf,
 } from '../../shell/index.ts';
-import { contentRows, type LiftPath, type LiftRow, liftRequest, paths } from './api.ts';
-import { backParams } from './events.ts';
-
-/** The lift a registration-code picker hands back. */
-export interface LiftPick {
-  /** The building address followed by the registration code. */
-  sectName: string;
-  /** The picked row's position, from 0. */
-  value: string;
-  code: string;
-  sectId: string;
-  unitId: string;
-}
-
-export function pickOf(row: LiftRow, position: number): LiftPick {
-  return {
-    sectName: textOf(row.UNIT_ADDR) + textOf(row.REGISTERNUMBER),
-    value: String(position),
-    code: textOf(row.REGISTERNUMBER),
-    sectId: textOf(row.SECT_ID),
-    unitId: textOf(row.UNIT_ID),
-  };
-}
-
-/** A pick among returned parameters; only a `code` makes one. */
-export function pickFromParams(params: PageQuery): LiftPick | undefined {
-  if (!queryParam(params, 'code')) return undefined;
-  return {
-    sectName: queryParam(params, 'sectName'),
-    value: queryParam(params, 'value'),
-    code: queryParam(params, 'code'),
-    sectId: queryParam(params, 'sectId'),
-    unitId: queryParam(params, 'unitId'),
-  };
-}
+import { contentRows, type LiftRow, liftsRequest } from './api.ts';
+import { pickOf } from './liftPick.ts';
+import '../../components/bottomBar.css';
+import './elevator.css';
 
 /** A picker of one request's rows: "暂无数据" for none; each row a line of two texts, a sub line and a tick. */
 export interface PickerList<R> {
-  path: LiftPath;
-  data(): Record<string, unknown>;
+  /** The request of the rows, made at each load. */
+  request(): RequestSpec;
   line(row: R): [string, string];
   sub(row: R): string;
   /** Whether the row's tick is hidden; no row hides it by default. */
@@ -61,7 +30,7 @@ export interface PickerList<R> {
 /** Draws the picker on the picker core; its rows come with the token. */
 export function pickerList<R>(app: Shell, options: PickerList<R>) {
   const picker = createOneAnswerPicker<R>(app, app.doc.getElementById('app')!, {
-    request: () => liftRequest(app, options.path, { data: options.data() }),
+    request: () => options.request(),
     success: codeIs.text200,
     rowsOf: (data) => contentRows<R>(data),
     view: (rows, empty) =>
@@ -83,23 +52,6 @@ export function pickerList<R>(app: Shell, options: PickerList<R>) {
   return { draw: picker.draw, getTokenComplete: picker.getTokenComplete };
 }
 
-/** A kept pick of a draft: its five texts; the empty pick before the first one. */
-export function keptPick(kept: unknown): LiftPick {
-  const pick: Record<string, unknown> =
-    kept && typeof kept === 'object' ? (kept as Record<string, unknown>) : {};
-  const field = (name: keyof LiftPick) => (typeof pick[name] === 'string' ? (pick[name] as string) : '');
-  return {
-    sectName: field('sectName'),
-    value: field('value'),
-    code: field('code'),
-    sectId: field('sectId'),
-    unitId: field('unitId'),
-  };
-}
-
-/** The pick a `dataFromBack` text brings, if any. */
-export const pickFromBack = (textIn: string) => pickFromParams(backParams(textIn));
-
 /**
  * The organisation's lifts, the row picked before marked; a tap hands the lift back to the form that
  * opened the picker, `formKey` naming the form beside it (none: the screen below).
@@ -108,8 +60,7 @@ export const liftCodePicker = (formKey?: string) =>
   defineScreen((app: Shell) => {
     let tapped = queryParam(GetRequest(app.win.location.search), 'value');
     const picker = pickerList<LiftRow>(app, {
-      path: paths.lifts,
-      data: () => ({ orgId: app.session.orgId, deptType: app.session.deptType }),
+      request: () => liftsRequest(app, { orgId: app.session.orgId, deptType: app.session.deptType }),
       line: (row) => [textOf(row.ST_NAME_FRST), textOf(row.REGISTERNUMBER)],
       sub: (row) => textOf(row.UNIT_ADDR),
       tickHidden: (at) => String(at) !== tapped,
@@ -121,10 +72,3 @@ export const liftCodePicker = (formKey?: string) =>
     });
     return { getTokenComplete: picker.getTokenComplete };
   });
-
-/** The field that opens the lift picker, showing the pick. */
-export const liftPickField = (pick: LiftPick, open: () => void) =>
-  html`<div class="lift-field lift-pick" @click=${open}>
-    <span class="lift-label">电梯</span>
-    <span class="lift-value ${pick.sectName ? '' : 'lift-grey'}">${pick.sectName || '请选择'}</span>
-  </div>`;

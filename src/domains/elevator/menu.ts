@@ -1,9 +1,9 @@
 import { markListOld } from '../../components/pagedList.ts';
-import { codeIs, defineScreen, html, render, type Shell, textOf } from '../../shell/index.ts';
-import { parseRoleInfo } from '../../shell/session.ts';
-import { homePaths } from '../home/index.ts';
-import { contentRows } from './api.ts';
-import { type LiftRole, readShared } from './liftParts.ts';
+import { ROLE_CODES, ROLE_MISSING_MSG, type RoleInfo, readRoleCopy } from '../../components/roleInfo.ts';
+import { defineScreen, html, render, type Shell, textOf } from '../../shell/index.ts';
+import { type BadgeStatusFields, fetchBadgeRow } from '../home/index.ts';
+import '../../components/bottomBar.css';
+import './elevator.css';
 
 export const title = '电梯联动';
 
@@ -16,8 +16,8 @@ const TILES: { title: string; flag: BadgeFlag; key: string; reloads: boolean }[]
 ];
 
 /** The badge form; the owner's differs in `version` and `deptId`. */
-export function badgeForm(role: LiftRole): Record<string, string> {
-  const owner = role.roleCode === 'APP002';
+export function badgeForm(role: Partial<RoleInfo>): BadgeStatusFields {
+  const owner = role.roleCode === ROLE_CODES.owner;
   return {
     deptType: textOf(role.deptType),
     orgId: textOf(role.orgID),
@@ -58,10 +58,10 @@ export default defineScreen((app: Shell) => {
     );
 
   const badgeStart = async () => {
-    const role = parseRoleInfo<LiftRole>(await readShared(app, 'roleInfo'));
+    const role = await readRoleCopy(app.actions, app.timers).read;
     if (!role) {
       if (app.session.USER_TOKEN)
-        app.dialogs.createAlert('用户角色不能为空。', {}, () => app.router.newPage('role-list.html', ''));
+        app.dialogs.createAlert(ROLE_MISSING_MSG, {}, () => app.router.newPage('role-list.html', ''));
       return;
     }
     Object.assign(app.session, {
@@ -70,19 +70,8 @@ export default defineScreen((app: Shell) => {
       roleId: role.roleId,
       roleCode: role.roleCode,
     });
-    let answer: { code?: unknown; data?: unknown } | undefined;
-    try {
-      answer = await app.requests.request({
-        url: app.settings.ROOT_URL + homePaths.badgeStatus,
-        method: 'POST',
-        data: badgeForm(role),
-        dataType: 'json',
-      });
-    } catch {
-      return;
-    }
-    if (!answer || !codeIs.loose200(answer.code)) return;
-    const first = contentRows<Record<string, unknown>>(answer.data)[0] ?? {};
+    const first = await fetchBadgeRow(app, badgeForm(role));
+    if (!first) return;
     for (const tile of TILES) if (flagSet(first[tile.flag])) dots.add(tile.flag);
     draw();
   };

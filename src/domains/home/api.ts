@@ -4,6 +4,7 @@
  * most of them itself, whatever their code.
  */
 import type { Shell } from '../../shell/app.ts';
+import { listOf } from '../../shell/lists.ts';
 import { codeIs, type RequestSpec } from '../../shell/requests.ts';
 
 export const paths = {
@@ -138,4 +139,35 @@ export async function fetchHubBadges(app: Shell): Promise<{ content: unknown } |
     { success: codeIs.loose200, tokenCheck: false, alert: false },
   );
   return outcome.ok ? { content: outcome.data?.content } : undefined;
+}
+
+/** The badge request's form as the lift linkage menu sends it; an owner's differs in `version` and `deptId`. */
+export interface BadgeStatusFields {
+  deptType: string;
+  orgId: string;
+  version: string;
+  type: string;
+  onlyQuery: string;
+  deptId: string;
+  source: string;
+  roleId: string;
+  sys_aim: string;
+  phone: string;
+  sys_wuye: string;
+}
+
+/**
+ * The lift linkage menu's badges: the first row of `data.content` (its flags by name), or undefined on any
+ * failure, nothing shown. The answer is read as JSON with the loading indicator; a code 200 counts given as
+ * a number or as a text.
+ */
+export async function fetchBadgeRow(
+  app: Pick<Shell, 'requests' | 'settings'>,
+  fields: BadgeStatusFields,
+): Promise<Record<string, unknown> | undefined> {
+  const outcome = await app.requests.call<{ content?: unknown }>(
+    { url: at(app, paths.badgeStatus), method: 'POST', data: { ...fields }, dataType: 'json' },
+    { success: codeIs.loose200, alert: false, tokenCheck: false },
+  );
+  return outcome.ok ? (listOf<Record<string, unknown>>(outcome.data?.content)[0] ?? {}) : undefined;
 }

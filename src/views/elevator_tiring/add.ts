@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/elevator/trappedReportOlder.ts';
+export { default, title } from '../../domains/elevator/trapped/reportOlder.ts';

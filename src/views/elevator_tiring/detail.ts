@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/elevator/trappedDetailOlder.ts';
+export { default, title } from '../../domains/elevator/trapped/detailOlder.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/elevator/trappedListOlder.ts';
+export { default, title } from '../../domains/elevator/trapped/listOlder.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../domains/elevator/trappedLiftCodePickerOlder.ts';
+export { default, title } from '../../domains/elevator/trapped/liftCodePickerOlder.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/elevator/checkDetail.ts';
+export { default, title } from '../../../domains/elevator/check/buildingEntry.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/elevator/checkDetailWithCode.ts';
+export { default, title } from '../../../domains/elevator/check/singleLiftEntry.ts';

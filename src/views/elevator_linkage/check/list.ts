@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/elevator/checkList.ts';
+export { default, title } from '../../../domains/elevator/check/taskList.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/elevator/checkUnitPicker.ts';
+export { default, title } from '../../../domains/elevator/check/buildingPicker.ts';

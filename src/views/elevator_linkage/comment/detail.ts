@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/elevator/commentDetail.ts';
+export { default, title } from '../../../domains/elevator/comment/detail.ts';

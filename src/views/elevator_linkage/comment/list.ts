@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/elevator/commentList.ts';
+export { default, title } from '../../../domains/elevator/comment/list.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/elevator/trappedReport.ts';
+export { default, title } from '../../../domains/elevator/trapped/report.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/elevator/trappedDetail.ts';
+export { default, title } from '../../../domains/elevator/trapped/detail.ts';

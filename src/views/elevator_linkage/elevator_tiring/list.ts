@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/elevator/trappedList.ts';
+export { default, title } from '../../../domains/elevator/trapped/list.ts';

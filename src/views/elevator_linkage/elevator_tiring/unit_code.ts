@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/elevator/trappedLiftCodePicker.ts';
+export { default, title } from '../../../domains/elevator/trapped/liftCodePicker.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/elevator/uncivilizedReport.ts';
+export { default, title } from '../../../domains/elevator/uncivilized/report.ts';

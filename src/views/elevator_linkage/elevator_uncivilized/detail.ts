@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/elevator/uncivilizedDetail.ts';
+export { default, title } from '../../../domains/elevator/uncivilized/detail.ts';

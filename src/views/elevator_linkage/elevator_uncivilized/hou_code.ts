@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/elevator/uncivilizedHousePicker.ts';
+export { default, title } from '../../../domains/elevator/uncivilized/housePicker.ts';

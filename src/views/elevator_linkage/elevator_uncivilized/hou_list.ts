@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/elevator/uncivilizedHouseList.ts';
+export { default, title } from '../../../domains/elevator/uncivilized/houseList.ts';

@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/elevator/uncivilizedList.ts';
+export { default, title } from '../../../domains/elevator/uncivilized/list.ts';

@@ -1,4 +1,4 @@
 export {
   default,
   title,
-} from '../../../domains/elevator/uncivilizedOtherEvents.ts';
+} from '../../../domains/elevator/uncivilized/otherEvents.ts';

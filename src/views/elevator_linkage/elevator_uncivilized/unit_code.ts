@@ -1,1 +1,1 @@
-export { default, title } from '../../../domains/elevator/uncivilizedLiftCodePicker.ts';
+export { default, title } from '../../../domains/elevator/uncivilized/liftCodePicker.ts';

@@ -1,5 +1,0 @@
-import { entryScreen } from './checkEntry.ts';
-
-export const title = '电梯信息核对';
-
-export default entryScreen('single');

@@ -1,0 +1,5 @@
+import { detailScreen } from './detailScreen.ts';
+
+export const title = '电梯困人';
+
+export default detailScreen('older');

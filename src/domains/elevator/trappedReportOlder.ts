@@ -1,5 +1,0 @@
-import { addScreen } from './trappedReportForm.ts';
-
-export const title = '困人上报';
-
-export default addScreen('older');
