@@ -1,6 +1,7 @@
 /** Every event report page as data: what it fixes, its rows, checks, description and photo groups. */
 import { contentTypesOf as contentTypesOfCase, textOf } from './caseDetail.ts';
-import type { FieldSpec, FormRow, PhotoGroup, ReportFormConfig } from './reportForm.ts';
+import type { ReportFormConfig } from './reportForm.ts';
+import type { FieldSpec, FormRow, PhotoGroup } from './reportFormView.ts';
 import { REPORT_TYPE } from './reportTypes.ts';
 import {
   type Check,
