@@ -16,9 +16,11 @@ import {
   fetchSignCommunities,
   fetchSignMapToken,
   fetchSignRadius,
+  type Stage,
   saveSignRecord,
   sendSignDiagnostic,
   sendSignTransfer,
+  type Trigger,
 } from './api.ts';
 import { type SignCommunity, type SignViewInput, signInView } from './signInView.ts';
 import {
@@ -40,8 +42,6 @@ import {
   type RequestFailure,
   readLocationAnswer,
   recordTime,
-  type Stage,
-  type Trigger,
   transferFailureMessage,
   transportMessage,
 } from './signRules.ts';
