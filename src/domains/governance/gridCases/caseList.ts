@@ -1,7 +1,6 @@
 import { createPagedList } from '../../../components/pagedList.ts';
-import { buildQuery, defineScreen, html, nothing } from '../../../shell/index.ts';
+import { buildQuery, defineScreen, html, nothing, textOf } from '../../../shell/index.ts';
 import type { GridCase } from '../api.ts';
-import { textOf } from '../reports/caseDetail.ts';
 import { fetchRoleCases } from '../reports/roleCases.ts';
 import { statusText } from './disposal.ts';
 import '../governance.css';

@@ -7,10 +7,10 @@ import {
   nothing,
   type PageQuery,
   queryParam,
+  textOf,
 } from '../../../shell/index.ts';
 import type { CaseRow } from '../api.ts';
 import { keptRecord, keptTexts } from '../drafts.ts';
-import { textOf } from './caseDetail.ts';
 import { reportTypeOf, transformStep } from './reportTypes.ts';
 import { fetchRoleCases } from './roleCases.ts';
 import '../governance.css';

@@ -16,9 +16,12 @@ import {
   queryParam,
   render,
   type Shell,
+  textOf,
 } from '../../../shell/index.ts';
 import {
   type CaseDetail,
+  type CaseReport,
+  type CaseReportFields,
   type ContentType,
   fetchCase,
   fetchCategoryOfCode,
@@ -26,7 +29,7 @@ import {
   requestContentTypes,
 } from '../api.ts';
 import { keptList, keptRecord, keptText, keptTexts } from '../drafts.ts';
-import { contentTypesOf, type PhotoSource, PROCESS_PHOTOS, photosOf, textOf } from './caseDetail.ts';
+import { contentTypesOf, type PhotoSource, PROCESS_PHOTOS, photosOf } from './caseDetail.ts';
 import {
   CHOOSE,
   type FormRow,
@@ -39,7 +42,7 @@ import {
   type Shown,
   selectOptions,
 } from './reportFormView.ts';
-import { addressRule } from './reportTypes.ts';
+import { addressRule, CASE_STATUSES, CASE_STEPS } from './reportTypes.ts';
 import {
   addressCheck,
   type Check,
@@ -77,9 +80,9 @@ export interface ReportFormConfig {
   checks: Check[];
   clauses: Clause[];
   /** Fields the page sends beside the common record. */
-  extraRecord?(values: FormValues, context: FormContext): Record<string, string>;
+  extraRecord?(values: FormValues, context: FormContext): Partial<CaseReportFields>;
   /** Common fields the page does not send. */
-  omit?: string[];
+  omit?: Array<keyof CaseReportFields>;
   /** The "违规内容" sheet of the content types. */
   violationSheet?: boolean;
   /** Where a loaded case's photos of each group come from; the process entry's four kinds by default. */
@@ -190,8 +193,8 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
     // a case opened from the records list shows as its status until it is loaded
     appHandleStatus:
       queryParam(startQuery, 'from') === 'detail'
-        ? Number(queryParam(startQuery, 'appHandleStatus')) || 0
-        : 0,
+        ? Number(queryParam(startQuery, 'appHandleStatus')) || CASE_STATUSES.editable
+        : CASE_STATUSES.editable,
     place: placeOf({}),
     texts: rowTexts(placeOf({})),
     detail: undefined as CaseDetail | undefined,
@@ -279,7 +282,7 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
 
   const rule = () => addressRule(state.addressFlag);
   const eventText = () => state.categoryName || config.preset;
-  const editable = () => state.appHandleStatus === 0;
+  const editable = () => state.appHandleStatus === CASE_STATUSES.editable;
   const shownWhen = (when?: Shown) => isShown(when, fields);
   const groupShown = (group: number) => {
     const spec = config.photos.find((p) => p.group === group);
@@ -402,7 +405,7 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
     }
     const sources = { ...PROCESS_PHOTOS, ...config.detailPhotos };
     for (const [group, area] of groups) area.set(sources[group] ? photosOf(detail, sources[group]) : []);
-    if (textOf(detail.originalSystemId) || textOf(detail.nowStep) !== '1')
+    if (textOf(detail.originalSystemId) || textOf(detail.nowStep) !== String(CASE_STEPS.submit))
       appendix.set(photosOf(detail, 'multimedias'));
     // an editable case shown again keeps what was changed on it, its boxes as they were left
     if (!editable()) kept = undefined;
@@ -471,7 +474,7 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
       return;
     }
     const { place } = state;
-    const record: Record<string, string> = {
+    const record: CaseReport = {
       sect_id: place.communityId,
       sectAddress: place.sectAddress,
       unit_id: place.unitId,
