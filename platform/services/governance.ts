@@ -20,7 +20,11 @@ import {
   paths,
 } from '../../src/domains/governance/api.ts';
 import { EVENT_STATES } from '../../src/domains/governance/events/codes.ts';
-import { CASE_STATUSES, CASE_STEPS } from '../../src/domains/governance/reports/reportTypes.ts';
+import {
+  CASE_CHANNELS,
+  CASE_STATUSES,
+  CASE_STEPS,
+} from '../../src/domains/governance/reports/reportTypes.ts';
 import { dateTimeText } from '../dates.ts';
 import { demoPhoto } from '../fixtures/demoFiles.ts';
 import { NOTICE_COMMUNITIES } from '../fixtures/enforcement/notices.ts';
@@ -95,18 +99,19 @@ const categoryOf = (caseCode: string) => GOVERN_CATEGORIES.find((row) => row.cas
 
 function governState(state: PlatformState): GovernState {
   return serviceState<GovernState>(state, 'governReport', () => ({
-    cases: DEMO_CASES.map((demo) => {
+    cases: DEMO_CASES.map((demo): GovernCase => {
       const category = categoryOf(demo.caseCode);
       return {
         ...demo,
         csmId: reporterCsmId(),
-        channelType: 0,
+        channelType: CASE_CHANNELS.reported,
         nowStep: String(demo.nowStep ?? '1'),
         category: category ? { level3: category.lastCategoryName } : null,
       };
     }).concat(
       GRID_CASES.map(
-        (grid) => ({ ...grid, csmId: reporterCsmId(), channelType: 1, nowStep: '2' }) as GovernCase,
+        (grid) =>
+          ({ ...grid, csmId: reporterCsmId(), channelType: CASE_CHANNELS.grid, nowStep: '2' }) as GovernCase,
       ),
     ),
     serial: 0,
@@ -149,7 +154,7 @@ export function registerGovernance(api: Hono, state: PlatformState): void {
     const rows = data.cases.filter(
       (row) =>
         row.csmId === form.csmId &&
-        String(row.channelType) === (form.channelType ?? '0') &&
+        String(row.channelType) === (form.channelType ?? String(CASE_CHANNELS.reported)) &&
         (!form.caseCode || row.caseCode === form.caseCode) &&
         (!from || row.createTime >= from) &&
         (!to || row.createTime <= to),
@@ -166,7 +171,9 @@ export function registerGovernance(api: Hono, state: PlatformState): void {
     } catch {
       content = null;
     }
-    const found = data.cases.find((row) => row.channelType === 1 && row.id === String(content?.id ?? ''));
+    const found = data.cases.find(
+      (row) => row.channelType === CASE_CHANNELS.grid && row.id === String(content?.id ?? ''),
+    );
     if (!found) return fail(c, '案件不存在');
     if (Number(found.appHandleStatus) !== CASE_STATUSES.awaitingDisposal) return fail(c, '案件已处置');
     found.appHandleStatus = twoDigits(
@@ -223,7 +230,7 @@ export function registerGovernance(api: Hono, state: PlatformState): void {
       ),
       id: existing?.id ?? `18650000000${String(Date.now()).slice(-5)}${pad(data.serial)}`,
       csmId: existing?.csmId ?? csmId,
-      channelType: 0,
+      channelType: CASE_CHANNELS.reported,
       caseCode: category.caseCode,
       category: { level3: category.lastCategoryName },
       appHandleStatus: step,

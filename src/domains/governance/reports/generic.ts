@@ -2,7 +2,7 @@
 import { textOf } from '../../../shell/lists.ts';
 import type { CaseDetail, CaseResubmission } from '../api.ts';
 import { contentTypesOf, pathsOf } from './caseDetail.ts';
-import { CASE_STEPS } from './reportTypes.ts';
+import { CASE_STEPS, FROM_THIS_APP } from './reportTypes.ts';
 
 export type PlaceLevel = 'community' | 'building' | 'flat';
 
@@ -145,7 +145,7 @@ export function resubmitRecord(
     sectAddress: textOf(detail.sectAddr),
     unit_id: textOf(detail.unitId),
     unitAddress: textOf(detail.unitAddr),
-    sources: '0',
+    sources: FROM_THIS_APP,
     scenePhotos: group(0).join(','),
     zgtzdPhotos: group(1).join(','),
     xcqdbPhotos: group(2).join(','),

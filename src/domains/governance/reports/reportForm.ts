@@ -42,7 +42,7 @@ import {
   type Shown,
   selectOptions,
 } from './reportFormView.ts';
-import { addressRule, CASE_STATUSES, CASE_STEPS } from './reportTypes.ts';
+import { addressRule, CASE_STATUSES, CASE_STEPS, FROM_THIS_APP } from './reportTypes.ts';
 import {
   addressCheck,
   type Check,
@@ -488,7 +488,7 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
       description: composeDescription(current, config.clauses),
       showDescription: current.fields.detail ?? '',
       remarks: '',
-      sources: '0',
+      sources: FROM_THIS_APP,
       ...photoFields(current.photos),
       actorName: current.fields.name ?? '',
       actorPhone: current.fields.phone ?? '',
