@@ -1,6 +1,24 @@
 /** Emergency duty: the sign-in's community list, allowed radius, sign-in records and diagnostics. */
 import type { Context, Hono } from 'hono';
-import { paths } from '../../src/domains/duty/api.ts';
+import {
+  type CommunityRecord,
+  type DayTotalQuery,
+  type DiagnosticRecord,
+  type MemberDelete,
+  type MemberSave,
+  type OlderDistanceQuery,
+  type OlderSignRecord,
+  type PageFields,
+  type PeopleQuery,
+  paths,
+  type SignRadiusQuery,
+  type SignRecordFields,
+  type SignRecordsQuery,
+  type TopicCommunitiesQuery,
+  type UnsignedCommunitiesQuery,
+} from '../../src/domains/duty/api.ts';
+import { ENTRY_STATUSES, MEMBER_CLASSES } from '../../src/domains/duty/codes.ts';
+import { textOf as text } from '../../src/shell/lists.ts';
 import {
   DUTY_COMMUNITIES,
   DUTY_PEOPLE,
@@ -8,6 +26,7 @@ import {
   LAST_TIME,
   type MemberRow,
   OLDER_SIGN_ALLOWED,
+  type PersonRow,
   SIGN_RADIUS,
   SIGN_RECORDS,
   TOPIC_COMMUNITIES,
@@ -15,21 +34,21 @@ import {
   TOPICS,
 } from '../fixtures/duty.ts';
 import { MAP_COMMUNITIES } from '../fixtures/map.ts';
-import { envelopes, plainJson, withRawIds } from '../shared/reply.ts';
+import { envelopes, formOf, jsonOf, plainJson, withRawIds } from '../shared/reply.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 
 export interface DutyState {
   /** Sign-in records as sent, with the attempt id of their header. */
-  signs: Array<Record<string, unknown>>;
-  diagnostics: Array<Record<string, unknown>>;
+  signs: Array<Partial<SignRecordFields> & { attemptId: string }>;
+  diagnostics: Array<Partial<DiagnosticRecord>>;
   /** Entered communities per topic. */
   entered: Record<string, Set<string>>;
   /** A topic's community records: `<topic>/<sectId>` → member rows. */
   records: Record<string, MemberRow[]>;
   /** Duty people per topic. */
-  people: Record<string, Array<Record<string, unknown>>>;
-  /** The older page's sign-ins, as sent. */
-  olderSigns: Array<Record<string, unknown>>;
+  people: Record<string, PersonRow[]>;
+  /** The older page's sign-ins, as sent, with the community's name and the time of the sign-in. */
+  olderSigns: Array<Partial<OlderSignRecord> & { sectName: string; signTime: string }>;
   nextId: number;
 }
 
@@ -59,13 +78,8 @@ const answer = withRawIds(LONG_ID_FIELDS);
 const plain = plainJson;
 const { ok } = envelopes(plainJson);
 
-type Body = Record<string, unknown>;
-const jsonOf = async (c: Context): Promise<Body> =>
-  ((await c.req.json().catch(() => null)) as Body | null) ?? {};
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** One page of rows under `data.records`. */
-function page(c: Context, rows: unknown[], body: Body): Response {
+function page(c: Context, rows: unknown[], body: Partial<PageFields>): Response {
   const current = Math.max(1, Number(body.current) || 1);
   const size = Math.max(1, Number(body.size) || 10);
   const records = rows.slice((current - 1) * size, current * size);
@@ -89,21 +103,21 @@ export function registerDuty(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.signRadius, async (c) => {
-    const form = await c.req.parseBody();
-    const meters = SIGN_RADIUS[String(form.deptType ?? '')];
+    const form = await formOf<SignRadiusQuery>(c);
+    const meters = SIGN_RADIUS[form.deptType ?? ''];
     return ok(c, meters === undefined ? {} : { signInDistance: meters });
   });
 
   api.post(paths.sign, async (c) => {
-    const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
-    if (!body?.sectId || !body.onDutyTopicId) return plain(c, { code: 500, msg: '签到信息不完整' });
+    const body = await jsonOf<SignRecordFields>(c);
+    if (!body.sectId || !body.onDutyTopicId) return plain(c, { code: 500, msg: '签到信息不完整' });
     dutyState(state).signs.push({ ...body, attemptId: c.req.header('X-Sign-Attempt-Id') ?? '' });
     return plain(c, { code: 200, msg: '签到成功', data: null });
   });
 
   api.post(paths.signDiagnostic, async (c) => {
-    const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
-    if (body) dutyState(state).diagnostics.push(body);
+    const body = await jsonOf<DiagnosticRecord>(c);
+    if (Object.keys(body).length > 0) dutyState(state).diagnostics.push(body);
     return plain(c, { code: 200, msg: '成功' });
   });
 
@@ -127,13 +141,13 @@ function registerRoster(api: Hono, state: PlatformState): void {
   api.post(paths.topics, (c) => answer(c, { code: 200, msg: '成功', data: { records: TOPICS } }));
 
   api.post(paths.topicCommunities, async (c) => {
-    const body = await jsonOf(c);
+    const body = await jsonOf<TopicCommunitiesQuery>(c);
     const topic = text(body.onDutyTopicId);
     if (!TOPICS.some((t) => t.onDutyTopicId === topic)) return page(c, [], body);
     const entered = duty().entered[topic] ?? new Set();
     const rows = TOPIC_COMMUNITIES.map((s) => ({
       ...s,
-      inputStatus: entered.has(s.sectId) ? '已录入' : '未录入',
+      inputStatus: entered.has(s.sectId) ? ENTRY_STATUSES.entered : ENTRY_STATUSES.notEntered,
     }));
     return page(c, rows, body);
   });
@@ -151,17 +165,17 @@ function registerRoster(api: Hono, state: PlatformState): void {
   );
 
   api.post(paths.saveCommunityRecord, async (c) => {
-    const body = await jsonOf(c);
+    const body = await jsonOf<CommunityRecord>(c);
     const topic = text(body.onDutyTopicId);
     const sectId = text(body.sectId);
-    const contacts = Array.isArray(body.contactList) ? (body.contactList as Body[]) : [];
+    const contacts = Array.isArray(body.contactList) ? body.contactList : [];
     if (!topic || !sectId || contacts.length === 0)
       return answer(c, { code: 500, message: '值守信息不完整' });
     duty().records[`${topic}/${sectId}`] = contacts.map((contact) => ({
       memberId: text(contact.id) || newId(),
       memberName: text(contact.name),
       memberPhone: text(contact.phone),
-      memberClass: text(contact.memberClass) || '3',
+      memberClass: text(contact.memberClass) || MEMBER_CLASSES.onDuty,
       telPhone: text(body.officePhone),
       dutyNumber: text(body.dutyNumber),
     }));
@@ -173,7 +187,7 @@ function registerRoster(api: Hono, state: PlatformState): void {
 
   // a contact of a community record
   api.post(paths.deleteContact, async (c) => {
-    const memberId = text((await jsonOf(c)).memberId);
+    const memberId = text((await jsonOf<MemberDelete>(c)).memberId);
     for (const rows of Object.values(duty().records)) {
       const at = rows.findIndex((r) => r.memberId === memberId);
       if (at >= 0) {
@@ -185,12 +199,12 @@ function registerRoster(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.people, async (c) => {
-    const body = await jsonOf(c);
+    const body = await jsonOf<PeopleQuery>(c);
     return page(c, duty().people[text(body.onDutyTopicId)] ?? [], body);
   });
 
   api.post(paths.dayTotal, async (c) => {
-    const body = await jsonOf(c);
+    const body = await jsonOf<DayTotalQuery>(c);
     const day = text(body.shouldDutyDate).replace(/-/g, '');
     const found = (duty().people[text(body.onDutyTopicId)] ?? []).filter(
       (m) => m.sectId === text(body.sectId) && m.shouldDutyDate === day,
@@ -203,9 +217,9 @@ function registerRoster(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.saveMember, async (c) => {
-    const body = await jsonOf(c);
+    const body = await jsonOf<MemberSave>(c);
     const topic = text(body.onDutyTopicId);
-    const list = Array.isArray(body.memberList) ? (body.memberList as Body[]) : [];
+    const list = Array.isArray(body.memberList) ? body.memberList : [];
     if (!topic || list.length === 0) return answer(c, { code: 500, message: '值守人员信息不完整' });
     const people = duty().people[topic] ?? [];
     duty().people[topic] = people;
@@ -226,7 +240,7 @@ function registerRoster(api: Hono, state: PlatformState): void {
 
   // a duty person of the roster
   api.post(paths.deleteMember, async (c) => {
-    const memberId = text((await jsonOf(c)).memberId);
+    const memberId = text((await jsonOf<MemberDelete>(c)).memberId);
     for (const people of Object.values(duty().people)) {
       const at = people.findIndex((m) => text(m.memberId) === memberId);
       if (at >= 0) {
@@ -239,7 +253,7 @@ function registerRoster(api: Hono, state: PlatformState): void {
 
   // the communities not signed in the window: those signed through the sign-in screen drop out
   api.post(paths.unsignedCommunities, async (c) => {
-    const body = await jsonOf(c);
+    const body = await jsonOf<UnsignedCommunitiesQuery>(c);
     const topic = text(body.onDutyTopicId);
     const signed = new Set(
       duty()
@@ -252,7 +266,7 @@ function registerRoster(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.signRecords, async (c) => {
-    const body = await jsonOf(c);
+    const body = await jsonOf<SignRecordsQuery>(c);
     const phone = text(body.phone);
     const own = duty()
       .olderSigns.filter((s) => text(s.phone) === phone && text(s.onDutyTopicId) === text(body.onDutyTopicId))
@@ -262,7 +276,7 @@ function registerRoster(api: Hono, state: PlatformState): void {
 
   // the service's address has a double slash
   api.post(paths.olderDistance, async (c) => {
-    const body = await jsonOf(c);
+    const body = await jsonOf<OlderDistanceQuery>(c);
     const centre = MAP_COMMUNITIES.find((m) => m.sectId === text(body.sectId))?.centre;
     const x = Number(body.tdtX);
     const y = Number(body.tdtY);
@@ -277,7 +291,7 @@ function registerRoster(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.olderSign, async (c) => {
-    const body = await jsonOf(c);
+    const body = await jsonOf<OlderSignRecord>(c);
     if (!body.sectId || !body.onDutyTopicId) return answer(c, { code: 500, msg: '签到信息不完整' });
     const community = TOPIC_COMMUNITIES.find((s) => s.sectId === text(body.sectId));
     const at = state.now();

@@ -4,7 +4,27 @@
  * (the manager's list, an event's detail and its disposal).
  */
 import type { Hono } from 'hono';
-import { paths } from '../../src/domains/governance/api.ts';
+import {
+  type CaseDetail,
+  type CaseDetailQuery,
+  type CaseHandling,
+  type CaseListQuery,
+  type CaseReport,
+  type CategoryOfCodeQuery,
+  type CategorySearchQuery,
+  type ContentTypesQuery,
+  type EventDetailQuery,
+  type EventDisposal,
+  type EventListQuery,
+  type GridCase,
+  paths,
+} from '../../src/domains/governance/api.ts';
+import { EVENT_STATES } from '../../src/domains/governance/events/codes.ts';
+import {
+  CASE_CHANNELS,
+  CASE_STATUSES,
+  CASE_STEPS,
+} from '../../src/domains/governance/reports/reportTypes.ts';
 import { dateTimeText } from '../dates.ts';
 import { demoPhoto } from '../fixtures/demoFiles.ts';
 import { NOTICE_COMMUNITIES } from '../fixtures/enforcement/notices.ts';
@@ -23,12 +43,19 @@ import {
   GOVERN_REPORTER,
   GRID_CASES,
 } from '../fixtures/governance/reports.ts';
-import { envelopes, pageOf as pageOfNumber, plainJson, textsOf, withRawIds } from '../shared/reply.ts';
+import {
+  envelopes,
+  formOf,
+  type PostedForm,
+  pageOf as pageOfNumber,
+  plainJson,
+  withRawIds,
+} from '../shared/reply.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { accountOf, findAccount } from './account.ts';
 
 /** A case as the platform keeps it (server spelling). */
-export interface GovernCase {
+export interface GovernCase extends CaseDetail {
   id: string;
   csmId: string;
   channelType: number;
@@ -38,7 +65,6 @@ export interface GovernCase {
   appHandleStatus: string | number;
   nowStep: string;
   createTime: string;
-  [field: string]: unknown;
 }
 
 interface GovernState {
@@ -58,8 +84,11 @@ const raw = envelopes(rawIdJson);
 const rawEventIds = withRawIds(['EVENT_ID']);
 
 /** One page of rows; pages count from 1, under `pageNo` or `pageNumber`. */
-const pageOf = <T>(rows: T[], form: Record<string, string | undefined>): T[] =>
+const pageOf = <T>(rows: T[], form: { pageSize?: string; pageNo?: string; pageNumber?: string }): T[] =>
   pageOfNumber(rows, { pageSize: form.pageSize, pageNumber: form.pageNo ?? form.pageNumber });
+
+/** The status a case takes as the stand-in writes it: two digits ("04"). */
+const twoDigits = (status: number) => String(status).padStart(2, '0');
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
@@ -70,18 +99,19 @@ const categoryOf = (caseCode: string) => GOVERN_CATEGORIES.find((row) => row.cas
 
 function governState(state: PlatformState): GovernState {
   return serviceState<GovernState>(state, 'governReport', () => ({
-    cases: DEMO_CASES.map((demo) => {
+    cases: DEMO_CASES.map((demo): GovernCase => {
       const category = categoryOf(demo.caseCode);
       return {
         ...demo,
         csmId: reporterCsmId(),
-        channelType: 0,
+        channelType: CASE_CHANNELS.reported,
         nowStep: String(demo.nowStep ?? '1'),
         category: category ? { level3: category.lastCategoryName } : null,
       };
     }).concat(
       GRID_CASES.map(
-        (grid) => ({ ...grid, csmId: reporterCsmId(), channelType: 1, nowStep: '2' }) as GovernCase,
+        (grid) =>
+          ({ ...grid, csmId: reporterCsmId(), channelType: CASE_CHANNELS.grid, nowStep: '2' }) as GovernCase,
       ),
     ),
     serial: 0,
@@ -102,7 +132,13 @@ const listRow = (row: GovernCase) => ({
   caseCode: row.caseCode,
 });
 
-const PHOTO_FIELDS = ['multimedias', 'scenePhotos', 'zgtzdPhotos', 'xcqdbPhotos', 'wgxwbgdPhotos'];
+const PHOTO_FIELDS: ReadonlyArray<keyof CaseReport> = [
+  'multimedias',
+  'scenePhotos',
+  'zgtzdPhotos',
+  'xcqdbPhotos',
+  'wgxwbgdPhotos',
+];
 
 export function registerGovernance(api: Hono, state: PlatformState): void {
   const data = governState(state);
@@ -111,14 +147,14 @@ export function registerGovernance(api: Hono, state: PlatformState): void {
       state.files.set(path, { name: path, type: 'image/svg+xml', bytes: svgPhoto(label) });
 
   api.get(paths.caseList, (c) => {
-    const form = c.req.query();
+    const form: PostedForm<CaseListQuery> = c.req.query();
     if (!form.csmId) return fail(c, '缺少csmId');
     const from = form.createTime_gt ?? '';
     const to = form.createTime_lt ?? '';
     const rows = data.cases.filter(
       (row) =>
         row.csmId === form.csmId &&
-        String(row.channelType) === (form.channelType ?? '0') &&
+        String(row.channelType) === (form.channelType ?? String(CASE_CHANNELS.reported)) &&
         (!form.caseCode || row.caseCode === form.caseCode) &&
         (!from || row.createTime >= from) &&
         (!to || row.createTime <= to),
@@ -128,31 +164,34 @@ export function registerGovernance(api: Hono, state: PlatformState): void {
 
   // a disposal moves a grid case on: "04" disposed, "05" sent back
   api.post(paths.caseHandling, async (c) => {
-    const form = await textsOf(c);
-    type Disposal = { id?: unknown; nowStep?: unknown; handleDes?: unknown };
-    let content: Disposal | null;
+    const form = await formOf<CaseHandling>(c);
+    let content: GridCase | null;
     try {
-      content = JSON.parse(form.content ?? '') as Disposal | null;
+      content = JSON.parse(form.content ?? '') as GridCase | null;
     } catch {
       content = null;
     }
-    const found = data.cases.find((row) => row.channelType === 1 && row.id === String(content?.id ?? ''));
+    const found = data.cases.find(
+      (row) => row.channelType === CASE_CHANNELS.grid && row.id === String(content?.id ?? ''),
+    );
     if (!found) return fail(c, '案件不存在');
-    if (Number(found.appHandleStatus) !== 3) return fail(c, '案件已处置');
-    found.appHandleStatus = Number(content?.nowStep) === 8 ? '05' : '04';
+    if (Number(found.appHandleStatus) !== CASE_STATUSES.awaitingDisposal) return fail(c, '案件已处置');
+    found.appHandleStatus = twoDigits(
+      Number(content?.nowStep) === CASE_STEPS.return ? CASE_STATUSES.returned : CASE_STATUSES.disposed,
+    );
     found.handleDes = String(content?.handleDes ?? '');
     return plain.done(c, '成功');
   });
 
   api.post(paths.caseDetails, async (c) => {
-    const form = await textsOf(c);
+    const form = await formOf<CaseDetailQuery>(c);
     const found = data.cases.find((row) => row.id === form.id);
     if (!found) return fail(c, '案件不存在');
     return raw.ok(c, [{ cases: found }]);
   });
 
   api.get(paths.eventCategories, (c) => {
-    const form = c.req.query();
+    const form: PostedForm<CategoryOfCodeQuery & CategorySearchQuery> = c.req.query();
     const code = (form.caseCode_l ?? '').trim();
     const name = (form.lastCategoryName_l ?? '').trim();
     const rows = GOVERN_CATEGORIES.filter(
@@ -164,30 +203,34 @@ export function registerGovernance(api: Hono, state: PlatformState): void {
   });
 
   api.get(paths.contentTypes, (c) => {
-    const code = c.req.query('caseCode') ?? '';
+    const form: PostedForm<ContentTypesQuery> = c.req.query();
+    const code = form.caseCode ?? '';
     return plain.ok(c, CONTENT_TYPES[code] ?? DEFAULT_CONTENT_TYPES);
   });
 
   api.post(paths.reportCase, async (c) => {
-    const form = await textsOf(c);
+    const form = await formOf<CaseReport>(c);
     const category = categoryOf(form.caseCode ?? '');
     if (!category) return fail(c, '事件类别不存在');
     if (!form.sect_id) return fail(c, '请选择小区');
     // the house tree of the pickers is the one the enforcement pickers share
     const community = NOTICE_COMMUNITIES.find((row) => row.communityId === form.sect_id);
-    const step = form.nowStep === '1' ? '1' : '0';
+    const step = String(form.nowStep === String(CASE_STEPS.submit) ? CASE_STEPS.submit : CASE_STEPS.save);
     const existing = form.id ? data.cases.find((row) => row.id === form.id) : undefined;
     if (form.id && !existing) return fail(c, '案件不存在');
-    if (existing && existing.appHandleStatus !== '0') return fail(c, '案件已上报，不能修改');
+    if (existing && existing.appHandleStatus !== String(CASE_STATUSES.editable))
+      return fail(c, '案件已上报，不能修改');
     const csmId = accountOf(state, c.req.header('Authorization'))?.roles[0]?.csm_id ?? reporterCsmId();
     data.serial += 1;
     const sectAddr = community?.communityName ?? form.sectAddress ?? '';
     const record: GovernCase = {
       ...(existing ?? {}),
-      ...Object.fromEntries(Object.entries(form).filter(([key]) => !PHOTO_FIELDS.includes(key))),
+      ...Object.fromEntries(
+        Object.entries(form).filter(([key]) => !PHOTO_FIELDS.includes(key as keyof CaseReport)),
+      ),
       id: existing?.id ?? `18650000000${String(Date.now()).slice(-5)}${pad(data.serial)}`,
       csmId: existing?.csmId ?? csmId,
-      channelType: 0,
+      channelType: CASE_CHANNELS.reported,
       caseCode: category.caseCode,
       category: { level3: category.lastCategoryName },
       appHandleStatus: step,
@@ -218,7 +261,7 @@ export function registerGovernance(api: Hono, state: PlatformState): void {
       state.files.set(path, { name: path, type: 'image/svg+xml', bytes: eventPhoto(label) });
 
   api.post(paths.eventList, async (c) => {
-    const form = await textsOf(c);
+    const form = await formOf<EventListQuery>(c);
     const rows = form.phone === EVENT_MANAGER ? events() : [];
     const content = pageOf(rows, form).map(({ detail: _detail, ...row }, index) => ({
       ID: row.ID,
@@ -234,20 +277,20 @@ export function registerGovernance(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.eventDetail, async (c) => {
-    const form = await textsOf(c);
+    const form = await formOf<EventDetailQuery>(c);
     const found = events().find((row) => row.ID === form.id && row.EVENT_ID === form.eventId);
     if (!found) return plain.fail(c, '事件不存在', 500);
     return plain.ok(c, found.detail, 200);
   });
 
   api.post(paths.dealWithEvent, async (c) => {
-    const form = await textsOf(c);
+    const form = await formOf<EventDisposal>(c);
     const found = events().find((row) => row.ID === form.id && row.EVENT_ID === form.eventId);
     if (!found) return plain.fail(c, '事件不存在', 500);
-    if (found.EVENT_STATE !== 0) return plain.fail(c, '事件已处理', 500);
-    found.EVENT_STATE = 2;
+    if (found.EVENT_STATE !== EVENT_STATES.pending) return plain.fail(c, '事件已处理', 500);
+    found.EVENT_STATE = EVENT_STATES.done;
     Object.assign(found.detail, {
-      eventState: '2',
+      eventState: String(EVENT_STATES.done),
       misreport: form.isFalseAlarm,
       disposalContent: form.disposalContent ?? '',
       disposalPhoto: form.disposalPhoto ?? '',

@@ -2,22 +2,23 @@
 import { POINT_RECORDS, POLYGON_RECORDS } from '../../platform/fixtures/map.ts';
 import { matches } from '../../platform/shared/map.ts';
 import { createFakeMapKit, type FakeFeatures, type FakeMapKit } from '../components/map/fake.ts';
+import { DEPT_TYPES, ROLE_CODES, ROLE_IDS } from '../components/roleInfo.ts';
 import type { ScreenDefinition } from '../shell/app.ts';
 import type { MountOptions } from './mount.ts';
 
 export const MANAGER_ROLE = {
-  deptType: 86,
+  deptType: Number(DEPT_TYPES.communityManager),
   orgID: '1790000000000000101',
-  roleId: 'XQJL',
+  roleId: ROLE_IDS.communityManager,
   operId: '1849000000000000002',
   phone: '13800000002',
-  roleCode: 'APP003',
+  roleCode: ROLE_CODES.communityManager,
   name: '李经理',
 };
 export const ASSISTANT_ROLE = {
   ...MANAGER_ROLE,
-  deptType: 88,
-  roleId: 'XQYBGLRY',
+  deptType: Number(DEPT_TYPES.assistant),
+  roleId: ROLE_IDS.assistant,
   phone: '13800000003',
   name: '赵助理',
 };

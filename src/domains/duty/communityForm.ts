@@ -4,6 +4,9 @@ import { repeat } from 'lit-html/directives/repeat.js';
 import type { Shell } from '../../shell/app.ts';
 import { codeIs, defineScreen, GetRequest, html, listOf, queryParam, render } from '../../shell/index.ts';
 import {
+  type CommunityRecord,
+  type DutyAnswer,
+  type ManagerFields,
   type Member,
   type RecordIds,
   requestContactDelete,
@@ -11,6 +14,7 @@ import {
   requestTopicRecord,
   saveCommunityRecord,
 } from './api.ts';
+import { MEMBER_CLASSES } from './codes.ts';
 import {
   type CommunityForm,
   type ContactBlock,
@@ -21,12 +25,12 @@ import {
 
 export interface FormVariant {
   /** The record the form starts from: the raw answer. */
-  load(app: Shell, ids: RecordIds): Promise<unknown>;
+  load(app: Shell, ids: RecordIds): Promise<DutyAnswer<Member[]> | null>;
   /** The notice's second line. */
   notice: string;
   success: string;
-  /** Names of the manager's two fields in the saved record. */
-  managerFields: [name: string, phone: string];
+  /** The manager's two fields of the saved record, under this screen's names. */
+  managerFields(name: string, phone: string): ManagerFields;
   /** The edit screen keeps member ids and the duty number of the record. */
   edits: boolean;
 }
@@ -36,14 +40,14 @@ export const FORM_VARIANTS = {
     load: requestLastTimeRecord,
     notice: '如所有联系人均无法联系，可能面临约谈、通报、记录失信记分等措施。',
     success: '小区值守信息录入成功！',
-    managerFields: ['csmName', 'csmPhone'],
+    managerFields: (csmName, csmPhone) => ({ csmName, csmPhone }),
     edits: false,
   },
   edit: {
     load: requestTopicRecord,
     notice: '如所有联系人均无法联系，可能面临约谈、通报、记录失信记录等措施。',
     success: '小区值守信息编辑成功！',
-    managerFields: ['managerName', 'managerPhone'],
+    managerFields: (managerName, managerPhone) => ({ managerName, managerPhone }),
     edits: true,
   },
 } satisfies Record<string, FormVariant>;
@@ -88,7 +92,7 @@ export function communityFormScreen(variant: FormVariant) {
       app.dialogs.createConfirm('是否删除该联系人？', CONFIRM, (choice) => {
         if (choice !== 'confirm') return;
         void app.submit.send(async () => {
-          let answer: { code?: unknown } | null;
+          let answer: DutyAnswer<unknown> | null;
           try {
             answer = await requestContactDelete(app, {
               deptType: session.deptType,
@@ -118,8 +122,7 @@ export function communityFormScreen(variant: FormVariant) {
     const save = () => {
       const failed = communityFormFailure(form);
       if (failed) return app.dialogs.createAlert(failed);
-      const [nameField, phoneField] = variant.managerFields;
-      const record = {
+      const record: CommunityRecord = {
         onDutyTopicId: queryParam(query, 'onDutyTopicId'),
         reportTopicId: queryParam(query, 'reportTopicId'),
         sectId: queryParam(query, 'sectId'),
@@ -128,14 +131,13 @@ export function communityFormScreen(variant: FormVariant) {
         phone: session.USER_PHONE,
         officePhone: form.officePhone ? `027-${form.officePhone}` : form.officePhone,
         dutyNumber: form.dutyNumber,
-        [nameField]: managerName(),
-        [phoneField]: managerPhone(),
+        ...variant.managerFields(managerName(), managerPhone()),
         contactList: [
           {
             id: variant.edits ? managerMemberId : null,
             name: managerName(),
             phone: managerPhone(),
-            memberClass: '2',
+            memberClass: MEMBER_CLASSES.communityManager,
           },
           ...form.contacts.map((c) => ({ id: c.memberId ?? null, name: c.name, phone: c.phone })),
         ],
@@ -233,9 +235,9 @@ export function communityFormScreen(variant: FormVariant) {
         topicId: queryParam(query, 'onDutyTopicId'),
         sectId: queryParam(query, 'sectId'),
       };
-      let answer: { code?: unknown; data?: unknown } | null;
+      let answer: DutyAnswer<Member[]> | null;
       try {
-        answer = (await variant.load(app, ids)) as { code?: unknown; data?: unknown } | null;
+        answer = await variant.load(app, ids);
       } catch {
         app.dialogs.createAlert(app.settings.AJAX_ERROR_MSG);
         return;
@@ -245,7 +247,7 @@ export function communityFormScreen(variant: FormVariant) {
       form.officePhone = officeDigits(rows[0].telPhone);
       if (variant.edits) form.dutyNumber = String(rows[0].dutyNumber ?? '');
       for (const row of rows) {
-        if (String(row.memberClass) === '2') {
+        if (String(row.memberClass) === MEMBER_CLASSES.communityManager) {
           if (variant.edits) managerMemberId = row.memberId ?? null;
         } else {
           form.contacts.push(block(row));

@@ -2,6 +2,7 @@
 
 import { createPagedList } from '../../components/pagedList.ts';
 import { createPickerCore } from '../../components/pickerCore.ts';
+import { DEPT_TYPES, isDeptType } from '../../components/roleInfo.ts';
 import type { Shell } from '../../shell/app.ts';
 import {
   buildQuery,
@@ -25,6 +26,7 @@ import {
   type Topic,
   unsignedCommunitiesRequest,
 } from './api.ts';
+import { ON_DUTY_DEPT_TYPE, SIGN_FAILED, TOPIC_STATUS, TOPIC_STATUSES } from './codes.ts';
 import { locateOnce } from './olderLocation.ts';
 import {
   dutyDateText,
@@ -33,7 +35,6 @@ import {
   readRoleInfo,
   rowTapOf,
   sharedData,
-  TOPIC_STATUS,
   topicQuery,
 } from './rules.ts';
 
@@ -120,7 +121,7 @@ export async function fetchOnDutyTopics(app: Shell): Promise<Topic[] | undefined
     current: 1,
     size: 10000,
   });
-  return topics?.filter((t) => String(t.topicStatus) === '0');
+  return topics?.filter((t) => String(t.topicStatus) === TOPIC_STATUSES.published);
 }
 
 /** A topic's card: its name, dates and status. */
@@ -175,7 +176,7 @@ export const peopleListScreen = () =>
           deptCode: role.orgID,
           reportTopicId: queryParam(query, 'reportTopicId'),
           onDutyTopicId: queryParam(query, 'onDutyTopicId'),
-          onDutyDeptType: '6',
+          onDutyDeptType: ON_DUTY_DEPT_TYPE,
         }),
       view: (rows, none) =>
         html`<div class="duty-list">
@@ -200,7 +201,7 @@ export const peopleListScreen = () =>
     });
 
     const showButton = () => {
-      if (topicStatus !== '0' || String(role.deptType) === '88') return;
+      if (topicStatus !== TOPIC_STATUSES.published || isDeptType(role.deptType, DEPT_TYPES.assistant)) return;
       const bar = app.doc.createElement('div');
       bar.className = 'duty-buttons';
       app.doc.body.append(bar);
@@ -317,7 +318,7 @@ export const signListScreen = () =>
             (row) => html`<div class="duty-card">
               <div class="duty-card-line">签到小区名称：${String(row.sectName ?? '')}</div>
               <div class="duty-card-line">签到时间：${String(row.signTime ?? '').slice(0, 16)}</div>
-              <span class="duty-card-status">${String(row.status) === '0' ? '签到失败' : '签到成功'}</span>
+              <span class="duty-card-status">${String(row.status) === SIGN_FAILED ? '签到失败' : '签到成功'}</span>
             </div>`,
           )}
         </div>`,

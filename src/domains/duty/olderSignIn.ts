@@ -14,6 +14,8 @@ import {
   TransportError,
 } from '../../shell/index.ts';
 import {
+  type DistanceAnswer,
+  type DutyAnswer,
   type DutySectRow,
   requestOlderDistance,
   requestOlderMapToken,
@@ -35,11 +37,6 @@ const DOT = svgDot(12, '#1e6fff');
 
 /** The distance as the older page shows and sends it: the text before its first ".". */
 export const distanceText = (distance: unknown) => String(distance ?? '').split('.')[0];
-
-export interface DistanceAnswer {
-  distance?: unknown;
-  dutySignAllowDistance?: unknown;
-}
 
 /** The distance alert: out of range only when the distance is the greater number. */
 export function distanceMessage(data: DistanceAnswer): string {
@@ -104,7 +101,7 @@ export const olderSignScreen = (options: OlderSignOptions = {}) =>
     const askDistance = async () => {
       if (!grid) return alert('未定位到您的位置，请重新定位');
       if (!sectId) return alert('请选择签到小区');
-      let answer: { code?: unknown; data?: DistanceAnswer } | null;
+      let answer: DutyAnswer<DistanceAnswer> | null;
       try {
         answer = await requestOlderDistance(app, {
           tdtX: grid.x,

@@ -11,11 +11,11 @@ import {
   type Member,
   saveMember,
 } from './api.ts';
+import { ARRIVALS, MEMBER_CLASS, ON_DUTY_DEPT_TYPE, TOPIC_STATUSES } from './codes.ts';
 import {
   digitsOnly,
   dutyDateText,
   firstRole,
-  MEMBER_CLASS,
   type MemberEntry,
   memberButtonOf,
   memberEntryFailure,
@@ -60,9 +60,7 @@ export const memberEntryScreen = () =>
         deptType: role.deptType,
         deptCode: role.orgID,
       });
-      const list = outcome.ok
-        ? (outcome.data as { onDutyMemberList?: Member[] } | null)?.onDutyMemberList
-        : undefined;
+      const list = outcome.ok ? outcome.data?.onDutyMemberList : undefined;
       const total = listOf(list)[0]?.dutyNumber;
       entry.dutyNumber = textOf(total);
       draw();
@@ -89,7 +87,7 @@ export const memberEntryScreen = () =>
           memberList: [
             {
               telPhone: entry.officeNumber ? `027-${entry.officeNumber}` : '',
-              onDutyDeptType: '6',
+              onDutyDeptType: ON_DUTY_DEPT_TYPE,
               memberPhone: entry.memberPhone.trim(),
               sectId: entry.sectId,
               memberName: entry.memberName.trim(),
@@ -226,8 +224,9 @@ export const memberDetailScreen = () =>
 
     const remove = () => {
       const arrival = String(member.isOnDuty ?? '');
-      if (arrival === '1' || arrival === '0') return app.dialogs.createAlert('已录入到岗状态人员不可删除！');
-      if (topicStatus === '3') return app.dialogs.createAlert('主题已截止 不可删除！');
+      if (arrival === ARRIVALS.arrived || arrival === ARRIVALS.notArrived)
+        return app.dialogs.createAlert('已录入到岗状态人员不可删除！');
+      if (topicStatus === TOPIC_STATUSES.closed) return app.dialogs.createAlert('主题已截止 不可删除！');
       app.dialogs.createConfirm('确定要删除值守人员吗？', { confirm: '删除' }, (choice) => {
         if (choice !== 'confirm') return;
         void app.submit.send(async () => {

@@ -1,40 +1,36 @@
 /** Emergency duty's tables and checks, the host values it reads, and the way into a topic. */
 
+import { DEPT_TYPES, isDeptType } from '../../components/roleInfo.ts';
 import type { Shell } from '../../shell/app.ts';
 import { buildQuery, isRecord, listOf } from '../../shell/index.ts';
 import { parseRoleInfo } from '../../shell/session.ts';
 import type { Member } from './api.ts';
+import { ARRIVALS, ENTRY_STATUSES, TOPIC_STATUSES } from './codes.ts';
 import './duty.css';
-
-/** Topic status: its label and colour. */
-export const TOPIC_STATUS: Record<string, { text: string; color: string }> = {
-  '0': { text: '已发布', color: '#4488F7' },
-  '1': { text: '未发布', color: '#888888' },
-  '2': { text: '删除', color: '' },
-  '3': { text: '已截止', color: '#D14E55' },
-};
-
-export const MEMBER_CLASS: Record<string, string> = { '1': '企业负责人', '2': '小区经理', '3': '值班人员' };
 
 /** A community row's tap by the topic's status: open its form, or the message. */
 export function rowTapOf(topicStatus: string): { open: true } | { open: false; message: string } {
-  const refused: Record<string, string> = { '1': '该主题未发布', '2': '该主题已删除', '3': '该主题已截止' };
-  if (topicStatus === '0') return { open: true };
+  const refused: Record<string, string> = {
+    [TOPIC_STATUSES.unpublished]: '该主题未发布',
+    [TOPIC_STATUSES.deleted]: '该主题已删除',
+    [TOPIC_STATUSES.closed]: '该主题已截止',
+  };
+  if (topicStatus === TOPIC_STATUSES.published) return { open: true };
   return { open: false, message: refused[topicStatus] ?? '主题状态有误' };
 }
 
 /** The entry status of a community row: its colour class and the form it opens. */
 export function inputStatusOf(status: unknown): { tone: 'red' | 'green' | ''; key: string } {
-  if (status === '已录入') return { tone: 'green', key: 'community_onduty_edit.html' };
-  return { tone: status === '未录入' ? 'red' : '', key: 'community_onduty_add.html' };
+  if (status === ENTRY_STATUSES.entered) return { tone: 'green', key: 'community_onduty_edit.html' };
+  return { tone: status === ENTRY_STATUSES.notEntered ? 'red' : '', key: 'community_onduty_add.html' };
 }
 
 /** The member detail's button: its text, or none. */
 export function memberButtonOf(member: Member, topicStatus: string, deptType: string): string | undefined {
-  if (topicStatus === '3' || deptType === '88') return undefined;
+  if (topicStatus === TOPIC_STATUSES.closed || isDeptType(deptType, DEPT_TYPES.assistant)) return undefined;
   const arrival = String(member.isOnDuty ?? '');
-  if (arrival === '1') return '已到岗';
-  if (arrival === '0') return '未到岗';
+  if (arrival === ARRIVALS.arrived) return '已到岗';
+  if (arrival === ARRIVALS.notArrived) return '未到岗';
   return '删除信息';
 }
 
@@ -191,6 +187,6 @@ export function topicQuery(topic: TopicRow): string {
  * assistant. The id goes as its own text, so a long id arrives exact and unquoted.
  */
 export function openOnDutyCommunities(app: Shell, topic: TopicRow): void {
-  if (String(app.session.deptType) === '88') return;
+  if (isDeptType(app.session.deptType, DEPT_TYPES.assistant)) return;
   app.router.newPage('emergency_duty/community_list.html', topicQuery(topic));
 }

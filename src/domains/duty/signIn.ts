@@ -1,15 +1,14 @@
 /** The GPS sign-in screen: a community, the map, the position, the distance check and the sign-in record. */
 import { loadMapKit } from '../../components/map/kit.ts';
 import type { FeatureAnswer, MapKit, MapPoint, MapView } from '../../components/map/port.ts';
+import { DEPT_TYPES, isDeptType } from '../../components/roleInfo.ts';
 import type { Shell } from '../../shell/app.ts';
 import {
   answered,
   type CallOutcome,
   defineScreen,
   GetRequest,
-  html,
   listOf,
-  nothing,
   queryParam,
   render,
 } from '../../shell/index.ts';
@@ -17,10 +16,13 @@ import {
   fetchSignCommunities,
   fetchSignMapToken,
   fetchSignRadius,
+  type Stage,
   saveSignRecord,
   sendSignDiagnostic,
   sendSignTransfer,
+  type Trigger,
 } from './api.ts';
+import { type SignCommunity, type SignViewInput, signInView } from './signInView.ts';
 import {
   chooseRecord,
   communityWhere,
@@ -40,8 +42,6 @@ import {
   type RequestFailure,
   readLocationAnswer,
   recordTime,
-  type Stage,
-  type Trigger,
   transferFailureMessage,
   transportMessage,
 } from './signRules.ts';
@@ -114,7 +114,7 @@ export function ondutySignScreen(options: SignScreenOptions = {}) {
 
     let sectId = '';
     let sectName = '';
-    let communities: Array<{ sectId: unknown; stNameFrst: unknown }> = [];
+    let communities: SignCommunity[] = [];
     let selected = '';
     let signFreshRetry = false;
     let pageInitialized = false;
@@ -135,44 +135,29 @@ export function ondutySignScreen(options: SignScreenOptions = {}) {
 
     const root = app.doc.getElementById('app')!;
 
-    const draw = () => {
-      const kind = dept();
+    const communityRow = (): SignViewInput['communityRow'] => {
+      if (isDeptType(dept(), DEPT_TYPES.communityManager)) return 'select';
+      return isDeptType(dept(), DEPT_TYPES.assistant) ? 'tap' : 'none';
+    };
+    const handlers: SignViewInput['on'] = {
+      communitySelected: (event) => handleSelectChange(event),
+      openUnsignedList: () => openUnsignedList(),
+      relocate: () => void relocate(true, 'RELOCATE'),
+      sign: () => void sign(),
+    };
+    const draw = () =>
       render(
-        html`<div class="sign-page">
-          ${
-            kind === '86'
-              ? html`<div class="sign-row">
-                <span class="sign-label">小区名称</span>
-                <select id="communitySelect" class=${selected ? 'chosen' : 'placeholder'} @change=${handleSelectChange}>
-                  <option value="">请选择小区</option>
-                  ${communities.map(
-                    (c) =>
-                      html`<option value=${String(c.sectId ?? '')} ?selected=${selected !== '' && String(c.sectId ?? '') === selected}>
-                        ${String(c.stNameFrst ?? '')}
-                      </option>`,
-                  )}
-                </select>
-              </div>`
-              : nothing
-          }
-          ${
-            kind === '88'
-              ? html`<div class="sign-row sign-tap" @click=${openUnsignedList}>
-                <span class="sign-label">小区名称</span>
-                <span class=${sectId ? 'sign-name chosen' : 'sign-name placeholder'}>${sectName || '请选择小区'}</span>
-                <i class="sign-arrow"></i>
-              </div>`
-              : nothing
-          }
-          <div id="sign-map" class="sign-map"></div>
-          <button type="button" class="sign-relocate" ?disabled=${relocating} @click=${() => void relocate(true, 'RELOCATE')}>
-            ${relocating ? '定位中…' : '重新定位'}
-          </button>
-          <button type="button" class="sign-button" @click=${() => void sign()}>点击签到</button>
-        </div>`,
+        signInView({
+          communityRow: communityRow(),
+          communities,
+          selected,
+          sectId,
+          sectName,
+          relocating,
+          on: handlers,
+        }),
         root,
       );
-    };
 
     // diagnostics
     const begin = (trigger: Trigger, freshRequested: boolean, community: string) =>
@@ -568,7 +553,7 @@ export function ondutySignScreen(options: SignScreenOptions = {}) {
       void drawOutline(community);
     };
 
-    const currentCommunity = () => (dept() === '86' ? selected : sectId);
+    const currentCommunity = () => (communityRow() === 'select' ? selected : sectId);
 
     function handleSelectChange(event: Event) {
       selected = (event.target as HTMLSelectElement).value;
@@ -577,7 +562,7 @@ export function ondutySignScreen(options: SignScreenOptions = {}) {
     }
 
     function openUnsignedList() {
-      if (dept() !== '88') return;
+      if (communityRow() !== 'tap') return;
       app.router.newPage(
         'onduty_not_sign_sect_list',
         `onDutyTopicId=${topicId}&signStartTime=${signStartTime}&signEndTime=${signEndTime}`,
@@ -680,9 +665,8 @@ export function ondutySignScreen(options: SignScreenOptions = {}) {
     async function sign() {
       // a tap while a sign-in is under way does nothing
       if (app.submit.locked) return;
-      const kind = dept();
       const community = currentCommunity();
-      if ((kind === '86' || kind === '88') && !community) return alert(MESSAGES.chooseCommunity);
+      if (communityRow() !== 'none' && !community) return alert(MESSAGES.chooseCommunity);
       const diagnostic = begin('SIGN', signFreshRetry, community);
       if (!mapReady()) {
         if (!mapStarted) void startMap();
@@ -719,7 +703,7 @@ export function ondutySignScreen(options: SignScreenOptions = {}) {
     const start = () => {
       if (!session.USER_TOKEN || pageInitialized) return;
       pageInitialized = true;
-      if (dept() === '86') void loadCommunities();
+      if (communityRow() === 'select') void loadCommunities();
       draw();
       void fetchRadius();
       void startMap();

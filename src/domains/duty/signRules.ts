@@ -4,6 +4,7 @@
  */
 import type { FeatureAnswer, FeatureRecord, MapPoint } from '../../components/map/port.ts';
 import { listOf } from '../../shell/lists.ts';
+import type { DiagnosticRecord, Platform, Stage, Trigger } from './api.ts';
 
 /** A position older than this is stale. */
 export const FRESH_LIMIT_MS = 20000;
@@ -29,18 +30,6 @@ export const MESSAGES = {
   gpsOff: '手机定位服务未开启，请开启后重试',
   unsupported: '您的浏览器不支持地理定位服务',
 } as const;
-
-export type Stage =
-  | 'MAP_INIT'
-  | 'LOCATION'
-  | 'COORDINATE_TRANSFER'
-  | 'GIS_POINT_QUERY'
-  | 'GIS_POLYGON_QUERY'
-  | 'DISTANCE_CHECK'
-  | 'AUTO_DISTANCE_CHECK'
-  | 'SAVE_SIGN';
-
-export type Trigger = 'SIGN' | 'AUTO' | 'RELOCATE';
 
 /** A position as the host or the browser gave it. */
 export interface Position {
@@ -252,8 +241,6 @@ export const transportMessage = (status: number) => (status ? MESSAGES.serviceDo
 /** The window bound as the sign-in record sends it: the first "T" a blank. */
 export const recordTime = (text: string | undefined) => String(text ?? '').replace('T', ' ');
 
-export type Platform = 'ANDROID' | 'IOS' | 'WEB';
-
 export function platformOf(userAgent: string): Platform {
   if (/android/i.test(userAgent)) return 'ANDROID';
   if (/iphone|ipad|ipod/i.test(userAgent)) return 'IOS';
@@ -270,45 +257,6 @@ export function attemptIdOf(trigger: Trigger, startMs: number, random: () => num
   let tail = '';
   while (tail.length < 8) tail += Math.floor(random() * 36).toString(36);
   return `${trigger.toLowerCase()}-${startMs}-${tail}`;
-}
-
-/** The record one diagnostic sends; every field null until filled. */
-export interface DiagnosticRecord {
-  attemptId: string;
-  trigger: Trigger;
-  clientTime: string | null;
-  elapsedMs: number | null;
-  platform: Platform;
-  webVersion: string | null;
-  onDutyTopicId: string | null;
-  sectId: string | null;
-  deptType: string | null;
-  stage: Stage | null;
-  errorCode: string | null;
-  freshRequested: boolean;
-  location: {
-    longitude: number | null;
-    latitude: number | null;
-    accuracy: number | null;
-    timestamp: number | null;
-    provider: string | null;
-    ageMs: number | null;
-  } | null;
-  transfer: { longitude: number | null; latitude: number | null } | null;
-  gis: {
-    featureCount: number | null;
-    objectId: number | null;
-    isDelete: number | null;
-    wkid: string | null;
-    longitude: number | null;
-    latitude: number | null;
-  } | null;
-  distance: {
-    actualMeters: number | null;
-    allowedMeters: number | null;
-    allowedSource: string | null;
-  } | null;
-  request: { httpStatus: number | null; businessCode: string | null } | null;
 }
 
 export interface Radius {

@@ -4,6 +4,17 @@
  */
 import type { Shell } from '../../shell/app.ts';
 import { codeIs, listOf, type RequestSpec, recordsOf } from '../../shell/index.ts';
+import type { RoleValue } from '../../shell/session.ts';
+
+/** A code as the server sends it: a number, or its text ("03"). */
+export type Code = string | number;
+
+/** The envelope of the case and event services: `code` "200", the content under `data.content`. */
+export interface GovernAnswer<T> {
+  code?: Code;
+  msg?: string;
+  data?: { content?: T; totalElements?: number } | null;
+}
 
 export interface ContentType {
   typeKey: string;
@@ -21,7 +32,8 @@ export interface ProcessEntry {
 /** A case as the detail request gives it. */
 export interface CaseDetail {
   id?: string;
-  appHandleStatus?: unknown;
+  /** 0 editable, 1 reported, 2 handling, 3 awaiting disposal, 4 disposed, 5 returned, 6 closed. */
+  appHandleStatus?: Code;
   /** JSON text of a list of content types. */
   contentType?: string;
   caseCode?: string;
@@ -47,12 +59,13 @@ export interface CaseDetail {
   fcHpys?: string;
   fcHphm?: string;
   fcQztz?: string;
-  fcBhcj?: unknown;
-  fcBhhp?: unknown;
+  /** 1: the abandoned vehicle has its frame, its plate. */
+  fcBhcj?: Code;
+  fcBhhp?: Code;
   cjfj?: string;
   cpfj?: string;
   qzfj?: string;
-  nowStep?: unknown;
+  nowStep?: Code;
   originalSystemId?: string;
   eventProcessList?: ProcessEntry[] | null;
   [field: string]: unknown;
@@ -64,7 +77,7 @@ export interface CaseRow {
   address?: string;
   category?: { level3?: string } | null;
   createTime?: string;
-  appHandleStatus?: unknown;
+  appHandleStatus?: Code;
   caseCode?: string;
 }
 
@@ -73,6 +86,8 @@ export interface EventCategory {
   caseCode: string;
   aliasName?: string;
   lastCategoryName?: string;
+  /** The address rule of the category's reports (1 to 6). */
+  addressFlag?: Code;
 }
 
 export interface ProcessStep {
@@ -95,8 +110,8 @@ export interface GridCase {
   stNameFrst?: string;
   description?: string;
   handleDes?: string;
-  appHandleStatus?: unknown;
-  pdId?: unknown;
+  appHandleStatus?: Code;
+  pdId?: Code;
   eventProcessList?: ProcessStep[] | null;
   [field: string]: unknown;
 }
@@ -105,7 +120,7 @@ export interface GridCase {
 export interface EventRow {
   ID?: string;
   EVENT_ID?: string;
-  EVENT_STATE?: unknown;
+  EVENT_STATE?: Code;
   EVENT_TYPE?: string;
   EVENT_DESCRIBE?: string;
   REPORT_TIME?: string;
@@ -116,11 +131,12 @@ export interface EventDetail {
   addressDesc?: string;
   eventType?: string;
   reportTime?: string;
-  eventState?: unknown;
-  eventLevel?: unknown;
-  handleType?: unknown;
+  eventState?: Code;
+  eventLevel?: Code;
+  handleType?: Code;
   eventSource?: string;
-  misreport?: unknown;
+  /** "1" a false alarm, "0" not. */
+  misreport?: Code;
   eventDescribe?: string;
   disposalContent?: string;
   warnImg?: string;
@@ -140,13 +156,141 @@ export const paths = {
   dealWithEvent: '/violationbuilding/api/v1/event/dealingWithEvents',
 } as const;
 
+// the fields of each call
+
+/** One page of the cases of a reporter (`channelType` 0) or handed to it (1). */
+export interface CaseListQuery {
+  pageSize: number;
+  pageNo: number;
+  channelType: number;
+  csmId: string;
+  caseCode?: string;
+  /** "yyyy-MM-dd 00:00:00", or empty. */
+  createTime_gt?: string;
+  /** "yyyy-MM-dd 23:59:59", or empty. */
+  createTime_lt?: string;
+}
+
+/** A case by its id, for the session's organisation. */
+export interface CaseDetailQuery {
+  id: string;
+  deptType: RoleValue;
+  orgId: RoleValue;
+}
+
+/** `data.content` of the detail: the case under `cases` of its first entry. */
+export type CaseDetailContent<T> = Array<{ cases?: T }>;
+
+/** The fields every case report sends (form fields, all texts). */
+export interface CaseReportCore {
+  sect_id: string;
+  sectAddress: string;
+  unit_id: string;
+  unitAddress: string;
+  hou_id: string;
+  houAddress: string;
+  caseCode: string;
+  /** "0" saved, "1" submitted. */
+  nowStep: string;
+  /** The case id; empty for a new case. */
+  id: string;
+  originalSystemId: string;
+  description: string;
+  remarks: string;
+  /** "0": reported from this app. */
+  sources: string;
+  /** Every photo path of groups 1 to 4, joined by commas. */
+  multimedias: string;
+}
+
+/** What a report page sends beside the core, or leaves out. */
+export interface CaseReportFields {
+  showDescription: string;
+  scenePhotos: string;
+  zgtzdPhotos: string;
+  xcqdbPhotos: string;
+  wgxwbgdPhotos: string;
+  actorName: string;
+  actorPhone: string;
+  /** The ticked content types' keys, joined by commas. */
+  checkValue: string;
+  siteLocation: string;
+  carNumber: string;
+  carType: string;
+  /** JSON text of the chosen content types. */
+  contentType: string;
+  /** The abandoned vehicle: its place, plate and frame flags, plate colour and number, frame number, features. */
+  fcFxfw: string;
+  fcBhhp: string;
+  fcBhcj: string;
+  fcHpys: string;
+  fcHphm: string;
+  fcCjhm: string;
+  fcQztz: string;
+  fcQzms: string;
+  /** The vehicle's scene, frame, plate and feature photos. */
+  csfj: string;
+  cjfj: string;
+  cpfj: string;
+  qzfj: string;
+}
+
+/** A case report as a form saves or submits it. */
+export type CaseReport = CaseReportCore & Partial<CaseReportFields>;
+
+/** A loaded case sent back whole, every field as text, with the report's fields changed. */
+export type CaseResubmission = Partial<CaseReport> & { [field: string]: string };
+
+/** A grid case's disposal: the whole case record as JSON text. */
+export interface CaseHandling {
+  deptType: RoleValue;
+  orgId: RoleValue;
+  content: string;
+}
+
+/** The category picker's page of categories whose name holds the search text. */
+export interface CategorySearchQuery {
+  lastCategoryName_l: string;
+  pageSize: number;
+  pageNo: number;
+}
+
+/** The categories of a case code. */
+export interface CategoryOfCodeQuery {
+  caseCode_l: string;
+  pageSize: number;
+  pageNo: number;
+}
+
+/** The content types of a case code. */
+export interface ContentTypesQuery {
+  caseCode: string;
+}
+
+/** One page of the user's community events. */
+export interface EventListQuery {
+  phone: RoleValue;
+  deptType: RoleValue;
+  pageNumber: number;
+  pageSize: number;
+}
+
+/** An event's detail. */
+export interface EventDetailQuery {
+  id: string;
+  eventId: string;
+}
+
 const url = (app: Shell, path: string) => app.settings.ROOT_URL + path;
-const session = (app: Shell) => ({ deptType: app.session.deptType, orgId: app.session.orgId });
+const session = (app: Shell): Pick<CaseDetailQuery, 'deptType' | 'orgId'> => ({
+  deptType: app.session.deptType,
+  orgId: app.session.orgId,
+});
 
 /** One page of cases: the object rows of the answer's `content`, or undefined when the request failed. */
-export async function fetchCaseRows<T>(app: Shell, data: Record<string, unknown>): Promise<T[] | undefined> {
-  const outcome = await app.requests.call<{ content?: unknown } | null>(
-    { url: url(app, paths.caseList), method: 'GET', data },
+export async function fetchCaseRows<T>(app: Shell, query: CaseListQuery): Promise<T[] | undefined> {
+  const outcome = await app.requests.call<{ content?: T[] } | null>(
+    { url: url(app, paths.caseList), method: 'GET', data: { ...query } },
     codeIs.text200,
   );
   if (!outcome.ok) return undefined;
@@ -156,8 +300,9 @@ export async function fetchCaseRows<T>(app: Shell, data: Record<string, unknown>
 
 /** A case by its id: undefined when the request failed, null when the answer holds no case object. */
 export async function fetchCase<T extends object>(app: Shell, id: string): Promise<T | null | undefined> {
-  const outcome = await app.requests.call<{ content?: Array<{ cases?: T }> } | null>(
-    { url: url(app, paths.caseDetails), method: 'POST', data: { id, ...session(app) } },
+  const fields: CaseDetailQuery = { id, ...session(app) };
+  const outcome = await app.requests.call<{ content?: CaseDetailContent<T> } | null>(
+    { url: url(app, paths.caseDetails), method: 'POST', data: { ...fields } },
     codeIs.text200,
   );
   if (!outcome.ok) return undefined;
@@ -166,9 +311,9 @@ export async function fetchCase<T extends object>(app: Shell, id: string): Promi
 }
 
 /** Saves (step 0) or submits a case report; true when the service took it. */
-export async function reportCase(app: Shell, record: Record<string, unknown>): Promise<boolean> {
+export async function reportCase(app: Shell, record: CaseReport | CaseResubmission): Promise<boolean> {
   const outcome = await app.requests.call(
-    { url: url(app, paths.reportCase), method: 'POST', data: record },
+    { url: url(app, paths.reportCase), method: 'POST', data: { ...record } },
     codeIs.text200,
   );
   return outcome.ok;
@@ -176,12 +321,9 @@ export async function reportCase(app: Shell, record: Record<string, unknown>): P
 
 /** Sends a grid case's disposal record; true when the service took it. */
 export async function handleCase(app: Shell, record: GridCase): Promise<boolean> {
+  const fields: CaseHandling = { ...session(app), content: JSON.stringify(record) };
   const outcome = await app.requests.call(
-    {
-      url: url(app, paths.caseHandling),
-      method: 'POST',
-      data: { ...session(app), content: JSON.stringify(record) },
-    },
+    { url: url(app, paths.caseHandling), method: 'POST', data: { ...fields } },
     codeIs.text200,
   );
   return outcome.ok;
@@ -193,36 +335,31 @@ export const eventCategoriesRequest = (
   search: string,
   pageNo: number,
   pageSize: number,
-): RequestSpec => ({
-  url: url(app, paths.eventCategories),
-  method: 'GET',
-  data: { lastCategoryName_l: search, pageSize, pageNo },
-});
+): RequestSpec => {
+  const query: CategorySearchQuery = { lastCategoryName_l: search, pageSize, pageNo };
+  return { url: url(app, paths.eventCategories), method: 'GET', data: { ...query } };
+};
 
 /** The first category of a case code (its address rule); undefined when the request failed or none came. */
-export async function fetchCategoryOfCode(
-  app: Shell,
-  caseCode: string,
-): Promise<{ addressFlag?: unknown } | undefined> {
-  const outcome = await app.requests.call<{ content?: Array<{ addressFlag?: unknown }> }>(
-    {
-      url: url(app, paths.eventCategories),
-      method: 'GET',
-      data: { caseCode_l: caseCode, pageSize: 10, pageNo: 1 },
-    },
+export async function fetchCategoryOfCode(app: Shell, caseCode: string): Promise<EventCategory | undefined> {
+  const query: CategoryOfCodeQuery = { caseCode_l: caseCode, pageSize: 10, pageNo: 1 };
+  const outcome = await app.requests.call<{ content?: EventCategory[] }>(
+    { url: url(app, paths.eventCategories), method: 'GET', data: { ...query } },
     codeIs.text200,
   );
   return outcome.ok ? listOf(outcome.data?.content)[0] : undefined;
 }
 
 /** The content types of a case code, the answer as it came; rejects on a transport failure. */
-export const requestContentTypes = (app: Shell, caseCode: string): Promise<unknown> =>
-  app.requests.request({
+export const requestContentTypes = (app: Shell, caseCode: string) => {
+  const query: ContentTypesQuery = { caseCode };
+  return app.requests.request<GovernAnswer<ContentType[]> | null>({
     url: url(app, paths.contentTypes),
     method: 'GET',
-    data: { caseCode },
+    data: { ...query },
     loading: false,
   });
+};
 
 /** One page of the user's community events; undefined when the request failed. */
 export async function fetchEvents(
@@ -230,12 +367,14 @@ export async function fetchEvents(
   pageNumber: number,
   pageSize: number,
 ): Promise<EventRow[] | undefined> {
-  const outcome = await app.requests.call<{ content?: unknown } | null>(
-    {
-      url: url(app, paths.eventList),
-      method: 'POST',
-      data: { phone: app.session.USER_PHONE, deptType: app.session.deptType, pageNumber, pageSize },
-    },
+  const query: EventListQuery = {
+    phone: app.session.USER_PHONE,
+    deptType: app.session.deptType,
+    pageNumber,
+    pageSize,
+  };
+  const outcome = await app.requests.call<{ content?: EventRow[] } | null>(
+    { url: url(app, paths.eventList), method: 'POST', data: { ...query } },
     codeIs.text200,
   );
   if (!outcome.ok) return undefined;
@@ -249,8 +388,9 @@ export async function fetchEventDetail(
   id: string,
   eventId: string,
 ): Promise<EventDetail | undefined> {
+  const query: EventDetailQuery = { id, eventId };
   const outcome = await app.requests.call<{ content?: EventDetail } | null>(
-    { url: url(app, paths.eventDetail), method: 'POST', data: { id, eventId } },
+    { url: url(app, paths.eventDetail), method: 'POST', data: { ...query } },
     codeIs.whole200,
   );
   if (!outcome.ok) return undefined;
@@ -262,7 +402,7 @@ export async function fetchEventDetail(
 export interface EventDisposal {
   id: string;
   eventId: string;
-  disposalPhone: unknown;
+  disposalPhone: RoleValue;
   isFalseAlarm: string;
   disposalPhoto: string;
   disposalContent: string;

@@ -2,6 +2,20 @@
 
 export const DRAFT_KEY = 'event-disposalContent';
 
+/** An event's state (`EVENT_STATE`, `eventState`, read as a number). */
+export const EVENT_STATES = {
+  pending: 0,
+  handling: 1,
+  done: 2,
+  assigned: 3,
+  assignReturned: 4,
+  reported: 5,
+} as const;
+
+/** The false-alarm choice (`misreport`, `isFalseAlarm`). */
+export const MISREPORT = { falseAlarm: '1', real: '0' } as const;
+
+/** The state texts, by code. */
 const STATES = ['待处理', '处理中', '处理完成', '已分派', '分派退回', '已上报'];
 const LEVELS = ['一般', '重要'];
 const HANDLING = ['智能处理', '人工处理'];

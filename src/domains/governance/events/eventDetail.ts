@@ -7,24 +7,32 @@ import {
   nothing,
   queryParam,
   render,
+  textOf,
 } from '../../../shell/index.ts';
 import { dealWithEvent, type EventDetail, fetchEventDetail } from '../api.ts';
 import { keptList, keptRecord, keptText } from '../drafts.ts';
-import { DRAFT_KEY, handlingText, levelText, stateText, storedPaths } from './codes.ts';
+import {
+  DRAFT_KEY,
+  EVENT_STATES,
+  handlingText,
+  levelText,
+  MISREPORT,
+  stateText,
+  storedPaths,
+} from './codes.ts';
 import '../governance.css';
 
 export const title = '智慧小区事件';
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 export default defineScreen((app) => {
   const root = app.doc.getElementById('app')!;
   const query = GetRequest(app.win.location.search);
   const id = queryParam(query, 'id');
   const eventId = queryParam(query, 'eventId');
-  const editable = (Number(queryParam(query, 'eventState')) || 0) === 0;
+  const editable = (Number(queryParam(query, 'eventState')) || EVENT_STATES.pending) === EVENT_STATES.pending;
   const testPrefix =
-    text(app.settings.BUILD_ENV.QIHE_FILECENTER_TEST_PREFIX) || app.settings.BASE_URL.dev.NEW_IMAGE_ROOT_URL;
+    textOf(app.settings.BUILD_ENV.QIHE_FILECENTER_TEST_PREFIX) ||
+    app.settings.BASE_URL.dev.NEW_IMAGE_ROOT_URL;
   let detail: EventDetail = {};
   let misreport = '';
   let content = '';
@@ -60,8 +68,8 @@ export default defineScreen((app) => {
     const found = await fetchEventDetail(app, id, eventId);
     if (!found) return;
     detail = found;
-    misreport = ['0', '1'].includes(text(detail.misreport)) ? text(detail.misreport) : '';
-    content = text(detail.disposalContent);
+    misreport = ['0', '1'].includes(textOf(detail.misreport)) ? textOf(detail.misreport) : '';
+    content = textOf(detail.disposalContent);
     warnPhotos.set(storedPaths(detail.warnImg, testPrefix).reverse());
     loadedPhotos.set(storedPaths(detail.disposalPhoto, testPrefix).reverse());
     // an editable event shown again keeps the choice, the content and the photos as they were left
@@ -77,7 +85,7 @@ export default defineScreen((app) => {
   const submit = () => {
     if (misreport === '') return app.dialogs.createAlert('请选择是否误报');
     const photos = [...newPhotos.paths, ...loadedPhotos.paths];
-    if (misreport === '0') {
+    if (misreport === MISREPORT.real) {
       if (photos.length === 0) return app.dialogs.createAlert('请上传处置照片');
       if (content.trim() === '') return app.dialogs.createAlert('请输入处置内容');
     }
@@ -111,11 +119,11 @@ export default defineScreen((app) => {
     render(
       html`<div class="gr-form">
         <section class="gr-block">
-          ${row('小区名称', text(detail.sectName))} ${row('事件地址', text(detail.addressDesc))}
-          ${row('事件类型', text(detail.eventType))} ${row('上报时间', text(detail.reportTime))}
+          ${row('小区名称', textOf(detail.sectName))} ${row('事件地址', textOf(detail.addressDesc))}
+          ${row('事件类型', textOf(detail.eventType))} ${row('上报时间', textOf(detail.reportTime))}
           ${row('事件状态', stateText(detail.eventState, true))} ${row('事件等级', levelText(detail.eventLevel, true))}
-          ${row('处理类型', handlingText(detail.handleType, true))} ${row('事件来源', text(detail.eventSource))}
-          ${row('事件描述', text(detail.eventDescribe))}
+          ${row('处理类型', handlingText(detail.handleType, true))} ${row('事件来源', textOf(detail.eventSource))}
+          ${row('事件描述', textOf(detail.eventDescribe))}
         </section>
         <section class="gr-block">
           <div class="gr-photos ev-warn"><div class="gr-label">事件照片</div>${warnPhotos.view({ changeable: false })}</div>

@@ -1,12 +1,10 @@
 import { createPagedList, markListOld, reloadWhenMarked } from '../../../components/pagedList.ts';
-import { buildQuery, defineScreen, html, nothing } from '../../../shell/index.ts';
+import { buildQuery, defineScreen, html, nothing, textOf } from '../../../shell/index.ts';
 import { type EventRow, fetchEvents } from '../api.ts';
 import { DRAFT_KEY, stateText } from './codes.ts';
 import '../governance.css';
 
 export const title = '智慧小区事件';
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 export default defineScreen((app) => {
   const fetchPage = (pageNumber: number, pageSize: number) => fetchEvents(app, pageNumber, pageSize);
@@ -16,13 +14,17 @@ export default defineScreen((app) => {
     markListOld(app.win);
     app.router.newPage(
       'community-event-detail',
-      buildQuery({ id: text(row.ID), eventId: text(row.EVENT_ID), eventState: Number(row.EVENT_STATE) || 0 }),
+      buildQuery({
+        id: textOf(row.ID),
+        eventId: textOf(row.EVENT_ID),
+        eventState: Number(row.EVENT_STATE) || 0,
+      }),
     );
   };
 
   const rowView = (row: EventRow) => html`<div class="grl-row ev-row" @click=${() => open(row)}>
-    <div class="grl-line"><span class="grl-name">${text(row.EVENT_DESCRIBE)}</span><span class="grl-status">${stateText(row.EVENT_STATE)}</span></div>
-    <div class="grl-line"><span class="grl-date">${text(row.EVENT_TYPE)}\u00a0\u00a0\u00a0${text(row.REPORT_TIME)}</span><i class="gr-arrow"></i></div>
+    <div class="grl-line"><span class="grl-name">${textOf(row.EVENT_DESCRIBE)}</span><span class="grl-status">${stateText(row.EVENT_STATE)}</span></div>
+    <div class="grl-line"><span class="grl-date">${textOf(row.EVENT_TYPE)}\u00a0\u00a0\u00a0${textOf(row.REPORT_TIME)}</span><i class="gr-arrow"></i></div>
   </div>`;
 
   const list = createPagedList<EventRow>(app, {

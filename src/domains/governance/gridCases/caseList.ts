@@ -1,7 +1,7 @@
 import { createPagedList } from '../../../components/pagedList.ts';
-import { buildQuery, defineScreen, html, nothing } from '../../../shell/index.ts';
+import { buildQuery, defineScreen, html, nothing, textOf } from '../../../shell/index.ts';
 import type { GridCase } from '../api.ts';
-import { textOf } from '../reports/caseDetail.ts';
+import { CASE_CHANNELS } from '../reports/reportTypes.ts';
 import { fetchRoleCases } from '../reports/roleCases.ts';
 import { statusText } from './disposal.ts';
 import '../governance.css';
@@ -11,7 +11,7 @@ export const title = '网格事件处置';
 export default defineScreen((app) => {
   // without a role entry nothing is asked, and the list shows it has nothing
   const fetchPage = (pageNo: number, pageSize: number) =>
-    fetchRoleCases<GridCase>(app, (csmId) => ({ pageSize, pageNo, channelType: 1, csmId }));
+    fetchRoleCases<GridCase>(app, (csmId) => ({ pageSize, pageNo, channelType: CASE_CHANNELS.grid, csmId }));
 
   const rowView = (row: GridCase) => html`<div
     class="grl-row"

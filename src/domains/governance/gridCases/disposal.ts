@@ -1,21 +1,21 @@
 /** The grid cases handed to a community: the record, its disposal status and the disposal record. */
 
-import { listOf } from '../../../shell/lists.ts';
+import { listOf, textOf } from '../../../shell/lists.ts';
 import type { GridCase } from '../api.ts';
-import { textOf } from '../reports/caseDetail.ts';
-import { transformStep } from '../reports/reportTypes.ts';
+import { CASE_STATUSES, CASE_STEPS, transformStep } from '../reports/reportTypes.ts';
 
 /** The disposal status text; "03" and 3 alike. */
 export const statusText = (code: unknown) => transformStep(code);
 
 /** Only a case awaiting disposal ("03", also 3) may be disposed of. */
-export const awaitsDisposal = (code: unknown) => textOf(code).trim() !== '' && Number(code) === 3;
+export const awaitsDisposal = (code: unknown) =>
+  textOf(code).trim() !== '' && Number(code) === CASE_STATUSES.awaitingDisposal;
 
 export type Disposal = 'dispose' | 'return';
 
 const STEPS: Record<Disposal, { step: number; caption: string }> = {
-  dispose: { step: 4, caption: '处置' },
-  return: { step: 8, caption: '退回' },
+  dispose: { step: CASE_STEPS.dispose, caption: '处置' },
+  return: { step: CASE_STEPS.return, caption: '退回' },
 };
 
 /**

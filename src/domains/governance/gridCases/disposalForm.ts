@@ -6,10 +6,10 @@ import {
   nothing,
   queryParam,
   render,
+  textOf,
 } from '../../../shell/index.ts';
 import { fetchCase, type GridCase, handleCase } from '../api.ts';
 import { keptRecord, keptText } from '../drafts.ts';
-import { textOf } from '../reports/caseDetail.ts';
 import { awaitsDisposal, type Disposal, prepareDisposal, statusText } from './disposal.ts';
 import '../governance.css';
 

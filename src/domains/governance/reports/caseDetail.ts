@@ -1,9 +1,6 @@
-import { recordsOf } from '../../../shell/lists.ts';
+import { recordsOf, textOf } from '../../../shell/lists.ts';
 import type { CaseDetail, ContentType, ProcessEntry } from '../api.ts';
 /** The readers of a case's list fields. */
-
-/** A server value as text; null and undefined give "". */
-export const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** The paths of a comma list, without empty entries. */
 export const pathsOf = (value: unknown) =>

@@ -7,11 +7,11 @@ import {
   nothing,
   type PageQuery,
   queryParam,
+  textOf,
 } from '../../../shell/index.ts';
 import type { CaseRow } from '../api.ts';
 import { keptRecord, keptTexts } from '../drafts.ts';
-import { textOf } from './caseDetail.ts';
-import { reportTypeOf, transformStep } from './reportTypes.ts';
+import { CASE_CHANNELS, reportTypeOf, transformStep } from './reportTypes.ts';
 import { fetchRoleCases } from './roleCases.ts';
 import '../governance.css';
 
@@ -45,7 +45,7 @@ export function recordFields(filter: ListFilter, csmId: string, pageNo: number, 
   return {
     pageSize,
     pageNo,
-    channelType: 0,
+    channelType: CASE_CHANNELS.reported,
     csmId,
     caseCode: filter.caseCode,
     createTime_gt: filter.startDate ? `${filter.startDate} 00:00:00` : '',

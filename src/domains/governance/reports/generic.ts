@@ -1,6 +1,8 @@
 /** The rules of the generic report form and the generic case detail. */
-import type { CaseDetail } from '../api.ts';
-import { contentTypesOf, pathsOf, textOf } from './caseDetail.ts';
+import { textOf } from '../../../shell/lists.ts';
+import type { CaseDetail, CaseResubmission } from '../api.ts';
+import { contentTypesOf, pathsOf } from './caseDetail.ts';
+import { CASE_STEPS, FROM_THIS_APP } from './reportTypes.ts';
 
 export type PlaceLevel = 'community' | 'building' | 'flat';
 
@@ -128,8 +130,8 @@ const fieldText = (value: unknown) =>
 export function resubmitRecord(
   detail: CaseDetail,
   change: { step: 0 | 1; description: string; remarks: string; photos: string[][] },
-): Record<string, string> {
-  const record: Record<string, string> = {};
+): CaseResubmission {
+  const record: CaseResubmission = {};
   for (const [key, value] of Object.entries(detail)) record[key] = fieldText(value);
   const group = (index: number) => (change.photos[index] ?? []).filter((path) => path !== '');
   Object.assign(record, {
@@ -143,7 +145,7 @@ export function resubmitRecord(
     sectAddress: textOf(detail.sectAddr),
     unit_id: textOf(detail.unitId),
     unitAddress: textOf(detail.unitAddr),
-    sources: '0',
+    sources: FROM_THIS_APP,
     scenePhotos: group(0).join(','),
     zgtzdPhotos: group(1).join(','),
     xcqdbPhotos: group(2).join(','),
@@ -155,6 +157,6 @@ export function resubmitRecord(
 
 /** The grid attachment: the first step's photos, where the case came from the grid or is not submitted. */
 export function gridAttachment(detail: CaseDetail): string[] {
-  if (!textOf(detail.originalSystemId) && textOf(detail.nowStep) === '1') return [];
+  if (!textOf(detail.originalSystemId) && textOf(detail.nowStep) === String(CASE_STEPS.submit)) return [];
   return pathsOf(detail.eventProcessList?.[0]?.multimedias);
 }

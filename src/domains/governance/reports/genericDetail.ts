@@ -7,12 +7,13 @@ import {
   nothing,
   queryParam,
   render,
+  textOf,
 } from '../../../shell/index.ts';
 import { type CaseDetail, fetchCase, reportCase } from '../api.ts';
 import { keptList, keptRecord, keptText } from '../drafts.ts';
-import { PROCESS_PHOTOS, photosOf, textOf } from './caseDetail.ts';
+import { PROCESS_PHOTOS, photosOf } from './caseDetail.ts';
 import { extraRows, gridAttachment, PHOTO_TITLES, photoAreasOf, resubmitRecord } from './generic.ts';
-import { transformStep } from './reportTypes.ts';
+import { CASE_STATUSES, transformStep } from './reportTypes.ts';
 import '../governance.css';
 import '../../../components/bottomSheet.css';
 
@@ -46,7 +47,9 @@ export default defineScreen((app) => {
     };
   });
   const editable = () =>
-    detail !== undefined && Number(detail.appHandleStatus) === 0 && textOf(detail.appHandleStatus) !== '';
+    detail !== undefined &&
+    Number(detail.appHandleStatus) === CASE_STATUSES.editable &&
+    textOf(detail.appHandleStatus) !== '';
 
   const load = async () => {
     const found = await fetchCase<CaseDetail>(app, id);

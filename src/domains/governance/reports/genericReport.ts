@@ -13,6 +13,7 @@ import { reportCase } from '../api.ts';
 import { keptList, keptRecord, keptText, keptTexts } from '../drafts.ts';
 import { genericCheck, genericPickerCheck, placeLevel } from './generic.ts';
 import { keptPlace, placeOf, rowTexts } from './reportForm.ts';
+import { FROM_THIS_APP } from './reportTypes.ts';
 import '../governance.css';
 
 export const title = '上报';
@@ -108,7 +109,7 @@ export default defineScreen((app) => {
       originalSystemId: '',
       description: description.trim(),
       remarks: remarks.trim(),
-      sources: '0',
+      sources: FROM_THIS_APP,
     };
     void app.submit.send(
       async () => {

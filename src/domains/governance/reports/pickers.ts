@@ -6,10 +6,8 @@ import {
   type PickerLevel,
   type UnitRow,
 } from '../../../components/levelPickers.ts';
-import { buildQuery, defineScreen, GetRequest, queryParam } from '../../../shell/index.ts';
+import { buildQuery, defineScreen, GetRequest, queryParam, textOf } from '../../../shell/index.ts';
 import { houseLevels } from '../../community/index.ts';
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** One picker screen: the incoming query handed back with the row's own fields, to the form it came from. */
 function housePickerScreen<R>(level: PickerLevel<R>, picked: (row: R) => Record<string, unknown>) {
@@ -33,9 +31,9 @@ export interface SectRow extends CommunityRow {
 
 // the role entry is read when the page opens; the community list waits 250 ms for it
 export const sectListScreen = housePickerScreen<SectRow>(houseLevels.community, (row) => ({
-  communityId: text(row.communityId),
-  sectAddress: text(row.communityAddress),
-  communityName: text(row.communityName),
+  communityId: textOf(row.communityId),
+  sectAddress: textOf(row.communityAddress),
+  communityName: textOf(row.communityName),
   type: 1,
 }));
 
@@ -43,13 +41,13 @@ export const sectListScreen = housePickerScreen<SectRow>(houseLevels.community, 
 export const unitListScreen = housePickerScreen<UnitRow>(
   { ...houseLevels.unit, firstLoad: 'now' },
   (row) => ({
-    unitId: text(row.unitId),
-    unitAddress: text(row.unitAddress),
+    unitId: textOf(row.unitId),
+    unitAddress: textOf(row.unitAddress),
     type: 2,
   }),
 );
 
 export const doorListScreen = housePickerScreen<DoorRow>(
   { ...houseLevels.door, firstLoad: 'now', label: '' },
-  (row) => ({ houId: text(row.houId), houAddress: text(row.houAddress), type: 3 }),
+  (row) => ({ houId: textOf(row.houId), houAddress: textOf(row.houAddress), type: 3 }),
 );

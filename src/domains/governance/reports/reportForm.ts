@@ -4,14 +4,12 @@
  * content types, the pickers and their return, the photos, the records button and the send are here.
  */
 
-import type { TemplateResult } from 'lit-html';
 import { createBottomSheet, createSheetSelect, type SheetSelect } from '../../../components/bottomSheet.ts';
 import { createPhotoArea, type PhotoArea } from '../../../components/photoArea.ts';
 import {
   buildQuery,
   defineScreen,
   GetRequest,
-  html,
   isNumberKey,
   nothing,
   type PageQuery,
@@ -19,9 +17,12 @@ import {
   queryParam,
   render,
   type Shell,
+  textOf,
 } from '../../../shell/index.ts';
 import {
   type CaseDetail,
+  type CaseReport,
+  type CaseReportFields,
   type ContentType,
   fetchCase,
   fetchCategoryOfCode,
@@ -29,8 +30,20 @@ import {
   requestContentTypes,
 } from '../api.ts';
 import { keptList, keptRecord, keptText, keptTexts } from '../drafts.ts';
-import { contentTypesOf, type PhotoSource, PROCESS_PHOTOS, photosOf, textOf } from './caseDetail.ts';
-import { addressRule, transformStep } from './reportTypes.ts';
+import { contentTypesOf, type PhotoSource, PROCESS_PHOTOS, photosOf } from './caseDetail.ts';
+import {
+  CHOOSE,
+  type FormRow,
+  isShown,
+  OTHER_TYPE,
+  type PhotoGroup,
+  type PickerKind,
+  type ReportFormInput,
+  reportFormView,
+  type Shown,
+  selectOptions,
+} from './reportFormView.ts';
+import { addressRule, CASE_STATUSES, CASE_STEPS, FROM_THIS_APP } from './reportTypes.ts';
 import {
   addressCheck,
   type Check,
@@ -43,53 +56,6 @@ import {
   photoFields,
 } from './rules.ts';
 import '../governance.css';
-
-/** What a row's showing may depend on: the typed and chosen values by key. */
-export type Shown = (fields: Readonly<Record<string, string>>) => boolean;
-
-/** A text row of a page. */
-export interface FieldSpec {
-  key: string;
-  label: string;
-  /** The case field a loaded case fills it from. */
-  source?: string;
-  when?: Shown;
-  /** The grey "（非必填）" note after the label. */
-  optional?: boolean;
-  area?: boolean;
-  max: number;
-  placeholder?: string;
-  /** Digits only while typing. */
-  digits?: boolean;
-}
-
-export interface PhotoGroup {
-  /** 1 to 5: the record field of the group (1 scene, 2 notice, 3 sign-in sheet, 4 report sheet). */
-  group: number;
-  title: string | ((fields: Readonly<Record<string, string>>) => string);
-  when?: Shown;
-}
-
-/** A choice row: fixed options, or the content types of the case code ("请选择" first either way). */
-export interface SelectSpec {
-  kind: 'select';
-  key: string;
-  label: string;
-  options: ReadonlyArray<readonly [string, string]> | 'contentTypes';
-  when?: Shown;
-}
-
-/** A multi-select row; its value is the chosen keys joined by commas. */
-export interface MultiSpec {
-  kind: 'multi';
-  key: string;
-  label: string;
-  options: ReadonlyArray<readonly [string, string]>;
-  when?: Shown;
-}
-
-/** A page's rows in order; "checklist" stands for the content types. */
-export type FormRow = FieldSpec | SelectSpec | MultiSpec | 'checklist';
 
 /** What a page's own record fields may read beside the values. */
 export interface FormContext {
@@ -115,9 +81,9 @@ export interface ReportFormConfig {
   checks: Check[];
   clauses: Clause[];
   /** Fields the page sends beside the common record. */
-  extraRecord?(values: FormValues, context: FormContext): Record<string, string>;
+  extraRecord?(values: FormValues, context: FormContext): Partial<CaseReportFields>;
   /** Common fields the page does not send. */
-  omit?: string[];
+  omit?: Array<keyof CaseReportFields>;
   /** The "违规内容" sheet of the content types. */
   violationSheet?: boolean;
   /** Where a loaded case's photos of each group come from; the process entry's four kinds by default. */
@@ -126,22 +92,14 @@ export interface ReportFormConfig {
   fill?(detail: CaseDetail, fields: Record<string, string>): void;
 }
 
-const OTHER = '其他（非必填）';
-const CHOOSE = '请选择';
 export const LIST_ADDRESS = 'govern_report/list.html';
 
 /** "其他（非必填）" goes last. */
 export function orderContentTypes(list: readonly ContentType[]): ContentType[] {
-  return [...list.filter((t) => t.typeValue !== OTHER), ...list.filter((t) => t.typeValue === OTHER)];
-}
-
-/** A label whose "（非必填）" part is a mark of its own. */
-export const optionalMark = html`<span class="gr-optional">（非必填）</span>`;
-
-function labelView(text: string) {
-  const at = text.indexOf('（非必填）');
-  if (at < 0) return text;
-  return html`${text.slice(0, at)}${optionalMark}${text.slice(at + 5)}`;
+  return [
+    ...list.filter((t) => t.typeValue !== OTHER_TYPE),
+    ...list.filter((t) => t.typeValue === OTHER_TYPE),
+  ];
 }
 
 /** The address state a form keeps and the pickers carry. */
@@ -236,8 +194,8 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
     // a case opened from the records list shows as its status until it is loaded
     appHandleStatus:
       queryParam(startQuery, 'from') === 'detail'
-        ? Number(queryParam(startQuery, 'appHandleStatus')) || 0
-        : 0,
+        ? Number(queryParam(startQuery, 'appHandleStatus')) || CASE_STATUSES.editable
+        : CASE_STATUSES.editable,
     place: placeOf({}),
     texts: rowTexts(placeOf({})),
     detail: undefined as CaseDetail | undefined,
@@ -323,14 +281,10 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
     return true;
   };
 
-  const selectOptions = (spec: SelectSpec): ReadonlyArray<readonly [string, string]> =>
-    spec.options === 'contentTypes'
-      ? contentTypes.map((t) => [t.typeKey, t.typeValue] as const)
-      : spec.options;
   const rule = () => addressRule(state.addressFlag);
   const eventText = () => state.categoryName || config.preset;
-  const editable = () => state.appHandleStatus === 0;
-  const shownWhen = (when?: Shown) => !when || when(fields);
+  const editable = () => state.appHandleStatus === CASE_STATUSES.editable;
+  const shownWhen = (when?: Shown) => isShown(when, fields);
   const groupShown = (group: number) => {
     const spec = config.photos.find((p) => p.group === group);
     return spec !== undefined && shownWhen(spec.when);
@@ -344,7 +298,8 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
       typed[row.key] = (fields[row.key] ?? '').trim();
       // a choice is described by its option's text
       if ('kind' in row && row.kind === 'select')
-        typed[`${row.key}Text`] = selectOptions(row).find(([key]) => key === typed[row.key])?.[1] ?? '';
+        typed[`${row.key}Text`] =
+          selectOptions(row, contentTypes).find(([key]) => key === typed[row.key])?.[1] ?? '';
     }
     return {
       eventName: eventText(),
@@ -451,7 +406,7 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
     }
     const sources = { ...PROCESS_PHOTOS, ...config.detailPhotos };
     for (const [group, area] of groups) area.set(sources[group] ? photosOf(detail, sources[group]) : []);
-    if (textOf(detail.originalSystemId) || textOf(detail.nowStep) !== '1')
+    if (textOf(detail.originalSystemId) || textOf(detail.nowStep) !== String(CASE_STEPS.submit))
       appendix.set(photosOf(detail, 'multimedias'));
     // an editable case shown again keeps what was changed on it, its boxes as they were left
     if (!editable()) kept = undefined;
@@ -472,13 +427,13 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
     app.actions.titleBarButton(pageButton(recordsAddress(), '上报记录'));
   };
 
-  const pickerKeys: Record<'sect' | 'unit' | 'door', string> = {
+  const pickerKeys: Record<PickerKind, string> = {
     sect: 'govern_report_report_sect',
     unit: 'govern_report_report_unit',
     door: 'govern_report_report_door',
   };
 
-  const openPicker = (kind: 'sect' | 'unit' | 'door') => {
+  const openPicker = (kind: PickerKind) => {
     if (!editable()) return;
     const failure = addressCheck(kind as CheckKind, values());
     if (failure) {
@@ -514,7 +469,7 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
       return;
     }
     const { place } = state;
-    const record: Record<string, string> = {
+    const record: CaseReport = {
       sect_id: place.communityId,
       sectAddress: place.sectAddress,
       unit_id: place.unitId,
@@ -528,7 +483,7 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
       description: composeDescription(current, config.clauses),
       showDescription: current.fields.detail ?? '',
       remarks: '',
-      sources: '0',
+      sources: FROM_THIS_APP,
       ...photoFields(current.photos),
       actorName: current.fields.name ?? '',
       actorPhone: current.fields.phone ?? '',
@@ -558,181 +513,52 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
     app.actions.goBack(text, 'govern_report_list');
   };
 
-  const onField = (spec: FieldSpec) => (event: Event) => {
-    const box = event.target as HTMLInputElement;
-    if (spec.digits) isNumberKey(event, box);
-    fields[spec.key] = box.value;
-  };
-
   const toggle = (key: string, on: boolean) => {
     if (on) checked.add(key);
     else checked.delete(key);
     draw();
   };
 
-  const pickRow = (
-    cls: string,
-    label: TemplateResult | string,
-    value: string,
-    tap?: () => void,
-  ) => html`<div class="gr-row gr-${cls} ${tap && editable() ? 'gr-tappable' : ''}" @click=${tap ?? nothing}>
-    <span class="gr-label">${label}</span>
-    <span class="gr-value ${value === CHOOSE ? 'gr-choose' : ''}">${value}</span>
-    ${tap && editable() ? html`<i class="gr-arrow"></i>` : nothing}
-  </div>`;
-
-  const levelLabel = (text: string, required: boolean) =>
-    required || !editable() ? text : html`${text}${optionalMark}`;
-
-  const fieldView = (spec: FieldSpec) => {
-    const value = fields[spec.key] ?? '';
-    const label = html`${spec.label}${spec.optional && editable() ? optionalMark : nothing}`;
-    const placeholder = editable() ? (spec.placeholder ?? '请输入') : '';
-    return html`<div class="gr-field gr-field-${spec.key} ${spec.area ? 'gr-field-area' : ''}">
-      <label class="gr-label">${label}</label>
-      ${
-        spec.area
-          ? html`<textarea
-              maxlength=${spec.max}
-              placeholder=${placeholder}
-              ?readonly=${!editable()}
-              .value=${value}
-              @input=${onField(spec)}
-            ></textarea>`
-          : html`<input
-              type="text"
-              maxlength=${spec.max}
-              placeholder=${placeholder}
-              ?readonly=${!editable()}
-              .value=${value}
-              @input=${onField(spec)}
-            />`
-      }
-    </div>`;
+  const handlers: ReportFormInput['on'] = {
+    pick: openPicker,
+    typed(spec, event) {
+      const box = event.target as HTMLInputElement;
+      if (spec.digits) isNumberKey(event, box);
+      fields[spec.key] = box.value;
+    },
+    chosen(key, value) {
+      fields[key] = value;
+      draw();
+    },
+    ticked: toggle,
+    submit: submitForm,
   };
 
-  const selectView = (spec: SelectSpec) => {
-    const options = selectOptions(spec);
-    const value = fields[spec.key] ?? '';
-    return html`<div class="gr-field gr-field-${spec.key}">
-      <label class="gr-label">${spec.label}</label>
-      <select
-        ?disabled=${!editable()}
-        .value=${value}
-        @change=${(event: Event) => {
-          fields[spec.key] = (event.target as HTMLSelectElement).value;
-          draw();
-        }}
-      >
-        <option value="" ?selected=${value === ''}>请选择</option>
-        ${options.map(([key, text]) => html`<option value=${key} ?selected=${key === value}>${text}</option>`)}
-      </select>
-    </div>`;
+  const parts: ReportFormInput['parts'] = {
+    photoArea: (group) => groups.get(group)!.view({ changeable: editable() }),
+    multiSelect: (key) => multis.get(key)!.view(!editable()),
+    appendix: () => (appendix.paths.length > 0 ? appendix.view({ changeable: false }) : undefined),
+    sheet: () => violationSheet?.view() ?? nothing,
   };
 
-  const multiView = (spec: MultiSpec) => html`<div class="gr-field gr-field-${spec.key}">
-    <label class="gr-label">${spec.label}</label>
-    ${multis.get(spec.key)!.view(!editable())}
-  </div>`;
-
-  const rowView = (row: FormRow) => {
-    if (row === 'checklist') return checklistView();
-    if (!shownWhen(row.when)) return nothing;
-    if ('kind' in row) return row.kind === 'select' ? selectView(row) : multiView(row);
-    return fieldView(row);
-  };
-
-  const checklistView = () => html`<div class="gr-field gr-checklist">
-    <label class="gr-label">行为情况描述</label>
-    <div class="contentTypesList">
-      ${contentTypes.map(
-        (t) => html`<label class="gr-check">
-          <input
-            type="checkbox"
-            data-type-key=${t.typeKey}
-            data-isother=${t.typeValue === OTHER ? '1' : '0'}
-            .checked=${checked.has(t.typeKey)}
-            ?disabled=${!editable()}
-            @change=${(event: Event) => toggle(t.typeKey, (event.target as HTMLInputElement).checked)}
-          />
-          <span>${t.typeValue === OTHER ? html`其他${editable() ? optionalMark : nothing}` : t.typeValue}</span>
-        </label>`,
-      )}
-    </div>
-  </div>`;
-
-  const photoView = (spec: PhotoGroup) => {
-    if (!shownWhen(spec.when)) return nothing;
-    const title = typeof spec.title === 'function' ? spec.title(fields) : spec.title;
-    return html`<div class="gr-photos upload-image-area${spec.group}">
-      <div class="gr-label">${editable() ? labelView(title) : title.replace('（非必填）', '')}</div>
-      ${groups.get(spec.group)!.view({ changeable: editable() })}
-    </div>`;
-  };
-
-  /** The rows of a loaded case: its address, date and status, shown once it is read-only. */
-  const detailView = () => {
-    const { detail } = state;
-    if (!detail || editable()) return nothing;
-    return html`<section class="gr-block detail-info">
-      ${pickRow('address', '住址', textOf(detail.address) === 'undefined' ? '' : textOf(detail.address))}
-      ${pickRow('createTime', '上报时间', textOf(detail.createTime).slice(0, 10))}
-      ${pickRow('appHandleStatus', '当前状态', transformStep(detail.appHandleStatus))}
-    </section>`;
-  };
-
-  const draw = () => {
-    const shown = rule();
+  const draw = () =>
     render(
-      html`<div class="gr-form ${editable() ? '' : 'gr-read-only'}">
-        <section class="gr-block">
-          ${pickRow('eventtype', '违规事件名称', eventText())}
-          ${pickRow('sect', '所在项目名称', state.texts.community, () => openPicker('sect'))}
-          ${
-            shown.building.shown
-              ? pickRow(
-                  'unit',
-                  levelLabel('业主/行为人所在门牌幢', shown.building.required),
-                  state.texts.building,
-                  () => openPicker('unit'),
-                )
-              : nothing
-          }
-          ${
-            shown.door.shown
-              ? pickRow(
-                  'door',
-                  levelLabel('业主/行为人所在楼层室号', shown.door.required),
-                  state.texts.door,
-                  () => openPicker('door'),
-                )
-              : nothing
-          }
-        </section>
-        ${detailView()}
-        <section class="gr-block">${config.rows.map(rowView)}</section>
-        <section class="gr-block">${config.photos.map(photoView)}</section>
-        ${
-          appendix.paths.length > 0
-            ? html`<section class="gr-block gr-appendix">
-                <div class="gr-label">附件</div>
-                ${appendix.view({ changeable: false })}
-              </section>`
-            : nothing
-        }
-        ${
-          editable()
-            ? html`<div class="gr-bottom bottom">
-                <button type="button" class="gr-save common_btn_save" @click=${() => submitForm(0)}>保存</button>
-                <button type="button" class="gr-submit common_btn_upload" @click=${() => submitForm(1)}>提交</button>
-              </div>`
-            : nothing
-        }
-        ${violationSheet?.view() ?? nothing}
-      </div>`,
+      reportFormView({
+        editable: editable(),
+        eventName: eventText(),
+        texts: state.texts,
+        rule: rule(),
+        detail: state.detail,
+        rows: config.rows,
+        fields,
+        contentTypes,
+        ticked: checked,
+        photos: config.photos,
+        parts,
+        on: handlers,
+      }),
       root,
     );
-  };
 
   // a new report shown again takes back what its entry kept; a case takes it once it is loaded
   if (state.from !== 'detail') takeKept();

@@ -1,6 +1,9 @@
 /** Every event report page as data: what it fixes, its rows, checks, description and photo groups. */
-import { contentTypesOf as contentTypesOfCase, textOf } from './caseDetail.ts';
-import type { FieldSpec, FormRow, PhotoGroup, ReportFormConfig } from './reportForm.ts';
+import { textOf } from '../../../shell/lists.ts';
+import type { CaseReportFields } from '../api.ts';
+import { contentTypesOf as contentTypesOfCase } from './caseDetail.ts';
+import type { ReportFormConfig } from './reportForm.ts';
+import type { FieldSpec, FormRow, PhotoGroup } from './reportFormView.ts';
 import { REPORT_TYPE } from './reportTypes.ts';
 import {
   type Check,
@@ -188,7 +191,7 @@ const vehicleForm = otherForm('CL-S01-01', REPORT_TYPE['CL-S01-01'].lastCategory
   extraRecord(values, context) {
     const { fields } = values;
     const type = context.contentTypes.find((t) => t.typeKey === fields.carType);
-    const record: Record<string, string> = {
+    const record: Partial<CaseReportFields> = {
       carType: fields.carType ?? '',
       carNumber: fields.plate ?? '',
       siteLocation: fields.place ?? '',
@@ -206,9 +209,12 @@ const vehicleForm = otherForm('CL-S01-01', REPORT_TYPE['CL-S01-01'].lastCategory
       cjfj: paths(3),
       cpfj: paths(4),
       qzfj: paths(5),
-    });
+    } satisfies Partial<CaseReportFields>);
     if (fields.fcBhhp === '1')
-      Object.assign(record, { fcHpys: fields.fcHpys ?? '', fcHphm: fields.plate ?? '' });
+      Object.assign(record, {
+        fcHpys: fields.fcHpys ?? '',
+        fcHphm: fields.plate ?? '',
+      } satisfies Partial<CaseReportFields>);
     if (fields.fcBhcj === '1') record.fcCjhm = fields.fcCjhm ?? '';
     return record;
   },

@@ -79,6 +79,27 @@ export function addressRule(flag: number): AddressRule {
   return ADDRESS_RULES[flag] ?? ADDRESS_RULES[3];
 }
 
+/** A case's status (`appHandleStatus`, read as a number: "03" and 3 alike). */
+export const CASE_STATUSES = {
+  editable: 0,
+  reported: 1,
+  handling: 2,
+  awaitingDisposal: 3,
+  disposed: 4,
+  returned: 5,
+  closed: 6,
+} as const;
+
+/** The step a report or a disposal sends (`nowStep`): saved, submitted, disposed, sent back. */
+export const CASE_STEPS = { save: 0, submit: 1, dispose: 4, return: 8 } as const;
+
+/** Whose cases a list asks for (`channelType`): the reporter's own, or those the grid handed over. */
+export const CASE_CHANNELS = { reported: 0, grid: 1 } as const;
+
+/** `sources` of a report: filed from this app. */
+export const FROM_THIS_APP = '0';
+
+/** The status texts, by code. */
 const STEP_TEXTS = ['可编辑', '已上报', '处置中', '待处置', '已处置', '已退回', '已结案'];
 
 /** The status text of a case; any other code gives the empty text. */

@@ -1,7 +1,7 @@
 /** The case lists of the governance reports and the grid disposal: the reporter's role id and one page of its cases. */
 import { readStoredRole } from '../../../components/roleInfo.ts';
 import type { Shell } from '../../../shell/index.ts';
-import { fetchCaseRows } from '../api.ts';
+import { type CaseListQuery, fetchCaseRows } from '../api.ts';
 
 /** The stored role's `csm_id` as text, empty without one; read afresh at every call. */
 export async function storedCsmId(app: Shell): Promise<string> {
@@ -15,7 +15,7 @@ export async function storedCsmId(app: Shell): Promise<string> {
  */
 export function fetchRoleCases<T>(
   app: Shell,
-  fields: (csmId: string) => Record<string, unknown>,
+  fields: (csmId: string) => CaseListQuery,
 ): Promise<T[] | undefined> {
   const cases = async () => {
     const csmId = await storedCsmId(app);
