@@ -8,14 +8,14 @@ import {
   communityRowText,
   createPickerCore,
 } from '../../components/communityPicker.ts';
-import { readStoredRole } from '../../components/roleInfo.ts';
+import { ROLE_CODES, readStoredRole } from '../../components/roleInfo.ts';
 import { defineScreen, type Shell } from '../../shell/app.ts';
 import { buildQuery } from '../../shell/query.ts';
 import { codeIs } from '../../shell/requests.ts';
 import { feeHouseNumber, sendUsageBeacon } from './api.ts';
 import { communityListRequest } from './housePickers.ts';
 
-export const OWNER_ROLE_CODE = 'APP002';
+export const OWNER_ROLE_CODE = ROLE_CODES.owner;
 export const NO_HOUSE_MESSAGE = '请至我的房屋绑定新的房屋';
 export const NO_HOUSE_PICTURE = '../assets/images/other/symbols-icon-xq-info.png';
 

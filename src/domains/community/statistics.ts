@@ -14,7 +14,7 @@ export interface StatisticsRow {
   COUNTYNAME?: string;
   HOUSINGOFFICEID?: string;
   HOUSINGOFFICENAME?: string;
-  NUMBERS?: unknown;
+  NUMBERS?: number | string;
 }
 
 export interface StatisticsMember {

@@ -241,7 +241,7 @@ export const districtOrderInfo = (app: Shell, query: DistrictOrderQuery) =>
   );
 
 /** A form of a district order, posted form-encoded, its answer read as text. */
-const postOrderForm = (app: Shell, path: string, data: Record<string, unknown>) =>
+const postOrderForm = <F extends Record<string, unknown>>(app: Shell, path: string, data: F) =>
   app.requests.call({ url: at(app, path), method: 'POST', dataType: 'text', data }, codeIs.text200);
 
 export const takeDistrictOrder = (app: Shell, take: DistrictOrderTake) =>
