@@ -27,12 +27,8 @@ import {
   paths,
   type UsageBeacon,
 } from '../../src/domains/community/api.ts';
-import {
-  AREA_NOT_VERIFIED,
-  FIRST_LOAD_FLAG,
-  HOUSE_LIMIT_REACHED,
-  PUBLISHERS,
-} from '../../src/domains/community/codes.ts';
+import { FIRST_LOAD_FLAG, PUBLISHERS } from '../../src/domains/community/bulletins/publishers.ts';
+import { AREA_NOT_VERIFIED, HOUSE_LIMIT_REACHED } from '../../src/domains/community/codes.ts';
 import {
   BOUND_AT_START,
   BULLETINS,

@@ -20,7 +20,7 @@ import {
   paths,
 } from '../../src/domains/complaints/api.ts';
 import { DELETE_WINDOW_MS, FEEDBACK_FLAGS } from '../../src/domains/complaints/codes.ts';
-import { TASK_STATES } from '../../src/domains/repairs/repairTables.ts';
+import { TASK_STATES } from '../../src/domains/repairs/codes.ts';
 import {
   COMMUNITIES,
   COMPANIES,

@@ -9,7 +9,7 @@ import {
   type RepairStaffStep,
   type RepairSubmission,
 } from '../../src/domains/repairs/api.ts';
-import { isRateable, STAFF_FLAGS, TASK_STATES } from '../../src/domains/repairs/repairTables.ts';
+import { isRateable, STAFF_FLAGS, TASK_STATES } from '../../src/domains/repairs/codes.ts';
 import { DEMO_ACCOUNTS } from '../fixtures/account.ts';
 import { demoRepairs, type OwnerTask, type RepairRecord, stampOf } from '../fixtures/repairs.ts';
 import { envelopes, formOf, type PostedForm, pageOf, withRawIds } from '../shared/reply.ts';

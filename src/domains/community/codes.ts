@@ -1,22 +1,10 @@
-/** The community domain's codes: publishers, contract kinds, editions and displays; no markup or style. */
-import { DEPT_TYPES } from '../../components/roleInfo.ts';
+/** The community domain's codes: a bound house's, the contract kinds, editions and displays; no markup or style. */
 
 /** A bound house's `isBinding` while its area is not verified. */
 export const AREA_NOT_VERIFIED = '0';
 
 /** The answer code of the house count once the account holds as many houses as it may. */
 export const HOUSE_LIMIT_REACHED = 10000;
-
-/** The bulletins' publishers (`flag`): the type of the department that published, or all of them. */
-export const PUBLISHERS = {
-  all: 'all',
-  housingDepartment: DEPT_TYPES.cityBureau,
-  propertyCompany: DEPT_TYPES.propertyCompany,
-  ownersCommittee: '95',
-} as const;
-
-/** The flag of the first load, before a publisher tab is tapped: every publisher. */
-export const FIRST_LOAD_FLAG = 0;
 
 /** The contract kinds (`contractType`) of the community hub. */
 export const CONTRACT_KINDS = {

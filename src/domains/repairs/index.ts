@@ -1,4 +1,5 @@
 /** What other domains use of repairs. */
 
+export { isRateable, TASK_STATES } from './codes.ts';
 export { default as partPicker } from './partPicker.ts';
-export { addressOf, isRateable, REPAIR_STATUSES, TASK_STATES } from './repairTables.ts';
+export { addressOf, REPAIR_STATUSES } from './repairTables.ts';

@@ -37,16 +37,8 @@ import {
   repairRows,
   repairStaffStep,
 } from './api.ts';
-import {
-  addressOf,
-  getPartText,
-  getStatusObject,
-  isRateable,
-  ownerListLabel,
-  STAFF_FLAGS,
-  staffListLabel,
-  TASK_STATES,
-} from './repairTables.ts';
+import { isRateable, STAFF_FLAGS, TASK_STATES } from './codes.ts';
+import { addressOf, getPartText, getStatusObject, ownerListLabel, staffListLabel } from './repairTables.ts';
 import '../../components/taskDetail.css';
 
 export interface RepairVariant {

@@ -20,7 +20,7 @@ import {
   textAndPhotos,
 } from '../complaints/index.ts';
 import { fileRepair, type RepairSubmission } from './api.ts';
-import { PART_CLASSES } from './repairTables.ts';
+import { PART_CLASSES } from './codes.ts';
 import '../../components/taskForm.css';
 
 export const title = '新增报修';

@@ -11,7 +11,7 @@ import {
   render,
 } from '../../../shell/index.ts';
 import { type Bulletin, type BulletinQuery, bulletinRows, sendUsageBeacon } from '../api.ts';
-import { FIRST_LOAD_FLAG, PUBLISHERS } from '../codes.ts';
+import { FIRST_LOAD_FLAG, PUBLISHERS } from './publishers.ts';
 import './bulletins.css';
 import '../../../components/communityPicker.css';
 
