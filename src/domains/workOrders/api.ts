@@ -282,13 +282,13 @@ export async function fundOrder(app: Shell, orderId: string): Promise<ServedOrde
   return outcome.ok ? (listOf<ServedOrder>(outcome.data?.content)[0] ?? {}) : undefined;
 }
 
-/** A new order, or the edit of one when `edit` holds. */
-export const saveFundOrder = (
-  app: Shell,
-  edit: boolean,
-  save: FundOrderSave,
-): Promise<CallOutcome<unknown>> =>
-  app.requests.call({ url: at(app, edit ? paths.editFundOrder : paths.addFundOrder), data: save });
+/** A new order. */
+export const addFundOrder = (app: Shell, save: FundOrderSave): Promise<CallOutcome<unknown>> =>
+  app.requests.call({ url: at(app, paths.addFundOrder), data: save });
+
+/** The edit of an order (its `content` carries the order's id and creation time). */
+export const editFundOrder = (app: Shell, save: FundOrderSave): Promise<CallOutcome<unknown>> =>
+  app.requests.call({ url: at(app, paths.editFundOrder), data: save });
 
 export const removeFundOrder = (app: Shell, removal: FundOrderRemoval) =>
   app.requests.call({ url: at(app, paths.removeFundOrder), data: removal });
