@@ -5,7 +5,30 @@
  * (rules, statutes, service contracts, the fund statute's PDF).
  */
 import type { Context, Hono } from 'hono';
-import { type DocumentPath, paths } from '../../src/domains/community/api.ts';
+import { ROLE_IDS } from '../../src/components/roleInfo.ts';
+import {
+  type BuildingQuery,
+  type BulletinInfoQuery,
+  type BulletinQuery,
+  type CommunityAddressQuery,
+  type CommunityNameQuery,
+  type CommunityRecordQuery,
+  type CongressMemberQuery,
+  type ContractVersionQuery,
+  type DocumentPath,
+  type DocumentQuery,
+  type DoorQuery,
+  type FeeHouseQuery,
+  type FundsStatutePdfQuery,
+  type HouseBinding,
+  type HouseRemoval,
+  type OfficeCommunityQuery,
+  type OwnHousesQuery,
+  paths,
+  type UsageBeacon,
+} from '../../src/domains/community/api.ts';
+import { FIRST_LOAD_FLAG, PUBLISHERS } from '../../src/domains/community/bulletins/publishers.ts';
+import { AREA_NOT_VERIFIED, HOUSE_LIMIT_REACHED } from '../../src/domains/community/codes.ts';
 import {
   BOUND_AT_START,
   BULLETINS,
@@ -40,7 +63,16 @@ import {
   TEMP_MNG_NEW,
 } from '../fixtures/community/documents.ts';
 import { latinPdf } from '../shared/pdfFile.ts';
-import { envelopes, formOf, inTurn, pageOf, passOn, plainJson, withRawIds } from '../shared/reply.ts';
+import {
+  envelopes,
+  formOf,
+  inTurn,
+  type PostedForm,
+  pageOf,
+  passOn,
+  plainJson,
+  withRawIds,
+} from '../shared/reply.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { phoneOf } from './account.ts';
 
@@ -48,7 +80,7 @@ interface CommunityState {
   /** Bound house ids per phone, in binding order. */
   bound: Map<string, string[]>;
   /** Usage beacons received, for tests. */
-  beacons: Record<string, string>[];
+  beacons: PostedForm<UsageBeacon>[];
   /** Houses whose area has not been verified yet. */
   unverified: Set<string>;
 }
@@ -78,7 +110,7 @@ export function boundHouses(state: PlatformState, phone: string | undefined) {
         communityName: found.community.communityName,
         houId: id,
         houAddress: found.door.houAddress,
-        isBinding: communityState(state).unverified.has(id) ? '0' : '1',
+        isBinding: communityState(state).unverified.has(id) ? AREA_NOT_VERIFIED : '1',
         houArea: found.door.area,
       },
     ];
@@ -117,8 +149,8 @@ export function registerCommunity(api: Hono, state: PlatformState): void {
   // the owners' houses, the supervisors' and the enforcement pickers' communities are one list
   api.get(paths.ownHouses, inTurn(state, paths.ownHouses, ['community', 'supervision', 'enforcement']));
   passOn(state, paths.ownHouses, 'community', (c, next) => {
-    const query = c.req.query();
-    if (query.roleId !== 'YZ') return next();
+    const query: PostedForm<OwnHousesQuery> = c.req.query();
+    if (query.roleId !== ROLE_IDS.owner) return next();
     const name = (query.communityName ?? '').trim();
     const rows = boundHouses(state, phoneOf(state, c)).filter((h) => !name || h.communityName.includes(name));
     return answer(c, page(rows, query));
@@ -126,14 +158,15 @@ export function registerCommunity(api: Hono, state: PlatformState): void {
 
   api.post(paths.houseCount, (c) => {
     const count = boundHouses(state, phoneOf(state, c)).length;
-    if (count >= HOUSE_LIMIT) return refuse(c, `每个账号最多绑定${HOUSE_LIMIT}套房屋`, 10000);
+    if (count >= HOUSE_LIMIT) return refuse(c, `每个账号最多绑定${HOUSE_LIMIT}套房屋`, HOUSE_LIMIT_REACHED);
     return done(c, '成功', 200);
   });
 
   api.get(paths.removeHouse, (c) => {
     const phone = phoneOf(state, c);
     const ids = phone ? community.bound.get(phone) : undefined;
-    const houId = c.req.query('houId') ?? '';
+    const removal: PostedForm<HouseRemoval> = c.req.query();
+    const houId = removal.houId ?? '';
     if (!ids?.includes(houId)) return refuse(c, '未找到该房屋');
     ids.splice(ids.indexOf(houId), 1);
     return done(c, '删除成功');
@@ -141,7 +174,7 @@ export function registerCommunity(api: Hono, state: PlatformState): void {
 
   api.post(paths.saveHouse, async (c) => {
     const phone = phoneOf(state, c);
-    const form = await formOf(c);
+    const form = await formOf<HouseBinding>(c);
     const found = DOORS.find(
       (d) =>
         d.door.houId === form.houId &&
@@ -150,9 +183,10 @@ export function registerCommunity(api: Hono, state: PlatformState): void {
     );
     if (!phone || !found) return refuse(c, '房屋信息有误');
     const ids = community.bound.get(phone) ?? [];
-    if (ids.includes(form.houId)) return refuse(c, '该房屋已绑定');
-    if (ids.length >= HOUSE_LIMIT) return refuse(c, `每个账号最多绑定${HOUSE_LIMIT}套房屋`, 10000);
-    community.bound.set(phone, [...ids, form.houId]);
+    if (ids.includes(found.door.houId)) return refuse(c, '该房屋已绑定');
+    if (ids.length >= HOUSE_LIMIT)
+      return refuse(c, `每个账号最多绑定${HOUSE_LIMIT}套房屋`, HOUSE_LIMIT_REACHED);
+    community.bound.set(phone, [...ids, found.door.houId]);
     return done(c, '绑定成功');
   });
 
@@ -164,7 +198,7 @@ export function registerCommunity(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.communitiesByName, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<CommunityNameQuery>(c);
     const name = (form.name ?? '').trim();
     return answer(
       c,
@@ -173,7 +207,7 @@ export function registerCommunity(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.communitiesByAddress, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<CommunityAddressQuery>(c);
     const address = (form.address ?? '').trim();
     const found = PICKER_COMMUNITIES.filter((x) =>
       x.units.some((u) => u.doors.some((d) => `${x.communityName}${d.houAddress}`.includes(address))),
@@ -182,7 +216,7 @@ export function registerCommunity(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.buildings, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<BuildingQuery>(c);
     const units = PICKER_COMMUNITIES.find((x) => x.communityId === form.communityId)?.units ?? [];
     const rows = units
       .filter((u) => u.unitAddress.includes((form.unitName ?? '').trim()))
@@ -193,7 +227,7 @@ export function registerCommunity(api: Hono, state: PlatformState): void {
   // the household list is shared with the lift screens: a building unknown here is theirs
   api.post(paths.doors, inTurn(state, paths.doors, ['community', 'elevator']));
   passOn(state, paths.doors, 'community', async (c, next) => {
-    const form = await formOf(c);
+    const form = await formOf<DoorQuery>(c);
     const unit = PICKER_COMMUNITIES.find((x) => x.communityId === form.communityId)?.units.find(
       (u) => u.unitId === form.unitId,
     );
@@ -209,9 +243,10 @@ export function registerCommunity(api: Hono, state: PlatformState): void {
 
   const record =
     (make: (id: string, name: string) => Record<string, unknown> | undefined) => async (c: Context) => {
-      const form = await formOf(c);
-      const name = communityName(form.communityId ?? '');
-      const found = name ? make(form.communityId, name) : undefined;
+      const form = await formOf<CommunityRecordQuery>(c);
+      const id = form.communityId ?? '';
+      const name = communityName(id);
+      const found = name ? make(id, name) : undefined;
       return answer(c, found ? [found] : []);
     };
 
@@ -228,7 +263,7 @@ export function registerCommunity(api: Hono, state: PlatformState): void {
   api.post(paths.ownersCongress, record(congressOf));
 
   api.post(paths.congressMembers, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<CongressMemberQuery>(c);
     const names = form.ownersCongressId ? (CONGRESS_MEMBERS[form.type ?? ''] ?? []) : [];
     return answer(
       c,
@@ -237,7 +272,7 @@ export function registerCommunity(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.contractVersion, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<ContractVersionQuery>(c);
     const versions = VERSIONS[form.sectId ?? ''] ?? DEFAULT_VERSIONS;
     return c.json({
       code: 200,
@@ -259,7 +294,7 @@ export function registerCommunity(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.officeCommunities, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<OfficeCommunityQuery>(c);
     const rows = form.housingOfficeId === OFFICE_ID ? OFFICE_COMMUNITIES : [];
     return answer(c, page(rows, form));
   });
@@ -267,16 +302,16 @@ export function registerCommunity(api: Hono, state: PlatformState): void {
   // ---- bulletins ----
 
   api.post(paths.bulletinList, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<BulletinQuery>(c);
     const flag = form.flag ?? '';
     const rows = (BULLETINS[form.sectId ?? ''] ?? [])
-      .filter((b) => flag === '0' || flag === 'all' || b.publisher === flag)
+      .filter((b) => flag === String(FIRST_LOAD_FLAG) || flag === PUBLISHERS.all || b.publisher === flag)
       .map(({ MSG_ID, MSG_TITLE, CREATE_DATE }) => ({ MSG_ID, MSG_TITLE, CREATE_DATE }));
     return answer(c, page(rows, form));
   });
 
   api.post(paths.bulletinInfo, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<BulletinInfoQuery>(c);
     const found = Object.values(BULLETINS)
       .flat()
       .find((b) => b.MSG_ID === form.msgId);
@@ -286,26 +321,27 @@ export function registerCommunity(api: Hono, state: PlatformState): void {
   // ---- usage and fees ----
 
   api.post(paths.usageBeacon, async (c) => {
-    community.beacons.push(await formOf(c));
+    community.beacons.push(await formOf<UsageBeacon>(c));
     return done(c, '成功');
   });
 
   api.post(paths.feeHouseNumber, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<FeeHouseQuery>(c);
     const phone = phoneOf(state, c);
     if (phone && form.au_name !== phone) return refuse(c, '手机号与登录账号不符');
-    if (!DOORS.some((d) => d.door.houId === form.hou_id)) return refuse(c, '未查到该房屋');
+    const houId = form.hou_id ?? '';
+    if (!DOORS.some((d) => d.door.houId === houId)) return refuse(c, '未查到该房屋');
     return c.json({
       code: 200,
       msg: '成功',
-      data: { content: { hou_num: `32010${form.hou_id.slice(-6)}` } },
+      data: { content: { hou_num: `32010${houId.slice(-6)}` } },
     });
   });
 }
 
 async function sectOf(c: Context): Promise<string> {
-  const body = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
-  return typeof body.sect_id === 'string' ? body.sect_id : '';
+  const form = await formOf<DocumentQuery | FundsStatutePdfQuery>(c);
+  return form.sect_id ?? '';
 }
 
 /** Record lists with every list empty: what the sparse community has of a document. */

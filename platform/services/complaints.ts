@@ -4,7 +4,23 @@
  * pickers' rows).
  */
 import type { Hono } from 'hono';
-import { paths } from '../../src/domains/complaints/api.ts';
+import { ROLE_CODES } from '../../src/components/roleInfo.ts';
+import { TASK_STATES } from '../../src/components/taskStates.ts';
+import {
+  type ComplaintDetailQuery,
+  type ComplaintFeedback,
+  type ComplaintListQuery,
+  type ComplaintRating,
+  type ComplaintRemoval,
+  type ComplaintSubmission,
+  type HotlineCommunityQuery,
+  type HotlineCompanyQuery,
+  type HotlineCountQuery,
+  type HotlineListQuery,
+  type HotlineRecordQuery,
+  paths,
+} from '../../src/domains/complaints/api.ts';
+import { DELETE_WINDOW_MS, FEEDBACK_FLAGS } from '../../src/domains/complaints/codes.ts';
 import {
   COMMUNITIES,
   COMPANIES,
@@ -14,12 +30,9 @@ import {
 } from '../fixtures/complaints/hotline.ts';
 import { type ComplaintRecord, demoComplaints } from '../fixtures/complaints/owners.ts';
 import { stampOf } from '../fixtures/repairs.ts';
-import { envelopes, formOf, pageOf, plainJson, withRawIds } from '../shared/reply.ts';
+import { envelopes, formOf, type PostedForm, pageOf, plainJson, withRawIds } from '../shared/reply.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { photoPathsOf, rateTask, stepTask } from './repairs.ts';
-
-const OWNER_ROLE_CODE = 'APP002';
-const DELETE_WINDOW_MS = 3_600_000;
 
 interface ComplaintState {
   complaints: ComplaintRecord[];
@@ -73,7 +86,7 @@ function registerOwnerComplaints(api: Hono, state: PlatformState): void {
   const step = (record: ComplaintRecord, next: string) => stepTask(record, next, state.now());
 
   api.post(paths.fileComplaint, async (c) => {
-    const f = await formOf(c);
+    const f = await formOf<ComplaintSubmission>(c);
     const photos = photoPathsOf(f.imageList);
     if (!photos) return fail(c, '图片信息有误');
     if (!f.houId) return fail(c, '请选择投诉地址');
@@ -88,7 +101,7 @@ function registerOwnerComplaints(api: Hono, state: PlatformState): void {
       HOU_ADDR: known?.HOU_ADDR ?? '',
       ST_NAME_FRST: '',
       TASK_NAME: f.taskTel ?? '',
-      TASK_STATE: '000',
+      TASK_STATE: TASK_STATES.entered,
       TASK_DESCRIPTION: f.taskDescription ?? '',
       CREATE_DATE: date,
       CREATE_TIME: time,
@@ -97,7 +110,7 @@ function registerOwnerComplaints(api: Hono, state: PlatformState): void {
       FEED_BACK_INF: '',
       EST_LEL: '',
       EST_CONTENT: '',
-      steps: [{ TASK_STATE: '000', GET_DATE: date, GET_TIME: time }],
+      steps: [{ TASK_STATE: TASK_STATES.entered, GET_DATE: date, GET_TIME: time }],
       photos,
     });
     return ok(c, null);
@@ -105,15 +118,15 @@ function registerOwnerComplaints(api: Hono, state: PlatformState): void {
 
   // an owner's own complaints; a staff role's are its community's
   api.post(paths.complaintList, async (c) => {
-    const f = await formOf(c);
+    const f = await formOf<ComplaintListQuery>(c);
     if (!f.auId || !f.roleCode) return fail(c, '用户信息不完整');
     const mine =
-      f.roleCode === OWNER_ROLE_CODE ? store.complaints.filter((r) => r.auId === f.auId) : store.complaints;
+      f.roleCode === ROLE_CODES.owner ? store.complaints.filter((r) => r.auId === f.auId) : store.complaints;
     return ok(c, pageOf(mine, f, { size: true }).map(row));
   });
 
   api.post(paths.complaintDetail, async (c) => {
-    const record = find((await formOf(c)).taskId);
+    const record = find((await formOf<ComplaintDetailQuery>(c)).taskId);
     if (!record) return fail(c, '未查到该投诉信息');
     const { steps, photos, auId: _owner, sectId: _sect, houId: _house, ...detail } = record;
     const now = stampOf(state.now());
@@ -125,18 +138,19 @@ function registerOwnerComplaints(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.removeComplaint, async (c) => {
-    const f = await formOf(c);
+    const f = await formOf<ComplaintRemoval>(c);
     const record = find(f.taskId);
     if (!record) return fail(c, '未查到该投诉信息');
     if (record.auId !== f.auId) return fail(c, '只能删除本人的投诉');
     const age = state.now().getTime() - momentOf(record.CREATE_DATE, record.CREATE_TIME);
-    if (record.TASK_STATE !== '000' || age >= DELETE_WINDOW_MS) return fail(c, '投诉已受理，不能删除');
+    if (record.TASK_STATE !== TASK_STATES.entered || age >= DELETE_WINDOW_MS)
+      return fail(c, '投诉已受理，不能删除');
     store.complaints.splice(store.complaints.indexOf(record), 1);
     return ok(c, null);
   });
 
   api.post(paths.rateComplaint, async (c) => {
-    const f = await formOf(c);
+    const f = await formOf<ComplaintRating>(c);
     const record = find(f.taskId);
     if (!record) return fail(c, '未查到该投诉信息');
     const refused = rateTask(record, f, state.now());
@@ -144,13 +158,14 @@ function registerOwnerComplaints(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.complaintFeedback, async (c) => {
-    const f = await formOf(c);
+    const f = await formOf<ComplaintFeedback>(c);
     const record = find(f.taskId);
     if (!record) return fail(c, '未查到该投诉信息');
-    if (f.flag === '1' && record.TASK_STATE === '000') step(record, '201');
-    else if (f.flag === '2' && record.TASK_STATE === '201') {
+    if (f.flag === FEEDBACK_FLAGS.sign && record.TASK_STATE === TASK_STATES.entered)
+      step(record, TASK_STATES.signed);
+    else if (f.flag === FEEDBACK_FLAGS.feedback && record.TASK_STATE === TASK_STATES.signed) {
       record.FEED_BACK_INF = f.feedBackInf ?? '';
-      step(record, '400');
+      step(record, TASK_STATES.fedBack);
     } else return fail(c, '当前状态不可操作');
     return ok(c, null);
   });
@@ -159,7 +174,7 @@ function registerOwnerComplaints(api: Hono, state: PlatformState): void {
 const hotlineReply = envelopes(plainJson);
 
 /** Dates are "yyyy-MM-dd" texts, so they compare as texts. */
-function inRange(record: HandlingRecord, f: Record<string, string>): boolean {
+function inRange(record: HandlingRecord, f: PostedForm<{ startDate?: string; endDate?: string }>): boolean {
   if (f.startDate && record.COMPLAINTDATE < f.startDate) return false;
   if (f.endDate && record.COMPLAINTDATE > f.endDate) return false;
   return true;
@@ -170,7 +185,7 @@ function registerHotline(api: Hono): void {
   const records = demoHandlings();
 
   api.post(paths.hotlineCounts, async (c) => {
-    const f = await formOf(c);
+    const f = await formOf<HotlineCountQuery>(c);
     const mine = records.filter((r) => r.COMPLAINTSOURCE === f.complaintSource && inRange(r, f));
     const rows = DISTRICTS.map((district) => {
       const own = mine.filter((r) => r.COUNTYID === district.COUNTYID);
@@ -187,7 +202,7 @@ function registerHotline(api: Hono): void {
   });
 
   api.post(paths.hotlineList, async (c) => {
-    const f = await formOf(c);
+    const f = await formOf<HotlineListQuery>(c);
     const found = records.filter(
       (r) =>
         r.COMPLAINTSOURCE === f.complaintSource &&
@@ -214,7 +229,7 @@ function registerHotline(api: Hono): void {
   });
 
   api.post(paths.hotlineRecord, async (c) => {
-    const f = await formOf(c);
+    const f = await formOf<HotlineRecordQuery>(c);
     const record = records.find(
       (r) => r.COMPLAINTHANDLINGID === f.complaintHandlingId && r.COMPLAINTSOURCE === f.complaintSource,
     );
@@ -224,7 +239,7 @@ function registerHotline(api: Hono): void {
   });
 
   api.post(paths.hotlineCommunities, async (c) => {
-    const f = await formOf(c);
+    const f = await formOf<HotlineCommunityQuery>(c);
     const names = COMMUNITIES.filter((name) => name.includes(f.sectionName ?? ''));
     return ok(
       c,
@@ -233,7 +248,7 @@ function registerHotline(api: Hono): void {
   });
 
   api.post(paths.hotlineCompanies, async (c) => {
-    const f = await formOf(c);
+    const f = await formOf<HotlineCompanyQuery>(c);
     const names = COMPANIES.filter((name) => name.includes(f.cspName ?? ''));
     return ok(
       c,

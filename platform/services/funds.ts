@@ -3,7 +3,17 @@
  * community's fund and public-benefit accounts, the value-added returns and the balance certificates.
  */
 import type { Hono } from 'hono';
-import { paths } from '../../src/domains/funds/api.ts';
+import {
+  type AreaCheckQuery,
+  type AreaVerification,
+  type CertificateQuery,
+  type CertificateYearQuery,
+  type HouseQuery,
+  paths,
+  type StatementQuery,
+  type ValueReturnQuery,
+} from '../../src/domains/funds/api.ts';
+import { AREA_VERIFIED } from '../../src/domains/funds/codes.ts';
 import {
   BALANCES,
   BENEFIT_ACCOUNT,
@@ -21,7 +31,7 @@ import {
   WITHDRAWALS,
 } from '../fixtures/funds.ts';
 import { chinesePdf } from '../shared/pdfFile.ts';
-import { envelopes, formOf, pageOf, plainJson } from '../shared/reply.ts';
+import { envelopes, formOf, type PostedForm, pageOf, plainJson } from '../shared/reply.ts';
 import type { PlatformState } from '../state.ts';
 import { communityState, houseArea } from './community.ts';
 
@@ -31,7 +41,7 @@ export const CERTIFICATE_ROOT = '/wyweb/filecenter/balancepdf/';
 const { ok, done, fail: refuse } = envelopes(plainJson);
 
 /** Eight-digit dates between the form's range; an empty bound does not limit. */
-const inRange = (date: string, form: Record<string, string>) =>
+const inRange = (date: string, form: PostedForm<StatementQuery>) =>
   (!form.startDate || date.slice(0, 8) >= form.startDate) &&
   (!form.endDate || date.slice(0, 8) <= form.endDate);
 
@@ -39,27 +49,30 @@ export function registerFunds(api: Hono, state: PlatformState): void {
   const houses = () => communityState(state);
 
   api.post(paths.areaCheck, async (c) => {
-    const form = await formOf(c);
-    const verified = houseArea(form.hou_id ?? '') !== undefined && !houses().unverified.has(form.hou_id);
+    const form = await formOf<AreaCheckQuery>(c);
+    const houId = form.hou_id ?? '';
+    const verified = houseArea(houId) !== undefined && !houses().unverified.has(houId);
     return c.json({
       code: 200,
       msg: '成功',
-      data: { content: [{ user: [{ au_is_binding: verified ? 1 : '0' }] }] },
+      // verified as a number, not verified as text, as the service mixes them
+      data: { content: [{ user: [{ au_is_binding: verified ? AREA_VERIFIED : '0' }] }] },
     });
   });
 
   // the registered area, to two decimals, is the one the server takes
   api.post(paths.verifyArea, async (c) => {
-    const form = await formOf(c);
-    const area = houseArea(form.houId ?? '');
+    const form = await formOf<AreaVerification>(c);
+    const houId = form.houId ?? '';
+    const area = houseArea(houId);
     if (area === undefined) return refuse(c, '未找到该房屋');
     if (form.area !== area.toFixed(2)) return refuse(c, '房屋面积与登记面积不符，请核对后重新输入');
-    houses().unverified.delete(form.houId);
+    houses().unverified.delete(houId);
     return done(c, '验证成功', 200);
   });
 
   api.post(paths.accountSummary, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<HouseQuery>(c);
     return ok(c, BALANCES[form.hou_id ?? ''] ?? DEFAULT_BALANCE);
   });
 
@@ -72,7 +85,7 @@ export function registerFunds(api: Hono, state: PlatformState): void {
     summary: object,
   ) =>
     api.post(path, async (c) => {
-      const form = await formOf(c);
+      const form = await formOf<StatementQuery>(c);
       const own = houseArea(form.houseId ?? '') === undefined ? [] : rows;
       const chosen = own.filter((row) => inRange(String(row[date] ?? ''), form));
       return ok(c, {
@@ -84,21 +97,22 @@ export function registerFunds(api: Hono, state: PlatformState): void {
   statement(paths.waterStatement, 'water_list', FLOWS, 'TRAN_DATE', FLOW_SUMMARY);
   statement(paths.depositStatement, 'tran_list', VALUE_ADDED, 'TRAN_DATE', VALUE_ADDED_SUMMARY);
 
+  // every house of the demo community has the same accounts, whatever its `hou_id`
   api.post(paths.fundAccount, (c) => ok(c, FUND_ACCOUNT));
   api.post(paths.benefitAccount, (c) => ok(c, BENEFIT_ACCOUNT));
 
   api.post(paths.valueReturns, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<ValueReturnQuery>(c);
     return ok(c, houseArea(form.hou_id ?? '') === undefined ? [] : pageOf(RETURNS, form));
   });
 
   api.post(paths.certificateYears, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<CertificateYearQuery>(c);
     return ok(c, form.houseId === HOUSE_WITH_TOP_UP ? CERTIFICATE_YEARS : []);
   });
 
   api.post(paths.certificatePdf, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<CertificateQuery>(c);
     const year = CERTIFICATE_YEARS.find((y) => y.BALANCEID === form.balanceId && y.YEAR === form.year);
     if (!year) return refuse(c, '未找到该年度的结存单');
     return ok(c, { ADRESS: certificateName(year.BALANCEID, year.YEAR) });

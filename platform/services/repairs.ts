@@ -1,9 +1,19 @@
 /** Owners' repair requests: file, list by role, detail, rating, and the staff's sign and work done. */
 import type { Hono } from 'hono';
-import { paths } from '../../src/domains/repairs/api.ts';
+import { ROLE_IDS } from '../../src/components/roleInfo.ts';
+import { isRateable, TASK_STATES } from '../../src/components/taskStates.ts';
+import {
+  paths,
+  type RepairDetailQuery,
+  type RepairListQuery,
+  type RepairRating,
+  type RepairStaffStep,
+  type RepairSubmission,
+} from '../../src/domains/repairs/api.ts';
+import { STAFF_FLAGS } from '../../src/domains/repairs/codes.ts';
 import { DEMO_ACCOUNTS } from '../fixtures/account.ts';
 import { demoRepairs, type OwnerTask, type RepairRecord, stampOf } from '../fixtures/repairs.ts';
-import { envelopes, formOf, pageOf, withRawIds } from '../shared/reply.ts';
+import { envelopes, formOf, type PostedForm, pageOf, withRawIds } from '../shared/reply.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 
 interface RepairState {
@@ -25,7 +35,9 @@ const { ok, fail } = envelopes(answer);
 
 /** Whether a role-assignment id is an owner's: owners see their own requests, staff their community's. */
 function isOwner(urId: string): boolean {
-  return DEMO_ACCOUNTS.some((a) => a.roles.some((r) => r.tellersRoleId === urId && r.roleId === 'YZ'));
+  return DEMO_ACCOUNTS.some((a) =>
+    a.roles.some((r) => r.tellersRoleId === urId && r.roleId === ROLE_IDS.owner),
+  );
 }
 
 const ownerOfAccount = (auId: string) =>
@@ -51,11 +63,15 @@ export function stepTask(task: OwnerTask, next: string, now: Date): void {
 }
 
 /** The owner's rating of a finished task (400 or 401), which closes it (600); else the refusal. */
-export function rateTask(task: OwnerTask, fields: Record<string, string>, now: Date): string | undefined {
-  if (task.TASK_STATE !== '400' && task.TASK_STATE !== '401') return '当前状态不可评价';
+export function rateTask(
+  task: OwnerTask,
+  fields: PostedForm<Pick<RepairRating, 'estLel' | 'estContent'>>,
+  now: Date,
+): string | undefined {
+  if (!isRateable(task.TASK_STATE)) return '当前状态不可评价';
   task.EST_LEL = fields.estLel ?? '';
   task.EST_CONTENT = fields.estContent ?? '';
-  stepTask(task, '600', now);
+  stepTask(task, TASK_STATES.closed, now);
   return undefined;
 }
 
@@ -75,7 +91,7 @@ export function registerRepairs(api: Hono, state: PlatformState): void {
   const step = (record: RepairRecord, next: string) => stepTask(record, next, state.now());
 
   api.post(paths.fileRepair, async (c) => {
-    const f = await formOf(c);
+    const f = await formOf<RepairSubmission>(c);
     const photos = photoPathsOf(f.imageList);
     if (!photos) return fail(c, '图片信息有误');
     if (!f.houId) return fail(c, '请选择报修地址');
@@ -91,7 +107,7 @@ export function registerRepairs(api: Hono, state: PlatformState): void {
       TASK_TEL: f.taskTel ?? '',
       TASK_CLASS: f.taskClass ?? '',
       TASK_PART: f.taskPart ?? '',
-      TASK_STATE: '000',
+      TASK_STATE: TASK_STATES.entered,
       TASK_DESCRIPTION: f.taskDescription ?? '',
       CREATE_DATE: date,
       CREATE_TIME: time,
@@ -99,7 +115,7 @@ export function registerRepairs(api: Hono, state: PlatformState): void {
       MG_TIME: '',
       EST_LEL: '',
       EST_CONTENT: '',
-      steps: [{ TASK_STATE: '000', GET_DATE: date, GET_TIME: time }],
+      steps: [{ TASK_STATE: TASK_STATES.entered, GET_DATE: date, GET_TIME: time }],
       photos,
     });
     // the address as the owner's house list names it
@@ -109,21 +125,21 @@ export function registerRepairs(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.repairList, async (c) => {
-    const f = await formOf(c);
+    const f = await formOf<RepairListQuery>(c);
     const urId = f.urId ?? '';
     const mine = isOwner(urId) ? store.repairs.filter((r) => r.urId === urId) : urId ? store.repairs : [];
     return ok(c, pageOf(mine, f, { size: true }).map(row));
   });
 
   api.post(paths.repairDetail, async (c) => {
-    const record = find((await formOf(c)).taskId);
+    const record = find((await formOf<RepairDetailQuery>(c)).taskId);
     if (!record) return fail(c, '未查到该报修信息');
     const { steps, photos, urId: _owner, sectId: _sect, houId: _house, ...detail } = record;
     return ok(c, [[detail], steps, photos.map((FILE_PATH) => ({ FILE_PATH }))]);
   });
 
   api.post(paths.rateRepair, async (c) => {
-    const f = await formOf(c);
+    const f = await formOf<RepairRating>(c);
     const record = find(f.taskId);
     if (!record) return fail(c, '未查到该报修信息');
     const refused = rateTask(record, f, state.now());
@@ -131,11 +147,13 @@ export function registerRepairs(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.repairStaffStep, async (c) => {
-    const f = await formOf(c);
+    const f = await formOf<RepairStaffStep>(c);
     const record = find(f.taskId);
     if (!record) return fail(c, '未查到该报修信息');
-    if (f.flag === '1' && record.TASK_STATE === '000') step(record, '201');
-    else if (f.flag === '2' && record.TASK_STATE === '201') step(record, '400');
+    if (f.flag === STAFF_FLAGS.sign && record.TASK_STATE === TASK_STATES.entered)
+      step(record, TASK_STATES.signed);
+    else if (f.flag === STAFF_FLAGS.done && record.TASK_STATE === TASK_STATES.signed)
+      step(record, TASK_STATES.fedBack);
     else return fail(c, '当前状态不可操作');
     return ok(c, null);
   });

@@ -4,7 +4,30 @@
  * maintenance-fund orders and the feedback page's stub.
  */
 import type { Hono } from 'hono';
-import { paths } from '../../src/domains/workOrders/api.ts';
+import {
+  type DistrictOrderListQuery,
+  type DistrictOrderQuery,
+  type DistrictOrderTake,
+  type FundCommunityQuery,
+  type FundOrderListQuery,
+  type FundOrderQuery,
+  type FundOrderRemoval,
+  type FundOrderSave,
+  type HotlineDisposal,
+  type OrderExtension,
+  type OrderFeedback,
+  type OrderReturn,
+  paths,
+  type RepairOrder,
+  type UrgentFeedback,
+} from '../../src/domains/workOrders/api.ts';
+import {
+  CITIZEN_HOTLINE,
+  FLOW_STATUSES,
+  isWaiting,
+  ORDER_STATUSES,
+} from '../../src/domains/workOrders/districtOrders/orderRules.ts';
+import { FUND_ORDER_STATUSES, isEditableStatus } from '../../src/domains/workOrders/fundOrders/orderRules.ts';
 import { dateTimeText } from '../dates.ts';
 import { photoSvg } from '../fixtures/supervision/selfChecks.ts';
 import { type DistrictOrder, demoOrders, REPAIR_PHOTOS } from '../fixtures/workOrders/districtOrders.ts';
@@ -14,7 +37,7 @@ import {
   type StoredOrder,
 } from '../fixtures/workOrders/fundOrders.ts';
 import { openEnvelope } from '../shared/keyEnvelope.ts';
-import { envelopes, formOf, pageOf, plainJson, withRawIds } from '../shared/reply.ts';
+import { envelopes, formOf, type PostedForm, pageOf, plainJson, withRawIds } from '../shared/reply.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 
 export function registerWorkOrders(api: Hono, state: PlatformState): void {
@@ -25,7 +48,7 @@ export function registerWorkOrders(api: Hono, state: PlatformState): void {
 interface OrdersState {
   orders: DistrictOrder[];
   /** Action forms as received, newest last. */
-  actions: { path: string; fields: Record<string, string> }[];
+  actions: { path: string; fields: PostedForm<object> }[];
 }
 
 export function districtOrdersState(state: PlatformState): OrdersState {
@@ -34,8 +57,8 @@ export function districtOrdersState(state: PlatformState): OrdersState {
 
 const districtReply = envelopes(plainJson);
 
-const waiting = (o: DistrictOrder) => o.flowStatus < 3 || o.flowStatus === 22;
-const citizen = (o: DistrictOrder) => o.reportsource === 13;
+const waiting = (o: DistrictOrder) => isWaiting(o.flowStatus);
+const citizen = (o: DistrictOrder) => o.reportsource === CITIZEN_HOTLINE;
 
 function registerDistrictOrders(api: Hono, state: PlatformState): void {
   const { ok, fail: refuse } = districtReply;
@@ -55,8 +78,9 @@ function registerDistrictOrders(api: Hono, state: PlatformState): void {
   };
 
   api.get(paths.districtOrderList, (c) => {
-    if (!c.req.query('csmId')) return refuse(c, '缺少人员编号');
-    const own = c.req.query('isSelfSect') === '0';
+    const query: PostedForm<DistrictOrderListQuery> = c.req.query();
+    if (!query.csmId) return refuse(c, '缺少人员编号');
+    const own = query.isSelfSect === '0';
     const now = state.now().getTime();
     const rows = orders.orders
       .filter((o) => (own ? o.own : !o.own && waiting(o)))
@@ -73,28 +97,32 @@ function registerDistrictOrders(api: Hono, state: PlatformState): void {
   });
 
   api.get(paths.districtOrderInfo, (c) => {
-    const found = find(c.req.query('billnumber'));
+    const query: PostedForm<DistrictOrderQuery> = c.req.query();
+    const found = find(query.billnumber);
     if (!found) return refuse(c, '工单不存在');
     const { own: _own, dispatchIn: _dispatchIn, ...record } = found;
     return ok(c, record);
   });
 
   api.post(paths.takeDistrictOrder, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<DistrictOrderTake>(c);
     const found = find(form.billnumber);
     if (!found || !waiting(found)) return refuse(c, '工单已被接单');
     if (found.dispatchIn !== undefined && found.dispatchIn < 0) return refuse(c, '工单过期');
     found.own = true;
-    found.status = 2;
+    found.status = ORDER_STATUSES.taken;
     found.dispatchIn = undefined;
-    log(found, citizen(found) ? 23 : 3, '物业app接单');
+    log(found, citizen(found) ? FLOW_STATUSES.appSigned : FLOW_STATUSES.taken, '物业app接单');
     return ok(c, null);
   });
 
   /** Each action moves its order on, so that its detail offers only "返回". */
-  const action = (path: string, move: (o: DistrictOrder, fields: Record<string, string>) => void) =>
+  const action = <T extends { billnumber: string }>(
+    path: string,
+    move: (o: DistrictOrder, fields: PostedForm<T>) => void,
+  ) =>
     api.post(path, async (c) => {
-      const fields = await formOf(c);
+      const fields = await formOf<T>(c);
       const found = find(fields.billnumber);
       if (!found) return refuse(c, '工单不存在');
       orders.actions.push({ path, fields });
@@ -102,23 +130,25 @@ function registerDistrictOrders(api: Hono, state: PlatformState): void {
       return ok(c, null);
     });
 
-  action(paths.returnDistrictOrder, (o) => {
-    o.status = 4;
-    log(o, citizen(o) ? 24 : 4, '申请退单');
+  action<OrderReturn>(paths.returnDistrictOrder, (o) => {
+    o.status = ORDER_STATUSES.returnApplied;
+    log(o, citizen(o) ? FLOW_STATUSES.appReturnApplied : FLOW_STATUSES.returnApplied, '申请退单');
   });
-  action(paths.extendDistrictOrder, (o, fields) => {
-    o.status = 3;
+  action<OrderExtension>(paths.extendDistrictOrder, (o, fields) => {
+    o.status = ORDER_STATUSES.extensionApplied;
     o.limitdate = fields.handoverTime ?? o.limitdate;
-    log(o, 5, '申请延期');
+    log(o, FLOW_STATUSES.extensionApplied, '申请延期');
   });
-  action(paths.districtOrderFeedback, (o) => {
-    o.status = 6;
-    log(o, 10, '处置反馈');
+  action<OrderFeedback>(paths.districtOrderFeedback, (o) => {
+    o.status = ORDER_STATUSES.handled;
+    log(o, FLOW_STATUSES.done, '处置反馈');
   });
-  action(paths.hotlineFeedback, (o) => log(o, 30, '处置完成提交申请'));
-  action(paths.urgentFeedback, (o) => {
-    o.status = 21;
-    log(o, 27, '次紧急反馈');
+  action<HotlineDisposal>(paths.hotlineFeedback, (o) =>
+    log(o, FLOW_STATUSES.appDisposalSubmitted, '处置完成提交申请'),
+  );
+  action<UrgentFeedback>(paths.urgentFeedback, (o) => {
+    o.status = ORDER_STATUSES.urgentFedBack;
+    log(o, FLOW_STATUSES.urgentCompleted, '次紧急反馈');
   });
 }
 
@@ -139,8 +169,11 @@ const answer = withRawIds(['ORDERID']);
 
 const fundReply = envelopes(answer);
 
+/** What the app sets on every submission. */
+const SUBMITTED = String(FUND_ORDER_STATUSES.awaitingRepair);
+
 /** The stored fields of a sent order. */
-function storedOf(content: Record<string, unknown>): Partial<StoredOrder> {
+function storedOf(content: Partial<RepairOrder>): Partial<StoredOrder> {
   const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
   const community = FUND_COMMUNITIES.find((c) => c.SECT_ID === text(content.sect_id));
   return {
@@ -162,10 +195,11 @@ function storedOf(content: Record<string, unknown>): Partial<StoredOrder> {
   };
 }
 
-const contentOf = (f: Record<string, string>): Record<string, unknown> | undefined => {
+/** The order of a save's `content`, any field possibly missing; undefined where it is no JSON record. */
+const contentOf = (f: PostedForm<FundOrderSave>): Partial<RepairOrder> | undefined => {
   try {
     const parsed: unknown = JSON.parse(f.content ?? '');
-    return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : undefined;
+    return parsed && typeof parsed === 'object' ? (parsed as Partial<RepairOrder>) : undefined;
   } catch {
     return undefined;
   }
@@ -177,13 +211,13 @@ function registerFundOrders(api: Hono, state: PlatformState): void {
   const find = (orderId: string | undefined) => store.orders.find((o) => o.ORDERID === orderId);
 
   api.post(paths.fundOrderList, async (c) => {
-    const f = await formOf(c);
+    const f = await formOf<FundOrderListQuery>(c);
     // the orders of the organisation types that share the demo communities
     return ok(c, pageOf(store.orders, f, { size: true }));
   });
 
   api.post(paths.addFundOrder, async (c) => {
-    const f = await formOf(c);
+    const f = await formOf<FundOrderSave>(c);
     const content = contentOf(f);
     if (!content) return fail(c, '工单内容有误');
     const stored = storedOf(content);
@@ -191,7 +225,7 @@ function registerFundOrders(api: Hono, state: PlatformState): void {
     store.orders.unshift({
       ...(stored as StoredOrder),
       ORDERID: String(store.nextId++),
-      STATUS: '2',
+      STATUS: SUBMITTED,
       CREATETIME: stored.UPLOADTIME ?? '',
       CREATE_DEPT_TYPE: String(content.create_dept_Type ?? f.deptType ?? ''),
     });
@@ -199,22 +233,23 @@ function registerFundOrders(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.editFundOrder, async (c) => {
-    const f = await formOf(c);
+    const f = await formOf<FundOrderSave>(c);
     const content = contentOf(f);
     const record = find(String(content?.orderId ?? ''));
     if (!content || !record) return fail(c, '未查到该工单');
-    if (record.STATUS !== '0' && record.STATUS !== '2') return fail(c, '当前状态不可修改');
-    Object.assign(record, storedOf(content), { STATUS: '2' });
+    if (!isEditableStatus(record.STATUS)) return fail(c, '当前状态不可修改');
+    Object.assign(record, storedOf(content), { STATUS: SUBMITTED });
     return ok(c, null);
   });
 
   api.get(paths.fundOrderDetail, (c) => {
-    const record = find(c.req.query('orderId'));
+    const query: PostedForm<FundOrderQuery> = c.req.query();
+    const record = find(query.orderId);
     return ok(c, record ? [record] : []);
   });
 
   api.post(paths.removeFundOrder, async (c) => {
-    const f = await formOf(c);
+    const f = await formOf<FundOrderRemoval>(c);
     const record = find(f.orderId);
     if (!record) return fail(c, '未查到该工单');
     store.orders.splice(store.orders.indexOf(record), 1);
@@ -222,9 +257,9 @@ function registerFundOrders(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.fundCommunities, async (c) => {
-    const f = await formOf(c);
+    const f = await formOf<FundCommunityQuery>(c);
     const byAddress = f.communityAddr !== undefined;
-    const keyword = (byAddress ? f.communityAddr : (f.communityName ?? '')).trim();
+    const keyword = ((byAddress ? f.communityAddr : f.communityName) ?? '').trim();
     const rows = FUND_COMMUNITIES.filter((k) => (byAddress ? k.ADDRESS : k.ST_NAME_FRST).includes(keyword));
     return ok(c, pageOf(rows, f, { size: true }));
   });

@@ -7,6 +7,7 @@ import { defineScreen, type Shell } from '../shell/app.ts';
 import { listOf } from '../shell/lists.ts';
 import { buildQuery, GetRequest, queryParam } from '../shell/query.ts';
 import type { CallOutcome } from '../shell/requests.ts';
+import type { RoleValue } from '../shell/session.ts';
 import { arrowRow, detailRow } from './detailRows.ts';
 
 export interface StatisticsRow {
@@ -14,8 +15,11 @@ export interface StatisticsRow {
   COUNTYNAME?: string;
   HOUSINGOFFICEID?: string;
   HOUSINGOFFICENAME?: string;
-  NUMBERS?: unknown;
+  NUMBERS?: number | string;
 }
+
+/** The fields of a statistics request: the role's organisation, and the district of a street list. */
+export type StatisticsFields = { countyId?: string; deptType: RoleValue; orgId: RoleValue };
 
 export interface StatisticsMember {
   /** The path of the member's request. */
@@ -23,7 +27,7 @@ export interface StatisticsMember {
   /** The request of the rows with the screen's fields; nothing shown. */
   load(
     app: Shell,
-    fields: Record<string, unknown>,
+    fields: StatisticsFields,
     loading: boolean,
   ): Promise<CallOutcome<{ content?: StatisticsRow[] } | null>>;
   /** District rows, or street and town rows of the district in the query's `countyId`. */

@@ -20,11 +20,11 @@ export function emptyState(app: Shell, text: string): TemplateResult {
   return html`<div class="task-empty"><img src=${emptyPicture(app.address)} alt="" /><p>${text}</p></div>`;
 }
 
-export interface TaskListOptions<R extends { TASK_ID: string }> {
+export interface TaskListOptions<R extends { TASK_ID: string }, F extends object> {
   /** One page of rows from the request's fields, or undefined once its failure has been shown. */
-  page(data: Record<string, unknown>): Promise<R[] | undefined>;
+  page(query: F & { pageSize: number; pageNumber: number }): Promise<R[] | undefined>;
   /** The request's role fields. */
-  fields(role: RoleInfo): Record<string, unknown>;
+  fields(role: RoleInfo): F;
   row(row: R): TemplateResult;
   /** Destination key of the detail; it gets `taskId`. */
   detailKey: string;
@@ -33,7 +33,10 @@ export interface TaskListOptions<R extends { TASK_ID: string }> {
   addButton?: { data: string; title: string };
 }
 
-export function taskListHooks<R extends { TASK_ID: string }>(app: Shell, options: TaskListOptions<R>) {
+export function taskListHooks<R extends { TASK_ID: string }, F extends object>(
+  app: Shell,
+  options: TaskListOptions<R, F>,
+) {
   const role: RoleCopy = readRoleCopy(app.actions);
   const alert = (message: string) => app.dialogs.createAlert(message);
 

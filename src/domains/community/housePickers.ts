@@ -12,51 +12,33 @@ import {
   type PickerLevel,
   type UnitRow,
 } from '../../components/levelPickers.ts';
+import { ROLE_CODES } from '../../components/roleInfo.ts';
 import type { Shell } from '../../shell/app.ts';
 import { GetRequest, queryParam } from '../../shell/query.ts';
-import type { RequestSpec } from '../../shell/requests.ts';
-import { paths } from './api.ts';
+import {
+  communitiesByRoleRequest,
+  housesRequest,
+  organisationPage,
+  ownHousesRequest,
+  unitsRequest,
+} from './api.ts';
 
 export type { DoorRow, UnitRow };
 
 const ownParam = (app: Shell, key: string) => queryParam(GetRequest(app.win.location.search), key);
 
 /** The list request of the community searches: the owner's houses, or the role's communities by name. */
-export function communityListRequest(app: Shell, text: string, pageNumber: number, pageSize: number) {
-  const { session } = app;
-  return {
-    url: app.settings.ROOT_URL + paths.ownHouses,
-    method: 'GET',
-    data: {
-      communityName: text,
-      pageSize,
-      pageNumber,
-      deptType: session.deptType,
-      orgId: session.orgId,
-      roleId: session.roleId,
-    },
-  } satisfies RequestSpec;
-}
+export const communityListRequest = (app: Shell, text: string, pageNumber: number, pageSize: number) =>
+  ownHousesRequest(app, organisationPage(app, text, pageNumber, pageSize));
 
 /** The inspection records' community search: the role's organisation, houses beside their community. */
 export const recordsCommunityLevel: PickerLevel<CommunityRow> = {
   label: '小区名称',
   field: 'communityName',
   firstLoad: 'now',
-  request: (app, search, pageNumber, pageSize) => ({
-    url: app.settings.ROOT_URL + paths.ownHouses,
-    method: 'GET',
-    data: {
-      communityName: search,
-      pageSize,
-      pageNumber,
-      deptType: app.session.deptType,
-      orgId: app.session.orgId,
-      roleId: app.session.roleId,
-    },
-  }),
+  request: communityListRequest,
   title: (row) => `${row.communityName}${row.houId ? (row.houAddress ?? '') : ''}`,
-  formShown: (app) => app.session.roleCode !== 'APP002',
+  formShown: (app) => app.session.roleCode !== ROLE_CODES.owner,
 };
 
 /** The house levels: community, building and door, each handing back its pick with `type` last. */
@@ -67,11 +49,8 @@ export const houseLevels = {
     button: 'communitys_list_search',
     list: 'community_list',
     firstLoad: 'delayed',
-    request: (app, search, pageNumber, pageSize) => ({
-      url: app.settings.ROOT_URL + paths.ownHouses,
-      method: 'GET',
-      data: { roleId: app.session.roleId, communityName: search, pageSize, pageNumber },
-    }),
+    request: (app, search, pageNumber, pageSize) =>
+      communitiesByRoleRequest(app, app.session.roleId, search, pageNumber, pageSize),
     title: (row) => row.communityName,
   } satisfies PickerLevel<CommunityRow>,
   unit: {
@@ -80,10 +59,13 @@ export const houseLevels = {
     button: 'unit_list_search',
     list: 'unit_list',
     firstLoad: 'quiet',
-    request: (app, search, pageNumber, pageSize) => ({
-      url: app.settings.ROOT_URL + paths.units,
-      data: { communityId: ownParam(app, 'communityId'), unitName: search, pageSize, pageNumber },
-    }),
+    request: (app, search, pageNumber, pageSize) =>
+      unitsRequest(app, {
+        communityId: ownParam(app, 'communityId'),
+        unitName: search,
+        pageSize,
+        pageNumber,
+      }),
     title: (row) => row.unitAddress,
   } satisfies PickerLevel<UnitRow>,
   door: {
@@ -92,16 +74,14 @@ export const houseLevels = {
     button: 'house_list_search',
     list: 'house_list',
     firstLoad: 'quiet',
-    request: (app, search, pageNumber, pageSize) => ({
-      url: app.settings.ROOT_URL + paths.houses,
-      data: {
+    request: (app, search, pageNumber, pageSize) =>
+      housesRequest(app, {
         communityId: ownParam(app, 'communityId'),
         unitId: ownParam(app, 'unitId'),
         houAddress: search,
         pageSize,
         pageNumber,
-      },
-    }),
+      }),
     title: (row) => row.houAddress,
   } satisfies PickerLevel<DoorRow>,
 };

@@ -1,12 +1,13 @@
 /** What other domains use of community. */
 export {
+  buildingsRequest,
+  communitiesByAddressRequest,
+  communitiesByNameRequest,
   communitiesByRoleRequest,
-  communitiesRequest,
+  doorsRequest,
   fetchCommunityNames,
   houseCount,
   houseLevelRequest,
-  type LevelAddress,
-  levelRequest,
   ownHouses,
   ownHousesRequest,
   paths as communityPaths,
@@ -15,6 +16,7 @@ export {
   saveHouse,
   sendUsageBeacon,
 } from './api.ts';
+export { AREA_NOT_VERIFIED, HOUSE_LIMIT_REACHED } from './codes.ts';
 export {
   createDoorList,
   createUnitList,

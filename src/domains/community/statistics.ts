@@ -1,13 +1,13 @@
 /** The community and property statistics: each member's request, level, drill-down key and failure behaviour. */
 
-import type { StatisticsMember, StatisticsRow } from '../../components/statisticsList.ts';
+import type { StatisticsFields, StatisticsMember, StatisticsRow } from '../../components/statisticsList.ts';
 import type { Shell } from '../../shell/app.ts';
 import { paths, type StatisticsAddress, statisticsOf } from './api.ts';
 
 /** A member's path and the request of its rows. */
 const rowsOf = (endpoint: StatisticsAddress) => ({
   endpoint,
-  load: (app: Shell, fields: Record<string, unknown>, loading: boolean) =>
+  load: (app: Shell, fields: StatisticsFields, loading: boolean) =>
     statisticsOf<StatisticsRow>(app, endpoint, fields, loading),
 });
 

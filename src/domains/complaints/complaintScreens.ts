@@ -24,10 +24,14 @@ import {
   textLines,
 } from '../../components/taskDetail.ts';
 import { taskListHooks } from '../../components/taskList.ts';
+import { isRateable, TASK_STATES } from '../../components/taskStates.ts';
 import type { Shell } from '../../shell/app.ts';
 import { GetRequest, queryParam } from '../../shell/query.ts';
 import {
   type ComplaintDetail,
+  type ComplaintDetailQuery,
+  type ComplaintFeedback,
+  type ComplaintListRole,
   type ComplaintPhoto,
   type ComplaintRow,
   type ComplaintStep,
@@ -37,6 +41,7 @@ import {
   rateComplaint,
   removeComplaint,
 } from './api.ts';
+import { FEEDBACK_FLAGS } from './codes.ts';
 import { canDelete, complaintListLabel, getComplaintStatus } from './complaintTables.ts';
 import '../../components/taskDetail.css';
 
@@ -52,7 +57,7 @@ export const OWNER_COMPLAINTS: ComplaintVariant = {
 export const STAFF_COMPLAINTS: ComplaintVariant = { staff: true, detailKey: 'complain-feedback/detail.html' };
 
 export function complaintListHooks(app: Shell, variant: ComplaintVariant) {
-  return taskListHooks<ComplaintRow>(app, {
+  return taskListHooks<ComplaintRow, ComplaintListRole>(app, {
     page: (data) => complaintRows(app, data),
     fields: (role) => ({ roleCode: role.roleCode, auId: role.au_id }),
     detailKey: variant.detailKey,
@@ -69,14 +74,14 @@ export function complaintListHooks(app: Shell, variant: ComplaintVariant) {
 
 /** The owner's rating elements, by the first case that holds. */
 export function complaintRatingCase(detail: ComplaintDetail): 'input' | 'given' | 'none' {
-  if (detail.TASK_STATE === '400' || detail.TASK_STATE === '401') return 'input';
+  if (isRateable(detail.TASK_STATE)) return 'input';
   return isBlank(String(detail.EST_LEL ?? '')) ? 'none' : 'given';
 }
 
 /** The staff's action by status. */
 export function complaintStaffAction(state: unknown): 'sign' | 'feedback' | undefined {
-  if (state === '000') return 'sign';
-  if (state === '201') return 'feedback';
+  if (state === TASK_STATES.entered) return 'sign';
+  if (state === TASK_STATES.signed) return 'feedback';
   return undefined;
 }
 
@@ -126,9 +131,13 @@ export function complaintDetailHooks(app: Shell, variant: ComplaintVariant) {
       if (outcome.ok) await load();
     });
 
-  const act = (flag: '1' | '2') => {
+  const act = (flag: ComplaintFeedback['flag']) => {
     if (app.submit.locked) return;
-    if (flag === '2' && shown?.detail.TASK_STATE === '201' && feedback === '') {
+    if (
+      flag === FEEDBACK_FLAGS.feedback &&
+      shown?.detail.TASK_STATE === TASK_STATES.signed &&
+      feedback === ''
+    ) {
       alert(FEEDBACK_MISSING);
       return;
     }
@@ -140,7 +149,7 @@ export function complaintDetailHooks(app: Shell, variant: ComplaintVariant) {
           taskId,
           flag,
           auId: found.au_id,
-          feedBackInf: flag === '2' ? feedback : '',
+          feedBackInf: flag === FEEDBACK_FLAGS.feedback ? feedback : '',
         });
         if (outcome.ok) await load();
       },
@@ -193,11 +202,11 @@ export function complaintDetailHooks(app: Shell, variant: ComplaintVariant) {
               }}
             ></textarea>`,
           )}
-          ${actionBar('反馈', () => act('2'), 'task-act')}`
+          ${actionBar('反馈', () => act(FEEDBACK_FLAGS.feedback), 'task-act')}`
         : nothing
     }
     ${detail.FEED_BACK_INF ? block('反馈', textLines(detail.FEED_BACK_INF), 'task-feedback') : nothing}
-    ${action === 'sign' ? actionBar('签收', () => act('1'), 'task-act') : nothing}`;
+    ${action === 'sign' ? actionBar('签收', () => act(FEEDBACK_FLAGS.sign), 'task-act') : nothing}`;
   };
 
   const draw = () => {
@@ -210,7 +219,7 @@ export function complaintDetailHooks(app: Shell, variant: ComplaintVariant) {
       ['投诉日期', dateOf(detail.CREATE_DATE)],
       ['投诉状态', status.name],
     ];
-    if (detail.TASK_STATE !== '000' && !isBlank(detail.MG_DATE))
+    if (detail.TASK_STATE !== TASK_STATES.entered && !isBlank(detail.MG_DATE))
       rows.push(['处置时间', dateTimeOf(detail.MG_DATE, detail.MG_TIME)]);
     render(
       html`<div class="task-page">
@@ -233,10 +242,10 @@ export function complaintDetailHooks(app: Shell, variant: ComplaintVariant) {
   };
 
   const load = async () => {
-    const data: Record<string, unknown> = variant.staff
+    const query: ComplaintDetailQuery = variant.staff
       ? { taskId }
       : { taskId, deptType: app.session.deptType, orgId: app.session.orgId };
-    const outcome = await complaintDetail(app, data);
+    const outcome = await complaintDetail(app, query);
     if (!outcome.ok) return;
     shown = taskContent<ComplaintDetail, ComplaintStep, ComplaintPhoto>(outcome.data);
     stars = createStarRating({ score: 3, changed: draw });

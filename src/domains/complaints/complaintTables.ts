@@ -1,7 +1,9 @@
 /** Owners' complaints: the status table and the delete window. */
 import { REPAIR_STATUSES } from '../../components/repairStatuses.ts';
+import { TASK_STATES } from '../../components/taskStates.ts';
 import { strictLocalTime } from '../../shell/dates.ts';
 import type { ComplaintDetail } from './api.ts';
+import { DELETE_WINDOW_MS } from './codes.ts';
 
 export interface ComplaintStatus {
   name: string;
@@ -15,8 +17,11 @@ export const COMPLAINT_STATUSES: Readonly<Record<string, ComplaintStatus>> = Obj
     code,
     {
       name: status.name,
-      label: code === '900' ? '非App受理范围（建议来电咨询）' : status.ownerLabel,
-      text: code === '300' ? '我们已将您的诉求转送至诉求所在区处置部门，将在10日内给您回复。' : status.text,
+      label: code === TASK_STATES.outsideApp ? '非App受理范围（建议来电咨询）' : status.ownerLabel,
+      text:
+        code === TASK_STATES.forwarded
+          ? '我们已将您的诉求转送至诉求所在区处置部门，将在10日内给您回复。'
+          : status.text,
     },
   ]),
 );
@@ -31,8 +36,6 @@ export function getComplaintStatus(code: unknown): { name: string; text: string 
 
 export const complaintListLabel = (code: unknown) => lookUp(code)?.label ?? '';
 
-export const DELETE_WINDOW_MS = 3_600_000;
-
 /** An eight-digit date and a six-digit time as a local moment; undefined when they are no date-time. */
 function moment(date: unknown, time: unknown): number | undefined {
   const text = `${String(date ?? '').trim()}${String(time ?? '').trim()}`;
@@ -42,7 +45,7 @@ function moment(date: unknown, time: unknown): number | undefined {
 
 /** Whether a complaint may still be deleted: in 000, less than an hour after its creation by the server's clock. */
 export function canDelete(detail: ComplaintDetail): boolean {
-  if (detail.TASK_STATE !== '000') return false;
+  if (detail.TASK_STATE !== TASK_STATES.entered) return false;
   const created = moment(detail.CREATE_DATE, detail.CREATE_TIME);
   const now = moment(detail.NEW_DATE, detail.NEW_TMIE);
   if (created === undefined || now === undefined) return false;

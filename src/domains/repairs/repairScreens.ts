@@ -24,18 +24,22 @@ import {
   textLines,
 } from '../../components/taskDetail.ts';
 import { taskListHooks } from '../../components/taskList.ts';
+import { isRateable, TASK_STATES } from '../../components/taskStates.ts';
 import type { Shell } from '../../shell/app.ts';
 import { GetRequest, queryParam } from '../../shell/query.ts';
 import {
   type RepairDetail,
+  type RepairListRole,
   type RepairPhoto,
   type RepairRow,
+  type RepairStaffStep,
   type RepairStep,
   rateRepair,
   repairDetail,
   repairRows,
   repairStaffStep,
 } from './api.ts';
+import { STAFF_FLAGS } from './codes.ts';
 import { getPartText, getStatusObject, ownerListLabel, staffListLabel } from './repairTables.ts';
 import '../../components/taskDetail.css';
 
@@ -48,7 +52,7 @@ export const OWNER_REPAIRS: RepairVariant = { staff: false, detailKey: 'property
 export const STAFF_REPAIRS: RepairVariant = { staff: true, detailKey: 'maintail-feedback/detail.html' };
 
 export function repairListHooks(app: Shell, variant: RepairVariant) {
-  return taskListHooks<RepairRow>(app, {
+  return taskListHooks<RepairRow, RepairListRole>(app, {
     page: (data) => repairRows(app, data),
     fields: (role) => ({ urId: role.tellersRoleId, taskState: '' }),
     detailKey: variant.detailKey,
@@ -68,16 +72,16 @@ export function repairListHooks(app: Shell, variant: RepairVariant) {
 
 /** What the owner's detail offers under the steps. */
 export function ratingCase(detail: RepairDetail): 'input' | 'given' | 'none' {
-  if (detail.TASK_STATE === '400' || detail.TASK_STATE === '401') return 'input';
+  if (isRateable(detail.TASK_STATE)) return 'input';
   if (detail.EST_LEL !== undefined && detail.EST_LEL !== null && String(detail.EST_LEL).trim() !== '')
     return 'given';
   return 'none';
 }
 
 /** The staff's action by status: the button and the flag it sends. */
-export function staffAction(state: unknown): { label: string; flag: string } | undefined {
-  if (state === '000') return { label: '签收', flag: '1' };
-  if (state === '201') return { label: '已完工', flag: '2' };
+export function staffAction(state: unknown): { label: string; flag: RepairStaffStep['flag'] } | undefined {
+  if (state === TASK_STATES.entered) return { label: '签收', flag: STAFF_FLAGS.sign };
+  if (state === TASK_STATES.signed) return { label: '已完工', flag: STAFF_FLAGS.done };
   return undefined;
 }
 
@@ -103,7 +107,7 @@ export function repairDetailHooks(app: Shell, variant: RepairVariant) {
       if (outcome.ok) await load();
     });
 
-  const act = (flag: string) =>
+  const act = (flag: RepairStaffStep['flag']) =>
     app.submit.send(async () => {
       const found = await roleOrAlert(role, alert);
       if (!found) return;
@@ -142,7 +146,7 @@ export function repairDetailHooks(app: Shell, variant: RepairVariant) {
       ['报修部位', getPartText(detail.TASK_PART)],
       ['报修状态', status.name],
     ];
-    if (detail.TASK_STATE !== '000' && !isBlank(detail.MG_DATE))
+    if (detail.TASK_STATE !== TASK_STATES.entered && !isBlank(detail.MG_DATE))
       rows.push(['处置时间', dateTimeOf(detail.MG_DATE, detail.MG_TIME)]);
     const addresses = photoAddresses(app.settings.NEW_IMAGE_ROOT_URL, photos);
     const action = variant.staff ? staffAction(detail.TASK_STATE) : undefined;

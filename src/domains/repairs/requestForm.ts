@@ -22,6 +22,7 @@ import {
 } from '../../shell/index.ts';
 import { ownHouses } from '../community/index.ts';
 import { fileRepair, type RepairSubmission } from './api.ts';
+import { PART_CLASSES } from './codes.ts';
 import '../../components/taskForm.css';
 
 export const title = '新增报修';
@@ -38,7 +39,7 @@ export const NO_PART = '请选择';
 export function repairFormFailure(form: RepairForm): string | undefined {
   if (form.houAddress === '') return '请至我的房屋绑定新的房屋';
   if (form.taskClass === '') return '请选择部位类型';
-  if (form.taskClass === '1' && form.taskPart === '') return '请选择报修部位';
+  if (form.taskClass === PART_CLASSES.own && form.taskPart === '') return '请选择报修部位';
   if (form.description.trim() === '') return '请填写报修信息';
   return undefined;
 }
@@ -73,7 +74,7 @@ export default defineScreen((app) => {
 
   const chooseClass = (value: string) => {
     form.taskClass = value;
-    if (value === '2') {
+    if (value === PART_CLASSES.common) {
       form.taskPart = '';
       form.partText = '';
     }
@@ -124,10 +125,10 @@ export default defineScreen((app) => {
         ${basicsBlock(form, '报修地址', 'property-maintail/address.html', open)}
         <div class="form-block">
           <div class="form-block-title">请选择部位类型</div>
-          ${choice('1', '自用部位')} ${choice('2', '公用部位')}
+          ${choice(PART_CLASSES.own, '自用部位')} ${choice(PART_CLASSES.common, '公用部位')}
         </div>
         ${
-          form.taskClass === '1'
+          form.taskClass === PART_CLASSES.own
             ? html`<div class="form-block">
               <div class="form-block-title">请选择报修部位</div>
               <div

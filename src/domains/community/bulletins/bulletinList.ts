@@ -10,7 +10,8 @@ import {
   queryParam,
   render,
 } from '../../../shell/index.ts';
-import { type Bulletin, bulletinRows, sendUsageBeacon } from '../api.ts';
+import { type Bulletin, type BulletinQuery, bulletinRows, sendUsageBeacon } from '../api.ts';
+import { FIRST_LOAD_FLAG, PUBLISHERS } from './publishers.ts';
 import './bulletins.css';
 import '../../../components/communityPicker.css';
 
@@ -18,13 +19,18 @@ export const title = '小区公告';
 
 /** Publisher tabs; the value goes to the server as `flag`. */
 export const PUBLISHER_TABS = [
-  { label: '全部', flag: 'all' },
-  { label: '房管部门', flag: '80' },
-  { label: '物业公司', flag: '83' },
-  { label: '业委会', flag: '95' },
+  { label: '全部', flag: PUBLISHERS.all },
+  { label: '房管部门', flag: PUBLISHERS.housingDepartment },
+  { label: '物业公司', flag: PUBLISHERS.propertyCompany },
+  { label: '业委会', flag: PUBLISHERS.ownersCommittee },
 ] as const;
 
-const PUBLISHERS = ['80', '83', '95'];
+/** The tabs of one publisher: their empty answer keeps the tab bar. */
+const ONE_PUBLISHER: string[] = [
+  PUBLISHERS.housingDepartment,
+  PUBLISHERS.propertyCompany,
+  PUBLISHERS.ownersCommittee,
+];
 
 export default defineScreen((app) => {
   const root = app.doc.getElementById('app')!;
@@ -32,7 +38,7 @@ export default defineScreen((app) => {
   const sectId = queryParam(query, 'sectId');
   const houId = queryParam(query, 'houId');
   /** 0 at the start (the tab "全部" marked), then the tapped tab's value. */
-  let flag: string | number = 0;
+  let flag: BulletinQuery['flag'] = FIRST_LOAD_FLAG;
   let active = 0;
   let tabsShown = false;
   let noneShown = false;
@@ -67,7 +73,7 @@ export default defineScreen((app) => {
   /** The tab bar and the two empty blocks follow each answer. */
   const answered = (rows: Bulletin[], kind: ListLoad) => {
     const n = rows.length;
-    if (n > 0 || PUBLISHERS.includes(String(flag))) {
+    if (n > 0 || ONE_PUBLISHER.includes(String(flag))) {
       noneShown = false;
       tabsShown = true;
       emptyShown = n === 0 && list.paging.rows.length === 0;
@@ -117,7 +123,7 @@ export default defineScreen((app) => {
   return {
     getTokenComplete() {
       sendUsageBeacon(app, 7);
-      flag = 0;
+      flag = FIRST_LOAD_FLAG;
       active = 0;
       list.ready();
       void list.load('new');

@@ -20,13 +20,13 @@ export async function loadDocument(
   endpoint: DocumentPath,
   sectId: string,
 ): Promise<DocumentContent | undefined> {
-  const outcome = await documentOf(app, endpoint, sectId);
+  const outcome = await documentOf(app, endpoint, { sect_id: sectId });
   if (!outcome.ok) {
     if (!outcome.error) app.requests.showFailure(outcome);
     return undefined;
   }
-  const content = (outcome.data as { content?: unknown } | null)?.content;
-  return content && typeof content === 'object' ? (content as DocumentContent) : {};
+  const content = outcome.data?.content;
+  return content && typeof content === 'object' ? content : {};
 }
 
 /** The list of that name, its rows only. */

@@ -2,25 +2,23 @@ import { arrowRow } from '../../../components/detailRows.ts';
 import type { Shell } from '../../../shell/app.ts';
 import { buildQuery, defineScreen, GetRequest, html, queryParam, render } from '../../../shell/index.ts';
 import { contractVersion, onlineContract } from '../api.ts';
+import { CONTRACT_DISPLAYS, CONTRACT_KINDS, type ContractKind, EDITIONS } from '../codes.ts';
 
 export const title = '小区信息';
-
-/** Contract kinds: '01' property service contract, '02' congress rules, '03' management statute, '04' fund statute. */
-export type ContractKind = '01' | '02' | '03' | '04';
 
 /** The document screen of a kind and its edition `ver`; undefined opens nothing. */
 export function versionDestination(kind: ContractKind, ver: string): string | undefined {
   switch (kind) {
-    case '02':
-      return ver === '01' ? 'concat/discuss_new.html' : 'concat/discuss_old.html';
-    case '03':
-      if (ver === '01') return 'concat/mng_new.html';
-      if (ver === '101') return 'concat/temp_mng_new.html';
+    case CONTRACT_KINDS.congressRules:
+      return ver === EDITIONS.new ? 'concat/discuss_new.html' : 'concat/discuss_old.html';
+    case CONTRACT_KINDS.managementStatute:
+      if (ver === EDITIONS.new) return 'concat/mng_new.html';
+      if (ver === EDITIONS.interimNew) return 'concat/temp_mng_new.html';
       // the old owners' and the old temporary statute share one screen
-      if (ver === '02' || ver === '102') return 'concat/mng_old.html';
+      if (ver === EDITIONS.old || ver === EDITIONS.interimOld) return 'concat/mng_old.html';
       return undefined;
-    case '04':
-      return ver === '01' ? 'concat/funds_mng_new.html' : 'concat/funds_mng_old.html';
+    case CONTRACT_KINDS.fundsStatute:
+      return ver === EDITIONS.new ? 'concat/funds_mng_new.html' : 'concat/funds_mng_old.html';
     default:
       return undefined;
   }
@@ -34,10 +32,10 @@ const MENU: { label: string; icon: string; key?: string; kind?: ContractKind }[]
   { label: '物业服务企业信息', icon: 'icon-property', key: 'property_info.html' },
   { label: '小区管理处信息', icon: 'icon-office', key: 'management_office.html' },
   { label: '业主大会及业委会信息', icon: 'icon-congress', key: 'owners_congress.html' },
-  { label: '物业服务合同', icon: 'icon-contract', kind: '01' },
-  { label: '业主大会议事规则', icon: 'icon-rules', kind: '02' },
-  { label: '专项维修资金管理规约', icon: 'icon-funds', kind: '04' },
-  { label: '业主管理规约', icon: 'icon-statute', kind: '03' },
+  { label: '物业服务合同', icon: 'icon-contract', kind: CONTRACT_KINDS.serviceContract },
+  { label: '业主大会议事规则', icon: 'icon-rules', kind: CONTRACT_KINDS.congressRules },
+  { label: '专项维修资金管理规约', icon: 'icon-funds', kind: CONTRACT_KINDS.fundsStatute },
+  { label: '业主管理规约', icon: 'icon-statute', kind: CONTRACT_KINDS.managementStatute },
 ];
 
 async function checkContract(app: Shell, id: string) {
@@ -51,14 +49,14 @@ async function checkContract(app: Shell, id: string) {
     return;
   }
   switch (String(contract.newOrOld)) {
-    case '1':
+    case CONTRACT_DISPLAYS.pdf:
       app.actions.show_pdf(url);
       break;
-    case '2':
+    case CONTRACT_DISPLAYS.webPage:
       // only a web address may take the hub's place
       if (isWebAddress(url)) app.win.location.assign(url);
       break;
-    case '3':
+    case CONTRACT_DISPLAYS.textOnly:
       app.dialogs.createAlert('本合同仅展示正文', '', () => app.actions.show_pdf(url));
       break;
   }
@@ -69,7 +67,7 @@ export default defineScreen((app) => {
   let communityId = '';
 
   const checkVersion = async (kind: ContractKind) => {
-    if (kind === '01') {
+    if (kind === CONTRACT_KINDS.serviceContract) {
       void checkContract(app, communityId);
       return;
     }

@@ -1,18 +1,23 @@
 import type { TemplateResult } from 'lit-html';
 /** What the community information screens share: the record requests, the role gating and the row tables. */
 import { type DetailField, detailRows, noData } from '../../../components/detailRows.ts';
-import { readStoredRole } from '../../../components/roleInfo.ts';
+import { ROLE_CODES, readStoredRole } from '../../../components/roleInfo.ts';
 import type { Shell } from '../../../shell/app.ts';
 import { defineScreen, GetRequest, html, queryParam, render } from '../../../shell/index.ts';
-import { communityRecords, type RecordPath } from '../api.ts';
+import type {
+  BasicInfoRecord,
+  CommunityRecordQuery,
+  CongressRecord,
+  OfficeRecord,
+  PropertyRecord,
+} from '../api.ts';
 import './community.css';
 
-export const OWNER = 'APP002';
-
-const fields = (pairs: [label: string, field: string][]): DetailField[] =>
+/** The rows of a record `R`: each label with the field it shows. */
+const fields = <R>(pairs: [label: string, field: keyof R & string][]): DetailField[] =>
   pairs.map(([label, field]) => ({ label, field }));
 
-export const BASIC_INFO_FIELDS = fields([
+export const BASIC_INFO_FIELDS = fields<BasicInfoRecord>([
   ['小区名称', 'COMMUNITYNAME'],
   ['竣工日期', 'COMPLETIONDATE'],
   ['小区地址', 'COMMUNITYADDRESS'],
@@ -28,28 +33,28 @@ export const BASIC_INFO_FIELDS = fields([
   ['总户数', 'HOUSENUMBERS'],
 ]);
 
-const PROPERTY_COMMON = fields([
+const PROPERTY_COMMON = fields<PropertyRecord>([
   ['物业服务企业名称', 'PROPERTYNAME'],
   ['注册区', 'COUNTY'],
   ['物业服务合同开始时间', 'CONTRACTSTARTSDATE'],
   ['物业服务合同结束时间', 'CONTRACTENDDATE'],
 ]);
-const QUALIFICATION = fields([['原物业企业资质等级', 'PROPERTYQUALIFICATIONNAME']]);
+const QUALIFICATION = fields<PropertyRecord>([['原物业企业资质等级', 'PROPERTYQUALIFICATIONNAME']]);
 const PROPERTY_STAFF = [
-  ...fields([
+  ...fields<PropertyRecord>([
     ['物业企业办公地址', 'PROPERTYADDRESS'],
     ['企业法人代表', 'JURIDICALPERSON'],
     ['企业联系人', 'ENTERPRISECONTACTS'],
     ['企业联系电话', 'ENTERPRISECONTACTSTEL'],
   ]),
   ...QUALIFICATION,
-  ...fields([
+  ...fields<PropertyRecord>([
     ['原资质证书编号', 'QUALIFICATIONNUMBER'],
     ['原资质证书颁证日期', 'QUALIFICATIONISSUEDDATE'],
   ]),
 ];
 
-export const OFFICE_FIELDS = fields([
+export const OFFICE_FIELDS = fields<OfficeRecord>([
   ['小区管理处名称', 'MANAGEMENTOFFICENAME'],
   ['小区管理处办公地址', 'MANAGEMENTOFFICEADDRESS'],
   ['小区管理处联系人', 'MANAGEMENTOFFICECONTACTS'],
@@ -61,7 +66,7 @@ export const OFFICE_FIELDS = fields([
   ['小区管理处邮编', 'ZIPCODE'],
 ]);
 
-export const CONGRESS_FIELDS = fields([
+export const CONGRESS_FIELDS = fields<CongressRecord>([
   ['业主大会代码', 'OWNERSCONGRESSCODE'],
   ['业主大会名称', 'OWNERSCONGRESSNAME'],
   ['电话', 'OWNERSCONGRESSTEL'],
@@ -87,13 +92,13 @@ export const ROWS_BY_ROLE = {
  */
 export async function isOwnerRole(app: Shell): Promise<boolean> {
   const role = await readStoredRole(app);
-  return role.roleCode === undefined || role.roleCode === OWNER;
+  return role.roleCode === undefined || role.roleCode === ROLE_CODES.owner;
 }
 
 /** The rows of the first record, gated by role when `rowsByRole` is given. */
-export async function recordView(
+export async function recordView<R extends Record<string, unknown>>(
   app: Shell,
-  records: Record<string, unknown>[],
+  records: R[],
   rows: DetailField[] | RowsByRole,
 ): Promise<TemplateResult> {
   if (records.length === 0) return noData();
@@ -101,21 +106,22 @@ export async function recordView(
   return detailRows(shown.map((f) => [f.label, records[0][f.field]]));
 }
 
-export interface DetailScreenConfig {
-  path: RecordPath;
+export interface DetailScreenConfig<R extends Record<string, unknown>> {
+  /** The record's request. */
+  load(app: Shell, query: CommunityRecordQuery, loading: boolean): Promise<R[] | undefined>;
   /** The loading indicator around the request. */
   loading: boolean;
   rows: DetailField[] | RowsByRole;
 }
 
 /** A read-only record of the community named by `communityId`, loaded once. */
-export function detailScreen(config: DetailScreenConfig) {
+export function detailScreen<R extends Record<string, unknown>>(config: DetailScreenConfig<R>) {
   return defineScreen((app) => {
     const root = app.doc.getElementById('app')!;
     return {
       async getTokenComplete() {
         const communityId = queryParam(GetRequest(app.win.location.search), 'communityId');
-        const records = await communityRecords(app, config.path, { communityId }, config.loading);
+        const records = await config.load(app, { communityId }, config.loading);
         if (!records) return;
         render(
           html`<div class="community-detail">${await recordView(app, records, config.rows)}</div>`,

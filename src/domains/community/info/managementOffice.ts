@@ -1,9 +1,10 @@
+import { managementOffice } from '../api.ts';
 import { detailScreen, OFFICE_FIELDS } from './infoScreens.ts';
 
 export const title = '小区管理处信息';
 
 export default detailScreen({
-  path: 'managementOffice',
+  load: managementOffice,
   loading: true,
   rows: OFFICE_FIELDS,
 });

@@ -1,15 +1,10 @@
 import { arrowRow, noData } from '../../../components/detailRows.ts';
 import { createPagedList } from '../../../components/pagedList.ts';
 import { buildQuery, defineScreen, GetRequest, html, queryParam } from '../../../shell/index.ts';
-import { communityRecords } from '../api.ts';
+import { type OfficeCommunityRow, officeCommunities } from '../api.ts';
 import './community.css';
 
 export const title = '小区名单';
-
-export interface OfficeCommunityRow {
-  COMMUNITYID: string;
-  COMMUNITYNAME: string;
-}
 
 /** The communities of one housing office, ten a page. */
 export default defineScreen((app) => {
@@ -21,10 +16,8 @@ export default defineScreen((app) => {
     );
   const list = createPagedList<OfficeCommunityRow>(app, {
     scrollClass: 'community-list',
-    fetchPage: async (pageNumber, pageSize) =>
-      (await communityRecords(app, 'officeCommunities', { housingOfficeId, pageSize, pageNumber }, true)) as
-        | OfficeCommunityRow[]
-        | undefined,
+    fetchPage: (pageNumber, pageSize) =>
+      officeCommunities(app, { housingOfficeId, pageSize, pageNumber }, true),
     view: (rows, empty) =>
       html`<ul class="detail-rows">
           ${rows.map((row) => arrowRow(String(row.COMMUNITYNAME ?? ''), () => open(row)))}

@@ -1,7 +1,7 @@
 import type { TemplateResult } from 'lit-html';
 import { detailRow, noData } from '../../../components/detailRows.ts';
 import { defineScreen, GetRequest, html, queryParam, render } from '../../../shell/index.ts';
-import { communityRecords } from '../api.ts';
+import { type CongressRecord, congressMembers, ownersCongress } from '../api.ts';
 import { ROWS_BY_ROLE, recordView } from './infoScreens.ts';
 
 export const title = '业主大会及业委会信息';
@@ -31,13 +31,8 @@ export default defineScreen((app) => {
       root,
     );
 
-  const loadMembers = async (congressId: unknown, at: number, type: number) => {
-    const members = await communityRecords(
-      app,
-      'congressMembers',
-      { ownersCongressId: congressId, type },
-      false,
-    );
+  const loadMembers = async (congressId: CongressRecord['ID'], at: number, type: number) => {
+    const members = await congressMembers(app, { ownersCongressId: congressId, type }, false);
     if (!members) return;
     // several members of one type: the first one's name
     panes[at] = members.length
@@ -50,7 +45,7 @@ export default defineScreen((app) => {
   return {
     async getTokenComplete() {
       const communityId = queryParam(GetRequest(app.win.location.search), 'communityId');
-      const records = await communityRecords(app, 'ownersCongress', { communityId }, true);
+      const records = await ownersCongress(app, { communityId }, true);
       if (!records) return;
       if (records.length === 0) {
         panes.fill(noData());

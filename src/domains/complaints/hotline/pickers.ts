@@ -3,31 +3,37 @@
 import { createCommunityPicker } from '../../../components/levelPickers.ts';
 import type { Shell } from '../../../shell/app.ts';
 import { textOf } from '../../../shell/lists.ts';
-import { type HotlinePickerPath, hotlinePickerRequest } from '../api.ts';
+import type { RequestSpec } from '../../../shell/requests.ts';
+import {
+  type HotlineCommunityRow,
+  type HotlineCompanyRow,
+  hotlineCommunitiesRequest,
+  hotlineCompaniesRequest,
+} from '../api.ts';
 import { type PickKind, pickText, roleFields } from './records.ts';
 
-interface PickerVariant {
+interface PickerVariant<R> {
   kind: PickKind;
-  path: HotlinePickerPath;
-  /** The keyword's field in the request, and the row's name field. */
-  field: string;
-  nameField: string;
+  /** The request of one page for the keyword. */
+  request(app: Shell, keyword: string, pageNumber: number, pageSize: number): RequestSpec;
+  /** The row's name, handed back. */
+  name(row: R): unknown;
   label: string;
 }
 
-export const COMMUNITY_PICKER: PickerVariant = {
+export const COMMUNITY_PICKER: PickerVariant<HotlineCommunityRow> = {
   kind: 'community',
-  path: 'hotlineCommunities',
-  field: 'sectionName',
-  nameField: 'SECTIONNAME',
+  request: (app, keyword, pageNumber, pageSize) =>
+    hotlineCommunitiesRequest(app, { sectionName: keyword, pageSize, pageNumber, ...roleFields(app) }),
+  name: (row) => row.SECTIONNAME,
   label: '小区名称',
 };
 
-export const COMPANY_PICKER: PickerVariant = {
+export const COMPANY_PICKER: PickerVariant<HotlineCompanyRow> = {
   kind: 'property',
-  path: 'hotlineCompanies',
-  field: 'cspName',
-  nameField: 'CSPNAME',
+  request: (app, keyword, pageNumber, pageSize) =>
+    hotlineCompaniesRequest(app, { cspName: keyword, pageSize, pageNumber, ...roleFields(app) }),
+  name: (row) => row.CSPNAME,
   label: '物业公司',
 };
 
@@ -38,20 +44,14 @@ export function keywordFailure(keyword: string): string | undefined {
   return undefined;
 }
 
-export function keywordPickerHooks(app: Shell, variant: PickerVariant) {
-  const name = (row: Record<string, unknown>) => textOf(row[variant.nameField]);
-  const picker = createCommunityPicker<Record<string, unknown>>(app, app.doc.getElementById('app')!, {
+export function keywordPickerHooks<R>(app: Shell, variant: PickerVariant<R>) {
+  const name = (row: R) => textOf(variant.name(row));
+  const picker = createCommunityPicker<R>(app, app.doc.getElementById('app')!, {
     level: {
       label: variant.label,
       field: 'communityName',
       firstLoad: 'now',
-      request: (_app, keyword, pageNumber, pageSize) =>
-        hotlinePickerRequest(app, variant.path, {
-          [variant.field]: keyword,
-          pageSize,
-          pageNumber,
-          ...roleFields(app),
-        }),
+      request: (_app, keyword, pageNumber, pageSize) => variant.request(app, keyword, pageNumber, pageSize),
       title: name,
       keywordFailure,
     },

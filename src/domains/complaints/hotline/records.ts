@@ -5,6 +5,7 @@ import { backData } from '../../../components/pagedList.ts';
 import type { Shell } from '../../../shell/app.ts';
 import { strictLocalTime } from '../../../shell/dates.ts';
 import { decodeValue, encodeQueryValue } from '../../../shell/query.ts';
+import type { HandlingRecord, HotlineRole } from '../api.ts';
 
 /** The hotlines, as tab texts and as the value sent; the first is selected at the start. */
 export const SOURCES = ['735140', '12319', '12345'] as const;
@@ -40,7 +41,7 @@ export const STATE_ROWS = [
 ] as const;
 
 /** The record's rows, in the order shown. */
-export const RECORD_ROWS: ReadonlyArray<readonly [label: string, field: string]> = [
+export const RECORD_ROWS: ReadonlyArray<readonly [label: string, field: keyof HandlingRecord]> = [
   ['单号', 'COMPLAINTHANDLINGID'],
   ['投诉人', 'COMPLAINTUSER'],
   ['投诉人电话', 'COMPLAINTUSERPHONE'],
@@ -75,12 +76,15 @@ export function statisticsFailure(start: string, end: string): string | undefine
 }
 
 /** The fields that are given, each only where its text is not empty. */
-export function givenFields(fields: Record<string, string>): Record<string, string> {
-  return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== ''));
+export function givenFields<T extends Record<string, string>>(fields: T): Partial<T> {
+  return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== '')) as Partial<T>;
 }
 
 /** The role fields every request of these screens carries. */
-export const roleFields = (app: Shell) => ({ deptType: app.session.deptType, orgId: app.session.orgId });
+export const roleFields = (app: Shell): HotlineRole => ({
+  deptType: app.session.deptType,
+  orgId: app.session.orgId,
+});
 
 export type PickKind = 'community' | 'property';
 

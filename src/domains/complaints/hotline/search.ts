@@ -18,7 +18,7 @@ export interface SearchFields {
 }
 
 /** The request's own fields: the texts only when not empty after trimming, the picks only when picked. */
-export function searchFields(fields: SearchFields): Record<string, string> {
+export function searchFields(fields: SearchFields): Partial<SearchFields> {
   return givenFields({
     complaintHandlingId: fields.complaintHandlingId.trim(),
     complaintUser: fields.complaintUser.trim(),

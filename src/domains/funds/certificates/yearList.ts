@@ -2,15 +2,9 @@ import { backData, createPagedList } from '../../../components/pagedList.ts';
 import { buildQuery, defineScreen, GetRequest, html, nothing, queryParam } from '../../../shell/index.ts';
 import { houseRows } from '../maintenance/fundRules.ts';
 import '../maintenance/funds.css';
-import { certificateName, paths } from '../api.ts';
+import { type CertificateYear, certificateName, certificateYears } from '../api.ts';
 
 export const title = '时间列表';
-
-/** One certificate year of the house. */
-export interface CertificateYear {
-  BALANCEID: string;
-  YEAR: string | number;
-}
 
 /** The span a year's certificate covers. */
 export const yearSpan = (year: unknown) => `${year}年01月01日—${year}年12月31日`;
@@ -18,7 +12,7 @@ export const yearSpan = (year: unknown) => `${year}年01月01日—${year}年12�
 export default defineScreen((app) => {
   let houId = '';
 
-  const getPdfUrl = async (balanceId: string, year: unknown) => {
+  const getPdfUrl = async (balanceId: string, year: CertificateYear['YEAR']) => {
     const outcome = await certificateName(app, { balanceId, year });
     if (!outcome.ok) return;
     const name = outcome.data?.content?.ADRESS;
@@ -29,7 +23,7 @@ export default defineScreen((app) => {
   const list = createPagedList<CertificateYear>(app, {
     scrollClass: 'funds-scroll',
     unpaged: true,
-    fetchPage: () => houseRows<CertificateYear>(app, paths.certificateYears, { houseId: houId }),
+    fetchPage: async () => houseRows(app, await certificateYears(app, { houseId: houId })),
     view: (rows, empty) =>
       html`${empty ? html`<div class="detail-none">未查到相关数据</div>` : nothing}
         <ul class="detail-rows">

@@ -1,5 +1,5 @@
 import { queryParam } from '../../../shell/index.ts';
-import { communityPaths } from '../../community/index.ts';
+import { buildingsRequest } from '../../community/index.ts';
 import { levelPickerScreen } from './pickers.ts';
 
 export const title = '选择门牌幢';
@@ -11,8 +11,13 @@ interface UnitRow {
 
 export default levelPickerScreen<UnitRow>({
   label: '门牌幢',
-  path: communityPaths.buildings,
-  fields: (query, text) => ({ communityId: queryParam(query, 'communityId'), unitName: text }),
+  request: (app, query, text, pageNumber, pageSize) =>
+    buildingsRequest(app, {
+      communityId: queryParam(query, 'communityId'),
+      unitName: text,
+      pageSize,
+      pageNumber,
+    }),
   rowText: (row) => row.unitAddress ?? '',
   pairs: (row) => ({ unitId: row.unitId, unitAddress: row.unitAddress, type: 2 }),
 });

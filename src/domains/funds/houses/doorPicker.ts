@@ -1,5 +1,5 @@
 import { queryParam } from '../../../shell/index.ts';
-import { communityPaths } from '../../community/index.ts';
+import { doorsRequest } from '../../community/index.ts';
 import { levelPickerScreen } from './pickers.ts';
 
 export const title = '选择楼层室号';
@@ -11,12 +11,14 @@ interface DoorRow {
 
 export default levelPickerScreen<DoorRow>({
   label: '楼层室号',
-  path: communityPaths.doors,
-  fields: (query, text) => ({
-    communityId: queryParam(query, 'communityId'),
-    unitId: queryParam(query, 'unitId'),
-    houAddress: text,
-  }),
+  request: (app, query, text, pageNumber, pageSize) =>
+    doorsRequest(app, {
+      communityId: queryParam(query, 'communityId'),
+      unitId: queryParam(query, 'unitId'),
+      houAddress: text,
+      pageSize,
+      pageNumber,
+    }),
   rowText: (row) => row.houAddress ?? '',
   pairs: (row) => ({ houId: row.houId, houAddress: row.houAddress, type: 3 }),
 });

@@ -1,6 +1,12 @@
 import noHouse from '../../../assets/images/symbols-icon-house.svg';
 import { defineScreen, html, nothing, render } from '../../../shell/index.ts';
-import { houseCount, ownHouses, removeHouse } from '../../community/index.ts';
+import {
+  AREA_NOT_VERIFIED,
+  HOUSE_LIMIT_REACHED,
+  houseCount,
+  ownHouses,
+  removeHouse,
+} from '../../community/index.ts';
 import { ADD_HOUSE_KEY } from './pickers.ts';
 
 export const title = '我的房屋';
@@ -18,7 +24,10 @@ export interface BoundHouse {
 
 /** The area line: empty while the area is not verified. */
 export const areaText = (house: Pick<BoundHouse, 'isBinding' | 'houArea'>) =>
-  house.isBinding === '0' || house.houArea === undefined || house.houArea === null || house.houArea === ''
+  house.isBinding === AREA_NOT_VERIFIED ||
+  house.houArea === undefined ||
+  house.houArea === null ||
+  house.houArea === ''
     ? ''
     : `${house.houArea}平方米`;
 
@@ -77,7 +86,8 @@ export default defineScreen((app) => {
     }
     // only the limit (10000) and a failed request say something; any other code stays silent
     const limit = (outcome.answer as { code?: unknown } | undefined)?.code;
-    if (outcome.error || limit === 10000 || limit === '10000') app.requests.showFailure(outcome);
+    if (outcome.error || limit === HOUSE_LIMIT_REACHED || limit === String(HOUSE_LIMIT_REACHED))
+      app.requests.showFailure(outcome);
   }
 
   function delHouse(houId: string) {

@@ -1,10 +1,11 @@
 /** What the my-house screens share: the picks between the form and its pickers, and the picker screens. */
 import { type HousePick, readHousePick } from '../../../components/houseSteps.ts';
 import { createPickerCore, type SearchKind } from '../../../components/pickerCore.ts';
-import { buildQuery, defineScreen, GetRequest, type PageQuery } from '../../../shell/index.ts';
+import { buildQuery, defineScreen, GetRequest, type PageQuery, type Shell } from '../../../shell/index.ts';
+import type { RequestSpec } from '../../../shell/requests.ts';
 import '../../../components/detailRows.css';
 import './houses.css';
-import { communitiesRequest, type LevelAddress, levelRequest } from '../../community/index.ts';
+import { communitiesByAddressRequest, communitiesByNameRequest } from '../../community/index.ts';
 
 /** The add form's key: pickers hand their pick back to it (opening it anew where no form opened them). */
 export const ADD_HOUSE_KEY = 'my-house/add-house.html';
@@ -21,10 +22,13 @@ export function pickerParams(pick: HousePick, upTo: 'community' | 'unit'): strin
 
 const twoCharacters = (text: string) => (text.length < 2 ? '必须输入至少两个字' : undefined);
 
+/** The search kind of the house address (the other searches by name). */
+const BY_ADDRESS = '1';
+
 export const COMMUNITY_KINDS: SearchKind[] = [
   { value: '0', label: '小区名称', placeholder: '至少输入两个字', check: twoCharacters },
   {
-    value: '1',
+    value: BY_ADDRESS,
     label: '房屋地址',
     placeholder: '至少输入五个字，且包含弄或号',
     check: (text) =>
@@ -44,9 +48,9 @@ export function communityPickerScreen() {
   return defineScreen((app) => {
     const picker = createPickerCore<CommunityPickRow>(app, app.doc.getElementById('app')!, {
       request: (text, pageNumber, pageSize, kind) =>
-        kind === '1'
-          ? communitiesRequest(app, true, { address: text, pageSize, pageNumber })
-          : communitiesRequest(app, false, { name: text, pageSize, pageNumber }),
+        kind === BY_ADDRESS
+          ? communitiesByAddressRequest(app, { address: text, pageSize, pageNumber })
+          : communitiesByNameRequest(app, { name: text, pageSize, pageNumber }),
       formShown: () => true,
       kinds: COMMUNITY_KINDS,
       readyAtStart: false,
@@ -64,9 +68,8 @@ export function communityPickerScreen() {
 
 export interface LevelPicker<R> {
   label: string;
-  path: LevelAddress;
-  /** The request's own fields besides the paging, from the query and the search text. */
-  fields(query: PageQuery, text: string): Record<string, unknown>;
+  /** The request of one page, from the picker's query and the search text. */
+  request(app: Shell, query: PageQuery, text: string, pageNumber: number, pageSize: number): RequestSpec;
   rowText(row: R): string;
   /** The pairs the tap adds behind the picker's own query text. */
   pairs(row: R): Record<string, unknown>;
@@ -78,8 +81,7 @@ export function levelPickerScreen<R>(level: LevelPicker<R>) {
     const own = app.win.location.search.replace(/^\?/, '');
     const query = GetRequest(app.win.location.search);
     const picker = createPickerCore<R>(app, app.doc.getElementById('app')!, {
-      request: (text, pageNumber, pageSize) =>
-        levelRequest(app, level.path, { ...level.fields(query, text), pageSize, pageNumber }),
+      request: (text, pageNumber, pageSize) => level.request(app, query, text, pageNumber, pageSize),
       formShown: () => true,
       label: level.label,
       readyAtStart: true,

@@ -6,34 +6,30 @@ import { detailRow } from '../../../components/detailRows.ts';
 import { defineScreen, GetRequest, html, listOf, queryParam, render, textOf } from '../../../shell/index.ts';
 import type { CallOutcome } from '../../../shell/requests.ts';
 import './funds.css';
-import { type AccountAddress, accountOf, paths } from '../api.ts';
-
-export interface AccountLine {
-  /** 0 an increase of the period, 1 a decrease (number or text). */
-  TYPE: number | string;
-  KEYS: string;
-  VALUES: unknown;
-}
-
-export interface Account {
-  STARTDATE?: string;
-  ENDDATE?: string;
-  BEGINAMOUNT?: unknown;
-  ENDAMOUNT?: unknown;
-  list?: AccountLine[];
-}
+import {
+  type Account,
+  type AccountAddress,
+  type AccountLine,
+  benefitAccount,
+  fundAccount,
+  paths,
+} from '../api.ts';
 
 export interface AccountMember {
+  /** The block's address, as its panel names it. */
   endpoint: AccountAddress;
+  /** The account's request. */
+  load: typeof fundAccount;
   heading: string;
 }
 
 export const ACCOUNTS = {
   fund: {
     endpoint: paths.fundAccount,
+    load: fundAccount,
     heading: '商品住宅小区业主大会账目公布报表',
   },
-  benefits: { endpoint: paths.benefitAccount, heading: '小区公共收益情况' },
+  benefits: { endpoint: paths.benefitAccount, load: benefitAccount, heading: '小区公共收益情况' },
 } satisfies Record<string, AccountMember>;
 
 const BLOCKS = [
@@ -82,7 +78,7 @@ export function accountScreen(member: AccountMember) {
     };
 
     const contentGetData = async (at: number, houId: string) => {
-      const outcome = await accountOf<Account>(app, member.endpoint, houId);
+      const outcome = await member.load(app, { hou_id: houId });
       if (!outcome.ok) {
         // an invalid-token text shows the login screen only
         if (typeof outcome.answer === 'string') return;

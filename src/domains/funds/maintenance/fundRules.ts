@@ -6,7 +6,8 @@ import type { Shell } from '../../../shell/app.ts';
 import { GetDateDiff } from '../../../shell/dates.ts';
 import { listOf } from '../../../shell/lists.ts';
 import { type CallOutcome, serverMessage } from '../../../shell/requests.ts';
-import { areaCheck, type HouseListAddress, houseList } from '../api.ts';
+import { areaCheck } from '../api.ts';
+import { AREA_VERIFIED, TRAN_FLAGS } from '../codes.ts';
 
 /**
  * The area as sent: digits, a point and two decimals, or the empty text for anything else. Undefined for
@@ -46,8 +47,8 @@ export function changeCharge(value: unknown): string {
 
 /** The flow's direction: 1 a decrease, 2 an increase; any other code shows nothing. */
 export function getTranFlag(code: unknown): string {
-  if (String(code) === '1') return '减少';
-  if (String(code) === '2') return '增加';
+  if (String(code) === TRAN_FLAGS.decrease) return '减少';
+  if (String(code) === TRAN_FLAGS.increase) return '增加';
   return '';
 }
 
@@ -56,7 +57,7 @@ export function areaFlag(data: unknown): boolean {
   const first = listOf<{ user?: unknown } | undefined>((data as { content?: unknown } | null)?.content)[0];
   const user = listOf<{ au_is_binding?: unknown } | undefined>(first?.user)[0];
   const flag = user?.au_is_binding;
-  return flag === 1 || flag === '1';
+  return flag === AREA_VERIFIED || flag === String(AREA_VERIFIED);
 }
 
 /**
@@ -88,12 +89,7 @@ export function alertThenClose(app: Shell, outcome: CallOutcome<unknown>): void 
 }
 
 /** The rows of a house's list; a refused answer alerts and closes the screen (see `alertThenClose`). */
-export async function houseRows<T>(
-  app: Shell,
-  path: HouseListAddress,
-  data: Record<string, unknown>,
-): Promise<T[] | undefined> {
-  const answer = await houseList<T>(app, path, data);
+export function houseRows<T>(app: Shell, answer: CallOutcome<{ content?: T[] } | null>): T[] | undefined {
   if (!answer.ok) {
     alertThenClose(app, answer);
     return undefined;

@@ -10,16 +10,9 @@ import {
 } from '../../../shell/index.ts';
 import { alertThenClose } from './fundRules.ts';
 import './funds.css';
-import { accountSummary } from '../api.ts';
+import { type AccountSummary, accountSummary } from '../api.ts';
 
 export const title = '我的维修资金';
-
-/** The owner's account of one house. */
-interface AccountSummary {
-  acctInfo?: unknown;
-  flag?: unknown;
-  subbal?: unknown;
-}
 
 /** The three statements, each opened with the house alone. */
 const STATEMENTS = [
@@ -78,7 +71,7 @@ export default defineScreen((app) => {
   draw();
   return {
     async getTokenComplete() {
-      const outcome = await accountSummary<AccountSummary>(app, houId);
+      const outcome = await accountSummary(app, { hou_id: houId });
       if (!outcome.ok) {
         alertThenClose(app, outcome);
         return;

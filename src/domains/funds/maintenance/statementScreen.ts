@@ -14,147 +14,156 @@ import {
   nothing,
   queryParam,
   recordsOf,
+  type Shell,
   textOf,
 } from '../../../shell/index.ts';
+import type { CallOutcome } from '../../../shell/requests.ts';
 import { changeCharge, dateRange, getTranFlag } from './fundRules.ts';
 import './funds.css';
-import { paths, type StatementAddress, statementPage } from '../api.ts';
-
-type Record_ = Record<string, unknown>;
+import {
+  type Amount,
+  depositStatement,
+  drawStatement,
+  type FlowRow,
+  type FlowStatement,
+  type StatementPage,
+  type StatementQuery,
+  type ValueAddedRow,
+  type ValueAddedStatement,
+  type WithdrawalRow,
+  type WithdrawalStatement,
+  waterStatement,
+} from '../api.ts';
 
 /** One summary row: its label, where its value lies under `data.content`, the unit and the fallback. */
-export interface SummaryRow {
+export interface SummaryRow<C> {
   label: string;
-  value(content: Record_): unknown;
+  value(content: C): unknown;
   unit: string;
   fallback: string;
 }
 
-export interface SummaryBlock {
+export interface SummaryBlock<C> {
   title: string;
-  rows: SummaryRow[];
+  rows: SummaryRow<C>[];
   /** A block whose list is empty shows "暂无数据记录" in place of its rows. */
-  empty?(content: Record_): boolean;
+  empty?(content: C): boolean;
 }
 
-export interface StatementMember {
-  endpoint: StatementAddress;
+/** A statement: its request, where its rows lie in `data.content` (`C`), its summary and its table. */
+export interface StatementMember<C extends object, R extends object> {
+  load(app: Shell, query: StatementQuery): Promise<CallOutcome<{ content?: C } | null>>;
   /** The detail rows of an answer's `data.content`. */
-  rows(content: Record_): Record_[];
-  summary: SummaryBlock[];
+  rows(content: C): R[];
+  summary: SummaryBlock<C>[];
   heads: [string, string, string, string];
-  cells(row: Record_): [unknown, unknown, unknown, unknown];
+  cells(row: R): [unknown, unknown, unknown, unknown];
 }
 
 /** The first element of a list under `content`, or an empty record. */
-const first = (content: Record_, list: string): Record_ => {
-  const item = listOf(content[list])[0];
-  return isRecord(item) ? (item as Record_) : {};
+const first = <T extends object>(list: readonly T[] | undefined): Partial<T> => {
+  const item = listOf(list)[0];
+  return isRecord(item) ? item : {};
 };
-const listAt = (content: Record_, path: string): Record_[] => {
-  const list = (content[path] as { content?: unknown } | undefined)?.content;
-  return recordsOf<Record_>(list);
-};
-const yuan = (label: string, value: (content: Record_) => unknown): SummaryRow => ({
+/** The rows of one page of the detail table. */
+const pageRows = <R extends object>(page: StatementPage<R> | undefined): R[] => recordsOf<R>(page?.content);
+const yuan = <C>(label: string, value: (content: C) => unknown): SummaryRow<C> => ({
   label,
   value,
   unit: '元',
   fallback: '0.00元',
 });
-const count = (label: string, value: (content: Record_) => unknown): SummaryRow => ({
+const count = <C>(label: string, value: (content: C) => unknown): SummaryRow<C> => ({
   label,
   value,
   unit: '笔',
   fallback: '0笔',
 });
-const amount = (value: unknown) => `${value ?? ''}元`;
+const amount = (value: Amount | undefined) => `${value ?? ''}元`;
 const day = (value: unknown) => changeDate(value) ?? '';
 
-export const STATEMENTS = {
-  draw: {
-    endpoint: paths.drawStatement,
-    rows: (content) => listAt(content, 'bill'),
-    summary: [
-      {
-        title: '汇总信息',
-        rows: [
-          yuan('交款总额', (c) => c.OA_BAL),
-          yuan('实际支取金额', (c) => first(c, 'drawAmt').BD_TRAN_AMT),
-          yuan('未支取金额', (c) => first(c, 'drawAmt').BD_OWE_AMT),
-        ],
-      },
-    ],
-    heads: ['维修对象名称', '总费用', '本户承担费用', '支取日期'],
-    cells: (r) => [
-      r.MO_NAME,
-      `${changeCharge(r.BO_TOT_AMT)}元`,
-      amount(r.BD_TRAN_AMT),
-      day(r.OT_FINISH_DATE),
-    ],
-  },
-  water: {
-    endpoint: paths.waterStatement,
-    rows: (content) => listAt(content, 'water_list'),
-    summary: [
-      {
-        title: '汇总信息',
-        rows: [
-          yuan('起始余额', (c) => first(c, 'prime_bal').PRIME_BAL),
-          yuan('截止余额', (c) => first(c, 'final_bal').FINAL_BAL),
-          yuan('增加总金额', (c) => first(c, 'sum_tran_amt').SUM_DAIFANG_AMT),
-          yuan('减少总金额', (c) => first(c, 'sum_tran_amt').SUM_JIEFANG_AMT),
-          yuan('增加净额', (c) => first(c, 'sum_tran_amt').SUM_TRAN_AMT),
-        ],
-      },
-    ],
-    heads: ['交易类型', '交易完成日期', '增加类型', '交易金额'],
-    cells: (r) => [
-      r.TRAN_TYPE,
-      r.TRAN_DATE ? day(String(r.TRAN_DATE).slice(0, 8)) : '',
-      getTranFlag(r.TRAN_FLAG),
-      amount(r.TRAN_AMT),
-    ],
-  },
-  added: {
-    endpoint: paths.depositStatement,
-    rows: (content) => listAt(content, 'tran_list'),
-    summary: [
-      {
-        title: '业主大会增值信息',
-        rows: [
-          yuan('增值总额', (c) => first(c, 'hoc_info').TOT_AMT),
-          count('增值笔数', (c) => first(c, 'hoc_info').TOT_NUMS),
-        ],
-        empty: (c) => listOf(c.hoc_info).length === 0,
-      },
-      {
-        title: '个人增值汇总',
-        rows: [
-          yuan('增值总额', (c) => first(c, 'owner_info').TOT_TRAN_AMT),
-          count('增值笔数', (c) => first(c, 'owner_info').TOT_NUMS),
-        ],
-        empty: (c) => listOf(c.owner_info).length === 0,
-      },
-    ],
-    heads: ['申请编号', '增值编号', '增值金额', '有效日期'],
-    cells: (r) => [r.BATCH_NO, r.INCR_CODE, amount(r.TRAN_AMT), day(r.TRAN_DATE)],
-  },
-} satisfies Record<string, StatementMember>;
+const draw: StatementMember<WithdrawalStatement, WithdrawalRow> = {
+  load: drawStatement,
+  rows: (content) => pageRows(content.bill),
+  summary: [
+    {
+      title: '汇总信息',
+      rows: [
+        yuan('交款总额', (c) => c.OA_BAL),
+        yuan('实际支取金额', (c) => first(c.drawAmt).BD_TRAN_AMT),
+        yuan('未支取金额', (c) => first(c.drawAmt).BD_OWE_AMT),
+      ],
+    },
+  ],
+  heads: ['维修对象名称', '总费用', '本户承担费用', '支取日期'],
+  cells: (r) => [r.MO_NAME, `${changeCharge(r.BO_TOT_AMT)}元`, amount(r.BD_TRAN_AMT), day(r.OT_FINISH_DATE)],
+};
+
+const water: StatementMember<FlowStatement, FlowRow> = {
+  load: waterStatement,
+  rows: (content) => pageRows(content.water_list),
+  summary: [
+    {
+      title: '汇总信息',
+      rows: [
+        yuan('起始余额', (c) => first(c.prime_bal).PRIME_BAL),
+        yuan('截止余额', (c) => first(c.final_bal).FINAL_BAL),
+        yuan('增加总金额', (c) => first(c.sum_tran_amt).SUM_DAIFANG_AMT),
+        yuan('减少总金额', (c) => first(c.sum_tran_amt).SUM_JIEFANG_AMT),
+        yuan('增加净额', (c) => first(c.sum_tran_amt).SUM_TRAN_AMT),
+      ],
+    },
+  ],
+  heads: ['交易类型', '交易完成日期', '增加类型', '交易金额'],
+  cells: (r) => [
+    r.TRAN_TYPE,
+    r.TRAN_DATE ? day(String(r.TRAN_DATE).slice(0, 8)) : '',
+    getTranFlag(r.TRAN_FLAG),
+    amount(r.TRAN_AMT),
+  ],
+};
+
+const added: StatementMember<ValueAddedStatement, ValueAddedRow> = {
+  load: depositStatement,
+  rows: (content) => pageRows(content.tran_list),
+  summary: [
+    {
+      title: '业主大会增值信息',
+      rows: [
+        yuan('增值总额', (c) => first(c.hoc_info).TOT_AMT),
+        count('增值笔数', (c) => first(c.hoc_info).TOT_NUMS),
+      ],
+      empty: (c) => listOf(c.hoc_info).length === 0,
+    },
+    {
+      title: '个人增值汇总',
+      rows: [
+        yuan('增值总额', (c) => first(c.owner_info).TOT_TRAN_AMT),
+        count('增值笔数', (c) => first(c.owner_info).TOT_NUMS),
+      ],
+      empty: (c) => listOf(c.owner_info).length === 0,
+    },
+  ],
+  heads: ['申请编号', '增值编号', '增值金额', '有效日期'],
+  cells: (r) => [r.BATCH_NO, r.INCR_CODE, amount(r.TRAN_AMT), day(r.TRAN_DATE)],
+};
+
+export const STATEMENTS = { draw, water, added };
 
 /** A summary value: missing, empty or the number zero shows the fallback. */
-export const summaryText = (row: SummaryRow, value: unknown) =>
+export const summaryText = (row: Pick<SummaryRow<unknown>, 'unit' | 'fallback'>, value: unknown) =>
   value === undefined || value === null || value === '' || value === 0 ? row.fallback : `${value}${row.unit}`;
 
-export function statementScreen(member: StatementMember) {
+export function statementScreen<C extends object, R extends object>(member: StatementMember<C, R>) {
   return defineScreen((app) => {
     // the day rules compare with the instant the screen was opened
     const openedAt = Date.now();
     let houId = '';
     let start = '';
     let end = '';
-    let content: Record_ | undefined;
+    let content: C | undefined;
 
-    const summaryBlock = (block: SummaryBlock, answer: Record_) =>
+    const summaryBlock = (block: SummaryBlock<C>, answer: C) =>
       html`<div class="funds-block">
         <div class="funds-block-title">${block.title}</div>
         ${
@@ -172,7 +181,7 @@ export function statementScreen(member: StatementMember) {
         }
       </div>`;
 
-    const detailBlock = (rows: Record_[]): TemplateResult =>
+    const detailBlock = (rows: R[]): TemplateResult =>
       html`<div class="funds-block">
         <div class="funds-block-title">明细信息</div>
         <table class="funds-table">
@@ -199,7 +208,7 @@ export function statementScreen(member: StatementMember) {
 
     const range = () => dateRange(start.trim(), end.trim(), openedAt);
 
-    const list = createPagedList<Record_>(app, {
+    const list = createPagedList<R>(app, {
       scrollClass: 'funds-scroll',
       // a new load starts from an empty statement; a refused range ends the pull like an empty page
       beforeLoad(kind) {
@@ -214,15 +223,14 @@ export function statementScreen(member: StatementMember) {
       },
       async fetchPage(pageNumber, pageSize) {
         const checked = range();
-        const outcome = await statementPage<Record_>(app, member.endpoint, {
-          pageSize,
-          pageNumber,
-          houseId: houId,
-          ...checked,
-        });
+        // the range was checked before the load; one refused since then sends nothing
+        if ('refusal' in checked) return undefined;
+        const outcome = await member.load(app, { pageSize, pageNumber, houseId: houId, ...checked });
         if (!outcome.ok) return undefined;
         const answer =
-          outcome.data?.content && typeof outcome.data.content === 'object' ? outcome.data.content : {};
+          outcome.data?.content && typeof outcome.data.content === 'object'
+            ? outcome.data.content
+            : ({} as C);
         if (pageNumber === 1) content = answer;
         return member.rows(answer);
       },

@@ -2,19 +2,9 @@ import { createPagedList } from '../../../components/pagedList.ts';
 import { changeDate, defineScreen, GetRequest, html, queryParam, textOf } from '../../../shell/index.ts';
 import { houseRows } from './fundRules.ts';
 import './funds.css';
-import { paths } from '../api.ts';
+import { type ValueReturn, valueReturns } from '../api.ts';
 
 export const title = '小区增值回报';
-
-/** One value-added return of the fund. */
-export interface ValueReturn {
-  II_INCR_TYPE?: string;
-  /** "yyyyMMdd" */
-  II_BEGIN_DATE?: string;
-  II_PERIODS?: string;
-  IHA_ORIG_SUM?: unknown;
-  II_AUTO_SAVE?: string;
-}
 
 export default defineScreen((app) => {
   let houId = '';
@@ -22,12 +12,8 @@ export default defineScreen((app) => {
   const list = createPagedList<ValueReturn>(app, {
     scrollClass: 'funds-scroll',
     // a refusal closes the screen after its alert; a failed request leaves it open
-    fetchPage: (pageNumber, pageSize) =>
-      houseRows<ValueReturn>(app, paths.valueReturns, {
-        pageSize,
-        pageNumber,
-        hou_id: houId,
-      }),
+    fetchPage: async (pageNumber, pageSize) =>
+      houseRows(app, await valueReturns(app, { pageSize, pageNumber, hou_id: houId })),
     onEmpty() {
       app.dialogs.createAlert('暂无数据', '', () => app.actions.goBack(''));
       return false;

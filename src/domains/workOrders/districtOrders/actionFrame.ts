@@ -14,8 +14,9 @@ import {
   type Shell,
   textOf,
 } from '../../../shell/index.ts';
+import type { CallOutcome } from '../../../shell/requests.ts';
 import { parseRoleInfo } from '../../../shell/session.ts';
-import { type OrderActionPath, type OrderRecord, postOrderAction } from '../api.ts';
+import type { OrderRecord, ResolverFields } from '../api.ts';
 import { infoRow, loadOrder } from './orderInfo.ts';
 import { statusName } from './orderRules.ts';
 import '../../../components/bottomBar.css';
@@ -37,23 +38,23 @@ export interface FrameContext {
   draw(): void;
 }
 
-export interface ActionScreenOptions {
+export interface ActionScreenOptions<F extends object> {
   /** "back": the return rows ("投诉状态", no order number); "order": with the order number; "none": no load. */
   summary: 'back' | 'order' | 'none';
   /** The form below the summary. */
   view(context: FrameContext): TemplateResult;
   /** The first failing check's message. */
   check(context: FrameContext): string | undefined;
-  /** The action's post. */
-  path: OrderActionPath;
-  fields(context: FrameContext): Record<string, string>;
+  /** The action's post, and its fields. */
+  post(app: Shell, fields: F): Promise<CallOutcome<unknown>>;
+  fields(context: FrameContext): F;
   question: string;
   success: string;
   /** Called once the summary has loaded. */
   loaded?(context: FrameContext): void;
 }
 
-function summaryView(kind: ActionScreenOptions['summary'], record: OrderRecord | undefined) {
+function summaryView(kind: ActionScreenOptions<object>['summary'], record: OrderRecord | undefined) {
   if (kind === 'none') return nothing;
   const r = record ?? {};
   return html`<div class="order-block">
@@ -75,7 +76,7 @@ export const bindText =
   };
 
 /** The first fields of a resolver's post: the order, the staff member, the session's organisation. */
-export const resolverFields = ({ app, billnumber, role }: FrameContext) => ({
+export const resolverFields = ({ app, billnumber, role }: FrameContext): ResolverFields => ({
   billnumber,
   csmId: textOf(role.csm_id),
   deptType: textOf(app.session.deptType),
@@ -121,7 +122,7 @@ export function choice<K extends string>(
 }
 
 /** `make` gives each mounted screen its own options and input. */
-export function actionScreen(make: () => ActionScreenOptions) {
+export function actionScreen<F extends object>(make: () => ActionScreenOptions<F>) {
   return defineScreen((app: Shell) => {
     const options = make();
     const root = app.doc.getElementById('app')!;
@@ -159,7 +160,7 @@ export function actionScreen(make: () => ActionScreenOptions) {
       // no 2,000 ms guard here; a second tap before the answer sends nothing all the same
       await app.submit.send(
         async () => {
-          const outcome = await postOrderAction(app, options.path, fields);
+          const outcome = await options.post(app, fields);
           if (!outcome.ok) return;
           await new Promise<void>((resolve) => app.dialogs.createAlert(options.success, {}, () => resolve()));
           app.actions.goBack(tabIndex);

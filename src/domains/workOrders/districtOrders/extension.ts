@@ -1,4 +1,5 @@
 import { html } from '../../../shell/index.ts';
+import { extendDistrictOrder } from '../api.ts';
 import { actionScreen, applicantPhone, bindText, noteBlock, resolverFields } from './actionFrame.ts';
 import { pickedTime, sentTime } from './orderRules.ts';
 
@@ -15,7 +16,7 @@ export default actionScreen(() => {
   const input = { hangProposer: '', phone: '', handoverTime: '', hangReason: '' };
   return {
     summary: 'order',
-    path: 'extendDistrictOrder',
+    post: extendDistrictOrder,
     question: '确认提交延期？',
     success: '提交延期成功',
     view: () => html`<div class="order-block">

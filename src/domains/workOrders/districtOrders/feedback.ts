@@ -1,4 +1,5 @@
 import { html } from '../../../shell/index.ts';
+import { feedBackDistrictOrder } from '../api.ts';
 import { actionScreen, bindText, choice, noteBlock, resolverFields } from './actionFrame.ts';
 import { pickedTime, sentTime, twoDecimal } from './orderRules.ts';
 
@@ -50,7 +51,7 @@ export default actionScreen(() => {
     </div>`;
   return {
     summary: 'order',
-    path: 'districtOrderFeedback',
+    post: feedBackDistrictOrder,
     question: '确认提交反馈？',
     success: '反馈成功',
     view: () => html`<div class="order-block">

@@ -1,4 +1,5 @@
 import { html } from '../../../shell/index.ts';
+import { sendHotlineDisposal } from '../api.ts';
 import { actionScreen, bindText, choice } from './actionFrame.ts';
 
 export const title = '处置反馈';
@@ -21,8 +22,10 @@ const VIEWS = [
   ['1', '否'],
   ['2', '无实际现场'],
 ] as const;
+/** "诉求合理合法": the one appeal judgement that needs no explanation. */
+const APPEAL_LAWFUL = '0';
 const APPEALS = [
-  ['0', '诉求合理合法'],
+  [APPEAL_LAWFUL, '诉求合理合法'],
   ['1', '无政策依据'],
   ['2', '诉求过高'],
   ['3', '其他'],
@@ -43,7 +46,7 @@ export function hotlineCheck(input: HotlineInput): string | undefined {
     return '请填写事实认定说明';
   if (!input.isview) return '请选择现场查看';
   if (!input.appeal) return '请选择诉求认定';
-  if (input.appeal !== '0' && !input.appealexplain) return '请填写诉求认定说明';
+  if (input.appeal !== APPEAL_LAWFUL && !input.appealexplain) return '请填写诉求认定说明';
   return undefined;
 }
 
@@ -56,7 +59,7 @@ export default actionScreen(() => {
     </div>`;
   return {
     summary: 'none',
-    path: 'hotlineFeedback',
+    post: sendHotlineDisposal,
     question: '确认提交反馈？',
     success: '反馈成功',
     view: ({ billnumber }) => html`<div class="order-block">

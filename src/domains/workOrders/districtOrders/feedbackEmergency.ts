@@ -1,5 +1,6 @@
 import { createPhotoArea, type PhotoArea } from '../../../components/photoArea.ts';
 import { html } from '../../../shell/index.ts';
+import { sendUrgentFeedback } from '../api.ts';
 import { actionScreen, bindText, choice } from './actionFrame.ts';
 import { pickedTime, sentTime } from './orderRules.ts';
 
@@ -48,7 +49,7 @@ export default actionScreen(() => {
   let photos: PhotoArea | undefined;
   return {
     summary: 'none',
-    path: 'urgentFeedback',
+    post: sendUrgentFeedback,
     question: '确认提交反馈？',
     success: '次紧急反馈成功',
     view: ({ app, billnumber, draw }) => {

@@ -12,6 +12,44 @@ const codeOf = (value: unknown): string => {
   return raw !== '' && Number.isFinite(Number(raw)) ? String(Number(raw)) : raw;
 };
 
+/** Whether a code as sent (a number or its text) is one of `codes`. */
+const isCode = (value: unknown, ...codes: number[]) => codes.some((code) => codeOf(value) === String(code));
+
+/** The intake service (`reportsource`) of the citizen hotline 12345; any other is the city hotline 735140. */
+export const CITIZEN_HOTLINE = 13;
+
+/** The order statuses (`status`, the short scale) the rules and the service name. */
+export const ORDER_STATUSES = {
+  taken: 2,
+  extensionApplied: 3,
+  returnApplied: 4,
+  handled: 6,
+  extended: 8,
+  urgentFedBack: 21,
+} as const;
+
+/** The flow statuses (`flowStatus`, the full scale) the rules and the service name. */
+export const FLOW_STATUSES = {
+  /** Below it an order still waits to be taken. */
+  taken: 3,
+  returnApplied: 4,
+  extensionApplied: 5,
+  done: 10,
+  districtDispatched: 22,
+  appSigned: 23,
+  appReturnApplied: 24,
+  appUrgentFedBack: 25,
+  urgentCompleted: 27,
+  urgentApproved: 29,
+  appDisposalSubmitted: 30,
+} as const;
+
+/** Still to be taken: below "taken" on the city flow, or dispatched by the district. */
+export const isWaiting = (flowStatus: unknown) => {
+  const flow = Number(codeOf(flowStatus));
+  return flow < FLOW_STATUSES.taken || flow === FLOW_STATUSES.districtDispatched;
+};
+
 const STATUS_NAMES: Record<string, string> = {
   '1': '派单中',
   '2': '已接单',
@@ -28,7 +66,7 @@ const STATUS_NAMES: Record<string, string> = {
 /** The order status label; the action screens use the table without its row 21. */
 export function statusName(value: unknown, withRow21 = true): string {
   const code = codeOf(value);
-  if (code === '21' && !withRow21) return '';
+  if (!withRow21 && isCode(code, ORDER_STATUSES.urgentFedBack)) return '';
   return Object.hasOwn(STATUS_NAMES, code) ? STATUS_NAMES[code] : '';
 }
 
@@ -85,6 +123,9 @@ export interface ActionRule {
   urgent: boolean;
 }
 
+/** The urgency mark (`outermark`) of a secondary-urgent citizen-hotline order. */
+export const URGENT_MARK = '次';
+
 /** What the detail offers, by source, status, flow status and urgency mark. */
 export function actionRule(
   reportsource: unknown,
@@ -92,15 +133,17 @@ export function actionRule(
   flowStatus: unknown,
   outermark: unknown,
 ): ActionRule {
-  if (codeOf(reportsource) === '13') {
-    const urgent = textOf(outermark) === '次';
-    const flow = codeOf(flowStatus);
-    if (!['23', '29', '25'].includes(flow)) return { actions: [], urgent };
-    const emergency: OrderAction[] = urgent && flow === '23' ? ['feedbackEmergency'] : [];
+  if (isCode(reportsource, CITIZEN_HOTLINE)) {
+    const urgent = textOf(outermark) === URGENT_MARK;
+    const { appSigned, urgentApproved, appUrgentFedBack } = FLOW_STATUSES;
+    if (!isCode(flowStatus, appSigned, urgentApproved, appUrgentFedBack)) return { actions: [], urgent };
+    const emergency: OrderAction[] = urgent && isCode(flowStatus, appSigned) ? ['feedbackEmergency'] : [];
     return { actions: ['feedback12345', ...emergency, 'back12345'], urgent };
   }
   return {
-    actions: ['2', '8'].includes(codeOf(status)) ? ['back', 'feedback', 'extension'] : [],
+    actions: isCode(status, ORDER_STATUSES.taken, ORDER_STATUSES.extended)
+      ? ['back', 'feedback', 'extension']
+      : [],
     urgent: false,
   };
 }
@@ -110,8 +153,8 @@ export type RowKind = 'grab' | 'dispatched' | 'link';
 /** Below 3: waiting to be taken, with a countdown; 22: dispatched by the district, without one. */
 export function rowKind(flowStatus: unknown): RowKind {
   const flow = Number(codeOf(flowStatus));
-  if (flow === 22) return 'dispatched';
-  return flow < 3 ? 'grab' : 'link';
+  if (flow === FLOW_STATUSES.districtDispatched) return 'dispatched';
+  return flow < FLOW_STATUSES.taken ? 'grab' : 'link';
 }
 
 /** A picked date and time read by fixed positions, to the whole minute; undefined when unreadable. */

@@ -1,5 +1,6 @@
 /** The return of an order: city-hotline orders name the applicant, citizen-hotline ones do not. */
 import { html, nothing, textOf } from '../../../shell/index.ts';
+import { returnDistrictOrder } from '../api.ts';
 import { actionScreen, applicantPhone, choice, noteBlock } from './actionFrame.ts';
 
 export const BACK_REASONS = [
@@ -22,7 +23,7 @@ export function backScreen(withApplicant: boolean) {
     const input = { applicant: '', phone: '', backReason: '', backContent: '' };
     return {
       summary: 'back',
-      path: 'returnDistrictOrder',
+      post: returnDistrictOrder,
       question: '确认提交退单？',
       success: '退单成功',
       loaded(context) {

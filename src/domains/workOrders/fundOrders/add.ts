@@ -15,7 +15,7 @@ import {
   textOf,
 } from '../../../shell/index.ts';
 import { transferToGrid } from '../../duty/index.ts';
-import { fundOrder, removeFundOrder, saveFundOrder } from '../api.ts';
+import { addFundOrder, editFundOrder, fundOrder, removeFundOrder } from '../api.ts';
 import {
   attachments,
   type Fix,
@@ -174,7 +174,8 @@ export function orderFormScreen(measure: MeasureLength = mapKitLength) {
             new Date(),
             orderId ? { orderId, createTime } : undefined,
           );
-          const outcome = await saveFundOrder(app, Boolean(orderId), {
+          const save = orderId ? editFundOrder : addFundOrder;
+          const outcome = await save(app, {
             deptType: app.session.deptType,
             orgId: app.session.orgId,
             content: JSON.stringify(content),

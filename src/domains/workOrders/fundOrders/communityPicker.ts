@@ -1,16 +1,12 @@
 import { createPickerCore } from '../../../components/pickerCore.ts';
 import { readRoleCopy } from '../../../components/roleInfo.ts';
 import { buildQuery, defineScreen, GetRequest, queryParam, textOf } from '../../../shell/index.ts';
-import { fundCommunitiesRequest } from '../api.ts';
+import { fundCommunitiesRequest, type SectRow } from '../api.ts';
 
 export const title = '选择小区';
 
-export interface SectRow {
-  SECT_ID?: string;
-  ST_NAME_FRST?: string;
-  X?: string | number;
-  Y?: string | number;
-}
+/** The search kind of the house address (the other searches by name). */
+const BY_ADDRESS = '1';
 
 const given = (value: unknown) => value !== undefined && value !== null && String(value) !== '';
 const twoCharacters = (keyword: string) => (keyword.length < 2 ? '必须输入至少两个字' : undefined);
@@ -26,12 +22,12 @@ export default defineScreen((app) => {
         pageNumber,
         deptType: given(app.session.deptType) ? app.session.deptType : textOf(role.value?.deptType),
         orgId: given(app.session.orgId) ? app.session.orgId : textOf(role.value?.orgID),
-        [kind === '1' ? 'communityAddr' : 'communityName']: keyword,
+        ...(kind === BY_ADDRESS ? { communityAddr: keyword } : { communityName: keyword }),
       }),
     formShown: () => true,
     kinds: [
       { value: '0', label: '小区名称', placeholder: '请输入关键字', check: twoCharacters },
-      { value: '1', label: '小区地址', placeholder: '请输入关键字', check: twoCharacters },
+      { value: BY_ADDRESS, label: '小区地址', placeholder: '请输入关键字', check: twoCharacters },
     ],
     readyAtStart: true,
     loadAtStart: true,

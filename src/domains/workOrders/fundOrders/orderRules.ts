@@ -1,35 +1,23 @@
 /** Maintenance-fund work orders: the order as sent and served, the status table, the rules of the form. */
 import dayjs from 'dayjs';
 import { listOf } from '../../../shell/lists.ts';
-import type { ServedOrder } from '../api.ts';
+import type { RepairOrder, ServedOrder } from '../api.ts';
 
-/** The order as the add and edit requests send it in `content`, fields in this order. */
-export interface RepairOrder {
-  reporter: string;
-  contactPhone: string;
-  repairReason: string;
-  repairScope: string;
-  attachmentUrl: Array<{ fileUrl: string }>;
-  sect_id: string;
-  sect_name: string;
-  source: 'wyap';
-  status: '2';
-  latitude: unknown;
-  longitude: unknown;
-  autograph: string;
-  uploadTime: string;
-  timestamp: number;
-  create_dept_Type: unknown;
-  orderId?: string;
-  createTime?: string;
-}
+/** The order statuses (`STATUS`); every submission from the app sets "awaiting repair". */
+export const FUND_ORDER_STATUSES = {
+  editing: 0,
+  awaitingReview: 1,
+  awaitingRepair: 2,
+  underRepair: 3,
+  repaired: 4,
+} as const;
 
 export const STATUS_TYPES: Readonly<Record<number, string>> = {
-  0: '编辑',
-  1: '待审核',
-  2: '待维修',
-  3: '维修中',
-  4: '已维修',
+  [FUND_ORDER_STATUSES.editing]: '编辑',
+  [FUND_ORDER_STATUSES.awaitingReview]: '待审核',
+  [FUND_ORDER_STATUSES.awaitingRepair]: '待维修',
+  [FUND_ORDER_STATUSES.underRepair]: '维修中',
+  [FUND_ORDER_STATUSES.repaired]: '已维修',
 };
 
 /** The code as a number, 0 when it is none. */
@@ -40,10 +28,15 @@ export const statusCode = (value: unknown) => {
 
 export const statusText = (value: unknown) => STATUS_TYPES[statusCode(value)] ?? '';
 
+/** A status the app may still change: being edited, or awaiting repair. */
+export const isEditableStatus = (value: unknown) => {
+  const code = statusCode(value);
+  return code === FUND_ORDER_STATUSES.editing || code === FUND_ORDER_STATUSES.awaitingRepair;
+};
+
 /** Editable (and deletable) in the app: code 0 or 2, created under the session's organisation type. */
 export function isEditable(order: ServedOrder, deptType: unknown): boolean {
-  const code = statusCode(order.STATUS);
-  return (code === 0 || code === 2) && String(order.CREATE_DEPT_TYPE ?? '') === String(deptType ?? '');
+  return isEditableStatus(order.STATUS) && String(order.CREATE_DEPT_TYPE ?? '') === String(deptType ?? '');
 }
 
 export const SCOPE_LENGTH = 2000;
@@ -115,7 +108,7 @@ export function orderContent(
   form: OrderForm,
   photos: readonly string[],
   fix: Fix,
-  deptType: unknown,
+  deptType: RepairOrder['create_dept_Type'],
   now: Date,
   edit?: { orderId: string; createTime: string },
 ): RepairOrder {
