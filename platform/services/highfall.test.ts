@@ -11,7 +11,7 @@ import {
   type ThreatTypesLv2Fields,
 } from '../../src/domains/highfall/api.ts';
 import { emptyHouse } from '../../src/domains/highfall/picks.ts';
-import { buildThreatReport } from '../../src/domains/highfall/postedRecord.ts';
+import { buildThreatReport } from '../../src/domains/highfall/saveReport.ts';
 import { noHazardRecord } from '../../src/domains/highfall/topicRules.ts';
 import { createPlatform } from '../app.ts';
 import { demoThreats, HIGHFALL_COMMUNITIES } from '../fixtures/highfall.ts';

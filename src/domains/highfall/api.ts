@@ -194,7 +194,7 @@ export interface HazardRow {
   THREAT_PROBLEM?: string;
 }
 
-/** The pre-report answer: whether the community is in the topic's scope ("0": outside), and its open daily hazards. */
+/** The pre-report answer: whether the community is in the topic's scope, and its open daily hazards. */
 export interface ScopeAnswer {
   content?: { isThemeReport?: string; dailyReport?: { content?: HazardRow[] } | null } | null;
 }

@@ -11,7 +11,7 @@ import {
 } from '../../shell/index.ts';
 import { REPORT_TYPE_DAILY, THREAT_POSITIONS, THREAT_PROBLEMS } from './codes.ts';
 import { validateDailyEntry } from './dailyChecks.ts';
-import { createThreatForm, pickerCell, submitBar, syncSelects } from './formRows.ts';
+import { createThreatForm, pickerCell, recordsButton, submitBar, syncSelects } from './formRows.ts';
 import type { FormValues } from './handlingFields.ts';
 import {
   backQuery,
@@ -22,9 +22,7 @@ import {
   pickedHouse,
   pickedTypes,
 } from './picks.ts';
-import { buildThreatReport } from './postedRecord.ts';
-import { recordsButton } from './recordsButton.ts';
-import { confirmReport, saveThreat } from './saveReport.ts';
+import { buildThreatReport, confirmReport, saveThreat } from './saveReport.ts';
 
 export const title = '日常高坠上报-新增';
 

@@ -1,5 +1,9 @@
-/** The rows of a high-fall entry form: choices, dates, text areas with counters, and the handling block. */
+/**
+ * The rows of a high-fall entry form: choices, dates, text areas with counters, the handling block, the
+ * submit bar and the title-bar item.
+ */
 import { html, nothing, type TemplateResult } from 'lit-html';
+import type { Shell } from '../../shell/app.ts';
 import { paths } from './api.ts';
 import './highfall.css';
 import {
@@ -205,4 +209,15 @@ export const submitBar = (submit: () => void): TemplateResult =>
 export function syncSelects(root: ParentNode): void {
   for (const select of root.querySelectorAll<HTMLSelectElement>('select[data-value]'))
     select.value = select.dataset.value ?? '';
+}
+
+/** The entry forms' title-bar item "上报记录", which opens the form's record list. */
+export function recordsButton(app: Pick<Shell, 'actions'>, list: string): void {
+  app.actions.titleBarButton({
+    icon: 'actionTitle',
+    action: 'new_page',
+    data: list,
+    title: '上报记录',
+    actionTitle: '上报记录',
+  });
 }

@@ -3,8 +3,8 @@ import { validateDailyEntry } from './dailyChecks.ts';
 import { counter } from './formRows.ts';
 import { type FormValues, updateDynamicFieldsVisibility, validateDynamicFields } from './handlingFields.ts';
 import { emptyHouse } from './picks.ts';
-import { buildThreatReport } from './postedRecord.ts';
 import { readThreatRecord } from './returnedRecord.ts';
+import { buildThreatReport } from './saveReport.ts';
 
 const shownRows = (values: FormValues) => [...updateDynamicFieldsVisibility(values).shown].sort();
 

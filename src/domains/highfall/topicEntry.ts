@@ -25,7 +25,7 @@ import {
   YES,
   YES_NO,
 } from './codes.ts';
-import { createThreatForm, partRow, pickerCell, submitBar, syncSelects } from './formRows.ts';
+import { createThreatForm, partRow, pickerCell, recordsButton, submitBar, syncSelects } from './formRows.ts';
 import type { FormValues } from './handlingFields.ts';
 import {
   backQuery,
@@ -36,7 +36,6 @@ import {
   pickedHouse,
   pickedTypes,
 } from './picks.ts';
-import { recordsButton } from './recordsButton.ts';
 import { isPhotoList, readThreatRecord } from './returnedRecord.ts';
 import { confirmReport, saveThreat } from './saveReport.ts';
 import { getSectKind, getSectType, hazardRecord, noHazardRecord, validateTopic } from './topicRules.ts';

@@ -20,7 +20,7 @@ import {
   validateDynamicFields,
 } from './handlingFields.ts';
 import type { HousePick } from './picks.ts';
-import { buildThreatReport } from './postedRecord.ts';
+import { buildThreatReport } from './saveReport.ts';
 
 /** The project type's name; nothing for an empty or unknown code. */
 export const getSectType = (code: string) => SECT_TYPES[code] ?? '';
