@@ -1,6 +1,7 @@
 import { createPhotoArea } from '../../components/photoArea.ts';
 import { defineScreen, GetRequest, html, listOf, queryParam, render, textOf } from '../../shell/index.ts';
-import { backData, firstRoleOrganisation } from './records.ts';
+import { firstRoleOrganisation } from './organisation.ts';
+import { backData } from './pickerQuery.ts';
 import './renovation.css';
 import { type UnregisteredRecord, unregisteredDetail } from './api.ts';
 
