@@ -197,6 +197,9 @@ export const UPDATES_DAILY = '1';
 export const OUTSIDE_TOPIC = '0';
 export const INSIDE_TOPIC = '1';
 
+/** `unitDisabled` of the house picker's query: the opener fixed the building. */
+export const UNIT_FIXED = '1';
+
 /** The lists' search kinds, which the community list posts as `type`. */
 export const SEARCH_BY_NAME = '0';
 export const SEARCH_BY_ADDRESS = '1';

@@ -18,6 +18,7 @@ import {
   SOURCE_CHOICES,
   THREAT_PROBLEMS,
   THREAT_TYPES_LV2,
+  UNIT_FIXED,
 } from './codes.ts';
 import { createThreatForm, partRow, pickerCell, syncSelects } from './formRows.ts';
 import { dynamicFields, type FormValues } from './handlingFields.ts';
@@ -156,7 +157,7 @@ export default defineScreen((app) => {
     const fields = locks.unitFixed
       ? {
           reportType: REPORT_TYPE_DAILY,
-          unitDisabled: '1',
+          unitDisabled: UNIT_FIXED,
           communityId: community.id,
           communityName: community.name,
           threatPart: part,

@@ -8,7 +8,7 @@ import {
   queryParam,
   render,
 } from '../../shell/index.ts';
-import { PART_PRIVATE } from './codes.ts';
+import { PART_PRIVATE, UNIT_FIXED } from './codes.ts';
 import { pickerCell } from './formRows.ts';
 import { pickerReturn, returnKey } from './pickerReturn.ts';
 
@@ -26,7 +26,7 @@ export default defineScreen((app) => {
   const privatePart = queryParam(query, 'threatPart') === PART_PRIVATE;
   const communityId = queryParam(query, 'communityId');
   // a building the opener fixed: shown greyed, never replaced by a list answer
-  const fixed = queryParam(query, 'unitDisabled') === '1';
+  const fixed = queryParam(query, 'unitDisabled') === UNIT_FIXED;
   const fixedUnit = { unitId: queryParam(query, 'unitId'), unitAddress: queryParam(query, 'unitAddr') };
   const handBack = pickerReturn(app, returnKey(query));
 
