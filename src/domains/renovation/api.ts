@@ -2,7 +2,7 @@
 import type { Shell } from '../../shell/app.ts';
 import { textOf } from '../../shell/lists.ts';
 import type { CallOutcome } from '../../shell/requests.ts';
-import type { RoleValue } from '../../shell/session.ts';
+import { parseRoleList, type RoleValue } from '../../shell/session.ts';
 
 /** Every path of the services, under `ROOT_URL`. */
 export const paths = {
@@ -390,6 +390,12 @@ type Api = Pick<Shell, 'requests' | 'settings'>;
 export interface Organisation {
   deptType: string;
   deptCode: string;
+}
+
+/** The organisation the record screens send: the first role's in `roleList`, whatever role was chosen. */
+export function firstRoleOrganisation(roleList: string | undefined): Organisation {
+  const first = parseRoleList(roleList)[0];
+  return { deptType: textOf(first?.deptType), deptCode: textOf(first?.orgID) };
 }
 
 /** The content of a record's answer when it is a record, else undefined (a failed call included). */

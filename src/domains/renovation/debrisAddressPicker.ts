@@ -1,8 +1,7 @@
 import { createPickerList } from '../../components/communityPicker.ts';
 import { ROLE_CODES } from '../../components/roleInfo.ts';
 import { defineScreen, html, textOf } from '../../shell/index.ts';
-import { paths, type ReportedRecordRow, type ReportedRecordsFields } from './api.ts';
-import { firstRoleOrganisation } from './organisation.ts';
+import { firstRoleOrganisation, paths, type ReportedRecordRow, type ReportedRecordsFields } from './api.ts';
 import { appendQuery } from './pickerQuery.ts';
 
 export const title = '地址';

@@ -10,10 +10,9 @@ import {
 } from '../../shell/index.ts';
 import { DEBRIS_TONS, DEBRIS_UNITS } from './codes.ts';
 import { checkDebris, type DebrisPick, debrisContent, emptyPick, readPickText } from './debris.ts';
-import { firstRoleOrganisation } from './organisation.ts';
 import { backData } from './pickerQuery.ts';
 import './renovation.css';
-import { addDebris } from './api.ts';
+import { addDebris, firstRoleOrganisation } from './api.ts';
 
 export const title = '清运上报';
 

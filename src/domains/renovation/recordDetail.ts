@@ -21,10 +21,15 @@ import {
   YES,
   YES_NO,
 } from './codes.ts';
-import { firstRoleOrganisation } from './organisation.ts';
 import { backData } from './pickerQuery.ts';
 import './renovation.css';
-import { editRenovation, loadRenovation, type RenovationRecord, recordHouse } from './api.ts';
+import {
+  editRenovation,
+  firstRoleOrganisation,
+  loadRenovation,
+  type RenovationRecord,
+  recordHouse,
+} from './api.ts';
 
 export const title = '装修信息详情';
 

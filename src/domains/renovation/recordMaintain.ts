@@ -10,6 +10,7 @@ import {
 } from '../../shell/index.ts';
 import {
   editRenovation,
+  firstRoleOrganisation,
   loadRenovation,
   type RenovationEntries,
   type RenovationRecord,
@@ -24,7 +25,6 @@ import {
 } from './attachments.ts';
 import { FINISH_NOT, FINISH_TOO, NOT_STARTED, OPERATION_EDIT, statusNumber } from './codes.ts';
 import { renovationForm } from './entryForm.ts';
-import { firstRoleOrganisation } from './organisation.ts';
 import { appendQuery, backData } from './pickerQuery.ts';
 import { checkRenovation, emptyEntries, maintainedStatus, sentEntries } from './recordEntries.ts';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { RenovationEntries } from './api.ts';
+import { firstRoleOrganisation } from './api.ts';
 import { readHeld } from './heldPicks.ts';
-import { firstRoleOrganisation } from './organisation.ts';
 import {
   type CheckKind,
   checkRenovation,

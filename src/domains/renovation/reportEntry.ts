@@ -1,5 +1,11 @@
 import { defineScreen, html, render, takeKeptTexts } from '../../shell/index.ts';
-import { addRenovation, paths, type RenovationEntries, type RenovationInfo } from './api.ts';
+import {
+  addRenovation,
+  firstRoleOrganisation,
+  paths,
+  type RenovationEntries,
+  type RenovationInfo,
+} from './api.ts';
 import {
   attachmentName,
   createAttachments,
@@ -10,7 +16,6 @@ import {
 import { NOT_STARTED } from './codes.ts';
 import { renovationForm } from './entryForm.ts';
 import { createHeldPicks } from './heldPicks.ts';
-import { firstRoleOrganisation } from './organisation.ts';
 import { checkRenovation, emptyEntries, sentEntries } from './recordEntries.ts';
 
 export const title = '装修上报';

@@ -4,10 +4,9 @@ import { defineScreen, html, isNumberKey, listOf, render, takeKeptTexts } from '
 import { keptPaths, timeDigits } from './attachments.ts';
 import { OTHER_PHOTO, SITE_PHOTO } from './codes.ts';
 import { createHeldPicks, type HeldPicks } from './heldPicks.ts';
-import { firstRoleOrganisation } from './organisation.ts';
 import { isMobile } from './recordEntries.ts';
 import './renovation.css';
-import { addUnregistered, paths } from './api.ts';
+import { addUnregistered, firstRoleOrganisation, paths } from './api.ts';
 
 export const title = '装修未报备信息上报';
 
