@@ -4,8 +4,37 @@
  * raw 19-digit numbers.
  */
 import type { Context, Hono } from 'hono';
+import { DEPT_TYPES, isDeptType } from '../../src/components/roleInfo.ts';
 import { paths as communityPaths } from '../../src/domains/community/api.ts';
-import { paths } from '../../src/domains/highfall/api.ts';
+import {
+  type BeforeReportFields,
+  type CommunityStatesFields,
+  paths,
+  type ThreatContentFields,
+  type ThreatDetailFields,
+  type ThreatListFields,
+  type ThreatSaveFields,
+  type ThreatTypesLv2Fields,
+} from '../../src/domains/highfall/api.ts';
+import {
+  HANDLING_CLOSED,
+  HANDLING_STATUSES,
+  INSIDE_TOPIC,
+  NEW_RECORD_ID,
+  NO,
+  NOT_REPORTED,
+  OUTSIDE_TOPIC,
+  REPORTED,
+  SEARCH_BY_ADDRESS,
+  THEME_DAILY,
+  THEME_TOPIC,
+  THREAT_POSITIONS,
+  THREAT_PROBLEMS,
+  THREAT_SOURCES,
+  THREAT_TYPES_LV2,
+  UPDATES_DAILY,
+  YES,
+} from '../../src/domains/highfall/codes.ts';
 import {
   type DoorRow,
   demoThreats,
@@ -13,11 +42,10 @@ import {
   HIGHFALL_COMMUNITIES,
   HIGHFALL_MANAGERS,
   HIGHFALL_UNITS,
-  LV2_NAMES,
-  OUTSIDE_TOPIC,
+  LV2_CODES,
+  SECTS_OUTSIDE_TOPIC,
   type StoredThreat,
   THREAT_TYPES,
-  THREAT_TYPES_LV2,
 } from '../fixtures/highfall.ts';
 import { envelopes, formOf, pageOf, passOn, withRawIds } from '../shared/reply.ts';
 import { type PlatformState, serviceState } from '../state.ts';
@@ -26,7 +54,7 @@ import { accountOf } from './account.ts';
 export interface HighfallState {
   threats: StoredThreat[];
   /** Every save's `content`, as posted, newest last. */
-  saves: Array<Record<string, unknown>>;
+  saves: ThreatContentFields[];
   nextId: bigint;
 }
 
@@ -46,34 +74,22 @@ export function highfallState(state: PlatformState): HighfallState {
 const REPORTED_SECTS = new Set(['3201000101']);
 const DEFAULT_MANAGER = '13800000013';
 
-const SOURCES: Record<string, string> = {
-  '01': '12319城建热线',
-  '02': '735140物业服务热线',
-  '03': '领导批示件',
-  '04': '舆情',
-  '05': '物业企业上报',
-  '06': '物业督查',
-  '07': '12345市民热线抄送件',
-  '08': '信访',
-  '09': '其他',
-  '10': '灾情信息上报',
-  '11': '委应急处高坠系统',
-};
-const POSITIONS: Record<string, string> = { '00': '自用', '01': '共用' };
-const PROBLEMS: Record<string, string> = { '00': '已坠落', '01': '已有坠落危险' };
-const STATUSES: Record<string, string> = { '0': '待处置', '1': '已做应急处置', '2': '已排除隐患' };
+// the detail answers these codes as the texts the screens show
+const POSITIONS: Record<string, string> = Object.fromEntries(THREAT_POSITIONS);
+const PROBLEMS: Record<string, string> = Object.fromEntries(THREAT_PROBLEMS);
+const STATUSES: Record<string, string> = Object.fromEntries(HANDLING_STATUSES);
 
 const answer = withRawIds(['RP_ID']);
 
 const { ok, done, fail } = envelopes(answer);
 
 /** The manager a request is for: the token's account, else the phone it names, else the demo manager. */
-function managerOf(state: PlatformState, c: Context, form: Record<string, string>): string {
-  const phone = accountOf(state, c.req.header('Authorization'))?.phone ?? form.phone;
+function managerOf(state: PlatformState, c: Context, named?: string): string {
+  const phone = accountOf(state, c.req.header('Authorization'))?.phone ?? named;
   return phone && HIGHFALL_MANAGERS.includes(phone) ? phone : DEFAULT_MANAGER;
 }
 
-const isOpen = (t: StoredThreat) => t.IS_DID_HAPPEN !== '0' && t.HANDLING_STATUS !== '2';
+const isOpen = (t: StoredThreat) => t.IS_DID_HAPPEN !== NO && t.HANDLING_STATUS !== HANDLING_CLOSED;
 
 /** The detail form: part, problem, status and source as texts, the level-1 name beside its code. */
 function detailOf(t: StoredThreat) {
@@ -83,7 +99,7 @@ function detailOf(t: StoredThreat) {
     THREAT_POSITION: POSITIONS[t.THREAT_POSITION] ?? '',
     THREAT_PROBLEM: PROBLEMS[t.THREAT_PROBLEM] ?? '',
     HANDLING_STATUS: STATUSES[t.HANDLING_STATUS] ?? '',
-    THREAT_SOURCE: SOURCES[t.THREAT_SOURCE_KEY] ?? '',
+    THREAT_SOURCE: THREAT_SOURCES[t.THREAT_SOURCE_KEY] ?? '',
     THREAT_TYPE1: THREAT_TYPES.find((type) => type.VALUE === t.THREAT_TYPE)?.NAME ?? '',
   };
 }
@@ -96,8 +112,8 @@ function listRowOf(t: StoredThreat) {
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** A posted `content` as a stored record (over the earlier one when `rp_id` names it). */
-function storedFrom(content: Record<string, unknown>, base: Partial<StoredThreat>): Partial<StoredThreat> {
-  const map: Array<[string, string]> = [
+function storedFrom(content: ThreatContentFields, base: Partial<StoredThreat>): Partial<StoredThreat> {
+  const map: Array<[keyof ThreatContentFields, keyof StoredThreat]> = [
     ['sect_id', 'SECT_ID'],
     ['is_did_happen', 'IS_DID_HAPPEN'],
     ['threat_position', 'THREAT_POSITION'],
@@ -137,12 +153,11 @@ function storedFrom(content: Record<string, unknown>, base: Partial<StoredThreat
   if (Array.isArray(content.file_urls)) record.FILE_URLS = content.file_urls;
   if (Array.isArray(content.handling_file_url)) {
     // the server marks each new handling photo with the status it came under
-    const kept = (base.HANDLING_FILE_URL ?? []).filter(
-      (p) => !(content.handling_file_url as Array<{ fileUrl?: string }>).some((n) => n.fileUrl === p.fileUrl),
-    );
+    const posted: Array<{ fileUrl?: string }> = content.handling_file_url;
+    const kept = (base.HANDLING_FILE_URL ?? []).filter((p) => !posted.some((n) => n.fileUrl === p.fileUrl));
     record.HANDLING_FILE_URL = [
       ...kept,
-      ...(content.handling_file_url as Array<{ fileUrl?: string }>).map((p) => ({
+      ...posted.map((p) => ({
         fileUrl: text(p.fileUrl),
         handlingStatus: text(record.HANDLING_STATUS),
       })),
@@ -160,24 +175,24 @@ export function registerHighfall(api: Hono, state: PlatformState): void {
   };
 
   api.post(paths.communityStates, async (c) => {
-    const form = await formOf(c);
-    if (String(form.deptType) !== '86') return fail(c, '您没有权限');
-    const owner = managerOf(state, c, form);
+    const form = await formOf<CommunityStatesFields>(c);
+    if (!isDeptType(form.deptType, DEPT_TYPES.communityManager)) return fail(c, '您没有权限');
+    const owner = managerOf(state, c, form.phone);
     const word = (form.stNameFrst ?? '').trim();
     const rows = HIGHFALL_COMMUNITIES.filter((sect) =>
-      (form.type === '1' ? sect.ST_ADDR_FRST : sect.ST_NAME_FRST).includes(word),
+      (form.type === SEARCH_BY_ADDRESS ? sect.ST_ADDR_FRST : sect.ST_NAME_FRST).includes(word),
     ).map((sect) => {
       const own = hf().threats.filter((t) => t.owner === owner && t.SECT_ID === sect.SECT_ID);
-      const topic = form.themeType === '0';
+      const topic = form.themeType === THEME_TOPIC;
       const reported = topic
-        ? REPORTED_SECTS.has(sect.SECT_ID) || own.some((t) => t.THEME_TYPE === '0')
+        ? REPORTED_SECTS.has(sect.SECT_ID) || own.some((t) => t.THEME_TYPE === THEME_TOPIC)
         : own.length > 0;
       const latest =
         own
           .map((t) => t.CREATE_DATE)
           .sort()
           .at(-1) ?? '';
-      return { ...sect, RP_STATUS: reported ? '1' : '0', CREATE_DATE: latest };
+      return { ...sect, RP_STATUS: reported ? REPORTED : NOT_REPORTED, CREATE_DATE: latest };
     });
     return ok(c, pageOf(rows, form, { size: true }));
   });
@@ -200,22 +215,22 @@ export function registerHighfall(api: Hono, state: PlatformState): void {
   api.post(paths.threatTypes, (c) => ok(c, THREAT_TYPES));
 
   api.post(paths.threatTypesLv2, async (c) => {
-    const form = await formOf(c);
-    const codes = THREAT_TYPES_LV2[form.code ?? ''] ?? [];
+    const form = await formOf<ThreatTypesLv2Fields>(c);
+    const codes = LV2_CODES[form.code ?? ''] ?? [];
     return ok(
       c,
-      codes.map((code) => ({ VALUE: code, NAME: LV2_NAMES[code] })),
+      codes.map((code) => ({ VALUE: code, NAME: THREAT_TYPES_LV2[code] })),
     );
   });
 
   api.post(paths.beforeReport, async (c) => {
-    const form = await formOf(c);
-    const owner = managerOf(state, c, form);
+    const form = await formOf<BeforeReportFields>(c);
+    const owner = managerOf(state, c);
     const rows = hf()
       .threats.filter(
         (t) =>
           t.owner === owner &&
-          t.THEME_TYPE === '1' &&
+          t.THEME_TYPE === THEME_DAILY &&
           t.SECT_ID === form.sect_id &&
           isOpen(t) &&
           (!form.threat_type || t.THREAT_TYPE === form.threat_type) &&
@@ -231,33 +246,34 @@ export function registerHighfall(api: Hono, state: PlatformState): void {
         THREAT_PROBLEM: t.THREAT_PROBLEM,
         new_threat_type: [
           THREAT_TYPES.find((type) => type.VALUE === t.THREAT_TYPE)?.NAME,
-          LV2_NAMES[t.THREAT_TYPE_LV2],
+          THREAT_TYPES_LV2[t.THREAT_TYPE_LV2],
         ]
           .filter(Boolean)
           .join('-'),
       }));
-    const isThemeReport = form.theme_id && OUTSIDE_TOPIC.has(form.sect_id ?? '') ? '0' : '1';
+    const isThemeReport =
+      form.theme_id && SECTS_OUTSIDE_TOPIC.has(form.sect_id ?? '') ? OUTSIDE_TOPIC : INSIDE_TOPIC;
     return ok(c, { isThemeReport, dailyReport: { content: pageOf(rows, form, { size: true }) } });
   });
 
   api.post(paths.save, async (c) => {
-    const form = await formOf(c);
-    if (String(form.deptType) !== '86') return fail(c, '您没有权限');
-    let content: Record<string, unknown>;
+    const form = await formOf<ThreatSaveFields>(c);
+    if (!isDeptType(form.deptType, DEPT_TYPES.communityManager)) return fail(c, '您没有权限');
+    let content: ThreatContentFields;
     try {
       content = JSON.parse(form.content ?? '');
     } catch {
       return fail(c, '上报内容有误');
     }
     if (!content || typeof content !== 'object') return fail(c, '上报内容有误');
-    const owner = managerOf(state, c, form);
+    const owner = managerOf(state, c);
     const store = hf();
     store.saves.push(content);
     const sect = HIGHFALL_COMMUNITIES.find((s) => s.SECT_ID === content.sect_id);
     const rpId = text(content.rp_id);
-    const earlier = rpId && rpId !== '0' ? store.threats.find((t) => t.RP_ID === rpId) : undefined;
+    const earlier = rpId && rpId !== NEW_RECORD_ID ? store.threats.find((t) => t.RP_ID === rpId) : undefined;
     if (earlier) {
-      Object.assign(earlier, storedFrom(content, earlier), { IS_UPDATE: '1' });
+      Object.assign(earlier, storedFrom(content, earlier), { IS_UPDATE: YES });
       return done(c, '成功');
     }
     store.nextId += 1n;
@@ -267,16 +283,16 @@ export function registerHighfall(api: Hono, state: PlatformState): void {
       ST_NAME_FRST: sect?.ST_NAME_FRST ?? '',
       HANDLING_FILE_URL: [],
       UNIQUE_IDENTIFIER: '',
-      IS_UPDATE: '1',
-      canUpdateHandlingStatus: '1',
+      IS_UPDATE: YES,
+      canUpdateHandlingStatus: YES,
       CREATE_DATE: now(),
-      RP_STATUS: '1',
+      RP_STATUS: REPORTED,
       ...storedFrom(content, {}),
     } as StoredThreat;
     store.threats.push(record);
     // a topic report of a daily hazard brings that daily report's handling up to date
     const daily =
-      content.them_update_status === '1'
+      content.them_update_status === UPDATES_DAILY
         ? store.threats.find((t) => t.RP_ID === text(content.daily_rp_id))
         : undefined;
     if (daily) {
@@ -287,13 +303,13 @@ export function registerHighfall(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.list, async (c) => {
-    const form = await formOf(c);
-    const owner = managerOf(state, c, form);
+    const form = await formOf<ThreatListFields>(c);
+    const owner = managerOf(state, c);
     const name = (form.stNameFrst ?? '').trim();
     const address = (form.stAddrFrst ?? '').trim();
     const rows = hf()
       .threats.filter((t) => {
-        if (t.owner !== owner || t.THEME_TYPE !== (form.theme_type || '1')) return false;
+        if (t.owner !== owner || t.THEME_TYPE !== (form.theme_type || THEME_DAILY)) return false;
         const sect = HIGHFALL_COMMUNITIES.find((s) => s.SECT_ID === t.SECT_ID);
         return (sect?.ST_NAME_FRST ?? '').includes(name) && (sect?.ST_ADDR_FRST ?? '').includes(address);
       })
@@ -303,7 +319,7 @@ export function registerHighfall(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.detail, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<ThreatDetailFields>(c);
     const record = hf().threats.find((t) => t.RP_ID === form.rp_id);
     return ok(c, record ? [detailOf(record)] : []);
   });

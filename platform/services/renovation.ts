@@ -4,7 +4,35 @@
  * (`deptCode`) it was entered under.
  */
 import type { Hono } from 'hono';
-import { paths } from '../../src/domains/renovation/api.ts';
+import {
+  type AddressSearchFields,
+  type CompanyListFields,
+  type DebrisAddFields,
+  type DebrisContent,
+  type LatestByHouseFields,
+  type OverdueCountFields,
+  paths,
+  type RenovationDetailFields,
+  type RenovationEntries,
+  type RenovationInfo,
+  type RenovationMaintainFields,
+  type ReportedRecordsFields,
+  type UnregisteredAddFields,
+  type UnregisteredDetailFields,
+  type UnverifiedExistsFields,
+  type VerifyDetailFields,
+  type VerifyListFields,
+  type VerifySubmitFields,
+} from '../../src/domains/renovation/api.ts';
+import {
+  FINISH_TOO,
+  FINISHED,
+  NOT_STARTED,
+  OPERATION_FINISH,
+  VERIFIED,
+  VERIFY_AGAIN,
+  VERIFY_WAITING,
+} from '../../src/domains/renovation/codes.ts';
 import { dateTimeText } from '../dates.ts';
 import {
   CLEAN_COMPANIES,
@@ -20,14 +48,14 @@ import {
   type UnregisteredReport,
   type VerifyOrder,
 } from '../fixtures/renovation.ts';
-import { envelopes, formOf, pageOf, withRawIds } from '../shared/reply.ts';
+import { envelopes, formOf, type PostedForm, pageOf, withRawIds } from '../shared/reply.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { accountOf } from './account.ts';
 
 interface RenovationState {
   records: StoredRenovation[];
   /** Every debris-removal report's content, as posted. */
-  clearances: Array<Record<string, unknown>>;
+  clearances: Array<Partial<DebrisContent>>;
   orders: VerifyOrder[];
   unregistered: UnregisteredReport[];
   nextId: bigint;
@@ -100,9 +128,14 @@ function searched<R extends RenovationHouse>(
   return rows.filter((r) => r.org === org && r.HOU_ADDR_.includes(address) && r.ST_NAME_FRST.includes(name));
 }
 
+/** The entries and the company a form posts. */
+type PostedEntries = PostedForm<
+  RenovationEntries & Pick<RenovationInfo, 'cleanCompanyId' | 'cleanCompanyName'>
+>;
+
 /** The posted fields over a record. */
-function entriesFrom(form: Record<string, string>): Partial<StoredRenovation> {
-  const map: Array<[string, keyof StoredRenovation]> = [
+function entriesFrom(form: PostedEntries): Partial<StoredRenovation> {
+  const map: Array<[keyof PostedEntries, keyof StoredRenovation]> = [
     ['ownerName', 'OWNER_NAME'],
     ['ownerPhone', 'OWNER_PHONE'],
     ['isNotice', 'IS_NOTICE'],
@@ -134,7 +167,7 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
   const stamp = () => dateTimeText(state.now());
 
   api.post(paths.companies, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<CompanyListFields>(c);
     const word = (form.cleanCompanyName ?? '').trim();
     return ok(
       c,
@@ -147,7 +180,7 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.add, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<RenovationInfo>(c);
     if (!form.sectId || !form.unitId || !form.houId) return fail(c, '房屋信息不完整');
     const id = serial();
     const record = {
@@ -162,7 +195,7 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
       HOU_ID: form.houId,
       HOU_ADDR_: form.houAddr ?? '',
       CREATE_DATE: stamp(),
-      STATUS: Number(form.status) || 0,
+      STATUS: Number(form.status) || NOT_STARTED,
       FINISH_DATE: '',
       HPB_ID: '3201',
       STREET_ID: '320101',
@@ -174,7 +207,7 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.list, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<AddressSearchFields>(c);
     const rows = searched(store().records, form.deptCode, form.houAddr, form.sectName).map((r) => ({
       RENOVATION_ID: r.RENOVATION_ID,
       HOU_ADDR: r.HOU_ADDR_,
@@ -185,7 +218,7 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.detail, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<RenovationDetailFields>(c);
     const found = store().records.find((r) => r.RENOVATION_ID === form.renovationId);
     if (!found) return fail(c, '未查到装修信息');
     const { org: _org, ...record } = found;
@@ -196,14 +229,15 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.edit, async (c) => {
-    const form = await formOf(c);
+    // a finish posts the fields a maintenance posts in part
+    const form = await formOf<RenovationMaintainFields>(c);
     const found = store().records.find((r) => r.RENOVATION_ID === form.renovationId);
     if (!found) return fail(c, '未查到装修信息');
     const finish = () => {
-      found.STATUS = 2;
+      found.STATUS = FINISHED;
       found.FINISH_DATE = stamp().slice(0, 10);
     };
-    if (form.operationFlag === '1') {
+    if (form.operationFlag === OPERATION_FINISH) {
       finish();
     } else {
       Object.assign(found, entriesFrom(form));
@@ -213,7 +247,7 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
         ...attachmentsOf(form.renovationAttachmentList, serial),
       ];
       if (form.status !== undefined && form.status !== '') found.STATUS = Number(form.status);
-      if (form.finishFlag === '1') finish();
+      if (form.finishFlag === FINISH_TOO) finish();
     }
     return done(c, '成功');
   });
@@ -221,21 +255,23 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
   // ---- the hub and the verification of records ----
 
   api.post(paths.overdueCount, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<OverdueCountFields>(c);
     const phone = accountOf(state, c.req.header('Authorization'))?.phone ?? form.phone ?? '';
     return ok(c, [{ TIMEOUTNUMBERS: OVERDUE[phone] ?? 0 }]);
   });
 
   const waiting = (org: string | undefined) =>
-    store().orders.some((o) => o.org === org && (o.VERIFY_STATUS === '0' || o.VERIFY_STATUS === '2'));
+    store().orders.some(
+      (o) => o.org === org && (o.VERIFY_STATUS === VERIFY_WAITING || o.VERIFY_STATUS === VERIFY_AGAIN),
+    );
 
   api.post(paths.unverifiedExists, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<UnverifiedExistsFields>(c);
     return ok(c, waiting(form.deptCode));
   });
 
   api.post(paths.verifyList, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<VerifyListFields>(c);
     const rows = store()
       .orders.filter((o) => o.org === form.deptCode)
       .map(({ org: _org, verified: _verified, ...row }) => row);
@@ -243,17 +279,18 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.latestByHouse, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<LatestByHouseFields>(c);
     return ok(c, latestRecordOf(form.houId ?? '', state.now().getFullYear()) ?? null);
   });
 
   api.post(paths.verifySubmit, async (c) => {
-    const form = await formOf(c);
+    // the short form posts the head and the operator of the long one
+    const form = await formOf<Extract<VerifySubmitFields, { cleanCompanyId: string }>>(c);
     const order = store().orders.find((o) => o.ID === form.id);
     if (!order) return fail(c, '核实工单不存在');
     if (!form.isSignAgreement || !form.isCompleted) return fail(c, '核实信息不完整');
     Object.assign(order, {
-      VERIFY_STATUS: '1',
+      VERIFY_STATUS: VERIFIED,
       IS_SIGN_AGREEMENT: form.isSignAgreement,
       SIGN_DATE: form.signDate ?? '',
       IS_COMPLETED: form.isCompleted,
@@ -264,7 +301,7 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.verifyDetail, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<VerifyDetailFields>(c);
     const order = store().orders.find((o) => o.ID === form.id);
     if (!order) return ok(c, {});
     const sent = order.verified ?? {};
@@ -298,7 +335,7 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
   // ---- unregistered renovations ----
 
   api.post(paths.unregisteredAdd, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<UnregisteredAddFields>(c);
     if (!form.sectId || !form.unitId || !form.houId || !(form.remark ?? '').trim())
       return fail(c, '上报信息不完整');
     let attachments: UnregisteredReport['attachmentList'] = [];
@@ -334,7 +371,7 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.unregisteredList, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<AddressSearchFields>(c);
     const rows = searched(store().unregistered, form.deptCode, form.houAddr, form.sectName).map((r) => ({
       ID: r.ID,
       HOU_ADDR: r.HOU_ADDR_,
@@ -344,7 +381,7 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.unregisteredDetail, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<UnregisteredDetailFields>(c);
     const found = store().unregistered.find((r) => r.ID === form.id);
     if (!found) return fail(c, '未查到上报信息');
     const { org: _org, ...record } = found;
@@ -354,7 +391,7 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
   // ---- debris removal ----
 
   api.post(paths.reportedRecords, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<ReportedRecordsFields>(c);
     const rows = searched(store().records, form.orgId, form.hou_addr, form.sect_name).map((r) => ({
       RENOVATION_ID: r.RENOVATION_ID,
       HOU_ID: r.HOU_ID,
@@ -370,15 +407,15 @@ export function registerRenovation(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.debrisAdd, async (c) => {
-    const form = await formOf(c);
-    let content: unknown;
+    const form = await formOf<DebrisAddFields>(c);
+    let content: Partial<DebrisContent> | null;
     try {
       content = JSON.parse(form.content ?? '');
     } catch {
       return fail(c, '上报内容有误');
     }
     if (!content || typeof content !== 'object') return fail(c, '上报内容有误');
-    store().clearances.push(content as Record<string, unknown>);
+    store().clearances.push(content);
     return done(c, '成功');
   });
 }

@@ -1,4 +1,5 @@
 import { createPhotoArea } from '../../components/photoArea.ts';
+import { DEPT_TYPES, isDeptType } from '../../components/roleInfo.ts';
 import {
   buildQuery,
   defineScreen,
@@ -9,23 +10,20 @@ import {
   queryParam,
   render,
 } from '../../shell/index.ts';
+import { REPORT_TYPE_DAILY, THREAT_POSITIONS, THREAT_PROBLEMS } from './codes.ts';
+import { validateDailyEntry } from './dailyChecks.ts';
 import { createThreatForm, pickerCell, submitBar, syncSelects } from './formRows.ts';
+import type { FormValues } from './handlingFields.ts';
 import {
   backQuery,
-  buildThreatReport,
-  confirmReport,
   emptyHouse,
-  type FormValues,
   type HousePick,
   hasTypePick,
   type Named,
   pickedHouse,
   pickedTypes,
-  saveThreat,
-  THREAT_POSITIONS,
-  THREAT_PROBLEMS,
-  validateDailyEntry,
-} from './records.ts';
+} from './picks.ts';
+import { buildThreatReport, confirmReport, saveThreat } from './saveReport.ts';
 
 export const title = '日常高坠上报-新增';
 
@@ -104,7 +102,7 @@ export default defineScreen((app) => {
   const open = (key: string, params: string) => app.router.newPage(key, params);
 
   const pickCommunity = () => {
-    if (bound) open('highfall-report/sect-listNext.html', 'reportType=0');
+    if (bound) open('highfall-report/sect-listNext.html', buildQuery({ reportType: REPORT_TYPE_DAILY }));
   };
 
   const pickHouse = () => {
@@ -115,7 +113,7 @@ export default defineScreen((app) => {
     open(
       'highfall-report/add-house-next.html',
       buildQuery({
-        reportType: '0',
+        reportType: REPORT_TYPE_DAILY,
         communityId: community.id,
         communityName: community.name,
         threatPart: part,
@@ -127,7 +125,7 @@ export default defineScreen((app) => {
     if (!bound) return;
     open(
       'highfall-report/threat_type_lv1.html',
-      buildQuery({ reportType: '0', threatTypeValueLv1: lv1.code }),
+      buildQuery({ reportType: REPORT_TYPE_DAILY, threatTypeValueLv1: lv1.code }),
     );
   };
 
@@ -136,7 +134,11 @@ export default defineScreen((app) => {
     if (lv1.code === '') return app.dialogs.createAlert('请先选择隐患类型（一级）');
     open(
       'highfall-report/threat_type_lv2.html',
-      buildQuery({ reportType: '0', threatTypeValueLv1: lv1.code, threatTypeValueLv2: lv2.code }),
+      buildQuery({
+        reportType: REPORT_TYPE_DAILY,
+        threatTypeValueLv1: lv1.code,
+        threatTypeValueLv2: lv2.code,
+      }),
     );
   };
 
@@ -227,7 +229,7 @@ export default defineScreen((app) => {
 
   return {
     getTokenComplete() {
-      if (String(app.session.deptType) !== '86') {
+      if (!isDeptType(app.session.deptType, DEPT_TYPES.communityManager)) {
         app.dialogs.createAlert('您没有权限', {}, () => app.actions.goBack(''));
         return;
       }

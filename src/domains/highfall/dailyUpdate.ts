@@ -11,26 +11,28 @@ import {
   textOf,
 } from '../../shell/index.ts';
 import { type HandlingPhotoRef, paths, type ThreatRecord, threatDetail } from './api.ts';
+import {
+  DETAIL_SOURCE_CODES,
+  HANDLING_PENDING,
+  REPORT_TYPE_DAILY,
+  SOURCE_CHOICES,
+  THREAT_PROBLEMS,
+  THREAT_TYPES_LV2,
+  UNIT_FIXED,
+} from './codes.ts';
 import { createThreatForm, partRow, pickerCell, syncSelects } from './formRows.ts';
+import { dynamicFields, type FormValues } from './handlingFields.ts';
 import {
   backQuery,
-  type Choices,
-  confirmReport,
-  DETAIL_SOURCE_CODES,
-  dynamicFields,
   emptyHouse,
-  type FormValues,
   type HousePick,
   hasTypePick,
   type Named,
   pickedHouse,
   pickedTypes,
-  readThreatRecord,
-  saveThreat,
-  THREAT_PROBLEMS,
-  THREAT_SOURCES,
-  THREAT_TYPES_LV2,
-} from './records.ts';
+} from './picks.ts';
+import { readThreatRecord } from './returnedRecord.ts';
+import { confirmReport, saveThreat } from './saveReport.ts';
 import {
   buildUpdateRecord,
   INITIAL_LOCKS,
@@ -53,9 +55,6 @@ interface UpdateDraft {
   reportPhotos: string[];
   handlingPhotos: string[];
 }
-const SOURCE_CHOICES: Choices = DETAIL_SOURCE_CODES.map(
-  (code) => [code, THREAT_SOURCES[code] ?? ''] as const,
-);
 
 export default defineScreen((app) => {
   const root = app.doc.getElementById('app')!;
@@ -93,11 +92,11 @@ export default defineScreen((app) => {
   let sectId: string | undefined;
   let isUpdate: string | undefined;
   let uniqueIdentifier = '';
-  let loadedStatus = '0';
+  let loadedStatus = HANDLING_PENDING;
   let handlingKept: HandlingPhotoRef[] = [];
   const kept = new Set<string>();
   let bound = false;
-  let lastStatus = '0';
+  let lastStatus = HANDLING_PENDING;
   let loaded = false;
   let saved = false;
 
@@ -106,7 +105,7 @@ export default defineScreen((app) => {
     syncSelects(root);
   };
   const statusChanged = () => {
-    const status = form.values.handling_status ?? '0';
+    const status = form.values.handling_status ?? HANDLING_PENDING;
     if (status === lastStatus) return;
     lastStatus = status;
     // every photo goes, new ones included; the kept ones of the new status come back
@@ -157,15 +156,20 @@ export default defineScreen((app) => {
     if (part === '') return app.dialogs.createAlert('请先选择隐患部位');
     const fields = locks.unitFixed
       ? {
-          reportType: '0',
-          unitDisabled: '1',
+          reportType: REPORT_TYPE_DAILY,
+          unitDisabled: UNIT_FIXED,
           communityId: community.id,
           communityName: community.name,
           threatPart: part,
           unitId: house.unitId,
           unitAddr: house.unitAddress,
         }
-      : { reportType: '0', communityId: community.id, communityName: community.name, threatPart: part };
+      : {
+          reportType: REPORT_TYPE_DAILY,
+          communityId: community.id,
+          communityName: community.name,
+          threatPart: part,
+        };
     open('highfall-report/add-house-next.html', buildQuery(fields));
   };
 
@@ -173,7 +177,7 @@ export default defineScreen((app) => {
     if (!bound || !locks.typePickers) return;
     open(
       'highfall-report/threat_type_lv1.html',
-      buildQuery({ reportType: '0', threatTypeValueLv1: lv1.code }),
+      buildQuery({ reportType: REPORT_TYPE_DAILY, threatTypeValueLv1: lv1.code }),
     );
   };
 
@@ -182,7 +186,11 @@ export default defineScreen((app) => {
     if (lv1.code === '') return app.dialogs.createAlert('请先选择隐患类型（一级）');
     open(
       'highfall-report/threat_type_lv2.html',
-      buildQuery({ reportType: '0', threatTypeValueLv1: lv1.code, threatTypeValueLv2: lv2.code }),
+      buildQuery({
+        reportType: REPORT_TYPE_DAILY,
+        threatTypeValueLv1: lv1.code,
+        threatTypeValueLv2: lv2.code,
+      }),
     );
   };
 
@@ -197,10 +205,10 @@ export default defineScreen((app) => {
     const sourceKey = textOf(record.THREAT_SOURCE_KEY);
     if (textOf(record.THREAT_SOURCE) === '')
       values.threat_source = DETAIL_SOURCE_CODES.includes(sourceKey) ? sourceKey : '';
-    values.handling_status = values.handling_status || '0';
+    values.handling_status = values.handling_status || HANDLING_PENDING;
     form.values = values;
     form.evaluate();
-    lastStatus = form.values.handling_status ?? '0';
+    lastStatus = form.values.handling_status ?? HANDLING_PENDING;
     loadedStatus = lastStatus;
     community.id = textOf(record.SECT_ID);
     community.name = textOf(record.ST_NAME_FRST);
@@ -231,7 +239,7 @@ export default defineScreen((app) => {
   const layOver = (kept: UpdateDraft) => {
     form.values = kept.values;
     form.evaluate();
-    lastStatus = form.values.handling_status ?? '0';
+    lastStatus = form.values.handling_status ?? HANDLING_PENDING;
     ({ house, unitId, houId, lv1, lv2 } = kept);
     reportPhotos.set(kept.reportPhotos);
     handlingPhotos.set(kept.handlingPhotos);

@@ -1,20 +1,37 @@
-/** The rows of a high-fall entry form: choices, dates, text areas with counters, and the handling block. */
+/**
+ * The rows of a high-fall entry form: choices, dates, text areas with counters, the handling block, the
+ * submit bar and the title-bar item.
+ */
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { paths } from './api.ts';
+import './highfall.css';
 import {
   type Choices,
-  counter,
-  type DynamicFieldName,
-  dynamicFields,
-  type FormValues,
+  HANDLING_PENDING,
   HANDLING_STATUSES,
   LIABLE_TYPES,
   PLAN_STATES,
   PLEASE_CHOOSE,
   THREAT_POSITIONS,
-  updateDynamicFieldsVisibility,
   YES_NO,
-} from './records.ts';
+} from './codes.ts';
+import {
+  type DynamicFieldName,
+  dynamicFields,
+  type FormValues,
+  updateDynamicFieldsVisibility,
+} from './handlingFields.ts';
+
+interface Counter {
+  text: string;
+  red: boolean;
+}
+
+/** "n/limit", red past nine tenths of the limit. */
+export function counter(value: string, limit: number): Counter {
+  const count = value.length;
+  return { text: `${count}/${limit}`, red: count > limit * 0.9 };
+}
 
 /** The fields whose change evaluates the conditional rows again. */
 const CONTROLLING = new Set([
@@ -60,7 +77,7 @@ const label = (text: string, required = true) =>
 
 export function createThreatForm(changed: () => void, initial: FormValues = {}): ThreatForm {
   const form: ThreatForm = {
-    values: { handling_status: '0', ...initial },
+    values: { handling_status: HANDLING_PENDING, ...initial },
     shown: new Set(),
     set(name, value) {
       form.values = { ...form.values, [name]: value };

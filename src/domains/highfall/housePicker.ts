@@ -8,8 +8,9 @@ import {
   queryParam,
   render,
 } from '../../shell/index.ts';
+import { PART_PRIVATE, UNIT_FIXED } from './codes.ts';
 import { pickerCell } from './formRows.ts';
-import { pickerReturn, returnKey } from './records.ts';
+import { pickerReturn, returnKey } from './pickerReturn.ts';
 
 export const title = '选择房屋';
 
@@ -22,10 +23,10 @@ interface HouseDraft {
 export default defineScreen((app) => {
   const root = app.doc.getElementById('app')!;
   const query = GetRequest(app.win.location.search);
-  const privatePart = queryParam(query, 'threatPart') === '00';
+  const privatePart = queryParam(query, 'threatPart') === PART_PRIVATE;
   const communityId = queryParam(query, 'communityId');
   // a building the opener fixed: shown greyed, never replaced by a list answer
-  const fixed = queryParam(query, 'unitDisabled') === '1';
+  const fixed = queryParam(query, 'unitDisabled') === UNIT_FIXED;
   const fixedUnit = { unitId: queryParam(query, 'unitId'), unitAddress: queryParam(query, 'unitAddr') };
   const handBack = pickerReturn(app, returnKey(query));
 

@@ -3,10 +3,26 @@ import type { TemplateResult } from 'lit-html';
 import emptyPicture from '../../assets/images/empty.svg';
 import { markListOld, reloadWhenMarked } from '../../components/pagedList.ts';
 import { createPickerList } from '../../components/pickerList.ts';
+import { DEPT_TYPES, isDeptType } from '../../components/roleInfo.ts';
 import { buildQuery, defineScreen, html, nothing, type Shell, textOf } from '../../shell/index.ts';
-import { choiceText, dateOf, HANDLING_STATUSES, THREAT_SOURCES } from './records.ts';
+import {
+  choiceText,
+  HANDLING_CLOSED,
+  HANDLING_STATUSES,
+  NO,
+  NOT_COMPLETED,
+  SEARCH_BY_ADDRESS,
+  SEARCH_BY_NAME,
+  SOURCE_OFFICE,
+  SOURCES_TO_COMPLETE,
+  THEME_DAILY,
+  THEME_TOPIC,
+  THREAT_SOURCES,
+  YES,
+} from './codes.ts';
+import { dateOf } from './returnedRecord.ts';
 import './highfall.css';
-import { paths, type ThreatRecord } from './api.ts';
+import { paths, type ThreatListFields, type ThreatRecord } from './api.ts';
 
 /** The row's address: the door, else the building, else the community. */
 export const rowAddress = (row: ThreatRecord) =>
@@ -17,22 +33,22 @@ export const statusText = (row: ThreatRecord) =>
 
 export const sourceText = (row: ThreatRecord) => THREAT_SOURCES[textOf(row.THREAT_SOURCE_KEY)] ?? '暂无';
 
-const isOpenRow = (row: ThreatRecord) => row.IS_DID_HAPPEN !== '0' && textOf(row.HANDLING_STATUS) !== '2';
+const isOpenRow = (row: ThreatRecord) =>
+  row.IS_DID_HAPPEN !== NO && textOf(row.HANDLING_STATUS) !== HANDLING_CLOSED;
 
 /** Whether a daily row offers "更新上报": managers only, for an open record or one an outside source sent. */
 export function updateOffered(row: ThreatRecord, deptType: unknown): boolean {
-  if (String(deptType) !== '86') return false;
+  if (!isDeptType(deptType, DEPT_TYPES.communityManager)) return false;
   const source = textOf(row.THREAT_SOURCE_KEY);
-  if (isOpenRow(row) || source === '11') return true;
-  return ['02', '07', '10'].includes(source) && textOf(row.IS_UPDATE) === '0';
+  if (isOpenRow(row) || source === SOURCE_OFFICE) return true;
+  return SOURCES_TO_COMPLETE.includes(source) && textOf(row.IS_UPDATE) === NOT_COMPLETED;
 }
 
 const happened = (row: ThreatRecord) =>
-  row.IS_DID_HAPPEN === '1' ? '是' : row.IS_DID_HAPPEN === '0' ? '否' : '';
+  row.IS_DID_HAPPEN === YES ? '是' : row.IS_DID_HAPPEN === NO ? '否' : '';
 
 interface ReportListOptions {
-  /** "1" daily, "0" topic. */
-  themeType: string;
+  themeType: typeof THEME_DAILY | typeof THEME_TOPIC;
   emptyText: string;
   row(app: Shell, row: ThreatRecord, open: (key: string) => void): TemplateResult;
 }
@@ -48,14 +64,14 @@ function reportListScreen(options: ReportListOptions) {
     const list = createPickerList<ThreatRecord>(app, app.doc.getElementById('app')!, {
       path: paths.list,
       kinds: [
-        { label: '小区名称', value: '0' },
-        { label: '小区地址', value: '1' },
+        { label: '小区名称', value: SEARCH_BY_NAME },
+        { label: '小区地址', value: SEARCH_BY_ADDRESS },
       ],
       minLength: 0,
       empty: { text: options.emptyText, picture: emptyPicture, className: 'picker-empty' },
-      fields: (search, pageNumber, pageSize) => ({
-        stNameFrst: search.kind === '0' ? search.text.trim() : '',
-        stAddrFrst: search.kind === '1' ? search.text.trim() : '',
+      fields: (search, pageNumber, pageSize): ThreatListFields => ({
+        stNameFrst: search.kind === SEARCH_BY_NAME ? search.text.trim() : '',
+        stAddrFrst: search.kind === SEARCH_BY_ADDRESS ? search.text.trim() : '',
         pageNumber,
         pageSize,
         deptType: app.session.deptType,
@@ -75,7 +91,7 @@ function reportListScreen(options: ReportListOptions) {
 }
 
 export const dailyReportList = reportListScreen({
-  themeType: '1',
+  themeType: THEME_DAILY,
   emptyText: '暂无日常高坠上报记录',
   row: (app, row, open) => html`<div class="hf-list-row">
     <div class="hf-list-head">
@@ -100,7 +116,7 @@ export const dailyReportList = reportListScreen({
 });
 
 export const thematicReportList = reportListScreen({
-  themeType: '0',
+  themeType: THEME_TOPIC,
   emptyText: '暂无主题高坠上报记录',
   row: (
     _app,

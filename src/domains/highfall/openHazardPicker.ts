@@ -1,29 +1,34 @@
 import { createPagedList } from '../../components/pagedList.ts';
 import { defineScreen, GetRequest, html, nothing, queryParam, render, textOf } from '../../shell/index.ts';
+import { THREAT_POSITIONS, THREAT_PROBLEMS } from './codes.ts';
 import { syncSelects } from './formRows.ts';
-import { pickerReturn, THREAT_PROBLEMS } from './records.ts';
+import { pickerReturn } from './pickerReturn.ts';
 import '../../components/communityPicker.css';
-import { type HazardRow, openHazardsPage, type TypeRow, threatTypes } from './api.ts';
+import { type HazardFilter, type HazardRow, openHazardsPage, type TypeRow, threatTypes } from './api.ts';
 
 export const title = '选择已有隐患';
 
-const PARTS: Record<string, string> = { '00': '自用', '01': '共用' };
+const PARTS: Record<string, string> = Object.fromEntries(THREAT_POSITIONS);
 const PROBLEMS: Record<string, string> = Object.fromEntries(THREAT_PROBLEMS);
 
-/** The filter fields of the hazard request per filter kind: "2" the two types, "3" the problem. */
-export function hazardFilterFields(kind: string, lv1: string, lv2: string, problem: string) {
+/** The filter kinds: by the two type levels, or by the problem type. */
+const BY_TYPES = '2';
+const BY_PROBLEM = '3';
+
+/** The filter fields of the hazard request per filter kind. */
+export function hazardFilterFields(kind: string, lv1: string, lv2: string, problem: string): HazardFilter {
   return {
     threat_position: '',
-    threat_type: kind === '2' ? lv1 : '',
-    threat_type_lv2: kind === '2' ? lv2 : '',
-    threat_problem: kind === '3' ? problem : '',
+    threat_type: kind === BY_TYPES ? lv1 : '',
+    threat_type_lv2: kind === BY_TYPES ? lv2 : '',
+    threat_problem: kind === BY_PROBLEM ? problem : '',
   };
 }
 
 export default defineScreen((app) => {
   const root = app.doc.getElementById('app')!;
   const query = GetRequest(app.win.location.search);
-  let kind = '2';
+  let kind = BY_TYPES;
   let lv1 = '';
   let lv2 = '';
   let problem = '';
@@ -104,11 +109,11 @@ export default defineScreen((app) => {
     render(
       html`<div class="picker-form hf-filter-bar">
         <select name="kind" data-value=${kind} class="picker-kind" @change=${(e: Event) => chooseKind((e.target as HTMLSelectElement).value)}>
-          <option value="2" ?selected=${kind === '2'}>隐患类型</option>
-          <option value="3" ?selected=${kind === '3'}>问题类型</option>
+          <option value=${BY_TYPES} ?selected=${kind === BY_TYPES}>隐患类型</option>
+          <option value=${BY_PROBLEM} ?selected=${kind === BY_PROBLEM}>问题类型</option>
         </select>
         ${
-          kind === '2'
+          kind === BY_TYPES
             ? html`<select name="lv1" data-value=${lv1} @change=${(e: Event) => void chooseLv1((e.target as HTMLSelectElement).value)}>
                   <option value="" ?selected=${lv1 === ''}>请选择一级隐患类型</option>
                   ${options(lv1Options, lv1)}

@@ -1,14 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import {
-  buildThreatReport,
-  counter,
-  emptyHouse,
-  type FormValues,
-  readThreatRecord,
-  updateDynamicFieldsVisibility,
-  validateDailyEntry,
-  validateDynamicFields,
-} from './records.ts';
+import { validateDailyEntry } from './dailyChecks.ts';
+import { counter } from './formRows.ts';
+import { type FormValues, updateDynamicFieldsVisibility, validateDynamicFields } from './handlingFields.ts';
+import { emptyHouse } from './picks.ts';
+import { readThreatRecord } from './returnedRecord.ts';
+import { buildThreatReport } from './saveReport.ts';
 
 const shownRows = (values: FormValues) => [...updateDynamicFieldsVisibility(values).shown].sort();
 

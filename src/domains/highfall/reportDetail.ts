@@ -4,17 +4,19 @@ import { createPhotoArea } from '../../components/photoArea.ts';
 import { defineScreen, GetRequest, html, nothing, queryParam, render, textOf } from '../../shell/index.ts';
 import {
   choiceText,
-  dynamicFields,
   HANDLING_STATUSES,
   LIABLE_TYPES,
+  NO,
   PLAN_STATES,
-  readThreatRecord,
+  SOURCE_OFFICE,
   THREAT_POSITIONS,
   THREAT_PROBLEMS,
   THREAT_SOURCES,
   THREAT_TYPES_LV2,
   YES_NO,
-} from './records.ts';
+} from './codes.ts';
+import { dynamicFields } from './handlingFields.ts';
+import { readThreatRecord } from './returnedRecord.ts';
 import './highfall.css';
 import { type ThreatRecord, threatDetail } from './api.ts';
 
@@ -39,7 +41,7 @@ export function detailView(record: ThreatRecord, topic: boolean): DetailView {
   const value = (key: string) => read.values[key] ?? '';
   const happened = topic ? choiceText(YES_NO, textOf(record.IS_DID_HAPPEN)) : undefined;
   const community: [string, string] = ['选择小区', textOf(record.ST_NAME_FRST)];
-  if (topic && textOf(record.IS_DID_HAPPEN) === '0')
+  if (topic && textOf(record.IS_DID_HAPPEN) === NO)
     return {
       happened,
       short: true,
@@ -51,7 +53,9 @@ export function detailView(record: ThreatRecord, topic: boolean): DetailView {
     };
   const status = value('handling_status');
   const sourceKey = textOf(record.THREAT_SOURCE_KEY);
-  const office = topic ? THREAT_SOURCES['11'] === textOf(record.THREAT_SOURCE) : sourceKey === '11';
+  const office = topic
+    ? THREAT_SOURCES[SOURCE_OFFICE] === textOf(record.THREAT_SOURCE)
+    : sourceKey === SOURCE_OFFICE;
   const handlingRows: Array<[string, string]> = [
     ['是否设置警戒线', choiceText(YES_NO, value('is_cordon'))],
     ['是否已风险告知', choiceText(YES_NO, value('is_inform'))],
@@ -77,10 +81,11 @@ export function detailView(record: ThreatRecord, topic: boolean): DetailView {
       ['隐患类型（二级）', THREAT_TYPES_LV2[textOf(record.THREAT_TYPE_LV2)] ?? ''],
       ['问题类型', choiceText(THREAT_PROBLEMS, value('threat_problem'))],
       ['发现时间', value('find_date')],
-      // only the sources a detail knows ("02" to "11"): another text shows nothing
+      // only the sources a detail knows: another text shows nothing
       ['信息来源', THREAT_SOURCES[value('threat_source')] ?? ''],
     ],
-    reportPhotos: topic || sourceKey !== '11' ? read.photos.map((p) => p.fileUrl).reverse() : undefined,
+    reportPhotos:
+      topic || sourceKey !== SOURCE_OFFICE ? read.photos.map((p) => p.fileUrl).reverse() : undefined,
     handlingRows,
     handlingPhotos: handling.map((p) => p.fileUrl).reverse(),
     uniqueIdentifier: office ? textOf(record.UNIQUE_IDENTIFIER) : undefined,

@@ -1,4 +1,5 @@
 import { createPhotoArea } from '../../components/photoArea.ts';
+import { DEPT_TYPES, isDeptType } from '../../components/roleInfo.ts';
 import {
   buildQuery,
   defineScreen,
@@ -12,35 +13,35 @@ import {
   render,
   textOf,
 } from '../../shell/index.ts';
-import { type ThreatRecord, threatDetail, topicScope } from './api.ts';
+import { type ThreatContent, type ThreatRecord, threatDetail, topicScope } from './api.ts';
+import {
+  HANDLING_PENDING,
+  NO,
+  OUTSIDE_TOPIC,
+  REPORT_TYPE_TOPIC,
+  SOURCE_CHOICES,
+  THREAT_PROBLEMS,
+  THREAT_TYPES_LV1,
+  THREAT_TYPES_LV2,
+  YES,
+  YES_NO,
+} from './codes.ts';
 import { createThreatForm, partRow, pickerCell, submitBar, syncSelects } from './formRows.ts';
+import type { FormValues } from './handlingFields.ts';
 import {
   backQuery,
-  type Choices,
-  confirmReport,
-  DETAIL_SOURCE_CODES,
   emptyHouse,
-  type FormValues,
   type HousePick,
   hasTypePick,
-  isPhotoList,
   type Named,
   pickedHouse,
   pickedTypes,
-  readThreatRecord,
-  saveThreat,
-  THREAT_PROBLEMS,
-  THREAT_SOURCES,
-  THREAT_TYPES_LV1,
-  THREAT_TYPES_LV2,
-  YES_NO,
-} from './records.ts';
+} from './picks.ts';
+import { isPhotoList, readThreatRecord } from './returnedRecord.ts';
+import { confirmReport, saveThreat } from './saveReport.ts';
 import { getSectKind, getSectType, hazardRecord, noHazardRecord, validateTopic } from './topicRules.ts';
 
 export const title = '主题高坠上报-新增';
-const SOURCE_CHOICES: Choices = DETAIL_SOURCE_CODES.map(
-  (code) => [code, THREAT_SOURCES[code] ?? ''] as const,
-);
 
 /** What a brought-in hazard locks: every row the record already fills. */
 interface BroughtLocks {
@@ -142,7 +143,7 @@ export default defineScreen((app) => {
   let bound = false;
   // each scope check answers for one pick; an answer for an earlier pick is dropped
   let scopeCheck = 0;
-  let lastStatus = '0';
+  let lastStatus = HANDLING_PENDING;
   const kept = new Set<string>();
 
   const draw = () => {
@@ -150,11 +151,11 @@ export default defineScreen((app) => {
     syncSelects(root);
   };
   const form = createThreatForm(() => {
-    const status = form.values.handling_status ?? '0';
+    const status = form.values.handling_status ?? HANDLING_PENDING;
     if (status !== lastStatus) {
       lastStatus = status;
       // a brought-in hazard shows its handling photos for a status other than "0"; they stay in the area
-      if (dailyReportId !== '') handlingShown = status !== '0';
+      if (dailyReportId !== '') handlingShown = status !== HANDLING_PENDING;
     }
     draw();
   });
@@ -171,9 +172,9 @@ export default defineScreen((app) => {
   const resetForm = () => {
     happened = '';
     locks = OPEN;
-    form.values = { handling_status: '0' };
+    form.values = { handling_status: HANDLING_PENDING };
     form.evaluate();
-    lastStatus = '0';
+    lastStatus = HANDLING_PENDING;
     house = emptyHouse();
     lv1 = { code: '', name: '' };
     lv2 = { code: '', name: '' };
@@ -198,7 +199,7 @@ export default defineScreen((app) => {
     if (mine !== scopeCheck || !outcome.ok) return;
     const content = outcome.data?.content;
     const answered = content && typeof content === 'object' && 'isThemeReport' in content;
-    const inScope = !answered || textOf(content.isThemeReport) !== '0';
+    const inScope = !answered || textOf(content.isThemeReport) !== OUTSIDE_TOPIC;
     const daily = answered ? content.dailyReport?.content : undefined;
     const hazards = listOf(daily).length > 0;
     if (inScope) {
@@ -233,19 +234,19 @@ export default defineScreen((app) => {
       types: has('THREAT_TYPE_LV2'),
     };
     community.name = textOf(record.ST_NAME_FRST);
-    happened = textOf(record.IS_DID_HAPPEN) || '1';
+    happened = textOf(record.IS_DID_HAPPEN) || YES;
     hasDailyReport = true;
-    if (happened === '0') {
+    if (happened === NO) {
       draw();
       return;
     }
     const read = readThreatRecord(record);
     const values: Record<string, string> = {};
     for (const [key, value] of Object.entries(read.values)) values[key] = value ?? '';
-    values.handling_status = values.handling_status || '0';
+    values.handling_status = values.handling_status || HANDLING_PENDING;
     form.values = values;
     form.evaluate();
-    lastStatus = form.values.handling_status ?? '0';
+    lastStatus = form.values.handling_status ?? HANDLING_PENDING;
     broughtStatus = lastStatus;
     house = {
       address: textOf(record.HOU_ADDR) || textOf(record.UNIT_ADDR),
@@ -293,7 +294,7 @@ export default defineScreen((app) => {
   const open = (key: string, fields: Record<string, unknown>) => app.router.newPage(key, buildQuery(fields));
 
   const pickCommunity = () => {
-    if (bound) open('highfall-report/sect-listNext.html', { reportType: '1' });
+    if (bound) open('highfall-report/sect-listNext.html', { reportType: REPORT_TYPE_TOPIC });
   };
   const pickHouse = () => {
     if (!bound || locks.address) return;
@@ -301,7 +302,7 @@ export default defineScreen((app) => {
     const part = form.values.threat_position ?? '';
     if (part === '') return app.dialogs.createAlert('请先选择隐患部位');
     open('highfall-report/add-house-next.html', {
-      reportType: '1',
+      reportType: REPORT_TYPE_TOPIC,
       communityId: community.id,
       communityName: community.name,
       threatPart: part,
@@ -309,13 +310,16 @@ export default defineScreen((app) => {
   };
   const pickLv1 = () => {
     if (!bound || locks.types) return;
-    open('highfall-report/threat_type_lv1.html', { reportType: '1', threatTypeValueLv1: lv1.code });
+    open('highfall-report/threat_type_lv1.html', {
+      reportType: REPORT_TYPE_TOPIC,
+      threatTypeValueLv1: lv1.code,
+    });
   };
   const pickLv2 = () => {
     if (!bound || locks.types) return;
     if (lv1.code === '') return app.dialogs.createAlert('请先选择隐患类型（一级）');
     open('highfall-report/threat_type_lv2.html', {
-      reportType: '1',
+      reportType: REPORT_TYPE_TOPIC,
       threatTypeValueLv1: lv1.code,
       threatTypeValueLv2: lv2.code,
     });
@@ -324,7 +328,7 @@ export default defineScreen((app) => {
     if (bound) open('highfall-report/existed_threat_list.html', { topicId, sectId: community.id });
   };
 
-  const save = (content: Record<string, unknown>) =>
+  const save = (content: ThreatContent) =>
     saveThreat(app, content, () => {
       saved = true;
       draft.clear();
@@ -350,7 +354,7 @@ export default defineScreen((app) => {
     );
     if (message) return app.dialogs.createAlert(message);
     confirmReport(app, () => {
-      if (happened === '0') {
+      if (happened === NO) {
         void app.submit.send(() => save(noHazardRecord(topicId, community.id)), 2, { lockMs: 0 });
         return;
       }
@@ -423,12 +427,12 @@ export default defineScreen((app) => {
           ? html`<button type="button" class="hf-bring-in" @click=${pickExisting}>代入已有隐患</button>`
           : nothing
       }
-      <div ?hidden=${happened !== '1'} data-block="hazard">
+      <div ?hidden=${happened !== YES} data-block="hazard">
         ${partRow(form.values, locks.part, changePart)}
         ${pickerCell('address', '隐患地址', house.address, pickHouse, { locked: locks.address })}
       </div>
     </div>
-    <div ?hidden=${happened !== '1'}>
+    <div ?hidden=${happened !== YES}>
       <div class="hf-block">
         <div class="hf-block-title hf-required">问题描述（必填）</div>
         ${form.textArea('description', 500, '请输入隐患问题描述', { locked: locks.description })}
@@ -483,7 +487,7 @@ export default defineScreen((app) => {
     Object.assign(community, held.community);
     for (const path of held.kept) kept.add(path);
     form.values = held.values;
-    lastStatus = form.values.handling_status ?? '0';
+    lastStatus = form.values.handling_status ?? HANDLING_PENDING;
     reportPhotos.set(held.reportPhotos);
     handlingPhotos.set(held.handlingPhotos);
   }
@@ -492,7 +496,7 @@ export default defineScreen((app) => {
 
   return {
     getTokenComplete() {
-      if (String(app.session.deptType) !== '86') {
+      if (!isDeptType(app.session.deptType, DEPT_TYPES.communityManager)) {
         // the form stays unbound besides the alert
         app.dialogs.createAlert('您没有权限', {}, () => app.actions.goBack(''));
         return;

@@ -1,32 +1,26 @@
 /** The topic entry's rules: the header names, the check order and the two records it posts. */
+import type { TopicHazardReport, TopicNoHazardReport } from './api.ts';
 import {
-  buildThreatReport,
-  dayStart,
+  CHANNEL_APP,
+  HANDLING_PENDING,
+  NEW_RECORD_ID,
+  NO,
+  REPORTED,
+  SECT_KINDS,
+  SECT_TYPES,
+  SOURCE_COMPANY,
+  THEME_TOPIC,
+  UPDATES_DAILY,
+} from './codes.ts';
+import { dayStart, isAfterReference } from './dates.ts';
+import {
   type FormValues,
-  type HousePick,
   handlingDateShown,
-  isAfterReference,
   REQUIRED_CHOICES,
   validateDynamicFields,
-} from './records.ts';
-
-const SECT_TYPES: Record<string, string> = { '1': '住宅', '2': '非住宅', '3': '全部' };
-
-const SECT_KINDS: Record<string, string> = {
-  '01': '商品房',
-  '02': '动迁房',
-  '03': '共有产权保障房',
-  '04': '售后房',
-  '05': '直管公房',
-  '06': '混合',
-  '07': '系统公房',
-  '08': '集体士地集资房',
-  '09': '军产',
-  '10': '私产',
-  '11': '公租房',
-  '12': '廉租房',
-  '13': '经适房',
-};
+} from './handlingFields.ts';
+import type { HousePick } from './picks.ts';
+import { buildThreatReport } from './saveReport.ts';
 
 /** The project type's name; nothing for an empty or unknown code. */
 export const getSectType = (code: string) => SECT_TYPES[code] ?? '';
@@ -59,7 +53,7 @@ export function validateTopic(state: TopicState, reference: number): string | un
   const v = (key: string) => state.values[key] ?? '';
   if (state.communityId === '') return '请选择小区';
   if (state.happened === '') return '请选择小区内是否存在高坠隐患';
-  if (state.happened === '0') return undefined;
+  if (state.happened === NO) return undefined;
   const description = v('description');
   const find = v('find_date').trim();
   const tests: Array<[boolean, string]> = [
@@ -85,7 +79,7 @@ export function validateTopic(state: TopicState, reference: number): string | un
   const status = v('handling_status');
   if (
     state.dailyReportId !== '' &&
-    status !== '0' &&
+    status !== HANDLING_PENDING &&
     status !== state.broughtStatus &&
     state.handlingPhotoCount <= state.broughtPhotoCount
   )
@@ -94,14 +88,14 @@ export function validateTopic(state: TopicState, reference: number): string | un
 }
 
 /** The no-hazard record: exactly these seven texts. */
-export const noHazardRecord = (topicId: string, communityId: string) => ({
+export const noHazardRecord = (topicId: string, communityId: string): TopicNoHazardReport => ({
   theme_id: topicId,
   sect_id: communityId,
-  is_did_happen: '0',
-  theme_type: '0',
-  report_channel: '0',
-  rp_status: '1',
-  rp_id: '0',
+  is_did_happen: NO,
+  theme_type: THEME_TOPIC,
+  report_channel: CHANNEL_APP,
+  rp_status: REPORTED,
+  rp_id: NEW_RECORD_ID,
 });
 
 export interface HazardParts {
@@ -122,8 +116,8 @@ export interface HazardParts {
 }
 
 /** The hazard record: the daily record with the topic's differences and additions. */
-export function hazardRecord(parts: HazardParts): Record<string, unknown> {
-  const record: Record<string, unknown> = buildThreatReport(
+export function hazardRecord(parts: HazardParts): TopicHazardReport {
+  const daily = buildThreatReport(
     {
       values: parts.values,
       photos: parts.reportPhotos,
@@ -134,14 +128,17 @@ export function hazardRecord(parts: HazardParts): Record<string, unknown> {
     },
     {
       description: parts.values.description ?? '',
-      threat_source: parts.threatSource || '05',
-      theme_type: '0',
+      threat_source: parts.threatSource || SOURCE_COMPANY,
+      theme_type: THEME_TOPIC,
     },
   );
-  record.handling_file_url = parts.handlingPhotos.map((fileUrl) => ({ fileUrl }));
-  record.topic_id = parts.topicId;
-  record.unique_identifier = parts.uniqueIdentifier;
-  record.them_update_status = parts.hasDailyReport ? '1' : '';
-  if (parts.hasDailyReport) record.daily_rp_id = parts.dailyReportId;
-  return record;
+  // the additions after the daily record's fields, in this order
+  return {
+    ...daily,
+    handling_file_url: parts.handlingPhotos.map((fileUrl) => ({ fileUrl })),
+    topic_id: parts.topicId,
+    unique_identifier: parts.uniqueIdentifier,
+    them_update_status: parts.hasDailyReport ? UPDATES_DAILY : '',
+    ...(parts.hasDailyReport ? { daily_rp_id: parts.dailyReportId } : {}),
+  };
 }

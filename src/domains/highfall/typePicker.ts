@@ -2,7 +2,8 @@
 import { createOneAnswerPicker } from '../../components/oneAnswerPicker.ts';
 import { defineScreen, GetRequest, html, nothing, queryParam, recordsOf, textOf } from '../../shell/index.ts';
 import { type TypeRow, threatTypesRequest } from './api.ts';
-import { pickerReturn, returnKey } from './records.ts';
+import './highfall.css';
+import { pickerReturn, returnKey } from './pickerReturn.ts';
 
 export function threatTypePicker(level: '1' | '2') {
   return defineScreen((app) => {

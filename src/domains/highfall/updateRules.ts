@@ -1,20 +1,37 @@
 /** The rules of the daily update: what a loaded record locks, the check order, and the update record. */
 
 import { textOf } from '../../shell/lists.ts';
-import type { PhotoRef, ThreatRecord } from './api.ts';
+import type { PhotoRef, ThreatRecord, ThreatUpdate } from './api.ts';
 import {
-  dayStart,
+  CHANNEL_APP,
+  CHECK_PENDING,
+  choiceText,
+  HANDLING_CLOSED,
+  HANDLING_PENDING,
+  HANDLING_STATUSES,
+  isHandled,
+  NOT_COMPLETED,
+  PART_PRIVATE,
+  REPORTED,
+  SOURCE_DISASTER,
+  SOURCE_OFFICE,
+  STATUS_FIXED,
+  THEME_DAILY,
+  THREAT_POSITIONS,
+  YES,
+} from './codes.ts';
+import { dayStart, isAfterReference } from './dates.ts';
+import {
   type FormValues,
-  type HousePick,
   handlingDateShown,
-  isAfterReference,
   REQUIRED_CHOICES,
   updateDynamicFieldsVisibility,
   validateDynamicFields,
-} from './records.ts';
+} from './handlingFields.ts';
+import type { HousePick } from './picks.ts';
 
 export interface UpdateLocks {
-  /** The record came from the emergency office's system (source "11"). */
+  /** The record came from the emergency office's system. */
   office: boolean;
   part: boolean;
   description: boolean;
@@ -50,10 +67,12 @@ export const INITIAL_LOCKS: UpdateLocks = {
 
 /** What a loaded record lets the update change. */
 export function updateLocks(record: ThreatRecord, reportPhotoCount: number): UpdateLocks {
-  const office = textOf(record.THREAT_SOURCE_KEY) === '11';
+  const office = textOf(record.THREAT_SOURCE_KEY) === SOURCE_OFFICE;
   const has = (key: keyof ThreatRecord) => textOf(record[key]) !== '';
   const partOpen = !office && !has('THREAT_POSITION');
-  const unitFixed = textOf(record.THREAT_POSITION) === '自用' && has('UNIT_ADDR') && !has('HOU_ADDR');
+  // the detail answers the part as its text
+  const privatePart = textOf(record.THREAT_POSITION) === choiceText(THREAT_POSITIONS, PART_PRIVATE);
+  const unitFixed = privatePart && has('UNIT_ADDR') && !has('HOU_ADDR');
   return {
     office,
     part: !partOpen,
@@ -64,10 +83,10 @@ export function updateLocks(record: ThreatRecord, reportPhotoCount: number): Upd
     handling: office,
     status:
       office ||
-      textOf(record.canUpdateHandlingStatus) === '0' ||
-      (textOf(record.IS_UPDATE) === '0' &&
-        textOf(record.THREAT_SOURCE_KEY) === '10' &&
-        textOf(record.HANDLING_STATUS) === '已排除隐患'),
+      textOf(record.canUpdateHandlingStatus) === STATUS_FIXED ||
+      (textOf(record.IS_UPDATE) === NOT_COMPLETED &&
+        textOf(record.THREAT_SOURCE_KEY) === SOURCE_DISASTER &&
+        textOf(record.HANDLING_STATUS) === choiceText(HANDLING_STATUSES, HANDLING_CLOSED)),
     addressPicker: unitFixed || (!office && !has('UNIT_ADDR') && !has('HOU_ADDR')) || partOpen,
     unitFixed,
     typePickers: !has('THREAT_TYPE_LV2'),
@@ -87,10 +106,10 @@ export interface UpdateState {
   loadedStatus: string;
 }
 
-/** The update's checks in order; office source is the 信息来源 row holding "11" at the time of submitting. */
+/** The update's checks in order; office source is the 信息来源 row holding the office's code at the time of submitting. */
 export function validateUpdate(state: UpdateState, reference: number): string | undefined {
   const v = (key: string) => state.values[key] ?? '';
-  const office = v('threat_source') === '11';
+  const office = v('threat_source') === SOURCE_OFFICE;
   const description = v('description');
   const find = v('find_date').trim();
   const status = v('handling_status');
@@ -116,7 +135,7 @@ export function validateUpdate(state: UpdateState, reference: number): string | 
     if (isAfterReference(handling, reference)) return '处置时间不得晚于当前时间';
     if (find !== '' && dayStart(find) > dayStart(handling)) return '发现时间不得晚于处置时间';
   }
-  if ((status === '1' || status === '2') && status !== state.loadedStatus && state.handlingPhotoCount === 0)
+  if (isHandled(status) && status !== state.loadedStatus && state.handlingPhotoCount === 0)
     return '处置状态变更，请上传（处置）现场照片';
   if (!office) return validateDynamicFields(state.values);
   return undefined;
@@ -140,7 +159,7 @@ export interface UpdateParts {
 }
 
 /** The update record in its key order; a value the record did not hold stays out of the JSON text. */
-export function buildUpdateRecord(parts: UpdateParts): Record<string, unknown> {
+export function buildUpdateRecord(parts: UpdateParts): ThreatUpdate {
   const values = updateDynamicFieldsVisibility(parts.values).values;
   const v = (key: string) => values[key] ?? '';
   const status = v('handling_status');
@@ -149,7 +168,7 @@ export function buildUpdateRecord(parts: UpdateParts): Record<string, unknown> {
     file_urls: photos(parts.reportPhotos),
     handling_file_url: photos(parts.handlingPhotos),
     sect_id: parts.communityId,
-    is_did_happen: '1',
+    is_did_happen: YES,
     threat_position: v('threat_position'),
     unit_id: parts.unitId,
     hou_id: parts.houId,
@@ -162,7 +181,7 @@ export function buildUpdateRecord(parts: UpdateParts): Record<string, unknown> {
     find_date: v('find_date').trim(),
     threat_source: v('threat_source'),
     handling_status: status,
-    handling_date: status === '0' ? '' : v('handling_date').trim(),
+    handling_date: status === HANDLING_PENDING ? '' : v('handling_date').trim(),
     is_cordon: v('is_cordon'),
     is_inform: v('is_inform'),
     is_protective_measures: v('is_protective_measures'),
@@ -179,10 +198,10 @@ export function buildUpdateRecord(parts: UpdateParts): Record<string, unknown> {
     complete_time: v('complete_time'),
     unique_identifier: parts.uniqueIdentifier,
     is_update: parts.isUpdate,
-    theme_type: '1',
-    report_channel: '0',
-    rp_status: '1',
-    check_status: '0',
+    theme_type: THEME_DAILY,
+    report_channel: CHANNEL_APP,
+    rp_status: REPORTED,
+    check_status: CHECK_PENDING,
     rp_id: parts.rpId,
   };
 }

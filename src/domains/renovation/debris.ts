@@ -1,5 +1,6 @@
 /** The debris-removal report: the picked renovation, the units and the posted content. */
 import { GetRequest, type PageQuery, queryParam } from '../../shell/index.ts';
+import type { DebrisContent } from './api.ts';
 
 /** The renovation picked on the address list, by its answer keys. */
 export interface DebrisPick {
@@ -44,12 +45,6 @@ export function readPick(query: PageQuery): DebrisPick {
 
 export const readPickText = (pairs: string) => readPick(GetRequest(pairs ? `?${pairs}` : ''));
 
-/** "吨" takes two decimals; "袋 75cm*45cm" whole numbers. */
-export const DEBRIS_UNITS: ReadonlyArray<readonly [string, string]> = [
-  ['1', '吨'],
-  ['4', '袋 75cm*45cm'],
-];
-
 export function checkDebris(pick: DebrisPick, unit: string, total: string): string | undefined {
   if (pick.sect_name === '') return '请选择地址';
   if (unit === '') return '请选择单位';
@@ -58,7 +53,7 @@ export function checkDebris(pick: DebrisPick, unit: string, total: string): stri
 }
 
 /** The posted content, keys in this order. */
-export const debrisContent = (pick: DebrisPick, unit: string, total: string) => ({
+export const debrisContent = (pick: DebrisPick, unit: string, total: string): DebrisContent => ({
   renovation_id: pick.renovation_id,
   hou_id: pick.hou_id,
   hpb_id: pick.hpb_id,

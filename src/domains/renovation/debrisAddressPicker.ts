@@ -1,21 +1,14 @@
 import { createPickerList } from '../../components/pickerList.ts';
+import { ROLE_CODES } from '../../components/roleInfo.ts';
 import { defineScreen, html, textOf } from '../../shell/index.ts';
-import { paths } from './api.ts';
-import { appendQuery, firstRoleOrganisation } from './records.ts';
+import { firstRoleOrganisation, paths, type ReportedRecordRow, type ReportedRecordsFields } from './api.ts';
+import { appendQuery } from './pickerQuery.ts';
 
 export const title = '地址';
 
-interface RenovationRow {
-  RENOVATION_ID?: string;
-  HOU_ID?: string;
-  HPB_ID?: string;
-  HO_ID?: string;
-  STREET_ID?: string;
-  HOU_ADDR?: string;
-  SECT_ID?: string;
-  SECT_NAME?: string;
-  STATUS?: string;
-}
+/** The search kinds: by address or by community name. */
+const BY_ADDRESS = '0';
+const BY_COMMUNITY = '1';
 
 export default defineScreen((app) => {
   const own = app.win.location.search.slice(1);
@@ -23,20 +16,20 @@ export default defineScreen((app) => {
   app.actions.get_shared_data('roleList', (roleList) => {
     organisation = firstRoleOrganisation(roleList);
   });
-  const list = createPickerList<RenovationRow>(app, app.doc.getElementById('app')!, {
+  const list = createPickerList<ReportedRecordRow>(app, app.doc.getElementById('app')!, {
     path: paths.reportedRecords,
     kinds: [
-      { label: '地址', value: '0' },
-      { label: '项目名称', value: '1' },
+      { label: '地址', value: BY_ADDRESS },
+      { label: '项目名称', value: BY_COMMUNITY },
     ],
     kindKeepsText: true,
     emptyText: '暂无数据',
-    formShown: () => app.session.roleCode !== 'APP002',
-    fields: (search, pageNumber, pageSize) => ({
+    formShown: () => app.session.roleCode !== ROLE_CODES.owner,
+    fields: (search, pageNumber, pageSize): ReportedRecordsFields => ({
       pageSize,
       pageNumber,
-      hou_addr: search.kind === '0' ? search.text : '',
-      sect_name: search.kind === '1' ? search.text : '',
+      hou_addr: search.kind === BY_ADDRESS ? search.text : '',
+      sect_name: search.kind === BY_COMMUNITY ? search.text : '',
       deptType: organisation.deptType,
       orgId: organisation.deptCode,
     }),

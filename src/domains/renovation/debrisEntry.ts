@@ -8,17 +8,11 @@ import {
   render,
   takeKeptTexts,
 } from '../../shell/index.ts';
-import {
-  checkDebris,
-  DEBRIS_UNITS,
-  type DebrisPick,
-  debrisContent,
-  emptyPick,
-  readPickText,
-} from './debris.ts';
-import { backData, firstRoleOrganisation } from './records.ts';
+import { DEBRIS_TONS, DEBRIS_UNITS } from './codes.ts';
+import { checkDebris, type DebrisPick, debrisContent, emptyPick, readPickText } from './debris.ts';
+import { backData } from './pickerQuery.ts';
 import './renovation.css';
-import { addDebris } from './api.ts';
+import { addDebris, firstRoleOrganisation } from './api.ts';
 
 export const title = '清运上报';
 
@@ -47,7 +41,7 @@ export default defineScreen((app) => {
 
   const typed = (event: Event) => {
     const field = event.target as HTMLInputElement;
-    if (unit === '1') isFloatNumberKey(event, field);
+    if (unit === DEBRIS_TONS) isFloatNumberKey(event, field);
     else isNumberKey(event, field);
     total = field.value;
   };
@@ -58,7 +52,7 @@ export default defineScreen((app) => {
   };
   const changeUnit = (event: Event) => {
     unit = (event.target as HTMLSelectElement).value;
-    if (unit !== '1' && total.includes('.')) total = '';
+    if (unit !== DEBRIS_TONS && total.includes('.')) total = '';
     draw();
   };
 

@@ -3,10 +3,10 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { isNumberKey } from '../../shell/index.ts';
-import { checkSignDate, DEPOSIT_TYPES, type RenovationEntries, YES_NO } from './records.ts';
+import type { RenovationEntries } from './api.ts';
+import { type Choices, DEPOSIT_TYPES, YES, YES_NO } from './codes.ts';
+import { checkSignDate } from './recordEntries.ts';
 import './renovation.css';
-
-type Choices = ReadonlyArray<readonly [string, string]>;
 
 export interface RenovationFormOptions {
   entries: RenovationEntries;
@@ -80,14 +80,14 @@ export function renovationForm(o: RenovationFormOptions): TemplateResult {
       ${row(
         required('签订日期'),
         html`<input type="month" name="signDate" .value=${live(e.signDate)} @change=${signDateChanged} />`,
-        e.isWhether === '0',
+        e.isWhether === YES,
       )}
     </div>
     <div class="rn-block">
       <div class="rn-block-title">施工信息</div>
       ${row(plain('是否聘用施工单位'), choice('isEngage', YES_NO))}
-      ${row(plain('施工单位'), input('buildCompany', 100), e.isEngage === '0')}
-      ${row(plain('统一社会信用代码'), input('orgCode'), e.isEngage === '0')}
+      ${row(plain('施工单位'), input('buildCompany', 100), e.isEngage === YES)}
+      ${row(plain('统一社会信用代码'), input('orgCode'), e.isEngage === YES)}
       ${row(plain('施工负责人姓名'), input('buildDirectorName', 20))}
       ${row(plain('施工负责人手机'), input('buildDirectorPhone', undefined, digits('buildDirectorPhone')))}
       ${row(

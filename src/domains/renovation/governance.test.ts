@@ -4,7 +4,7 @@ import { GetRequest } from '../../shell/index.ts';
 import { type Mounted, type MountOptions, mountScreen, settle } from '../../test/mount.ts';
 import { RENOVATION_MANAGER_ROLE } from '../../test/renovationKit.ts';
 import hub from './menu.ts';
-import { emptyEntries } from './records.ts';
+import { emptyEntries } from './recordEntries.ts';
 import verifyDetail from './verifyDetail.ts';
 import verify, { checkVerify } from './verifyForm.ts';
 import verifyList from './verifyList.ts';

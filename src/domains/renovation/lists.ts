@@ -3,6 +3,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { PickerListOptions, PickerSearch } from '../../components/pickerList.ts';
 import type { Shell } from '../../shell/app.ts';
+import type { AddressSearchFields } from './api.ts';
 
 /** The fields every renovation list sends after its own. */
 export const orgFields = (app: Pick<Shell, 'session'>) => ({
@@ -11,20 +12,25 @@ export const orgFields = (app: Pick<Shell, 'session'>) => ({
   phone: app.session.USER_PHONE,
 });
 
+/** The search kinds of the lists: by house address or by community name. */
+const BY_ADDRESS = '0';
+const BY_COMMUNITY = '1';
+
 /** The search by house address or by community name, and its request fields. */
 export const ADDRESS_SEARCH = {
   kinds: [
-    { label: '分户地址', value: '0' },
-    { label: '小区名称', value: '1' },
+    { label: '分户地址', value: BY_ADDRESS },
+    { label: '小区名称', value: BY_COMMUNITY },
   ],
   minLength: 0,
   searchLabel: '搜索',
 } satisfies Partial<PickerListOptions<unknown>>;
 
 export const addressSearchFields =
-  (app: Pick<Shell, 'session'>) => (search: PickerSearch, pageNumber: number, pageSize: number) => ({
-    houAddr: search.kind === '0' ? search.text.trim() : '',
-    sectName: search.kind === '1' ? search.text.trim() : '',
+  (app: Pick<Shell, 'session'>) =>
+  (search: PickerSearch, pageNumber: number, pageSize: number): AddressSearchFields => ({
+    houAddr: search.kind === BY_ADDRESS ? search.text.trim() : '',
+    sectName: search.kind === BY_COMMUNITY ? search.text.trim() : '',
     pageNumber,
     pageSize,
     ...orgFields(app),

@@ -2,17 +2,13 @@
 import { createPickerList } from '../../components/pickerList.ts';
 import { defineScreen, GetRequest, html, queryParam, type Shell, textOf } from '../../shell/index.ts';
 import { communityPaths, createDoorList, createUnitList } from '../community/index.ts';
-import { paths } from './api.ts';
-import { appendQuery } from './records.ts';
+import { type CompanyListFields, type CompanyRow, paths } from './api.ts';
+import { PICKED_COMMUNITY, PICKED_COMPANY, PICKED_DOOR, PICKED_UNIT } from './codes.ts';
+import { appendQuery } from './pickerQuery.ts';
 
 interface CommunityRow {
   communityId?: string;
   communityName?: string;
-}
-
-interface CompanyRow {
-  ENTERPRISE_ID?: string;
-  ENTERPRISE_NAME?: string;
 }
 
 /** The picker's own query and the key it returns by (empty: the browser's back step). */
@@ -44,7 +40,7 @@ export const communityPicker = defineScreen((app) => {
         appendQuery('', {
           communityId: textOf(row.communityId),
           communityName: textOf(row.communityName),
-          type: '1',
+          type: PICKED_COMMUNITY,
         }),
       ),
   });
@@ -55,7 +51,8 @@ export const unitPicker = defineScreen((app) => {
   const { own, goBack } = incoming(app);
   const list = createUnitList(app, app.doc.getElementById('app')!, {
     firstLoadMarksEmpty: false,
-    pick: (row) => goBack(appendQuery(own, { unitId: row.unitId, unitAddress: row.unitAddress, type: '2' })),
+    pick: (row) =>
+      goBack(appendQuery(own, { unitId: row.unitId, unitAddress: row.unitAddress, type: PICKED_UNIT })),
   });
   return { getTokenComplete: list.getTokenComplete };
 });
@@ -64,7 +61,8 @@ export const doorPicker = defineScreen((app) => {
   const { own, goBack } = incoming(app);
   const list = createDoorList(app, app.doc.getElementById('app')!, {
     firstLoadMarksEmpty: false,
-    pick: (row) => goBack(appendQuery(own, { houId: row.houId, houAddress: row.houAddress, type: '3' })),
+    pick: (row) =>
+      goBack(appendQuery(own, { houId: row.houId, houAddress: row.houAddress, type: PICKED_DOOR })),
   });
   return { getTokenComplete: list.getTokenComplete };
 });
@@ -79,7 +77,7 @@ export function companyPicker(carriesRecord: boolean) {
       fieldId: 'cleanCompanyName',
       minLength: 0,
       delayed: true,
-      fields: (search, pageNumber, pageSize) => ({
+      fields: (search, pageNumber, pageSize): CompanyListFields => ({
         sectId: queryParam(query, 'communityId'),
         cleanCompanyName: search.text.trim(),
         deptType: app.session.deptType,
@@ -94,7 +92,7 @@ export function companyPicker(carriesRecord: boolean) {
             companyId: textOf(row.ENTERPRISE_ID),
             companyName: textOf(row.ENTERPRISE_NAME),
             ...(carriesRecord ? { renovationId: queryParam(query, 'renovationId') } : {}),
-            type: '4',
+            type: PICKED_COMPANY,
           }),
         ),
     });

@@ -12,17 +12,25 @@ import {
   textOf,
 } from '../../shell/index.ts';
 import {
-  backData,
   choiceText,
   DEPOSIT_TYPES,
-  firstRoleOrganisation,
-  recordHouse,
+  FINISHED,
+  IN_PROGRESS,
+  OPERATION_FINISH,
   STATUS_TEXTS,
   statusNumber,
+  YES,
   YES_NO,
-} from './records.ts';
+} from './codes.ts';
+import { backData } from './pickerQuery.ts';
 import './renovation.css';
-import { editRenovation, loadRenovation, type RenovationRecord } from './api.ts';
+import {
+  editRenovation,
+  firstRoleOrganisation,
+  loadRenovation,
+  type RenovationRecord,
+  recordHouse,
+} from './api.ts';
 
 export const title = '装修信息详情';
 
@@ -43,12 +51,12 @@ export function detailRows(record: RenovationRecord): Record<string, Row[]> {
     装修信息: [
       ['是否向装修人送达住宅装修须知', choiceText(YES_NO, record.IS_NOTICE)],
       ['是否与装修人签订装饰装修管理协议', choiceText(YES_NO, record.IS_WHETHER)],
-      ['签订日期', textOf(record.SIGN_AGREEMENT_DATE).slice(0, 7), textOf(record.IS_WHETHER) === '0'],
+      ['签订日期', textOf(record.SIGN_AGREEMENT_DATE).slice(0, 7), textOf(record.IS_WHETHER) === YES],
     ],
     施工信息: [
       ['是否聘用施工单位', choiceText(YES_NO, record.IS_ENGAGE)],
-      ['施工单位', textOf(record.BUILD_COMPANY), textOf(record.IS_ENGAGE) === '0'],
-      ['统一社会信用代码', textOf(record.ORG_CODE), textOf(record.IS_ENGAGE) === '0'],
+      ['施工单位', textOf(record.BUILD_COMPANY), textOf(record.IS_ENGAGE) === YES],
+      ['统一社会信用代码', textOf(record.ORG_CODE), textOf(record.IS_ENGAGE) === YES],
       ['施工负责人姓名', textOf(record.BUILD_DIRECTOR_NAME)],
       ['施工负责人手机', textOf(record.BUILD_DIRECTOR_PHONE)],
       ['预计开工日期', textOf(record.EXPECT_COMMENCEMENT_DATE).slice(0, 10)],
@@ -57,7 +65,7 @@ export function detailRows(record: RenovationRecord): Record<string, Row[]> {
       ['垃圾堆放点地址', textOf(record.GARBAGE_DEPOSIT_ADDR)],
       ['清运公司', textOf(record.CLEAN_COMPANY_NAME)],
       ['施工状态', status === undefined ? '' : (STATUS_TEXTS[String(status)] ?? '')],
-      ['完工日期', textOf(record.FINISH_DATE).slice(0, 10), status === 2],
+      ['完工日期', textOf(record.FINISH_DATE).slice(0, 10), status === FINISHED],
     ],
   };
 }
@@ -92,7 +100,7 @@ export default defineScreen((app) => {
       operId: app.session.operId,
       reporterName: app.session.handler_name,
       phone: app.session.USER_PHONE,
-      operationFlag: '1',
+      operationFlag: OPERATION_FINISH,
     });
     if (outcome.ok)
       app.dialogs.createAlert('操作成功', {}, () => app.actions.goBack('update', 'decoration_detail_list'));
@@ -124,7 +132,7 @@ export default defineScreen((app) => {
         ${loaded ? photos() : nothing}
       </div>
       <div class="rn-buttons">
-        <button type="button" class="rn-finish common_btn_save" ?hidden=${!loaded || statusNumber(record.STATUS) !== 1} @click=${tapFinish}>
+        <button type="button" class="rn-finish common_btn_save" ?hidden=${!loaded || statusNumber(record.STATUS) !== IN_PROGRESS} @click=${tapFinish}>
           完工
         </button>
       </div>
@@ -137,7 +145,7 @@ export default defineScreen((app) => {
     record = content;
     loaded = true;
     draw();
-    if (statusNumber(record.STATUS) !== 2)
+    if (statusNumber(record.STATUS) !== FINISHED)
       app.actions.titleBarButton(
         pageButton(
           `decoration_shipment/decoration_shipment_detail/maintain.html?${buildQuery({ renovationId })}`,

@@ -2,8 +2,8 @@ import housePicture from '../../assets/images/symbols-icon-house.svg';
 import { markListOld, reloadWhenMarked } from '../../components/pagedList.ts';
 import { createPickerList } from '../../components/pickerList.ts';
 import { buildQuery, defineScreen, textOf } from '../../shell/index.ts';
+import { STATUS_TEXTS } from './codes.ts';
 import { ADDRESS_SEARCH, addressSearchFields, renovationCard } from './lists.ts';
-import { STATUS_TEXTS } from './records.ts';
 import './renovation.css';
 import { paths, type RenovationListRow } from './api.ts';
 

@@ -8,25 +8,25 @@ import {
   takeKeptTexts,
   textOf,
 } from '../../shell/index.ts';
-import { editRenovation, loadRenovation, type RenovationRecord } from './api.ts';
-import { renovationForm } from './entryForm.ts';
 import {
-  appendQuery,
-  attachmentName,
-  backData,
-  checkRenovation,
-  createAttachments,
-  emptyEntries,
+  editRenovation,
   firstRoleOrganisation,
+  loadRenovation,
+  type RenovationEntries,
+  type RenovationRecord,
+  recordHouse,
+} from './api.ts';
+import {
+  attachmentName,
+  createAttachments,
   type KeptAttachments,
   keptPaths,
-  maintainedStatus,
-  type RenovationEntries,
-  recordHouse,
   recordPhotoArea,
-  sentEntries,
-  statusNumber,
-} from './records.ts';
+} from './attachments.ts';
+import { FINISH_NOT, FINISH_TOO, NOT_STARTED, OPERATION_EDIT, statusNumber } from './codes.ts';
+import { renovationForm } from './entryForm.ts';
+import { appendQuery, backData } from './pickerQuery.ts';
+import { checkRenovation, emptyEntries, maintainedStatus, sentEntries } from './recordEntries.ts';
 
 export const title = '装修信息维护';
 
@@ -137,7 +137,7 @@ export default defineScreen((app) => {
     draw();
   };
 
-  const status = () => statusNumber(record?.STATUS) ?? 0;
+  const status = () => statusNumber(record?.STATUS) ?? NOT_STARTED;
 
   const pickCompany = () => {
     if (!record || textOf(record.SECT_ID) === '') return app.dialogs.createAlert('请先选择小区');
@@ -167,8 +167,8 @@ export default defineScreen((app) => {
       operId: app.session.operId,
       reporterName: app.session.handler_name,
       phone: app.session.USER_PHONE,
-      operationFlag: '0',
-      finishFlag: finish ? '1' : '0',
+      operationFlag: OPERATION_EDIT,
+      finishFlag: finish ? FINISH_TOO : FINISH_NOT,
     });
     if (!outcome.ok) return;
     draft.clear();
@@ -203,11 +203,11 @@ export default defineScreen((app) => {
       },
       company: company.name,
       pickCompany,
-      startLocked: record !== undefined && status() !== 0,
+      startLocked: record !== undefined && status() !== NOT_STARTED,
       photos: photos.view({ addLabel: '上传照片', alt: '附件' }),
       buttons: html`
         <button type="button" class="rn-save common_btn_save" ?hidden=${!record} @click=${submit(false)}>保存</button>
-        <button type="button" class="rn-finish common_btn_save" ?hidden=${!record || status() === 0} @click=${submit(true)}>
+        <button type="button" class="rn-finish common_btn_save" ?hidden=${!record || status() === NOT_STARTED} @click=${submit(true)}>
           完工
         </button>
       `,

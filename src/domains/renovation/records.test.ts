@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import type { RenovationEntries } from './api.ts';
+import { firstRoleOrganisation } from './api.ts';
+import { readHeld } from './heldPicks.ts';
 import {
   type CheckKind,
   checkRenovation,
   checkSignDate,
   emptyEntries,
-  firstRoleOrganisation,
   maintainedStatus,
-  type RenovationEntries,
-  readHeld,
   sentEntries,
-} from './records.ts';
+} from './recordEntries.ts';
 
 const NOW = new Date(2026, 5, 15, 10, 0);
 const filled: RenovationEntries = {

@@ -1,19 +1,22 @@
 import { defineScreen, html, render, takeKeptTexts } from '../../shell/index.ts';
-import { addRenovation, paths, type RenovationInfo } from './api.ts';
-import { renovationForm } from './entryForm.ts';
+import {
+  addRenovation,
+  firstRoleOrganisation,
+  paths,
+  type RenovationEntries,
+  type RenovationInfo,
+} from './api.ts';
 import {
   attachmentName,
-  checkRenovation,
   createAttachments,
-  createHeldPicks,
-  emptyEntries,
-  firstRoleOrganisation,
   type KeptAttachments,
   keptPaths,
-  type RenovationEntries,
   recordPhotoArea,
-  sentEntries,
-} from './records.ts';
+} from './attachments.ts';
+import { NOT_STARTED } from './codes.ts';
+import { renovationForm } from './entryForm.ts';
+import { createHeldPicks } from './heldPicks.ts';
+import { checkRenovation, emptyEntries, sentEntries } from './recordEntries.ts';
 
 export const title = '装修上报';
 
@@ -84,7 +87,7 @@ export default defineScreen((app) => {
       garbageDepositAddr: sent.garbageDepositAddr,
       cleanCompanyId: house.picks.companyId,
       cleanCompanyName: house.picks.companyName,
-      status: '0',
+      status: String(NOT_STARTED),
       renovationAttachmentList: JSON.stringify(attachments.added),
       deptType: organisation.deptType,
       deptCode: organisation.deptCode,

@@ -1,8 +1,8 @@
 import { createPhotoArea } from '../../components/photoArea.ts';
 import { defineScreen, GetRequest, html, listOf, queryParam, render, textOf } from '../../shell/index.ts';
-import { backData, firstRoleOrganisation } from './records.ts';
+import { backData } from './pickerQuery.ts';
 import './renovation.css';
-import { type UnregisteredRecord, unregisteredDetail } from './api.ts';
+import { firstRoleOrganisation, type UnregisteredRecord, unregisteredDetail } from './api.ts';
 
 export const title = '装修未报备信息详情';
 

@@ -1,25 +1,23 @@
 import { live } from 'lit-html/directives/live.js';
 import { createPhotoArea, type PhotoArea } from '../../components/photoArea.ts';
 import { defineScreen, html, isNumberKey, listOf, render, takeKeptTexts } from '../../shell/index.ts';
-import {
-  createHeldPicks,
-  firstRoleOrganisation,
-  type HeldPicks,
-  isMobile,
-  keptPaths,
-  timeDigits,
-} from './records.ts';
+import { keptPaths, timeDigits } from './attachments.ts';
+import { OTHER_PHOTO, SITE_PHOTO } from './codes.ts';
+import { createHeldPicks, type HeldPicks } from './heldPicks.ts';
+import { isMobile } from './recordEntries.ts';
 import './renovation.css';
-import { addUnregistered, paths } from './api.ts';
+import { addUnregistered, firstRoleOrganisation, paths } from './api.ts';
 
 export const title = '装修未报备信息上报';
 
 const SELF_KEY = 'renovation_unregistered_report_add';
 const STORE_KEY = 'renovation_unregistered_report_add_url_data';
 
-/** One photo record: "0" a site photo, "1" a supporting one. */
+type PhotoKind = typeof SITE_PHOTO | typeof OTHER_PHOTO;
+
+/** One photo record: a site photo or a supporting one. */
 export interface UnregisteredAttachment {
-  fileType: '0' | '1';
+  fileType: PhotoKind;
   fileName: string;
   filePath: string;
 }
@@ -39,7 +37,7 @@ interface UnregisteredDraft {
 }
 
 /** The photo records a draft kept for one section, of its own file type. */
-function keptRecords(kept: unknown, fileType: '0' | '1'): UnregisteredAttachment[] {
+function keptRecords(kept: unknown, fileType: PhotoKind): UnregisteredAttachment[] {
   return listOf<Partial<UnregisteredAttachment> | null>(kept)
     .filter(
       (r) => r?.fileType === fileType && typeof r.fileName === 'string' && typeof r.filePath === 'string',
@@ -85,7 +83,7 @@ export default defineScreen((app) => {
 
   const draw = () => render(view(), root);
   const area = (
-    fileType: '0' | '1',
+    fileType: PhotoKind,
     records: UnregisteredAttachment[],
     limit: string,
     hostLabel: string,
@@ -111,8 +109,8 @@ export default defineScreen((app) => {
           if (records[i]?.filePath === filePath) records.splice(i, 1);
       },
     });
-  const sitePhotos = area('0', site, SITE_LIMIT, '装修现场照片');
-  const otherPhotos = area('1', other, OTHER_LIMIT, '其它佐证材料');
+  const sitePhotos = area(SITE_PHOTO, site, SITE_LIMIT, '装修现场照片');
+  const otherPhotos = area(OTHER_PHOTO, other, OTHER_LIMIT, '其它佐证材料');
   const draft = app.draft<UnregisteredDraft>(() => ({
     entries: { ...entries },
     house: house.kept(),
@@ -125,8 +123,8 @@ export default defineScreen((app) => {
     if (!kept) return;
     takeKeptTexts(entries, kept.entries);
     house.restore(kept.house);
-    site.push(...keptRecords(kept.site?.records, '0'));
-    other.push(...keptRecords(kept.other?.records, '1'));
+    site.push(...keptRecords(kept.site?.records, SITE_PHOTO));
+    other.push(...keptRecords(kept.other?.records, OTHER_PHOTO));
     sitePhotos.set(keptPaths(kept.site?.shown));
     otherPhotos.set(keptPaths(kept.other?.shown));
     kept = undefined;

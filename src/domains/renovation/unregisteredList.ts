@@ -4,15 +4,9 @@ import { buildQuery, defineScreen, textOf } from '../../shell/index.ts';
 import { ADDRESS_SEARCH, addressSearchFields, renovationCard } from './lists.ts';
 
 import './renovation.css';
-import { paths } from './api.ts';
+import { paths, type UnregisteredRow } from './api.ts';
 
 export const title = '装修未报备信息列表';
-
-interface UnregisteredRow {
-  ID?: string;
-  HOU_ADDR?: string;
-  REPORT_DATE?: string;
-}
 
 export default defineScreen((app) => {
   const open = (row: UnregisteredRow) => {

@@ -9,8 +9,16 @@ import {
   render,
   textOf,
 } from '../../shell/index.ts';
-import { choiceText, DEPOSIT_TYPES, YES_NO } from './records.ts';
-import { AGREEMENT_YES_NO, getVerifyStatusText } from './verifyRules.ts';
+import {
+  AGREEMENT_NO,
+  AGREEMENT_YES,
+  AGREEMENT_YES_NO,
+  choiceText,
+  DEPOSIT_TYPES,
+  YES,
+  YES_NO,
+} from './codes.ts';
+import { getVerifyStatusText } from './verifyRules.ts';
 import './renovation.css';
 import { type VerifyRecord, verifyDetail } from './api.ts';
 
@@ -23,7 +31,7 @@ export default defineScreen((app) => {
   const query = GetRequest(app.win.location.search);
   const q = (key: string) => queryParam(query, key);
   const verifyId = q('verifyId');
-  const isCompleted = q('isCompleted') || '0';
+  const isCompleted = q('isCompleted') || AGREEMENT_NO;
   let record: VerifyRecord | undefined;
 
   const line = ([label, value, shown]: Row) =>
@@ -32,8 +40,9 @@ export default defineScreen((app) => {
   const view = () => {
     const r = record;
     const status = getVerifyStatusText(r?.VERIFY_STATUS);
-    const renovation = r !== undefined && (textOf(r.IS_COMPLETED) === '0' || isCompleted === '0');
-    const engaged = textOf(r?.IS_ENGAGE) === '0';
+    const renovation =
+      r !== undefined && (textOf(r.IS_COMPLETED) === AGREEMENT_NO || isCompleted === AGREEMENT_NO);
+    const engaged = textOf(r?.IS_ENGAGE) === YES;
     const paths = listOf(r?.attachments)
       .map((photo) => textOf(photo?.filePath))
       .filter((path) => path !== '')
@@ -50,7 +59,7 @@ export default defineScreen((app) => {
       <div class="rn-block">
         <div class="rn-block-title">核实信息</div>
         ${line(['是否与装修人签订装饰装修管理协议', choiceText(AGREEMENT_YES_NO, r?.IS_SIGN_AGREEMENT)])}
-        ${line(['签订日期', textOf(r?.SIGN_DATE).slice(0, 7), textOf(r?.IS_SIGN_AGREEMENT) === '1'])}
+        ${line(['签订日期', textOf(r?.SIGN_DATE).slice(0, 7), textOf(r?.IS_SIGN_AGREEMENT) === AGREEMENT_YES])}
         ${line(['是否已完工', choiceText(AGREEMENT_YES_NO, r?.IS_COMPLETED)])}
         ${line(['推送时间', textOf(r?.CREATE_TIME).slice(0, 16)])}
         <div class="rn-row">

@@ -11,24 +11,32 @@ import {
   textOf,
 } from '../../shell/index.ts';
 import {
-  appendQuery,
   attachmentName,
-  backData,
   createAttachments,
-  DEPOSIT_TYPES,
-  dayStart,
-  emptyEntries,
-  isMobile,
   type KeptAttachments,
   keptPaths,
-  type RenovationEntries,
   recordPhotoArea,
-  sentEntries,
+} from './attachments.ts';
+import {
+  AGREEMENT_NO,
+  AGREEMENT_YES,
+  AGREEMENT_YES_NO,
+  DEPOSIT_TYPES,
+  VERIFY_AGAIN,
+  YES,
   YES_NO,
-} from './records.ts';
-import { AGREEMENT_YES_NO } from './verifyRules.ts';
+} from './codes.ts';
+import { appendQuery, backData } from './pickerQuery.ts';
+import { dayStart, emptyEntries, isMobile, sentEntries } from './recordEntries.ts';
 import './renovation.css';
-import { type LatestRecord, latestByHouse, paths, submitVerify } from './api.ts';
+import {
+  type LatestRecord,
+  latestByHouse,
+  paths,
+  type RenovationEntries,
+  submitVerify,
+  type VerifySubmitFields,
+} from './api.ts';
 
 export const title = '装修信息核实';
 
@@ -56,9 +64,9 @@ export function checkVerify(
   photoCount: number,
 ): string | 'short' | undefined {
   if (answers.agreement === '') return '请选择是否与装修人签订装饰装修管理协议';
-  if (answers.agreement === '1' && answers.signDate === '') return '请选择签订日期';
+  if (answers.agreement === AGREEMENT_YES && answers.signDate === '') return '请选择签订日期';
   if (answers.completed === '') return '请选择是否已完工';
-  if (answers.completed === '1') return 'short';
+  if (answers.completed === AGREEMENT_YES) return 'short';
   const owner = entries.ownerPhone.trim();
   if (owner !== '' && !isMobile(owner)) return '请输入11位装修人手机号码';
   const director = entries.buildDirectorPhone.trim();
@@ -126,7 +134,7 @@ export default defineScreen((app) => {
       garbageDepositType: textOf(r.garbage_deposit_type),
       garbageDepositAddr: textOf(r.garbage_deposit_addr),
     };
-    if (textOf(r.is_engage) === '0') {
+    if (textOf(r.is_engage) === YES) {
       entries.buildCompany = textOf(r.build_company);
       entries.orgCode = textOf(r.org_code);
     }
@@ -149,12 +157,12 @@ export default defineScreen((app) => {
 
   const changeAgreement = (value: string) => {
     answers.agreement = value;
-    if (value !== '1') answers.signDate = '';
+    if (value !== AGREEMENT_YES) answers.signDate = '';
     draw();
   };
   const changeCompleted = (value: string) => {
     answers.completed = value;
-    if (value === '0') {
+    if (value === AGREEMENT_NO) {
       opened = true;
       fillForm(latest);
     } else {
@@ -178,7 +186,7 @@ export default defineScreen((app) => {
     phone: app.session.USER_PHONE,
   });
 
-  const send = async (body: Record<string, unknown>) => {
+  const send = async (body: VerifySubmitFields) => {
     const outcome = await submitVerify(app, body);
     if (!outcome.ok) return;
     draft.clear();
@@ -201,14 +209,16 @@ export default defineScreen((app) => {
     app.dialogs.createConfirm('确认提交核实信息？', { cancel: '取消', confirm: '确认' }, (choice) => {
       if (choice !== 'confirm') return;
       if (result === 'short') {
-        void app.submit.send(() => send({ ...head(), isCompleted: '1', ...operator() }), 2, { lockMs: 0 });
+        void app.submit.send(() => send({ ...head(), isCompleted: AGREEMENT_YES, ...operator() }), 2, {
+          lockMs: 0,
+        });
         return;
       }
       // the agreement goes in the head, as answered here
       const { isWhether: _whether, signDate: _signed, ...sent } = sentEntries(entries);
       const body = {
         ...head(),
-        isCompleted: '0',
+        isCompleted: AGREEMENT_NO,
         ...sent,
         cleanCompanyId: company.id,
         cleanCompanyName: company.name,
@@ -273,7 +283,7 @@ export default defineScreen((app) => {
         ) => {
           answers.signDate = (e.target as HTMLInputElement).value;
         }} />`,
-        { required: true, shown: answers.agreement === '1' },
+        { required: true, shown: answers.agreement === AGREEMENT_YES },
       )}
       ${row('是否已完工', select('isCompleted', answers.completed, AGREEMENT_YES_NO, changeCompleted), { required: true })}
     </div>
@@ -287,8 +297,8 @@ export default defineScreen((app) => {
       <div class="rn-block">
         <div class="rn-block-title">施工信息</div>
         ${row('是否聘用施工单位', entry('isEngage', YES_NO))}
-        ${row('施工单位', input('buildCompany', 100), { shown: entries.isEngage === '0' })}
-        ${row('统一社会信用代码', input('orgCode'), { shown: entries.isEngage === '0' })}
+        ${row('施工单位', input('buildCompany', 100), { shown: entries.isEngage === YES })}
+        ${row('统一社会信用代码', input('orgCode'), { shown: entries.isEngage === YES })}
         ${row('施工负责人姓名', input('buildDirectorName', 20))}
         ${row('施工负责人手机', input('buildDirectorPhone', undefined, digits('buildDirectorPhone')))}
         ${row('预计开工日期', html`<input type="date" name="expectCommencementDate" .value=${live(entries.expectCommencementDate)} @change=${set('expectCommencementDate')} />`, { required: true })}
@@ -317,8 +327,8 @@ export default defineScreen((app) => {
       draw();
       if (!verifyId) return;
       answers.agreement = q('isSignAgreement');
-      if (answers.agreement === '1') answers.signDate = q('signDate').slice(0, 7);
-      if (verifyStatus === '2') {
+      if (answers.agreement === AGREEMENT_YES) answers.signDate = q('signDate').slice(0, 7);
+      if (verifyStatus === VERIFY_AGAIN) {
         answers.completed = q('isCompleted');
         noticeShown = true;
       }
@@ -326,7 +336,7 @@ export default defineScreen((app) => {
       const record = await latestByHouse(app, q('sectId'), q('houId'));
       if (record) {
         latest = record;
-        if (verifyStatus === '2' && q('isCompleted') === '0' && !kept) {
+        if (verifyStatus === VERIFY_AGAIN && q('isCompleted') === AGREEMENT_NO && !kept) {
           opened = true;
           fillForm(latest);
         }

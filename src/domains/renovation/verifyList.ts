@@ -5,7 +5,7 @@ import { orgFields, renovationCard } from './lists.ts';
 
 import { getVerifyStatusText, rowDestination } from './verifyRules.ts';
 import './renovation.css';
-import { paths, type VerifyOrderRow } from './api.ts';
+import { paths, type VerifyListFields, type VerifyOrderRow } from './api.ts';
 
 export const title = '装修信息核实列表';
 
@@ -21,7 +21,7 @@ export default defineScreen((app) => {
     path: paths.verifyList,
     formShown: () => false,
     empty: { text: '暂无装修信息核实数据', mark: '🏠' },
-    fields: (_search, pageNumber, pageSize) => ({
+    fields: (_search, pageNumber, pageSize): VerifyListFields => ({
       pageNumber,
       pageSize,
       ...orgFields(app),

@@ -1,6 +1,7 @@
-/** Verification orders: the status table, the yes/no codes of both groups, and the query a row opens with. */
+/** Verification orders: what a row of each status shows and opens, and the query it opens with. */
 import { buildQuery, textOf } from '../../shell/index.ts';
 import type { VerifyOrderRow } from './api.ts';
+import { VERIFIED, VERIFY_AGAIN, VERIFY_CLOSED, VERIFY_STATUS_TEXTS, VERIFY_WAITING } from './codes.ts';
 
 export interface VerifyStatus {
   label: string;
@@ -10,21 +11,19 @@ export interface VerifyStatus {
   opens?: string;
 }
 
-const STATUSES: Record<string, VerifyStatus> = {
-  '0': { label: '待核实', look: 'rn-verify-0', opens: 'decoration_verify_operate' },
-  '1': { label: '已核实', look: 'rn-verify-1', opens: 'decoration_verify_detail' },
-  '2': { label: '待重新核实', look: 'rn-verify-2', opens: 'decoration_verify_reoperate' },
-  '3': { label: '已完结', look: 'rn-verify-3', opens: 'decoration_verify_detail' },
+/** What a row of each status shows and opens. */
+const STATUS_ROWS: Record<string, Omit<VerifyStatus, 'label'>> = {
+  [VERIFY_WAITING]: { look: 'rn-verify-0', opens: 'decoration_verify_operate' },
+  [VERIFIED]: { look: 'rn-verify-1', opens: 'decoration_verify_detail' },
+  [VERIFY_AGAIN]: { look: 'rn-verify-2', opens: 'decoration_verify_reoperate' },
+  [VERIFY_CLOSED]: { look: 'rn-verify-3', opens: 'decoration_verify_detail' },
 };
 
-export const getVerifyStatusText = (code: unknown): VerifyStatus =>
-  STATUSES[textOf(code)] ?? { label: '暂无', look: '' };
-
-/** Agreement signed and completed: "1" 是, "0" 否. */
-export const AGREEMENT_YES_NO: ReadonlyArray<readonly [string, string]> = [
-  ['1', '是'],
-  ['0', '否'],
-];
+export function getVerifyStatusText(code: unknown): VerifyStatus {
+  const status = textOf(code);
+  const row = STATUS_ROWS[status];
+  return row ? { label: VERIFY_STATUS_TEXTS[status] ?? '', ...row } : { label: '暂无', look: '' };
+}
 
 /** The key a row opens and its query, the values through the query writer. */
 export function rowDestination(row: VerifyOrderRow): { key: string; query: string } | undefined {
@@ -40,15 +39,15 @@ export function rowDestination(row: VerifyOrderRow): { key: string; query: strin
     houId: textOf(row.HOU_ID),
     houAddr: textOf(row.HOU_ADDR) || '暂无',
   };
-  if (status === '1' || status === '3')
+  if (status === VERIFIED || status === VERIFY_CLOSED)
     Object.assign(fields, { isCompleted: textOf(row.IS_COMPLETED), verifyStatus: status });
-  if (status === '0')
+  if (status === VERIFY_WAITING)
     Object.assign(fields, {
       isSignAgreement: textOf(row.IS_SIGN_AGREEMENT),
       signDate: textOf(row.SIGN_DATE),
       verifyStatus: status,
     });
-  if (status === '2')
+  if (status === VERIFY_AGAIN)
     Object.assign(fields, {
       isSignAgreement: textOf(row.IS_SIGN_AGREEMENT),
       signDate: textOf(row.SIGN_DATE),
