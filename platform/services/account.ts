@@ -9,7 +9,21 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Context, Hono } from 'hono';
 import forge from 'node-forge';
-import { paths } from '../../src/domains/account/api.ts';
+import {
+  type CompanyLeave,
+  type IdCardAddition,
+  type IdCardCheck,
+  type PasswordChange,
+  type PasswordGrant,
+  type PasswordReset,
+  type PortraitChange,
+  paths,
+  type QueueOutcome,
+  type Registration,
+  type RoleQuery,
+  type SealedBody,
+  type UserFields,
+} from '../../src/domains/account/api.ts';
 import {
   DEFAULT_PORTRAIT,
   DEMO_ACCOUNTS,
@@ -22,7 +36,7 @@ import {
   profileOf,
   type UserProfile,
 } from '../fixtures/account.ts';
-import { envelopes, formOf, plainJson, withRawIds } from '../shared/reply.ts';
+import { envelopes, formOf, jsonOf, plainJson, withRawIds } from '../shared/reply.ts';
 import { CLIENT_ID, CLIENT_SECRET, issueTokens as issueSsoTokens } from '../shared/sso.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 
@@ -150,20 +164,8 @@ export function invalidToken(c: Context) {
 }
 
 async function encryptionString(c: Context): Promise<string | undefined> {
-  const body = (await c.req.json().catch(() => undefined)) as { encryptionString?: unknown } | undefined;
-  return typeof body?.encryptionString === 'string' ? body.encryptionString : undefined;
-}
-
-interface PasswordGrant {
-  username?: string;
-  password?: string;
-  source?: string;
-  code?: string;
-  grant_type?: string;
-  client_id?: string;
-  client_secret?: string;
-  scope?: string;
-  flag?: string;
+  const body = await jsonOf<SealedBody>(c);
+  return typeof body.encryptionString === 'string' ? body.encryptionString : undefined;
 }
 
 const ID_CARD = /^(\d{15}|\d{18}|\d{17}[Xx])$/;
@@ -187,10 +189,10 @@ function registerLogin(api: Hono, state: PlatformState): void {
     const appSecret = login.secrets.get(appKey);
     if (!appSecret) return fail(c, '登录密钥已失效，请重新登录');
     const sealed = await encryptionString(c);
-    let grant: PasswordGrant | undefined;
+    let grant: Partial<PasswordGrant> | undefined;
     try {
       const text = sealed && /^[0-9a-f]+$/i.test(sealed) ? desDecrypt(sealed, appSecret) : undefined;
-      grant = text ? (JSON.parse(text) as PasswordGrant) : undefined;
+      grant = text ? (JSON.parse(text) as Partial<PasswordGrant>) : undefined;
     } catch {
       grant = undefined;
     }
@@ -216,7 +218,7 @@ function registerLogin(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.loginQueueOutcome, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<QueueOutcome>(c);
     login.callbacks.push({ phone: form.phone ?? '', longinState: form.longinState ?? '' });
     return reply.done(c, '成功');
   });
@@ -226,7 +228,7 @@ function registerLogin(api: Hono, state: PlatformState): void {
   api.post(paths.roles, async (c) => {
     const account = accountOf(state, c.req.header('Authorization'));
     if (!account) return invalidToken(c);
-    const form = await formOf(c);
+    const form = await formOf<RoleQuery>(c);
     const roles = form.phone === account.phone ? rolesOf(account) : [];
     return withRoleIds.ok(c, roles);
   });
@@ -234,7 +236,7 @@ function registerLogin(api: Hono, state: PlatformState): void {
   api.post(paths.idCardCheck, async (c) => {
     const account = accountOf(state, c.req.header('Authorization'));
     if (!account) return invalidToken(c);
-    const form = await formOf(c);
+    const form = await formOf<IdCardCheck>(c);
     if (form.phone !== account.phone) return fail(c, '手机号与登录账号不符');
     if (!login.idCards.has(account.phone)) return fail(c, '小区经理身份证号缺失', '20001');
     return reply.done(c, '成功');
@@ -243,11 +245,11 @@ function registerLogin(api: Hono, state: PlatformState): void {
   api.post(paths.idCardAdd, async (c) => {
     const account = accountOf(state, c.req.header('Authorization'));
     if (!account) return invalidToken(c);
-    const form = await formOf(c);
+    const form = await formOf<IdCardAddition>(c);
     if (form.phone !== account.phone) return fail(c, '手机号与登录账号不符');
     if (!ID_CARD.test(form.cardId ?? '')) return fail(c, '身份证号码格式错误');
     if ((form.name ?? '') !== account.name) return fail(c, '姓名与账号不符');
-    login.idCards.set(account.phone, form.cardId);
+    login.idCards.set(account.phone, form.cardId ?? '');
     return reply.done(c, '保存成功');
   });
 }
@@ -297,7 +299,7 @@ export function registerAccount(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.register, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<Registration>(c);
     const phone = form.phone ?? '';
     const password = form.password ?? '';
     if (!PHONE.test(phone)) return fail(c, '手机号码格式有误');
@@ -315,7 +317,7 @@ export function registerAccount(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.resetPassword, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<PasswordReset>(c);
     const account = accounts.get(form.phone ?? '');
     if (!account) return fail(c, '该手机号未注册');
     if (form.code !== DEMO_SMS_CODE) return fail(c, '验证码错误或已失效');
@@ -329,7 +331,7 @@ export function registerAccount(api: Hono, state: PlatformState): void {
   api.post(paths.changePassword, async (c) => {
     const account = accountOf(state, c.req.header('Authorization'));
     if (!account) return invalidToken(c);
-    const form = await formOf(c);
+    const form = await formOf<PasswordChange>(c);
     if (form.oldPassword !== account.password) return fail(c, '原密码错误');
     if (!form.newPassword || form.newPassword !== form.confirmPassword)
       return fail(c, '两次输入的密码不一致');
@@ -349,14 +351,14 @@ export function registerAccount(api: Hono, state: PlatformState): void {
   api.post(paths.updateUserInfo, async (c) => {
     const account = accountOf(state, c.req.header('Authorization'));
     if (!account) return invalidToken(c);
-    const form = await formOf(c);
+    const form = await formOf<UserFields>(c);
     const user = profile(state, account);
     const given = ['au_nick', 'au_age', 'au_sex'].filter((key) => key in form);
     if (given.length !== 1) return fail(c, '参数有误');
-    if ('au_nick' in form) {
+    if (form.au_nick !== undefined) {
       if (form.au_nick.trim() === '' || form.au_nick.length > 20) return fail(c, '昵称长度应为1-20个字');
       user.au_nick = form.au_nick;
-    } else if ('au_age' in form) {
+    } else if (form.au_age !== undefined) {
       const age = Number(form.au_age);
       if (!/^\d+$/.test(form.au_age) || age < 1 || age > 150) return fail(c, '年龄有误');
       user.au_age = age;
@@ -370,7 +372,7 @@ export function registerAccount(api: Hono, state: PlatformState): void {
   api.post(paths.updateHeadPortrait, async (c) => {
     const account = accountOf(state, c.req.header('Authorization'));
     if (!account) return invalidToken(c);
-    const form = await formOf(c);
+    const form = await formOf<PortraitChange>(c);
     if (!account.roles.some((r) => r.au_id === form.auId)) return fail(c, '用户信息不符');
     const image = (form.image ?? '').trim();
     if (!image.startsWith('/') || image === DEFAULT_PORTRAIT) return fail(c, '头像地址有误');
@@ -381,13 +383,13 @@ export function registerAccount(api: Hono, state: PlatformState): void {
   api.post(paths.leaveCompany, async (c) => {
     const account = accountOf(state, c.req.header('Authorization'));
     if (!account) return invalidToken(c);
-    const form = await formOf(c);
+    const form = await formOf<CompanyLeave>(c);
     if ((form.tranType ?? '9302') !== '9302') return fail(c, '交易类型有误');
     if (form.smsSource !== 'qiheAPP' || form.smsCode !== DEMO_SMS_CODE) return fail(c, '验证码错误或已失效');
     const at = account.roles.findIndex((r) => r.operId === form.teOperId);
     if (at < 0 || form.userId !== form.teOperId) return fail(c, '未找到该人员的任职信息');
     if (!LEAVING_ROLES.includes(account.roles[at].roleId)) return fail(c, '该身份无需办理离职');
-    own.unbound.push({ phone: account.phone, operId: form.teOperId });
+    own.unbound.push({ phone: account.phone, operId: form.teOperId ?? '' });
     account.roles.splice(at, 1);
     return ok(c, '解绑成功', 200);
   });

@@ -13,7 +13,9 @@ import {
   fetchLoginNotice,
   fetchLoginSecret,
   fetchRoles,
+  type HandshakeAnswer,
   type NoticeRow,
+  type PasswordGrant,
   reportQueueOutcome,
   sendLogin,
   type TokenAnswer,
@@ -29,25 +31,6 @@ const DEV_PHONE = '13800000001';
 const QUEUE_RETRY_MS = 5000;
 /** The 13th queue answer gives up. */
 const QUEUE_LIMIT = 12;
-
-/** The decrypted handshake answer (`secretData`). */
-interface HandshakeAnswer {
-  appKey?: string;
-  appSecret?: string;
-}
-
-/** The login parameters, in the order the server reads them. */
-interface PasswordGrant {
-  username: string;
-  password: string;
-  source: string;
-  code: string;
-  grant_type?: string;
-  client_id?: string;
-  client_secret?: string;
-  scope?: string;
-  flag?: string;
-}
 
 export default defineScreen((app) => {
   const { settings, session, dialogs, actions, timers, doc } = app;

@@ -1,3 +1,4 @@
+import { ROLE_CODES } from '../../components/roleInfo.ts';
 import { defineScreen, html, nothing, render } from '../../shell/index.ts';
 import { parseRoleInfo } from '../../shell/session.ts';
 import { fetchUser, type UserRecord } from './api.ts';
@@ -9,7 +10,6 @@ import {
   defaultAvatar,
   type Entry,
   LEAVE,
-  OWNER,
   PASSWORD,
   PRIVACY,
   type StoredRole,
@@ -41,7 +41,7 @@ export default defineScreen((app) => {
       actions.showLogin();
       return;
     }
-    if (roleCode === OWNER) router.newPage('info.html', `auId=${auId}`);
+    if (roleCode === ROLE_CODES.owner) router.newPage('info.html', `auId=${auId}`);
   }
 
   function confirmLogout() {
@@ -85,7 +85,7 @@ export default defineScreen((app) => {
     const shown = card;
     render(
       html`<div
-          class=${`person-card${hasRole && roleCode === OWNER && shown ? ' person-arrow' : ''}`}
+          class=${`person-card${hasRole && roleCode === ROLE_CODES.owner && shown ? ' person-arrow' : ''}`}
           @click=${showPerson}
         >
           ${shown ? html`<img src=${shown.picture} alt="" />` : nothing}

@@ -17,8 +17,6 @@ export function avatarOf(headPortrait: unknown, imageRoot: string): string {
   return path === '' || path === DEFAULT_PORTRAIT ? defaultAvatar : imageAddress(path, imageRoot);
 }
 
-export const OWNER = 'APP002';
-
 export interface Entry {
   text: string;
   destination: string;

@@ -1,4 +1,4 @@
-import type { RoleInfo } from '../../components/roleInfo.ts';
+import { ROLE_CODES, ROLE_IDS, type RoleInfo } from '../../components/roleInfo.ts';
 import { defineScreen, html, nothing, pageButton, render } from '../../shell/index.ts';
 import { parseRoleList } from '../../shell/session.ts';
 import { addIdCard, type CardAnswer, checkIdCard } from './api.ts';
@@ -9,22 +9,50 @@ export const title = '选择身份';
 export interface RoleTile {
   title: string;
   icon: string;
-  /** The role codes that show the tile. */
+  /** The role codes that show the tile (a role id among them stands for a code spelled the same). */
   tokens: string[];
   /** The roleId the tile selects. */
   roleId: string;
 }
 
+const { owner, communityManager, maintenanceWorker, staff, assistant, inspector, termiteOfficer } =
+  ROLE_CODES;
+
 export const ROLE_TILES: RoleTile[] = [
-  { title: '业委会', icon: 'role-guanli', tokens: ['YWH', 'APP012'], roleId: 'YWH' },
-  { title: '居委会', icon: 'role-guanli', tokens: ['JWHZR', 'APP012'], roleId: 'JWH' },
-  { title: '物业企业管理人员', icon: 'role-guanli', tokens: ['WYQYGLRY', 'APP012'], roleId: 'WYQYGLRY' },
-  { title: '企业检查人员', icon: 'role-doubleweek', tokens: ['PKRY'], roleId: 'PKRY' },
-  { title: '小区经理', icon: 'role-manage', tokens: ['APP003', 'XQJL'], roleId: 'XQJL' },
-  { title: '小区经理助理', icon: 'role-yiban', tokens: ['XQYBGLRY', 'APP013'], roleId: 'XQYBGLRY' },
-  { title: '小区维修工', icon: 'role-maintain', tokens: ['APP006', 'XQWXG'], roleId: 'XQWXG' },
-  { title: '白蚁专管员', icon: 'role-baiyi', tokens: ['BYHYDW'], roleId: 'BYHYDW' },
-  { title: '业主', icon: 'role-yezhu', tokens: ['APP002', 'YZ'], roleId: 'YZ' },
+  {
+    title: '业委会',
+    icon: 'role-guanli',
+    tokens: [ROLE_IDS.ownersCommittee, staff],
+    roleId: ROLE_IDS.ownersCommittee,
+  },
+  { title: '居委会', icon: 'role-guanli', tokens: ['JWHZR', staff], roleId: ROLE_IDS.neighbourhoodCommittee },
+  {
+    title: '物业企业管理人员',
+    icon: 'role-guanli',
+    tokens: [ROLE_IDS.companyStaff, staff],
+    roleId: ROLE_IDS.companyStaff,
+  },
+  { title: '企业检查人员', icon: 'role-doubleweek', tokens: [inspector], roleId: ROLE_IDS.inspector },
+  {
+    title: '小区经理',
+    icon: 'role-manage',
+    tokens: [communityManager, ROLE_IDS.communityManager],
+    roleId: ROLE_IDS.communityManager,
+  },
+  {
+    title: '小区经理助理',
+    icon: 'role-yiban',
+    tokens: [ROLE_IDS.assistant, assistant],
+    roleId: ROLE_IDS.assistant,
+  },
+  {
+    title: '小区维修工',
+    icon: 'role-maintain',
+    tokens: [maintenanceWorker, ROLE_IDS.maintenanceWorker],
+    roleId: ROLE_IDS.maintenanceWorker,
+  },
+  { title: '白蚁专管员', icon: 'role-baiyi', tokens: [termiteOfficer], roleId: ROLE_IDS.termiteOfficer },
+  { title: '业主', icon: 'role-yezhu', tokens: [owner, ROLE_IDS.owner], roleId: ROLE_IDS.owner },
 ];
 
 /**

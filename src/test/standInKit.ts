@@ -1,0 +1,71 @@
+/**
+ * The stand-in reached as a screen reaches it, with a call's own record: posted as a form, sent as a JSON
+ * body or as a query, under a live token of a demo account. The answer comes back parsed (text when it is
+ * not JSON). The record's type is the call's type from its domain's api.ts, so a case table of these
+ * calls is checked against the same fields the stand-in reads.
+ */
+import { createPlatform } from '../../platform/app.ts';
+import { issueTokens } from '../../platform/services/account.ts';
+import { createState } from '../../platform/state.ts';
+
+const ROOT = '/wyweb/qihe';
+
+/** A field as the shell sends it: a record or list as its JSON text, nothing as empty. */
+const fieldText = (value: unknown) =>
+  value === undefined || value === null
+    ? ''
+    : typeof value === 'object'
+      ? JSON.stringify(value)
+      : String(value);
+
+const formOf = (fields: object) => {
+  const body = new URLSearchParams();
+  for (const [name, value] of Object.entries(fields))
+    if (value !== undefined) body.append(name, fieldText(value));
+  return body;
+};
+
+/** One stand-in with its own state; `as(phone)` calls it under a live token of that demo account. */
+export function standIn(now?: () => Date) {
+  const state = createState(now);
+  const { app } = createPlatform({ state });
+
+  const answerOf = async (response: Response): Promise<any> => {
+    const text = await response.text();
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  };
+
+  /** The calls under the account of `phone`; none: without a token. */
+  function as(phone?: string) {
+    const token = phone ? `bearer ${issueTokens(state, phone).access_token}` : undefined;
+    const headers = (own: Record<string, string> = {}) => (token ? { Authorization: token, ...own } : own);
+    return {
+      /** Posts the record as form fields. */
+      form: async <T extends object>(path: string, fields: T) =>
+        answerOf(
+          await app.request(ROOT + path, { method: 'POST', body: formOf(fields), headers: headers() }),
+        ),
+      /** Posts the record as a JSON body, with the call's own headers if it has some. */
+      json: async <T extends object>(path: string, body: T, own: Record<string, string> = {}) =>
+        answerOf(
+          await app.request(ROOT + path, {
+            method: 'POST',
+            body: JSON.stringify(body),
+            headers: headers({ 'Content-Type': 'application/json;charset=UTF-8', ...own }),
+          }),
+        ),
+      /** Asks with the record as the query of a GET. */
+      query: async <T extends object>(path: string, fields: T) => {
+        const query = formOf(fields).toString();
+        return answerOf(
+          await app.request(`${ROOT}${path}${query ? `?${query}` : ''}`, { headers: headers() }),
+        );
+      },
+    };
+  }
+  return { state, as };
+}
