@@ -5,10 +5,29 @@
  * the learning one's).
  */
 import type { Hono } from 'hono';
-import { paths } from '../../src/domains/home/api.ts';
+import { DEPT_TYPES } from '../../src/components/roleInfo.ts';
+import {
+  type BadgeStatusQuery,
+  type CommunityEventsSwitchQuery,
+  type HighfallRedDotQuery,
+  type HousingOfficesQuery,
+  type MonthServiceSwitchQuery,
+  paths,
+  type RenovationRedDotQuery,
+  type RepairFeedbackCasesQuery,
+  type RunningTopicQuery,
+} from '../../src/domains/home/api.ts';
 import { homeFixture, MONTH_TEST_COMMUNITIES } from '../fixtures/home.ts';
 import { openEnvelope } from '../shared/keyEnvelope.ts';
-import { envelopes, formOf, inTurn, passOn, plainJson, withRawIds } from '../shared/reply.ts';
+import {
+  envelopes,
+  formOf,
+  inTurn,
+  type PostedForm,
+  passOn,
+  plainJson,
+  withRawIds,
+} from '../shared/reply.ts';
 import type { PlatformState } from '../state.ts';
 import { accountOf, phoneOf } from './account.ts';
 
@@ -23,7 +42,7 @@ export function registerHome(api: Hono, state: PlatformState): void {
   api.post(paths.badgeStatus, inTurn(state, paths.badgeStatus, ['home', 'enforcement']));
   passOn(state, paths.badgeStatus, 'home', async (c, next) => {
     const phone = phoneOf(state, c);
-    const form = await formOf(c);
+    const form = await formOf<BadgeStatusQuery>(c);
     // the enforcement hub asks the same service without a phone, for its own badges
     if (form.phone === undefined) return next();
     if (phone && form.phone !== phone) return fail(c, '手机号与登录账号不符', 500);
@@ -37,20 +56,21 @@ export function registerHome(api: Hono, state: PlatformState): void {
 
   api.get(paths.highfallRedDot, (c) => {
     const phone = phoneOf(state, c);
-    if (c.req.query('deptType') !== '86') return fail(c, '仅限小区经理');
+    const query: PostedForm<HighfallRedDotQuery> = c.req.query();
+    if (query.deptType !== DEPT_TYPES.communityManager) return fail(c, '仅限小区经理');
     return ok(c, { redPointFlag: homeFixture(phone).highfallRed });
   });
 
   api.post(paths.renovationRedDot, async (c) => {
     const phone = phoneOf(state, c);
-    const form = await formOf(c);
-    if (form.deptType !== '86') return fail(c, '仅限小区经理');
+    const form = await formOf<RenovationRedDotQuery>(c);
+    if (form.deptType !== DEPT_TYPES.communityManager) return fail(c, '仅限小区经理');
     return ok(c, { renovationRedPointFlag: homeFixture(phone).renovationRed });
   });
 
   // the token travels only inside the envelope; an envelope that does not open gets no count
   api.post(paths.repairFeedbackCases, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<RepairFeedbackCasesQuery>(c);
     if (form.systemCode !== 'mosheng') return fail(c, '未知的系统');
     const opened = openEnvelope('mosheng', form.data ?? '', form.encryption ?? '');
     if (!opened) return fail(c, '密钥信封无效', '401');
@@ -70,8 +90,9 @@ export function registerHome(api: Hono, state: PlatformState): void {
   // a JSON content type is declared, the fields come in the query; the answer comes as text
   api.get(paths.housingOffices, (c) => {
     const phone = phoneOf(state, c);
-    if (!c.req.query('csmId')) return fail(c, '缺少小区编号');
-    const rows = homeFixture(phone).hpbIds.map((id) => ({ HPB_ID: id, CSM_ID: c.req.query('csmId') }));
+    const query: PostedForm<HousingOfficesQuery> = c.req.query();
+    if (!query.csmId) return fail(c, '缺少小区编号');
+    const rows = homeFixture(phone).hpbIds.map((id) => ({ HPB_ID: id, CSM_ID: query.csmId }));
     return c.body(JSON.stringify({ code: '200', msg: '成功', data: { content: rows } }), 200, {
       'Content-Type': 'text/plain;charset=UTF-8',
     });
@@ -79,7 +100,7 @@ export function registerHome(api: Hono, state: PlatformState): void {
 
   api.post(paths.communityEventsSwitch, async (c) => {
     const phone = phoneOf(state, c);
-    const form = await formOf(c);
+    const form = await formOf<CommunityEventsSwitchQuery>(c);
     return ok(
       c,
       { isEnabled: Boolean(phone) && form.csmPhone === phone && homeFixture(phone).communityEvents },
@@ -88,7 +109,7 @@ export function registerHome(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.monthServiceSwitch, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<MonthServiceSwitchQuery>(c);
     if (!MONTH_TEST_COMMUNITIES.includes(form.orgName ?? '')) return fail(c, '非月度服务试点小区', 400);
     return c.json({ code: 200, msg: '成功', data: true });
   });
@@ -97,7 +118,7 @@ export function registerHome(api: Hono, state: PlatformState): void {
 
   api.post(paths.runningHighfallTopic, async (c) => {
     const phone = phoneOf(state, c);
-    const form = await formOf(c);
+    const form = await formOf<RunningTopicQuery>(c);
     if (!form.orgId) return fail(c, '缺少组织编号');
     if (!homeFixture(phone).highfallTopic) return ok(c, {});
     const year = state.now().getFullYear();

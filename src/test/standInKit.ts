@@ -44,6 +44,8 @@ export function standIn(now?: () => Date) {
     const token = phone ? `bearer ${issueTokens(state, phone).access_token}` : undefined;
     const headers = (own: Record<string, string> = {}) => (token ? { Authorization: token, ...own } : own);
     return {
+      /** The token text the calls carry ("bearer …"), for a call that seals it. */
+      token: token ?? '',
       /** Posts the record as form fields. */
       form: async <T extends object>(path: string, fields: T) =>
         answerOf(

@@ -6,6 +6,7 @@
 import type { Shell } from '../../shell/app.ts';
 import { listOf } from '../../shell/lists.ts';
 import { codeIs, type RequestSpec } from '../../shell/requests.ts';
+import type { RoleValue } from '../../shell/session.ts';
 
 export const paths = {
   badgeStatus: '/extend/api/v2/badgeStatus',
@@ -21,10 +22,72 @@ export const paths = {
 
 type HomeShell = Pick<Shell, 'requests' | 'settings' | 'session'>;
 
+// ---- the fields of each call ----
+
+/** The badge status: the owner's asks with `version` "2", no `deptId` and its phone. */
+export type BadgeStatusQuery = {
+  deptType: RoleValue;
+  orgId: RoleValue;
+  version: '1' | '2';
+  type: '';
+  onlyQuery: '1';
+  deptId: RoleValue;
+  source: '1';
+  roleId: RoleValue;
+  sys_aim: '2';
+  /** Absent when the enforcement hub asks for its own badges. */
+  phone?: string;
+  sys_wuye: '02';
+};
+
+export type RedPointsQuery = { deptType: RoleValue; orgId: RoleValue; userId: RoleValue };
+
+export type HighfallRedDotQuery = { deptType: RoleValue; deptCode: RoleValue; tellId: RoleValue };
+
+export type RenovationRedDotQuery = { deptType: RoleValue; deptCode: RoleValue; phone: RoleValue };
+
+/** The key envelope of `{ token }` and the system it is sealed for. */
+export type RepairFeedbackCasesQuery = { encryption: string; data: string; systemCode: 'mosheng' };
+
+export type HousingOfficesQuery = { csmId: unknown };
+
+export type CommunityEventsSwitchQuery = { csmPhone: RoleValue };
+
+export type MonthServiceSwitchQuery = { orgName: unknown };
+
+export type RunningTopicQuery = { deptType: RoleValue; orgId: RoleValue };
+
+// ---- what the home reads of the answers ----
+
+/** A row of badge or red-point flags: 1 (or "1") lights the key of that name. */
+export type FlagRow = Record<string, number | string | undefined>;
+
+export interface HighfallRedDot {
+  redPointFlag?: number | string | boolean;
+}
+
+export interface RenovationRedDot {
+  /** "1": lit. */
+  renovationRedPointFlag?: string;
+}
+
+export interface RepairFeedbackCases {
+  caseNum?: number | string;
+}
+
+export interface HousingOfficeRow {
+  HPB_ID?: string | number;
+  CSM_ID?: string | number;
+}
+
+export interface CommunityEventsSwitch {
+  isEnabled?: boolean | number | string;
+}
+
 const at = (app: Pick<Shell, 'settings'>, path: string) => app.settings.ROOT_URL + path;
 
 /** A form posted without the loading indicator, as every home request but two. */
-const form = (app: HomeShell, path: string, data: Record<string, unknown>): RequestSpec => ({
+const form = (app: HomeShell, path: string, data: RequestSpec['data']): RequestSpec => ({
   url: at(app, path),
   method: 'POST',
   data,
@@ -36,25 +99,28 @@ const READ_QUIETLY = { success: codeIs.any, alert: false, tokenCheck: false } as
 /** Answers read whatever their code after the token check; only a request without an answer is shown. */
 const READ_SHOWN = { success: codeIs.any, alert: 'transport' } as const;
 
-export function readBadgeStatus(app: HomeShell, fields: Record<string, unknown>) {
+export function readBadgeStatus(app: HomeShell, fields: BadgeStatusQuery) {
   return app.requests.call(form(app, paths.badgeStatus, fields), READ_QUIETLY);
 }
 
 export function readRedPoints(app: HomeShell) {
   const { session } = app;
-  return app.requests.call(
-    form(app, paths.redPoints, { deptType: session.deptType, orgId: session.orgId, userId: session.operId }),
-    READ_QUIETLY,
-  );
+  const data: RedPointsQuery = { deptType: session.deptType, orgId: session.orgId, userId: session.operId };
+  return app.requests.call(form(app, paths.redPoints, data), READ_QUIETLY);
 }
 
 /** The community manager's high-fall dot; a failure is shown. */
 export function fetchHighfallRedDot(app: HomeShell) {
   const { session } = app;
-  return app.requests.call({
+  const data: HighfallRedDotQuery = {
+    deptType: session.deptType,
+    deptCode: session.orgId,
+    tellId: session.operId,
+  };
+  return app.requests.call<{ content?: HighfallRedDot }>({
     url: at(app, paths.highfallRedDot),
     method: 'GET',
-    data: { deptType: session.deptType, deptCode: session.orgId, tellId: session.operId },
+    data,
     loading: false,
   });
 }
@@ -62,35 +128,33 @@ export function fetchHighfallRedDot(app: HomeShell) {
 /** The community manager's renovation dot; a failure is shown. */
 export function fetchRenovationRedDot(app: HomeShell) {
   const { session } = app;
-  return app.requests.call(
-    form(app, paths.renovationRedDot, {
-      deptType: session.deptType,
-      deptCode: session.orgId,
-      phone: session.USER_PHONE,
-    }),
-  );
+  const data: RenovationRedDotQuery = {
+    deptType: session.deptType,
+    deptCode: session.orgId,
+    phone: session.USER_PHONE,
+  };
+  return app.requests.call<{ content?: RenovationRedDot }>(form(app, paths.renovationRedDot, data));
 }
 
 /** The open repair-feedback cases; the token travels only inside the envelope. */
 export function readRepairFeedbackCases(app: HomeShell, envelope: { encryption: string; data: string }) {
-  return app.requests.call(
-    form(app, paths.repairFeedbackCases, {
-      encryption: envelope.encryption,
-      data: envelope.data,
-      systemCode: 'mosheng',
-    }),
-    READ_QUIETLY,
-  );
+  const data: RepairFeedbackCasesQuery = {
+    encryption: envelope.encryption,
+    data: envelope.data,
+    systemCode: 'mosheng',
+  };
+  return app.requests.call(form(app, paths.repairFeedbackCases, data), READ_QUIETLY);
 }
 
 /** The housing offices of a community: a JSON content type declared, the fields in the query. */
 export function readHousingOffices(app: HomeShell, csmId: unknown) {
+  const data: HousingOfficesQuery = { csmId };
   return app.requests.call(
     {
       url: at(app, paths.housingOffices),
       method: 'GET',
       headers: { 'Content-Type': 'application/json' },
-      data: { csmId },
+      data,
       loading: false,
     },
     READ_QUIETLY,
@@ -98,41 +162,40 @@ export function readHousingOffices(app: HomeShell, csmId: unknown) {
 }
 
 export function readCommunityEventsSwitch(app: HomeShell) {
-  return app.requests.call(
-    form(app, paths.communityEventsSwitch, { csmPhone: app.session.USER_PHONE }),
-    READ_QUIETLY,
-  );
+  const data: CommunityEventsSwitchQuery = { csmPhone: app.session.USER_PHONE };
+  return app.requests.call(form(app, paths.communityEventsSwitch, data), READ_QUIETLY);
 }
 
 export function readMonthServiceSwitch(app: HomeShell, orgName: unknown) {
-  return app.requests.call(form(app, paths.monthServiceSwitch, { orgName }), READ_SHOWN);
+  const data: MonthServiceSwitchQuery = { orgName };
+  return app.requests.call(form(app, paths.monthServiceSwitch, data), READ_SHOWN);
 }
 
 /** The high-fall topic running for the user's organisation; a failure is shown. */
 export function fetchRunningHighfallTopic(app: HomeShell) {
-  return app.requests.call(
-    form(app, paths.runningHighfallTopic, { deptType: app.session.deptType, orgId: app.session.orgId }),
-  );
+  const data: RunningTopicQuery = { deptType: app.session.deptType, orgId: app.session.orgId };
+  return app.requests.call(form(app, paths.runningHighfallTopic, data));
 }
 
 /** The enforcement hub's badges (asked without a phone): the answer's content, or undefined when the request failed (nothing shown). */
 export async function fetchHubBadges(app: Shell): Promise<{ content: unknown } | undefined> {
   const { session } = app;
+  const data: BadgeStatusQuery = {
+    deptType: session.deptType,
+    orgId: session.orgId,
+    version: '1',
+    type: '',
+    onlyQuery: '1',
+    deptId: session.orgId,
+    source: '1',
+    roleId: session.roleId,
+    sys_aim: '2',
+    sys_wuye: '02',
+  };
   const outcome = await app.requests.call(
     {
       url: at(app, paths.badgeStatus),
-      data: {
-        deptType: session.deptType,
-        orgId: session.orgId,
-        version: '1',
-        type: '',
-        onlyQuery: '1',
-        deptId: session.orgId,
-        source: '1',
-        roleId: session.roleId,
-        sys_aim: '2',
-        sys_wuye: '02',
-      },
+      data,
       loading: false,
     },
     // loose code 200 alone: a text answer is no answer, and an expired session opens no login

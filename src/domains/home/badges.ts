@@ -1,11 +1,12 @@
-import { isRecord, listOf, recordsOf } from '../../shell/lists.ts';
 /** The home's red dots and switches: how each answer is read. Pure functions over the answers. */
+import { isRecord, listOf, recordsOf } from '../../shell/lists.ts';
+import type { HousingOfficeRow, RepairFeedbackCases } from './api.ts';
 
 /** An answer record as the home's services send it. */
 export interface HomeAnswer<T = unknown> {
-  code?: unknown;
-  msg?: unknown;
-  message?: unknown;
+  code?: number | string;
+  msg?: string;
+  message?: string;
   data?: { content?: T } | null;
 }
 
@@ -128,7 +129,7 @@ export function trainingAllowed(answer: unknown): boolean {
 /** Repair-feedback cases: a number above 0 lights the dot. */
 export function hasOpenCases(answer: unknown): boolean {
   if (!is200(answer)) return false;
-  const content = (answer as HomeAnswer<{ caseNum?: unknown }>).data?.content;
+  const content = (answer as HomeAnswer<RepairFeedbackCases>).data?.content;
   const caseNum = isRecord(content) ? (content.caseNum ?? 0) : 0;
   return Number(caseNum) > 0;
 }
@@ -137,7 +138,9 @@ export function hasOpenCases(answer: unknown): boolean {
 export function isDistrictEdition(answer: unknown): boolean {
   const record = parsed(answer);
   if (!is200(record)) return false;
-  return recordsOf(record?.data?.content).some((row) => String(row.HPB_ID) === DISTRICT_EDITION_HPB);
+  return recordsOf<HousingOfficeRow>(record?.data?.content).some(
+    (row) => String(row.HPB_ID) === DISTRICT_EDITION_HPB,
+  );
 }
 
 /** The first work notice when it is unread; only the first row is ever considered. */

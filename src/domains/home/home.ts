@@ -1,6 +1,6 @@
 import { classMap } from 'lit-html/directives/class-map.js';
 import { keyEnvelope } from '../../components/keyEnvelope.ts';
-import type { RoleInfo } from '../../components/roleInfo.ts';
+import { DEPT_TYPES, isDeptType, ROLE_CODES, type RoleInfo } from '../../components/roleInfo.ts';
 import {
   agreePrivateProtocol,
   answered,
@@ -15,11 +15,13 @@ import {
   SAME_TAP_MS,
   serverMessage,
 } from '../../shell/index.ts';
+import type { CallOutcome } from '../../shell/requests.ts';
 import { readIdCardCheck } from '../account/index.ts';
 import { readOwnerHouses } from '../community/index.ts';
 import { readTrainingRedDot, readTrainingUser } from '../learning/index.ts';
 import { fetchAllWorkNotices } from '../notices/index.ts';
 import {
+  type CommunityEventsSwitch,
   fetchHighfallRedDot,
   fetchRenovationRedDot,
   fetchRunningHighfallTopic,
@@ -72,10 +74,7 @@ interface OwnerHouse {
 export const ROLE_MISSING = '用户角色不能为空。';
 export const OWNER_NOTICE =
   '根据有关要求，栖禾APP（业主版）于2021年1月1日起暂停服务。系统功能已迁移至“岚捷通”小程序及“栖禾”微信公众号（物业缴费功能暂停服务）。不便之处，敬请谅解！';
-/** Community managers' organisation type. */
-const COMMUNITY_MANAGER = '86';
-
-const isCommunityManager = (deptType: unknown) => String(deptType) === COMMUNITY_MANAGER;
+const isCommunityManager = (deptType: unknown) => isDeptType(deptType, DEPT_TYPES.communityManager);
 
 export default defineScreen((app) => {
   const { session, settings, actions, dialogs, router, doc, timers } = app;
@@ -104,7 +103,7 @@ export default defineScreen((app) => {
   // ---- server calls ----
 
   async function badgeStatus() {
-    const owner = session.roleCode === 'APP002';
+    const owner = session.roleCode === ROLE_CODES.owner;
     const outcome = await readBadgeStatus(app, {
       deptType: session.deptType,
       orgId: session.orgId,
@@ -147,10 +146,10 @@ export default defineScreen((app) => {
   }
 
   /** The two red dots of the community managers: a failure is shown. */
-  async function managerDot(
-    sent: ReturnType<typeof fetchHighfallRedDot>,
+  async function managerDot<T extends object>(
+    sent: Promise<CallOutcome<{ content?: T }>>,
     key: string,
-    lit: (content: any) => boolean,
+    lit: (content: Partial<T>) => boolean,
   ) {
     const outcome = await sent;
     if (!outcome.ok) return;
@@ -199,7 +198,7 @@ export default defineScreen((app) => {
   async function eventIsModular() {
     const { answer } = await readCommunityEventsSwitch(app);
     if (!is200(answer)) return;
-    const content = (answer as HomeAnswer<{ isEnabled?: unknown }>).data?.content;
+    const content = (answer as HomeAnswer<CommunityEventsSwitch>).data?.content;
     shown['community-event'] = isSet(isRecord(content) ? content.isEnabled : undefined);
     draw();
   }
@@ -278,7 +277,7 @@ export default defineScreen((app) => {
 
   /** The owner's shortcuts: one house opens that house's screen, otherwise the general one. */
   async function getDetail(option: string) {
-    if (session.roleCode !== 'APP002') return;
+    if (session.roleCode !== ROLE_CODES.owner) return;
     const outcome = await readOwnerHouses(app);
     if (!answered(outcome)) return;
     const { answer } = outcome;
@@ -390,7 +389,7 @@ export default defineScreen((app) => {
   // ---- the owner service notice ----
 
   function ownerNotice(stored: string | undefined) {
-    if (role.roleCode !== 'APP002') return;
+    if (role.roleCode !== ROLE_CODES.owner) return;
     const number = Number(stored ?? '');
     if (!Number.isNaN(number) && number !== 0) return;
     dialogs.createAlert1(OWNER_NOTICE, { title: '请注意', btn: '确定' }, () =>

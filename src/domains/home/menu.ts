@@ -1,4 +1,5 @@
 /** The home's menu: fixed blocks per role, their panels and entries; nothing of it comes from the server. */
+import { ROLE_CODES, ROLE_IDS } from '../../components/roleInfo.ts';
 
 /** What a tap does: open a destination key, or run one of the home's operations. */
 export type Tap =
@@ -25,7 +26,7 @@ export interface MenuPanel {
 }
 
 export interface MenuBlock {
-  /** Role codes that show the block; "youke" for the guest block. */
+  /** Role codes that show the block (some spelled as role ids); "youke" for the guest block. */
   keys: readonly string[];
   role: string;
   panels: readonly MenuPanel[];
@@ -125,7 +126,7 @@ export const GUEST_BLOCK: MenuBlock = {
 
 export const ROLE_BLOCKS: readonly MenuBlock[] = [
   {
-    keys: ['APP002'],
+    keys: [ROLE_CODES.owner],
     role: '业主',
     panels: [
       {
@@ -145,7 +146,7 @@ export const ROLE_BLOCKS: readonly MenuBlock[] = [
     ],
   },
   {
-    keys: ['XQYBGLRY', 'APP013'],
+    keys: [ROLE_IDS.assistant, ROLE_CODES.assistant],
     role: '小区经理助理',
     panels: [
       daily(E.信息报送应急值守, E.高坠上报, E.月度服务记录, E.维修工单反馈, E.群零租报告),
@@ -154,7 +155,7 @@ export const ROLE_BLOCKS: readonly MenuBlock[] = [
     ],
   },
   {
-    keys: ['APP006'],
+    keys: [ROLE_CODES.maintenanceWorker],
     role: '小区维修工',
     panels: [
       daily(E.维修工单填报),
@@ -163,12 +164,12 @@ export const ROLE_BLOCKS: readonly MenuBlock[] = [
     ],
   },
   {
-    keys: ['PKRY'],
+    keys: [ROLE_CODES.inspector],
     role: '企业检查人员',
     panels: [daily(E.企业检查, E.线上巡检资料维护, E.线上巡检整改, E.高坠上报), queryPanel, workPanel],
   },
   {
-    keys: ['WYQYGLRY', 'APP012'],
+    keys: [ROLE_IDS.companyStaff, ROLE_CODES.staff],
     role: '物业企业管理人员',
     panels: [
       daily(E.信息报送, E.高坠上报),
@@ -189,7 +190,7 @@ export const ROLE_BLOCKS: readonly MenuBlock[] = [
     ],
   },
   {
-    keys: ['APP003'],
+    keys: [ROLE_CODES.communityManager],
     role: '小区经理',
     panels: [
       daily(
@@ -212,8 +213,12 @@ export const ROLE_BLOCKS: readonly MenuBlock[] = [
       workPanel,
     ],
   },
-  { keys: ['BYHYDW'], role: '白蚁专管员', panels: [daily(E.白蚁任务单上报, E.白蚁检测), shortWorkPanel] },
-  { keys: ['YWH'], role: '业委会', panels: [trainingPanel] },
+  {
+    keys: [ROLE_CODES.termiteOfficer],
+    role: '白蚁专管员',
+    panels: [daily(E.白蚁任务单上报, E.白蚁检测), shortWorkPanel],
+  },
+  { keys: [ROLE_IDS.ownersCommittee], role: '业委会', panels: [trainingPanel] },
   { keys: ['JWHZR'], role: '居委会', panels: [trainingPanel] },
 ];
 
