@@ -3,7 +3,20 @@
  * training platform's record of a user with its red dot.
  */
 import type { Context, Hono } from 'hono';
-import { paths } from '../../src/domains/learning/api.ts';
+import {
+  type NewPostFields,
+  type OnlinePostQuery,
+  type OnlineReplyPageQuery,
+  type OnlineReplySaving,
+  paths,
+  type ReplyDeletion,
+  type StudyListQuery,
+  type StudyPostQuery,
+  type StudyReplyPageQuery,
+  type StudyReplySaving,
+  type TrainingRedDotQuery,
+  type TrainingUserQuery,
+} from '../../src/domains/learning/api.ts';
 import { utcDateTimeText } from '../dates.ts';
 import { homeFixture } from '../fixtures/home.ts';
 import {
@@ -12,7 +25,7 @@ import {
   STUDY_POSTS,
   type StudyPostFixture,
 } from '../fixtures/learning.ts';
-import { envelopes, pageOf, plainJson, withRawIds } from '../shared/reply.ts';
+import { envelopes, jsonOf, pageOf, plainJson, withRawIds } from '../shared/reply.ts';
 import { trainingRecord } from '../shared/training.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 
@@ -32,15 +45,17 @@ export function studyState(state: PlatformState): StudyState {
   }));
 }
 
-/** Form fields; a field given more than once ("imageList[]") as a list. */
-async function formOf(c: Context): Promise<Record<string, string | string[]>> {
+/** A posted form read as the call's record `T`; a field given more than once ("imageList[]") as a list. */
+type RepeatedForm<T> = { [K in keyof T]?: string | string[] };
+
+async function formOf<T extends object>(c: Context): Promise<RepeatedForm<T>> {
   const body = await c.req.parseBody({ all: true }).catch(() => ({}));
   const form: Record<string, string | string[]> = {};
   for (const [key, value] of Object.entries(body)) {
     if (typeof value === 'string') form[key] = value;
     else if (Array.isArray(value)) form[key] = value.filter((v): v is string => typeof v === 'string');
   }
-  return form;
+  return form as RepeatedForm<T>;
 }
 
 const one = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : (value ?? ''));
@@ -50,12 +65,7 @@ const answer = withRawIds(['ID', 'studyOrgId']);
 const { ok, done, fail } = envelopes(answer);
 const plain = envelopes(plainJson);
 
-async function jsonOf(c: Context): Promise<Record<string, unknown>> {
-  const body: unknown = await c.req.json().catch(() => undefined);
-  return body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
-}
-
-const page = <T>(rows: T[], form: Record<string, string | string[]>): T[] =>
+const page = <T>(rows: T[], form: RepeatedForm<{ pageSize: number; pageNumber: number }>): T[] =>
   pageOf(rows, { pageSize: one(form.pageSize), pageNumber: one(form.pageNumber) }, { size: true });
 
 const now = (state: PlatformState) => utcDateTimeText(state.now());
@@ -70,7 +80,7 @@ export function registerLearning(api: Hono, state: PlatformState): void {
   // ---- study exchange ----
 
   api.post(paths.studyList, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<StudyListQuery>(c);
     const word = one(form.name);
     const rows = store.study
       .filter((p) => p.typeValue === one(form.type) && p.NAME.includes(word))
@@ -83,7 +93,7 @@ export function registerLearning(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.studyDetail, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<StudyPostQuery>(c);
     const post = store.study.find((p) => p.ID === one(form.studyId));
     if (!post) return ok(c, []);
     const { replies: _replies, typeValue: _type, ...record } = post;
@@ -91,13 +101,13 @@ export function registerLearning(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.studyReplyList, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<StudyReplyPageQuery>(c);
     const post = store.study.find((p) => p.ID === one(form.studyId));
     return ok(c, page(post?.replies ?? [], form));
   });
 
   api.post(paths.studyReplySave, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<StudyReplySaving>(c);
     const post = store.study.find((p) => p.ID === one(form.studyId));
     if (!post) return fail(c, '帖子不存在');
     post.replies.push({
@@ -111,7 +121,7 @@ export function registerLearning(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.studyReplyDelete, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<ReplyDeletion>(c);
     for (const post of store.study) {
       const at = post.replies.findIndex((r) => r.ID === one(form.replyId));
       if (at >= 0) {
@@ -123,7 +133,7 @@ export function registerLearning(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.studyPublish, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<NewPostFields>(c);
     const type = one(form.type);
     if (!TYPE_NAMES[type]) return fail(c, '发帖分类不正确');
     store.study.unshift({
@@ -144,7 +154,7 @@ export function registerLearning(api: Hono, state: PlatformState): void {
   // ---- online learning ----
 
   api.post(paths.onlineDetail, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<OnlinePostQuery>(c);
     const post = store.online.find((p) => p.ID === one(form.onlineLearningId));
     if (!post) return ok(c, []);
     const { comments, ...record } = post;
@@ -152,13 +162,13 @@ export function registerLearning(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.onlineReplyList, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<OnlineReplyPageQuery>(c);
     const post = store.online.find((p) => p.ID === one(form.onlineLearningId));
     return ok(c, page(post?.comments ?? [], form));
   });
 
   api.post(paths.onlineReplySave, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<OnlineReplySaving>(c);
     const post = store.online.find((p) => p.ID === one(form.onlineLearningId));
     if (!post) return fail(c, '学习资料不存在');
     post.comments.unshift({
@@ -172,7 +182,7 @@ export function registerLearning(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.onlineReplyDelete, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<ReplyDeletion>(c);
     for (const post of store.online) {
       const at = post.comments.findIndex((r) => r.ID === one(form.replyId));
       if (at >= 0) {
@@ -184,7 +194,7 @@ export function registerLearning(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.onlinePublish, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<NewPostFields>(c);
     if (!one(form.cover)) return fail(c, '缺少封面');
     const images = form['imageList[]'];
     store.online.unshift({
@@ -205,7 +215,7 @@ export function registerLearning(api: Hono, state: PlatformState): void {
   // ---- the training platform's record ----
 
   api.post(paths.trainingUser, async (c) => {
-    const body = await jsonOf(c);
+    const body = await jsonOf<TrainingUserQuery>(c);
     const fixture = homeFixture(String(body.phone ?? ''));
     return plain.ok(
       c,
@@ -219,7 +229,7 @@ export function registerLearning(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.trainingRedDot, async (c) => {
-    const body = await jsonOf(c);
+    const body = await jsonOf<TrainingRedDotQuery>(c);
     return plain.ok(c, { isRed: homeFixture(String(body.phone ?? '')).trainingRed }, 200);
   });
 }

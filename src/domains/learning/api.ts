@@ -2,6 +2,7 @@
 import type { Shell } from '../../shell/app.ts';
 import { recordsOf } from '../../shell/lists.ts';
 import { codeIs } from '../../shell/requests.ts';
+import type { RoleValue } from '../../shell/session.ts';
 
 export const paths = {
   studyList: '/study/api/v2/list',
@@ -49,27 +50,116 @@ export const ONLINE_PATHS: PostPaths = {
   publish: paths.onlinePublish,
 };
 
+/** A count or a flag as the server sends it: a number, or its text. */
+type Count = number | string;
+
 /** A row of the study-exchange list. */
 export interface StudyRow {
-  ID?: unknown;
-  NAME?: unknown;
-  TYPE?: unknown;
-  CREATEDATE?: unknown;
-  publishName?: unknown;
-  REPLYNUMBER?: unknown;
-  redPoint?: unknown;
-  studyOrgId?: unknown;
+  ID?: string;
+  NAME?: string;
+  /** The type's name ("典型案例", …). */
+  TYPE?: string;
+  CREATEDATE?: string;
+  publishName?: string;
+  REPLYNUMBER?: Count;
+  /** 1: a red dot on the row. */
+  redPoint?: Count;
+  studyOrgId?: string;
+}
+
+/** A post as its detail answers it (study exchange or online learning). */
+export interface PostRecord {
+  NAME?: string;
+  TYPE?: string;
+  CONTENT?: string;
+  CREATEDATE?: string;
+  CREATEUSERNAME?: string;
+  /** The online post's author unit. */
+  DEPTTYPEID?: string;
+  /** The study post's publisher. */
+  publishName?: string;
+  REPLYNUMBER?: Count;
+  /** The online post's video on an outside video service. */
+  VIDEOLINK?: string;
+}
+
+/** A reply to a post (a comment of an online post). */
+export interface ReplyRecord {
+  /** Sent as `replyId` when the reply is deleted. */
+  ID?: string;
+  CONTENT?: string;
+  CREATEDATE?: string;
+  CREATEUSERNAME?: string;
+  DEPTTYPEID?: string;
+  publishName?: string;
 }
 
 /** The user's record on the training platform. `appKey` is mixed into the signature only. */
 export interface TrainingUser {
-  trainingRoles?: unknown;
-  appId?: unknown;
-  appKey?: unknown;
-  siteCode?: unknown;
-  mobilePhone?: unknown;
-  teName?: unknown;
-  teOperid?: unknown;
+  /** A text or a list; holding "0" lets the home show the entry. */
+  trainingRoles?: string | string[] | null;
+  appId?: string;
+  appKey?: string;
+  siteCode?: string;
+  mobilePhone?: string;
+  teName?: string;
+  teOperid?: string;
+}
+
+export interface TrainingRedDot {
+  isRed?: boolean;
+}
+
+// ---- the fields of each call ----
+
+/** The stored role's organisation, sent with every post request. */
+type Organisation = { deptType: RoleValue; orgId: RoleValue };
+
+export type StudyListQuery = Organisation & {
+  type: string;
+  pageSize: number;
+  pageNumber: number;
+  name: string;
+  sys_wuye: '02';
+};
+
+/** Which study post, and who reads it. */
+export type StudyPostKey = { studyId: string; userId: string };
+export type OnlinePostKey = { onlineLearningId: string };
+export type StudyPostQuery = StudyPostKey & Organisation;
+export type OnlinePostQuery = OnlinePostKey & Organisation;
+
+export type StudyRepliesKey = { studyId: string; studyOrgId: string; userId: string };
+type ReplyPage = Organisation & { pageSize: number; pageNumber: number };
+export type StudyReplyPageQuery = StudyRepliesKey & ReplyPage;
+export type OnlineReplyPageQuery = OnlinePostKey & ReplyPage;
+
+/** The post a reply goes under. */
+export type ReplyTarget = { studyId: string } | { onlineLearningId: string };
+export type StudyReplySaving = { studyId: string; content: string } & Organisation;
+export type OnlineReplySaving = { onlineLearningId: string; content: string } & Organisation;
+
+export type ReplyDeletion = { replyId: string } & Organisation;
+
+/** A new post's form fields; the online one has a cover and its pictures as a form list. */
+export interface NewPostFields {
+  type: string;
+  name: string;
+  cover?: string;
+  content: string;
+  /** Once per picture, newest first; absent without pictures. */
+  'imageList[]'?: string;
+  deptType: string;
+  orgId: string;
+}
+
+export interface TrainingUserQuery {
+  phone: unknown;
+  deptType: unknown;
+}
+
+export interface TrainingRedDotQuery {
+  phone: unknown;
 }
 
 type LearningShell = Pick<Shell, 'requests' | 'settings'>;
@@ -77,7 +167,7 @@ type LearningShell = Pick<Shell, 'requests' | 'settings'>;
 const at = (app: Pick<Shell, 'settings'>, path: string) => app.settings.ROOT_URL + path;
 
 /** One page of study-exchange posts. */
-export async function fetchStudyPage(app: LearningShell, fields: Record<string, unknown>) {
+export async function fetchStudyPage(app: LearningShell, fields: StudyListQuery) {
   const outcome = await app.requests.call<{ content?: unknown } | null>({
     url: at(app, paths.studyList),
     data: fields,
@@ -90,34 +180,34 @@ export async function fetchStudyPage(app: LearningShell, fields: Record<string, 
 export function fetchPost(
   app: LearningShell,
   kind: PostPaths,
-  fields: Record<string, unknown>,
+  fields: StudyPostQuery | OnlinePostQuery,
   loading: boolean,
 ) {
-  return app.requests.call<{ content?: unknown } | null>(
+  return app.requests.call<{ content?: PostRecord[] } | null>(
     { url: at(app, kind.detail), data: fields, loading },
     { alert: false },
   );
 }
 
 /** One page of a post's replies; undefined after a failure (shown). */
-export async function fetchReplyPage<T>(
+export async function fetchReplyPage(
   app: LearningShell,
   kind: PostPaths,
-  fields: Record<string, unknown>,
+  fields: StudyReplyPageQuery | OnlineReplyPageQuery,
 ) {
   const outcome = await app.requests.call<{ content?: unknown } | null>({
     url: at(app, kind.replyList),
     data: fields,
   });
   if (!outcome.ok) return undefined;
-  return recordsOf<T>(outcome.data?.content);
+  return recordsOf<ReplyRecord>(outcome.data?.content);
 }
 
-export function saveReply(app: LearningShell, kind: PostPaths, fields: Record<string, unknown>) {
+export function saveReply(app: LearningShell, kind: PostPaths, fields: StudyReplySaving | OnlineReplySaving) {
   return app.requests.call({ url: at(app, kind.replySave), data: fields });
 }
 
-export function deleteReply(app: LearningShell, kind: PostPaths, fields: Record<string, unknown>) {
+export function deleteReply(app: LearningShell, kind: PostPaths, fields: ReplyDeletion) {
   return app.requests.call({ url: at(app, kind.replyDelete), data: fields, loading: false });
 }
 
@@ -133,10 +223,11 @@ export function publishPost(app: LearningShell, kind: PostPaths, body: string) {
 
 /** The training platform's record of the user, as it came; rejects on a transport failure. */
 export function fetchTrainingUser(app: LearningShell, phone: unknown, deptType: unknown) {
+  const json: TrainingUserQuery = { phone, deptType };
   return app.requests.request<{ data?: { content?: unknown } } | undefined>({
     url: at(app, paths.trainingUser),
     method: 'POST',
-    json: { phone, deptType },
+    json,
   });
 }
 
@@ -145,16 +236,18 @@ const READ_QUIETLY = { success: codeIs.any, alert: false, tokenCheck: false } as
 
 /** The training record as the home reads it (quietly, without the loading indicator). */
 export function readTrainingUser(app: LearningShell, phone: unknown, deptType: unknown) {
+  const json: TrainingUserQuery = { phone, deptType };
   return app.requests.call(
-    { url: at(app, paths.trainingUser), method: 'POST', json: { phone, deptType }, loading: false },
+    { url: at(app, paths.trainingUser), method: 'POST', json, loading: false },
     READ_QUIETLY,
   );
 }
 
 /** Whether the training platform has news for the user, read quietly. */
 export function readTrainingRedDot(app: LearningShell, phone: unknown) {
-  return app.requests.call(
-    { url: at(app, paths.trainingRedDot), method: 'POST', json: { phone }, loading: false },
+  const json: TrainingRedDotQuery = { phone };
+  return app.requests.call<{ content?: TrainingRedDot }>(
+    { url: at(app, paths.trainingRedDot), method: 'POST', json, loading: false },
     READ_QUIETLY,
   );
 }

@@ -3,7 +3,15 @@
  * form, a delete on every reply, and a new-post form. What sets them apart is this table.
  */
 import type { PageQuery } from '../../shell/query.ts';
-import { ONLINE_PATHS, type PostPaths, STUDY_PATHS } from './api.ts';
+import {
+  ONLINE_PATHS,
+  type OnlinePostKey,
+  type PostPaths,
+  type ReplyTarget,
+  STUDY_PATHS,
+  type StudyPostKey,
+  type StudyRepliesKey,
+} from './api.ts';
 
 export type Category = readonly [value: string, label: string];
 
@@ -12,9 +20,11 @@ export interface LearningDesign {
   idField: 'studyId' | 'onlineLearningId';
   paths: PostPaths;
   /** Query values the detail sends (besides `deptType` and `orgId`). */
-  detailFields(query: PageQuery, operId: string): Record<string, string>;
+  detailFields(query: PageQuery, operId: string): StudyPostKey | OnlinePostKey;
   /** Query values the reply list sends (besides the page, `deptType` and `orgId`). */
-  replyFields(query: PageQuery, operId: string): Record<string, string>;
+  replyFields(query: PageQuery, operId: string): StudyRepliesKey | OnlinePostKey;
+  /** The post a written reply goes under. */
+  replyTarget(query: PageQuery): ReplyTarget;
   detailLoading: boolean;
   /** "with-detail": the first reply page goes out beside the detail; "after-detail": once it answered. */
   firstReplies: 'with-detail' | 'after-detail';
@@ -43,6 +53,7 @@ export const STUDY: LearningDesign = {
     studyOrgId: query.studyOrgId ?? '',
     userId: operId,
   }),
+  replyTarget: (query) => ({ studyId: query.studyId ?? '' }),
   detailLoading: true,
   firstReplies: 'after-detail',
   replyPaging: 'all',
@@ -65,6 +76,7 @@ export const ONLINE: LearningDesign = {
   paths: ONLINE_PATHS,
   detailFields: (query) => ({ onlineLearningId: query.onlineLearningId ?? '' }),
   replyFields: (query) => ({ onlineLearningId: query.onlineLearningId ?? '' }),
+  replyTarget: (query) => ({ onlineLearningId: query.onlineLearningId ?? '' }),
   detailLoading: false,
   firstReplies: 'with-detail',
   replyPaging: 'pages',

@@ -4,32 +4,18 @@ import { createPagedList } from '../../components/pagedList.ts';
 import { defineScreen, type Shell } from '../../shell/app.ts';
 import { GetRequest, type PageQuery } from '../../shell/query.ts';
 import { decodeEntities, richText } from '../../shell/richText.ts';
-import { deleteReply, fetchPost, fetchReplyPage, saveReply } from './api.ts';
+import {
+  deleteReply,
+  fetchPost,
+  fetchReplyPage,
+  type PostRecord,
+  type ReplyRecord,
+  saveReply,
+} from './api.ts';
 import { countLine, type LearningDesign, videoId } from './design.ts';
 import '../../components/listRows.css';
 import './learning.css';
 import { recordsOf } from '../../shell/lists.ts';
-
-interface Post {
-  NAME?: unknown;
-  TYPE?: unknown;
-  CONTENT?: unknown;
-  CREATEDATE?: unknown;
-  CREATEUSERNAME?: unknown;
-  DEPTTYPEID?: unknown;
-  publishName?: unknown;
-  REPLYNUMBER?: unknown;
-  VIDEOLINK?: unknown;
-}
-
-export interface Reply {
-  ID?: unknown;
-  CONTENT?: unknown;
-  CREATEDATE?: unknown;
-  CREATEUSERNAME?: unknown;
-  DEPTTYPEID?: unknown;
-  publishName?: unknown;
-}
 
 const text = (value: unknown): string =>
   value === undefined || value === null || typeof value === 'object' ? '' : String(value);
@@ -45,7 +31,7 @@ export function videoEmbedRoot(app: Pick<Shell, 'settings'>): string {
 export function learningDetailScreen(design: LearningDesign) {
   return defineScreen((app) => {
     let query: PageQuery = {};
-    let post: Post | undefined;
+    let post: PostRecord | undefined;
     let content: DocumentFragment | undefined;
     /** The comment count last shown, or nothing. */
     let count: number | undefined;
@@ -79,7 +65,7 @@ export function learningDetailScreen(design: LearningDesign) {
       </div>`;
     };
 
-    const replyRow = (reply: Reply, remove: () => void) =>
+    const replyRow = (reply: ReplyRecord, remove: () => void) =>
       html`<div class="learn-reply">
         <div class="learn-reply-text">${text(reply.CONTENT)}</div>
         <div class="learn-reply-meta">
@@ -103,10 +89,10 @@ export function learningDetailScreen(design: LearningDesign) {
       </div>`;
 
     // ---- the replies: pages with pull gestures, or one request for all ----
-    let replies: Reply[] = [];
+    let replies: ReplyRecord[] = [];
     let emptyReplies = false;
     let latestAll = 0;
-    const page = (rows: Reply[], empty: boolean) =>
+    const page = (rows: ReplyRecord[], empty: boolean) =>
       html`${
         count === undefined && design.count.zeroShown
           ? nothing
@@ -117,7 +103,7 @@ export function learningDetailScreen(design: LearningDesign) {
         ${empty ? html`<div class="list-empty learn-empty">暂无数据</div>` : nothing}`;
 
     const fetchReplies = async (pageNumber: number, pageSize: number) => {
-      const rows = await fetchReplyPage<Reply>(app, design.paths, {
+      const rows = await fetchReplyPage(app, design.paths, {
         ...design.replyFields(query, operId()),
         pageSize,
         pageNumber,
@@ -131,9 +117,9 @@ export function learningDetailScreen(design: LearningDesign) {
 
     let draw: () => void;
     let loadReplies: () => Promise<void>;
-    let removeShown: (reply: Reply) => void;
+    let removeShown: (reply: ReplyRecord) => void;
     if (design.replyPaging === 'pages') {
-      const list = createPagedList<Reply>(app, {
+      const list = createPagedList<ReplyRecord>(app, {
         scrollClass: 'learn-scroll',
         fetchPage: fetchReplies,
         header,
@@ -166,7 +152,7 @@ export function learningDetailScreen(design: LearningDesign) {
       };
     }
 
-    const askDelete = (reply: Reply) => {
+    const askDelete = (reply: ReplyRecord) => {
       // the number shown is read at the tap
       const shown = count;
       app.dialogs.createConfirm(DELETE_QUESTION, {}, (choice) => {
@@ -190,7 +176,7 @@ export function learningDetailScreen(design: LearningDesign) {
         async () => {
           const content = replyText.trim();
           const outcome = await saveReply(app, design.paths, {
-            [design.idField]: query[design.idField] ?? '',
+            ...design.replyTarget(query),
             content,
             ...base(),
           });
@@ -220,7 +206,7 @@ export function learningDetailScreen(design: LearningDesign) {
       if (outcome.ok) {
         const first = recordsOf(outcome.data?.content)[0];
         if (first) {
-          post = first as Post;
+          post = first as PostRecord;
           if (!design.pictures) content = await richText(app.doc, decodeEntities(app.doc, post.CONTENT));
           if (design.replyPaging === 'pages') {
             const number = Number(post.REPLYNUMBER);

@@ -4,7 +4,7 @@ import { createPhotoArea } from '../../components/photoArea.ts';
 import { defineScreen } from '../../shell/app.ts';
 import { imageAddress } from '../../shell/files.ts';
 import { GetRequest } from '../../shell/query.ts';
-import { publishPost } from './api.ts';
+import { type NewPostFields, publishPost } from './api.ts';
 import { type LearningDesign, startCategory } from './design.ts';
 import './learning.css';
 
@@ -63,15 +63,15 @@ export function learningNewPostScreen(design: LearningDesign) {
 
     const body = (): URLSearchParams => {
       const fields = new URLSearchParams();
-      fields.append('type', form.type.trim());
-      fields.append('name', form.name.trim());
-      if (design.pictures)
-        fields.append('cover', imageAddress(cover.paths[0], app.settings.NEW_IMAGE_ROOT_URL));
-      fields.append('content', form.content.trim());
+      const append = (name: keyof NewPostFields, value: string) => fields.append(name, value);
+      append('type', form.type.trim());
+      append('name', form.name.trim());
+      if (design.pictures) append('cover', imageAddress(cover.paths[0], app.settings.NEW_IMAGE_ROOT_URL));
+      append('content', form.content.trim());
       // full addresses, newest first; no field at all without pictures
-      if (design.pictures) for (const address of pictures.addresses()) fields.append('imageList[]', address);
-      fields.append('deptType', String(app.session.deptType ?? ''));
-      fields.append('orgId', String(app.session.orgId ?? ''));
+      if (design.pictures) for (const address of pictures.addresses()) append('imageList[]', address);
+      append('deptType', String(app.session.deptType ?? ''));
+      append('orgId', String(app.session.orgId ?? ''));
       return fields;
     };
 
