@@ -3,9 +3,16 @@
  * list (page by page, or all of them for the home's pop-up), the detail and the read state.
  */
 import type { Hono } from 'hono';
-import { paths } from '../../src/domains/notices/api.ts';
+import {
+  type NoticePageQuery,
+  type NoticeQuery,
+  paths,
+  type WorkNoticePageQuery,
+  type WorkNoticeQuery,
+  type WorkNoticeReading,
+} from '../../src/domains/notices/api.ts';
 import { NOTICE_PICTURE, NOTICES, WORK_NOTICES } from '../fixtures/notices.ts';
-import { envelopes, formOf, plainJson, withRawIds } from '../shared/reply.ts';
+import { envelopes, formOf, type PostedForm, plainJson, withRawIds } from '../shared/reply.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { phoneOf } from './account.ts';
 
@@ -54,7 +61,7 @@ function noticeState(state: PlatformState): NoticeState {
 const withIds = envelopes(withRawIds(['ID', 'adviceId', 'TE_OPERID']));
 const { done, fail } = envelopes(plainJson);
 
-const page = <T>(rows: T[], form: Record<string, string>): T[] => {
+const page = <T>(rows: T[], form: PostedForm<{ pageSize: number; pageNumber: number }>): T[] => {
   const size = Number(form.pageSize);
   if (!(size > 0)) return rows;
   const number = Math.max(1, Number(form.pageNumber) || 1);
@@ -72,7 +79,7 @@ export function registerNotices(api: Hono, state: PlatformState): void {
   // the usage beacon is the community service's
 
   api.post(paths.policyList, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<NoticePageQuery>(c);
     const word = form.title ?? '';
     const rows = NOTICES.filter((n) => n.type === form.type && n.TITLE.includes(word)).map(
       ({ CONTENT: _content, type: _type, ...row }) => ({
@@ -84,7 +91,7 @@ export function registerNotices(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.policyDetail, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<NoticeQuery>(c);
     const notice = NOTICES.find((n) => n.ID === form.id);
     if (!notice) return withIds.ok(c, []);
     if (form.usrId) notices.read.add(`${form.usrId} ${notice.ID}`);
@@ -96,7 +103,7 @@ export function registerNotices(api: Hono, state: PlatformState): void {
 
   api.post(paths.workList, async (c) => {
     const phone = phoneOf(state, c);
-    const form = await formOf(c);
+    const form = await formOf<WorkNoticePageQuery>(c);
     const all = phone && form.phone === phone ? (notices.work.get(phone) ?? []) : [];
     // the list asks page by page, the home's pop-up for all
     const size = Number(form.pageSize);
@@ -114,7 +121,7 @@ export function registerNotices(api: Hono, state: PlatformState): void {
   };
 
   api.post(paths.workDetail, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<WorkNoticeQuery>(c);
     const notice = workNotice(form.adviceId ?? '');
     if (!notice) return fail(c, '通知不存在');
     const { pushDeptName, createDate, adviceData } = notice;
@@ -122,7 +129,7 @@ export function registerNotices(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.workRead, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<WorkNoticeReading>(c);
     const notice = workNotice(form.adviceId ?? '');
     if (!notice) return fail(c, '通知不存在');
     notice.adviceState = '1';

@@ -1,6 +1,7 @@
 /** The notices' service paths, their records and one function per request. */
 import type { Shell } from '../../shell/app.ts';
 import { isRecord, listOf, recordsOf } from '../../shell/lists.ts';
+import type { RoleValue } from '../../shell/session.ts';
 
 export const paths = {
   policyList: '/politicsnotice/api/v2/list',
@@ -13,33 +14,66 @@ export const paths = {
 /** A policy or file notice, in the list and in the detail. */
 export interface NoticeRecord {
   ID?: string;
-  TITLE?: unknown;
-  REFERENCECODE?: unknown;
-  POSTEDDATE?: unknown;
+  TITLE?: string;
+  /** Null, empty, "null" and "<null>" all count as none. */
+  REFERENCECODE?: string | null;
+  POSTEDDATE?: string;
   /** 0 rich text, 1 a PDF document. */
-  EDITORORPDFFLAG?: unknown;
-  CONTENT?: unknown;
+  EDITORORPDFFLAG?: number | string | null;
+  CONTENT?: string;
   /** A JSON list of file records; the first one's `fileUrl` is the document. */
-  PDFCONTENT?: unknown;
-  redPoint?: unknown;
-  publishDeptName?: unknown;
+  PDFCONTENT?: string;
+  /** 1 (or "1"): not read yet. */
+  redPoint?: number | string;
+  publishDeptName?: string;
 }
 
 export interface WorkNoticeRow {
-  adviceId?: unknown;
-  adviceData?: unknown;
-  pushDeptName?: unknown;
-  createDate?: unknown;
+  adviceId?: string;
+  adviceData?: string;
+  pushDeptName?: string;
+  createDate?: string;
   /** Read as a number: non-zero is read. */
-  adviceState?: unknown;
-  TE_OPERID?: unknown;
+  adviceState?: number | string;
+  TE_OPERID?: string;
 }
 
 export interface WorkNoticeDetail {
-  pushDeptName?: unknown;
-  createDate?: unknown;
-  adviceData?: unknown;
+  pushDeptName?: string;
+  createDate?: string;
+  adviceData?: string;
 }
+
+// ---- the fields of each call ----
+
+export type NoticePageQuery = {
+  title: string;
+  /** "0" policies, "1" file notices, "3" work notices. */
+  type: string;
+  pageSize: number;
+  pageNumber: number;
+  deptType: RoleValue;
+  orgId: RoleValue;
+  userId: RoleValue;
+  sys_wuye: '02';
+};
+
+/** The user's id travels too: it clears the notice's red dot. */
+export type NoticeQuery = { id: string; usrId: RoleValue };
+
+/** Without the page fields: every notice at once. */
+export type WorkNoticePageQuery = { phone: string; sys_aim: '2'; pageSize?: number; pageNumber?: number };
+
+export type WorkNoticeQuery = { adviceId: string };
+
+export type WorkNoticeReading = {
+  adviceId: string;
+  operId: string;
+  phone: string;
+  te_operId: string;
+  /** The list's read state; "0" when none came. */
+  state: string;
+};
 
 type NoticeShell = Pick<Shell, 'requests' | 'settings' | 'session'>;
 
@@ -54,22 +88,20 @@ export function firstRecord(data: { content?: unknown } | null | undefined): Not
 /** One page of policy or file notices; a failure is shown without the invalid-token check. */
 export async function fetchNoticePage(
   app: NoticeShell,
-  query: { title: string; type: string; pageSize: number; pageNumber: number },
+  query: Pick<NoticePageQuery, 'title' | 'type' | 'pageSize' | 'pageNumber'>,
 ) {
+  const data: NoticePageQuery = {
+    title: query.title,
+    type: query.type,
+    pageSize: query.pageSize,
+    pageNumber: query.pageNumber,
+    deptType: app.session.deptType,
+    orgId: app.session.orgId,
+    userId: app.session.operId,
+    sys_wuye: '02',
+  };
   const outcome = await app.requests.call<{ content?: unknown } | null>(
-    {
-      url: at(app, paths.policyList),
-      data: {
-        title: query.title,
-        type: query.type,
-        pageSize: query.pageSize,
-        pageNumber: query.pageNumber,
-        deptType: app.session.deptType,
-        orgId: app.session.orgId,
-        userId: app.session.operId,
-        sys_wuye: '02',
-      },
-    },
+    { url: at(app, paths.policyList), data },
     { alert: false },
   );
   if (!outcome.ok) {
@@ -84,12 +116,9 @@ export async function fetchNoticePage(
  * other code). The request carries the user's id, which clears the notice's red dot on the server.
  */
 export async function fetchNotice(app: NoticeShell, id: string, loading: boolean) {
+  const data: NoticeQuery = { id, usrId: app.session.operId };
   const outcome = await app.requests.call<{ content?: unknown } | null>(
-    {
-      url: at(app, paths.policyDetail),
-      data: { id, usrId: app.session.operId },
-      loading,
-    },
+    { url: at(app, paths.policyDetail), data, loading },
     { alert: false },
   );
   if (!outcome.ok) {
@@ -106,9 +135,10 @@ export async function fetchWorkNoticePage(
   pageSize: number,
   pageNumber: number,
 ) {
+  const data: WorkNoticePageQuery = { phone, sys_aim: '2', pageSize, pageNumber };
   const outcome = await app.requests.call<{ content?: unknown } | null>({
     url: at(app, paths.workList),
-    data: { phone, sys_aim: '2', pageSize, pageNumber },
+    data,
   });
   if (!outcome.ok) return undefined;
   return recordsOf<WorkNoticeRow>(outcome.data?.content);
@@ -116,10 +146,11 @@ export async function fetchWorkNoticePage(
 
 /** Every work notice of the user at once, as the home's pop-up reads them: the whole answer, or none. */
 export async function fetchAllWorkNotices(app: NoticeShell, phone: string) {
+  const data: WorkNoticePageQuery = { phone, sys_aim: '2' };
   const outcome = await app.requests.call({
     url: at(app, paths.workList),
     method: 'POST',
-    data: { phone, sys_aim: '2' },
+    data,
     loading: false,
   });
   return outcome.ok ? outcome.answer : undefined;
@@ -127,9 +158,10 @@ export async function fetchAllWorkNotices(app: NoticeShell, phone: string) {
 
 /** One work notice's text; undefined after a failure (shown). */
 export async function fetchWorkNotice(app: NoticeShell, adviceId: string) {
+  const data: WorkNoticeQuery = { adviceId };
   const outcome = await app.requests.call<{ content?: unknown } | null>({
     url: at(app, paths.workDetail),
-    data: { adviceId },
+    data,
     loading: false,
   });
   if (!outcome.ok) return undefined;
@@ -138,10 +170,7 @@ export async function fetchWorkNotice(app: NoticeShell, adviceId: string) {
 }
 
 /** Reports a work notice as read. */
-export async function reportWorkNoticeRead(
-  app: NoticeShell,
-  fields: { adviceId: string; operId: string; phone: string; te_operId: string; state: string },
-) {
+export async function reportWorkNoticeRead(app: NoticeShell, fields: WorkNoticeReading) {
   await app.requests.call({
     url: at(app, paths.workRead),
     data: { ...fields },
