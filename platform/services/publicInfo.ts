@@ -4,7 +4,18 @@
  * sees the same data; the firms and the knowledge answer without a token.
  */
 import type { Hono } from 'hono';
-import { paths } from '../../src/domains/publicInfo/api.ts';
+import {
+  type AnnouncementPageQuery,
+  type ArticleQuery,
+  type CompanyAsCompanyQuery,
+  type CompanyQuery,
+  type CompanySearchQuery,
+  type CountyCompaniesQuery,
+  type FirmPageQuery,
+  type OfficeCompaniesQuery,
+  paths,
+  type TitlePageQuery,
+} from '../../src/domains/publicInfo/api.ts';
 import {
   ANNOUNCEMENTS,
   ARTICLES,
@@ -40,7 +51,7 @@ export const PDF_ROOT = '/wyweb/webadmin/UploadFiles/pdf/';
 export function registerPublicInfo(api: Hono): void {
   // ---- companies ----
   api.post(paths.companies, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<CountyCompaniesQuery & CompanySearchQuery>(c);
     const name = (form.propertyName ?? '').trim();
     const rows = COMPANIES.filter(
       (p) =>
@@ -50,7 +61,7 @@ export function registerPublicInfo(api: Hono): void {
     return answer(c, pageOf(rows.map(companyRow), form));
   });
   api.post(paths.officeCompanies, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<OfficeCompaniesQuery>(c);
     return answer(
       c,
       pageOf(COMPANIES.filter((p) => p.housingOfficeId === form.housingOfficeId).map(companyRow), form),
@@ -59,19 +70,19 @@ export function registerPublicInfo(api: Hono): void {
 
   const at = (propertyId: string | undefined) => COMPANIES.findIndex((p) => p.PROPERTYID === propertyId);
   api.post(paths.company, async (c) => {
-    const n = at((await formOf(c)).propertyId);
+    const n = at((await formOf<CompanyQuery>(c)).propertyId);
     return answer(c, n < 0 ? [] : [COMPANY_DATA(n)]);
   });
   api.post(paths.companyCommunities, async (c) => {
-    const n = at((await formOf(c)).propertyId);
+    const n = at((await formOf<CompanyQuery>(c)).propertyId);
     return answer(c, n === 0 ? MANAGED : []);
   });
   api.post(paths.companyCredit, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<CompanyAsCompanyQuery>(c);
     return answer(c, form.propertyId === SCORED_COMPANY ? CREDIT : NO_CREDIT);
   });
   api.post(paths.companyPerformance, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<CompanyAsCompanyQuery>(c);
     return answer(c, form.propertyId === SCORED_COMPANY ? PERFORMANCE : NO_PERFORMANCE);
   });
 
@@ -94,7 +105,7 @@ export function registerPublicInfo(api: Hono): void {
 
   // ---- bidding and firms ----
   api.post(paths.announcements, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<AnnouncementPageQuery>(c);
     const title = (form.title ?? '').trim();
     const rows = ANNOUNCEMENTS.filter(
       (a) => String(a.type) === form.type && (!title || a.TITLE.includes(title)),
@@ -108,7 +119,7 @@ export function registerPublicInfo(api: Hono): void {
     );
   });
   api.post(paths.firms, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<FirmPageQuery>(c);
     const rows = FIRMS.filter((f) => !form.type || f.kind === form.type);
     const key = { workspace_num: 'WORKSPACE_NUM', hoc_num: 'HOC_NUM', work_amt: 'WORK_AMT' }[
       form.order ?? ''
@@ -126,11 +137,11 @@ export function registerPublicInfo(api: Hono): void {
   // ---- knowledge ----
   api.post(paths.knowledgeChannels, (c) => plain.ok(c, CHANNELS, 200));
   api.post(paths.knowledgeTitles, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<TitlePageQuery>(c);
     return answer(c, pageOf(TITLES[(form.chnl_id ?? '').trim()] ?? [], form));
   });
   api.post(paths.knowledgeArticle, async (c) => {
-    const article = ARTICLES[(await formOf(c)).content_id ?? ''];
+    const article = ARTICLES[(await formOf<ArticleQuery>(c)).content_id ?? ''];
     return answer(c, article ? [article] : []);
   });
 }

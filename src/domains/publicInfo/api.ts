@@ -1,7 +1,9 @@
 /** Public information's services: property companies, bidding announcements, maintenance firms, knowledge. */
+import type { DEPT_TYPES } from '../../components/roleInfo.ts';
 import type { Shell } from '../../shell/app.ts';
 import { listOf } from '../../shell/lists.ts';
-import { codeIs } from '../../shell/requests.ts';
+import { codeIs, type RequestSpec } from '../../shell/requests.ts';
+import type { RoleValue } from '../../shell/session.ts';
 
 export const paths = {
   companies: '/property/api/v1/list',
@@ -16,6 +18,9 @@ export const paths = {
   knowledgeTitles: '/extend/api/v1/getTips',
   knowledgeArticle: '/extend/api/v1/getTipsInfo',
 } as const;
+
+/** A number as the server sends it: a number, or its text. */
+type Amount = number | string;
 
 // ---- property companies ----
 
@@ -36,7 +41,7 @@ export interface CompanyData {
 /** A district and the communities the company manages there. */
 export interface DistrictGroup {
   COUNTYNAME?: string;
-  NUMBERS?: unknown;
+  NUMBERS?: Amount;
   list?: { COMMUNITYNAME?: string }[];
 }
 
@@ -44,14 +49,14 @@ export interface ScoreEntry {
   /** The community the entry was booked on; empty when booked on the company. */
   ST_NAME_FRST?: string;
   CREDIT_QUOTA_CONTEXT?: string;
-  CREDIT_SCORE_VAL?: unknown;
+  CREDIT_SCORE_VAL?: Amount;
   /** "yyyyMMdd" */
   ATTACHMENT_DATE?: string;
 }
 
 export interface CreditAnswer {
   csp_info?: { CSP_NAME?: string }[];
-  total_score?: { TOTAL_SCORE?: unknown }[];
+  total_score?: { TOTAL_SCORE?: Amount }[];
   score_list?: ScoreEntry[];
 }
 
@@ -63,9 +68,9 @@ export interface AwardRecord {
 
 export interface PerformanceAnswer {
   performanceForCsp?: AwardRecord[];
-  satisfactionForCsp?: { AWARD_YEAR?: unknown; CREDIT_SCORE_VAL?: unknown; RANK?: unknown }[];
+  satisfactionForCsp?: { AWARD_YEAR?: Amount; CREDIT_SCORE_VAL?: Amount; RANK?: unknown }[];
   sectPerformanceForCsp?: (AwardRecord & { ST_NAME_FRST?: string; CSM_NAME?: string })[];
-  aLevelForCsp?: { CREDIT_YEAR?: unknown; CREDIT_AWARDS?: unknown }[];
+  aLevelForCsp?: { CREDIT_YEAR?: Amount; CREDIT_AWARDS?: unknown }[];
 }
 
 // ---- announcements, firms, knowledge ----
@@ -79,10 +84,10 @@ export interface Announcement {
 
 export interface Firm {
   SGDW_NAME?: string;
-  WORKSPACE_NUM?: unknown;
-  HOC_NUM?: unknown;
+  WORKSPACE_NUM?: Amount;
+  HOC_NUM?: Amount;
   TEL?: string;
-  WORK_AMT?: unknown;
+  WORK_AMT?: Amount;
 }
 
 export interface Channel {
@@ -102,6 +107,35 @@ export interface Article {
   INFO?: string;
 }
 
+// ---- the fields of each call ----
+
+type Page = { pageSize: number; pageNumber: number };
+type Organisation = { deptType: RoleValue; orgId: RoleValue };
+
+export type CountyCompaniesQuery = { countyId: string } & Page & Organisation;
+export type OfficeCompaniesQuery = { housingOfficeId: string } & Page & Organisation;
+export type CompanySearchQuery = { propertyName: string } & Page;
+
+/** The detail's company data and its communities, asked as the user's organisation. */
+export type CompanyQuery = { propertyId: string } & Organisation;
+
+/** The credit and performance services, asked as a property company. */
+export type CompanyAsCompanyQuery = {
+  deptType: typeof DEPT_TYPES.propertyCompany;
+  csm_Id: '';
+  propertyId: string;
+};
+
+/** `type`: 1 tender, 2 evaluation result, 3 award announcements. */
+export type AnnouncementPageQuery = { title: string; type: number } & Page & Organisation;
+
+/** `type` the firm category ("" all), `order` the sort. */
+export type FirmPageQuery = { type: string; order: string } & Page;
+
+export type TitlePageQuery = { chnl_id: string; deptType: RoleValue; sys_wuye: '02' } & Page;
+
+export type ArticleQuery = { content_id: string };
+
 type PublicShell = Pick<Shell, 'requests' | 'settings' | 'session'>;
 
 const at = (app: Pick<Shell, 'settings'>, path: string) => app.settings.ROOT_URL + path;
@@ -110,7 +144,7 @@ const at = (app: Pick<Shell, 'settings'>, path: string) => app.settings.ROOT_URL
 async function pageRows<T>(
   app: PublicShell,
   path: string,
-  data: Record<string, unknown>,
+  data: RequestSpec['data'],
   auth?: false,
 ): Promise<T[] | undefined> {
   const outcome = await app.requests.call<{ content?: T[] } | null>(
@@ -129,13 +163,13 @@ export function fetchCompanyPage(
   pageSize: number,
   pageNumber: number,
 ) {
-  return pageRows<CompanyRow>(app, key === 'countyId' ? paths.companies : paths.officeCompanies, {
-    [key]: id,
-    pageSize,
-    pageNumber,
-    deptType: app.session.deptType,
-    orgId: app.session.orgId,
-  });
+  const rest = { pageSize, pageNumber, deptType: app.session.deptType, orgId: app.session.orgId };
+  if (key === 'countyId') {
+    const data: CountyCompaniesQuery = { countyId: id, ...rest };
+    return pageRows<CompanyRow>(app, paths.companies, data);
+  }
+  const data: OfficeCompaniesQuery = { housingOfficeId: id, ...rest };
+  return pageRows<CompanyRow>(app, paths.officeCompanies, data);
 }
 
 /** The companies whose name holds the text. */
@@ -145,14 +179,15 @@ export function searchCompanies(
   pageSize: number,
   pageNumber: number,
 ) {
-  return pageRows<CompanyRow>(app, paths.companies, { propertyName, pageSize, pageNumber });
+  const data: CompanySearchQuery = { propertyName, pageSize, pageNumber };
+  return pageRows<CompanyRow>(app, paths.companies, data);
 }
 
 /** One pane of the company detail: its `content`, null when the answer has none; undefined after a failure (shown). */
 async function companyPane<T>(
   app: PublicShell,
   path: string,
-  fields: Record<string, unknown>,
+  fields: CompanyQuery | CompanyAsCompanyQuery,
   loading = false,
 ) {
   const outcome = await app.requests.call<{ content?: T } | null>(
@@ -162,24 +197,24 @@ async function companyPane<T>(
   return outcome.ok ? (outcome.data?.content ?? null) : undefined;
 }
 
-export const fetchCompany = (app: PublicShell, fields: Record<string, unknown>) =>
+export const fetchCompany = (app: PublicShell, fields: CompanyQuery) =>
   companyPane<CompanyData[]>(app, paths.company, fields, true);
 
-export const fetchCompanyCommunities = (app: PublicShell, fields: Record<string, unknown>) =>
+export const fetchCompanyCommunities = (app: PublicShell, fields: CompanyQuery) =>
   companyPane<DistrictGroup[]>(app, paths.companyCommunities, fields);
 
-export const fetchCompanyCredit = (app: PublicShell, fields: Record<string, unknown>) =>
+export const fetchCompanyCredit = (app: PublicShell, fields: CompanyAsCompanyQuery) =>
   companyPane<CreditAnswer>(app, paths.companyCredit, fields);
 
-export const fetchCompanyPerformance = (app: PublicShell, fields: Record<string, unknown>) =>
+export const fetchCompanyPerformance = (app: PublicShell, fields: CompanyAsCompanyQuery) =>
   companyPane<PerformanceAnswer>(app, paths.companyPerformance, fields);
 
-export function fetchAnnouncementPage(app: PublicShell, fields: Record<string, unknown>) {
+export function fetchAnnouncementPage(app: PublicShell, fields: AnnouncementPageQuery) {
   return pageRows<Announcement>(app, paths.announcements, fields);
 }
 
 /** A public list: sent without the token. */
-export function fetchFirmPage(app: PublicShell, fields: Record<string, unknown>) {
+export function fetchFirmPage(app: PublicShell, fields: FirmPageQuery) {
   return pageRows<Firm>(app, paths.firms, fields, false);
 }
 
@@ -200,12 +235,13 @@ export async function fetchChannels(app: PublicShell) {
 }
 
 /** A page of a channel's article titles, without the token. */
-export function fetchTitlePage(app: PublicShell, fields: Record<string, unknown>) {
+export function fetchTitlePage(app: PublicShell, fields: TitlePageQuery) {
   return pageRows<ArticleTitle>(app, paths.knowledgeTitles, fields, false);
 }
 
 /** One article, without the token. */
 export async function fetchArticle(app: PublicShell, id: string) {
-  const rows = await pageRows<Article>(app, paths.knowledgeArticle, { content_id: id }, false);
+  const data: ArticleQuery = { content_id: id };
+  const rows = await pageRows<Article>(app, paths.knowledgeArticle, data, false);
   return rows?.[0];
 }

@@ -1,5 +1,6 @@
 import type { TemplateResult } from 'lit-html';
 import { detailRow, noData } from '../../components/detailRows.ts';
+import { DEPT_TYPES } from '../../components/roleInfo.ts';
 import {
   changeDate,
   defineScreen,
@@ -13,6 +14,8 @@ import {
 } from '../../shell/index.ts';
 import {
   type AwardRecord,
+  type CompanyAsCompanyQuery,
+  type CompanyQuery,
   type CreditAnswer,
   fetchCompany,
   fetchCompanyCommunities,
@@ -107,7 +110,7 @@ export default defineScreen((app) => {
     );
   draw();
 
-  const propertyDetailGetData = async (own: Record<string, unknown>) => {
+  const propertyDetailGetData = async (own: CompanyQuery) => {
     const content = await fetchCompany(app, own);
     const record = recordsOf(content)[0];
     if (!record) return;
@@ -121,7 +124,7 @@ export default defineScreen((app) => {
     draw();
   };
 
-  const managementCommunityGetData = async (own: Record<string, unknown>) => {
+  const managementCommunityGetData = async (own: CompanyQuery) => {
     const content = await fetchCompanyCommunities(app, own);
     if (content === undefined) return;
     const groups = recordsOf(content);
@@ -143,14 +146,14 @@ export default defineScreen((app) => {
     app.widgets.bindPanels(root);
   };
 
-  const creditInformationGetData = async (fields: Record<string, unknown>) => {
+  const creditInformationGetData = async (fields: CompanyAsCompanyQuery) => {
     const content = await fetchCompanyCredit(app, fields);
     if (content === undefined) return;
     credit = isRecord(content) ? content : {};
     draw();
   };
 
-  const performanceInfoGetData = async (fields: Record<string, unknown>) => {
+  const performanceInfoGetData = async (fields: CompanyAsCompanyQuery) => {
     const content = await fetchCompanyPerformance(app, fields);
     if (content === undefined) return;
     const p: PerformanceAnswer = isRecord(content) ? content : {};
@@ -186,9 +189,13 @@ export default defineScreen((app) => {
   return {
     getTokenComplete() {
       const propertyId = queryParam(GetRequest(app.win.location.search), 'propertyId');
-      const own = { propertyId, deptType: app.session.deptType, orgId: app.session.orgId };
+      const own: CompanyQuery = { propertyId, deptType: app.session.deptType, orgId: app.session.orgId };
       // the credit and performance services are asked as a property company
-      const asCompany = { deptType: '83', csm_Id: '', propertyId };
+      const asCompany: CompanyAsCompanyQuery = {
+        deptType: DEPT_TYPES.propertyCompany,
+        csm_Id: '',
+        propertyId,
+      };
       void propertyDetailGetData(own);
       void managementCommunityGetData(own);
       void creditInformationGetData(asCompany);
