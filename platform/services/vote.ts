@@ -1,6 +1,11 @@
 /** Electronic votes: the subject list, the household results and the creator's totals, kept as confirmed. */
 import type { Hono } from 'hono';
-import { paths } from '../../src/domains/vote/api.ts';
+import {
+  paths,
+  type ResultsQuery,
+  type SubjectPageQuery,
+  type TotalsConfirmation,
+} from '../../src/domains/vote/api.ts';
 import {
   CONFIRMED_TOTALS,
   OPEN_TOTALS_THEME,
@@ -9,7 +14,7 @@ import {
   type VoteTotals,
   voteMatters,
 } from '../fixtures/vote.ts';
-import { envelopes, plainJson, withRawIds } from '../shared/reply.ts';
+import { envelopes, jsonOf, type PostedForm, plainJson, withRawIds } from '../shared/reply.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { phoneOf } from './account.ts';
 
@@ -37,11 +42,7 @@ const VOTERS = [THEME_CREATOR, '13800000002'];
 
 export function registerVote(api: Hono, state: PlatformState): void {
   api.post(paths.subjects, async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as {
-      projectName?: string;
-      current?: number;
-      size?: number;
-    };
+    const body = await jsonOf<SubjectPageQuery>(c);
     const own = VOTERS.includes(phoneOf(state, c) ?? '') ? VOTE_THEMES : [];
     const name = (body.projectName ?? '').trim();
     const found = own.filter((t) => !name || t.themeName.includes(name) || t.sectName.includes(name));
@@ -52,7 +53,8 @@ export function registerVote(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.results, (c) => {
-    const subjectId = c.req.query('subjectId') ?? '';
+    const query: PostedForm<ResultsQuery> = c.req.query();
+    const subjectId = query.subjectId ?? '';
     if (!VOTE_THEMES.some((t) => t.voteThemeId === subjectId))
       return c.json({ code: '200', msg: '成功', data: [] });
     return c.json({
@@ -63,7 +65,7 @@ export function registerVote(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.saveTotals, async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+    const body = await jsonOf<TotalsConfirmation>(c);
     if (phoneOf(state, c) !== THEME_CREATOR) return c.json({ code: '403', msg: '仅主题创建人可确认' });
     const subjectId = String(body.subjectId ?? '');
     if (!VOTE_THEMES.some((t) => t.voteThemeId === subjectId))

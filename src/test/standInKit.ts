@@ -60,11 +60,11 @@ export function standIn(now?: () => Date) {
             headers: headers({ 'Content-Type': 'application/json;charset=UTF-8', ...own }),
           }),
         ),
-      /** Asks with the record as the query of a GET. */
-      query: async <T extends object>(path: string, fields: T) => {
+      /** Asks with the record as the query of a GET (of a POST without a body with `method`). */
+      query: async <T extends object>(path: string, fields: T, method: 'GET' | 'POST' = 'GET') => {
         const query = formOf(fields).toString();
         return answerOf(
-          await app.request(`${ROOT}${path}${query ? `?${query}` : ''}`, { headers: headers() }),
+          await app.request(`${ROOT}${path}${query ? `?${query}` : ''}`, { method, headers: headers() }),
         );
       },
     };

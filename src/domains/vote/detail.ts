@@ -2,6 +2,7 @@ import type { TemplateResult } from 'lit-html';
 import { fourStepFilter } from '../../components/areaFilter.ts';
 import { defineScreen, GetRequest, html, nothing, queryParam, recordsOf, render } from '../../shell/index.ts';
 import { fetchResults, saveTotals, type VoteMatter, type VoteOption } from './api.ts';
+import { VOTE_TYPES } from './codes.ts';
 import { householdsFilter } from './subjects.ts';
 
 export const title = '电子投票';
@@ -18,10 +19,10 @@ export function totalsConfirmed(matters: VoteMatter[]): boolean {
   return rate !== undefined && rate !== '' && rate !== 0;
 }
 
-/** The one-kind layout's heading and figures: paper for "02", electronic for "01", 0 otherwise. */
+/** The one-kind layout's heading and figures: paper, electronic, 0 for any other kind. */
 export function oneKind(matter: VoteMatter) {
-  const paper = matter.voteType === '02';
-  const electronic = matter.voteType === '01';
+  const paper = matter.voteType === VOTE_TYPES.paper;
+  const electronic = matter.voteType === VOTE_TYPES.electronic;
   const pick = (e: unknown, p: unknown) => (paper ? p : electronic ? e : 0);
   return {
     heading: paper ? '回收纸质表决票情况' : '回收电子表决票情况',
@@ -148,7 +149,7 @@ export default defineScreen((app) => {
         ${matters.map(
           (m) => html`<div class="vote-matter">
             <p class="vote-matter-name">表决事项: ${m.mattersName ?? ''}</p>
-            ${m.voteType === '03' ? twoKindTable(m) : oneKindTable(m)}
+            ${m.voteType === VOTE_TYPES.both ? twoKindTable(m) : oneKindTable(m)}
           </div>`,
         )}
       </div>`,

@@ -1,25 +1,12 @@
-/** The subjects' status table, their voting period and the households field. */
+/** The subjects' status as shown, their voting period and the households field. */
 import dayjs from 'dayjs';
 import type { VoteSubject } from './api.ts';
+import { type StatusMark, SUBJECT_STATUSES } from './codes.ts';
 import './vote.css';
-
-export type StatusMark = 'error' | 'success' | 'default';
-
-const STATUSES: Record<string, [text: string, mark: StatusMark]> = {
-  '01': ['待发布', 'default'],
-  '02': ['审核中', 'default'],
-  '03': ['未开始投票', 'default'],
-  '04': ['投票进行中', 'default'],
-  '05': ['投票已截止', 'error'],
-  '06': ['暂停', 'default'],
-  '07': ['终止', 'error'],
-  '08': ['已完成', 'success'],
-  '09': ['审核中', 'default'],
-};
 
 /** The status text and the row's mark; a code outside the table shows nothing, with the default mark. */
 export function getStatus(code: unknown): { text: string; mark: StatusMark } {
-  const found = STATUSES[String(code ?? '')];
+  const found = SUBJECT_STATUSES[String(code ?? '')];
   return found ? { text: found[0], mark: found[1] } : { text: '', mark: 'default' };
 }
 
