@@ -1,8 +1,22 @@
 /** The group-rental zero report: households to verify per month, the monthly statuses and the save. */
 import type { Context, Hono } from 'hono';
-import { paths } from '../../src/domains/zeroReport/api.ts';
+import {
+  type HouseVerification,
+  paths,
+  type ReportableListQuery,
+  type ReportSaving,
+  type ReportStatusQuery,
+  type UnreportedCheckQuery,
+} from '../../src/domains/zeroReport/api.ts';
+import {
+  HOUSE_STATUS,
+  MONTH_STATUS,
+  type MonthStatus,
+  RENTAL,
+  STATUS_MAP,
+} from '../../src/domains/zeroReport/codes.ts';
 import { ZERO_REPORT_HISTORY, ZERO_REPORT_HOUSES, ZERO_REPORT_RENTALS } from '../fixtures/zeroReport.ts';
-import { withRawIds } from '../shared/reply.ts';
+import { jsonOf, withRawIds } from '../shared/reply.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 
 export interface ZeroReportHouse {
@@ -10,8 +24,8 @@ export interface ZeroReportHouse {
   id: string;
   sectName: string;
   houAddr: string;
-  isRental: '' | '0' | '1';
-  reportStatus: '0' | '1';
+  isRental: '' | (typeof RENTAL)[keyof typeof RENTAL];
+  reportStatus: (typeof HOUSE_STATUS)[keyof typeof HOUSE_STATUS];
   reportUsername?: string;
 }
 
@@ -50,8 +64,8 @@ function makeMonths(now: Date, offset: number): ZeroReportMonth[] {
         id: `1${year}${pad(month, 2)}${pad(offset, 5)}${pad(index + 1, 6)}`,
         sectName: house.sectName,
         houAddr: house.houAddr,
-        isRental: reported ? (ZERO_REPORT_RENTALS.has(index) ? '1' : '0') : '',
-        reportStatus: reported ? '1' : '0',
+        isRental: reported ? (ZERO_REPORT_RENTALS.has(index) ? RENTAL.yes : RENTAL.no) : '',
+        reportStatus: reported ? HOUSE_STATUS.reported : HOUSE_STATUS.open,
       };
     });
     months.push({ year, month, houses });
@@ -59,20 +73,13 @@ function makeMonths(now: Date, offset: number): ZeroReportMonth[] {
   return months;
 }
 
-export function monthStatus(month: ZeroReportMonth, now: Date): '0' | '1' | '2' {
-  if (month.houses.every((h) => h.reportStatus === '1')) return '1';
-  return isOpen(month, now) ? '0' : '2';
+export function monthStatus(month: ZeroReportMonth, now: Date): MonthStatus {
+  if (month.houses.every((h) => h.reportStatus === HOUSE_STATUS.reported)) return MONTH_STATUS.reported;
+  return isOpen(month, now) ? MONTH_STATUS.pending : MONTH_STATUS.overdue;
 }
-
-const STATUS_NAMES = { '1': '已上报', '0': '待上报', '2': '超期未上报' };
 
 /** JSON text with every long `id` as a raw number, as the platform sends them. */
 const rawIdJson = withRawIds(['id']);
-
-async function readBody(c: Context): Promise<Record<string, any>> {
-  const body = await c.req.json().catch(() => undefined);
-  return body && typeof body === 'object' ? body : {};
-}
 
 export function registerZeroReport(api: Hono, state: PlatformState): void {
   const data = serviceState<ZeroReportData>(state, 'zeroReport', () => new Map());
@@ -85,19 +92,21 @@ export function registerZeroReport(api: Hono, state: PlatformState): void {
     return months;
   };
   const fail = (c: Context, text: string) => c.json({ code: 500, msg: text, message: text, data: null });
-  const phoneOf = (body: Record<string, any>) =>
+  const phoneOf = (body: { phone?: unknown }) =>
     typeof body.phone === 'string' && body.phone !== '' ? body.phone : undefined;
 
   api.post(paths.checkUnreported, async (c) => {
-    const phone = phoneOf(await readBody(c));
+    const phone = phoneOf(await jsonOf<UnreportedCheckQuery>(c));
     if (!phone) return fail(c, '缺少手机号');
     const now = state.now();
-    const hasUnreported = monthsOf(phone).some((m) => isOpen(m, now) && monthStatus(m, now) !== '1');
+    const hasUnreported = monthsOf(phone).some(
+      (m) => isOpen(m, now) && monthStatus(m, now) !== MONTH_STATUS.reported,
+    );
     return c.json({ code: 200, msg: 'success', data: { hasUnreported } });
   });
 
   api.post(paths.reportableList, async (c) => {
-    const body = await readBody(c);
+    const body = await jsonOf<ReportableListQuery>(c);
     const phone = phoneOf(body);
     if (!phone) return fail(c, '缺少手机号');
     const now = state.now();
@@ -111,7 +120,7 @@ export function registerZeroReport(api: Hono, state: PlatformState): void {
     } else {
       // the open period: the earliest open month still to report, else the current one
       const open = months.filter((m) => isOpen(m, now));
-      month = [...open].reverse().find((m) => monthStatus(m, now) !== '1') ?? open[0];
+      month = [...open].reverse().find((m) => monthStatus(m, now) !== MONTH_STATUS.reported) ?? open[0];
     }
     const houses = month?.houses ?? [];
     const size = Math.max(1, Number(body.size) || 10);
@@ -132,18 +141,20 @@ export function registerZeroReport(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.saveReport, async (c) => {
-    const body = await readBody(c);
-    const list: Array<Record<string, unknown>> = Array.isArray(body.dataList) ? body.dataList : [];
+    const body = await jsonOf<ReportSaving>(c);
+    const list: Partial<Record<keyof HouseVerification, unknown>>[] = Array.isArray(body.dataList)
+      ? body.dataList
+      : [];
     if (list.length === 0) return fail(c, '没有可提交的核实记录');
     const now = state.now();
-    const found: Array<[ZeroReportHouse, '0' | '1', string | undefined]> = [];
+    const found: Array<[ZeroReportHouse, ZeroReportHouse['isRental'], string | undefined]> = [];
     for (const entry of list) {
       const phone = typeof entry.phone === 'string' ? entry.phone : '';
       const month = monthsOf(phone).find((m) => m.houses.some((h) => h.id === String(entry.id)));
       const house = month?.houses.find((h) => h.id === String(entry.id));
       if (!month || !house || !phone) return fail(c, '未找到核实记录');
       if (!isOpen(month, now)) return fail(c, '已超过上报截止日期，不允许上报');
-      if (entry.isRental !== '0' && entry.isRental !== '1') return fail(c, '核实结果无效');
+      if (entry.isRental !== RENTAL.no && entry.isRental !== RENTAL.yes) return fail(c, '核实结果无效');
       found.push([
         house,
         entry.isRental,
@@ -152,26 +163,26 @@ export function registerZeroReport(api: Hono, state: PlatformState): void {
     }
     for (const [house, isRental, reportUsername] of found) {
       house.isRental = isRental;
-      house.reportStatus = '1';
+      house.reportStatus = HOUSE_STATUS.reported;
       house.reportUsername = reportUsername;
     }
     return c.json({ code: 200, msg: 'success', message: '上报成功', data: null });
   });
 
   api.post(paths.reportStatus, async (c) => {
-    const phone = phoneOf(await readBody(c));
+    const phone = phoneOf(await jsonOf<ReportStatusQuery>(c));
     if (!phone) return fail(c, '缺少手机号');
     const now = state.now();
     const rows = monthsOf(phone).map((m) => {
       const status = monthStatus(m, now);
-      const reportedCount = m.houses.filter((h) => h.reportStatus === '1').length;
+      const reportedCount = m.houses.filter((h) => h.reportStatus === HOUSE_STATUS.reported).length;
       return {
         reportMonth: monthKey(m),
         reportStatus: status,
         totalCount: m.houses.length,
         reportedCount,
         notReportedCount: m.houses.length - reportedCount,
-        statusName: STATUS_NAMES[status],
+        statusName: STATUS_MAP[status].label,
       };
     });
     return c.json({ code: 200, msg: 'success', data: rows });

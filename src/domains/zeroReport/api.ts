@@ -41,16 +41,65 @@ export interface ReportablePage {
   total?: number;
 }
 
+export interface UnreportedCheck {
+  hasUnreported?: boolean;
+}
+
+/** One report month of the `reportStatus` answer; a count may be missing. */
+export interface ReportMonth {
+  /** "yyyy-MM" (or "yyyy-M"). */
+  reportMonth: string;
+  /** `MONTH_STATUS`. */
+  reportStatus: string;
+  totalCount?: number | null;
+  reportedCount?: number | null;
+  notReportedCount?: number | null;
+  statusName?: string;
+}
+
+// ---- the JSON bodies of the calls ----
+
+export interface UnreportedCheckQuery {
+  phone?: string;
+  deptType?: string | number;
+  deptCode?: string | number;
+}
+
+export interface ReportableListQuery {
+  phone?: string;
+  /** A month of the records; none: the open period. */
+  reportMonth?: string;
+  current: number;
+  size: number;
+}
+
+/** One household's verification as it is reported. */
+export interface HouseVerification {
+  id: string | number;
+  /** `RENTAL`. */
+  isRental: '0' | '1';
+  phone?: string;
+  reportUsername?: string;
+}
+
+export interface ReportSaving {
+  dataList: HouseVerification[];
+}
+
+export interface ReportStatusQuery {
+  phone?: string;
+}
+
 export interface ZeroReport {
   /** The parsed role copy; the empty text until the host store answers. */
   readonly roleInfo: RoleInfo | '';
   /** Settles once the role copy has been read (whatever it held). */
   readonly roleRead: Promise<void>;
   role(): RoleInfo;
-  checkUnreported<T>(body: Record<string, unknown>): Promise<CallOutcome<T>>;
-  reportableList(body: Record<string, unknown>): Promise<CallOutcome<ReportablePage>>;
-  saveReport(body: Record<string, unknown>): Promise<CallOutcome<unknown>>;
-  reportStatus<T>(body: Record<string, unknown>): Promise<CallOutcome<T>>;
+  checkUnreported(body: UnreportedCheckQuery): Promise<CallOutcome<UnreportedCheck>>;
+  reportableList(body: ReportableListQuery): Promise<CallOutcome<ReportablePage>>;
+  saveReport(body: ReportSaving): Promise<CallOutcome<unknown>>;
+  reportStatus(body: ReportStatusQuery): Promise<CallOutcome<ReportMonth[]>>;
 }
 
 /**
@@ -69,7 +118,7 @@ export function createZeroReport(app: Shell): ZeroReport {
   const copy = readRoleCopy(app.actions);
   const roleRead = copy.read.then(() => {});
   // a POST of one JSON body, without the indicator
-  const call = <T>(path: string, body: Record<string, unknown>) =>
+  const call = <T>(path: string, body: object) =>
     app.requests.call<T>(
       { url: app.settings.ROOT_URL + path, method: 'POST', json: body, dataType: 'json', loading: false },
       QZL_CODE,

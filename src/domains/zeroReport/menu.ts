@@ -4,10 +4,6 @@ import './screens.css';
 
 export const title = '群零租报告';
 
-interface UnreportedCheck {
-  hasUnreported?: boolean;
-}
-
 /** The zero report's menu: the deadline reminder and the two tiles; the red dot follows the unreported check. */
 export default defineScreen((app) => {
   const report = createZeroReport(app);
@@ -48,7 +44,7 @@ export default defineScreen((app) => {
     async getTokenComplete() {
       await report.roleRead;
       const role = report.role();
-      const outcome = await report.checkUnreported<UnreportedCheck>({
+      const outcome = await report.checkUnreported({
         phone: role.phone,
         deptType: role.deptType,
         deptCode: role.orgID,

@@ -1,6 +1,7 @@
 import type { TemplateResult } from 'lit-html';
 import { answered, defineScreen, GetRequest, html, recordsOf, render } from '../../shell/index.ts';
 import { answerText, createZeroReport, NETWORK_ERROR, type ReportableHouse } from './api.ts';
+import { RENTAL } from './codes.ts';
 import { createMessageDialog } from './dialog.ts';
 import { pad2, splitReportMonth, statusMeta } from './reportMonths.ts';
 import './screens.css';
@@ -8,8 +9,8 @@ import './screens.css';
 export const title = '群租零报告详情';
 
 export function rentalAnswer(isRental: unknown): string {
-  if (isRental === '1') return '是';
-  if (isRental === '0') return '否';
+  if (isRental === RENTAL.yes) return '是';
+  if (isRental === RENTAL.no) return '否';
   return '—';
 }
 

@@ -1,19 +1,10 @@
 import { answered, buildQuery, defineScreen, html, recordsOf, render } from '../../shell/index.ts';
-import { createZeroReport } from './api.ts';
+import { createZeroReport, type ReportMonth } from './api.ts';
+import { MONTH_STATUS, STATUS_MAP } from './codes.ts';
 import { pad2, splitReportMonth, statusMeta } from './reportMonths.ts';
 import './screens.css';
 
 export const title = '群租零报告信息详情';
-
-/** One report month of the `reportStatus` answer; a count may be missing. */
-export interface ReportMonth {
-  reportMonth: string;
-  reportStatus: string;
-  totalCount?: number | null;
-  reportedCount?: number | null;
-  notReportedCount?: number | null;
-  statusName?: string;
-}
 
 /** The screen's working copy of a report month. */
 export interface MonthItem {
@@ -51,8 +42,8 @@ export function toMonthItem(row: ReportMonth): MonthItem {
 
 /** The second line of a month card. */
 export function summaryText(item: MonthItem): string {
-  if (item.status === '1') return `已上报 ${item.reportedCount}/${item.totalCount} 条`;
-  if (item.status === '2') return `超期未上报，共 ${item.totalCount} 条`;
+  if (item.status === MONTH_STATUS.reported) return `已上报 ${item.reportedCount}/${item.totalCount} 条`;
+  if (item.status === MONTH_STATUS.overdue) return `超期未上报，共 ${item.totalCount} 条`;
   return `待上报 ${item.notReportedCount}/${item.totalCount} 条`;
 }
 
@@ -75,9 +66,10 @@ export default defineScreen((app) => {
   let monthOptions: Option[] = [{ label: '全部月份', value: '' }];
   const statusOptions: Option[] = [
     { label: '全部状态', value: '' },
-    { label: '已上报', value: '1' },
-    { label: '待上报', value: '0' },
-    { label: '超期未上报', value: '2' },
+    ...[MONTH_STATUS.reported, MONTH_STATUS.pending, MONTH_STATUS.overdue].map((value) => ({
+      label: STATUS_MAP[value].label,
+      value,
+    })),
   ];
   const filter = { year: '', month: '', status: '' };
   let handlersAttached = false;
@@ -172,7 +164,7 @@ export default defineScreen((app) => {
   }
 
   const loadReportStatus = async () => {
-    const outcome = await report.reportStatus<ReportMonth[]>({ phone: report.role().phone });
+    const outcome = await report.reportStatus({ phone: report.role().phone });
     if (!answered(outcome)) {
       emptyVisible = true;
       draw();

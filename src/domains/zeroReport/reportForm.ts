@@ -1,5 +1,12 @@
 import { answered, defineScreen, html, recordsOf, render } from '../../shell/index.ts';
-import { answerText, createZeroReport, NETWORK_ERROR, type ReportableHouse } from './api.ts';
+import {
+  answerText,
+  createZeroReport,
+  type HouseVerification,
+  NETWORK_ERROR,
+  type ReportableHouse,
+} from './api.ts';
+import { RENTAL } from './codes.ts';
 import { createMessageDialog } from './dialog.ts';
 import './screens.css';
 
@@ -16,8 +23,8 @@ export interface InspectionItem {
 }
 
 export function convertIsRentalToStatus(isRental: unknown): Mark {
-  if (isRental === '1') return 'yes';
-  if (isRental === '0') return 'no';
+  if (isRental === RENTAL.yes) return 'yes';
+  if (isRental === RENTAL.no) return 'no';
   return 'pending';
 }
 
@@ -159,12 +166,14 @@ export default defineScreen((app) => {
       return;
     }
     const role = report.role();
-    const dataList = completed.map((item) => ({
-      id: item.id,
-      isRental: item.status === 'yes' ? '1' : '0',
-      phone: role.phone,
-      reportUsername: role.userName,
-    }));
+    const dataList = completed.map(
+      (item): HouseVerification => ({
+        id: item.id,
+        isRental: item.status === 'yes' ? RENTAL.yes : RENTAL.no,
+        phone: role.phone,
+        reportUsername: role.userName,
+      }),
+    );
     const sending = app.submit.send(() => sendResults(dataList, completed.length, flagged), undefined, {
       lockMs: 0,
     });
@@ -173,7 +182,7 @@ export default defineScreen((app) => {
     draw();
   };
 
-  const sendResults = async (dataList: unknown[], count: number, flagged: number) => {
+  const sendResults = async (dataList: HouseVerification[], count: number, flagged: number) => {
     const outcome = await report.saveReport({ dataList });
     if (!answered(outcome)) return showAlert(SUBMIT_FAILED, NETWORK_ERROR);
     if (!outcome.ok) {

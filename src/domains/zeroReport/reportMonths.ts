@@ -1,11 +1,5 @@
-/** The report months' status table and month texts. */
-
-/** The module's status table: report month status, label and tag colour. */
-export const STATUS_MAP: Record<string, { label: string; tone: 'green' | 'blue' | 'red' }> = {
-  '1': { label: '已上报', tone: 'green' },
-  '0': { label: '待上报', tone: 'blue' },
-  '2': { label: '超期未上报', tone: 'red' },
-};
+/** The report months' status and month texts. */
+import { STATUS_MAP } from './codes.ts';
 
 /** The status table's row of a status text; none for any other value. */
 export function statusMeta(status: unknown) {
