@@ -11,16 +11,35 @@ export const paths = {
 
 /** A case as the service spells it; the screens read its fields as texts. */
 export interface RealtyCase {
-  ID?: unknown;
-  SOURCE_NO?: unknown;
-  SECT_NAME?: unknown;
-  CONTENT?: unknown;
-  CURRENT_STAT?: unknown;
-  EVENT_TYPE?: unknown;
-  ACCESS_TIME?: unknown;
-  CREATE_DATE?: unknown;
-  [field: string]: unknown;
+  ID?: string;
+  SOURCE_NO?: string;
+  CASE_ID?: string;
+  SECT_NAME?: string;
+  ADDRESS?: string;
+  REPORT_TIME?: string;
+  CREATE_DATE?: string;
+  ACCESS_TIME?: string;
+  ACCEPTOR?: string;
+  PERSON?: string;
+  /** "00000000000": a smart device reported it. */
+  PHONE?: string;
+  /** `EVENT_TYPES`. */
+  EVENT_TYPE?: string | number;
+  /** `CASE_STATUS`. */
+  CURRENT_STAT?: string | number;
+  LIMIT_DAY?: string | number;
+  LIMIT_DATE?: string;
+  CONTENT?: string;
+  /** Stored paths joined by ",". */
+  PHOTO?: string;
+  RESULT_PHOTO?: string;
+  RESULT_CONTENT?: string;
+  FINISH_DATE?: string;
 }
+
+export type CasePageQuery = { pageSize: number; pageNumber: number };
+
+export type CaseQuery = { id: string };
 
 /** The body of a handling (`currentStat` 1 confirm, 2 dispose, 3 revoke, 4 transfer). */
 export interface HandlingBody {
@@ -39,20 +58,23 @@ export async function fetchCasesPage(
   pageNumber: number,
   pageSize: number,
 ): Promise<RealtyCase[] | undefined> {
+  const data: CasePageQuery = { pageSize, pageNumber };
   const outcome = await app.requests.call<{ content?: unknown }>({
     url: app.settings.ROOT_URL + paths.cases,
-    data: { pageSize, pageNumber },
+    data,
   });
   if (!outcome.ok) return undefined;
   return recordsOf<RealtyCase>(outcome.data?.content);
 }
 
-export const fetchCase = (app: Shell, id: string): Promise<CallOutcome<{ content?: unknown }>> =>
-  app.requests.call<{ content?: unknown }>({
+export function fetchCase(app: Shell, id: string): Promise<CallOutcome<{ content?: unknown }>> {
+  const data: CaseQuery = { id };
+  return app.requests.call<{ content?: unknown }>({
     url: app.settings.ROOT_URL + paths.case,
     method: 'GET',
-    data: { id },
+    data,
   });
+}
 
 export const sendHandling = (app: Shell, body: HandlingBody): Promise<CallOutcome<unknown>> =>
   app.requests.call({

@@ -1,7 +1,7 @@
 /** The handling of a case: its checks and its JSON body, times from the picked date and time. */
 import dayjs from 'dayjs';
 import type { HandlingBody } from './api.ts';
-import { HANDLING } from './cases.ts';
+import { HANDLING } from './codes.ts';
 
 /** "yyyy-MM-dd HH:mm:ss" of a picked date and time with the seconds of the clock at the tap; empty without both. */
 export function pickedTime(date: string, time: string, now: Date): string {

@@ -7,8 +7,9 @@ import { defineScreen, type ScreenDefinition } from '../../shell/app.ts';
 import { imageAddress, isSafeAddress } from '../../shell/files.ts';
 import { textOf } from '../../shell/lists.ts';
 import { GetRequest, queryParam } from '../../shell/query.ts';
-import { fetchCase, sendHandling } from './api.ts';
-import { caseStatusText, eventTypeText, HANDLING, KEYS } from './cases.ts';
+import { fetchCase, type RealtyCase, sendHandling } from './api.ts';
+import { caseStatusText, eventTypeText, KEYS } from './cases.ts';
+import { CASE_STAT, HANDLING } from './codes.ts';
 import { type Handling, handlingBody, handlingProblem } from './handling.ts';
 
 export const title = '智慧安居';
@@ -16,14 +17,12 @@ export const title = '智慧安居';
 /** The phone a device reports with. */
 export const DEVICE_PHONE = '00000000000';
 
-type Case = Record<string, unknown>;
-
 /** The detail with its clock: the seconds of a sent time are the clock's at the tap. */
 export function wisdomDetailScreen(now: () => Date = () => new Date()): ScreenDefinition {
   return defineScreen((app) => {
     const root = app.doc.getElementById('app')!;
     const query = GetRequest(app.win.location.search);
-    let item: Case | undefined;
+    let item: RealtyCase | undefined;
     let loaded = false;
     const form: Handling = {
       currentStat: '',
@@ -93,7 +92,7 @@ export function wisdomDetailScreen(now: () => Date = () => new Date()): ScreenDe
       </div>`;
 
     const handling = (status: string) => {
-      if (status === '2')
+      if (status === CASE_STAT.pending)
         return html`<div class="wl-block wl-handling">
           <div class="wl-block-title">事件处置</div>
           ${choices([
@@ -117,7 +116,7 @@ export function wisdomDetailScreen(now: () => Date = () => new Date()): ScreenDe
           }
           <button type="button" class="wl-button common_btn_upload" @click=${send}>确认</button>
         </div>`;
-      if (status === '10')
+      if (status === CASE_STAT.rectifying)
         return html`<div class="wl-block wl-handling">
           <div class="wl-block-title">事件处置</div>
           ${choices([
@@ -152,7 +151,7 @@ export function wisdomDetailScreen(now: () => Date = () => new Date()): ScreenDe
           }
           <button type="button" class="wl-button common_btn_upload" @click=${send}>提交</button>
         </div>`;
-      if (status !== '11' && status !== '12') return nothing;
+      if (status !== CASE_STAT.rectifiedAwaitingRating && status !== CASE_STAT.rated) return nothing;
       const results = photosOf(item?.RESULT_PHOTO);
       const content = textOf(item?.RESULT_CONTENT);
       if (results.length === 0 && !content) return nothing;
@@ -215,10 +214,15 @@ export function wisdomDetailScreen(now: () => Date = () => new Date()): ScreenDe
       const content = outcome.data?.content;
       item =
         typeof content === 'object' && content !== null && Object.keys(content).length > 0
-          ? (content as Case)
+          ? (content as RealtyCase)
           : undefined;
       const status = textOf(item?.CURRENT_STAT);
-      form.currentStat = status === '2' ? HANDLING.confirm : status === '10' ? HANDLING.dispose : '';
+      form.currentStat =
+        status === CASE_STAT.pending
+          ? HANDLING.confirm
+          : status === CASE_STAT.rectifying
+            ? HANDLING.dispose
+            : '';
       draw();
     };
 
