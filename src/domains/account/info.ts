@@ -14,7 +14,7 @@ const GENDER_CHOICES = [
 ];
 
 interface Envelope {
-  code?: unknown;
+  code?: number | string;
   msg?: string;
   data?: { content?: UserRecord };
 }

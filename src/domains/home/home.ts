@@ -138,7 +138,7 @@ export default defineScreen((app) => {
     if (allowed) void getPlatRed(r.phone);
   }
 
-  async function getPlatRed(userPhone: unknown) {
+  async function getPlatRed(userPhone: string | undefined) {
     const { answer } = await readTrainingRedDot(app, userPhone);
     if (!is200(answer)) return;
     dots.set('TRAINING', isSet((answer as HomeAnswer<{ isRed?: unknown }>).data?.content?.isRed));

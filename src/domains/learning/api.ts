@@ -153,13 +153,14 @@ export interface NewPostFields {
   orgId: string;
 }
 
+/** The stored role's phone and organisation type. */
 export interface TrainingUserQuery {
-  phone: unknown;
-  deptType: unknown;
+  phone: string | undefined;
+  deptType: number | string | undefined;
 }
 
 export interface TrainingRedDotQuery {
-  phone: unknown;
+  phone: string | undefined;
 }
 
 type LearningShell = Pick<Shell, 'requests' | 'settings'>;
@@ -222,7 +223,11 @@ export function publishPost(app: LearningShell, kind: PostPaths, body: string) {
 }
 
 /** The training platform's record of the user, as it came; rejects on a transport failure. */
-export function fetchTrainingUser(app: LearningShell, phone: unknown, deptType: unknown) {
+export function fetchTrainingUser(
+  app: LearningShell,
+  phone: string | undefined,
+  deptType: number | string | undefined,
+) {
   const json: TrainingUserQuery = { phone, deptType };
   return app.requests.request<{ data?: { content?: unknown } } | undefined>({
     url: at(app, paths.trainingUser),
@@ -235,7 +240,11 @@ export function fetchTrainingUser(app: LearningShell, phone: unknown, deptType: 
 const READ_QUIETLY = { success: codeIs.any, alert: false, tokenCheck: false } as const;
 
 /** The training record as the home reads it (quietly, without the loading indicator). */
-export function readTrainingUser(app: LearningShell, phone: unknown, deptType: unknown) {
+export function readTrainingUser(
+  app: LearningShell,
+  phone: string | undefined,
+  deptType: number | string | undefined,
+) {
   const json: TrainingUserQuery = { phone, deptType };
   return app.requests.call(
     { url: at(app, paths.trainingUser), method: 'POST', json, loading: false },
@@ -244,7 +253,7 @@ export function readTrainingUser(app: LearningShell, phone: unknown, deptType: u
 }
 
 /** Whether the training platform has news for the user, read quietly. */
-export function readTrainingRedDot(app: LearningShell, phone: unknown) {
+export function readTrainingRedDot(app: LearningShell, phone: string | undefined) {
   const json: TrainingRedDotQuery = { phone };
   return app.requests.call<{ content?: TrainingRedDot }>(
     { url: at(app, paths.trainingRedDot), method: 'POST', json, loading: false },
