@@ -1,6 +1,28 @@
 /** The information-report service: themes, their communities or streets, the report form's data and saves. */
 import type { Context, Hono } from 'hono';
-import { paths } from '../../src/domains/reporting/api.ts';
+import { DEPT_TYPES } from '../../src/components/roleInfo.ts';
+import {
+  type CompanyCommunityPageQuery,
+  type HistoryQuery,
+  type IndicatorCommunityPageQuery,
+  type IndicatorSaving,
+  type IndicatorThemePageQuery,
+  type PlacePageQuery,
+  paths,
+  type ReportFormFields,
+  type ReportItems,
+  type SavedTreeQuery,
+  type ThemePageQuery,
+  type ThemePhotosQuery,
+  type ThemePhotosSaving,
+} from '../../src/domains/reporting/api.ts';
+import {
+  HISTORY_STATUS,
+  INDICATOR_STATUS,
+  REPORT_BY,
+  REPORT_STATUS,
+  type ReportStatus,
+} from '../../src/domains/reporting/codes.ts';
 import {
   FULL_SUBJECTS,
   INDICATOR_COMMUNITIES,
@@ -14,18 +36,18 @@ import {
   UPDATING_SUBJECTS,
   UPDATING_THEME_ID,
 } from '../fixtures/reporting.ts';
-import { envelopes, plainJson, textsOf } from '../shared/reply.ts';
+import { envelopes, formOf, jsonOf, type PostedForm, plainJson } from '../shared/reply.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 
 const { ok, done } = envelopes(plainJson);
 
 interface SavedReport {
   rows: Array<Record<string, unknown>>;
-  status: '暂存' | '已上报';
+  status: Exclude<ReportStatus, typeof REPORT_STATUS.none>;
 }
 
 interface IndicatorReport {
-  /** "01" saved, "02" reported. */
+  /** Saved or reported. */
   status: string;
   answers: Record<string, string>;
   reportMainId: string;
@@ -41,7 +63,7 @@ const reportState = (state: PlatformState) =>
       [
         '3201000102',
         {
-          status: '02',
+          status: INDICATOR_STATUS.reported,
           answers: { q1: '1', q1a: '2', q2: '1', q5: '95.50' },
           reportMainId: '4870000000000000102',
         },
@@ -51,17 +73,14 @@ const reportState = (state: PlatformState) =>
     reports: new Map(
       REPORTED_AT_START.map((r) => [
         `${r.reportTopicId}/${r.sectId}`,
-        { rows: structuredClone(r.rows), status: '已上报' as const },
+        { rows: structuredClone(r.rows), status: REPORT_STATUS.reported },
       ]),
     ),
   }));
 
-type Body = Record<string, unknown>;
-const jsonOf = async (c: Context): Promise<Body> =>
-  ((await c.req.json().catch(() => null)) as Body | null) ?? {};
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-function page(c: Context, rows: unknown[], body: Body) {
+function page(c: Context, rows: unknown[], body: { current?: unknown; size?: unknown }) {
   const current = Math.max(1, Number(body.current) || 1);
   const size = Math.max(1, Number(body.size) || 10);
   return plainJson(c, {
@@ -79,18 +98,21 @@ export function registerReporting(api: Hono, state: PlatformState): void {
 
 function registerReportService(api: Hono, state: PlatformState): void {
   const reports = () => reportState(state).reports;
-  const statusOf = (topic: string, sectId: string) => reports().get(`${topic}/${sectId}`)?.status ?? '未录入';
+  const statusOf = (topic: string, sectId: string) =>
+    reports().get(`${topic}/${sectId}`)?.status ?? REPORT_STATUS.none;
 
   // the housing offices report by street
   // the theme list's answer is assumed, like the other report lists (`current`, `size`, `records`)
   api.post(paths.themes, async (c) => {
-    const body = await jsonOf(c);
-    const streets = ['81', '93'].includes(text(body.deptType));
-    return page(c, streets ? THEMES.map((t) => ({ ...t, rpType: '2' })) : THEMES, body);
+    const body = await jsonOf<ThemePageQuery>(c);
+    const streets = [DEPT_TYPES.districtBureau, DEPT_TYPES.housingOffice].some(
+      (t) => t === text(body.deptType),
+    );
+    return page(c, streets ? THEMES.map((t) => ({ ...t, rpType: REPORT_BY.street })) : THEMES, body);
   });
 
   api.post(paths.themeCommunities, async (c) => {
-    const body = await jsonOf(c);
+    const body = await jsonOf<PlacePageQuery>(c);
     const topic = text(body.topicId);
     if (!THEMES.some((t) => t.reportTopicId === topic)) return page(c, [], body);
     const rows = REPORT_COMMUNITIES.map((s) => ({
@@ -104,7 +126,7 @@ function registerReportService(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.themeStreets, async (c) => {
-    const body = await jsonOf(c);
+    const body = await jsonOf<PlacePageQuery>(c);
     const topic = text(body.topicId);
     return page(
       c,
@@ -114,7 +136,7 @@ function registerReportService(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.reportData, async (c) => {
-    const body = await jsonOf(c);
+    const body = await jsonOf<ReportFormFields>(c);
     const topic = text(body.reportTopicId);
     const theme = THEMES.find((t) => t.reportTopicId === topic);
     if (!theme) return plainJson(c, { code: '500', msg: '主题不存在' });
@@ -128,23 +150,23 @@ function registerReportService(api: Hono, state: PlatformState): void {
         topicName: theme.topicName,
         remark: theme.remark,
         rpNewItemDetails: saved?.rows ?? [],
-        rpStatus: saved?.status ?? '未录入',
+        rpStatus: saved?.status ?? REPORT_STATUS.none,
         rpNewSubjectItem: { sectId: text(body.sectId) },
       },
     });
   });
 
   const keep = (status: SavedReport['status']) => async (c: Context) => {
-    const body = await jsonOf(c);
+    const body = await jsonOf<ReportFormFields & ReportItems>(c);
     const topic = text(body.reportTopicId);
-    const rows = body.rpNewItemDetails;
+    const rows: unknown = body.rpNewItemDetails;
     if (!THEMES.some((t) => t.reportTopicId === topic) || !Array.isArray(rows))
       return plainJson(c, { code: '500', msg: '上报内容不完整' });
-    reports().set(`${topic}/${text(body.sectId)}`, { rows, status });
+    reports().set(`${topic}/${text(body.sectId)}`, { rows: rows as SavedReport['rows'], status });
     return done(c, '成功');
   };
-  api.post(paths.saveReport, keep('暂存'));
-  api.post(paths.doReport, keep('已上报'));
+  api.post(paths.saveReport, keep(REPORT_STATUS.saved));
+  api.post(paths.doReport, keep(REPORT_STATUS.reported));
 }
 
 interface TreeNode {
@@ -166,45 +188,46 @@ const answered = (nodes: TreeNode[], answers: Record<string, string>): TreeNode[
 function registerIndicatorReport(api: Hono, state: PlatformState): void {
   const indicators = () => reportState(state).indicators;
   const photos = () => reportState(state).photos;
-  const statusOf = (sectId: string) => indicators().get(sectId)?.status ?? '00';
+  const statusOf = (sectId: string) => indicators().get(sectId)?.status ?? INDICATOR_STATUS.none;
 
   api.post(paths.indicatorTree, (c) => ok(c, answered(INDICATOR_TREE, {})));
   api.post(paths.indicatorDetail, async (c) => {
-    const form = await textsOf(c);
+    const form = await formOf<SavedTreeQuery>(c);
     const found = [...indicators().values()].find((r) => r.reportMainId === form.report_main_id);
     return ok(c, { quota: answered(INDICATOR_TREE, found?.answers ?? {}) });
   });
   api.post(paths.indicatorRules, (c) => ok(c, INDICATOR_RULES));
   api.post(paths.indicatorSave, async (c) => {
-    const form = await textsOf(c);
+    const form = await formOf<IndicatorSaving>(c);
+    const communityId = form.communityId ?? '';
     let content: Array<{ quotaid: string; report_info: string }>;
     try {
       content = JSON.parse(form.content ?? '');
     } catch {
       return plainJson(c, { code: '500', msg: '上报内容格式有误' });
     }
-    const old = indicators().get(form.communityId);
-    indicators().set(form.communityId, {
-      status: form.status === '02' ? '02' : '01',
+    const old = indicators().get(communityId);
+    indicators().set(communityId, {
+      status: form.status === INDICATOR_STATUS.reported ? INDICATOR_STATUS.reported : INDICATOR_STATUS.saved,
       answers: Object.fromEntries(content.map((e) => [e.quotaid, String(e.report_info ?? '')])),
-      reportMainId: old?.reportMainId ?? `48700000000000${form.communityId.slice(-5)}`,
+      reportMainId: old?.reportMainId ?? `48700000000000${communityId.slice(-5)}`,
     });
     return done(c, '成功');
   });
   api.post(paths.themePhotos, async (c) => {
-    const form = await textsOf(c);
+    const form = await formOf<ThemePhotosQuery>(c);
     return ok(
       c,
-      (photos().get(form.sect_id) ?? []).map((URL) => ({ URL })),
+      (photos().get(form.sect_id ?? '') ?? []).map((URL) => ({ URL })),
     );
   });
   api.post(paths.saveThemePhotos, async (c) => {
-    const form = await textsOf(c);
-    photos().set(form.sect_id, form.images ? form.images.split('####') : []);
+    const form = await formOf<ThemePhotosSaving>(c);
+    photos().set(form.sect_id ?? '', form.images ? form.images.split('####') : []);
     return done(c, '成功');
   });
 
-  const paged = (rows: unknown[], form: Record<string, string>) => {
+  const paged = (rows: unknown[], form: PostedForm<{ pageSize: number; pageNumber: number }>) => {
     const size = Math.max(1, Number(form.pageSize) || 10);
     const page = Math.max(1, Number(form.pageNumber) || 1);
     return rows.slice((page - 1) * size, page * size);
@@ -217,9 +240,9 @@ function registerIndicatorReport(api: Hono, state: PlatformState): void {
     end: '20270131',
   };
   api.post(paths.indicatorThemes, async (c) => {
-    const form = await textsOf(c);
+    const form = await formOf<IndicatorThemePageQuery>(c);
     const rows: Array<Record<string, string>> =
-      form.deptType === '83'
+      form.deptType === DEPT_TYPES.propertyCompany
         ? [
             {
               THEMEID: theme.id,
@@ -269,24 +292,28 @@ function registerIndicatorReport(api: Hono, state: PlatformState): void {
     csm_id: s.manager,
   });
   api.post(paths.companyCommunities, async (c) => {
-    const form = await textsOf(c);
+    const form = await formOf<CompanyCommunityPageQuery>(c);
     const rows = INDICATOR_COMMUNITIES.filter((s) => s.name.includes(form.name ?? '')).map(row83);
     return ok(c, paged(rows, form));
   });
   api.post(paths.indicatorCommunities, async (c) => {
-    const form = await textsOf(c);
+    const form = await formOf<IndicatorCommunityPageQuery>(c);
     return ok(c, paged(INDICATOR_COMMUNITIES.map(row86), form));
   });
   api.post(paths.history, async (c) => {
-    const form = await textsOf(c);
-    const found = indicators().get(form.orgId);
+    const form = await formOf<HistoryQuery>(c);
+    const found = indicators().get(form.orgId ?? '');
     const rows = [
       {
         report_time: '20261001',
-        status: found ? (found.status === '02' ? '已上报' : '已录入') : '未录入',
+        status: found
+          ? found.status === INDICATOR_STATUS.reported
+            ? HISTORY_STATUS.reported
+            : HISTORY_STATUS.saved
+          : HISTORY_STATUS.none,
         report_main_id: found?.reportMainId ?? '',
       },
-      { report_time: '20260701', status: '已上报', report_main_id: '' },
+      { report_time: '20260701', status: HISTORY_STATUS.reported, report_main_id: '' },
     ];
     return ok(c, rows);
   });

@@ -7,6 +7,9 @@ import type { Shell } from '../../shell/app.ts';
 import { listOf } from '../../shell/lists.ts';
 import type { PageQuery } from '../../shell/query.ts';
 import { type CallOutcome, codeIs, type RequestSpec } from '../../shell/requests.ts';
+import type { RoleValue } from '../../shell/session.ts';
+import { REPORT_BY } from './codes.ts';
+import type { AnswerRow, Subject } from './subjects.ts';
 
 export const paths = {
   /** No screen states it; it pages like the other report lists. */
@@ -57,10 +60,158 @@ export interface HistoryRow {
   report_main_id?: string;
 }
 
+/** The report form's data (the preview reads the same answer). */
+export interface ReportFormData {
+  rpSubjects?: Subject[] | null;
+  /** Sent back with a save or a report. */
+  reportMethod?: string;
+  topicName?: string;
+  remark?: string;
+  rpNewItemDetails?: AnswerRow[] | null;
+  /** `REPORT_STATUS`. */
+  rpStatus?: string;
+  rpNewSubjectItem?: { sectId?: string } | null;
+}
+
 /** A theme row of the indicator service in either spelling: the company's (83) upper case, the others' lower case. */
 export interface ThemeRow {
-  [field: string]: unknown;
+  report_topic_id?: string;
+  THEMEID?: string;
+  remark?: string;
+  REMARK?: string;
+  is_repeat?: string;
+  IS_REPEAT?: string;
+  topic_name?: string;
+  THEME?: string;
+  /** "yyyyMMdd". */
+  report_start_date?: string;
+  STARTDATE?: string;
+  report_end_date?: string;
+  ENDDATE?: string;
+  /** The hour. */
+  report_start_time?: string | number;
+  STARTTIME?: string | number;
+  report_end_time?: string | number;
+  REPORT_END_TIME?: string | number;
+  status?: string | number;
+  TOPIC_STATUS?: string | number;
 }
+
+/** A community row of the indicator service in either spelling, as `ThemeRow`. */
+export interface IndicatorCommunityRow {
+  COMMUNITYID?: string;
+  STATUS?: string;
+  COMMUNITYNAME?: string;
+  REPORT_MAIN_ID?: string;
+  sect_id?: string;
+  /** `INDICATOR_STATUS`. */
+  status?: string;
+  st_name_frst?: string;
+  report_main_id?: string;
+  csm_id?: string;
+}
+
+// ---- the fields of each call: JSON bodies of the report service ----
+
+export interface ThemePageQuery {
+  current: number;
+  size: number;
+  type: string;
+  deptType: RoleValue;
+  deptCode: RoleValue;
+  phone: RoleValue;
+}
+
+export interface PlacePageQuery {
+  topicId: string;
+  size: number;
+  current: number;
+  deptType: RoleValue;
+  tellId: RoleValue;
+  deptCode: RoleValue;
+  phone: RoleValue;
+}
+
+/** The named fields of the report form's body (the session's, then the page's own). */
+export interface ReportFormFields {
+  deptType?: RoleValue;
+  deptCode?: RoleValue;
+  phone?: RoleValue;
+  reportTopicId?: string;
+  sectId?: string;
+}
+
+/** The session's fields, then every query parameter of the form's page (the query wins). */
+export type ReportFormQuery = ReportFormFields & PageQuery;
+
+/** What a save or a report adds to the form's body. */
+export interface ReportItems {
+  reportMethod?: string;
+  rpNewItemDetails: AnswerRow[];
+  teOperId: RoleValue;
+}
+
+export type ReportSubmission = ReportFormQuery & ReportItems;
+
+// ---- form fields of the indicator service ----
+
+export type HistoryQuery = { deptType: RoleValue; topicId: string; orgId: string; reportMainId: string };
+
+export type IndicatorThemePageQuery = {
+  phone: RoleValue;
+  pageSize: number;
+  pageNumber: number;
+  deptType: RoleValue;
+  orgId: RoleValue;
+  /** The company's search word; empty for the others. */
+  theme: string;
+  /** "1": a company asks. */
+  flag?: '1';
+};
+
+export type CompanyCommunityPageQuery = {
+  deptType: RoleValue;
+  orgId: RoleValue;
+  themeId: string;
+  name: string;
+  pageSize: number;
+  pageNumber: number;
+};
+
+export type IndicatorCommunityPageQuery = {
+  deptType: RoleValue;
+  orgId: RoleValue;
+  reportTopicId: string;
+  pageSize: number;
+  pageNumber: number;
+};
+
+export type BlankTreeQuery = { topicId: string; deptType: RoleValue; orgId: RoleValue; sectId?: string };
+
+export type SavedTreeQuery = {
+  topicId: string;
+  report_main_id: string;
+  report_time?: string;
+  deptType: RoleValue;
+  orgId: RoleValue;
+};
+
+export type IndicatorSaving = {
+  deptType: RoleValue;
+  orgId: RoleValue;
+  topicId: string;
+  communityId: string;
+  managerId: string;
+  /** `INDICATOR_STATUS`: saved or reported. */
+  status: string;
+  /** The entries' JSON text. */
+  content: string;
+};
+
+export type ThemePhotosQuery = { report_topic_id: string; sect_id: string };
+
+/** The photos' stored paths joined by "####", oldest first. */
+export type ThemePhotosSaving = ThemePhotosQuery & { images: string };
 
 const address = (app: Shell, path: string) => `${app.settings.ROOT_URL}${path}`;
 
@@ -72,14 +223,14 @@ const post = (app: Shell, path: string, json: unknown): RequestSpec => ({
 });
 
 /** A form post of the indicator service. */
-const form = (app: Shell, path: string, data: Record<string, unknown>): RequestSpec => ({
+const form = (app: Shell, path: string, data: RequestSpec['data']): RequestSpec => ({
   url: address(app, path),
   method: 'POST',
   data,
 });
 
 /** The request body of the report form: the session's fields, then every query parameter (the query wins). */
-export const withQuery = (app: Shell, query: PageQuery, fields: Record<string, unknown>) => ({
+export const withQuery = <F extends object>(app: Shell, query: PageQuery, fields: F) => ({
   deptType: app.session.deptType,
   deptCode: app.session.orgId,
   phone: app.session.USER_PHONE,
@@ -96,7 +247,7 @@ const contentField = (data: unknown): unknown => (data as { content?: unknown } 
 /** One page of the report themes; undefined once the failure has been shown. */
 export async function fetchThemesPage(
   app: Shell,
-  fields: Record<string, unknown>,
+  fields: ThemePageQuery,
 ): Promise<ReportTheme[] | undefined> {
   const outcome = await app.requests.call(post(app, paths.themes, fields), codeIs.loose200);
   return outcome.ok ? recordsField<ReportTheme>(outcome.data) : undefined;
@@ -106,32 +257,36 @@ export async function fetchThemesPage(
 export async function fetchPlacesPage(
   app: Shell,
   rpType: string,
-  fields: Record<string, unknown>,
+  fields: PlacePageQuery,
 ): Promise<ReportPlace[] | undefined> {
-  const path = rpType === '1' ? paths.themeCommunities : paths.themeStreets;
+  const path = rpType === REPORT_BY.community ? paths.themeCommunities : paths.themeStreets;
   const outcome = await app.requests.call(post(app, path, fields), codeIs.loose200);
   return outcome.ok ? recordsField<ReportPlace>(outcome.data) : undefined;
 }
 
 /** The form's data; the screen shows the failure itself. */
-export const fetchReportData = <T>(app: Shell, query: PageQuery): Promise<CallOutcome<T>> =>
-  app.requests.call<T>(post(app, paths.reportData, withQuery(app, query, {})), {
+export function fetchReportData(app: Shell, query: PageQuery): Promise<CallOutcome<ReportFormData>> {
+  const body: ReportFormQuery = withQuery(app, query, {});
+  return app.requests.call<ReportFormData>(post(app, paths.reportData, body), {
     success: codeIs.loose200,
     alert: false,
   });
+}
 
 /** The preview's data, through the client that shows its own failures. */
-export const requestPreviewData = <T>(app: Shell, query: PageQuery): Promise<T> =>
-  app.http.post<T>(address(app, paths.reportData), withQuery(app, query, {}));
+export function requestPreviewData(app: Shell, query: PageQuery): Promise<ReportFormData> {
+  const body: ReportFormQuery = withQuery(app, query, {});
+  return app.http.post<ReportFormData>(address(app, paths.reportData), body);
+}
 
 /** A save ("暂存") or a report, through the client that shows its own failures. */
-export const sendReport = (app: Shell, kind: 'save' | 'report', body: Record<string, unknown>) =>
+export const sendReport = (app: Shell, kind: 'save' | 'report', body: ReportSubmission) =>
   app.http.post(address(app, kind === 'save' ? paths.saveReport : paths.doReport), body);
 
 // the indicator service
 
 /** A community's report history; none when it failed. */
-export async function fetchReportHistory(app: Shell, fields: Record<string, unknown>): Promise<HistoryRow[]> {
+export async function fetchReportHistory(app: Shell, fields: HistoryQuery): Promise<HistoryRow[]> {
   const outcome = await app.requests.call(form(app, paths.history, fields), codeIs.text200);
   return listOf<HistoryRow>(outcome.ok ? contentField(outcome.data) : undefined);
 }
@@ -139,7 +294,7 @@ export async function fetchReportHistory(app: Shell, fields: Record<string, unkn
 /** One page of the indicator themes; undefined once the failure has been shown. */
 export async function fetchIndicatorThemesPage(
   app: Shell,
-  fields: Record<string, unknown>,
+  fields: IndicatorThemePageQuery,
 ): Promise<ThemeRow[] | undefined> {
   const outcome = await app.requests.call<{ content?: ThemeRow[] } | null>(
     form(app, paths.indicatorThemes, fields),
@@ -152,9 +307,9 @@ export async function fetchIndicatorThemesPage(
 export async function fetchIndicatorCommunitiesPage(
   app: Shell,
   company: boolean,
-  fields: Record<string, unknown>,
-): Promise<Record<string, unknown>[] | undefined> {
-  const outcome = await app.requests.call<{ content?: Record<string, unknown>[] } | null>(
+  fields: CompanyCommunityPageQuery | IndicatorCommunityPageQuery,
+): Promise<IndicatorCommunityRow[] | undefined> {
+  const outcome = await app.requests.call<{ content?: IndicatorCommunityRow[] } | null>(
     form(app, company ? paths.companyCommunities : paths.indicatorCommunities, fields),
     codeIs.text200,
   );
@@ -162,19 +317,19 @@ export async function fetchIndicatorCommunitiesPage(
 }
 
 /** The indicator tree: blank, or a saved report's. */
-export const fetchIndicatorTree = (app: Shell, blank: boolean, fields: Record<string, unknown>) =>
+export const fetchIndicatorTree = (app: Shell, blank: boolean, fields: BlankTreeQuery | SavedTreeQuery) =>
   app.requests.call(form(app, blank ? paths.indicatorTree : paths.indicatorDetail, fields), codeIs.text200);
 
 export const fetchIndicatorRules = (app: Shell) =>
   app.requests.call(form(app, paths.indicatorRules, {}), codeIs.text200);
 
-export const saveIndicators = (app: Shell, fields: Record<string, unknown>) =>
+export const saveIndicators = (app: Shell, fields: IndicatorSaving) =>
   app.requests.call(form(app, paths.indicatorSave, fields), codeIs.text200);
 
-export const fetchThemePhotos = (app: Shell, fields: Record<string, unknown>) =>
+export const fetchThemePhotos = (app: Shell, fields: ThemePhotosQuery) =>
   app.requests.call(form(app, paths.themePhotos, fields), codeIs.text200);
 
-export const saveThemePhotos = (app: Shell, fields: Record<string, unknown>) =>
+export const saveThemePhotos = (app: Shell, fields: ThemePhotosSaving) =>
   app.requests.call(form(app, paths.saveThemePhotos, fields), codeIs.text200);
 
 // the map screens

@@ -16,7 +16,8 @@ import {
   render,
   serverMessage,
 } from '../../shell/index.ts';
-import { fetchReportData, sendReport, withQuery } from './api.ts';
+import { fetchReportData, type ReportFormData, sendReport, withQuery } from './api.ts';
+import { REPORT_STATUS, TOPIC_STATUS } from './codes.ts';
 import { STORE } from './store.ts';
 import {
   type Answer,
@@ -40,15 +41,6 @@ import {
 } from './subjects.ts';
 import './report.css';
 
-interface ReportData {
-  rpSubjects?: Subject[] | null;
-  reportMethod?: unknown;
-  topicName?: string;
-  remark?: string;
-  rpNewItemDetails?: AnswerRow[] | null;
-  rpStatus?: string;
-}
-
 const parsed = <T>(text: string | undefined, fallback: T): T => {
   if (!text) return fallback;
   try {
@@ -71,7 +63,7 @@ export const reportFormScreen = () =>
     let subjects: Subject[] = [];
     let answers: Answers = {};
     let drivers = new Set<string>();
-    let data: ReportData = {};
+    let data: ReportFormData = {};
     let loaded = false;
     let invalidOption = '';
     const photos = new Map<string, PhotoArea>();
@@ -366,7 +358,7 @@ export const reportFormScreen = () =>
         <div class="report-buttons">
           <button type="button" class="report-submit common_btn_upload" @click=${submit}>上报</button>
           ${
-            data.rpStatus === '已上报'
+            data.rpStatus === REPORT_STATUS.reported
               ? nothing
               : html`<button type="button" class="report-save common_btn_save" @click=${save}>保存</button>`
           }
@@ -409,9 +401,9 @@ export const reportFormScreen = () =>
       });
 
     function submit() {
-      if (query.topicStatus === '05')
+      if (query.topicStatus === TOPIC_STATUS.updating)
         return alert(
-          data.rpStatus === '已上报'
+          data.rpStatus === REPORT_STATUS.reported
             ? '该主题部分题目正在更新中，稍后重新上报'
             : '该主题部分题目正在更新中，请先保存已填报内容，稍后提交',
         );
@@ -419,7 +411,7 @@ export const reportFormScreen = () =>
         const rows = checked(true);
         if (rows) void send('report', rows);
       };
-      if (data.rpStatus !== '已上报') return go();
+      if (data.rpStatus !== REPORT_STATUS.reported) return go();
       app.dialogs.createConfirm('此次上报将覆盖前一次上报内容', { title: '请注意！' }, (choice) => {
         if (choice === 'confirm') go();
       });
@@ -438,7 +430,7 @@ export const reportFormScreen = () =>
 
     const load = async () => {
       const kept = await keptState();
-      const outcome = await fetchReportData<ReportData>(app, query);
+      const outcome = await fetchReportData(app, query);
       if (!outcome.ok) {
         if (outcome.error || typeof outcome.answer !== 'object') return app.requests.showFailure(outcome);
         return alert(serverMessage(outcome.answer, app.settings.AJAX_ERROR_MSG), leave);

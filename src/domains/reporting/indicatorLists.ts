@@ -1,5 +1,6 @@
 /** "上报信息": the themes of the older report service and a theme's communities. */
 import { backData, createPagedList, markListOld, reloadWhenMarked } from '../../components/pagedList.ts';
+import { DEPT_TYPES, isDeptType } from '../../components/roleInfo.ts';
 import type { Shell } from '../../shell/app.ts';
 import {
   buildQuery,
@@ -10,11 +11,18 @@ import {
   queryParam,
   render,
 } from '../../shell/index.ts';
-import { fetchIndicatorCommunitiesPage, fetchIndicatorThemesPage, type ThemeRow } from './api.ts';
+import {
+  fetchIndicatorCommunitiesPage,
+  fetchIndicatorThemesPage,
+  type IndicatorCommunityRow,
+  type ThemeRow,
+} from './api.ts';
+import { INDICATOR_STATUS } from './codes.ts';
 
 /** The fields of a theme row, by the user's department type. */
 export function themeOf(row: ThemeRow, company: boolean) {
-  const f = (lower: string, upper: string) => String((company ? row[upper] : row[lower]) ?? '');
+  const f = (lower: keyof ThemeRow, upper: keyof ThemeRow) =>
+    String((company ? row[upper] : row[lower]) ?? '');
   return {
     id: f('report_topic_id', 'THEMEID'),
     remark: f('remark', 'REMARK'),
@@ -36,8 +44,8 @@ export function themeTime(date: string, hour: string): string {
 
 /** A community's status text, colour and whether it opens the detail. */
 export function communityStatus(status: string): { text: string; tone: string; opens: boolean } {
-  if (status === '02') return { text: '已上报', tone: 'green', opens: true };
-  if (status === '01') return { text: '已录入(未上报)', tone: 'yellow', opens: false };
+  if (status === INDICATOR_STATUS.reported) return { text: '已上报', tone: 'green', opens: true };
+  if (status === INDICATOR_STATUS.saved) return { text: '已录入(未上报)', tone: 'yellow', opens: false };
   return { text: '未录入', tone: 'red', opens: false };
 }
 
@@ -62,7 +70,7 @@ function searchBar(app: Shell, placeholder: string, search: (text: string) => vo
 
 export const themeListScreen = () =>
   defineScreen((app) => {
-    const company = () => String(app.session.deptType) === '83';
+    const company = () => isDeptType(app.session.deptType, DEPT_TYPES.propertyCompany);
     let keyword = '';
     const { paging, load, pull, ready } = createPagedList<ThemeRow>(app, {
       scrollClass: 'report-list-scroll',
@@ -123,10 +131,10 @@ export const communityListScreen = () =>
   defineScreen((app) => {
     const query = GetRequest(app.win.location.search);
     const topicId = queryParam(query, 'reportTopicId');
-    const company = () => String(app.session.deptType) === '83';
+    const company = () => isDeptType(app.session.deptType, DEPT_TYPES.propertyCompany);
     let keyword = '';
 
-    const rowOf = (row: Record<string, unknown>) =>
+    const rowOf = (row: IndicatorCommunityRow) =>
       company()
         ? {
             id: String(row.COMMUNITYID ?? ''),
@@ -143,7 +151,7 @@ export const communityListScreen = () =>
             manager: String(row.csm_id ?? ''),
           };
 
-    const { paging, load, pull, ready } = createPagedList<Record<string, unknown>>(app, {
+    const { paging, load, pull, ready } = createPagedList<IndicatorCommunityRow>(app, {
       scrollClass: 'report-list-scroll',
       async fetchPage(pageNumber, pageSize) {
         if (!topicId) return [];

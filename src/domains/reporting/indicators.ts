@@ -27,6 +27,7 @@ import {
   saveIndicators,
   saveThemePhotos,
 } from './api.ts';
+import { HISTORY_STATUS, INDICATOR_STATUS } from './codes.ts';
 import './report.css';
 
 export interface ReportQuotaNode {
@@ -158,7 +159,7 @@ export interface IndicatorVariant {
   /** The page offers saving, reporting and the history action. */
   buttons(query: PageQuery): boolean;
   decodeRemark: boolean;
-  /** Photos always loaded, with "暂无附件信息" for none; otherwise unless status "00", hidden when none. */
+  /** Photos always loaded, with "暂无附件信息" for none; otherwise unless nothing is entered, hidden when none. */
   photosAlways: boolean;
   blankWithSect: boolean;
   savedWithTime: boolean;
@@ -169,7 +170,11 @@ export interface IndicatorVariant {
 export const INDICATOR_VARIANTS = {
   show: {
     start: (status) =>
-      status === '未录入' || status === '' ? 'blank' : status === '已录入' ? 'saved' : 'other',
+      status === HISTORY_STATUS.none || status === ''
+        ? 'blank'
+        : status === HISTORY_STATUS.saved
+          ? 'saved'
+          : 'other',
     buttons: (query) => queryParam(query, 'reportFlag') === '',
     decodeRemark: true,
     photosAlways: false,
@@ -178,7 +183,12 @@ export const INDICATOR_VARIANTS = {
     editable: false,
   },
   information: {
-    start: (status) => (status === '00' || status === '' ? 'blank' : status === '01' ? 'saved' : 'other'),
+    start: (status) =>
+      status === INDICATOR_STATUS.none || status === ''
+        ? 'blank'
+        : status === INDICATOR_STATUS.saved
+          ? 'saved'
+          : 'other',
     buttons: () => false,
     decodeRemark: false,
     photosAlways: true,
@@ -459,7 +469,7 @@ export const indicatorScreen = (variant: IndicatorVariant) =>
     };
 
     const loadPhotos = async () => {
-      if (!variant.photosAlways && status === '00') return;
+      if (!variant.photosAlways && status === INDICATOR_STATUS.none) return;
       if (variant.photosAlways) draw();
       const outcome = await fetchThemePhotos(app, {
         report_topic_id: q('topicId'),

@@ -1,5 +1,6 @@
 /** The report's lists: themes, a theme's communities or streets, and a community's report history. */
 import { backData, createPagedList, type PagedListOptions } from '../../components/pagedList.ts';
+import { DEPT_TYPES, isDeptType } from '../../components/roleInfo.ts';
 import type { Shell } from '../../shell/app.ts';
 import {
   buildQuery,
@@ -19,17 +20,22 @@ import {
   type ReportPlace,
   type ReportTheme,
 } from './api.ts';
+import { HISTORY_STATUS, REPORT_BY, REPORT_STATUS, TOPIC_STATUS } from './codes.ts';
 import { STORE } from './store.ts';
 import './report.css';
 
 export const FREQUENCY: Record<string, string> = { '1': '小时', '2': '天', '3': '周', '4': '月' };
 
-const STATUS_TONE: Record<string, string> = { 未录入: 'red', 暂存: 'yellow', 已上报: 'green' };
+const STATUS_TONE: Record<string, string> = {
+  [REPORT_STATUS.none]: 'red',
+  [REPORT_STATUS.saved]: 'yellow',
+  [REPORT_STATUS.reported]: 'green',
+};
 
 /** A row's title: the community, else the district for a district bureau, else the office or the company. */
 export function placeTitle(row: ReportPlace, rpType: string, deptType: string): string {
-  if (rpType === '1') return String(row.stNameFrst ?? '');
-  if (deptType === '81') return String(row.hpName ?? '');
+  if (rpType === REPORT_BY.community) return String(row.stNameFrst ?? '');
+  if (isDeptType(deptType, DEPT_TYPES.districtBureau)) return String(row.hpName ?? '');
   return String(row.hoName || row.cspName || '');
 }
 
@@ -39,7 +45,7 @@ export const opensPreview = (row: ReportPlace, topicStatus: string) =>
     row.auditStatus !== null &&
     row.auditStatus !== '' &&
     row.auditStatus !== '0') ||
-  topicStatus === '03';
+  topicStatus === TOPIC_STATUS.ended;
 
 const empty = (shown: boolean) => (shown ? html`<div class="report-empty">未查到相关数据</div>` : nothing);
 
@@ -211,9 +217,9 @@ export const historyListScreen = () =>
         html`<div class="report-list-scroll">
           ${rows.map((row) => {
             const status = String(row.status ?? '');
-            if (status === '未录入')
+            if (status === HISTORY_STATUS.none)
               return html`<div class="report-list-row"><span>${String(row.report_time ?? '')}</span><span>${status}</span></div>`;
-            if (status !== '已上报' && status !== '已录入') return nothing;
+            if (status !== HISTORY_STATUS.reported && status !== HISTORY_STATUS.saved) return nothing;
             return html`<div class="report-list-row" @click=${() => open(row)}>
               <span>${String(row.report_time ?? '')}</span><span class="report-status green">${status}</span>
             </div>`;

@@ -11,11 +11,10 @@ import {
   recordsOf,
   render,
 } from '../../shell/index.ts';
-import { requestPreviewData } from './api.ts';
+import { type ReportFormData, requestPreviewData } from './api.ts';
 import { STORE } from './store.ts';
 import {
   type Answer,
-  type AnswerRow,
   buildAnswers,
   coordinate,
   FORM_X,
@@ -42,14 +41,6 @@ export function previewPoints(rows: unknown[]): unknown[] {
     else if (value && typeof value === 'object') points.push(value);
   }
   return points;
-}
-
-interface PreviewData {
-  rpSubjects?: Subject[] | null;
-  topicName?: string;
-  remark?: string;
-  rpNewItemDetails?: AnswerRow[] | null;
-  rpNewSubjectItem?: { sectId?: string } | null;
 }
 
 export const reportPreviewScreen = () =>
@@ -132,7 +123,7 @@ export const reportPreviewScreen = () =>
       }
     };
 
-    const show = (data: PreviewData) => {
+    const show = (data: ReportFormData) => {
       const subjects = recordsOf(data.rpSubjects);
       const { answers } = buildAnswers(subjects, data.rpNewItemDetails, {
         initValues: false,
@@ -162,7 +153,7 @@ export const reportPreviewScreen = () =>
     return {
       async getTokenComplete() {
         try {
-          show(await requestPreviewData<PreviewData>(app, query));
+          show(await requestPreviewData(app, query));
         } catch {
           // shown by the client; the screen stays empty
         }
