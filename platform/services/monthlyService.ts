@@ -4,7 +4,16 @@
  */
 import { createHash } from 'node:crypto';
 import type { Hono } from 'hono';
-import { paths } from '../../src/domains/monthlyService/api.ts';
+import {
+  type CommunitiesQuery,
+  type CommunityMonthsQuery,
+  type ImageCheck,
+  type ImageImport,
+  type MonthInfoQuery,
+  type PlanSave,
+  paths,
+} from '../../src/domains/monthlyService/api.ts';
+import { PLAN_STATUS } from '../../src/domains/monthlyService/codes.ts';
 import { demoPhoto } from '../fixtures/demoFiles.ts';
 import {
   MONTH_COMMUNITIES,
@@ -15,7 +24,7 @@ import {
   REGISTERED_PHOTO,
   SLOW_PHOTO,
 } from '../fixtures/monthlyService.ts';
-import { envelopes, plainJson, type Send } from '../shared/reply.ts';
+import { envelopes, jsonOf, type PostedForm, plainJson, type Send } from '../shared/reply.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 
 type Row = Record<string, any>;
@@ -83,52 +92,57 @@ export function registerMonthlyService(api: Hono, state: PlatformState): void {
   const planOf = (sectId: string, yearMonth: string) => {
     const key = `${sectId}_${yearMonth}`;
     if (!month().plans.has(key))
-      month().plans.set(key, monthPlan(yearMonth, yearMonth === '202408' ? '2' : '0'));
+      month().plans.set(
+        key,
+        monthPlan(yearMonth, yearMonth === '202408' ? PLAN_STATUS.withdrawn : PLAN_STATUS.notEntered),
+      );
     return month().plans.get(key)!;
   };
 
   api.get(paths.communities, (c) => {
-    const name = (c.req.query('sect_name') ?? '').trim();
-    const rows = (MONTH_COMMUNITIES[c.req.query('tellId') ?? ''] ?? []).filter((r) =>
-      r.SECT_NAME.includes(name),
-    );
+    const query: PostedForm<CommunitiesQuery> = c.req.query();
+    const name = (query.sect_name ?? '').trim();
+    const rows = (MONTH_COMMUNITIES[query.tellId ?? ''] ?? []).filter((r) => r.SECT_NAME.includes(name));
     return listed.ok(c, rows);
   });
 
   api.get(paths.months, (c) => {
-    const rows = c.req.query('sect_id') === PILOT_SECT_ID ? month().months : [];
+    const query: PostedForm<CommunityMonthsQuery> = c.req.query();
+    const rows = query.sect_id === PILOT_SECT_ID ? month().months : [];
     return listed.ok(c, rows);
   });
 
   api.get(paths.currentPlan, (c) => {
-    const sectId = c.req.query('sect_id') ?? '';
+    const query: PostedForm<CommunityMonthsQuery> = c.req.query();
+    const sectId = query.sect_id ?? '';
     if (sectId !== PILOT_SECT_ID) return fail(c, '非月度服务试点小区', 500);
     return ok(c, planOf(sectId, yearMonthOf(state)), 200);
   });
 
   api.get(paths.monthInfo, (c) => {
-    const sectId = c.req.query('sect_id') ?? '';
-    const yearMonth = c.req.query('yearMonth') || yearMonthOf(state);
+    const query: PostedForm<MonthInfoQuery> = c.req.query();
+    const sectId = query.sect_id ?? '';
+    const yearMonth = query.yearMonth || yearMonthOf(state);
     if (sectId !== PILOT_SECT_ID) return fail(c, '未查到月度记录', 500);
     return ok(c, planOf(sectId, yearMonth), 200);
   });
 
   api.post(paths.save, async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as Row;
+    const body = await jsonOf<PlanSave>(c);
     const plan = [...month().plans.values()].find((p) => p.planId === body.planId);
     if (!plan || !Array.isArray(body.step)) return fail(c, '未找到月度计划');
     if (String(body.updateNum) !== String(plan.updateNum)) return fail(c, '记录已被修改，请刷新后再试');
-    plan.step = keptSteps(plan, body.step);
+    plan.step = keptSteps(plan, body.step as unknown as Row[]);
     plan.updateNum = Number(plan.updateNum) + 1;
-    plan.planStatus = '1';
+    plan.planStatus = PLAN_STATUS.entered;
     const entry = month().months.find((m) => m.YEAR_MONTH === plan.yearMonth);
-    if (entry) entry.PLAN_STATUS = '1';
-    else month().months.unshift({ YEAR_MONTH: plan.yearMonth, PLAN_STATUS: '1' });
+    if (entry) entry.PLAN_STATUS = PLAN_STATUS.entered;
+    else month().months.unshift({ YEAR_MONTH: plan.yearMonth, PLAN_STATUS: PLAN_STATUS.entered });
     return done(c, '保存成功');
   });
 
   api.post(paths.imageCheck, async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as Row;
+    const body = await jsonOf<ImageCheck>(c);
     const image = Array.isArray(body.image_list) ? body.image_list[0] : undefined;
     if (!body.task_id || !image?.imageKey) return fail(c, '缺少查重任务', 500);
     const slow = String(image.url ?? '').endsWith(SLOW_PHOTO);
@@ -159,9 +173,9 @@ export function registerMonthlyService(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.imageImport, async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as Row;
-    for (const item of (body.del_list ?? []) as Row[]) month().register.delete(String(item.image_key));
-    for (const item of (body.save_list ?? []) as Row[]) month().register.add(String(item.image_key));
+    const body = await jsonOf<ImageImport>(c);
+    for (const item of body.del_list ?? []) month().register.delete(String(item.image_key));
+    for (const item of body.save_list ?? []) month().register.add(String(item.image_key));
     return done(c, '成功', 200);
   });
 

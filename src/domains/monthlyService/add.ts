@@ -15,8 +15,8 @@ import {
   sendImageCheck,
   sendImageImport,
 } from './api.ts';
+import { DATA_TYPE, STEP_ORDER } from './codes.ts';
 import {
-  DATA_TYPE,
   decimalValue,
   deletedImage,
   type FormField,
@@ -335,14 +335,14 @@ export default defineScreen((app) => {
         ${
           editable && step.struck
             ? html`<button type="button" class="ms-strike" @click=${restore}>+  恢复整项</button>`
-            : editable && order === '2'
+            : editable && order === STEP_ORDER.greening
               ? html`<button type="button" class="ms-strike" @click=${strike}>-  删除整项</button>`
               : nothing
         }
       </div>
       ${step.fields.map((item) => field(step, item))}
       ${
-        editable && (order === '1' || order === '5')
+        editable && (order === STEP_ORDER.inspection || order === STEP_ORDER.other)
           ? html`<button
             type="button"
             class="ms-add-item"

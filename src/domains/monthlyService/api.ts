@@ -3,6 +3,7 @@
 import type { Shell } from '../../shell/app.ts';
 import { listOf, textOf } from '../../shell/lists.ts';
 import { type CallOutcome, codeIs, type RequestSpec } from '../../shell/requests.ts';
+import type { DeletedImage, SavedImage, SavedStep } from './plan.ts';
 
 export const paths = {
   communities: '/property/api/v1/month/sectList',
@@ -18,47 +19,60 @@ export const paths = {
 } as const;
 
 /** The session fields every request carries. */
-export interface MonthSession {
+export type MonthSession = {
   deptType: string;
   deptCode: string;
   tellId: string;
-}
+};
 
 export interface MonthCommunity {
-  SECT_ID?: unknown;
-  SECT_NAME?: unknown;
+  SECT_ID?: string | number;
+  SECT_NAME?: string;
 }
 
 export interface MonthRow {
-  YEAR_MONTH?: unknown;
-  PLAN_STATUS?: unknown;
+  /** "yyyyMM". */
+  YEAR_MONTH?: string;
+  /** `PLAN_STATUS`, as a text or a number. */
+  PLAN_STATUS?: string | number;
 }
+
+/** The community search: every community whose name holds the text, in one answer. */
+export type CommunitiesQuery = MonthSession & { sect_name: string };
+
+/** The months of a community, and the plan of its current month. */
+export type CommunityMonthsQuery = MonthSession & { sect_id: string };
 
 /** A month read by its `sect_id` and `yearMonth`; the editing screen sends the session fields in front. */
 export type MonthInfoQuery = Partial<MonthSession> & { sect_id: string; yearMonth: string; id: string };
 
+/** The JSON body of a photo's check: its key (the path's MD5) is the task's too. */
 export interface ImageCheck {
   image_list: Array<{ imageKey: string; url: string }>;
   task_id: string;
-  xiang_mu_id: unknown;
+  /** The label's `pid`. */
+  xiang_mu_id: string;
   xiao_qu_id: string;
 }
 
 export interface ImageCheckResult {
-  content?: { has_duplicate?: unknown; status?: unknown };
+  content?: { has_duplicate?: boolean; status?: string };
 }
 
+/** The JSON body of the register's update: the photos removed and added since the plan was loaded. */
 export interface ImageImport {
-  year_month: unknown;
-  del_list: unknown[];
-  save_list: unknown[];
+  year_month: string;
+  del_list: DeletedImage[];
+  save_list: SavedImage[];
 }
 
-export interface PlanSave extends MonthSession {
-  updateNum: unknown;
-  planId: unknown;
-  step: unknown;
-}
+/** The JSON body of a save. */
+export type PlanSave = MonthSession & {
+  /** As the plan came; sent back unchanged. */
+  updateNum: number | string | undefined;
+  planId: string;
+  step: SavedStep[];
+};
 
 export function monthSession(app: Shell): MonthSession {
   return {
@@ -74,16 +88,16 @@ const numeric200 = (code: unknown) => Number(code) === 200;
 const address = (app: Shell, path: string) => app.settings.ROOT_URL + path;
 
 /** The community search of the picker: one request holds every community. */
-export const communitiesRequest = (app: Shell, search: string): RequestSpec => ({
-  url: address(app, paths.communities),
-  method: 'GET',
-  data: { ...monthSession(app), sect_name: search },
-});
+export function communitiesRequest(app: Shell, search: string): RequestSpec {
+  const data: CommunitiesQuery = { ...monthSession(app), sect_name: search };
+  return { url: address(app, paths.communities), method: 'GET', data };
+}
 
 /** The months recorded for a community; undefined once the failure has been shown. */
 export async function fetchMonths(app: Shell, sectId: string): Promise<MonthRow[] | undefined> {
+  const data: CommunityMonthsQuery = { ...monthSession(app), sect_id: sectId };
   const outcome = await app.requests.call<{ content?: MonthRow[] }>(
-    { url: address(app, paths.months), method: 'GET', data: { ...monthSession(app), sect_id: sectId } },
+    { url: address(app, paths.months), method: 'GET', data },
     codeIs.text200,
   );
   if (!outcome.ok) return undefined;
@@ -100,11 +114,13 @@ export const fetchMonthInfo = (
   );
 
 /** The plan of the current month, to edit. */
-export const fetchCurrentPlan = (app: Shell, sectId: string): Promise<CallOutcome<{ content?: unknown }>> =>
-  app.requests.call<{ content?: unknown }>(
-    { url: address(app, paths.currentPlan), method: 'GET', data: { ...monthSession(app), sect_id: sectId } },
+export function fetchCurrentPlan(app: Shell, sectId: string): Promise<CallOutcome<{ content?: unknown }>> {
+  const data: CommunityMonthsQuery = { ...monthSession(app), sect_id: sectId };
+  return app.requests.call<{ content?: unknown }>(
+    { url: address(app, paths.currentPlan), method: 'GET', data },
     numeric200,
   );
+}
 
 export const sendImageCheck = (app: Shell, check: ImageCheck): Promise<CallOutcome<unknown>> =>
   app.requests.call({ url: address(app, paths.imageCheck), method: 'POST', json: check }, numeric200);

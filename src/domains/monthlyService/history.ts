@@ -6,6 +6,7 @@ import { defineScreen } from '../../shell/app.ts';
 import { textOf } from '../../shell/lists.ts';
 import { buildQuery, GetRequest, queryParam } from '../../shell/query.ts';
 import { fetchMonths, type MonthRow } from './api.ts';
+import { PLAN_STATUS } from './codes.ts';
 import { KEYS } from './keys.ts';
 
 export const title = '月度服务记录';
@@ -13,7 +14,7 @@ export const title = '月度服务记录';
 /** "2024年08月", with " (已撤销)" for a withdrawn plan. */
 export function monthLabel(row: MonthRow): string {
   const yearMonth = textOf(row.YEAR_MONTH);
-  const withdrawn = textOf(row.PLAN_STATUS) === '2' ? ' (已撤销)' : '';
+  const withdrawn = textOf(row.PLAN_STATUS) === PLAN_STATUS.withdrawn ? ' (已撤销)' : '';
   return `${yearMonth.slice(0, 4)}年${yearMonth.slice(4)}月${withdrawn}`;
 }
 

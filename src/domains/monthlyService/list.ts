@@ -1,6 +1,7 @@
 /** The communities whose monthly service records the user keeps: a name search (not for owners), one list. */
 
 import { createCommunityPicker, type PickerLevel } from '../../components/levelPickers.ts';
+import { ROLE_CODES } from '../../components/roleInfo.ts';
 import { defineScreen } from '../../shell/app.ts';
 import { textOf } from '../../shell/lists.ts';
 import { encodeQueryValue } from '../../shell/query.ts';
@@ -15,7 +16,7 @@ export const monthCommunityLevel: PickerLevel<MonthCommunity> = {
   firstLoad: 'now',
   request: communitiesRequest,
   title: (row) => textOf(row.SECT_NAME),
-  formShown: (app) => app.session.roleCode !== 'APP002',
+  formShown: (app) => app.session.roleCode !== ROLE_CODES.owner,
   // one request holds every community: no page is ever full
   pageSize: Number.POSITIVE_INFINITY,
 };

@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { monthPlan } from '../../../platform/fixtures/monthlyService.ts';
+import { DATA } from './codes.ts';
 import {
-  DATA,
   decimalValue,
   formOf,
   hasContent,

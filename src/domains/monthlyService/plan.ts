@@ -15,16 +15,12 @@ import {
   roundDecimal,
 } from '../../shell/decimal.ts';
 import { isRecord, recordsOf, textOf } from '../../shell/lists.ts';
+import { CREATED, DATA, DATA_TYPE, PLAN_STATUS, STEP_ORDER } from './codes.ts';
 
 export const MAX_LENGTH = 200;
 export const IMG_MAX_NUM = 4;
 export const IMG_MAX_SIZE = 6291456;
 export const IMG_MESSAGE = '最多上传4张照片，每张大小不超过6M';
-// biome-ignore lint/suspicious/noTemplateCurlyInString: the server's value placeholder, as it spells it
-export const DATA = '${data}';
-
-/** `dataType` of a label. */
-export const DATA_TYPE = { text: 0, whole: 1, images: 2, decimal: 3 } as const;
 
 // the server's records
 
@@ -65,7 +61,7 @@ export interface ServiceStep {
 export interface MonthlyServicePlan {
   planId: string;
   /** As the server gave it; sent back unchanged. */
-  updateNum: unknown;
+  updateNum: number | string | undefined;
   yearMonth: string;
   planStatus: string;
   step: ServiceStep[];
@@ -93,7 +89,7 @@ export function normalizePlan(content: unknown): MonthlyServicePlan {
   const plan = isRecord(content) ? content : {};
   return {
     planId: textOf(plan.planId),
-    updateNum: plan.updateNum,
+    updateNum: plan.updateNum as MonthlyServicePlan['updateNum'],
     yearMonth: textOf(plan.yearMonth),
     planStatus: textOf(plan.planStatus),
     step: recordsOf(plan.step).map((step) => ({
@@ -115,7 +111,7 @@ export function normalizePlan(content: unknown): MonthlyServicePlan {
 
 /** The month shown: the last two characters of `yearMonth`, "月", or "月（已撤销）" for a withdrawn plan read back. */
 export function monthText(plan: MonthlyServicePlan, readonly: boolean): string {
-  return `${plan.yearMonth.slice(-2)}${readonly && plan.planStatus === '2' ? '月（已撤销）' : '月'}`;
+  return `${plan.yearMonth.slice(-2)}${readonly && plan.planStatus === PLAN_STATUS.withdrawn ? '月（已撤销）' : '月'}`;
 }
 
 /** The text before "${data}" is the caption, the text after it the unit; without it, all is caption. */
@@ -220,7 +216,7 @@ export interface FormStep {
   fields: FormField[];
 }
 
-export const isUserMade = (field: ServiceField | ServiceLabel) => field.isCreated === '1';
+export const isUserMade = (field: ServiceField | ServiceLabel) => field.isCreated === CREATED.byUser;
 
 function formLabel(label: ServiceLabel): FormLabel {
   const images = label.dataType === DATA_TYPE.images;
@@ -249,19 +245,19 @@ export function formOf(plan: MonthlyServicePlan): FormStep[] {
 /** A user-made item of section 1 (a photo) or 5 (a text), placed after the highest `order` of its section. */
 export function newUserItem(step: FormStep): FormField {
   const order = String(Math.max(0, ...step.fields.map((f) => Number(f.source.order) || 0)) + 1);
-  const dataType = step.source.stepOrder === '1' ? DATA_TYPE.images : DATA_TYPE.text;
+  const dataType = step.source.stepOrder === STEP_ORDER.inspection ? DATA_TYPE.images : DATA_TYPE.text;
   const label: ServiceLabel = {
     fieldId: '',
     pid: '',
     order: '1',
-    isCreated: '1',
+    isCreated: CREATED.byUser,
     dataId: '',
     dataType,
     fieldName: DATA,
     data: [],
   };
   return {
-    source: { fieldId: '', fieldName: '', isCreated: '1', order, label: [label] },
+    source: { fieldId: '', fieldName: '', isCreated: CREATED.byUser, order, label: [label] },
     title: '',
     labels: [formLabel(label)],
   };

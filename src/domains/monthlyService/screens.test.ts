@@ -17,9 +17,10 @@ import add, {
   EMPTY_MESSAGE,
   SAVED_MESSAGE,
 } from './add.ts';
+import { DATA } from './codes.ts';
 import history, { monthLabel } from './history.ts';
 import list from './list.ts';
-import { DATA, IMG_MESSAGE } from './plan.ts';
+import { IMG_MESSAGE } from './plan.ts';
 
 const SECTS = '/property/api/v1/month/sectList';
 const CHECK = '/property/api/v1/month/api/image/check';
