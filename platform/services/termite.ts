@@ -3,10 +3,20 @@
  * the prevention companies with their fee pictures and the monitoring page's stub.
  */
 import type { Hono } from 'hono';
-import { paths } from '../../src/domains/termite/api.ts';
+import {
+  type AddressLevelQueries,
+  type CompanyPageQuery,
+  paths,
+  type ReportListQuery,
+  type ReportMove,
+  type ReportQuery,
+  type TermiteOrder,
+  type TermiteReportRecord,
+} from '../../src/domains/termite/api.ts';
+import { TRAN_STATUS } from '../../src/domains/termite/codes.ts';
 import { DISTRICTS, demoReports, type StoredReport, TERMITE_COMPANIES } from '../fixtures/termite.ts';
 import { openEnvelope } from '../shared/keyEnvelope.ts';
-import { envelopes, formOf, pageOf, withRawIds } from '../shared/reply.ts';
+import { envelopes, formOf, type PostedForm, pageOf, withRawIds } from '../shared/reply.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 
 interface ReportState {
@@ -31,7 +41,11 @@ const { ok, fail } = envelopes(answer);
 const compact = (date: string | undefined) => (date ?? '').replace(/-/g, '');
 
 /** The stored answer fields of a saved record. */
-function storedFields(f: Record<string, string>): Record<string, string> {
+type StoredFields = Required<
+  Omit<TermiteReportRecord, 'BATCH_NO' | 'ORDER_ID' | 'TRAN_STATUS' | 'CREATE_DATE'>
+>;
+
+function storedFields(f: PostedForm<TermiteOrder>): StoredFields {
   const district = DISTRICTS.find((d) => d.HPB_ID === f.hpb_id);
   const town = district?.towns.find((t) => t.STREET_ID === f.street_id);
   return {
@@ -88,24 +102,24 @@ export function registerTermite(api: Hono, state: PlatformState): void {
     ),
   );
   api.post(paths.towns, async (c) => {
-    const f = await formOf(c);
+    const f = await formOf<AddressLevelQueries['towns']>(c);
     const district = DISTRICTS.find((d) => d.HPB_ID === f.hbpId);
     return ok(
       c,
       (district?.towns ?? []).map(({ STREET_ID, STR_NAME }) => ({ STREET_ID, STR_NAME })),
     );
   });
-  const townOf = (f: Record<string, string>) =>
+  const townOf = (f: PostedForm<AddressLevelQueries['roads']>) =>
     DISTRICTS.find((d) => d.HPB_ID === f.hpbId)?.towns.find((t) => t.STREET_ID === f.streetId);
   api.post(paths.roads, async (c) => {
-    const town = townOf(await formOf(c));
+    const town = townOf(await formOf<AddressLevelQueries['roads']>(c));
     return ok(
       c,
       Object.keys(town?.roads ?? {}).map((U_LOAD) => ({ U_LOAD })),
     );
   });
   api.post(paths.lanes, async (c) => {
-    const f = await formOf(c);
+    const f = await formOf<AddressLevelQueries['lanes']>(c);
     const road = townOf(f)?.roads[f.uLoad ?? ''];
     return ok(
       c,
@@ -113,7 +127,7 @@ export function registerTermite(api: Hono, state: PlatformState): void {
     );
   });
   api.post(paths.numbers, async (c) => {
-    const f = await formOf(c);
+    const f = await formOf<AddressLevelQueries['numbers']>(c);
     // the lane comes as "road"; any road of the town may hold it
     const numbers = Object.values(townOf(f)?.roads ?? {}).find((road) => road[f.road ?? ''])?.[f.road ?? ''];
     return ok(
@@ -123,7 +137,7 @@ export function registerTermite(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.saveReport, async (c) => {
-    const f = await formOf(c);
+    const f = await formOf<TermiteOrder>(c);
     if (!f.order_no) return fail(c, '任务单编号不能为空');
     const now = state.now();
     const date = `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}${String(now.getDate()).padStart(2, '0')}`;
@@ -131,7 +145,7 @@ export function registerTermite(api: Hono, state: PlatformState): void {
       ...storedFields(f),
       BATCH_NO: String(store.nextBatch++),
       ORDER_ID: String(store.nextOrder++),
-      TRAN_STATUS: '00',
+      TRAN_STATUS: TRAN_STATUS.editing,
       CREATE_DATE: date,
       orgId: f.org_id ?? '',
     });
@@ -139,43 +153,50 @@ export function registerTermite(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.reportDetail, async (c) => {
-    const record = find((await formOf(c)).batchNo);
+    const record = find((await formOf<ReportQuery>(c)).batchNo);
     if (!record) return ok(c, []);
     const { orgId: _org, ...fields } = record;
     return ok(c, [fields]);
   });
 
   api.post(paths.saveEditedReport, async (c) => {
-    const f = await formOf(c);
+    const f = await formOf<TermiteOrder>(c);
     const record = find(f.batch_no);
     if (!record) return fail(c, '未查到该上报单');
     if (record.ORDER_ID !== f.order_id) return fail(c, '上报单信息有误');
-    if (record.TRAN_STATUS !== '00' && record.TRAN_STATUS !== '05') return fail(c, '当前状态不可修改');
+    if (record.TRAN_STATUS !== TRAN_STATUS.editing && record.TRAN_STATUS !== TRAN_STATUS.revoked)
+      return fail(c, '当前状态不可修改');
     Object.assign(record, storedFields(f));
     return ok(c, null);
   });
 
   api.post(paths.moveReport, async (c) => {
-    const f = await formOf(c);
+    const f = await formOf<ReportMove>(c);
     const record = find(f.batchNo);
     if (!record) return fail(c, '未查到该上报单');
     const from = record.TRAN_STATUS;
+    const { editing, awaitingReview, revoked } = TRAN_STATUS;
+    const next = f.nextStatus;
+    // submitted from editing or after a revoke; withdrawn back to editing while awaiting review
     const allowed =
-      f.nextStatus === '01' ? from === '00' || from === '05' : f.nextStatus === '00' && from === '01';
-    if (!allowed || f.currStatus !== from) return fail(c, '上报单状态已变更，请刷新后重试');
-    record.TRAN_STATUS = f.nextStatus;
+      next === awaitingReview
+        ? from === editing || from === revoked
+        : next === editing && from === awaitingReview;
+    if (!allowed || next === undefined || f.currStatus !== from)
+      return fail(c, '上报单状态已变更，请刷新后重试');
+    record.TRAN_STATUS = next;
     return ok(c, null);
   });
 
   api.post(paths.deleteReport, async (c) => {
-    const record = find((await formOf(c)).batchNo);
+    const record = find((await formOf<ReportQuery>(c)).batchNo);
     if (!record) return fail(c, '未查到该上报单');
     store.reports.splice(store.reports.indexOf(record), 1);
     return ok(c, null);
   });
 
   api.post(paths.reportList, async (c) => {
-    const f = await formOf(c);
+    const f = await formOf<ReportListQuery>(c);
     const mine = store.reports.filter((r) => r.orgId === f.orgId);
     const size = Number(f.pageSize) || 10;
     const page = Math.max(1, Number(f.pageNumber) || 1);
@@ -195,7 +216,7 @@ export function registerTermite(api: Hono, state: PlatformState): void {
 function registerTermitePages(api: Hono): void {
   // the termite screens' companies, open to every visitor: the list is sent without a token
   api.post(paths.companies, async (c) => {
-    const f = await formOf(c);
+    const f = await formOf<CompanyPageQuery>(c);
     const rows = TERMITE_COMPANIES.filter((k) => !f.hpb_id || k.HPB === f.hpb_id).map(
       ({ HPB: _h, ...k }) => k,
     );

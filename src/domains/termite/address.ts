@@ -14,6 +14,7 @@ import {
   takeKeptTexts,
   textOf,
 } from '../../shell/index.ts';
+import type { TermiteReportRecord } from './api.ts';
 import type { TermiteAddressFields } from './reports.ts';
 
 export type AddressScreen = 'add' | 'edit' | 'detail';
@@ -142,8 +143,8 @@ export function addressFields(state: AddressState): TermiteAddressFields {
 }
 
 /** A loaded report's address: the edit takes "1" as the system set, the detail anything but "0". */
-export function loadedAddress(record: Record<string, unknown>, screen: AddressScreen): AddressState {
-  const text = (key: string) => textOf(record[key]);
+export function loadedAddress(record: TermiteReportRecord, screen: AddressScreen): AddressState {
+  const text = (key: keyof TermiteReportRecord) => textOf(record[key]);
   const set: AddressSet = {
     hpbId: text('HPB_ID'),
     hpName: text('HP_NAME'),

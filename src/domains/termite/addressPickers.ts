@@ -2,12 +2,15 @@
 import { createOneAnswerPicker } from '../../components/oneAnswerPicker.ts';
 import type { Shell } from '../../shell/app.ts';
 import { buildQuery, GetRequest, queryParam, textOf } from '../../shell/index.ts';
-import { addressLevelRequest } from './api.ts';
+import { type AddressLevel, type AddressLevelQueries, addressLevelRequest } from './api.ts';
 
-export interface PickerLevel {
-  list: 'districts' | 'towns' | 'roads' | 'lanes' | 'numbers';
+/** An address level's picker; its request fields are the ones its list takes. */
+export type PickerLevel = { [L in AddressLevel]: LevelPicker<L> }[AddressLevel];
+
+interface LevelPicker<L extends AddressLevel> {
+  list: L;
   /** Request fields: the name sent and the query key it takes its value from. */
-  fields: ReadonlyArray<readonly [sent: string, from: string]>;
+  fields: ReadonlyArray<readonly [sent: keyof AddressLevelQueries[L], from: string]>;
   /** The row's text field. */
   shown: string;
   /** Pairs the tapped row adds: the key handed back and the row field. */

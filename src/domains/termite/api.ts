@@ -1,9 +1,10 @@
 /** Termite task sheets and prevention companies: the records the requests carry, the service paths, one function per call. */
 import type { Shell } from '../../shell/app.ts';
 import { listOf, type RequestSpec } from '../../shell/index.ts';
+import type { RoleValue } from '../../shell/session.ts';
 
 /** The record as the save requests post it, in send order. */
-export interface TermiteOrder {
+export type TermiteOrder = {
   order_no: string;
   org_id: string;
   control_unit_name: string;
@@ -43,6 +44,50 @@ export interface TermiteOrder {
   oper_id: string;
   order_id?: string;
   batch_no?: string;
+};
+
+/** A stored report as its detail answers it: the posted fields in upper case, dates as "yyyyMMdd". */
+export interface TermiteReportRecord {
+  BATCH_NO?: string;
+  ORDER_ID?: string;
+  /** `TRAN_STATUS`. */
+  TRAN_STATUS?: string;
+  CREATE_DATE?: string;
+  ORDER_NO?: string;
+  ACCEPTANCE_DATE?: string;
+  INFO_SRC?: string;
+  RESIDENTS_TYPE?: string;
+  ORG_NAME?: string;
+  LINKMAN?: string;
+  CONTACT_TEL?: string;
+  OWNER_NAME?: string;
+  OWNER_TEL?: string;
+  SURVEY_DATE?: string;
+  TERMITE_HOU_TYPE?: string;
+  IS_TERMITE?: string;
+  TERMITE_HOU_PROPERTY?: string;
+  IS_FIRST_TIME?: string;
+  DISCOVERYED_POS?: string;
+  IS_TREATED?: string;
+  WORKING_DATE?: string;
+  WORKING_POS?: string;
+  WORKING_AREA?: string;
+  MEDICINE_NAME?: string;
+  CHARGE_AMT?: string;
+  TERMITE_KIND?: string;
+  REASON?: string;
+  ADVICE?: string;
+  IS_FLAG?: string;
+  HPB_ID?: string;
+  HP_NAME?: string;
+  STREET_ID?: string;
+  STR_NAME?: string;
+  ROAD?: string;
+  LANE?: string;
+  ADDR?: string;
+  HOU_NAME?: string;
+  NAME_SIGN?: string;
+  SIGN_DATE?: string;
 }
 
 export interface ReportRow {
@@ -53,11 +98,37 @@ export interface ReportRow {
 }
 
 /** The list's filter fields: the role's organisation, the session's department. */
-export interface ReportListFilter {
-  orgId: unknown;
-  deptType: unknown;
-  orgName: unknown;
-}
+export type ReportListFilter = {
+  orgId: string | undefined;
+  deptType: RoleValue;
+  orgName: string | undefined;
+};
+
+export type ReportListQuery = ReportListFilter & { pageSize: number; pageNumber: number };
+
+/** One report: its detail, its deletion. */
+export type ReportQuery = { batchNo: string };
+
+/** A move from one review status (`TRAN_STATUS`) to the next. */
+export type ReportMove = { batchNo: string; currStatus: string; nextStatus: string };
+
+/** The fields of each address level's list: a level is asked with the levels above it. */
+export type AddressLevelQueries = {
+  districts: Record<never, string>;
+  /** Spelled "hbpId" by the service for this level. */
+  towns: { hbpId: string };
+  roads: { hpbId: string; streetId: string };
+  lanes: { hpbId: string; streetId: string; uLoad: string };
+  /** The lane goes under "road". */
+  numbers: { hpbId: string; streetId: string; road: string };
+};
+
+export type AddressLevel = keyof AddressLevelQueries;
+
+/** Every field an address level may be asked with. */
+export type AddressLevelField = { [L in AddressLevel]: keyof AddressLevelQueries[L] }[AddressLevel];
+
+export type CompanyPageQuery = { hpb_id: string; pageSize: number; pageNumber: number };
 
 export interface TermiteCompany {
   ORG_NAME?: string;
@@ -84,7 +155,6 @@ export const paths = {
 
 type Content<T> = { content?: T[] } | null;
 const url = (app: Shell, path: string) => app.settings.ROOT_URL + path;
-const sent = (order: TermiteOrder) => order as unknown as Record<string, unknown>;
 
 /** One page of the organisation's reports; undefined when the request failed (its message shown). */
 export async function fetchReports(
@@ -93,30 +163,32 @@ export async function fetchReports(
   pageNumber: number,
   pageSize: number,
 ): Promise<ReportRow[] | undefined> {
-  const outcome = await app.requests.call<Content<ReportRow>>({
-    url: url(app, paths.reportList),
-    data: { ...filter, pageSize, pageNumber },
-  });
+  const data: ReportListQuery = { ...filter, pageSize, pageNumber };
+  const outcome = await app.requests.call<Content<ReportRow>>({ url: url(app, paths.reportList), data });
   return outcome.ok ? listOf(outcome.data?.content) : undefined;
 }
 
 /** The stored report's rows (the record is the first); undefined when the request failed. */
-export async function fetchReportDetail(app: Shell, batchNo: string): Promise<unknown[] | undefined> {
-  const outcome = await app.requests.call<{ content?: unknown } | null>({
+export async function fetchReportDetail(
+  app: Shell,
+  batchNo: string,
+): Promise<TermiteReportRecord[] | undefined> {
+  const data: ReportQuery = { batchNo };
+  const outcome = await app.requests.call<Content<TermiteReportRecord>>({
     url: url(app, paths.reportDetail),
-    data: { batchNo },
+    data,
   });
   return outcome.ok ? listOf(outcome.data?.content) : undefined;
 }
 
 /** A new report; true when stored. */
 export async function saveReport(app: Shell, order: TermiteOrder): Promise<boolean> {
-  return (await app.requests.call({ url: url(app, paths.saveReport), data: sent(order) })).ok;
+  return (await app.requests.call({ url: url(app, paths.saveReport), data: order })).ok;
 }
 
 /** A stored report's changes; true when stored. */
 export async function saveEditedReport(app: Shell, order: TermiteOrder): Promise<boolean> {
-  return (await app.requests.call({ url: url(app, paths.saveEditedReport), data: sent(order) })).ok;
+  return (await app.requests.call({ url: url(app, paths.saveEditedReport), data: order })).ok;
 }
 
 /** Moves a report from one review status to the next; `quiet` sends it without the loading indicator. */
@@ -127,20 +199,22 @@ export async function moveReport(
   nextStatus: string,
   quiet = false,
 ): Promise<boolean> {
-  const spec: RequestSpec = { url: url(app, paths.moveReport), data: { batchNo, currStatus, nextStatus } };
+  const data: ReportMove = { batchNo, currStatus, nextStatus };
+  const spec: RequestSpec = { url: url(app, paths.moveReport), data };
   if (quiet) spec.loading = false;
   return (await app.requests.call(spec)).ok;
 }
 
 export async function deleteReport(app: Shell, batchNo: string): Promise<boolean> {
-  return (await app.requests.call({ url: url(app, paths.deleteReport), data: { batchNo } })).ok;
+  const data: ReportQuery = { batchNo };
+  return (await app.requests.call({ url: url(app, paths.deleteReport), data })).ok;
 }
 
 /** The request of one address level's list (one answer, no paging). */
 export const addressLevelRequest = (
   app: Shell,
-  level: 'districts' | 'towns' | 'roads' | 'lanes' | 'numbers',
-  data: Record<string, unknown>,
+  level: AddressLevel,
+  data: Partial<Record<AddressLevelField, string>>,
 ): RequestSpec => ({ url: url(app, paths[level]), data });
 
 /**
@@ -153,12 +227,9 @@ export async function fetchCompanies(
   pageNumber: number,
   pageSize: number,
 ): Promise<TermiteCompany[] | undefined> {
+  const data: CompanyPageQuery = { hpb_id: district, pageSize, pageNumber };
   const outcome = await app.requests.call<Content<TermiteCompany>>(
-    {
-      url: url(app, paths.companies),
-      data: { hpb_id: district, pageSize, pageNumber },
-      auth: false,
-    },
+    { url: url(app, paths.companies), data, auth: false },
     { alert: false },
   );
   if (!outcome.ok) {

@@ -24,14 +24,22 @@ import {
   loadedAddress,
   takeKeptAddress,
 } from './address.ts';
-import { deleteReport, fetchReportDetail, moveReport, saveEditedReport, saveReport } from './api.ts';
+import {
+  deleteReport,
+  fetchReportDetail,
+  moveReport,
+  saveEditedReport,
+  saveReport,
+  type TermiteReportRecord,
+} from './api.ts';
+import { TRAN_STATUS } from './codes.ts';
 import { formView } from './reportFormView.ts';
 import { buildRecord, emptyForm, type TermiteForm, termiteFailure } from './reports.ts';
 
 /** The form's fields of a loaded report; dates shown as yyyy-MM-dd. */
-export function loadedForm(record: Record<string, unknown>): TermiteForm {
-  const text = (key: string) => textOf(record[key]);
-  const day = (key: string) => (text(key) ? (changeDate(text(key)) ?? '') : '');
+export function loadedForm(record: TermiteReportRecord): TermiteForm {
+  const text = (key: keyof TermiteReportRecord) => textOf(record[key]);
+  const day = (key: keyof TermiteReportRecord) => (text(key) ? (changeDate(text(key)) ?? '') : '');
   const form = emptyForm();
   Object.assign(form, {
     order_no: text('ORDER_NO'),
@@ -164,7 +172,7 @@ export function termiteScreen(app: Shell, screen: AddressScreen) {
         done('保存成功！', () => app.actions.goBack(''));
         return;
       }
-      if (await moveReport(app, batchNo, status, '01', true))
+      if (await moveReport(app, batchNo, status, TRAN_STATUS.awaitingReview, true))
         done('提交审核成功！', () => app.actions.goBack(''));
     });
   };
@@ -176,7 +184,8 @@ export function termiteScreen(app: Shell, screen: AddressScreen) {
 
   const withdraw = () =>
     app.submit.send(async () => {
-      if (await moveReport(app, batchNo, status, '00')) alert('撤回审核成功！', () => app.actions.goBack(''));
+      if (await moveReport(app, batchNo, status, TRAN_STATUS.editing))
+        alert('撤回审核成功！', () => app.actions.goBack(''));
     });
 
   const buttons = () => {
@@ -188,7 +197,7 @@ export function termiteScreen(app: Shell, screen: AddressScreen) {
         <button type="button" class="form-submit common_btn_save term-submit" @click=${() => save(true)}>提交审核</button>
         <button type="button" class="form-submit common_btn_save term-delete" @click=${remove}>删除</button>
       </div>`;
-    return status === '01'
+    return status === TRAN_STATUS.awaitingReview
       ? html`<div class="term-bar">
           <button type="button" class="form-submit common_btn_save term-withdraw" @click=${withdraw}>撤销审核</button>
         </div>`
@@ -217,10 +226,9 @@ export function termiteScreen(app: Shell, screen: AddressScreen) {
     if (!rows) return false;
     const record = rows[0];
     if (!isRecord(record)) return true;
-    const fields = record as Record<string, unknown>;
-    orderId = textOf(fields.ORDER_ID);
-    form = loadedForm(fields);
-    address = loadedAddress(fields, screen);
+    orderId = textOf(record.ORDER_ID);
+    form = loadedForm(record);
+    address = loadedAddress(record, screen);
     return true;
   };
 

@@ -1,6 +1,7 @@
 /** Termite task sheets: the form, the code and status tables, the record built for sending, the checks, the input rules. */
 import { textOf } from '../../shell/lists.ts';
 import type { TermiteOrder } from './api.ts';
+import { TRAN_STATUS } from './codes.ts';
 
 export interface Choice {
   code: string;
@@ -32,10 +33,10 @@ export const YES_NO = choices(['0', '否'], ['1', '是']);
 
 /** The report statuses: the list text and the screen a row opens. */
 export const REPORT_STATUSES: Readonly<Record<string, { text: string; key: string; title: string }>> = {
-  '00': { text: '编辑', key: 'terminate-report/edit.html', title: '白蚁上报' },
-  '01': { text: '待审核', key: 'terminate-report/detail.html', title: '白蚁上报单' },
-  '04': { text: '审核通过', key: 'terminate-report/detail.html', title: '白蚁上报单' },
-  '05': { text: '撤销', key: 'terminate-report/edit.html', title: '白蚁上报' },
+  [TRAN_STATUS.editing]: { text: '编辑', key: 'terminate-report/edit.html', title: '白蚁上报' },
+  [TRAN_STATUS.awaitingReview]: { text: '待审核', key: 'terminate-report/detail.html', title: '白蚁上报单' },
+  [TRAN_STATUS.approved]: { text: '审核通过', key: 'terminate-report/detail.html', title: '白蚁上报单' },
+  [TRAN_STATUS.revoked]: { text: '撤销', key: 'terminate-report/edit.html', title: '白蚁上报' },
 };
 
 /** The status text and destination of a list row; "其他" and none outside the table. */
@@ -116,10 +117,11 @@ export interface TermiteAddressFields {
   hou_name: string;
 }
 
+/** The stored role's fields the record carries. */
 export interface ReportRole {
-  orgID?: unknown;
-  orgName?: unknown;
-  operId?: unknown;
+  orgID?: string;
+  orgName?: string;
+  operId?: string;
 }
 
 /** The record built afresh: only the fields of the chosen resident type and treatment go. */
