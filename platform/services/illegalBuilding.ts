@@ -1,7 +1,13 @@
 /** Illegal-building reports: the save for the token's user, the records, the buildings and doors (the items are the enforcement list). */
 import type { Hono } from 'hono';
 import { paths as communityPaths } from '../../src/domains/community/api.ts';
-import { paths } from '../../src/domains/illegalBuilding/api.ts';
+import {
+  type IllegalReport,
+  paths,
+  type ReportDetailQuery,
+  type ReportPageQuery,
+  type ReportSaving,
+} from '../../src/domains/illegalBuilding/api.ts';
 import { DEMO_ACCOUNTS } from '../fixtures/account.ts';
 import { NOTICE_COMMUNITIES } from '../fixtures/enforcement/notices.ts';
 import { demoReportRecords, doorsOf, type ReportRecord, unitsOf } from '../fixtures/illegalBuilding.ts';
@@ -43,8 +49,8 @@ export function registerIllegalBuilding(api: Hono, state: PlatformState): void {
   const store = violationState(state);
 
   api.post(paths.saveReport, async (c) => {
-    const f = await formOf(c);
-    let report: Record<string, unknown>;
+    const f = await formOf<ReportSaving>(c);
+    let report: Partial<Record<keyof IllegalReport, unknown>>;
     try {
       report = JSON.parse(f.content ?? '');
     } catch {
@@ -82,7 +88,7 @@ export function registerIllegalBuilding(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.reportList, async (c) => {
-    const f = await formOf(c);
+    const f = await formOf<ReportPageQuery>(c);
     const phone = phoneOf(state, c) ?? '';
     return ok(
       c,
@@ -95,7 +101,7 @@ export function registerIllegalBuilding(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.reportDetail, async (c) => {
-    const f = await formOf(c);
+    const f = await formOf<ReportDetailQuery>(c);
     const record = store.records.find((r) => r.ID === f.id);
     return ok(c, record ? [withoutOwner(record)] : []);
   });

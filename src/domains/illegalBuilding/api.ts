@@ -1,6 +1,7 @@
 /** Illegal-building reports: the records the requests carry, the service paths and one function per call. */
 import type { Shell } from '../../shell/app.ts';
 import { listOf } from '../../shell/index.ts';
+import type { RoleValue } from '../../shell/session.ts';
 
 /** The report as the form sends it in `content`, keys in this order. */
 export interface IllegalReport {
@@ -36,6 +37,7 @@ export interface IllegalReportRecord {
   TE_NAME?: string;
   REPORT_PHONE?: string;
   REPORT_DATE?: string;
+  /** `REPORT_STATUS`, `CONFIRM_STATUS`, `HANDLING_STATUS`. */
   REPORT_STATUS?: string | number | null;
   CONFIRM_STATUS?: string | number | null;
   CONFIRM_DATE?: string;
@@ -44,6 +46,15 @@ export interface IllegalReportRecord {
   DESCRIPTION?: string;
   FILE_URLS?: Array<{ fileUrl?: string }>;
 }
+
+// ---- the fields of each call ----
+
+/** A report sent: the user's organisation, the report as one JSON text. */
+export type ReportSaving = { orgId: RoleValue; deptType: RoleValue; content: string };
+
+export type ReportPageQuery = { pageSize: number; pageNumber: number };
+
+export type ReportDetailQuery = { id: string; deptType: RoleValue; orgId: RoleValue };
 
 /** Service paths under ROOT_URL. */
 export const paths = {
@@ -60,31 +71,31 @@ export async function fetchReports(
   pageNumber: number,
   pageSize: number,
 ): Promise<IllegalReportRecord[] | undefined> {
+  const data: ReportPageQuery = { pageSize, pageNumber };
   const outcome = await app.requests.call<Content<IllegalReportRecord>>({
     url: app.settings.ROOT_URL + paths.reportList,
-    data: { pageSize, pageNumber },
+    data,
   });
   return outcome.ok ? listOf(outcome.data?.content) : undefined;
 }
 
 /** The detail's rows (the record is the first); undefined when the request failed. */
 export async function fetchReportDetail(app: Shell, id: string): Promise<IllegalReportRecord[] | undefined> {
+  const data: ReportDetailQuery = { id, deptType: app.session.deptType, orgId: app.session.orgId };
   const outcome = await app.requests.call<Content<IllegalReportRecord>>({
     url: app.settings.ROOT_URL + paths.reportDetail,
-    data: { id, deptType: app.session.deptType, orgId: app.session.orgId },
+    data,
   });
   return outcome.ok ? listOf(outcome.data?.content) : undefined;
 }
 
 /** Sends a report; true when the service took it. */
 export async function saveReport(app: Shell, report: IllegalReport): Promise<boolean> {
-  const outcome = await app.requests.call({
-    url: app.settings.ROOT_URL + paths.saveReport,
-    data: {
-      orgId: app.session.orgId,
-      deptType: app.session.deptType,
-      content: JSON.stringify(report),
-    },
-  });
+  const data: ReportSaving = {
+    orgId: app.session.orgId,
+    deptType: app.session.deptType,
+    content: JSON.stringify(report),
+  };
+  const outcome = await app.requests.call({ url: app.settings.ROOT_URL + paths.saveReport, data });
   return outcome.ok;
 }

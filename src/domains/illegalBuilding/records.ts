@@ -6,28 +6,35 @@ import {
   readHousePick,
 } from '../../components/houseSteps.ts';
 import { buildQuery, isRecord, takeKeptTexts, textOf } from '../../shell/index.ts';
+import { CONFIRM_STATUS, HANDLING_STATUS, REPORT_STATUS } from './codes.ts';
 
 export function getReportStatusText(code: unknown): string {
   const text = textOf(code);
-  if (text === '' || text === '0') return '已上报';
-  return text === '1' ? '已签收' : '';
+  if (text === '' || text === REPORT_STATUS.reported) return '已上报';
+  return text === REPORT_STATUS.signed ? '已签收' : '';
 }
 
+const CONFIRM_TEXTS: Record<string, string> = {
+  [CONFIRM_STATUS.pending]: '待确认',
+  [CONFIRM_STATUS.notViolation]: '非违建',
+  [CONFIRM_STATUS.violation]: '确认违建',
+};
+
 export function getConfirmStatusText(code: unknown): string {
-  return ({ '0': '待确认', '1': '非违建', '2': '确认违建' } as Record<string, string>)[textOf(code)] ?? '';
+  return CONFIRM_TEXTS[textOf(code)] ?? '';
 }
 
 export function getHandleStatusText(code: unknown): string {
   const text = textOf(code);
-  if (text === '' || text === '0') return '待处置';
-  return text === '1' ? '已处置' : '';
+  if (text === '' || text === HANDLING_STATUS.pending) return '待处置';
+  return text === HANDLING_STATUS.handled ? '已处置' : '';
 }
 
 /** The rows of the detail's second block after "上报时间", by the confirmation status. */
 export function confirmRows(code: unknown): string[] {
   const text = textOf(code);
-  if (text === '' || text === '0') return ['上报状态'];
-  if (text === '2') return ['确认时间', '处置时间', '确认状态', '处置状态', '上报状态'];
+  if (text === '' || text === CONFIRM_STATUS.pending) return ['上报状态'];
+  if (text === CONFIRM_STATUS.violation) return ['确认时间', '处置时间', '确认状态', '处置状态', '上报状态'];
   return ['确认时间', '确认状态', '上报状态'];
 }
 
