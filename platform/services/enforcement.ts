@@ -5,8 +5,26 @@
  */
 import type { Context, Hono } from 'hono';
 import { paths as communityPaths } from '../../src/domains/community/api.ts';
-import { paths } from '../../src/domains/enforcement/api.ts';
-import { paths as homePaths } from '../../src/domains/home/api.ts';
+import {
+  type NoticePageQuery,
+  type NoticeQuery,
+  type NoticeSending,
+  paths,
+  type ReportContent,
+  type ReportDetailQuery,
+  type ReportFinish,
+  type ReportListQuery,
+  type ReportSaving,
+  type ResultFlagQuery,
+} from '../../src/domains/enforcement/api.ts';
+import {
+  FINISH_TYPE,
+  LIST_FLAG,
+  LIST_STATUS,
+  NOTICE_STATUS,
+  REPORT_STATUS,
+} from '../../src/domains/enforcement/codes.ts';
+import { type BadgeStatusQuery, paths as homePaths } from '../../src/domains/home/api.ts';
 import { utcDateTimeText } from '../dates.ts';
 import {
   NOTICE_COMMUNITIES,
@@ -20,11 +38,18 @@ import {
   ENFORCEMENT_PHOTOS,
   type ReportFixture,
   reportFixtures,
-  STATUS_TEXTS,
   VIOLATION_ITEMS,
 } from '../fixtures/enforcement/reports.ts';
 import { photoSvg } from '../fixtures/supervision/selfChecks.ts';
-import { envelopes, formOf, pageOf, passOn, plainJson, withRawIds } from '../shared/reply.ts';
+import {
+  envelopes,
+  formOf,
+  type PostedForm,
+  pageOf,
+  passOn,
+  plainJson,
+  withRawIds,
+} from '../shared/reply.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { accountOf } from './account.ts';
 
@@ -70,8 +95,13 @@ function storedRow(item: Record<string, unknown>): Record<string, unknown> {
   return row;
 }
 
+const { notEntered, toReport, toCorrect, awaitingDocuments } = REPORT_STATUS;
 /** The statuses each list flag shows: still to be entered or corrected, awaiting documents, all. */
-const FLAG_STATUSES: Record<string, number[]> = { '0': [0, 1, 4], '1': [5], '2': [0, 1, 2, 3, 4, 5, 6, 7] };
+const FLAG_STATUSES: Record<string, number[]> = {
+  [LIST_FLAG.illegal]: [notEntered, toReport, toCorrect].map(Number),
+  [LIST_FLAG.supplement]: [Number(awaitingDocuments)],
+  [LIST_FLAG.record]: Object.values(REPORT_STATUS).map(Number),
+};
 
 const noticeStore = (state: PlatformState) =>
   serviceState(state, 'enforcementNotices', () => ({ notices: noticeFixtures(), serial: 0 }));
@@ -85,8 +115,8 @@ function orgOf(state: PlatformState, c: Context): string | undefined {
 }
 
 /** Form fields whatever the content type says: the notice list posts a form body as "application/json". */
-async function bodyFields(c: Context): Promise<Record<string, string>> {
-  return Object.fromEntries(new URLSearchParams(await c.req.text()));
+async function bodyFields<T extends object>(c: Context): Promise<PostedForm<T>> {
+  return Object.fromEntries(new URLSearchParams(await c.req.text())) as PostedForm<T>;
 }
 
 function parseItems(text: string | undefined): unknown[] | undefined {
@@ -98,7 +128,7 @@ function parseItems(text: string | undefined): unknown[] | undefined {
   }
 }
 
-function house(form: Record<string, string>) {
+function house(form: PostedForm<NoticeSending>) {
   const community = NOTICE_COMMUNITIES.find((k) => k.communityId === form.sect_id);
   const unit = community?.units.find((u) => u.unitId === form.unit_id);
   const door = unit?.doors.find((d) => d.houId === form.hou_id);
@@ -114,12 +144,12 @@ function house(form: Record<string, string>) {
 }
 
 /** A sent notice as stored, or the message of what is wrong with it. */
-function noticeOf(form: Record<string, string>): Record<string, unknown> | string {
+function noticeOf(form: PostedForm<NoticeSending>): Record<string, unknown> | string {
   const where = house(form);
   if (!where) return '房屋信息有误';
   const items = parseItems(form.jsoncontent);
   if (!items || items.length === 0) return '违规事项有误';
-  if (form.status !== '0' && form.status !== '1') return '状态有误';
+  if (form.status !== NOTICE_STATUS.saved && form.status !== NOTICE_STATUS.submitted) return '状态有误';
   return {
     STATUS: Number(form.status),
     ...where,
@@ -139,7 +169,7 @@ export function registerEnforcement(api: Hono, state: PlatformState): void {
   }
 
   api.post(paths.reportDetail, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<ReportDetailQuery>(c);
     const entry = findReport(state, form.id ?? '', form.orgId);
     if (!entry) return refuse(c, '未找到该报告单');
     const first = { ...entry.report, REPORT_STATUS: String(entry.status) };
@@ -147,13 +177,13 @@ export function registerEnforcement(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.saveReport, async (c) => {
-    const form = await formOf(c);
-    const content = parseJson(form.content) as Record<string, unknown> | undefined;
+    const form = await formOf<ReportSaving>(c);
+    const content = parseJson(form.content) as ReportContent | undefined;
     const items = parseJson(form.illegaltypejson);
     if (!content || !Array.isArray(items)) return refuse(c, '报告单内容有误');
     const entry = findReport(state, String(content.id ?? ''), form.orgId);
     if (!entry) return refuse(c, '未找到该报告单');
-    const photoFields = [
+    const photoFields: (keyof ReportContent & `${string}_photos`)[] = [
       'scene_photos',
       'xcqdb_photos',
       'zgtzd_photos',
@@ -176,10 +206,11 @@ export function registerEnforcement(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.finishReport, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<ReportFinish>(c);
     const entry = findReport(state, form.id ?? '');
     if (!entry) return refuse(c, '未找到该报告单');
-    if (form.feedBackType !== '6' && form.feedBackType !== '7') return refuse(c, '办结原因有误');
+    if (form.feedBackType !== FINISH_TYPE.ownerRectified && form.feedBackType !== FINISH_TYPE.misreported)
+      return refuse(c, '办结原因有误');
     entry.status = Number(form.feedBackType);
     entry.report.FEEDBACK_CONTENT = form.feedBackContent ?? '';
     return done(c, '成功');
@@ -199,7 +230,7 @@ export function registerEnforcement(api: Hono, state: PlatformState): void {
 
   // the report records
   api.post(paths.reportList, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<ReportListQuery>(c);
     const statuses = FLAG_STATUSES[form.report_status_flag ?? ''] ?? [];
     const date = (entry: { report: Record<string, unknown> }) => String(entry.report.REPORTER_DATE ?? '');
     const rows = reportStore(state)
@@ -213,7 +244,7 @@ export function registerEnforcement(api: Hono, state: PlatformState): void {
         ID: report.ID,
         HOU_ADDR: report.HOU_ADDR,
         UNIT_ADDR: report.UNIT_ADDR,
-        REPORT_STATUS: STATUS_TEXTS[status],
+        REPORT_STATUS: LIST_STATUS[status],
         ITEM_CONTENT: report.ITEM_CONTENT,
         REPORTER_DATE: report.REPORTER_DATE,
         CREATETIME: report.CREATETIME,
@@ -222,17 +253,22 @@ export function registerEnforcement(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.resultFlag, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<ResultFlagQuery>(c);
     return ok(c, { resultFlag: form.orgId === COMMUNITY_ORG ? '1' : '0' });
   });
 
   passOn(state, homePaths.badgeStatus, 'enforcement', async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<BadgeStatusQuery>(c);
     const own = reportStore(state).filter((entry) => entry.orgId === form.orgId);
     const flag = (statuses: number[]) => (own.some((entry) => statuses.includes(entry.status)) ? 1 : 0);
     return ok(
       c,
-      [{ REPORTLISTFLAG: flag(FLAG_STATUSES['0']), REQUIREMENTSFLAG: flag(FLAG_STATUSES['1']) }],
+      [
+        {
+          REPORTLISTFLAG: flag(FLAG_STATUSES[LIST_FLAG.illegal]),
+          REQUIREMENTSFLAG: flag(FLAG_STATUSES[LIST_FLAG.supplement]),
+        },
+      ],
       200,
     );
   });
@@ -276,7 +312,7 @@ export function registerEnforcement(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.noticeList, async (c) => {
-    const form = await bodyFields(c);
+    const form = await bodyFields<NoticePageQuery>(c);
     const org = orgOf(state, c);
     const rows = noticeStore(state)
       .notices.filter((entry) => org !== undefined && entry.orgId === org)
@@ -285,7 +321,7 @@ export function registerEnforcement(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.noticeDetail, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<NoticeQuery>(c);
     const org = orgOf(state, c);
     const entry = noticeStore(state).notices.find((n) => n.orgId === org && String(n.notice.ID) === form.id);
     if (!entry) return refuse(c, '未找到该整改单');
@@ -293,7 +329,7 @@ export function registerEnforcement(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.issueNotice, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<NoticeSending>(c);
     const org = orgOf(state, c);
     if (org === undefined) return refuse(c, '无权开具整改单');
     const notice = noticeOf(form);
@@ -314,7 +350,7 @@ export function registerEnforcement(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.updateNotice, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<NoticeSending>(c);
     const org = orgOf(state, c);
     const entry = noticeStore(state).notices.find((n) => n.orgId === org && String(n.notice.ID) === form.id);
     if (!entry) return refuse(c, '未找到该整改单');

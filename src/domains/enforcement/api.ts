@@ -4,6 +4,8 @@
  */
 import type { Shell } from '../../shell/app.ts';
 import { type CallOutcome, codeIs, isRecord, listOf, type RequestSpec } from '../../shell/index.ts';
+import type { RoleValue } from '../../shell/session.ts';
+import type { ItemRecord } from './violationRules.ts';
 
 /** The first row of the detail answer. */
 export interface ViolationReport {
@@ -103,8 +105,83 @@ export interface RectificationNotice {
   OWNER_PHONE?: string;
   TERM_DATE?: string | number;
   DRAWER_TIME?: string;
-  JSONCONTENT?: unknown;
+  /** The chosen items. */
+  JSONCONTENT?: Array<{ item_id?: string; item_content?: string }> | null;
 }
+
+// ---- the fields of each call ----
+
+type Organisation = { deptType: RoleValue; orgId: RoleValue };
+
+/** The record list's search fields, as sent. */
+export type ReportSearch = {
+  sect_name: string;
+  item_content: string;
+  report_status: string;
+  start_date: string;
+  end_date: string;
+};
+
+/** One page of a report list (`report_status_flag`: `LIST_FLAG`), with the record list's search. */
+export type ReportListQuery = Organisation & {
+  pageSize: number;
+  pageNumber: number;
+  report_status_flag: string;
+} & Partial<ReportSearch>;
+
+/** Sent as a form body under the JSON content type. */
+export type NoticePageQuery = { pageSize: string; pageNumber: string };
+
+/** `item_flag` "1": the notices' items; none: every item. */
+export type ViolationItemsQuery = { item_flag?: '1' };
+
+export type ReportDetailQuery = { id: string } & Organisation;
+
+/** The report as one JSON text (`content`) and its items as another (`illegaltypejson`). */
+export type ReportSaving = Organisation & { content: string; illegaltypejson: string };
+
+/** The record a save sends in `content`: the loaded report's fields under their record names, and what the form adds. */
+export interface ReportContent {
+  id?: unknown;
+  remark?: string;
+  scene_photos?: StoredPhoto[];
+  xcqdb_photos?: StoredPhoto[];
+  zgtzd_photos?: StoredPhoto[];
+  wgxwbgd_photos?: StoredPhoto[];
+  glxy_photos?: StoredPhoto[];
+  djb_photos?: StoredPhoto[];
+  other_photos?: StoredPhoto[];
+  /** "1" submitted, "0" saved. */
+  flag?: string;
+  [field: string]: unknown;
+}
+
+/** A report closed: the reason (`FINISH_TYPE`) and the comment. */
+export type ReportFinish = { id: string; feedBackContent: string; feedBackType: string };
+
+export type NoticeQuery = { id: string };
+
+/** A notice issued or updated, in its field order. */
+export interface NoticeSending {
+  /** An update's stored date. */
+  uploadDate?: string;
+  sect_id: string;
+  unit_id: string;
+  hou_id: string;
+  owner_name: string;
+  owner_phone: string;
+  term_date: string;
+  source: 0;
+  /** An update's notice. */
+  id?: string;
+  remark: '';
+  /** The chosen items' JSON text. */
+  jsoncontent: string;
+  /** `NOTICE_STATUS`, as a number. */
+  status: number;
+}
+
+export type ResultFlagQuery = Organisation;
 
 /** Service paths under ROOT_URL. */
 export const paths = {
@@ -129,30 +206,31 @@ export function reportListRequest(
   flag: string,
   pageNumber: number,
   pageSize: number,
-  search: Record<string, string> = {},
+  search: Partial<ReportSearch> = {},
 ) {
-  return {
-    url: url(app, paths.reportList),
-    data: {
-      deptType: app.session.deptType,
-      orgId: app.session.orgId,
-      pageSize,
-      pageNumber,
-      report_status_flag: flag,
-      ...search,
-    },
+  const data: ReportListQuery = {
+    deptType: app.session.deptType,
+    orgId: app.session.orgId,
+    pageSize,
+    pageNumber,
+    report_status_flag: flag,
+    ...search,
   };
+  return { url: url(app, paths.reportList), data };
 }
 
 /** One page of notices: a form body under the JSON content type, as the service takes it; the token chooses the notices. */
-export const noticeListRequest = (app: Shell, pageNumber: number, pageSize: number): RequestSpec => ({
-  url: url(app, paths.noticeList),
-  headers: { 'Content-Type': 'application/json' },
-  body: new URLSearchParams({ pageSize: String(pageSize), pageNumber: String(pageNumber) }).toString(),
-});
+export function noticeListRequest(app: Shell, pageNumber: number, pageSize: number): RequestSpec {
+  const fields: NoticePageQuery = { pageSize: String(pageSize), pageNumber: String(pageNumber) };
+  return {
+    url: url(app, paths.noticeList),
+    headers: { 'Content-Type': 'application/json' },
+    body: new URLSearchParams(fields).toString(),
+  };
+}
 
-/** The request of the violation items; `data` as the caller sends it. */
-export const violationItemsRequest = (app: Shell, data: Record<string, unknown>): RequestSpec => ({
+/** The request of the violation items. */
+export const violationItemsRequest = (app: Shell, data: ViolationItemsQuery): RequestSpec => ({
   url: url(app, paths.violationItems),
   data,
 });
@@ -170,9 +248,10 @@ export async function fetchViolationItems(
 
 /** A report's rows (the report, then its items); undefined when the request failed or no report came. */
 export async function fetchReportDetail(app: Shell, id: string): Promise<unknown[] | undefined> {
+  const data: ReportDetailQuery = { id, deptType: app.session.deptType, orgId: app.session.orgId };
   const outcome = await app.requests.call<{ content?: unknown[] } | null>({
     url: url(app, paths.reportDetail),
-    data: { id, deptType: app.session.deptType, orgId: app.session.orgId },
+    data,
   });
   if (!outcome.ok) return undefined;
   const rows = outcome.data?.content;
@@ -180,16 +259,19 @@ export async function fetchReportDetail(app: Shell, id: string): Promise<unknown
 }
 
 /** Saves or submits a report with its items. */
-export const saveReport = (app: Shell, record: unknown, items: unknown): Promise<CallOutcome<unknown>> =>
-  app.requests.call({
-    url: url(app, paths.saveReport),
-    data: {
-      deptType: app.session.deptType,
-      orgId: app.session.orgId,
-      content: JSON.stringify(record),
-      illegaltypejson: JSON.stringify(items),
-    },
-  });
+export function saveReport(
+  app: Shell,
+  record: ReportContent,
+  items: ItemRecord[],
+): Promise<CallOutcome<unknown>> {
+  const data: ReportSaving = {
+    deptType: app.session.deptType,
+    orgId: app.session.orgId,
+    content: JSON.stringify(record),
+    illegaltypejson: JSON.stringify(items),
+  };
+  return app.requests.call({ url: url(app, paths.saveReport), data });
+}
 
 /** Closes a report with its reason and comment; true when the service took it. */
 export async function finishReport(
@@ -198,18 +280,17 @@ export async function finishReport(
   feedBackContent: string,
   feedBackType: string,
 ): Promise<boolean> {
-  const outcome = await app.requests.call({
-    url: url(app, paths.finishReport),
-    data: { id, feedBackContent, feedBackType },
-  });
+  const data: ReportFinish = { id, feedBackContent, feedBackType };
+  const outcome = await app.requests.call({ url: url(app, paths.finishReport), data });
   return outcome.ok;
 }
 
 /** The notice of an id: the first record of the answer; none when the request fails or brings no record. */
 export async function fetchNotice(app: Shell, id: string): Promise<RectificationNotice | undefined> {
+  const data: NoticeQuery = { id };
   const outcome = await app.requests.call<{ content?: RectificationNotice[] } | null>({
     url: url(app, paths.noticeDetail),
-    data: { id },
+    data,
   });
   const first = outcome.ok ? listOf(outcome.data?.content)[0] : undefined;
   return isRecord(first) ? first : undefined;
@@ -219,21 +300,18 @@ export async function fetchNotice(app: Shell, id: string): Promise<Rectification
 export const sendNotice = (
   app: Shell,
   issue: boolean,
-  record: Record<string, unknown>,
+  record: NoticeSending,
 ): Promise<CallOutcome<unknown>> =>
-  app.requests.call({ url: url(app, issue ? paths.issueNotice : paths.updateNotice), data: record });
+  app.requests.call({ url: url(app, issue ? paths.issueNotice : paths.updateNotice), data: { ...record } });
 
 /** The hub reads loose code 200 alone: a text answer is no answer, and an expired session opens no login. */
 const HUB_READING = { success: codeIs.loose200, tokenCheck: false } as const;
 
 /** The organisation's location flag (`resultFlag`); undefined without one. Only a transport failure is shown. */
 export async function fetchResultFlag(app: Shell): Promise<unknown> {
+  const data: ResultFlagQuery = { orgId: app.session.orgId, deptType: app.session.deptType };
   const outcome = await app.requests.call(
-    {
-      url: url(app, paths.resultFlag),
-      data: { orgId: app.session.orgId, deptType: app.session.deptType },
-      loading: false,
-    },
+    { url: url(app, paths.resultFlag), data, loading: false },
     { ...HUB_READING, alert: 'transport' },
   );
   return outcome.ok ? outcome.data?.content?.resultFlag : undefined;

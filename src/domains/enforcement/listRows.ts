@@ -1,19 +1,8 @@
 /** The report records: the status table and the rows of the three report lists. */
 import { encodeQueryValue, textOf } from '../../shell/index.ts';
 import type { ReportListRow } from './api.ts';
+import { LIST_STATUS, REPORT_STATUS } from './codes.ts';
 import { addressOf } from './violationRules.ts';
-
-/** Status codes 0 to 7 and their texts in list rows; code 6 reads "已处置" in the filter and the detail. */
-export const LIST_STATUS = [
-  '未录入',
-  '待上报',
-  '已上报',
-  '已签收',
-  '待补正',
-  '待补充要件',
-  '城管已处置',
-  '已终止',
-];
 
 /** The filter's choices: codes 0 to 6 (7 has none). */
 export const FILTER_STATUS = ['未录入', '待上报', '已上报', '已签收', '待补正', '待补充要件', '已处置'];
@@ -31,8 +20,12 @@ export type ReportList = 'illegal' | 'record' | 'supplement';
 
 const day = (value: unknown) => textOf(value).slice(0, 10);
 
-/** The statuses that the violation report list opens in the form. */
-const FORM_STATUS: Record<string, string> = { 未录入: '0', 待上报: '1', 待补正: '4' };
+/** The statuses that the violation report list opens in the form, by their texts. */
+const FORM_STATUS: Record<string, string> = {
+  未录入: REPORT_STATUS.notEntered,
+  待上报: REPORT_STATUS.toReport,
+  待补正: REPORT_STATUS.toCorrect,
+};
 
 const params = (status: string, id: unknown) => `report_status=${status}&id=${encodeQueryValue(textOf(id))}`;
 
@@ -45,7 +38,10 @@ export function reportRow(list: ReportList, row: ReportListRow): ListRowView {
       ...base,
       status: '待补充要件',
       date: day(row.REPORTER_DATE),
-      opens: { key: 'enforce_law/supplement_add.html', params: params('5', row.ID) },
+      opens: {
+        key: 'enforce_law/supplement_add.html',
+        params: params(REPORT_STATUS.awaitingDocuments, row.ID),
+      },
     };
   if (list === 'illegal') {
     const code = Object.hasOwn(FORM_STATUS, status) ? FORM_STATUS[status] : undefined;
@@ -70,6 +66,3 @@ export function reportRow(list: ReportList, row: ReportListRow): ListRowView {
         : { key: 'enforce_law/report_record_detail.html', params: params(String(code), row.ID) },
   };
 }
-
-/** The report list request's flag of each list. */
-export const LIST_FLAG: Record<ReportList, string> = { illegal: '0', supplement: '1', record: '2' };

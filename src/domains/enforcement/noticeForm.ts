@@ -17,6 +17,7 @@ import {
   textOf,
 } from '../../shell/index.ts';
 import { fetchNotice, fetchViolationItems, type NoticeItemRow, sendNotice } from './api.ts';
+import { NOTICE_STATUS } from './codes.ts';
 import {
   BACK_DATA_KEY,
   digitsOnly,
@@ -199,9 +200,9 @@ export function noticeFormScreen(mode: NoticeMode) {
           )}
           ${itemBlock()}
           <div class="bottom-bar enf-buttons">
-            <button type="button" id="rectification_save" class="common_btn_save" @click=${() => submitForm('0')}>保存</button>
+            <button type="button" id="rectification_save" class="common_btn_save" @click=${() => submitForm(NOTICE_STATUS.saved)}>保存</button>
             <button type="button" id="rectification_preview" @click=${() => submitForm('2')}>预览</button>
-            <button type="button" id="rectification_submit" class="common_btn_upload enf-primary" @click=${() => submitForm('1')}>
+            <button type="button" id="rectification_submit" class="common_btn_upload enf-primary" @click=${() => submitForm(NOTICE_STATUS.submitted)}>
               提交
             </button>
           </div>
@@ -312,7 +313,8 @@ export function noticeFormScreen(mode: NoticeMode) {
 
     // ---- save, submit, preview ----
 
-    function submitForm(status: '0' | '1' | '2') {
+    /** Save, submit, or "2" the preview. */
+    function submitForm(status: (typeof NOTICE_STATUS)[keyof typeof NOTICE_STATUS] | '2') {
       const form: NoticeForm = { house, ownerName, ownerPhone, slots, deadline };
       const problem = formProblem(form);
       if (problem) return alert(problem);
@@ -327,11 +329,11 @@ export function noticeFormScreen(mode: NoticeMode) {
       // the sent copy is made now, so a later change of the form cannot reach a request on its way
       const record = { ...outgoingRecord(form, status, edit, issue ? {} : keptRecord) };
       void app.submit
-        .send(() => sendNotice(app, issue, record), status === '0' ? 1 : 2)
+        .send(() => sendNotice(app, issue, record), status === NOTICE_STATUS.saved ? 1 : 2)
         .then((outcome) => {
           if (!outcome?.ok) return;
           draft.clear();
-          alert(status === '1' ? '提交成功' : '保存成功', successcallback);
+          alert(status === NOTICE_STATUS.submitted ? '提交成功' : '保存成功', successcallback);
         });
     }
 

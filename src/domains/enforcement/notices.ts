@@ -7,7 +7,7 @@ import {
   readHousePick,
 } from '../../components/houseSteps.ts';
 import { recordsOf, textOf } from '../../shell/lists.ts';
-import type { RectificationNotice } from './api.ts';
+import type { NoticeSending, RectificationNotice } from './api.ts';
 
 /** The host store key of the issue screen's last back text. */
 export const BACK_DATA_KEY = 'rectification_add_url_data';
@@ -128,13 +128,14 @@ export function outgoingRecord(
   status: '0' | '1',
   edit?: EditPart,
   record: Record<string, unknown> = {},
-): Record<string, unknown> {
+): NoticeSending {
   recordHead(form, form.ownerName, edit, record);
   if (edit) record.id = edit.id;
   record.remark = '';
   record.jsoncontent = JSON.stringify(chosenItems(form.slots));
   record.status = Number(status);
-  return record;
+  // every field of a sent notice is written above, into the record the caller keeps
+  return record as unknown as NoticeSending;
 }
 
 /** The form's preview record: no owner name, the items as an array, the house texts added. */

@@ -1,4 +1,5 @@
 import { defineScreen, GetRequest, html, nothing } from '../../shell/index.ts';
+import { isReportStatus, REPORT_STATUS } from './codes.ts';
 import { createReportEngine, drawReportPage } from './reportEngine.ts';
 
 export const title = '补充要件';
@@ -31,7 +32,7 @@ export default defineScreen((app) => {
     async getTokenComplete() {
       if (!(await engine.load(id))) return;
       const status = engine.report?.REPORT_STATUS;
-      previewShown = !(status === 0 || status === '0');
+      previewShown = !isReportStatus(status, REPORT_STATUS.notEntered);
       draw();
     },
   };

@@ -1,7 +1,8 @@
 import { live } from 'lit-html/directives/live.js';
 import { html, listOf, type Shell, textOf } from '../../shell/index.ts';
 import { fetchViolationItems, type ReportListRow, reportListRequest } from './api.ts';
-import { FILTER_STATUS, LIST_FLAG, reportRow } from './listRows.ts';
+import { LIST_FLAG } from './codes.ts';
+import { FILTER_STATUS, reportRow } from './listRows.ts';
 import { type ControlEvents, enforcementListScreen, type ListControls } from './lists.ts';
 
 export const title = '上报记录列表';

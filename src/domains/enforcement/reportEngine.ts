@@ -10,7 +10,14 @@ import { multiSelectView } from '../../components/multiSelect.ts';
 import { createPhotoArea, type PhotoArea } from '../../components/photoArea.ts';
 import type { Shell } from '../../shell/index.ts';
 import { textOf } from '../../shell/index.ts';
-import { fetchReportDetail, saveReport, type ViolationItemRow, type ViolationReport } from './api.ts';
+import {
+  fetchReportDetail,
+  type ReportContent,
+  saveReport,
+  type ViolationItemRow,
+  type ViolationReport,
+} from './api.ts';
+import { isReportStatus, RED_FEEDBACK, REPORT_STATUS } from './codes.ts';
 import {
   addressOf,
   buildItems,
@@ -18,6 +25,7 @@ import {
   entriesShown,
   heldForm,
   type InputField,
+  type ItemRecord,
   type ItemsOutcome,
   isOpenList,
   type ListField,
@@ -158,7 +166,7 @@ export function tranReportStatus(status: unknown): string {
 }
 
 /** Loosely 0: the number or the text; empty or absent is not 0. */
-const isStatusZero = (status: unknown) => status === 0 || status === '0';
+const isStatusZero = (status: unknown) => isReportStatus(status, REPORT_STATUS.notEntered);
 
 /** What the user changed on a form (types and their values, photos, "问题描述"), kept while it is left. */
 export interface EngineDraft {
@@ -209,7 +217,7 @@ export interface ReportEngine {
   /** Opens the sheet of the report's code with the items in their held form. */
   preview(items: unknown[]): void;
   /** Posts the record and its items to the save address once the lock allows; true on success. */
-  save(record: Record<string, unknown>, items: unknown[], lockType: 1 | 2): Promise<boolean>;
+  save(record: ReportContent, items: ItemRecord[], lockType: 1 | 2): Promise<boolean>;
   /** What the user changed on the form, for its draft. */
   draft(): EngineDraft;
   /** A kept draft over the loaded report: only the types of its code and the changeable areas of the mode. */
@@ -441,7 +449,9 @@ export function createReportEngine(app: Shell, mode: EngineMode, redraw: () => v
     ${headerRow('业主/使用人姓名', r.OWNER_NAME)} ${headerRow('业主/使用人联系方式', r.OWNER_PHONE)}`;
 
   const views: Record<EngineMode, (r: ViolationReport) => TemplateResult> = {
-    form: (r) => html`${header(r)} ${textBlock('违规事项', r.ITEM_CONTENT)} ${feedbackBlock('3')}
+    form: (
+      r,
+    ) => html`${header(r)} ${textBlock('违规事项', r.ITEM_CONTENT)} ${feedbackBlock(RED_FEEDBACK.form)}
       ${typeSection()} ${AREAS.form.map(areaView)}
       ${textArea('问题描述', remark, 'remark', (value) => {
         remark = value;
@@ -449,7 +459,7 @@ export function createReportEngine(app: Shell, mode: EngineMode, redraw: () => v
     display: (r) => {
       const dated = textOf(r.REPORTER_DATE) !== '';
       const feedback = textOf(r.FEEDBACK_CONTENT);
-      const handled = r.REPORT_STATUS === 6 || r.REPORT_STATUS === '6';
+      const handled = isReportStatus(r.REPORT_STATUS, REPORT_STATUS.handled);
       return html`${header(r)}
         ${dated ? html`${headerRow('上报日期', r.REPORTER_DATE)} ${headerRow('上报状态', tranReportStatus(r.REPORT_STATUS))}` : nothing}
         ${textBlock('违规事项', r.ITEM_CONTENT)} ${typeSection()} ${AREAS.display.map(areaView)}
@@ -462,8 +472,8 @@ export function createReportEngine(app: Shell, mode: EngineMode, redraw: () => v
         }`;
     },
     supplement: (r) => html`${header(r)} ${headerRow('上报日期', r.REPORTER_DATE)}
-      ${headerRow('上报状态', textOf(r.REPORT_STATUS) === '5' ? '待补充要件' : '')}
-      ${textBlock('违规事项', r.ITEM_CONTENT)} ${typeSection()} ${feedbackBlock('4')}
+      ${headerRow('上报状态', textOf(r.REPORT_STATUS) === REPORT_STATUS.awaitingDocuments ? '待补充要件' : '')}
+      ${textBlock('违规事项', r.ITEM_CONTENT)} ${typeSection()} ${feedbackBlock(RED_FEEDBACK.supplement)}
       ${AREAS.supplement.map(areaView)}`,
   };
 

@@ -1,5 +1,6 @@
 import { defineScreen, GetRequest, html, nothing } from '../../shell/index.ts';
 import { finishReport } from './api.ts';
+import { FINISH_TYPE } from './codes.ts';
 import { createReportEngine, drawReportPage, type EngineDraft } from './reportEngine.ts';
 import { photoList, plainItem } from './violationRules.ts';
 
@@ -23,7 +24,7 @@ export default defineScreen((app) => {
   const id = query.id ?? '';
   let doneShown = false;
   let doneOpen = false;
-  let doneReason = '7';
+  let doneReason: string = FINISH_TYPE.misreported;
   let doneComment = '';
 
   const draw = () =>
@@ -54,7 +55,7 @@ export default defineScreen((app) => {
   };
 
   const openDone = () => {
-    doneReason = '7';
+    doneReason = FINISH_TYPE.misreported;
     doneComment = '';
     doneOpen = true;
     draw();
@@ -66,8 +67,8 @@ export default defineScreen((app) => {
         <select id="reportDoneReason" @change=${(event: Event) => {
           doneReason = (event.currentTarget as HTMLSelectElement).value;
         }}>
-          <option value="7" ?selected=${doneReason === '7'}>信息误报</option>
-          <option value="6" ?selected=${doneReason === '6'}>业主已整改</option>
+          <option value=${FINISH_TYPE.misreported} ?selected=${doneReason === FINISH_TYPE.misreported}>信息误报</option>
+          <option value=${FINISH_TYPE.ownerRectified} ?selected=${doneReason === FINISH_TYPE.ownerRectified}>业主已整改</option>
         </select>
         <div class="enf-field-label">备注:</div>
         <textarea id="doneComment" class="enf-textarea" maxlength="200" .value=${doneComment} @input=${(

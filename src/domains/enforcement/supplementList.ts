@@ -1,5 +1,6 @@
 import { type ReportListRow, reportListRequest } from './api.ts';
-import { LIST_FLAG, reportRow } from './listRows.ts';
+import { LIST_FLAG } from './codes.ts';
+import { reportRow } from './listRows.ts';
 import { enforcementListScreen } from './lists.ts';
 
 export const title = '补充要件列表';
