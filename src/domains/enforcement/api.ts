@@ -142,7 +142,7 @@ export type ReportSaving = Organisation & { content: string; illegaltypejson: st
 
 /** The record a save sends in `content`: the loaded report's fields under their record names, and what the form adds. */
 export interface ReportContent {
-  id?: unknown;
+  id?: string;
   remark?: string;
   scene_photos?: StoredPhoto[];
   xcqdb_photos?: StoredPhoto[];
