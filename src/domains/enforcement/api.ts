@@ -229,6 +229,12 @@ export function noticeListRequest(app: Shell, pageNumber: number, pageSize: numb
   };
 }
 
+/** One page of a list of the requests above: its `content`, or undefined when the request failed (shown). */
+export async function fetchListPage(app: Shell, spec: RequestSpec): Promise<{ rows: unknown } | undefined> {
+  const outcome = await app.requests.call<{ content?: unknown } | null>(spec);
+  return outcome.ok ? { rows: outcome.data?.content } : undefined;
+}
+
 /** The request of the violation items. */
 export const violationItemsRequest = (app: Shell, data: ViolationItemsQuery): RequestSpec => ({
   url: url(app, paths.violationItems),

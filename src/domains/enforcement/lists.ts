@@ -2,6 +2,7 @@
 import type { TemplateResult } from 'lit-html';
 import { createPagedList, markListOld, reloadWhenMarked } from '../../components/pagedList.ts';
 import { defineScreen, html, nothing, type RequestSpec, recordsOf, type Shell } from '../../shell/index.ts';
+import { fetchListPage } from './api.ts';
 import type { ListRowView } from './listRows.ts';
 import './enforcement.css';
 
@@ -44,13 +45,13 @@ export function enforcementListScreen<R>(options: EnforcementListOptions<R>) {
     });
 
     const fetchPage = async (pageNumber: number, pageSize: number): Promise<R[] | undefined> => {
-      const outcome = await app.requests.call<{ content?: unknown } | null>(
+      const content = await fetchListPage(
+        app,
         options.request(app, pageNumber, pageSize, controls?.fields() ?? {}),
       );
-      if (!outcome.ok) return undefined;
+      if (!content) return undefined;
       answered = true;
-      const content = outcome.data?.content;
-      return recordsOf(content);
+      return recordsOf(content.rows);
     };
 
     const open = (view: ListRowView) => {
