@@ -5,7 +5,6 @@
 import type { Shell } from '../../shell/app.ts';
 import { type CallOutcome, codeIs, isRecord, listOf, type RequestSpec } from '../../shell/index.ts';
 import type { RoleValue } from '../../shell/session.ts';
-import type { ItemRecord } from './violationRules.ts';
 
 /** The first row of the detail answer. */
 export interface ViolationReport {
@@ -156,6 +155,22 @@ export interface ReportContent {
   [field: string]: unknown;
 }
 
+/** An item as a save sends it in `illegaltypejson`: its type, then the fields of that type. */
+export interface ViolationItem {
+  illegal_type_no: string;
+  illegal_type_id: string;
+  illegal_type_name: string;
+  field?: string;
+  position?: string;
+  location?: string;
+  material?: string;
+  room?: string;
+  structure?: string;
+  numbers?: string;
+  area?: string;
+  floor?: string | number;
+}
+
 /** A report closed: the reason (`FINISH_TYPE`) and the comment. */
 export type ReportFinish = { id: string; feedBackContent: string; feedBackType: string };
 
@@ -268,7 +283,7 @@ export async function fetchReportDetail(app: Shell, id: string): Promise<unknown
 export function saveReport(
   app: Shell,
   record: ReportContent,
-  items: ItemRecord[],
+  items: ViolationItem[],
 ): Promise<CallOutcome<unknown>> {
   const data: ReportSaving = {
     deptType: app.session.deptType,

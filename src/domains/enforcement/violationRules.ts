@@ -1,5 +1,5 @@
 import { recordsOf, textOf } from '../../shell/lists.ts';
-import type { StoredPhoto, ViolationItemRow, ViolationReport } from './api.ts';
+import type { StoredPhoto, ViolationItem, ViolationItemRow, ViolationReport } from './api.ts';
 /**
  * The violation report engine's rules: the violation types of each code with their
  * fields and lists, the held form of typed values, the item record, the checks and the outgoing record.
@@ -222,19 +222,8 @@ export function restoredState(typeNo: TypeNo, row: ViolationItemRow, state = emp
 }
 
 /** The item record of one type, open-list fields in the held form. */
-export interface ItemRecord {
+export interface ItemRecord extends ViolationItem {
   illegal_type_no: TypeNo;
-  illegal_type_id: string;
-  illegal_type_name: string;
-  field?: string;
-  position?: string;
-  location?: string;
-  material?: string;
-  room?: string;
-  structure?: string;
-  numbers?: string;
-  area?: string;
-  floor?: string | number;
 }
 
 /** A chosen type's first failing check, or undefined when its block is complete. */

@@ -3,7 +3,6 @@
 import type { Shell } from '../../shell/app.ts';
 import { listOf, textOf } from '../../shell/lists.ts';
 import { type CallOutcome, codeIs, type RequestSpec } from '../../shell/requests.ts';
-import type { DeletedImage, SavedImage, SavedStep } from './plan.ts';
 
 export const paths = {
   communities: '/property/api/v1/month/sectList',
@@ -45,6 +44,50 @@ export type CommunityMonthsQuery = MonthSession & { sect_id: string };
 
 /** A month read by its `sect_id` and `yearMonth`; the editing screen sends the session fields in front. */
 export type MonthInfoQuery = Partial<MonthSession> & { sect_id: string; yearMonth: string; id: string };
+
+/** A value of a label: a text, a number or one image's path. */
+export interface ServiceValue {
+  dataId: string;
+  data: string;
+}
+
+// the saved step list, built from the form in its order
+
+export interface SavedLabel {
+  dataId: string;
+  dataType: number;
+  fieldId: string;
+  fieldName: string;
+  order: string;
+  pid: string;
+  isCreated: string;
+  data: ServiceValue[];
+}
+
+export interface SavedStep {
+  stepId: string;
+  fields: {
+    fieldId: string;
+    isCreated: string;
+    fieldName: string;
+    order: string;
+    label: SavedLabel[];
+  }[];
+  isDeleted: '0';
+}
+
+/** A saved photo removed since the plan was loaded: its key (the path's MD5) is its task's too. */
+export interface DeletedImage {
+  task_id: string;
+  image_key: string;
+}
+
+/** A photo added since the plan was loaded. */
+export interface SavedImage extends DeletedImage {
+  url: string;
+  xiang_mu_id: string;
+  xiao_qu_id: string;
+}
 
 /** The JSON body of a photo's check: its key (the path's MD5) is the task's too. */
 export interface ImageCheck {

@@ -15,6 +15,7 @@ import {
   roundDecimal,
 } from '../../shell/decimal.ts';
 import { isRecord, recordsOf, textOf } from '../../shell/lists.ts';
+import type { DeletedImage, SavedImage, SavedStep, ServiceValue } from './api.ts';
 import { CREATED, DATA, DATA_TYPE, PLAN_STATUS, STEP_ORDER } from './codes.ts';
 
 export const MAX_LENGTH = 200;
@@ -23,11 +24,6 @@ export const IMG_MAX_SIZE = 6291456;
 export const IMG_MESSAGE = '最多上传4张照片，每张大小不超过6M';
 
 // the server's records
-
-export interface ServiceValue {
-  dataId: string;
-  data: string;
-}
 
 export interface ServiceLabel {
   fieldId: string;
@@ -265,29 +261,6 @@ export function newUserItem(step: FormStep): FormField {
 
 // the saved step list
 
-export interface SavedLabel {
-  dataId: string;
-  dataType: number;
-  fieldId: string;
-  fieldName: string;
-  order: string;
-  pid: string;
-  isCreated: string;
-  data: ServiceValue[];
-}
-
-export interface SavedStep {
-  stepId: string;
-  fields: {
-    fieldId: string;
-    isCreated: string;
-    fieldName: string;
-    order: string;
-    label: SavedLabel[];
-  }[];
-  isDeleted: '0';
-}
-
 /** Every number box settled as when it is left, so that a save sends what the boxes then show. */
 export function settleNumbers(steps: readonly FormStep[]): void {
   for (const step of steps)
@@ -345,17 +318,6 @@ export function hasContent(steps: readonly SavedStep[]): boolean {
 }
 
 // the image register
-
-export interface DeletedImage {
-  task_id: string;
-  image_key: string;
-}
-
-export interface SavedImage extends DeletedImage {
-  url: string;
-  xiang_mu_id: string;
-  xiao_qu_id: string;
-}
 
 /** The save list: every new photo of the form, with its label's `pid` and the community. */
 export function saveList(

@@ -8,8 +8,6 @@ import { listOf } from '../../shell/lists.ts';
 import type { PageQuery } from '../../shell/query.ts';
 import { type CallOutcome, codeIs, type RequestSpec } from '../../shell/requests.ts';
 import type { RoleValue } from '../../shell/session.ts';
-import { REPORT_BY } from './codes.ts';
-import type { AnswerRow, Subject } from './subjects.ts';
 
 export const paths = {
   /** No screen states it; it pages like the other report lists. */
@@ -58,6 +56,66 @@ export interface HistoryRow {
   report_time?: string;
   status?: string;
   report_main_id?: string;
+}
+
+export interface SubjectOption {
+  subjectOptionId: string;
+  subjectId?: string;
+  optionContent?: string;
+  /** "1": the option has a fill-in text. */
+  isEmpty?: string;
+  /** "1": that fill-in is required once the option is chosen. */
+  isMust?: string;
+  fileUrl?: string;
+}
+
+export interface SubjectRelation {
+  /** "1" and, "2" or; only the first row's value counts. */
+  relation?: string;
+  relationSubjectId?: string;
+  rpSubjectRelationOptions?: Array<{ subjectOptionId: string }> | null;
+}
+
+export interface SubjectAttribute {
+  firstArithmeticRuleId?: string;
+  firstArithmeticRuleName?: string;
+  minValue?: string | number | null;
+  secondArithmeticRuleId?: string;
+  secondArithmeticRuleName?: string;
+  maxValue?: string | number | null;
+  valueTypeId?: string;
+}
+
+export interface SubjectAttributeExt {
+  selectSubjectId: string;
+  arithmeticRuleId: string;
+  arithmeticRuleName?: string;
+}
+
+export interface Subject {
+  subjectId: string;
+  subjectTypeId: string;
+  titleName: string;
+  remarks?: string;
+  isMust?: string;
+  reportFlag?: boolean;
+  subjectOptions?: SubjectOption[] | null;
+  leastSelect?: string;
+  atmostSelect?: string;
+  attributeId?: string;
+  initValues?: unknown[] | null;
+  rpSubjectRelations?: SubjectRelation[] | null;
+  isRegion?: string;
+  rpSubjectAttribute?: SubjectAttribute | null;
+  isFormula?: string;
+  rpSubjectAttributeExts?: SubjectAttributeExt[] | null;
+}
+
+/** A saved or sent answer row. */
+export interface AnswerRow {
+  subjectId: string;
+  reportInfo: unknown;
+  reportRemark?: string;
 }
 
 /** The report form's data (the preview reads the same answer). */
@@ -253,13 +311,13 @@ export async function fetchThemesPage(
   return outcome.ok ? recordsField<ReportTheme>(outcome.data) : undefined;
 }
 
-/** One page of a theme's communities (`rpType` "1") or streets; undefined once the failure has been shown. */
+/** One page of a theme's communities or streets; undefined once the failure has been shown. */
 export async function fetchPlacesPage(
   app: Shell,
-  rpType: string,
+  byCommunity: boolean,
   fields: PlacePageQuery,
 ): Promise<ReportPlace[] | undefined> {
-  const path = rpType === REPORT_BY.community ? paths.themeCommunities : paths.themeStreets;
+  const path = byCommunity ? paths.themeCommunities : paths.themeStreets;
   const outcome = await app.requests.call(post(app, path, fields), codeIs.loose200);
   return outcome.ok ? recordsField<ReportPlace>(outcome.data) : undefined;
 }

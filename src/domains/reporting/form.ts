@@ -16,12 +16,18 @@ import {
   render,
   serverMessage,
 } from '../../shell/index.ts';
-import { fetchReportData, type ReportFormData, sendReport, withQuery } from './api.ts';
+import {
+  type AnswerRow,
+  fetchReportData,
+  type ReportFormData,
+  type Subject,
+  sendReport,
+  withQuery,
+} from './api.ts';
 import { REPORT_STATUS, TOPIC_STATUS } from './codes.ts';
 import { STORE } from './store.ts';
 import {
   type Answer,
-  type AnswerRow,
   type Answers,
   applySavedState,
   buildAnswers,
@@ -33,7 +39,6 @@ import {
   optionsOf,
   rowsOf,
   type ShownSubject,
-  type Subject,
   shownSubjects,
   titleLine,
   validate,

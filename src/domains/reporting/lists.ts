@@ -135,7 +135,7 @@ export const communityListScreen = () =>
       scrollClass: 'report-list-scroll',
       async fetchPage(current, size) {
         if (!topicId) return [];
-        return fetchPlacesPage(app, rpType, {
+        return fetchPlacesPage(app, rpType === REPORT_BY.community, {
           topicId,
           size,
           current,

@@ -11,7 +11,7 @@ import {
   recordsOf,
   render,
 } from '../../shell/index.ts';
-import { type ReportFormData, requestPreviewData } from './api.ts';
+import { type ReportFormData, requestPreviewData, type Subject } from './api.ts';
 import { STORE } from './store.ts';
 import {
   type Answer,
@@ -20,7 +20,6 @@ import {
   FORM_X,
   FORM_Y,
   optionsOf,
-  type Subject,
   shownSubjects,
   titleLine,
 } from './subjects.ts';

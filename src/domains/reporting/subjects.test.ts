@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Subject } from './api.ts';
 import {
   type Answers,
   buildAnswers,
@@ -8,7 +9,6 @@ import {
   isShown,
   numberRuleFailure,
   rowsOf,
-  type Subject,
   shownSubjects,
   titleLine,
   VIEW_X,

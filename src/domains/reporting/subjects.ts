@@ -13,69 +13,10 @@ import {
   subtractDecimals,
 } from '../../shell/decimal.ts';
 import { listOf, recordsOf, textOf } from '../../shell/lists.ts';
+import type { AnswerRow, Subject, SubjectRelation } from './api.ts';
 import { coordinate, FORM_X, FORM_Y } from './points.ts';
 
 export { coordinate, FORM_X, FORM_Y, VIEW_X } from './points.ts';
-
-export interface SubjectOption {
-  subjectOptionId: string;
-  subjectId?: string;
-  optionContent?: string;
-  /** "1": the option has a fill-in text. */
-  isEmpty?: string;
-  /** "1": that fill-in is required once the option is chosen. */
-  isMust?: string;
-  fileUrl?: string;
-}
-
-export interface SubjectRelation {
-  /** "1" and, "2" or; only the first row's value counts. */
-  relation?: string;
-  relationSubjectId?: string;
-  rpSubjectRelationOptions?: Array<{ subjectOptionId: string }> | null;
-}
-
-export interface SubjectAttribute {
-  firstArithmeticRuleId?: string;
-  firstArithmeticRuleName?: string;
-  minValue?: string | number | null;
-  secondArithmeticRuleId?: string;
-  secondArithmeticRuleName?: string;
-  maxValue?: string | number | null;
-  valueTypeId?: string;
-}
-
-export interface SubjectAttributeExt {
-  selectSubjectId: string;
-  arithmeticRuleId: string;
-  arithmeticRuleName?: string;
-}
-
-export interface Subject {
-  subjectId: string;
-  subjectTypeId: string;
-  titleName: string;
-  remarks?: string;
-  isMust?: string;
-  reportFlag?: boolean;
-  subjectOptions?: SubjectOption[] | null;
-  leastSelect?: string;
-  atmostSelect?: string;
-  attributeId?: string;
-  initValues?: unknown[] | null;
-  rpSubjectRelations?: SubjectRelation[] | null;
-  isRegion?: string;
-  rpSubjectAttribute?: SubjectAttribute | null;
-  isFormula?: string;
-  rpSubjectAttributeExts?: SubjectAttributeExt[] | null;
-}
-
-/** A saved or sent answer row. */
-export interface AnswerRow {
-  subjectId: string;
-  reportInfo: unknown;
-  reportRemark?: string;
-}
 
 export interface Answer {
   /** Text for single choice and fill-in; a list for multiple choice, pictures and points. */
