@@ -24,7 +24,7 @@ import {
   NOTICE_STATUS,
   REPORT_STATUS,
 } from '../../src/domains/enforcement/codes.ts';
-import { type BadgeStatusQuery, paths as homePaths } from '../../src/domains/home/api.ts';
+import { type BadgeStatusFields, paths as homePaths } from '../../src/domains/home/api.ts';
 import { utcDateTimeText } from '../dates.ts';
 import {
   NOTICE_COMMUNITIES,
@@ -258,7 +258,7 @@ export function registerEnforcement(api: Hono, state: PlatformState): void {
   });
 
   passOn(state, homePaths.badgeStatus, 'enforcement', async (c) => {
-    const form = await formOf<BadgeStatusQuery>(c);
+    const form = await formOf<BadgeStatusFields>(c);
     const own = reportStore(state).filter((entry) => entry.orgId === form.orgId);
     const flag = (statuses: number[]) => (own.some((entry) => statuses.includes(entry.status)) ? 1 : 0);
     return ok(

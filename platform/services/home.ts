@@ -7,7 +7,7 @@
 import type { Hono } from 'hono';
 import { DEPT_TYPES } from '../../src/components/roleInfo.ts';
 import {
-  type BadgeStatusQuery,
+  type BadgeStatusFields,
   type CommunityEventsSwitchQuery,
   type HighfallRedDotQuery,
   type HousingOfficesQuery,
@@ -42,7 +42,7 @@ export function registerHome(api: Hono, state: PlatformState): void {
   api.post(paths.badgeStatus, inTurn(state, paths.badgeStatus, ['home', 'enforcement']));
   passOn(state, paths.badgeStatus, 'home', async (c, next) => {
     const phone = phoneOf(state, c);
-    const form = await formOf<BadgeStatusQuery>(c);
+    const form = await formOf<BadgeStatusFields>(c);
     // the enforcement hub asks the same service without a phone, for its own badges
     if (form.phone === undefined) return next();
     if (phone && form.phone !== phone) return fail(c, '手机号与登录账号不符', 500);

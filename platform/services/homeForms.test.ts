@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { keyEnvelope } from '../../src/components/keyEnvelope.ts';
 import {
-  type BadgeStatusQuery,
+  type BadgeStatusFields,
   type CommunityEventsSwitchQuery,
   type HighfallRedDotQuery,
   type HousingOfficesQuery,
@@ -21,7 +21,7 @@ const ORG = '1790000000000000101';
 
 type Caller = ReturnType<ReturnType<typeof standIn>['as']>;
 
-const badges = (phone?: string): BadgeStatusQuery => ({
+const badges = (phone?: string): BadgeStatusFields => ({
   deptType: 86,
   orgId: ORG,
   version: '1',
@@ -38,7 +38,7 @@ const badges = (phone?: string): BadgeStatusQuery => ({
 const cases: { call: keyof typeof paths; send(p: Caller): Promise<any>; expected: object }[] = [
   {
     call: 'badgeStatus',
-    send: (p) => p.form<BadgeStatusQuery>(paths.badgeStatus, badges(MANAGER)),
+    send: (p) => p.form<BadgeStatusFields>(paths.badgeStatus, badges(MANAGER)),
     expected: { code: 200, data: { content: [{ NOTICETIMEFLAG: 1, ondutyFlag: '1' }] } },
   },
   {
@@ -98,9 +98,9 @@ describe('the home calls, each with its own record', () => {
 
   it("the owner's badges are its own; asked without a phone they are the enforcement hub's", async () => {
     const p = standIn().as(OWNER);
-    const own = await p.form<BadgeStatusQuery>(paths.badgeStatus, { ...badges(OWNER), version: '2' });
+    const own = await p.form<BadgeStatusFields>(paths.badgeStatus, { ...badges(OWNER), version: '2' });
     expect(own.data.content[0]).toMatchObject({ SECTNOTICEFLAG: 1, TOUBIAOFLAG: '1' });
-    const hub = await p.form<BadgeStatusQuery>(paths.badgeStatus, badges());
+    const hub = await p.form<BadgeStatusFields>(paths.badgeStatus, badges());
     expect(hub.data.content[0]).not.toHaveProperty('SECTNOTICEFLAG');
   });
 });

@@ -24,8 +24,8 @@ type HomeShell = Pick<Shell, 'requests' | 'settings' | 'session'>;
 
 // ---- the fields of each call ----
 
-/** The badge status: the owner's asks with `version` "2", no `deptId` and its phone. */
-export type BadgeStatusQuery = {
+/** The badge request's form; an owner's differs in `version` and `deptId`, the enforcement hub's has no phone. */
+export type BadgeStatusFields = {
   deptType: RoleValue;
   orgId: RoleValue;
   version: '1' | '2';
@@ -99,7 +99,7 @@ const READ_QUIETLY = { success: codeIs.any, alert: false, tokenCheck: false } as
 /** Answers read whatever their code after the token check; only a request without an answer is shown. */
 const READ_SHOWN = { success: codeIs.any, alert: 'transport' } as const;
 
-export function readBadgeStatus(app: HomeShell, fields: BadgeStatusQuery) {
+export function readBadgeStatus(app: HomeShell, fields: BadgeStatusFields) {
   return app.requests.call(form(app, paths.badgeStatus, fields), READ_QUIETLY);
 }
 
@@ -180,7 +180,7 @@ export function fetchRunningHighfallTopic(app: HomeShell) {
 /** The enforcement hub's badges (asked without a phone): the answer's content, or undefined when the request failed (nothing shown). */
 export async function fetchHubBadges(app: Shell): Promise<{ content: unknown } | undefined> {
   const { session } = app;
-  const data: BadgeStatusQuery = {
+  const data: BadgeStatusFields = {
     deptType: session.deptType,
     orgId: session.orgId,
     version: '1',
@@ -202,21 +202,6 @@ export async function fetchHubBadges(app: Shell): Promise<{ content: unknown } |
     { success: codeIs.loose200, tokenCheck: false, alert: false },
   );
   return outcome.ok ? { content: outcome.data?.content } : undefined;
-}
-
-/** The badge request's form as the lift linkage menu sends it; an owner's differs in `version` and `deptId`. */
-export interface BadgeStatusFields {
-  deptType: string;
-  orgId: string;
-  version: string;
-  type: string;
-  onlyQuery: string;
-  deptId: string;
-  source: string;
-  roleId: string;
-  sys_aim: string;
-  phone: string;
-  sys_wuye: string;
 }
 
 /**
