@@ -28,12 +28,6 @@ export async function jsonOf<T extends object>(c: Context): Promise<Partial<T>> 
   return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Partial<T>) : {};
 }
 
-/** Every posted field as text, a file as well (as "[object File]"). */
-export async function textsOf(c: Context): Promise<Record<string, string>> {
-  const body = await c.req.parseBody().catch(() => ({}));
-  return Object.fromEntries(Object.entries(body).map(([key, value]) => [key, String(value)]));
-}
-
 /** What a service takes as sent where others read it as 1: a page size or page number below 1. */
 export interface PageAsSent {
   size?: boolean;
