@@ -23,6 +23,7 @@ import {
   type RoleQuery,
   type SealedBody,
   type UserFields,
+  type UserQuery,
 } from '../../src/domains/account/api.ts';
 import {
   DEFAULT_PORTRAIT,
@@ -36,7 +37,7 @@ import {
   profileOf,
   type UserProfile,
 } from '../fixtures/account.ts';
-import { envelopes, formOf, jsonOf, plainJson, withRawIds } from '../shared/reply.ts';
+import { envelopes, formOf, jsonOf, type PostedForm, plainJson, withRawIds } from '../shared/reply.ts';
 import { CLIENT_ID, CLIENT_SECRET, issueTokens as issueSsoTokens } from '../shared/sso.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 
@@ -342,7 +343,8 @@ export function registerAccount(api: Hono, state: PlatformState): void {
   api.get(paths.userInfo, (c) => {
     const account = accountOf(state, c.req.header('Authorization'));
     if (!account) return invalidToken(c);
-    const roleId = c.req.query('roleId') ?? '';
+    const query: PostedForm<UserQuery> = c.req.query();
+    const roleId = query.roleId ?? '';
     if (!account.roles.some((r) => r.roleId === roleId)) return fail(c, '未找到该角色的用户信息');
     // the user id goes out as a raw number, as the service writes it
     return withUserId.ok(c, profile(state, account));

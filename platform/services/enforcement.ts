@@ -4,7 +4,12 @@
  * notices with the house look-ups of their pickers.
  */
 import type { Context, Hono } from 'hono';
-import { paths as communityPaths } from '../../src/domains/community/api.ts';
+import {
+  type BuildingQuery,
+  paths as communityPaths,
+  type DoorQuery,
+  type OwnHousesQuery,
+} from '../../src/domains/community/api.ts';
 import {
   type NoticePageQuery,
   type NoticeQuery,
@@ -276,7 +281,7 @@ export function registerEnforcement(api: Hono, state: PlatformState): void {
   // the rectification notices
   // the enforcement community picker sends the role alone, no organisation
   passOn(state, communityPaths.ownHouses, 'enforcement', (c, next) => {
-    const form = c.req.query();
+    const form: PostedForm<OwnHousesQuery> = c.req.query();
     if (form.deptType !== undefined || form.orgId !== undefined) return next();
     const name = (form.communityName ?? '').trim();
     const rows = NOTICE_COMMUNITIES.filter((k) => k.communityName.includes(name)).map(
@@ -291,7 +296,7 @@ export function registerEnforcement(api: Hono, state: PlatformState): void {
 
   // the building and door lists are shared with other modules' communities: an unknown one is theirs
   passOn(state, communityPaths.units, 'enforcement', async (c, next) => {
-    const form = await formOf(c);
+    const form = await formOf<BuildingQuery>(c);
     const community = NOTICE_COMMUNITIES.find((k) => k.communityId === form.communityId);
     if (!community) return next();
     const name = (form.unitName ?? '').trim();
@@ -302,7 +307,7 @@ export function registerEnforcement(api: Hono, state: PlatformState): void {
   });
 
   passOn(state, communityPaths.houses, 'enforcement', async (c, next) => {
-    const form = await formOf(c);
+    const form = await formOf<DoorQuery>(c);
     const community = NOTICE_COMMUNITIES.find((k) => k.communityId === form.communityId);
     if (!community) return next();
     const unit = community.units.find((u) => u.unitId === form.unitId);

@@ -1,6 +1,10 @@
 /** Illegal-building reports: the save for the token's user, the records, the buildings and doors (the items are the enforcement list). */
 import type { Hono } from 'hono';
-import { paths as communityPaths } from '../../src/domains/community/api.ts';
+import {
+  type BuildingQuery,
+  paths as communityPaths,
+  type DoorQuery,
+} from '../../src/domains/community/api.ts';
 import {
   type IllegalReport,
   paths,
@@ -108,7 +112,7 @@ export function registerIllegalBuilding(api: Hono, state: PlatformState): void {
 
   // another module's community is that module's
   passOn(state, communityPaths.units, 'illegalBuilding', async (c, next) => {
-    const f = await formOf(c);
+    const f = await formOf<BuildingQuery>(c);
     const name = (f.unitName ?? '').trim();
     const known = COMMUNITIES.some((x) => x.communityId === f.communityId);
     if (!known) return next();
@@ -117,7 +121,7 @@ export function registerIllegalBuilding(api: Hono, state: PlatformState): void {
   });
 
   passOn(state, communityPaths.houses, 'illegalBuilding', async (c, next) => {
-    const f = await formOf(c);
+    const f = await formOf<DoorQuery>(c);
     if (!COMMUNITIES.some((x) => x.communityId === f.communityId)) return next();
     const unit = unitsOf(f.communityId ?? '').find((u) => u.unitId === f.unitId);
     const name = (f.houAddress ?? '').trim();

@@ -4,6 +4,7 @@
  * sees the same data; the firms and the knowledge answer without a token.
  */
 import type { Hono } from 'hono';
+import type { StatisticsQuery } from '../../src/domains/community/api.ts';
 import {
   type AnnouncementPageQuery,
   type ArticleQuery,
@@ -101,7 +102,9 @@ export function registerPublicInfo(api: Hono): void {
     ['/property/api/v1/streetManagementStatistics', 6],
   ];
   for (const [path, base] of street)
-    api.post(path, async (c) => answer(c, STREET_STATISTICS((await formOf(c)).countyId ?? '', base)));
+    api.post(path, async (c) =>
+      answer(c, STREET_STATISTICS((await formOf<StatisticsQuery>(c)).countyId ?? '', base)),
+    );
 
   // ---- bidding and firms ----
   api.post(paths.announcements, async (c) => {
