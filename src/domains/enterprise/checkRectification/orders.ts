@@ -5,32 +5,28 @@ import { backData } from '../../../components/pagedList.ts';
 import type { Shell } from '../../../shell/app.ts';
 import { encodeQueryValue } from '../../../shell/query.ts';
 import { orderListScreen, pickedDateField } from '../../rectification/index.ts';
-import { callApi, enterprisePage, recordOf } from '../api.ts';
-import {
-  formatEnterpriseCheckDate,
-  getEnterpriseStatusClass,
-  getEnterpriseStatusText,
-  MISSING_ID,
-  pick,
-} from '../enterpriseCheck.ts';
-import { KEYS, normalizeRejectionInfo, rejectionLines, STATUS_FILTERS } from './records.ts';
+import { recordOf, rectifyOrderPage, rejectionReason, type SheetRecord } from '../api.ts';
+import { getEnterpriseStatusClass, getEnterpriseStatusText, RECTIFY_STATUS_FILTERS } from '../codes.ts';
+import { formatEnterpriseCheckDate } from '../dates.ts';
+import { MISSING_ID } from '../sheetStart.ts';
+import { pick } from '../spelling.ts';
+import { KEYS, normalizeRejectionInfo, rejectionLines } from './records.ts';
+import '../enterpriseCheck.css';
 
 export const title = '整改单列表';
 
-type Row = Record<string, unknown>;
-
 export { pickedDateField as checkDateField };
 
-const resultIdOf = (row: Row) => pick(row, ['resultId', 'RESULT_ID']);
-const statusOf = (row: Row) => pick(row, ['resultStatus', 'RESULT_STATUS']);
+const resultIdOf = (row: SheetRecord) => pick(row, ['resultId', 'RESULT_ID']);
+const statusOf = (row: SheetRecord) => pick(row, ['resultStatus', 'RESULT_STATUS']);
 
-async function showRejection(app: Shell, row: Row) {
+async function showRejection(app: Shell, row: SheetRecord) {
   const checkResultId = resultIdOf(row);
   if (!checkResultId) {
     app.dialogs.createAlert(MISSING_ID);
     return;
   }
-  const outcome = await callApi(app, 'rejectionReason', { checkResultId });
+  const outcome = await rejectionReason(app, checkResultId);
   if (!outcome.ok) return;
   const info = normalizeRejectionInfo(recordOf(outcome.data) ?? outcome.data);
   app.dialogs.createAlert(rejectionLines(info).join('\n'), { title: '物业退回原因' });
@@ -44,10 +40,9 @@ const ENTRY_ACTIONS = new Map([
 ]);
 
 export default orderListScreen({
-  page: (app) => (pageNumber, pageSize, fields) =>
-    enterprisePage(app, 'rectifyList', pageNumber, pageSize, fields),
+  page: (app) => (pageNumber, pageSize, search) => rectifyOrderPage(app, pageNumber, pageSize, search),
   dateField: 'checkDate',
-  filters: STATUS_FILTERS,
+  filters: RECTIFY_STATUS_FILTERS,
   noName: '-',
   communityListKey: KEYS.communityList,
   reloadsOn: (text) => backData(text) === 'update',

@@ -1,35 +1,24 @@
-/** What the enterprise rectification screens share: statuses, the community query, records, the sent data. */
+/** What the enterprise rectification screens share: the community query, records, the sent data. */
 
 import type { TemplateResult } from 'lit-html';
 import type { Shell } from '../../../shell/app.ts';
-import { textOf } from '../../../shell/lists.ts';
+import { isRecord, textOf } from '../../../shell/lists.ts';
 import { decodeValue, encodeQueryValue, type PageQuery, queryParam } from '../../../shell/query.ts';
-
+import type { RectifiedIndicator } from '../api.ts';
+import { type AttachmentRecord, parseEnterpriseCheckAttachPaths } from '../attachments.ts';
 import {
-  type AttachmentRecord,
   type EnterpriseCheckRecord,
   type EnterpriseIndicatorRecord,
-  enterpriseIndicatorHead,
-  formatEnterpriseCheckDate,
-  formatEnterpriseCheckDateForSubmit,
-  isRecord,
   normalizeEnterpriseCheckDetail,
   normalizeEnterpriseIndicatorItem,
-  parseEnterpriseCheckAttachPaths,
-  pick,
-} from '../enterpriseCheck.ts';
+} from '../checkRecords.ts';
+import { RECTIFY_EDITABLE_STATUSES } from '../codes.ts';
+import { formatEnterpriseCheckDate, formatEnterpriseCheckDateForSubmit } from '../dates.ts';
+import { enterpriseIndicatorHead } from '../sheetView.ts';
+import { pick } from '../spelling.ts';
 
 export const ENTERPRISE_RECTIFY_TEXT_MAX = 500;
 export const ENTERPRISE_RECTIFY_FILE_MAX = 4;
-export const EDITABLE_STATUSES = ['3', '4', '6'];
-
-export const STATUS_FILTERS = [
-  { value: '', label: '全部' },
-  { value: '3', label: '未整改' },
-  { value: '4', label: '整改中' },
-  { value: '5', label: '整改待审核' },
-  { value: '6', label: '整改审核退回' },
-];
 
 export const KEYS = {
   communityList: 'enterprise-rectify-community',
@@ -60,7 +49,7 @@ export function getEnterpriseRectifyCommunityQuery(community: CommunityQuery): s
 }
 
 export function isEditableStatus(status: unknown): boolean {
-  return EDITABLE_STATUSES.includes(textOf(status));
+  return RECTIFY_EDITABLE_STATUSES.includes(textOf(status));
 }
 
 /** The camel key, else its upper snake form. */
@@ -195,7 +184,7 @@ export interface EntryRow {
 }
 
 /** What one row sends; under the old rules it counts as rectified when a text or an attachment is there. */
-export function entryIndicator(row: EntryRow, useNew: boolean) {
+export function entryIndicator(row: EntryRow, useNew: boolean): RectifiedIndicator {
   const rectificationDesc = row.text.trim();
   const rectifyAttachPaths = row.paths.filter((p) => p !== '').join(',');
   const base = {

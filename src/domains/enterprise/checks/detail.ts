@@ -3,15 +3,11 @@
 import { html, nothing, render } from 'lit-html';
 import { defineScreen } from '../../../shell/app.ts';
 import { GetRequest } from '../../../shell/query.ts';
-import {
-  type EnterpriseCheckRecord,
-  enterpriseSheetView,
-  enterpriseTitleBarItem,
-  getEnterpriseStatusText,
-  loadEnterpriseSheet,
-  normalizeEnterpriseIndicatorItem,
-  startWithResultId,
-} from '../enterpriseCheck.ts';
+import { type EnterpriseCheckRecord, normalizeEnterpriseIndicatorItem } from '../checkRecords.ts';
+import { getEnterpriseStatusText } from '../codes.ts';
+import { enterpriseTitleBarItem } from '../rows.ts';
+import { loadEnterpriseSheet, startWithResultId } from '../sheetStart.ts';
+import { enterpriseSheetView } from '../sheetView.ts';
 
 export const title = '检查详情';
 

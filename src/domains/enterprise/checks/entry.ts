@@ -20,36 +20,38 @@ import { createPhotoArea, type PhotoArea } from '../../../components/photoArea.t
 import { bindEnterpriseRadioGroups, radioChoice } from '../../../components/radioGroup.ts';
 import { defineScreen } from '../../../shell/app.ts';
 import { encodeQueryValue, GetRequest, type PageQuery, queryParam } from '../../../shell/query.ts';
-import { callApi, recordOf, sessionOf } from '../api.ts';
 import {
-  type AttachmentRecord,
-  attachmentArea,
-  collectEnterpriseCheckRequestData,
-  DELETE_FILE_QUESTION,
-  ENTERPRISE_FILE_MAX_COUNT,
-  ENTERPRISE_TEXT_MAX_LENGTH,
+  type CheckSheetFields,
+  getEnterpriseCheckDetailRequestData,
+  recordOf,
+  type SheetFields,
+  saveCheckSheet,
+  sessionOf,
+  submitCheckSheet,
+  terminateCheck,
+  themeForCheck,
+} from '../api.ts';
+import type { AttachmentRecord } from '../attachments.ts';
+import { attachmentArea, DELETE_FILE_QUESTION } from '../attachmentViews.ts';
+import {
   type EnterpriseCheckRecord,
   type EnterpriseIndicatorRecord,
-  type EnterpriseIndicatorRow,
-  enterpriseGoToCheckList,
-  enterpriseSheetView,
-  enterpriseTitleBarItem,
-  getEnterpriseCheckDetailRequestData,
-  getEnterpriseCheckResultId,
-  getEnterpriseStatusText,
-  getEnterpriseThemeDetailRequestData,
-  getTodayDateStr,
-  isEnterpriseChecking,
-  loadEnterpriseSheet,
   normalizeEnterpriseIndicatorItem,
   normalizeEnterpriseThemeDetailForCheck,
-  renderEnterpriseInfoPanel,
-  renderEnterpriseThemeBanner,
-  textLines,
-} from '../enterpriseCheck.ts';
-import { projectOf } from './navigation.ts';
+} from '../checkRecords.ts';
+import { getEnterpriseStatusText, isEnterpriseChecking } from '../codes.ts';
+import { getTodayDateStr } from '../dates.ts';
+import { enterpriseTitleBarItem, renderEnterpriseInfoPanel, textLines } from '../rows.ts';
+import { getEnterpriseCheckResultId, loadEnterpriseSheet } from '../sheetStart.ts';
+import { enterpriseSheetView } from '../sheetView.ts';
+import { enterpriseGoToCheckList, projectOf } from './navigation.ts';
+import { collectEnterpriseCheckRequestData, type EnterpriseIndicatorRow } from './sheetFields.ts';
+import { renderEnterpriseThemeBanner } from './theme.ts';
 
 export const title = '录入检查';
+
+const ENTERPRISE_TEXT_MAX_LENGTH = 2000;
+const ENTERPRISE_FILE_MAX_COUNT = 4;
 
 export const FULL_MESSAGE = '最多上传4个附件';
 export const TERMINATE_QUESTION = '终止后检查单不可再编辑，确定终止本次检查？';
@@ -70,11 +72,11 @@ interface RowState {
 
 type Action = 'save' | 'submit' | 'terminate';
 
-/** Per action its request, its question (terminate only) and its success message. */
-const ANSWERS: Record<Action, { api: Parameters<typeof callApi>[1]; question?: string; message: string }> = {
-  save: { api: 'checkSave', message: '保存成功' },
-  submit: { api: 'checkSubmit', message: '提交成功' },
-  terminate: { api: 'checkTerminate', question: TERMINATE_QUESTION, message: '终止成功' },
+/** Per action its question (terminate only) and its success message. */
+const ANSWERS: Record<Action, { question?: string; message: string }> = {
+  save: { message: '保存成功' },
+  submit: { message: '提交成功' },
+  terminate: { question: TERMINATE_QUESTION, message: '终止成功' },
 };
 
 export default defineScreen((app) => {
@@ -251,19 +253,14 @@ export default defineScreen((app) => {
   };
 
   const loadTheme = async () => {
-    const outcome = await callApi(
-      app,
-      'themeDetailForCheck',
-      getEnterpriseThemeDetailRequestData(queryParam(query, 'themeId'), sessionOf(app)),
-    );
+    const outcome = await themeForCheck(app, queryParam(query, 'themeId'));
     if (!outcome.ok) return;
     const theme = normalizeEnterpriseThemeDetailForCheck(recordOf(outcome.data));
     bannerQuery = themeOf(theme.themeName, theme.startDate, theme.endDate);
     show(theme.indicators);
   };
 
-  const fieldsOf = (action: Action, items: EnterpriseIndicatorRow[]) => {
-    if (action === 'terminate') return getEnterpriseCheckDetailRequestData(checkResultId, sessionOf(app));
+  const sheetFields = (items: EnterpriseIndicatorRow[]): CheckSheetFields => {
     // a stored sheet is sent with its own project and theme
     const sent: PageQuery = {
       ...query,
@@ -273,11 +270,21 @@ export default defineScreen((app) => {
     return collectEnterpriseCheckRequestData(sent, sessionOf(app), { ...form, rows: items });
   };
 
+  /** The action's request, its fields taken at the tap. */
+  const requestOf = (action: Action, items: EnterpriseIndicatorRow[]) => {
+    if (action === 'terminate') {
+      const fields: SheetFields = getEnterpriseCheckDetailRequestData(checkResultId, sessionOf(app));
+      return () => terminateCheck(app, fields);
+    }
+    const fields = sheetFields(items);
+    return action === 'save' ? () => saveCheckSheet(app, fields) : () => submitCheckSheet(app, fields);
+  };
+
   const send = (action: Action, items: EnterpriseIndicatorRow[]) => {
-    const fields = fieldsOf(action, items);
+    const request = requestOf(action, items);
     void sendEntry(app, {
       lock: action === 'submit' ? 2 : 1,
-      request: async () => (await callApi(app, ANSWERS[action].api, fields)).ok,
+      request: async () => (await request()).ok,
       message: ANSWERS[action].message,
       back: () => enterpriseGoToCheckList(app, query),
     });

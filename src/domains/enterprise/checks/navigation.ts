@@ -1,7 +1,14 @@
-/** What the enterprise check screens share: their keys, the queries they pass on, the project of a query. */
+/**
+ * What the enterprise check screens share: their keys, the queries they pass on, the project of a query,
+ * and the way back to the check sheets.
+ */
 
+import type { Shell } from '../../../shell/app.ts';
 import { buildQuery, decodeValue, type PageQuery, queryParam } from '../../../shell/query.ts';
-import { getEnterpriseThemeQuery, isEnterpriseChecking, pick } from '../enterpriseCheck.ts';
+import type { ThemeRecord } from '../api.ts';
+import { isEnterpriseChecking } from '../codes.ts';
+import { pick } from '../spelling.ts';
+import { getEnterpriseThemeQuery } from './theme.ts';
 
 export const KEYS = {
   checkList: 'enterprise-inspect-check-list',
@@ -10,10 +17,8 @@ export const KEYS = {
   detail: 'enterprise-inspect-detail',
 } as const;
 
-type Row = Record<string, unknown>;
-
 /** A theme row's query: its id, name and dates, as every screen of the module passes the theme on. */
-export function themeRowQuery(row: Row): string {
+export function themeRowQuery(row: ThemeRecord): string {
   return getEnterpriseThemeQuery({
     themeId: pick(row, ['themeId', 'THEME_ID']),
     themeName: pick(row, ['themeName', 'THEME_NAME']),
@@ -46,4 +51,9 @@ export function entryQuery(themeQuery: string, project: Project, checkResultId =
 /** A sheet still checked opens the entry; any other status the detail. */
 export function sheetTarget(status: unknown): (typeof KEYS)['input' | 'detail'] {
   return isEnterpriseChecking(status) ? KEYS.input : KEYS.detail;
+}
+
+/** After a save or submit: back to the check-sheet list, which reloads; opened anew where none is below. */
+export function enterpriseGoToCheckList(app: Pick<Shell, 'actions'>, query: PageQuery): void {
+  app.actions.goBack('update', KEYS.checkList, getEnterpriseThemeQuery(query));
 }

@@ -4,26 +4,20 @@ import { html, nothing } from 'lit-html';
 import { createPagedList, isUpdateReturn } from '../../../components/pagedList.ts';
 import { defineScreen } from '../../../shell/app.ts';
 import { buildQuery, GetRequest, queryParam } from '../../../shell/query.ts';
-import { enterprisePage } from '../api.ts';
-import {
-  getEnterpriseStatusClass,
-  getEnterpriseStatusText,
-  getEnterpriseThemeQuery,
-  normalizeEnterpriseCheckDetail,
-  pick,
-  renderEnterpriseThemeBanner,
-} from '../enterpriseCheck.ts';
+import { type SheetRecord, sheetPage } from '../api.ts';
+import { normalizeEnterpriseCheckDetail } from '../checkRecords.ts';
+import { getEnterpriseStatusClass, getEnterpriseStatusText } from '../codes.ts';
+import { pick } from '../spelling.ts';
 import { entryQuery, KEYS, sheetTarget } from './navigation.ts';
+import { getEnterpriseThemeQuery, renderEnterpriseThemeBanner } from './theme.ts';
 
 export const title = '检查单列表';
-
-type Row = Record<string, unknown>;
 
 export default defineScreen((app) => {
   const query = GetRequest(app.win.location.search);
   const themeQuery = getEnterpriseThemeQuery(query);
 
-  const open = (row: Row) => {
+  const open = (row: SheetRecord) => {
     const sheet = normalizeEnterpriseCheckDetail(row);
     const key = sheetTarget(sheet.resultStatus);
     const project = {
@@ -39,7 +33,7 @@ export default defineScreen((app) => {
     );
   };
 
-  const card = (row: Row) => {
+  const card = (row: SheetRecord) => {
     const sheet = normalizeEnterpriseCheckDetail(row);
     return html`<div class="er-card ei-sheet" @click=${() => open(row)}>
       <div class="er-card-head">
@@ -53,12 +47,9 @@ export default defineScreen((app) => {
     </div>`;
   };
 
-  const list = createPagedList<Row>(app, {
+  const list = createPagedList<SheetRecord>(app, {
     scrollClass: 'er-scroll',
-    fetchPage: (pageNumber, pageSize) =>
-      enterprisePage(app, 'checkList', pageNumber, pageSize, {
-        themeId: queryParam(query, 'themeId'),
-      }),
+    fetchPage: (pageNumber, pageSize) => sheetPage(app, pageNumber, pageSize, queryParam(query, 'themeId')),
     header: () =>
       html`${renderEnterpriseThemeBanner(query)}
         <div class="er-search">

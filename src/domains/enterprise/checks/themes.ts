@@ -3,24 +3,24 @@
 import { html, nothing } from 'lit-html';
 import { createPagedList } from '../../../components/pagedList.ts';
 import { defineScreen } from '../../../shell/app.ts';
-import { enterprisePage } from '../api.ts';
-import { formatEnterpriseCheckDate, pick } from '../enterpriseCheck.ts';
+import { type ThemeRecord, themePage } from '../api.ts';
+import { formatEnterpriseCheckDate } from '../dates.ts';
+import { pick } from '../spelling.ts';
 import { KEYS, themeRowQuery } from './navigation.ts';
+import '../enterpriseCheck.css';
 
 export const title = '企业检查';
 
-type Row = Record<string, unknown>;
-
 export default defineScreen((app) => {
-  const period = (row: Row) =>
+  const period = (row: ThemeRecord) =>
     [pick(row, ['startDate', 'START_DATE']), pick(row, ['endDate', 'END_DATE'])]
       .map(formatEnterpriseCheckDate)
       .filter((date) => date !== '')
       .join(' ~ ');
 
-  const list = createPagedList<Row>(app, {
+  const list = createPagedList<ThemeRecord>(app, {
     scrollClass: 'er-scroll',
-    fetchPage: (pageNumber, pageSize) => enterprisePage(app, 'themeList', pageNumber, pageSize),
+    fetchPage: (pageNumber, pageSize) => themePage(app, pageNumber, pageSize),
     view: (rows, empty) =>
       html`<div class="er-list">
         ${rows.map(

@@ -1,24 +1,6 @@
+/** What the online rectification screens share: the status text and look, the editable statuses, the keys. */
 import { textOf } from '../../../shell/lists.ts';
-/** What the online rectification screens share: statuses, filters and keys. */
-
-export const EDITABLE_STATUSES = ['2', '3', '6'];
-
-export const STATUS_TEXT: Record<string, string> = {
-  '0': '检查中',
-  '1': '已完成',
-  '2': '待整改',
-  '3': '整改中',
-  '4': '检查终止',
-  '5': '整改待审核',
-  '6': '整改审核退回',
-};
-
-export const STATUS_FILTERS = [
-  { value: '', label: '全部' },
-  { value: '2', label: '待整改' },
-  { value: '3', label: '整改中' },
-  { value: '6', label: '整改审核退回' },
-];
+import { ONLINE_EDITABLE_STATUSES, ONLINE_STATUS_TEXT } from '../codes.ts';
 
 export const KEYS = {
   communityList: 'online-inspect-rectify-community',
@@ -29,7 +11,7 @@ export const KEYS = {
 
 export function getOnlineRectifyStatusText(status: unknown): string {
   const text = textOf(status);
-  return STATUS_TEXT[text] ?? text;
+  return ONLINE_STATUS_TEXT[text] ?? text;
 }
 
 export function getOnlineRectifyStatusClass(status: unknown): string {
@@ -37,5 +19,5 @@ export function getOnlineRectifyStatusClass(status: unknown): string {
 }
 
 export function isEditableStatus(status: unknown): boolean {
-  return EDITABLE_STATUSES.includes(textOf(status));
+  return ONLINE_EDITABLE_STATUSES.includes(textOf(status));
 }
