@@ -32,13 +32,15 @@ import {
   type ThemeListFields,
 } from '../../src/domains/enterprise/api.ts';
 import {
-  MATERIAL_DONE_STATUSES,
-  ONLINE_EDITABLE_STATUSES,
-  ONLINE_STATUS,
   RECTIFY_EDITABLE_STATUSES,
   RECTIFY_ORDER_STATUSES,
   SHEET_STATUS,
 } from '../../src/domains/enterprise/codes.ts';
+import { MATERIAL_DONE_STATUSES } from '../../src/domains/enterprise/materials/codes.ts';
+import {
+  ONLINE_EDITABLE_STATUSES,
+  ONLINE_STATUS,
+} from '../../src/domains/enterprise/onlineRectification/statuses.ts';
 import { demoPdf, demoPhoto } from '../fixtures/demoFiles.ts';
 import { CHECKER_OPER_IDS, demoCheckSheets, ENTERPRISE_THEMES } from '../fixtures/enterprise/checks.ts';
 import {

@@ -3,9 +3,7 @@ import {
   getEnterpriseStatusClass,
   getEnterpriseStatusText,
   getEnterpriseYesNoText,
-  getOnlineMaterialIsMatterText,
   isEnterpriseChecking,
-  normalizeOnlineMaterialIsMatter,
 } from './codes.ts';
 
 describe('status and text', () => {
@@ -29,19 +27,4 @@ describe('status and text', () => {
     ['x', 'x'],
     [undefined, ''],
   ])('yes/no of %j is %j', (value, text) => expect(getEnterpriseYesNoText(value)).toBe(text));
-});
-
-describe('the material yes/no answer', () => {
-  it.each([
-    [1, '1', '有'],
-    ['有', '1', '有'],
-    [0, '0', '无'],
-    ['无', '0', '无'],
-    [null, '', '—'],
-    ['', '', '—'],
-    [' 待定 ', ' 待定 ', '待定'],
-  ])('yes/no of %j is %j, shown %j', (value, normal, text) => {
-    expect(normalizeOnlineMaterialIsMatter(value)).toBe(normal);
-    expect(getOnlineMaterialIsMatterText(normal)).toBe(text);
-  });
 });

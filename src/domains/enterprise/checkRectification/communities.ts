@@ -4,7 +4,7 @@ import { backData } from '../../../components/pagedList.ts';
 import { defineScreen } from '../../../shell/app.ts';
 import { createCommunityList, projectCard, projectOfRow } from '../../rectification/index.ts';
 import { projectPage } from '../api.ts';
-import { getEnterpriseRectifyCommunityQuery, KEYS } from './records.ts';
+import { getEnterpriseRectifyCommunityQuery, KEYS } from './navigation.ts';
 
 export const title = '企业主题检查整改';
 

@@ -22,21 +22,19 @@ import {
   SAVE_QUESTION,
 } from '../rectificationEntry.ts';
 import { buildEnterpriseMetaRow } from '../rows.ts';
+import { communityOf, getEnterpriseRectifyCommunityQuery, KEYS } from './navigation.ts';
 import {
-  communityOf,
   ENTERPRISE_RECTIFY_FILE_MAX,
   ENTERPRISE_RECTIFY_TEXT_MAX,
   type EnterpriseRectifyRecord,
   type EntryRow,
   entryIndicator,
-  getEnterpriseRectifyCommunityQuery,
   indicatorHead,
   isEditableStatus,
-  KEYS,
   normalizeEnterpriseRectifyDetail,
   normalizeEnterpriseRectifyIndicators,
-  rejectionLines,
 } from './records.ts';
+import { rejectionLines } from './rejection.ts';
 
 export const SUBMIT_QUESTION = '是否提交物业审核整改信息？';
 export const FILE_TIP = 'App仅支持上传图片；PC端上传的PDF/文档等可预览、删除，最多4个';

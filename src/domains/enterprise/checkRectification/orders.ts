@@ -10,7 +10,8 @@ import { getEnterpriseStatusClass, getEnterpriseStatusText, RECTIFY_STATUS_FILTE
 import { formatEnterpriseCheckDate } from '../dates.ts';
 import { MISSING_ID } from '../sheetStart.ts';
 import { pick } from '../spelling.ts';
-import { KEYS, normalizeRejectionInfo, rejectionLines } from './records.ts';
+import { KEYS } from './navigation.ts';
+import { normalizeRejectionInfo, rejectionLines } from './rejection.ts';
 import '../enterpriseCheck.css';
 
 export const title = '整改单列表';

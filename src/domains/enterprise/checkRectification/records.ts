@@ -1,9 +1,8 @@
-/** What the enterprise rectification screens share: the community query, records, the sent data. */
+/** The enterprise rectification's records and what its entry sends. */
 
 import type { TemplateResult } from 'lit-html';
 import type { Shell } from '../../../shell/app.ts';
 import { isRecord, textOf } from '../../../shell/lists.ts';
-import { decodeValue, encodeQueryValue, type PageQuery, queryParam } from '../../../shell/query.ts';
 import type { RectifiedIndicator } from '../api.ts';
 import { type AttachmentRecord, parseEnterpriseCheckAttachPaths } from '../attachments.ts';
 import {
@@ -19,34 +18,6 @@ import { pick } from '../spelling.ts';
 
 export const ENTERPRISE_RECTIFY_TEXT_MAX = 500;
 export const ENTERPRISE_RECTIFY_FILE_MAX = 4;
-
-export const KEYS = {
-  communityList: 'enterprise-rectify-community',
-  orderList: 'enterprise-rectify-list',
-  entry: 'enterprise-rectify-input',
-  checkDetail: 'enterprise-rectify-check-detail',
-} as const;
-
-export interface CommunityQuery {
-  communityId: string;
-  communityName: string;
-  communityAddress: string;
-}
-
-/** The community of a query; names decoded once more, a failing decode keeps the text. */
-export function communityOf(query: PageQuery): CommunityQuery {
-  return {
-    communityId: queryParam(query, 'communityId'),
-    communityName: decodeValue(queryParam(query, 'communityName')),
-    communityAddress: decodeValue(queryParam(query, 'communityAddress')),
-  };
-}
-
-export function getEnterpriseRectifyCommunityQuery(community: CommunityQuery): string {
-  return `communityId=${encodeQueryValue(community.communityId)}&communityName=${encodeQueryValue(
-    community.communityName,
-  )}&communityAddress=${encodeQueryValue(community.communityAddress)}`;
-}
 
 export function isEditableStatus(status: unknown): boolean {
   return RECTIFY_EDITABLE_STATUSES.includes(textOf(status));
@@ -128,45 +99,6 @@ export function normalizeEnterpriseRectifyIndicators(list: readonly unknown[]): 
 }
 
 // rejection info
-
-export interface RejectionInfo {
-  rejectionReason: string;
-  rejectDate: string;
-  rejectTime: string;
-}
-
-export function normalizeRejectionInfo(value: unknown): RejectionInfo {
-  if (typeof value === 'string') return { rejectionReason: value, rejectDate: '', rejectTime: '' };
-  const of = (keys: string[]) =>
-    pick(
-      value,
-      keys.flatMap((k) => [k, k.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase()]),
-    );
-  return {
-    rejectionReason: of(['rejectionReason', 'rejectReason', 'reason']),
-    rejectDate: of(['rejectDate']),
-    rejectTime: of(['rejectTime']),
-  };
-}
-
-function shownTime(time: string): string {
-  if (/^\d{6}$/.test(time)) return `${time.slice(0, 2)}:${time.slice(2, 4)}:${time.slice(4)}`;
-  if (/^\d{4}$/.test(time)) return `${time.slice(0, 2)}:${time.slice(2)}`;
-  return time;
-}
-
-/** The lines of the rejection: "退回时间：" when a date or time is known, then "退回原因：". */
-export function rejectionLines(info: RejectionInfo): string[] {
-  const lines: string[] = [];
-  const when = [formatEnterpriseCheckDate(info.rejectDate), shownTime(info.rejectTime)].filter(
-    (t) => t !== '',
-  );
-  if (when.length) lines.push(`退回时间：${when.join(' ')}`);
-  lines.push(`退回原因：${info.rejectionReason || '-'}`);
-  return lines;
-}
-
-// the entry's sent data
 
 /** A short id that converts exactly travels as a JSON number; any other as the text it came as. */
 export function indicatorIdValue(id: string): string | number {

@@ -4,8 +4,8 @@ import { html, nothing, render } from 'lit-html';
 import { defineScreen } from '../../../shell/app.ts';
 import { decodeValue, GetRequest, queryParam } from '../../../shell/query.ts';
 import { materialHistory } from '../api.ts';
-import { getOnlineMaterialIsMatterText } from '../codes.ts';
 import { buildEnterpriseMetaRow, textLines } from '../rows.ts';
+import { getOnlineMaterialIsMatterText } from './codes.ts';
 import {
   normalizeOnlineMaterialHistoryRecord,
   type OnlineMaterialHistoryInfo,

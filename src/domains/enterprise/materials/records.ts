@@ -15,13 +15,6 @@ import type {
   MaterialSaveFields,
 } from '../api.ts';
 import type { AttachmentRecord } from '../attachments.ts';
-import {
-  MATERIAL_DONE_STATUSES,
-  MATERIAL_LEAF_TYPE,
-  MATERIAL_MAINTENANCE_FREQ,
-  MATERIAL_STATUS,
-  normalizeOnlineMaterialIsMatter,
-} from '../codes.ts';
 import { formatEnterpriseCheckDate } from '../dates.ts';
 import { pick } from '../spelling.ts';
 import {
@@ -30,6 +23,13 @@ import {
   formatOnlineMaterialAttachPathsForSubmit,
   getOnlineMaterialFileList,
 } from './attachments.ts';
+import {
+  MATERIAL_DONE_STATUSES,
+  MATERIAL_LEAF_TYPE,
+  MATERIAL_MAINTENANCE_FREQ,
+  MATERIAL_STATUS,
+  normalizeOnlineMaterialIsMatter,
+} from './codes.ts';
 
 type AnyRecord = Record<string, unknown>;
 

@@ -5,7 +5,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { Shell } from '../../../shell/app.ts';
 import { getEnterpriseAttachFileTypeLabel } from '../attachments.ts';
-import { getOnlineMaterialIsMatterText } from '../codes.ts';
 import { buildEnterpriseMetaRow, textLines } from '../rows.ts';
 import { pick } from '../spelling.ts';
 import {
@@ -13,6 +12,7 @@ import {
   getOnlineMaterialAttachNameFromUrl,
   previewMaterialFile,
 } from './attachments.ts';
+import { getOnlineMaterialIsMatterText } from './codes.ts';
 import {
   canOnlineMaterialMaintain,
   getOnlineMaterialStatusText,

@@ -21,8 +21,8 @@ import {
   parseEnterpriseCheckAttachPaths,
 } from '../attachments.ts';
 import { buildEnterpriseDetailFileListHtml } from '../attachmentViews.ts';
-import { getOnlineMaterialIsMatterText, normalizeOnlineMaterialIsMatter } from '../codes.ts';
 import { formatEnterpriseCheckDate } from '../dates.ts';
+import { getOnlineMaterialIsMatterText, normalizeOnlineMaterialIsMatter } from '../materials/codes.ts';
 import { getOnlineMaterialMaintainQuery } from '../materials/navigation.ts';
 import {
   auditRow,

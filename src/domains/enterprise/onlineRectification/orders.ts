@@ -4,10 +4,15 @@ import { isUpdateReturn } from '../../../components/pagedList.ts';
 import { encodeQueryValue } from '../../../shell/query.ts';
 import { orderListScreen } from '../../rectification/index.ts';
 import { type OnlineOrderRow, onlineOrderPage } from '../api.ts';
-import { ONLINE_EDITABLE_STATUSES, ONLINE_STATUS_FILTERS } from '../codes.ts';
 import { formatEnterpriseCheckDate } from '../dates.ts';
 import { pick } from '../spelling.ts';
-import { getOnlineRectifyStatusClass, getOnlineRectifyStatusText, KEYS } from './statuses.ts';
+import {
+  getOnlineRectifyStatusClass,
+  getOnlineRectifyStatusText,
+  KEYS,
+  ONLINE_EDITABLE_STATUSES,
+  ONLINE_STATUS_FILTERS,
+} from './statuses.ts';
 import '../enterpriseCheck.css';
 
 export const title = '整改单列表';
