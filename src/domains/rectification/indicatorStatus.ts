@@ -11,7 +11,7 @@ import {
   type RadioOption,
 } from '../../components/radioGroup.ts';
 import type { Shell } from '../../shell/app.ts';
-import { paths } from './api.ts';
+import { type ReturnNumberFields, returnNumbers } from './api.ts';
 
 export const CUTOFF_DATE = '20261107';
 export const VERSION_LEGACY = '1';
@@ -356,7 +356,7 @@ export const IndicatorRectStatusRules = {
 
 export type IndicatorRectStatus = typeof IndicatorRectStatusRules & {
   fetchCommunityReturnNumber(
-    fields: Record<string, unknown> | undefined,
+    fields: Partial<ReturnNumberFields> | undefined,
     done?: (count: number) => void,
   ): void;
   confirmSecondSubmit(context: EntryContext, count: unknown, submit: () => void): void;
@@ -373,9 +373,7 @@ export function createIndicatorRectStatus(app: Shell): IndicatorRectStatus {
         if (typeof done === 'function') done(readReturnNumber(content));
       };
       // any answer counts, whatever its code; without one the caller keeps the count it holds
-      app.requests
-        .request({ url: app.settings.ROOT_URL + paths.returnNumbers, data: fields ?? {}, loading: false })
-        .then(give, () => {});
+      returnNumbers(app, fields).then(give, () => {});
     },
     confirmSecondSubmit(context, count, submit) {
       if (!needsSecondSubmitConfirm(context, count)) {

@@ -11,6 +11,7 @@ import { defineScreen, type Shell } from '../../shell/app.ts';
 import { recordsOf, textOf } from '../../shell/lists.ts';
 import { delayedLoad } from '../../shell/loading.ts';
 import { decodeValue, encodeQueryValue, GetRequest, type PageQuery, queryParam } from '../../shell/query.ts';
+import type { CallOutcome } from '../../shell/requests.ts';
 import './screens.css';
 
 /** One page of a list's rows asked with its search `S`, or undefined once its failure was shown. */
@@ -24,14 +25,14 @@ function startList(list: { ready(): void; load(kind: 'new'): Promise<unknown> })
 
 // arrow lists
 
-export interface PageRequest {
-  path: string;
-  fields: Record<string, unknown>;
-}
-
 export interface RectListOptions<R> {
-  /** The list request of one page. */
-  request(app: Shell, query: PageQuery, pageNumber: number, pageSize: number): PageRequest;
+  /** The list request of one page (its failure shown by the shell). */
+  page(
+    app: Shell,
+    query: PageQuery,
+    pageNumber: number,
+    pageSize: number,
+  ): Promise<CallOutcome<{ content?: unknown } | null>>;
   /** The row's text. */
   rowText(row: R): string;
   /** What stands at the right of the text, before the arrow (the theme-check count badge). */
@@ -66,11 +67,7 @@ const arrowRow = (text: string, badge: TemplateResult | typeof nothing, onTap: (
 function createRectList<R>(app: Shell, options: RectListOptions<R>, query: () => PageQuery) {
   /** One page, or undefined once the failure has been shown. */
   const fetchPage = async (pageNumber: number, pageSize: number): Promise<R[] | undefined> => {
-    const { path, fields } = options.request(app, query(), pageNumber, pageSize);
-    const outcome = await app.requests.call<{ content?: unknown } | null>({
-      url: app.settings.ROOT_URL + path,
-      data: fields,
-    });
+    const outcome = await options.page(app, query(), pageNumber, pageSize);
     if (!outcome.ok) return undefined;
     const content = outcome.data?.content;
     return recordsOf<R>(content);
