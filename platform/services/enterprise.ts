@@ -34,8 +34,8 @@ import {
 import {
   RECTIFY_EDITABLE_STATUSES,
   RECTIFY_ORDER_STATUSES,
-  SHEET_STATUS,
-} from '../../src/domains/enterprise/codes.ts';
+} from '../../src/domains/enterprise/checkRectification/codes.ts';
+import { SHEET_STATUS } from '../../src/domains/enterprise/codes.ts';
 import { MATERIAL_DONE_STATUSES } from '../../src/domains/enterprise/materials/codes.ts';
 import {
   ONLINE_EDITABLE_STATUSES,

@@ -16,8 +16,8 @@ import {
   getEnterpriseAttachNameFromUrl,
   getEnterpriseAttachShowUrl,
 } from './attachments.ts';
+import { pick } from './fields.ts';
 import { buildEnterpriseMetaRow } from './rows.ts';
-import { pick } from './spelling.ts';
 import './enterpriseCheck.css';
 
 export const DELETE_FILE_QUESTION = '确定要删除该文件？';

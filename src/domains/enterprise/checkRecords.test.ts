@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { normalizeEnterpriseCheckDetail, normalizeEnterpriseIndicatorItem } from './checkRecords.ts';
+import { normalizeEnterpriseCheckDetail } from './checkRecords.ts';
 
 describe('records', () => {
   it('reads either spelling, formats the dates and keeps the raw indicator list', () => {
@@ -24,26 +24,5 @@ describe('records', () => {
       indicators: [{ INDICATOR_ID: '1' }],
     });
     expect(normalizeEnterpriseCheckDetail(undefined).indicators).toEqual([]);
-  });
-
-  it('reads an indicator: the code from its number, 0 kept as "0", the remark of either spelling', () => {
-    expect(
-      normalizeEnterpriseIndicatorItem({
-        INDICATOR_ID: '7',
-        indicatorNo: 3,
-        remark: 'r',
-        REMARK: 'R',
-        isImplemented: 0,
-        CHECK_ATTACH_PATHS: '/a.jpg',
-      }),
-    ).toEqual({
-      indicatorId: '7',
-      indicatorCode: '3',
-      indicatorName: '',
-      remark: 'R',
-      isImplemented: '0',
-      checkDesc: '',
-      fileList: [{ fileUrl: '/a.jpg', attchId: '', originName: 'a.jpg', fileSize: '' }],
-    });
   });
 });

@@ -1,21 +1,10 @@
 /**
- * The check records as the screens hold them: a sheet, the theme of a new check and one indicator, each
- * field the first non-empty of the server keys of either spelling.
+ * The check records as the screens hold them: a sheet and the theme of a new check, each field the first
+ * non-empty of the server keys of either spelling; their indicators stand in `indicatorRecords.ts`.
  */
-import { isRecord, listOf, textOf } from '../../shell/lists.ts';
-import { type AttachmentRecord, parseEnterpriseCheckAttachPaths } from './attachments.ts';
+import { isRecord, listOf } from '../../shell/lists.ts';
 import { formatEnterpriseCheckDate } from './dates.ts';
-import { pick } from './spelling.ts';
-
-export interface EnterpriseIndicatorRecord {
-  indicatorId: string;
-  indicatorCode: string;
-  indicatorName: string;
-  remark: string;
-  isImplemented: string;
-  checkDesc: string;
-  fileList: AttachmentRecord[];
-}
+import { pick } from './fields.ts';
 
 export interface EnterpriseCheckRecord {
   resultId: string;
@@ -81,19 +70,5 @@ export function normalizeEnterpriseCheckDetail(record: unknown): EnterpriseCheck
     ]),
     rectificationDeadline: date(['rectificationDeadline', 'RECTIFICATION_DEADLINE']),
     indicators: getEnterpriseIndicatorsFromDetail(record),
-  };
-}
-
-export function normalizeEnterpriseIndicatorItem(item: unknown): EnterpriseIndicatorRecord {
-  const record = isRecord(item) ? item : {};
-  const code = pick(record, ['indicatorCode', 'INDICATOR_CODE']);
-  return {
-    indicatorId: pick(record, ['indicatorId', 'INDICATOR_ID']),
-    indicatorCode: code || (record.indicatorNo !== undefined ? textOf(record.indicatorNo) : ''),
-    indicatorName: pick(record, ['indicatorName', 'INDICATOR_NAME']),
-    remark: pick(record, ['REMARK', 'remark']),
-    isImplemented: record.isImplemented !== undefined ? textOf(record.isImplemented) : '',
-    checkDesc: pick(record, ['checkDesc', 'CHECK_DESC']),
-    fileList: parseEnterpriseCheckAttachPaths(record.checkAttachPaths ?? record.CHECK_ATTACH_PATHS),
   };
 }

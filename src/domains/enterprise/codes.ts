@@ -1,7 +1,7 @@
 /**
  * The check-sheet statuses (the enterprise rectification's orders are sheets in 3 to 6) and their words.
- * No markup and no style sheet: the stand-in reads them too; the online rectification's and the material's
- * codes stand in their own folders.
+ * No markup and no style sheet: the stand-in reads them too; the rectification's, the online
+ * rectification's and the material's codes stand in their own folders.
  */
 import { textOf } from '../../shell/lists.ts';
 
@@ -25,29 +25,6 @@ export const ENTERPRISE_STATUS: Record<string, { label: string; className: strin
   [SHEET_STATUS.rectifyReview]: { label: '整改待审核', className: 'ei-status-rectify-review' },
   [SHEET_STATUS.rectifyRejected]: { label: '整改审核退回', className: 'ei-status-rectify-reject' },
 };
-
-/** A rectification order may be edited while not rectified, being rectified or sent back. */
-export const RECTIFY_EDITABLE_STATUSES: readonly string[] = [
-  SHEET_STATUS.rectifyPending,
-  SHEET_STATUS.rectifying,
-  SHEET_STATUS.rectifyRejected,
-];
-
-/** The sheets that are rectification orders. */
-export const RECTIFY_ORDER_STATUSES: readonly string[] = [
-  SHEET_STATUS.rectifyPending,
-  SHEET_STATUS.rectifying,
-  SHEET_STATUS.rectifyReview,
-  SHEET_STATUS.rectifyRejected,
-];
-
-export const RECTIFY_STATUS_FILTERS = [
-  { value: '', label: '全部' },
-  { value: SHEET_STATUS.rectifyPending, label: '未整改' },
-  { value: SHEET_STATUS.rectifying, label: '整改中' },
-  { value: SHEET_STATUS.rectifyReview, label: '整改待审核' },
-  { value: SHEET_STATUS.rectifyRejected, label: '整改审核退回' },
-];
 
 export function getEnterpriseStatusText(status: unknown, statusName?: unknown): string {
   const name = textOf(statusName);

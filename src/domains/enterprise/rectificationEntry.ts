@@ -27,8 +27,8 @@ import {
   statusChoice,
 } from '../rectification/index.ts';
 import { getTodayDateStr } from './dates.ts';
+import { getEnterpriseCheckResultId, MISSING_ID } from './fields.ts';
 import { textLines } from './rows.ts';
-import { getEnterpriseCheckResultId, MISSING_ID } from './sheetStart.ts';
 
 export type RectifyAction = 'save' | 'submit';
 

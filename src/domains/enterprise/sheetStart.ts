@@ -1,18 +1,11 @@
-/** The start of a screen of one sheet or order: its id from the query, and the load of a stored sheet. */
+/** The start of a screen of one sheet: its id from the query, and the load of the stored sheet. */
 import type { Shell } from '../../shell/app.ts';
-import { type PageQuery, queryParam } from '../../shell/query.ts';
+import type { PageQuery } from '../../shell/query.ts';
 import { checkSheet, recordOf } from './api.ts';
 import { type EnterpriseCheckRecord, normalizeEnterpriseCheckDetail } from './checkRecords.ts';
+import { getEnterpriseCheckResultId, MISSING_ID } from './fields.ts';
 
-export const MISSING_ID = '缺少检查单ID';
 const SHEET_NOT_FOUND = '未查到检查详情';
-
-/** The sheet's id: `checkResultId`, else `resultId`, else `historyId`. */
-export function getEnterpriseCheckResultId(query: PageQuery): string {
-  return (
-    queryParam(query, 'checkResultId') || queryParam(query, 'resultId') || queryParam(query, 'historyId')
-  );
-}
 
 /** The start of a screen of one sheet: "缺少检查单ID" without an id, else the load. */
 export function startWithResultId(

@@ -5,16 +5,12 @@ import type { Shell } from '../../../shell/app.ts';
 import { isRecord, textOf } from '../../../shell/lists.ts';
 import type { RectifiedIndicator } from '../api.ts';
 import { type AttachmentRecord, parseEnterpriseCheckAttachPaths } from '../attachments.ts';
-import {
-  type EnterpriseCheckRecord,
-  type EnterpriseIndicatorRecord,
-  normalizeEnterpriseCheckDetail,
-  normalizeEnterpriseIndicatorItem,
-} from '../checkRecords.ts';
-import { RECTIFY_EDITABLE_STATUSES } from '../codes.ts';
+import { type EnterpriseCheckRecord, normalizeEnterpriseCheckDetail } from '../checkRecords.ts';
 import { formatEnterpriseCheckDate, formatEnterpriseCheckDateForSubmit } from '../dates.ts';
+import { pick } from '../fields.ts';
+import { type EnterpriseIndicatorRecord, normalizeEnterpriseIndicatorItem } from '../indicatorRecords.ts';
 import { enterpriseIndicatorHead } from '../sheetView.ts';
-import { pick } from '../spelling.ts';
+import { RECTIFY_EDITABLE_STATUSES } from './codes.ts';
 
 export const ENTERPRISE_RECTIFY_TEXT_MAX = 500;
 export const ENTERPRISE_RECTIFY_FILE_MAX = 4;

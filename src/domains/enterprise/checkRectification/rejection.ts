@@ -1,6 +1,6 @@
 /** Why an order was sent back, as its list and its entry show it. */
 import { formatEnterpriseCheckDate } from '../dates.ts';
-import { pick } from '../spelling.ts';
+import { pick } from '../fields.ts';
 
 export interface RejectionInfo {
   rejectionReason: string;

@@ -3,8 +3,9 @@
 import { html, nothing, render } from 'lit-html';
 import { defineScreen } from '../../../shell/app.ts';
 import { GetRequest } from '../../../shell/query.ts';
-import { type EnterpriseCheckRecord, normalizeEnterpriseIndicatorItem } from '../checkRecords.ts';
+import type { EnterpriseCheckRecord } from '../checkRecords.ts';
 import { getEnterpriseStatusText } from '../codes.ts';
+import { normalizeEnterpriseIndicatorItem } from '../indicatorRecords.ts';
 import { enterpriseTitleBarItem } from '../rows.ts';
 import { loadEnterpriseSheet, startWithResultId } from '../sheetStart.ts';
 import { enterpriseSheetView } from '../sheetView.ts';

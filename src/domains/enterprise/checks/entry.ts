@@ -33,16 +33,13 @@ import {
 } from '../api.ts';
 import type { AttachmentRecord } from '../attachments.ts';
 import { attachmentArea, DELETE_FILE_QUESTION } from '../attachmentViews.ts';
-import {
-  type EnterpriseCheckRecord,
-  type EnterpriseIndicatorRecord,
-  normalizeEnterpriseIndicatorItem,
-  normalizeEnterpriseThemeDetailForCheck,
-} from '../checkRecords.ts';
+import { type EnterpriseCheckRecord, normalizeEnterpriseThemeDetailForCheck } from '../checkRecords.ts';
 import { getEnterpriseStatusText, isEnterpriseChecking } from '../codes.ts';
 import { getTodayDateStr } from '../dates.ts';
+import { getEnterpriseCheckResultId } from '../fields.ts';
+import { type EnterpriseIndicatorRecord, normalizeEnterpriseIndicatorItem } from '../indicatorRecords.ts';
 import { enterpriseTitleBarItem, renderEnterpriseInfoPanel, textLines } from '../rows.ts';
-import { getEnterpriseCheckResultId, loadEnterpriseSheet } from '../sheetStart.ts';
+import { loadEnterpriseSheet } from '../sheetStart.ts';
 import { enterpriseSheetView } from '../sheetView.ts';
 import { enterpriseGoToCheckList, projectOf } from './navigation.ts';
 import { collectEnterpriseCheckRequestData, type EnterpriseIndicatorRow } from './sheetFields.ts';

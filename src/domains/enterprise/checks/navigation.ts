@@ -7,7 +7,7 @@ import type { Shell } from '../../../shell/app.ts';
 import { buildQuery, decodeValue, type PageQuery, queryParam } from '../../../shell/query.ts';
 import type { ThemeRecord } from '../api.ts';
 import { isEnterpriseChecking } from '../codes.ts';
-import { pick } from '../spelling.ts';
+import { pick } from '../fields.ts';
 import { getEnterpriseThemeQuery } from './theme.ts';
 
 export const KEYS = {

@@ -7,7 +7,7 @@ import { buildQuery, GetRequest, queryParam } from '../../../shell/query.ts';
 import { type SheetRecord, sheetPage } from '../api.ts';
 import { normalizeEnterpriseCheckDetail } from '../checkRecords.ts';
 import { getEnterpriseStatusClass, getEnterpriseStatusText } from '../codes.ts';
-import { pick } from '../spelling.ts';
+import { pick } from '../fields.ts';
 import { entryQuery, KEYS, sheetTarget } from './navigation.ts';
 import { getEnterpriseThemeQuery, renderEnterpriseThemeBanner } from './theme.ts';
 

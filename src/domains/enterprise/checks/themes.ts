@@ -5,7 +5,7 @@ import { createPagedList } from '../../../components/pagedList.ts';
 import { defineScreen } from '../../../shell/app.ts';
 import { type ThemeRecord, themePage } from '../api.ts';
 import { formatEnterpriseCheckDate } from '../dates.ts';
-import { pick } from '../spelling.ts';
+import { pick } from '../fields.ts';
 import { KEYS, themeRowQuery } from './navigation.ts';
 import '../enterpriseCheck.css';
 

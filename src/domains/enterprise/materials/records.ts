@@ -16,7 +16,7 @@ import type {
 } from '../api.ts';
 import type { AttachmentRecord } from '../attachments.ts';
 import { formatEnterpriseCheckDate } from '../dates.ts';
-import { pick } from '../spelling.ts';
+import { pick } from '../fields.ts';
 import {
   attachPathsOf,
   attachPlainTextOf,

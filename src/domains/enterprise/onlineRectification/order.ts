@@ -22,6 +22,7 @@ import {
 } from '../attachments.ts';
 import { buildEnterpriseDetailFileListHtml } from '../attachmentViews.ts';
 import { formatEnterpriseCheckDate } from '../dates.ts';
+import { pick } from '../fields.ts';
 import { getOnlineMaterialIsMatterText, normalizeOnlineMaterialIsMatter } from '../materials/codes.ts';
 import { getOnlineMaterialMaintainQuery } from '../materials/navigation.ts';
 import {
@@ -34,7 +35,6 @@ import {
   SAVE_QUESTION,
 } from '../rectificationEntry.ts';
 import { buildEnterpriseMetaRow } from '../rows.ts';
-import { pick } from '../spelling.ts';
 import { isEditableStatus, KEYS } from './statuses.ts';
 
 export const RECTIFY_TEXT_MAX = 500;

@@ -5,7 +5,7 @@ import { encodeQueryValue } from '../../../shell/query.ts';
 import { orderListScreen } from '../../rectification/index.ts';
 import { type OnlineOrderRow, onlineOrderPage } from '../api.ts';
 import { formatEnterpriseCheckDate } from '../dates.ts';
-import { pick } from '../spelling.ts';
+import { pick } from '../fields.ts';
 import {
   getOnlineRectifyStatusClass,
   getOnlineRectifyStatusText,

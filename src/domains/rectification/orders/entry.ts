@@ -28,13 +28,13 @@ import {
   type ReturnNumberFields,
 } from '../api.ts';
 import {
-  createIndicatorRectStatus,
   type EntryContext,
   normalizeForForm,
   ROW_PARTS,
   STATUS_FIELD_TITLE,
   statusChoice,
 } from '../indicatorStatus.ts';
+import { createIndicatorRectStatus } from '../secondSubmit.ts';
 import { rowPhotoArea } from './variants.ts';
 
 type Query = Record<string, string>;
