@@ -4,8 +4,7 @@ import { html, nothing, render } from 'lit-html';
 import { defineScreen } from '../../../shell/app.ts';
 import { GetRequest } from '../../../shell/query.ts';
 import type { EnterpriseCheckRecord } from '../checkRecords.ts';
-import { loadEnterpriseSheet, startWithResultId } from '../sheetStart.ts';
-import { enterpriseSheetView } from '../sheetView.ts';
+import { enterpriseSheetView, loadEnterpriseSheet, startWithResultId } from '../sheetScreen.ts';
 import { type EnterpriseRectifyIndicator, normalizeEnterpriseRectifyIndicators } from './records.ts';
 
 export const title = '检查详情';

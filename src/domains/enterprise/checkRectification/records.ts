@@ -9,7 +9,7 @@ import { type EnterpriseCheckRecord, normalizeEnterpriseCheckDetail } from '../c
 import { formatEnterpriseCheckDate, formatEnterpriseCheckDateForSubmit } from '../dates.ts';
 import { pick } from '../fields.ts';
 import { type EnterpriseIndicatorRecord, normalizeEnterpriseIndicatorItem } from '../indicatorRecords.ts';
-import { enterpriseIndicatorHead } from '../sheetView.ts';
+import { enterpriseIndicatorHead } from '../sheetScreen.ts';
 import { RECTIFY_EDITABLE_STATUSES } from './codes.ts';
 
 export const ENTERPRISE_RECTIFY_TEXT_MAX = 500;

@@ -7,8 +7,7 @@ import type { EnterpriseCheckRecord } from '../checkRecords.ts';
 import { getEnterpriseStatusText } from '../codes.ts';
 import { normalizeEnterpriseIndicatorItem } from '../indicatorRecords.ts';
 import { enterpriseTitleBarItem } from '../rows.ts';
-import { loadEnterpriseSheet, startWithResultId } from '../sheetStart.ts';
-import { enterpriseSheetView } from '../sheetView.ts';
+import { enterpriseSheetView, loadEnterpriseSheet, startWithResultId } from '../sheetScreen.ts';
 
 export const title = '检查详情';
 

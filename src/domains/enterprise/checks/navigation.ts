@@ -6,7 +6,6 @@
 import type { Shell } from '../../../shell/app.ts';
 import { buildQuery, decodeValue, type PageQuery, queryParam } from '../../../shell/query.ts';
 import type { ThemeRecord } from '../api.ts';
-import { isEnterpriseChecking } from '../codes.ts';
 import { pick } from '../fields.ts';
 import { getEnterpriseThemeQuery } from './theme.ts';
 
@@ -46,11 +45,6 @@ export function projectOf(query: PageQuery): Project {
 export function entryQuery(themeQuery: string, project: Project, checkResultId = ''): string {
   const sheet = checkResultId ? `&${buildQuery({ checkResultId })}` : '';
   return `${themeQuery}${sheet}&${buildQuery({ ...project })}`;
-}
-
-/** A sheet still checked opens the entry; any other status the detail. */
-export function sheetTarget(status: unknown): (typeof KEYS)['input' | 'detail'] {
-  return isEnterpriseChecking(status) ? KEYS.input : KEYS.detail;
 }
 
 /** After a save or submit: back to the check-sheet list, which reloads; opened anew where none is below. */

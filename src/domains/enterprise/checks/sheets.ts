@@ -6,12 +6,17 @@ import { defineScreen } from '../../../shell/app.ts';
 import { buildQuery, GetRequest, queryParam } from '../../../shell/query.ts';
 import { type SheetRecord, sheetPage } from '../api.ts';
 import { normalizeEnterpriseCheckDetail } from '../checkRecords.ts';
-import { getEnterpriseStatusClass, getEnterpriseStatusText } from '../codes.ts';
+import { getEnterpriseStatusClass, getEnterpriseStatusText, isEnterpriseChecking } from '../codes.ts';
 import { pick } from '../fields.ts';
-import { entryQuery, KEYS, sheetTarget } from './navigation.ts';
+import { entryQuery, KEYS } from './navigation.ts';
 import { getEnterpriseThemeQuery, renderEnterpriseThemeBanner } from './theme.ts';
 
 export const title = '检查单列表';
+
+/** A sheet still checked opens the entry; any other status the detail. */
+function sheetTarget(status: unknown): (typeof KEYS)['input' | 'detail'] {
+  return isEnterpriseChecking(status) ? KEYS.input : KEYS.detail;
+}
 
 export default defineScreen((app) => {
   const query = GetRequest(app.win.location.search);
