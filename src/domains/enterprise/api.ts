@@ -555,23 +555,28 @@ export function getEnterpriseThemeDetailRequestData(
   return { themeId, deptType: session.deptType, userId: session.operId, orgId: session.orgId };
 }
 
+/**
+ * A call that posts its fields `F` (the types above) and answers the records `T`; a call of a list, its
+ * page and the session before its search `S`.
+ */
+const formCall =
+  <F extends object, T = unknown>(path: string) =>
+  (app: Shell, fields: F) =>
+    post<T>(app, path, fields);
+
+const listCall =
+  <S extends object, T>(path: string) =>
+  (app: Shell, pageNumber: number, pageSize: number, search?: S) =>
+    page<T>(app, path, { ...pageFields(app, pageNumber, pageSize), ...search });
+
 /** The themes to check. */
-export const themePage = (app: Shell, pageNumber: number, pageSize: number) =>
-  page<ThemeRecord>(app, paths.themeList, pageFields(app, pageNumber, pageSize));
+export const themePage = listCall<object, ThemeRecord>(paths.themeList);
 
 /** The projects a check may be made of (the enterprise rectification's communities too). */
-export const projectPage = (app: Shell, pageNumber: number, pageSize: number, search: ProjectSearch) =>
-  page<ProjectRow>(app, paths.checkCommunityList, {
-    ...pageFields(app, pageNumber, pageSize),
-    ...search,
-  } satisfies ProjectListFields);
+export const projectPage = listCall<ProjectSearch, ProjectRow>(paths.checkCommunityList);
 
 /** The check sheets of one theme. */
-export const sheetPage = (app: Shell, pageNumber: number, pageSize: number, themeId: string) =>
-  page<SheetRecord>(app, paths.checkList, {
-    ...pageFields(app, pageNumber, pageSize),
-    themeId,
-  } satisfies CheckListFields);
+export const sheetPage = listCall<Pick<CheckListFields, 'themeId'>, SheetRecord>(paths.checkList);
 
 /** One stored sheet. */
 export const checkSheet = (app: Shell, checkResultId: string) =>
@@ -589,24 +594,14 @@ export const themeForCheck = (app: Shell, themeId: string) =>
     getEnterpriseThemeDetailRequestData(themeId, sessionOf(app)),
   );
 
-export const saveCheckSheet = (app: Shell, fields: CheckSheetFields) => post(app, paths.checkSave, fields);
+export const saveCheckSheet = formCall<CheckSheetFields>(paths.checkSave);
 
-export const submitCheckSheet = (app: Shell, fields: CheckSheetFields) =>
-  post(app, paths.checkSubmit, fields);
+export const submitCheckSheet = formCall<CheckSheetFields>(paths.checkSubmit);
 
-export const terminateCheck = (app: Shell, fields: SheetFields) => post(app, paths.checkTerminate, fields);
+export const terminateCheck = formCall<SheetFields>(paths.checkTerminate);
 
 /** A community's rectification orders. */
-export const rectifyOrderPage = (
-  app: Shell,
-  pageNumber: number,
-  pageSize: number,
-  search: RectifyOrderSearch,
-) =>
-  page<SheetRecord>(app, paths.rectifyList, {
-    ...pageFields(app, pageNumber, pageSize),
-    ...search,
-  } satisfies RectifyListFields);
+export const rectifyOrderPage = listCall<RectifyOrderSearch, SheetRecord>(paths.rectifyList);
 
 /** A rectification order, asked with the operator before the organisation type. */
 export function rectifyOrder(app: Shell, checkResultId: string) {
@@ -620,11 +615,9 @@ export function rectifyOrder(app: Shell, checkResultId: string) {
   return post<SheetRecord>(app, paths.rectifyDetail, fields);
 }
 
-export const saveRectification = (app: Shell, fields: RectificationFields) =>
-  post(app, paths.rectifySave, fields);
+export const saveRectification = formCall<RectificationFields>(paths.rectifySave);
 
-export const submitRectification = (app: Shell, fields: RectificationFields) =>
-  post(app, paths.rectifySubmit, fields);
+export const submitRectification = formCall<RectificationFields>(paths.rectifySubmit);
 
 /** Why an order was sent back. */
 export const rejectionReason = (app: Shell, checkResultId: string) =>
@@ -662,16 +655,7 @@ export const materialSave = (app: Shell, fields: MaterialSaveFields) =>
   material(app, paths.materialSave, fields);
 
 /** The communities with online orders to rectify. */
-export const onlineCommunityPage = (
-  app: Shell,
-  pageNumber: number,
-  pageSize: number,
-  search: ProjectSearch,
-) =>
-  page<OnlineCommunityRow>(app, paths.onlineCommunityList, {
-    ...pageFields(app, pageNumber, pageSize),
-    ...search,
-  } satisfies ProjectListFields);
+export const onlineCommunityPage = listCall<ProjectSearch, OnlineCommunityRow>(paths.onlineCommunityList);
 
 /** A community's online orders. */
 export function onlineOrderPage(app: Shell, pageNumber: number, pageSize: number, search: OnlineOrderSearch) {
@@ -684,5 +668,4 @@ export function onlineOrderPage(app: Shell, pageNumber: number, pageSize: number
 export const onlineOrder = (app: Shell, checkResultId: string) =>
   post<OnlineOrderRecord>(app, paths.onlineRectifyEntry, { checkResultId } satisfies OnlineOrderFields);
 
-export const saveOnlineRectification = (app: Shell, fields: OnlineRectificationFields) =>
-  post(app, paths.onlineRectifySave, fields);
+export const saveOnlineRectification = formCall<OnlineRectificationFields>(paths.onlineRectifySave);

@@ -54,7 +54,8 @@ export default defineScreen((app) => {
 
   const list = createPagedList<SheetRecord>(app, {
     scrollClass: 'er-scroll',
-    fetchPage: (pageNumber, pageSize) => sheetPage(app, pageNumber, pageSize, queryParam(query, 'themeId')),
+    fetchPage: (pageNumber, pageSize) =>
+      sheetPage(app, pageNumber, pageSize, { themeId: queryParam(query, 'themeId') }),
     header: () =>
       html`${renderEnterpriseThemeBanner(query)}
         <div class="er-search">
