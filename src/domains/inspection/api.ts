@@ -117,19 +117,19 @@ export interface ManagerCommunityListFields {
 /** A community's sheet of one day and type. */
 export interface SheetOfDayFields {
   types: Types;
-  communityId: unknown;
+  communityId: string;
   checkDate: string;
 }
 
 /** The community's indicator template of a type. */
 export interface TemplateFields {
   types: Types;
-  communityId: unknown;
+  communityId: string;
 }
 
 /** Asks the server to make the community's indicators of a type. */
 export interface CreateIndicatorsFields {
-  communityId: unknown;
+  communityId: string;
   types: Types;
 }
 

@@ -82,7 +82,7 @@ export function createCheckServer(app: Shell): CheckServer {
  */
 export async function todaySelfSheets(
   server: CheckServer,
-  communityId: unknown,
+  communityId: string,
   checkDate: string,
   loaded: () => void,
 ): Promise<SheetRecord[] | undefined> {

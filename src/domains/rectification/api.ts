@@ -137,9 +137,9 @@ export interface OrderReviewFields {
   types: CheckTypes;
   communityId: string;
   checkDate: string;
-  historyId: unknown;
+  historyId: string | undefined;
   remark: string;
-  status: unknown;
+  status: number | string | undefined;
   flag: 'pass' | 'back';
   deptType: RoleValue;
   deptId: RoleValue;

@@ -328,15 +328,15 @@ export function orderListScreen<R extends object>(variant: OrderListVariant<R>) 
 
 /** A project (community) row, as the project lists send it. */
 export interface ProjectRow {
-  sectId?: unknown;
-  communityId?: unknown;
-  stNameFrst?: unknown;
-  communityName?: unknown;
-  stAddrFrst?: unknown;
-  communityAddress?: unknown;
-  cspName?: unknown;
-  hpbName?: unknown;
-  strName?: unknown;
+  sectId?: string | number;
+  communityId?: string | number;
+  stNameFrst?: string;
+  communityName?: string;
+  stAddrFrst?: string;
+  communityAddress?: string;
+  cspName?: string;
+  hpbName?: string;
+  strName?: string;
 }
 
 /** A project (community) row: the first non-empty of its id, name and address keys. */

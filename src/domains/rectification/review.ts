@@ -41,9 +41,9 @@ export interface ReviewRecord {
 
 /** What the status display of the rules reads of an indicator. */
 export interface StatusItem {
-  isRectification: unknown;
-  isSonRectification: unknown;
-  rectificationDesc: unknown;
+  isRectification: string | undefined;
+  isSonRectification: string | undefined;
+  rectificationDesc: string | undefined;
   RECTIFICATION_DESCRIPTION?: string;
   rectificationDescription?: string;
 }
@@ -68,7 +68,7 @@ export interface ReviewDetailOptions<T> {
 }
 
 /** The first present (neither missing, null nor empty) of two fields. */
-export function eitherField<R extends object>(record: R, first: keyof R, second: keyof R): unknown {
+export function eitherField<R extends object, K extends keyof R>(record: R, first: K, second: K): R[K] {
   const value = record[first];
   return value === undefined || value === null || value === '' ? record[second] : value;
 }

@@ -38,5 +38,5 @@ export const MATERIAL_MAINTENANCE_FREQ: Record<string, string> = {
   '4': '每年',
 };
 
-/** The indicator type of a tree's leaf, the indicator that carries material. */
-export const MATERIAL_LEAF_TYPE = '2';
+/** An indicator tree's node types: a folder of indicators, or a leaf, the indicator that carries material. */
+export const INDICATOR_TYPE = { folder: '1', leaf: '2' } as const;

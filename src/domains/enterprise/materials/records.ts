@@ -24,8 +24,8 @@ import {
   getOnlineMaterialFileList,
 } from './attachments.ts';
 import {
+  INDICATOR_TYPE,
   MATERIAL_DONE_STATUSES,
-  MATERIAL_LEAF_TYPE,
   MATERIAL_MAINTENANCE_FREQ,
   MATERIAL_STATUS,
   normalizeOnlineMaterialIsMatter,
@@ -251,7 +251,7 @@ function flattenOnlineMaterialLeafIndicators(tree: unknown): MaterialIndicatorNo
   const walk = (nodes: unknown) => {
     for (const node of listOf(nodes)) {
       if (!isRecord(node)) continue;
-      if (textOf(node.indicatorType ?? node.INDICATOR_TYPE) === MATERIAL_LEAF_TYPE) leaves.push(node);
+      if (textOf(node.indicatorType ?? node.INDICATOR_TYPE) === INDICATOR_TYPE.leaf) leaves.push(node);
       walk(node.children ?? node.CHILDREN);
     }
   };
@@ -271,7 +271,7 @@ interface OnlineMaterialIndicatorList {
 
 /** A success answer (the code the text "200") of the indicator list: the community and the leaves. */
 export function parseOnlineMaterialIndicatorListResponse(answer: {
-  code: unknown;
+  code: string | number;
   data?: Content<MaterialCommunityRecord | MaterialIndicatorNode>;
 }): OnlineMaterialIndicatorList | null {
   if (!isRecord(answer) || answer.code !== '200') return null;
@@ -289,7 +289,7 @@ export function parseOnlineMaterialIndicatorListResponse(answer: {
 
 /** A success answer of the history: its header (empty for a bare list) and its acts. */
 export function parseOnlineMaterialHistoryResponse(answer: {
-  code: unknown;
+  code: string | number;
   data?: Content<MaintenanceHistory | MaintenanceRecord>;
 }): { info: OnlineMaterialHistoryInfo; records: MaintenanceRecord[] } | null {
   if (!isRecord(answer) || answer.code !== '200') return null;

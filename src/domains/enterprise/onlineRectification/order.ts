@@ -23,7 +23,11 @@ import {
 import { buildEnterpriseDetailFileListHtml } from '../attachmentViews.ts';
 import { formatEnterpriseCheckDate } from '../dates.ts';
 import { pick } from '../fields.ts';
-import { getOnlineMaterialIsMatterText, normalizeOnlineMaterialIsMatter } from '../materials/codes.ts';
+import {
+  getOnlineMaterialIsMatterText,
+  INDICATOR_TYPE,
+  normalizeOnlineMaterialIsMatter,
+} from '../materials/codes.ts';
 import { getOnlineMaterialMaintainQuery } from '../materials/navigation.ts';
 import {
   auditRow,
@@ -81,7 +85,7 @@ const present = (value: unknown) => value !== undefined && value !== null && val
 export function flattenRectifyIndicators(nodes: unknown): OnlineIndicatorNode[] {
   return recordsOf<OnlineIndicatorNode>(nodes).flatMap((node) => {
     const children = node.children;
-    if (textOf(node.indicatorType) === '1' || listOf(children).length > 0)
+    if (textOf(node.indicatorType) === INDICATOR_TYPE.folder || listOf(children).length > 0)
       return flattenRectifyIndicators(children);
     return [node];
   });

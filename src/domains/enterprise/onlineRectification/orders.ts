@@ -11,17 +11,18 @@ import {
   getOnlineRectifyStatusText,
   KEYS,
   ONLINE_EDITABLE_STATUSES,
+  ONLINE_STATUS,
   ONLINE_STATUS_FILTERS,
 } from './statuses.ts';
 import '../enterpriseCheck.css';
 
 export const title = '整改单列表';
 
-/** Status 2 enters the rectification, 3 and 6 edit it. */
-const ENTRY_ACTIONS = new Map([
-  ['2', '录入整改结果'],
-  ['3', '编辑'],
-  ['6', '编辑'],
+/** A pending order enters the rectification, one being rectified or sent back edits it. */
+const ENTRY_ACTIONS = new Map<string, string>([
+  [ONLINE_STATUS.pending, '录入整改结果'],
+  [ONLINE_STATUS.rectifying, '编辑'],
+  [ONLINE_STATUS.rejected, '编辑'],
 ]);
 
 const statusOf = (row: OnlineOrderRow) => pick(row, ['resultStatus']);
