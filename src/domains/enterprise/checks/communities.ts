@@ -5,7 +5,8 @@ import { defineScreen } from '../../../shell/app.ts';
 import { GetRequest } from '../../../shell/query.ts';
 import { createCommunityList, projectCard, projectOfRow } from '../../rectification/index.ts';
 import { projectPage } from '../api.ts';
-import { entryQuery, KEYS } from './navigation.ts';
+import { entryQuery } from './entryQuery.ts';
+import { KEYS } from './navigation.ts';
 import { getEnterpriseThemeQuery, renderEnterpriseThemeBanner } from './theme.ts';
 
 export const title = '选择小区';

@@ -8,7 +8,8 @@ import { type SheetRecord, sheetPage } from '../api.ts';
 import { normalizeEnterpriseCheckDetail } from '../checkRecords.ts';
 import { getEnterpriseStatusClass, getEnterpriseStatusText, isEnterpriseChecking } from '../codes.ts';
 import { pick } from '../fields.ts';
-import { entryQuery, KEYS } from './navigation.ts';
+import { entryQuery } from './entryQuery.ts';
+import { KEYS } from './navigation.ts';
 import { getEnterpriseThemeQuery, renderEnterpriseThemeBanner } from './theme.ts';
 
 export const title = '检查单列表';

@@ -6,10 +6,21 @@ import { defineScreen } from '../../../shell/app.ts';
 import { type ThemeRecord, themePage } from '../api.ts';
 import { formatEnterpriseCheckDate } from '../dates.ts';
 import { pick } from '../fields.ts';
-import { KEYS, themeRowQuery } from './navigation.ts';
+import { KEYS } from './navigation.ts';
+import { getEnterpriseThemeQuery } from './theme.ts';
 import '../enterpriseCheck.css';
 
 export const title = '企业检查';
+
+/** A theme row's query: its id, name and dates, as every screen of the module passes the theme on. */
+function themeRowQuery(row: ThemeRecord): string {
+  return getEnterpriseThemeQuery({
+    themeId: pick(row, ['themeId', 'THEME_ID']),
+    themeName: pick(row, ['themeName', 'THEME_NAME']),
+    themeStartDate: pick(row, ['startDate', 'START_DATE', 'themeStartDate', 'THEME_START_DATE']),
+    themeEndDate: pick(row, ['endDate', 'END_DATE', 'themeEndDate', 'THEME_END_DATE']),
+  });
+}
 
 export default defineScreen((app) => {
   const period = (row: ThemeRecord) =>
