@@ -16,9 +16,9 @@ import {
   getEnterpriseAttachNameFromUrl,
   getEnterpriseAttachShowUrl,
 } from './attachments.ts';
-import { pick } from './fields.ts';
 import { buildEnterpriseMetaRow } from './rows.ts';
-import './enterpriseCheck.css';
+import { pick } from './values.ts';
+import './screens.css';
 
 export const DELETE_FILE_QUESTION = '确定要删除该文件？';
 

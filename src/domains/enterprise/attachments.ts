@@ -5,7 +5,7 @@
  */
 import { imageAddress } from '../../shell/files.ts';
 import { isRecord, listOf, textOf } from '../../shell/lists.ts';
-import { pick } from './fields.ts';
+import { pick } from './values.ts';
 
 export interface AttachmentRecord {
   fileUrl: string;

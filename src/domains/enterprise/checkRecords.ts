@@ -3,8 +3,7 @@
  * non-empty of the server keys of either spelling; their indicators stand in `indicatorRecords.ts`.
  */
 import { isRecord, listOf } from '../../shell/lists.ts';
-import { formatEnterpriseCheckDate } from './dates.ts';
-import { pick } from './fields.ts';
+import { formatEnterpriseCheckDate, pick } from './values.ts';
 
 export interface EnterpriseCheckRecord {
   resultId: string;

@@ -1,7 +1,7 @@
 /** One indicator of a sheet as the screens hold it: what the check found, with its attachments. */
 import { isRecord, textOf } from '../../shell/lists.ts';
 import { type AttachmentRecord, parseEnterpriseCheckAttachPaths } from './attachments.ts';
-import { pick } from './fields.ts';
+import { pick } from './values.ts';
 
 export interface EnterpriseIndicatorRecord {
   indicatorId: string;

@@ -26,9 +26,8 @@ import {
   resolveSubmitRectificationVersion,
   statusChoice,
 } from '../rectification/index.ts';
-import { getTodayDateStr } from './dates.ts';
-import { getEnterpriseCheckResultId, MISSING_ID } from './fields.ts';
 import { textLines } from './rows.ts';
+import { getEnterpriseCheckResultId, getTodayDateStr, MISSING_ID } from './values.ts';
 
 export type RectifyAction = 'save' | 'submit';
 

@@ -1,7 +1,7 @@
 /** The label-value rows the enterprise screens draw: a meta row, a panel of them, a title-bar row, text lines. */
 import { html, type TemplateResult } from 'lit-html';
 import { textOf } from '../../shell/lists.ts';
-import './enterpriseCheck.css';
+import './screens.css';
 
 /** A text whose line breaks become elements, never markup. */
 export function textLines(text: unknown): TemplateResult {

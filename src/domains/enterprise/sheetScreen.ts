@@ -1,33 +1,16 @@
 /**
- * The screens of one stored check sheet: their start (the sheet's id from the query, the load of the
- * sheet) and the sheet read-only, its panel, then each indicator as checked with its attachments.
+ * A stored check sheet: its load, and the sheet read-only, its panel, then each indicator as checked with
+ * its attachments.
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { Shell } from '../../shell/app.ts';
-import type { PageQuery } from '../../shell/query.ts';
 import { checkSheet, recordOf } from './api.ts';
 import { buildEnterpriseDetailFileListHtml } from './attachmentViews.ts';
 import { type EnterpriseCheckRecord, normalizeEnterpriseCheckDetail } from './checkRecords.ts';
 import { getEnterpriseYesNoText } from './codes.ts';
-import { getEnterpriseCheckResultId, MISSING_ID } from './fields.ts';
 import { buildEnterpriseMetaRow, renderEnterpriseInfoPanel, textLines } from './rows.ts';
 
 const SHEET_NOT_FOUND = '未查到检查详情';
-
-/** The start of a screen of one sheet: "缺少检查单ID" without an id, else the load. */
-export function startWithResultId(
-  app: Shell,
-  query: PageQuery,
-  load: (checkResultId: string) => Promise<void>,
-) {
-  return {
-    getTokenComplete() {
-      const checkResultId = getEnterpriseCheckResultId(query);
-      if (checkResultId) void load(checkResultId);
-      else app.dialogs.createAlert(MISSING_ID);
-    },
-  };
-}
 
 /** A stored check sheet, or undefined once its failure (or "未查到检查详情") has been shown. */
 export async function loadEnterpriseSheet(

@@ -13,7 +13,6 @@ import {
 } from '../api.ts';
 import type { AttachmentRecord } from '../attachments.ts';
 import { attachmentArea, DELETE_FILE_QUESTION } from '../attachmentViews.ts';
-import { formatEnterpriseCheckDateForSubmit } from '../dates.ts';
 import {
   auditRow,
   type RectifyAction,
@@ -22,6 +21,7 @@ import {
   SAVE_QUESTION,
 } from '../rectificationEntry.ts';
 import { buildEnterpriseMetaRow } from '../rows.ts';
+import { formatEnterpriseCheckDateForSubmit } from '../values.ts';
 import { communityOf, getEnterpriseRectifyCommunityQuery, KEYS } from './navigation.ts';
 import {
   ENTERPRISE_RECTIFY_FILE_MAX,

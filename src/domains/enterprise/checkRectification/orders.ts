@@ -8,11 +8,11 @@ import { orderListScreen, pickedDateField } from '../../rectification/index.ts';
 import { recordOf, rectifyOrderPage, rejectionReason, type SheetRecord } from '../api.ts';
 import { normalizeEnterpriseCheckDetail } from '../checkRecords.ts';
 import { getEnterpriseStatusClass, getEnterpriseStatusText, SHEET_STATUS } from '../codes.ts';
-import { MISSING_ID, pick } from '../fields.ts';
+import { MISSING_ID, pick } from '../values.ts';
 import { RECTIFY_STATUS_FILTERS } from './codes.ts';
 import { KEYS } from './navigation.ts';
 import { normalizeRejectionInfo, rejectionLines } from './rejection.ts';
-import '../enterpriseCheck.css';
+import '../screens.css';
 
 export const title = '整改单列表';
 

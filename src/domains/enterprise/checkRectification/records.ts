@@ -6,10 +6,9 @@ import { isRecord, textOf } from '../../../shell/lists.ts';
 import type { RectifiedIndicator } from '../api.ts';
 import { type AttachmentRecord, parseEnterpriseCheckAttachPaths } from '../attachments.ts';
 import { type EnterpriseCheckRecord, normalizeEnterpriseCheckDetail } from '../checkRecords.ts';
-import { formatEnterpriseCheckDate, formatEnterpriseCheckDateForSubmit } from '../dates.ts';
-import { pick } from '../fields.ts';
 import { type EnterpriseIndicatorRecord, normalizeEnterpriseIndicatorItem } from '../indicatorRecords.ts';
 import { enterpriseIndicatorHead } from '../sheetScreen.ts';
+import { formatEnterpriseCheckDate, formatEnterpriseCheckDateForSubmit, pick } from '../values.ts';
 import { RECTIFY_EDITABLE_STATUSES } from './codes.ts';
 
 export const ENTERPRISE_RECTIFY_TEXT_MAX = 500;

@@ -1,6 +1,5 @@
 /** Why an order was sent back, as its list and its entry show it. */
-import { formatEnterpriseCheckDate } from '../dates.ts';
-import { pick } from '../fields.ts';
+import { formatEnterpriseCheckDate, pick } from '../values.ts';
 
 export interface RejectionInfo {
   rejectionReason: string;

@@ -2,8 +2,7 @@
 import { type PageQuery, queryParam } from '../../../shell/query.ts';
 import type { CheckedIndicator, CheckSheetFields, EnterpriseSession } from '../api.ts';
 import { formatEnterpriseCheckAttachPathsForSubmit } from '../attachments.ts';
-import { formatEnterpriseCheckDateForSubmit } from '../dates.ts';
-import { getEnterpriseCheckResultId } from '../fields.ts';
+import { formatEnterpriseCheckDateForSubmit, getEnterpriseCheckResultId } from '../values.ts';
 
 /** One indicator row of a check sheet as the form holds it. */
 export interface EnterpriseIndicatorRow {

@@ -7,7 +7,7 @@ import { buildQuery, GetRequest, queryParam } from '../../../shell/query.ts';
 import { type SheetRecord, sheetPage } from '../api.ts';
 import { normalizeEnterpriseCheckDetail } from '../checkRecords.ts';
 import { getEnterpriseStatusClass, getEnterpriseStatusText, isEnterpriseChecking } from '../codes.ts';
-import { pick } from '../fields.ts';
+import { pick } from '../values.ts';
 import { entryQuery } from './entryQuery.ts';
 import { KEYS } from './navigation.ts';
 import { getEnterpriseThemeQuery, renderEnterpriseThemeBanner } from './theme.ts';

@@ -2,8 +2,8 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { textOf } from '../../../shell/lists.ts';
 import { decodeValue, encodeQueryValue, type PageQuery, queryParam } from '../../../shell/query.ts';
-import { formatEnterpriseCheckDate } from '../dates.ts';
-import '../enterpriseCheck.css';
+import { formatEnterpriseCheckDate } from '../values.ts';
+import '../screens.css';
 
 /** A name decoded once more (a value passed on encoded stays encoded once), then through the query writer. */
 function encodedOnce(value: unknown): string {

@@ -4,11 +4,10 @@ import { html, nothing } from 'lit-html';
 import { createPagedList } from '../../../components/pagedList.ts';
 import { defineScreen } from '../../../shell/app.ts';
 import { type ThemeRecord, themePage } from '../api.ts';
-import { formatEnterpriseCheckDate } from '../dates.ts';
-import { pick } from '../fields.ts';
+import { formatEnterpriseCheckDate, pick } from '../values.ts';
 import { KEYS } from './navigation.ts';
 import { getEnterpriseThemeQuery } from './theme.ts';
-import '../enterpriseCheck.css';
+import '../screens.css';
 
 export const title = '企业检查';
 

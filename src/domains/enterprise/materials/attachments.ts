@@ -7,7 +7,7 @@ import { imageAddress } from '../../../shell/files.ts';
 import { isRecord, listOf, textOf } from '../../../shell/lists.ts';
 import { type AttachmentRecord, getMaterialFileType } from '../attachments.ts';
 import { openAttachment } from '../attachmentViews.ts';
-import { pick } from '../fields.ts';
+import { pick } from '../values.ts';
 
 const FILE_EXTS = [
   'jpg',

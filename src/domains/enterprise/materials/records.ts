@@ -15,8 +15,7 @@ import type {
   MaterialSaveFields,
 } from '../api.ts';
 import type { AttachmentRecord } from '../attachments.ts';
-import { formatEnterpriseCheckDate } from '../dates.ts';
-import { pick } from '../fields.ts';
+import { formatEnterpriseCheckDate, pick } from '../values.ts';
 import {
   attachPathsOf,
   attachPlainTextOf,

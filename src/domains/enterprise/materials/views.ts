@@ -5,8 +5,8 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { Shell } from '../../../shell/app.ts';
 import { getEnterpriseAttachFileTypeLabel } from '../attachments.ts';
-import { pick } from '../fields.ts';
 import { buildEnterpriseMetaRow, textLines } from '../rows.ts';
+import { pick } from '../values.ts';
 import {
   getMaterialFileName,
   getOnlineMaterialAttachNameFromUrl,

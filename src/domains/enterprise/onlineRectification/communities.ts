@@ -8,7 +8,7 @@ import { createCommunityList } from '../../rectification/index.ts';
 import { type OnlineCommunityRow, onlineCommunityPage } from '../api.ts';
 import { getOnlineMaterialMaintainQuery } from '../materials/navigation.ts';
 import { KEYS } from './statuses.ts';
-import '../enterpriseCheck.css';
+import '../screens.css';
 
 export const title = '线上巡检整改';
 

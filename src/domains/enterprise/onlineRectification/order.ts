@@ -21,8 +21,6 @@ import {
   parseEnterpriseCheckAttachPaths,
 } from '../attachments.ts';
 import { buildEnterpriseDetailFileListHtml } from '../attachmentViews.ts';
-import { formatEnterpriseCheckDate } from '../dates.ts';
-import { pick } from '../fields.ts';
 import {
   getOnlineMaterialIsMatterText,
   INDICATOR_TYPE,
@@ -39,6 +37,7 @@ import {
   SAVE_QUESTION,
 } from '../rectificationEntry.ts';
 import { buildEnterpriseMetaRow } from '../rows.ts';
+import { formatEnterpriseCheckDate, pick } from '../values.ts';
 import { isEditableStatus, KEYS } from './statuses.ts';
 
 export const RECTIFY_TEXT_MAX = 500;

@@ -4,8 +4,7 @@ import { isUpdateReturn } from '../../../components/pagedList.ts';
 import { encodeQueryValue } from '../../../shell/query.ts';
 import { orderListScreen } from '../../rectification/index.ts';
 import { type OnlineOrderRow, onlineOrderPage } from '../api.ts';
-import { formatEnterpriseCheckDate } from '../dates.ts';
-import { pick } from '../fields.ts';
+import { formatEnterpriseCheckDate, pick } from '../values.ts';
 import {
   getOnlineRectifyStatusClass,
   getOnlineRectifyStatusText,
@@ -14,7 +13,7 @@ import {
   ONLINE_STATUS,
   ONLINE_STATUS_FILTERS,
 } from './statuses.ts';
-import '../enterpriseCheck.css';
+import '../screens.css';
 
 export const title = '整改单列表';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatEnterpriseCheckDate, formatEnterpriseCheckDateForSubmit } from './dates.ts';
+import { formatEnterpriseCheckDate, formatEnterpriseCheckDateForSubmit } from './values.ts';
 
 describe('dates', () => {
   it.each([
