@@ -514,9 +514,14 @@ export function sessionOf(app: Shell): EnterpriseSession {
 
 /** The session as the calls send it. */
 function sessionFields(app: Shell): SessionFields {
-  const { deptType, operId, orgId } = sessionOf(app);
-  return { deptType, userId: operId, orgId };
+  return sentAs(sessionOf(app));
 }
+
+const sentAs = ({ deptType, operId, orgId }: EnterpriseSession): SessionFields => ({
+  deptType,
+  userId: operId,
+  orgId,
+});
 
 // ---- the calls ----
 
@@ -545,14 +550,14 @@ export function getEnterpriseCheckDetailRequestData(
   checkResultId: string,
   session: EnterpriseSession,
 ): SheetFields {
-  return { checkResultId, deptType: session.deptType, userId: session.operId, orgId: session.orgId };
+  return { checkResultId, ...sentAs(session) };
 }
 
 export function getEnterpriseThemeDetailRequestData(
   themeId: string,
   session: EnterpriseSession,
 ): ThemeDetailFields {
-  return { themeId, deptType: session.deptType, userId: session.operId, orgId: session.orgId };
+  return { themeId, ...sentAs(session) };
 }
 
 /**

@@ -4,9 +4,9 @@ import {
   getEnterpriseAttachFileType,
   getEnterpriseAttachFileTypeLabel,
   getEnterpriseAttachNameFromUrl,
-  getMaterialFileType,
   parseEnterpriseCheckAttachPaths,
 } from './attachments.ts';
+import { getMaterialFileType } from './materials/fileTypes.ts';
 
 describe('attachments', () => {
   it.each([

@@ -34,10 +34,12 @@ export function getEnterpriseAttachShowUrl(url: unknown, imageRoot: string): str
   return imageAddress(textOf(url), imageRoot);
 }
 
-const IMAGE_END = /\.(jpg|jpeg|png|gif|webp|bmp)$/;
+/** A picture's name: its ending. */
+export const IMAGE_END = /\.(jpg|jpeg|png|gif|webp|bmp)$/;
 const DOCUMENT_END = /\.(doc|docx|xls|xlsx|ppt|pptx|txt|zip|rar)$/;
 
-function testedName(name: unknown, url: unknown): string {
+/** The name a type is told by: the display name, else the path, in lower case. */
+export function testedName(name: unknown, url: unknown): string {
   return (textOf(name) || textOf(url)).toLowerCase();
 }
 
@@ -48,14 +50,6 @@ export function getEnterpriseAttachFileType(name: unknown, url?: unknown): Attac
   if (DOCUMENT_END.test(text)) return 'file';
   // photos stored by the host's camera carry no extension
   if (!/\.[a-z0-9]{2,5}$/.test(text)) return 'image';
-  return 'file';
-}
-
-/** The type rule of the online screens: a name without an image or PDF ending is a file. */
-export function getMaterialFileType(name: unknown, path?: unknown): AttachFileType {
-  const text = testedName(name, path);
-  if (IMAGE_END.test(text)) return 'image';
-  if (text.endsWith('.pdf')) return 'pdf';
   return 'file';
 }
 

@@ -5,9 +5,10 @@
 import type { Shell } from '../../../shell/app.ts';
 import { imageAddress } from '../../../shell/files.ts';
 import { isRecord, listOf, textOf } from '../../../shell/lists.ts';
-import { type AttachmentRecord, getMaterialFileType } from '../attachments.ts';
+import type { AttachmentRecord } from '../attachments.ts';
 import { openAttachment } from '../attachmentViews.ts';
 import { pick } from '../values.ts';
+import { getMaterialFileType } from './fileTypes.ts';
 
 const FILE_EXTS = [
   'jpg',

@@ -7,12 +7,9 @@ import { defineScreen } from '../../../shell/app.ts';
 import { isSafeAddress } from '../../../shell/files.ts';
 import { buildQuery, decodeValue, GetRequest, queryParam } from '../../../shell/query.ts';
 import { type MaterialIndicatorNode, materialIndicators, materialSave, sessionOf } from '../api.ts';
-import {
-  type AttachmentRecord,
-  getEnterpriseAttachFileTypeLabel,
-  getMaterialFileType,
-} from '../attachments.ts';
+import { type AttachmentRecord, getEnterpriseAttachFileTypeLabel } from '../attachments.ts';
 import { getMaterialFileName, getMaterialShowUrl, previewMaterialFile } from './attachments.ts';
+import { getMaterialFileType } from './fileTypes.ts';
 import { KEYS, onlineMaterialGoToMaintain } from './navigation.ts';
 import {
   collectOnlineMaterialSaveRequestData,

@@ -15,17 +15,14 @@ import {
   saveOnlineRectification,
   sessionOf,
 } from '../api.ts';
-import {
-  type AttachmentRecord,
-  getMaterialFileType,
-  parseEnterpriseCheckAttachPaths,
-} from '../attachments.ts';
+import { type AttachmentRecord, parseEnterpriseCheckAttachPaths } from '../attachments.ts';
 import { buildEnterpriseDetailFileListHtml } from '../attachmentViews.ts';
 import {
   getOnlineMaterialIsMatterText,
   INDICATOR_TYPE,
   normalizeOnlineMaterialIsMatter,
 } from '../materials/codes.ts';
+import { getMaterialFileType } from '../materials/fileTypes.ts';
 import { getOnlineMaterialMaintainQuery } from '../materials/navigation.ts';
 import {
   auditRow,
