@@ -24,12 +24,6 @@ export const DELETE_FILE_QUESTION = '确定要删除该文件？';
 
 type OpenShell = Pick<Shell, 'hasHost' | 'actions' | 'win' | 'settings'>;
 
-function openEnterpriseAttachExternally(app: OpenShell, address: string): void {
-  if (!isSafeAddress(address)) return;
-  if (app.hasHost) app.actions.openBrowser({ url: address });
-  else app.win.open(address, '_blank');
-}
-
 /**
  * Opens a shown address by its type: an image in the host's viewer, a PDF in the host's PDF viewer, any
  * other file through the host's browser; without a host a new window (a PDF through `pdfWithoutHost`).
@@ -42,7 +36,8 @@ export function openAttachment(
 ): void {
   if (!isSafeAddress(address)) return;
   if (type === 'file') {
-    openEnterpriseAttachExternally(app, address);
+    if (app.hasHost) app.actions.openBrowser({ url: address });
+    else app.win.open(address, '_blank');
     return;
   }
   if (type === 'pdf' && (app.hasHost || pdfWithoutHost === 'shell')) app.actions.show_pdf(address);

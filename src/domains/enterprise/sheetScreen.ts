@@ -10,8 +10,6 @@ import { type EnterpriseCheckRecord, normalizeEnterpriseCheckDetail } from './ch
 import { getEnterpriseYesNoText } from './codes.ts';
 import { buildEnterpriseMetaRow, renderEnterpriseInfoPanel, textLines } from './rows.ts';
 
-const SHEET_NOT_FOUND = '未查到检查详情';
-
 /** A stored check sheet, or undefined once its failure (or "未查到检查详情") has been shown. */
 export async function loadEnterpriseSheet(
   app: Shell,
@@ -21,7 +19,7 @@ export async function loadEnterpriseSheet(
   if (!outcome.ok) return undefined;
   const sheet = normalizeEnterpriseCheckDetail(recordOf(outcome.data));
   if (!sheet.resultId && sheet.indicators.length === 0) {
-    app.dialogs.createAlert(SHEET_NOT_FOUND);
+    app.dialogs.createAlert('未查到检查详情');
     return undefined;
   }
   return sheet;

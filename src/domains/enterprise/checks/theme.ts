@@ -1,19 +1,14 @@
 /** The theme of a check as the screens pass it on in their queries, and its banner. */
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { textOf } from '../../../shell/lists.ts';
 import { decodeValue, encodeQueryValue, type PageQuery, queryParam } from '../../../shell/query.ts';
 import { formatEnterpriseCheckDate } from '../values.ts';
 import '../screens.css';
 
-/** A name decoded once more (a value passed on encoded stays encoded once), then through the query writer. */
-function encodedOnce(value: unknown): string {
-  return encodeQueryValue(decodeValue(textOf(value)));
-}
-
 export function getEnterpriseThemeQuery(query: PageQuery): string {
   return [
     `themeId=${encodeQueryValue(queryParam(query, 'themeId'))}`,
-    `themeName=${encodedOnce(queryParam(query, 'themeName'))}`,
+    // the name decoded once more (a name passed on encoded stays encoded once), then written once
+    `themeName=${encodeQueryValue(decodeValue(queryParam(query, 'themeName')))}`,
     `themeStartDate=${encodeQueryValue(queryParam(query, 'themeStartDate'))}`,
     `themeEndDate=${encodeQueryValue(queryParam(query, 'themeEndDate'))}`,
   ].join('&');
