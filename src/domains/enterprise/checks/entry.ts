@@ -272,7 +272,8 @@ export default defineScreen((app) => {
       return () => terminateCheck(app, fields);
     }
     const fields = sheetFields(items);
-    return action === 'save' ? () => saveCheckSheet(app, fields) : () => submitCheckSheet(app, fields);
+    const post = action === 'save' ? saveCheckSheet : submitCheckSheet;
+    return () => post(app, fields);
   };
 
   const send = (action: Action, items: EnterpriseIndicatorRow[]) => {
