@@ -583,13 +583,12 @@ export const projectPage = listCall<ProjectSearch, ProjectRow>(paths.checkCommun
 /** The check sheets of one theme. */
 export const sheetPage = listCall<Pick<CheckListFields, 'themeId'>, SheetRecord>(paths.checkList);
 
+const sheetOf = (app: Shell, checkResultId: string) =>
+  getEnterpriseCheckDetailRequestData(checkResultId, sessionOf(app));
+
 /** One stored sheet. */
 export const checkSheet = (app: Shell, checkResultId: string) =>
-  post<SheetRecord>(
-    app,
-    paths.checkDetail,
-    getEnterpriseCheckDetailRequestData(checkResultId, sessionOf(app)),
-  );
+  post<SheetRecord>(app, paths.checkDetail, sheetOf(app, checkResultId));
 
 /** The theme of a new check, with its indicators. */
 export const themeForCheck = (app: Shell, themeId: string) =>
@@ -603,7 +602,9 @@ export const saveCheckSheet = formCall<CheckSheetFields>(paths.checkSave);
 
 export const submitCheckSheet = formCall<CheckSheetFields>(paths.checkSubmit);
 
-export const terminateCheck = formCall<SheetFields>(paths.checkTerminate);
+/** Ends the check of a stored sheet. */
+export const terminateCheck = (app: Shell, checkResultId: string) =>
+  post(app, paths.checkTerminate, sheetOf(app, checkResultId));
 
 /** A community's rectification orders. */
 export const rectifyOrderPage = listCall<RectifyOrderSearch, SheetRecord>(paths.rectifyList);

@@ -22,9 +22,7 @@ import { defineScreen } from '../../../shell/app.ts';
 import { encodeQueryValue, GetRequest, type PageQuery, queryParam } from '../../../shell/query.ts';
 import {
   type CheckSheetFields,
-  getEnterpriseCheckDetailRequestData,
   recordOf,
-  type SheetFields,
   saveCheckSheet,
   sessionOf,
   submitCheckSheet,
@@ -267,10 +265,7 @@ export default defineScreen((app) => {
 
   /** The action's request, its fields taken at the tap. */
   const requestOf = (action: Action, items: EnterpriseIndicatorRow[]) => {
-    if (action === 'terminate') {
-      const fields: SheetFields = getEnterpriseCheckDetailRequestData(checkResultId, sessionOf(app));
-      return () => terminateCheck(app, fields);
-    }
+    if (action === 'terminate') return () => terminateCheck(app, checkResultId);
     const fields = sheetFields(items);
     const post = action === 'save' ? saveCheckSheet : submitCheckSheet;
     return () => post(app, fields);
