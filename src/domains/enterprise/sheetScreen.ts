@@ -37,13 +37,20 @@ interface ReadOnlyIndicator {
   files: readonly unknown[];
 }
 
-/** An indicator as checked: code, name, its note, whether implemented, the finding and "检查附件". */
-export function enterpriseIndicatorHead(app: OpenShell, indicator: ReadOnlyIndicator): TemplateResult {
+/** An indicator's code (a dash without one), its name and its note, as its card begins. */
+export function indicatorTitle(
+  indicator: Pick<ReadOnlyIndicator, 'indicatorCode' | 'indicatorName' | 'remark'>,
+): TemplateResult {
   return html`<div class="er-index-head">
       <span class="er-index-code">${indicator.indicatorCode || '-'}</span>
       <span class="er-index-name">${indicator.indicatorName}</span>
     </div>
-    ${indicator.remark ? html`<div class="er-index-remark">指标备注 ${textLines(indicator.remark)}</div>` : nothing}
+    ${indicator.remark ? html`<div class="er-index-remark">指标备注 ${textLines(indicator.remark)}</div>` : nothing}`;
+}
+
+/** An indicator as checked: code, name, its note, whether implemented, the finding and "检查附件". */
+export function enterpriseIndicatorHead(app: OpenShell, indicator: ReadOnlyIndicator): TemplateResult {
+  return html`${indicatorTitle(indicator)}
     ${buildEnterpriseMetaRow('是否落实', getEnterpriseYesNoText(indicator.isImplemented), '无')}
     ${buildEnterpriseMetaRow('检查描述', indicator.checkDesc, '无')}
     ${buildEnterpriseDetailFileListHtml(app, indicator.files)}`;

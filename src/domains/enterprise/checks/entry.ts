@@ -34,8 +34,8 @@ import { attachmentArea, DELETE_FILE_QUESTION } from '../attachmentViews.ts';
 import { type EnterpriseCheckRecord, normalizeEnterpriseThemeDetailForCheck } from '../checkRecords.ts';
 import { getEnterpriseStatusText, isEnterpriseChecking } from '../codes.ts';
 import { type EnterpriseIndicatorRecord, normalizeEnterpriseIndicatorItem } from '../indicatorRecords.ts';
-import { enterpriseTitleBarItem, renderEnterpriseInfoPanel, textLines } from '../rows.ts';
-import { enterpriseSheetView, loadEnterpriseSheet } from '../sheetScreen.ts';
+import { enterpriseTitleBarItem, renderEnterpriseInfoPanel } from '../rows.ts';
+import { enterpriseSheetView, indicatorTitle, loadEnterpriseSheet } from '../sheetScreen.ts';
 import { getEnterpriseCheckResultId, getTodayDateStr } from '../values.ts';
 import { enterpriseGoToCheckList, projectOf } from './navigation.ts';
 import { collectEnterpriseCheckRequestData, type EnterpriseIndicatorRow } from './sheetFields.ts';
@@ -131,12 +131,7 @@ export default defineScreen((app) => {
   const layout: RowLayout<RowState> = {
     className: 'er-index-card ei-index-entry',
     parts: [
-      ({ indicator }) =>
-        html`<div class="er-index-head">
-            <span class="er-index-code">${indicator.indicatorCode || '-'}</span>
-            <span class="er-index-name">${indicator.indicatorName}</span>
-          </div>
-          ${indicator.remark ? html`<div class="er-index-remark">指标备注 ${textLines(indicator.remark)}</div>` : nothing}`,
+      ({ indicator }) => indicatorTitle(indicator),
       block('是否落实', (row, at) =>
         radios(`implemented-${at}`, row.isImplemented, (value) => (row.isImplemented = value)),
       ),
