@@ -3,6 +3,7 @@
  * non-empty of the server keys of either spelling; their indicators stand in `indicatorRecords.ts`.
  */
 import { isRecord, listOf } from '../../shell/lists.ts';
+import type { IndicatorRecord } from './api.ts';
 import { formatEnterpriseCheckDate, pick } from './values.ts';
 
 export interface EnterpriseCheckRecord {
@@ -19,7 +20,7 @@ export interface EnterpriseCheckRecord {
   resultStatus: string;
   isIssueRectification: string;
   rectificationDeadline: string;
-  indicators: unknown[];
+  indicators: IndicatorRecord[];
 }
 
 /** The theme of a new check with its indicators. */
@@ -28,13 +29,13 @@ interface EnterpriseThemeForCheck {
   themeName: string;
   startDate: string;
   endDate: string;
-  indicators: unknown[];
+  indicators: IndicatorRecord[];
 }
 
-function getEnterpriseIndicatorsFromDetail(record: unknown): unknown[] {
+function getEnterpriseIndicatorsFromDetail(record: unknown): IndicatorRecord[] {
   if (!isRecord(record)) return [];
   const list = record.indicators ?? record.INDICATORS;
-  return listOf(list);
+  return listOf<IndicatorRecord>(list);
 }
 
 export function normalizeEnterpriseThemeDetailForCheck(record: unknown): EnterpriseThemeForCheck {

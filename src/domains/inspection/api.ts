@@ -55,7 +55,8 @@ export interface PostedSheet {
   rectificationDate: string;
   status: string;
   jsonContent: IndicatorEntry[];
-  rectificationVersion?: unknown;
+  /** The rectification rules' version ("1" or "2") where an order entry posts the sheet. */
+  rectificationVersion?: string;
 }
 
 /** A community row of the check lists. */

@@ -5,6 +5,7 @@
  */
 import { storedFilePath } from '../../shell/files.ts';
 import { listOf } from '../../shell/lists.ts';
+import type { RoleValue } from '../../shell/session.ts';
 import type { CheckCommunityRow, IndicatorEntry, PostedSheet, SheetRecord, SheetSaveFields } from './api.ts';
 import { type CheckType, OWN_SOURCE, SHEET_STATUS_WORDS, TODAY_CHECK } from './codes.ts';
 
@@ -120,8 +121,8 @@ export function orderOf(sheet: PostedSheet): PostedSheet {
 
 /** The session values every save post carries beside `content`. */
 export interface SaveSession {
-  deptType: unknown;
-  orgId: unknown;
+  deptType: RoleValue;
+  orgId: RoleValue;
 }
 
 /** Form fields of a save post (`communityIndexSave`, `rectificationSave`). */

@@ -45,7 +45,7 @@ interface Attachments {
 }
 
 interface DetailAnswer {
-  code?: unknown;
+  code?: string | number;
   msg?: string;
   message?: string;
   data?: { content?: unknown[] };

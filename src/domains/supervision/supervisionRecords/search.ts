@@ -41,7 +41,7 @@ interface SearchDraft {
 }
 
 interface ListAnswer {
-  code?: unknown;
+  code?: string | number;
   msg?: string;
   data?: { content?: unknown };
 }
