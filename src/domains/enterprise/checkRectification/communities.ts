@@ -5,6 +5,7 @@ import { defineScreen } from '../../../shell/app.ts';
 import { createCommunityList, projectCard, projectOfRow } from '../../rectification/index.ts';
 import { projectPage } from '../api.ts';
 import { getEnterpriseRectifyCommunityQuery, KEYS } from './navigation.ts';
+import '../screens.css';
 
 export const title = '企业主题检查整改';
 
