@@ -8,7 +8,39 @@
  * submit (becomes 5).
  */
 import type { Context, Hono } from 'hono';
-import { paths } from '../../src/domains/enterprise/api.ts';
+import {
+  type CheckedIndicator,
+  type CheckListFields,
+  type CheckSheetFields,
+  type MaintainedIndicator,
+  type MaterialCommunityFields,
+  type MaterialHistoryFields,
+  type MaterialIndicatorFields,
+  type MaterialSaveFields,
+  type OnlineOrderFields,
+  type OnlineOrderListFields,
+  type OnlineRectificationFields,
+  type OnlineRectifiedIndicator,
+  type ProjectListFields,
+  paths,
+  type RectificationFields,
+  type RectifiedIndicator,
+  type RectifyListFields,
+  type RejectionFields,
+  type SheetFields,
+  type ThemeDetailFields,
+  type ThemeListFields,
+} from '../../src/domains/enterprise/api.ts';
+import {
+  RECTIFY_EDITABLE_STATUSES,
+  RECTIFY_ORDER_STATUSES,
+} from '../../src/domains/enterprise/checkRectification/codes.ts';
+import { SHEET_STATUS } from '../../src/domains/enterprise/codes.ts';
+import { MATERIAL_DONE_STATUSES } from '../../src/domains/enterprise/materials/codes.ts';
+import {
+  ONLINE_EDITABLE_STATUSES,
+  ONLINE_STATUS,
+} from '../../src/domains/enterprise/onlineRectification/statuses.ts';
 import { demoPdf, demoPhoto } from '../fixtures/demoFiles.ts';
 import { CHECKER_OPER_IDS, demoCheckSheets, ENTERPRISE_THEMES } from '../fixtures/enterprise/checks.ts';
 import {
@@ -30,7 +62,7 @@ import {
   ENTERPRISE_PHOTOS,
   type EnterpriseOrder,
 } from '../fixtures/enterprise/rectification.ts';
-import { envelopes, formOf, pageOf, withRawIds } from '../shared/reply.ts';
+import { envelopes, formOf, type PostedForm, pageOf, withRawIds } from '../shared/reply.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 
 interface EnterpriseState {
@@ -83,21 +115,17 @@ function sheetDetail(sheet: EnterpriseOrder) {
   };
 }
 
-interface SentIndicator {
-  indicatorId?: unknown;
-  isImplemented?: unknown;
-  checkDesc?: unknown;
-  checkAttachPaths?: unknown;
-}
+/** An item of a posted `indicators` text, any field possibly missing. */
+type SentItem<T> = { [K in keyof T]?: unknown };
 
-const isChecker = (fields: Record<string, string>) => CHECKER_OPER_IDS.includes(fields.userId ?? '');
+const isChecker = (fields: { userId?: string }) => CHECKER_OPER_IDS.includes(fields.userId ?? '');
 
 function registerChecks(api: Hono, state: PlatformState): void {
   const sheets = () => enterpriseSheets(state);
   const find = (id: string | undefined) => sheets().find((s) => s.resultId === id);
 
   api.post(paths.themeList, async (c) => {
-    const fields = await formOf(c);
+    const fields = await formOf<ThemeListFields>(c);
     const rows = ENTERPRISE_THEMES.map(({ indicators: _indicators, ...theme }, at) =>
       // the second theme comes in the upper spelling
       at === 1
@@ -113,7 +141,7 @@ function registerChecks(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.checkCommunityList, async (c) => {
-    const fields = await formOf(c);
+    const fields = await formOf<ProjectListFields>(c);
     if (!isChecker(fields)) return ok(c, []);
     const name = fields.communityName ?? '';
     const address = fields.communityAddress ?? '';
@@ -124,7 +152,7 @@ function registerChecks(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.checkList, async (c) => {
-    const fields = await formOf(c);
+    const fields = await formOf<CheckListFields>(c);
     if (!isChecker(fields)) return ok(c, []);
     const rows = sheets()
       .filter((s) => s.themeId === fields.themeId)
@@ -142,7 +170,7 @@ function registerChecks(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.checkDetail, async (c) => {
-    const sheet = find((await formOf(c)).checkResultId);
+    const sheet = find((await formOf<SheetFields>(c)).checkResultId);
     if (!sheet) return fail(c, '未找到检查单');
     const { rectificationVersion, rectifyDate, rejectionReason, rejectDate, rejectTime, ...check } =
       sheetDetail(sheet);
@@ -150,7 +178,7 @@ function registerChecks(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.themeDetailForCheck, async (c) => {
-    const { themeId } = await formOf(c);
+    const { themeId } = await formOf<ThemeDetailFields>(c);
     const theme = ENTERPRISE_THEMES.find((t) => t.themeId === themeId);
     if (!theme) return fail(c, '未找到检查主题');
     return ok(c, {
@@ -163,17 +191,17 @@ function registerChecks(api: Hono, state: PlatformState): void {
   });
 
   /** Saves the sent sheet (a new one without an id) and gives it the status. */
-  const keep = (statusOf: (fields: Record<string, string>) => string) => async (c: Context) => {
-    const fields = await formOf(c);
+  const keep = (statusOf: (fields: PostedForm<CheckSheetFields>) => string) => async (c: Context) => {
+    const fields = await formOf<CheckSheetFields>(c);
     const existing = fields.checkResultId ? find(fields.checkResultId) : undefined;
     if (fields.checkResultId && !existing) return fail(c, '未找到检查单');
-    if (existing && existing.resultStatus !== '0') return fail(c, '当前检查单不可编辑');
+    if (existing && existing.resultStatus !== SHEET_STATUS.checking) return fail(c, '当前检查单不可编辑');
     const theme = ENTERPRISE_THEMES.find((t) => t.themeId === (existing?.themeId ?? fields.themeId));
     if (!theme) return fail(c, '未找到检查主题');
     if (!existing && !ENTERPRISE_COMMUNITIES.some((k) => k.sectId === fields.sectId))
       return fail(c, '未找到检查小区');
     if (!/^\d{8}$/.test(fields.checkDate ?? '')) return fail(c, '检查日期格式错误');
-    let sent: SentIndicator[];
+    let sent: SentItem<CheckedIndicator>[];
     try {
       sent = JSON.parse(fields.indicators ?? '');
     } catch {
@@ -189,7 +217,7 @@ function registerChecks(api: Hono, state: PlatformState): void {
       themeEndDate: theme.endDate,
       checkDate: '',
       checkDesc: '',
-      resultStatus: '0',
+      resultStatus: SHEET_STATUS.checking,
       isIssueRectification: '0',
       rectificationDeadline: '',
       indicators: theme.indicators.map((i) => ({
@@ -219,37 +247,25 @@ function registerChecks(api: Hono, state: PlatformState): void {
   };
   api.post(
     paths.checkSave,
-    keep(() => '0'),
+    keep(() => SHEET_STATUS.checking),
   );
   api.post(
     paths.checkSubmit,
-    keep((fields) => (fields.isIssueRectification === '1' ? '3' : '1')),
+    keep((fields) => (fields.isIssueRectification === '1' ? SHEET_STATUS.rectifyPending : SHEET_STATUS.done)),
   );
 
   api.post(paths.checkTerminate, async (c) => {
-    const sheet = find((await formOf(c)).checkResultId);
+    const sheet = find((await formOf<SheetFields>(c)).checkResultId);
     if (!sheet) return fail(c, '未找到检查单');
-    if (sheet.resultStatus !== '0') return fail(c, '当前检查单不可终止');
-    sheet.resultStatus = '2';
+    if (sheet.resultStatus !== SHEET_STATUS.checking) return fail(c, '当前检查单不可终止');
+    sheet.resultStatus = SHEET_STATUS.terminated;
     return done(c, '成功');
   });
 }
 
-const RECTIFY_OPEN = ['3', '4', '6'];
-/** The statuses of a sheet that is a rectification order. */
-const RECTIFYING = ['3', '4', '5', '6'];
-
 /** Orders still to be rectified (the rectification menu's badge). */
 export function enterpriseOpenCount(state: PlatformState): number {
-  return enterpriseSheets(state).filter((o) => RECTIFY_OPEN.includes(o.resultStatus)).length;
-}
-
-interface RectifiedIndicator {
-  indicatorId: unknown;
-  isRectification?: string;
-  isRectified?: string;
-  rectificationDesc?: string;
-  rectifyAttachPaths?: string;
+  return enterpriseSheets(state).filter((o) => RECTIFY_EDITABLE_STATUSES.includes(o.resultStatus)).length;
 }
 
 function registerCheckRectification(api: Hono, state: PlatformState): void {
@@ -258,11 +274,12 @@ function registerCheckRectification(api: Hono, state: PlatformState): void {
       state.files.set(path, { name: path, type: 'image/svg+xml', bytes: demoPhoto(label) });
   if (!state.files.has(ENTERPRISE_PDF))
     state.files.set(ENTERPRISE_PDF, { name: ENTERPRISE_PDF, type: 'application/pdf', bytes: demoPdf() });
-  const orders = () => enterpriseSheets(state).filter((sheet) => RECTIFYING.includes(sheet.resultStatus));
+  const orders = () =>
+    enterpriseSheets(state).filter((sheet) => RECTIFY_ORDER_STATUSES.includes(sheet.resultStatus));
   const find = (id: string | undefined) => orders().find((o) => o.resultId === id);
 
   api.post(paths.rectifyList, async (c) => {
-    const fields = await formOf(c);
+    const fields = await formOf<RectifyListFields>(c);
     const rows = orders()
       .filter(
         (o) =>
@@ -277,26 +294,28 @@ function registerCheckRectification(api: Hono, state: PlatformState): void {
         resultStatus: o.resultStatus,
         stNameFrst: communityOfSheet(o)?.stNameFrst ?? '',
         checkDate: o.checkDate,
-        rejectReason: o.resultStatus === '6' ? (o.rejection?.rejectionReason ?? '') : '',
+        rejectReason:
+          o.resultStatus === SHEET_STATUS.rectifyRejected ? (o.rejection?.rejectionReason ?? '') : '',
       }));
     return ok(c, pageOf(rows, fields, { size: true, number: true }));
   });
 
   api.post(paths.rectifyDetail, async (c) => {
-    const order = find((await formOf(c)).checkResultId);
+    const order = find((await formOf<SheetFields>(c)).checkResultId);
     return order ? ok(c, sheetDetail(order)) : fail(c, '未找到整改单');
   });
 
   api.post(paths.rejectionReason, async (c) => {
-    const order = find((await formOf(c)).checkResultId);
+    const order = find((await formOf<RejectionFields>(c)).checkResultId);
     return ok(c, order?.rejection ?? { rejectionReason: '' });
   });
 
   const keep = (status: string) => async (c: Context) => {
-    const fields = await formOf(c);
+    const fields = await formOf<RectificationFields>(c);
     const order = find(fields.checkResultId);
-    if (!order || !RECTIFY_OPEN.includes(order.resultStatus)) return fail(c, '当前整改单不可编辑');
-    let sent: RectifiedIndicator[];
+    if (!order || !RECTIFY_EDITABLE_STATUSES.includes(order.resultStatus))
+      return fail(c, '当前整改单不可编辑');
+    let sent: Partial<RectifiedIndicator>[];
     try {
       sent = JSON.parse(fields.indicators ?? '');
     } catch {
@@ -315,11 +334,9 @@ function registerCheckRectification(api: Hono, state: PlatformState): void {
     order.resultStatus = status;
     return done(c, '成功');
   };
-  api.post(paths.rectifySave, keep('4'));
-  api.post(paths.rectifySubmit, keep('5'));
+  api.post(paths.rectifySave, keep(SHEET_STATUS.rectifying));
+  api.post(paths.rectifySubmit, keep(SHEET_STATUS.rectifyReview));
 }
-
-const ONLINE_OPEN = ['2', '3', '6'];
 
 type Row = Record<string, unknown>;
 
@@ -341,12 +358,12 @@ function onlineState(state: PlatformState): OnlineState {
 
 /** Orders still to be rectified (the rectification menu's badge). */
 export function onlineOpenCount(state: PlatformState): number {
-  return onlineState(state).orders.filter((o) => ONLINE_OPEN.includes(o.resultStatus)).length;
+  return onlineState(state).orders.filter((o) => ONLINE_EDITABLE_STATUSES.includes(o.resultStatus)).length;
 }
 
 const onlineAnswer = withRawIds(['resultId', 'indicatorId', 'INDICATOR_ID']);
 const { ok: onlineOk, done: onlineDone, fail: onlineFail } = envelopes(onlineAnswer);
-const allowed = (fields: Record<string, string>) => ONLINE_OPER_IDS.includes(fields.userId ?? '');
+const allowed = (fields: { userId?: string }) => ONLINE_OPER_IDS.includes(fields.userId ?? '');
 
 const idOf = (row: Row) => String(row.indicatorId ?? row.INDICATOR_ID ?? '');
 const sectOf = (row: Row) => String(row.sectId ?? row.SECT_ID ?? '');
@@ -380,12 +397,12 @@ function registerOnlineInspection(api: Hono, state: PlatformState): void {
   };
 
   api.post(paths.materialCommunityList, async (c) => {
-    const fields = await formOf(c);
+    const fields = await formOf<MaterialCommunityFields>(c);
     if (!allowed(fields)) return onlineOk(c, []);
     const rows = MATERIAL_COMMUNITIES.map(communityRow).filter((row) => {
       const name = String(row.stNameFrst ?? row.ST_NAME_FRST ?? '');
       const address = String(row.stAddrFrst ?? row.ST_ADDR_FRST ?? '');
-      const done = ['1', '2'].includes(String(row.maintenanceStatus ?? row.MAINTENANCE_STATUS));
+      const done = MATERIAL_DONE_STATUSES.includes(String(row.maintenanceStatus ?? row.MAINTENANCE_STATUS));
       if (fields.communityName && !name.includes(fields.communityName)) return false;
       if (fields.communityAddress && !address.includes(fields.communityAddress)) return false;
       if (fields.maintenanceStatus === '已完成' && !done) return false;
@@ -395,7 +412,7 @@ function registerOnlineInspection(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.materialIndicators, async (c) => {
-    const { sectId = '' } = await formOf(c);
+    const { sectId = '' } = await formOf<MaterialIndicatorFields>(c);
     const community = MATERIAL_COMMUNITIES.find((k) => sectOf(k.row) === sectId);
     const tree = online().trees.get(sectId);
     if (!community || !tree) return onlineFail(c, '未找到小区');
@@ -403,9 +420,9 @@ function registerOnlineInspection(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.materialSave, async (c) => {
-    const fields = await formOf(c);
+    const fields = await formOf<MaterialSaveFields>(c);
     const tree = online().trees.get(fields.sectId ?? '');
-    let items: Row[];
+    let items: SentItem<MaintainedIndicator>[];
     try {
       items = JSON.parse(fields.indicators ?? '');
     } catch {
@@ -449,7 +466,7 @@ function registerOnlineInspection(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.materialHistory, async (c) => {
-    const { sectId = '', indicatorId = '' } = await formOf(c);
+    const { sectId = '', indicatorId = '' } = await formOf<MaterialHistoryFields>(c);
     const community = MATERIAL_COMMUNITIES.find((k) => sectOf(k.row) === sectId);
     const leaf = findLeaf(online().trees.get(sectId) ?? [], indicatorId);
     if (!community || !leaf) return onlineFail(c, '未找到指标');
@@ -466,7 +483,7 @@ function registerOnlineInspection(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.onlineCommunityList, async (c) => {
-    const fields = await formOf(c);
+    const fields = await formOf<ProjectListFields>(c);
     if (!allowed(fields)) return onlineOk(c, []);
     const rows = RECTIFY_COMMUNITIES.filter(
       (k) =>
@@ -475,14 +492,14 @@ function registerOnlineInspection(api: Hono, state: PlatformState): void {
     ).map((k) => ({
       ...k,
       pendingCount: online().orders.filter(
-        (o) => o.sectId === k.sectId && ONLINE_OPEN.includes(o.resultStatus),
+        (o) => o.sectId === k.sectId && ONLINE_EDITABLE_STATUSES.includes(o.resultStatus),
       ).length,
     }));
     return onlineOk(c, pageOf(rows, fields, { size: true, number: true }));
   });
 
   api.post(paths.onlineRectifyList, async (c) => {
-    const fields = await formOf(c);
+    const fields = await formOf<OnlineOrderListFields>(c);
     const community = RECTIFY_COMMUNITIES.find((k) => k.sectId === fields.sectId);
     const rows = online()
       .orders.filter(
@@ -503,7 +520,7 @@ function registerOnlineInspection(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.onlineRectifyEntry, async (c) => {
-    const { checkResultId } = await formOf(c);
+    const { checkResultId } = await formOf<OnlineOrderFields>(c);
     const order = online().orders.find((o) => o.resultId === checkResultId);
     if (!order) return onlineFail(c, '未找到整改单');
     const community = RECTIFY_COMMUNITIES.find((k) => k.sectId === order.sectId);
@@ -518,10 +535,11 @@ function registerOnlineInspection(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.onlineRectifySave, async (c) => {
-    const fields = await formOf(c);
+    const fields = await formOf<OnlineRectificationFields>(c);
     const order = online().orders.find((o) => o.resultId === fields.checkResultId);
-    if (!order || !ONLINE_OPEN.includes(order.resultStatus)) return onlineFail(c, '当前整改单不可编辑');
-    let items: Row[];
+    if (!order || !ONLINE_EDITABLE_STATUSES.includes(order.resultStatus))
+      return onlineFail(c, '当前整改单不可编辑');
+    let items: SentItem<OnlineRectifiedIndicator>[];
     try {
       items = JSON.parse(fields.indicators ?? '');
     } catch {
@@ -535,7 +553,7 @@ function registerOnlineInspection(api: Hono, state: PlatformState): void {
       leaf.rectificationDesc = String(item.rectificationDesc ?? '');
     }
     order.rectificationDate = fields.rectificationDate;
-    order.resultStatus = fields.isSubmit === '1' ? '5' : '3';
+    order.resultStatus = fields.isSubmit === '1' ? ONLINE_STATUS.review : ONLINE_STATUS.rectifying;
     return onlineDone(c, '成功');
   });
 }

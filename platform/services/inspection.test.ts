@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { paths } from '../../src/domains/inspection/api.ts';
+import {
+  type CompanyCommunityListFields,
+  type CreateIndicatorsFields,
+  type IotPermissionFields,
+  type ManagerCommunityListFields,
+  type PostedSheet,
+  paths,
+  type SheetOfDayFields,
+  type SheetSaveFields,
+  type TemplateFields,
+} from '../../src/domains/inspection/api.ts';
 import { createPlatform } from '../app.ts';
 import { createState } from '../state.ts';
 
@@ -67,5 +77,104 @@ describe('IoT handling stand-in', () => {
     const page = await app.request(url.pathname + url.search);
     expect(page.status).toBe(200);
     expect(await page.text()).toContain('小区编号：320100001');
+  });
+});
+
+describe('each community check call read by its record type', () => {
+  /** An answer as the screens parse it. */
+  type Answer = any;
+  interface Call {
+    name: string;
+    path: string;
+    form: URLSearchParams;
+    read(answer: Answer): unknown;
+    expected: unknown;
+  }
+  const call = <T extends object>(
+    name: string,
+    path: string,
+    fields: T,
+    read: (answer: Answer) => unknown,
+    expected: unknown,
+  ): Call => ({
+    name,
+    path,
+    form: new URLSearchParams(Object.entries(fields).map(([key, value]) => [key, String(value)])),
+    read,
+    expected,
+  });
+  const ids = (answer: Answer) => answer.data.content.map((row: { COMMUNITYID: string }) => row.COMMUNITYID);
+  const sheet: PostedSheet = {
+    historyId: '0',
+    checkDate: '2026-03-10',
+    communityId: '320100003',
+    isRectification: '0',
+    rectificationDate: '',
+    status: '-1',
+    jsonContent: [{ indexId: 'IDX001', indexName: '小区出入口实行人员车辆登记管理', isImplementation: '1' }],
+  };
+
+  const CALLS: Call[] = [
+    call<ManagerCommunityListFields>(
+      'communityListByPhone',
+      paths.communityListByPhone,
+      { phone: '13800000013', pageSize: 10, pageNumber: 1, communityName: '', types: '0' },
+      ids,
+      ['320100001', '320100005', '320100006'],
+    ),
+    call<CompanyCommunityListFields>(
+      'communityList',
+      paths.communityList,
+      { pageSize: 10, pageNumber: 1, communityName: '', types: '1', deptType: '83', orgId: '8302' },
+      ids,
+      ['320100003', '320100004', '320100006'],
+    ),
+    call<SheetOfDayFields>(
+      'communityIndexDetail',
+      paths.communityIndexDetail,
+      { types: '0', communityId: '320100002', checkDate: '2026-03-10' },
+      (answer) => answer.data.content[0].STATUS,
+      9,
+    ),
+    call<TemplateFields>(
+      'communityIndexList',
+      paths.communityIndexList,
+      { types: '0', communityId: '320100001' },
+      (answer) => answer.data.content[0].JSONCONTENT.length,
+      6,
+    ),
+    call<CreateIndicatorsFields>(
+      'createIndexs',
+      paths.createIndexs,
+      { communityId: '320100003', types: '0' },
+      (answer) => answer.msg,
+      '指标生成中',
+    ),
+    call<SheetSaveFields>(
+      'communityIndexSave',
+      paths.communityIndexSave,
+      { content: JSON.stringify(sheet), types: '0', deptType: '86', orgId: '8601' },
+      (answer) => answer.msg,
+      '保存成功',
+    ),
+    call<IotPermissionFields>(
+      'findHpbOffWhites',
+      paths.findHpbOffWhites,
+      { functionId: '1234567', sectId: '320100002' },
+      (answer) => answer.data.content.hasPermission,
+      '0',
+    ),
+  ];
+
+  it('has a row for every path', () => {
+    expect(CALLS.map((row) => row.name).sort()).toEqual(Object.keys(paths).sort());
+  });
+
+  it.each(CALLS)('$name', async ({ path, form, read, expected }) => {
+    const { app } = createPlatform({ state: createState(() => new Date(2026, 2, 10, 9)) });
+    const answer = await app.request(`/wyweb/qihe${path}`, { method: 'POST', body: form });
+    // long ids come as raw numbers: read them as texts, as the site's answer filter does
+    const text = (await answer.text()).replace(/:(\d{15,100})(?=[,}\]])/g, ':"$1"');
+    expect(read(JSON.parse(text))).toEqual(expected);
   });
 });

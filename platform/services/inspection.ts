@@ -1,7 +1,18 @@
 /** The community checks: community lists, indicator templates and the day's sheets (orders: rectification.ts). */
 import type { Context, Hono } from 'hono';
 import { paths as communityPaths } from '../../src/domains/community/api.ts';
-import { paths } from '../../src/domains/inspection/api.ts';
+import {
+  type CompanyCommunityListFields,
+  type CreateIndicatorsFields,
+  type IotPermissionFields,
+  type ManagerCommunityListFields,
+  type PostedSheet,
+  paths,
+  type SheetOfDayFields,
+  type SheetSaveFields,
+  type TemplateFields,
+} from '../../src/domains/inspection/api.ts';
+import { OWN_SOURCE, SHEET_STATUS, TODAY_CHECK } from '../../src/domains/inspection/codes.ts';
 import { dayText } from '../dates.ts';
 import {
   COMMUNITIES,
@@ -12,7 +23,7 @@ import {
   MANAGER_COMMUNITIES,
   TODAY_SHEETS,
 } from '../fixtures/inspection.ts';
-import { envelopes, formOf, pageOf, passOn, withRawIds } from '../shared/reply.ts';
+import { envelopes, formOf, type PostedForm, pageOf, passOn, withRawIds } from '../shared/reply.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 
 export interface StoredEntry {
@@ -134,12 +145,16 @@ function community(id: string): FixtureCommunity | undefined {
 }
 
 function rowStatus(sheet: StoredSheet | undefined): { STATUS: string; STATUSNAME: string } {
-  if (!sheet) return { STATUS: '00', STATUSNAME: '今日未检查' };
-  if (sheet.STATUS === -1) return { STATUS: '01', STATUSNAME: '已保存未提交' };
-  return { STATUS: '02', STATUSNAME: '今日已检查' };
+  if (!sheet) return { STATUS: TODAY_CHECK.none, STATUSNAME: '今日未检查' };
+  if (sheet.STATUS === SHEET_STATUS.saved) return { STATUS: TODAY_CHECK.saved, STATUSNAME: '已保存未提交' };
+  return { STATUS: TODAY_CHECK.checked, STATUSNAME: '今日已检查' };
 }
 
-function communityRows(state: PlatformState, ids: string[], form: Record<string, string>) {
+function communityRows(
+  state: PlatformState,
+  ids: string[],
+  form: PostedForm<CompanyCommunityListFields> | PostedForm<ManagerCommunityListFields>,
+) {
   const checks = communityCheckState(state);
   const today = dayText(state.now());
   const name = (form.communityName ?? '').trim();
@@ -160,10 +175,13 @@ function communityRows(state: PlatformState, ids: string[], form: Record<string,
 
 function newId(checks: CommunityCheckState, now: Date): string {
   const id = checks.nextId++;
-  return `735140${now.getFullYear()}${String(id).padStart(10, '0')}`;
+  return `${OWN_SOURCE}${now.getFullYear()}${String(id).padStart(10, '0')}`;
 }
 
-function parseContent(text: string | undefined): Record<string, any> | undefined {
+/** A posted sheet, any field possibly missing or of another type. */
+type SentSheet = { [K in keyof PostedSheet]?: any };
+
+function parseContent(text: string | undefined): SentSheet | undefined {
   try {
     const value = JSON.parse(text ?? '');
     return value && typeof value === 'object' && Array.isArray(value.jsonContent) ? value : undefined;
@@ -172,7 +190,7 @@ function parseContent(text: string | undefined): Record<string, any> | undefined
   }
 }
 
-function fromContent(content: Record<string, any>, types: string, id: string, status?: number): StoredSheet {
+function fromContent(content: SentSheet, types: string, id: string, status?: number): StoredSheet {
   return {
     HISTORYID: id,
     STATUS: status ?? Number(content.status),
@@ -180,7 +198,7 @@ function fromContent(content: Record<string, any>, types: string, id: string, st
     COMMUNITYID: String(content.communityId ?? ''),
     ISRECTIFICATION: content.isRectification === '1' ? '1' : '0',
     RECTIFICATIONDATE: String(content.rectificationDate ?? ''),
-    SOURCE: '735140',
+    SOURCE: String(OWN_SOURCE),
     types,
     JSONCONTENT: content.jsonContent,
   };
@@ -188,19 +206,19 @@ function fromContent(content: Record<string, any>, types: string, id: string, st
 
 export function registerInspection(api: Hono, state: PlatformState): void {
   api.post(paths.communityListByPhone, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<ManagerCommunityListFields>(c);
     const ids = MANAGER_COMMUNITIES[form.phone ?? ''] ?? Object.values(MANAGER_COMMUNITIES)[0];
     return ok(c, communityRows(state, ids, form));
   });
 
   api.post(paths.communityList, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<CompanyCommunityListFields>(c);
     const ids = COMPANY_COMMUNITIES[form.orgId ?? ''] ?? COMMUNITIES.map((item) => item.COMMUNITYID);
     return ok(c, communityRows(state, ids, form));
   });
 
   api.post(paths.communityIndexDetail, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<SheetOfDayFields>(c);
     const sheet = communityCheckState(state).sheets.get(
       sheetKey(form.types ?? '', form.communityId ?? '', form.checkDate ?? ''),
     );
@@ -208,7 +226,7 @@ export function registerInspection(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.communityIndexList, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<TemplateFields>(c);
     const item = community(form.communityId ?? '');
     if (!item) return ok(c, []);
     const asked = communityCheckState(state).generation.get(`${form.types}|${item.COMMUNITYID}`);
@@ -218,7 +236,7 @@ export function registerInspection(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.createIndexs, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<CreateIndicatorsFields>(c);
     const key = `${form.types}|${form.communityId}`;
     const checks = communityCheckState(state);
     if (!checks.generation.has(key)) checks.generation.set(key, state.now().getTime());
@@ -226,7 +244,7 @@ export function registerInspection(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.communityIndexSave, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<SheetSaveFields>(c);
     const content = parseContent(form.content);
     if (!content || !form.types) return fail(c, '检查内容有误，请重新录入');
     const checks = communityCheckState(state);
@@ -242,7 +260,7 @@ export function registerInspection(api: Hono, state: PlatformState): void {
 
   // communities of other services are theirs to answer
   passOn(state, communityPaths.basicInfo, 'inspection', async (c, next) => {
-    const item = community((await formOf(c)).communityId ?? '');
+    const item = community((await formOf<{ communityId: string }>(c)).communityId ?? '');
     if (!item) return next();
     return ok(c, [
       {
@@ -254,13 +272,13 @@ export function registerInspection(api: Hono, state: PlatformState): void {
   });
 
   passOn(state, communityPaths.propertyInfo, 'inspection', async (c, next) => {
-    const item = community((await formOf(c)).communityId ?? '');
+    const item = community((await formOf<{ communityId: string }>(c)).communityId ?? '');
     if (!item) return next();
     return ok(c, [{ PROPERTYNAME: item.PROPERTYNAME }]);
   });
 
   api.post(paths.findHpbOffWhites, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<IotPermissionFields>(c);
     const iot = form.functionId === '1234567' ? community(form.sectId ?? '')?.iot : undefined;
     if (!iot) return ok(c, { hasPermission: 0, url: '' });
     // the handling page is the stand-in's own, given as a whole address like an outside system's

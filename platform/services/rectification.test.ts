@@ -1,4 +1,23 @@
 import { describe, expect, it } from 'vitest';
+import {
+  type MenuFields,
+  type OrderCommunityListFields,
+  type OrderFields,
+  type OrderListFields,
+  type OrderReviewFields,
+  type OrderSaveFields,
+  paths,
+  type ReturnNumberFields,
+  type SupervisionCommunityListFields,
+  type SupervisionOrderFields,
+  type SupervisionOrderListFields,
+  type SupervisionReviewFields,
+  type ThemeCommunityListFields,
+  type ThemeOrderContent,
+  type ThemeOrderFields,
+  type ThemeOrderListFields,
+  type ThemeOrderSaveFields,
+} from '../../src/domains/rectification/api.ts';
 import { createPlatform } from '../app.ts';
 
 function post(app: ReturnType<typeof createPlatform>['app'], path: string, fields: Record<string, string>) {
@@ -247,5 +266,187 @@ describe('supervision review and theme-check rectification', () => {
     });
     expect(answer.code).toBe('200');
     expect(await names()).not.toContainEqual({ ST_NAME_FRST: '栖霞翠苑' });
+  });
+});
+
+describe('each rectification call read by its record type', () => {
+  /** An answer as the screens parse it. */
+  type Answer = any;
+  interface Call {
+    name: string;
+    path: string;
+    form: URLSearchParams;
+    read(answer: Answer): unknown;
+    expected: unknown;
+  }
+  const call = <T extends object>(
+    name: string,
+    path: string,
+    fields: T,
+    read: (answer: Answer) => unknown,
+    expected: unknown,
+  ): Call => ({
+    name,
+    path,
+    form: new URLSearchParams(Object.entries(fields).map(([key, value]) => [key, String(value)])),
+    read,
+    expected,
+  });
+  const first = (answer: Answer) => answer.data.content[0];
+  const column = (field: string) => (answer: Answer) =>
+    answer.data.content.map((row: Record<string, unknown>) => row[field]);
+  const message = (answer: Answer) => [answer.code, answer.msg];
+  const page = { pageSize: 10, pageNumber: 1 };
+  const manager = { deptType: '86', deptId: '8601' };
+  const theme: ThemeOrderContent = {
+    indexsList: [],
+    supervisionId: '2026100800000000301',
+    status: '01',
+    rectificationVersion: '1',
+  };
+  const quarterly: OrderFields = {
+    communityId: '320100001',
+    types: '3',
+    checkDate: '2026-11-07',
+    checkHistoryId: '2026110700000000102',
+  };
+  const review: SupervisionReviewFields = {
+    supervisionId: '2026111200000000311',
+    batchNo: 'ZG2026111500001',
+    hoOptions: '同意',
+    tellId: '1001',
+    handler: '赵审核',
+    deptType: '83',
+  };
+
+  const CALLS: Call[] = [
+    call<MenuFields>('menu', paths.menu, { deptType: '86', deptId: '860001' }, (a) => first(a).quarter, 15),
+    call<ThemeCommunityListFields>(
+      'themeCommunityList',
+      paths.themeCommunityList,
+      { ...page, communityName: '', ...manager },
+      column('communityId'),
+      ['320100001', '320100002'],
+    ),
+    call<ThemeOrderListFields>(
+      'themeOrderList',
+      paths.themeOrderList,
+      { communityId: '320100001', ...page, ...manager },
+      column('inspectionDate'),
+      ['20261110', '20261008'],
+    ),
+    call<ThemeOrderFields>(
+      'themeOrder',
+      paths.themeOrder,
+      { supervisionId: '2026100800000000301', deptType: '86', orgId: '8601' },
+      (a) => first(a).supervisionId,
+      '2026100800000000301',
+    ),
+    call<ThemeOrderSaveFields>(
+      'themeOrderSave',
+      paths.themeOrderSave,
+      { content: JSON.stringify(theme) },
+      message,
+      ['200', '保存成功'],
+    ),
+    call<OrderCommunityListFields>(
+      'communityList',
+      paths.communityList,
+      { status: '0,2', phone: '1', types: '0' },
+      column('COMMUNITYNAME'),
+      ['栖霞翠苑', '玄武湖畔小区'],
+    ),
+    call<OrderCommunityListFields>(
+      'quarterlyCommunityList',
+      paths.quarterlyCommunityList,
+      { status: '0,2', phone: '1', types: '3' },
+      column('COMMUNITYNAME'),
+      ['栖霞翠苑', '鼓楼御景园'],
+    ),
+    call<OrderListFields>(
+      'orderList',
+      paths.orderList,
+      { communityId: '320100001', types: '3', status: '0,2', ...page, ...manager },
+      column('CHECKDATE'),
+      ['2026-11-20', '2026-11-07', '2026-09-15'],
+    ),
+    call<OrderFields>('order', paths.order, quarterly, (a) => first(a).HISTORYID, '2026110700000000102'),
+    call<OrderSaveFields>(
+      'orderSave',
+      paths.orderSave,
+      {
+        content: JSON.stringify({ jsonContent: [], historyId: quarterly.checkHistoryId, ...quarterly }),
+        types: '3',
+        deptType: '86',
+        orgId: '8601',
+        historyId: quarterly.checkHistoryId,
+      },
+      message,
+      ['200', '保存成功'],
+    ),
+    call<OrderReviewFields>(
+      'orderReview',
+      paths.orderReview,
+      {
+        types: '1',
+        communityId: '320100001',
+        checkDate: '2026-11-14',
+        historyId: '2026111400000000401',
+        remark: '',
+        status: '5',
+        flag: 'pass',
+        deptType: '83',
+        deptId: '8301',
+      },
+      message,
+      ['200', '审核成功'],
+    ),
+    call<ReturnNumberFields>(
+      'returnNumbers',
+      paths.returnNumbers,
+      { ...quarterly, checkHistoryId: quarterly.checkHistoryId },
+      (a) => first(a).returnNumber,
+      0,
+    ),
+    call<SupervisionCommunityListFields>(
+      'supervisionCommunityList',
+      paths.supervisionCommunityList,
+      { stNameFrst: '', ...page, deptType: '83', orgId: '8301' },
+      column('ST_NAME_FRST'),
+      ['栖霞翠苑', '金禾A&B#座 50%+'],
+    ),
+    call<SupervisionOrderListFields>(
+      'supervisionOrderList',
+      paths.supervisionOrderList,
+      { stNameFrst: '栖霞翠苑', ...page, deptType: '83', orgId: '8301' },
+      column('SUPERVISION_ID'),
+      ['2026111200000000311'],
+    ),
+    call<SupervisionOrderFields>(
+      'supervisionOrder',
+      paths.supervisionOrder,
+      { supervisionId: '2026111200000000311' },
+      (a) => first(a).rectificationInfo[0].BATCH_NO,
+      'ZG2026111500001',
+    ),
+    call<SupervisionReviewFields>('supervisionPass', paths.supervisionPass, review, message, [
+      '200',
+      '审核成功',
+    ]),
+    call<SupervisionReviewFields>('supervisionBack', paths.supervisionBack, review, message, [
+      '200',
+      '审核成功',
+    ]),
+  ];
+
+  it('has a row for every path', () => {
+    expect(CALLS.map((row) => row.name).sort()).toEqual(Object.keys(paths).sort());
+  });
+
+  it.each(CALLS)('$name', async ({ path, form, read, expected }) => {
+    const answer = await createPlatform().app.request(`/wyweb/qihe${path}`, { method: 'POST', body: form });
+    // long ids come as raw numbers: read them as texts, as the site's answer filter does
+    const text = (await answer.text()).replace(/:(\d{15,100})(?=[,}\]])/g, ':"$1"');
+    expect(read(JSON.parse(text))).toEqual(expected);
   });
 });

@@ -7,7 +7,25 @@
  */
 
 import type { Context, Hono } from 'hono';
-import { paths } from '../../src/domains/rectification/api.ts';
+import {
+  type OrderCommunityListFields,
+  type OrderFields,
+  type OrderListFields,
+  type OrderReviewFields,
+  type OrderSaveFields,
+  paths,
+  type ReturnNumberFields,
+  type SupervisionCommunityListFields,
+  type SupervisionOrderFields,
+  type SupervisionOrderListFields,
+  type SupervisionReviewFields,
+  type ThemeCommunityListFields,
+  type ThemeOrderContent,
+  type ThemeOrderFields,
+  type ThemeOrderListFields,
+  type ThemeOrderSaveFields,
+} from '../../src/domains/rectification/api.ts';
+import { OPEN_STATUSES, ORDER_STATUS, THEME_ORDER_STATUS } from '../../src/domains/rectification/codes.ts';
 import { compactDay } from '../dates.ts';
 import { demoPhoto } from '../fixtures/demoFiles.ts';
 import { COMMUNITIES, COMPANY_COMMUNITIES, MANAGER_COMMUNITIES } from '../fixtures/inspection.ts';
@@ -29,7 +47,7 @@ import {
   type SupervisionOrder,
   type ThemeIndicator,
 } from '../fixtures/rectification/review.ts';
-import { envelopes, formOf, pageOf, withRawIds } from '../shared/reply.ts';
+import { envelopes, formOf, type PostedForm, pageOf, withRawIds } from '../shared/reply.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 import { enterpriseOpenCount, onlineOpenCount } from './enterprise.ts';
 
@@ -37,7 +55,7 @@ export interface RectificationState {
   orders: OrderRecord[];
   returnCounts: ReturnCounts;
   /** Every save post as received, newest last. */
-  saves: Array<Record<string, string>>;
+  saves: PostedForm<OrderSaveFields>[];
   nextId: bigint;
 }
 
@@ -52,7 +70,7 @@ export function rectificationState(state: PlatformState): RectificationState {
 
 export interface ReviewRecord {
   path: string;
-  fields: Record<string, string>;
+  fields: PostedForm<OrderReviewFields> | PostedForm<SupervisionReviewFields>;
 }
 
 export interface RectificationReviewState {
@@ -75,14 +93,16 @@ const answer = withRawIds(['HISTORYID']);
 const { ok, done, fail } = envelopes(answer);
 
 function statusesOf(text: string | undefined): number[] {
-  return (text || '0,2')
+  return (text || OPEN_STATUSES)
     .split(',')
     .filter((s) => s.trim() !== '')
     .map(Number);
 }
 
+const OPEN = OPEN_STATUSES.split(',').map(Number);
+
 function isOpen(order: OrderRecord): boolean {
-  return order.STATUS === 0 || order.STATUS === 2;
+  return OPEN.includes(order.STATUS);
 }
 
 function findOrder(
@@ -132,10 +152,10 @@ function registerOrders(api: Hono, state: PlatformState): void {
   });
 
   const communityList = async (c: Context) => {
-    const fields = await formOf(c);
+    const fields = await formOf<OrderCommunityListFields>(c);
     // phone "0": the reviewing company, asking for its communities with orders awaiting review
     const reviewing = fields.phone === '0';
-    const statuses = reviewing ? [5] : statusesOf(fields.status);
+    const statuses = reviewing ? [Number(ORDER_STATUS.awaitingReview)] : statusesOf(fields.status);
     const mine = reviewing
       ? (COMPANY_COMMUNITIES[fields.orgId ?? ''] ?? COMMUNITIES.map((k) => k.COMMUNITYID))
       : (MANAGER_COMMUNITIES[fields.phone ?? ''] ?? Object.values(MANAGER_COMMUNITIES)[0]);
@@ -156,7 +176,7 @@ function registerOrders(api: Hono, state: PlatformState): void {
   api.post(paths.quarterlyCommunityList, communityList);
 
   api.post(paths.orderList, async (c) => {
-    const fields = await formOf(c);
+    const fields = await formOf<OrderListFields>(c);
     const statuses = statusesOf(fields.status);
     const size = Math.max(1, Number(fields.pageSize) || 10);
     const page = Math.max(1, Number(fields.pageNumber) || 1);
@@ -180,20 +200,20 @@ function registerOrders(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.order, async (c) => {
-    const fields = await formOf(c);
+    const fields = await formOf<OrderFields>(c);
     const found = findOrder(rect(), { ...fields, historyId: fields.checkHistoryId });
     return ok(c, found ? [orderAnswer(found)] : []);
   });
 
   api.post(paths.returnNumbers, async (c) => {
-    const fields = await formOf(c);
+    const fields = await formOf<ReturnNumberFields>(c);
     const found = findOrder(rect(), { ...fields, historyId: fields.checkHistoryId });
     const count = found ? (rect().returnCounts[found.HISTORYID] ?? 0) : 0;
     return ok(c, [{ returnNumber: count }]);
   });
 
   api.post(paths.orderSave, async (c) => {
-    const fields = await formOf(c);
+    const fields = await formOf<OrderSaveFields>(c);
     let content: Record<string, unknown>;
     try {
       content = JSON.parse(fields.content ?? '');
@@ -212,7 +232,7 @@ function registerOrders(api: Hono, state: PlatformState): void {
         COMMUNITYID: String(content.communityId ?? ''),
         TYPES: fields.types ?? '0',
         CHECKDATE: String(content.checkDate ?? ''),
-        STATUS: 0,
+        STATUS: Number(ORDER_STATUS.notRectified),
         ISRECTIFICATION: content.isRectification === '1' ? '1' : '0',
         RECTIFICATIONDATE: String(content.rectificationDate ?? ''),
         SOURCE: '735140',
@@ -343,7 +363,7 @@ function registerReviews(api: Hono, state: PlatformState): void {
   // theme-check rectification: the community manager's side
 
   api.post(paths.themeCommunityList, async (c) => {
-    const fields = await formOf(c);
+    const fields = await formOf<ThemeCommunityListFields>(c);
     const rows = SUPERVISION_COMMUNITIES.map((k) => ({
       communityId: k.communityId,
       communityName: k.name,
@@ -353,7 +373,7 @@ function registerReviews(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.themeOrderList, async (c) => {
-    const fields = await formOf(c);
+    const fields = await formOf<ThemeOrderListFields>(c);
     const rows = orders()
       .filter((o) => o.communityId === fields.communityId && o.stage === 'open')
       .sort(byDateDesc)
@@ -366,18 +386,13 @@ function registerReviews(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.themeOrder, async (c) => {
-    const found = find((await formOf(c)).supervisionId);
+    const found = find((await formOf<ThemeOrderFields>(c)).supervisionId);
     return reviewOk(c, found ? [themeRecord(found)] : []);
   });
 
   api.post(paths.themeOrderSave, async (c) => {
-    const fields = await formOf(c);
-    let content: {
-      supervisionId?: unknown;
-      status?: unknown;
-      indexsList?: unknown;
-      rectificationVersion?: unknown;
-    };
+    const fields = await formOf<ThemeOrderSaveFields>(c);
+    let content: { [K in keyof ThemeOrderContent]?: unknown };
     try {
       content = JSON.parse(fields.content ?? '');
     } catch {
@@ -389,31 +404,31 @@ function registerReviews(api: Hono, state: PlatformState): void {
     if (found.stage !== 'open') return reviewFail(c, '该整改单已提交，请勿重复提交');
     applySaved(found, content.indexsList as SavedItem[]);
     if (content.rectificationVersion) found.rectificationVersion = String(content.rectificationVersion);
-    if (content.status === '02') {
+    if (content.status === THEME_ORDER_STATUS.submitted) {
       const review = rectificationReviewState(state);
       found.stage = 'review';
       found.batchNo = `ZG${compactDay(state.now())}${String(90000 + review.nextBatch++)}`;
       found.operId = '1001';
       found.rectificationDate = compactDay(state.now());
     }
-    return reviewDone(c, content.status === '02' ? '提交成功' : '保存成功');
+    return reviewDone(c, content.status === THEME_ORDER_STATUS.submitted ? '提交成功' : '保存成功');
   });
 
   // double-week rectification review: the order goes on from status 5, passed (9) or sent back (2)
 
   api.post(paths.orderReview, async (c) => {
-    const fields = await formOf(c);
+    const fields = await formOf<OrderReviewFields>(c);
     rectificationReviewState(state).reviews.push({ path: c.req.path, fields });
     const rect = rectificationState(state);
     const found = rect.orders.find(
       (o) => o.HISTORYID === fields.historyId && o.TYPES === (fields.types || '1'),
     );
-    if (found?.STATUS !== 5) return reviewFail(c, '该整改单不在待审核状态');
+    if (found?.STATUS !== Number(ORDER_STATUS.awaitingReview)) return reviewFail(c, '该整改单不在待审核状态');
     if (String(fields.status) !== String(found.STATUS) || found.COMMUNITYID !== fields.communityId)
       return reviewFail(c, '整改单信息不符，请刷新后重试');
-    if (fields.flag === 'pass') found.STATUS = 9;
+    if (fields.flag === 'pass') found.STATUS = Number(ORDER_STATUS.closed);
     else if (fields.flag === 'back') {
-      found.STATUS = 2;
+      found.STATUS = Number(ORDER_STATUS.sentBack);
       rect.returnCounts[found.HISTORYID] = (rect.returnCounts[found.HISTORYID] ?? 0) + 1;
     } else return reviewFail(c, '审核结果有误');
     return reviewDone(c, '审核成功');
@@ -422,7 +437,7 @@ function registerReviews(api: Hono, state: PlatformState): void {
   // supervision rectification review: the property company's side
 
   api.post(paths.supervisionCommunityList, async (c) => {
-    const fields = await formOf(c);
+    const fields = await formOf<SupervisionCommunityListFields>(c);
     const rows = SUPERVISION_COMMUNITIES.filter(
       (k) =>
         reviewedBy(fields.orgId, k.communityId) &&
@@ -432,7 +447,7 @@ function registerReviews(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.supervisionOrderList, async (c) => {
-    const fields = await formOf(c);
+    const fields = await formOf<SupervisionOrderListFields>(c);
     const community = SUPERVISION_COMMUNITIES.find((k) => k.name === fields.stNameFrst);
     const rows = community
       ? orders()
@@ -444,12 +459,12 @@ function registerReviews(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.supervisionOrder, async (c) => {
-    const found = find((await formOf(c)).supervisionId);
+    const found = find((await formOf<SupervisionOrderFields>(c)).supervisionId);
     return reviewOk(c, found ? [supervisionRecord(found)] : []);
   });
 
   const review = (flag: 'pass' | 'back') => async (c: Context) => {
-    const fields = await formOf(c);
+    const fields = await formOf<SupervisionReviewFields>(c);
     rectificationReviewState(state).reviews.push({ path: c.req.path, fields });
     const found = find(fields.supervisionId);
     if (found?.stage !== 'review') return reviewFail(c, '该整改单不在待审核状态');

@@ -5,7 +5,13 @@
  */
 import type { Context, Hono } from 'hono';
 import { paths as communityPaths } from '../../src/domains/community/api.ts';
-import { paths } from '../../src/domains/supervision/api.ts';
+import {
+  paths,
+  type SelfCheckPageFields,
+  type SelfCheckRecordFields,
+  type SupervisionPageFields,
+  type SupervisionRecordFields,
+} from '../../src/domains/supervision/api.ts';
 import { compactDay, dayText } from '../dates.ts';
 import {
   type CheckFixture,
@@ -23,13 +29,21 @@ import {
   SUPERVISION_INDICATORS,
   SUPERVISION_LEVELS,
 } from '../fixtures/supervision/supervisionRecords.ts';
-import { envelopes, formOf, pageOf, passOn, plainJson, withRawIds } from '../shared/reply.ts';
+import {
+  envelopes,
+  formOf,
+  type PostedForm,
+  pageOf,
+  passOn,
+  plainJson,
+  withRawIds,
+} from '../shared/reply.ts';
 import { type PlatformState, serviceState } from '../state.ts';
 
 const withData = (data: unknown) => ({ code: '200', msg: '成功', data });
 
 /** Sheets of the asked kind, community and date range, newest first. */
-function matching(checks: CheckFixture[], form: Record<string, string>): CheckFixture[] {
+function matching(checks: CheckFixture[], form: PostedForm<SelfCheckPageFields>): CheckFixture[] {
   return checks
     .filter((check) => !form.types || check.types === form.types)
     .filter((check) => !form.communityId || check.COMMUNITYID === form.communityId)
@@ -55,7 +69,7 @@ function registerSelfChecks(api: Hono, state: PlatformState): void {
   }
 
   api.post(paths.checkHistory, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<SelfCheckPageFields>(c);
     const rows = matching(checks, form).map((check) => ({
       COMMUNITYID: check.COMMUNITYID,
       CHECKHISTORYID: check.HISTORYID,
@@ -67,7 +81,7 @@ function registerSelfChecks(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.checkRectification, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<SelfCheckPageFields>(c);
     const rows = matching(checks, form)
       .filter((check) => check.order)
       .map((check) => ({
@@ -82,7 +96,7 @@ function registerSelfChecks(api: Hono, state: PlatformState): void {
   });
 
   api.post(paths.checkHistoryInfo, async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<SelfCheckRecordFields>(c);
     const check =
       form.types === '3'
         ? checks.find(
@@ -96,7 +110,7 @@ function registerSelfChecks(api: Hono, state: PlatformState): void {
               one.COMMUNITYID === form.communityId &&
               one.CHECKDATE === form.checkDate,
           );
-    const community = communityOf(check?.COMMUNITYID ?? form.communityId);
+    const community = communityOf(check?.COMMUNITYID ?? form.communityId ?? '');
     const communityRows = community
       ? [
           {
@@ -261,11 +275,11 @@ function registerSupervisionRecords(api: Hono, state: PlatformState): void {
 
   const list =
     (
-      rows: (fields: Record<string, string>) => SupervisionRecord[],
+      rows: (fields: PostedForm<SupervisionPageFields>) => SupervisionRecord[],
       shape: (r: SupervisionRecord) => object,
     ) =>
     async (c: Context) => {
-      const fields = await formOf(c);
+      const fields = await formOf<SupervisionPageFields>(c);
       const size = Math.max(1, Number(fields.pageSize) || 10);
       const page = Math.max(1, Number(fields.pageNumber) || 1);
       const found = rows(fields).filter(
@@ -314,7 +328,7 @@ function registerSupervisionRecords(api: Hono, state: PlatformState): void {
   );
 
   api.post(paths.checkSupervisionInfo, async (c) => {
-    const fields = await formOf(c);
+    const fields = await formOf<SupervisionRecordFields>(c);
     const record = records.find((r) => r.CHECKID === fields.checkId && r.COMMUNITYID === fields.communityId);
     if (!record) return fail(c, '未找到督查记录');
     const community = SUPERVISION_COMMUNITIES.find((m) => m.COMMUNITYID === record.COMMUNITYID)!;

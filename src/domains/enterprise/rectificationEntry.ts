@@ -18,6 +18,7 @@ import {
 import { bindEnterpriseRadioGroups } from '../../components/radioGroup.ts';
 import { defineScreen, type ScreenDefinition, type ScreenHooks, type Shell } from '../../shell/app.ts';
 import { GetRequest, type PageQuery } from '../../shell/query.ts';
+import type { CallOutcome } from '../../shell/requests.ts';
 import {
   buildEntryContext,
   type EntryContext,
@@ -25,8 +26,8 @@ import {
   resolveSubmitRectificationVersion,
   statusChoice,
 } from '../rectification/index.ts';
-import { type ApiKey, callApi } from './api.ts';
-import { getEnterpriseCheckResultId, getTodayDateStr, MISSING_ID, textLines } from './enterpriseCheck.ts';
+import { textLines } from './rows.ts';
+import { getEnterpriseCheckResultId, getTodayDateStr, MISSING_ID } from './values.ts';
 
 export type RectifyAction = 'save' | 'submit';
 
@@ -59,12 +60,8 @@ export interface RectifyForm<R, W> {
 }
 
 export interface RectifyVariant<R extends RectifyRecord, W extends RectifyRow<unknown>> {
-  /** The detail request and its record. */
-  load: {
-    api: ApiKey;
-    fields(app: Shell, checkResultId: string): Record<string, unknown>;
-    record(data: unknown): R;
-  };
+  /** The order's record, or undefined once the failure of its request has been shown. */
+  load(app: Shell, checkResultId: string): Promise<R | undefined>;
   /** Whether the order may be edited. */
   editable(record: R, query: PageQuery): boolean;
   /** A row of an indicator not implemented. */
@@ -81,12 +78,13 @@ export interface RectifyVariant<R extends RectifyRecord, W extends RectifyRow<un
   checks(useNew: boolean): RowCheck<W>[];
   question(form: RectifyForm<R, W>, record: R, action: RectifyAction): string;
   post(row: W, useNew: boolean): unknown;
+  /** The save or submit of the order, its fields taken at the tap. */
   send(
     form: RectifyForm<R, W>,
     record: R,
     action: RectifyAction,
     fields: { version: string; items: unknown[] },
-  ): { api: ApiKey; fields: Record<string, string> };
+  ): () => Promise<CallOutcome<unknown>>;
   /** After a success: back to the order list, which reloads; opened anew with the community where none is below. */
   back(app: Shell, query: PageQuery): void;
   /** After the rows are drawn, after a success, and the hooks of its own (a draft). */
@@ -189,9 +187,8 @@ export function rectifyEntryScreen<R extends RectifyRecord, W extends RectifyRow
     };
 
     const load = async (checkResultId: string) => {
-      const outcome = await callApi(app, variant.load.api, variant.load.fields(app, checkResultId));
-      if (!outcome.ok) return;
-      const record = variant.load.record(outcome.data);
+      const record = await variant.load(app, checkResultId);
+      if (!record) return;
       if (!record.resultId) {
         app.dialogs.createAlert('未查到整改详情');
         return;
@@ -233,7 +230,7 @@ export function rectifyEntryScreen<R extends RectifyRecord, W extends RectifyRow
         const sent = variant.send(form, record, action, { version, items: collected.items });
         void sendEntry(app, {
           lock: action === 'save' ? 1 : 2,
-          request: async () => (await callApi(app, sent.api, sent.fields)).ok,
+          request: async () => (await sent()).ok,
           sent: () => variant.sent?.(form),
           message: action === 'save' ? '保存成功' : '提交成功',
           back: () => variant.back(app, query),

@@ -1,7 +1,10 @@
 /**
- * The check screens' road to the server: the sheet records, the service paths, and form posts under
- * ROOT_URL with success only on the code "200".
+ * The check screens' road to the server: the sheet records, the service paths, the fields each call posts,
+ * and one function per call, form posts under ROOT_URL with success only on the code "200".
  */
+import type { Shell } from '../../shell/app.ts';
+import type { CallOutcome } from '../../shell/requests.ts';
+import type { RoleValue } from '../../shell/session.ts';
 
 /** A "0"/"1" flag; readers compare loosely, so the numbers work too. */
 export type Flag = '0' | '1' | 0 | 1;
@@ -52,7 +55,8 @@ export interface PostedSheet {
   rectificationDate: string;
   status: string;
   jsonContent: IndicatorEntry[];
-  rectificationVersion?: unknown;
+  /** The rectification rules' version ("1" or "2") where an order entry posts the sheet. */
+  rectificationVersion?: string;
 }
 
 /** A community row of the check lists. */
@@ -89,7 +93,108 @@ export type Outcome<T> =
   | { ok: false; transport: false; answer: unknown }
   | { ok: false; transport: true };
 
-export type Fields = Record<string, unknown>;
+/** Check types as the form field `types` carries them; there is no type "2". */
+type Types = '0' | '1' | '3';
+
+/** A company's communities of the double-week check, searched by name. */
+export interface CompanyCommunityListFields {
+  pageSize: number;
+  pageNumber: number;
+  communityName: string;
+  types: Types;
+  deptType: RoleValue;
+  orgId: RoleValue;
+}
+
+/** A manager's communities, by the manager's phone. */
+export interface ManagerCommunityListFields {
+  phone: RoleValue;
+  pageSize: number;
+  pageNumber: number;
+  communityName: string;
+  types: Types;
+}
+
+/** A community's sheet of one day and type. */
+export interface SheetOfDayFields {
+  types: Types;
+  communityId: string;
+  checkDate: string;
+}
+
+/** The community's indicator template of a type. */
+export interface TemplateFields {
+  types: Types;
+  communityId: string;
+}
+
+/** Asks the server to make the community's indicators of a type. */
+export interface CreateIndicatorsFields {
+  communityId: string;
+  types: Types;
+}
+
+/** A sheet's save or submit, and the order a submit raises: the JSON text of the `PostedSheet`. */
+export interface SheetSaveFields {
+  content: string;
+  types: Types;
+  deptType: string;
+  orgId: string;
+}
+
+/** Whether the community's devices may be opened, for the function id of the devices screen. */
+export interface IotPermissionFields {
+  functionId: string;
+  sectId: string;
+}
+
+/** The answer of the device permission. */
+export interface IotPermission {
+  hasPermission?: number | string;
+  url?: string;
+}
 
 /** A value written into a query: the shell's one writer. */
 export { encodeQueryValue as queryValue } from '../../shell/query.ts';
+
+/** A call's outcome as the check screens read it: the whole answer, or what failed. */
+export function outcomeOf<T>(outcome: CallOutcome<T>): Outcome<T> {
+  if (outcome.ok) return { ok: true, answer: outcome.answer as SheetAnswer<T> };
+  return outcome.error
+    ? { ok: false, transport: true }
+    : { ok: false, transport: false, answer: outcome.answer };
+}
+
+/**
+ * Posts the form fields to a path (the check services', or a neighbour's the sheets read); the loading
+ * indicator and the failure are the caller's.
+ */
+export async function postSheetForm<T>(app: Shell, path: string, fields: object): Promise<Outcome<T>> {
+  return outcomeOf(
+    await app.requests.call<T>(
+      { url: app.settings.ROOT_URL + path, data: { ...fields }, loading: false },
+      { alert: false },
+    ),
+  );
+}
+
+export const companyCommunities = (app: Shell, fields: CompanyCommunityListFields) =>
+  postSheetForm<CheckCommunityRow[]>(app, paths.communityList, fields);
+
+export const managerCommunities = (app: Shell, fields: ManagerCommunityListFields) =>
+  postSheetForm<CheckCommunityRow[]>(app, paths.communityListByPhone, fields);
+
+export const sheetOfDay = (app: Shell, fields: SheetOfDayFields) =>
+  postSheetForm<SheetRecord[]>(app, paths.communityIndexDetail, fields);
+
+export const indicatorTemplate = (app: Shell, fields: TemplateFields) =>
+  postSheetForm<SheetRecord[]>(app, paths.communityIndexList, fields);
+
+export const createIndicators = (app: Shell, fields: CreateIndicatorsFields) =>
+  postSheetForm<unknown>(app, paths.createIndexs, fields);
+
+export const saveSheet = (app: Shell, fields: SheetSaveFields) =>
+  postSheetForm<unknown>(app, paths.communityIndexSave, fields);
+
+export const iotPermission = (app: Shell, fields: IotPermissionFields) =>
+  postSheetForm<IotPermission>(app, paths.findHpbOffWhites, fields);

@@ -27,11 +27,6 @@ export interface CommunityListOptions {
 /** The function id of IoT handling. */
 export const IOT_FUNCTION_ID = '1234567';
 
-interface Permission {
-  hasPermission?: number | string;
-  url?: string;
-}
-
 export function communityListScreen(options: CommunityListOptions) {
   return (app: Shell): ScreenHooks => {
     const server = createCheckServer(app);
@@ -43,35 +38,28 @@ export function communityListScreen(options: CommunityListOptions) {
     const listRequest = (pageNumber: number, pageSize: number) => {
       const name = state.searchText.trim();
       if (options.kind === 'doubleWeek')
-        return {
-          send: server.companyCommunities,
-          fields: {
-            pageSize,
-            pageNumber,
-            communityName: name,
-            types: '1',
-            deptType: app.session.deptType ?? '',
-            orgId: app.session.orgId ?? '',
-          },
-        };
-      return {
-        send: server.managerCommunities,
-        fields: {
-          phone: app.session.USER_PHONE ?? '',
+        return server.companyCommunities({
           pageSize,
           pageNumber,
-          communityName: search ? name : '',
-          types: '0',
-        },
-      };
+          communityName: name,
+          types: '1',
+          deptType: app.session.deptType ?? '',
+          orgId: app.session.orgId ?? '',
+        });
+      return server.managerCommunities({
+        phone: app.session.USER_PHONE ?? '',
+        pageSize,
+        pageNumber,
+        communityName: search ? name : '',
+        types: '0',
+      });
     };
 
     const list = createPagedList<CheckCommunityRow>(app, {
       scrollClass: 'check-list-scroll',
       header: search ? searchRow : undefined,
       async fetchPage(pageNumber, pageSize) {
-        const { send, fields } = listRequest(pageNumber, pageSize);
-        const outcome = await app.loading.hold(send(fields));
+        const outcome = await app.loading.hold(listRequest(pageNumber, pageSize));
         if (!outcome.ok) {
           // the gesture ends whatever the outcome, a token failure included; a retry asks for the same page
           server.showFailure(outcome);
@@ -115,7 +103,7 @@ export function communityListScreen(options: CommunityListOptions) {
 
     const askPermission = async (row: CheckCommunityRow) => {
       const outcome = await app.loading.hold(
-        server.iotPermission<Permission>({
+        server.iotPermission({
           functionId: IOT_FUNCTION_ID,
           sectId: row.COMMUNITYID,
         }),

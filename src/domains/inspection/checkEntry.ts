@@ -21,7 +21,6 @@ import { SUBMIT_LOCK_MS } from '../../shell/submit.ts';
 import type { IndicatorEntry, Outcome, PostedSheet, SheetRecord } from './api.ts';
 import { type CommunityHeader, communityScreenStart, headerRows } from './checkHeader.ts';
 import {
-  type CheckType,
   hasHistoryId,
   historyIdOf,
   indicatorEntries,
@@ -35,6 +34,7 @@ import {
 import './checkScreens.css';
 import { listOf, recordsOf } from '../../shell/lists.ts';
 import { createCheckServer } from './checkServer.ts';
+import { type CheckType, SHEET_STATUS } from './codes.ts';
 
 /** What differs between the self-check and the double-week check. */
 export interface CheckVariant {
@@ -121,8 +121,9 @@ export function buildRow(
   const checked = wholeNumber(entry.isCheck) === 1;
   const present = stored ? wholeNumber(entry.isHas) === 1 : true;
   const implemented = stored ? wholeNumber(entry.isImplementation) === 1 : true;
-  const locked = stored && (status === 0 || status === 9) && Number(historyId) > 0 && checked;
-  const photosChangeable = stored ? !(status !== -1 && checked) : true;
+  const submitted = status === SHEET_STATUS.notRectified || status === SHEET_STATUS.closed;
+  const locked = stored && submitted && Number(historyId) > 0 && checked;
+  const photosChangeable = stored ? !(status !== SHEET_STATUS.saved && checked) : true;
   const photos = listOf(entry.fileName)
     .filter((photo) => photo && typeof photo.fileUrl === 'string')
     .map((photo) => photo.fileUrl)
@@ -143,7 +144,7 @@ export function buildRow(
 /** Save and submit states for a loaded sheet. */
 export function buttonStates(sheet: SheetRecord): { save: boolean; submit: boolean } {
   const status = sheet.STATUS;
-  if (status == null || status === '' || Number(status) === -1)
+  if (status == null || status === '' || Number(status) === SHEET_STATUS.saved)
     return { save: true, submit: hasHistoryId(sheet) };
   const allChecked = entriesOf(sheet).every((entry) => isOn(entry.isCheck));
   return allChecked ? { save: false, submit: false } : { save: true, submit: false };
@@ -334,7 +335,13 @@ export function checkEntryScreen(options: CheckEntryOptions) {
         communityId: state.communityId,
         isRectification,
         rectificationDate,
-        status: action === 'save' ? '-1' : allImplemented ? '9' : '0',
+        status: String(
+          action === 'save'
+            ? SHEET_STATUS.saved
+            : allImplemented
+              ? SHEET_STATUS.closed
+              : SHEET_STATUS.notRectified,
+        ),
         jsonContent,
       };
       const message = action === 'save' ? '保存成功' : '提交成功';

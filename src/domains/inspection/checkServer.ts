@@ -3,62 +3,66 @@ import type { Shell } from '../../shell/app.ts';
 import { listOf } from '../../shell/lists.ts';
 import { TransportError } from '../../shell/requests.ts';
 import { communityPaths } from '../community/index.ts';
-import { rectificationPaths } from '../rectification/index.ts';
+import { saveSheetOrder } from '../rectification/index.ts';
 import {
   type CheckCommunityRow,
-  type Fields,
+  type CompanyCommunityListFields,
+  type CreateIndicatorsFields,
+  companyCommunities,
+  createIndicators,
+  type IotPermission,
+  type IotPermissionFields,
+  indicatorTemplate,
+  iotPermission,
+  type ManagerCommunityListFields,
+  managerCommunities,
   type Outcome,
-  paths,
-  type SheetAnswer,
+  outcomeOf,
+  postSheetForm,
+  type SheetOfDayFields,
   type SheetRecord,
+  type SheetSaveFields,
+  saveSheet,
+  sheetOfDay,
+  type TemplateFields,
 } from './api.ts';
 
 export interface CheckServer {
-  /** Posts the form fields; the loading indicator is the caller's. */
-  post<T>(path: string, fields: Fields): Promise<Outcome<T>>;
   /** The communities of a company (the double-week list) or of a manager's phone (the self-check lists). */
-  companyCommunities(fields: Fields): Promise<Outcome<CheckCommunityRow[]>>;
-  managerCommunities(fields: Fields): Promise<Outcome<CheckCommunityRow[]>>;
+  companyCommunities(fields: CompanyCommunityListFields): Promise<Outcome<CheckCommunityRow[]>>;
+  managerCommunities(fields: ManagerCommunityListFields): Promise<Outcome<CheckCommunityRow[]>>;
   /** A community's sheet of one day and type; the indicator template; asking the server to make one. */
-  sheetOfDay(fields: Fields): Promise<Outcome<SheetRecord[]>>;
-  indicatorTemplate(fields: Fields): Promise<Outcome<SheetRecord[]>>;
-  createIndicators(fields: Fields): Promise<Outcome<unknown>>;
+  sheetOfDay(fields: SheetOfDayFields): Promise<Outcome<SheetRecord[]>>;
+  indicatorTemplate(fields: TemplateFields): Promise<Outcome<SheetRecord[]>>;
+  createIndicators(fields: CreateIndicatorsFields): Promise<Outcome<unknown>>;
   /** The sheet's save or submit; the order a submit raises. */
-  saveSheet(fields: Fields): Promise<Outcome<unknown>>;
-  saveOrder(fields: Fields): Promise<Outcome<unknown>>;
+  saveSheet(fields: SheetSaveFields): Promise<Outcome<unknown>>;
+  saveOrder(fields: SheetSaveFields): Promise<Outcome<unknown>>;
   /** The header: the community, then its property company. */
-  communityInfo<T>(fields: Fields): Promise<Outcome<T>>;
-  propertyInfo<T>(fields: Fields): Promise<Outcome<T>>;
+  communityInfo<T>(fields: { communityId: string }): Promise<Outcome<T>>;
+  propertyInfo<T>(fields: { communityId: string }): Promise<Outcome<T>>;
   /** Whether the community's devices may be opened, and where. */
-  iotPermission<T>(fields: Fields): Promise<Outcome<T>>;
+  iotPermission(fields: IotPermissionFields): Promise<Outcome<IotPermission>>;
   /** False for a 911 text answer (the login screen shows once); true otherwise. */
   vertifyToken(answer: unknown): boolean;
   /** The failure road: the server's `msg` unless the session is invalid, or the transport message. */
   showFailure(outcome: Outcome<unknown>, options?: { tokenCheck?: boolean }): void;
 }
 
+/** Every call posts without the loading indicator (the caller's) and shows no failure (the caller's). */
 export function createCheckServer(app: Shell): CheckServer {
-  const server: CheckServer = {
-    async post<T>(path: string, fields: Fields): Promise<Outcome<T>> {
-      const outcome = await app.requests.call<T>(
-        { url: app.settings.ROOT_URL + path, data: fields, loading: false },
-        { alert: false },
-      );
-      if (outcome.ok) return { ok: true, answer: outcome.answer as SheetAnswer<T> };
-      return outcome.error
-        ? { ok: false, transport: true }
-        : { ok: false, transport: false, answer: outcome.answer };
-    },
-    companyCommunities: (fields) => server.post(paths.communityList, fields),
-    managerCommunities: (fields) => server.post(paths.communityListByPhone, fields),
-    sheetOfDay: (fields) => server.post(paths.communityIndexDetail, fields),
-    indicatorTemplate: (fields) => server.post(paths.communityIndexList, fields),
-    createIndicators: (fields) => server.post(paths.createIndexs, fields),
-    saveSheet: (fields) => server.post(paths.communityIndexSave, fields),
-    saveOrder: (fields) => server.post(rectificationPaths.orderSave, fields),
-    communityInfo: (fields) => server.post(communityPaths.basicInfo, fields),
-    propertyInfo: (fields) => server.post(communityPaths.propertyInfo, fields),
-    iotPermission: (fields) => server.post(paths.findHpbOffWhites, fields),
+  return {
+    companyCommunities: (fields) => companyCommunities(app, fields),
+    managerCommunities: (fields) => managerCommunities(app, fields),
+    sheetOfDay: (fields) => sheetOfDay(app, fields),
+    indicatorTemplate: (fields) => indicatorTemplate(app, fields),
+    createIndicators: (fields) => createIndicators(app, fields),
+    saveSheet: (fields) => saveSheet(app, fields),
+    saveOrder: async (fields) =>
+      outcomeOf(await saveSheetOrder(app, fields, { loading: false, alert: false })),
+    communityInfo: (fields) => postSheetForm(app, communityPaths.basicInfo, fields),
+    propertyInfo: (fields) => postSheetForm(app, communityPaths.propertyInfo, fields),
+    iotPermission: (fields) => iotPermission(app, fields),
     vertifyToken: (answer) => app.requests.vertifyToken(answer),
     showFailure(outcome, options = {}) {
       if (outcome.ok) return;
@@ -70,7 +74,6 @@ export function createCheckServer(app: Shell): CheckServer {
       );
     },
   };
-  return server;
 }
 
 /**
@@ -79,7 +82,7 @@ export function createCheckServer(app: Shell): CheckServer {
  */
 export async function todaySelfSheets(
   server: CheckServer,
-  communityId: unknown,
+  communityId: string,
   checkDate: string,
   loaded: () => void,
 ): Promise<SheetRecord[] | undefined> {

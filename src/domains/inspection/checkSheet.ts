@@ -5,27 +5,9 @@
  */
 import { storedFilePath } from '../../shell/files.ts';
 import { listOf } from '../../shell/lists.ts';
-import type { CheckCommunityRow, IndicatorEntry, PostedSheet, SheetRecord } from './api.ts';
-
-/** Check types as the form field `types` carries them; there is no type "2". */
-export type CheckType = '0' | '1' | '3';
-
-export interface CheckTypeInfo {
-  name: string;
-  /** Title of the rectification order in the preview. */
-  orderTitle: string;
-  /** The preview's `role_type`: 0, 1, 2 for the types "0", "1", "3". */
-  roleType: 0 | 1 | 2;
-}
-
-export const CHECK_TYPES: Record<CheckType, CheckTypeInfo> = {
-  '0': { name: '小区自查', orderTitle: '小区自查整改单', roleType: 0 },
-  '1': { name: '物业双周查', orderTitle: '物业双周查整改单', roleType: 1 },
-  '3': { name: '房办季查', orderTitle: '房办季查整改单', roleType: 2 },
-};
-
-/** The `SOURCE` of the system's own sheets. */
-export const OWN_SOURCE = 735140;
+import type { RoleValue } from '../../shell/session.ts';
+import type { CheckCommunityRow, IndicatorEntry, PostedSheet, SheetRecord, SheetSaveFields } from './api.ts';
+import { type CheckType, OWN_SOURCE, SHEET_STATUS_WORDS, TODAY_CHECK } from './codes.ts';
 
 /** Loose "1": the text or the number. */
 export function isOn(value: unknown): boolean {
@@ -53,16 +35,6 @@ export function indicatorEntries(value: unknown): IndicatorEntry[] {
   return listOf<IndicatorEntry>(value, { json: true });
 }
 
-/** Words of the sheet status, for the check history screens. */
-export const SHEET_STATUS_WORDS: Record<string, string> = {
-  '-1': '已保存',
-  '0': '未整改',
-  '9': '已结案',
-  '2': '退回重新整改',
-  '5': '待审核',
-  '7': '整改中',
-};
-
 export function sheetStatusWord(status: unknown): string {
   if (status == null || status === '') return '';
   return SHEET_STATUS_WORDS[String(Number(status))] ?? '';
@@ -85,10 +57,10 @@ export function communityRowLook(
 ): CommunityRowLook {
   const counted = Number(row.COUNTNUMBER) === 1;
   switch (row.STATUS) {
-    case '00':
-    case '01':
+    case TODAY_CHECK.none:
+    case TODAY_CHECK.saved:
       return { word: row.STATUSNAME ?? '', wordColour: RED, nameColour: counted ? RED : BLACK };
-    case '02':
+    case TODAY_CHECK.checked:
       return { word: row.STATUSNAME ?? '', wordColour: GREEN, nameColour: BLACK };
     default:
       return { nameColour: BLACK };
@@ -149,12 +121,12 @@ export function orderOf(sheet: PostedSheet): PostedSheet {
 
 /** The session values every save post carries beside `content`. */
 export interface SaveSession {
-  deptType: unknown;
-  orgId: unknown;
+  deptType: RoleValue;
+  orgId: RoleValue;
 }
 
 /** Form fields of a save post (`communityIndexSave`, `rectificationSave`). */
-export function sheetSaveFields(sheet: PostedSheet, types: CheckType, session: SaveSession) {
+export function sheetSaveFields(sheet: PostedSheet, types: CheckType, session: SaveSession): SheetSaveFields {
   return {
     content: JSON.stringify(sheet),
     types,

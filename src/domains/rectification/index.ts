@@ -1,6 +1,6 @@
 /** What other domains use of rectification. */
 
-export { paths as rectificationPaths } from './api.ts';
+export { saveSheetOrder } from './api.ts';
 export type { EntryContext } from './indicatorStatus.ts';
 export {
   buildEntryContext,

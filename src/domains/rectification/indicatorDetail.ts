@@ -5,19 +5,7 @@ import { GetRequest } from '../../shell/query.ts';
 import { contentOf } from './review.ts';
 import './screens.css';
 import { listOf } from '../../shell/lists.ts';
-import { paths } from './api.ts';
-
-interface PhotoRef {
-  fileUrl?: string;
-}
-
-interface IndicatorEntry {
-  indexName?: string;
-  remark?: string | null;
-  fileName?: PhotoRef[];
-  checkContent?: string | null;
-  rectificationFileName?: PhotoRef[];
-}
+import { type PhotoRef, type SheetIndicator, sheetOrder } from './api.ts';
 
 /** "null" and missing values show empty. */
 const shownText = (value: unknown) =>
@@ -27,7 +15,7 @@ export function rectIndexDetailScreen() {
   return defineScreen((app) => {
     const root = app.doc.getElementById('app')!;
     const query = GetRequest(app.win.location.search);
-    let entry: IndicatorEntry | undefined;
+    let entry: SheetIndicator | undefined;
     let missing = false;
 
     /** A web address as it is; a stored path under the image root. */
@@ -70,16 +58,17 @@ export function rectIndexDetailScreen() {
 
     return {
       async getTokenComplete() {
-        const outcome = await app.requests.call({
-          url: app.settings.ROOT_URL + paths.order,
-          data: { communityId: query.communityId ?? '', types: '1', checkDate: query.checkDate ?? '' },
+        const outcome = await sheetOrder(app, {
+          communityId: query.communityId ?? '',
+          types: '1',
+          checkDate: query.checkDate ?? '',
         });
         if (!outcome.ok) return;
         const entries = contentOf(outcome.data)[0]?.JSONCONTENT;
         const position = query.detailIndex ?? '';
         // a position is a whole number from 0; an empty or missing one names no indicator
         const picked = /^\d+$/.test(position) ? listOf(entries)[Number(position)] : undefined;
-        entry = picked && typeof picked === 'object' ? (picked as IndicatorEntry) : undefined;
+        entry = picked && typeof picked === 'object' ? (picked as SheetIndicator) : undefined;
         // an order or position that holds no indicator says so instead of leaving the page blank
         missing = entry === undefined;
         draw();

@@ -4,7 +4,6 @@ import type { Shell } from '../../shell/app.ts';
 import {
   appendStatusDisplayBlock,
   buildEntryContext,
-  createIndicatorRectStatus,
   formatStatusLabel,
   getCommunityEntryContext,
   getEnterpriseEntryContext,
@@ -21,6 +20,7 @@ import {
   SECOND_SUBMIT_MESSAGE,
   updateCommunityEntryHeader,
 } from './indicatorStatus.ts';
+import { createIndicatorRectStatus } from './secondSubmit.ts';
 
 describe('check date', () => {
   it.each([

@@ -1,8 +1,8 @@
 /**
  * The indicator rectification status rules: old rules (version "1", a rectified mark) and new rules
- * (version "2", a required status), the return count of an order and the second-submit confirmation.
- * Everything is recomputed from the record and query it is given; only the request and the dialog need
- * the shell (`createIndicatorRectStatus`).
+ * (version "2", a required status), the reading of an order's return count and whether its submit asks
+ * first. Everything is recomputed from the record and query it is given; the request and the dialog that
+ * need the shell stand in `secondSubmit.ts`.
  */
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import {
@@ -10,8 +10,6 @@ import {
   buildEnterpriseRadioGroup,
   type RadioOption,
 } from '../../components/radioGroup.ts';
-import type { Shell } from '../../shell/app.ts';
-import { paths } from './api.ts';
 
 export const CUTOFF_DATE = '20261107';
 export const VERSION_LEGACY = '1';
@@ -353,38 +351,3 @@ export const IndicatorRectStatusRules = {
   appendStatusDisplayBlock,
   readReturnNumber,
 } as const;
-
-export type IndicatorRectStatus = typeof IndicatorRectStatusRules & {
-  fetchCommunityReturnNumber(
-    fields: Record<string, unknown> | undefined,
-    done?: (count: number) => void,
-  ): void;
-  confirmSecondSubmit(context: EntryContext, count: unknown, submit: () => void): void;
-};
-
-/** The whole module for one screen: the rules plus the return count request and the confirmation. */
-export function createIndicatorRectStatus(app: Shell): IndicatorRectStatus {
-  return {
-    ...IndicatorRectStatusRules,
-    fetchCommunityReturnNumber(fields, done) {
-      const give = (answer: unknown) => {
-        let content = isRecord(answer) && isRecord(answer.data) ? answer.data.content : undefined;
-        if (Array.isArray(content)) content = content[0];
-        if (typeof done === 'function') done(readReturnNumber(content));
-      };
-      // any answer counts, whatever its code; without one the caller keeps the count it holds
-      app.requests
-        .request({ url: app.settings.ROOT_URL + paths.returnNumbers, data: fields ?? {}, loading: false })
-        .then(give, () => {});
-    },
-    confirmSecondSubmit(context, count, submit) {
-      if (!needsSecondSubmitConfirm(context, count)) {
-        submit();
-        return;
-      }
-      app.dialogs.createConfirm(SECOND_SUBMIT_MESSAGE, { confirm: '确认', cancel: '取消' }, (choice) => {
-        if (choice === 'confirm') submit();
-      });
-    },
-  };
-}

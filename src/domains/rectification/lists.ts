@@ -11,16 +11,11 @@ import { defineScreen, type Shell } from '../../shell/app.ts';
 import { recordsOf, textOf } from '../../shell/lists.ts';
 import { delayedLoad } from '../../shell/loading.ts';
 import { decodeValue, encodeQueryValue, GetRequest, type PageQuery, queryParam } from '../../shell/query.ts';
+import type { CallOutcome } from '../../shell/requests.ts';
 import './screens.css';
 
-type AnyRecord = Record<string, unknown>;
-
-/** One page of a list's rows with the fields of its search, or undefined once its failure was shown. */
-export type PageOf = (
-  pageNumber: number,
-  pageSize: number,
-  fields: AnyRecord,
-) => Promise<AnyRecord[] | undefined>;
+/** One page of a list's rows asked with its search `S`, or undefined once its failure was shown. */
+export type PageOf<R, S> = (pageNumber: number, pageSize: number, search: S) => Promise<R[] | undefined>;
 
 /** Marks a list ready for paging and loads its first page. */
 function startList(list: { ready(): void; load(kind: 'new'): Promise<unknown> }): void {
@@ -30,14 +25,14 @@ function startList(list: { ready(): void; load(kind: 'new'): Promise<unknown> })
 
 // arrow lists
 
-export interface PageRequest {
-  path: string;
-  fields: Record<string, unknown>;
-}
-
 export interface RectListOptions<R> {
-  /** The list request of one page. */
-  request(app: Shell, query: PageQuery, pageNumber: number, pageSize: number): PageRequest;
+  /** The list request of one page (its failure shown by the shell). */
+  page(
+    app: Shell,
+    query: PageQuery,
+    pageNumber: number,
+    pageSize: number,
+  ): Promise<CallOutcome<{ content?: unknown } | null>>;
   /** The row's text. */
   rowText(row: R): string;
   /** What stands at the right of the text, before the arrow (the theme-check count badge). */
@@ -72,11 +67,7 @@ const arrowRow = (text: string, badge: TemplateResult | typeof nothing, onTap: (
 function createRectList<R>(app: Shell, options: RectListOptions<R>, query: () => PageQuery) {
   /** One page, or undefined once the failure has been shown. */
   const fetchPage = async (pageNumber: number, pageSize: number): Promise<R[] | undefined> => {
-    const { path, fields } = options.request(app, query(), pageNumber, pageSize);
-    const outcome = await app.requests.call<{ content?: unknown } | null>({
-      url: app.settings.ROOT_URL + path,
-      data: fields,
-    });
+    const outcome = await options.page(app, query(), pageNumber, pageSize);
     if (!outcome.ok) return undefined;
     const content = outcome.data?.content;
     return recordsOf<R>(content);
@@ -212,10 +203,18 @@ export interface OrderCard {
   actions: Array<{ label: string; plain?: boolean; open(): void }>;
 }
 
+/** An order list's search: the community, the check date (eight digits) under `dateField`, the status. */
+export interface OrderSearch {
+  sectId: string;
+  checkDate?: string;
+  currentDate?: string;
+  status?: string;
+}
+
 /** One module's list of a community's orders. */
-export interface OrderListVariant {
-  /** The list request of one page, asked with the community, the check date under `dateField`, the status. */
-  page(app: Shell): PageOf;
+export interface OrderListVariant<R extends object> {
+  /** The list request of one page, asked with the community, the check date and the status when set. */
+  page(app: Shell): PageOf<R, OrderSearch>;
   dateField: 'checkDate' | 'currentDate';
   filters: readonly FilterOption[];
   /** Shown for a community without a name. */
@@ -224,8 +223,8 @@ export interface OrderListVariant {
   /** Whether a return from the screen above asks for a reload. */
   reloadsOn(text: string): boolean;
   /** Which rows of a page asked with the status filter `status` are shown. */
-  keep?(row: AnyRecord, status: string): boolean;
-  card(app: Shell, row: AnyRecord, community: ListCommunity): OrderCard;
+  keep?(row: R, status: string): boolean;
+  card(app: Shell, row: R, community: ListCommunity): OrderCard;
 }
 
 const orderCard = (card: OrderCard) =>
@@ -255,7 +254,7 @@ const orderCard = (card: OrderCard) =>
   </div>`;
 
 /** A community's order list: the community, the check date and status search, the cards, ten a page. */
-export function orderListScreen(variant: OrderListVariant) {
+export function orderListScreen<R extends object>(variant: OrderListVariant<R>) {
   return defineScreen((app) => {
     const query = GetRequest(app.win.location.search);
     const community: ListCommunity = {
@@ -274,19 +273,19 @@ export function orderListScreen(variant: OrderListVariant) {
 
     const page = variant.page(app);
     const fetchPage = (pageNumber: number, pageSize: number) => {
-      const fields: AnyRecord = { sectId: community.communityId };
+      const search: OrderSearch = { sectId: community.communityId };
       const date = pickedDateField(checkDate);
-      if (date) fields[variant.dateField] = date;
-      if (status) fields.status = status;
+      if (date) search[variant.dateField] = date;
+      if (status) search.status = status;
       askedStatus = status;
-      return page(pageNumber, pageSize, fields);
+      return page(pageNumber, pageSize, search);
     };
 
     const keep = variant.keep;
-    const list = createPagedList<AnyRecord>(app, {
+    const list = createPagedList<R>(app, {
       scrollClass: 'er-scroll',
       fetchPage,
-      ...(keep ? { keep: (row: AnyRecord) => keep(row, askedStatus) } : {}),
+      ...(keep ? { keep: (row: R) => keep(row, askedStatus) } : {}),
       header: () =>
         html`<div class="er-banner">
             <div class="er-banner-caption">当前小区</div>
@@ -327,9 +326,22 @@ export function orderListScreen(variant: OrderListVariant) {
   });
 }
 
+/** A project (community) row, as the project lists send it. */
+export interface ProjectRow {
+  sectId?: string | number;
+  communityId?: string | number;
+  stNameFrst?: string;
+  communityName?: string;
+  stAddrFrst?: string;
+  communityAddress?: string;
+  cspName?: string;
+  hpbName?: string;
+  strName?: string;
+}
+
 /** A project (community) row: the first non-empty of its id, name and address keys. */
-export function projectOfRow(row: AnyRecord) {
-  const field = (...keys: string[]) =>
+export function projectOfRow(row: ProjectRow) {
+  const field = (...keys: (keyof ProjectRow)[]) =>
     keys.map((key) => textOf(row[key])).find((value) => value !== '') ?? '';
   return {
     communityId: field('sectId', 'communityId'),
@@ -339,9 +351,9 @@ export function projectOfRow(row: AnyRecord) {
 }
 
 /** A project's card: its number, name and address, and its company, district and street when known. */
-export function projectCard(row: AnyRecord, number: string, open: () => void): TemplateResult {
+export function projectCard(row: ProjectRow, number: string, open: () => void): TemplateResult {
   const project = projectOfRow(row);
-  const optional = (label: string, key: string) =>
+  const optional = (label: string, key: 'cspName' | 'hpbName' | 'strName') =>
     textOf(row[key])
       ? html`<div class="er-card-line"><span>${label}</span><span>${textOf(row[key])}</span></div>`
       : nothing;
@@ -355,21 +367,30 @@ export function projectCard(row: AnyRecord, number: string, open: () => void): T
   </div>`;
 }
 
-export interface CommunityListOptions {
+/** A community search, the inputs trimmed. */
+export interface CommunitySearch {
+  communityName: string;
+  communityAddress: string;
+}
+
+export interface CommunityListOptions<R extends { RN?: unknown }> {
   /** The list request of one page, asked with the trimmed name and address. */
-  page: PageOf;
+  page: PageOf<R, CommunitySearch>;
   /** What stands above the search (a banner). */
   banner?(): TemplateResult;
   /** A community card; `number` is the row's "RN", else its place in the list. */
-  card(row: AnyRecord, number: string): TemplateResult;
+  card(row: R, number: string): TemplateResult;
   /** Whether a return from the screen above asks for a reload. */
   reloadsOn(text: string): boolean;
 }
 
 /** The communities with orders to rectify, searched by name and address, ten a page. */
-export function createCommunityList(app: Shell, options: CommunityListOptions) {
+export function createCommunityList<R extends { RN?: unknown }>(
+  app: Shell,
+  options: CommunityListOptions<R>,
+) {
   const search = { communityName: '', communityAddress: '' };
-  const numbers = new WeakMap<AnyRecord, number>();
+  const numbers = new WeakMap<R, number>();
 
   const fetchPage = async (pageNumber: number, pageSize: number) => {
     const rows = await options.page(pageNumber, pageSize, {
@@ -381,14 +402,14 @@ export function createCommunityList(app: Shell, options: CommunityListOptions) {
     return rows;
   };
 
-  const card = (row: AnyRecord) => options.card(row, textOf(row.RN) || String(numbers.get(row) ?? ''));
+  const card = (row: R) => options.card(row, textOf(row.RN) || String(numbers.get(row) ?? ''));
   const find = () => {
     if (list.paging.isReady) void list.load('new');
   };
   const textField = (label: string, key: keyof typeof search) =>
     searchTextField(label, `请输入${label}`, search[key], (value) => (search[key] = value), find);
 
-  const list = createPagedList<AnyRecord>(app, {
+  const list = createPagedList<R>(app, {
     scrollClass: 'er-scroll',
     fetchPage,
     header: () =>

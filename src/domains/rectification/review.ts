@@ -7,12 +7,13 @@
 import { html, nothing, render } from 'lit-html';
 import { defineScreen, type Shell } from '../../shell/app.ts';
 import { GetRequest, type PageQuery } from '../../shell/query.ts';
-import { TransportError } from '../../shell/requests.ts';
+import { type CallOutcome, TransportError } from '../../shell/requests.ts';
 import { IndicatorRectStatusRules } from './indicatorStatus.ts';
 import './screens.css';
 import { imageAddress } from '../../shell/files.ts';
 import { isRecord, listOf, recordsOf, textOf } from '../../shell/lists.ts';
 import { communityPaths } from '../community/index.ts';
+import { type CommunityHeaderRow, communityHeaderAnswer } from './api.ts';
 
 export type ReviewFlag = 'pass' | 'back';
 
@@ -24,7 +25,7 @@ export interface ReviewFinding {
   rectText: string;
   rectPhotos: string[];
   /** The item handed to the status display of the rules. */
-  statusItem: Record<string, unknown>;
+  statusItem: StatusItem;
 }
 
 /** What a loaded record gives the screen. */
@@ -38,14 +39,24 @@ export interface ReviewRecord {
   ready: boolean;
 }
 
-export interface ReviewRequest {
-  path: string;
-  fields: Record<string, unknown>;
+/** What the status display of the rules reads of an indicator. */
+export interface StatusItem {
+  isRectification: string | undefined;
+  isSonRectification: string | undefined;
+  rectificationDesc: string | undefined;
+  RECTIFICATION_DESCRIPTION?: string;
+  rectificationDescription?: string;
 }
 
+/**
+ * A review's request: through the shell's road (the token check, then the server's message), or read
+ * here as it came (a refusal shows the server's message as it is, without the token check).
+ */
+export type ReviewSend = { call(): Promise<CallOutcome<unknown>> } | { answer(): Promise<unknown> };
+
 export interface ReviewDetailOptions<T> {
-  /** The load of the record under review. */
-  load(app: Shell, query: PageQuery): ReviewRequest;
+  /** The load of the record under review, its failure shown by the shell. */
+  load(app: Shell, query: PageQuery): Promise<CallOutcome<unknown>>;
   /** The record of a success answer's `data`, or undefined when it holds none. */
   pick(data: unknown): T | undefined;
   read(record: T, query: PageQuery): ReviewRecord;
@@ -53,13 +64,11 @@ export interface ReviewDetailOptions<T> {
   communityHeader: boolean;
   opinionRequired: boolean;
   successMessage: string;
-  /** False: a refused review shows the server's message as it is, without the token check. */
-  reviewTokenCheck: boolean;
-  review(app: Shell, flag: ReviewFlag, opinion: string, record: T, query: PageQuery): ReviewRequest;
+  review(app: Shell, flag: ReviewFlag, opinion: string, record: T, query: PageQuery): ReviewSend;
 }
 
 /** The first present (neither missing, null nor empty) of two fields. */
-export function eitherField(record: Record<string, unknown>, first: string, second: string): unknown {
+export function eitherField<R extends object, K extends keyof R>(record: R, first: K, second: K): R[K] {
   const value = record[first];
   return value === undefined || value === null || value === '' ? record[second] : value;
 }
@@ -176,13 +185,6 @@ export function reviewDetailScreen<T>(options: ReviewDetailOptions<T>) {
       }
     };
 
-    const post = (request: ReviewRequest, loading = true) =>
-      app.requests.call<unknown>({
-        url: app.settings.ROOT_URL + request.path,
-        data: request.fields,
-        loading,
-      });
-
     const communityListGetData = (run: number) =>
       loadCommunityHeader(app, query.communityId ?? '', {
         current: () => run === started,
@@ -195,7 +197,7 @@ export function reviewDetailScreen<T>(options: ReviewDetailOptions<T>) {
       });
 
     const contentGetData = async (run: number) => {
-      const outcome = await post(options.load(app, query));
+      const outcome = await options.load(app, query);
       if (run !== started || !outcome.ok) return;
       const picked = options.pick(outcome.data);
       if (picked === undefined) {
@@ -211,14 +213,11 @@ export function reviewDetailScreen<T>(options: ReviewDetailOptions<T>) {
     };
 
     /** The review's answer: true when it was recorded; a refusal has been shown. */
-    const sendReview = async (request: ReviewRequest): Promise<boolean> => {
-      if (options.reviewTokenCheck) return (await post(request)).ok;
+    const sendReview = async (send: ReviewSend): Promise<boolean> => {
+      if ('call' in send) return (await send.call()).ok;
       let answer: unknown;
       try {
-        answer = await app.requests.request({
-          url: app.settings.ROOT_URL + request.path,
-          data: request.fields,
-        });
+        answer = await send.answer();
       } catch (error) {
         if (!(error instanceof TransportError)) console.error(error);
         app.dialogs.createAlert(app.settings.AJAX_ERROR_MSG);
@@ -287,20 +286,17 @@ export interface HeaderLoad {
  * far as it came.
  */
 export async function loadCommunityHeader(app: Shell, communityId: string, load: HeaderLoad): Promise<void> {
-  const rowsOf = async (path: string): Promise<Row[] | undefined> => {
+  const rowsOf = async (path: string): Promise<CommunityHeaderRow[] | undefined> => {
     let answer: unknown;
     try {
-      answer = await app.requests.request({
-        url: app.settings.ROOT_URL + path,
-        data: { communityId },
-        loading: false,
-      });
+      answer = await communityHeaderAnswer(app, path, { communityId });
     } catch {
       return undefined;
     }
     if (!load.current()) return undefined;
     const envelope = envelopeOf(answer);
-    if (typeof answer === 'object' && envelope?.code === '200') return contentOf((answer as Row).data);
+    if (typeof answer === 'object' && envelope?.code === '200')
+      return recordsOf<CommunityHeaderRow>(((answer as Row).data as { content?: unknown } | null)?.content);
     if (app.requests.vertifyToken(answer))
       app.dialogs.createAlert(textOf(envelope?.msg) || app.settings.AJAX_ERROR_MSG);
     return undefined;

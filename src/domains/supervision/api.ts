@@ -3,6 +3,7 @@
  * it, and the preview record it hands to the order preview.
  */
 import type { Shell } from '../../shell/app.ts';
+import type { RoleValue } from '../../shell/session.ts';
 
 /** Every service path of the inspection records, under ROOT_URL. */
 export const paths = {
@@ -16,33 +17,122 @@ export const paths = {
   checkSupervisionInfo: '/propertyinspector/api/v1/checkSupervisionInfo',
 } as const;
 
-type Fields = Record<string, unknown>;
+// ---- the fields each call posts ----
+
+/** A self-check tab's page: the organisation, and each filter only when given. */
+export interface SelfCheckPageFields {
+  pageSize: number;
+  pageNumber: number;
+  deptType: RoleValue;
+  orgId: RoleValue;
+  /** The check type of the search's kind. */
+  types?: string;
+  communityId?: string;
+  startDate?: string;
+  endDate?: string;
+}
+
+/** One self-check record: of a type, community and date; a quarterly one by its sheet's id. */
+export interface SelfCheckRecordFields {
+  types: string | undefined;
+  communityId: string | undefined;
+  checkDate: string | undefined;
+  deptType: RoleValue;
+  orgId: RoleValue;
+  checkHistoryId?: string;
+}
+
+/** A supervision tab's page: the organisation, and each condition only when given. */
+export interface SupervisionPageFields {
+  pageSize: number;
+  pageNumber: number;
+  deptType: RoleValue;
+  orgId: RoleValue;
+  communityId?: string;
+  startDate?: string;
+  endDate?: string;
+}
+
+/** One supervision record. */
+export interface SupervisionRecordFields {
+  checkId: string;
+  communityId: string;
+  checkDate: string;
+  deptType: RoleValue;
+  orgId: RoleValue;
+}
+
+// ---- the rows the lists answer ----
+
+/** A row of the self-check records' check-sheet list. */
+export interface CheckHistoryRow {
+  COMMUNITYID: string;
+  CHECKHISTORYID: string;
+  ST_NAME_FRST: string;
+  CHECKDATE: string;
+  NEWSTATUS: string;
+}
+
+/** A row of the self-check records' rectification-sheet list. */
+export interface CheckRectificationRow {
+  COMMUNITYID: string;
+  CHECKHISTORYID: string;
+  HISTORYID: string;
+  COMMUNITYNAME: string;
+  CHECKDATE: string;
+  STATUS: number | string | null;
+}
+
+/** A check-sheet row of `checkSupervision`. */
+export interface CheckSheetRow {
+  COMMUNITYID: string;
+  CHECKID: string | number;
+  COMMUNITYNAME?: string;
+  LEVELS?: string;
+  CHECKDATE?: string;
+  ISPUBLISH?: string | number;
+}
+
+/** A rectification-order row of `checkRecList`. */
+export interface RectificationOrderRow {
+  COMMUNITYID: string;
+  CHECKID: string | number;
+  COMMUNITYNAME?: string;
+  CHECKDATE?: string;
+  CHECK_STATUS?: string | number;
+}
+
+// ---- the calls ----
 
 /** The self-check records' two tabs: the checks, then the rectifications. */
 export const SELF_CHECK_LISTS = [paths.checkHistory, paths.checkRectification] as const;
 
 /** One page of a self-check tab; success only on the code "200", a failure shown by the shell. */
-export const selfCheckPage = (app: Shell, tab: 0 | 1, data: Fields) =>
-  app.requests.call<{ content?: unknown[] } | null>({
+export const selfCheckPage = (app: Shell, tab: 0 | 1, fields: SelfCheckPageFields) =>
+  app.requests.call<{ content?: (CheckHistoryRow | CheckRectificationRow)[] } | null>({
     url: app.settings.ROOT_URL + SELF_CHECK_LISTS[tab],
-    data,
+    data: { ...fields },
   });
 
 /** One self-check record, the raw answer (the screen reads its code). */
-export const selfCheckRecord = <T>(app: Shell, data: Fields) =>
-  app.requests.request<T>({ url: app.settings.ROOT_URL + paths.checkHistoryInfo, data });
+export const selfCheckRecord = <T>(app: Shell, fields: SelfCheckRecordFields) =>
+  app.requests.request<T>({ url: app.settings.ROOT_URL + paths.checkHistoryInfo, data: { ...fields } });
 
 /** One page of a supervision tab (the checks, then the rectifications), the raw answer. */
-export const supervisionPage = <T>(app: Shell, tab: 0 | 1, data: Fields) =>
+export const supervisionPage = <T>(app: Shell, tab: 0 | 1, fields: SupervisionPageFields) =>
   app.requests.request<T>({
     url: app.settings.ROOT_URL + (tab === 0 ? paths.checkSupervision : paths.checkRecList),
     method: 'POST',
-    data,
+    data: { ...fields },
   });
 
 /** One supervision record, the raw answer. */
-export const supervisionRecord = <T>(app: Shell, data: Fields) =>
-  app.requests.request<T>({ url: app.settings.ROOT_URL + paths.checkSupervisionInfo, method: 'POST', data });
+export const supervisionRecord = <T>(app: Shell, fields: SupervisionRecordFields) =>
+  app.requests.request<T>({
+    url: app.settings.ROOT_URL + paths.checkSupervisionInfo,
+    method: 'POST',
+    data: { ...fields },
+  });
 
 export const PREVIEW_KEY = 'propertyInspectorPreview';
 

@@ -1,5 +1,6 @@
 import { markListOld, reloadWhenMarked } from '../../components/pagedList.ts';
 import { defineScreen, html, render } from '../../shell/index.ts';
+import { SEARCH_KIND } from './codes.ts';
 
 export const title = '巡检信息';
 
@@ -16,7 +17,7 @@ export default defineScreen((app) => {
     // the menu notes that it has opened an entry; nothing it shows depends on that
     markListOld(app.win);
     const keys = [...root.querySelectorAll<HTMLElement>('[url]')].map((bar) => bar.getAttribute('url') ?? '');
-    if (option === '03') app.router.newPage(keys[0], 'dt=93');
+    if (option === '03') app.router.newPage(keys[0], `dt=${SEARCH_KIND.quarterly}`);
     else if (option === '04') app.router.newPage(keys[1], '');
   };
 

@@ -1,8 +1,6 @@
 /** Helpers of the inspection-record screens. */
 import { html } from 'lit-html';
 import { CHECK_TYPES as CHECK_KINDS, type CheckType, indicatorEntries } from '../inspection/index.ts';
-/** `dt` of the search to the `types` of its requests; absent for any other value. */
-export const CHECK_TYPES: Record<string, string> = { '86': '0', '85': '1', '93': '3' };
 
 /** `types` to the check-type count of the preview record. */
 export function roleTypeOf(types: string | undefined): 0 | 1 | 2 | undefined {

@@ -3,12 +3,9 @@
 import { html, nothing, render } from 'lit-html';
 import { defineScreen } from '../../../shell/app.ts';
 import { GetRequest } from '../../../shell/query.ts';
-import {
-  type EnterpriseCheckRecord,
-  enterpriseSheetView,
-  loadEnterpriseSheet,
-  startWithResultId,
-} from '../enterpriseCheck.ts';
+import type { EnterpriseCheckRecord } from '../checkRecords.ts';
+import { startWithResultId } from '../detailStart.ts';
+import { enterpriseSheetView, loadEnterpriseSheet } from '../sheetScreen.ts';
 import { type EnterpriseRectifyIndicator, normalizeEnterpriseRectifyIndicators } from './records.ts';
 
 export const title = '检查详情';

@@ -3,15 +3,15 @@
 import { backData } from '../../../components/pagedList.ts';
 import { defineScreen } from '../../../shell/app.ts';
 import { createCommunityList, projectCard, projectOfRow } from '../../rectification/index.ts';
-import { enterprisePage } from '../api.ts';
-import { getEnterpriseRectifyCommunityQuery, KEYS } from './records.ts';
+import { projectPage } from '../api.ts';
+import { getEnterpriseRectifyCommunityQuery, KEYS } from './navigation.ts';
+import '../screens.css';
 
 export const title = '企业主题检查整改';
 
 export default defineScreen((app) =>
   createCommunityList(app, {
-    page: (pageNumber, pageSize, fields) =>
-      enterprisePage(app, 'checkCommunityList', pageNumber, pageSize, fields),
+    page: (pageNumber, pageSize, search) => projectPage(app, pageNumber, pageSize, search),
     card: (row, number) =>
       projectCard(row, number, () =>
         app.router.newPage(KEYS.orderList, getEnterpriseRectifyCommunityQuery(projectOfRow(row)), null, true),

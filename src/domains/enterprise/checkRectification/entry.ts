@@ -3,14 +3,16 @@ import { html, nothing } from 'lit-html';
 import { firstProblem, type RowCheck } from '../../../components/indicatorEntry.ts';
 import { createPhotoArea, type PhotoArea } from '../../../components/photoArea.ts';
 import { normalizeForForm } from '../../rectification/index.ts';
-import { recordOf, sessionOf } from '../api.ts';
 import {
-  type AttachmentRecord,
-  attachmentArea,
-  buildEnterpriseMetaRow,
-  DELETE_FILE_QUESTION,
-  formatEnterpriseCheckDateForSubmit,
-} from '../enterpriseCheck.ts';
+  type RectificationFields,
+  recordOf,
+  rectifyOrder,
+  saveRectification,
+  sessionOf,
+  submitRectification,
+} from '../api.ts';
+import type { AttachmentRecord } from '../attachments.ts';
+import { attachmentArea, DELETE_FILE_QUESTION } from '../attachmentViews.ts';
 import {
   auditRow,
   type RectifyAction,
@@ -18,21 +20,21 @@ import {
   rectifyChecks,
   SAVE_QUESTION,
 } from '../rectificationEntry.ts';
+import { buildEnterpriseMetaRow } from '../rows.ts';
+import { formatEnterpriseCheckDateForSubmit } from '../values.ts';
+import { communityOf, getEnterpriseRectifyCommunityQuery, KEYS } from './navigation.ts';
 import {
-  communityOf,
   ENTERPRISE_RECTIFY_FILE_MAX,
   ENTERPRISE_RECTIFY_TEXT_MAX,
   type EnterpriseRectifyRecord,
   type EntryRow,
   entryIndicator,
-  getEnterpriseRectifyCommunityQuery,
   indicatorHead,
   isEditableStatus,
-  KEYS,
   normalizeEnterpriseRectifyDetail,
   normalizeEnterpriseRectifyIndicators,
-  rejectionLines,
 } from './records.ts';
+import { rejectionLines } from './rejection.ts';
 
 export const SUBMIT_QUESTION = '是否提交物业审核整改信息？';
 export const FILE_TIP = 'App仅支持上传图片；PC端上传的PDF/文档等可预览、删除，最多4个';
@@ -75,13 +77,9 @@ const auditText = (r: EnterpriseRectifyRecord) => {
 };
 
 export const ENTERPRISE_RECTIFY: RectifyVariant<EnterpriseRectifyRecord, RowState> = {
-  load: {
-    api: 'rectifyDetail',
-    fields(app, checkResultId) {
-      const session = sessionOf(app);
-      return { checkResultId, userId: session.operId, deptType: session.deptType, orgId: session.orgId };
-    },
-    record: (data) => normalizeEnterpriseRectifyDetail(recordOf(data)),
+  async load(app, checkResultId) {
+    const outcome = await rectifyOrder(app, checkResultId);
+    return outcome.ok ? normalizeEnterpriseRectifyDetail(recordOf(outcome.data)) : undefined;
   },
   editable: (record, query) => isEditableStatus(record.resultStatus || query.status),
   row(form, item) {
@@ -140,18 +138,18 @@ export const ENTERPRISE_RECTIFY: RectifyVariant<EnterpriseRectifyRecord, RowStat
   post: entryIndicator,
   send(form, record, action, { version, items }) {
     const session = sessionOf(form.app);
-    return {
-      api: action === 'save' ? 'rectifySave' : 'rectifySubmit',
-      fields: {
-        checkResultId: record.resultId,
-        rectificationDate: formatEnterpriseCheckDateForSubmit(form.date || form.today()),
-        rectificationVersion: version,
-        deptType: session.deptType,
-        userId: session.operId,
-        orgId: session.orgId,
-        indicators: JSON.stringify(items),
-      },
+    const fields: RectificationFields = {
+      checkResultId: record.resultId,
+      rectificationDate: formatEnterpriseCheckDateForSubmit(form.date || form.today()),
+      rectificationVersion: version,
+      deptType: session.deptType,
+      userId: session.operId,
+      orgId: session.orgId,
+      indicators: JSON.stringify(items),
     };
+    return action === 'save'
+      ? () => saveRectification(form.app, fields)
+      : () => submitRectification(form.app, fields);
   },
   back: (app, query) =>
     app.actions.goBack('update', KEYS.orderList, getEnterpriseRectifyCommunityQuery(communityOf(query))),

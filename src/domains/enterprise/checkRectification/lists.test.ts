@@ -3,7 +3,7 @@ import { DEMO_MANAGER } from '../../../test/enterpriseKit.ts';
 import { demoRole, type Mounted, mountScreen, settle } from '../../../test/mount.ts';
 import communityList from './communities.ts';
 import orderList, { checkDateField } from './orders.ts';
-import { normalizeRejectionInfo, rejectionLines } from './records.ts';
+import { normalizeRejectionInfo, rejectionLines } from './rejection.ts';
 
 const PROJECTS = '/indexs/api/corporate/check/v1/projectList';
 const ORDERS = '/indexs/api/corporate/rectification/v1/rectificationList';

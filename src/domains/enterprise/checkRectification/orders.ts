@@ -5,59 +5,58 @@ import { backData } from '../../../components/pagedList.ts';
 import type { Shell } from '../../../shell/app.ts';
 import { encodeQueryValue } from '../../../shell/query.ts';
 import { orderListScreen, pickedDateField } from '../../rectification/index.ts';
-import { callApi, enterprisePage, recordOf } from '../api.ts';
-import {
-  formatEnterpriseCheckDate,
-  getEnterpriseStatusClass,
-  getEnterpriseStatusText,
-  MISSING_ID,
-  pick,
-} from '../enterpriseCheck.ts';
-import { KEYS, normalizeRejectionInfo, rejectionLines, STATUS_FILTERS } from './records.ts';
+import { recordOf, rectifyOrderPage, rejectionReason, type SheetRecord } from '../api.ts';
+import { normalizeEnterpriseCheckDetail } from '../checkRecords.ts';
+import { getEnterpriseStatusClass, getEnterpriseStatusText, SHEET_STATUS } from '../codes.ts';
+import { MISSING_ID, pick } from '../values.ts';
+import { RECTIFY_STATUS_FILTERS } from './codes.ts';
+import { KEYS } from './navigation.ts';
+import { normalizeRejectionInfo, rejectionLines } from './rejection.ts';
+import '../screens.css';
 
 export const title = '整改单列表';
 
-type Row = Record<string, unknown>;
-
 export { pickedDateField as checkDateField };
 
-const resultIdOf = (row: Row) => pick(row, ['resultId', 'RESULT_ID']);
-const statusOf = (row: Row) => pick(row, ['resultStatus', 'RESULT_STATUS']);
+const resultIdOf = (row: SheetRecord) => pick(row, ['resultId', 'RESULT_ID']);
+const statusOf = (row: SheetRecord) => pick(row, ['resultStatus', 'RESULT_STATUS']);
 
-async function showRejection(app: Shell, row: Row) {
+async function showRejection(app: Shell, row: SheetRecord) {
   const checkResultId = resultIdOf(row);
   if (!checkResultId) {
     app.dialogs.createAlert(MISSING_ID);
     return;
   }
-  const outcome = await callApi(app, 'rejectionReason', { checkResultId });
+  const outcome = await rejectionReason(app, checkResultId);
   if (!outcome.ok) return;
   const info = normalizeRejectionInfo(recordOf(outcome.data) ?? outcome.data);
   app.dialogs.createAlert(rejectionLines(info).join('\n'), { title: '物业退回原因' });
 }
 
-/** Status 3 enters the rectification, 4 and 6 edit it; every order opens its check. */
-const ENTRY_ACTIONS = new Map([
-  ['3', '录入整改结果'],
-  ['4', '编辑'],
-  ['6', '编辑'],
+/** An order not rectified enters the rectification, one being rectified or sent back edits it; every order opens its check. */
+const ENTRY_ACTIONS = new Map<string, string>([
+  [SHEET_STATUS.rectifyPending, '录入整改结果'],
+  [SHEET_STATUS.rectifying, '编辑'],
+  [SHEET_STATUS.rectifyRejected, '编辑'],
 ]);
 
 export default orderListScreen({
-  page: (app) => (pageNumber, pageSize, fields) =>
-    enterprisePage(app, 'rectifyList', pageNumber, pageSize, fields),
+  page: (app) => (pageNumber, pageSize, search) => rectifyOrderPage(app, pageNumber, pageSize, search),
   dateField: 'checkDate',
-  filters: STATUS_FILTERS,
+  filters: RECTIFY_STATUS_FILTERS,
   noName: '-',
   communityListKey: KEYS.communityList,
   reloadsOn: (text) => backData(text) === 'update',
   card(app, row, community) {
     const code = statusOf(row);
+    // the order's date and theme read as a sheet's
+    const sheet = normalizeEnterpriseCheckDetail(row);
     const id = encodeQueryValue(resultIdOf(row));
     const params = `${community.query}&resultId=${id}&checkResultId=${id}&historyId=${id}&themeId=${encodeQueryValue(
-      pick(row, ['themeId', 'THEME_ID']),
+      sheet.themeId,
     )}&status=${encodeQueryValue(code)}`;
-    const rejected = code === '6' || pick(row, ['rejectReason', 'rejectionReason']) !== '';
+    const rejected =
+      code === SHEET_STATUS.rectifyRejected || pick(row, ['rejectReason', 'rejectionReason']) !== '';
     const entry = ENTRY_ACTIONS.get(code);
     return {
       title: pick(row, ['stNameFrst', 'communityName']) || community.communityName,
@@ -65,7 +64,7 @@ export default orderListScreen({
         className: `er-status ${getEnterpriseStatusClass(code)}`,
         text: getEnterpriseStatusText(code, row.resultStatusName),
       },
-      checkDate: formatEnterpriseCheckDate(pick(row, ['checkDate', 'CHECK_DATE'])),
+      checkDate: sheet.checkDate,
       line: rejected
         ? html`<div class="er-card-line">
             <span>物业退回原因</span><a class="er-link" @click=${() => void showRejection(app, row)}>查看</a>

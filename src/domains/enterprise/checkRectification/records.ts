@@ -1,66 +1,21 @@
-/** What the enterprise rectification screens share: statuses, the community query, records, the sent data. */
+/** The enterprise rectification's records and what its entry sends. */
 
 import type { TemplateResult } from 'lit-html';
 import type { Shell } from '../../../shell/app.ts';
-import { textOf } from '../../../shell/lists.ts';
-import { decodeValue, encodeQueryValue, type PageQuery, queryParam } from '../../../shell/query.ts';
-
-import {
-  type AttachmentRecord,
-  type EnterpriseCheckRecord,
-  type EnterpriseIndicatorRecord,
-  enterpriseIndicatorHead,
-  formatEnterpriseCheckDate,
-  formatEnterpriseCheckDateForSubmit,
-  isRecord,
-  normalizeEnterpriseCheckDetail,
-  normalizeEnterpriseIndicatorItem,
-  parseEnterpriseCheckAttachPaths,
-  pick,
-} from '../enterpriseCheck.ts';
+import { isRecord, textOf } from '../../../shell/lists.ts';
+import type { RectifiedIndicator } from '../api.ts';
+import { type AttachmentRecord, parseEnterpriseCheckAttachPaths } from '../attachments.ts';
+import { type EnterpriseCheckRecord, normalizeEnterpriseCheckDetail } from '../checkRecords.ts';
+import { type EnterpriseIndicatorRecord, normalizeEnterpriseIndicatorItem } from '../indicatorRecords.ts';
+import { enterpriseIndicatorHead } from '../sheetScreen.ts';
+import { formatEnterpriseCheckDate, formatEnterpriseCheckDateForSubmit, pick } from '../values.ts';
+import { RECTIFY_EDITABLE_STATUSES } from './codes.ts';
 
 export const ENTERPRISE_RECTIFY_TEXT_MAX = 500;
 export const ENTERPRISE_RECTIFY_FILE_MAX = 4;
-export const EDITABLE_STATUSES = ['3', '4', '6'];
-
-export const STATUS_FILTERS = [
-  { value: '', label: '全部' },
-  { value: '3', label: '未整改' },
-  { value: '4', label: '整改中' },
-  { value: '5', label: '整改待审核' },
-  { value: '6', label: '整改审核退回' },
-];
-
-export const KEYS = {
-  communityList: 'enterprise-rectify-community',
-  orderList: 'enterprise-rectify-list',
-  entry: 'enterprise-rectify-input',
-  checkDetail: 'enterprise-rectify-check-detail',
-} as const;
-
-export interface CommunityQuery {
-  communityId: string;
-  communityName: string;
-  communityAddress: string;
-}
-
-/** The community of a query; names decoded once more, a failing decode keeps the text. */
-export function communityOf(query: PageQuery): CommunityQuery {
-  return {
-    communityId: queryParam(query, 'communityId'),
-    communityName: decodeValue(queryParam(query, 'communityName')),
-    communityAddress: decodeValue(queryParam(query, 'communityAddress')),
-  };
-}
-
-export function getEnterpriseRectifyCommunityQuery(community: CommunityQuery): string {
-  return `communityId=${encodeQueryValue(community.communityId)}&communityName=${encodeQueryValue(
-    community.communityName,
-  )}&communityAddress=${encodeQueryValue(community.communityAddress)}`;
-}
 
 export function isEditableStatus(status: unknown): boolean {
-  return EDITABLE_STATUSES.includes(textOf(status));
+  return RECTIFY_EDITABLE_STATUSES.includes(textOf(status));
 }
 
 /** The camel key, else its upper snake form. */
@@ -140,45 +95,6 @@ export function normalizeEnterpriseRectifyIndicators(list: readonly unknown[]): 
 
 // rejection info
 
-export interface RejectionInfo {
-  rejectionReason: string;
-  rejectDate: string;
-  rejectTime: string;
-}
-
-export function normalizeRejectionInfo(value: unknown): RejectionInfo {
-  if (typeof value === 'string') return { rejectionReason: value, rejectDate: '', rejectTime: '' };
-  const of = (keys: string[]) =>
-    pick(
-      value,
-      keys.flatMap((k) => [k, k.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase()]),
-    );
-  return {
-    rejectionReason: of(['rejectionReason', 'rejectReason', 'reason']),
-    rejectDate: of(['rejectDate']),
-    rejectTime: of(['rejectTime']),
-  };
-}
-
-function shownTime(time: string): string {
-  if (/^\d{6}$/.test(time)) return `${time.slice(0, 2)}:${time.slice(2, 4)}:${time.slice(4)}`;
-  if (/^\d{4}$/.test(time)) return `${time.slice(0, 2)}:${time.slice(2)}`;
-  return time;
-}
-
-/** The lines of the rejection: "退回时间：" when a date or time is known, then "退回原因：". */
-export function rejectionLines(info: RejectionInfo): string[] {
-  const lines: string[] = [];
-  const when = [formatEnterpriseCheckDate(info.rejectDate), shownTime(info.rejectTime)].filter(
-    (t) => t !== '',
-  );
-  if (when.length) lines.push(`退回时间：${when.join(' ')}`);
-  lines.push(`退回原因：${info.rejectionReason || '-'}`);
-  return lines;
-}
-
-// the entry's sent data
-
 /** A short id that converts exactly travels as a JSON number; any other as the text it came as. */
 export function indicatorIdValue(id: string): string | number {
   if (!/^-?\d{1,15}$/.test(id)) return id;
@@ -195,7 +111,7 @@ export interface EntryRow {
 }
 
 /** What one row sends; under the old rules it counts as rectified when a text or an attachment is there. */
-export function entryIndicator(row: EntryRow, useNew: boolean) {
+export function entryIndicator(row: EntryRow, useNew: boolean): RectifiedIndicator {
   const rectificationDesc = row.text.trim();
   const rectifyAttachPaths = row.paths.filter((p) => p !== '').join(',');
   const base = {

@@ -4,9 +4,10 @@ import { isUpdateReturn } from '../../../components/pagedList.ts';
 import { defineScreen } from '../../../shell/app.ts';
 import { GetRequest } from '../../../shell/query.ts';
 import { createCommunityList, projectCard, projectOfRow } from '../../rectification/index.ts';
-import { enterprisePage } from '../api.ts';
-import { getEnterpriseThemeQuery, renderEnterpriseThemeBanner } from '../enterpriseCheck.ts';
-import { entryQuery, KEYS } from './navigation.ts';
+import { projectPage } from '../api.ts';
+import { entryQuery } from './entryQuery.ts';
+import { KEYS } from './navigation.ts';
+import { getEnterpriseThemeQuery, renderEnterpriseThemeBanner } from './theme.ts';
 
 export const title = '选择小区';
 
@@ -14,8 +15,7 @@ export default defineScreen((app) => {
   const query = GetRequest(app.win.location.search);
   const themeQuery = getEnterpriseThemeQuery(query);
   return createCommunityList(app, {
-    page: (pageNumber, pageSize, fields) =>
-      enterprisePage(app, 'checkCommunityList', pageNumber, pageSize, fields),
+    page: (pageNumber, pageSize, search) => projectPage(app, pageNumber, pageSize, search),
     banner: () => renderEnterpriseThemeBanner(query),
     // the picker closes as the entry opens, so that the entry goes back to the sheets
     card: (row, number) =>

@@ -3,15 +3,12 @@
 import { html, nothing, render } from 'lit-html';
 import { defineScreen } from '../../../shell/app.ts';
 import { GetRequest } from '../../../shell/query.ts';
-import {
-  type EnterpriseCheckRecord,
-  enterpriseSheetView,
-  enterpriseTitleBarItem,
-  getEnterpriseStatusText,
-  loadEnterpriseSheet,
-  normalizeEnterpriseIndicatorItem,
-  startWithResultId,
-} from '../enterpriseCheck.ts';
+import type { EnterpriseCheckRecord } from '../checkRecords.ts';
+import { getEnterpriseStatusText } from '../codes.ts';
+import { startWithResultId } from '../detailStart.ts';
+import { normalizeEnterpriseIndicatorItem } from '../indicatorRecords.ts';
+import { enterpriseTitleBarItem } from '../rows.ts';
+import { enterpriseSheetView, loadEnterpriseSheet } from '../sheetScreen.ts';
 
 export const title = '检查详情';
 

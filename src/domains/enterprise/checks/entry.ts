@@ -20,36 +20,31 @@ import { createPhotoArea, type PhotoArea } from '../../../components/photoArea.t
 import { bindEnterpriseRadioGroups, radioChoice } from '../../../components/radioGroup.ts';
 import { defineScreen } from '../../../shell/app.ts';
 import { encodeQueryValue, GetRequest, type PageQuery, queryParam } from '../../../shell/query.ts';
-import { callApi, recordOf, sessionOf } from '../api.ts';
 import {
-  type AttachmentRecord,
-  attachmentArea,
-  collectEnterpriseCheckRequestData,
-  DELETE_FILE_QUESTION,
-  ENTERPRISE_FILE_MAX_COUNT,
-  ENTERPRISE_TEXT_MAX_LENGTH,
-  type EnterpriseCheckRecord,
-  type EnterpriseIndicatorRecord,
-  type EnterpriseIndicatorRow,
-  enterpriseGoToCheckList,
-  enterpriseSheetView,
-  enterpriseTitleBarItem,
-  getEnterpriseCheckDetailRequestData,
-  getEnterpriseCheckResultId,
-  getEnterpriseStatusText,
-  getEnterpriseThemeDetailRequestData,
-  getTodayDateStr,
-  isEnterpriseChecking,
-  loadEnterpriseSheet,
-  normalizeEnterpriseIndicatorItem,
-  normalizeEnterpriseThemeDetailForCheck,
-  renderEnterpriseInfoPanel,
-  renderEnterpriseThemeBanner,
-  textLines,
-} from '../enterpriseCheck.ts';
-import { projectOf } from './navigation.ts';
+  type CheckSheetFields,
+  recordOf,
+  saveCheckSheet,
+  sessionOf,
+  submitCheckSheet,
+  terminateCheck,
+  themeForCheck,
+} from '../api.ts';
+import type { AttachmentRecord } from '../attachments.ts';
+import { attachmentArea, DELETE_FILE_QUESTION } from '../attachmentViews.ts';
+import { type EnterpriseCheckRecord, normalizeEnterpriseThemeDetailForCheck } from '../checkRecords.ts';
+import { getEnterpriseStatusText, isEnterpriseChecking } from '../codes.ts';
+import { type EnterpriseIndicatorRecord, normalizeEnterpriseIndicatorItem } from '../indicatorRecords.ts';
+import { enterpriseTitleBarItem, renderEnterpriseInfoPanel } from '../rows.ts';
+import { enterpriseSheetView, indicatorTitle, loadEnterpriseSheet } from '../sheetScreen.ts';
+import { getEnterpriseCheckResultId, getTodayDateStr } from '../values.ts';
+import { enterpriseGoToCheckList, projectOf } from './navigation.ts';
+import { collectEnterpriseCheckRequestData, type EnterpriseIndicatorRow } from './sheetFields.ts';
+import { renderEnterpriseThemeBanner } from './theme.ts';
 
 export const title = '录入检查';
+
+const ENTERPRISE_TEXT_MAX_LENGTH = 2000;
+const ENTERPRISE_FILE_MAX_COUNT = 4;
 
 export const FULL_MESSAGE = '最多上传4个附件';
 export const TERMINATE_QUESTION = '终止后检查单不可再编辑，确定终止本次检查？';
@@ -70,11 +65,11 @@ interface RowState {
 
 type Action = 'save' | 'submit' | 'terminate';
 
-/** Per action its request, its question (terminate only) and its success message. */
-const ANSWERS: Record<Action, { api: Parameters<typeof callApi>[1]; question?: string; message: string }> = {
-  save: { api: 'checkSave', message: '保存成功' },
-  submit: { api: 'checkSubmit', message: '提交成功' },
-  terminate: { api: 'checkTerminate', question: TERMINATE_QUESTION, message: '终止成功' },
+/** Per action its question (terminate only) and its success message. */
+const ANSWERS: Record<Action, { question?: string; message: string }> = {
+  save: { message: '保存成功' },
+  submit: { message: '提交成功' },
+  terminate: { question: TERMINATE_QUESTION, message: '终止成功' },
 };
 
 export default defineScreen((app) => {
@@ -136,12 +131,7 @@ export default defineScreen((app) => {
   const layout: RowLayout<RowState> = {
     className: 'er-index-card ei-index-entry',
     parts: [
-      ({ indicator }) =>
-        html`<div class="er-index-head">
-            <span class="er-index-code">${indicator.indicatorCode || '-'}</span>
-            <span class="er-index-name">${indicator.indicatorName}</span>
-          </div>
-          ${indicator.remark ? html`<div class="er-index-remark">指标备注 ${textLines(indicator.remark)}</div>` : nothing}`,
+      ({ indicator }) => indicatorTitle(indicator),
       block('是否落实', (row, at) =>
         radios(`implemented-${at}`, row.isImplemented, (value) => (row.isImplemented = value)),
       ),
@@ -251,19 +241,14 @@ export default defineScreen((app) => {
   };
 
   const loadTheme = async () => {
-    const outcome = await callApi(
-      app,
-      'themeDetailForCheck',
-      getEnterpriseThemeDetailRequestData(queryParam(query, 'themeId'), sessionOf(app)),
-    );
+    const outcome = await themeForCheck(app, queryParam(query, 'themeId'));
     if (!outcome.ok) return;
     const theme = normalizeEnterpriseThemeDetailForCheck(recordOf(outcome.data));
     bannerQuery = themeOf(theme.themeName, theme.startDate, theme.endDate);
     show(theme.indicators);
   };
 
-  const fieldsOf = (action: Action, items: EnterpriseIndicatorRow[]) => {
-    if (action === 'terminate') return getEnterpriseCheckDetailRequestData(checkResultId, sessionOf(app));
+  const sheetFields = (items: EnterpriseIndicatorRow[]): CheckSheetFields => {
     // a stored sheet is sent with its own project and theme
     const sent: PageQuery = {
       ...query,
@@ -273,11 +258,19 @@ export default defineScreen((app) => {
     return collectEnterpriseCheckRequestData(sent, sessionOf(app), { ...form, rows: items });
   };
 
+  /** The action's request, its fields taken at the tap. */
+  const requestOf = (action: Action, items: EnterpriseIndicatorRow[]) => {
+    if (action === 'terminate') return () => terminateCheck(app, checkResultId);
+    const fields = sheetFields(items);
+    const post = action === 'save' ? saveCheckSheet : submitCheckSheet;
+    return () => post(app, fields);
+  };
+
   const send = (action: Action, items: EnterpriseIndicatorRow[]) => {
-    const fields = fieldsOf(action, items);
+    const request = requestOf(action, items);
     void sendEntry(app, {
       lock: action === 'submit' ? 2 : 1,
-      request: async () => (await callApi(app, ANSWERS[action].api, fields)).ok,
+      request: async () => (await request()).ok,
       message: ANSWERS[action].message,
       back: () => enterpriseGoToCheckList(app, query),
     });

@@ -1,7 +1,8 @@
-/** What the enterprise check screens share: their keys, the queries they pass on, the project of a query. */
+/** What the enterprise check screens share: their keys, the project of a query, the way back to the sheets. */
 
-import { buildQuery, decodeValue, type PageQuery, queryParam } from '../../../shell/query.ts';
-import { getEnterpriseThemeQuery, isEnterpriseChecking, pick } from '../enterpriseCheck.ts';
+import type { Shell } from '../../../shell/app.ts';
+import { decodeValue, type PageQuery, queryParam } from '../../../shell/query.ts';
+import { getEnterpriseThemeQuery } from './theme.ts';
 
 export const KEYS = {
   checkList: 'enterprise-inspect-check-list',
@@ -9,18 +10,6 @@ export const KEYS = {
   input: 'enterprise-inspect-input',
   detail: 'enterprise-inspect-detail',
 } as const;
-
-type Row = Record<string, unknown>;
-
-/** A theme row's query: its id, name and dates, as every screen of the module passes the theme on. */
-export function themeRowQuery(row: Row): string {
-  return getEnterpriseThemeQuery({
-    themeId: pick(row, ['themeId', 'THEME_ID']),
-    themeName: pick(row, ['themeName', 'THEME_NAME']),
-    themeStartDate: pick(row, ['startDate', 'START_DATE', 'themeStartDate', 'THEME_START_DATE']),
-    themeEndDate: pick(row, ['endDate', 'END_DATE', 'themeEndDate', 'THEME_END_DATE']),
-  });
-}
 
 export interface Project {
   communityId: string;
@@ -37,13 +26,7 @@ export function projectOf(query: PageQuery): Project {
   };
 }
 
-/** The entry's query: the theme, the project and, for a sheet already stored, its id. */
-export function entryQuery(themeQuery: string, project: Project, checkResultId = ''): string {
-  const sheet = checkResultId ? `&${buildQuery({ checkResultId })}` : '';
-  return `${themeQuery}${sheet}&${buildQuery({ ...project })}`;
-}
-
-/** A sheet still checked opens the entry; any other status the detail. */
-export function sheetTarget(status: unknown): (typeof KEYS)['input' | 'detail'] {
-  return isEnterpriseChecking(status) ? KEYS.input : KEYS.detail;
+/** After a save or submit: back to the check-sheet list, which reloads; opened anew where none is below. */
+export function enterpriseGoToCheckList(app: Pick<Shell, 'actions'>, query: PageQuery): void {
+  app.actions.goBack('update', KEYS.checkList, getEnterpriseThemeQuery(query));
 }

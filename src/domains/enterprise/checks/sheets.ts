@@ -4,26 +4,26 @@ import { html, nothing } from 'lit-html';
 import { createPagedList, isUpdateReturn } from '../../../components/pagedList.ts';
 import { defineScreen } from '../../../shell/app.ts';
 import { buildQuery, GetRequest, queryParam } from '../../../shell/query.ts';
-import { enterprisePage } from '../api.ts';
-import {
-  getEnterpriseStatusClass,
-  getEnterpriseStatusText,
-  getEnterpriseThemeQuery,
-  normalizeEnterpriseCheckDetail,
-  pick,
-  renderEnterpriseThemeBanner,
-} from '../enterpriseCheck.ts';
-import { entryQuery, KEYS, sheetTarget } from './navigation.ts';
+import { type SheetRecord, sheetPage } from '../api.ts';
+import { normalizeEnterpriseCheckDetail } from '../checkRecords.ts';
+import { getEnterpriseStatusClass, getEnterpriseStatusText, isEnterpriseChecking } from '../codes.ts';
+import { pick } from '../values.ts';
+import { entryQuery } from './entryQuery.ts';
+import { KEYS } from './navigation.ts';
+import { getEnterpriseThemeQuery, renderEnterpriseThemeBanner } from './theme.ts';
 
 export const title = '检查单列表';
 
-type Row = Record<string, unknown>;
+/** A sheet still checked opens the entry; any other status the detail. */
+function sheetTarget(status: unknown): (typeof KEYS)['input' | 'detail'] {
+  return isEnterpriseChecking(status) ? KEYS.input : KEYS.detail;
+}
 
 export default defineScreen((app) => {
   const query = GetRequest(app.win.location.search);
   const themeQuery = getEnterpriseThemeQuery(query);
 
-  const open = (row: Row) => {
+  const open = (row: SheetRecord) => {
     const sheet = normalizeEnterpriseCheckDetail(row);
     const key = sheetTarget(sheet.resultStatus);
     const project = {
@@ -39,7 +39,7 @@ export default defineScreen((app) => {
     );
   };
 
-  const card = (row: Row) => {
+  const card = (row: SheetRecord) => {
     const sheet = normalizeEnterpriseCheckDetail(row);
     return html`<div class="er-card ei-sheet" @click=${() => open(row)}>
       <div class="er-card-head">
@@ -53,12 +53,10 @@ export default defineScreen((app) => {
     </div>`;
   };
 
-  const list = createPagedList<Row>(app, {
+  const list = createPagedList<SheetRecord>(app, {
     scrollClass: 'er-scroll',
     fetchPage: (pageNumber, pageSize) =>
-      enterprisePage(app, 'checkList', pageNumber, pageSize, {
-        themeId: queryParam(query, 'themeId'),
-      }),
+      sheetPage(app, pageNumber, pageSize, { themeId: queryParam(query, 'themeId') }),
     header: () =>
       html`${renderEnterpriseThemeBanner(query)}
         <div class="er-search">

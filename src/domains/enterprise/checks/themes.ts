@@ -3,24 +3,34 @@
 import { html, nothing } from 'lit-html';
 import { createPagedList } from '../../../components/pagedList.ts';
 import { defineScreen } from '../../../shell/app.ts';
-import { enterprisePage } from '../api.ts';
-import { formatEnterpriseCheckDate, pick } from '../enterpriseCheck.ts';
-import { KEYS, themeRowQuery } from './navigation.ts';
+import { type ThemeRecord, themePage } from '../api.ts';
+import { formatEnterpriseCheckDate, pick } from '../values.ts';
+import { KEYS } from './navigation.ts';
+import { getEnterpriseThemeQuery } from './theme.ts';
+import '../screens.css';
 
 export const title = '企业检查';
 
-type Row = Record<string, unknown>;
+/** A theme row's query: its id, name and dates, as every screen of the module passes the theme on. */
+function themeRowQuery(row: ThemeRecord): string {
+  return getEnterpriseThemeQuery({
+    themeId: pick(row, ['themeId', 'THEME_ID']),
+    themeName: pick(row, ['themeName', 'THEME_NAME']),
+    themeStartDate: pick(row, ['startDate', 'START_DATE', 'themeStartDate', 'THEME_START_DATE']),
+    themeEndDate: pick(row, ['endDate', 'END_DATE', 'themeEndDate', 'THEME_END_DATE']),
+  });
+}
 
 export default defineScreen((app) => {
-  const period = (row: Row) =>
+  const period = (row: ThemeRecord) =>
     [pick(row, ['startDate', 'START_DATE']), pick(row, ['endDate', 'END_DATE'])]
       .map(formatEnterpriseCheckDate)
       .filter((date) => date !== '')
       .join(' ~ ');
 
-  const list = createPagedList<Row>(app, {
+  const list = createPagedList<ThemeRecord>(app, {
     scrollClass: 'er-scroll',
-    fetchPage: (pageNumber, pageSize) => enterprisePage(app, 'themeList', pageNumber, pageSize),
+    fetchPage: (pageNumber, pageSize) => themePage(app, pageNumber, pageSize),
     view: (rows, empty) =>
       html`<div class="er-list">
         ${rows.map(

@@ -3,14 +3,10 @@
 import { html, nothing } from 'lit-html';
 import { createPagedList } from '../../../components/pagedList.ts';
 import { defineScreen } from '../../../shell/app.ts';
-import { materialCommunities, rowsOf, sessionOf } from '../api.ts';
-import {
-  buildOnlineMaterialCommunityParams,
-  buildOnlineMaterialStatusBadge,
-  normalizeOnlineMaterialCommunityItem,
-  type OnlineMaterialCommunityRecord,
-} from '../onlineMaterial.ts';
-import { KEYS } from './keys.ts';
+import { type MaterialCommunityFields, materialCommunities, rowsOf, sessionOf } from '../api.ts';
+import { buildOnlineMaterialCommunityParams, KEYS } from './navigation.ts';
+import { normalizeOnlineMaterialCommunityItem, type OnlineMaterialCommunityRecord } from './records.ts';
+import { buildOnlineMaterialStatusBadge } from './views.ts';
 
 export const title = '线上巡检资料维护';
 
@@ -20,19 +16,22 @@ export const STATUS_OPTIONS = [
   { value: '未完成', label: '未完成' },
 ];
 
+/** The search fields, in the order they are sent. */
+const SEARCH_FIELDS = ['communityName', 'communityAddress', 'maintenanceStatus'] as const;
+
 export default defineScreen((app) => {
   const search = { communityName: '', communityAddress: '', maintenanceStatus: '' };
 
   const fetchPage = async (pageNumber: number, pageSize: number) => {
     const session = sessionOf(app);
-    const fields: Record<string, unknown> = {
+    const fields: MaterialCommunityFields = {
       orgId: session.orgId,
       deptType: session.deptType,
       userId: session.operId,
       pageSize,
       pageNumber,
     };
-    for (const [key, value] of Object.entries(search)) if (value.trim() !== '') fields[key] = value.trim();
+    for (const key of SEARCH_FIELDS) if (search[key].trim() !== '') fields[key] = search[key].trim();
     const outcome = await materialCommunities(app, fields);
     return outcome.ok ? rowsOf(outcome.data).map(normalizeOnlineMaterialCommunityItem) : undefined;
   };

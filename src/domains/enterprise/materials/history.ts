@@ -4,17 +4,19 @@ import { html, nothing, render } from 'lit-html';
 import { defineScreen } from '../../../shell/app.ts';
 import { decodeValue, GetRequest, queryParam } from '../../../shell/query.ts';
 import { materialHistory } from '../api.ts';
-import { buildEnterpriseMetaRow, textLines } from '../enterpriseCheck.ts';
+import { buildEnterpriseMetaRow, textLines } from '../rows.ts';
+import { getOnlineMaterialIsMatterText } from './codes.ts';
 import {
-  buildOnlineMaterialHistoryInfoRows,
-  buildOnlineMaterialUploadHtml,
-  getOnlineMaterialIsMatterText,
   normalizeOnlineMaterialHistoryRecord,
   type OnlineMaterialHistoryInfo,
   type OnlineMaterialHistoryRecord,
-  onlineMaterialInfoPanel,
   parseOnlineMaterialHistoryResponse,
-} from '../onlineMaterial.ts';
+} from './records.ts';
+import {
+  buildOnlineMaterialHistoryInfoRows,
+  buildOnlineMaterialUploadHtml,
+  onlineMaterialInfoPanel,
+} from './views.ts';
 
 export const title = '资料维护历史';
 

@@ -4,18 +4,20 @@ import { html, nothing, render } from 'lit-html';
 import { isUpdateReturn, reloadWhenMarked } from '../../../components/pagedList.ts';
 import { defineScreen, type ScreenDefinition } from '../../../shell/app.ts';
 import { buildQuery, decodeValue, GetRequest, queryParam } from '../../../shell/query.ts';
+import type { MaterialIndicatorNode } from '../api.ts';
 import { materialIndicators } from '../api.ts';
+import { KEYS, syncOnlineMaterialUrlProjectInfo } from './navigation.ts';
+import {
+  normalizeOnlineMaterialCommunityItem,
+  type OnlineMaterialIndicatorRecord,
+  parseOnlineMaterialIndicatorListResponse,
+} from './records.ts';
 import {
   buildOnlineMaterialIndexCard,
   buildOnlineMaterialMaintainProjectInfoRows,
   type IndexCardActions,
-  normalizeOnlineMaterialCommunityItem,
-  type OnlineMaterialIndicatorRecord,
   onlineMaterialInfoPanel,
-  parseOnlineMaterialIndicatorListResponse,
-  syncOnlineMaterialUrlProjectInfo,
-} from '../onlineMaterial.ts';
-import { KEYS } from './keys.ts';
+} from './views.ts';
 
 export type IndicatorScreenMode = 'maintain' | 'detail';
 
@@ -23,7 +25,7 @@ export function indicatorScreen(mode: IndicatorScreenMode): ScreenDefinition {
   return defineScreen((app) => {
     const root = app.doc.getElementById('app')!;
     const query = GetRequest(app.win.location.search);
-    let indicators: Record<string, unknown>[] | undefined;
+    let indicators: MaterialIndicatorNode[] | undefined;
 
     const shown = (key: string) => decodeValue(queryParam(query, key));
     const community = () =>
@@ -69,7 +71,7 @@ export function indicatorScreen(mode: IndicatorScreenMode): ScreenDefinition {
               ? nothing
               : indicators.length === 0
                 ? html`<div class="er-empty">暂无线上巡检指标</div>`
-                : indicators.map((row, index) => buildOnlineMaterialIndexCard(app, row, index, actions))
+                : indicators.map((row) => buildOnlineMaterialIndexCard(app, row, actions))
           }
         </div>`,
         root,

@@ -6,28 +6,21 @@ import { bindEnterpriseRadioGroups, buildEnterpriseRadioGroup } from '../../../c
 import { defineScreen } from '../../../shell/app.ts';
 import { isSafeAddress } from '../../../shell/files.ts';
 import { buildQuery, decodeValue, GetRequest, queryParam } from '../../../shell/query.ts';
-import { materialIndicators, materialSave, sessionOf } from '../api.ts';
-import { type AttachmentRecord, isRecord } from '../enterpriseCheck.ts';
+import { type MaterialIndicatorNode, materialIndicators, materialSave, sessionOf } from '../api.ts';
+import { type AttachmentRecord, getEnterpriseAttachFileTypeLabel } from '../attachments.ts';
+import { getMaterialFileName, getMaterialShowUrl, previewMaterialFile } from './attachments.ts';
+import { getMaterialFileType } from './fileTypes.ts';
+import { KEYS, onlineMaterialGoToMaintain } from './navigation.ts';
 import {
-  buildOnlineMaterialIndexCard,
   collectOnlineMaterialSaveRequestData,
   findOnlineMaterialIndicatorItem,
-  getMaterialFileName,
-  getMaterialFileType,
-  getMaterialFileTypeLabel,
-  getMaterialShowUrl,
   isOnlineMaterialMatterConfigEnabled,
   isOnlineMaterialSystemMaintenanceType,
   normalizeOnlineMaterialIndexItem,
-  ONLINE_MATERIAL_FILE_MAX,
-  ONLINE_MATERIAL_NO_MATTER_UPLOAD_HINT,
-  ONLINE_MATERIAL_TEXT_MAX,
   type OnlineMaterialIndicatorRecord,
-  onlineMaterialGoToMaintain,
   parseOnlineMaterialIndicatorListResponse,
-  previewMaterialFile,
-} from '../onlineMaterial.ts';
-import { KEYS } from './keys.ts';
+} from './records.ts';
+import { buildOnlineMaterialIndexCard } from './views.ts';
 
 export const title = '资料维护';
 
@@ -36,10 +29,14 @@ export const SUBMIT_QUESTION = '是否提交相关附件及内容？';
 export const UPLOAD_TIP = 'App端仅支持上传照片，PDF等文件由PC端上传后可在此查看和删除';
 export const NEW_PHOTO_NAME = '上传照片.jpg';
 
+const ONLINE_MATERIAL_FILE_MAX = 4;
+const ONLINE_MATERIAL_TEXT_MAX = 500;
+const ONLINE_MATERIAL_NO_MATTER_UPLOAD_HINT = '请上传无该事项的情况说明';
+
 export default defineScreen((app) => {
   const root = app.doc.getElementById('app')!;
   const query = GetRequest(app.win.location.search);
-  let row: Record<string, unknown> | undefined;
+  let row: MaterialIndicatorNode | undefined;
   let record: OnlineMaterialIndicatorRecord | undefined;
   let description = '';
   let isMatter = '1';
@@ -123,7 +120,7 @@ export default defineScreen((app) => {
       ${
         getMaterialFileType(name, path) === 'image'
           ? html`<img class="om-file-thumb" src=${isSafeAddress(address) ? address : ''} alt=${name} @click=${preview} />`
-          : html`<span class="om-file-thumb om-file-type">${getMaterialFileTypeLabel(name, path)}</span>`
+          : html`<span class="om-file-thumb om-file-type">${getEnterpriseAttachFileTypeLabel(name, path)}</span>`
       }
       <span class="om-file-name">${name}</span>
       <a class="om-link" @click=${preview}>预览</a>
@@ -136,7 +133,7 @@ export default defineScreen((app) => {
     render(
       html`<div class="er-entry om-screen om-input">
         <div class="er-section-title">指标信息</div>
-        ${row ? buildOnlineMaterialIndexCard(app, row, 0) : nothing} ${r ? matterPanel(r) : nothing}
+        ${row ? buildOnlineMaterialIndexCard(app, row) : nothing} ${r ? matterPanel(r) : nothing}
         <div class="er-section-title">录入说明</div>
         <textarea
           class="er-textarea"
@@ -170,7 +167,7 @@ export default defineScreen((app) => {
     const parsed = outcome.ok ? parseOnlineMaterialIndicatorListResponse(outcome.answer) : null;
     if (!parsed) return;
     const found = findOnlineMaterialIndicatorItem(parsed.indicators, queryParam(query, 'indexId'));
-    if (!isRecord(found)) {
+    if (!found) {
       app.dialogs.createAlert('未查到指标信息');
       return;
     }

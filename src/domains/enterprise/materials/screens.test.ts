@@ -315,3 +315,135 @@ describe('material input', () => {
     else await expect.poll(() => decodeURI(m.win.location.href)).toContain(expected);
   });
 });
+
+describe('what the cards and the history make of the server fields', () => {
+  const leaf = (fields: Record<string, unknown>, at: number) => ({
+    indicatorType: '2',
+    indicatorId: `${at + 1}`,
+    indicatorName: `指标${at + 1}`,
+    ...fields,
+  });
+  const withLeaves = (content: unknown[]) =>
+    mountScreen(maintain, {
+      address: `online_inspect_material/maintain?${CAMEL}`,
+      role: DEMO_MANAGER,
+      override: { [INDICATORS]: () => ({ code: '200', msg: '成功', data: { content } }) },
+    });
+  /** A card's uploaded material: the server's plain text, else the names of its file links. */
+  const material = (card: Element) =>
+    card.querySelector('.om-plain')?.textContent ??
+    [...card.querySelectorAll('.om-link')].map((link) => link.textContent);
+
+  const FIELDS: [fields: Record<string, unknown>, shown: string | string[]][] = [
+    // a path: a slash, an address, or a known extension; anything else is the server's text
+    [{ attachPaths: 'a.pdf' }, ['a.pdf']],
+    [{ attachPaths: 'dir/x' }, ['x']],
+    [{ attachPaths: 'X.JPG?x=1' }, ['X.JPG']],
+    [{ attachPaths: 'https://files.example/none' }, ['none']],
+    [{ attachPaths: 'HTTP://x' }, ['x']],
+    [{ attachPaths: '说明.' }, '说明.'],
+    [{ attachPaths: '.pdf' }, '.pdf'],
+    [{ attachPaths: '无' }, '无'],
+    [{ attachPaths: 'notes.exe' }, 'notes.exe'],
+    [{ attachPaths: '  ' }, []],
+    // lists of paths and texts, JSON, names decoded
+    [{ attachPaths: 'path/a.jpg,无此事项' }, '无此事项'],
+    [{ attachPaths: '[]' }, []],
+    [{ attachPaths: '123' }, []],
+    [{ attachPaths: ' , x/y.pdf , 待补充 ,' }, '待补充'],
+    [{ attachPaths: '/d/%E5%90%88%E5%90%8C.pdf' }, ['合同.pdf']],
+    [{ attachPaths: '/d/' }, ['附件1']],
+    [{ attachPaths: '[{"url":"/a/b.png"},{"fileName":"x"}, "c/d.doc", "无"]' }, ['b.png', 'd.doc']],
+    [{ attachPaths: '{"fileUrl":"/a/1.jpg","originName":"现场.jpg","attchId":"9"}' }, ['现场.jpg']],
+    [{ attachPaths: null }, []],
+    // the attachment field wins over a file list, even empty; else the first file list given
+    [{ attachPaths: '', fileList: [{ fileUrl: '/x.jpg' }] }, []],
+    [{ ATTACH_PATHS: 'a/b.jpg' }, ['b.jpg']],
+    [{ fileList: 'a/b.jpg', FILES: [{ url: 'c.png' }] }, []],
+    [{ FILE_LIST: [{ url: 'c/d.png' }] }, ['d.png']],
+  ];
+
+  it('shows the attachment field as file links, or as the text the server put there', async () => {
+    const m = withLeaves(FIELDS.map(([fields], at) => leaf(fields, at)));
+    await expect.poll(() => m.root.querySelectorAll('.om-card').length).toBe(FIELDS.length);
+    expect([...m.root.querySelectorAll('.om-card')].map(material)).toEqual(FIELDS.map(([, shown]) => shown));
+  });
+
+  it('draws the leaves (type 2, text or number) in tree order, a leaf with children and its leaves included', async () => {
+    const m = withLeaves([
+      {
+        indicatorType: '1',
+        indicatorName: 'f',
+        children: [{ indicatorType: '1', children: [{ indicatorType: '2', indicatorName: 'a' }] }],
+      },
+      {
+        INDICATOR_TYPE: '2',
+        INDICATOR_NAME: 'b',
+        CHILDREN: [{ INDICATOR_TYPE: '2', INDICATOR_NAME: 'c' }, { INDICATOR_TYPE: '1' }],
+      },
+      { indicatorType: 2, indicatorName: 'd' },
+    ]);
+    await expect.poll(() => texts(m, '.om-card-title')).toEqual(['a', 'b', 'c', 'd']);
+  });
+
+  const CYCLES = [
+    ['2', '每季度', '每季度一次'],
+    ['1', '每月', '每月一次'],
+    ['每年一次', '每年一次', '每年一次'],
+    ['9', '9', '9'],
+  ];
+
+  it('names the maintenance cycle of a card by its code', async () => {
+    const m = withLeaves(CYCLES.map(([code], at) => leaf({ maintenanceFreq: code }, at)));
+    await expect.poll(() => m.root.querySelectorAll('.om-card').length).toBe(CYCLES.length);
+    const cycles = [...m.root.querySelectorAll('.om-card')].map(
+      (card) => [...card.querySelectorAll('.ei-meta-row')][1].textContent,
+    );
+    expect(cycles).toEqual(CYCLES.map(([, card]) => `维护周期${card}`));
+  });
+
+  it.each(CYCLES)(
+    'the history names the cycle %j as %j on a card and %j in its header',
+    async (code, _card, header) => {
+      const m = mountScreen(history, {
+        address: `online_inspect_material/history?communityId=3201000301&indexId=${PLAN}`,
+        role: DEMO_MANAGER,
+        override: {
+          [HISTORY]: () => ({
+            code: '200',
+            data: {
+              content: { indicatorCode: 'X', indicatorName: '预案', MAINTENANCE_FREQ: code, RECORDS: [] },
+            },
+          }),
+        },
+      });
+      await expect.poll(() => texts(m, '.om-panel .ei-meta-row')[2]).toBe(`维护周期${header}`);
+    },
+  );
+
+  it('joins the date and time of an act, the time of four or six digits with colons', async () => {
+    const times = ['143005', '1430', '14:30', '9'];
+    const m = mountScreen(history, {
+      address: `online_inspect_material/history?communityId=3201000301&indexId=${PLAN}`,
+      role: DEMO_MANAGER,
+      override: {
+        [HISTORY]: () => ({
+          code: '200',
+          data: {
+            content: [
+              { MAINTENANCE_DATE: '20261015', maintenanceTime: '0930' },
+              ...times.map((maintenanceTime) => ({ maintenanceTime })),
+            ],
+          },
+        }),
+      },
+    });
+    await expect.poll(() => m.root.querySelectorAll('.om-history').length).toBe(5);
+    const shown = [...m.root.querySelectorAll('.om-history')].map(
+      (card) => card.querySelector('.ei-meta-row')!.textContent,
+    );
+    expect(shown).toEqual(
+      ['2026-10-15 09:30', '14:30:05', '14:30', '14:30', '9'].map((time) => `维护时间${time}`),
+    );
+  });
+});

@@ -5,17 +5,15 @@ import { isUpdateReturn } from '../../../components/pagedList.ts';
 import { defineScreen } from '../../../shell/app.ts';
 import { textOf } from '../../../shell/lists.ts';
 import { createCommunityList } from '../../rectification/index.ts';
-import { enterprisePage } from '../api.ts';
-import { getOnlineMaterialMaintainQuery } from '../onlineMaterialValues.ts';
+import { type OnlineCommunityRow, onlineCommunityPage } from '../api.ts';
+import { getOnlineMaterialMaintainQuery } from '../materials/navigation.ts';
 import { KEYS } from './statuses.ts';
-import '../enterpriseCheck.css';
+import '../screens.css';
 
 export const title = '线上巡检整改';
 
-type Row = Record<string, unknown>;
-
 export default defineScreen((app) => {
-  const open = (row: Row) =>
+  const open = (row: OnlineCommunityRow) =>
     app.router.newPage(
       KEYS.orderList,
       getOnlineMaterialMaintainQuery({
@@ -27,7 +25,7 @@ export default defineScreen((app) => {
       true,
     );
 
-  const card = (row: Row, number: string) =>
+  const card = (row: OnlineCommunityRow, number: string) =>
     html`<div class="er-card" @click=${() => open(row)}>
       <div class="er-card-head">
         <span class="er-card-number">${number}</span>
@@ -38,8 +36,7 @@ export default defineScreen((app) => {
     </div>`;
 
   return createCommunityList(app, {
-    page: (pageNumber, pageSize, fields) =>
-      enterprisePage(app, 'onlineCommunityList', pageNumber, pageSize, fields),
+    page: (pageNumber, pageSize, search) => onlineCommunityPage(app, pageNumber, pageSize, search),
     card,
     reloadsOn: isUpdateReturn,
   });

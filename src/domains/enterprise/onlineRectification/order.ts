@@ -1,25 +1,29 @@
 /** The online rectification entry: its record and leaves, the form's rows, the sent data, the draft, and the variant. */
 import { html, nothing } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
-import { listOf, recordsOf, textOf } from '../../../shell/lists.ts';
+import { isRecord, listOf, recordsOf, textOf } from '../../../shell/lists.ts';
 import { buildQuery, decodeValue, queryParam } from '../../../shell/query.ts';
 import { normalizeForForm, SECOND_SUBMIT_MESSAGE } from '../../rectification/index.ts';
-import { recordOf, sessionOf } from '../api.ts';
 import {
-  type AttachmentRecord,
-  buildEnterpriseDetailFileListHtml,
-  buildEnterpriseMetaRow,
-  formatEnterpriseCheckDate,
-  isRecord,
-  parseEnterpriseCheckAttachPaths,
-  pick,
-} from '../enterpriseCheck.ts';
+  type Content,
+  type OnlineIndicatorNode,
+  type OnlineOrderRecord,
+  type OnlineRectificationFields,
+  type OnlineRectifiedIndicator,
+  onlineOrder,
+  recordOf,
+  saveOnlineRectification,
+  sessionOf,
+} from '../api.ts';
+import { type AttachmentRecord, parseEnterpriseCheckAttachPaths } from '../attachments.ts';
+import { buildEnterpriseDetailFileListHtml } from '../attachmentViews.ts';
 import {
-  getMaterialFileType,
   getOnlineMaterialIsMatterText,
-  getOnlineMaterialMaintainQuery,
+  INDICATOR_TYPE,
   normalizeOnlineMaterialIsMatter,
-} from '../onlineMaterialValues.ts';
+} from '../materials/codes.ts';
+import { getMaterialFileType } from '../materials/fileTypes.ts';
+import { getOnlineMaterialMaintainQuery } from '../materials/navigation.ts';
 import {
   auditRow,
   type RectifyRow as FormRow,
@@ -29,6 +33,8 @@ import {
   rectifyChecks,
   SAVE_QUESTION,
 } from '../rectificationEntry.ts';
+import { buildEnterpriseMetaRow } from '../rows.ts';
+import { formatEnterpriseCheckDate, pick } from '../values.ts';
 import { isEditableStatus, KEYS } from './statuses.ts';
 
 export const RECTIFY_TEXT_MAX = 500;
@@ -72,17 +78,17 @@ export interface OnlineRectifyRecord extends RectifyRecord {
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** Folders (type "1") and nodes with children give way to their children, depth first, in order. */
-export function flattenRectifyIndicators(nodes: unknown): Record<string, unknown>[] {
-  return recordsOf(nodes).flatMap((node) => {
+export function flattenRectifyIndicators(nodes: unknown): OnlineIndicatorNode[] {
+  return recordsOf<OnlineIndicatorNode>(nodes).flatMap((node) => {
     const children = node.children;
-    if (textOf(node.indicatorType) === '1' || listOf(children).length > 0)
+    if (textOf(node.indicatorType) === INDICATOR_TYPE.folder || listOf(children).length > 0)
       return flattenRectifyIndicators(children);
     return [node];
   });
 }
 
-export function normalizeRectifyIndicator(node: Record<string, unknown>): OnlineRectifyIndicator {
-  const stored = ['isRectification', 'IS_RECTIFICATION', 'isRectified', 'IS_RECTIFIED']
+export function normalizeRectifyIndicator(node: OnlineIndicatorNode): OnlineRectifyIndicator {
+  const stored = (['isRectification', 'IS_RECTIFICATION', 'isRectified', 'IS_RECTIFIED'] as const)
     .map((key) => node[key])
     .find(present);
   return {
@@ -103,12 +109,14 @@ export function normalizeRectifyIndicator(node: Record<string, unknown>): Online
   };
 }
 
-export function normalizeOnlineRectifyRecord(data: unknown): OnlineRectifyRecord {
+export function normalizeOnlineRectifyRecord(
+  data: Content<OnlineOrderRecord> | undefined,
+): OnlineRectifyRecord {
   const record = recordOf(data);
-  const r = isRecord(record) ? record : {};
+  const r: OnlineOrderRecord = isRecord(record) ? record : {};
   const checkDate = formatEnterpriseCheckDate(r.checkDate);
   const digits = checkDate.replace(/-/g, '');
-  const version = ['rectificationVersion', 'RECTIFICATION_VERSION', 'RECTIFICATIONVERSION']
+  const version = (['rectificationVersion', 'RECTIFICATION_VERSION', 'RECTIFICATIONVERSION'] as const)
     .map((key) => r[key])
     .find(present);
   return {
@@ -140,7 +148,7 @@ export function rowOf(indicator: OnlineRectifyIndicator, useNew: boolean): Recti
 }
 
 /** What one row sends: under the old rules the status follows the text alone. */
-export function rectifyIndicator(row: RectifyRow, useNew: boolean) {
+export function rectifyIndicator(row: RectifyRow, useNew: boolean): OnlineRectifiedIndicator {
   const rectificationDesc = row.text.trim();
   return {
     indicatorId: row.indicator.indicatorId,
@@ -215,10 +223,9 @@ const dateFields = new WeakMap<object, number>();
 
 /** The online variant of the rectification entry: a date checked against the check and today, the material link, the draft. */
 export const ONLINE_RECTIFY: RectifyVariant<OnlineRectifyRecord, RectifyRow> = {
-  load: {
-    api: 'onlineRectifyEntry',
-    fields: (_app, checkResultId) => ({ checkResultId }),
-    record: normalizeOnlineRectifyRecord,
+  async load(app, checkResultId) {
+    const outcome = await onlineOrder(app, checkResultId);
+    return outcome.ok ? normalizeOnlineRectifyRecord(outcome.data) : undefined;
   },
   editable: (_record, query) => isEditableStatus(query.status),
   row: (form, item) => {
@@ -293,17 +300,17 @@ export const ONLINE_RECTIFY: RectifyVariant<OnlineRectifyRecord, RectifyRow> = {
         ? SECOND_SUBMIT_MESSAGE
         : SUBMIT_QUESTION,
   post: rectifyIndicator,
-  send: (form, record, action, { version, items }) => ({
-    api: 'onlineRectifySave',
-    fields: {
+  send(form, record, action, { version, items }) {
+    const fields: OnlineRectificationFields = {
       checkResultId: record.resultId,
       userId: sessionOf(form.app).operId,
       rectificationDate: form.date.replace(/-/g, ''),
       rectificationVersion: version,
       indicators: JSON.stringify(items),
-      ...(action === 'submit' ? { isSubmit: '1' } : {}),
-    },
-  }),
+      ...(action === 'submit' ? { isSubmit: '1' as const } : {}),
+    };
+    return () => saveOnlineRectification(form.app, fields);
+  },
   back: (app, query) => app.actions.goBack('update', KEYS.orderList, getOnlineMaterialMaintainQuery(query)),
   loaded: restoreDraft,
   sent: (form) => form.app.actions.set_shared_data(keyOf(form), ''),

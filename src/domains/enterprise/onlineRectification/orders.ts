@@ -3,47 +3,38 @@
 import { isUpdateReturn } from '../../../components/pagedList.ts';
 import { encodeQueryValue } from '../../../shell/query.ts';
 import { orderListScreen } from '../../rectification/index.ts';
-import { callApi, rowsOf, sessionOf } from '../api.ts';
-import { formatEnterpriseCheckDate, pick } from '../enterpriseCheck.ts';
+import { type OnlineOrderRow, onlineOrderPage } from '../api.ts';
+import { formatEnterpriseCheckDate, pick } from '../values.ts';
 import {
-  EDITABLE_STATUSES,
   getOnlineRectifyStatusClass,
   getOnlineRectifyStatusText,
   KEYS,
-  STATUS_FILTERS,
+  ONLINE_EDITABLE_STATUSES,
+  ONLINE_STATUS,
+  ONLINE_STATUS_FILTERS,
 } from './statuses.ts';
+import '../screens.css';
 
 export const title = '整改单列表';
 
-/** Status 2 enters the rectification, 3 and 6 edit it. */
-const ENTRY_ACTIONS = new Map([
-  ['2', '录入整改结果'],
-  ['3', '编辑'],
-  ['6', '编辑'],
+/** A pending order enters the rectification, one being rectified or sent back edits it. */
+const ENTRY_ACTIONS = new Map<string, string>([
+  [ONLINE_STATUS.pending, '录入整改结果'],
+  [ONLINE_STATUS.rectifying, '编辑'],
+  [ONLINE_STATUS.rejected, '编辑'],
 ]);
 
-const statusOf = (row: Record<string, unknown>) => pick(row, ['resultStatus']);
+const statusOf = (row: OnlineOrderRow) => pick(row, ['resultStatus']);
 
 export default orderListScreen({
-  // the session without its organisation
-  page: (app) => async (pageNumber, pageSize, fields) => {
-    const session = sessionOf(app);
-    const outcome = await callApi(app, 'onlineRectifyList', {
-      pageNumber,
-      pageSize,
-      deptType: session.deptType,
-      userId: session.operId,
-      ...fields,
-    });
-    return outcome.ok ? rowsOf(outcome.data) : undefined;
-  },
+  page: (app) => (pageNumber, pageSize, search) => onlineOrderPage(app, pageNumber, pageSize, search),
   dateField: 'currentDate',
-  filters: STATUS_FILTERS,
+  filters: ONLINE_STATUS_FILTERS,
   noName: '—',
   communityListKey: KEYS.communityList,
   reloadsOn: isUpdateReturn,
   // unfiltered, the server also sends finished and awaiting orders: only the open ones are shown
-  keep: (row, status) => status !== '' || EDITABLE_STATUSES.includes(statusOf(row)),
+  keep: (row, status) => status !== '' || ONLINE_EDITABLE_STATUSES.includes(statusOf(row)),
   card(app, row, community) {
     const code = statusOf(row);
     const id = encodeQueryValue(pick(row, ['resultId']));

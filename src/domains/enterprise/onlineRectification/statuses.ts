@@ -1,23 +1,42 @@
+/**
+ * What the online rectification screens share: the order statuses, their text and look, the editable
+ * ones, the filter, the keys. No markup and no style sheet: the stand-in reads them too.
+ */
 import { textOf } from '../../../shell/lists.ts';
-/** What the online rectification screens share: statuses, filters and keys. */
 
-export const EDITABLE_STATUSES = ['2', '3', '6'];
+/** Online rectification order statuses (`resultStatus`). */
+export const ONLINE_STATUS = {
+  checking: '0',
+  done: '1',
+  pending: '2',
+  rectifying: '3',
+  terminated: '4',
+  review: '5',
+  rejected: '6',
+} as const;
 
-export const STATUS_TEXT: Record<string, string> = {
-  '0': '检查中',
-  '1': '已完成',
-  '2': '待整改',
-  '3': '整改中',
-  '4': '检查终止',
-  '5': '整改待审核',
-  '6': '整改审核退回',
+export const ONLINE_STATUS_TEXT: Record<string, string> = {
+  [ONLINE_STATUS.checking]: '检查中',
+  [ONLINE_STATUS.done]: '已完成',
+  [ONLINE_STATUS.pending]: '待整改',
+  [ONLINE_STATUS.rectifying]: '整改中',
+  [ONLINE_STATUS.terminated]: '检查终止',
+  [ONLINE_STATUS.review]: '整改待审核',
+  [ONLINE_STATUS.rejected]: '整改审核退回',
 };
 
-export const STATUS_FILTERS = [
+/** An online order is rectified while pending, being rectified or sent back. */
+export const ONLINE_EDITABLE_STATUSES: readonly string[] = [
+  ONLINE_STATUS.pending,
+  ONLINE_STATUS.rectifying,
+  ONLINE_STATUS.rejected,
+];
+
+export const ONLINE_STATUS_FILTERS = [
   { value: '', label: '全部' },
-  { value: '2', label: '待整改' },
-  { value: '3', label: '整改中' },
-  { value: '6', label: '整改审核退回' },
+  { value: ONLINE_STATUS.pending, label: '待整改' },
+  { value: ONLINE_STATUS.rectifying, label: '整改中' },
+  { value: ONLINE_STATUS.rejected, label: '整改审核退回' },
 ];
 
 export const KEYS = {
@@ -29,7 +48,7 @@ export const KEYS = {
 
 export function getOnlineRectifyStatusText(status: unknown): string {
   const text = textOf(status);
-  return STATUS_TEXT[text] ?? text;
+  return ONLINE_STATUS_TEXT[text] ?? text;
 }
 
 export function getOnlineRectifyStatusClass(status: unknown): string {
@@ -37,5 +56,5 @@ export function getOnlineRectifyStatusClass(status: unknown): string {
 }
 
 export function isEditableStatus(status: unknown): boolean {
-  return EDITABLE_STATUSES.includes(textOf(status));
+  return ONLINE_EDITABLE_STATUSES.includes(textOf(status));
 }

@@ -1,23 +1,21 @@
 import { buildQuery } from '../../../shell/query.ts';
-import { paths } from '../api.ts';
+import { type CommunityRow, orderCommunities } from '../api.ts';
 import { rectCommunityListScreen } from '../lists.ts';
 
 export const title = '季查整改管理 - 小区列表';
-
-interface CommunityRow {
-  COMMUNITYID: string;
-  COMMUNITYNAME: string;
-}
 
 /** The communities with double-week orders awaiting review; the whole list in one answer. */
 export default rectCommunityListScreen<CommunityRow>({
   paged: false,
   reloadWhenMarked: false,
   emptyText: '未查到相关数据',
-  request: (app) => ({
-    path: paths.communityList,
-    fields: { phone: '0', types: '1', deptType: app.session.deptType, orgId: app.session.orgId },
-  }),
+  page: (app) =>
+    orderCommunities(app, {
+      phone: '0',
+      types: '1',
+      deptType: app.session.deptType,
+      orgId: app.session.orgId,
+    }),
   rowText: (row) => String(row.COMMUNITYNAME ?? ''),
   open: (app, row) =>
     app.router.newPage(

@@ -1,42 +1,13 @@
 import { listOf, textOf } from '../../../shell/lists.ts';
-import { paths } from '../api.ts';
+import { type PhotoRef, reviewSheetOrder, type SheetIndicator, type SheetOrder, sheetOrder } from '../api.ts';
 import { IndicatorRectStatusRules } from '../indicatorStatus.ts';
 import { contentOf, eitherField, type ReviewFinding, reviewDetailScreen } from '../review.ts';
 
 export const title = '双周查-整改审核';
 
-interface PhotoRef {
-  fileUrl?: string;
-}
-
-/** An indicator entry of the order, with what the check found and what the rectification did. */
-interface IndicatorEntry {
-  indexId?: string;
-  indexName?: string;
-  remark?: string;
-  fileName?: PhotoRef[];
-  checkContent?: string;
-  rectificationFileName?: PhotoRef[];
-  IS_RECTIFICATION?: string;
-  isRectification?: string;
-  IS_SON_RECTIFICATION?: string;
-  isSonRectification?: string;
-  RECTIFICATION_DESCRIPTION?: string;
-  rectificationDescription?: string;
-}
-
-/** The double-week order awaiting review. */
-interface OrderRecord {
-  HISTORYID?: string;
-  STATUS?: string | number;
-  JSONCONTENT?: IndicatorEntry[];
-  [field: string]: unknown;
-}
-
 const photoPaths = (list: unknown) => listOf<PhotoRef>(list).map((photo) => textOf(photo?.fileUrl));
 
-function finding(entry: IndicatorEntry): ReviewFinding {
-  const item = entry as Record<string, unknown>;
+function finding(entry: SheetIndicator): ReviewFinding {
   return {
     title: textOf(entry.indexName),
     checkText: textOf(entry.remark),
@@ -44,9 +15,9 @@ function finding(entry: IndicatorEntry): ReviewFinding {
     rectText: textOf(entry.checkContent),
     rectPhotos: photoPaths(entry.rectificationFileName),
     statusItem: {
-      isRectification: eitherField(item, 'IS_RECTIFICATION', 'isRectification'),
-      isSonRectification: eitherField(item, 'IS_SON_RECTIFICATION', 'isSonRectification'),
-      rectificationDesc: eitherField(item, 'RECTIFICATION_DESCRIPTION', 'rectificationDescription'),
+      isRectification: eitherField(entry, 'IS_RECTIFICATION', 'isRectification'),
+      isSonRectification: eitherField(entry, 'IS_SON_RECTIFICATION', 'isSonRectification'),
+      rectificationDesc: eitherField(entry, 'RECTIFICATION_DESCRIPTION', 'rectificationDescription'),
       RECTIFICATION_DESCRIPTION: entry.RECTIFICATION_DESCRIPTION,
       rectificationDescription: entry.rectificationDescription,
     },
@@ -56,16 +27,13 @@ function finding(entry: IndicatorEntry): ReviewFinding {
 const present = (value: unknown) => value !== undefined && value !== null && String(value) !== '';
 
 /** The review of one double-week order: the order goes back to the server with its status and the decision. */
-export default reviewDetailScreen<OrderRecord>({
+export default reviewDetailScreen<SheetOrder>({
   communityHeader: true,
   opinionRequired: false,
   successMessage: '数据提交成功',
-  reviewTokenCheck: true,
-  load: (_app, query) => ({
-    path: paths.order,
-    fields: { communityId: query.communityId ?? '', types: '1', checkDate: query.checkDate ?? '' },
-  }),
-  pick: (data) => contentOf(data)[0] as OrderRecord | undefined,
+  load: (app, query) =>
+    sheetOrder(app, { communityId: query.communityId ?? '', types: '1', checkDate: query.checkDate ?? '' }),
+  pick: (data) => contentOf(data)[0] as SheetOrder | undefined,
   read(record) {
     const entries = listOf(record.JSONCONTENT);
     return {
@@ -76,17 +44,17 @@ export default reviewDetailScreen<OrderRecord>({
     };
   },
   review: (app, flag, opinion, record, query) => ({
-    path: paths.orderReview,
-    fields: {
-      types: '1',
-      communityId: query.communityId ?? '',
-      checkDate: query.checkDate ?? '',
-      historyId: record.HISTORYID,
-      remark: opinion,
-      status: record.STATUS,
-      flag,
-      deptType: app.session.deptType,
-      deptId: app.session.orgId,
-    },
+    call: () =>
+      reviewSheetOrder(app, {
+        types: '1',
+        communityId: query.communityId ?? '',
+        checkDate: query.checkDate ?? '',
+        historyId: record.HISTORYID,
+        remark: opinion,
+        status: record.STATUS,
+        flag,
+        deptType: app.session.deptType,
+        deptId: app.session.orgId,
+      }),
   }),
 });

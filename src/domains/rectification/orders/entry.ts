@@ -18,16 +18,23 @@ import type { PhotoArea } from '../../../components/photoArea.ts';
 import { bindEnterpriseRadioGroups } from '../../../components/radioGroup.ts';
 import type { Shell } from '../../../shell/app.ts';
 import { defineScreen, GetRequest, html, listOf, nothing, render, textOf } from '../../../shell/index.ts';
+import type { CallOutcome } from '../../../shell/requests.ts';
 import { communityPaths } from '../../community/index.ts';
-import { callForm } from '../api.ts';
 import {
-  createIndicatorRectStatus,
+  type CommunityHeaderRow,
+  type Content,
+  communityHeaderRows,
+  type OrderIndicator,
+  type ReturnNumberFields,
+} from '../api.ts';
+import {
   type EntryContext,
   normalizeForForm,
   ROW_PARTS,
   STATUS_FIELD_TITLE,
   statusChoice,
 } from '../indicatorStatus.ts';
+import { createIndicatorRectStatus } from '../secondSubmit.ts';
 import { rowPhotoArea } from './variants.ts';
 
 type Query = Record<string, string>;
@@ -41,14 +48,6 @@ interface OrderRow<E extends OrderIndicator> {
   text: string;
   photos: string[];
   area: PhotoArea;
-}
-
-/** The fields every kind of indicator entry carries: its id and name, its stored status. */
-export interface OrderIndicator {
-  indexId?: string;
-  indexName?: string;
-  isRectification?: string;
-  isSonRectification?: string;
 }
 
 /** What a row shows of its entry beside its name; `finding` is what the check found (none: no such block). */
@@ -73,16 +72,12 @@ interface OrderLook {
   photo: Pick<PhotoLook, 'addLabel' | 'tile' | 'image'>;
 }
 
-interface Request<A> {
-  path: string;
-  fields(app: Shell, query: Query, arg: A): Record<string, unknown>;
-}
-
 /** One kind of order: its requests and record, what its rows show and send. */
-export interface OrderEntry<O, E extends OrderIndicator> {
+export interface OrderEntry<O, E extends OrderIndicator, P = unknown> {
   look: OrderLook;
-  order: Request<void>;
-  record(data: { content?: unknown } | null | undefined): O | undefined;
+  /** The order's request, its failure shown by the shell. */
+  order(app: Shell, query: Query): Promise<CallOutcome<Content<O>>>;
+  record(data: Content<O> | undefined): O | undefined;
   entries(record: O): E[];
   /** Check-sheet orders are none without indicators; a theme order without any shows as empty. */
   needsEntries: boolean;
@@ -96,12 +91,13 @@ export interface OrderEntry<O, E extends OrderIndicator> {
   headerDate: 'query' | 'order';
   checkDate(record: O): unknown;
   /** The fields of the return count request, when the server is asked for the count. */
-  returnCount?(query: Query): Record<string, unknown>;
+  returnCount?(query: Query): ReturnNumberFields;
   shown(app: Shell, entry: E): Shown;
   /** What a row sends, its status read from the row as shown (under the old rules the mark's "1" or "0"). */
-  posted(app: Shell, row: OrderRow<E>, context: EntryContext, record: O): unknown;
-  content(record: O, posted: unknown[], action: Action, context: EntryContext, query: Query): unknown;
-  save: Request<string>;
+  posted(app: Shell, row: OrderRow<E>, context: EntryContext, record: O): P;
+  content(record: O, posted: P[], action: Action, context: EntryContext, query: Query): unknown;
+  /** The save or submit of the order's `content` text, its failure shown by the shell. */
+  save(app: Shell, query: Query, content: string): Promise<CallOutcome<unknown>>;
 }
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -109,7 +105,7 @@ const present = (value: unknown) => value !== undefined && value !== null && val
 const storedStatus = (entry: OrderIndicator) =>
   present(entry.isRectification) ? entry.isRectification : entry.isSonRectification;
 
-export function entryScreen<O, E extends OrderIndicator>(variant: OrderEntry<O, E>) {
+export function entryScreen<O, E extends OrderIndicator, P>(variant: OrderEntry<O, E, P>) {
   const look = variant.look;
   const p = look.prefix;
   const photos: PhotoLook = {
@@ -229,13 +225,8 @@ export function entryScreen<O, E extends OrderIndicator>(variant: OrderEntry<O, 
 
     /** One header request; a transport failure leaves the header as it is, another one is shown. */
     const headerRows = async (path: string) => {
-      const outcome = await callForm<Record<string, unknown>[]>(
-        app,
-        path,
-        { communityId: query.communityId },
-        { loading: false, alert: false },
-      );
-      if (outcome.ok) return listOf(outcome.data?.content);
+      const outcome = await communityHeaderRows(app, path, { communityId: query.communityId });
+      if (outcome.ok) return listOf<CommunityHeaderRow>(outcome.data?.content);
       if (!outcome.error) app.requests.showFailure(outcome);
       return undefined;
     };
@@ -270,7 +261,7 @@ export function entryScreen<O, E extends OrderIndicator>(variant: OrderEntry<O, 
     };
 
     const loadOrder = async (run: number) => {
-      const outcome = await callForm<unknown[]>(app, variant.order.path, variant.order.fields(app, query));
+      const outcome = await variant.order(app, query);
       if (run !== started || !outcome.ok) return;
       const record = variant.record(outcome.data);
       const entries = record ? variant.entries(record) : [];
@@ -318,8 +309,7 @@ export function entryScreen<O, E extends OrderIndicator>(variant: OrderEntry<O, 
       const content = JSON.stringify(variant.content(record, collected.items, action, context, query));
       void sendEntry(app, {
         lock: action === 'save' ? 1 : 2,
-        request: async () =>
-          (await callForm(app, variant.save.path, variant.save.fields(app, query, content))).ok,
+        request: async () => (await variant.save(app, query, content)).ok,
         message: action === 'save' ? '保存成功' : '提交成功',
         back: () => app.actions.goBack('update'),
       });

@@ -1,19 +1,16 @@
 /** The community list and the order list of one check type's rectification orders. */
 import { backData, createPagedList } from '../../../components/pagedList.ts';
 import { defineScreen, encodeQueryValue, GetRequest, html, nothing, render } from '../../../shell/index.ts';
-import { callForm, paths, rowsOf } from '../api.ts';
-import { OPEN_STATUSES, type RectVariant } from './variants.ts';
-
-export interface CommunityRow {
-  COMMUNITYID: string;
-  COMMUNITYNAME: string;
-}
-
-export interface OrderRow {
-  COMMUNITYID: string;
-  CHECKDATE: string;
-  HISTORYID?: string;
-}
+import {
+  type CommunityRow,
+  type OrderCommunityListFields,
+  type OrderListFields,
+  type OrderRow,
+  rowsOf,
+  sheetOrders,
+} from '../api.ts';
+import { OPEN_STATUSES } from '../codes.ts';
+import type { RectVariant } from './variants.ts';
 
 const arrowRow = (text: string, onTap: () => void) =>
   html`<div class="rect-list-row" @click=${onTap}>
@@ -44,14 +41,14 @@ export function communityListScreen(variant: RectVariant) {
       rows = [];
       empty = false;
       draw();
-      const fields: Record<string, unknown> = {
+      const fields: OrderCommunityListFields = {
         status: OPEN_STATUSES,
         phone: app.session.USER_PHONE,
         types: variant.types,
       };
       if (variant.communityListWithOrg)
         Object.assign(fields, { deptType: app.session.deptType, orgId: app.session.orgId });
-      const outcome = await callForm<CommunityRow[]>(app, variant.communityListPath, fields);
+      const outcome = await variant.communities(app, fields);
       if (!outcome.ok) return;
       rows = rowsOf(outcome);
       empty = rows.length === 0;
@@ -89,7 +86,7 @@ export function orderListScreen(variant: RectVariant) {
 
     /** One page of orders, or undefined once the failure has been shown. */
     const fetchPage = async (pageNumber: number, pageSize: number) => {
-      const fields: Record<string, unknown> = {
+      const fields: OrderListFields = {
         communityId,
         types: variant.types,
         status: OPEN_STATUSES,
@@ -98,7 +95,7 @@ export function orderListScreen(variant: RectVariant) {
         deptType: app.session.deptType,
         [variant.orderListOrgField]: app.session.orgId,
       };
-      const outcome = await callForm<OrderRow[]>(app, paths.orderList, fields);
+      const outcome = await sheetOrders(app, fields);
       return outcome.ok ? rowsOf(outcome) : undefined;
     };
 

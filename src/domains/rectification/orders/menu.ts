@@ -1,19 +1,9 @@
 import { markListOld, reloadWhenMarked } from '../../../components/pagedList.ts';
 import { defineScreen, html, render } from '../../../shell/index.ts';
-import { callForm, paths, rowsOf } from '../api.ts';
+import { type MenuCounts, menuCounts, rowsOf } from '../api.ts';
 import './orders.css';
 
 export const title = '巡检整改';
-
-/** First row of the count answer; counts come as the server sends them. */
-export interface MenuCounts {
-  quarter?: number | string | null;
-  inspector?: number | string | null;
-  enterprise?: number | string | null;
-  online?: number | string | null;
-  day?: number | string | null;
-  week?: number | string | null;
-}
 
 type Count = MenuCounts[keyof MenuCounts];
 
@@ -102,7 +92,7 @@ export default defineScreen((app) => {
     );
 
   const getTokenComplete = async () => {
-    const outcome = await callForm<MenuCounts[]>(app, paths.menu, {
+    const outcome = await menuCounts(app, {
       deptType: app.session.deptType,
       deptId: app.session.orgId,
     });

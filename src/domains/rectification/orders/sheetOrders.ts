@@ -2,36 +2,16 @@
 
 import { html, textOf } from '../../../shell/index.ts';
 import { listOf } from '../../../shell/lists.ts';
-import { paths } from '../api.ts';
+import {
+  sheetOrder as loadSheetOrder,
+  type PhotoRef,
+  type SheetIndicator,
+  type SheetOrder,
+  saveSheetOrder,
+} from '../api.ts';
 import { mapLegacySonRectification, resolveSubmitRectificationVersion } from '../indicatorStatus.ts';
-import type { OrderEntry, OrderIndicator } from './entry.ts';
+import type { OrderEntry } from './entry.ts';
 import { type RectVariant, shownPhoto, storedPhoto } from './variants.ts';
-
-interface PhotoRef {
-  fileUrl: string;
-  attchId?: string;
-}
-
-/** One indicator of a check sheet, as its order carries it. */
-interface IndicatorEntry extends OrderIndicator {
-  isHas?: string;
-  isImplementation?: string;
-  isCheck?: string;
-  remark?: string;
-  fileName?: PhotoRef[];
-  checkContent?: string | null;
-  rectificationFileName?: PhotoRef[];
-}
-
-interface OrderRecord {
-  HISTORYID?: string;
-  CHECKDATE?: string;
-  ISRECTIFICATION?: string;
-  RECTIFICATIONDATE?: string;
-  STATUS?: number | string;
-  JSONCONTENT?: IndicatorEntry[];
-  [field: string]: unknown;
-}
 
 const CAMERA = html`<svg class="rect-camera" viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
     <path
@@ -40,7 +20,7 @@ const CAMERA = html`<svg class="rect-camera" viewBox="0 0 24 24" width="24" heig
     /></svg
   ><span>上传图片</span>`;
 
-export function sheetOrder(check: RectVariant): OrderEntry<OrderRecord, IndicatorEntry> {
+export function sheetOrder(check: RectVariant): OrderEntry<SheetOrder, SheetIndicator> {
   return {
     look: {
       prefix: 'rect',
@@ -51,17 +31,15 @@ export function sheetOrder(check: RectVariant): OrderEntry<OrderRecord, Indicato
       finding: { block: 'rect-block rect-check-block', tile: 'rect-photo' },
       photo: { addLabel: CAMERA, tile: 'rect-photo' },
     },
-    order: {
-      path: paths.order,
-      fields: (_app, query) => ({
+    order: (app, query) =>
+      loadSheetOrder(app, {
         communityId: query.communityId,
         types: check.types,
         checkDate: query.checkDate,
         ...(check.usesHistoryId ? { checkHistoryId: query.historyId } : {}),
       }),
-    },
-    record: (data) => listOf<OrderRecord>(data?.content)[0],
-    entries: (record) => listOf<IndicatorEntry | null>(record?.JSONCONTENT).map((entry) => entry ?? {}),
+    record: (data) => listOf<SheetOrder>(data?.content)[0],
+    entries: (record) => listOf<SheetIndicator | null>(record?.JSONCONTENT).map((entry) => entry ?? {}),
     needsEntries: true,
     oldMarkShown: true,
     listHead: true,
@@ -118,15 +96,13 @@ export function sheetOrder(check: RectVariant): OrderEntry<OrderRecord, Indicato
       status: record.STATUS,
       rectificationVersion: resolveSubmitRectificationVersion(context),
     }),
-    save: {
-      path: paths.orderSave,
-      fields: (app, query, content) => ({
+    save: (app, query, content) =>
+      saveSheetOrder(app, {
         content,
         types: check.types,
         deptType: app.session.deptType,
         orgId: app.session.orgId,
         ...(check.usesHistoryId ? { historyId: query.historyId } : {}),
       }),
-    },
   };
 }

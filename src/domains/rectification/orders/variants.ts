@@ -3,10 +3,13 @@
 import { createPhotoArea } from '../../../components/photoArea.ts';
 import type { Shell } from '../../../shell/app.ts';
 import { imageAddress, storedFilePath } from '../../../shell/files.ts';
-import { paths } from '../api.ts';
+import {
+  type CheckTypes,
+  type OrderCommunityListFields,
+  orderCommunities,
+  quarterlyOrderCommunities,
+} from '../api.ts';
 import './orders.css';
-
-export type CheckTypes = '0' | '1' | '3';
 
 /** One check type's rectification screens: what differs between the quarterly, self and double-week ones. */
 export interface RectVariant {
@@ -14,7 +17,8 @@ export interface RectVariant {
   types: CheckTypes;
   /** Host title of the two lists. */
   listTitle: string;
-  communityListPath: string;
+  /** The communities with orders of the type. */
+  communities(app: Shell, fields: OrderCommunityListFields): ReturnType<typeof orderCommunities>;
   /** The double-week community list also names the manager's organisation. */
   communityListWithOrg: boolean;
   /** Name of the organisation id field of the order list request. */
@@ -31,7 +35,7 @@ export const VARIANTS: Record<RectVariant['folder'], RectVariant> = {
     folder: 'month',
     types: '3',
     listTitle: '季查整改',
-    communityListPath: paths.quarterlyCommunityList,
+    communities: quarterlyOrderCommunities,
     communityListWithOrg: false,
     orderListOrgField: 'deptId',
     usesHistoryId: true,
@@ -46,7 +50,7 @@ export const VARIANTS: Record<RectVariant['folder'], RectVariant> = {
     folder: 'self',
     types: '0',
     listTitle: '自查整改',
-    communityListPath: paths.communityList,
+    communities: orderCommunities,
     communityListWithOrg: false,
     orderListOrgField: 'orgId',
     usesHistoryId: false,
@@ -61,7 +65,7 @@ export const VARIANTS: Record<RectVariant['folder'], RectVariant> = {
     folder: 'double_week',
     types: '1',
     listTitle: '双周查整改',
-    communityListPath: paths.communityList,
+    communities: orderCommunities,
     communityListWithOrg: true,
     orderListOrgField: 'deptId',
     usesHistoryId: false,
@@ -73,9 +77,6 @@ export const VARIANTS: Record<RectVariant['folder'], RectVariant> = {
     },
   },
 };
-
-/** The open orders: sheet statuses 0 (not rectified) and 2 (sent back). */
-export const OPEN_STATUSES = '0,2';
 
 /** The shown address of a stored file path: the image root in front of a path without "http". */
 export function shownPhoto(app: Shell, path: string): string {

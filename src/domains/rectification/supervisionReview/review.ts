@@ -1,49 +1,19 @@
 import { changeDate } from '../../../shell/dates.ts';
 import { listOf, textOf } from '../../../shell/lists.ts';
-import { paths } from '../api.ts';
+import {
+  type IndexFinding,
+  passSupervisionOrder,
+  type RectificationInfo,
+  type SectInfo,
+  type SupervisionRecord,
+  type SupervisionReviewFields,
+  sendBackSupervisionOrder,
+  supervisionOrder,
+} from '../api.ts';
 import { IndicatorRectStatusRules } from '../indicatorStatus.ts';
 import { contentOf, eitherField, firstOf, type ReviewFinding, reviewDetailScreen } from '../review.ts';
 
 export const title = '物业企业-督查整改审核';
-
-interface FileInfo {
-  /** "result_sum" a photo of the check, "rectification_sum" one of the rectification. */
-  TABLE_NAME?: string;
-  FILENAME?: string;
-}
-
-interface IndexFinding {
-  ORIGIN_CHK_QUOTA_SEQ?: string;
-  QUOTA_NAME?: string;
-  CHECK_DESCRIPTION?: string;
-  RECTIFICATION_DESCRIPTION?: string;
-  IS_RECTIFICATION?: string;
-  isRectification?: string;
-  IS_SON_RECTIFICATION?: string;
-  isSonRectification?: string;
-  rectificationDescription?: string;
-  filesInfo?: FileInfo[];
-}
-
-interface SectInfo {
-  ST_NAME_FRST?: string;
-  ST_ADDR_FRST?: string;
-  CSP_NAME?: string;
-}
-
-interface RectificationInfo {
-  BATCH_NO?: string;
-  OPER_ID?: string;
-  RECTIFICATION_DATE?: string;
-  [field: string]: unknown;
-}
-
-/** The supervision detail record of `secorrect`. */
-interface SupervisionRecord {
-  sectInfo?: SectInfo[];
-  rectificationInfo?: RectificationInfo[];
-  indexInfo?: IndexFinding[];
-}
 
 const filesOf = (item: IndexFinding, table: string) =>
   listOf(item.filesInfo)
@@ -51,7 +21,6 @@ const filesOf = (item: IndexFinding, table: string) =>
     .map((file) => textOf(file.FILENAME));
 
 function finding(item: IndexFinding): ReviewFinding {
-  const record = item as Record<string, unknown>;
   return {
     title: textOf(item.QUOTA_NAME),
     checkText: textOf(item.CHECK_DESCRIPTION),
@@ -59,9 +28,9 @@ function finding(item: IndexFinding): ReviewFinding {
     rectText: textOf(item.RECTIFICATION_DESCRIPTION),
     rectPhotos: filesOf(item, 'rectification_sum'),
     statusItem: {
-      isRectification: eitherField(record, 'IS_RECTIFICATION', 'isRectification'),
-      isSonRectification: eitherField(record, 'IS_SON_RECTIFICATION', 'isSonRectification'),
-      rectificationDesc: eitherField(record, 'RECTIFICATION_DESCRIPTION', 'rectificationDescription'),
+      isRectification: eitherField(item, 'IS_RECTIFICATION', 'isRectification'),
+      isSonRectification: eitherField(item, 'IS_SON_RECTIFICATION', 'isSonRectification'),
+      rectificationDesc: eitherField(item, 'RECTIFICATION_DESCRIPTION', 'rectificationDescription'),
       RECTIFICATION_DESCRIPTION: item.RECTIFICATION_DESCRIPTION,
     },
   };
@@ -75,11 +44,7 @@ export default reviewDetailScreen<SupervisionRecord>({
   communityHeader: false,
   opinionRequired: true,
   successMessage: '提交成功',
-  reviewTokenCheck: false,
-  load: (_app, query) => ({
-    path: paths.supervisionOrder,
-    fields: { supervisionId: query.communityId ?? '' },
-  }),
+  load: (app, query) => supervisionOrder(app, { supervisionId: query.communityId ?? '' }),
   pick: (data) => contentOf(data)[0] as SupervisionRecord | undefined,
   read(record) {
     const sect = firstOf(record.sectInfo) as SectInfo | undefined;
@@ -102,16 +67,18 @@ export default reviewDetailScreen<SupervisionRecord>({
   },
   review: (app, flag, opinion, record, query) => {
     const rectification = rectificationOf(record);
+    const fields: SupervisionReviewFields = {
+      supervisionId: query.communityId ?? '',
+      batchNo: textOf(rectification?.BATCH_NO),
+      hoOptions: opinion,
+      tellId: textOf(rectification?.OPER_ID),
+      handler: app.session.handler_name,
+      deptType: app.session.deptType,
+    };
+    // the server's message of a refusal is shown as it is
     return {
-      path: flag === 'pass' ? paths.supervisionPass : paths.supervisionBack,
-      fields: {
-        supervisionId: query.communityId ?? '',
-        batchNo: textOf(rectification?.BATCH_NO),
-        hoOptions: opinion,
-        tellId: textOf(rectification?.OPER_ID),
-        handler: app.session.handler_name,
-        deptType: app.session.deptType,
-      },
+      answer: () =>
+        flag === 'pass' ? passSupervisionOrder(app, fields) : sendBackSupervisionOrder(app, fields),
     };
   },
 });

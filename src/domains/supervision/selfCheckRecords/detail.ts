@@ -13,7 +13,7 @@ import {
 } from '../../../shell/index.ts';
 import { listOf, recordsOf } from '../../../shell/lists.ts';
 import type { IndicatorEntry, PhotoReference, SheetRecord } from '../../inspection/index.ts';
-import { selfCheckRecord } from '../api.ts';
+import { type SelfCheckRecordFields, selfCheckRecord } from '../api.ts';
 import { roleTypeOf, titleBarItem } from '../recordRows.ts';
 
 export const title = '物业督查情况 - 检查情况';
@@ -45,7 +45,7 @@ interface Attachments {
 }
 
 interface DetailAnswer {
-  code?: unknown;
+  code?: string | number;
   msg?: string;
   message?: string;
   data?: { content?: unknown[] };
@@ -346,7 +346,7 @@ async function loadDetail(
   drawAnswer: (content: unknown[]) => void,
   draw: () => void,
 ): Promise<void> {
-  const data: Record<string, unknown> = {
+  const data: SelfCheckRecordFields = {
     types: query.types,
     communityId: query.communityId,
     checkDate: query.date,

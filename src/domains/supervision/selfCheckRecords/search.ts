@@ -11,29 +11,16 @@ import {
   takeKeptTexts,
 } from '../../../shell/index.ts';
 import { sheetStatusWord } from '../../inspection/index.ts';
-import { SELF_CHECK_LISTS, selfCheckPage } from '../api.ts';
-import { CHECK_TYPES } from '../recordRows.ts';
+import {
+  type CheckHistoryRow,
+  type CheckRectificationRow,
+  SELF_CHECK_LISTS,
+  type SelfCheckPageFields,
+  selfCheckPage,
+} from '../api.ts';
+import { SEARCH_CHECK_TYPES, SEARCH_KIND } from '../codes.ts';
 
 export const title = '小区自查';
-
-/** A row of the check-sheet list. */
-export interface CheckHistoryRow {
-  COMMUNITYID: string;
-  CHECKHISTORYID: string;
-  ST_NAME_FRST: string;
-  CHECKDATE: string;
-  NEWSTATUS: string;
-}
-
-/** A row of the rectification-sheet list. */
-export interface CheckRectificationRow {
-  COMMUNITYID: string;
-  CHECKHISTORYID: string;
-  HISTORYID: string;
-  COMMUNITYNAME: string;
-  CHECKDATE: string;
-  STATUS: number | string | null;
-}
 
 /** The rectification status word; "未整改" and "已保存" are shown in red. */
 export function changeStatus(status: unknown): { word: string; red: boolean } {
@@ -132,7 +119,11 @@ export default defineScreen((app) => {
     </tr>`;
   };
 
-  const showTableList = () => ['小区名称', '检查日期', dt === '93' ? '是否发布整改单' : '是否已检查'];
+  const showTableList = () => [
+    '小区名称',
+    '检查日期',
+    dt === SEARCH_KIND.quarterly ? '是否发布整改单' : '是否已检查',
+  ];
 
   const field = (at: 0 | 1, name: 'startDate' | 'endDate', label: string) =>
     html`<div class="form-row">
@@ -246,8 +237,8 @@ export default defineScreen((app) => {
   /** One page of the tab shown, with only the filters given. */
   const fetchPage = async (pageNumber: number, pageSize: number) => {
     const { community, startDate, endDate } = filters(flag);
-    types = CHECK_TYPES[dt];
-    const data: Record<string, unknown> = {
+    types = SEARCH_CHECK_TYPES[dt];
+    const data: SelfCheckPageFields = {
       pageSize,
       pageNumber,
       deptType: app.session.deptType,

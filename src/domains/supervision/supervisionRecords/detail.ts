@@ -14,10 +14,9 @@ import {
   type SupervisionSupplement,
   supervisionRecord,
 } from '../api.ts';
+import { CHECK_PERSON } from '../codes.ts';
 
 export const title = '物业督查情况 - 检查情况';
-
-const CHECK_PERSON: Record<string, string> = { '80': '市局', '81': '区局', '93': '房办' };
 
 /** The checking organisation's word for `DEPTTYPE`, or undefined. */
 export function switchCheckPerson(code: unknown): string | undefined {

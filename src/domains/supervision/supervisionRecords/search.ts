@@ -11,42 +11,15 @@ import {
   render,
   takeKeptTexts,
 } from '../../../shell/index.ts';
-import { isOne, supervisionPage } from '../api.ts';
+import { type CheckSheetRow, isOne, type RectificationOrderRow, supervisionPage } from '../api.ts';
+import { SUPERVISION_STATUS_WORDS } from '../codes.ts';
 
 export const title = '小区自查';
-
-/** A check-sheet row of `checkSupervision`. */
-export interface CheckSheetRow {
-  COMMUNITYID: string;
-  CHECKID: string | number;
-  COMMUNITYNAME?: string;
-  LEVELS?: string;
-  CHECKDATE?: string;
-  ISPUBLISH?: string | number;
-}
-
-/** A rectification-order row of `checkRecList`. */
-export interface RectificationOrderRow {
-  COMMUNITYID: string;
-  CHECKID: string | number;
-  COMMUNITYNAME?: string;
-  CHECKDATE?: string;
-  CHECK_STATUS?: string | number;
-}
-
-const STATUS_WORDS: Record<number, string> = {
-  1: '录入中',
-  2: '未整改',
-  3: '已整改',
-  4: '提交审核',
-  5: '已结案',
-  6: '检查中止',
-};
 
 /** The status word of an order, the code taken as a number; empty for any other code. */
 export function changeStatus(code: unknown): string {
   if (code === undefined || code === null || code === '') return '';
-  return STATUS_WORDS[Number(code)] ?? '';
+  return SUPERVISION_STATUS_WORDS[Number(code)] ?? '';
 }
 
 const NONE = '请选择';
@@ -68,7 +41,7 @@ interface SearchDraft {
 }
 
 interface ListAnswer {
-  code?: unknown;
+  code?: string | number;
   msg?: string;
   data?: { content?: unknown };
 }

@@ -1,32 +1,23 @@
 import { html } from 'lit-html';
 import { buildQuery } from '../../../../shell/query.ts';
-import { paths } from '../../api.ts';
+import { type ThemeCommunityRow, themeCommunities } from '../../api.ts';
 import { rectCommunityListScreen } from '../../lists.ts';
 
 export const title = '小区经理自查 - 小区列表';
 
-interface CommunityRow {
-  communityId: string;
-  communityName: string;
-  /** Open theme-check orders of the community. */
-  counts: number | string;
-}
-
 /** The communities with open theme-check orders: the first page of ten only, with a count per community. */
-export default rectCommunityListScreen<CommunityRow>({
+export default rectCommunityListScreen<ThemeCommunityRow>({
   paged: false,
   reloadWhenMarked: true,
   emptyText: '无整改事项',
-  request: (app, _query, pageNumber, pageSize) => ({
-    path: paths.themeCommunityList,
-    fields: {
+  page: (app, _query, pageNumber, pageSize) =>
+    themeCommunities(app, {
       pageSize,
       pageNumber,
       communityName: '',
       deptType: app.session.deptType,
       deptId: app.session.orgId,
-    },
-  }),
+    }),
   rowText: (row) => String(row.communityName ?? ''),
   rowBadge: (row) => html`<span class="rr-badge">${String(row.counts ?? '')}</span>`,
   open: (app, row) =>

@@ -1,37 +1,25 @@
 /** The theme-check orders: a record of their own, photos told apart by table name, statuses "01" and "02". */
 
 import { listOf, textOf } from '../../../../shell/lists.ts';
-import { paths } from '../../api.ts';
+import {
+  type ImageEntry,
+  saveThemeOrder,
+  type ThemeIndicator,
+  type ThemeIndicatorPosted,
+  type ThemeOrder,
+  type ThemeOrderContent,
+  themeOrder,
+} from '../../api.ts';
+import { THEME_ORDER_STATUS } from '../../codes.ts';
 import { mapLegacySonRectification, resolveSubmitRectificationVersion } from '../../indicatorStatus.ts';
-import type { OrderEntry, OrderIndicator } from '../entry.ts';
+import type { OrderEntry } from '../entry.ts';
 import { shownPhoto } from '../variants.ts';
-
-/** A photo of a theme-check order: "result_sum" taken at the check, "rectification_sum" of the rectification. */
-interface ImageEntry {
-  tableName?: string;
-  /** Stored path under the image root. */
-  originName?: string;
-}
-
-interface ThemeIndicator extends OrderIndicator {
-  checkDescription?: string;
-  imageList?: ImageEntry[];
-  rectificationDescription?: string;
-}
-
-/** The theme-check order of `getRectDetail`. */
-interface ThemeOrder {
-  supervisionId?: string;
-  allDescription?: string;
-  indexsList?: ThemeIndicator[];
-  [field: string]: unknown;
-}
 
 const RECTIFICATION = 'rectification_sum';
 const imagesOf = (entry: ThemeIndicator, table: string) =>
   listOf<ImageEntry>(entry.imageList).filter((image) => image?.tableName === table);
 
-export const THEME_ORDER: OrderEntry<ThemeOrder, ThemeIndicator> = {
+export const THEME_ORDER: OrderEntry<ThemeOrder, ThemeIndicator, ThemeIndicatorPosted> = {
   look: {
     prefix: 'theme',
     headerLine: 'theme-header-row',
@@ -41,14 +29,12 @@ export const THEME_ORDER: OrderEntry<ThemeOrder, ThemeIndicator> = {
     finding: { block: 'theme-block', image: 'theme-photo' },
     photo: { addLabel: '上传图片', tile: 'theme-tile', image: 'theme-photo' },
   },
-  order: {
-    path: paths.themeOrder,
-    fields: (app, query) => ({
+  order: (app, query) =>
+    themeOrder(app, {
       supervisionId: query.supervisionId ?? '',
       deptType: app.session.deptType,
       orgId: app.session.orgId,
     }),
-  },
   record: (data) =>
     listOf<ThemeOrder>(data?.content).find((item) => item !== null && typeof item === 'object'),
   entries: (record) =>
@@ -87,11 +73,11 @@ export const THEME_ORDER: OrderEntry<ThemeOrder, ThemeIndicator> = {
     imageList: photos.map((path) => ({ originName: path, tableName: RECTIFICATION, tempUrl: path })),
     supervisionId: record.supervisionId,
   }),
-  content: (record, posted, action, context) => ({
+  content: (record, posted, action, context): ThemeOrderContent => ({
     indexsList: posted,
     supervisionId: record.supervisionId,
-    status: action === 'save' ? '01' : '02',
+    status: action === 'save' ? THEME_ORDER_STATUS.saved : THEME_ORDER_STATUS.submitted,
     rectificationVersion: resolveSubmitRectificationVersion(context),
   }),
-  save: { path: paths.themeOrderSave, fields: (_app, _query, content) => ({ content }) },
+  save: (app, _query, content) => saveThemeOrder(app, { content }),
 };
