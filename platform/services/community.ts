@@ -5,7 +5,7 @@
  * (rules, statutes, service contracts, the fund statute's PDF).
  */
 import type { Context, Hono } from 'hono';
-import { ROLE_IDS } from '../../src/components/roleInfo.ts';
+import { ROLE_IDS } from '../../src/components/roleCodes.ts';
 import {
   type BuildingQuery,
   type BulletinInfoQuery,

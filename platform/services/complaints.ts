@@ -4,7 +4,7 @@
  * pickers' rows).
  */
 import type { Hono } from 'hono';
-import { ROLE_CODES } from '../../src/components/roleInfo.ts';
+import { ROLE_CODES } from '../../src/components/roleCodes.ts';
 import { TASK_STATES } from '../../src/components/taskStates.ts';
 import {
   type ComplaintDetailQuery,

@@ -4,7 +4,7 @@
  * raw 19-digit numbers.
  */
 import type { Context, Hono } from 'hono';
-import { DEPT_TYPES, isDeptType } from '../../src/components/roleInfo.ts';
+import { DEPT_TYPES, isDeptType } from '../../src/components/roleCodes.ts';
 import { paths as communityPaths } from '../../src/domains/community/api.ts';
 import {
   type BeforeReportFields,

@@ -5,7 +5,7 @@
  * the learning one's).
  */
 import type { Hono } from 'hono';
-import { DEPT_TYPES } from '../../src/components/roleInfo.ts';
+import { DEPT_TYPES } from '../../src/components/roleCodes.ts';
 import {
   type BadgeStatusFields,
   type CommunityEventsSwitchQuery,

@@ -1,6 +1,6 @@
 /** Owners' repair requests: file, list by role, detail, rating, and the staff's sign and work done. */
 import type { Hono } from 'hono';
-import { ROLE_IDS } from '../../src/components/roleInfo.ts';
+import { ROLE_IDS } from '../../src/components/roleCodes.ts';
 import { isRateable, TASK_STATES } from '../../src/components/taskStates.ts';
 import {
   paths,

@@ -1,6 +1,6 @@
 /** The information-report service: themes, their communities or streets, the report form's data and saves. */
 import type { Context, Hono } from 'hono';
-import { DEPT_TYPES } from '../../src/components/roleInfo.ts';
+import { DEPT_TYPES } from '../../src/components/roleCodes.ts';
 import {
   type CompanyCommunityPageQuery,
   type HistoryQuery,

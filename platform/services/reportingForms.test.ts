@@ -1,6 +1,6 @@
 /** Each information-report call's own record, sent through the stand-in: the fields it reads are the ones the screens send. */
 import { describe, expect, it } from 'vitest';
-import { DEPT_TYPES } from '../../src/components/roleInfo.ts';
+import { DEPT_TYPES } from '../../src/components/roleCodes.ts';
 import {
   type BlankTreeQuery,
   type CompanyCommunityPageQuery,

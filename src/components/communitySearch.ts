@@ -8,7 +8,8 @@ import { buildQuery } from '../shell/query.ts';
 import { codeIs, type RequestSpec } from '../shell/requests.ts';
 import { type CommunityHouseRow, communityRowText } from './levelPickers.ts';
 import { createPickerCore } from './pickerCore.ts';
-import { ROLE_CODES, readStoredRole } from './roleInfo.ts';
+import { ROLE_CODES } from './roleCodes.ts';
+import { readStoredRole } from './roleInfo.ts';
 
 export const OWNER_ROLE_CODE = ROLE_CODES.owner;
 export const NO_HOUSE_MESSAGE = '请至我的房屋绑定新的房屋';

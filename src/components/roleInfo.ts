@@ -1,43 +1,4 @@
 import { parseRoleInfo } from '../shell/session.ts';
-/** Organisation types (`deptType`), as the server sends them (a number or its text: compare the text). */
-export const DEPT_TYPES = {
-  cityBureau: '80',
-  districtBureau: '81',
-  propertyCompany: '83',
-  communityManager: '86',
-  assistant: '88',
-  housingOffice: '93',
-} as const;
-
-/** Home menu codes (`roleCode`). */
-export const ROLE_CODES = {
-  owner: 'APP002',
-  communityManager: 'APP003',
-  maintenanceWorker: 'APP006',
-  /** Company staff, owners' committee and neighbourhood committee share it. */
-  staff: 'APP012',
-  assistant: 'APP013',
-  inspector: 'PKRY',
-  termiteOfficer: 'BYHYDW',
-} as const;
-
-/** Role ids (`roleId`). */
-export const ROLE_IDS = {
-  owner: 'YZ',
-  communityManager: 'XQJL',
-  assistant: 'XQYBGLRY',
-  maintenanceWorker: 'XQWXG',
-  companyStaff: 'WYQYGLRY',
-  ownersCommittee: 'YWH',
-  neighbourhoodCommittee: 'JWH',
-  inspector: 'PKRY',
-  termiteOfficer: 'BYHYDW',
-} as const;
-
-/** Whether a `deptType` as sent (a number or a text) is the given type. */
-export const isDeptType = (deptType: unknown, type: (typeof DEPT_TYPES)[keyof typeof DEPT_TYPES]) =>
-  String(deptType ?? '') === type;
-
 /** The fields of one role of an account, as the role service sends them. */
 export interface RoleFields {
   /** Organisation type: 80 city bureau, 81 district bureau, 83 property company, 86 community manager, 88 assistant, 93 housing office. */

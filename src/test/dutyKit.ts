@@ -2,7 +2,7 @@
 import { POINT_RECORDS, POLYGON_RECORDS } from '../../platform/fixtures/map.ts';
 import { matches } from '../../platform/shared/map.ts';
 import { createFakeMapKit, type FakeFeatures, type FakeMapKit } from '../components/map/fake.ts';
-import { DEPT_TYPES, ROLE_CODES, ROLE_IDS } from '../components/roleInfo.ts';
+import { DEPT_TYPES, ROLE_CODES, ROLE_IDS } from '../components/roleCodes.ts';
 import type { ScreenDefinition } from '../shell/app.ts';
 import type { MountOptions } from './mount.ts';
 

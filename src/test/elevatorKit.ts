@@ -1,4 +1,4 @@
-import { DEPT_TYPES, ROLE_CODES, ROLE_IDS } from '../components/roleInfo.ts';
+import { DEPT_TYPES, ROLE_CODES, ROLE_IDS } from '../components/roleCodes.ts';
 
 /** Screen-test data of the lift screens: the demo community manager. */
 export const LIFT_MANAGER_ROLE = {

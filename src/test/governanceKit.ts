@@ -1,5 +1,5 @@
 /** Screen-test data of the governance screens: the demo manager who reports. */
-import { DEPT_TYPES, ROLE_CODES, ROLE_IDS } from '../components/roleInfo.ts';
+import { DEPT_TYPES, ROLE_CODES, ROLE_IDS } from '../components/roleCodes.ts';
 
 /** The demo community manager who reports (13800000002), as its role entry stands. */
 export const REPORTER_ROLE = {

@@ -1,4 +1,4 @@
-import { ROLE_CODES } from '../../components/roleInfo.ts';
+import { ROLE_CODES } from '../../components/roleCodes.ts';
 import { defineScreen, html, nothing, render } from '../../shell/index.ts';
 import { parseRoleInfo } from '../../shell/session.ts';
 import { fetchUser, type UserRecord } from './api.ts';

@@ -1,4 +1,5 @@
-import { ROLE_CODES, ROLE_IDS, type RoleInfo } from '../../components/roleInfo.ts';
+import { ROLE_CODES, ROLE_IDS } from '../../components/roleCodes.ts';
+import type { RoleInfo } from '../../components/roleInfo.ts';
 import { defineScreen, html, nothing, pageButton, render } from '../../shell/index.ts';
 import { parseRoleList } from '../../shell/session.ts';
 import { addIdCard, type CardAnswer, checkIdCard } from './api.ts';

@@ -12,7 +12,7 @@ import {
   type PickerLevel,
   type UnitRow,
 } from '../../components/levelPickers.ts';
-import { ROLE_CODES } from '../../components/roleInfo.ts';
+import { ROLE_CODES } from '../../components/roleCodes.ts';
 import type { Shell } from '../../shell/app.ts';
 import { GetRequest, queryParam } from '../../shell/query.ts';
 import {

@@ -2,7 +2,7 @@
 
 import { createPagedList } from '../../components/pagedList.ts';
 import { createPickerCore } from '../../components/pickerCore.ts';
-import { DEPT_TYPES, isDeptType } from '../../components/roleInfo.ts';
+import { DEPT_TYPES, isDeptType } from '../../components/roleCodes.ts';
 import type { Shell } from '../../shell/app.ts';
 import {
   buildQuery,

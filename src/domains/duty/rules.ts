@@ -1,6 +1,6 @@
 /** Emergency duty's tables and checks, the host values it reads, and the way into a topic. */
 
-import { DEPT_TYPES, isDeptType } from '../../components/roleInfo.ts';
+import { DEPT_TYPES, isDeptType } from '../../components/roleCodes.ts';
 import type { Shell } from '../../shell/app.ts';
 import { buildQuery, isRecord, listOf } from '../../shell/index.ts';
 import { parseRoleInfo } from '../../shell/session.ts';

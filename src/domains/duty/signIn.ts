@@ -1,7 +1,7 @@
 /** The GPS sign-in screen: a community, the map, the position, the distance check and the sign-in record. */
 import { loadMapKit } from '../../components/map/kit.ts';
 import type { FeatureAnswer, MapKit, MapPoint, MapView } from '../../components/map/port.ts';
-import { DEPT_TYPES, isDeptType } from '../../components/roleInfo.ts';
+import { DEPT_TYPES, isDeptType } from '../../components/roleCodes.ts';
 import type { Shell } from '../../shell/app.ts';
 import {
   answered,

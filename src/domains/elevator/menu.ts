@@ -1,5 +1,6 @@
 import { markListOld } from '../../components/pagedList.ts';
-import { ROLE_CODES, ROLE_MISSING_MSG, type RoleInfo, readRoleCopy } from '../../components/roleInfo.ts';
+import { ROLE_CODES } from '../../components/roleCodes.ts';
+import { ROLE_MISSING_MSG, type RoleInfo, readRoleCopy } from '../../components/roleInfo.ts';
 import { defineScreen, html, render, type Shell, textOf } from '../../shell/index.ts';
 import { type BadgeStatusFields, fetchBadgeRow } from '../home/index.ts';
 import '../../components/bottomBar.css';

@@ -1,5 +1,5 @@
 import { createPhotoArea } from '../../components/photoArea.ts';
-import { DEPT_TYPES, isDeptType } from '../../components/roleInfo.ts';
+import { DEPT_TYPES, isDeptType } from '../../components/roleCodes.ts';
 import {
   buildQuery,
   defineScreen,

@@ -3,7 +3,7 @@ import type { TemplateResult } from 'lit-html';
 import emptyPicture from '../../assets/images/empty.svg';
 import { markListOld, reloadWhenMarked } from '../../components/pagedList.ts';
 import { createPickerList } from '../../components/pickerList.ts';
-import { DEPT_TYPES, isDeptType } from '../../components/roleInfo.ts';
+import { DEPT_TYPES, isDeptType } from '../../components/roleCodes.ts';
 import { buildQuery, defineScreen, html, nothing, type Shell, textOf } from '../../shell/index.ts';
 import {
   choiceText,

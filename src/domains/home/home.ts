@@ -1,6 +1,7 @@
 import { classMap } from 'lit-html/directives/class-map.js';
 import { keyEnvelope } from '../../components/keyEnvelope.ts';
-import { DEPT_TYPES, isDeptType, ROLE_CODES, type RoleInfo } from '../../components/roleInfo.ts';
+import { DEPT_TYPES, isDeptType, ROLE_CODES } from '../../components/roleCodes.ts';
+import type { RoleInfo } from '../../components/roleInfo.ts';
 import {
   agreePrivateProtocol,
   answered,

@@ -1,5 +1,5 @@
 /** The home's menu: fixed blocks per role, their panels and entries; nothing of it comes from the server. */
-import { ROLE_CODES, ROLE_IDS } from '../../components/roleInfo.ts';
+import { ROLE_CODES, ROLE_IDS } from '../../components/roleCodes.ts';
 
 /** What a tap does: open a destination key, or run one of the home's operations. */
 export type Tap =

@@ -1,7 +1,7 @@
 /** The communities whose monthly service records the user keeps: a name search (not for owners), one list. */
 
 import { createCommunityPicker, type PickerLevel } from '../../components/levelPickers.ts';
-import { ROLE_CODES } from '../../components/roleInfo.ts';
+import { ROLE_CODES } from '../../components/roleCodes.ts';
 import { defineScreen } from '../../shell/app.ts';
 import { textOf } from '../../shell/lists.ts';
 import { encodeQueryValue } from '../../shell/query.ts';

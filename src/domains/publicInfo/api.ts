@@ -1,5 +1,5 @@
 /** Public information's services: property companies, bidding announcements, maintenance firms, knowledge. */
-import type { DEPT_TYPES } from '../../components/roleInfo.ts';
+import type { DEPT_TYPES } from '../../components/roleCodes.ts';
 import type { Shell } from '../../shell/app.ts';
 import { listOf } from '../../shell/lists.ts';
 import { codeIs, type RequestSpec } from '../../shell/requests.ts';

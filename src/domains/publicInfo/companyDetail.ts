@@ -1,6 +1,6 @@
 import type { TemplateResult } from 'lit-html';
 import { detailRow, noData } from '../../components/detailRows.ts';
-import { DEPT_TYPES } from '../../components/roleInfo.ts';
+import { DEPT_TYPES } from '../../components/roleCodes.ts';
 import {
   changeDate,
   defineScreen,

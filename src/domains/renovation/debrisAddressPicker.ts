@@ -1,5 +1,5 @@
 import { createPickerList } from '../../components/pickerList.ts';
-import { ROLE_CODES } from '../../components/roleInfo.ts';
+import { ROLE_CODES } from '../../components/roleCodes.ts';
 import { defineScreen, html, textOf } from '../../shell/index.ts';
 import { firstRoleOrganisation, paths, type ReportedRecordRow, type ReportedRecordsFields } from './api.ts';
 import { appendQuery } from './pickerQuery.ts';

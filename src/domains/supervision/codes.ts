@@ -3,7 +3,7 @@
  * for, the checking organisation of a supervision record, and the supervision orders' statuses. No markup
  * and no style sheet: the stand-in reads them too.
  */
-import { DEPT_TYPES } from '../../components/roleInfo.ts';
+import { DEPT_TYPES } from '../../components/roleCodes.ts';
 
 /** The `dt` of a check-history search: the self-check's, the double-week check's, the quarterly check's. */
 export const SEARCH_KIND = {

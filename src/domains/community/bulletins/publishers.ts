@@ -1,5 +1,5 @@
 /** The bulletins' publisher codes, without markup or style. */
-import { DEPT_TYPES } from '../../../components/roleInfo.ts';
+import { DEPT_TYPES } from '../../../components/roleCodes.ts';
 
 /** The bulletins' publishers (`flag`): the type of the department that published, or all of them. */
 export const PUBLISHERS = {

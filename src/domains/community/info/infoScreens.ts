@@ -1,7 +1,8 @@
 import type { TemplateResult } from 'lit-html';
 /** What the community information screens share: the record requests, the role gating and the row tables. */
 import { type DetailField, detailRows, noData } from '../../../components/detailRows.ts';
-import { ROLE_CODES, readStoredRole } from '../../../components/roleInfo.ts';
+import { ROLE_CODES } from '../../../components/roleCodes.ts';
+import { readStoredRole } from '../../../components/roleInfo.ts';
 import type { Shell } from '../../../shell/app.ts';
 import { defineScreen, GetRequest, html, queryParam, render } from '../../../shell/index.ts';
 import type {
