@@ -14,18 +14,11 @@ import {
   type HotlineRecordQuery,
   paths,
 } from '../../src/domains/complaints/api.ts';
+import { postForm as post } from '../../src/test/standInKit.ts';
 import { createPlatform } from '../app.ts';
 import { OWNER_AU_ID } from '../fixtures/complaints/owners.ts';
 
 type App = ReturnType<typeof createPlatform>['app'];
-
-const post = async (app: App, path: string, fields: object) =>
-  (
-    await app.request(`/wyweb/qihe${path}`, {
-      method: 'POST',
-      body: new URLSearchParams(Object.entries(fields).map(([key, value]) => [key, String(value)])),
-    })
-  ).json();
 
 const FRESH = '1873000000000000001';
 const ENTERED = '1873000000000000002';

@@ -10,18 +10,11 @@ import {
   type StatementQuery,
   type ValueReturnQuery,
 } from '../../src/domains/funds/api.ts';
+import { postForm as post } from '../../src/test/standInKit.ts';
 import { createPlatform } from '../app.ts';
 import { HOUSE_WITH_TOP_UP } from '../fixtures/funds.ts';
 
 type App = ReturnType<typeof createPlatform>['app'];
-
-const post = async (app: App, path: string, fields: object) =>
-  (
-    await app.request(`/wyweb/qihe${path}`, {
-      method: 'POST',
-      body: new URLSearchParams(Object.entries(fields).map(([key, value]) => [key, String(value)])),
-    })
-  ).json();
 
 const UNVERIFIED = '1795000000000000002';
 const areaCheck: AreaCheckQuery = { roleId: 'YZ', hou_id: UNVERIFIED, source: '1' };

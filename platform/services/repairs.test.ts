@@ -8,18 +8,11 @@ import {
   type RepairStaffStep,
   type RepairSubmission,
 } from '../../src/domains/repairs/api.ts';
+import { postForm as post } from '../../src/test/standInKit.ts';
 import { createPlatform } from '../app.ts';
 import { OWNER_UR_ID } from '../fixtures/repairs.ts';
 
 type App = ReturnType<typeof createPlatform>['app'];
-
-const post = async (app: App, path: string, fields: object) =>
-  (
-    await app.request(`/wyweb/qihe${path}`, {
-      method: 'POST',
-      body: new URLSearchParams(Object.entries(fields).map(([key, value]) => [key, String(value)])),
-    })
-  ).json();
 
 const ENTERED = '1872000000000000001';
 const FED_BACK = '1872000000000000006';

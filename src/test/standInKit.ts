@@ -10,6 +10,17 @@ import { createState } from '../../platform/state.ts';
 
 const ROOT = '/wyweb/qihe';
 
+type PlatformApp = ReturnType<typeof createPlatform>['app'];
+
+/** Posts the fields, each as its text, as a form to the stand-in `app` without a token; the answer as JSON. */
+export const postForm = async (app: PlatformApp, path: string, fields: object): Promise<any> =>
+  (
+    await app.request(`${ROOT}${path}`, {
+      method: 'POST',
+      body: new URLSearchParams(Object.entries(fields).map(([key, value]) => [key, String(value)])),
+    })
+  ).json();
+
 /** A field as the shell sends it: a record or list as its JSON text, nothing as empty. */
 const fieldText = (value: unknown) =>
   value === undefined || value === null
