@@ -24,6 +24,7 @@ import {
   type ThemeDetailFields,
   type ThemeListFields,
 } from '../../src/domains/enterprise/api.ts';
+import { type Answer, type FormCall as Call, formCall as call, readCall } from '../../src/test/standInKit.ts';
 import { createPlatform } from '../app.ts';
 
 const INSPECTOR: SessionFields = {
@@ -37,30 +38,6 @@ const MANAGER: SessionFields = {
   orgId: '1790000000000000101',
 };
 const PAGE = { pageNumber: 1, pageSize: 10 };
-
-/** An answer as the screens parse it. */
-type Answer = any;
-
-interface Call {
-  name: string;
-  path: string;
-  form: URLSearchParams;
-  /** What of the answer shows the fields were read. */
-  read(answer: Answer): unknown;
-  expected: unknown;
-}
-
-/** A call with its fields of type `T`, posted as form fields. */
-function call<T extends object>(
-  name: string,
-  path: string,
-  fields: T,
-  read: (answer: Answer) => unknown,
-  expected: unknown,
-): Call {
-  const form = new URLSearchParams(Object.entries(fields).map(([key, value]) => [key, String(value)]));
-  return { name, path, form, read, expected };
-}
 
 const rows = (answer: Answer) => answer.data.content.length;
 const message = (answer: Answer) => [answer.code, answer.msg];
@@ -271,11 +248,7 @@ describe('the enterprise stand-in reads each call by its record type', () => {
     expect(CALLS.map((row) => row.name).sort()).toEqual(Object.keys(paths).sort());
   });
 
-  it.each(CALLS)('$name', async ({ path, form, read, expected }) => {
-    const { app } = createPlatform();
-    const answer = await app.request(`/wyweb/qihe${path}`, { method: 'POST', body: form });
-    // the long ids come as raw numbers
-    const text = (await answer.text()).replace(/:(\d{15,})/g, ':"$1"');
-    expect(read(JSON.parse(text))).toEqual(expected);
+  it.each(CALLS)('$name', async (row) => {
+    expect(await readCall(createPlatform().app, row)).toEqual(row.expected);
   });
 });

@@ -10,6 +10,7 @@ import {
   type SheetSaveFields,
   type TemplateFields,
 } from '../../src/domains/inspection/api.ts';
+import { type Answer, type FormCall as Call, formCall as call, readCall } from '../../src/test/standInKit.ts';
 import { createPlatform } from '../app.ts';
 import { createState } from '../state.ts';
 
@@ -81,28 +82,6 @@ describe('IoT handling stand-in', () => {
 });
 
 describe('each community check call read by its record type', () => {
-  /** An answer as the screens parse it. */
-  type Answer = any;
-  interface Call {
-    name: string;
-    path: string;
-    form: URLSearchParams;
-    read(answer: Answer): unknown;
-    expected: unknown;
-  }
-  const call = <T extends object>(
-    name: string,
-    path: string,
-    fields: T,
-    read: (answer: Answer) => unknown,
-    expected: unknown,
-  ): Call => ({
-    name,
-    path,
-    form: new URLSearchParams(Object.entries(fields).map(([key, value]) => [key, String(value)])),
-    read,
-    expected,
-  });
   const ids = (answer: Answer) => answer.data.content.map((row: { COMMUNITYID: string }) => row.COMMUNITYID);
   const sheet: PostedSheet = {
     historyId: '0',
@@ -170,11 +149,9 @@ describe('each community check call read by its record type', () => {
     expect(CALLS.map((row) => row.name).sort()).toEqual(Object.keys(paths).sort());
   });
 
-  it.each(CALLS)('$name', async ({ path, form, read, expected }) => {
-    const { app } = createPlatform({ state: createState(() => new Date(2026, 2, 10, 9)) });
-    const answer = await app.request(`/wyweb/qihe${path}`, { method: 'POST', body: form });
-    // long ids come as raw numbers: read them as texts, as the site's answer filter does
-    const text = (await answer.text()).replace(/:(\d{15,100})(?=[,}\]])/g, ':"$1"');
-    expect(read(JSON.parse(text))).toEqual(expected);
+  it.each(CALLS)('$name', async (row) => {
+    expect(
+      await readCall(createPlatform({ state: createState(() => new Date(2026, 2, 10, 9)) }).app, row),
+    ).toEqual(row.expected);
   });
 });

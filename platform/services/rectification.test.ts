@@ -18,6 +18,7 @@ import {
   type ThemeOrderListFields,
   type ThemeOrderSaveFields,
 } from '../../src/domains/rectification/api.ts';
+import { type Answer, type FormCall as Call, formCall as call, readCall } from '../../src/test/standInKit.ts';
 import { createPlatform } from '../app.ts';
 
 function post(app: ReturnType<typeof createPlatform>['app'], path: string, fields: Record<string, string>) {
@@ -270,28 +271,6 @@ describe('supervision review and theme-check rectification', () => {
 });
 
 describe('each rectification call read by its record type', () => {
-  /** An answer as the screens parse it. */
-  type Answer = any;
-  interface Call {
-    name: string;
-    path: string;
-    form: URLSearchParams;
-    read(answer: Answer): unknown;
-    expected: unknown;
-  }
-  const call = <T extends object>(
-    name: string,
-    path: string,
-    fields: T,
-    read: (answer: Answer) => unknown,
-    expected: unknown,
-  ): Call => ({
-    name,
-    path,
-    form: new URLSearchParams(Object.entries(fields).map(([key, value]) => [key, String(value)])),
-    read,
-    expected,
-  });
   const first = (answer: Answer) => answer.data.content[0];
   const column = (field: string) => (answer: Answer) =>
     answer.data.content.map((row: Record<string, unknown>) => row[field]);
@@ -443,10 +422,7 @@ describe('each rectification call read by its record type', () => {
     expect(CALLS.map((row) => row.name).sort()).toEqual(Object.keys(paths).sort());
   });
 
-  it.each(CALLS)('$name', async ({ path, form, read, expected }) => {
-    const answer = await createPlatform().app.request(`/wyweb/qihe${path}`, { method: 'POST', body: form });
-    // long ids come as raw numbers: read them as texts, as the site's answer filter does
-    const text = (await answer.text()).replace(/:(\d{15,100})(?=[,}\]])/g, ':"$1"');
-    expect(read(JSON.parse(text))).toEqual(expected);
+  it.each(CALLS)('$name', async (row) => {
+    expect(await readCall(createPlatform().app, row)).toEqual(row.expected);
   });
 });

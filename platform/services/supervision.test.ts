@@ -7,30 +7,9 @@ import {
   type SupervisionPageFields,
   type SupervisionRecordFields,
 } from '../../src/domains/supervision/api.ts';
+import { type Answer, type FormCall as Call, formCall as call, readCall } from '../../src/test/standInKit.ts';
 import { createPlatform } from '../app.ts';
 import { createState } from '../state.ts';
-
-/** An answer as the screens parse it. */
-type Answer = any;
-
-interface Call {
-  name: string;
-  path: string;
-  form: URLSearchParams;
-  read(answer: Answer): unknown;
-  expected: unknown;
-}
-
-function call<T extends object>(
-  name: string,
-  path: string,
-  fields: T,
-  read: (answer: Answer) => unknown,
-  expected: unknown,
-): Call {
-  const form = new URLSearchParams(Object.entries(fields).map(([key, value]) => [key, String(value)]));
-  return { name, path, form, read, expected };
-}
 
 const ORGANISATION = { deptType: '83', orgId: '8301' };
 const PAGE = { pageSize: 10, pageNumber: 1, ...ORGANISATION };
@@ -86,11 +65,9 @@ describe('the inspection-record stand-in reads each call by its record type', ()
     expect(CALLS.map((row) => row.name).sort()).toEqual(Object.keys(paths).sort());
   });
 
-  it.each(CALLS)('$name', async ({ path, form, read, expected }) => {
-    const { app } = createPlatform({ state: createState(() => new Date(2026, 2, 10, 9)) });
-    const answer = await app.request(`/wyweb/qihe${path}`, { method: 'POST', body: form });
-    // long ids come as raw numbers: read them as texts, as the site's answer filter does
-    const text = (await answer.text()).replace(/:(\d{15,100})(?=[,}\]])/g, ':"$1"');
-    expect(read(JSON.parse(text))).toEqual(expected);
+  it.each(CALLS)('$name', async (row) => {
+    expect(
+      await readCall(createPlatform({ state: createState(() => new Date(2026, 2, 10, 9)) }).app, row),
+    ).toEqual(row.expected);
   });
 });

@@ -21,6 +21,40 @@ export const postForm = async (app: PlatformApp, path: string, fields: object): 
     })
   ).json();
 
+/** An answer as the screens parse it. */
+export type Answer = any;
+
+/** A row of a domain's call table: the call's own record posted as a form, and what of the answer shows it was read. */
+export interface FormCall {
+  name: string;
+  path: string;
+  form: URLSearchParams;
+  read(answer: Answer): unknown;
+  expected: unknown;
+}
+
+/** A call with its fields of type `T`, each posted as its text. */
+export const formCall = <T extends object>(
+  name: string,
+  path: string,
+  fields: T,
+  read: (answer: Answer) => unknown,
+  expected: unknown,
+): FormCall => ({
+  name,
+  path,
+  form: new URLSearchParams(Object.entries(fields).map(([key, value]) => [key, String(value)])),
+  read,
+  expected,
+});
+
+/** Posts the call's form to `app` and reads its answer, long ids as texts as the site's answer filter does. */
+export async function readCall(app: PlatformApp, { path, form, read }: FormCall): Promise<unknown> {
+  const answer = await app.request(`${ROOT}${path}`, { method: 'POST', body: form });
+  const text = (await answer.text()).replace(/:(\d{15,100})(?=[,}\]])/g, ':"$1"');
+  return read(JSON.parse(text));
+}
+
 /** A field as the shell sends it: a record or list as its JSON text, nothing as empty. */
 const fieldText = (value: unknown) =>
   value === undefined || value === null
