@@ -3,17 +3,7 @@ import { GetRequest, type PageQuery, queryParam } from '../../shell/index.ts';
 import type { DebrisContent } from './api.ts';
 
 /** The renovation picked on the address list, by its answer keys. */
-export interface DebrisPick {
-  renovation_id: string;
-  hou_id: string;
-  hpb_id: string;
-  ho_id: string;
-  street_id: string;
-  hou_addr: string;
-  sect_id: string;
-  sect_name: string;
-  status: string;
-}
+export type DebrisPick = Omit<DebrisContent, 'garbage_units' | 'garbage_total'>;
 
 export const emptyPick = (): DebrisPick => ({
   renovation_id: '',
