@@ -13,6 +13,7 @@ import type { Shell } from '../shell/app.ts';
 import { listOf } from '../shell/lists.ts';
 import type { RequestSpec } from '../shell/requests.ts';
 import { createPagedList, type EmptyState, type ListLoad, type PagedList } from './pagedList.ts';
+import { ROLE_CODES } from './roleCodes.ts';
 import './communityPicker.css';
 
 /** A choice of the form's search-kind selector, with its placeholder and its check. */
@@ -311,7 +312,7 @@ export function createPickerCore<R>(
   return {
     getTokenComplete() {
       started = true;
-      formShown = options.formShown ? options.formShown(app) : app.session.roleCode !== 'APP002';
+      formShown = options.formShown ? options.formShown(app) : app.session.roleCode !== ROLE_CODES.owner;
       list.draw();
       if (options.delayedStart !== undefined) {
         app.timers.setTimeout(() => {
