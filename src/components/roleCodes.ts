@@ -18,6 +18,7 @@ export const ROLE_CODES = {
   /** Company staff, owners' committee and neighbourhood committee share it. */
   staff: 'APP012',
   assistant: 'APP013',
+  neighbourhoodCommittee: 'JWHZR',
   inspector: 'PKRY',
   termiteOfficer: 'BYHYDW',
 } as const;

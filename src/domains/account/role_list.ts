@@ -16,8 +16,16 @@ export interface RoleTile {
   roleId: string;
 }
 
-const { owner, communityManager, maintenanceWorker, staff, assistant, inspector, termiteOfficer } =
-  ROLE_CODES;
+const {
+  owner,
+  communityManager,
+  maintenanceWorker,
+  staff,
+  assistant,
+  neighbourhoodCommittee,
+  inspector,
+  termiteOfficer,
+} = ROLE_CODES;
 
 export const ROLE_TILES: RoleTile[] = [
   {
@@ -26,7 +34,12 @@ export const ROLE_TILES: RoleTile[] = [
     tokens: [ROLE_IDS.ownersCommittee, staff],
     roleId: ROLE_IDS.ownersCommittee,
   },
-  { title: '居委会', icon: 'role-guanli', tokens: ['JWHZR', staff], roleId: ROLE_IDS.neighbourhoodCommittee },
+  {
+    title: '居委会',
+    icon: 'role-guanli',
+    tokens: [neighbourhoodCommittee, staff],
+    roleId: ROLE_IDS.neighbourhoodCommittee,
+  },
   {
     title: '物业企业管理人员',
     icon: 'role-guanli',

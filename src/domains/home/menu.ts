@@ -219,7 +219,7 @@ export const ROLE_BLOCKS: readonly MenuBlock[] = [
     panels: [daily(E.白蚁任务单上报, E.白蚁检测), shortWorkPanel],
   },
   { keys: [ROLE_IDS.ownersCommittee], role: '业委会', panels: [trainingPanel] },
-  { keys: ['JWHZR'], role: '居委会', panels: [trainingPanel] },
+  { keys: [ROLE_CODES.neighbourhoodCommittee], role: '居委会', panels: [trainingPanel] },
 ];
 
 /** The blocks a role code shows; none for a code no block carries. */
