@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { useBrowser } from './browser.ts';
 import { homeInWindows, loginInWindows, loginWithoutHost, managerLogsIn } from './logIn.ts';
-import { closes, forward, opens, picks, showsNext } from './steps.ts';
+import { closes, forward, opens, picks, showsNext, uploads } from './steps.ts';
 
 const browser = useBrowser();
 
@@ -136,16 +136,6 @@ const typedValues = (page: Page) =>
     ),
     photos: document.querySelectorAll('.photo-area-item').length,
   }));
-
-/** A photo of the browser's file chooser, uploaded into the area. */
-async function uploads(page: Page, area: string, name: string) {
-  const count = () => page.locator(`${area} .photo-area-item`).count();
-  const before = await count();
-  const chooser = page.waitForEvent('filechooser');
-  await page.click(`${area} .photo-area-add`);
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: Buffer.from([137, 80, 78, 71]) });
-  await expect.poll(count).toBe(before + 1);
-}
 
 /** Taps a picker's row, and waits for the screen below to show it. */
 const pickRow = (page: Page, text: string, below: RegExp, rows = ROWS) =>

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { useBrowser, usePageCaches } from './browser.ts';
 import { homeInWindows, logIn, loginInWindows, loginWithoutHost, managerLogsIn } from './logIn.ts';
-import { closes, opens, picks, settled, showsNext } from './steps.ts';
+import { closes, opens, picks, settled, showsNext, uploads } from './steps.ts';
 
 const browser = useBrowser();
 const pageCaches = usePageCaches();
@@ -236,14 +236,7 @@ describe.each(pageCaches)('without a host, %s', (_, launched) => {
     await page.fill('input[name="ownerName"]', '周女士');
     await page.fill('input[name="ownerPhone"]', '13633334444');
     await page.fill('textarea[name="remark"]', '周末敲墙，未见登记');
-    const chooser = page.waitForEvent('filechooser');
-    await page.click('[data-block="site"] .photo-area-add');
-    await (await chooser).setFiles({
-      name: 'site.png',
-      mimeType: 'image/png',
-      buffer: Buffer.from([137, 80, 78, 71]),
-    });
-    await expect.poll(() => page.locator('[data-block="site"] .photo-area-item').count()).toBe(1);
+    await uploads(page, '[data-block="site"]', 'site.png');
 
     await pickInTab(page, '[data-row="community"]', /sect-list\.html/, UNREGISTERED, '栖禾花园');
     await pickInTab(page, '[data-row="unit"]', /unit-list\.html/, UNREGISTERED, '栖禾路1号2幢');

@@ -1,5 +1,6 @@
 /** Steps the browser flows share: windows the host opens, pickers, taps. */
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import type { ScreenWatch } from './browser.ts';
 
 /** The address of a screen beside the one `page` shows. */
@@ -80,4 +81,14 @@ export async function showsNext(page: Page, url: RegExp, tap: () => Promise<unkn
  */
 export async function forward(page: Page) {
   await page.goForward({ waitUntil: 'commit' }).catch(() => undefined);
+}
+
+/** A photo of the browser's file chooser, uploaded into the area. */
+export async function uploads(page: Page, area: string, name: string) {
+  const count = () => page.locator(`${area} .photo-area-item`).count();
+  const before = await count();
+  const chooser = page.waitForEvent('filechooser');
+  await page.click(`${area} .photo-area-add`);
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: Buffer.from([137, 80, 78, 71]) });
+  await expect.poll(count).toBe(before + 1);
 }
