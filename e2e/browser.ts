@@ -127,12 +127,13 @@ export function useBrowser(options: LaunchOptions = {}): () => Browser {
 }
 
 /**
- * The two browsers a flow without a host runs in: the page cache off, as Playwright launches Chromium, and
- * on, as a user's browser has it (a page gone back to is then shown from the cache, firing no load).
+ * The two browsers a flow without a host runs in: the page cache off, as Playwright launches Chromium (the
+ * file's own browser, `off`), and on, as a user's browser has it (a page gone back to is then shown from
+ * the cache, firing no load).
  */
-export function usePageCaches(): Array<[string, () => Browser]> {
+export function usePageCaches(off: () => Browser): Array<[string, () => Browser]> {
   return [
-    ['page cache off', useBrowser()],
+    ['page cache off', off],
     ['page cache on', useBrowser({ pageCache: true })],
   ];
 }

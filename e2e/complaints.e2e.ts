@@ -67,7 +67,7 @@ describe('owners’ complaints', () => {
     expect([...owner.errors, ...staff.errors]).toEqual([]);
   });
 
-  it.each(usePageCaches())(
+  it.each(usePageCaches(browser))(
     'without a host (%s) an owner of two houses types the complaint, picks the second house and another phone, files all three, and back passes no form or picker',
     async (name, cached) => {
       const typed = `${SECOND_HOUSE_TEXT}-${name}`;

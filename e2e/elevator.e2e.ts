@@ -1,16 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type OpenedPage, useBrowser } from './browser.ts';
+import { type OpenedPage, useBrowser, usePageCaches } from './browser.ts';
 import { managerAtHome } from './logIn.ts';
 import { forward, settled, showsNext, started } from './steps.ts';
 
 const browser = useBrowser();
-const cachingBrowser = useBrowser({ pageCache: true });
 /** The flows without a host, with the browser's page cache off (as Playwright launches it) and on. */
-const withoutHost = [
-  ['page cache off', browser],
-  ['page cache on', cachingBrowser],
-] as const;
+const withoutHost = usePageCaches(browser);
 
 /** A page dialog's text, then its "确定". */
 async function dismissed(page: Page, text: string) {

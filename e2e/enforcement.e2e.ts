@@ -1,17 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { MANAGER_ROLE } from '../platform/fixtures/enforcement/reports.ts';
-import { openScreen, openWithSession, useBrowser } from './browser.ts';
+import { openScreen, openWithSession, useBrowser, usePageCaches } from './browser.ts';
 import { settled, showsNext } from './steps.ts';
 
 const SESSION = { roleInfo: JSON.stringify(MANAGER_ROLE), USER_TOKEN: 'bearer demo-manager' };
 
 const browser = useBrowser();
-const cachingBrowser = useBrowser({ pageCache: true });
-const BROWSERS = [
-  ['the page cache off', browser],
-  ['the page cache on', cachingBrowser],
-] as const;
+const BROWSERS = usePageCaches(browser);
 
 const back = (page: Page) => page.goBack({ waitUntil: 'commit' });
 const chosenTypes = (page: Page) =>

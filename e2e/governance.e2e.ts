@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openScreen, openWithSession, useBrowser } from './browser.ts';
+import { openScreen, openWithSession, useBrowser, usePageCaches } from './browser.ts';
 import { loggedInWithoutHost } from './logIn.ts';
 import { settled, showsNext } from './steps.ts';
 
 const browser = useBrowser();
-const cachingBrowser = useBrowser({ pageCache: true });
+const pageCaches = usePageCaches(browser);
 
 /** The demo community manager 13800000002 as its role entry stands. */
 const ROLE = JSON.stringify({
@@ -223,10 +223,7 @@ async function shownWhile(page: Page, step: () => Promise<unknown>): Promise<str
   return shown;
 }
 
-describe.each([
-  ['page cache off', browser],
-  ['page cache on', cachingBrowser],
-])('governance reports without a host (%s)', (_, tab) => {
+describe.each(pageCaches)('governance reports without a host (%s)', (_, tab) => {
   it('a report typed, every picker used and submitted: the list shows it, back lands on the grid', {
     timeout: 60000,
   }, async () => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { useBrowser } from './browser.ts';
+import { useBrowser, usePageCaches } from './browser.ts';
 import { homeInWindows, loginInWindows, loginWithoutHost, managerLogsIn } from './logIn.ts';
 import { closes, forward, opens, picks, showsNext, uploads } from './steps.ts';
 
@@ -144,135 +144,137 @@ const pickRow = (page: Page, text: string, below: RegExp, rows = ROWS) =>
 const value = (page: Page, row: string) => page.locator(`[data-row="${row}"] .hf-value`).textContent();
 
 // each run files its own report and updates a record of its own manager: the stand-in serves them all
-describe.each([
-  ['page cache off', false, '13800000002'],
-  ['page cache on', true, '13800000013'],
-])('high-fall without a host, %s', (run, pageCache, updater) => {
-  const browser = useBrowser({ pageCache });
-  const FORM = /daily_report_add\.html\?from=index$/;
-  const HOUSE = /add-house-next\.html/;
+const UPDATERS = ['13800000002', '13800000013'];
+describe.each(usePageCaches(browser).map(([run, launched], at) => [run, launched, UPDATERS[at]] as const))(
+  'high-fall without a host, %s',
+  (run, tab, updater) => {
+    const FORM = /daily_report_add\.html\?from=index$/;
+    const HOUSE = /add-house-next\.html/;
 
-  it('the daily entry: typed, every picker, submitted; back at home, the list shows it, and the back passes no filled form', async () => {
-    const opened = await loginWithoutHost(browser());
-    const { page } = opened;
-    await managerLogsIn(page, '13800000013');
-    await page.waitForURL(/\/views\/index\.html/);
-    const tile = page.locator('.menu-block.role:not(.hide) .menu-entry', { hasText: '高坠上报' }).first();
-    await showsNext(page, FORM, () => tile.dispatchEvent('click'));
-    await page.waitForSelector('.photo-area-add');
+    it('the daily entry: typed, every picker, submitted; back at home, the list shows it, and the back passes no filled form', async () => {
+      const opened = await loginWithoutHost(tab());
+      const { page } = opened;
+      await managerLogsIn(page, '13800000013');
+      await page.waitForURL(/\/views\/index\.html/);
+      const tile = page.locator('.menu-block.role:not(.hide) .menu-entry', { hasText: '高坠上报' }).first();
+      await showsNext(page, FORM, () => tile.dispatchEvent('click'));
+      await page.waitForSelector('.photo-area-add');
 
-    // typed first: every picker keeps it
-    await page.selectOption('select[name="threat_position"]', '00');
-    await fillAnswers(page);
-    const description = `3幢外墙面砖空鼓（${run}）`;
-    await page.fill('textarea[name="description"]', `  ${description}  `);
-    await page.selectOption('select[name="person_liable_type"]', '1');
-    await page.selectOption('select[name="is_rectification_plan"]', '0');
-    await page.fill('[data-row="not_plan_reason"] textarea', ' 业委会未召开 ');
-    await page.selectOption('select[name="handling_status"]', '1');
-    await page.fill('input[name="handling_date"]', today());
-    await uploads(page, '', 'wall.png');
-    const typed = await typedValues(page);
+      // typed first: every picker keeps it
+      await page.selectOption('select[name="threat_position"]', '00');
+      await fillAnswers(page);
+      const description = `3幢外墙面砖空鼓（${run}）`;
+      await page.fill('textarea[name="description"]', `  ${description}  `);
+      await page.selectOption('select[name="person_liable_type"]', '1');
+      await page.selectOption('select[name="is_rectification_plan"]', '0');
+      await page.fill('[data-row="not_plan_reason"] textarea', ' 业委会未召开 ');
+      await page.selectOption('select[name="handling_status"]', '1');
+      await page.fill('input[name="handling_date"]', today());
+      await uploads(page, '', 'wall.png');
+      const typed = await typedValues(page);
 
-    await showsNext(page, /sect-listNext\.html/, () => page.click('[data-row="sect"]'));
-    await pickRow(page, '翠湖明苑', FORM);
-    await expect.poll(() => value(page, 'sect')).toBe('翠湖明苑');
-    expect(await typedValues(page)).toEqual(typed);
+      await showsNext(page, /sect-listNext\.html/, () => page.click('[data-row="sect"]'));
+      await pickRow(page, '翠湖明苑', FORM);
+      await expect.poll(() => value(page, 'sect')).toBe('翠湖明苑');
+      expect(await typedValues(page)).toEqual(typed);
 
-    await showsNext(page, HOUSE, () => page.click('[data-row="address"]'));
-    await showsNext(page, /unit-list\.html/, () => page.click('[data-row="unit"]'));
-    await pickRow(page, '翠湖路8&10号2幢', HOUSE);
-    await expect.poll(() => value(page, 'unit')).toBe('翠湖路8&10号2幢');
-    await showsNext(page, /door-list\.html/, () => page.click('[data-row="door"]'));
-    await pickRow(page, '201室', HOUSE);
-    await expect.poll(() => value(page, 'door')).toBe('翠湖路8&10号2幢201室');
-    await showsNext(page, FORM, () => page.click('.hf-submit'));
-    await expect.poll(() => value(page, 'address')).toBe('翠湖路8&10号2幢201室');
-    expect(await typedValues(page)).toEqual(typed);
+      await showsNext(page, HOUSE, () => page.click('[data-row="address"]'));
+      await showsNext(page, /unit-list\.html/, () => page.click('[data-row="unit"]'));
+      await pickRow(page, '翠湖路8&10号2幢', HOUSE);
+      await expect.poll(() => value(page, 'unit')).toBe('翠湖路8&10号2幢');
+      await showsNext(page, /door-list\.html/, () => page.click('[data-row="door"]'));
+      await pickRow(page, '201室', HOUSE);
+      await expect.poll(() => value(page, 'door')).toBe('翠湖路8&10号2幢201室');
+      await showsNext(page, FORM, () => page.click('.hf-submit'));
+      await expect.poll(() => value(page, 'address')).toBe('翠湖路8&10号2幢201室');
+      expect(await typedValues(page)).toEqual(typed);
 
-    await showsNext(page, /threat_type_lv1\.html/, () => page.click('[data-row="lv1"]'));
-    await pickRow(page, '空调外机', FORM);
-    await showsNext(page, /threat_type_lv2\.html/, () => page.click('[data-row="lv2"]'));
-    await pickRow(page, '空调承台板开裂', FORM);
-    await expect.poll(() => value(page, 'lv2')).toBe('空调承台板开裂');
-    expect([await value(page, 'sect'), await value(page, 'address'), await value(page, 'lv1')]).toEqual([
-      '翠湖明苑',
-      '翠湖路8&10号2幢201室',
-      '空调外机',
-    ]);
-    expect(await typedValues(page)).toEqual(typed);
+      await showsNext(page, /threat_type_lv1\.html/, () => page.click('[data-row="lv1"]'));
+      await pickRow(page, '空调外机', FORM);
+      await showsNext(page, /threat_type_lv2\.html/, () => page.click('[data-row="lv2"]'));
+      await pickRow(page, '空调承台板开裂', FORM);
+      await expect.poll(() => value(page, 'lv2')).toBe('空调承台板开裂');
+      expect([await value(page, 'sect'), await value(page, 'address'), await value(page, 'lv1')]).toEqual([
+        '翠湖明苑',
+        '翠湖路8&10号2幢201室',
+        '空调外机',
+      ]);
+      expect(await typedValues(page)).toEqual(typed);
 
-    await page.click('.hf-submit');
-    await page.locator('.modal-footer button', { hasText: '确认' }).click();
-    await expect.poll(() => page.locator('.modal-body').last().textContent()).toBe('提交成功');
-    // the form leaves as it came: back to the home that opened it
-    await showsNext(page, /\/views\/index\.html$/, () =>
-      page.locator('.modal-footer button', { hasText: '确定' }).click(),
-    );
-    // forward passes the closed form and its pickers: the tab stays home
-    await forward(page);
-    await expect.poll(() => page.url()).toMatch(/\/views\/index\.html$/);
+      await page.click('.hf-submit');
+      await page.locator('.modal-footer button', { hasText: '确认' }).click();
+      await expect.poll(() => page.locator('.modal-body').last().textContent()).toBe('提交成功');
+      // the form leaves as it came: back to the home that opened it
+      await showsNext(page, /\/views\/index\.html$/, () =>
+        page.locator('.modal-footer button', { hasText: '确定' }).click(),
+      );
+      // forward passes the closed form and its pickers: the tab stays home
+      await forward(page);
+      await expect.poll(() => page.url()).toMatch(/\/views\/index\.html$/);
 
-    // opened afresh, the form is empty; its title-bar button opens the list with the report on top
-    await showsNext(page, FORM, () => tile.dispatchEvent('click'));
-    expect(await page.locator('textarea[name="description"]').inputValue()).toBe('');
-    expect(await value(page, 'sect')).toBe('请选择');
-    await showsNext(page, /daily_report_list\.html$/, () => page.click('.shell-title-bar button'));
-    await expect
-      .poll(() => page.locator('.hf-list-address').first().textContent())
-      .toBe('翠湖路8&10号2幢201室');
-    await showsNext(page, FORM, () => page.goBack({ waitUntil: 'commit' }));
-    expect(await page.locator('textarea[name="description"]').inputValue()).toBe('');
-    await showsNext(page, /\/views\/index\.html$/, () => page.goBack({ waitUntil: 'commit' }));
+      // opened afresh, the form is empty; its title-bar button opens the list with the report on top
+      await showsNext(page, FORM, () => tile.dispatchEvent('click'));
+      expect(await page.locator('textarea[name="description"]').inputValue()).toBe('');
+      expect(await value(page, 'sect')).toBe('请选择');
+      await showsNext(page, /daily_report_list\.html$/, () => page.click('.shell-title-bar button'));
+      await expect
+        .poll(() => page.locator('.hf-list-address').first().textContent())
+        .toBe('翠湖路8&10号2幢201室');
+      await showsNext(page, FORM, () => page.goBack({ waitUntil: 'commit' }));
+      expect(await page.locator('textarea[name="description"]').inputValue()).toBe('');
+      await showsNext(page, /\/views\/index\.html$/, () => page.goBack({ waitUntil: 'commit' }));
 
-    const token = await page.evaluate(() => localStorage.getItem('USER_TOKEN'));
-    const list = await page.request.post(
-      `${inject('origin')}/wyweb/qihe/violationbuilding/api/v1/threatListV2`,
-      {
-        headers: { Authorization: token ?? '' },
-        form: { theme_type: '1', pageNumber: '1', pageSize: '10' },
-      },
-    );
-    const rows = (await list.json()).data.content as Array<Record<string, unknown>>;
-    expect(rows.filter((row) => row.DESCRIPTION === description)).toHaveLength(1);
-    expect(rows[0]).toMatchObject({
-      HOU_ADDR: '翠湖路8&10号2幢201室',
-      THREAT_POSITION: '00',
-      DESCRIPTION: description,
-      THREAT_TYPE: '04',
-      PERSON_LIABLE_TYPE: '1',
-      NOT_PLAN_REASON: ' 业委会未召开 ',
-      HANDLING_STATUS: '1',
-    });
-    expect(opened.errors).toEqual([]);
-  }, 90_000);
+      const token = await page.evaluate(() => localStorage.getItem('USER_TOKEN'));
+      const list = await page.request.post(
+        `${inject('origin')}/wyweb/qihe/violationbuilding/api/v1/threatListV2`,
+        {
+          headers: { Authorization: token ?? '' },
+          form: { theme_type: '1', pageNumber: '1', pageSize: '10' },
+        },
+      );
+      const rows = (await list.json()).data.content as Array<Record<string, unknown>>;
+      expect(rows.filter((row) => row.DESCRIPTION === description)).toHaveLength(1);
+      expect(rows[0]).toMatchObject({
+        HOU_ADDR: '翠湖路8&10号2幢201室',
+        THREAT_POSITION: '00',
+        DESCRIPTION: description,
+        THREAT_TYPE: '04',
+        PERSON_LIABLE_TYPE: '1',
+        NOT_PLAN_REASON: ' 业委会未召开 ',
+        HANDLING_STATUS: '1',
+      });
+      expect(opened.errors).toEqual([]);
+    }, 90_000);
 
-  it('the daily list opens the update, and shows the change after the save', async () => {
-    const opened = await loginWithoutHost(browser());
-    const { page } = opened;
-    await managerLogsIn(page, updater);
-    await page.waitForURL(/\/views\/index\.html/);
-    await page.goto(`${inject('origin')}/views/highfall-report/daily_report_list.html`);
-    const row = page.locator('.hf-list-row', { hasText: '澄南路18号2幢201室' });
-    await expect
-      .poll(() => row.locator('.hf-list-line').first().textContent())
-      .toBe('处置状态：已做应急处置');
-    await showsNext(page, /daily_report_update\.html\?rp_id=\d{19}&communityId=3201000102$/, () =>
-      row.locator('.hf-list-update').click(),
-    );
-    await expect
-      .poll(() => page.locator('textarea[name="description"]').inputValue())
-      .toBe('2幢201室空调支架锈蚀');
-    await page.selectOption('select[name="handling_status"]', '2');
-    await page.fill('input[name="handling_date"]', day(0));
-    await uploads(page, '[data-block="handling-photos"]', 'done.png');
-    await page.click('.hf-submit');
-    await page.locator('.modal-footer button', { hasText: '确认' }).click();
-    await expect.poll(() => page.locator('.modal-body').last().textContent()).toBe('提交成功');
-    await showsNext(page, /daily_report_list\.html\?type=old$/, () =>
-      page.locator('.modal-footer button', { hasText: '确定' }).click(),
-    );
-    await expect.poll(() => row.locator('.hf-list-line').first().textContent()).toBe('处置状态：已排除隐患');
-    expect(opened.errors).toEqual([]);
-  }, 60_000);
-});
+    it('the daily list opens the update, and shows the change after the save', async () => {
+      const opened = await loginWithoutHost(tab());
+      const { page } = opened;
+      await managerLogsIn(page, updater);
+      await page.waitForURL(/\/views\/index\.html/);
+      await page.goto(`${inject('origin')}/views/highfall-report/daily_report_list.html`);
+      const row = page.locator('.hf-list-row', { hasText: '澄南路18号2幢201室' });
+      await expect
+        .poll(() => row.locator('.hf-list-line').first().textContent())
+        .toBe('处置状态：已做应急处置');
+      await showsNext(page, /daily_report_update\.html\?rp_id=\d{19}&communityId=3201000102$/, () =>
+        row.locator('.hf-list-update').click(),
+      );
+      await expect
+        .poll(() => page.locator('textarea[name="description"]').inputValue())
+        .toBe('2幢201室空调支架锈蚀');
+      await page.selectOption('select[name="handling_status"]', '2');
+      await page.fill('input[name="handling_date"]', day(0));
+      await uploads(page, '[data-block="handling-photos"]', 'done.png');
+      await page.click('.hf-submit');
+      await page.locator('.modal-footer button', { hasText: '确认' }).click();
+      await expect.poll(() => page.locator('.modal-body').last().textContent()).toBe('提交成功');
+      await showsNext(page, /daily_report_list\.html\?type=old$/, () =>
+        page.locator('.modal-footer button', { hasText: '确定' }).click(),
+      );
+      await expect
+        .poll(() => row.locator('.hf-list-line').first().textContent())
+        .toBe('处置状态：已排除隐患');
+      expect(opened.errors).toEqual([]);
+    }, 60_000);
+  },
+);

@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useBrowser } from './browser.ts';
+import { useBrowser, usePageCaches } from './browser.ts';
 import { signedIn, staffAtHome } from './logIn.ts';
 import { settled, showsNext, tap, views } from './steps.ts';
 
 const browser = useBrowser();
-const cachingBrowser = useBrowser({ pageCache: true });
+const pageCaches = usePageCaches(browser);
 
 /** The house screen's walk: community, building and door, then "提交". */
 async function pickHouse(page: Page, back: RegExp) {
@@ -96,10 +96,7 @@ async function pickFrom(
   await showsNext(page, back, () => page.locator(rows, { hasText: text }).first().click());
 }
 
-describe.each([
-  ['the page cache off', browser],
-  ['the page cache on', cachingBrowser],
-])('illegal-building reports without a host, %s', (_, launched) => {
+describe.each(pageCaches)('illegal-building reports without a host, %s', (_, launched) => {
   it('the form keeps the text, the item, the owner and the house across its children; back lands on the home screen', async () => {
     const opened = await staffAtHome(launched(), false, '13800000002', '小区经理');
     const { page } = opened;

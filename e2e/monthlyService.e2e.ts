@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { useBrowser } from './browser.ts';
+import { useBrowser, usePageCaches } from './browser.ts';
 import { loggedInWithHost, managerAtHome } from './logIn.ts';
 import { showsNext } from './steps.ts';
 
 const browser = useBrowser();
-const cachingBrowser = useBrowser({ pageCache: true });
+const pageCaches = usePageCaches(browser);
 
 describe('monthly service records', () => {
   it('with the Android host: from the home to the plan, a photo and a save, then the month in the history', async () => {
@@ -58,10 +58,7 @@ describe('monthly service records', () => {
   });
 });
 
-describe.each([
-  ['page cache off', browser],
-  ['page cache on', cachingBrowser],
-])('the monthly service record without a host, %s', (_, tab) => {
+describe.each(pageCaches)('the monthly service record without a host, %s', (_, tab) => {
   it('"历史查看" opens the months from the page\'s own bar, back keeps the edits, and the save goes back to the list', async () => {
     const opened = await managerAtHome(tab(), false);
     const { page } = opened;

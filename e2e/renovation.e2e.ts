@@ -5,7 +5,7 @@ import { homeInWindows, logIn, loginInWindows, loginWithoutHost, managerLogsIn }
 import { closes, opens, picks, settled, showsNext, uploads } from './steps.ts';
 
 const browser = useBrowser();
-const pageCaches = usePageCaches();
+const pageCaches = usePageCaches(browser);
 
 // each flow walks many screens: more time than a single screen's test on a loaded machine
 

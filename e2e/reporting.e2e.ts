@@ -68,7 +68,7 @@ describe('information report', () => {
   });
 });
 
-describe.each(usePageCaches())('information report without a host (%s)', (_, cached) => {
+describe.each(usePageCaches(browser))('information report without a host (%s)', (_, cached) => {
   const community = '澄南雅苑';
   it('a half-filled form keeps its answers across the pick screen, reports, and back passes neither form nor picker', async () => {
     const opened = await loggedInWithoutHost(cached(), '13800000004');

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openScreen, useBrowser } from './browser.ts';
+import { openScreen, useBrowser, usePageCaches } from './browser.ts';
 import { settled, showsNext, started } from './steps.ts';
 
 const browser = useBrowser();
-const cachingBrowser = useBrowser({ pageCache: true });
+const pageCaches = usePageCaches(browser);
 
 const ROLE = JSON.stringify({
   deptType: '81',
@@ -81,10 +81,7 @@ const listRequest = (page: Page, path: string, fields: Record<string, string>) =
     return Object.entries(fields).every(([key, value]) => sent.get(key) === value);
   });
 
-describe.each([
-  ['page cache off', browser],
-  ['page cache on', cachingBrowser],
-])('the supervision search without a host, %s', (_, tab) => {
+describe.each(pageCaches)('the supervision search without a host, %s', (_, tab) => {
   it('keeps the typed dates through the community picker and "搜 索" sends them with the community', async () => {
     const opened = await openScreen(tab(), 'inspector_info/main/self_search', undefined, withStore(STORE));
     const { page } = opened;
@@ -184,10 +181,7 @@ describe('check history records', () => {
   });
 });
 
-describe.each([
-  ['page cache off', browser],
-  ['page cache on', cachingBrowser],
-])('check history records without a host, %s', (_, tab) => {
+describe.each(pageCaches)('check history records without a host, %s', (_, tab) => {
   it('typed dates stay through the community picker, "搜 索" sends them, and a row opens its detail and preview', async () => {
     const opened = await openScreen(
       tab(),

@@ -1,11 +1,11 @@
 import type { Browser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openScreen, useBrowser } from './browser.ts';
+import { openScreen, useBrowser, usePageCaches } from './browser.ts';
 import { logIn, signedIn } from './logIn.ts';
 import { settled, showsNext, tap, views } from './steps.ts';
 
 const browser = useBrowser();
-const cachingBrowser = useBrowser({ pageCache: true });
+const pageCaches = usePageCaches(browser);
 
 const field = (page: Page, name: string) => page.locator(`[data-field="${name}"]`);
 
@@ -127,10 +127,7 @@ const TYPED = [
 ];
 const typedValues = (page: Page) => Promise.all(TYPED.map((name) => field(page, name).inputValue()));
 
-describe.each([
-  ['the page cache off', browser],
-  ['the page cache on', cachingBrowser],
-])('termite task sheets without a host, %s', (_, launched) => {
+describe.each(pageCaches)('termite task sheets without a host, %s', (_, launched) => {
   it('the officer types the whole sheet, picks every address level, files it; back shows the home, no filled form', async () => {
     const opened = await officerAtHome(launched());
     const { page } = opened;

@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type OpenedPage, useBrowser } from './browser.ts';
+import { type OpenedPage, useBrowser, usePageCaches } from './browser.ts';
 import { managerAtHome, signedIn, staffAtHome } from './logIn.ts';
 import { showsNext, tap, views } from './steps.ts';
 
 const browser = useBrowser();
-const cachingBrowser = useBrowser({ pageCache: true });
+const pageCaches = usePageCaches(browser);
 
 /** The district entry shows once the home screen learnt the housing office. */
 async function openOrders(page: Page) {
@@ -199,10 +199,7 @@ describe('maintenance-fund work orders', () => {
   });
 });
 
-describe.each([
-  ['page cache off', browser],
-  ['page cache on', cachingBrowser],
-])('the work-order form without a host, %s', (_, tab) => {
+describe.each(pageCaches)('the work-order form without a host, %s', (_, tab) => {
   it('keeps what was typed through the community picker and the record list, and back leaves it for the home', async () => {
     const opened = await staffAtHome(tab(), false, '13800000006', '维修工');
     const { page } = opened;
