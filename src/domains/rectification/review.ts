@@ -296,7 +296,7 @@ export async function loadCommunityHeader(app: Shell, communityId: string, load:
     if (!load.current()) return undefined;
     const envelope = envelopeOf(answer);
     if (typeof answer === 'object' && envelope?.code === '200')
-      return recordsOf<CommunityHeaderRow>(((answer as Row).data as { content?: unknown } | null)?.content);
+      return contentOf<CommunityHeaderRow>((answer as Row).data);
     if (app.requests.vertifyToken(answer))
       app.dialogs.createAlert(textOf(envelope?.msg) || app.settings.AJAX_ERROR_MSG);
     return undefined;
@@ -334,8 +334,8 @@ function envelopeOf(answer: unknown): { code?: unknown; msg?: unknown } | undefi
 }
 
 /** The rows of an answer's `data.content`, a list of records whatever the server sent. */
-export function contentOf(data: unknown): Row[] {
-  return recordsOf<Row>((data as { content?: unknown } | null)?.content);
+export function contentOf<T extends object = Row>(data: unknown): T[] {
+  return recordsOf<T>((data as { content?: unknown } | null)?.content);
 }
 
 /** The first item of a list field, or undefined. */

@@ -51,7 +51,7 @@ export function keywordPickerHooks<R>(app: Shell, variant: PickerVariant<R>) {
       label: variant.label,
       field: 'communityName',
       firstLoad: 'now',
-      request: (_app, keyword, pageNumber, pageSize) => variant.request(app, keyword, pageNumber, pageSize),
+      request: variant.request,
       title: name,
       keywordFailure,
     },

@@ -33,7 +33,7 @@ export default reviewDetailScreen<SheetOrder>({
   successMessage: '数据提交成功',
   load: (app, query) =>
     sheetOrder(app, { communityId: query.communityId ?? '', types: '1', checkDate: query.checkDate ?? '' }),
-  pick: (data) => contentOf(data)[0] as SheetOrder | undefined,
+  pick: (data) => contentOf<SheetOrder>(data)[0],
   read(record) {
     const entries = listOf(record.JSONCONTENT);
     return {

@@ -45,7 +45,7 @@ export default reviewDetailScreen<SupervisionRecord>({
   opinionRequired: true,
   successMessage: '提交成功',
   load: (app, query) => supervisionOrder(app, { supervisionId: query.communityId ?? '' }),
-  pick: (data) => contentOf(data)[0] as SupervisionRecord | undefined,
+  pick: (data) => contentOf<SupervisionRecord>(data)[0],
   read(record) {
     const sect = firstOf(record.sectInfo) as SectInfo | undefined;
     const rectification = rectificationOf(record);

@@ -1,5 +1,6 @@
-import { createPagedList, reloadWhenMarked } from '../../../components/pagedList.ts';
+import { backData, createPagedList, reloadWhenMarked } from '../../../components/pagedList.ts';
 import { buildQuery, defineScreen, html, nothing, type Shell, textOf } from '../../../shell/index.ts';
+import { parseRoleInfo } from '../../../shell/session.ts';
 import { districtOrderRows, type OrderRow, takeDistrictOrder } from '../api.ts';
 import { countdownStart, countdownText } from './countdown.ts';
 import { rowKind, statusName } from './orderRules.ts';
@@ -194,23 +195,14 @@ export default defineScreen((app: Shell) => {
     active = 1;
     draw();
     const stored = await app.actions.readShared('roleInfo').catch(() => undefined);
-    try {
-      csmId = textOf((JSON.parse(stored ?? '') as { csm_id?: unknown } | null)?.csm_id);
-    } catch {
-      csmId = '';
-    }
+    csmId = textOf(parseRoleInfo<{ csm_id?: unknown }>(stored)?.csm_id);
     void load(active);
   };
 
   return {
     getTokenComplete: () => void start(),
     dataFromBack(textIn: string) {
-      let data = '';
-      try {
-        data = textOf((JSON.parse(textIn) as { data?: unknown } | null)?.data).trim();
-      } catch {
-        data = '';
-      }
+      const data = textOf(backData(textIn)).trim();
       if (data === '1' || data === '2') select(Number(data) as Tab);
     },
     getUpdatePageData: reloadWhenMarked(app, () => void start()),

@@ -45,10 +45,7 @@ export const FLOW_STATUSES = {
 } as const;
 
 /** Still to be taken: below "taken" on the city flow, or dispatched by the district. */
-export const isWaiting = (flowStatus: unknown) => {
-  const flow = Number(codeOf(flowStatus));
-  return flow < FLOW_STATUSES.taken || flow === FLOW_STATUSES.districtDispatched;
-};
+export const isWaiting = (flowStatus: unknown) => rowKind(flowStatus) !== 'link';
 
 const STATUS_NAMES: Record<string, string> = {
   '1': '派单中',
