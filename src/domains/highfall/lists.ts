@@ -18,7 +18,7 @@ import {
   THEME_DAILY,
   THEME_TOPIC,
   THREAT_SOURCES,
-  YES,
+  YES_NO,
 } from './codes.ts';
 import { dateOf } from './returnedRecord.ts';
 import './highfall.css';
@@ -44,8 +44,7 @@ export function updateOffered(row: ThreatRecord, deptType: unknown): boolean {
   return SOURCES_TO_COMPLETE.includes(source) && textOf(row.IS_UPDATE) === NOT_COMPLETED;
 }
 
-const happened = (row: ThreatRecord) =>
-  row.IS_DID_HAPPEN === YES ? '是' : row.IS_DID_HAPPEN === NO ? '否' : '';
+const happened = (row: ThreatRecord) => choiceText(YES_NO, row.IS_DID_HAPPEN);
 
 interface ReportListOptions {
   themeType: typeof THEME_DAILY | typeof THEME_TOPIC;

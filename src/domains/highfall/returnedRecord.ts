@@ -1,14 +1,7 @@
 /** A returned record as a form reads it: texts to codes, codes as they come, dates cut, photos parsed. */
 import { recordsOf, textOf } from '../../shell/lists.ts';
 import type { HandlingPhotoRef, PhotoRef, ThreatRecord } from './api.ts';
-import {
-  choiceCode,
-  DETAIL_SOURCE_CODES,
-  HANDLING_STATUSES,
-  THREAT_POSITIONS,
-  THREAT_PROBLEMS,
-  THREAT_SOURCES,
-} from './codes.ts';
+import { choiceCode, HANDLING_STATUSES, SOURCE_CHOICES, THREAT_POSITIONS, THREAT_PROBLEMS } from './codes.ts';
 import { type DynamicFieldName, type FormValues, updateDynamicFieldsVisibility } from './handlingFields.ts';
 
 /** The first ten characters of a returned date-time; empty when missing. */
@@ -29,13 +22,6 @@ function photoList<T extends { fileUrl?: unknown }>(value: unknown): T[] {
   return recordsOf<T>(value, { json: true }).filter((item) => typeof item.fileUrl === 'string');
 }
 
-/** The source code of a returned record by its text, among the codes the detail screens know. */
-function sourceCode(record: ThreatRecord): string | undefined {
-  const text = record.THREAT_SOURCE;
-  if (text === undefined || text === null || text === '') return '';
-  return DETAIL_SOURCE_CODES.find((code) => THREAT_SOURCES[code] === text);
-}
-
 interface ReadRecord {
   /** The form's values by wire name; a text that matches no choice leaves its field undefined. */
   values: Record<string, string | undefined>;
@@ -50,7 +36,8 @@ export function readThreatRecord(record: ThreatRecord): ReadRecord {
     threat_position: choiceCode(THREAT_POSITIONS, record.THREAT_POSITION),
     threat_problem: choiceCode(THREAT_PROBLEMS, record.THREAT_PROBLEM),
     handling_status: choiceCode(HANDLING_STATUSES, record.HANDLING_STATUS),
-    threat_source: sourceCode(record),
+    // among the sources the detail screens know
+    threat_source: choiceCode(SOURCE_CHOICES, record.THREAT_SOURCE),
     is_cordon: textOf(record.IS_CORDON),
     is_inform: textOf(record.IS_INFORM),
     is_protective_measures: textOf(record.IS_PROTECTIVE_MEASURES),

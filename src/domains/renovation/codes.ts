@@ -85,6 +85,12 @@ export const PICKED_UNIT = '2';
 export const PICKED_DOOR = '3';
 export const PICKED_COMPANY = '4';
 
+// ---- the lists' search kinds ----
+
+/** The record lists and the debris address list search by house address or by community name. */
+export const SEARCH_BY_ADDRESS = '0';
+export const SEARCH_BY_COMMUNITY = '1';
+
 // ---- unregistered renovations and debris removal ----
 
 /** An unregistered renovation's photo: a site photo or a supporting one (`fileType`). */

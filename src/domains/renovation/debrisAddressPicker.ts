@@ -1,14 +1,11 @@
+import { appendPairs } from '../../components/houseSteps.ts';
 import { createPickerList } from '../../components/pickerList.ts';
 import { ROLE_CODES } from '../../components/roleCodes.ts';
 import { defineScreen, html, textOf } from '../../shell/index.ts';
 import { firstRoleOrganisation, paths, type ReportedRecordRow, type ReportedRecordsFields } from './api.ts';
-import { appendQuery } from './pickerQuery.ts';
+import { SEARCH_BY_ADDRESS, SEARCH_BY_COMMUNITY } from './codes.ts';
 
 export const title = '地址';
-
-/** The search kinds: by address or by community name. */
-const BY_ADDRESS = '0';
-const BY_COMMUNITY = '1';
 
 export default defineScreen((app) => {
   const own = app.win.location.search.slice(1);
@@ -19,8 +16,8 @@ export default defineScreen((app) => {
   const list = createPickerList<ReportedRecordRow>(app, app.doc.getElementById('app')!, {
     path: paths.reportedRecords,
     kinds: [
-      { label: '地址', value: BY_ADDRESS },
-      { label: '项目名称', value: BY_COMMUNITY },
+      { label: '地址', value: SEARCH_BY_ADDRESS },
+      { label: '项目名称', value: SEARCH_BY_COMMUNITY },
     ],
     kindKeepsText: true,
     emptyText: '暂无数据',
@@ -28,8 +25,8 @@ export default defineScreen((app) => {
     fields: (search, pageNumber, pageSize): ReportedRecordsFields => ({
       pageSize,
       pageNumber,
-      hou_addr: search.kind === BY_ADDRESS ? search.text : '',
-      sect_name: search.kind === BY_COMMUNITY ? search.text : '',
+      hou_addr: search.kind === SEARCH_BY_ADDRESS ? search.text : '',
+      sect_name: search.kind === SEARCH_BY_COMMUNITY ? search.text : '',
       deptType: organisation.deptType,
       orgId: organisation.deptCode,
     }),
@@ -37,7 +34,7 @@ export default defineScreen((app) => {
       <div class="picker-line">${textOf(row.SECT_NAME)}</div>`,
     pick: (row) =>
       app.actions.goBack(
-        appendQuery(own, {
+        appendPairs(own, {
           renovation_id: textOf(row.RENOVATION_ID),
           hou_id: textOf(row.HOU_ID),
           hpb_id: textOf(row.HPB_ID),

@@ -4,6 +4,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import type { PickerListOptions, PickerSearch } from '../../components/pickerList.ts';
 import type { Shell } from '../../shell/app.ts';
 import type { AddressSearchFields } from './api.ts';
+import { SEARCH_BY_ADDRESS, SEARCH_BY_COMMUNITY } from './codes.ts';
 
 /** The fields every renovation list sends after its own. */
 export const orgFields = (app: Pick<Shell, 'session'>) => ({
@@ -12,15 +13,11 @@ export const orgFields = (app: Pick<Shell, 'session'>) => ({
   phone: app.session.USER_PHONE,
 });
 
-/** The search kinds of the lists: by house address or by community name. */
-const BY_ADDRESS = '0';
-const BY_COMMUNITY = '1';
-
 /** The search by house address or by community name, and its request fields. */
 export const ADDRESS_SEARCH = {
   kinds: [
-    { label: '分户地址', value: BY_ADDRESS },
-    { label: '小区名称', value: BY_COMMUNITY },
+    { label: '分户地址', value: SEARCH_BY_ADDRESS },
+    { label: '小区名称', value: SEARCH_BY_COMMUNITY },
   ],
   minLength: 0,
   searchLabel: '搜索',
@@ -29,8 +26,8 @@ export const ADDRESS_SEARCH = {
 export const addressSearchFields =
   (app: Pick<Shell, 'session'>) =>
   (search: PickerSearch, pageNumber: number, pageSize: number): AddressSearchFields => ({
-    houAddr: search.kind === BY_ADDRESS ? search.text.trim() : '',
-    sectName: search.kind === BY_COMMUNITY ? search.text.trim() : '',
+    houAddr: search.kind === SEARCH_BY_ADDRESS ? search.text.trim() : '',
+    sectName: search.kind === SEARCH_BY_COMMUNITY ? search.text.trim() : '',
     pageNumber,
     pageSize,
     ...orgFields(app),

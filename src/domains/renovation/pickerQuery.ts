@@ -1,5 +1,4 @@
-/** The query the renovation pickers pass on: a hand-back's data, and a query followed by more pairs. */
-import { buildQuery } from '../../shell/query.ts';
+/** A hand-back's data as the renovation screens read it. */
 
 /** The data of a `dataFromBack` text, or undefined when it is no JSON. */
 export function backData(text: string): unknown {
@@ -8,10 +7,4 @@ export function backData(text: string): unknown {
   } catch {
     return undefined;
   }
-}
-
-/** A query text followed by more pairs, each value through the query writer. */
-export function appendQuery(held: string, fields: Record<string, unknown>): string {
-  const added = buildQuery(fields);
-  return held ? `${held}&${added}` : added;
 }

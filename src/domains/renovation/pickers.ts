@@ -1,10 +1,18 @@
 /** The renovation pickers: community, building, door and debris company; each returns by `back`. */
+import { appendPairs } from '../../components/houseSteps.ts';
 import { createPickerList } from '../../components/pickerList.ts';
-import { defineScreen, GetRequest, html, queryParam, type Shell, textOf } from '../../shell/index.ts';
+import {
+  buildQuery,
+  defineScreen,
+  GetRequest,
+  html,
+  queryParam,
+  type Shell,
+  textOf,
+} from '../../shell/index.ts';
 import { communityPaths, createDoorList, createUnitList } from '../community/index.ts';
 import { type CompanyListFields, type CompanyRow, paths } from './api.ts';
 import { PICKED_COMMUNITY, PICKED_COMPANY, PICKED_DOOR, PICKED_UNIT } from './codes.ts';
-import { appendQuery } from './pickerQuery.ts';
 
 interface CommunityRow {
   communityId?: string;
@@ -37,7 +45,7 @@ export const communityPicker = defineScreen((app) => {
     // the community alone: whatever the opener passed stays behind
     pick: (row) =>
       goBack(
-        appendQuery('', {
+        buildQuery({
           communityId: textOf(row.communityId),
           communityName: textOf(row.communityName),
           type: PICKED_COMMUNITY,
@@ -52,7 +60,7 @@ export const unitPicker = defineScreen((app) => {
   const list = createUnitList(app, app.doc.getElementById('app')!, {
     firstLoadMarksEmpty: false,
     pick: (row) =>
-      goBack(appendQuery(own, { unitId: row.unitId, unitAddress: row.unitAddress, type: PICKED_UNIT })),
+      goBack(appendPairs(own, { unitId: row.unitId, unitAddress: row.unitAddress, type: PICKED_UNIT })),
   });
   return { getTokenComplete: list.getTokenComplete };
 });
@@ -62,7 +70,7 @@ export const doorPicker = defineScreen((app) => {
   const list = createDoorList(app, app.doc.getElementById('app')!, {
     firstLoadMarksEmpty: false,
     pick: (row) =>
-      goBack(appendQuery(own, { houId: row.houId, houAddress: row.houAddress, type: PICKED_DOOR })),
+      goBack(appendPairs(own, { houId: row.houId, houAddress: row.houAddress, type: PICKED_DOOR })),
   });
   return { getTokenComplete: list.getTokenComplete };
 });
@@ -88,7 +96,7 @@ export function companyPicker(carriesRecord: boolean) {
       row: (row) => html`<span class="picker-name">${textOf(row.ENTERPRISE_NAME)}</span>`,
       pick: (row) =>
         goBack(
-          appendQuery(own, {
+          appendPairs(own, {
             companyId: textOf(row.ENTERPRISE_ID),
             companyName: textOf(row.ENTERPRISE_NAME),
             ...(carriesRecord ? { renovationId: queryParam(query, 'renovationId') } : {}),

@@ -1,3 +1,4 @@
+import { appendPairs } from '../../components/houseSteps.ts';
 import {
   defineScreen,
   GetRequest,
@@ -25,7 +26,7 @@ import {
 } from './attachments.ts';
 import { FINISH_NOT, FINISH_TOO, NOT_STARTED, OPERATION_EDIT, statusNumber } from './codes.ts';
 import { renovationForm } from './entryForm.ts';
-import { appendQuery, backData } from './pickerQuery.ts';
+import { backData } from './pickerQuery.ts';
 import { checkRenovation, emptyEntries, maintainedStatus, sentEntries } from './recordEntries.ts';
 
 export const title = '装修信息维护';
@@ -143,7 +144,7 @@ export default defineScreen((app) => {
     if (!record || textOf(record.SECT_ID) === '') return app.dialogs.createAlert('请先选择小区');
     app.router.newPage(
       'decoration_shipment_detail_company',
-      appendQuery(held, { back: SELF_KEY, renovationId, communityId: textOf(record.SECT_ID) }),
+      appendPairs(held, { back: SELF_KEY, renovationId, communityId: textOf(record.SECT_ID) }),
     );
   };
 

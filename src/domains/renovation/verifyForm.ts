@@ -1,4 +1,5 @@
 import { live } from 'lit-html/directives/live.js';
+import { appendPairs } from '../../components/houseSteps.ts';
 import {
   defineScreen,
   GetRequest,
@@ -26,7 +27,7 @@ import {
   YES,
   YES_NO,
 } from './codes.ts';
-import { appendQuery, backData } from './pickerQuery.ts';
+import { backData } from './pickerQuery.ts';
 import { dayStart, emptyEntries, isMobile, sentEntries } from './recordEntries.ts';
 import './renovation.css';
 import {
@@ -174,7 +175,7 @@ export default defineScreen((app) => {
 
   const pickCompany = () => {
     if (q('sectId') === '') return app.dialogs.createAlert('小区ID不能为空');
-    pickerText = appendQuery(pickerText, { back: 'decoration_verify_operate', communityId: q('sectId') });
+    pickerText = appendPairs(pickerText, { back: 'decoration_verify_operate', communityId: q('sectId') });
     app.router.newPage('decoration_report_company', pickerText);
   };
 
