@@ -169,6 +169,21 @@ describe('a child hands back by going back to its opener (no host)', () => {
     expect(heard).toEqual(['form enters']);
   });
 
+  it.each([
+    ['with a key', 'daily_highfall_report_add', 'go -2'],
+    ['without a key', undefined, 'go -1'],
+  ])(
+    'a second hand-back of the same page (a double tap) goes no further back, %s',
+    async (_case, key, went) => {
+      const pages = await chain(2);
+      const picker = pages.at(-1)!;
+      picker.app.actions.goBack('unitId=3', key);
+      picker.app.actions.goBack('unitId=4', key);
+      await picker.settle();
+      expect(picker.visited().filter((step) => step.startsWith('go'))).toEqual([went]);
+    },
+  );
+
   it("a reloaded picker still hands back to its opener; the browser's back hands nothing", async () => {
     const pages = await chain(2);
     const reloaded = mountScreen(building, { reload: pages[2], role: MANAGER });

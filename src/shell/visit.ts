@@ -81,10 +81,11 @@ export interface Visit {
   open(url: string, replace?: boolean): void;
   /**
    * Hands `data` back to the nearest opener in the chain that shows `address` (the opener just below
-   * when `address` is undefined) by going back to it; false when no opener of the chain shows it.
+   * when `address` is undefined) by going back to it; false when no opener of the chain shows it. Once
+   * the entry is closed (it handed back or left already) nothing more is done, and true is given.
    */
   handBack(data: string, address?: string): boolean;
-  /** Leaves by the browser's back without an opener to hand to; the entry is closed all the same. */
+  /** Leaves by the browser's back without an opener to hand to; the entry is closed all the same (once). */
   leave(): void;
   /** Closes the entry, which another navigation then leaves. */
   close(): void;
@@ -224,6 +225,8 @@ export function createVisit(env: VisitEnv): Visit {
       } else env.location.assign(url);
     },
     handBack(data, address) {
+      // a second tap while the page goes (or after it left) goes nowhere further back
+      if (note(record.id)?.closed) return true;
       const at =
         address === undefined
           ? record.chain.length > 0
@@ -238,6 +241,7 @@ export function createVisit(env: VisitEnv): Visit {
       return true;
     },
     leave() {
+      if (note(record.id)?.closed) return;
       close([record.id]);
       history.back();
     },
