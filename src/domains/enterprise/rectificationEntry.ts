@@ -26,8 +26,9 @@ import {
   resolveSubmitRectificationVersion,
   statusChoice,
 } from '../rectification/index.ts';
+import { startWithResultId } from './detailStart.ts';
 import { textLines } from './rows.ts';
-import { getEnterpriseCheckResultId, getTodayDateStr, MISSING_ID } from './values.ts';
+import { getTodayDateStr } from './values.ts';
 
 export type RectifyAction = 'save' | 'submit';
 
@@ -239,13 +240,6 @@ export function rectifyEntryScreen<R extends RectifyRecord, W extends RectifyRow
     };
 
     draw();
-    return {
-      getTokenComplete() {
-        const checkResultId = getEnterpriseCheckResultId(query);
-        if (checkResultId) void load(checkResultId);
-        else app.dialogs.createAlert(MISSING_ID);
-      },
-      ...variant.hooks?.(form),
-    };
+    return { ...startWithResultId(app, query, load), ...variant.hooks?.(form) };
   });
 }
