@@ -16,6 +16,7 @@ import {
   buildOnlineMaterialHistoryInfoRows,
   buildOnlineMaterialUploadHtml,
   onlineMaterialInfoPanel,
+  valueRow,
 } from './views.ts';
 
 export const title = '资料维护历史';
@@ -25,9 +26,6 @@ export default defineScreen((app) => {
   const query = GetRequest(app.win.location.search);
   let info: OnlineMaterialHistoryInfo | undefined;
   let records: OnlineMaterialHistoryRecord[] | undefined;
-
-  const valueRow = (label: string, value: unknown) =>
-    html`<div class="ei-meta-row"><span class="ei-meta-label">${label}</span><span class="ei-meta-value">${value}</span></div>`;
 
   const card = (record: OnlineMaterialHistoryRecord) =>
     html`<div class="er-card om-history">

@@ -33,7 +33,7 @@ interface PanelRow {
 }
 
 /** A label-value row whose value is markup of its own. */
-const valueRow = (label: string, value: TemplateResult) =>
+export const valueRow = (label: string, value: TemplateResult | string) =>
   html`<div class="ei-meta-row"><span class="ei-meta-label">${label}</span><span class="ei-meta-value">${value}</span></div>`;
 
 export function onlineMaterialInfoPanel(rows: readonly PanelRow[]): TemplateResult {
