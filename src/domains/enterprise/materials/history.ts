@@ -4,7 +4,7 @@ import { html, nothing, render } from 'lit-html';
 import { defineScreen } from '../../../shell/app.ts';
 import { decodeValue, GetRequest, queryParam } from '../../../shell/query.ts';
 import { materialHistory } from '../api.ts';
-import { buildEnterpriseMetaRow, textLines } from '../rows.ts';
+import { buildEnterpriseMetaRow, textLines, valueRow } from '../rows.ts';
 import { getOnlineMaterialIsMatterText } from './codes.ts';
 import {
   normalizeOnlineMaterialHistoryRecord,
@@ -16,7 +16,6 @@ import {
   buildOnlineMaterialHistoryInfoRows,
   buildOnlineMaterialUploadHtml,
   onlineMaterialInfoPanel,
-  valueRow,
 } from './views.ts';
 
 export const title = '资料维护历史';

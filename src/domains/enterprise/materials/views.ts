@@ -5,7 +5,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { Shell } from '../../../shell/app.ts';
 import { getEnterpriseAttachFileTypeLabel } from '../attachments.ts';
-import { buildEnterpriseMetaRow, textLines } from '../rows.ts';
+import { buildEnterpriseMetaRow, textLines, valueRow } from '../rows.ts';
 import { pick } from '../values.ts';
 import {
   getMaterialFileName,
@@ -31,10 +31,6 @@ interface PanelRow {
   /** Ready-made value markup (the status badge). */
   markup?: TemplateResult;
 }
-
-/** A label-value row whose value is markup of its own. */
-export const valueRow = (label: string, value: TemplateResult | string) =>
-  html`<div class="ei-meta-row"><span class="ei-meta-label">${label}</span><span class="ei-meta-value">${value}</span></div>`;
 
 export function onlineMaterialInfoPanel(rows: readonly PanelRow[]): TemplateResult {
   return html`<div class="om-panel">
