@@ -517,7 +517,8 @@ function sessionFields(app: Shell): SessionFields {
   return sentAs(sessionOf(app));
 }
 
-const sentAs = ({ deptType, operId, orgId }: EnterpriseSession): SessionFields => ({
+/** The session's values as the calls send them, the operator as `userId`. */
+export const sentAs = ({ deptType, operId, orgId }: EnterpriseSession): SessionFields => ({
   deptType,
   userId: operId,
   orgId,

@@ -1,4 +1,4 @@
-/** The start of the read-only detail of one sheet, a check's or a rectification order's. */
+/** The start of a screen of one sheet, a check's or a rectification order's: its detail or its rectification entry. */
 import type { Shell } from '../../shell/app.ts';
 import type { PageQuery } from '../../shell/query.ts';
 import { getEnterpriseCheckResultId, MISSING_ID } from './values.ts';

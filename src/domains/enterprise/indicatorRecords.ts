@@ -18,10 +18,10 @@ export function normalizeEnterpriseIndicatorItem(item: unknown): EnterpriseIndic
   const code = pick(record, ['indicatorCode', 'INDICATOR_CODE']);
   return {
     indicatorId: pick(record, ['indicatorId', 'INDICATOR_ID']),
-    indicatorCode: code || (record.indicatorNo !== undefined ? textOf(record.indicatorNo) : ''),
+    indicatorCode: code || textOf(record.indicatorNo),
     indicatorName: pick(record, ['indicatorName', 'INDICATOR_NAME']),
     remark: pick(record, ['REMARK', 'remark']),
-    isImplemented: record.isImplemented !== undefined ? textOf(record.isImplemented) : '',
+    isImplemented: textOf(record.isImplemented),
     checkDesc: pick(record, ['checkDesc', 'CHECK_DESC']),
     fileList: parseEnterpriseCheckAttachPaths(record.checkAttachPaths ?? record.CHECK_ATTACH_PATHS),
   };

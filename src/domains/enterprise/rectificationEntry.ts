@@ -17,6 +17,7 @@ import {
 } from '../../components/indicatorEntry.ts';
 import { bindEnterpriseRadioGroups } from '../../components/radioGroup.ts';
 import { defineScreen, type ScreenDefinition, type ScreenHooks, type Shell } from '../../shell/app.ts';
+import { getDate } from '../../shell/dates.ts';
 import { GetRequest, type PageQuery } from '../../shell/query.ts';
 import type { CallOutcome } from '../../shell/requests.ts';
 import {
@@ -26,8 +27,8 @@ import {
   resolveSubmitRectificationVersion,
   statusChoice,
 } from '../rectification/index.ts';
+import { startWithResultId } from './detailStart.ts';
 import { textLines } from './rows.ts';
-import { getEnterpriseCheckResultId, getTodayDateStr, MISSING_ID } from './values.ts';
 
 export type RectifyAction = 'save' | 'submit';
 
@@ -135,7 +136,7 @@ export function rectifyEntryScreen<R extends RectifyRecord, W extends RectifyRow
       rows: [],
       context: buildEntryContext(),
       date: '',
-      today: () => getTodayDateStr(now()),
+      today: () => getDate(now()),
       draw: () => draw(),
     };
 
@@ -239,13 +240,6 @@ export function rectifyEntryScreen<R extends RectifyRecord, W extends RectifyRow
     };
 
     draw();
-    return {
-      getTokenComplete() {
-        const checkResultId = getEnterpriseCheckResultId(query);
-        if (checkResultId) void load(checkResultId);
-        else app.dialogs.createAlert(MISSING_ID);
-      },
-      ...variant.hooks?.(form),
-    };
+    return { ...startWithResultId(app, query, load), ...variant.hooks?.(form) };
   });
 }

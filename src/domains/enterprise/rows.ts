@@ -9,10 +9,14 @@ export function textLines(text: unknown): TemplateResult {
   return html`${lines.map((line, i) => (i === 0 ? line : html`<br />${line}`))}`;
 }
 
+/** A label-value row whose value is drawn already. */
+export const valueRow = (label: string, value: TemplateResult | string): TemplateResult =>
+  html`<div class="ei-meta-row"><span class="ei-meta-label">${label}</span><span class="ei-meta-value">${value}</span></div>`;
+
 /** A label-value row; an absent or empty value shows `emptyText`. */
 export function buildEnterpriseMetaRow(label: string, value: unknown, emptyText = '—'): TemplateResult {
   const text = textOf(value);
-  return html`<div class="ei-meta-row"><span class="ei-meta-label">${label}</span><span class="ei-meta-value">${text === '' ? emptyText : textLines(text)}</span></div>`;
+  return valueRow(label, text === '' ? emptyText : textLines(text));
 }
 
 export interface InfoPanelRow {

@@ -37,8 +37,3 @@ export function formatEnterpriseCheckDate(text: unknown): string {
 export function formatEnterpriseCheckDateForSubmit(text: unknown): string {
   return textOf(text).replace(/-/g, '');
 }
-
-export function getTodayDateStr(now: Date = new Date()): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-}

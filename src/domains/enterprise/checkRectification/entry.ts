@@ -8,6 +8,7 @@ import {
   recordOf,
   rectifyOrder,
   saveRectification,
+  sentAs,
   sessionOf,
   submitRectification,
 } from '../api.ts';
@@ -137,14 +138,11 @@ export const ENTERPRISE_RECTIFY: RectifyVariant<EnterpriseRectifyRecord, RowStat
   question: (_form, _record, action) => (action === 'save' ? SAVE_QUESTION : SUBMIT_QUESTION),
   post: entryIndicator,
   send(form, record, action, { version, items }) {
-    const session = sessionOf(form.app);
     const fields: RectificationFields = {
       checkResultId: record.resultId,
       rectificationDate: formatEnterpriseCheckDateForSubmit(form.date || form.today()),
       rectificationVersion: version,
-      deptType: session.deptType,
-      userId: session.operId,
-      orgId: session.orgId,
+      ...sentAs(sessionOf(form.app)),
       indicators: JSON.stringify(items),
     };
     return action === 'save'

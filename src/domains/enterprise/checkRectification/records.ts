@@ -93,7 +93,7 @@ export function normalizeEnterpriseRectifyIndicators(list: readonly unknown[]): 
   });
 }
 
-// rejection info
+// the entry's sent data
 
 /** A short id that converts exactly travels as a JSON number; any other as the text it came as. */
 export function indicatorIdValue(id: string): string | number {

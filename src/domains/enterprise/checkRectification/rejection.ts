@@ -37,5 +37,3 @@ export function rejectionLines(info: RejectionInfo): string[] {
   lines.push(`退回原因：${info.rejectionReason || '-'}`);
   return lines;
 }
-
-// the entry's sent data

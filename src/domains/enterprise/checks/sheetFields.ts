@@ -1,6 +1,6 @@
 /** What a check sheet's save and submit send: the form's fields in the service's order, one item per indicator. */
 import { type PageQuery, queryParam } from '../../../shell/query.ts';
-import type { CheckedIndicator, CheckSheetFields, EnterpriseSession } from '../api.ts';
+import { type CheckedIndicator, type CheckSheetFields, type EnterpriseSession, sentAs } from '../api.ts';
 import { formatEnterpriseCheckAttachPathsForSubmit } from '../attachments.ts';
 import { formatEnterpriseCheckDateForSubmit, getEnterpriseCheckResultId } from '../values.ts';
 
@@ -42,9 +42,7 @@ export function collectEnterpriseCheckRequestData(
     sectId: queryParam(query, 'communityId'),
     checkDate: formatEnterpriseCheckDateForSubmit(form.checkDate),
     isIssueRectification,
-    deptType: session.deptType,
-    userId: session.operId,
-    orgId: session.orgId,
+    ...sentAs(session),
     indicators: JSON.stringify(form.rows.map(collectEnterpriseIndicatorSubmitValue)),
   };
   const checkDesc = form.checkDesc.trim();

@@ -5,7 +5,7 @@ import { createPagedList, isUpdateReturn } from '../../../components/pagedList.t
 import { defineScreen } from '../../../shell/app.ts';
 import { buildQuery, GetRequest, queryParam } from '../../../shell/query.ts';
 import { type SheetRecord, sheetPage } from '../api.ts';
-import { normalizeEnterpriseCheckDetail } from '../checkRecords.ts';
+import { type EnterpriseCheckRecord, normalizeEnterpriseCheckDetail } from '../checkRecords.ts';
 import { getEnterpriseStatusClass, getEnterpriseStatusText, isEnterpriseChecking } from '../codes.ts';
 import { pick } from '../values.ts';
 import { entryQuery } from './entryQuery.ts';
@@ -23,8 +23,7 @@ export default defineScreen((app) => {
   const query = GetRequest(app.win.location.search);
   const themeQuery = getEnterpriseThemeQuery(query);
 
-  const open = (row: SheetRecord) => {
-    const sheet = normalizeEnterpriseCheckDetail(row);
+  const open = (sheet: EnterpriseCheckRecord) => {
     const key = sheetTarget(sheet.resultStatus);
     const project = {
       communityId: sheet.sectId,
@@ -41,7 +40,7 @@ export default defineScreen((app) => {
 
   const card = (row: SheetRecord) => {
     const sheet = normalizeEnterpriseCheckDetail(row);
-    return html`<div class="er-card ei-sheet" @click=${() => open(row)}>
+    return html`<div class="er-card ei-sheet" @click=${() => open(sheet)}>
       <div class="er-card-head">
         <span class="er-card-title">${sheet.stNameFrst || '—'}</span>
         <span class=${`er-status ${getEnterpriseStatusClass(sheet.resultStatus)}`}

@@ -1,11 +1,10 @@
 /**
  * The material's attachment field: files (a list, a record, a JSON text, a comma list or one path of a
- * known extension) or the server's plain text beside them; a file's shown address, name and preview.
+ * known extension) or the server's plain text beside them; a file's name and its preview.
  */
 import type { Shell } from '../../../shell/app.ts';
-import { imageAddress } from '../../../shell/files.ts';
 import { isRecord, listOf, textOf } from '../../../shell/lists.ts';
-import type { AttachmentRecord } from '../attachments.ts';
+import { type AttachmentRecord, getEnterpriseAttachShowUrl } from '../attachments.ts';
 import { openAttachment } from '../attachmentViews.ts';
 import { pick } from '../values.ts';
 import { getMaterialFileType } from './fileTypes.ts';
@@ -152,10 +151,6 @@ export function formatOnlineMaterialAttachPathsForSubmit(
     .join(',');
 }
 
-export function getMaterialShowUrl(path: unknown, imageRoot: string): string {
-  return imageAddress(textOf(path), imageRoot);
-}
-
 export function getMaterialFileName(file: unknown, index: number): string {
   return pick(file, ['originName', 'ORIGIN_NAME', 'fileName', 'FILE_NAME']) || `附件${index + 1}`;
 }
@@ -164,7 +159,7 @@ type OpenShell = Pick<Shell, 'hasHost' | 'actions' | 'win' | 'settings'>;
 
 /** Opens a file by its type; a PDF without a host through the shell's viewer. */
 export function previewMaterialFile(app: OpenShell, path: unknown, name?: unknown): void {
-  const address = getMaterialShowUrl(path, app.settings.NEW_IMAGE_ROOT_URL);
+  const address = getEnterpriseAttachShowUrl(path, app.settings.NEW_IMAGE_ROOT_URL);
   if (address === '') return;
   openAttachment(app, address, getMaterialFileType(name, path), 'shell');
 }

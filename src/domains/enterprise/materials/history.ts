@@ -4,7 +4,7 @@ import { html, nothing, render } from 'lit-html';
 import { defineScreen } from '../../../shell/app.ts';
 import { decodeValue, GetRequest, queryParam } from '../../../shell/query.ts';
 import { materialHistory } from '../api.ts';
-import { buildEnterpriseMetaRow, textLines } from '../rows.ts';
+import { buildEnterpriseMetaRow, textLines, valueRow } from '../rows.ts';
 import { getOnlineMaterialIsMatterText } from './codes.ts';
 import {
   normalizeOnlineMaterialHistoryRecord,
@@ -25,9 +25,6 @@ export default defineScreen((app) => {
   const query = GetRequest(app.win.location.search);
   let info: OnlineMaterialHistoryInfo | undefined;
   let records: OnlineMaterialHistoryRecord[] | undefined;
-
-  const valueRow = (label: string, value: unknown) =>
-    html`<div class="ei-meta-row"><span class="ei-meta-label">${label}</span><span class="ei-meta-value">${value}</span></div>`;
 
   const card = (record: OnlineMaterialHistoryRecord) =>
     html`<div class="er-card om-history">

@@ -4,8 +4,7 @@ import { html, nothing, render } from 'lit-html';
 import { isUpdateReturn, reloadWhenMarked } from '../../../components/pagedList.ts';
 import { defineScreen, type ScreenDefinition } from '../../../shell/app.ts';
 import { buildQuery, decodeValue, GetRequest, queryParam } from '../../../shell/query.ts';
-import type { MaterialIndicatorNode } from '../api.ts';
-import { materialIndicators } from '../api.ts';
+import { type MaterialIndicatorNode, materialIndicators } from '../api.ts';
 import { KEYS, syncOnlineMaterialUrlProjectInfo } from './navigation.ts';
 import {
   normalizeOnlineMaterialCommunityItem,

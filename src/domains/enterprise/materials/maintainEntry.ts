@@ -7,8 +7,12 @@ import { defineScreen } from '../../../shell/app.ts';
 import { isSafeAddress } from '../../../shell/files.ts';
 import { buildQuery, decodeValue, GetRequest, queryParam } from '../../../shell/query.ts';
 import { type MaterialIndicatorNode, materialIndicators, materialSave, sessionOf } from '../api.ts';
-import { type AttachmentRecord, getEnterpriseAttachFileTypeLabel } from '../attachments.ts';
-import { getMaterialFileName, getMaterialShowUrl, previewMaterialFile } from './attachments.ts';
+import {
+  type AttachmentRecord,
+  getEnterpriseAttachFileTypeLabel,
+  getEnterpriseAttachShowUrl,
+} from '../attachments.ts';
+import { getMaterialFileName, previewMaterialFile } from './attachments.ts';
 import { getMaterialFileType } from './fileTypes.ts';
 import { KEYS, onlineMaterialGoToMaintain } from './navigation.ts';
 import {
@@ -114,7 +118,7 @@ export default defineScreen((app) => {
   const fileRow = (path: string, index: number, remove: () => void) => {
     const file = fileOf(path);
     const name = getMaterialFileName(file, index);
-    const address = getMaterialShowUrl(path, app.settings.NEW_IMAGE_ROOT_URL);
+    const address = getEnterpriseAttachShowUrl(path, app.settings.NEW_IMAGE_ROOT_URL);
     const preview = () => previewMaterialFile(app, path, name);
     return html`<div class="om-file-row">
       ${

@@ -32,11 +32,6 @@ import {
 
 type AnyRecord = Record<string, unknown>;
 
-/** A value as text unless absent, null or empty; else undefined. */
-function present(value: unknown): string | undefined {
-  return value === undefined || value === null || value === '' ? undefined : String(value);
-}
-
 // status, frequency, time
 
 export function getOnlineMaterialStatusText(status: unknown): string {
@@ -118,8 +113,6 @@ export interface OnlineMaterialIndicatorRecord {
   fileList: AttachmentRecord[];
 }
 
-const firstPresent = (row: AnyRecord, keys: string[]) =>
-  keys.map((key) => present(row[key])).find((value) => value !== undefined) ?? '';
 const rawOf = (row: AnyRecord, camel: string, upper: string) =>
   row[camel] !== undefined && row[camel] !== null ? row[camel] : row[upper];
 
@@ -150,8 +143,8 @@ export function normalizeOnlineMaterialIndexItem(row: unknown): OnlineMaterialIn
     cycleDateRange: range,
     cycleEndDate: end,
     maintainDate: formatEnterpriseCheckDate(pick(record, ['maintenanceDate', 'MAINTENANCE_DATE'])),
-    canMaintain: firstPresent(record, ['canMaintain', 'CAN_MAINTAIN']),
-    appAllowUploads: firstPresent(record, ['appAllowUploads', 'APP_ALLOW_UPLOADS']),
+    canMaintain: pick(record, ['canMaintain', 'CAN_MAINTAIN']),
+    appAllowUploads: pick(record, ['appAllowUploads', 'APP_ALLOW_UPLOADS']),
     description: pick(record, ['description', 'DESCRIPTION']),
     attachPathText: attachPlainTextOf(record),
     matterConfig: rawOf(record, 'matterConfig', 'MATTER_CONFIG'),

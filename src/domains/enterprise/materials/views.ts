@@ -5,7 +5,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { Shell } from '../../../shell/app.ts';
 import { getEnterpriseAttachFileTypeLabel } from '../attachments.ts';
-import { buildEnterpriseMetaRow, textLines } from '../rows.ts';
+import { buildEnterpriseMetaRow, textLines, valueRow } from '../rows.ts';
 import { pick } from '../values.ts';
 import {
   getMaterialFileName,
@@ -34,11 +34,7 @@ interface PanelRow {
 
 export function onlineMaterialInfoPanel(rows: readonly PanelRow[]): TemplateResult {
   return html`<div class="om-panel">
-    ${rows.map((row) =>
-      row.markup
-        ? html`<div class="ei-meta-row"><span class="ei-meta-label">${row.label}</span><span class="ei-meta-value">${row.markup}</span></div>`
-        : buildEnterpriseMetaRow(row.label, row.value),
-    )}
+    ${rows.map((row) => (row.markup ? valueRow(row.label, row.markup) : buildEnterpriseMetaRow(row.label, row.value)))}
   </div>`;
 }
 
@@ -110,8 +106,6 @@ export function buildOnlineMaterialIndexCard(
       : actions.history && record.canMaintain === '1'
         ? html`<a class="om-action" @click=${() => actions.history?.(record)}>查看资料维护历史</a>`
         : nothing;
-  const valueRow = (label: string, value: TemplateResult) =>
-    html`<div class="ei-meta-row"><span class="ei-meta-label">${label}</span><span class="ei-meta-value">${value}</span></div>`;
   return html`<div class="om-card">
     <div class="om-card-head">
       <span class="om-code">${record.indexNo || '—'}</span><span class="om-card-title">${record.indexName}</span>
