@@ -350,7 +350,7 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
   };
 
   const loadContentTypes = async () => {
-    let answer: unknown;
+    let answer: Awaited<ReturnType<typeof requestContentTypes>>;
     try {
       answer = await requestContentTypes(app, config.caseCode);
     } catch {
@@ -358,9 +358,8 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
       return;
     }
     // another answer leaves the list empty, silently
-    const envelope = answer as { code?: unknown; data?: { content?: unknown } } | null;
-    if (envelope?.code !== '200' || !Array.isArray(envelope.data?.content)) return;
-    contentTypes = orderContentTypes(contentTypesOf(envelope.data.content));
+    if (answer?.code !== '200' || !Array.isArray(answer.data?.content)) return;
+    contentTypes = orderContentTypes(contentTypesOf(answer.data.content));
     if (violationSheet && violationSheet.options.length === 0)
       violationSheet.setOptions(contentTypes.map((t) => ({ key: t.typeKey, text: t.typeValue })));
     draw();
