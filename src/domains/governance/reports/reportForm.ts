@@ -17,6 +17,7 @@ import {
   queryParam,
   render,
   type Shell,
+  takeKeptTexts,
   textOf,
 } from '../../../shell/index.ts';
 import {
@@ -259,13 +260,8 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
     state.categoryName = keptText(draftKept.categoryName) ?? state.categoryName;
     const place = keptPlace(draftKept.place);
     if (place) state.place = place;
-    const texts = keptTexts(draftKept.texts);
-    const rows = rowTexts(state.place);
-    state.texts = {
-      community: texts.community ?? rows.community,
-      building: texts.building ?? rows.building,
-      door: texts.door ?? rows.door,
-    };
+    state.texts = rowTexts(state.place);
+    takeKeptTexts(state.texts, draftKept.texts);
     Object.assign(fields, keptTexts(draftKept.fields));
     for (const [key, multi] of multis) multi.choose(textOf(fields[key]).split(',').filter(Boolean));
     const ticked = keptList(draftKept.ticked);
