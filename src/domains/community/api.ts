@@ -477,16 +477,12 @@ export const communitiesByRoleRequest = (
 ): RequestSpec => ownHousesRequest(app, { roleId, communityName, pageSize, pageNumber });
 
 /** One page of a community's buildings (the report pickers' house levels). */
-export const unitsRequest = (app: Shell, query: BuildingQuery): RequestSpec => ({
-  url: at(app, paths.units),
-  data: query,
-});
+export const unitsRequest = (app: Shell, query: BuildingQuery): RequestSpec =>
+  houseLevelRequest(app, 'buildings', query);
 
 /** One page of a building's doors (the report pickers' house levels). */
-export const housesRequest = (app: Shell, query: DoorQuery): RequestSpec => ({
-  url: at(app, paths.houses),
-  data: query,
-});
+export const housesRequest = (app: Shell, query: DoorQuery): RequestSpec =>
+  houseLevelRequest(app, 'doors', query);
 
 /** One page of a community's buildings or of a building's doors, with the fields its list builds. */
 export const houseLevelRequest = (

@@ -3,11 +3,12 @@
  * back whatever was written there, so every value is taken only in the shape the screen wrote it.
  */
 
+import { isRecord } from '../../shell/lists.ts';
+
 export type KeptRecord = Readonly<Record<string, unknown>>;
 
 /** The kept value as a record, or an empty one. */
-export const keptRecord = (value: unknown): KeptRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as KeptRecord) : {};
+export const keptRecord = (value: unknown): KeptRecord => (isRecord(value) ? value : {});
 
 /** A kept text, or undefined. */
 export const keptText = (value: unknown): string | undefined =>

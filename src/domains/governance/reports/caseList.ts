@@ -7,10 +7,11 @@ import {
   nothing,
   type PageQuery,
   queryParam,
+  takeKeptTexts,
   textOf,
 } from '../../../shell/index.ts';
 import type { CaseRow } from '../api.ts';
-import { keptRecord, keptTexts } from '../drafts.ts';
+import { keptRecord } from '../drafts.ts';
 import { CASE_CHANNELS, reportTypeOf, transformStep } from './reportTypes.ts';
 import { fetchRoleCases } from './roleCases.ts';
 import '../governance.css';
@@ -55,16 +56,11 @@ export function recordFields(filter: ListFilter, csmId: string, pageNo: number, 
 
 /** The filter an entry kept over the one its query sets: the type picked and the dates typed on it. */
 export function keptFilter(given: ListFilter, kept: unknown): ListFilter {
-  const texts = keptTexts(kept);
+  const filter = { ...given };
+  takeKeptTexts(filter, kept);
   const checkType = keptRecord(kept).eventCheckType;
-  return {
-    eventCheckType: typeof checkType === 'number' ? checkType : given.eventCheckType,
-    categoryId: texts.categoryId ?? given.categoryId,
-    caseCode: texts.caseCode ?? given.caseCode,
-    categoryName: texts.categoryName ?? given.categoryName,
-    startDate: texts.startDate ?? given.startDate,
-    endDate: texts.endDate ?? given.endDate,
-  };
+  if (typeof checkType === 'number') filter.eventCheckType = checkType;
+  return filter;
 }
 
 export default defineScreen((app) => {

@@ -8,9 +8,10 @@ import {
   type PageQuery,
   queryParam,
   render,
+  takeKeptTexts,
 } from '../../../shell/index.ts';
 import { reportCase } from '../api.ts';
-import { keptList, keptRecord, keptText, keptTexts } from '../drafts.ts';
+import { keptList, keptRecord, keptText } from '../drafts.ts';
 import { genericCheck, genericPickerCheck, placeLevel } from './generic.ts';
 import { keptPlace, placeOf, rowTexts } from './reportForm.ts';
 import { FROM_THIS_APP } from './reportTypes.ts';
@@ -52,13 +53,8 @@ export default defineScreen((app) => {
   /** The form shown again takes back what its entry kept; opened afresh, the opener's event type. */
   const opened = () => {
     const kept = keptRecord(draft.kept);
-    const given = eventOf(startQuery);
-    const keptEvent = keptTexts(kept.event);
-    event = {
-      categoryId: keptEvent.categoryId ?? given.categoryId,
-      caseCode: keptEvent.caseCode ?? given.caseCode,
-      categoryName: keptEvent.categoryName ?? given.categoryName,
-    };
+    event = eventOf(startQuery);
+    takeKeptTexts(event, kept.event);
     place = keptPlace(kept.place) ?? place;
     params = keptText(kept.params) ?? params;
     description = keptText(kept.description) ?? description;

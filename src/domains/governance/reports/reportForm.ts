@@ -17,6 +17,7 @@ import {
   queryParam,
   render,
   type Shell,
+  takeKeptTexts,
   textOf,
 } from '../../../shell/index.ts';
 import {
@@ -259,13 +260,8 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
     state.categoryName = keptText(draftKept.categoryName) ?? state.categoryName;
     const place = keptPlace(draftKept.place);
     if (place) state.place = place;
-    const texts = keptTexts(draftKept.texts);
-    const rows = rowTexts(state.place);
-    state.texts = {
-      community: texts.community ?? rows.community,
-      building: texts.building ?? rows.building,
-      door: texts.door ?? rows.door,
-    };
+    state.texts = rowTexts(state.place);
+    takeKeptTexts(state.texts, draftKept.texts);
     Object.assign(fields, keptTexts(draftKept.fields));
     for (const [key, multi] of multis) multi.choose(textOf(fields[key]).split(',').filter(Boolean));
     const ticked = keptList(draftKept.ticked);
@@ -350,7 +346,7 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
   };
 
   const loadContentTypes = async () => {
-    let answer: unknown;
+    let answer: Awaited<ReturnType<typeof requestContentTypes>>;
     try {
       answer = await requestContentTypes(app, config.caseCode);
     } catch {
@@ -358,9 +354,8 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
       return;
     }
     // another answer leaves the list empty, silently
-    const envelope = answer as { code?: unknown; data?: { content?: unknown } } | null;
-    if (envelope?.code !== '200' || !Array.isArray(envelope.data?.content)) return;
-    contentTypes = orderContentTypes(contentTypesOf(envelope.data.content));
+    if (answer?.code !== '200' || !Array.isArray(answer.data?.content)) return;
+    contentTypes = orderContentTypes(contentTypesOf(answer.data.content));
     if (violationSheet && violationSheet.options.length === 0)
       violationSheet.setOptions(contentTypes.map((t) => ({ key: t.typeKey, text: t.typeValue })));
     draw();
