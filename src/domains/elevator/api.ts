@@ -620,7 +620,7 @@ export function submitOrder(app: Api, body: SubmitBody, loading = true): Promise
 export const evaluationPage = (app: Api, fields: EvaluationListFields) =>
   postRows<EvaluationRecord>(app, paths.evaluations, fields);
 
-/** One evaluation's answer; undefined after a failure. */
+/** The outcome of one evaluation's load: `content` is its record, or a list whose first entry is. */
 export const evaluationDetail = (app: Api, id: string) => {
   const data: EvaluationFields = { id };
   return app.requests.call<{ content?: EvaluationRecord[] | EvaluationRecord }>(

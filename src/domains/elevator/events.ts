@@ -1,8 +1,4 @@
-/**
- * What the lift-event screens share: the returned parameters, the report button of the title bar, the
- * opening of a detail, the report post.
- */
-import { markListOld } from '../../components/pagedList.ts';
+/** What the lift-event screens share: the returned parameters and the report post. */
 import {
   type CallOutcome,
   type FormDraft,
@@ -19,12 +15,6 @@ export function backParams(textIn: string): PageQuery {
   } catch {
     return {};
   }
-}
-
-/** Opens an event's detail; the list keeps "type=old". */
-export function openDetailKeepingOld(app: Shell, key: string, params: string): void {
-  markListOld(app.win);
-  app.router.newPage(key, params);
 }
 
 /** Files a report form by `send`; on success the form's draft goes, "提交成功！", then back. */

@@ -1,5 +1,5 @@
 /** The lift a registration-code picker hands back, as the report forms keep it and show it. */
-import { html, type PageQuery, queryParam, textOf } from '../../shell/index.ts';
+import { html, type PageQuery, queryParam, takeKeptTexts, textOf } from '../../shell/index.ts';
 import type { LiftRow } from './api.ts';
 import { backParams } from './events.ts';
 import './elevator.css';
@@ -39,16 +39,9 @@ export function pickFromParams(params: PageQuery): LiftPick | undefined {
 
 /** A kept pick of a draft: its five texts; the empty pick before the first one. */
 export function keptPick(kept: unknown): LiftPick {
-  const pick: Record<string, unknown> =
-    kept && typeof kept === 'object' ? (kept as Record<string, unknown>) : {};
-  const field = (name: keyof LiftPick) => (typeof pick[name] === 'string' ? (pick[name] as string) : '');
-  return {
-    sectName: field('sectName'),
-    value: field('value'),
-    code: field('code'),
-    sectId: field('sectId'),
-    unitId: field('unitId'),
-  };
+  const pick: LiftPick = { sectName: '', value: '', code: '', sectId: '', unitId: '' };
+  takeKeptTexts(pick, kept);
+  return pick;
 }
 
 /** The pick a `dataFromBack` text brings, if any. */

@@ -1,6 +1,8 @@
-/** The rows of the lift lists. */
+/** The rows of the lift lists, and the opening of a row's detail. */
 
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { markListOld } from '../../components/pagedList.ts';
+import type { Shell } from '../../shell/app.ts';
 import '../../components/bottomBar.css';
 import './elevator.css';
 
@@ -16,3 +18,9 @@ export const liftRow = (open: () => void, main: TemplateResult, status: string) 
     <span class="lift-row-status">${status}</span>
     <i class="lift-arrow"></i>
   </div>`;
+
+/** Opens an event's detail; the list keeps "type=old". */
+export function openDetailKeepingOld(app: Shell, key: string, params: string): void {
+  markListOld(app.win);
+  app.router.newPage(key, params);
+}

@@ -3,8 +3,7 @@ import { createPagedList, reloadWhenMarked } from '../../../components/pagedList
 import { buildQuery, defineScreen, html, pageButton, type Shell, textOf } from '../../../shell/index.ts';
 import { type TrappedEventRecord, trappedPage } from '../api.ts';
 import { labelOf } from '../codes.ts';
-import { openDetailKeepingOld } from '../events.ts';
-import { liftRow, liftRows } from '../listRows.ts';
+import { liftRow, liftRows, openDetailKeepingOld } from '../listRows.ts';
 import { DISPOSAL_STATUSES, type TiringSet } from './records.ts';
 
 /** The event list "电梯困人". */

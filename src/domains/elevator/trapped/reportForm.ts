@@ -1,5 +1,13 @@
 /** The trapped-person report form, for both sets. */
-import { buildQuery, defineScreen, html, nothing, render, type Shell } from '../../../shell/index.ts';
+import {
+  buildQuery,
+  defineScreen,
+  html,
+  nothing,
+  render,
+  type Shell,
+  takeKeptTexts,
+} from '../../../shell/index.ts';
 import { reportTrapped } from '../api.ts';
 import { postReport } from '../events.ts';
 import { endOfDay, inputInstant, stamp } from '../eventTimes.ts';
@@ -15,20 +23,15 @@ interface TrappedDraft {
   eventDesc: string;
 }
 
-const kept = (value: unknown, field: string) => {
-  const found = value && typeof value === 'object' ? (value as Record<string, unknown>)[field] : undefined;
-  return typeof found === 'string' ? found : '';
-};
-
 /** The report form "困人上报". */
 export const addScreen = (set: TiringSet) =>
   defineScreen((app: Shell) => {
     const root = app.doc.getElementById('app')!;
     const draft = app.draft<TrappedDraft>(() => ({ pick, occurTime, eventType, eventDesc }));
     let pick = keptPick(draft.kept?.pick);
-    let occurTime = kept(draft.kept, 'occurTime');
-    let eventType = kept(draft.kept, 'eventType');
-    let eventDesc = kept(draft.kept, 'eventDesc');
+    const typed = { occurTime: '', eventType: '', eventDesc: '' };
+    takeKeptTexts(typed, draft.kept);
+    let { occurTime, eventType, eventDesc } = typed;
 
     const openPicker = () =>
       app.router.newPage('elevator_tiring/unit_code.html', buildQuery({ value: pick.value }));

@@ -44,11 +44,7 @@ import {
 export const title = '电梯不文明行为处置';
 
 /** What the disposal form keeps while a child screen is open or the page is left. */
-type DisposalDraft = Omit<DisposalInput, 'scenePhotos' | 'noticePhotos'> & {
-  houAddress: string;
-  scenePhotos: string[];
-  noticePhotos: string[];
-};
+type DisposalDraft = DisposalInput & { houAddress: string };
 
 const textsOf = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];

@@ -3,9 +3,8 @@ import { type RoleInfo, readStoredRole } from '../../../components/roleInfo.ts';
 import { buildQuery, defineScreen, html, pageButton, type Shell, textOf } from '../../../shell/index.ts';
 import { type UncivilizedRow, uncivilizedPage } from '../api.ts';
 import { labelOf } from '../codes.ts';
-import { openDetailKeepingOld } from '../events.ts';
 import { writeShared } from '../hostStore.ts';
-import { liftRow, liftRows } from '../listRows.ts';
+import { liftRow, liftRows, openDetailKeepingOld } from '../listRows.ts';
 import { closed, LIST_STATUSES, OTHER_TIMES_KEY } from './records.ts';
 
 export const title = '电梯不文明行为';

@@ -5,6 +5,7 @@ import {
   html,
   render,
   type Shell,
+  takeKeptTexts,
   textOf,
 } from '../../../shell/index.ts';
 import { type EventTypeRow, eventTypes, reportUncivilized } from '../api.ts';
@@ -25,9 +26,6 @@ interface UncivilizedDraft {
   opened: number;
 }
 
-const keptText = (kept: UncivilizedDraft | undefined, field: 'eventCode' | 'occurTime' | 'carPosition') =>
-  typeof kept?.[field] === 'string' ? kept[field] : '';
-
 export default defineScreen((app: Shell) => {
   const root = app.doc.getElementById('app')!;
   const draft: FormDraft<UncivilizedDraft> = app.draft(() => ({
@@ -42,9 +40,9 @@ export default defineScreen((app: Shell) => {
   // the report's time is the form's first opening, not the page's load after a picker
   const opened: Date = typeof kept?.opened === 'number' ? new Date(kept.opened) : new Date();
   let types: EventTypeRow[] = [];
-  let eventCode = keptText(kept, 'eventCode');
-  let occurTime = keptText(kept, 'occurTime');
-  let carPosition = keptText(kept, 'carPosition');
+  const typed = { eventCode: '', occurTime: '', carPosition: '' };
+  takeKeptTexts(typed, kept);
+  let { eventCode, occurTime, carPosition } = typed;
 
   const org = () => ({ orgId: app.session.orgId, deptType: app.session.deptType });
 
