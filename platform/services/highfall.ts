@@ -35,6 +35,7 @@ import {
   UPDATES_DAILY,
   YES,
 } from '../../src/domains/highfall/codes.ts';
+import { textOf as text } from '../../src/shell/lists.ts';
 import {
   type DoorRow,
   demoThreats,
@@ -108,8 +109,6 @@ function listRowOf(t: StoredThreat) {
   const { owner: _owner, ...record } = t;
   return record;
 }
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** A posted `content` as a stored record (over the earlier one when `rp_id` names it). */
 function storedFrom(content: ThreatContentFields, base: Partial<StoredThreat>): Partial<StoredThreat> {
