@@ -7,6 +7,7 @@
 import { createPlatform } from '../../platform/app.ts';
 import { issueTokens } from '../../platform/services/account.ts';
 import { createState } from '../../platform/state.ts';
+import { numberToString } from '../shell/answerFilter.ts';
 
 const ROOT = '/wyweb/qihe';
 
@@ -51,8 +52,7 @@ export const formCall = <T extends object>(
 /** Posts the call's form to `app` and reads its answer, long ids as texts as the site's answer filter does. */
 export async function readCall(app: PlatformApp, { path, form, read }: FormCall): Promise<unknown> {
   const answer = await app.request(`${ROOT}${path}`, { method: 'POST', body: form });
-  const text = (await answer.text()).replace(/:(\d{15,100})(?=[,}\]])/g, ':"$1"');
-  return read(JSON.parse(text));
+  return read(JSON.parse(numberToString(await answer.text())));
 }
 
 /** A field as the shell sends it: a record or list as its JSON text, nothing as empty. */
