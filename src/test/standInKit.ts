@@ -13,12 +13,16 @@ const ROOT = '/wyweb/qihe';
 
 type PlatformApp = ReturnType<typeof createPlatform>['app'];
 
+/** The fields as a form, each as its text. */
+const textForm = (fields: object) =>
+  new URLSearchParams(Object.entries(fields).map(([key, value]) => [key, String(value)]));
+
 /** Posts the fields, each as its text, as a form to the stand-in `app` without a token; the answer as JSON. */
 export const postForm = async (app: PlatformApp, path: string, fields: object): Promise<any> =>
   (
     await app.request(`${ROOT}${path}`, {
       method: 'POST',
-      body: new URLSearchParams(Object.entries(fields).map(([key, value]) => [key, String(value)])),
+      body: textForm(fields),
     })
   ).json();
 
@@ -44,7 +48,7 @@ export const formCall = <T extends object>(
 ): FormCall => ({
   name,
   path,
-  form: new URLSearchParams(Object.entries(fields).map(([key, value]) => [key, String(value)])),
+  form: textForm(fields),
   read,
   expected,
 });
