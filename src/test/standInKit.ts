@@ -120,3 +120,6 @@ export function standIn(now?: () => Date) {
   }
   return { state, as };
 }
+
+/** The calls of one account on a stand-in: what `standIn().as(phone)` gives. */
+export type Caller = ReturnType<ReturnType<typeof standIn>['as']>;
