@@ -99,7 +99,7 @@ function statusesOf(text: string | undefined): number[] {
     .map(Number);
 }
 
-const OPEN = OPEN_STATUSES.split(',').map(Number);
+const OPEN = statusesOf(OPEN_STATUSES);
 
 function isOpen(order: OrderRecord): boolean {
   return OPEN.includes(order.STATUS);
