@@ -5,7 +5,11 @@
  */
 import type { Context, Hono } from 'hono';
 import { DEPT_TYPES, isDeptType } from '../../src/components/roleCodes.ts';
-import { paths as communityPaths } from '../../src/domains/community/api.ts';
+import {
+  type BuildingQuery,
+  paths as communityPaths,
+  type DoorQuery,
+} from '../../src/domains/community/api.ts';
 import {
   type BeforeReportFields,
   type CommunityStatesFields,
@@ -197,14 +201,14 @@ export function registerHighfall(api: Hono, state: PlatformState): void {
   });
 
   passOn(state, communityPaths.units, 'highfall', async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<BuildingQuery>(c);
     const word = (form.unitName ?? '').trim();
     const rows = (HIGHFALL_UNITS[form.communityId ?? ''] ?? []).filter((u) => u.unitAddress.includes(word));
     return ok(c, pageOf(rows, form, { size: true }));
   });
 
   passOn(state, communityPaths.houses, 'highfall', async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<DoorQuery>(c);
     const word = (form.houAddress ?? '').trim();
     const unit = (HIGHFALL_UNITS[form.communityId ?? ''] ?? []).find((u) => u.unitId === form.unitId);
     const rows: DoorRow[] = unit ? doorsOf(unit).filter((d) => d.houAddress.includes(word)) : [];
