@@ -23,29 +23,17 @@ import {
   type StatisticsQuery,
   type UsageBeacon,
 } from '../../src/domains/community/api.ts';
-import { createPlatform } from '../app.ts';
+import { standIn } from '../../src/test/standInKit.ts';
 import { OFFICE_ID } from '../fixtures/community/communities.ts';
-import { issueTokens } from './account.ts';
 import { communityState } from './community.ts';
 
-type Platform = ReturnType<typeof createPlatform>;
+type Platform = ReturnType<typeof standIn>;
 
 const OWNER_PHONE = '13800000001';
-const texts = (fields: object) =>
-  new URLSearchParams(Object.entries(fields).map(([key, value]) => [key, String(value)]));
-const headers = ({ state }: Platform) => ({
-  Authorization: `bearer ${issueTokens(state, OWNER_PHONE).access_token}`,
-});
-const post = async (platform: Platform, path: string, fields: object) =>
-  (
-    await platform.app.request(`/wyweb/qihe${path}`, {
-      method: 'POST',
-      body: texts(fields),
-      headers: headers(platform),
-    })
-  ).json();
-const get = async (platform: Platform, path: string, fields: object = {}) =>
-  (await platform.app.request(`/wyweb/qihe${path}?${texts(fields)}`, { headers: headers(platform) })).json();
+const post = (platform: Platform, path: string, fields: object) =>
+  platform.as(OWNER_PHONE).form(path, fields);
+const get = (platform: Platform, path: string, fields: object = {}) =>
+  platform.as(OWNER_PHONE).query(path, fields);
 
 const FULL = '1790000000000000001';
 const organisation = { deptType: '86', orgId: '860001' };
@@ -254,7 +242,7 @@ describe('the community services read each call as its record type', () => {
   });
 
   it.each(CALLS)('$call: served, and the fields sent read back', async ({ send, readBack, taken }) => {
-    const platform = createPlatform();
+    const platform = standIn();
     expect(String((await send(platform)).code)).toBe('200');
     expect(await readBack(platform)).toMatchObject(taken);
   });

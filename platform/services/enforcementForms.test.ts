@@ -20,15 +20,13 @@ import {
   NOTICE_STATUS,
   REPORT_STATUS,
 } from '../../src/domains/enforcement/codes.ts';
-import { standIn } from '../../src/test/standInKit.ts';
+import { type Caller, standIn } from '../../src/test/standInKit.ts';
 import { COMMUNITY_ORG } from '../fixtures/enforcement/reports.ts';
 
 const MANAGER = '13800000002';
 const org = { deptType: 86, orgId: COMMUNITY_ORG };
 const report = (n: number) => `18600000000000001${String(n).padStart(2, '0')}`;
 const SAVED_NOTICE = '1880000000000000001';
-
-type Caller = ReturnType<ReturnType<typeof standIn>['as']>;
 
 const status = async (p: Caller, id: string) =>
   (await p.form<ReportDetailQuery>(paths.reportDetail, { id, ...org })).data.content[0].REPORT_STATUS;

@@ -12,6 +12,7 @@ import {
   type EventListQuery,
   paths,
 } from '../../src/domains/governance/api.ts';
+import { numberToString } from '../../src/shell/answerFilter.ts';
 import { createPlatform } from '../app.ts';
 import { COMMUNITY_EVENTS, EVENT_MANAGER } from '../fixtures/governance/events.ts';
 import { DEMO_CASES, GRID_CASES } from '../fixtures/governance/reports.ts';
@@ -204,7 +205,7 @@ describe("the governance stand-in takes each call's record", () => {
           ? await app.request(`/wyweb/qihe${to}?${form}`)
           : await app.request(`/wyweb/qihe${to}`, { method: 'POST', body: form });
       // the long ids travel as raw numbers: read them as their text
-      return JSON.parse((await answer.text()).replace(/:(\d{15,})([,}\]])/g, ':"$1"$2'));
+      return JSON.parse(numberToString(await answer.text()));
     };
     expect(await readBack(await read(path, fields, method), read)).toEqual(expected);
   });

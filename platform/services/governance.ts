@@ -87,9 +87,7 @@ const rawEventIds = withRawIds(['EVENT_ID']);
 const pageOf = <T>(rows: T[], form: { pageSize?: string; pageNo?: string; pageNumber?: string }): T[] =>
   pageOfNumber(rows, { pageSize: form.pageSize, pageNumber: form.pageNo ?? form.pageNumber });
 
-/** The status a case takes as the stand-in writes it: two digits ("04"). */
-const twoDigits = (status: number) => String(status).padStart(2, '0');
-
+/** Two digits: a case's status as the stand-in writes it ("04"), a serial in an id. */
 const pad = (value: number) => String(value).padStart(2, '0');
 
 /** The csm id of the demo reporter, under which the fixture cases stand. */
@@ -176,7 +174,7 @@ export function registerGovernance(api: Hono, state: PlatformState): void {
     );
     if (!found) return fail(c, '案件不存在');
     if (Number(found.appHandleStatus) !== CASE_STATUSES.awaitingDisposal) return fail(c, '案件已处置');
-    found.appHandleStatus = twoDigits(
+    found.appHandleStatus = pad(
       Number(content?.nowStep) === CASE_STEPS.return ? CASE_STATUSES.returned : CASE_STATUSES.disposed,
     );
     found.handleDes = String(content?.handleDes ?? '');

@@ -13,19 +13,12 @@ import {
 import { emptyHouse } from '../../src/domains/highfall/picks.ts';
 import { buildThreatReport } from '../../src/domains/highfall/saveReport.ts';
 import { noHazardRecord } from '../../src/domains/highfall/topicRules.ts';
+import { postForm as post } from '../../src/test/standInKit.ts';
 import { createPlatform } from '../app.ts';
 import { demoThreats, HIGHFALL_COMMUNITIES } from '../fixtures/highfall.ts';
 import { highfallState } from './highfall.ts';
 
 type Platform = ReturnType<typeof createPlatform>;
-
-/** A form post of the call's fields, each as the text it travels as. */
-async function post<T extends object>(platform: Platform, path: string, fields: T) {
-  const form = new URLSearchParams();
-  for (const [key, value] of Object.entries(fields)) form.set(key, String(value ?? ''));
-  const answer = await platform.app.request(`/wyweb/qihe${path}`, { method: 'POST', body: form });
-  return answer.json();
-}
 
 const MANAGER = { deptType: '86', orgId: '1790000000000000101' };
 const [stored] = demoThreats('13800000013', (n) => String(n));
@@ -53,7 +46,7 @@ interface Call {
 const call = <T extends object>(name: string, path: string, fields: T, check: Call['check']): Call => ({
   name,
   path,
-  send: (platform) => post(platform, path, fields),
+  send: (platform) => post(platform.app, path, fields),
   check,
 });
 

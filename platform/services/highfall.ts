@@ -5,7 +5,11 @@
  */
 import type { Context, Hono } from 'hono';
 import { DEPT_TYPES, isDeptType } from '../../src/components/roleCodes.ts';
-import { paths as communityPaths } from '../../src/domains/community/api.ts';
+import {
+  type BuildingQuery,
+  paths as communityPaths,
+  type DoorQuery,
+} from '../../src/domains/community/api.ts';
 import {
   type BeforeReportFields,
   type CommunityStatesFields,
@@ -35,6 +39,7 @@ import {
   UPDATES_DAILY,
   YES,
 } from '../../src/domains/highfall/codes.ts';
+import { textOf as text } from '../../src/shell/lists.ts';
 import {
   type DoorRow,
   demoThreats,
@@ -108,8 +113,6 @@ function listRowOf(t: StoredThreat) {
   const { owner: _owner, ...record } = t;
   return record;
 }
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** A posted `content` as a stored record (over the earlier one when `rp_id` names it). */
 function storedFrom(content: ThreatContentFields, base: Partial<StoredThreat>): Partial<StoredThreat> {
@@ -198,14 +201,14 @@ export function registerHighfall(api: Hono, state: PlatformState): void {
   });
 
   passOn(state, communityPaths.units, 'highfall', async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<BuildingQuery>(c);
     const word = (form.unitName ?? '').trim();
     const rows = (HIGHFALL_UNITS[form.communityId ?? ''] ?? []).filter((u) => u.unitAddress.includes(word));
     return ok(c, pageOf(rows, form, { size: true }));
   });
 
   passOn(state, communityPaths.houses, 'highfall', async (c) => {
-    const form = await formOf(c);
+    const form = await formOf<DoorQuery>(c);
     const word = (form.houAddress ?? '').trim();
     const unit = (HIGHFALL_UNITS[form.communityId ?? ''] ?? []).find((u) => u.unitId === form.unitId);
     const rows: DoorRow[] = unit ? doorsOf(unit).filter((d) => d.houAddress.includes(word)) : [];

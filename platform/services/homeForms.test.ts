@@ -13,13 +13,11 @@ import {
   type RepairFeedbackCasesQuery,
   type RunningTopicQuery,
 } from '../../src/domains/home/api.ts';
-import { standIn } from '../../src/test/standInKit.ts';
+import { type Caller, standIn } from '../../src/test/standInKit.ts';
 
 const OWNER = '13800000001';
 const MANAGER = '13800000002';
 const ORG = '1790000000000000101';
-
-type Caller = ReturnType<ReturnType<typeof standIn>['as']>;
 
 const badges = (phone?: string): BadgeStatusFields => ({
   deptType: 86,

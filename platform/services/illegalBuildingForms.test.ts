@@ -7,12 +7,10 @@ import {
   type ReportPageQuery,
   type ReportSaving,
 } from '../../src/domains/illegalBuilding/api.ts';
-import { standIn } from '../../src/test/standInKit.ts';
+import { type Caller, standIn } from '../../src/test/standInKit.ts';
 
 const OWNER = '13800000001';
 const org = { deptType: '', orgId: '1' };
-
-type Caller = ReturnType<ReturnType<typeof standIn>['as']>;
 
 const report: IllegalReport = {
   item_id: '7',

@@ -14,7 +14,7 @@ import {
   type TrainingRedDotQuery,
   type TrainingUserQuery,
 } from '../../src/domains/learning/api.ts';
-import { standIn } from '../../src/test/standInKit.ts';
+import { type Caller, standIn } from '../../src/test/standInKit.ts';
 import { studyState } from './learning.ts';
 
 const MANAGER = '13800000002';
@@ -23,7 +23,6 @@ const STUDY_ID = '1890000000000000001';
 const ONLINE_ID = '1895000000000000001';
 
 type Platform = ReturnType<typeof standIn>;
-type Caller = ReturnType<Platform['as']>;
 
 const studyList = (p: Caller, type: string, name = '') =>
   p.form<StudyListQuery>(paths.studyList, {

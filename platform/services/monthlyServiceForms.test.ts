@@ -10,7 +10,7 @@ import {
   paths,
 } from '../../src/domains/monthlyService/api.ts';
 import { PLAN_STATUS } from '../../src/domains/monthlyService/codes.ts';
-import { standIn } from '../../src/test/standInKit.ts';
+import { type Caller, standIn } from '../../src/test/standInKit.ts';
 import { DEMO_ACCOUNTS } from '../fixtures/account.ts';
 import { PILOT_SECT_ID, REGISTERED_PHOTO } from '../fixtures/monthlyService.ts';
 
@@ -21,8 +21,6 @@ const session = {
   tellId: DEMO_ACCOUNTS.find((a) => a.phone === MANAGER)!.roles[0].operId,
 };
 const KEY = 'a1b2c3';
-
-type Caller = ReturnType<ReturnType<typeof standIn>['as']>;
 
 const months = async (p: Caller) =>
   (await p.query<CommunityMonthsQuery>(paths.months, { ...session, sect_id: PILOT_SECT_ID })).data.content;

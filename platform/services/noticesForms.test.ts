@@ -8,14 +8,12 @@ import {
   type WorkNoticeQuery,
   type WorkNoticeReading,
 } from '../../src/domains/notices/api.ts';
-import { standIn } from '../../src/test/standInKit.ts';
+import { type Caller, standIn } from '../../src/test/standInKit.ts';
 
 const MANAGER = '13800000002';
 const NOTICE_ID = '1880000000000000001';
 /** The manager's first work notice, unread. */
 const WORK_ID = '1870000000000000001';
-
-type Caller = ReturnType<ReturnType<typeof standIn>['as']>;
 
 const policies = (p: Caller, userId: string) =>
   p.form<NoticePageQuery>(paths.policyList, {

@@ -13,10 +13,8 @@ import {
   paths,
   type TitlePageQuery,
 } from '../../src/domains/publicInfo/api.ts';
-import { standIn } from '../../src/test/standInKit.ts';
+import { type Caller, standIn } from '../../src/test/standInKit.ts';
 import { SCORED_COMPANY } from '../fixtures/publicInfo.ts';
-
-type Caller = ReturnType<ReturnType<typeof standIn>['as']>;
 
 const org = { deptType: 86, orgId: '1' };
 const page = { pageSize: 10, pageNumber: 1 };

@@ -18,6 +18,7 @@ import {
   type ThemeOrderListFields,
   type ThemeOrderSaveFields,
 } from '../../src/domains/rectification/api.ts';
+import { numberToString } from '../../src/shell/answerFilter.ts';
 import { type Answer, type FormCall as Call, formCall as call, readCall } from '../../src/test/standInKit.ts';
 import { createPlatform } from '../app.ts';
 
@@ -152,7 +153,7 @@ async function reviewPost(platform: Platform, path: string, fields: Record<strin
     body: new URLSearchParams(fields),
   });
   // long ids come as raw numbers: read them as texts, as the site's answer filter does
-  return JSON.parse((await answer.text()).replace(/:(\d{15,100})(?=[,}\]])/g, ':"$1"'));
+  return JSON.parse(numberToString(await answer.text()));
 }
 
 const rows = (answer: { data?: { content?: unknown[] } }) => answer.data?.content ?? [];

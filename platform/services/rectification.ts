@@ -7,6 +7,7 @@
  */
 
 import type { Context, Hono } from 'hono';
+import { OWN_SOURCE } from '../../src/domains/inspection/codes.ts';
 import {
   type OrderCommunityListFields,
   type OrderFields,
@@ -99,7 +100,7 @@ function statusesOf(text: string | undefined): number[] {
     .map(Number);
 }
 
-const OPEN = OPEN_STATUSES.split(',').map(Number);
+const OPEN = statusesOf(OPEN_STATUSES);
 
 function isOpen(order: OrderRecord): boolean {
   return OPEN.includes(order.STATUS);
@@ -235,7 +236,7 @@ function registerOrders(api: Hono, state: PlatformState): void {
         STATUS: Number(ORDER_STATUS.notRectified),
         ISRECTIFICATION: content.isRectification === '1' ? '1' : '0',
         RECTIFICATIONDATE: String(content.rectificationDate ?? ''),
-        SOURCE: '735140',
+        SOURCE: String(OWN_SOURCE),
         JSONCONTENT: rows,
       });
       return done(c, '保存成功');

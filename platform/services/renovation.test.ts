@@ -21,19 +21,12 @@ import {
   type VerifySubmitFields,
 } from '../../src/domains/renovation/api.ts';
 import { emptyEntries } from '../../src/domains/renovation/recordEntries.ts';
+import { postForm as post } from '../../src/test/standInKit.ts';
 import { createPlatform } from '../app.ts';
 import { COMMUNITY_ORG } from '../fixtures/renovation.ts';
 import { renovationState } from './renovation.ts';
 
 type Platform = ReturnType<typeof createPlatform>;
-
-/** A form post of the call's fields, each as the text it travels as. */
-async function post(platform: Platform, path: string, fields: object) {
-  const form = new URLSearchParams();
-  for (const [key, value] of Object.entries(fields)) form.set(key, String(value ?? ''));
-  const answer = await platform.app.request(`/wyweb/qihe${path}`, { method: 'POST', body: form });
-  return answer.json();
-}
 
 const ORG = { deptType: '86', deptCode: COMMUNITY_ORG };
 const SENDER = {
@@ -276,7 +269,7 @@ const calls: Call[] = [
 describe('renovation stand-in: each call with its record type', () => {
   it.each(calls)('$name', async ({ path, fields, check }) => {
     const platform = createPlatform();
-    const answer: Answer = await post(platform, path, fields);
+    const answer: Answer = await post(platform.app, path, fields);
     expect(answer.code).toBe('200');
     check(answer, platform);
   });

@@ -23,6 +23,7 @@ import {
   REPORT_STATUS,
   type ReportStatus,
 } from '../../src/domains/reporting/codes.ts';
+import { textOf as text } from '../../src/shell/lists.ts';
 import {
   FULL_SUBJECTS,
   INDICATOR_COMMUNITIES,
@@ -77,8 +78,6 @@ const reportState = (state: PlatformState) =>
       ]),
     ),
   }));
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 function page(c: Context, rows: unknown[], body: { current?: unknown; size?: unknown }) {
   const current = Math.max(1, Number(body.current) || 1);

@@ -23,10 +23,8 @@ import {
   REPORT_BY,
   REPORT_STATUS,
 } from '../../src/domains/reporting/codes.ts';
-import { standIn } from '../../src/test/standInKit.ts';
+import { type Caller, standIn } from '../../src/test/standInKit.ts';
 import { FULL_THEME_ID, INDICATOR_THEME_ID } from '../fixtures/reporting.ts';
-
-type Caller = ReturnType<ReturnType<typeof standIn>['as']>;
 
 const SECT = '3201000101';
 const session = { deptType: 86, deptCode: '1', phone: '13800000002' };

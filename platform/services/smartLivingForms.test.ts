@@ -7,12 +7,10 @@ import {
   paths,
 } from '../../src/domains/smartLiving/api.ts';
 import { CASE_STAT, HANDLING } from '../../src/domains/smartLiving/codes.ts';
-import { standIn } from '../../src/test/standInKit.ts';
+import { type Caller, standIn } from '../../src/test/standInKit.ts';
 
 const MANAGER = '13800000002';
 const FIRST = { id: '202612010000000001', sourceNo: 'ZHAJ20261201' };
-
-type Caller = ReturnType<ReturnType<typeof standIn>['as']>;
 
 const firstCase = async (p: Caller) => (await p.query<CaseQuery>(paths.case, { id: FIRST.id })).data.content;
 

@@ -10,7 +10,7 @@ import {
   type TermiteOrder,
 } from '../../src/domains/termite/api.ts';
 import { TRAN_STATUS } from '../../src/domains/termite/codes.ts';
-import { standIn } from '../../src/test/standInKit.ts';
+import { type Caller, standIn } from '../../src/test/standInKit.ts';
 import { OFFICER_ORG_ID } from '../fixtures/termite.ts';
 
 const OFFICER = '13800000007';
@@ -19,8 +19,6 @@ const batch = (n: number) => `18740000000000${String(n).padStart(5, '0')}`;
 const AWAITING = batch(1);
 const REVOKED = batch(3);
 const town = { hpbId: '320101000000', streetId: '320101001' };
-
-type Caller = ReturnType<ReturnType<typeof standIn>['as']>;
 
 const order = (extra: Partial<TermiteOrder> = {}): TermiteOrder => ({
   order_no: 'BY2024-900',

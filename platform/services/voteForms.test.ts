@@ -6,10 +6,8 @@ import {
   type SubjectPageQuery,
   type TotalsConfirmation,
 } from '../../src/domains/vote/api.ts';
-import { standIn } from '../../src/test/standInKit.ts';
+import { type Caller, standIn } from '../../src/test/standInKit.ts';
 import { OPEN_TOTALS_THEME, THEME_CREATOR } from '../fixtures/vote.ts';
-
-type Caller = ReturnType<ReturnType<typeof standIn>['as']>;
 
 const results = (p: Caller) =>
   p.query<ResultsQuery>(paths.results, { subjectId: OPEN_TOTALS_THEME, deptType: '', deptCode: '1' }, 'POST');

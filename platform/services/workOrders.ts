@@ -28,6 +28,7 @@ import {
   ORDER_STATUSES,
 } from '../../src/domains/workOrders/districtOrders/orderRules.ts';
 import { FUND_ORDER_STATUSES, isEditableStatus } from '../../src/domains/workOrders/fundOrders/orderRules.ts';
+import { textOf as text } from '../../src/shell/lists.ts';
 import { dateTimeText } from '../dates.ts';
 import { photoSvg } from '../fixtures/supervision/selfChecks.ts';
 import { type DistrictOrder, demoOrders, REPAIR_PHOTOS } from '../fixtures/workOrders/districtOrders.ts';
@@ -174,7 +175,6 @@ const SUBMITTED = String(FUND_ORDER_STATUSES.awaitingRepair);
 
 /** The stored fields of a sent order. */
 function storedOf(content: Partial<RepairOrder>): Partial<StoredOrder> {
-  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
   const community = FUND_COMMUNITIES.find((c) => c.SECT_ID === text(content.sect_id));
   return {
     STATUS: text(content.status),

@@ -9,11 +9,10 @@ import {
   type UnreportedCheckQuery,
 } from '../../src/domains/zeroReport/api.ts';
 import { MONTH_STATUS, RENTAL } from '../../src/domains/zeroReport/codes.ts';
-import { standIn } from '../../src/test/standInKit.ts';
+import { type Caller, standIn } from '../../src/test/standInKit.ts';
 import type { ZeroReportMonth } from './zeroReport.ts';
 
 const phone = '13800000003';
-type Caller = ReturnType<ReturnType<typeof standIn>['as']>;
 
 const houses = (p: Caller) =>
   p.json<ReportableListQuery>(paths.reportableList, { phone, current: 1, size: 999 });

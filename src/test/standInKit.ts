@@ -7,17 +7,22 @@
 import { createPlatform } from '../../platform/app.ts';
 import { issueTokens } from '../../platform/services/account.ts';
 import { createState } from '../../platform/state.ts';
+import { numberToString } from '../shell/answerFilter.ts';
 
 const ROOT = '/wyweb/qihe';
 
 type PlatformApp = ReturnType<typeof createPlatform>['app'];
+
+/** The fields as a form, each as its text. */
+const textForm = (fields: object) =>
+  new URLSearchParams(Object.entries(fields).map(([key, value]) => [key, String(value)]));
 
 /** Posts the fields, each as its text, as a form to the stand-in `app` without a token; the answer as JSON. */
 export const postForm = async (app: PlatformApp, path: string, fields: object): Promise<any> =>
   (
     await app.request(`${ROOT}${path}`, {
       method: 'POST',
-      body: new URLSearchParams(Object.entries(fields).map(([key, value]) => [key, String(value)])),
+      body: textForm(fields),
     })
   ).json();
 
@@ -43,7 +48,7 @@ export const formCall = <T extends object>(
 ): FormCall => ({
   name,
   path,
-  form: new URLSearchParams(Object.entries(fields).map(([key, value]) => [key, String(value)])),
+  form: textForm(fields),
   read,
   expected,
 });
@@ -51,8 +56,7 @@ export const formCall = <T extends object>(
 /** Posts the call's form to `app` and reads its answer, long ids as texts as the site's answer filter does. */
 export async function readCall(app: PlatformApp, { path, form, read }: FormCall): Promise<unknown> {
   const answer = await app.request(`${ROOT}${path}`, { method: 'POST', body: form });
-  const text = (await answer.text()).replace(/:(\d{15,100})(?=[,}\]])/g, ':"$1"');
-  return read(JSON.parse(text));
+  return read(JSON.parse(numberToString(await answer.text())));
 }
 
 /** A field as the shell sends it: a record or list as its JSON text, nothing as empty. */
@@ -116,3 +120,6 @@ export function standIn(now?: () => Date) {
   }
   return { state, as };
 }
+
+/** The calls of one account on a stand-in: what `standIn().as(phone)` gives. */
+export type Caller = ReturnType<ReturnType<typeof standIn>['as']>;
