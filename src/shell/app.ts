@@ -203,7 +203,14 @@ export function createShell(win: ShellWindow, deps: ShellDeps): Shell {
     },
     draft<T>(read: DraftReader<T>): FormDraft<T> {
       draftReader = read;
-      return { kept: visit?.keptDraft() as T | undefined, clear: () => visit?.forgetDraft() };
+      return {
+        kept: visit?.keptDraft() as T | undefined,
+        clear: () => {
+          // the form was filed: leaving the page from now on (a reload under the success alert) keeps nothing
+          draftReader = undefined;
+          visit?.forgetDraft();
+        },
+      };
     },
     get http() {
       http ??= new Http({ session, requests, dialogs, settings });

@@ -9,7 +9,7 @@
 export interface FormDraft<T> {
   /** What this history entry kept when it was last left; undefined on a new visit and with a host. */
   readonly kept: T | undefined;
-  /** A successful submit, save or delete: what was kept is forgotten. */
+  /** A successful submit, save or delete: what was kept is forgotten, and nothing more is kept as the page goes. */
   clear(): void;
 }
 

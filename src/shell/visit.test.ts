@@ -33,6 +33,9 @@ const toy = (name: string) =>
         form.text = text;
         show();
       },
+      filed() {
+        draft.clear();
+      },
     } as never;
   });
 
@@ -294,6 +297,16 @@ describe('a draft belongs to its history entry (no host)', () => {
     await fresh.settle();
     expect(fresh.root.textContent).toBe('');
     expect(heard.at(-1)).toBe('form enters');
+  });
+
+  it('a filed form keeps nothing more: reloaded under its success alert, it starts empty', async () => {
+    const pages = await chain(0, '已提交');
+    (pages[0].app.hooks as unknown as { filed(): void }).filed();
+    const reloaded = mountScreen(form, { reload: pages[0], role: MANAGER });
+    await reloaded.settle();
+    expect(reloaded.root.textContent).toBe('');
+    const keys = Object.keys(sessionOf(reloaded.win)).filter((key) => key.startsWith('formDraft:'));
+    expect(keys).not.toContainEqual(expect.stringContaining('daily_report_add#'));
   });
 
   it('a form that left by "go_back" keeps nothing', async () => {

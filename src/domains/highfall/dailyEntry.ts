@@ -49,21 +49,15 @@ export default defineScreen((app) => {
   let lv2: Named = { code: '', name: '' };
   // the form's controls answer only once the role may report
   let bound = false;
-  // a filed report keeps nothing: the entry shown again starts empty
-  let saved = false;
-  const draft = app.draft<DailyDraft | null>(() =>
-    saved
-      ? null
-      : {
-          reference,
-          community: { ...community },
-          house,
-          lv1,
-          lv2,
-          values: form.values,
-          photos: [...photos.paths],
-        },
-  );
+  const draft = app.draft<DailyDraft>(() => ({
+    reference,
+    community: { ...community },
+    house,
+    lv1,
+    lv2,
+    values: form.values,
+    photos: [...photos.paths],
+  }));
 
   const draw = () => {
     render(view(), root);
@@ -154,10 +148,7 @@ export default defineScreen((app) => {
       },
       {},
     );
-    await saveThreat(app, report, () => {
-      saved = true;
-      draft.clear();
-    });
+    await saveThreat(app, report, () => draft.clear());
   };
 
   const submit = () => {

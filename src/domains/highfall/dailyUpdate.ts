@@ -63,7 +63,6 @@ export default defineScreen((app) => {
   // what this entry held when it was left: laid over the record once it is loaded
   let keptBefore: UpdateDraft | null | undefined;
   const draft = app.draft((): UpdateDraft | null => {
-    if (saved) return null;
     // until the record is in, the form holds nothing of its own
     if (!loaded) return keptBefore ?? null;
     return {
@@ -98,7 +97,6 @@ export default defineScreen((app) => {
   let bound = false;
   let lastStatus = HANDLING_PENDING;
   let loaded = false;
-  let saved = false;
 
   const draw = () => {
     render(view(), root);
@@ -269,10 +267,7 @@ export default defineScreen((app) => {
       isUpdate,
       rpId,
     });
-    await saveThreat(app, record, () => {
-      saved = true;
-      draft.clear();
-    });
+    await saveThreat(app, record, () => draft.clear());
   };
 
   const submit = () => {

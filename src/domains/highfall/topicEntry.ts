@@ -93,34 +93,28 @@ interface TopicDraft {
 export default defineScreen((app) => {
   const root = app.doc.getElementById('app')!;
   const query = GetRequest(app.win.location.search);
-  // a filed report keeps nothing: the entry shown again starts empty
-  let saved = false;
-  const draft = app.draft<TopicDraft | null>(() =>
-    saved
-      ? null
-      : {
-          criticalTime,
-          community: { ...community },
-          house,
-          lv1,
-          lv2,
-          happened,
-          locks,
-          threatSource,
-          hasDailyReport,
-          offerBringIn,
-          dailyReportId,
-          broughtStatus,
-          broughtPhotoCount,
-          handlingShown,
-          reportLocked,
-          uniqueIdentifier,
-          kept: [...kept],
-          values: form.values,
-          reportPhotos: [...reportPhotos.paths],
-          handlingPhotos: [...handlingPhotos.paths],
-        },
-  );
+  const draft = app.draft<TopicDraft>(() => ({
+    criticalTime,
+    community: { ...community },
+    house,
+    lv1,
+    lv2,
+    happened,
+    locks,
+    threatSource,
+    hasDailyReport,
+    offerBringIn,
+    dailyReportId,
+    broughtStatus,
+    broughtPhotoCount,
+    handlingShown,
+    reportLocked,
+    uniqueIdentifier,
+    kept: [...kept],
+    values: form.values,
+    reportPhotos: [...reportPhotos.paths],
+    handlingPhotos: [...handlingPhotos.paths],
+  }));
   // the reference time of the date rules: the screen's load
   let criticalTime = Date.now();
   const topicId = queryParam(query, 'topicId');
@@ -328,11 +322,7 @@ export default defineScreen((app) => {
     if (bound) open('highfall-report/existed_threat_list.html', { topicId, sectId: community.id });
   };
 
-  const save = (content: ThreatContent) =>
-    saveThreat(app, content, () => {
-      saved = true;
-      draft.clear();
-    });
+  const save = (content: ThreatContent) => saveThreat(app, content, () => draft.clear());
 
   const submit = () => {
     if (!bound || app.submit.locked) return;

@@ -56,12 +56,10 @@ export default defineScreen((app) => {
   });
 
   let shown = false;
-  // once sent, the screen keeps nothing: a reload shows the event as stored
-  let done = false;
   const draft: FormDraft<unknown> = app.draft((): unknown => {
     // an event not loaded yet holds nothing of its own: what the entry kept stays for it
     if (!shown) return keptRecord(draft.kept);
-    return done || !editable ? {} : { misreport, content, photos: [...newPhotos.paths] };
+    return !editable ? {} : { misreport, content, photos: [...newPhotos.paths] };
   });
 
   const load = async () => {
@@ -102,7 +100,6 @@ export default defineScreen((app) => {
             disposalContent: content,
           });
           if (!dealt) return;
-          done = true;
           draft.clear();
           app.actions.goBack('', 'community-event');
         },

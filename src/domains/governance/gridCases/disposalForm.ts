@@ -22,12 +22,10 @@ export default defineScreen((app) => {
   let description = '';
   let note = '';
   let shown = false;
-  // once disposed, the screen keeps nothing: a reload under the success alert shows the case as stored
-  let done = false;
   const draft: FormDraft<unknown> = app.draft((): unknown => {
     // a case not loaded yet holds nothing of its own: what the entry kept stays for it
     if (!shown) return keptRecord(draft.kept);
-    return done || !awaitsDisposal(loaded.appHandleStatus) ? {} : { note };
+    return !awaitsDisposal(loaded.appHandleStatus) ? {} : { note };
   });
 
   const load = async () => {
@@ -47,7 +45,6 @@ export default defineScreen((app) => {
       async () => {
         const record = prepareDisposal(loaded, kind, description, note);
         if (!(await handleCase(app, record))) return;
-        done = true;
         draft.clear();
         app.dialogs.createAlert('成功', {}, () => app.actions.goBack('', 'grid_handle_list'));
         // sent once however often tapped: refused until the answer has come

@@ -34,12 +34,10 @@ export default defineScreen((app) => {
     ]),
   );
   const attachment = createPhotoArea(app, { changed: redraw });
-  // once filed, the screen keeps nothing: a reload under the success alert shows the case as stored
-  let filed = false;
   const draft: FormDraft<unknown> = app.draft((): unknown => {
     // a case not loaded yet holds nothing of its own: what the entry kept stays for it
     if (!detail) return keptRecord(draft.kept);
-    if (filed || !editable()) return {};
+    if (!editable()) return {};
     return {
       description,
       remarks,
@@ -88,7 +86,6 @@ export default defineScreen((app) => {
     void app.submit.send(
       async () => {
         if (!(await reportCase(app, record))) return;
-        filed = true;
         draft.clear();
         app.dialogs.createAlert('成功', {}, () => app.actions.goBack(''));
       },

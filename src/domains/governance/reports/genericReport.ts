@@ -30,11 +30,7 @@ export default defineScreen((app) => {
   let remarks = '';
   let drawn = false;
   const photos = createPhotoArea(app, { noHostMessage: '请在手机上打开', changed: () => drawn && draw() });
-  // once filed, the form keeps nothing: a reload under the success alert shows no filled form
-  let filed = false;
-  const draft = app.draft(() =>
-    filed ? {} : { params, event, place, description, remarks, photos: [...photos.paths] },
-  );
+  const draft = app.draft(() => ({ params, event, place, description, remarks, photos: [...photos.paths] }));
 
   /** The event type of a query (the opener's, or the type picker's). */
   const eventOf = (query: PageQuery) => ({
@@ -110,7 +106,6 @@ export default defineScreen((app) => {
     void app.submit.send(
       async () => {
         if (!(await reportCase(app, record))) return;
-        filed = true;
         draft.clear();
         app.dialogs.createAlert('成功', {}, () => app.actions.goBack(''));
       },

@@ -233,10 +233,7 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
         }),
       );
 
-  // once filed, the form keeps nothing: a reload under the success alert shows no filled form
-  let filed = false;
   const draft = app.draft<Partial<ReportDraft>>(() => {
-    if (filed) return {};
     // a case not loaded yet holds nothing of its own: what the entry kept stays for it
     if (state.from === 'detail' && !state.loaded) return keptRecord(kept);
     return {
@@ -490,7 +487,6 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
     void app.submit.send(
       async () => {
         if (!(await reportCase(app, record))) return;
-        filed = true;
         draft.clear();
         app.dialogs.createAlert(step === 0 ? '保存成功' : '提交成功', {}, successCallback);
       },
