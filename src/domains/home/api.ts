@@ -59,9 +59,6 @@ export type RunningTopicQuery = { deptType: RoleValue; orgId: RoleValue };
 
 // ---- what the home reads of the answers ----
 
-/** A row of badge or red-point flags: 1 (or "1") lights the key of that name. */
-export type FlagRow = Record<string, number | string | undefined>;
-
 export interface HighfallRedDot {
   redPointFlag?: number | string | boolean;
 }

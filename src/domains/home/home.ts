@@ -349,19 +349,8 @@ export default defineScreen((app) => {
   function lookupOnce(key: string, lookup: () => Promise<unknown>) {
     if (looking.has(key)) return;
     looking.add(key);
-    let answered = false;
-    let spaced = false;
-    const free = () => {
-      if (answered && spaced) looking.delete(key);
-    };
-    timers.setTimeout(() => {
-      spaced = true;
-      free();
-    }, SAME_TAP_MS);
-    void lookup().finally(() => {
-      answered = true;
-      free();
-    });
+    const spaced = new Promise<void>((resolve) => timers.setTimeout(resolve, SAME_TAP_MS));
+    void Promise.allSettled([lookup(), spaced]).then(() => looking.delete(key));
   }
 
   function tap(action: Tap) {

@@ -94,14 +94,14 @@ export type Outcome<T> =
   | { ok: false; transport: true };
 
 /** Check types as the form field `types` carries them; there is no type "2". */
-type Types = '0' | '1' | '3';
+export type CheckType = '0' | '1' | '3';
 
 /** A company's communities of the double-week check, searched by name. */
 export interface CompanyCommunityListFields {
   pageSize: number;
   pageNumber: number;
   communityName: string;
-  types: Types;
+  types: CheckType;
   deptType: RoleValue;
   orgId: RoleValue;
 }
@@ -112,32 +112,32 @@ export interface ManagerCommunityListFields {
   pageSize: number;
   pageNumber: number;
   communityName: string;
-  types: Types;
+  types: CheckType;
 }
 
 /** A community's sheet of one day and type. */
 export interface SheetOfDayFields {
-  types: Types;
+  types: CheckType;
   communityId: string;
   checkDate: string;
 }
 
 /** The community's indicator template of a type. */
 export interface TemplateFields {
-  types: Types;
+  types: CheckType;
   communityId: string;
 }
 
 /** Asks the server to make the community's indicators of a type. */
 export interface CreateIndicatorsFields {
   communityId: string;
-  types: Types;
+  types: CheckType;
 }
 
 /** A sheet's save or submit, and the order a submit raises: the JSON text of the `PostedSheet`. */
 export interface SheetSaveFields {
   content: string;
-  types: Types;
+  types: CheckType;
   deptType: string;
   orgId: string;
 }

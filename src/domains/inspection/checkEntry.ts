@@ -18,7 +18,7 @@ import type { ScreenHooks, Shell } from '../../shell/app.ts';
 import { imageAddress } from '../../shell/files.ts';
 import { serverMessage } from '../../shell/requests.ts';
 import { SUBMIT_LOCK_MS } from '../../shell/submit.ts';
-import type { IndicatorEntry, Outcome, PostedSheet, SheetRecord } from './api.ts';
+import type { CheckType, IndicatorEntry, Outcome, PostedSheet, SheetRecord } from './api.ts';
 import { type CommunityHeader, communityScreenStart, headerRows } from './checkHeader.ts';
 import {
   hasHistoryId,
@@ -34,7 +34,7 @@ import {
 import './checkScreens.css';
 import { listOf, recordsOf } from '../../shell/lists.ts';
 import { createCheckServer } from './checkServer.ts';
-import { type CheckType, SHEET_STATUS } from './codes.ts';
+import { SHEET_STATUS } from './codes.ts';
 
 /** What differs between the self-check and the double-week check. */
 export interface CheckVariant {

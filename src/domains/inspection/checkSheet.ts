@@ -6,8 +6,15 @@
 import { storedFilePath } from '../../shell/files.ts';
 import { listOf } from '../../shell/lists.ts';
 import type { RoleValue } from '../../shell/session.ts';
-import type { CheckCommunityRow, IndicatorEntry, PostedSheet, SheetRecord, SheetSaveFields } from './api.ts';
-import { type CheckType, OWN_SOURCE, SHEET_STATUS_WORDS, TODAY_CHECK } from './codes.ts';
+import type {
+  CheckCommunityRow,
+  CheckType,
+  IndicatorEntry,
+  PostedSheet,
+  SheetRecord,
+  SheetSaveFields,
+} from './api.ts';
+import { OWN_SOURCE, SHEET_STATUS_WORDS, TODAY_CHECK } from './codes.ts';
 
 /** Loose "1": the text or the number. */
 export function isOn(value: unknown): boolean {

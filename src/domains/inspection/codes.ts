@@ -3,9 +3,7 @@
  * system's own sheets, a community row's check of the day. No markup and no style sheet: the stand-in
  * reads them too.
  */
-
-/** Check types as the form field `types` carries them; there is no type "2". */
-export type CheckType = '0' | '1' | '3';
+import type { CheckType } from './api.ts';
 
 export interface CheckTypeInfo {
   name: string;

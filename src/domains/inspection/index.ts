@@ -1,5 +1,5 @@
 /** What other domains use of inspection. */
 
-export type { IndicatorEntry, PhotoReference, SheetRecord } from './api.ts';
+export type { CheckType, IndicatorEntry, PhotoReference, SheetRecord } from './api.ts';
 export { indicatorEntries, sheetStatusWord, todayText } from './checkSheet.ts';
-export { CHECK_TYPES, type CheckType } from './codes.ts';
+export { CHECK_TYPES } from './codes.ts';

@@ -16,8 +16,6 @@ import {
 export type Category = readonly [value: string, label: string];
 
 export interface LearningDesign {
-  /** The id field of a post in every request. */
-  idField: 'studyId' | 'onlineLearningId';
   paths: PostPaths;
   /** Query values the detail sends (besides `deptType` and `orgId`). */
   detailFields(query: PageQuery, operId: string): StudyPostKey | OnlinePostKey;
@@ -45,7 +43,6 @@ export interface LearningDesign {
 }
 
 export const STUDY: LearningDesign = {
-  idField: 'studyId',
   paths: STUDY_PATHS,
   detailFields: (query, operId) => ({ studyId: query.studyId ?? '', userId: operId }),
   replyFields: (query, operId) => ({
@@ -72,7 +69,6 @@ export const STUDY: LearningDesign = {
 };
 
 export const ONLINE: LearningDesign = {
-  idField: 'onlineLearningId',
   paths: ONLINE_PATHS,
   detailFields: (query) => ({ onlineLearningId: query.onlineLearningId ?? '' }),
   replyFields: (query) => ({ onlineLearningId: query.onlineLearningId ?? '' }),

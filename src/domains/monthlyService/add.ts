@@ -394,7 +394,8 @@ export default defineScreen((app) => {
           if (label.source.dataType === DATA_TYPE.images) areas.set(label, areaOf(label));
   };
 
-  const load = async (): Promise<boolean> => {
+  /** The month from the server; the edits `kept` of that same month lie over it. */
+  const load = async (kept?: PlanDraft) => {
     const outcome = readonly
       ? await fetchMonthInfo(app, {
           ...session(),
@@ -403,13 +404,14 @@ export default defineScreen((app) => {
           id: '',
         })
       : await fetchCurrentPlan(app, sectId);
-    if (!outcome.ok) return false;
+    if (!outcome.ok) return;
     plan = normalizePlan(outcome.data?.content);
-    useSteps(formOf(plan), []);
+    const edited = editable && kept?.planId === plan.planId && Array.isArray(kept.steps);
+    if (edited) useSteps(kept.steps, listOf<string>(kept.deleted));
+    else useSteps(formOf(plan), []);
     loaded = true;
     draw();
     if (editable) void digestShown().catch(() => undefined);
-    return true;
   };
 
   const saveChain = async () => {
@@ -454,15 +456,9 @@ export default defineScreen((app) => {
 
   draw();
   return {
-    async getTokenComplete() {
+    getTokenComplete() {
       if (editable) putHistoryButton(app, sectId);
-      if (!(await load())) return;
-      const { kept } = draft;
-      // the edits lie over the month they were made on
-      if (!editable || kept?.planId !== plan?.planId || !Array.isArray(kept?.steps)) return;
-      useSteps(kept.steps, listOf<string>(kept.deleted));
-      draw();
-      void digestShown().catch(() => undefined);
+      return load(draft.kept);
     },
   };
 });
