@@ -3,7 +3,14 @@
  * returned text holds, the rows' texts and the check before each step.
  */
 import type { Shell } from '../shell/app.ts';
-import { buildQuery, encodeQueryValue, GetRequest, type PageQuery, queryParam } from '../shell/query.ts';
+import {
+  backData,
+  backQuery,
+  buildQuery,
+  encodeQueryValue,
+  type PageQuery,
+  queryParam,
+} from '../shell/query.ts';
 import type { CommunityRow, DoorRow, UnitRow } from './levelPickers.ts';
 
 /** Escapes the address bar adds (not those of "%", "&", "=", "#" and "+"), decoded where they form text. */
@@ -96,13 +103,9 @@ export function createHouseSteps(app: Pick<Shell, 'dialogs'>, start: { pick: Hou
     },
     /** Takes a list's `dataFromBack` text; false for a text that is no JSON. */
     take(text: string, read: (query: PageQuery) => HousePick = readHousePick): boolean {
-      let query: PageQuery;
-      try {
-        query = GetRequest('', text);
-        kept = String((JSON.parse(text) as { data?: unknown } | null)?.data ?? '');
-      } catch {
-        return false;
-      }
+      const query = backQuery(text);
+      if (!query) return false;
+      kept = String(backData(text) ?? '');
       pick = read(query);
       return true;
     },

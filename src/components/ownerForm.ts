@@ -1,15 +1,7 @@
 /** What the owners' complaint and repair forms share: the house and phone rows, their returns, the text and photo blocks. */
 
 import type { Shell } from '../shell/app.ts';
-import {
-  buildQuery,
-  GetRequest,
-  html,
-  listOf,
-  type PageQuery,
-  queryParam,
-  takeKeptTexts,
-} from '../shell/index.ts';
+import { buildQuery, html, listOf, type PageQuery, queryParam, takeKeptTexts } from '../shell/index.ts';
 
 export const NOT_CHOSEN = '请输入';
 
@@ -32,15 +24,6 @@ export interface OwnerForm {
   houAddress: string;
   phone: string;
   description: string;
-}
-
-/** A child's hand-back text read as a query; undefined when it does not read. */
-export function backQuery(text: string): PageQuery | undefined {
-  try {
-    return GetRequest('', text);
-  } catch {
-    return undefined;
-  }
 }
 
 /** A hand-back's house and phone, each only where its value is set. */

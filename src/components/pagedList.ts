@@ -6,7 +6,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { Shell } from '../shell/app.ts';
 import { createPaging, LIST_CONTAINER_ID, type Paging } from '../shell/paging.ts';
-import { firstQueryValue } from '../shell/query.ts';
+import { backData, firstQueryValue } from '../shell/query.ts';
 
 /**
  * "first": the start's load of page 1 (the list is not emptied first); "new": page 1, the list emptied;
@@ -200,23 +200,9 @@ export function createPagedList<R>(app: Pick<Shell, 'doc'>, options: PagedListOp
   };
 }
 
-/** The data of a `dataFromBack` text, or undefined when it is no JSON. */
-export function backData(text: string): unknown {
-  try {
-    return (JSON.parse(text) as { data?: unknown } | null)?.data;
-  } catch {
-    return undefined;
-  }
-}
-
 /** A return that asks the screen below to reload: the data "update" of a JSON text, or the bare text. */
 export function isUpdateReturn(text: string): boolean {
-  if (text.trim() === 'update') return true;
-  try {
-    return (JSON.parse(text) as { data?: unknown } | null)?.data === 'update';
-  } catch {
-    return false;
-  }
+  return text.trim() === 'update' || backData(text) === 'update';
 }
 
 /**

@@ -34,6 +34,24 @@ export function GetRequest(search: string, text?: string): PageQuery {
   return parsePairs(query.slice(1), decodeValue);
 }
 
+/** The data of a `dataFromBack` text, or undefined when it is no JSON. */
+export function backData(text: string): unknown {
+  try {
+    return (JSON.parse(text) as { data?: unknown } | null)?.data;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The parameters of a `dataFromBack` text, as `GetRequest` reads them; undefined when it is no JSON. */
+export function backQuery(text: string): PageQuery | undefined {
+  try {
+    return GetRequest('', text);
+  } catch {
+    return undefined;
+  }
+}
+
 /** As `GetRequest`, values exactly as written. */
 export function GetRequest2(search: string, text?: string): PageQuery {
   const query = queryText(search, text);

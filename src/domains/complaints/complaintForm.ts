@@ -1,6 +1,5 @@
 import {
   applyHouseAndPhone,
-  backQuery,
   basicsBlock,
   type HouseRow,
   type OwnerDraft,
@@ -11,7 +10,7 @@ import {
 } from '../../components/ownerForm.ts';
 import { createPhotoArea } from '../../components/photoArea.ts';
 import { readRoleCopy, roleOrAlert } from '../../components/roleInfo.ts';
-import { defineScreen, html, render } from '../../shell/index.ts';
+import { backQuery, defineScreen, html, render } from '../../shell/index.ts';
 import { ownHouses } from '../community/index.ts';
 import { type ComplaintSubmission, fileComplaint } from './api.ts';
 import '../../components/taskForm.css';

@@ -5,6 +5,7 @@ import { DEPT_TYPES, isDeptType } from '../../components/roleCodes.ts';
 import type { Shell } from '../../shell/app.ts';
 import {
   answered,
+  backQuery,
   type CallOutcome,
   defineScreen,
   GetRequest,
@@ -726,12 +727,8 @@ export function ondutySignScreen(options: SignScreenOptions = {}) {
     return {
       getTokenComplete: start,
       dataFromBack(text: string) {
-        let back: Record<string, string>;
-        try {
-          back = GetRequest('', text);
-        } catch {
-          return;
-        }
+        const back = backQuery(text);
+        if (!back) return;
         const communityId = queryParam(back, 'communityId');
         if (!communityId) return;
         sectId = communityId;

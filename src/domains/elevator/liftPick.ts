@@ -1,7 +1,6 @@
 /** The lift a registration-code picker hands back, as the report forms keep it and show it. */
-import { html, type PageQuery, queryParam, takeKeptTexts, textOf } from '../../shell/index.ts';
+import { backQuery, html, type PageQuery, queryParam, takeKeptTexts, textOf } from '../../shell/index.ts';
 import type { LiftRow } from './api.ts';
-import { backParams } from './events.ts';
 import './elevator.css';
 
 /** The lift a registration-code picker hands back. */
@@ -45,7 +44,7 @@ export function keptPick(kept: unknown): LiftPick {
 }
 
 /** The pick a `dataFromBack` text brings, if any. */
-export const pickFromBack = (textIn: string) => pickFromParams(backParams(textIn));
+export const pickFromBack = (textIn: string) => pickFromParams(backQuery(textIn) ?? {});
 
 /** The field that opens the lift picker, showing the pick. */
 export const liftPickField = (pick: LiftPick, open: () => void) =>

@@ -1,6 +1,7 @@
 import { createPhotoArea } from '../../components/photoArea.ts';
 import { DEPT_TYPES, isDeptType } from '../../components/roleCodes.ts';
 import {
+  backQuery,
   buildQuery,
   defineScreen,
   GetRequest,
@@ -14,15 +15,7 @@ import { REPORT_TYPE_DAILY, THREAT_POSITIONS, THREAT_PROBLEMS } from './codes.ts
 import { validateDailyEntry } from './dailyChecks.ts';
 import { createThreatForm, pickerCell, submitBar, syncSelects } from './formRows.ts';
 import type { FormValues } from './handlingFields.ts';
-import {
-  backQuery,
-  emptyHouse,
-  type HousePick,
-  hasTypePick,
-  type Named,
-  pickedHouse,
-  pickedTypes,
-} from './picks.ts';
+import { emptyHouse, type HousePick, hasTypePick, type Named, pickedHouse, pickedTypes } from './picks.ts';
 import { buildThreatReport, confirmReport, saveThreat } from './saveReport.ts';
 
 export const title = '日常高坠上报-新增';

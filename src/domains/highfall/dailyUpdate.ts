@@ -1,5 +1,6 @@
 import { createPhotoArea, type PhotoArea } from '../../components/photoArea.ts';
 import {
+  backQuery,
   buildQuery,
   defineScreen,
   GetRequest,
@@ -22,15 +23,7 @@ import {
 } from './codes.ts';
 import { createThreatForm, partRow, pickerCell, syncSelects } from './formRows.ts';
 import { dynamicFields, type FormValues } from './handlingFields.ts';
-import {
-  backQuery,
-  emptyHouse,
-  type HousePick,
-  hasTypePick,
-  type Named,
-  pickedHouse,
-  pickedTypes,
-} from './picks.ts';
+import { emptyHouse, type HousePick, hasTypePick, type Named, pickedHouse, pickedTypes } from './picks.ts';
 import { readThreatRecord } from './returnedRecord.ts';
 import { confirmReport, saveThreat } from './saveReport.ts';
 import {

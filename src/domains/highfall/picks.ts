@@ -1,5 +1,5 @@
 /** What the high-fall forms hold of a picker's hand-back: the house and the two hazard type levels. */
-import { GetRequest, type PageQuery, queryParam } from '../../shell/query.ts';
+import { type PageQuery, queryParam } from '../../shell/query.ts';
 
 /** The house pick as the form holds it. */
 export interface HousePick {
@@ -52,12 +52,3 @@ export function pickedTypes(pick: PageQuery, held: TypePicks): TypePicks {
 /** Whether a return carries a threat type of either level. */
 export const hasTypePick = (pick: PageQuery) =>
   queryParam(pick, 'threatTypeValueLv1') !== '' || queryParam(pick, 'threatTypeValueLv2') !== '';
-
-/** A picker's return text (`dataFromBack`'s JSON) read as a query, or undefined when it is no JSON. */
-export function backQuery(text: string): PageQuery | undefined {
-  try {
-    return GetRequest('', text);
-  } catch {
-    return undefined;
-  }
-}

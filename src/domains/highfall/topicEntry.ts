@@ -1,6 +1,7 @@
 import { createPhotoArea } from '../../components/photoArea.ts';
 import { DEPT_TYPES, isDeptType } from '../../components/roleCodes.ts';
 import {
+  backQuery,
   buildQuery,
   defineScreen,
   GetRequest,
@@ -28,15 +29,7 @@ import {
 } from './codes.ts';
 import { createThreatForm, partRow, pickerCell, submitBar, syncSelects } from './formRows.ts';
 import type { FormValues } from './handlingFields.ts';
-import {
-  backQuery,
-  emptyHouse,
-  type HousePick,
-  hasTypePick,
-  type Named,
-  pickedHouse,
-  pickedTypes,
-} from './picks.ts';
+import { emptyHouse, type HousePick, hasTypePick, type Named, pickedHouse, pickedTypes } from './picks.ts';
 import { isPhotoList, readThreatRecord } from './returnedRecord.ts';
 import { confirmReport, saveThreat } from './saveReport.ts';
 import { getSectKind, getSectType, hazardRecord, noHazardRecord, validateTopic } from './topicRules.ts';

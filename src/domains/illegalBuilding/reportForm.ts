@@ -1,8 +1,8 @@
 import { createPhotoArea } from '../../components/photoArea.ts';
 import {
+  backQuery,
   buildQuery,
   defineScreen,
-  GetRequest,
   html,
   listOf,
   type PageQuery,
@@ -164,12 +164,8 @@ export default defineScreen((app) => {
       draw();
     },
     dataFromBack(text: string) {
-      let query: PageQuery;
-      try {
-        query = GetRequest('', text);
-      } catch {
-        return;
-      }
+      const query = backQuery(text);
+      if (!query) return;
       applyIllegalReturn(form, query);
       draw();
     },

@@ -2,10 +2,12 @@
  * The community lists of the checks: the communities a manager or a company checks, with their row
  * status, ten to a page; a tap opens the check of the community (or, for IoT handling, its page).
  */
+
 import { html, nothing } from 'lit-html';
-import { backData, createPagedList, markListOld, reloadWhenMarked } from '../../components/pagedList.ts';
+import { createPagedList, markListOld, reloadWhenMarked } from '../../components/pagedList.ts';
 import type { ScreenHooks, Shell } from '../../shell/app.ts';
 import { delayedLoad } from '../../shell/loading.ts';
+import { backData } from '../../shell/query.ts';
 import { type CheckCommunityRow, queryValue } from './api.ts';
 import { createCheckServer, todaySelfSheets } from './checkServer.ts';
 import { communityRowLook, isOwnSheet, todayText } from './checkSheet.ts';

@@ -1,9 +1,10 @@
 /** The typical-case posts of the study exchange: a title search, pull-down reload, pull-up paging, a beacon. */
+
 import { html, nothing } from 'lit-html';
 import { titleSearch } from '../../components/listRows.ts';
-import { backData, createPagedList } from '../../components/pagedList.ts';
+import { createPagedList } from '../../components/pagedList.ts';
 import { defineScreen } from '../../shell/app.ts';
-import { buildQuery, GetRequest } from '../../shell/query.ts';
+import { backData, buildQuery, GetRequest } from '../../shell/query.ts';
 import { fetchStudyPage, type StudyRow } from './api.ts';
 import './learning.css';
 import { sendUsageBeacon } from '../community/index.ts';

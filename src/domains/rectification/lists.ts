@@ -6,11 +6,18 @@
  */
 
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { backData, createPagedList, markListOld, reloadWhenMarked } from '../../components/pagedList.ts';
+import { createPagedList, markListOld, reloadWhenMarked } from '../../components/pagedList.ts';
 import { defineScreen, type Shell } from '../../shell/app.ts';
 import { recordsOf, textOf } from '../../shell/lists.ts';
 import { delayedLoad } from '../../shell/loading.ts';
-import { decodeValue, encodeQueryValue, GetRequest, type PageQuery, queryParam } from '../../shell/query.ts';
+import {
+  backData,
+  decodeValue,
+  encodeQueryValue,
+  GetRequest,
+  type PageQuery,
+  queryParam,
+} from '../../shell/query.ts';
 import type { CallOutcome } from '../../shell/requests.ts';
 import './screens.css';
 

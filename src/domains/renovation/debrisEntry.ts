@@ -1,5 +1,6 @@
 import { live } from 'lit-html/directives/live.js';
 import {
+  backData,
   checkNumBlur,
   defineScreen,
   html,
@@ -10,7 +11,6 @@ import {
 } from '../../shell/index.ts';
 import { DEBRIS_TONS, DEBRIS_UNITS } from './codes.ts';
 import { checkDebris, type DebrisPick, debrisContent, emptyPick, readPickText } from './debris.ts';
-import { backData } from './pickerQuery.ts';
 import './renovation.css';
 import { addDebris, firstRoleOrganisation } from './api.ts';
 

@@ -1,10 +1,10 @@
 /** A form's house and company picks, held as the query the pickers pass on. */
+
 import { appendPairs, type HousePick, readHousePick } from '../../components/houseSteps.ts';
 import type { Shell } from '../../shell/app.ts';
 import { takeKeptTexts } from '../../shell/draft.ts';
-import { buildQuery, GetRequest, type PageQuery, queryParam } from '../../shell/query.ts';
+import { backData, buildQuery, GetRequest, type PageQuery, queryParam } from '../../shell/query.ts';
 import { PICKED_COMMUNITY, PICKED_UNIT } from './codes.ts';
-import { backData } from './pickerQuery.ts';
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 

@@ -1,5 +1,6 @@
 import { createPhotoArea } from '../../components/photoArea.ts';
 import {
+  backData,
   buildQuery,
   defineScreen,
   GetRequest,
@@ -22,7 +23,6 @@ import {
   YES,
   YES_NO,
 } from './codes.ts';
-import { backData } from './pickerQuery.ts';
 import './renovation.css';
 import {
   editRenovation,

@@ -1,5 +1,6 @@
 import { appendPairs } from '../../components/houseSteps.ts';
 import {
+  backData,
   defineScreen,
   GetRequest,
   html,
@@ -26,7 +27,6 @@ import {
 } from './attachments.ts';
 import { FINISH_NOT, FINISH_TOO, NOT_STARTED, OPERATION_EDIT, statusNumber } from './codes.ts';
 import { renovationForm } from './entryForm.ts';
-import { backData } from './pickerQuery.ts';
 import { checkRenovation, emptyEntries, maintainedStatus, sentEntries } from './recordEntries.ts';
 
 export const title = '装修信息维护';

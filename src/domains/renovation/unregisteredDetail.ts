@@ -1,6 +1,14 @@
 import { createPhotoArea } from '../../components/photoArea.ts';
-import { defineScreen, GetRequest, html, listOf, queryParam, render, textOf } from '../../shell/index.ts';
-import { backData } from './pickerQuery.ts';
+import {
+  backData,
+  defineScreen,
+  GetRequest,
+  html,
+  listOf,
+  queryParam,
+  render,
+  textOf,
+} from '../../shell/index.ts';
 import './renovation.css';
 import { firstRoleOrganisation, type UnregisteredRecord, unregisteredDetail } from './api.ts';
 

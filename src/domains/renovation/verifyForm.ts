@@ -1,6 +1,7 @@
 import { live } from 'lit-html/directives/live.js';
 import { appendPairs } from '../../components/houseSteps.ts';
 import {
+  backData,
   defineScreen,
   GetRequest,
   html,
@@ -27,7 +28,6 @@ import {
   YES,
   YES_NO,
 } from './codes.ts';
-import { backData } from './pickerQuery.ts';
 import { dayStart, emptyEntries, isMobile, sentEntries } from './recordEntries.ts';
 import './renovation.css';
 import {

@@ -1,6 +1,5 @@
 import {
   applyHouseAndPhone,
-  backQuery,
   basicsBlock,
   type HouseRow,
   type OwnerDraft,
@@ -12,6 +11,7 @@ import {
 import { createPhotoArea } from '../../components/photoArea.ts';
 import { readRoleCopy, roleOrAlert } from '../../components/roleInfo.ts';
 import {
+  backQuery,
   buildQuery,
   defineScreen,
   html,

@@ -1,8 +1,9 @@
 /** "上报信息": the themes of the older report service and a theme's communities. */
-import { backData, createPagedList, markListOld, reloadWhenMarked } from '../../components/pagedList.ts';
+import { createPagedList, markListOld, reloadWhenMarked } from '../../components/pagedList.ts';
 import { DEPT_TYPES, isDeptType } from '../../components/roleCodes.ts';
 import type { Shell } from '../../shell/app.ts';
 import {
+  backData,
   buildQuery,
   defineScreen,
   GetRequest,

@@ -1,8 +1,9 @@
 /** The report's lists: themes, a theme's communities or streets, and a community's report history. */
-import { backData, createPagedList, type PagedListOptions } from '../../components/pagedList.ts';
+import { createPagedList, type PagedListOptions } from '../../components/pagedList.ts';
 import { DEPT_TYPES, isDeptType } from '../../components/roleCodes.ts';
 import type { Shell } from '../../shell/app.ts';
 import {
+  backData,
   buildQuery,
   defineScreen,
   firstQueryValue,

@@ -2,12 +2,12 @@
 import { readRoleCopy, roleOrAlert } from '../../components/roleInfo.ts';
 import type { Shell } from '../../shell/app.ts';
 import {
+  backQuery,
   changeDate,
   GetRequest,
   html,
   isRecord,
   nothing,
-  type PageQuery,
   pageButton,
   queryParam,
   render,
@@ -77,14 +77,6 @@ export function loadedForm(record: TermiteReportRecord): TermiteForm {
     });
   else form.reason = text('REASON');
   return form;
-}
-
-function backQuery(text: string): PageQuery | undefined {
-  try {
-    return GetRequest('', text);
-  } catch {
-    return undefined;
-  }
 }
 
 /** What a form of the new report or the edit keeps as its page is left without a host. */

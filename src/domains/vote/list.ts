@@ -1,6 +1,6 @@
 import { svg } from 'lit-html';
-import { backData, createPagedList } from '../../components/pagedList.ts';
-import { buildQuery, defineScreen, html, nothing, render } from '../../shell/index.ts';
+import { createPagedList } from '../../components/pagedList.ts';
+import { backData, buildQuery, defineScreen, html, nothing, render } from '../../shell/index.ts';
 import { fetchSubjectPage, type VoteSubject } from './api.ts';
 import { getStatus, votingPeriod } from './subjects.ts';
 

@@ -1,10 +1,9 @@
 /** Hotline complaint statistics: sources, the state filter, the date checks, the records and the pick texts. */
 
 import { html } from 'lit-html';
-import { backData } from '../../../components/pagedList.ts';
 import type { Shell } from '../../../shell/app.ts';
 import { strictLocalTime } from '../../../shell/dates.ts';
-import { decodeValue, encodeQueryValue } from '../../../shell/query.ts';
+import { backData, decodeValue, encodeQueryValue } from '../../../shell/query.ts';
 import type { HandlingRecord, HotlineRole } from '../api.ts';
 
 /** The hotlines, as tab texts and as the value sent; the first is selected at the start. */

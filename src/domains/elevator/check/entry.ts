@@ -6,6 +6,7 @@
 
 import { type RoleInfo, readStoredRole } from '../../../components/roleInfo.ts';
 import {
+  backQuery,
   buildQuery,
   defineScreen,
   GetRequest,
@@ -502,12 +503,7 @@ export function entryScreen(kind: TaskKind) {
         void scanLookup(textIn);
         return;
       }
-      let back: Record<string, string> = {};
-      try {
-        back = GetRequest('', textIn);
-      } catch {
-        back = {};
-      }
+      const back = backQuery(textIn) ?? {};
       if (!queryParam(back, 'unitId')) return;
       if (task) void rebuildFromCache();
       else pickedBeforeLoad = true;

@@ -1,5 +1,6 @@
 import { createPhotoArea } from '../../../components/photoArea.ts';
 import {
+  backQuery,
   buildQuery,
   defineScreen,
   GetRequest,
@@ -22,7 +23,6 @@ import {
 } from '../api.ts';
 import { labelOf, sourceLabel } from '../codes.ts';
 import { alerted } from '../dialogs.ts';
-import { backParams } from '../events.ts';
 import { showChoice, submitActions } from '../formActions.ts';
 import {
   closed,
@@ -377,6 +377,6 @@ export default defineScreen((app: Shell) => {
 
   return {
     getTokenComplete: () => start(first),
-    dataFromBack: (textIn: string) => void start(backParams(textIn)),
+    dataFromBack: (textIn: string) => void start(backQuery(textIn) ?? {}),
   };
 });

@@ -1,7 +1,7 @@
 /** The communities of the enterprise check rectification, searched by name and address, ten a page. */
 
-import { backData } from '../../../components/pagedList.ts';
 import { defineScreen } from '../../../shell/app.ts';
+import { backData } from '../../../shell/query.ts';
 import { createCommunityList, projectCard, projectOfRow } from '../../rectification/index.ts';
 import { projectPage } from '../api.ts';
 import { getEnterpriseRectifyCommunityQuery, KEYS } from './navigation.ts';

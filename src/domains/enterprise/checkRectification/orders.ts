@@ -1,9 +1,8 @@
 /** One community's enterprise rectification orders, filtered by check date and status, ten a page. */
 
 import { html } from 'lit-html';
-import { backData } from '../../../components/pagedList.ts';
 import type { Shell } from '../../../shell/app.ts';
-import { encodeQueryValue } from '../../../shell/query.ts';
+import { backData, encodeQueryValue } from '../../../shell/query.ts';
 import { orderListScreen, pickedDateField } from '../../rectification/index.ts';
 import { recordOf, rectifyOrderPage, rejectionReason, type SheetRecord } from '../api.ts';
 import { normalizeEnterpriseCheckDetail } from '../checkRecords.ts';

@@ -1,5 +1,13 @@
-import { backData, createPagedList } from '../../../components/pagedList.ts';
-import { buildQuery, defineScreen, GetRequest, html, nothing, queryParam } from '../../../shell/index.ts';
+import { createPagedList } from '../../../components/pagedList.ts';
+import {
+  backData,
+  buildQuery,
+  defineScreen,
+  GetRequest,
+  html,
+  nothing,
+  queryParam,
+} from '../../../shell/index.ts';
 import { houseRows } from '../maintenance/fundRules.ts';
 import '../maintenance/funds.css';
 import { type CertificateYear, certificateName, certificateYears } from '../api.ts';

@@ -4,7 +4,7 @@ import {
   housePickLabels,
   missingLevel,
 } from '../../../components/houseSteps.ts';
-import { defineScreen, GetRequest, html, render, takeKeptTexts } from '../../../shell/index.ts';
+import { backQuery, defineScreen, html, render, takeKeptTexts } from '../../../shell/index.ts';
 import { saveHouse } from '../../community/index.ts';
 import { pickerParams, receivePick } from './pickers.ts';
 
@@ -87,11 +87,9 @@ export default defineScreen((app) => {
       draw();
     },
     dataFromBack(text: string) {
-      try {
-        pick = receivePick(GetRequest('', text));
-      } catch {
-        return;
-      }
+      const back = backQuery(text);
+      if (!back) return;
+      pick = receivePick(back);
       if (started) draw();
     },
   };

@@ -1,5 +1,6 @@
-import { backData, createPagedList } from '../../../components/pagedList.ts';
+import { createPagedList } from '../../../components/pagedList.ts';
 import {
+  backData,
   buildQuery,
   defineScreen,
   GetRequest,

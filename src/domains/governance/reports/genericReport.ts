@@ -1,5 +1,7 @@
 import { createPhotoArea } from '../../../components/photoArea.ts';
 import {
+  backData,
+  backQuery,
   buildQuery,
   defineScreen,
   GetRequest,
@@ -164,13 +166,9 @@ export default defineScreen((app) => {
       opened();
     },
     dataFromBack(text: string) {
-      let query: PageQuery;
-      try {
-        query = GetRequest('', text);
-      } catch {
-        return;
-      }
-      const data = (JSON.parse(text) as { data?: unknown } | null)?.data;
+      const query = backQuery(text);
+      if (!query) return;
+      const data = backData(text);
       if (typeof data === 'string') params = data;
       drawn = true;
       read(query);

@@ -7,6 +7,8 @@
 import { createBottomSheet, createSheetSelect, type SheetSelect } from '../../../components/bottomSheet.ts';
 import { createPhotoArea, type PhotoArea } from '../../../components/photoArea.ts';
 import {
+  backData,
+  backQuery,
   buildQuery,
   defineScreen,
   GetRequest,
@@ -558,13 +560,9 @@ function createReportForm(app: Shell, config: ReportFormConfig) {
   return {
     getTokenComplete: () => start(startQuery),
     dataFromBack(text: string) {
-      let query: PageQuery;
-      try {
-        query = GetRequest('', text);
-      } catch {
-        return;
-      }
-      const data = (JSON.parse(text) as { data?: unknown } | null)?.data;
+      const query = backQuery(text);
+      if (!query) return;
+      const data = backData(text);
       state.params = typeof data === 'string' ? data : '';
       readQuery(query);
       start(query);

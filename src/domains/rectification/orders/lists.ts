@@ -1,6 +1,14 @@
 /** The community list and the order list of one check type's rectification orders. */
-import { backData, createPagedList } from '../../../components/pagedList.ts';
-import { defineScreen, encodeQueryValue, GetRequest, html, nothing, render } from '../../../shell/index.ts';
+import { createPagedList } from '../../../components/pagedList.ts';
+import {
+  backData,
+  defineScreen,
+  encodeQueryValue,
+  GetRequest,
+  html,
+  nothing,
+  render,
+} from '../../../shell/index.ts';
 import {
   type CommunityRow,
   type OrderCommunityListFields,

@@ -1,5 +1,7 @@
 import { createPagedList } from '../../../components/pagedList.ts';
 import {
+  backData,
+  backQuery,
   buildQuery,
   defineScreen,
   encodeQueryValue,
@@ -302,18 +304,14 @@ export default defineScreen((app) => {
       flag = 0;
       const { kept } = draft;
       if (kept) restore(kept);
-      paging.isReady = !kept?.searched;
+      if (!kept?.searched) list.ready();
       // a hand-back waits for this load, so that its emptied lists stay empty
       return list.load('new');
     },
     dataFromBack(text: string) {
-      let picked: Record<string, string>;
-      try {
-        params = String((JSON.parse(text) as { data?: unknown }).data ?? '');
-        picked = GetRequest('', text);
-      } catch {
-        return;
-      }
+      const picked = backQuery(text);
+      if (!picked) return;
+      params = String(backData(text) ?? '');
       takePick(picked);
       list.draw();
     },

@@ -2,9 +2,9 @@ import './screens.css';
 import { live } from 'lit-html/directives/live.js';
 import { createPagedList } from '../../../components/pagedList.ts';
 import {
+  backQuery,
   buildQuery,
   defineScreen,
-  GetRequest,
   html,
   listOf,
   nothing,
@@ -247,12 +247,8 @@ export default defineScreen((app) => {
       return list.load('new');
     },
     dataFromBack(text: string) {
-      let back: Record<string, string>;
-      try {
-        back = GetRequest('', text);
-      } catch {
-        return; // not the JSON text of a hand-back
-      }
+      const back = backQuery(text);
+      if (!back) return;
       if (!back.title) return;
       tabs[0].community = back.title;
       tabs[1].community = back.title;

@@ -1,5 +1,13 @@
-import { backData, createPagedList, reloadWhenMarked } from '../../../components/pagedList.ts';
-import { buildQuery, defineScreen, html, nothing, type Shell, textOf } from '../../../shell/index.ts';
+import { createPagedList, reloadWhenMarked } from '../../../components/pagedList.ts';
+import {
+  backData,
+  buildQuery,
+  defineScreen,
+  html,
+  nothing,
+  type Shell,
+  textOf,
+} from '../../../shell/index.ts';
 import { parseRoleInfo } from '../../../shell/session.ts';
 import { districtOrderRows, type OrderRow, takeDistrictOrder } from '../api.ts';
 import { countdownStart, countdownText } from './countdown.ts';

@@ -1,13 +1,13 @@
 import { createPhotoArea } from '../../../components/photoArea.ts';
 import {
   addImgPrefix,
+  backQuery,
   buildQuery,
   defineScreen,
   GetRequest,
   html,
   listOf,
   nothing,
-  type PageQuery,
   pageButton,
   queryParam,
   render,
@@ -314,12 +314,8 @@ export function orderFormScreen(measure: MeasureLength = mapKitLength) {
         if (app.hasHost) void takeFix();
       },
       dataFromBack(text: string) {
-        let back: PageQuery;
-        try {
-          back = GetRequest('', text);
-        } catch {
-          return;
-        }
+        const back = backQuery(text);
+        if (!back) return;
         orderId = queryParam(back, 'orderId');
         createTime = decodeComponent(queryParam(back, 'createTime'));
         status = queryParam(back, 'status');
