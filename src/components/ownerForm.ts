@@ -1,7 +1,7 @@
 /** What the owners' complaint and repair forms share: the house and phone rows, their returns, the text and photo blocks. */
 
 import type { Shell } from '../shell/app.ts';
-import { buildQuery, html, listOf, type PageQuery, queryParam, takeKeptTexts } from '../shell/index.ts';
+import { buildQuery, html, keptList, type PageQuery, queryParam, takeKeptTexts } from '../shell/index.ts';
 
 export const NOT_CHOSEN = '请输入';
 
@@ -57,7 +57,7 @@ export function openedForm<T extends OwnerForm>(
   photos: { set(list: string[]): void },
 ): Given {
   takeKeptTexts(form, kept);
-  photos.set(listOf<string>(kept?.photos).filter((path) => typeof path === 'string'));
+  photos.set(keptList(kept?.photos) ?? []);
   return { house: form.houAddress !== '', phone: form.phone !== '' };
 }
 

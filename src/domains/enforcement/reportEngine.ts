@@ -9,7 +9,7 @@ import { live } from 'lit-html/directives/live.js';
 import { multiSelectView } from '../../components/multiSelect.ts';
 import { createPhotoArea, type PhotoArea } from '../../components/photoArea.ts';
 import type { Shell } from '../../shell/index.ts';
-import { textOf } from '../../shell/index.ts';
+import { keptList, keptRecord, textOf } from '../../shell/index.ts';
 import {
   fetchReportDetail,
   type ReportContent,
@@ -175,9 +175,6 @@ export interface EngineDraft {
   remark: string;
 }
 
-type Kept = Record<string, unknown>;
-const keptRecord = (value: unknown): Kept =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Kept) : {};
 /** The entries of a kept record whose values are of one kind. */
 const keptOf = <V>(value: unknown, kind: 'string' | 'number') =>
   Object.fromEntries(Object.entries(keptRecord(value)).filter(([, v]) => typeof v === kind)) as Record<
@@ -529,9 +526,8 @@ export function createReportEngine(app: Shell, mode: EngineMode, redraw: () => v
         if (type.item_id in keptStates) states[type.item_id] = keptTypeState(keptStates[type.item_id]);
       const keptPhotos = keptRecord(kept.photos);
       for (const spec of AREAS[mode]) {
-        const paths = keptPhotos[spec.name];
-        if (spec.changeable && Array.isArray(paths))
-          areas.get(spec.name)?.set(paths.filter((path): path is string => typeof path === 'string'));
+        const paths = keptList(keptPhotos[spec.name]);
+        if (spec.changeable && paths) areas.get(spec.name)?.set(paths);
       }
       if (typeof kept.remark === 'string') remark = kept.remark;
       redraw();

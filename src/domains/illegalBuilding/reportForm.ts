@@ -4,7 +4,7 @@ import {
   buildQuery,
   defineScreen,
   html,
-  listOf,
+  keptList,
   type PageQuery,
   pageButton,
   queryParam,
@@ -156,7 +156,7 @@ export default defineScreen((app) => {
       root,
     );
   takeKeptTexts(form, draft.kept);
-  photos.set(listOf<unknown>(draft.kept?.photos).filter((path): path is string => typeof path === 'string'));
+  photos.set(keptList(draft.kept?.photos) ?? []);
 
   return {
     getTokenComplete() {

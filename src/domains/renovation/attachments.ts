@@ -84,9 +84,6 @@ export function createAttachments(fileName: () => string) {
   };
 }
 
-/** The stored paths a draft kept for a photo area. */
-export const keptPaths = (kept: unknown): string[] => listOf<unknown>(kept).filter(isText);
-
 /** A record form's photo area: at most 10, each taken or dropped one kept in `attachments`. */
 export const recordPhotoArea = (
   app: Parameters<typeof createPhotoArea>[0],

@@ -4,6 +4,7 @@ import {
   defineScreen,
   GetRequest,
   html,
+  keptList,
   type PageQuery,
   queryParam,
   render,
@@ -18,13 +19,7 @@ import {
   type RenovationRecord,
   recordHouse,
 } from './api.ts';
-import {
-  attachmentName,
-  createAttachments,
-  type KeptAttachments,
-  keptPaths,
-  recordPhotoArea,
-} from './attachments.ts';
+import { attachmentName, createAttachments, type KeptAttachments, recordPhotoArea } from './attachments.ts';
 import { FINISH_NOT, FINISH_TOO, NOT_STARTED, OPERATION_EDIT, statusNumber } from './codes.ts';
 import { renovationForm } from './entryForm.ts';
 import { checkRenovation, emptyEntries, maintainedStatus, sentEntries } from './recordEntries.ts';
@@ -108,7 +103,7 @@ export default defineScreen((app) => {
     if (typeof rest.type === 'string') type = rest.type;
     if (typeof rest.renovationId === 'string' && rest.renovationId) renovationId = rest.renovationId;
     attachments.restore(rest.attachments);
-    photos.set(keptPaths(rest.photos));
+    photos.set(keptList(rest.photos) ?? []);
     kept = undefined;
   };
 

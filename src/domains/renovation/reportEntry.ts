@@ -1,4 +1,4 @@
-import { defineScreen, html, render, takeKeptTexts } from '../../shell/index.ts';
+import { defineScreen, html, keptList, render, takeKeptTexts } from '../../shell/index.ts';
 import {
   addRenovation,
   firstRoleOrganisation,
@@ -6,13 +6,7 @@ import {
   type RenovationEntries,
   type RenovationInfo,
 } from './api.ts';
-import {
-  attachmentName,
-  createAttachments,
-  type KeptAttachments,
-  keptPaths,
-  recordPhotoArea,
-} from './attachments.ts';
+import { attachmentName, createAttachments, type KeptAttachments, recordPhotoArea } from './attachments.ts';
 import { NOT_STARTED } from './codes.ts';
 import { renovationForm } from './entryForm.ts';
 import { createHeldPicks } from './heldPicks.ts';
@@ -58,7 +52,7 @@ export default defineScreen((app) => {
     takeKeptTexts(entries, kept.entries);
     house.restore(kept.house);
     attachments.restore(kept.attachments);
-    photos.set(keptPaths(kept.photos));
+    photos.set(keptList(kept.photos) ?? []);
     kept = undefined;
   };
 

@@ -1,7 +1,15 @@
 import { live } from 'lit-html/directives/live.js';
 import { createPhotoArea, type PhotoArea } from '../../components/photoArea.ts';
-import { defineScreen, html, isNumberKey, listOf, render, takeKeptTexts } from '../../shell/index.ts';
-import { keptPaths, timeDigits } from './attachments.ts';
+import {
+  defineScreen,
+  html,
+  isNumberKey,
+  keptList,
+  listOf,
+  render,
+  takeKeptTexts,
+} from '../../shell/index.ts';
+import { timeDigits } from './attachments.ts';
 import { OTHER_PHOTO, SITE_PHOTO } from './codes.ts';
 import { createHeldPicks, type HeldPicks } from './heldPicks.ts';
 import { isMobile } from './recordEntries.ts';
@@ -125,8 +133,8 @@ export default defineScreen((app) => {
     house.restore(kept.house);
     site.push(...keptRecords(kept.site?.records, SITE_PHOTO));
     other.push(...keptRecords(kept.other?.records, OTHER_PHOTO));
-    sitePhotos.set(keptPaths(kept.site?.shown));
-    otherPhotos.set(keptPaths(kept.other?.shown));
+    sitePhotos.set(keptList(kept.site?.shown) ?? []);
+    otherPhotos.set(keptList(kept.other?.shown) ?? []);
     kept = undefined;
   };
 

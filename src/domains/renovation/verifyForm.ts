@@ -6,19 +6,14 @@ import {
   GetRequest,
   html,
   isNumberKey,
+  keptList,
   nothing,
   queryParam,
   render,
   takeKeptTexts,
   textOf,
 } from '../../shell/index.ts';
-import {
-  attachmentName,
-  createAttachments,
-  type KeptAttachments,
-  keptPaths,
-  recordPhotoArea,
-} from './attachments.ts';
+import { attachmentName, createAttachments, type KeptAttachments, recordPhotoArea } from './attachments.ts';
 import {
   AGREEMENT_NO,
   AGREEMENT_YES,
@@ -116,7 +111,7 @@ export default defineScreen((app) => {
     takeKeptTexts(company, kept.company);
     if (typeof kept.pickerText === 'string') pickerText = kept.pickerText;
     attachments.restore(kept.attachments);
-    photos.set(keptPaths(kept.photos));
+    photos.set(keptList(kept.photos) ?? []);
     kept = undefined;
   };
 

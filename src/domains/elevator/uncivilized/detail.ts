@@ -5,6 +5,7 @@ import {
   defineScreen,
   GetRequest,
   html,
+  keptList,
   listOf,
   nothing,
   type PageQuery,
@@ -45,9 +46,6 @@ export const title = '电梯不文明行为处置';
 
 /** What the disposal form keeps while a child screen is open or the page is left. */
 type DisposalDraft = DisposalInput & { houAddress: string };
-
-const textsOf = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
 
 const pathsOf = (value: unknown) =>
   textOf(value)
@@ -371,8 +369,8 @@ export default defineScreen((app: Shell) => {
     takeKeptTexts(input, kept);
     if (typeof kept.houAddress === 'string') houAddress = kept.houAddress;
     if (Array.isArray(kept.otherTimes)) input.otherTimes = kept.otherTimes;
-    scene.set(textsOf(kept.scenePhotos));
-    notice.set(textsOf(kept.noticePhotos));
+    scene.set(keptList(kept.scenePhotos) ?? []);
+    notice.set(keptList(kept.noticePhotos) ?? []);
   }
 
   return {

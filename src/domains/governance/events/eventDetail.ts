@@ -4,13 +4,15 @@ import {
   type FormDraft,
   GetRequest,
   html,
+  keptList,
+  keptRecord,
+  keptText,
   nothing,
   queryParam,
   render,
   textOf,
 } from '../../../shell/index.ts';
 import { dealWithEvent, type EventDetail, fetchEventDetail } from '../api.ts';
-import { keptList, keptRecord, keptText } from '../drafts.ts';
 import {
   DRAFT_KEY,
   EVENT_STATES,

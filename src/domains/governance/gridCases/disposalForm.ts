@@ -3,13 +3,14 @@ import {
   type FormDraft,
   GetRequest,
   html,
+  keptRecord,
+  keptText,
   nothing,
   queryParam,
   render,
   textOf,
 } from '../../../shell/index.ts';
 import { fetchCase, type GridCase, handleCase } from '../api.ts';
-import { keptRecord, keptText } from '../drafts.ts';
 import { awaitsDisposal, type Disposal, prepareDisposal, statusText } from './disposal.ts';
 import '../governance.css';
 

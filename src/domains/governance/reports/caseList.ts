@@ -5,6 +5,7 @@ import {
   defineScreen,
   GetRequest,
   html,
+  keptRecord,
   nothing,
   type PageQuery,
   queryParam,
@@ -12,7 +13,6 @@ import {
   textOf,
 } from '../../../shell/index.ts';
 import type { CaseRow } from '../api.ts';
-import { keptRecord } from '../drafts.ts';
 import { CASE_CHANNELS, reportTypeOf, transformStep } from './reportTypes.ts';
 import { fetchRoleCases } from './roleCases.ts';
 import '../governance.css';

@@ -4,13 +4,15 @@ import {
   type FormDraft,
   GetRequest,
   html,
+  keptList,
+  keptRecord,
+  keptText,
   nothing,
   queryParam,
   render,
   textOf,
 } from '../../../shell/index.ts';
 import { type CaseDetail, fetchCase, reportCase } from '../api.ts';
-import { keptList, keptRecord, keptText } from '../drafts.ts';
 import { PROCESS_PHOTOS, photosOf } from './caseDetail.ts';
 import { extraRows, gridAttachment, PHOTO_TITLES, photoAreasOf, resubmitRecord } from './generic.ts';
 import { CASE_STATUSES, transformStep } from './reportTypes.ts';

@@ -6,6 +6,9 @@ import {
   defineScreen,
   GetRequest,
   html,
+  keptList,
+  keptRecord,
+  keptText,
   nothing,
   type PageQuery,
   queryParam,
@@ -13,7 +16,6 @@ import {
   takeKeptTexts,
 } from '../../../shell/index.ts';
 import { reportCase } from '../api.ts';
-import { keptList, keptRecord, keptText } from '../drafts.ts';
 import { genericCheck, genericPickerCheck, placeLevel } from './generic.ts';
 import { keptPlace, placeOf, rowTexts } from './reportForm.ts';
 import { FROM_THIS_APP } from './reportTypes.ts';

@@ -13,6 +13,10 @@ import {
   defineScreen,
   GetRequest,
   isNumberKey,
+  keptList,
+  keptRecord,
+  keptText,
+  keptTexts,
   nothing,
   type PageQuery,
   pageButton,
@@ -32,7 +36,6 @@ import {
   reportCase,
   requestContentTypes,
 } from '../api.ts';
-import { keptList, keptRecord, keptText, keptTexts } from '../drafts.ts';
 import { contentTypesOf, type PhotoSource, PROCESS_PHOTOS, photosOf } from './caseDetail.ts';
 import {
   CHOOSE,

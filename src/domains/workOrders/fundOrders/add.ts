@@ -6,7 +6,7 @@ import {
   defineScreen,
   GetRequest,
   html,
-  listOf,
+  keptList,
   nothing,
   pageButton,
   queryParam,
@@ -300,7 +300,7 @@ export function orderFormScreen(measure: MeasureLength = mapKitLength) {
       status = value(kept.status, status);
       x = value(kept.x, x);
       y = value(kept.y, y);
-      photos.set(listOf<string>(kept.photos).filter((path) => typeof path === 'string'));
+      photos.set(keptList(kept.photos) ?? []);
       // the photos' time is the one they were shown with, not this showing's
       photoTime = value(kept.photoTime, photoTime);
       draw();
