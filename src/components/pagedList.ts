@@ -82,6 +82,11 @@ export interface PagedList<R> {
   load(kind: ListLoad): Promise<void>;
   /** A pull's load, as the gesture runs it: sends nothing while a load runs. */
   pull(kind: 'new' | 'more'): Promise<void>;
+  /**
+   * The pull hooks a screen hands the host: no load before the list is ready, and no further page after
+   * the last one.
+   */
+  readonly pullHooks: { loadDataNew(): Promise<void>; loadDataMore(): Promise<void> };
   /** Page 1 for a changed choice (tab, sort, filter), the list emptied at once; no refusal stops it. */
   choose(): Promise<void>;
   draw(): void;
@@ -194,6 +199,10 @@ export function createPagedList<R>(app: Pick<Shell, 'doc'>, options: PagedListOp
     },
     load: (kind) => start(kind, false),
     pull: (kind) => start(kind, true),
+    pullHooks: {
+      loadDataNew: () => (paging.isReady ? start('new', true) : Promise.resolve()),
+      loadDataMore: () => (paging.isReady && paging.hasMore ? start('more', true) : Promise.resolve()),
+    },
     choose,
     draw,
     clear,

@@ -122,6 +122,7 @@ export interface PickerCore {
   load(kind: PickerLoad): Promise<void>;
   /** A pull's load, as the gesture runs it: sends nothing while a load runs. */
   pull: PagedList<unknown>['pull'];
+  pullHooks: PagedList<unknown>['pullHooks'];
   /** Draws the form and the rows again (after a tap moved a mark). */
   draw(): void;
 }
@@ -328,6 +329,7 @@ export function createPickerCore<R>(
     ready: list.ready,
     load: list.load,
     pull: list.pull,
+    pullHooks: list.pullHooks,
     draw: list.draw,
   };
 }

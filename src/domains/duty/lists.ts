@@ -63,7 +63,7 @@ export const communityListScreen = () =>
       );
     };
 
-    const { paging, load, pull, ready } = createPagedList<DutySectRow>(app, {
+    const { paging, load, pullHooks, ready } = createPagedList<DutySectRow>(app, {
       scrollClass: 'duty-scroll',
       async fetchPage(current, size) {
         if (!topicId) return [];
@@ -107,8 +107,7 @@ export const communityListScreen = () =>
         }
         restart();
       },
-      loadDataNew: () => (paging.isReady ? pull('new') : Promise.resolve()),
-      loadDataMore: () => (paging.isReady && paging.hasMore ? pull('more') : Promise.resolve()),
+      ...pullHooks,
     };
   });
 
@@ -166,7 +165,7 @@ export const peopleListScreen = () =>
     const topicStatus = queryParam(query, 'topicStatus');
     let role = firstRole(undefined);
 
-    const { paging, load, pull, ready } = createPagedList<Member>(app, {
+    const { load, pullHooks, ready } = createPagedList<Member>(app, {
       scrollClass: 'duty-scroll with-button',
       fetchPage: (current, size) =>
         fetchPeoplePage(app, {
@@ -234,8 +233,7 @@ export const peopleListScreen = () =>
       },
       dataFromBack: reload,
       getUpdatePageData: reload,
-      loadDataNew: () => (paging.isReady ? pull('new') : Promise.resolve()),
-      loadDataMore: () => (paging.isReady && paging.hasMore ? pull('more') : Promise.resolve()),
+      ...pullHooks,
     };
   });
 
@@ -288,9 +286,7 @@ export const unsignedListScreen = () =>
 
     return {
       getTokenComplete: picker.getTokenComplete,
-      loadDataNew: () => (picker.paging.isReady ? picker.pull('new') : Promise.resolve()),
-      loadDataMore: () =>
-        picker.paging.isReady && picker.paging.hasMore ? picker.pull('more') : Promise.resolve(),
+      ...picker.pullHooks,
     };
   });
 
@@ -301,7 +297,7 @@ export const signListScreen = () =>
     let role: { phone?: string; deptType?: string | number; orgID?: string | number } = {};
     let located = false;
 
-    const { paging, load, pull, ready } = createPagedList<SignRecord>(app, {
+    const { load, pullHooks, ready } = createPagedList<SignRecord>(app, {
       scrollClass: 'duty-scroll with-button',
       fetchPage: (current, size) =>
         fetchSignRecordsPage(app, {
@@ -364,7 +360,6 @@ export const signListScreen = () =>
       },
       // back from a sign-in: its record heads the list
       dataFromBack: () => void load('new'),
-      loadDataNew: () => (paging.isReady ? pull('new') : Promise.resolve()),
-      loadDataMore: () => (paging.isReady && paging.hasMore ? pull('more') : Promise.resolve()),
+      ...pullHooks,
     };
   });

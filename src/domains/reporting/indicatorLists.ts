@@ -73,7 +73,7 @@ export const themeListScreen = () =>
   defineScreen((app) => {
     const company = () => isDeptType(app.session.deptType, DEPT_TYPES.propertyCompany);
     let keyword = '';
-    const { paging, load, pull, ready } = createPagedList<ThemeRow>(app, {
+    const { load, pullHooks, ready } = createPagedList<ThemeRow>(app, {
       scrollClass: 'report-list-scroll',
       async fetchPage(pageNumber, pageSize) {
         return fetchIndicatorThemesPage(app, {
@@ -123,8 +123,7 @@ export const themeListScreen = () =>
         void load('new');
       },
       getUpdatePageData: reloadWhenMarked(app, () => void load('new')),
-      loadDataNew: () => (paging.isReady ? pull('new') : Promise.resolve()),
-      loadDataMore: () => (paging.isReady && paging.hasMore ? pull('more') : Promise.resolve()),
+      ...pullHooks,
     };
   });
 
@@ -152,7 +151,7 @@ export const communityListScreen = () =>
             manager: String(row.csm_id ?? ''),
           };
 
-    const { paging, load, pull, ready } = createPagedList<IndicatorCommunityRow>(app, {
+    const { load, pullHooks, ready } = createPagedList<IndicatorCommunityRow>(app, {
       scrollClass: 'report-list-scroll',
       async fetchPage(pageNumber, pageSize) {
         if (!topicId) return [];
@@ -226,7 +225,6 @@ export const communityListScreen = () =>
         if (String(backData(text) ?? text) === 'update') void load('new');
         else start();
       },
-      loadDataNew: () => (paging.isReady ? pull('new') : Promise.resolve()),
-      loadDataMore: () => (paging.isReady && paging.hasMore ? pull('more') : Promise.resolve()),
+      ...pullHooks,
     };
   });

@@ -94,7 +94,7 @@ export const themeListScreen = () =>
   defineScreen((app) => {
     // the opener's first parameter is the search type
     const searchType = firstQueryValue(app.win.location.search);
-    const { paging, load, pull, ready } = createPagedList<ReportTheme>(app, {
+    const { load, pullHooks, ready } = createPagedList<ReportTheme>(app, {
       scrollClass: 'report-list-scroll',
       ...themeList(app, searchType),
     });
@@ -105,8 +105,7 @@ export const themeListScreen = () =>
         reload();
       },
       dataFromBack: reload,
-      loadDataNew: () => (paging.isReady ? pull('new') : Promise.resolve()),
-      loadDataMore: () => (paging.isReady && paging.hasMore ? pull('more') : Promise.resolve()),
+      ...pullHooks,
     };
   });
 
@@ -132,7 +131,7 @@ export const communityListScreen = () =>
       );
     };
 
-    const { paging, load, pull, ready } = createPagedList<ReportPlace>(app, {
+    const { load, pullHooks, ready } = createPagedList<ReportPlace>(app, {
       scrollClass: 'report-list-scroll',
       async fetchPage(current, size) {
         if (!topicId) return [];
@@ -182,8 +181,7 @@ export const communityListScreen = () =>
         for (const key of [STORE.picked, STORE.choosing, STORE.pointCache])
           app.actions.set_shared_data(key, '');
       },
-      loadDataNew: () => (paging.isReady ? pull('new') : Promise.resolve()),
-      loadDataMore: () => (paging.isReady && paging.hasMore ? pull('more') : Promise.resolve()),
+      ...pullHooks,
     };
   });
 

@@ -107,7 +107,7 @@ export function orderListScreen(variant: RectVariant) {
       return outcome.ok ? rowsOf(outcome) : undefined;
     };
 
-    const { paging, load, pull, ready } = createPagedList<OrderRow>(app, {
+    const { load, pullHooks, ready } = createPagedList<OrderRow>(app, {
       scrollClass: 'rect-scroll',
       fetchPage,
       view: (rows, empty) =>
@@ -125,8 +125,7 @@ export function orderListScreen(variant: RectVariant) {
       dataFromBack(text) {
         if (backData(text) === 'update') void load('new');
       },
-      loadDataNew: () => (paging.isReady ? pull('new') : Promise.resolve()),
-      loadDataMore: () => (paging.isReady && paging.hasMore ? pull('more') : Promise.resolve()),
+      ...pullHooks,
     };
     return hooks;
   });
