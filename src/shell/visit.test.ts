@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoRole, type Mounted, mountScreen, sessionOf } from '../test/mount.ts';
+import { demoRole, draftKeys, type Mounted, mountScreen, sessionOf } from '../test/mount.ts';
 import { defineScreen } from './app.ts';
 
 const MANAGER = demoRole('13800000013');
@@ -305,7 +305,7 @@ describe('a draft belongs to its history entry (no host)', () => {
     const reloaded = mountScreen(form, { reload: pages[0], role: MANAGER });
     await reloaded.settle();
     expect(reloaded.root.textContent).toBe('');
-    const keys = Object.keys(sessionOf(reloaded.win)).filter((key) => key.startsWith('formDraft:'));
+    const keys = draftKeys(reloaded);
     expect(keys).not.toContainEqual(expect.stringContaining('daily_report_add#'));
   });
 
@@ -316,7 +316,7 @@ describe('a draft belongs to its history entry (no host)', () => {
     expect(pages[0].visited().at(-1)).toBe('go -1');
     const listAgain = mountScreen(list, { back: pages[0], role: MANAGER });
     await listAgain.settle();
-    const keys = Object.keys(sessionOf(listAgain.win)).filter((key) => key.startsWith('formDraft:'));
+    const keys = draftKeys(listAgain);
     expect(keys).toEqual([expect.stringContaining('daily_report_list#')]);
   });
 });

@@ -11,6 +11,7 @@ import { createState } from '../../platform/state.ts';
 import { createShell, run, type ScreenDefinition, type Shell, type ShellWindow } from '../shell/app.ts';
 import type { ConfirmChoice } from '../shell/dialogs.ts';
 import type { BuildEnv } from '../shell/settings.ts';
+import { DRAFT_KEY_PREFIX } from '../shell/visit.ts';
 import { type FakeHost, installFakeHost } from './fakeHost.ts';
 import { type Answer, type PathOverrides, recordingFetch, type SentRequest } from './platformFetch.ts';
 
@@ -541,6 +542,10 @@ export function sessionOf(win: { sessionStorage: Storage }): Record<string, stri
   }
   return entries;
 }
+
+/** The keys of the form drafts the tab's session storage holds (each a screen and its history entry). */
+export const draftKeys = (page: { win: { sessionStorage: Storage } }): string[] =>
+  Object.keys(sessionOf(page.win)).filter((key) => key.startsWith(DRAFT_KEY_PREFIX));
 
 /** The screen address (with its query) the page was sent to without a host, as `mountScreen` takes it. */
 export function sentTo(win: { location: { href: string } }): string {

@@ -1,6 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildQuery } from '../../shell/index.ts';
-import { demoRole, type Mounted, type MountOptions, mountScreen, sessionOf } from '../../test/mount.ts';
+import {
+  demoRole,
+  draftKeys,
+  type Mounted,
+  type MountOptions,
+  mountScreen,
+  sessionOf,
+} from '../../test/mount.ts';
 import { MANAGER, OWNER } from '../../test/repairsKit.ts';
 import { paths } from './api.ts';
 import form, { complaintFormFailure } from './complaintForm.ts';
@@ -332,7 +339,7 @@ describe('complaint form', () => {
       await vi.waitFor(() => expect(third.alerts()).toContain('提交成功！'));
       third.answerDialog('确定');
       expect(third.visited().at(-1)).toBe('back');
-      expect(Object.keys(sessionOf(third.win)).filter((key) => key.startsWith('formDraft:'))).toEqual([]);
+      expect(draftKeys(third)).toEqual([]);
       // opened afresh: nothing of the earlier visit
       const fresh = mountScreen(form, {
         address: 'property-complain/add',

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { OPEN_TOPIC_ID } from '../../../platform/fixtures/duty.ts';
 import { geodesicLength } from '../../components/map/geodesic.ts';
 import { ASSISTANT_ROLE, MANAGER_ROLE, type MapMountOptions, onFakeMap } from '../../test/dutyKit.ts';
-import { mountScreen, sessionOf } from '../../test/mount.ts';
+import { draftKeys, mountScreen } from '../../test/mount.ts';
 import { unsignedListScreen } from './lists.ts';
 import { ondutySignScreen } from './signIn.ts';
 
@@ -384,7 +384,7 @@ describe('the on-duty sign-in', () => {
       await expect.poll(() => again.sent(SAVE).length).toBe(1);
       expect(again.bodies(SAVE)[0]).toMatchObject({ sectId: '3201000101', gpsX: '118.7795' });
       await expect.poll(() => again.alerts()).toContain('签到成功');
-      expect(Object.keys(sessionOf(again.win)).filter((key) => key.startsWith('formDraft:'))).toEqual([]);
+      expect(draftKeys(again)).toEqual([]);
     },
   );
 });

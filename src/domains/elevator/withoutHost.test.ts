@@ -3,7 +3,14 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ScreenDefinition } from '../../shell/app.ts';
 import { SAME_TAP_MS } from '../../shell/router.ts';
 import { LIFT_MANAGER_ROLE } from '../../test/elevatorKit.ts';
-import { bodyOf, type Mounted, type MountOptions, mountScreen, sessionOf } from '../../test/mount.ts';
+import {
+  bodyOf,
+  draftKeys,
+  type Mounted,
+  type MountOptions,
+  mountScreen,
+  sessionOf,
+} from '../../test/mount.ts';
 import checkDetail from './check/buildingEntry.ts';
 import unitList from './check/buildingPicker.ts';
 import checkDetailWithCode from './check/singleLiftEntry.ts';
@@ -30,7 +37,6 @@ const caches = [
   ['from the page cache', true],
 ] as const;
 
-const drafts = (page: Mounted) => Object.keys(sessionOf(page.win)).filter((k) => k.startsWith('formDraft:'));
 const value = (page: Mounted, selector: string) => page.$<HTMLInputElement>(selector)!.value;
 /** The page is left as a browser leaves it: the shell keeps the form's draft. */
 const leave = (page: Mounted) =>
@@ -152,7 +158,7 @@ describe('a lift report form without a host', () => {
 
     // opened afresh, the form starts empty though this visit's draft is kept
     leave(again);
-    expect(drafts(again)).toHaveLength(1);
+    expect(draftKeys(again)).toHaveLength(1);
     const fresh = mountScreen(c.form, {
       ...manager,
       address: c.formAddress,
@@ -173,7 +179,7 @@ describe('a lift report form without a host', () => {
     again.answerDialog('确定');
     // back to the list that opened the form, which reloads with the new event
     await wentTo(again, /^go -1$/);
-    expect(drafts(again)).toEqual([]);
+    expect(draftKeys(again)).toEqual([]);
     const listAgain = mountScreen(c.list, { ...manager, back: again, cache });
     await vi.waitFor(() => {
       expect(listAgain.sent(c.listPath).length).toBeGreaterThan(listAgain === list ? loads : 0);
@@ -249,7 +255,7 @@ describe('the uncivilized-behaviour disposal without a host', () => {
       expectTyped(third);
 
       leave(third);
-      expect(drafts(third)).toHaveLength(1);
+      expect(draftKeys(third)).toHaveLength(1);
       const fresh = mountScreen(uncivilizedDetail, {
         ...manager,
         address: `elevator_linkage/elevator_uncivilized/detail?orgId=1790000000000000101&deptType=86&orderNumber=BW202612280001&isHandle=1`,
@@ -273,7 +279,7 @@ describe('the uncivilized-behaviour disposal without a host', () => {
       await vi.waitFor(() => expect(third.alerts()).toContain('提交成功！'));
       third.answerDialog('确定');
       await wentTo(third, /^go -1$/);
-      expect(drafts(third)).toEqual([]);
+      expect(draftKeys(third)).toEqual([]);
     },
   );
 });
@@ -351,7 +357,7 @@ describe('a lift check entry without a host', () => {
       expect(valuesOf(third)).toEqual(fields.map(([, text]) => text));
 
       leave(third);
-      expect(drafts(third)).toHaveLength(1);
+      expect(draftKeys(third)).toHaveLength(1);
       // opened afresh (the list has emptied the form cache): as the task stands
       const fresh = mountScreen(screen, {
         ...manager,
@@ -379,7 +385,7 @@ describe('a lift check entry without a host', () => {
       await vi.waitFor(() => expect(third.alerts()).toHaveLength(1));
       third.answerDialog('确定');
       await wentTo(third, /^go -1$/);
-      expect(drafts(third)).toEqual([]);
+      expect(draftKeys(third)).toEqual([]);
     },
   );
 });

@@ -3,7 +3,7 @@ import { createPlatform } from '../../../platform/app.ts';
 import { NOTICE_COMMUNITIES } from '../../../platform/fixtures/enforcement/notices.ts';
 import { defineScreen, GetRequest, SAME_TAP_MS } from '../../shell/index.ts';
 import { MANAGER } from '../../test/enforcementKit.ts';
-import { type Mounted, type MountOptions, mountScreen, sentTo, sessionOf } from '../../test/mount.ts';
+import { draftKeys, type Mounted, type MountOptions, mountScreen, sentTo } from '../../test/mount.ts';
 import unitList from './buildingList.ts';
 import sectList from './communityList.ts';
 import doorList from './doorList.ts';
@@ -693,8 +693,6 @@ const entries = (form: Mounted) => [
   ticked(form),
   value(form, 'term_date'),
 ];
-const drafts = (form: Mounted) =>
-  Object.keys(sessionOf(form.win)).filter((key) => key.startsWith('formDraft:'));
 
 describe('notice forms without a host', () => {
   it.each(CACHES)(
@@ -738,7 +736,7 @@ describe('notice forms without a host', () => {
       expect(form.replacedPage()).toBe(true);
       const listed = await started(mountScreen(list, { from: form, role: MANAGER }));
       await vi.waitFor(() => expect(listed.texts('.enf-list-title')).toContain('栖禾路1号2幢102室&储藏室'));
-      expect(drafts(listed)).toEqual([]);
+      expect(draftKeys(listed)).toEqual([]);
       listed.win.history.back();
       const hubAgain = await started(mountScreen(opener, { back: listed, cache, role: MANAGER }));
       const fresh = await opens(hubAgain, addScreen, 'kaijuzhenggaidan', '', cache);
@@ -804,7 +802,7 @@ describe('notice forms without a host', () => {
       await vi.waitFor(() => expect(previewed.alerts().at(-1)).toBe('保存成功'));
       previewed.answerDialog('确定');
       expect(previewed.visited().at(-1)).toBe('go -1');
-      expect(drafts(previewed)).toEqual([]);
+      expect(draftKeys(previewed)).toEqual([]);
     },
   );
 

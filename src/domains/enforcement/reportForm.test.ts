@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GetRequest, SAME_TAP_MS } from '../../shell/index.ts';
 import { MANAGER } from '../../test/enforcementKit.ts';
-import { type Mounted, mountScreen, sentTo, sessionOf } from '../../test/mount.ts';
+import { draftKeys, type Mounted, mountScreen, sentTo } from '../../test/mount.ts';
 import illegalSheet from './illegalSheet.ts';
 import screen, { offersDone } from './reportForm.ts';
 import reportList from './reportList.ts';
@@ -376,7 +376,7 @@ describe('violation report form', () => {
       if (cache) await new Promise((resolve) => setTimeout(resolve, SAME_TAP_MS));
       const fresh = await openReport(listAgain);
       expect(shownOf(fresh)).toEqual(stored);
-      expect(Object.keys(sessionOf(fresh.win)).filter((key) => key.startsWith('formDraft:'))).toEqual([]);
+      expect(draftKeys(fresh)).toEqual([]);
     },
   );
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ScreenDefinition } from '../../shell/app.ts';
 import { HIGHFALL_MANAGER_ROLE as ROLE } from '../../test/highfallKit.ts';
-import { type Mounted, type MountOptions, mountScreen, sessionOf } from '../../test/mount.ts';
+import { draftKeys, type Mounted, type MountOptions, mountScreen, sessionOf } from '../../test/mount.ts';
 import { paths, type ThreatRecord } from './api.ts';
 import unitList from './buildingPicker.ts';
 import dailyEntry from './dailyEntry.ts';
@@ -19,7 +19,6 @@ const TOPIC = '?from=index&topicId=1860000000000000001&topicName=%E6%B1%9B%E6%9C
 const PENDING = '1880000000000000201';
 
 const cell = (m: Mounted, row: string) => m.texts(`[data-row="${row}"] .hf-value`)[0];
-const drafts = (m: Mounted) => Object.keys(sessionOf(m.win)).filter((key) => key.startsWith('formDraft:'));
 const lastContent = (m: Mounted) => JSON.parse(m.sent(paths.save).at(-1)?.fields.content ?? '{}');
 
 /** Every field of the form as it shows, and its photos. */
@@ -140,7 +139,7 @@ async function submitted(m: Mounted) {
   const content = lastContent(m);
   m.answerDialog('确定');
   expect(m.visited().at(-1)).toBe('back');
-  expect(drafts(m)).toEqual([]);
+  expect(draftKeys(m)).toEqual([]);
   return content;
 }
 

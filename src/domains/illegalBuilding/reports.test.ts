@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildQuery, defineScreen, GetRequest, SAME_TAP_MS } from '../../shell/index.ts';
-import { type Mounted, mountScreen, sessionOf } from '../../test/mount.ts';
+import { draftKeys, type Mounted, mountScreen } from '../../test/mount.ts';
 import { MANAGER, OWNER } from '../../test/repairsKit.ts';
 import units from './buildingList.ts';
 import communities from './communityList.ts';
@@ -465,7 +465,7 @@ describe('the form without a host', () => {
       const fresh = await openFrom(indexAgain, 'weijianbaosong');
       expect(fresh.texts('.illegal-row .form-value')).toEqual(['请选择', '请选择', '请输入']);
       expect(fresh.root.querySelector<HTMLTextAreaElement>('.illegal-description')!.value).toBe('');
-      expect(Object.keys(sessionOf(fresh.win)).filter((key) => key.startsWith('formDraft:'))).toEqual([]);
+      expect(draftKeys(fresh)).toEqual([]);
     },
   );
 });

@@ -4,6 +4,7 @@ import { PILOT_SECT_ID, REGISTERED_PHOTO, SLOW_PHOTO } from '../../../platform/f
 import { DEMO_MANAGER } from '../../test/enterpriseKit.ts';
 import {
   demoRole,
+  draftKeys,
   type Mounted,
   type MountOptions,
   mountScreen,
@@ -442,7 +443,7 @@ describe('the form', () => {
       ]);
       const saved = JSON.stringify(json(again, SAVE).step);
       expect(saved).toContain('更换了三处路灯');
-      expect(Object.keys(sessionOf(again.win)).filter((key) => key.startsWith('formDraft:'))).toEqual([]);
+      expect(draftKeys(again)).toEqual([]);
     },
   );
 

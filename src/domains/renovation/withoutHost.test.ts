@@ -7,7 +7,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ScreenDefinition } from '../../shell/app.ts';
 import { getDate } from '../../shell/index.ts';
 import { MANAGER_ROLE as MANAGER } from '../../test/dutyKit.ts';
-import { type Mounted, type MountOptions, mountScreen, sessionOf } from '../../test/mount.ts';
+import { draftKeys, type Mounted, type MountOptions, mountScreen, sessionOf } from '../../test/mount.ts';
 import { RENOVATION_COMPANY_ROLE, RENOVATION_ROLE_LIST } from '../../test/renovationKit.ts';
 import type { RenovationRecord } from './api.ts';
 import debrisPicker from './debrisAddressPicker.ts';
@@ -68,8 +68,6 @@ function shown(m: Mounted) {
   const photos = m.$$('.photo-area-item').length;
   return { fields, rows, hidden, photos };
 }
-
-const drafts = (m: Mounted) => Object.keys(sessionOf(m.win)).filter((key) => key.startsWith('formDraft:'));
 
 interface Child {
   /** The control that opens the child. */
@@ -306,7 +304,7 @@ describe.each(FORMS)('$name without a host', (form) => {
       expect(shown(fresh)).toEqual(opened);
 
       await form.submit(page);
-      expect(drafts(page)).toEqual([]);
+      expect(draftKeys(page)).toEqual([]);
     },
   );
 });
@@ -371,7 +369,7 @@ describe('the record detail without a host', () => {
       form.type('[name="garbageDepositAddr"]', '2幢东侧');
       await confirmAndDismiss(form, '.rn-save', '操作成功');
       await vi.waitFor(() => expect(form.visited().at(-1)).toBe('go -1'));
-      expect(drafts(form)).toEqual([]);
+      expect(draftKeys(form)).toEqual([]);
       const again = mountScreen(recordDetail, { back: form, cache, ...options });
       // "update" came back: the record is read again
       await vi.waitFor(() => expect(again.sent(DETAIL)).toHaveLength(2));

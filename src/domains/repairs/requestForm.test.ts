@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildQuery } from '../../shell/index.ts';
-import { type Mounted, mountScreen, sessionOf } from '../../test/mount.ts';
+import { draftKeys, type Mounted, mountScreen } from '../../test/mount.ts';
 import { OWNER } from '../../test/repairsKit.ts';
 import { communityPaths } from '../community/index.ts';
 import { paths } from './api.ts';
@@ -171,7 +171,7 @@ describe('repair form without a host', () => {
       });
       await vi.waitFor(() => expect(again.alerts()).toContain('提交成功！'));
       again.answerDialog('确定');
-      expect(Object.keys(sessionOf(again.win)).filter((key) => key.startsWith('formDraft:'))).toEqual([]);
+      expect(draftKeys(again)).toEqual([]);
     },
   );
 });

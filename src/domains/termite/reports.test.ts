@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildQuery, defineScreen, GetRequest, SAME_TAP_MS } from '../../shell/index.ts';
-import { demoRole, type Mounted, mountScreen, sessionOf } from '../../test/mount.ts';
+import { demoRole, draftKeys, type Mounted, mountScreen, sessionOf } from '../../test/mount.ts';
 import {
   type AddressState,
   addressFailure,
@@ -549,7 +549,6 @@ const TYPED: ReadonlyArray<readonly [string, string]> = [
 ];
 
 const values = (m: Mounted, names: readonly string[]) => names.map((name) => [name, field(m, name)?.value]);
-const drafts = (m: Mounted) => Object.keys(sessionOf(m.win)).filter((key) => key.startsWith('formDraft:'));
 
 /** A screen that opens others, standing for the home screen or a list. */
 const opener = defineScreen(() => ({}));
@@ -643,7 +642,7 @@ describe('termite forms without a host', () => {
       const listed = mountScreen(list, { from: form, role: OFFICER });
       await vi.waitFor(() => expect(listed.texts('.term-list-address')[0]).toContain('和平新村&东村2弄12号'));
       expect(listed.tabAt).toBe(form.tabAt);
-      expect(drafts(listed)).toEqual([]);
+      expect(draftKeys(listed)).toEqual([]);
       // back lands on the opener; the tile opens an empty form
       listed.win.history.back();
       const homeAgain = await started(mountScreen(opener, { back: listed, cache, role: OFFICER }));
@@ -710,7 +709,7 @@ describe('termite forms without a host', () => {
       await vi.waitFor(() => expect(fresh.alerts()).toEqual(['保存成功！']));
       fresh.answerDialog('确定');
       expect(fresh.visited().at(-1)).toBe('go -1');
-      expect(drafts(fresh)).toEqual([]);
+      expect(draftKeys(fresh)).toEqual([]);
     },
   );
 });

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { boundHouses } from '../../../../platform/services/community.ts';
 import { GetRequest } from '../../../shell/query.ts';
 import { ROLES } from '../../../test/communityKit.ts';
-import { type Mounted, mountScreen, sessionOf } from '../../../test/mount.ts';
+import { draftKeys, type Mounted, mountScreen } from '../../../test/mount.ts';
 import { communityPaths } from '../../community/index.ts';
 import unitList from './buildingPicker.ts';
 import sectList from './communityPicker.ts';
@@ -227,7 +227,7 @@ describe('the add form', () => {
       expect(reloaded.sent(communityPaths.saveHouse).map((r) => r.fields)).toEqual([
         { communityId: '1790000000000000003', unitId: '1793000000000000081', houId: '1795000000000000006' },
       ]);
-      expect(Object.keys(sessionOf(reloaded.win)).filter((key) => key.startsWith('formDraft:'))).toEqual([]);
+      expect(draftKeys(reloaded)).toEqual([]);
       const listAgain = mountScreen(houseList, { back: reloaded, cache, role });
       await vi.waitFor(() => expect(listAgain.texts('.house-name')).toEqual(['枫林湾&翠苑']));
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenDefinition } from '../../../shell/index.ts';
 import { REPORTER_ROLE } from '../../../test/governanceKit.ts';
-import { type Mounted, mountScreen, sessionOf } from '../../../test/mount.ts';
+import { draftKeys, type Mounted, mountScreen, sessionOf } from '../../../test/mount.ts';
 import unitList from './buildingList.ts';
 import list from './caseList.ts';
 import eventtypeList from './categoryList.ts';
@@ -17,8 +17,6 @@ afterEach(() => vi.useRealTimers());
 const settle = (ms = 400) => vi.advanceTimersByTimeAsync(ms);
 const REPORT = '/smartproperty/api/v1/realtyCaseReport';
 const role = REPORTER_ROLE;
-
-const drafts = (m: Mounted) => Object.keys(sessionOf(m.win)).filter((key) => key.startsWith('formDraft:'));
 
 /** The three house pickers, the row each test taps and the ids that row stands for. */
 const CHILDREN = [
@@ -180,11 +178,11 @@ describe('report forms without a host', () => {
           ...(typed.plate ? { carNumber: typed.plate } : {}),
         });
         expect(form.alerts().at(-1)).toBe('提交成功');
-        expect(drafts(form)).toEqual([]);
+        expect(draftKeys(form)).toEqual([]);
         form.answerDialog('确定');
         // no list opened the form: the list opens anew
         await vi.waitFor(() => expect(form.visited().at(-1)).toMatch(/^list\.html\?categoryId=/));
-        expect(drafts(form)).toEqual([]);
+        expect(draftKeys(form)).toEqual([]);
       }
 
       // opened afresh, the form starts empty
@@ -287,7 +285,7 @@ describe('the generic form without a host', () => {
         remarks: '周末多发',
       });
       expect(form.alerts().at(-1)).toBe('成功');
-      expect(drafts(form)).toEqual([]);
+      expect(draftKeys(form)).toEqual([]);
     },
   );
 });

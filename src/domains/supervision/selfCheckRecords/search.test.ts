@@ -1,5 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { choose, type Mounted, type MountOptions, mountScreen, sessionOf } from '../../../test/mount.ts';
+import {
+  choose,
+  draftKeys,
+  type Mounted,
+  type MountOptions,
+  mountScreen,
+  sessionOf,
+} from '../../../test/mount.ts';
 import { ROLE } from '../../../test/supervisionKit.ts';
 import pickCommunity from './pickCommunity.ts';
 import screen, { afterCriticalTime, changeStatus } from './search.ts';
@@ -233,8 +240,6 @@ describe('community pick', () => {
 });
 
 describe('without a host', () => {
-  const draftKeys = (m: Mounted) => Object.keys(sessionOf(m.win)).filter((k) => k.startsWith('formDraft:'));
-
   it.each([
     ['loaded anew', false],
     ['from the browser cache', true],

@@ -4,7 +4,7 @@ import { openEnvelope } from '../../../../platform/shared/keyEnvelope.ts';
 import { createState } from '../../../../platform/state.ts';
 import { keyEnvelope } from '../../../components/keyEnvelope.ts';
 import { FEEDBACK_PAGE, TERMITE_MONITOR_PAGE } from '../../../components/outsidePage.ts';
-import { demoRole, type Mounted, mountScreen, sessionOf } from '../../../test/mount.ts';
+import { demoRole, draftKeys, type Mounted, mountScreen, sessionOf } from '../../../test/mount.ts';
 import { hidesFeeBlock, companyListScreen as prevent, termiteDistricts } from '../../termite/index.ts';
 import { paths } from '../api.ts';
 import { orderFormScreen } from './add.ts';
@@ -371,6 +371,6 @@ describe('work-order form without a host', () => {
     again.click('.wxgd-delete');
     again.answerConfirm('confirm');
     await vi.waitFor(() => expect(again.alerts()).toContain('删除成功'));
-    expect(Object.keys(sessionOf(again.win)).filter((key) => key.startsWith('formDraft:'))).toEqual([]);
+    expect(draftKeys(again)).toEqual([]);
   });
 });
