@@ -44,3 +44,11 @@ export function recordsOf<T>(value: unknown, reading: ListReading = {}): T[] {
 export function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
+
+/** A server field of texts joined by commas (stored paths): each one trimmed, the empty ones left out. */
+export function commaList(value: unknown): string[] {
+  return textOf(value)
+    .split(',')
+    .map((piece) => piece.trim())
+    .filter(Boolean);
+}

@@ -1,6 +1,7 @@
 import { createPhotoArea } from '../../../components/photoArea.ts';
 import { type RoleInfo, readStoredRole } from '../../../components/roleInfo.ts';
 import {
+  commaList,
   defineScreen,
   GetRequest,
   html,
@@ -13,7 +14,7 @@ import {
 import { type EvaluationRecord, evaluationDetail, replyToEvaluation } from '../api.ts';
 import { alerted } from '../dialogs.ts';
 import { submitActions } from '../formActions.ts';
-import { inputTime, pathsOf, type ReplyInput, replyBody, replyCheck } from './records.ts';
+import { inputTime, type ReplyInput, replyBody, replyCheck } from './records.ts';
 
 export const title = '电梯评价建议';
 
@@ -49,8 +50,8 @@ export default defineScreen((app: Shell) => {
     input.trigger = inputTime(record.TRIGGERDATE);
     input.handler = inputTime(record.HANDLERTIME);
     // each photo goes in front of the ones before it
-    residentPhotos.set(pathsOf(record.FILEPATH).reverse());
-    replyPhotos.set(pathsOf(record.IMGPATH).reverse());
+    residentPhotos.set(commaList(record.FILEPATH).reverse());
+    replyPhotos.set(commaList(record.IMGPATH).reverse());
     if (done) {
       input.publicOpinion = textOf(record.PUBLICOPINION);
       input.feedback = textOf(record.FEEDBACK);

@@ -71,10 +71,3 @@ export function replyBody(
     videoPath: '',
   };
 }
-
-/** Stored paths of a comma-joined field. */
-export const pathsOf = (value: unknown): string[] =>
-  textOf(value)
-    .split(',')
-    .map((path) => path.trim())
-    .filter(Boolean);

@@ -2,6 +2,7 @@ import { createPhotoArea } from '../../../components/photoArea.ts';
 import {
   backQuery,
   buildQuery,
+  commaList,
   defineScreen,
   GetRequest,
   html,
@@ -46,12 +47,6 @@ export const title = '电梯不文明行为处置';
 
 /** What the disposal form keeps while a child screen is open or the page is left. */
 type DisposalDraft = DisposalInput & { houAddress: string };
-
-const pathsOf = (value: unknown) =>
-  textOf(value)
-    .split(',')
-    .map((path) => path.trim())
-    .filter(Boolean);
 
 export default defineScreen((app: Shell) => {
   const root = app.doc.getElementById('app')!;
@@ -118,8 +113,8 @@ export default defineScreen((app: Shell) => {
     const files = listOf<{ fileUrl?: string } | null>(record.FILEPATH).map((f) => textOf(f?.fileUrl));
     const further = content.slice(1).map((more) => textOf(more.FILEPATH));
     reported.set([...further, ...files].filter(Boolean).reverse());
-    storedScene.set(pathsOf(record.SCENE_PHOTOS));
-    storedNotice.set(pathsOf(record.ZGTZD_PHOTOS));
+    storedScene.set(commaList(record.SCENE_PHOTOS));
+    storedNotice.set(commaList(record.ZGTZD_PHOTOS));
     draw();
   };
 

@@ -1,4 +1,5 @@
 /** Smart-community events: the texts of their codes and the stored-path rule of their photos. */
+import { commaList } from '../../../shell/lists.ts';
 
 export const DRAFT_KEY = 'event-disposalContent';
 
@@ -35,13 +36,7 @@ export const handlingText = lookup(HANDLING);
 
 /** A stored path without the test set's absolute image root in front; a comma list in stored order. */
 export function storedPaths(list: unknown, testPrefix: string): string[] {
-  return (list === null || list === undefined ? '' : String(list))
-    .split(',')
-    .map((path) => path.trim())
-    .filter(Boolean)
-    .map((path) =>
-      testPrefix && path.includes(testPrefix)
-        ? path.slice(path.indexOf(testPrefix) + testPrefix.length)
-        : path,
-    );
+  return commaList(list).map((path) =>
+    testPrefix && path.includes(testPrefix) ? path.slice(path.indexOf(testPrefix) + testPrefix.length) : path,
+  );
 }

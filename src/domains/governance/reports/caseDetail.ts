@@ -1,13 +1,6 @@
-import { recordsOf, textOf } from '../../../shell/lists.ts';
+import { commaList, recordsOf, textOf } from '../../../shell/lists.ts';
 import type { CaseDetail, ContentType, ProcessEntry } from '../api.ts';
 /** The readers of a case's list fields. */
-
-/** The paths of a comma list, without empty entries. */
-export const pathsOf = (value: unknown) =>
-  textOf(value)
-    .split(',')
-    .map((path) => path.trim())
-    .filter(Boolean);
 
 /** The content types of a case's JSON text; a text that is no such list gives none. */
 export function contentTypesOf(text: unknown): ContentType[] {
@@ -29,6 +22,6 @@ export const PROCESS_PHOTOS: Readonly<Record<number, PhotoSource>> = {
 
 /** The stored paths of one source of a case. */
 export function photosOf(detail: CaseDetail, source: PhotoSource): string[] {
-  if (source === 'cjfj' || source === 'cpfj' || source === 'qzfj') return pathsOf(detail[source]);
-  return pathsOf(detail.eventProcessList?.[0]?.[source]);
+  if (source === 'cjfj' || source === 'cpfj' || source === 'qzfj') return commaList(detail[source]);
+  return commaList(detail.eventProcessList?.[0]?.[source]);
 }

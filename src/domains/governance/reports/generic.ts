@@ -1,7 +1,7 @@
 /** The rules of the generic report form and the generic case detail. */
-import { textOf } from '../../../shell/lists.ts';
+import { commaList, textOf } from '../../../shell/lists.ts';
 import type { CaseDetail, CaseResubmission } from '../api.ts';
-import { contentTypesOf, pathsOf } from './caseDetail.ts';
+import { contentTypesOf } from './caseDetail.ts';
 import { CASE_STEPS, FROM_THIS_APP } from './reportTypes.ts';
 
 export type PlaceLevel = 'community' | 'building' | 'flat';
@@ -158,5 +158,5 @@ export function resubmitRecord(
 /** The grid attachment: the first step's photos, where the case came from the grid or is not submitted. */
 export function gridAttachment(detail: CaseDetail): string[] {
   if (!textOf(detail.originalSystemId) && textOf(detail.nowStep) === String(CASE_STEPS.submit)) return [];
-  return pathsOf(detail.eventProcessList?.[0]?.multimedias);
+  return commaList(detail.eventProcessList?.[0]?.multimedias);
 }
