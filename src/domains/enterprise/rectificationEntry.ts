@@ -17,7 +17,6 @@ import {
 } from '../../components/indicatorEntry.ts';
 import { bindEnterpriseRadioGroups } from '../../components/radioGroup.ts';
 import { defineScreen, type ScreenDefinition, type ScreenHooks, type Shell } from '../../shell/app.ts';
-import { getDate } from '../../shell/dates.ts';
 import { GetRequest, type PageQuery } from '../../shell/query.ts';
 import type { CallOutcome } from '../../shell/requests.ts';
 import {
@@ -29,6 +28,7 @@ import {
 } from '../rectification/index.ts';
 import { startWithResultId } from './detailStart.ts';
 import { textLines } from './rows.ts';
+import { getTodayDateStr } from './values.ts';
 
 export type RectifyAction = 'save' | 'submit';
 
@@ -136,7 +136,7 @@ export function rectifyEntryScreen<R extends RectifyRecord, W extends RectifyRow
       rows: [],
       context: buildEntryContext(),
       date: '',
-      today: () => getDate(now()),
+      today: () => getTodayDateStr(now()),
       draw: () => draw(),
     };
 

@@ -37,3 +37,9 @@ export function formatEnterpriseCheckDate(text: unknown): string {
 export function formatEnterpriseCheckDateForSubmit(text: unknown): string {
   return textOf(text).replace(/-/g, '');
 }
+
+/** Today as "yyyy-MM-dd": written here, as the shell's `getDate` would bring its date module to these pages. */
+export function getTodayDateStr(now: Date = new Date()): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+}

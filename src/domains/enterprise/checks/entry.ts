@@ -19,7 +19,6 @@ import {
 import { createPhotoArea, type PhotoArea } from '../../../components/photoArea.ts';
 import { bindEnterpriseRadioGroups, radioChoice } from '../../../components/radioGroup.ts';
 import { defineScreen } from '../../../shell/app.ts';
-import { getDate } from '../../../shell/dates.ts';
 import { encodeQueryValue, GetRequest, type PageQuery, queryParam } from '../../../shell/query.ts';
 import {
   type CheckSheetFields,
@@ -37,7 +36,7 @@ import { getEnterpriseStatusText, isEnterpriseChecking } from '../codes.ts';
 import { type EnterpriseIndicatorRecord, normalizeEnterpriseIndicatorItem } from '../indicatorRecords.ts';
 import { enterpriseTitleBarItem, renderEnterpriseInfoPanel } from '../rows.ts';
 import { enterpriseSheetView, indicatorTitle, loadEnterpriseSheet } from '../sheetScreen.ts';
-import { getEnterpriseCheckResultId } from '../values.ts';
+import { getEnterpriseCheckResultId, getTodayDateStr } from '../values.ts';
 import { enterpriseGoToCheckList, projectOf } from './navigation.ts';
 import { collectEnterpriseCheckRequestData, type EnterpriseIndicatorRow } from './sheetFields.ts';
 import { renderEnterpriseThemeBanner } from './theme.ts';
@@ -85,7 +84,7 @@ export default defineScreen((app) => {
   let rows: RowState[] = [];
   let loaded = false;
   const form = {
-    checkDate: getDate(new Date()),
+    checkDate: getTodayDateStr(),
     isIssueRectification: '0',
     rectificationDeadline: '',
     checkDesc: '',
@@ -233,7 +232,7 @@ export default defineScreen((app) => {
     if (!sheet) return;
     record = sheet;
     bannerQuery = themeOf(sheet.themeName, sheet.startDate, sheet.endDate);
-    form.checkDate = sheet.checkDate || getDate(new Date());
+    form.checkDate = sheet.checkDate || getTodayDateStr();
     // what is shown is what is sent: no choice is sent as "0"
     form.isIssueRectification = sheet.isIssueRectification || '0';
     form.rectificationDeadline = sheet.rectificationDeadline;
