@@ -13,7 +13,6 @@ import type { Shell } from '../shell/app.ts';
 import { listOf } from '../shell/lists.ts';
 import type { RequestSpec } from '../shell/requests.ts';
 import { createPagedList, type EmptyState, type ListLoad, type PagedList } from './pagedList.ts';
-import { ROLE_CODES } from './roleCodes.ts';
 import './communityPicker.css';
 
 /** A choice of the form's search-kind selector, with its placeholder and its check. */
@@ -128,6 +127,9 @@ export interface PickerCore {
 }
 
 export const EMPTY_SEARCH = '未查到相关数据';
+
+/** `ROLE_CODES.owner`, written here: the code table would be one more file on every picker page. */
+const OWNER_MENU_CODE = 'APP002';
 
 const twoCharacters = (text: string) => (text.length < 2 ? '必须输入至少两个字' : undefined);
 
@@ -313,7 +315,7 @@ export function createPickerCore<R>(
   return {
     getTokenComplete() {
       started = true;
-      formShown = options.formShown ? options.formShown(app) : app.session.roleCode !== ROLE_CODES.owner;
+      formShown = options.formShown ? options.formShown(app) : app.session.roleCode !== OWNER_MENU_CODE;
       list.draw();
       if (options.delayedStart !== undefined) {
         app.timers.setTimeout(() => {
