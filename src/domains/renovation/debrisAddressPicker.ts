@@ -1,9 +1,9 @@
-import { appendPairs } from '../../components/houseSteps.ts';
 import { createPickerList } from '../../components/pickerList.ts';
 import { ROLE_CODES } from '../../components/roleCodes.ts';
 import { defineScreen, html, textOf } from '../../shell/index.ts';
 import { firstRoleOrganisation, paths, type ReportedRecordRow, type ReportedRecordsFields } from './api.ts';
 import { SEARCH_BY_ADDRESS, SEARCH_BY_COMMUNITY } from './codes.ts';
+import { appendQuery } from './pickerQuery.ts';
 
 export const title = '地址';
 
@@ -34,7 +34,7 @@ export default defineScreen((app) => {
       <div class="picker-line">${textOf(row.SECT_NAME)}</div>`,
     pick: (row) =>
       app.actions.goBack(
-        appendPairs(own, {
+        appendQuery(own, {
           renovation_id: textOf(row.RENOVATION_ID),
           hou_id: textOf(row.HOU_ID),
           hpb_id: textOf(row.HPB_ID),

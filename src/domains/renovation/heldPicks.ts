@@ -1,10 +1,11 @@
 /** A form's house and company picks, held as the query the pickers pass on. */
 
-import { appendPairs, type HousePick, readHousePick } from '../../components/houseSteps.ts';
+import { type HousePick, readHousePick } from '../../components/houseSteps.ts';
 import type { Shell } from '../../shell/app.ts';
 import { takeKeptTexts } from '../../shell/draft.ts';
-import { backData, buildQuery, GetRequest, type PageQuery, queryParam } from '../../shell/query.ts';
+import { backData, GetRequest, type PageQuery, queryParam } from '../../shell/query.ts';
 import { PICKED_COMMUNITY, PICKED_UNIT } from './codes.ts';
+import { appendQuery } from './pickerQuery.ts';
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
@@ -65,23 +66,23 @@ export function createHeldPicks(app: Pick<Shell, 'router' | 'dialogs'>, selfKey:
       return true;
     },
     tapCommunity() {
-      held = buildQuery({ back: selfKey });
+      held = appendQuery('', { back: selfKey });
       open('decoration_report_sect');
     },
     tapUnit() {
       if (picks.communityId === '') return fail('请先选择小区');
-      held = appendPairs(held, { back: selfKey, communityId: picks.communityId });
+      held = appendQuery(held, { back: selfKey, communityId: picks.communityId });
       open('decoration_report_unit');
     },
     tapDoor() {
       if (picks.communityId === '') return fail('请先选择小区');
       if (picks.unitId === '') return fail('请先选择门牌幢');
-      held = appendPairs(held, { back: selfKey, communityId: picks.communityId, unitId: picks.unitId });
+      held = appendQuery(held, { back: selfKey, communityId: picks.communityId, unitId: picks.unitId });
       open('decoration_report_door');
     },
     tapCompany() {
       if (picks.communityId === '') return fail('请先选择小区');
-      held = appendPairs(held, { back: selfKey, communityId: picks.communityId });
+      held = appendQuery(held, { back: selfKey, communityId: picks.communityId });
       open('decoration_report_company');
     },
   };

@@ -1,18 +1,10 @@
 /** The renovation pickers: community, building, door and debris company; each returns by `back`. */
-import { appendPairs } from '../../components/houseSteps.ts';
 import { createPickerList } from '../../components/pickerList.ts';
-import {
-  buildQuery,
-  defineScreen,
-  GetRequest,
-  html,
-  queryParam,
-  type Shell,
-  textOf,
-} from '../../shell/index.ts';
+import { defineScreen, GetRequest, html, queryParam, type Shell, textOf } from '../../shell/index.ts';
 import { communityPaths, createDoorList, createUnitList } from '../community/index.ts';
 import { type CompanyListFields, type CompanyRow, paths } from './api.ts';
 import { PICKED_COMMUNITY, PICKED_COMPANY, PICKED_DOOR, PICKED_UNIT } from './codes.ts';
+import { appendQuery } from './pickerQuery.ts';
 
 interface CommunityRow {
   communityId?: string;
@@ -45,7 +37,7 @@ export const communityPicker = defineScreen((app) => {
     // the community alone: whatever the opener passed stays behind
     pick: (row) =>
       goBack(
-        buildQuery({
+        appendQuery('', {
           communityId: textOf(row.communityId),
           communityName: textOf(row.communityName),
           type: PICKED_COMMUNITY,
@@ -60,7 +52,7 @@ export const unitPicker = defineScreen((app) => {
   const list = createUnitList(app, app.doc.getElementById('app')!, {
     firstLoadMarksEmpty: false,
     pick: (row) =>
-      goBack(appendPairs(own, { unitId: row.unitId, unitAddress: row.unitAddress, type: PICKED_UNIT })),
+      goBack(appendQuery(own, { unitId: row.unitId, unitAddress: row.unitAddress, type: PICKED_UNIT })),
   });
   return { getTokenComplete: list.getTokenComplete };
 });
@@ -70,7 +62,7 @@ export const doorPicker = defineScreen((app) => {
   const list = createDoorList(app, app.doc.getElementById('app')!, {
     firstLoadMarksEmpty: false,
     pick: (row) =>
-      goBack(appendPairs(own, { houId: row.houId, houAddress: row.houAddress, type: PICKED_DOOR })),
+      goBack(appendQuery(own, { houId: row.houId, houAddress: row.houAddress, type: PICKED_DOOR })),
   });
   return { getTokenComplete: list.getTokenComplete };
 });
@@ -96,7 +88,7 @@ export function companyPicker(carriesRecord: boolean) {
       row: (row) => html`<span class="picker-name">${textOf(row.ENTERPRISE_NAME)}</span>`,
       pick: (row) =>
         goBack(
-          appendPairs(own, {
+          appendQuery(own, {
             companyId: textOf(row.ENTERPRISE_ID),
             companyName: textOf(row.ENTERPRISE_NAME),
             ...(carriesRecord ? { renovationId: queryParam(query, 'renovationId') } : {}),

@@ -1,4 +1,3 @@
-import { appendPairs } from '../../components/houseSteps.ts';
 import {
   backData,
   defineScreen,
@@ -22,6 +21,7 @@ import {
 import { attachmentName, createAttachments, type KeptAttachments, recordPhotoArea } from './attachments.ts';
 import { FINISH_NOT, FINISH_TOO, NOT_STARTED, OPERATION_EDIT, statusNumber } from './codes.ts';
 import { renovationForm } from './entryForm.ts';
+import { appendQuery } from './pickerQuery.ts';
 import { checkRenovation, emptyEntries, maintainedStatus, sentEntries } from './recordEntries.ts';
 
 export const title = '装修信息维护';
@@ -139,7 +139,7 @@ export default defineScreen((app) => {
     if (!record || textOf(record.SECT_ID) === '') return app.dialogs.createAlert('请先选择小区');
     app.router.newPage(
       'decoration_shipment_detail_company',
-      appendPairs(held, { back: SELF_KEY, renovationId, communityId: textOf(record.SECT_ID) }),
+      appendQuery(held, { back: SELF_KEY, renovationId, communityId: textOf(record.SECT_ID) }),
     );
   };
 

@@ -1,5 +1,4 @@
 import { live } from 'lit-html/directives/live.js';
-import { appendPairs } from '../../components/houseSteps.ts';
 import {
   backData,
   defineScreen,
@@ -23,6 +22,7 @@ import {
   YES,
   YES_NO,
 } from './codes.ts';
+import { appendQuery } from './pickerQuery.ts';
 import { dayStart, emptyEntries, isMobile, sentEntries } from './recordEntries.ts';
 import './renovation.css';
 import {
@@ -170,7 +170,7 @@ export default defineScreen((app) => {
 
   const pickCompany = () => {
     if (q('sectId') === '') return app.dialogs.createAlert('小区ID不能为空');
-    pickerText = appendPairs(pickerText, { back: 'decoration_verify_operate', communityId: q('sectId') });
+    pickerText = appendQuery(pickerText, { back: 'decoration_verify_operate', communityId: q('sectId') });
     app.router.newPage('decoration_report_company', pickerText);
   };
 
